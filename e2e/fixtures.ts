@@ -1,0 +1,30 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Every journey fails on a console error or an unhandled rejection in the page. */
+export const test = base.extend<{ appPage: Page }>({
+  appPage: async ({ page }, use) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    await use(page);
+    expect(problems, problems.join('\n')).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Waits until the stand-in server is up and the first page is on the stack. */
+export async function waitForDemo(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window.__qzDemo?.routes().length ?? 0) > 0);
+}
+
+/** Navigates by path through the app's own navigator, as a page would. */
+export async function openPath(page: Page, path: string, options: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([p, o]) => window.__qzDemo!.navigate(p as string, o as Record<string, unknown>), [path, options] as const);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e-results/screens/${name}.png` });
+}

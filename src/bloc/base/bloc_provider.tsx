@@ -1,0 +1,107 @@
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BlocBase } from './bloc';
+
+/** What a provider needs of a container: that it can be closed. */
+interface Closable {
+  close(): void;
+}
+
+type AnyBlocClass = abstract new (...args: never[]) => Closable;
+
+interface Slot {
+  type: AnyBlocClass;
+  get(): Closable;
+}
+
+const ProviderContext = createContext<Slot[]>([]);
+
+export interface BlocProviderProps<B extends Closable> {
+  /** The container class, found again by `useBloc(type)`. */
+  type: abstract new (
+    ...args: never[]
+  ) => B;
+  /** Creates the container the first time a view looks it up. */
+  create: () => B;
+  children?: ReactNode;
+}
+
+/** Provides one container to a subtree; it is created lazily and closed when the provider goes away. */
+export function BlocProvider<B extends Closable>({ type, create, children }: BlocProviderProps<B>) {
+  const parent = useContext(ProviderContext);
+  const [holder] = useState(() => {
+    let instance: B | null = null;
+    const slot: Slot = {
+      type: type as unknown as AnyBlocClass,
+      get() {
+        instance ??= create();
+        return instance;
+      },
+    };
+    return {
+      slots: [slot, ...parent],
+      close() {
+        instance?.close();
+        instance = null;
+      },
+    };
+  });
+  useEffect(() => () => holder.close(), [holder]);
+  return <ProviderContext.Provider value={holder.slots}>{children}</ProviderContext.Provider>;
+}
+
+export interface MultiBlocProviderProps {
+  providers: Array<Omit<BlocProviderProps<Closable>, 'children'>>;
+  children?: ReactNode;
+}
+
+/** Nests several providers; the first in the list is the outermost. */
+export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps) {
+  return providers.reduceRight<ReactNode>(
+    (inner, p) => (
+      <BlocProvider key={p.type.name} type={p.type} create={p.create}>
+        {inner}
+      </BlocProvider>
+    ),
+    children,
+  );
+}
+
+/** Finds the nearest provided container of the class. */
+export function useBloc<B extends Closable>(type: abstract new (...args: never[]) => B): B {
+  const slots = useContext(ProviderContext);
+  const slot = slots.find((s) => s.type === (type as unknown as AnyBlocClass));
+  if (!slot) throw new Error(`No provider of ${type.name} above this view`);
+  return slot.get() as B;
+}
+
+/** Reads a container's state through a selector; re-renders only when the selected value changes. */
+export function useBlocState<S, T = S>(bloc: BlocBase<S>, selector?: (state: S) => T): T {
+  const select = selector ?? ((s: S) => s as unknown as T);
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/** Calls `listener` for each new state (not the current one) while the view is mounted. */
+export function useBlocListener<S>(
+  bloc: BlocBase<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((state) => {
+      const before = previous;
+      previous = state;
+      const { listener: onState, when: filter } = latest.current;
+      if (filter && !filter(before, state)) return;
+      onState(state, before);
+    });
+  }, [bloc]);
+}

@@ -1,0 +1,33 @@
+import { Constant } from '../config/constant';
+import { NavigatorUtils, type NavigatorPushOptions } from '../routers/navigator_utils';
+import type { RouteInfo } from '../routers/route_context';
+import { controlApi } from './control';
+import { db } from './db';
+import { handlers } from './handlers';
+
+export interface DemoHooks {
+  control: typeof controlApi;
+  db: typeof db;
+  /** Opens a path as a page would (journeys use it to reach pages without a tile to tap). */
+  navigate(path: string, options?: NavigatorPushOptions): void;
+  routes(): RouteInfo[];
+}
+
+declare global {
+  interface Window {
+    /** Demo-only hooks for browser journeys: the stand-in's switches, its data and the navigator. */
+    __qzDemo?: DemoHooks;
+  }
+}
+
+export async function startDemoServer(): Promise<void> {
+  const { network } = await import('virtual:msw');
+  network.configure({ handlers, onUnhandledFrame: 'bypass' });
+  await network.enable();
+  window.__qzDemo = {
+    control: controlApi,
+    db,
+    navigate: (path, options) => void NavigatorUtils.push(path, options),
+    routes: () => Constant.navigatorKey.current?.routes() ?? [],
+  };
+}

@@ -1,0 +1,71 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Constant } from './config/constant';
+import SplashPage from './pages/splash/splash_page';
+import { backButton } from './platform/back_button';
+import { AppNavigator, NavigatorStore, type RouteRequest, TRANSITION_MS } from './routers/navigator';
+import { Routes } from './routers/routes';
+import { OverlayHost } from './util/overlay_host';
+import { applyScreenMetrics, MAX_COLUMN_WIDTH } from './util/screen_util';
+import './app.css';
+
+const splashRoute: RouteRequest = {
+  name: '/',
+  arguments: undefined,
+  params: {},
+  page: <SplashPage />,
+  transition: 'fadeIn',
+  duration: TRANSITION_MS,
+};
+
+let routesReady = false;
+
+/** The application root: route table, locale, screen adaptation, navigator and overlays. */
+export function MyApp() {
+  // Every route exists before the first page is built; registration runs once per process.
+  useState(() => {
+    if (!routesReady) {
+      Routes.initRoutes();
+      routesReady = true;
+    }
+    return true;
+  });
+  const [store] = useState(() => {
+    const created = new NavigatorStore(splashRoute);
+    // Reachable at once by code without a page (the HTTP client's forced return to the login page).
+    Constant.navigatorKey.current = created;
+    return created;
+  });
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const update = () => {
+      const width = Math.min(window.innerWidth, MAX_COLUMN_WIDTH);
+      applyScreenMetrics(root, width, window.innerHeight);
+      root.style.setProperty('--qz-column-width', `${width}px`);
+    };
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        void store.maybePop();
+      }),
+    [store],
+  );
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="qz-app" ref={rootRef}>
+        <AppNavigator store={store} />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,7 @@
+import type { IRouterProvider } from '../../../routers/i_router_provider';
+import type { RouteTable } from '../../../routers/route_table';
+
+/** Paths of this area; pages are added as the area is built. */
+export class ReceivingDetailsRouter implements IRouterProvider {
+  initRouter(_router: RouteTable): void {}
+}

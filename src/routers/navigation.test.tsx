@@ -1,0 +1,212 @@
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Constant } from '../config/constant';
+import { userSession } from '../models/current_user';
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { renderApp, settleTransitions } from '../test/render_app';
+import { StorageUtil } from '../util/local_storage';
+import { NavigatorUtils } from './navigator_utils';
+import { useRoute, useRouteArguments, useWillPop } from './route_context';
+import { normalizePath, parseQuery } from './route_table';
+import { Routes } from './routes';
+
+function Page({ label }: { label: string }) {
+  const route = useRoute();
+  const args = useRouteArguments<{ note: string }>();
+  const [taps, setTaps] = useState(0);
+  return (
+    <div>
+      <h1>{label}</h1>
+      <p>name:{route.name}</p>
+      <p>note:{args.note ?? '-'}</p>
+      <p>query:{JSON.stringify(route.params)}</p>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {label} taps {taps}
+      </button>
+    </div>
+  );
+}
+
+function Guarded() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => allow);
+  return (
+    <button type="button" onClick={() => setAllow(true)}>
+      allow leaving
+    </button>
+  );
+}
+
+beforeAll(() => {
+  Routes.initRoutes();
+  const define = (path: string, label: string) =>
+    Routes.router.define(path, { handler: { handlerFunc: () => <Page label={label} /> } });
+  define('/pages/test/a', 'A');
+  define('pages/test/b', 'B');
+  define('/pages/test/c', 'C');
+  define('/pages/test/a', 'A again');
+  define('/pages/login/loginPage', 'Login');
+  Routes.router.define('/pages/test/guarded', { handler: { handlerFunc: () => <Guarded /> } });
+});
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+describe('route table', () => {
+  it.each([
+    ['/pages/login/SubsidyMethodsPage', 'pages/login/SubsidyMethodsPage'],
+    ['pages/login/SubsidyMethodsPage', 'pages/login/SubsidyMethodsPage'],
+    ['/pages/a/b?x=1', 'pages/a/b'],
+  ])('normalises %j to %j', (path, key) => {
+    expect(normalizePath(path)).toBe(key);
+  });
+
+  it('decodes repeated and encoded query parameters', () => {
+    expect(parseQuery('/p?orderId=5&name=%E5%85%89%E4%BC%8F&name=x&flag')).toEqual({
+      orderId: ['5'],
+      name: ['光伏', 'x'],
+      flag: [''],
+    });
+  });
+
+  it('serves the first definition of a path, with or without the leading slash', () => {
+    renderApp(<Page label="root" />);
+    expect(Routes.router.hasRoute('pages/test/b')).toBe(true);
+    expect(Routes.router.hasRoute('/pages/test/b')).toBe(true);
+    expect(Routes.routers).toHaveLength(27);
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    [{ orderId: 5, name: '光伏' }, '?orderId=5&name=%E5%85%89%E4%BC%8F'],
+    [{ orderId: 12, remark: 'a b' }, '?orderId=12&remark=a%20b'],
+    [{ t: "-_.!~*'()", u: '&=/?#' }, "?t=-_.!~*'()&u=%26%3D%2F%3F%23"],
+    [{ flag: true, missing: undefined, nothing: null }, '?flag=true&missing=null&nothing=null'],
+    [{}, ''],
+    [undefined, ''],
+  ])('%j → %j', (params, query) => {
+    expect(NavigatorUtils.encodeParams('/pages/x', params)).toBe(`/pages/x${query}`);
+  });
+});
+
+describe('NavigatorUtils', () => {
+  it('pushes by path with query and arguments, keeps pages below mounted, and hands the result back', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    act(() => screen.getByText('root taps 0').click());
+    let result: unknown;
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/a', { params: { orderId: 5, name: '光伏' }, arguments: { note: 'n1' } }).then(
+        (value) => {
+          result = value;
+        },
+      );
+    });
+    await settleTransitions();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('name:/pages/test/a?orderId=5&name=%E5%85%89%E4%BC%8F')).toBeTruthy();
+    expect(screen.getByText('note:n1')).toBeTruthy();
+    expect(screen.getByText('query:{"orderId":["5"],"name":["光伏"]}')).toBeTruthy();
+    expect(names()).toEqual(['/', '/pages/test/a?orderId=5&name=%E5%85%89%E4%BC%8F']);
+
+    await act(async () => NavigatorUtils.pop('refresh'));
+    await settleTransitions();
+    expect(result).toBe('refresh');
+    expect(screen.queryByText('A')).toBeNull();
+    // The root page kept its state while covered.
+    expect(screen.getByText('root taps 1')).toBeTruthy();
+  });
+
+  it('leaves exactly the new route with clearStack and replace together', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    await act(async () => void NavigatorUtils.push('pages/test/b'));
+    await act(async () => void NavigatorUtils.push('/pages/test/c', { clearStack: true, replace: true }));
+    await settleTransitions();
+    expect(names()).toEqual(['/pages/test/c']);
+    expect(screen.queryByText('A')).toBeNull();
+    // The root can never be popped away.
+    await act(async () => NavigatorUtils.pop());
+    expect(names()).toEqual(['/pages/test/c']);
+  });
+
+  it('replaces the current route and completes its future', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    let replaced = 'pending';
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/a').then((v) => {
+        replaced = String(v);
+      });
+    });
+    await act(async () => void NavigatorUtils.push('/pages/test/b', { replace: true }));
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/b']);
+    expect(replaced).toBe('undefined');
+  });
+
+  it('serves an undefined path with a page that closes itself, leaving the stack as it was', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    let result: unknown = 'pending';
+    await act(async () => {
+      void NavigatorUtils.push('/pages/nowhere/page').then((v) => {
+        result = v;
+      });
+    });
+    await settleTransitions(600);
+    expect(names()).toEqual(['/']);
+    expect(result).toBeUndefined();
+  });
+
+  it.each([
+    ['/pages/test/a', ['/', '/pages/test/a']],
+    ['/', ['/']],
+    ['/pages/test/a?x=1', ['/']],
+    ['', ['/', '/pages/test/a', '/pages/test/b', '/pages/test/c']],
+  ])('popUntil(%j) leaves %j', async (name, expected) => {
+    const { names } = renderApp(<Page label="root" />);
+    for (const path of ['/pages/test/a', '/pages/test/b', '/pages/test/c']) {
+      await act(async () => void NavigatorUtils.push(path));
+    }
+    await act(async () => NavigatorUtils.popUntil(name));
+    await settleTransitions();
+    expect(names()).toEqual(expected);
+  });
+
+  it('returns from a deep page to only the login page when the login expired', async () => {
+    const user = new UserInfoModel();
+    user.token = 't-1';
+    userSession.currentUser = user;
+    await StorageUtil.init();
+    await StorageUtil.setItem({ toJson: () => ({ token: 't-1' }) });
+    const { names } = renderApp(<Page label="root" />);
+    for (const path of ['/pages/test/a', '/pages/test/b']) {
+      await act(async () => void NavigatorUtils.push(path));
+    }
+    await act(async () => NavigatorUtils.loginFailureToPushLogin());
+    expect(userSession.currentUser).toBeNull();
+    await settleTransitions();
+    expect(names()).toEqual(['/pages/login/loginPage']);
+    expect(StorageUtil.getItem()).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('asks the top page before a back press closes it', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    await act(async () => void NavigatorUtils.push('/pages/test/guarded'));
+    await settleTransitions();
+    let closed = true;
+    await act(async () => {
+      closed = await Constant.navigatorKey.current!.maybePop();
+    });
+    expect(closed).toBe(false);
+    expect(names()).toHaveLength(2);
+    act(() => screen.getByText('allow leaving').click());
+    await act(async () => {
+      closed = await Constant.navigatorKey.current!.maybePop();
+    });
+    expect(closed).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});

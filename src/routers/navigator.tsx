@@ -1,0 +1,85 @@
+import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import type { NavigatorStore, RouteEntry } from './navigator_store';
+import { type RouteScope, RouteScopeContext } from './route_context';
+
+export type { NavigatorStore as NavigatorHandle } from './navigator_store';
+export { NavigatorStore, type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
+
+const animations = {
+  cupertino: ['qz-slide-in', 'qz-slide-out'],
+  fadeIn: ['qz-fade-in', 'qz-fade-out'],
+  native: ['qz-rise-in', 'qz-sink-out'],
+} as const;
+
+function animationOf(entry: RouteEntry): string | undefined {
+  if (!entry.animate || entry.phase === 'idle') return undefined;
+  const [enter, leave] = animations[entry.transition];
+  return entry.phase === 'entering'
+    ? `${enter} ${entry.duration}ms ease-out both`
+    : `${leave} ${entry.duration}ms ease-in both`;
+}
+
+/** Renders the page stack of `store`: every page stays mounted; only the top one takes input. */
+export function AppNavigator({ store }: { store: NavigatorStore }) {
+  const entries = useSyncExternalStore(store.subscribe, store.snapshot);
+  const top = entries.findLast((e) => e.phase !== 'leaving');
+  // Walking down from the top, pages show until the first one that is not animating covers the rest.
+  const visible = new Set<number>();
+  for (let i = entries.length - 1; i >= 0; i--) {
+    visible.add(entries[i]!.id);
+    if (entries[i]!.phase === 'idle') break;
+  }
+  return (
+    <div className="qz-navigator">
+      {entries.map((entry) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          store={store}
+          isCurrent={entry === top}
+          visible={visible.has(entry.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  entry: RouteEntry;
+  store: NavigatorStore;
+  isCurrent: boolean;
+  visible: boolean;
+}
+
+function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
+  const { id, name, arguments: args, params } = entry;
+  const scope = useMemo<RouteScope>(
+    () => ({
+      id,
+      name,
+      arguments: args,
+      params,
+      isCurrent,
+      setWillPop: (rule) => store.setWillPop(id, rule),
+    }),
+    [id, name, args, params, isCurrent, store],
+  );
+  const style: CSSProperties = {
+    animation: animationOf(entry),
+    visibility: visible ? 'visible' : 'hidden',
+    pointerEvents: isCurrent ? 'auto' : 'none',
+  };
+  return (
+    <section
+      className="qz-route"
+      style={style}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent}
+      data-route={name}
+    >
+      <RouteScopeContext.Provider value={scope}>
+        <Suspense fallback={null}>{entry.page}</Suspense>
+      </RouteScopeContext.Provider>
+    </section>
+  );
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+
+export type TransitionType = 'cupertino' | 'fadeIn' | 'native';
+
+/** Query parameters of an opened path: key → every value given for it. */
+export type RouteParams = Record<string, string[]>;
+
+export interface RouteHandler {
+  /** Builds the page; `params` are the query parameters of the path it was opened with. */
+  handlerFunc: (params: RouteParams) => ReactNode;
+}
+
+export interface RouteDefinition {
+  handler: RouteHandler;
+  transitionType?: TransitionType;
+  transitionDuration?: number;
+}
+
+export interface RouteMatch {
+  definition: RouteDefinition | null;
+  params: RouteParams;
+}
+
+/** Strips the query and the optional leading "/" so both spellings of a path meet. */
+export function normalizePath(path: string): string {
+  const bare = path.split('?')[0]!.split('#')[0]!;
+  return bare.replace(/^\/+/, '').replace(/\/+$/, '');
+}
+
+export function parseQuery(path: string): RouteParams {
+  const index = path.indexOf('?');
+  const params: RouteParams = {};
+  if (index < 0) return params;
+  for (const pair of path.slice(index + 1).split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = safeDecode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : safeDecode(pair.slice(eq + 1));
+    const list = params[key] ?? [];
+    list.push(value);
+    params[key] = list;
+  }
+  return params;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The single path → page table. The first definition of a path is the one used. */
+export class RouteTable {
+  private readonly routes = new Map<string, RouteDefinition[]>();
+  notFoundHandler: RouteHandler | null = null;
+
+  define(path: string, definition: RouteDefinition): void {
+    const key = normalizePath(path);
+    const list = this.routes.get(key);
+    if (list) list.push(definition);
+    else this.routes.set(key, [definition]);
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(normalizePath(path));
+  }
+
+  match(path: string): RouteMatch {
+    const definition = this.routes.get(normalizePath(path))?.[0] ?? null;
+    return { definition, params: parseQuery(path) };
+  }
+
+  /** Every defined path, for diagnostics and tests. */
+  paths(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  clear(): void {
+    this.routes.clear();
+    this.notFoundHandler = null;
+  }
+}

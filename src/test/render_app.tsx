@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactNode } from 'react';
+import { Constant } from '../config/constant';
+import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
+import { OverlayHost } from '../util/overlay_host';
+
+/**
+ * Renders `root` as the first page of a real navigator, inside the app's providers and a 375 px
+ * column, and makes it the app's navigator so that NavigatorUtils reaches it.
+ */
+export function renderApp(root: ReactNode) {
+  const store = new NavigatorStore({
+    name: '/',
+    arguments: undefined,
+    params: {},
+    page: root,
+    transition: 'fadeIn',
+    duration: TRANSITION_MS,
+  });
+  Constant.navigatorKey.current = store;
+  const view = render(
+    <ConfigProvider locale={zhCN}>
+      <div className="qz-app" style={{ width: 375 }}>
+        <AppNavigator store={store} />
+        <OverlayHost />
+      </div>
+    </ConfigProvider>,
+  );
+  return { ...view, store, names: () => store.routes().map((r) => r.name) };
+}
+
+/** Lets transitions and the timers behind them finish. */
+export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
