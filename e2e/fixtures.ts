@@ -22,7 +22,10 @@ export async function waitForDemo(page: Page): Promise<void> {
 
 /** Navigates by path through the app's own navigator, as a page would. */
 export async function openPath(page: Page, path: string, options: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([p, o]) => window.__qzDemo!.navigate(p as string, o as Record<string, unknown>), [path, options] as const);
+  await page.evaluate(([p, o]) => window.__qzDemo!.navigate(p as string, o as Record<string, unknown>), [
+    path,
+    options,
+  ] as const);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -12,7 +12,9 @@ function hasChromium() {
 
 if (!hasChromium()) {
   const banner = '!'.repeat(72);
-  console.error(`${banner}\n  No Chromium found: the browser journeys did NOT run.\n  Install Debian's chromium (apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.\n${banner}`);
+  console.error(
+    `${banner}\n  No Chromium found: the browser journeys did NOT run.\n  Install Debian's chromium (apt-get install chromium fonts-wqy-microhei) or set CHROMIUM_PATH.\n${banner}`,
+  );
   process.exit(process.env.CI ? 1 : 0);
 }
 

@@ -25,12 +25,54 @@ describe('Env and Urls', () => {
 
   it.each([
     // stored, env, non-production, upload, removal, removal by id
-    [null, 'prod', false, '/mock/prod/basic/basic-web/oss/uploadFile', '/mock/prod/basic/basic-web/oss/removeFile', '/mock/prod-del/'],
-    [4, 'prod', false, '/mock/prod/basic/basic-web/oss/uploadFile', '/mock/prod/basic/basic-web/oss/removeFile', '/mock/prod-del/'],
-    [9, 'prod', false, '/mock/prod/basic/basic-web/oss/uploadFile', '/mock/prod/basic/basic-web/oss/removeFile', '/mock/prod-del/'],
-    [1, 'dev', true, '/mock/dev-file/basic-web/oss/uploadFile', '/mock/dev-file/basic-web/oss/removeFile', '/mock/dev-del/'],
-    [2, 'test', true, '/mock/test/basic/basic-web/oss/uploadFile', '/mock/test/basic/basic-web/oss/removeFile', '/mock/test-del/'],
-    [3, 'pre', true, '/mock/dev-file/basic/basic-web/oss/uploadFile', '/mock/dev-file/basic/basic-web/oss/removeFile', '/mock/dev-del/'],
+    [
+      null,
+      'prod',
+      false,
+      '/mock/prod/basic/basic-web/oss/uploadFile',
+      '/mock/prod/basic/basic-web/oss/removeFile',
+      '/mock/prod-del/',
+    ],
+    [
+      4,
+      'prod',
+      false,
+      '/mock/prod/basic/basic-web/oss/uploadFile',
+      '/mock/prod/basic/basic-web/oss/removeFile',
+      '/mock/prod-del/',
+    ],
+    [
+      9,
+      'prod',
+      false,
+      '/mock/prod/basic/basic-web/oss/uploadFile',
+      '/mock/prod/basic/basic-web/oss/removeFile',
+      '/mock/prod-del/',
+    ],
+    [
+      1,
+      'dev',
+      true,
+      '/mock/dev-file/basic-web/oss/uploadFile',
+      '/mock/dev-file/basic-web/oss/removeFile',
+      '/mock/dev-del/',
+    ],
+    [
+      2,
+      'test',
+      true,
+      '/mock/test/basic/basic-web/oss/uploadFile',
+      '/mock/test/basic/basic-web/oss/removeFile',
+      '/mock/test-del/',
+    ],
+    [
+      3,
+      'pre',
+      true,
+      '/mock/dev-file/basic/basic-web/oss/uploadFile',
+      '/mock/dev-file/basic/basic-web/oss/removeFile',
+      '/mock/dev-del/',
+    ],
   ] as const)('stored %s runs %s', async (stored, env, nonProd, upload, removal, delBase) => {
     await runIn(stored);
     expect(Env.currEnv).toBe(env);

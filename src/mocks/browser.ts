@@ -1,5 +1,5 @@
 import { Constant } from '../config/constant';
-import { NavigatorUtils, type NavigatorPushOptions } from '../routers/navigator_utils';
+import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_utils';
 import type { RouteInfo } from '../routers/route_context';
 import { controlApi } from './control';
 import { db } from './db';

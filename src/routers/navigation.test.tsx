@@ -98,11 +98,12 @@ describe('NavigatorUtils', () => {
     act(() => screen.getByText('root taps 0').click());
     let result: unknown;
     await act(async () => {
-      void NavigatorUtils.push('/pages/test/a', { params: { orderId: 5, name: '光伏' }, arguments: { note: 'n1' } }).then(
-        (value) => {
-          result = value;
-        },
-      );
+      void NavigatorUtils.push('/pages/test/a', {
+        params: { orderId: 5, name: '光伏' },
+        arguments: { note: 'n1' },
+      }).then((value) => {
+        result = value;
+      });
     });
     await settleTransitions();
     expect(screen.getByText('A')).toBeTruthy();

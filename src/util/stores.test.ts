@@ -30,11 +30,14 @@ describe('SharedPreferencesUtil', () => {
     expect(prefs.containsKey(PrefKeys.ipKey)).toBe(false);
   });
 
-  it.each([['not json'], ['{"a":1}'], ['']])('reads a stored value %j that is not a plain JSON value as absent', async (raw) => {
-    await Preferences.set({ key: PrefKeys.environment, value: raw });
-    await expect(SharedPreferencesUtil.init()).resolves.toBeUndefined();
-    expect(prefs.getInt(PrefKeys.environment)).toBeNull();
-  });
+  it.each([['not json'], ['{"a":1}'], ['']])(
+    'reads a stored value %j that is not a plain JSON value as absent',
+    async (raw) => {
+      await Preferences.set({ key: PrefKeys.environment, value: raw });
+      await expect(SharedPreferencesUtil.init()).resolves.toBeUndefined();
+      expect(prefs.getInt(PrefKeys.environment)).toBeNull();
+    },
+  );
 });
 
 describe('StorageUtil file store', () => {

@@ -71,17 +71,24 @@ describe('Cubit and Bloc', () => {
   });
 });
 
-describe('BlocProvider and hooks', () => {
-  function Label() {
-    const counter = useBloc(Counter);
-    const count = useBlocState(counter, (s) => s.count);
-    return (
-      <button type="button" onClick={() => counter.increment()}>
-        count {count}
-      </button>
-    );
-  }
+function Label() {
+  const counter = useBloc(Counter);
+  const count = useBlocState(counter, (s) => s.count);
+  return (
+    <button type="button" onClick={() => counter.increment()}>
+      count {count}
+    </button>
+  );
+}
 
+function Probe({ counter, onRender, heard }: { counter: Counter; onRender: () => void; heard: string[] }) {
+  onRender();
+  const count = useBlocState(counter, (s) => s.count);
+  useBlocListener(counter, (s, prev) => heard.push(`${prev.label}>${s.label}`));
+  return <span>{count}</span>;
+}
+
+describe('BlocProvider and hooks', () => {
   it('creates the container on first lookup only and closes it with the provider', async () => {
     const create = vi.fn(() => new Counter());
     const { unmount } = render(
@@ -114,13 +121,7 @@ describe('BlocProvider and hooks', () => {
     const counter = new Counter();
     let renders = 0;
     const heard: string[] = [];
-    function Probe() {
-      renders++;
-      const count = useBlocState(counter, (s) => s.count);
-      useBlocListener(counter, (s, prev) => heard.push(`${prev.label}>${s.label}`));
-      return <span>{count}</span>;
-    }
-    render(<Probe />);
+    render(<Probe counter={counter} onRender={() => renders++} heard={heard} />);
     const first = renders;
     act(() => counter.relabel('b'));
     expect(renders).toBe(first);
