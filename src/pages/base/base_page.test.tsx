@@ -1,0 +1,208 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appProcess } from '../../platform/app_process';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Routes } from '../../routers/routes';
+import { renderApp, settleTransitions } from '../../test/render_app';
+import { Log } from '../../util/log_util';
+import { BasePage, type BasePageProps, useBasePage } from './base_page';
+
+function LoadingPage() {
+  const { setLoadingStatus, isLoading } = useBasePage();
+  return (
+    <BasePage title="加载页">
+      <button type="button" onClick={() => setLoadingStatus(!isLoading)}>
+        切换
+      </button>
+    </BasePage>
+  );
+}
+
+function InnerToggle() {
+  const { setLoadingStatus } = useBasePage();
+  return (
+    <button type="button" onClick={() => setLoadingStatus(true)}>
+      里面
+    </button>
+  );
+}
+
+function Plain(props: BasePageProps) {
+  return (
+    <BasePage title="第二页" {...props}>
+      <p>正文</p>
+    </BasePage>
+  );
+}
+
+beforeAll(() => {
+  Log.setSink(null);
+  Routes.initRoutes();
+  Routes.router.define('/pages/test/loading', { handler: { handlerFunc: () => <LoadingPage /> } });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const backButton = () => screen.getByRole('button', { name: '返回' });
+
+async function openSecond(props: BasePageProps = {}) {
+  const app = renderApp(<Plain title="首页" />);
+  // The second page comes from a direct push so that each test can give it its own props.
+  await act(async () => {
+    void app.store.push({
+      name: '/second',
+      arguments: undefined,
+      params: {},
+      page: <Plain {...props} />,
+      transition: 'fadeIn',
+      duration: 0,
+    });
+  });
+  await settleTransitions();
+  return app;
+}
+
+describe('BasePage frame', () => {
+  it('shows the title in the header, the back icon on the left and the body below', () => {
+    renderApp(<Plain />);
+    expect(screen.getByRole('heading', { name: '第二页' })).toBeTruthy();
+    expect(backButton()).toBeTruthy();
+    expect(screen.getByText('正文')).toBeTruthy();
+  });
+
+  it('puts given slots in place of the defaults', () => {
+    renderApp(<Plain left={<span>关</span>} middle={<span>自定义中间</span>} right={<span>筛选</span>} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('自定义中间')).toBeTruthy();
+    expect(screen.getByText('筛选')).toBeTruthy();
+    expect(backButton().textContent).toBe('关');
+  });
+
+  it('leaves the header out when it is replaced by null', () => {
+    renderApp(<Plain header={null} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByText('正文')).toBeTruthy();
+  });
+
+  it('runs buildComplete once, after the first paint, whatever rebuilds follow', async () => {
+    const buildComplete = vi.fn();
+    const view = renderApp(<Plain buildComplete={buildComplete} />);
+    expect(buildComplete).not.toHaveBeenCalled();
+    await settleTransitions(50);
+    expect(buildComplete).toHaveBeenCalledTimes(1);
+    view.rerender(<div />);
+    await settleTransitions(50);
+    expect(buildComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('loading layer', () => {
+  it('shows and hides "加载中..." over the body when the page component sets it', async () => {
+    renderApp(<LoadingPage />);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '切换' }));
+    const layer = screen.getByRole('status');
+    expect(layer.textContent).toContain('加载中...');
+    // It lies over the body, not over the header.
+    expect(layer.closest('header')).toBeNull();
+    expect(layer.parentElement?.querySelector('.qz-base-page__body button')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '切换' }), { pointerEventsCheck: 0 });
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('is reached from inside the body as well', async () => {
+    renderApp(
+      <BasePage title="内">
+        <InnerToggle />
+      </BasePage>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: '里面' }));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+
+  it('leaves the back icon usable while shown', async () => {
+    const app = renderApp(<Plain title="首页" />);
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/loading');
+    });
+    await settleTransitions();
+    await userEvent.click(await screen.findByRole('button', { name: '切换' }));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    await userEvent.click(backs[backs.length - 1]!);
+    await settleTransitions();
+    expect(app.names()).toEqual(['/']);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
+
+describe('back rules', () => {
+  it('closes the page on a tap on the back icon', async () => {
+    const app = await openSecond();
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    await userEvent.click(backs[backs.length - 1]!);
+    await settleTransitions();
+    expect(app.names()).toEqual(['/']);
+  });
+
+  it('stays on a tap on the back icon when isCanPopOnTapLeft is false', async () => {
+    const app = await openSecond({ isCanPopOnTapLeft: false });
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    await userEvent.click(backs[backs.length - 1]!);
+    await settleTransitions();
+    expect(app.names()).toContain('/second');
+  });
+
+  it('runs onTapLeft instead of closing when given', async () => {
+    const onTapLeft = vi.fn();
+    const app = await openSecond({ onTapLeft });
+    const backs = screen.getAllByRole('button', { name: '返回' });
+    await userEvent.click(backs[backs.length - 1]!);
+    await settleTransitions();
+    expect(onTapLeft).toHaveBeenCalledTimes(1);
+    expect(app.names()).toContain('/second');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with enableBack %s the system back key closes the page: %s', async (enableBack, closes) => {
+    const app = await openSecond({ enableBack });
+    let closed = false;
+    await act(async () => {
+      closed = await app.store.maybePop();
+    });
+    await settleTransitions();
+    expect(closed).toBe(closes);
+    expect(app.names().includes('/second')).toBe(!closes);
+  });
+
+  it('asks for a second press on the root page and leaves the app when it comes within 2 s', async () => {
+    const exit = vi.spyOn(appProcess, 'exit').mockImplementation(() => {});
+    const now = vi.spyOn(Date, 'now');
+    const app = renderApp(<Plain />);
+    const press = async (at: number) => {
+      now.mockReturnValue(at);
+      await act(async () => {
+        await app.store.maybePop();
+      });
+    };
+
+    await press(10_000);
+    expect(await screen.findByText('再次返回退出APP')).toBeTruthy();
+    expect(exit).not.toHaveBeenCalled();
+
+    // More than 2 s later: only the hint again.
+    await press(12_001);
+    expect(exit).not.toHaveBeenCalled();
+
+    // Exactly 2 s after the last press still counts as the second press.
+    await press(14_001);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(app.names()).toEqual(['/']);
+  });
+});

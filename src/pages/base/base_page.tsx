@@ -1,0 +1,189 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { RouteScopeContext } from '../../routers/route_context';
+import { Log } from '../../util/log_util';
+import { h, sp, w } from '../../util/screen_util';
+import { QzFadingCircle } from '../../widgets/list_chrome/qz_fading_circle';
+import { BasePageContext, type BasePageHandle, useFrameHandle } from './base_page_handle';
+import { BaseWillPopPage } from './base_will_pop_page';
+import './base_page.css';
+
+export { BasePageHandle, useBasePage } from './base_page_handle';
+
+export const LOADING_TEXT = '加载中...';
+
+export interface BasePageProps {
+  /** The title of the default middle slot. */
+  title?: string;
+  /** Background below the header. */
+  pageBgColor?: string;
+  /** Whether the system back key may close the page. */
+  enableBack?: boolean;
+  /** Whether a tap on the left header slot closes the page. */
+  isCanPopOnTapLeft?: boolean;
+  /** Whether the body shrinks when the soft keyboard opens (otherwise the keyboard covers it). */
+  resizeToAvoidBottomInset?: boolean;
+  /** Padding of the left and right header slots. */
+  headerPadding?: string;
+  /** Replaces the whole header; `null` leaves the page without one. */
+  header?: ReactNode;
+  /** Replaces the back icon. */
+  left?: ReactNode;
+  /** Replaces the title. */
+  middle?: ReactNode;
+  /** Replaces the empty right slot. */
+  right?: ReactNode;
+  /** Replaces what a tap on the left slot does. */
+  onTapLeft?: () => void;
+  /** Runs once, after the page's first paint. */
+  buildComplete?: () => void;
+  /** The frame's loading state, when the page holds it itself (see `useBasePage`). */
+  page?: BasePageHandle;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
+
+/** The back icon of the header. */
+export function BackIcon() {
+  return (
+    <svg className="qz-base-page__back" viewBox="0 0 20 20" style={{ width: w(20), height: h(20) }} aria-hidden>
+      <path
+        d="M12.8 3.2 6 10l6.8 6.8"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The frame of a page: the dark header (back, title, right slot), the body, and a loading layer
+ * over the body that `useBasePage().setLoadingStatus` shows. The header stays usable while loading.
+ */
+export function BasePage(props: BasePageProps) {
+  const {
+    title = '',
+    pageBgColor = '#F9FAFB',
+    enableBack = true,
+    isCanPopOnTapLeft = true,
+    resizeToAvoidBottomInset = true,
+    headerPadding = defaultHeaderPadding,
+    left,
+    middle,
+    right,
+    onTapLeft,
+    buildComplete,
+    className,
+    style,
+    children,
+  } = props;
+  const handle = useFrameHandle(props.page);
+  const isLoading = useSyncExternalStore(handle.subscribe, handle.snapshot);
+  const route = useContext(RouteScopeContext);
+
+  const tapLeft = () => {
+    if (onTapLeft) {
+      onTapLeft();
+      return;
+    }
+    if (!isCanPopOnTapLeft) return;
+    NavigatorUtils.unFocus();
+    NavigatorUtils.pop();
+  };
+
+  const buildCompleteRef = useRef(buildComplete);
+  useLayoutEffect(() => {
+    buildCompleteRef.current = buildComplete;
+  });
+  const routeName = useRef(route?.name ?? '');
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    Log.d('当前类：', routeName.current);
+    // Once, after the first paint: the page's own start-up work (requests, dialogs).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        started.current = true;
+        buildCompleteRef.current?.();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const header =
+    props.header !== undefined ? (
+      props.header
+    ) : (
+      <header className="qz-base-page__header">
+        <div className="qz-base-page__bar" style={{ height: h(56) }}>
+          <button
+            type="button"
+            className="qz-base-page__left"
+            style={{ padding: headerPadding }}
+            onClick={tapLeft}
+            aria-label="返回"
+          >
+            {left !== undefined ? left : <BackIcon />}
+          </button>
+          <div className="qz-base-page__middle">
+            {middle !== undefined ? (
+              middle
+            ) : (
+              <h1 className="qz-base-page__title" style={{ fontSize: sp(16) }}>
+                {title}
+              </h1>
+            )}
+          </div>
+          <div className="qz-base-page__right" style={{ padding: headerPadding }}>
+            {right !== undefined ? right : <div style={{ width: w(20) }} />}
+          </div>
+        </div>
+      </header>
+    );
+
+  return (
+    <BaseWillPopPage enableBack={enableBack}>
+      <BasePageContext.Provider value={handle}>
+        <div
+          className={`qz-base-page${resizeToAvoidBottomInset ? '' : ' qz-base-page--keep-size'}${className ? ` ${className}` : ''}`}
+          style={{ background: pageBgColor, ...style }}
+        >
+          {header}
+          <div className="qz-base-page__content">
+            <div className="qz-base-page__body">{children}</div>
+            {isLoading && <LoadingLayer />}
+          </div>
+        </div>
+      </BasePageContext.Provider>
+    </BaseWillPopPage>
+  );
+}
+
+function LoadingLayer() {
+  return (
+    <div className="qz-base-page__loading" role="status" aria-live="polite">
+      <div className="qz-base-page__loading-box" style={{ width: w(100), height: h(100), borderRadius: w(9) }}>
+        <QzFadingCircle color="#fff" size={40} duration={1200} />
+        <span style={{ marginTop: h(10), fontSize: sp(14) }}>{LOADING_TEXT}</span>
+      </div>
+    </div>
+  );
+}
