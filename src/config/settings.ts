@@ -20,4 +20,20 @@ export const Settings = {
     prod: text(env.VITE_DEL_ID_BASE_URL_PROD),
   },
   rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY).replace(/\\n/g, '\n'),
+  /** Face-verification, identity-match and identity-card recognition service. */
+  baidu: {
+    tokenUrl: text(env.VITE_BAIDU_TOKEN_URL),
+    faceVerifyUrl: text(env.VITE_BAIDU_FACE_VERIFY_URL),
+    idMatchUrl: text(env.VITE_BAIDU_ID_MATCH_URL),
+    idCardOcrUrl: text(env.VITE_BAIDU_ID_CARD_OCR_URL),
+    clientId: text(env.VITE_BAIDU_CLIENT_ID),
+    clientSecret: text(env.VITE_BAIDU_CLIENT_SECRET),
+  },
+  /** Map vendor: access key, JavaScript API script address and web route page. */
+  baiduMap: {
+    ak: text(env.VITE_BAIDU_MAP_AK),
+    apiUrl: text(env.VITE_BAIDU_MAP_API_URL),
+    routeUrl: text(env.VITE_BAIDU_MAP_ROUTE_URL),
+  },
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
 } as const;
