@@ -20,14 +20,14 @@ export function FaceCaptureView({ onDone }: FaceCaptureViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const [camera, setCamera] = useState<'opening' | 'ready' | 'none'>(() =>
-    navigator.mediaDevices?.getUserMedia ? 'opening' : 'none',
+    typeof navigator.mediaDevices?.getUserMedia === 'function' ? 'opening' : 'none',
   );
 
   useEffect(() => {
     let stream: MediaStream | null = null;
     let stopped = false;
     const media = navigator.mediaDevices;
-    if (!media?.getUserMedia) return;
+    if (typeof media?.getUserMedia !== 'function') return;
     media.getUserMedia({ video: { facingMode: 'user' }, audio: false }).then(
       (opened) => {
         if (stopped) {
