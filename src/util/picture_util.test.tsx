@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp, settleTransitions } from '../test/render_app';
+import { showPictureForUrl, showPicturePreView } from './picture_util';
+
+const a = { fileUrl: 'https://files.example/a.jpg' };
+const b = { fileUrl: 'https://files.example/b.jpg' };
+const c = { fileUrl: 'https://files.example/c.jpg' };
+const bare = { fileUrl: '' };
+
+async function open(run: () => void) {
+  const view = renderApp(<div>表单</div>);
+  await act(async () => run());
+  await settleTransitions();
+  return view;
+}
+
+function counter(): string | null {
+  return document.querySelector('.qz-photo-preview-counter')?.textContent ?? null;
+}
+
+function shownUrl(): string | null {
+  const position = Number(counter()?.split('/')[0]) - 1;
+  return document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-slide img')[position]?.src ?? null;
+}
+
+describe('showPicturePreView', () => {
+  it.each([
+    ['all records have an address', [a, b, c], 2, '3/3', c.fileUrl],
+    ['no index starts on the first', [a, b, c], undefined, '1/3', a.fileUrl],
+    ['records without an address before the tapped one', [bare, null, a, b], 3, '2/2', b.fileUrl],
+    ['a missing record between', [a, undefined, b], 2, '2/2', b.fileUrl],
+  ])('%s', async (_label, files, index, expectedCounter, expectedUrl) => {
+    const view = await open(() => showPicturePreView(files, { index }));
+    expect(view.store.routes()).toHaveLength(2);
+    expect(counter()).toBe(expectedCounter);
+    expect(shownUrl()).toBe(expectedUrl);
+  });
+
+  it.each([
+    ['no record has an address', [bare, null], 0],
+    ['the tapped record has no address', [a, bare, b], 1],
+    ['an empty list', [], 0],
+  ])('opens nothing when %s', async (_label, files, index) => {
+    const view = await open(() => showPicturePreView(files, { index }));
+    expect(view.store.routes()).toHaveLength(1);
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+});
+
+describe('showPictureForUrl', () => {
+  it('opens one address on 1/1 and back closes the gallery', async () => {
+    const view = await open(() => showPictureForUrl(['surveyimg/sample.jpg']));
+    expect(counter()).toBe('1/1');
+    const image = document.querySelector<HTMLImageElement>('.adm-image-viewer-slide img')!;
+    expect(image.dataset.source).toBe('asset');
+    expect(view.store.routes()).toHaveLength(2);
+    await act(async () => view.store.pop());
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(1);
+  });
+
+  it('tells network pictures, local files and own pictures apart', async () => {
+    await open(() => showPictureForUrl(['https://x/1.jpg', 'blob:http://x/abc#IMG.jpg', 'assets/x.svg'], { index: 1 }));
+    const sources = [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-slide img')].map(
+      (img) => img.dataset.source,
+    );
+    // Only the flag marks a local file; callers of the address form pass none.
+    expect(sources).toEqual(['network', 'asset', 'asset']);
+    expect(counter()).toBe('2/3');
+  });
+});

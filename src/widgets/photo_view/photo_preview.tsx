@@ -1,0 +1,133 @@
+import { ImageViewer } from 'antd-mobile';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { Constant } from '../../config/constant';
+import { TRANSITION_MS } from '../../routers/navigator_store';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRoute } from '../../routers/route_context';
+import './photo_preview.css';
+
+/** One picture of the gallery. */
+export class PhotoPreviewItem {
+  constructor(
+    /** Identity of the picture within the gallery (its position as text, "0" for a single one). */
+    readonly id: string,
+    /** A network address, the address of one of the app's own pictures, or a picked file's path. */
+    readonly url: string,
+    readonly isLocal = false,
+  ) {}
+}
+
+export interface PhotoPreViewWrapperProps {
+  items: PhotoPreviewItem[];
+  index?: number;
+  /** Called with the address on show when a picture is long-pressed. */
+  onLongPress?: (url: string) => void;
+}
+
+const LONG_PRESS_MS = 600;
+const MOVE_TOLERANCE_PX = 10;
+
+/** Where the bytes of an item come from; local files and the app's own pictures never go to the network. */
+export function pictureSource(item: PhotoPreviewItem): 'local' | 'network' | 'asset' {
+  if (item.isLocal) return 'local';
+  return item.url.startsWith('http') ? 'network' : 'asset';
+}
+
+function clampIndex(index: number, count: number): number {
+  if (count === 0) return 0;
+  return Math.min(Math.max(Math.trunc(index) || 0, 0), count - 1);
+}
+
+/**
+ * The full-screen gallery: swipe between pictures, pinch to zoom, tap to close, long-press to save.
+ * It shows only while its route is on top, so a sheet or page above it is not covered.
+ */
+function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapperProps) {
+  const route = useRoute();
+  const [currentIndex, setCurrentIndex] = useState(() => clampIndex(index, items.length));
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const longPressed = useRef(false);
+
+  useEffect(() => () => clearTimeout(press.current?.timer), []);
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    cancelPress();
+    longPressed.current = false;
+    const url = items[currentIndex]?.url;
+    if (!onLongPress || !url) return;
+    press.current = {
+      x: event.clientX,
+      y: event.clientY,
+      timer: setTimeout(() => {
+        press.current = null;
+        longPressed.current = true;
+        onLongPress(url);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = press.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX) cancelPress();
+  };
+  const close = () => {
+    // The finger lifting after a long press is not a tap.
+    if (longPressed.current) {
+      longPressed.current = false;
+      return;
+    }
+    if (route.isCurrent) NavigatorUtils.pop();
+  };
+
+  return (
+    <div
+      className="qz-photo-preview"
+      data-testid="photo-preview"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <ImageViewer.Multi
+        getContainer={() => document.body}
+        classNames={{ mask: 'qz-photo-preview-mask', body: 'qz-photo-preview-body' }}
+        images={items.map((item) => item.url)}
+        defaultIndex={currentIndex}
+        visible={route.isCurrent && items.length > 0}
+        maxZoom={4.1}
+        onIndexChange={setCurrentIndex}
+        onClose={close}
+        imageRender={(url, { ref, index: i }) => (
+          <img ref={ref} src={url} alt="" draggable={false} data-source={pictureSource(items[i]!)} />
+        )}
+        renderFooter={(_url, shown) => (
+          <div className="qz-photo-preview-counter">
+            {shown + 1}/{items.length}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+let previewCount = 0;
+
+/** Opens the gallery as a page of its own over the current one; nothing is reported when it closes. */
+function showPhotoPreView(items: PhotoPreviewItem[], index = 0): void {
+  const navigator = Constant.navigatorKey.current;
+  if (!navigator) return;
+  void navigator.push({
+    name: `/widgets/photoPreview?n=${++previewCount}`,
+    arguments: undefined,
+    params: {},
+    page: <PhotoPreViewPage items={items} index={index} />,
+    transition: 'fadeIn',
+    duration: TRANSITION_MS,
+  });
+}
+
+export const PhotoPreViewWrapper = Object.assign(PhotoPreViewPage, { showPhotoPreView });
