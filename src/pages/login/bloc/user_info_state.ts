@@ -1,7 +1,5 @@
 import type { UserInfoModel } from '../models/user_info_model';
-
-/** Stand-in until the step-info model is declared with the login area. */
-export type UserStepInfoModel = Record<string, unknown>;
+import type { UserStepInfoModel } from '../models/user_step_info_model';
 
 /** Login state; its flags are one-shot signals that the consuming page resets. */
 export class UserInfoState {

@@ -1,19 +1,26 @@
-/** The logged-in user as the server returns it on login or registration. */
-export class UserInfoModel {
-  accid: number | null = null;
-  token: string | null = null;
-  expiresIn: number | null = null;
-  name: string | null = null;
-  roleType: number | null = null;
-  phone: string | null = null;
-  eiId: number | null = null;
-  isPassWord: boolean | null = null;
-  roleStatus: number | null = null;
-  hasSettlementPassword: boolean | null = null;
-  role: RoleItemModel[] | null = null;
-}
+import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
 
-export class RoleItemModel {
-  roleType: number | null = null;
-  roleStatus: number | null = null;
-}
+/** One role the account holds. */
+export class RoleItemModel extends jsonModel('RoleItemModel', {
+  roleType: field.int(),
+  roleStatus: field.int(),
+}) {}
+
+export const { fromJson: $RoleItemModelFromJson, toJson: $RoleItemModelToJson } = registerModel(RoleItemModel);
+
+/** The logged-in user as the server returns it on login or registration. */
+export class UserInfoModel extends jsonModel('UserInfoModel', {
+  accid: field.int(),
+  token: field.string(),
+  expiresIn: field.int(),
+  name: field.string(),
+  roleType: field.int(),
+  phone: field.string(),
+  eiId: field.int(),
+  isPassWord: field.bool(),
+  roleStatus: field.int(),
+  hasSettlementPassword: field.bool(),
+  role: field.list(() => RoleItemModel),
+}) {}
+
+export const { fromJson: $UserInfoModelFromJson, toJson: $UserInfoModelToJson } = registerModel(UserInfoModel);

@@ -1,0 +1,203 @@
+/**
+ * Models of the server's JSON, declared once as a field table. The table gives each field its kind,
+ * its nested type and its initial value; the instance type, the reader and the writer all follow
+ * from it through one shared implementation (json_convert.ts holds the lenient rules).
+ *
+ *   export class RoleItemModel extends jsonModel('RoleItemModel', {
+ *     roleType: field.int(),                    // number | null: unset until its key brings a value
+ *     roleStatus: field.int(0),                 // number: starts at 0
+ *   }) {}
+ *   export const { fromJson: $RoleItemModelFromJson, toJson: $RoleItemModelToJson } = registerModel(RoleItemModel);
+ *
+ *   export class UserInfoModel extends jsonModel('UserInfoModel', {
+ *     name: field.string(),
+ *     createTime: field.dateTime(),             // Date | null, written back as ISO text
+ *     extra: field.dynamic(),                   // the raw JSON value
+ *     owner: field.model(() => RoleItemModel),  // nested model (a thunk, so order of declaration is free)
+ *     role: field.list(() => RoleItemModel),    // RoleItemModel[] | null
+ *     tags: field.list(JsonType.string, []),    // string[], starts empty
+ *     logId: field.int().key('log_id'),         // JSON key differs from the field name
+ *   }) {}
+ *
+ * The class name given to `jsonModel` is the registry name: keep it equal to the class name.
+ * `Model.fromJson(json)` reads (never throws), `model.toJson()` writes every key, unset ones as null,
+ * `new Model()` gives the initial values. A subclass may add methods and display-only fields.
+ */
+import {
+  type AnyModelToken,
+  type AnyToken,
+  formatDateTime,
+  isModelToken,
+  JsonConvert,
+  type JsonMap,
+  JsonType,
+  jsonConvert,
+  type ModelToken,
+  type ScalarToken,
+} from './json_convert';
+
+type Ref<M> = ModelToken<M> | (() => ModelToken<M>);
+type ElementRef = ScalarToken<unknown> | Ref<unknown>;
+
+/** One entry of a field table. `V` is the field's value type (null included when it may be unset). */
+export class FieldSpec<V> {
+  declare readonly _value?: V;
+
+  constructor(
+    readonly ref: ElementRef,
+    readonly isList: boolean,
+    readonly initial: V | undefined,
+    readonly jsonKey?: string,
+  ) {}
+
+  /** Reads and writes the field under another JSON key. */
+  key(jsonKey: string): FieldSpec<V> {
+    return new FieldSpec<V>(this.ref, this.isList, this.initial, jsonKey);
+  }
+}
+
+type FieldTable = Record<string, FieldSpec<unknown>>;
+
+export type FieldValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never;
+};
+
+export interface JsonModel {
+  toJson(): JsonMap;
+}
+
+export type ModelInstance<F extends FieldTable> = FieldValues<F> & JsonModel;
+
+export interface JsonModelClass<F extends FieldTable> {
+  new (): ModelInstance<F>;
+  readonly jsonTypeName: string;
+  readonly jsonFields: F;
+  /** Reads a model from a decoded JSON object; missing, null or unconvertible values keep their initial value. */
+  fromJson<T>(this: new () => T, json: unknown): T;
+}
+
+function scalarField<T>(token: ScalarToken<T>) {
+  function make(): FieldSpec<T | null>;
+  function make(initial: T): FieldSpec<T>;
+  function make(initial?: T): FieldSpec<T | null> {
+    return new FieldSpec<T | null>(token, false, initial);
+  }
+  return make;
+}
+
+function modelField<M>(ref: Ref<M>): FieldSpec<M | null> {
+  return new FieldSpec<M | null>(ref, false, undefined);
+}
+
+function listField<M>(element: Ref<M>): FieldSpec<M[] | null>;
+function listField<M>(element: Ref<M>, initial: M[]): FieldSpec<M[]>;
+function listField<T>(element: ScalarToken<T>): FieldSpec<T[] | null>;
+function listField<T>(element: ScalarToken<T>, initial: T[]): FieldSpec<T[]>;
+function listField(element: ElementRef, initial?: unknown[]): FieldSpec<unknown> {
+  return new FieldSpec<unknown>(element, true, initial);
+}
+
+/** Builders of field-table entries. Without an initial value a field is `T | null` and starts null. */
+export const field = {
+  string: scalarField(JsonType.string),
+  int: scalarField(JsonType.int),
+  double: scalarField(JsonType.double),
+  bool: scalarField(JsonType.bool),
+  dateTime: scalarField(JsonType.dateTime),
+  map: scalarField(JsonType.map),
+  dynamic: (): FieldSpec<unknown> => new FieldSpec<unknown>(JsonType.dynamic, false, null),
+  model: modelField,
+  list: listField,
+};
+
+interface CompiledField {
+  readonly name: string;
+  readonly key: string;
+  readonly isList: boolean;
+  readonly initial: unknown;
+  token(): AnyToken;
+}
+
+function compile(name: string, spec: FieldSpec<unknown>): CompiledField {
+  let resolved: AnyToken | null = null;
+  const ref = spec.ref;
+  return {
+    name,
+    key: spec.jsonKey ?? name,
+    isList: spec.isList,
+    initial: spec.initial === undefined ? null : spec.initial,
+    token() {
+      if (resolved) return resolved;
+      if (typeof ref === 'function' && !isModelToken(ref)) resolved = (ref as () => AnyModelToken)();
+      else resolved = ref as AnyToken;
+      return resolved;
+    },
+  };
+}
+
+function fresh(initial: unknown): unknown {
+  return Array.isArray(initial) ? initial.slice() : initial;
+}
+
+function writeValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (value instanceof Date) return formatDateTime(value);
+  if (Array.isArray(value)) return value.map(writeValue);
+  if (typeof value === 'object' && typeof (value as Partial<JsonModel>).toJson === 'function') {
+    return (value as JsonModel).toJson();
+  }
+  return value;
+}
+
+/** The base class of a model declared by its field table. */
+export function jsonModel<F extends FieldTable>(typeName: string, fields: F): JsonModelClass<F> {
+  const compiled = Object.entries(fields).map(([name, spec]) => compile(name, spec));
+
+  class Model {
+    static readonly jsonTypeName = typeName;
+    static readonly jsonFields = fields;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const f of compiled) self[f.name] = fresh(f.initial);
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      const model = new this();
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) return model;
+      const source = json as JsonMap;
+      const target = model as unknown as Record<string, unknown>;
+      for (const f of compiled) {
+        const raw = source[f.key];
+        if (raw === undefined || raw === null) continue;
+        const value = f.isList ? jsonConvert.convertListNotNull(f.token(), raw) : jsonConvert.convert(f.token(), raw);
+        if (value !== null) target[f.name] = value;
+      }
+      return model;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const f of compiled) out[f.key] = writeValue(self[f.name]);
+      return out;
+    }
+  }
+
+  return Model as unknown as JsonModelClass<F>;
+}
+
+export interface ModelIo<M> {
+  readonly fromJson: (json: JsonMap) => M;
+  readonly toJson: (model: M) => JsonMap;
+}
+
+type ReadableModel<M> = ModelToken<M> & { fromJson(json: unknown): M };
+
+/** Puts the model in the registry and gives its reader and writer (export them as `$XxxFromJson` / `$XxxToJson`). */
+export function registerModel<C extends ModelToken<JsonModel>>(model: C): ModelIo<InstanceType<C>> {
+  const readable = model as unknown as ReadableModel<InstanceType<C>>;
+  const fromJson = (json: JsonMap): InstanceType<C> => readable.fromJson(json);
+  JsonConvert.register(model, fromJson);
+  return { fromJson, toJson: (m: InstanceType<C>) => m.toJson() };
+}

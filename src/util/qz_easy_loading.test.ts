@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { QzEasyLoading } from './qz_easy_loading';
+
+/** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
+function mask(text = '加载中...'): HTMLElement | null {
+  return screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');
+}
+
+afterEach(async () => {
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
+
+describe('QzEasyLoading', () => {
+  it('shows "加载中..." and lets touches through by default; after a clear mask, later overlays block', async () => {
+    act(() => QzEasyLoading.showLoading());
+    expect(await screen.findByText('加载中...')).toBeTruthy();
+    expect(mask()?.style.pointerEvents).toBe('none');
+
+    act(() => QzEasyLoading.showLoading({ maskType: 'clear', message: '提交中' }));
+    expect(await screen.findByText('提交中')).toBeTruthy();
+    expect(mask('提交中')?.style.pointerEvents).toBe('auto');
+
+    act(() => QzEasyLoading.showLoading());
+    expect(QzEasyLoading.defaultMaskType).toBe('clear');
+    expect(mask()?.style.pointerEvents).toBe('auto');
+  });
+
+  it('draws a dark mask for the black type', async () => {
+    act(() => QzEasyLoading.showLoading({ maskType: 'black' }));
+    await screen.findByText('加载中...');
+    expect(mask()?.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(mask()?.style.pointerEvents).toBe('auto');
+  });
+
+  it('replaces a running overlay by the toast', async () => {
+    act(() => QzEasyLoading.showLoading());
+    await screen.findByText('加载中...');
+    act(() => void QzEasyLoading.showToast('保存成功'));
+    expect(await screen.findByText('保存成功')).toBeTruthy();
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('leaves a toast alone when dismissed without an overlay', async () => {
+    act(() => void QzEasyLoading.showToast('网络异常'));
+    await screen.findByText('网络异常');
+    act(() => QzEasyLoading.dismiss());
+    expect(screen.getByText('网络异常')).toBeTruthy();
+  });
+});
