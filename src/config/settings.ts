@@ -36,4 +36,6 @@ export const Settings = {
     routeUrl: text(env.VITE_BAIDU_MAP_ROUTE_URL),
   },
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+  /** The customer-service number the app dials. */
+  servicePhone: text(env.VITE_SERVICE_PHONE),
 } as const;
