@@ -1,0 +1,44 @@
+import { Env } from '../config/env';
+import { Settings } from '../config/settings';
+import { launcherPlatform } from '../platform/launcher';
+
+// Schemes an outside address may use: web pages and the app stores. Script and data addresses never.
+const STORE_SCHEMES = new Set(['itms-apps:', 'itms-appss:', 'market:']);
+
+/** Whether an address may be handed to another app. Plain http only outside production. */
+export function isLaunchableAddress(uri: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(uri);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:' || STORE_SCHEMES.has(url.protocol)) return true;
+  return url.protocol === 'http:' && Env.isNotProductionEnv();
+}
+
+export const LaunchUtil = {
+  /** Opens the dialler with the number filled in; nothing is reported when there is none. */
+  async makePhoneCall(phone: string): Promise<void> {
+    // Only what a dialler takes: digits, +, *, #, and "-" or blanks as separators.
+    const number = phone.replace(/[^0-9+*#-]/g, '');
+    if (number === '') return;
+    await launcherPlatform()
+      .openExternal(`tel:${number.replace(/#/g, '%23')}`)
+      .catch(() => false);
+  },
+
+  callService(): Promise<void> {
+    return LaunchUtil.makePhoneCall(Settings.servicePhone);
+  },
+
+  /** Opens the address in the browser or app store, outside the app. */
+  async launchInBrowser(uri: string): Promise<void> {
+    const opened =
+      isLaunchableAddress(uri) &&
+      (await launcherPlatform()
+        .openExternal(uri)
+        .catch(() => false));
+    if (!opened) throw new Error(`Could not launch ${uri}`);
+  },
+};
