@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+
+declare global {
+  interface Window {
+    /** Every blob the page turned into an object URL, newest last. */
+    __qzBlobs?: Blob[];
+  }
+}
+
+/** Starts the demo and waits until the first page has handed over, so nothing clears the stack later. */
+async function startDemo(page: Page) {
+  await page.addInitScript(() => {
+    const blobs: Blob[] = [];
+    window.__qzBlobs = blobs;
+    const original = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      if (object instanceof Blob) blobs.push(object);
+      return original(object);
+    };
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await page.waitForFunction(() => window.__qzDemo!.routes()[0]?.name !== '/', undefined, { timeout: 15_000 });
+}
+
+/** A 600 × 400 picture made in the page: blue sky over a grey roof. */
+async function makePicture(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a7bd5';
+    context.fillRect(0, 0, 600, 400);
+    context.fillStyle = '#777777';
+    context.beginPath();
+    context.moveTo(0, 400);
+    context.lineTo(300, 220);
+    context.lineTo(600, 400);
+    context.fill();
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
+    return `${URL.createObjectURL(blob)}#IMG_roof.jpg`;
+  });
+}
+
+/** The colour of the newest blob's pixel at (x, y) of the picture. */
+async function pixelOfNewestBlob(page: Page, x: number, y: number) {
+  return page.evaluate(
+    async ([px, py]) => {
+      const blob = window.__qzBlobs!.at(-1)!;
+      const bitmap = await createImageBitmap(blob);
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const [r, g, b] = context.getImageData(px!, py!, 1, 1).data;
+      return { width: bitmap.width, height: bitmap.height, type: blob.type, r: r!, g: g!, b: b! };
+    },
+    [x, y],
+  );
+}
+
+test.describe('photo editing', () => {
+  test('draws on a picture and saves it as a new picture', async ({ appPage: page }) => {
+    await startDemo(page);
+    const origin = await makePicture(page);
+    await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
+    await expect(page.getByText('编辑图片')).toBeVisible();
+    const canvas = page.getByTestId('image-editor-canvas');
+    await expect(canvas).toBeVisible();
+    const box = (await canvas.boundingBox())!;
+    // The picture is fitted into the phone column with its proportions.
+    expect(box.width).toBeLessThanOrEqual(375);
+    expect(Math.abs(box.width / box.height - 1.5)).toBeLessThan(0.02);
+    await screenshot(page, 'image-editor-open');
+
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: '撤销' })).toBeEnabled();
+    await screenshot(page, 'image-editor-drawn');
+
+    const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
+    await page.getByRole('button', { name: '完成' }).click();
+    await page.waitForFunction(
+      () => !window.__qzDemo!.routes().some((route) => route.name.includes('imageEditorPage')),
+    );
+    expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(blobsBefore + 1);
+
+    // The stroke runs through the middle of the picture, in the default red pen.
+    const middle = await pixelOfNewestBlob(page, 300, 200);
+    expect(middle).toMatchObject({ width: 600, height: 400, type: 'image/jpeg' });
+    expect(middle.r).toBeGreaterThan(170);
+    expect(middle.g).toBeLessThan(90);
+    // Away from the stroke the picture is unchanged.
+    const sky = await pixelOfNewestBlob(page, 300, 60);
+    expect(sky.b).toBeGreaterThan(170);
+    expect(sky.r).toBeLessThan(90);
+    await screenshot(page, 'image-editor-saved');
+  });
+
+  test('cancelling leaves no new picture', async ({ appPage: page }) => {
+    await startDemo(page);
+    const origin = await makePicture(page);
+    await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
+    await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+    const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.waitForFunction(
+      () => !window.__qzDemo!.routes().some((route) => route.name.includes('imageEditorPage')),
+    );
+    expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(blobsBefore);
+  });
+});

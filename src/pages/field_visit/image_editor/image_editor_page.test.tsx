@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Routes } from '../../../routers/routes';
+import { renderApp, settleTransitions } from '../../../test/render_app';
+import { FieldVisitRouter, imageEditorPage } from '../field_visit_router';
+import { fitRect, MAX_OUTPUT_SIDE, outputSize } from './image_editor_page';
+
+beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+
+async function openEditor(origin: unknown) {
+  const view = renderApp(<div>表单</div>);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = NavigatorUtils.push(imageEditorPage, { arguments: { origin } });
+  });
+  await screen.findByText('编辑图片');
+  await settleTransitions();
+  return { view, result };
+}
+
+function loadPicture(width: number, height: number) {
+  const image = screen.getByAltText('待编辑图片');
+  Object.defineProperty(image, 'naturalWidth', { value: width, configurable: true });
+  Object.defineProperty(image, 'naturalHeight', { value: height, configurable: true });
+  fireEvent.load(image);
+}
+
+describe('picture geometry', () => {
+  it.each([
+    ['wide picture in a tall box', 400, 200, 300, 600, { left: 0, top: 225, width: 300, height: 150 }],
+    ['tall picture in a wide box', 200, 400, 600, 300, { left: 225, top: 0, width: 150, height: 300 }],
+    ['small picture is scaled up', 10, 10, 100, 100, { left: 0, top: 0, width: 100, height: 100 }],
+    ['no box yet', 400, 200, 0, 0, { left: 0, top: 0, width: 0, height: 0 }],
+    ['broken picture', 0, 0, 300, 600, { left: 0, top: 0, width: 0, height: 0 }],
+  ])('%s', (_label, iw, ih, bw, bh, expected) => {
+    expect(fitRect(iw, ih, bw, bh)).toEqual(expected);
+  });
+
+  it.each([
+    [4000, 3000, { width: 4000, height: 3000 }],
+    [8192, 4096, { width: MAX_OUTPUT_SIDE, height: 2048 }],
+    [3000, 9000, { width: 1365, height: MAX_OUTPUT_SIDE }],
+  ])('keeps %i × %i within the output limit', (iw, ih, expected) => {
+    expect(outputSize(iw, ih)).toEqual(expected);
+  });
+});
+
+describe('image editor page', () => {
+  it('closes with nothing when the user goes back', async () => {
+    const { view, result } = await openEditor(fakePickedFile('roof.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeUndefined();
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(1);
+  });
+
+  it('hands back the original path when nothing was drawn', async () => {
+    const origin = fakePickedFile('roof.jpg');
+    const { result } = await openEditor(origin);
+    loadPicture(800, 600);
+    expect((screen.getByRole('button', { name: '撤销' }) as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await expect(result).resolves.toBe(origin.path);
+  });
+
+  it('accepts a bare path as the origin', async () => {
+    await openEditor('blob:http://localhost/abc#IMG_1.jpg');
+    expect(screen.getByAltText('待编辑图片').getAttribute('src')).toBe('blob:http://localhost/abc#IMG_1.jpg');
+  });
+
+  it('stays open with a message when the picture cannot be loaded', async () => {
+    const { view } = await openEditor(fakePickedFile('roof.jpg'));
+    fireEvent.error(screen.getByAltText('待编辑图片'));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(screen.getAllByText('图片加载失败').length).toBeGreaterThan(0));
+    expect(view.store.routes()).toHaveLength(2);
+  });
+
+  it('says so when it was opened without a picture', async () => {
+    await openEditor(undefined);
+    expect(screen.queryByText('没有可编辑的图片')).not.toBeNull();
+    expect(screen.queryByAltText('待编辑图片')).toBeNull();
+  });
+
+  it('switches the pen colour', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    const yellow = screen.getByRole('radio', { name: '颜色 #F7B500' });
+    await userEvent.click(yellow);
+    expect(yellow.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '颜色 #E02020' }).getAttribute('aria-checked')).toBe('false');
+  });
+});

@@ -1,0 +1,234 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import SignaturePad from 'signature_pad';
+import { makePickedFile, type PickedFile } from '../../../platform/media_picker';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArguments } from '../../../routers/route_context';
+import { Log } from '../../../util/log_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../util/screen_util';
+import { BasePage } from '../../base/base_page';
+import './image_editor_page.css';
+
+export interface ImageEditorArguments {
+  /** The picture to draw on: a picked file or its path. */
+  origin: PickedFile | string;
+}
+
+export const PEN_COLORS = ['#E02020', '#F7B500', '#102FA5', '#FFFFFF', '#000000'] as const;
+
+/** Large camera pictures are drawn at most this wide or high, so the canvas stays within memory. */
+export const MAX_OUTPUT_SIDE = 4096;
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The largest rectangle of the picture's proportions that fits the box, centred in it. */
+export function fitRect(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number): Rect {
+  if (imageWidth <= 0 || imageHeight <= 0 || boxWidth <= 0 || boxHeight <= 0) {
+    return { left: 0, top: 0, width: 0, height: 0 };
+  }
+  const scale = Math.min(boxWidth / imageWidth, boxHeight / imageHeight);
+  const width = imageWidth * scale;
+  const height = imageHeight * scale;
+  return { left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
+}
+
+/** The output size: the picture's own, shrunk so that neither side exceeds `MAX_OUTPUT_SIDE`. */
+export function outputSize(imageWidth: number, imageHeight: number): { width: number; height: number } {
+  const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(imageWidth, imageHeight, 1));
+  return { width: Math.round(imageWidth * scale), height: Math.round(imageHeight * scale) };
+}
+
+function originPath(origin: unknown): string {
+  if (typeof origin === 'string') return origin;
+  if (origin !== null && typeof origin === 'object' && typeof (origin as { path?: unknown }).path === 'string') {
+    return (origin as { path: string }).path;
+  }
+  return '';
+}
+
+function canvasToBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+}
+
+/** The picture with the strokes of `drawing` (which covers the picture exactly) burnt in. */
+async function compose(image: HTMLImageElement, drawing: HTMLCanvasElement): Promise<Blob | null> {
+  const { width, height } = outputSize(image.naturalWidth, image.naturalHeight);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(image, 0, 0, width, height);
+  context.drawImage(drawing, 0, 0, width, height);
+  return canvasToBlob(canvas);
+}
+
+/**
+ * Lets the user draw on a picture. Closes with the path of the edited picture (a new JPEG held in
+ * memory), with the original path when nothing was drawn, and with nothing when cancelled.
+ */
+export default function ImageEditorPage() {
+  const args = useRouteArguments<ImageEditorArguments>();
+  const source = originPath(args.origin);
+  const stage = useRef<HTMLDivElement>(null);
+  const image = useRef<HTMLImageElement>(null);
+  const drawing = useRef<HTMLCanvasElement>(null);
+  const pad = useRef<SignaturePad | null>(null);
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [box, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
+  const [color, setColor] = useState<string>(PEN_COLORS[0]);
+  const [strokes, setStrokes] = useState(0);
+  const [saving, setSaving] = useState(false);
+  const failed = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = stage.current;
+    if (!element) return;
+    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, []);
+
+  const rect = natural ? fitRect(natural.width, natural.height, box.width, box.height) : null;
+  const rectWidth = rect?.width ?? 0;
+  const rectHeight = rect?.height ?? 0;
+
+  // A new size clears the canvas, so the pad is rebuilt with its strokes whenever the picture's box changes.
+  useEffect(() => {
+    const canvas = drawing.current;
+    if (!canvas || rectWidth === 0 || rectHeight === 0) return;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    const previous = pad.current?.toData() ?? [];
+    pad.current?.off();
+    canvas.width = Math.round(rectWidth * ratio);
+    canvas.height = Math.round(rectHeight * ratio);
+    const context = canvas.getContext('2d');
+    if (!context) {
+      pad.current = null;
+      return;
+    }
+    context.scale(ratio, ratio);
+    const next = new SignaturePad(canvas, { minWidth: 2, maxWidth: 4, penColor: PEN_COLORS[0] });
+    next.fromData(previous);
+    next.addEventListener('endStroke', () => setStrokes(next.toData().length));
+    pad.current = next;
+    return () => next.off();
+  }, [rectWidth, rectHeight]);
+
+  useEffect(() => {
+    if (pad.current) pad.current.penColor = color;
+  }, [color]);
+
+  const undo = () => {
+    const current = pad.current;
+    if (!current) return;
+    const data = current.toData();
+    data.pop();
+    current.fromData(data);
+    setStrokes(data.length);
+  };
+  const clear = () => {
+    pad.current?.clear();
+    setStrokes(0);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    const picture = image.current;
+    const canvas = drawing.current;
+    if (!picture || !canvas || !natural || failed.current) {
+      void QzEasyLoading.showToast('图片加载失败');
+      return;
+    }
+    if (strokes === 0) {
+      NavigatorUtils.pop(source);
+      return;
+    }
+    setSaving(true);
+    try {
+      const blob = await compose(picture, canvas);
+      if (!blob) throw new Error('the picture could not be encoded');
+      NavigatorUtils.pop(makePickedFile(blob, 'edited.jpg', false).path);
+    } catch (error) {
+      Log.e('image editor', error);
+      setSaving(false);
+      void QzEasyLoading.showToast('图片保存失败');
+    }
+  };
+
+  return (
+    <BasePage
+      title="编辑图片"
+      pageBgColor="#000000"
+      className="qz-image-editor"
+      right={
+        <button
+          type="button"
+          className="qz-image-editor__done"
+          style={{ fontSize: sp(15) }}
+          disabled={saving}
+          onClick={() => void save()}
+        >
+          完成
+        </button>
+      }
+    >
+      <div className="qz-image-editor__body">
+        <div ref={stage} className="qz-image-editor__stage">
+          {source ? (
+            <div
+              className="qz-image-editor__picture"
+              style={rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined}
+            >
+              <img
+                ref={image}
+                src={source}
+                alt="待编辑图片"
+                draggable={false}
+                onLoad={(event) =>
+                  setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+                }
+                onError={() => {
+                  failed.current = true;
+                  void QzEasyLoading.showToast('图片加载失败');
+                }}
+              />
+              <canvas ref={drawing} className="qz-image-editor__canvas" data-testid="image-editor-canvas" />
+            </div>
+          ) : (
+            <div className="qz-image-editor__empty">没有可编辑的图片</div>
+          )}
+        </div>
+        <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
+          <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
+            {PEN_COLORS.map((value) => (
+              <button
+                key={value}
+                type="button"
+                role="radio"
+                aria-checked={value === color}
+                aria-label={`颜色 ${value}`}
+                className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
+                style={{ background: value, width: w(26), height: w(26) }}
+                onClick={() => setColor(value)}
+              />
+            ))}
+          </div>
+          <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={undo}>
+            撤销
+          </button>
+          <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={clear}>
+            清空
+          </button>
+        </div>
+      </div>
+    </BasePage>
+  );
+}
