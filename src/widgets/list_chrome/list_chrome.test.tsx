@@ -77,7 +77,7 @@ describe('RefreshController', () => {
 });
 
 function rows(n: number) {
-  return Array.from({ length: n }, (_, i) => <p key={i}>行{i + 1}</p>);
+  return Array.from({ length: n }, (_, i) => `行${i + 1}`).map((text) => <p key={text}>{text}</p>);
 }
 
 describe('QzRefresher', () => {
