@@ -11,5 +11,6 @@ export class FieldVisitRouter implements IRouterProvider {
       handler: lazyPage(() => import('./image_editor/image_editor_page')),
       transitionType: 'fadeIn',
     });
+    router.define('/pages/field_visit/qzMapPage', { handler: lazyPage(() => import('./qz_map/qz_map_page')) });
   }
 }
