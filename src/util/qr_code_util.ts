@@ -1,0 +1,30 @@
+import { readPickedFile } from '../platform/media_picker';
+import { qrPlatform, type ScannerTexts } from '../platform/qr';
+import { Log } from './log_util';
+
+export const SCANNER_TEXTS: ScannerTexts = { cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' };
+
+export const QRCode = {
+  /** Scans one code with the camera and hands its text on; a cancelled scan hands on the empty text. */
+  async startScan(callback: (text: string) => void): Promise<void> {
+    let text = '';
+    try {
+      text = await qrPlatform.scanner().scan(SCANNER_TEXTS);
+    } catch (error) {
+      Log.e('scan failed', String(error));
+    }
+    callback(text);
+  },
+};
+
+export const ExtractPicture = {
+  /** The text of the first QR or barcode in the picture at `path`; the empty text when there is none. */
+  async parse(path: string): Promise<string> {
+    try {
+      return await qrPlatform.reader().read(await readPickedFile(path));
+    } catch (error) {
+      Log.e('reading a code from a picture failed', String(error));
+      return '';
+    }
+  },
+};
