@@ -1,0 +1,136 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Profiler, useLayoutEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../../test/render_app';
+import { KeepAliveWrapper } from './keep_alive_wrapper';
+import { nodeStatusKey, QzTabBar, tabBarKey } from './qz_tab_bar';
+import { QzTabView, tabViewKey } from './qz_tab_view';
+
+const titles = ['待踏勘', '待整改', '设计确认'];
+const selectedTitle = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('QzTabBar', () => {
+  it('starts on the first tab and moves to the initial index after its first frame', async () => {
+    renderApp(<QzTabBar ref={tabBarKey} tabs={titles} initialIndex={2} />);
+    expect(await screen.findByRole('tab', { name: '设计确认', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('reports every tap, also on the tab already selected', async () => {
+    const onTap = vi.fn();
+    renderApp(<QzTabBar ref={tabBarKey} tabs={titles} onTap={onTap} />);
+    await userEvent.click(screen.getByRole('tab', { name: '待整改' }));
+    expect(selectedTitle()).toBe('待整改');
+    await userEvent.click(screen.getByRole('tab', { name: '待整改' }));
+    expect(onTap.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('changeTab moves the highlight once without reporting a tap; the same index does not redraw', async () => {
+    const onTap = vi.fn();
+    const onRender = vi.fn();
+    renderApp(
+      <Profiler id="bar" onRender={onRender}>
+        <QzTabBar ref={nodeStatusKey} tabs={titles} onTap={onTap} />
+      </Profiler>,
+    );
+    await screen.findByRole('tab', { name: '待踏勘', selected: true });
+    const before = onRender.mock.calls.length;
+    act(() => nodeStatusKey.currentState?.changeTab(2));
+    expect(selectedTitle()).toBe('设计确认');
+    expect(onRender.mock.calls.length).toBe(before + 1);
+    act(() => nodeStatusKey.currentState?.changeTab(2));
+    expect(onRender.mock.calls.length).toBe(before + 1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for an empty title list, and its key is empty once it is gone', () => {
+    const view = renderApp(<QzTabBar ref={tabBarKey} tabs={[]} />);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    view.unmount();
+    expect(tabBarKey.currentState).toBeNull();
+    expect(() => tabBarKey.currentState?.changeTab(1)).not.toThrow();
+  });
+});
+
+/** Calls the view's key in the same commit as the view's mount, before its first frame. */
+function EarlyCaller() {
+  useLayoutEffect(() => {
+    expect(tabViewKey.currentState).not.toBeNull();
+    tabViewKey.currentState?.changeTab(1);
+  }, []);
+  return null;
+}
+
+function Page({ name, onBuild }: { name: string; onBuild: (name: string) => void }) {
+  const [count, setCount] = useState(0);
+  useState(() => onBuild(name));
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+/** The wiring every order page uses: a tap drives the view, a page change drives the bar. */
+function TabbedPage({ onBuild, onPageChanged }: { onBuild: (n: string) => void; onPageChanged: (i: number) => void }) {
+  const pages = titles.map((t) => <KeepAliveWrapper key={t} keepAlive child={<Page name={t} onBuild={onBuild} />} />);
+  return (
+    <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
+      <QzTabBar ref={tabBarKey} tabs={titles} onTap={(i) => tabViewKey.currentState?.changeTab(i)} />
+      <QzTabView
+        ref={tabViewKey}
+        pages={pages}
+        preloadNeighbours
+        onPageChanged={(i) => {
+          onPageChanged(i);
+          tabBarKey.currentState?.changeTab(i);
+        }}
+      />
+    </div>
+  );
+}
+
+describe('QzTabView with QzTabBar', () => {
+  it('builds the shown page and its neighbour first, the far page when approached, and keeps them', async () => {
+    const built: string[] = [];
+    const changed = vi.fn();
+    renderApp(<TabbedPage onBuild={(n) => built.push(n)} onPageChanged={changed} />);
+    await screen.findByRole('button', { name: '待踏勘:0' });
+    expect(built).toEqual(['待踏勘', '待整改']);
+
+    await userEvent.click(screen.getByRole('button', { name: '待踏勘:0' }));
+    await userEvent.click(screen.getByRole('tab', { name: '设计确认' }));
+    await screen.findByRole('button', { name: '设计确认:0' });
+    expect(changed.mock.calls).toEqual([[2]]);
+    expect(selectedTitle()).toBe('设计确认');
+    // The first list kept its state while out of view.
+    expect(screen.getByRole('button', { name: '待踏勘:1', hidden: true })).toBeTruthy();
+    expect(built).toEqual(['待踏勘', '待整改', '设计确认']);
+  });
+
+  it('a page change by the view (a swipe) moves the bar and reports once', async () => {
+    const changed = vi.fn();
+    renderApp(<TabbedPage onBuild={() => {}} onPageChanged={changed} />);
+    await screen.findByRole('button', { name: '待踏勘:0' });
+    act(() => tabViewKey.currentState?.changeTab(1));
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(selectedTitle()).toBe('待整改');
+    act(() => tabViewKey.currentState?.changeTab(1));
+    expect(changed.mock.calls).toEqual([[1]]);
+  });
+
+  it('changeTab before the first frame does nothing', async () => {
+    const changed = vi.fn();
+    renderApp(
+      <>
+        <QzTabView ref={tabViewKey} pages={[<p key="a">A</p>, <p key="b">B</p>]} onPageChanged={changed} />
+        <EarlyCaller />
+      </>,
+    );
+    expect(await screen.findByText('A')).toBeTruthy();
+    expect(changed).not.toHaveBeenCalled();
+    expect(screen.getByText('A').closest('[role=tabpanel]')?.getAttribute('aria-hidden')).toBe('false');
+  });
+});
