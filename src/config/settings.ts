@@ -38,4 +38,6 @@ export const Settings = {
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   /** The customer-service number the app dials. */
   servicePhone: text(env.VITE_SERVICE_PHONE),
+  /** Image host of the example pictures shown beside photo slots. */
+  imageHost: text(env.VITE_IMAGE_HOST),
 } as const;
