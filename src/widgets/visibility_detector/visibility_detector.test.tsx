@@ -133,7 +133,9 @@ describe('VisibilityDetector', () => {
     expect(fractions.length).toBeLessThanOrEqual(1 + 3);
     // Half of the card below the viewport's bottom edge at 200.
     childTop = 150;
-    act(() => window.dispatchEvent(new Event('scroll')));
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
     pass();
     expect(fractions.at(-1)).toBeCloseTo(0.5, 6);
   });
@@ -145,7 +147,9 @@ describe('VisibilityDetector', () => {
     pass();
     expect(fractions).toEqual([]);
     childTop = 0;
-    act(() => window.dispatchEvent(new Event('scroll')));
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
     pass();
     expect(fractions).toEqual([1]);
   });
@@ -156,7 +160,9 @@ describe('VisibilityDetector', () => {
     mount((info) => reports.push(info));
     pass();
     childTop = 20;
-    act(() => window.dispatchEvent(new Event('scroll')));
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
     pass();
     expect(reports).toHaveLength(1);
   });
@@ -175,7 +181,9 @@ describe('VisibilityDetector', () => {
         </VisibilityDetector>
       </div>,
     );
-    act(() => window.dispatchEvent(new Event('scroll')));
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
     pass();
     expect(fractions).toEqual([1, 0]);
   });
