@@ -1,0 +1,77 @@
+import { Urls } from '../../config/urls';
+import type { AnyToken, TypeOf } from '../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../models/response_null_model';
+import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { filesPlatform } from '../../platform/files';
+import { pickedFileForPath, readPickedFile } from '../../platform/media_picker';
+import { Log } from '../../util/log_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { QzHttp } from '../qz_http';
+
+export const BUCKET_NAME = 'business-home';
+export const FILE_READ_FAILED_TEXT = '文件读取失败';
+
+export interface UploadOptions {
+  isCompress?: string | number;
+  compressSize?: string | number;
+  isAddWaterMark?: string | number;
+  waterMarkText?: string;
+}
+
+/** The last path component, never a device path (a picked file's path ends in "#name"). */
+function baseName(path: string): string {
+  const tail = path.split('#').pop() ?? path;
+  return tail.split(/[/\\]/).pop() || 'file';
+}
+
+async function readLocalFile(file: string | Blob): Promise<{ blob: Blob; name: string }> {
+  if (typeof file !== 'string') return { blob: file, name: file instanceof File ? file.name : 'file' };
+  const picked = pickedFileForPath(file);
+  if (picked) return { blob: picked.blob, name: picked.name };
+  if (/^(blob:|data:|https?:)/.test(file)) return { blob: await readPickedFile(file), name: baseName(file) };
+  return { blob: await filesPlatform().readBlob(file), name: baseName(file) };
+}
+
+/** Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app. */
+export async function uploadSingleFile(
+  file: string | Blob,
+  { isCompress, compressSize, isAddWaterMark, waterMarkText }: UploadOptions = {},
+): Promise<UploadSingleFileModel | null> {
+  let local: { blob: Blob; name: string };
+  try {
+    local = await readLocalFile(file);
+  } catch (error) {
+    Log.e('upload: cannot read the file', error instanceof Error ? error.message : String(error));
+    void QzEasyLoading.showToast(FILE_READ_FAILED_TEXT);
+    return null;
+  }
+  const form = new FormData();
+  form.append('file', local.blob, local.name);
+  form.append('bucketName', BUCKET_NAME);
+  form.append('path', '');
+  form.append('fileName', '');
+  form.append('isAddWaterMark', isAddWaterMark === undefined ? '' : String(isAddWaterMark));
+  form.append('waterMarkText', waterMarkText ?? '');
+  if (isCompress !== undefined) form.append('isCompress', String(isCompress));
+  if (compressSize !== undefined) form.append('compressSize', String(compressSize));
+  return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel);
+}
+
+/** Asks the file service to remove a file by its name ("fileName", "bucketName"). */
+export async function delFile(params: Record<string, unknown>): Promise<boolean> {
+  const model = await QzHttp.request(Urls.delFile, { type: ResponseNullModel, parameters: params, method: 'POST' });
+  return model?.isSucceed ?? false;
+}
+
+/** Removes saved file records by id ("fileIds", "type" 1). */
+export async function delFileWithId(params: Record<string, unknown>): Promise<boolean> {
+  const model = await QzHttp.request(Urls.delIdFile, { type: ResponseNullModel, parameters: params, method: 'POST' });
+  return model?.isSucceed ?? false;
+}
+
+/** The server's picture compression settings (the workbench asks for its own model). */
+export function requestCompressConfig<K extends AnyToken>(type: K): Promise<TypeOf<K> | null> {
+  return QzHttp.request('business/business/image/compressImageConfiguration', { type, method: 'GET' });
+}
+
+export const api = { uploadSingleFile, delFile, delFileWithId, requestCompressConfig };

@@ -1,0 +1,442 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../config/constant';
+import { Env } from '../config/env';
+import { JsonType, listOf } from '../generated/json/base/json_convert';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
+import { control, controlApi } from '../mocks/control';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { userSession } from '../models/current_user';
+import { ResponseNullModel } from '../models/response_null_model';
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { memoryFiles, setFilesPlatform } from '../platform/files';
+import { Routes } from '../routers/routes';
+import { renderApp, settleTransitions } from '../test/render_app';
+import { describeRequestFailures } from '../test/request_failures';
+import { Log } from '../util/log_util';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { HTTP_TIMEOUT_MS, QzHttp } from './qz_http';
+
+class Row extends jsonModel('TestHttpRow', { id: field.int(), name: field.string() }) {}
+registerModel(Row);
+class RowPage extends jsonModel('TestHttpRowPage', {
+  code: field.int(),
+  message: field.string(),
+  data: field.list(() => Row),
+}) {}
+registerModel(RowPage);
+
+const BASE = '/mock/prod/';
+const seen: Array<{ method: string; url: URL; headers: Headers; body: unknown }> = [];
+
+/** Answers `path` on every environment with `answer`, recording what was sent. */
+function answer(path: string, reply: () => Response, method: 'get' | 'post' | 'put' = 'post') {
+  server.use(
+    ...restPaths(path).map((p) =>
+      http[method](p, async ({ request }) => {
+        const text = await request.clone().text();
+        let body: unknown = text;
+        try {
+          body = text ? JSON.parse(text) : null;
+        } catch {
+          // multipart or plain text stays as it is
+        }
+        seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
+        return reply();
+      }),
+    ),
+  );
+}
+
+const envelope = (body: Record<string, unknown>) => () => HttpResponse.json(body);
+
+async function clearToasts() {
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  QzHttp.resetForTest();
+  Env.resetForTest();
+  userSession.currentUser = null;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  Log.setSink(null);
+  await clearToasts();
+});
+
+describe('envelope code 200', () => {
+  it.each<[string, 'GET' | 'POST' | 'PUT', Record<string, unknown>, Partial<ResponseNullModel>]>([
+    ['GET, text data', 'GET', { code: 200, message: 'ok', data: '已保存' }, { isSucceed: true, data: '已保存' }],
+    ['GET, missing data gives the text "null"', 'GET', { code: 200, message: 'ok' }, { isSucceed: true, data: 'null' }],
+    ['GET, null data gives the text "null"', 'GET', { code: 200, data: null }, { isSucceed: true, data: 'null' }],
+    [
+      'GET, object data is the model',
+      'GET',
+      { code: 200, data: { isSucceed: '1', code: 5 } },
+      { isSucceed: true, code: 5 },
+    ],
+    ['POST, text data', 'POST', { code: 200, data: 'done' }, { isSucceed: true, data: 'done' }],
+    ['POST, missing data', 'POST', { code: 200, message: 'ok' }, { isSucceed: true, data: null }],
+    ['POST, object data is the model', 'POST', { code: 200, data: { isSucceed: false } }, { isSucceed: false }],
+    ['PUT, missing data', 'PUT', { code: 200 }, { isSucceed: true, data: null }],
+    ['PUT, object data is the model', 'PUT', { code: 200, data: { isSucceed: 0 } }, { isSucceed: false }],
+    [
+      'POST, "24064" message without data is a conflict',
+      'POST',
+      { code: 200, message: '24064节点已被他人提交', data: null },
+      { isSucceed: false, code: 24064, data: '节点已被他人提交' },
+    ],
+    [
+      'POST, text data wins over a "24064" message',
+      'POST',
+      { code: 200, message: '24064冲突', data: 'saved' },
+      { isSucceed: true, data: 'saved', code: null },
+    ],
+  ])('%s', async (_case, method, body, expected) => {
+    answer('business/thing', envelope(body), method.toLowerCase() as 'get' | 'post' | 'put');
+    const model = await QzHttp.request('business/thing', { type: ResponseNullModel, method });
+    expect(model).toBeInstanceOf(ResponseNullModel);
+    expect(model).toMatchObject(expected);
+    expect(screen.queryByText(/./, { selector: '.adm-toast-main *' })).toBeNull();
+  });
+
+  it('converts the whole envelope for isList, and a list data as a list of models', async () => {
+    answer('business/rows', envelope({ code: 200, message: 'ok', data: [{ id: '1', name: 'a' }, { id: 2 }] }), 'get');
+    const page = await QzHttp.request('business/rows', { type: RowPage, isList: true });
+    expect(page?.data?.map((r) => r.id)).toEqual([1, 2]);
+    const rows = await QzHttp.request('business/rows', { type: listOf(Row) });
+    expect(rows?.[0]).toBeInstanceOf(Row);
+    expect(rows?.map((r) => r.name)).toEqual(['a', null]);
+  });
+
+  it('sends GET parameters as the query and POST ones as the JSON body; a list replaces them', async () => {
+    answer('business/q', envelope({ code: 200, data: 'x' }), 'get');
+    answer('business/p', envelope({ code: 200, data: 'x' }));
+    await QzHttp.request('business/q', { type: JsonType.map, parameters: { page: 2, key: '张' } });
+    await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, method: 'POST' });
+    await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, list: [1, 2], method: 'POST' });
+    await QzHttp.request('business/p', { type: JsonType.map, method: 'POST' });
+    expect(seen[0]?.url.pathname).toBe(`${BASE}business/q`);
+    expect(Object.fromEntries(seen[0]!.url.searchParams)).toEqual({ page: '2', key: '张' });
+    expect(seen[0]?.method).toBe('GET');
+    expect(seen.slice(1).map((s) => s.body)).toEqual([{ a: 1 }, [1, 2], {}]);
+    expect(seen[1]?.headers.get('content-type')).toContain('application/json');
+  });
+
+  it('sends nothing for another method and gives nothing', async () => {
+    const result = await QzHttp.request('business/p', { type: ResponseNullModel, method: 'DELETE' });
+    expect(result).toBeNull();
+    expect(control.seen).toEqual([]);
+  });
+});
+
+describe('error envelopes', () => {
+  it('fires "closeOrder" once for 21002 and toasts the message', async () => {
+    const heard: string[] = [];
+    const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
+    answer('business/order', envelope({ code: 21002, message: '订单已关闭', data: null }));
+    const result = await QzHttp.request('business/order', { type: ResponseNullModel, method: 'POST' });
+    expect(result).toBeNull();
+    expect(await screen.findByText('订单已关闭')).toBeTruthy();
+    await waitFor(() => expect(heard).toEqual(['closeOrder']));
+    sub.cancel();
+  });
+
+  it.each([
+    ['401 shows nothing', 401, null],
+    ['1001 inside a successful answer is only toasted', 1001, '登录已过期'],
+    ['any other code toasts its message', 3001, '参数错误'],
+  ])('%s', async (_case, code, toast) => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: 't' });
+    answer('business/x', envelope({ code, message: toast ?? '无权限', data: null }), 'get');
+    expect(await QzHttp.request('business/x', { type: ResponseNullModel })).toBeNull();
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByText('无权限')).toBeNull();
+    }
+    expect(userSession.currentUser).not.toBeNull();
+  });
+
+  it('gives an error result with needErrorResponse, from an envelope and from an HTTP 500 body', async () => {
+    answer('business/save', envelope({ code: 3002, message: '已存在', data: { id: 1 } }));
+    const fromEnvelope = await QzHttp.request('business/save', {
+      type: ResponseNullModel,
+      method: 'POST',
+      needErrorResponse: true,
+    });
+    expect(fromEnvelope).toMatchObject({ isSucceed: false, code: 3002, data: '{"id":1}' });
+    expect(await screen.findByText('已存在')).toBeTruthy();
+
+    await clearToasts();
+    answer('business/save', () => HttpResponse.json({ code: 500, message: '系统繁忙', data: null }, { status: 500 }));
+    const fromFailure = await QzHttp.request('business/save', {
+      type: ResponseNullModel,
+      method: 'POST',
+      needErrorResponse: true,
+    });
+    expect(fromFailure).toMatchObject({ isSucceed: false, code: 500, data: null });
+    expect(await screen.findByText('系统繁忙')).toBeTruthy();
+  });
+});
+
+describe('transport failures', () => {
+  it('returns to the login page on 1001: record and token cleared, only the login page left', async () => {
+    Routes.router.define('/pages/login/loginPage', { handler: { handlerFunc: () => <div>登录页</div> } });
+    Routes.router.define('/test/orders', { handler: { handlerFunc: () => <div>订单页</div> } });
+    const { store, names } = renderApp(<div>首页</div>);
+    await act(async () => {
+      void store.push({
+        name: '/test/orders',
+        arguments: undefined,
+        params: {},
+        page: <div>订单页</div>,
+        transition: 'fadeIn',
+        duration: 0,
+      });
+    });
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'old-token' });
+    localStorage.setItem('userInfo', '{}');
+    QzHttp.setToken();
+    answer(
+      'business/list',
+      () => HttpResponse.json({ code: 1001, message: 'token expired', data: null }, { status: 401 }),
+      'get',
+    );
+    const result = await act(() => QzHttp.request('business/list', { type: ResponseNullModel }));
+    expect(result).toBeNull();
+    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+    await settleTransitions();
+    expect(names()).toEqual(['/pages/login/loginPage']);
+    expect(userSession.currentUser).toBeNull();
+    expect(QzHttp.getInstance()._headers.token).toBeUndefined();
+
+    answer('business/next', envelope({ code: 200, data: 'x' }), 'get');
+    await QzHttp.request('business/next', { type: JsonType.string });
+    expect(seen.at(-1)?.headers.has('token')).toBe(false);
+  });
+
+  it('waits the full time-out before failing', async () => {
+    controlApi.setHang(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const pending = QzHttp.request('business/slow', { type: ResponseNullModel }).then((r) => {
+      settled = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(await pending).toBeNull();
+    vi.useRealTimers();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+
+  it('stays silent when the caller cancels', async () => {
+    controlApi.setHang(true);
+    const controller = new AbortController();
+    const pending = QzHttp.request('business/slow', { type: ResponseNullModel, signal: controller.signal });
+    controller.abort();
+    expect(await pending).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+});
+
+describeRequestFailures('GET through request', {
+  call: () => QzHttp.request('business/anything', { type: ResponseNullModel }),
+});
+describeRequestFailures('POST through request', {
+  call: () => QzHttp.request('business/anything', { type: ResponseNullModel, method: 'POST' }),
+});
+
+describe('headers and trace ids', () => {
+  const TRACE = /^ios-server-business\/t-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  it('renews the trace id for GET and POST but not for PUT', async () => {
+    answer('business/t', envelope({ code: 200, data: 'x' }));
+    answer('business/t', envelope({ code: 200, data: 'x' }), 'put');
+    await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
+    await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
+    await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
+    await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
+    const ids = seen.map((s) => s.headers.get('traceId'));
+    expect(ids[0]).toBe('ios-server');
+    expect(ids[1]).toMatch(TRACE);
+    expect(ids[2]).toMatch(TRACE);
+    expect(ids[2]).not.toBe(ids[1]);
+    expect(ids[3]).toBe(ids[2]);
+  });
+
+  it('sends the fixed headers and the current token, which setToken follows', async () => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'abc' });
+    answer('business/h', envelope({ code: 200, data: 'x' }), 'get');
+    await QzHttp.request('business/h', { type: JsonType.string });
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'def' });
+    QzHttp.setToken();
+    await QzHttp.request('business/h', { type: JsonType.string });
+    const [first, second] = seen.map((s) => s.headers);
+    expect(first?.get('token')).toBe('abc');
+    expect(second?.get('token')).toBe('def');
+    expect(first?.get('api-version')).toBe('1.0.0');
+    expect(first?.get('app-version')).toBe('100');
+    expect(first?.get('app-platform')).toBe('iOS');
+    expect(first?.get('platform')).toBe('SERVICE');
+  });
+});
+
+/** Outside services are cross-origin: the test DOM asks first and reads only allowed answers. */
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': '*',
+};
+const preflight = (url: string) => http.options(url, () => new HttpResponse(null, { status: 204, headers: CORS }));
+const corsJson = (body: Record<string, unknown>, status = 200) => HttpResponse.json(body, { status, headers: CORS });
+
+describe('outside services', () => {
+  const OUTSIDE = 'https://face.example.test/oauth/2.0/token';
+  const MODEL = 'https://model.example.test/api';
+
+  it('posts without the token and logs neither the token nor the query', async () => {
+    const lines: string[] = [];
+    Log.setSink((_l, m) => lines.push(m));
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'secret-session' });
+    let sentToken: string | null = 'unset';
+    server.use(
+      preflight(OUTSIDE),
+      http.post(OUTSIDE, ({ request }) => {
+        sentToken = request.headers.get('token');
+        return corsJson({ access_token: 'at' });
+      }),
+    );
+    const answerBody = await QzHttp.getInstance().baiduPost(`${OUTSIDE}?client_id=id&client_secret=s3cr3t`);
+    expect(answerBody).toEqual({ access_token: 'at' });
+    expect(sentToken).toBeNull();
+    const all = lines.join('\n');
+    expect(all).toContain('face.example.test/oauth/2.0/token');
+    expect(all).not.toContain('s3cr3t');
+    expect(all).not.toContain('secret-session');
+  });
+
+  it('toasts "网络异常" when the face service fails', async () => {
+    server.use(
+      preflight(OUTSIDE),
+      http.post(OUTSIDE, () => corsJson({ error_code: 1 }, 500)),
+    );
+    expect(await QzHttp.getInstance().baiduPost(OUTSIDE)).toBeNull();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+
+  it.each([
+    [true, { isTimeOut: true }],
+    [false, null],
+  ])('a cancelled modelling call (heart beat %s) gives %j and no toast', async (isHeartBeat, expected) => {
+    server.use(
+      preflight(MODEL),
+      http.post(MODEL, () => new Promise<Response>(() => {})),
+    );
+    const controller = new AbortController();
+    const pending = QzHttp.getInstance().soarScapePost(
+      MODEL,
+      { a: 1 },
+      { cancelToken: controller.signal, isHeartBeat },
+    );
+    controller.abort();
+    expect(await pending).toEqual(expected);
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+
+  it('wraps a text answer of the modelling service under "result"', async () => {
+    server.use(
+      preflight(MODEL),
+      preflight(`${MODEL}/json`),
+      http.post(MODEL, () => HttpResponse.text('{"state":1}', { headers: CORS })),
+      http.post(`${MODEL}/json`, () => corsJson({ state: 2 })),
+    );
+    const client = QzHttp.getInstance();
+    expect(await client.soarScapePost(MODEL, {})).toEqual({ result: { state: 1 } });
+    expect(await client.soarScapePost(`${MODEL}/json`, {})).toEqual({ state: 2 });
+  });
+});
+
+describe('debug log', () => {
+  it('never holds the token header, and redacts secrets in bodies', async () => {
+    const lines: string[] = [];
+    Log.setSink((_l, m) => lines.push(m));
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'tok-123456' });
+    answer('business/login', envelope({ code: 200, data: { token: 'tok-999', name: 'a' } }));
+    await QzHttp.request('business/login', {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { password: 'p@ss', phone: '13800000000' },
+    });
+    const all = lines.join('\n');
+    expect(all).toContain('✅ business/login');
+    expect(all).toContain('🇨🇳 Return Data:');
+    expect(all).not.toMatch(/tok-123456|tok-999|p@ss|13800000000/);
+  });
+
+  it('writes nothing in a production build', async () => {
+    vi.resetModules();
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fresh = await import('../util/log_util');
+    fresh.Log.d('路径：business/x');
+    fresh.Log.e('boom');
+    expect(debug).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    vi.unstubAllEnvs();
+  });
+});
+
+describe('proxy preferences', () => {
+  it('apply outside production only, and a removed preference means DIRECT', () => {
+    const prefs = SharedPreferencesUtil.sharedPreferences;
+    void prefs.setString(PrefKeys.ipKey, '10.0.0.8');
+    void prefs.setString(PrefKeys.portKey, '8888');
+    expect(QzHttp.getInstance()._useProxy).toBe(false);
+
+    void prefs.setInt(PrefKeys.environment, 2);
+    Env.resetForTest();
+    QzHttp.resetForTest();
+    const client = QzHttp.getInstance();
+    expect(client._useProxy).toBe(true);
+    expect(client.currentProxy()).toBe('PROXY 10.0.0.8:8888');
+    void prefs.remove(PrefKeys.portKey);
+    expect(client.currentProxy()).toBe('DIRECT');
+    void prefs.remove(PrefKeys.ipKey);
+    void prefs.remove(PrefKeys.environment);
+  });
+});
+
+describe('download', () => {
+  it('streams a file to local storage and hands it over; a missing file toasts', async () => {
+    const files = memoryFiles();
+    setFilesPlatform(files);
+    server.use(
+      http.get(`${BASE}files/a.pdf`, () => new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 })),
+      http.get(`${BASE}files/missing.pdf`, () => new HttpResponse(null, { status: 404 })),
+    );
+    const client = QzHttp.getInstance();
+    const handed: string[] = [];
+    await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f));
+    expect(handed).toEqual(['/cache/a.pdf']);
+    expect((await files.stat('/cache/a.pdf'))?.size).toBe(4);
+
+    await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f));
+    expect(handed).toHaveLength(1);
+    expect(await screen.findByText('文件不存在或已损坏')).toBeTruthy();
+    setFilesPlatform(null);
+  });
+});

@@ -1,0 +1,99 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../mocks/control';
+import { userSession } from '../models/current_user';
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { HTTP_TIMEOUT_MS } from '../services/qz_http';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+
+/**
+ * The failure table every request function must survive, driven through the stand-in server's
+ * switches. An area lists its calls:
+ *
+ *   describeRequestFailures('house info', {
+ *     call: () => HouseInfoApi.load('H1'),
+ *     // optional: what "nothing" looks like for this call (default: null, undefined or false)
+ *     isNothing: (result) => result === null,
+ *   });
+ */
+export interface RequestUnderTest<R> {
+  call: () => Promise<R>;
+  isNothing?: (result: R) => boolean;
+  /** Skips the 1001 row for calls that deliberately run no login-expiry check. */
+  skipLoginExpiry?: boolean;
+}
+
+interface FailureRow {
+  name: string;
+  arrange: () => void;
+  toast: string;
+  timeout?: boolean;
+  loginExpired?: boolean;
+}
+
+export const FAILURE_ROWS: FailureRow[] = [
+  { name: 'HTTP 500 without a body', arrange: () => controlApi.failNext(500), toast: '网络异常' },
+  { name: 'HTTP 502 without a body', arrange: () => controlApi.failNext(502), toast: '网络异常' },
+  { name: 'HTTP 503 without a body', arrange: () => controlApi.failNext(503), toast: '网络异常' },
+  {
+    name: 'HTTP 500 whose body holds a message',
+    arrange: () => controlApi.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null }),
+    toast: '服务器开小差了',
+  },
+  { name: 'a body that is not JSON', arrange: () => controlApi.brokenJson(), toast: '网络异常' },
+  {
+    name: 'JSON without the envelope',
+    arrange: () => controlApi.failNext(200, 1, { hello: 'world' }),
+    toast: '网络异常',
+  },
+  { name: 'offline', arrange: () => controlApi.setOffline(true), toast: '网络异常' },
+  { name: 'no answer within the time-out', arrange: () => controlApi.setHang(true), toast: '网络异常', timeout: true },
+  {
+    name: 'code 1001 in a transport failure',
+    arrange: () => controlApi.expireSession(),
+    toast: '登录失效，请重新登录',
+    loginExpired: true,
+  },
+];
+
+const defaultNothing = (result: unknown) => result === null || result === undefined || result === false;
+
+export function describeRequestFailures<R>(title: string, request: RequestUnderTest<R>): void {
+  const isNothing = request.isNothing ?? defaultNothing;
+  const rows = FAILURE_ROWS.filter((row) => !(row.loginExpired && request.skipLoginExpiry));
+
+  describe(`${title}: failure table`, () => {
+    afterEach(async () => {
+      vi.useRealTimers();
+      await act(async () => {
+        QzEasyLoading.resetForTest();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    });
+
+    it.each(rows)('$name gives nothing and tells the user', async (row) => {
+      const user = UserInfoModel.fromJson({ accid: 1, token: 'session-token', name: '测试' });
+      userSession.currentUser = user;
+      row.arrange();
+      QzEasyLoading.showLoading();
+      let result: R;
+      if (row.timeout) {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const pending = request.call();
+        await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 100);
+        expect(screen.queryByText(row.toast)).toBeNull();
+        await vi.advanceTimersByTimeAsync(200);
+        result = await pending;
+        vi.useRealTimers();
+      } else {
+        result = await act(() => request.call());
+      }
+      expect(isNothing(result)).toBe(true);
+      expect(await screen.findByText(row.toast)).toBeTruthy();
+      expect(QzEasyLoading.isLoadingShown).toBe(false);
+      if (row.loginExpired) expect(userSession.currentUser).toBeNull();
+      else expect(userSession.currentUser).toBe(user);
+      userSession.currentUser = null;
+    });
+  });
+}
