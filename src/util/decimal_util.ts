@@ -1,0 +1,30 @@
+import Decimal from 'decimal.js';
+
+const Money = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
+
+/** Money texts: exactly two decimals, rounded in decimal arithmetic with halves away from zero. */
+export const PrecisionFixed = {
+  /**
+   * Rounds from the number's shortest decimal text, so 2.675 gives "2.68" and 1.005 "1.01"
+   * (binary rounding would give "2.67" and "1.00"). Text amounts from the server are read as
+   * written; a missing or unreadable amount gives "0.00".
+   */
+  toStringByFixed(value: number | string | null | undefined): string {
+    if (value == null) return '0.00';
+    if (typeof value === 'number' && !Number.isFinite(value)) return '0.00';
+    let amount: Decimal;
+    try {
+      amount = new Money(typeof value === 'number' ? String(value) : value.trim());
+    } catch {
+      return '0.00';
+    }
+    if (!amount.isFinite()) return '0.00';
+    const text = amount.toFixed(2, Decimal.ROUND_HALF_UP);
+    // A tiny negative amount rounds to zero, which has no sign.
+    return text === '-0.00' ? '0.00' : text;
+  },
+};
+
+export function toStringByFixed(value: number | string | null | undefined): string {
+  return PrecisionFixed.toStringByFixed(value);
+}
