@@ -93,13 +93,13 @@ describe('StringUtil', () => {
     expect(cssColor(argb)).toBe(css);
   });
 
-  it.each([
-    [['ic_copy'], 'assets/images/ic_copy.png'],
-    [['ic_settlement_sub', { dirName: 'settlement', ispng: false }], 'assets/images/settlement/ic_settlement_sub.webp'],
-    [['logo.png', { dirName: 'tk' }], 'assets/images/tk/logo.png'],
-    [['bg.webp'], 'assets/images/bg.webp'],
-  ] as const)('imagePath %j', (args, path) => {
-    expect(StringUtil.imagePath(...(args as [string, { dirName?: string; ispng?: boolean }?]))).toBe(path);
+  it.each<[string, { dirName?: string; ispng?: boolean } | undefined, string]>([
+    ['ic_copy', undefined, 'assets/images/ic_copy.png'],
+    ['ic_settlement_sub', { dirName: 'settlement', ispng: false }, 'assets/images/settlement/ic_settlement_sub.webp'],
+    ['logo.png', { dirName: 'tk' }, 'assets/images/tk/logo.png'],
+    ['bg.webp', undefined, 'assets/images/bg.webp'],
+  ])('imagePath(%s, %j)', (name, options, path) => {
+    expect(StringUtil.imagePath(name, options)).toBe(path);
   });
 
   it.each([
