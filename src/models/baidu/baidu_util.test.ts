@@ -21,14 +21,14 @@ beforeEach(() => {
 afterEach(() => Log.setSink(null));
 
 /** Answers the next call of one service path with `answer`, keeping what was sent. */
-function answerOnce(address: string, answer: unknown) {
+function answerOnce(address: string, answer: Record<string, unknown>) {
   const sent: Array<{ url: string; body: unknown }> = [];
   server.use(
     http.post(
       new URL(address, 'http://x').pathname,
       async ({ request }) => {
         sent.push({ url: request.url, body: await request.json().catch(() => null) });
-        return HttpResponse.json(answer);
+        return HttpResponse.json(answer as Record<string, string>);
       },
       { once: true },
     ),

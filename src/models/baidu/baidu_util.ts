@@ -185,7 +185,7 @@ export class BaiduUtil {
       quality_control: 'NORMAL',
     });
     if (!answer) return null;
-    return read(answer, BaiduV4Model.fromJson);
+    return read(answer, (json) => BaiduV4Model.fromJson(json));
   }
 
   static async checkNameAndId(token: string, name: string, idCardNumber: string): Promise<BaiduCheckNameResult | null> {
@@ -194,7 +194,7 @@ export class BaiduUtil {
       name,
     });
     if (!answer) return null;
-    return read(answer, BaiduCheckNameResult.fromJson);
+    return read(answer, (json) => BaiduCheckNameResult.fromJson(json));
   }
 
   /** How the callers judge a face verification: passed, a failed verification, or a service error. */
