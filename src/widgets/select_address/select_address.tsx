@@ -1,0 +1,112 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Urls } from '../../config/urls';
+import { QzHttp } from '../../services/qz_http';
+import { Log } from '../../util/log_util';
+import { openOverlay } from '../../util/overlay_host';
+import { h, r, sp, w } from '../../util/screen_util';
+import { AddressListWidget } from './address_list_widget';
+import { AddressModel } from './address_model';
+import { SelectAddressHeader } from './header';
+import './select_address.css';
+
+/** The code whose children are the provinces. */
+export const COUNTRY_ADCODE = '100000';
+/** Province, city, district and the level below. */
+export const ADDRESS_LEVELS = 4;
+
+/** The trail after picking `picked`: entries of its rank or lower give way to it. */
+export function pickIntoPath(path: readonly AddressModel[], picked: AddressModel): AddressModel[] {
+  if (path.length === 0) return [picked];
+  return [...path.filter((entry) => entry.depth > picked.depth), picked];
+}
+
+export interface SelectAddressWheelProps {
+  /** The four picked areas, or undefined when the sheet was closed otherwise. */
+  onClose: (result?: AddressModel[]) => void;
+}
+
+/** The sheet in which an administrative address is picked one level at a time. */
+export function SelectAddressWheel({ onClose }: SelectAddressWheelProps) {
+  const [path, setPath] = useState<AddressModel[]>([]);
+  const [entries, setEntries] = useState<AddressModel[]>([]);
+  const [markedCode, setMarkedCode] = useState('');
+  const highlighted = useRef(new AddressModel());
+  // Only the answer to the latest request may fill the list, and none after the sheet closed.
+  const latestRequest = useRef(0);
+
+  const requestChildren = (adcode: string) => {
+    const ticket = ++latestRequest.current;
+    QzHttp.getInstance()
+      .postAddress(
+        Urls.areaQuery,
+        (data) => {
+          if (ticket !== latestRequest.current) return;
+          setEntries(data.map((row) => AddressModel.fromJson(row)));
+          setMarkedCode(highlighted.current.adcode);
+        },
+        { adcode },
+      )
+      // The client has told the user about transport failures; the lists stay as they were.
+      .catch((error: unknown) => Log.e('area query failed', error));
+  };
+
+  const firstLoad = useRef(requestChildren);
+  useEffect(() => {
+    firstLoad.current(COUNTRY_ADCODE);
+    return () => {
+      latestRequest.current = -1;
+    };
+  }, []);
+
+  const pickEntry = (picked: AddressModel) => {
+    const next = pickIntoPath(path, picked);
+    setPath(next);
+    const last = next[next.length - 1];
+    if (next.length === ADDRESS_LEVELS && !last.isTip()) {
+      latestRequest.current = -1;
+      onClose(next);
+      return;
+    }
+    requestChildren(picked.adcode);
+  };
+
+  const revisit = (entry: AddressModel) => {
+    highlighted.current = entry.copy();
+    requestChildren(entry.parentAdcode);
+  };
+
+  return (
+    <div
+      className="qz-address-sheet"
+      role="dialog"
+      aria-label="选择地址"
+      style={{ height: h(600), borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}
+    >
+      <div className="qz-address-sheet__bar" style={{ height: h(50), padding: `0 ${w(18)}` }}>
+        <button type="button" style={{ color: '#999999', fontSize: sp(16) }} onClick={() => onClose()}>
+          取消
+        </button>
+        <button type="button" style={{ color: '#102FA5', fontSize: sp(16) }} onClick={() => onClose()}>
+          确认
+        </button>
+      </div>
+      <SelectAddressHeader list={path} onSelect={revisit} />
+      <AddressListWidget list={entries} markedCode={markedCode} onSelect={pickEntry} />
+    </div>
+  );
+}
+
+/** Opens the address sheet; resolves with province, city, district and street, or undefined. */
+export function showSelectAddressWheel(): Promise<AddressModel[] | undefined> {
+  return openOverlay<AddressModel[]>((close) => (
+    <Popup
+      visible
+      getContainer={null}
+      onMaskClick={() => close(undefined)}
+      bodyStyle={{ background: 'transparent', borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}
+    >
+      <SelectAddressWheel onClose={close} />
+    </Popup>
+  ));
+}
