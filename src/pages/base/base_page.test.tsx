@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { Log } from '../../util/log_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { BasePage, type BasePageProps, useBasePage } from './base_page';
 
 function LoadingPage() {
@@ -43,6 +44,7 @@ beforeAll(() => {
 });
 
 afterEach(() => {
+  QzEasyLoading.resetForTest();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -137,6 +139,22 @@ describe('loading layer', () => {
     await settleTransitions();
     expect(app.names()).toEqual(['/']);
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+});
+
+describe('closing a page', () => {
+  it('hides the global loading indicator', async () => {
+    const app = renderApp(<Plain title="首页" />);
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/loading');
+    });
+    await settleTransitions();
+    act(() => QzEasyLoading.showLoading());
+    expect(QzEasyLoading.isLoadingShown).toBe(true);
+    act(() => NavigatorUtils.pop());
+    await settleTransitions();
+    expect(app.names()).toEqual(['/']);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
   });
 });
 

@@ -10,6 +10,7 @@ import {
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { RouteScopeContext } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { QzFadingCircle } from '../../widgets/list_chrome/qz_fading_circle';
 import { BasePageContext, type BasePageHandle, useFrameHandle } from './base_page_handle';
@@ -110,6 +111,8 @@ export function BasePage(props: BasePageProps) {
     buildCompleteRef.current = buildComplete;
   });
   const routeName = useRef(route?.name ?? '');
+  // A page that closes while the global loading indicator is up takes it with it.
+  useEffect(() => () => QzEasyLoading.dismiss(), []);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { Constant } from '../../config/constant';
 import { appProcess } from '../../platform/app_process';
 import { useWillPop } from '../../routers/route_context';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 
 /** Two back presses on the root page within this many milliseconds leave the app. */
 export const EXIT_PRESS_INTERVAL_MS = 2000;
@@ -33,7 +33,7 @@ export function BaseWillPopPage({ enableBack = true, children }: BaseWillPopPage
             return false;
           }
           lastPress.current = now;
-          Toast.show({ content: EXIT_HINT });
+          void QzEasyLoading.showToast(EXIT_HINT);
           return false;
         }
       : null,
