@@ -17,6 +17,8 @@ export function AddressListWidget({ list, markedCode, onSelect }: AddressListWid
       {list.map((model, i) => {
         const marked = markedCode !== '' && model.adcode === markedCode;
         return (
+          // Placeholder rows may share a code; the position keeps the keys apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <div role="listitem" key={`${model.adcode}-${i}`}>
             <button
               type="button"

@@ -25,7 +25,12 @@ function Mark({ hollow, lineAbove, lineBelow }: { hollow: boolean; lineAbove: bo
 export function SelectAddressHeader({ list, onSelect }: SelectAddressHeaderProps) {
   const rowStyle = { height: h(40), fontSize: sp(15) };
   return (
-    <div className="qz-address-header" style={{ maxHeight: h(200), padding: `0 ${w(8)}` }} aria-label="已选地区">
+    <div
+      className="qz-address-header"
+      role="group"
+      style={{ maxHeight: h(200), padding: `0 ${w(8)}` }}
+      aria-label="已选地区"
+    >
       {list.map((model, i) => (
         <button
           key={`${model.adcode}-${model.depth}`}

@@ -82,7 +82,7 @@ describe('SelectAddressWheel', () => {
         }),
       ),
     );
-    open();
+    void open();
     await pick('浙江省');
     await pick('杭州市');
     await pick('西湖区');
@@ -101,7 +101,7 @@ describe('SelectAddressWheel', () => {
     ['a body that is not JSON', () => controlApi.brokenJson()],
     ['no network', () => controlApi.setOffline(true)],
   ])('after %s the lists and earlier choices stay', async (_name, breakNext) => {
-    open();
+    void open();
     await pick('浙江省');
     await list().findByRole('button', { name: '杭州市' });
     breakNext();
@@ -136,7 +136,7 @@ describe('SelectAddressWheel', () => {
         }),
       ),
     );
-    open();
+    void open();
     await pick('山东省');
     await list().findByRole('button', { name: '济南市' });
     expect(bodies).toEqual([{ adcode: '100000' }, { adcode: '370000' }]);
