@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../config/constant';
+import { Env } from '../../config/env';
+import { Routes } from '../../routers/routes';
+import { renderApp, settleTransitions } from '../../test/render_app';
+import { Log } from '../../util/log_util';
+import { resolveWebViewAddress, sandboxFor } from './web_view_address';
+import WebViewPage, { REFUSED_TEXT } from './web_view_page';
+import { pushWebView, WEB_VIEW_PATH } from './web_view_route';
+
+const APP = 'https://app.example.cn/index.html';
+const HTTP_APP = 'http://127.0.0.1:4202/';
+
+describe('web view address rules', () => {
+  it.each([
+    ['https://docs.example.com/a?b=1', true, APP, 'https://docs.example.com/a?b=1', false],
+    ['http://test.example.com/a', false, APP, 'http://test.example.com/a', false],
+    ['/mock/prod/webview/hlvUserPrivacy', true, APP, 'https://app.example.cn/mock/prod/webview/hlvUserPrivacy', true],
+    // The app's own origin is opened over whatever the app itself was loaded with.
+    [
+      '/mock/prod/webview/hlvUserPrivacy',
+      true,
+      HTTP_APP,
+      'http://127.0.0.1:4202/mock/prod/webview/hlvUserPrivacy',
+      true,
+    ],
+    ['//cdn.example.com/x', true, APP, 'https://cdn.example.com/x', false],
+  ])('%s (production %s) opens', (url, production, appHref, href, sameOrigin) => {
+    expect(resolveWebViewAddress(url, { production, appHref })).toEqual({ href, sameOrigin });
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['http://evil.example.com/', true],
+    ['file:///etc/passwd', false],
+    ['blob:https://app.example.cn/1234', false],
+    ['ftp://files.example.com/a', false],
+    ['', false],
+    ['http://[::1', false],
+  ])('%s (production %s) is refused', (url, production) => {
+    expect(resolveWebViewAddress(url, { production, appHref: APP })).toBeNull();
+  });
+
+  it('gives own-origin pages no same-origin rights and foreign pages their own', () => {
+    expect(sandboxFor({ href: APP, sameOrigin: true })).toBe('allow-scripts allow-forms');
+    expect(sandboxFor({ href: 'https://x.example/', sameOrigin: false }).split(' ')).toContain('allow-same-origin');
+  });
+});
+
+beforeAll(() => {
+  Log.setSink(null);
+  Routes.initRoutes();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
+
+describe('WebViewPage', () => {
+  it('opens by path with its arguments, keeps the given title and hides the bar once loaded', async () => {
+    const app = renderApp(<p>首页</p>);
+    await act(async () => {
+      void pushWebView('用户协议', Constant.userAgreement);
+    });
+    await settleTransitions();
+    expect(app.names()).toEqual(['/', WEB_VIEW_PATH]);
+    expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
+    expect(frame().getAttribute('src')).toContain('webview/hlvUserPrivacy');
+    expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.load(frame());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
+  });
+
+  it('without a title shows the document title once the page has loaded', async () => {
+    renderApp(<WebViewPage url={Constant.privacyPolicy} title="" />);
+    expect(screen.getByRole('heading').textContent).toBe('');
+    fireEvent.load(frame());
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('隐私政策'));
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', ''])('refuses %s: no frame, a message', (url) => {
+    renderApp(<WebViewPage url={url} title="合同" />);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '合同' })).toBeTruthy();
+  });
+
+  it('refuses a foreign http page in production but opens it elsewhere', () => {
+    vi.spyOn(Env, 'isNotProductionEnv').mockReturnValue(false);
+    const first = renderApp(<WebViewPage url="http://contract.example.com/1" title="合同" />);
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+    first.unmount();
+    vi.spyOn(Env, 'isNotProductionEnv').mockReturnValue(true);
+    renderApp(<WebViewPage url="http://contract.example.com/1" title="合同" />);
+    expect(frame().getAttribute('src')).toBe('http://contract.example.com/1');
+    expect(frame().getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+});

@@ -1,0 +1,13 @@
+import { NavigatorUtils } from '../../routers/navigator_utils';
+
+export const WEB_VIEW_PATH = '/pages/webView/webViewPage';
+
+export interface WebViewArguments {
+  url: string;
+  title: string;
+}
+
+/** Opens the web view page on `url` under `title`; resolves when the page closes. */
+export function pushWebView(title: string, url: string): Promise<unknown> {
+  return NavigatorUtils.push(WEB_VIEW_PATH, { arguments: { url, title } satisfies WebViewArguments });
+}
