@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userSession } from '../../models/current_user';
+import { appProcess } from '../../platform/app_process';
+import { useRouteArguments } from '../../routers/route_context';
+import { Routes } from '../../routers/routes';
+import { renderApp } from '../../test/render_app';
+import { StorageUtil } from '../../util/local_storage';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { WEB_VIEW_PAGE } from './privacy_agreement_widget';
+import SplashPage, { SplashTimings, splashServices } from './splash_page';
+import { HOME_PAGE, LOGIN_PAGE } from './splash_start';
+
+function WebViewStub() {
+  const args = useRouteArguments<{ url: string; title: string }>();
+  return <div>网页 {args.title}</div>;
+}
+
+const FADE_END = SplashTimings.fadeDelayMs + SplashTimings.fadeMs;
+const prefs = SharedPreferencesUtil.sharedPreferences;
+const services = { ...splashServices };
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const cardShown = () => screen.queryByText('服务与隐私协议') !== null;
+
+beforeAll(async () => {
+  Routes.router.define(HOME_PAGE, { handler: { handlerFunc: () => <div>首页</div> } });
+  Routes.router.define(LOGIN_PAGE, { handler: { handlerFunc: () => <div>登录页</div> } });
+  Routes.router.define(WEB_VIEW_PAGE, { handler: { handlerFunc: () => <WebViewStub /> } });
+  await StorageUtil.init();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  splashServices.initNativeModules = vi.fn(async () => undefined);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  Object.assign(splashServices, services);
+  userSession.currentUser = null;
+  await prefs.remove(PrefKeys.isFirstOpenKey);
+  await StorageUtil.clearItem();
+  vi.restoreAllMocks();
+});
+
+describe('first start', () => {
+  it('shows the card when the fade-in ends and, once agreed, goes on at once', async () => {
+    const { names } = renderApp(<SplashPage />);
+    await advance(FADE_END - 1);
+    expect(cardShown()).toBe(false);
+    await advance(1);
+    expect(cardShown()).toBe(true);
+    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('同意并继续'));
+    await advance(300);
+    expect(prefs.getBool(PrefKeys.isFirstOpenKey)).toBe(false);
+    expect(splashServices.initNativeModules).toHaveBeenCalledOnce();
+    expect(names()).toEqual([LOGIN_PAGE]);
+  });
+
+  it('a refusal ends the process, leaves the flag unset and goes nowhere', async () => {
+    const exit = vi.spyOn(appProcess, 'exit').mockImplementation(() => undefined);
+    const { names } = renderApp(<SplashPage />);
+    await advance(FADE_END);
+    fireEvent.click(screen.getByText('不同意并退出'));
+    await advance(10_000);
+    expect(exit).toHaveBeenCalledOnce();
+    expect(prefs.getBool(PrefKeys.isFirstOpenKey)).toBeNull();
+    expect(cardShown()).toBe(false);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('back and taps beside the card leave it open', async () => {
+    const { store } = renderApp(<SplashPage />);
+    await advance(FADE_END);
+    await act(() => store.maybePop());
+    fireEvent.click(screen.getByTestId('privacy-barrier'));
+    await advance(1000);
+    expect(cardShown()).toBe(true);
+  });
+
+  it('an agreement opens in the web view above the card, which waits there on return', async () => {
+    const { names, store } = renderApp(<SplashPage />);
+    await advance(FADE_END);
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    await advance(300);
+    expect(names()).toEqual(['/', WEB_VIEW_PAGE]);
+    expect(screen.getByText('网页 隐私政策')).toBeTruthy();
+    await act(() => store.maybePop());
+    await advance(300);
+    expect(names()).toEqual(['/']);
+    expect(cardShown()).toBe(true);
+    fireEvent.click(screen.getByText('《用户协议》'));
+    await advance(300);
+    expect(screen.getByText('网页 用户协议')).toBeTruthy();
+  });
+});
+
+describe('later starts', () => {
+  beforeEach(async () => {
+    await prefs.setBool(PrefKeys.isFirstOpenKey, false);
+  });
+
+  it.each([
+    ['a stored login record leads home', true, HOME_PAGE],
+    ['no record leads to the login page', false, LOGIN_PAGE],
+  ])('%s, 2 s after the start sequence and without a card', async (_case, stored, path) => {
+    if (stored) await StorageUtil.localStorage.setItem('userInfo', { accid: 9, phone: '13800138000', token: 'tk' });
+    const { names } = renderApp(<SplashPage />);
+    await advance(FADE_END);
+    expect(cardShown()).toBe(false);
+    expect(splashServices.initNativeModules).toHaveBeenCalledOnce();
+    expect(userSession.currentUser?.accid ?? null).toBe(stored ? 9 : null);
+    await advance(SplashTimings.laterStartPauseMs - 1);
+    expect(names()).toEqual(['/']);
+    await advance(300);
+    expect(names()).toEqual([path]);
+  });
+
+  it('a strong upgrade dialog keeps the app on the splash until it is finished', async () => {
+    let finish: () => void = () => undefined;
+    splashServices.checkForUpdates = () => new Promise<void>((resolve) => (finish = resolve));
+    const { names } = renderApp(<SplashPage />);
+    await advance(FADE_END + 60_000);
+    expect(names()).toEqual(['/']);
+    finish();
+    await advance(SplashTimings.laterStartPauseMs + 300);
+    expect(names()).toEqual([LOGIN_PAGE]);
+  });
+
+  it('module set-up that never finishes does not hold the way on', async () => {
+    splashServices.initNativeModules = () => new Promise<void>(() => undefined);
+    const { names } = renderApp(<SplashPage />);
+    await advance(FADE_END + SplashTimings.laterStartPauseMs + 300);
+    expect(names()).toEqual([LOGIN_PAGE]);
+  });
+});
