@@ -1,7 +1,16 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 
-/** Paths of this area; pages are added as the area is built. */
+export const MeasurePaths = {
+  angulationPage: '/pages/measure/angulationPage',
+  compassPage: '/pages/measure/compassPage',
+} as const;
+
+/** The slope and compass measuring pages; both return the measured text when confirmed. */
 export class MeasureRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(MeasurePaths.angulationPage, { handler: lazyPage(() => import('./angulation_page')) });
+    router.define(MeasurePaths.compassPage, { handler: lazyPage(() => import('./compass_page')) });
+  }
 }
