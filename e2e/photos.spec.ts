@@ -21,6 +21,13 @@ async function startDemo(page: Page) {
   });
   await page.goto('/');
   await waitForDemo(page);
+  // The first start asks for the agreements before the splash page moves on.
+  const agree = page.getByRole('button', { name: '同意并继续' });
+  const asked = await agree
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (asked) await agree.click();
   await page.waitForFunction(() => window.__qzDemo!.routes()[0]?.name !== '/', undefined, { timeout: 15_000 });
 }
 
