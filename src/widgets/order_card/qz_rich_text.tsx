@@ -1,0 +1,58 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { QzRichType } from '../../config/tk_list_type';
+import { classNames } from '../buttons/use_settling_tap';
+import './order_card.css';
+
+export interface QzRichTextProps {
+  text: string;
+  /** CSS length. */
+  fontSize?: string;
+  color?: string;
+  /** Runs on a tap on the image (and its margin), never on the text. */
+  onTap?: (() => void) | null;
+  image: ReactNode;
+  richType?: QzRichType;
+  textAlign?: CSSProperties['textAlign'];
+  /** Replaces colour and size for the text run. */
+  style?: CSSProperties;
+  imageLabel?: string;
+  className?: string;
+}
+
+/** One run of wrapping text with a tappable image before or after it, as the address rows use. */
+export function QzRichText({
+  text,
+  fontSize,
+  color,
+  onTap,
+  image,
+  richType = 'after',
+  textAlign = 'start',
+  style,
+  imageLabel,
+  className,
+}: QzRichTextProps) {
+  const picture = onTap ? (
+    <span
+      className="qz-rich-text__image"
+      role="button"
+      tabIndex={0}
+      aria-label={imageLabel}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {image}
+    </span>
+  ) : (
+    <span className="qz-rich-text__image">{image}</span>
+  );
+  return (
+    <span className={classNames('qz-rich-text', className)} style={{ color, fontSize, textAlign, display: 'block' }}>
+      {richType === 'front' && picture}
+      <span style={style}>{text}</span>
+      {richType === 'after' && picture}
+    </span>
+  );
+}
