@@ -1,25 +1,14 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Log, redact, withoutQuery } from '../util/log_util';
+import { fmt, LogD } from '../lib_net/network/util';
+import { withoutQuery } from '../util/log_util';
+
+export { fmt, LogD };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Outside services: no "token" header, and their query (credentials) never reaches the log. */
     qzOutside?: boolean;
   }
-}
-
-/** JSON text indented by two blanks, secrets and personal fields redacted; '' when it cannot be encoded. */
-export function fmt(value: unknown): string {
-  try {
-    return JSON.stringify(redact(value), null, 2) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** A debug entry of the request libraries (development builds only, like every Log entry). */
-export function LogD(text: string): void {
-  Log.d(text);
 }
 
 /** Headers as they may be logged: the "token" header is left out whatever its case. */

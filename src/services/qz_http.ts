@@ -246,6 +246,8 @@ export class QzHttp {
     try {
       const response = await this._client.request({
         ...config,
+        // An address from the root ("/…", as the file service has in the demo) is complete already.
+        ...(config.url?.startsWith('/') ? { baseURL: '' } : {}),
         signal: controller.signal,
         onUploadProgress: arm,
         onDownloadProgress: arm,

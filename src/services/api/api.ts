@@ -32,10 +32,28 @@ async function readLocalFile(file: string | Blob): Promise<{ blob: Blob; name: s
   return { blob: await filesPlatform().readBlob(file), name: baseName(file) };
 }
 
+/** The upload's multipart form, fields in the order the file service expects. */
+export function buildUploadForm(
+  blob: Blob,
+  name: string,
+  { isCompress, compressSize, isAddWaterMark, waterMarkText }: UploadOptions = {},
+): FormData {
+  const form = new FormData();
+  form.append('file', blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }));
+  form.append('bucketName', BUCKET_NAME);
+  form.append('path', '');
+  form.append('fileName', '');
+  form.append('isAddWaterMark', isAddWaterMark === undefined ? '' : String(isAddWaterMark));
+  form.append('waterMarkText', waterMarkText ?? '');
+  if (isCompress !== undefined) form.append('isCompress', String(isCompress));
+  if (compressSize !== undefined) form.append('compressSize', String(compressSize));
+  return form;
+}
+
 /** Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app. */
 export async function uploadSingleFile(
   file: string | Blob,
-  { isCompress, compressSize, isAddWaterMark, waterMarkText }: UploadOptions = {},
+  options: UploadOptions = {},
 ): Promise<UploadSingleFileModel | null> {
   let local: { blob: Blob; name: string };
   try {
@@ -45,15 +63,7 @@ export async function uploadSingleFile(
     void QzEasyLoading.showToast(FILE_READ_FAILED_TEXT);
     return null;
   }
-  const form = new FormData();
-  form.append('file', local.blob, local.name);
-  form.append('bucketName', BUCKET_NAME);
-  form.append('path', '');
-  form.append('fileName', '');
-  form.append('isAddWaterMark', isAddWaterMark === undefined ? '' : String(isAddWaterMark));
-  form.append('waterMarkText', waterMarkText ?? '');
-  if (isCompress !== undefined) form.append('isCompress', String(isCompress));
-  if (compressSize !== undefined) form.append('compressSize', String(compressSize));
+  const form = buildUploadForm(local.blob, local.name, options);
   return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel);
 }
 

@@ -1,0 +1,15 @@
+import { Log, redact } from '../../util/log_util';
+
+/** JSON text indented by two blanks, secrets and personal fields redacted; '' when it cannot be encoded. */
+export function fmt(value: unknown): string {
+  try {
+    return JSON.stringify(redact(value), null, 2) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** A debug entry of the request library (development builds only, like every Log entry). */
+export function LogD(text: string): void {
+  Log.d(text);
+}

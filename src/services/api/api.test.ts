@@ -1,0 +1,147 @@
+import { act, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Env } from '../../config/env';
+import { Urls } from '../../config/urls';
+import { field, jsonModel, registerModel } from '../../generated/json/base/json_model';
+import { ok, restPaths } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
+import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { memoryFiles, setFilesPlatform } from '../../platform/files';
+import { makePickedFile, releasePickedFile } from '../../platform/media_picker';
+import { describeRequestFailures } from '../../test/request_failures';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { QzHttp } from '../qz_http';
+import { api, buildUploadForm, delFile, delFileWithId, requestCompressConfig, uploadSingleFile } from './api';
+
+class CompressConfig extends jsonModel('TestCompressConfig', { thumbnailQuery: field.string() }) {}
+registerModel(CompressConfig);
+
+const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'roof.jpg', { type: 'image/jpeg' });
+
+/** Records the multipart fields of uploads, then lets the stand-in file service answer. */
+function recordUploads(): Array<Array<[string, string]>> {
+  const forms: Array<Array<[string, string]>> = [];
+  server.use(
+    http.post(Urls.uploadSingleFile, async ({ request }) => {
+      const form = await request.clone().formData();
+      forms.push([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]));
+      return undefined;
+    }),
+  );
+  return forms;
+}
+
+beforeEach(() => {
+  QzHttp.resetForTest();
+  Env.resetForTest();
+  Urls.resetForTest();
+});
+afterEach(async () => {
+  setFilesPlatform(null);
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
+
+describe('uploadSingleFile', () => {
+  const entries = (form: FormData) =>
+    [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]);
+
+  it.each<[string, Parameters<typeof buildUploadForm>[2], string[][]]>([
+    [
+      'no watermark',
+      { isAddWaterMark: '0', waterMarkText: '' },
+      [
+        ['isAddWaterMark', '0'],
+        ['waterMarkText', ''],
+      ],
+    ],
+    [
+      'compression only when given',
+      { isCompress: 1, compressSize: 512000 },
+      [
+        ['isAddWaterMark', ''],
+        ['waterMarkText', ''],
+        ['isCompress', '1'],
+        ['compressSize', '512000'],
+      ],
+    ],
+  ])('builds the form: %s', (_case, options, tail) => {
+    const form = buildUploadForm(new Blob([new Uint8Array([1])]), 'IMG_1.jpg', options);
+    expect(entries(form)).toEqual([
+      ['file', 'file:IMG_1.jpg'],
+      ['bucketName', 'business-home'],
+      ['path', ''],
+      ['fileName', ''],
+      ...tail,
+    ]);
+  });
+
+  it('stores the file in the bucket and answers an address that serves it back', async () => {
+    const model = await uploadSingleFile(jpeg(), { isAddWaterMark: '0', waterMarkText: '' });
+    expect(model).toBeInstanceOf(UploadSingleFileModel);
+    expect(model).toMatchObject({ srcFileName: 'roof.jpg', bucketName: 'business-home', isVideo: false });
+    const served = await fetch(model!.fileUrl!);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+  });
+
+  it('reads picked files and device files by path, naming the part after the file only', async () => {
+    const forms = recordUploads();
+    const picked = makePickedFile(jpeg(), 'IMG_0001.jpg');
+    expect((await uploadSingleFile(picked.path))?.fileUrl).toBeTruthy();
+    releasePickedFile(picked.path);
+    const files = memoryFiles();
+    setFilesPlatform(files);
+    await files.mkdir('/cache/photos');
+    const writer = await files.openWrite('/cache/photos/meter.png');
+    await writer.write(new Uint8Array([1, 2]));
+    await writer.close();
+    expect((await uploadSingleFile('/cache/photos/meter.png'))?.srcFileName).toBe('meter.png');
+    expect(forms.map((f) => f[0]?.[1])).toEqual([`file:${picked.name}`, 'file:meter.png']);
+  });
+
+  it('tells the user when the file cannot be read, and sends nothing', async () => {
+    setFilesPlatform(memoryFiles());
+    const forms = recordUploads();
+    expect(await uploadSingleFile('/cache/gone.jpg')).toBeNull();
+    expect(await screen.findByText('文件读取失败')).toBeTruthy();
+    expect(forms).toEqual([]);
+  });
+});
+
+describe('removal', () => {
+  it('removes an uploaded file, after which it is no longer served', async () => {
+    const model = await uploadSingleFile(jpeg());
+    expect(await delFile({ fileName: model!.fileName, bucketName: 'business-home' })).toBe(true);
+    expect((await fetch(model!.fileUrl!)).status).toBe(404);
+  });
+
+  it('removes saved records by id', async () => {
+    expect(await delFileWithId({ fileIds: [1, 2], type: 1 })).toBe(true);
+  });
+
+  it('gives false after the toast when the service refuses', async () => {
+    server.use(http.post(Urls.delFile, () => HttpResponse.json({ code: 500, message: '删除失败', data: null })));
+    expect(await api.delFile({ fileName: 'x', bucketName: 'business-home' })).toBe(false);
+    expect(await screen.findByText('删除失败')).toBeTruthy();
+  });
+});
+
+describe('requestCompressConfig', () => {
+  it('asks for the configuration as the given type', async () => {
+    server.use(
+      ...restPaths('business/business/image/compressImageConfiguration').map((p) =>
+        http.get(p, () => ok({ thumbnailQuery: '?x-oss-process=image/resize,w_200' })),
+      ),
+    );
+    const config = await requestCompressConfig(CompressConfig);
+    expect(config?.thumbnailQuery).toBe('?x-oss-process=image/resize,w_200');
+  });
+});
+
+describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg()) });
+describeRequestFailures('removal', { call: () => delFile({ fileName: 'x', bucketName: 'business-home' }) });
+describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }) });
