@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +9,8 @@ import { OrderNum } from './order_num';
 import { OrderStatus } from './order_status';
 import { QzBtn } from './qz_btn';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(() => Promise.resolve()) } }));
+const write = vi.hoisted(() => vi.fn((_: { string: string }) => Promise.resolve()));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 
 afterEach(() => {
   QzEasyLoading.resetForTest();
@@ -27,7 +27,7 @@ describe('OrderNum', () => {
     );
     expect(screen.getByText('HLV202406010001')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: 'HLV202406010001' });
+    expect(write).toHaveBeenCalledWith({ string: 'HLV202406010001' });
     expect(await screen.findByText('复制成功')).toBeTruthy();
     expect(onCard).not.toHaveBeenCalled();
   });
@@ -35,12 +35,12 @@ describe('OrderNum', () => {
   it('without a number copies the empty text and still says "复制成功"', async () => {
     renderApp(<OrderNum num={null} />);
     await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: '' });
+    expect(write).toHaveBeenCalledWith({ string: '' });
     expect(await screen.findByText('复制成功')).toBeTruthy();
   });
 
   it('reports a refused clipboard write as a failure, not a success', async () => {
-    vi.mocked(Clipboard.write).mockRejectedValueOnce(new Error('NotAllowedError'));
+    write.mockRejectedValueOnce(new Error('NotAllowedError'));
     renderApp(<OrderNum num="A1" />);
     await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
     expect(await screen.findByText('复制失败')).toBeTruthy();
