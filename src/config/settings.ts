@@ -40,4 +40,6 @@ export const Settings = {
   servicePhone: text(env.VITE_SERVICE_PHONE),
   /** Image host of the example pictures shown beside photo slots. */
   imageHost: text(env.VITE_IMAGE_HOST),
+  /** The app's page in the iOS app store, opened by the upgrade dialog. */
+  iosStoreUrl: text(env.VITE_IOS_STORE_URL),
 } as const;
