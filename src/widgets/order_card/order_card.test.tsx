@@ -9,7 +9,7 @@ import { OrderNum } from './order_num';
 import { OrderStatus } from './order_status';
 import { QzBtn } from './qz_btn';
 
-const write = vi.hoisted(() => vi.fn((_: { string: string }) => Promise.resolve()));
+const write = vi.hoisted(() => vi.fn<(options: { string: string }) => Promise<void>>(() => Promise.resolve()));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 
 afterEach(() => {
