@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+
+test.describe('splash and privacy agreement', () => {
+  test('first start asks for the agreement, shows the agreement pages, and a later start does not ask', async ({
+    appPage: page,
+  }) => {
+    // A framed page is a navigation the demo's service worker does not answer, so the journey serves
+    // the agreement pages itself (the preview server would hand back the app instead).
+    await page.route('**/webview/hlv*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body><h3>协议正文</h3></body></html>',
+      }),
+    );
+    await page.goto('/');
+    await waitForDemo(page);
+    const card = page.getByRole('dialog', { name: '服务与隐私协议' });
+    await expect(card).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('霁岚川服务', { exact: true })).toBeVisible();
+    const box = await card.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(812);
+    await screenshot(page, 'splash-agreement');
+
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/pages/webView/webViewPage']);
+    await expect(page.getByText('用户协议', { exact: true }).first()).toBeVisible();
+    await screenshot(page, 'splash-user-agreement');
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/']);
+    await expect(card).toBeVisible();
+
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);
+    await expect(card).toBeHidden();
+
+    await page.reload();
+    await waitForDemo(page);
+    await page.waitForTimeout(3000);
+    await expect(card).toBeHidden();
+    await screenshot(page, 'splash-second-start');
+    await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/pages/login/loginPage']);
+  });
+});
