@@ -1,0 +1,149 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../config/env';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { EnvelopeError, QzHttp } from './qz_http';
+
+const sent: Array<{ method: string; path: string; traceId: string | null }> = [];
+
+function answer(path: string, reply: () => Response, method: 'get' | 'post' = 'post') {
+  server.use(
+    ...restPaths(path).map((p) =>
+      http[method](p, ({ request }) => {
+        sent.push({
+          method: request.method,
+          path: new URL(request.url).pathname,
+          traceId: request.headers.get('traceId'),
+        });
+        return reply();
+      }),
+    ),
+  );
+}
+const envelope = (body: Record<string, unknown>) => () => HttpResponse.json(body);
+
+beforeEach(() => {
+  sent.length = 0;
+  QzHttp.resetForTest();
+  Env.resetForTest();
+});
+afterEach(async () => {
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
+
+describe('requestHttp', () => {
+  it.each([
+    ['an object', { id: 1 }, { id: 1 }],
+    ['missing data', undefined, {}],
+  ])('POST returns at once; the success action later gets %s', async (_case, data, expected) => {
+    answer('business/save', envelope({ code: 200, message: 'ok', data }));
+    const onSuccess = vi.fn();
+    await QzHttp.getInstance().requestHttp('business/save', 'POST', onSuccess, { a: 1 });
+    expect(onSuccess).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledWith(expected));
+  });
+
+  it('toasts a refused request instead of dropping it, and never calls the success action', async () => {
+    answer('business/save', envelope({ code: 500, message: '保存失败', data: null }));
+    const onSuccess = vi.fn();
+    await QzHttp.getInstance().requestHttp('business/save', 'POST', onSuccess, {});
+    expect(await screen.findByText('保存失败')).toBeTruthy();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for PUT', async () => {
+    answer('business/save', envelope({ code: 200, data: {} }));
+    await QzHttp.getInstance().requestHttp('business/save', 'PUT', vi.fn(), {});
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(sent).toEqual([]);
+  });
+
+  it('renews the trace id; postHttp alone keeps the last one', async () => {
+    answer('business/a', envelope({ code: 200, data: {} }));
+    const client = QzHttp.getInstance();
+    await client.postHttp('business/a', null, {});
+    const onSuccess = vi.fn();
+    await client.requestHttp('business/a', 'POST', onSuccess, {});
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    await client.postHttp('business/a', null, {});
+    expect(sent[0]?.traceId).toBe('ios-server');
+    expect(sent[1]?.traceId).toMatch(/^ios-server-business\/a-/);
+    expect(sent[2]?.traceId).toBe(sent[1]?.traceId);
+  });
+});
+
+describe('postHttp', () => {
+  it('calls the error action with the envelope message and rejects with "errorMsg:"', async () => {
+    answer('business/x', envelope({ code: 3001, message: '参数错误' }));
+    const onError = vi.fn();
+    await expect(QzHttp.getInstance().postHttp('business/x', onError, {})).rejects.toThrow('errorMsg:参数错误');
+    expect(onError).toHaveBeenCalledWith('参数错误');
+  });
+
+  it('with isBackMsg hands an HTTP 500 body message to the error action and toasts it', async () => {
+    answer('business/x', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }));
+    const onError = vi.fn();
+    await QzHttp.getInstance().postHttp('business/x', onError, {}, { isBackMsg: true });
+    expect(onError).toHaveBeenCalledWith('服务繁忙');
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+  });
+
+  it('never hands a stack trace to the error action', async () => {
+    answer('business/x', () => new HttpResponse(null, { status: 502 }));
+    const onError = vi.fn();
+    await QzHttp.getInstance().postHttp('business/x', onError, {});
+    expect(onError).toHaveBeenCalledWith('网络异常');
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+});
+
+describe('getHttp, postAddress, postSingleFile', () => {
+  it('getHttp rejects when data is a list, and passes an object', async () => {
+    answer('business/list', envelope({ code: 200, data: [1, 2] }), 'get');
+    const onSuccess = vi.fn();
+    await expect(QzHttp.getInstance().getHttp('business/list', null, onSuccess, {})).rejects.toThrow();
+    answer('business/obj', envelope({ code: 200, data: { a: 1 } }), 'get');
+    await QzHttp.getInstance().getHttp('business/obj', null, onSuccess, { q: 1 });
+    expect(onSuccess).toHaveBeenCalledExactlyOnceWith({ a: 1 });
+  });
+
+  it('getHttp rejects an error envelope without calling the error action', async () => {
+    answer('business/obj', envelope({ code: 4001, message: '无数据' }), 'get');
+    const onError = vi.fn();
+    const rejection = QzHttp.getInstance().getHttp('business/obj', onError, vi.fn(), {});
+    await expect(rejection).rejects.toBeInstanceOf(EnvelopeError);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('postAddress passes the area list unchanged', async () => {
+    const areas = [
+      { adcode: '110101', name: '东城区' },
+      { adcode: '110102', name: '西城区' },
+    ];
+    answer('basic/basic/area/query', envelope({ code: 200, data: areas }));
+    const onSuccess = vi.fn();
+    await QzHttp.getInstance().postAddress('basic/basic/area/query', onSuccess, { adcode: '110100' });
+    expect(onSuccess).toHaveBeenCalledWith(areas);
+  });
+
+  it('postSingleFile hands the data object over, an empty one when missing', async () => {
+    answer('upload/x', envelope({ code: 200 }));
+    const onSuccess = vi.fn();
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array([1])], 'a.jpg'));
+    await QzHttp.getInstance().postSingleFile('upload/x', null, onSuccess, form);
+    expect(onSuccess).toHaveBeenCalledWith({});
+  });
+
+  it('a body that is not JSON rejects and tells the user', async () => {
+    answer('business/obj', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'get');
+    await expect(QzHttp.getInstance().getHttp('business/obj', null, vi.fn(), {})).rejects.toThrow();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+});

@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../config/env';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
+import { HTTPMethod, HTTPMethodEX } from '../lib_net/network/http_method';
+import { Exception, errorCode, NetError } from '../lib_net/network/net_error';
+import { Network } from '../lib_net/network/network';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { userSession } from '../models/current_user';
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { QzHttp } from './qz_http';
+import { API, APIManager } from './qz_network';
+
+class Person extends jsonModel('TestNetPerson', { name: field.string(), age: field.int() }) {}
+registerModel(Person);
+
+const seen: Array<{ method: string; path: string; headers: Headers; body: unknown }> = [];
+function answer(path: string, reply: () => Response) {
+  server.use(
+    ...restPaths(path).map((p) =>
+      http.all(p, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          path: new URL(request.url).pathname,
+          headers: request.headers,
+          body: await request
+            .clone()
+            .json()
+            .catch(() => null),
+        });
+        return reply();
+      }),
+    ),
+  );
+}
+
+beforeEach(() => {
+  seen.length = 0;
+  QzHttp.resetForTest();
+  Env.resetForTest();
+});
+afterEach(async () => {
+  userSession.currentUser = null;
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
+
+describe('the request-target layer', () => {
+  it('POSTs the parameters to the base address + path with the bare platform tag, and converts data', async () => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'tk' });
+    answer('business/business/server/explorationPersonInfo', () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: { name: '王五', age: '40' } }),
+    );
+    const onSuccess = vi.fn();
+    const target = API.businessExplorationPersonList({ orderId: 'O1' });
+    const result = await new Network(target).response(Person, onSuccess);
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/mock/prod/business/business/server/explorationPersonInfo',
+      body: { orderId: 'O1' },
+    });
+    expect(seen[0]?.headers.get('traceId')).toBe('ios-server');
+    expect(seen[0]?.headers.get('token')).toBe('tk');
+    const person = onSuccess.mock.calls[0]?.[0] as Person;
+    expect(person).toBeInstanceOf(Person);
+    expect(person.age).toBe(40);
+    expect(result?.data).toBe(person);
+  });
+
+  it('hands an error envelope to the failure action as a NetError, not to the success action', async () => {
+    answer('business/x', () => HttpResponse.json({ code: 3001, message: '订单不存在' }));
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await new Network(new APIManager({}, 'business/x')).response(Person, onSuccess, onFailure);
+    expect(onSuccess).not.toHaveBeenCalled();
+    const error = onFailure.mock.calls[0]?.[0] as NetError;
+    expect(error).toBeInstanceOf(NetError);
+    expect(error).toMatchObject({ status: 3001, message: '订单不存在', kind: Exception.unacceptableStatusCode });
+  });
+
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 200 }), Exception.dataNotFound],
+    ['a body that is not JSON', () => new HttpResponse('<html/>', { status: 200 }), Exception.jsonSerializationFailed],
+    ['another 2xx status', () => HttpResponse.json({ code: 200 }, { status: 201 }), Exception.unacceptableStatusCode],
+  ])('fails the request on %s, toasting "网络异常"', async (_case, reply, kind) => {
+    answer('business/x', reply);
+    const onFailure = vi.fn();
+    await new Network(new APIManager({}, 'business/x')).response(Person, vi.fn(), onFailure);
+    expect(onFailure.mock.calls[0]?.[0]).toMatchObject({
+      kind,
+      status: null,
+      message: errorCode.get(10000 + kind)?.message,
+    });
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+
+  it('on a transport failure hands the body code and message over, then toasts through requestFail', async () => {
+    answer('business/x', () => HttpResponse.json({ code: 1001, message: '登录失效' }, { status: 401 }));
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'tk' });
+    const onFailure = vi.fn();
+    const result = await new Network(new APIManager({}, 'business/x')).response(Person, vi.fn(), onFailure);
+    expect(onFailure.mock.calls[0]?.[0]).toMatchObject({ kind: Exception.serverException, status: 1001 });
+    expect(result?.status).toBe(401);
+    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+    expect(userSession.currentUser).toBeNull();
+  });
+
+  it('sets the path once, and maps methods and kinds to their texts', () => {
+    const target = new APIManager({}, 'a');
+    expect(() => {
+      (target as unknown as { _path: string })._path = 'b';
+    }).toThrow();
+    expect(target.method).toBe(HTTPMethod.post);
+    expect([HTTPMethod.get, HTTPMethod.delete, HTTPMethod.connect].map(HTTPMethodEX.value)).toEqual([
+      'GET',
+      'DELETE',
+      'CONNECT',
+    ]);
+    expect(HTTPMethodEX.toString(HTTPMethod.post)).toBe('HTTPMethod.post');
+    expect([...errorCode.keys()]).toEqual(Array.from({ length: 10 }, (_, i) => 10000 + i));
+    expect(NetError.excetpion(Exception.serverException, { status: 5, message: 'm' })).toMatchObject({
+      status: 5,
+      message: 'm',
+    });
+  });
+});
