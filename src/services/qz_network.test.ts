@@ -116,7 +116,7 @@ describe('the request-target layer', () => {
       (target as unknown as { _path: string })._path = 'b';
     }).toThrow();
     expect(target.method).toBe(HTTPMethod.post);
-    expect([HTTPMethod.get, HTTPMethod.delete, HTTPMethod.connect].map(HTTPMethodEX.value)).toEqual([
+    expect([HTTPMethod.get, HTTPMethod.delete, HTTPMethod.connect].map((m) => HTTPMethodEX.value(m))).toEqual([
       'GET',
       'DELETE',
       'CONNECT',
