@@ -1,0 +1,45 @@
+import { http } from 'msw';
+import { defineCollection } from '../db';
+import { ok, restPaths } from '../envelope';
+
+export interface UpgradeOffer {
+  /** What the server offers: nothing, a weak prompt (1) or a strong one (2). */
+  mode: 'none' | 'weak' | 'strong';
+  latestVersionCode: string;
+  bounceFrequency: number;
+  upGradationDesc: string;
+  appUpGradationUrl: string;
+}
+
+/** The demo's upgrade switch: set `mode` to offer a prompt on the next start. */
+export const upgradeOffer = defineCollection<UpgradeOffer>('upgrade', () => ({
+  mode: 'none',
+  latestVersionCode: '2.0.1',
+  bounceFrequency: 3,
+  upGradationDesc: '优化踏勘流程；修复已知问题；提升上传速度',
+  appUpGradationUrl: 'https://download.example.com/app/field-service-2.0.1.apk',
+}));
+
+export const handlers = [
+  ...restPaths('business/business/upGradation/isNecessaryUpGradation').map((path) =>
+    http.post(path, () => ok({ status: upgradeOffer().mode !== 'none' })),
+  ),
+  ...restPaths('business/business/upGradation/appUpGradationInfo').map((path) =>
+    http.post(path, () => {
+      const offer = upgradeOffer();
+      const updateType = offer.mode === 'strong' ? 2 : offer.mode === 'weak' ? 1 : null;
+      return ok({
+        latestVersionCode: offer.latestVersionCode,
+        isNecessary: offer.mode !== 'none',
+        updateType,
+        updateTypeName: updateType === 2 ? '强更新' : updateType === 1 ? '弱更新' : null,
+        bounceFrequency: offer.bounceFrequency,
+        publishTime: '2026-12-01 10:00:00',
+        isAfterToday: false,
+        upGradationPicture: null,
+        appUpGradationUrl: offer.appUpGradationUrl,
+        upGradationDesc: offer.upGradationDesc,
+      });
+    }),
+  ),
+];
