@@ -1,0 +1,147 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TKListType } from '../../config/tk_list_type';
+import { VisitOrderListData } from '../../pages/field_visit/models/visit_order_list_model';
+import { renderApp } from '../../test/render_app';
+import * as mapRoute from '../../util/map_route_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { TKListItem, tkButtonText, tkDeadline, tkStationAddress } from './tk_list_item';
+
+const write = vi.hoisted(() => vi.fn<(options: { string: string }) => Promise<void>>(() => Promise.resolve()));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
+
+afterEach(() => {
+  QzEasyLoading.resetForTest();
+  vi.restoreAllMocks();
+  write.mockClear();
+});
+
+function order(overrides: Record<string, unknown> = {}) {
+  return VisitOrderListData.fromJson({
+    orderId: 'TK20240601001',
+    processNodeStatus: 1002,
+    ownerUserName: '赵六',
+    ownerPhone: '13700002222',
+    expectedExplorationTime: '2024-06-03 上午',
+    rectificationDeadlineTime: '2024-06-05 18:30:00',
+    electricStationProvinceName: '河北省',
+    electricStationCityName: '石家庄市',
+    electricStationCountyName: '正定县',
+    electricStationTownName: '正定镇',
+    electricStationAddress: '东街12号',
+    electricStationLatitude: '38.14',
+    electricStationLongitude: '114.57',
+    mainOrderStatus: '7521001',
+    rectificationReason: '屋顶照片不清晰',
+    ...overrides,
+  });
+}
+
+describe('survey card rules', () => {
+  it.each([
+    [TKListType.waitFieldVisit, 1002, '7521001', '立即踏勘'],
+    [TKListType.waitRectifyAndReform, 1005, '7521001', '立即整改'],
+    [TKListType.designConfirm, 2004, '7521001', '设计确认'],
+    [TKListType.designConfirm, 2004, '7521002', null],
+    [TKListType.waitFieldVisit, 8004, null, '立即踏勘'],
+    [TKListType.waitFieldVisit, 6001, '7521001', null],
+    [TKListType.waitRectifyAndReform, 6001, '7521001', null],
+    [TKListType.designConfirm, 6001, '7521001', null],
+    [TKListType.waitFieldVisit, null, '7521001', null],
+  ])('%s with node %s and main status %s: button %s', (listType, node, main, caption) => {
+    expect(tkButtonText(listType, order({ processNodeStatus: node, mainOrderStatus: main }))).toBe(caption);
+  });
+
+  it.each([
+    ['2024-06-05 18:30:00', '2024-06-05 18:30'],
+    ['2024-06-05 18:30', '2024-06-05 18'],
+    ['2024-06-05', '2024-06-05'],
+    ['', ''],
+    [null, ''],
+  ])('deadline %j shows as %j', (text, shown) => {
+    expect(tkDeadline(text)).toBe(shown);
+  });
+
+  it('joins the address parts with dashes, missing parts as empty texts', () => {
+    expect(tkStationAddress(order())).toBe('河北省-石家庄市-正定县-正定镇-东街12号');
+    expect(tkStationAddress(order({ electricStationCityName: null, electricStationAddress: undefined }))).toBe(
+      '河北省--正定县-正定镇-',
+    );
+  });
+});
+
+describe('TKListItem', () => {
+  it('a survey-tab card: status, owner with phone, expected time, no reason, and its button', async () => {
+    const onTapItem = vi.fn();
+    const onTapButton = vi.fn();
+    renderApp(
+      <TKListItem
+        listType={TKListType.waitFieldVisit}
+        data={order()}
+        onTapItem={onTapItem}
+        onTapButton={onTapButton}
+      />,
+    );
+    expect(screen.getByText('TK20240601001')).toBeTruthy();
+    expect(screen.getByText('待踏勘')).toBeTruthy();
+    expect(screen.getByText('期望踏勘时间：')).toBeTruthy();
+    expect(screen.getByText('2024-06-03 上午')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '拨打电话' })).toBeTruthy();
+    expect(screen.queryByText(/整改原因/)).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '立即踏勘' }));
+    expect(onTapButton).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'TK20240601001' }));
+    expect(onTapItem).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('赵六'));
+    expect(onTapItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rectification card: red chip, deadline without seconds and its hint, the reason, no phone', () => {
+    const { container } = renderApp(
+      <TKListItem listType={TKListType.waitRectifyAndReform} data={order({ processNodeStatus: 1005 })} />,
+    );
+    const chip = screen.getByText('驳回整改');
+    expect(chip.style.color.toUpperCase()).toBe('#E02020');
+    expect(screen.getByText('2024-06-05 18:30')).toBeTruthy();
+    expect(screen.getByText('请在此时间前完成')).toBeTruthy();
+    expect(screen.getByText('整改原因：屋顶照片不清晰')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();
+    expect(screen.getByRole('button', { name: '立即整改' })).toBeTruthy();
+    expect(container.querySelector('.qz-order-info--rectification')).not.toBeNull();
+  });
+
+  it('a rectification card with an empty reason hides the reason row', () => {
+    renderApp(<TKListItem listType={TKListType.waitRectifyAndReform} data={order({ rectificationReason: '' })} />);
+    expect(screen.queryByText(/整改原因/)).toBeNull();
+  });
+
+  it('a design card leaves out the time line', () => {
+    renderApp(<TKListItem listType={TKListType.designConfirm} data={order({ processNodeStatus: 2004 })} />);
+    expect(screen.getByText('设计待确认')).toBeTruthy();
+    expect(screen.queryByText('期望踏勘时间：')).toBeNull();
+    expect(screen.queryByText('整改截止：')).toBeNull();
+    expect(screen.getByRole('button', { name: '设计确认' })).toBeTruthy();
+  });
+
+  it('a row without node status or owner shows an empty chip, empty texts and no button', () => {
+    const { container } = renderApp(
+      <TKListItem listType={TKListType.waitFieldVisit} data={VisitOrderListData.fromJson({})} />,
+    );
+    expect(container.querySelector('.qz-order-status')?.textContent).toBe('');
+    expect(container.querySelector('.qz-order-num__text')?.textContent).toBe('');
+    expect(screen.getByText('----')).toBeTruthy();
+    expect(container.querySelector('.qz-btn')).toBeNull();
+  });
+
+  it('copying the number does not open the order; the pin opens the route to the station', async () => {
+    const onTapItem = vi.fn();
+    const route = vi.spyOn(mapRoute, 'openBDMapRoute').mockResolvedValue();
+    renderApp(<TKListItem listType={TKListType.waitFieldVisit} data={order()} onTapItem={onTapItem} />);
+    await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
+    expect(write).toHaveBeenCalledWith({ string: 'TK20240601001' });
+    await userEvent.click(screen.getByRole('button', { name: '导航到电站' }));
+    expect(route).toHaveBeenCalledWith('38.14', '114.57');
+    expect(onTapItem).not.toHaveBeenCalled();
+  });
+});

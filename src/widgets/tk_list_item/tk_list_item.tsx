@@ -1,0 +1,104 @@
+import type { CSSProperties } from 'react';
+import { NodeStatusEnum } from '../../config/enum_config';
+import { TKListType } from '../../config/tk_list_type';
+import type { VisitOrderListData } from '../../pages/field_visit/models/visit_order_list_model';
+import { openBDMapRoute } from '../../util/map_route_util';
+import { h } from '../../util/screen_util';
+import { classNames } from '../buttons/use_settling_tap';
+import { QzLine } from '../form/qz_line';
+import { ReasonIcon } from '../order_card/icons';
+import { OrderInfo } from '../order_card/order_info';
+import { OrderNum } from '../order_card/order_num';
+import { OrderStatus } from '../order_card/order_status';
+import { QzBtn } from '../order_card/qz_btn';
+import './tk_list_item.css';
+
+/** Node states in which the order waits for the survey engineer. */
+const ACTIONABLE_NODE_STATES: ReadonlySet<number> = new Set([
+  1002, 1005, 1008, 1010, 2003, 2004, 2005, 3002, 4003, 4005, 8004,
+]);
+/** A suspended main order takes no action. */
+const SUSPENDED_ORDER = '7521002';
+
+const buttonTexts: Record<TKListType, string> = {
+  waitFieldVisit: '立即踏勘',
+  waitRectifyAndReform: '立即整改',
+  designConfirm: '设计确认',
+};
+
+/** The station address as the card shows it; missing parts stay empty between their dashes. */
+export function tkStationAddress(data: VisitOrderListData): string {
+  return [
+    data.electricStationProvinceName,
+    data.electricStationCityName,
+    data.electricStationCountyName,
+    data.electricStationTownName,
+    data.electricStationAddress,
+  ]
+    .map((part) => part ?? '')
+    .join('-');
+}
+
+/** A deadline without its seconds (cut before the last colon); a text without a colon is kept whole. */
+export function tkDeadline(text: string | null | undefined): string {
+  if (!text) return '';
+  const colon = text.lastIndexOf(':');
+  return colon < 0 ? text : text.slice(0, colon);
+}
+
+/** The card's action button caption, or null when the order takes no action now. */
+export function tkButtonText(listType: TKListType, data: VisitOrderListData): string | null {
+  if (!ACTIONABLE_NODE_STATES.has(data.processNodeStatus ?? 0)) return null;
+  if (data.mainOrderStatus === SUSPENDED_ORDER) return null;
+  return buttonTexts[listType];
+}
+
+export interface TKListItemProps {
+  listType: TKListType;
+  data: VisitOrderListData;
+  onTapItem?: ((data: VisitOrderListData) => void) | null;
+  /** May return a promise: the button takes no further tap until it settles. */
+  onTapButton?: ((data: VisitOrderListData) => unknown) | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The card of one survey order in the survey order tabs. */
+export function TKListItem({ listType, data, onTapItem, onTapButton, className, style }: TKListItemProps) {
+  const rectification = listType === TKListType.waitRectifyAndReform;
+  const reason = rectification ? data.rectificationReason : null;
+  const button = tkButtonText(listType, data);
+  return (
+    <div className={classNames('qz-tk-item', className)} style={style} onClick={() => onTapItem?.(data)}>
+      <QzLine margin="0" />
+      <div className="qz-tk-item__header" style={{ marginTop: h(6) }}>
+        <OrderNum num={data.orderId ?? ''} />
+        <OrderStatus status={NodeStatusEnum.getStatus(data.processNodeStatus ?? -1)} rectification={rectification} />
+      </div>
+      <OrderInfo
+        ownerName={data.ownerUserName ?? ''}
+        ownerPhone={data.ownerPhone}
+        time={rectification ? tkDeadline(data.rectificationDeadlineTime) : (data.expectedExplorationTime ?? '')}
+        address={tkStationAddress(data)}
+        rectification={rectification}
+        compact={listType === TKListType.designConfirm}
+        onLocationTap={() =>
+          void openBDMapRoute(data.electricStationLatitude ?? '', data.electricStationLongitude ?? '')
+        }
+      />
+      <div style={{ height: h(12) }} />
+      {reason ? (
+        <div className="qz-tk-item__reason">
+          <ReasonIcon className="qz-tk-item__reason-icon" />
+          <span>整改原因：{reason}</span>
+        </div>
+      ) : null}
+      {button !== null && (
+        <div className="qz-tk-item__actions">
+          <QzBtn text={button} onTap={onTapButton ? () => onTapButton(data) : null} />
+        </div>
+      )}
+      <div className="qz-tk-item__end" />
+    </div>
+  );
+}
