@@ -22,6 +22,14 @@ export interface LocationPlatform {
   locate(): Promise<BaiduLocation>;
 }
 
+// The browser rejects with a plain GeolocationPositionError, not an Error.
+function errorText(error: unknown): string {
+  if (error !== null && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
 /** How long the device may take for one fix before it counts as failed. */
 const FIX_TIMEOUT_MS = 15_000;
 
@@ -30,14 +38,14 @@ export const deviceLocation = {
   async agreePrivacy() {
     // The browser and the shell ask for the location permission themselves at the first fix.
   },
-  async locate() {
+  async locate(): Promise<BaiduLocation> {
     let fix: LatLng & { altitude?: number };
     try {
       const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS });
       fix = wgs84ToBd09({ latitude: position.coords.latitude, longitude: position.coords.longitude });
       if (typeof position.coords.altitude === 'number') fix.altitude = position.coords.altitude;
     } catch (error) {
-      return { errorCode: 62, errorInfo: error instanceof Error ? error.message : String(error) };
+      return { errorCode: 62, errorInfo: errorText(error) };
     }
     const address = await mapPlatform.current.reverseGeocode(fix);
     return { ...(address ?? {}), ...fix };
