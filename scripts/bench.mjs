@@ -1,0 +1,46 @@
+// Times the conversion of a 1000-row order list through JsonConvert against JSON.parse of the same
+// answer text, and prints the ratio. Run with `npm run bench` (Node 22 from the project).
+import { performance } from 'node:perf_hooks';
+import { createServer } from 'vite';
+
+const server = await createServer({
+  mode: 'test',
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(fn, rounds) {
+  const samples = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    fn();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+try {
+  const { orderListBench } = await server.ssrLoadModule('/src/generated/json/base/order_list_bench.ts');
+  const bench = orderListBench();
+  const converted = bench.convert();
+  if (!Array.isArray(converted) || converted.length !== bench.rows) throw new Error('conversion gave no full list');
+  // Warm both paths up before measuring.
+  time(bench.parse, 30);
+  time(bench.convert, 30);
+  const parseMs = time(bench.parse, 200);
+  const convertMs = time(bench.convert, 200);
+  const ratio = convertMs / parseMs;
+  console.log(`order list: ${bench.rows} rows, ${(bench.bytes / 1024).toFixed(0)} KiB of JSON`);
+  console.log(`JSON.parse of the answer text   ${parseMs.toFixed(2)} ms (median of 200)`);
+  console.log(`JsonConvert of the parsed rows  ${convertMs.toFixed(2)} ms (median of 200)`);
+  console.log(`ratio conversion / parse        ${ratio.toFixed(2)}x (aim: at most 2x)`);
+} finally {
+  await server.close();
+}

@@ -1,0 +1,76 @@
+/** A 1000-row order list, converted through the registry (timed by scripts/bench.mjs). */
+import { JsonConvert, JsonType, listOf } from './json_convert';
+import { field, jsonModel, registerModel } from './json_model';
+
+// An order list answer as the server sends it: 1000 rows, each with a few nested file records.
+class BenchFile extends jsonModel('BenchFile', {
+  id: field.int(),
+  fileName: field.string(),
+  fileUrl: field.string(),
+  fileType: field.string(),
+  auditStatus: field.int(),
+}) {}
+registerModel(BenchFile);
+
+class BenchOrder extends jsonModel('BenchOrder', {
+  id: field.string(),
+  orderNo: field.string(),
+  ownerName: field.string(),
+  ownerPhone: field.string(),
+  province: field.string(),
+  city: field.string(),
+  district: field.string(),
+  address: field.string(),
+  status: field.int(),
+  processNode: field.int(-1),
+  capacity: field.double(),
+  panelCount: field.int(),
+  isUrgent: field.bool(false),
+  signed: field.bool(),
+  createTime: field.dateTime(),
+  remark: field.string(),
+  extra: field.dynamic(),
+  files: field.list(() => BenchFile, []),
+  tags: field.list(JsonType.string),
+}) {}
+registerModel(BenchOrder);
+
+const rows = Array.from({ length: 1000 }, (_, i) => ({
+  id: `ORD${String(i).padStart(6, '0')}`,
+  orderNo: `HLV2024${i}`,
+  ownerName: `业主${i}`,
+  ownerPhone: `138${String(i).padStart(8, '0')}`,
+  province: '山东省',
+  city: '济南市',
+  district: '历城区',
+  address: `唐冶街道${i}号`,
+  status: i % 7,
+  processNode: String(i % 5),
+  capacity: 12.5 + i / 10,
+  panelCount: 24,
+  isUrgent: i % 3 === 0 ? 1 : 0,
+  signed: true,
+  createTime: '2024-05-01T08:30:00.000',
+  remark: null,
+  extra: { source: 'app', level: i % 2 },
+  files: Array.from({ length: 3 }, (_, j) => ({
+    id: i * 10 + j,
+    fileName: `business-home/${i}_${j}.jpg`,
+    fileUrl: `https://oss.example.test/business-home/${i}_${j}.jpg`,
+    fileType: 'roofPhoto',
+    auditStatus: j,
+  })),
+  tags: ['屋顶', '南向'],
+}));
+/** The answer text, its parse, and its conversion of parsed rows, for scripts/bench.mjs to time. */
+export function orderListBench() {
+  const text = JSON.stringify({ code: 200, message: 'success', data: rows });
+  const parsed = (JSON.parse(text) as { data: unknown }).data;
+  const token = listOf(BenchOrder);
+  return {
+    rows: rows.length,
+    bytes: text.length,
+    parse: () => JSON.parse(text) as unknown,
+    convert: () => JsonConvert.fromJsonAsT(token, parsed),
+  };
+}
