@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MethodChannelLibFace } from '../../lib_face/lib_face_method_channel';
+import { LibFacePlatform } from '../../lib_face/lib_face_platform_interface';
+import { MethodChannelLibOcr } from '../../lib_ocr/lib_ocr_method_channel';
+import { LibOcrPlatform } from '../../lib_ocr/lib_ocr_platform_interface';
+import { userSession } from '../../models/current_user';
+import { fakeNativeChannel } from '../../platform/face_ocr_channel';
+import { fakeMapPlatform, mapPlatform } from '../../platform/map';
+import { QzHttp } from '../../services/qz_http';
+import { StorageUtil } from '../../util/local_storage';
+import { HOME_PAGE, initNativeModules, LOGIN_PAGE, nextPagePath, restoreLoginRecord } from './splash_start';
+
+const originalMap = mapPlatform.current;
+
+afterEach(async () => {
+  mapPlatform.current = originalMap;
+  LibFacePlatform.resetForTest();
+  LibOcrPlatform.resetForTest();
+  userSession.currentUser = null;
+  await StorageUtil.clearItem();
+});
+
+describe('module set-up', () => {
+  it('sets up the map, then the face module, then the identity-card module; a face failure does not stop it', async () => {
+    const map = fakeMapPlatform();
+    mapPlatform.current = map;
+    const face = fakeNativeChannel('lib_face');
+    const ocr = fakeNativeChannel('lib_ocr');
+    face.reply('registerFace', new Error('no face module'));
+    ocr.reply('registerOCR', true);
+    LibFacePlatform.instance = new MethodChannelLibFace(face);
+    LibOcrPlatform.instance = new MethodChannelLibOcr(ocr);
+    await expect(initNativeModules()).resolves.toBeUndefined();
+    expect(map.calls[0]).toBe('agreePrivacy:true');
+    expect(face.calls).toEqual(['registerFace']);
+    expect(ocr.calls).toEqual(['registerOCR']);
+  });
+});
+
+describe('login record', () => {
+  it('a stored record becomes the current user and its token the client header; the next page is home', async () => {
+    await StorageUtil.init();
+    await StorageUtil.localStorage.setItem('userInfo', { accid: 3, name: '李梅', token: 'stored-token', roleType: 4 });
+    restoreLoginRecord();
+    expect(userSession.currentUser?.roleType).toBe(4);
+    expect(QzHttp.getInstance()._headers.token).toBe('stored-token');
+    expect(nextPagePath()).toBe(HOME_PAGE);
+  });
+
+  it('without a record there is no user, no token header, and the next page is the login page', async () => {
+    await StorageUtil.init();
+    userSession.currentUser = null;
+    restoreLoginRecord();
+    expect(userSession.currentUser).toBeNull();
+    expect(QzHttp.getInstance()._headers.token ?? '').toBe('');
+    expect(nextPagePath()).toBe(LOGIN_PAGE);
+  });
+});

@@ -1,0 +1,101 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderApp } from '../test/render_app';
+import { captureFace, FaceCaptureView } from './face_capture_view';
+import { pickCardPicture } from './ocr';
+import { webPush } from './push';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('face capture view without a camera', () => {
+  it('takes the face from a picture of the system camera', async () => {
+    const onDone = vi.fn();
+    render(<FaceCaptureView onDone={onDone} />);
+    expect(screen.getByText('无法打开摄像头，请拍照上传')).toBeTruthy();
+    const input = screen.getByTestId('face-capture-input') as HTMLInputElement;
+    expect(input.getAttribute('capture')).toBe('user');
+    await userEvent.upload(input, new File([new Uint8Array([1, 2, 3])], 'face.jpg', { type: 'image/jpeg' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(new Uint8Array([1, 2, 3])));
+  });
+
+  it('leaving it, by its button or by back, gives no picture', async () => {
+    const { store } = renderApp(<div />);
+    const first = captureFace();
+    await userEvent.click(await screen.findByText('取消'));
+    await expect(first).resolves.toBeNull();
+    const second = captureFace();
+    await screen.findByText('取消');
+    await act(() => store.maybePop());
+    await expect(second).resolves.toBeNull();
+  });
+});
+
+describe('card picture', () => {
+  it('opens the rear camera chooser and reads the chosen picture', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [new File([new Uint8Array([9])], 'card.jpg')] });
+      this.dispatchEvent(new Event('change'));
+    });
+    await expect(pickCardPicture()).resolves.toEqual(new Uint8Array([9]));
+    const input = click.mock.contexts[0] as HTMLInputElement;
+    expect([input.accept, input.getAttribute('capture'), input.isConnected]).toEqual(['image/*', 'environment', false]);
+  });
+
+  it('a cancelled chooser gives no picture', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      this.dispatchEvent(new Event('cancel'));
+    });
+    await expect(pickCardPicture()).resolves.toBeNull();
+  });
+});
+
+describe('browser push', () => {
+  class FakeNotification {
+    static permission: NotificationPermission = 'granted';
+    static made: FakeNotification[] = [];
+    onclick: (() => void) | null = null;
+    closed = false;
+    constructor(
+      readonly title: string,
+      readonly options: NotificationOptions,
+    ) {
+      FakeNotification.made.push(this);
+    }
+    close() {
+      this.closed = true;
+    }
+  }
+
+  it('shows a message where permitted and reports a click on it as opening the notification', async () => {
+    vi.stubGlobal('Notification', FakeNotification);
+    const push = webPush();
+    const opened = vi.fn(() => '');
+    const received = vi.fn(() => '');
+    const logOnly = () => '';
+    push.addEventHandler({
+      onReceiveNotification: received,
+      onOpenNotification: opened,
+      onReceiveMessage: logOnly,
+      onReceiveNotificationAuthorization: logOnly,
+      onNotifyMessageUnShow: logOnly,
+      onInAppMessageShow: logOnly,
+      onInAppMessageClick: logOnly,
+      onConnected: logOnly,
+    });
+    await expect(push.hasNotificationPermission()).resolves.toBe(true);
+    push.deliver({ title: '新订单', alert: '您有一条新的踏勘订单' });
+    const [shown] = FakeNotification.made;
+    expect([shown?.title, shown?.options.body]).toEqual(['新订单', '您有一条新的踏勘订单']);
+    shown?.onclick?.();
+    expect(received).toHaveBeenCalledOnce();
+    expect(opened).toHaveBeenCalledWith({ title: '新订单', alert: '您有一条新的踏勘订单' });
+    expect(shown?.closed).toBe(true);
+
+    FakeNotification.permission = 'denied';
+    push.deliver({ alert: 'x' });
+    expect(FakeNotification.made).toHaveLength(1);
+    await expect(push.hasNotificationPermission()).resolves.toBe(false);
+    vi.unstubAllGlobals();
+  });
+});
