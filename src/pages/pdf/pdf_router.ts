@@ -1,7 +1,16 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 
-/** Paths of this area; pages are added as the area is built. */
+export const PdfPaths = {
+  pdfViewPage: '/pages/pdf/PDFViewPage',
+  pdfCachedPage: '/pages/pdf/PdfCachedPage',
+} as const;
+
+/** The two document pages; both take {"url", "pageName"} and the cached one also "password". */
 export class PdfRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(PdfPaths.pdfViewPage, { handler: lazyPage(() => import('./pdf_view_page')) });
+    router.define(PdfPaths.pdfCachedPage, { handler: lazyPage(() => import('./pdf_cached_page')) });
+  }
 }

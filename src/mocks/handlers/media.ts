@@ -1,0 +1,38 @@
+import { HttpResponse, http } from 'msw';
+import { samplePdf, sampleVideo } from '../factories/media';
+
+/** Where the demo's sample documents live on the stand-in file service. */
+export const MEDIA_PATHS = {
+  pdf: '/mock/media/sample-design.pdf',
+  video: '/mock/media/sample-clip.webm',
+  missing: '/mock/media/missing.pdf',
+} as const;
+
+export const handlers = [
+  http.get(MEDIA_PATHS.pdf, () =>
+    HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
+  ),
+  http.get(MEDIA_PATHS.video, ({ request }) => {
+    const bytes = sampleVideo();
+    // Media elements ask for ranges; answering them lets the player seek.
+    const range = /bytes=(\d+)-(\d*)/.exec(request.headers.get('Range') ?? '');
+    if (!range) {
+      return HttpResponse.arrayBuffer(bytes.buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Content-Length': String(bytes.length) },
+      });
+    }
+    const start = Number(range[1]);
+    const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+    const part = bytes.slice(start, end + 1);
+    return HttpResponse.arrayBuffer(part.buffer as ArrayBuffer, {
+      status: 206,
+      headers: {
+        'Content-Type': 'video/webm',
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+        'Content-Length': String(part.length),
+      },
+    });
+  }),
+  http.get(MEDIA_PATHS.missing, () => new HttpResponse('not found', { status: 404 })),
+];
