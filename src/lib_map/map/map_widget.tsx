@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { BaiduLocation } from '../../platform/location';
-import { mapPlatform } from '../../platform/map';
+import { MARKER_ICON, mapPlatform } from '../../platform/map';
 import './map_widget.css';
 
 export interface QzMapProps {
@@ -61,6 +61,7 @@ export function QzMap({ showMarker, location, className, style }: QzMapProps) {
     const address = location?.address;
     return (
       <div className={`${classes} qz-map--plain`} style={style} data-testid="qz-map">
+        <img className="qz-map__pin" src={MARKER_ICON} alt="" />
         <div className="qz-map__point">
           <span>纬度 {formatDegrees(latitude)}</span>
           <span>经度 {formatDegrees(longitude)}</span>
