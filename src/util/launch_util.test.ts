@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../config/settings';
 import { fakeLauncher, setLauncherPlatform } from '../platform/launcher';
-import { LaunchUtil } from './launch_util';
+import { isSafeContentAddress, LaunchUtil } from './launch_util';
 
 let launcher: ReturnType<typeof fakeLauncher>;
 
@@ -52,5 +52,21 @@ describe('LaunchUtil', () => {
   ])('fails with "Could not launch" for %s', async (uri) => {
     await expect(LaunchUtil.launchInBrowser(uri)).rejects.toThrow(`Could not launch ${uri}`);
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('isSafeContentAddress', () => {
+  it.each([
+    ['https://files.example.com/a.pdf', true],
+    ['/mock/media/sample-design.pdf', true],
+    [`${window.location.origin}/x.webm`, true],
+    [`blob:${window.location.origin}/1b2c#VID_1.mp4`, true],
+    ['blob:https://elsewhere.example/1b2c', false],
+    ['http://files.example.com/a.pdf', false],
+    ['javascript:alert(1)', false],
+    ['data:application/pdf;base64,AAAA', false],
+    ['file:///sdcard/a.pdf', false],
+  ])('%s: %s', (address, safe) => {
+    expect(isSafeContentAddress(address)).toBe(safe);
   });
 });

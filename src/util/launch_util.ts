@@ -17,6 +17,23 @@ export function isLaunchableAddress(uri: string): boolean {
   return url.protocol === 'http:' && Env.isNotProductionEnv();
 }
 
+/**
+ * Whether an address from a server may be loaded into the app (a document, a video): https, the
+ * app's own origin (blob addresses of picked files included), or plain http outside production.
+ */
+export function isSafeContentAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  if (url.protocol === 'blob:') return url.origin === window.location.origin;
+  if (url.protocol !== 'http:') return false;
+  return url.origin === window.location.origin || Env.isNotProductionEnv();
+}
+
 export const LaunchUtil = {
   /** Opens the dialler with the number filled in; nothing is reported when there is none. */
   async makePhoneCall(phone: string): Promise<void> {

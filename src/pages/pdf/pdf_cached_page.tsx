@@ -2,9 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { useRouteArguments } from '../../routers/route_context';
+import { isSafeContentAddress } from '../../util/launch_util';
 import { BasePage } from '../base/base_page';
 import { downloadDocument } from './download';
-import { isSafeDocumentAddress } from './pdf_address';
 import { PdfDocumentView } from './pdf_document_view';
 import { argumentText, type PdfPageArguments } from './pdf_view_page';
 import './pdf_cached_page.css';
@@ -25,7 +25,7 @@ export default function PdfCachedPage() {
   useEffect(() => {
     const abort = new AbortController();
     const start =
-      isSafeDocumentAddress(url) || url.trim() === ''
+      isSafeContentAddress(url) || url.trim() === ''
         ? downloadDocument(url, () => {}, abort.signal)
         : Promise.reject(new Error('文档地址无效'));
     start

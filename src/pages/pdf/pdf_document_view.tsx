@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isSafeDocumentAddress } from './pdf_address';
+import { isSafeContentAddress } from '../../util/launch_util';
 import { openPdf, type PdfDocumentHandle, type PdfLink, type PdfPageHandle, type PdfSource } from './pdf_engine';
 import './pdf_document_view.css';
 
@@ -35,7 +35,7 @@ function LinkLayer({ links, onPage }: { links: PdfLink[]; onPage: (index: number
             />
           );
         }
-        if (!isSafeDocumentAddress(link.target.url)) return null;
+        if (!isSafeContentAddress(link.target.url)) return null;
         return (
           <a
             key={key}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useRouteArguments } from '../../routers/route_context';
+import { isSafeContentAddress } from '../../util/launch_util';
 import { BasePage } from '../base/base_page';
-import { isSafeDocumentAddress } from './pdf_address';
 import { PdfDocumentView } from './pdf_document_view';
 
 export interface PdfPageArguments {
@@ -21,7 +21,7 @@ export default function PDFViewPage() {
 
   let body = null;
   if (url !== '') {
-    body = isSafeDocumentAddress(url) ? (
+    body = isSafeContentAddress(url) ? (
       <PdfDocumentView source={source} />
     ) : (
       <div className="qz-pdf">
