@@ -18,7 +18,7 @@ import { describeRequestFailures } from '../test/request_failures';
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
-import { HTTP_TIMEOUT_MS, QzHttp } from './qz_http';
+import { HTTP_TIMEOUT_MS, QzHttp, scrubQueries } from './qz_http';
 
 class Row extends jsonModel('TestHttpRow', { id: field.int(), name: field.string() }) {}
 registerModel(Row);
@@ -325,6 +325,22 @@ describe('outside services', () => {
     expect(all).toContain('face.example.test/oauth/2.0/token');
     expect(all).not.toContain('s3cr3t');
     expect(all).not.toContain('secret-session');
+  });
+
+  it('keeps the query out of the log when the face service cannot be reached', async () => {
+    const lines: string[] = [];
+    Log.setSink((_l, m) => lines.push(m));
+    server.use(http.post(OUTSIDE, () => HttpResponse.error()));
+    expect(await QzHttp.getInstance().baiduPost(`${OUTSIDE}?client_secret=s3cr3t`)).toBeNull();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('s3cr3t');
+  });
+
+  it('cuts the query from addresses quoted in error texts', () => {
+    expect(scrubQueries('Failed on "https://a.test/x?client_secret=1&b=2": refused')).toBe(
+      'Failed on "https://a.test/x": refused',
+    );
   });
 
   it('toasts "网络异常" when the face service fails', async () => {

@@ -622,6 +622,11 @@ function fixedFailureText(failure: HttpFailure): string {
   return bodyMessage(failure);
 }
 
+/** Error texts of the HTTP stack may quote the address; an outside service's query holds credentials. */
+export function scrubQueries(text: string): string {
+  return text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1');
+}
+
 function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   if (error instanceof HttpFailure) return error;
   if (isAxiosError(error)) {
@@ -631,10 +636,11 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
     }
     if (timedOut) return new HttpFailure('time-out', 'timeout', null, undefined, error);
     if (error.code === 'ERR_CANCELED') return new HttpFailure('cancelled', 'cancel', null, undefined, error);
-    return new HttpFailure(error.message || 'network error', 'network', null, undefined, error);
+    return new HttpFailure(scrubQueries(error.message || 'network error'), 'network', null, undefined, error);
   }
   if (timedOut) return new HttpFailure('time-out', 'timeout', null, undefined, error);
-  return new HttpFailure(error instanceof Error ? error.message : String(error), 'network', null, undefined, error);
+  const text = error instanceof Error ? error.message : String(error);
+  return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
 
 // The forced return to the login page clears the token header as well.
