@@ -20,7 +20,6 @@ afterEach(() => {
 function installVendorApi(geocoded: unknown = null) {
   const calls: string[] = [];
   class FakeMap {
-    constructor(_container: HTMLElement, _options: unknown) {}
     centerAndZoom(point: { lat: number; lng: number }, zoom: number) {
       calls.push(`center:${point.lat},${point.lng}@${zoom}`);
     }

@@ -23,7 +23,8 @@ function formatDegrees(value: number): string {
 export function QzMap({ showMarker, location, className, style }: QzMapProps) {
   const latitude = location?.latitude ?? 0;
   const longitude = location?.longitude ?? 0;
-  const platform = mapPlatform.current;
+  // The map layer is chosen once per view; tests swap it before rendering.
+  const [platform] = useState(() => mapPlatform.current);
   const containerRef = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
