@@ -120,12 +120,17 @@ describe('envelope code 200', () => {
   it('sends GET parameters as the query and POST ones as the JSON body; a list replaces them', async () => {
     answer('business/q', envelope({ code: 200, data: 'x' }), 'get');
     answer('business/p', envelope({ code: 200, data: 'x' }));
-    await QzHttp.request('business/q', { type: JsonType.map, parameters: { page: 2, key: '张' } });
+    await QzHttp.request('business/q', { type: JsonType.map, parameters: { page: 2, key: '张', ids: [1, 2] } });
     await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, method: 'POST' });
     await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, list: [1, 2], method: 'POST' });
     await QzHttp.request('business/p', { type: JsonType.map, method: 'POST' });
     expect(seen[0]?.url.pathname).toBe(`${BASE}business/q`);
-    expect(Object.fromEntries(seen[0]!.url.searchParams)).toEqual({ page: '2', key: '张' });
+    expect([...seen[0]!.url.searchParams]).toEqual([
+      ['page', '2'],
+      ['key', '张'],
+      ['ids', '1'],
+      ['ids', '2'],
+    ]);
     expect(seen[0]?.method).toBe('GET');
     expect(seen.slice(1).map((s) => s.body)).toEqual([{ a: 1 }, [1, 2], {}]);
     expect(seen[1]?.headers.get('content-type')).toContain('application/json');

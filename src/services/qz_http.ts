@@ -170,6 +170,8 @@ export class QzHttp {
       timeout: 0,
       responseType: 'text',
       transformResponse: [parseBody],
+      // Lists go as repeated keys (ids=1&ids=2), the form the server reads.
+      paramsSerializer: { indexes: null },
       validateStatus: (status) => status >= 200 && status < 300,
     };
   }
