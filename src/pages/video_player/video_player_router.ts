@@ -1,7 +1,12 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 
-/** Paths of this area; pages are added as the area is built. */
+export const videoPlayerPage = '/pages/video_player/videoPlayerPage';
+
+/** The video page; arguments {"url", "title"}. */
 export class VideoPlayerRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(videoPlayerPage, { handler: lazyPage(() => import('./video_player_page')) });
+  }
 }
