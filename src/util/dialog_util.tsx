@@ -115,7 +115,10 @@ export type BottomDialogChild<T> = ReactNode | ((close: (result?: T) => void) =>
  * screen). Resolves with what the child closes it with (`close(result)` or `NavigatorUtils.pop`),
  * undefined when a tap outside or the back key dismissed it.
  */
-export function showBottomDialog<T = unknown>(child: BottomDialogChild<T>): Promise<T | undefined> {
+export function showBottomDialog<T = unknown>(
+  child: BottomDialogChild<T>,
+  { backgroundColor }: { backgroundColor?: string } = {},
+): Promise<T | undefined> {
   return openOverlay<T>((close) => (
     <Popup
       visible
@@ -123,7 +126,7 @@ export function showBottomDialog<T = unknown>(child: BottomDialogChild<T>): Prom
       getContainer={null}
       onMaskClick={() => close(undefined)}
       bodyClassName="qz-bottom-dialog"
-      bodyStyle={{ borderTopLeftRadius: r(9), borderTopRightRadius: r(9) }}
+      bodyStyle={{ borderTopLeftRadius: r(9), borderTopRightRadius: r(9), background: backgroundColor }}
     >
       {typeof child === 'function' ? child(close) : child}
     </Popup>
