@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { renderApp } from '../../test/render_app';
+import { RefreshController } from '../list_chrome/refresh_controller';
+import { PagedListCubit } from './paged_list_cubit';
+import { approvalCubit, serveApproval } from './paged_list_fixture';
+import { QzListView } from './qz_list_view';
+import { QzShortListView } from './qz_short_list_view';
+import { computeWindow } from './windowed_rows';
+
+// happy-dom lays nothing out, and the load-more trigger skips elements without an offset parent.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
+});
+
+describe('row window', () => {
+  it('builds only the rows that meet the viewport and its overscan', () => {
+    expect(computeWindow(2000, [], 0, 800, 100, 200)).toEqual({ start: 0, end: 10, before: 0, after: 199000 });
+    expect(computeWindow(2000, [], 50_000, 800, 100, 200)).toEqual({
+      start: 498,
+      end: 510,
+      before: 49_800,
+      after: 149_000,
+    });
+  });
+
+  it('uses measured heights where it has them', () => {
+    const heights = [300, 300, 0, 0];
+    expect(computeWindow(4, heights, 650, 10, 100, 0)).toEqual({ start: 2, end: 3, before: 600, after: 100 });
+  });
+
+  it('an empty list or a viewport past the end builds nothing', () => {
+    expect(computeWindow(0, [], 0, 800)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+    expect(computeWindow(3, [], 10_000, 800, 100, 0)).toEqual({ start: 3, end: 3, before: 300, after: 0 });
+  });
+});
+
+const labels = (n: number) => Array.from({ length: n }, (_, i) => `订单${i + 1}`);
+
+describe('QzListView', () => {
+  it('with 2000 rows loaded holds only a screenful in the page, and follows the scroll', async () => {
+    const builder = vi.fn((item: string, index: number) => <p>{`${index}:${item}`}</p>);
+    const { container } = renderApp(
+      <QzListView data={labels(2000)} refreshController={new RefreshController()} indexedItemBuilder={builder} />,
+    );
+    const rows = () => container.querySelectorAll('.qz-list-view__row');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(40);
+    expect(screen.getByText('0:订单1')).toBeTruthy();
+
+    const scroller = container.querySelector('.qz-list-view') as HTMLElement;
+    // happy-dom has no layout to scroll, so the scroll position is set by hand.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 200 * 1000 });
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.getByText('1000:订单1001')).toBeTruthy());
+    expect(screen.queryByText('0:订单1')).toBeNull();
+    expect(rows().length).toBeLessThan(40);
+  });
+
+  it('prefers the indexed builder, and with no builder draws an empty row per item', () => {
+    const { unmount } = renderApp(
+      <QzListView
+        data={['a', 'b']}
+        refreshController={new RefreshController()}
+        itemBuilder={(item) => <p>plain {item}</p>}
+        indexedItemBuilder={(item, i) => <p>indexed {`${item}${i}`}</p>}
+      />,
+    );
+    expect(screen.getByText('indexed a0')).toBeTruthy();
+    expect(screen.queryByText(/plain/)).toBeNull();
+    unmount();
+    const bare = renderApp(<QzListView data={['a', 'b', 'c']} refreshController={new RefreshController()} />);
+    const rows = bare.container.querySelectorAll('.qz-list-view__row');
+    expect(rows).toHaveLength(3);
+    expect([...rows].every((row) => row.textContent === '')).toBe(true);
+  });
+
+  it('with pull-up disabled never shows the footer, whatever the controller says', async () => {
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const { container } = renderApp(
+      <QzListView
+        data={labels(3)}
+        refreshController={controller}
+        itemBuilder={(t) => <p>{t}</p>}
+        onLoading={onLoading}
+      />,
+    );
+    act(() => controller.loadNoData());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(container.querySelector('.qz-loading-footer')).toBeNull();
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedListCubit', () => {
+  it('loads the first page of 20, appends the next ones and stops at the last', async () => {
+    const seen = serveApproval(45);
+    const cubit = approvalCubit();
+    await cubit.refresh();
+    expect(cubit.state).toMatchObject({ status: 'success', page: 1, hasMore: true });
+    expect(cubit.state.items).toHaveLength(20);
+    await cubit.loadMore();
+    await cubit.loadMore();
+    expect(cubit.state.items.map((r) => r.orderId).slice(-1)).toEqual(['HLV0045']);
+    expect(cubit.state).toMatchObject({ page: 3, hasMore: false });
+    expect(cubit.controller.footerStatus).toBe('noMore');
+    await cubit.loadMore();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+
+  it('an answer without a page count ends the list after its page', async () => {
+    serveApproval(45, { withPages: false });
+    const cubit = approvalCubit();
+    await cubit.refresh();
+    expect(cubit.state.hasMore).toBe(false);
+    expect(cubit.controller.footerStatus).toBe('noMore');
+  });
+
+  it('a failed next page keeps the rows and the page number; a refresh starts again from page 1', async () => {
+    const seen = serveApproval(45, { failPages: new Set([2]) });
+    const cubit = approvalCubit();
+    await cubit.refresh();
+    await cubit.loadMore();
+    expect(cubit.state).toMatchObject({ status: 'success', page: 1, hasMore: true });
+    expect(cubit.state.items).toHaveLength(20);
+    expect(cubit.controller.footerStatus).toBe('failed');
+    await cubit.refresh();
+    expect(cubit.controller.footerStatus).toBe('idle');
+    expect(seen).toEqual([1, 2, 1]);
+  });
+
+  it('a failed refresh keeps the rows on screen; a failed first load shows the failure', async () => {
+    serveApproval(45, { failPages: new Set([1]) });
+    const cubit = approvalCubit();
+    await cubit.refresh();
+    expect(cubit.state.status).toBe('failure');
+    serveApproval(45);
+    await cubit.refresh();
+    serveApproval(45, { failPages: new Set([1]) });
+    await cubit.refresh();
+    expect(cubit.state.status).toBe('success');
+    expect(cubit.state.items).toHaveLength(20);
+    expect(cubit.controller.refreshStatus).toBe('failed');
+  });
+
+  it('a next page that answers after a refresh began is dropped', async () => {
+    let releaseSecond!: () => void;
+    const cubit = new PagedListCubit<string>(async (page) => {
+      if (page === 2) await new Promise<void>((resolve) => (releaseSecond = resolve));
+      return { rows: [`p${page}`], pages: 5 };
+    });
+    await cubit.refresh();
+    const more = cubit.loadMore();
+    const again = cubit.refresh();
+    await again;
+    releaseSecond();
+    await more;
+    expect(cubit.state.items).toEqual(['p1']);
+  });
+
+  it('removeAt drops a row; the last one gone leaves the list empty', async () => {
+    const cubit = new PagedListCubit<string>(async () => ({ rows: ['a'], pages: 1 }));
+    await cubit.refresh();
+    cubit.removeAt(5);
+    expect(cubit.state.items).toEqual(['a']);
+    cubit.removeAt(0);
+    expect(cubit.state).toMatchObject({ items: [], status: 'empty' });
+  });
+});
+
+describe('QzShortListView', () => {
+  it('a tap on the page outside a field closes the keyboard; a tap into a field does not', () => {
+    const unFocus = vi.spyOn(NavigatorUtils, 'unFocus');
+    renderApp(
+      <QzShortListView>
+        <label>
+          户主姓名
+          <input />
+        </label>
+        <p>说明文字</p>
+      </QzShortListView>,
+    );
+    const field = screen.getByRole('textbox');
+    fireEvent.pointerDown(field, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(field, { clientX: 10, clientY: 10 });
+    expect(unFocus).not.toHaveBeenCalled();
+    const text = screen.getByText('说明文字');
+    fireEvent.pointerDown(text, { clientX: 10, clientY: 50 });
+    fireEvent.pointerUp(text, { clientX: 11, clientY: 51 });
+    expect(unFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('dragging the form closes the keyboard once per drag', () => {
+    const unFocus = vi.spyOn(NavigatorUtils, 'unFocus');
+    renderApp(
+      <QzShortListView>
+        <input />
+      </QzShortListView>,
+    );
+    const field = screen.getByRole('textbox');
+    fireEvent.touchStart(field, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(field, { touches: [{ clientX: 10, clientY: 96 }] });
+    expect(unFocus).not.toHaveBeenCalled();
+    fireEvent.touchMove(field, { touches: [{ clientX: 10, clientY: 60 }] });
+    fireEvent.touchMove(field, { touches: [{ clientX: 10, clientY: 20 }] });
+    expect(unFocus).toHaveBeenCalledTimes(1);
+  });
+});

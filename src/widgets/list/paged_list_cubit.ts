@@ -1,0 +1,106 @@
+import { Cubit } from '../../bloc/base';
+import { isLastPage, PAGE_SIZE, PAGE_START } from '../list_chrome/paging';
+import { RefreshController } from '../list_chrome/refresh_controller';
+
+/** One page as the server answered it; `pages` is its page count. */
+export interface PageResult<T> {
+  rows: readonly T[];
+  pages: number | null | undefined;
+}
+
+/** Loads one page; null when the request failed (the HTTP client has told the user already). */
+export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageResult<T> | null | undefined>;
+
+/**
+ * `initial` before the first request, `loading` while the first page is on its way, `success`
+ * with rows, `empty` when the list has none, `failure` when the first page could not be had.
+ */
+export type PagedListStatus = 'initial' | 'loading' | 'success' | 'empty' | 'failure';
+
+export interface PagedListState<T> {
+  readonly status: PagedListStatus;
+  readonly items: readonly T[];
+  /** The last page loaded (0 before the first). */
+  readonly page: number;
+  readonly hasMore: boolean;
+}
+
+/**
+ * Paging of one list: pages from 1, 20 rows each, the end when the answered page count is at or
+ * below the page asked for. A failed request keeps the rows already shown.
+ */
+export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
+  readonly controller: RefreshController;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    options: { controller?: RefreshController; pageSize?: number } = {},
+  ) {
+    super({ status: 'initial', items: [], page: 0, hasMore: true });
+    this.controller = options.controller ?? new RefreshController();
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
+  }
+
+  private readonly pageSize: number;
+
+  /** Loads the first page again and replaces the rows. */
+  refresh = async (): Promise<void> => {
+    const generation = ++this.generation;
+    if (this.state.items.length === 0) this.emit({ ...this.state, status: 'loading' });
+    const result = await this.load(PAGE_START);
+    if (generation !== this.generation || this.isClosed) return;
+    if (!result) {
+      this.controller.refreshFailed();
+      // Rows already on screen stay; only a list that has none shows the failure.
+      if (this.state.items.length === 0) this.emit({ ...this.state, status: 'failure' });
+      else this.emit({ ...this.state, status: 'success' });
+      return;
+    }
+    const last = isLastPage(PAGE_START, result.pages);
+    this.controller.refreshCompleted({ resetFooterState: true });
+    if (last) this.controller.loadNoData();
+    this.emit({
+      status: result.rows.length === 0 ? 'empty' : 'success',
+      items: [...result.rows],
+      page: PAGE_START,
+      hasMore: !last,
+    });
+  };
+
+  /** Loads the page after the last one and appends its rows. */
+  loadMore = async (): Promise<void> => {
+    if (!this.state.hasMore || this.state.page < PAGE_START) {
+      this.controller.loadNoData();
+      return;
+    }
+    const generation = this.generation;
+    const page = this.state.page + 1;
+    const result = await this.load(page);
+    // A refresh that started meanwhile owns the list now.
+    if (generation !== this.generation || this.isClosed) return;
+    if (!result) {
+      this.controller.loadFailed();
+      return;
+    }
+    const last = isLastPage(page, result.pages);
+    if (last) this.controller.loadNoData();
+    else this.controller.loadComplete();
+    this.emit({ status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
+  };
+
+  /** Drops one row, as after it was handled on another page. */
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.state.items.length) return;
+    const items = this.state.items.filter((_, i) => i !== index);
+    this.emit({ ...this.state, items, status: items.length === 0 ? 'empty' : this.state.status });
+  }
+
+  private async load(page: number): Promise<PageResult<T> | null> {
+    try {
+      return (await this.fetchPage(page, this.pageSize)) ?? null;
+    } catch {
+      return null;
+    }
+  }
+}
