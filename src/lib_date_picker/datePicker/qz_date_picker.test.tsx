@@ -7,19 +7,18 @@ import { renderApp } from '../../test/render_app';
 import { makeDate } from '../src/datetime_util';
 import { QzDatePicker } from './qz_date_picker';
 
-// happy-dom computes no CSS lengths, so the wheel cannot measure its rows and says so on every
-// render; row positions do not matter here, since the tests pick rows by tapping them.
+// The test DOM loads no style sheets; the wheel measures its row height from this rule.
 beforeEach(() => {
-  const report = console.error;
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('calculating CSS length')) report(...args);
-  });
+  const style = document.createElement('style');
+  style.dataset.test = 'wheel';
+  style.textContent = '.adm-picker-view-item-height-measure { height: 48px; }';
+  document.head.append(style);
 });
 
 afterEach(() => {
   act(() => Constant.navigatorKey.current?.popUntil('/'));
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  document.head.querySelector('style[data-test="wheel"]')?.remove();
 });
 
 function clockAt(date: Date) {
@@ -101,7 +100,7 @@ describe('QzDatePicker.showTimerPicker', () => {
 
   it('shows the bottom view under the wheels', async () => {
     renderApp(<p>页面</p>);
-    act(() => QzDatePicker.showTimerPicker(vi.fn(), { bottomWidget: <label>长期</label> }));
+    act(() => QzDatePicker.showTimerPicker(vi.fn(), { bottomWidget: <span>长期</span> }));
     const sheet = await screen.findByRole('dialog', { name: '选择日期' });
     const bottom = sheet.querySelector('.qz-date-picker__bottom');
     expect(bottom?.textContent).toBe('长期');
