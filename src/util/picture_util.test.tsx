@@ -1,5 +1,7 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { album, createFakeAlbum } from '../platform/album';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { showPictureForUrl, showPicturePreView } from './picture_util';
 
@@ -68,5 +70,48 @@ describe('showPictureForUrl', () => {
     // Only the flag marks a local file; callers of the address form pass none.
     expect(sources).toEqual(['network', 'asset', 'asset']);
     expect(counter()).toBe('2/3');
+  });
+});
+
+describe('long press in the gallery', () => {
+  const original = album.current;
+  afterEach(() => {
+    album.current = original;
+  });
+
+  async function longPress() {
+    const preview = screen.getByTestId('photo-preview');
+    fireEvent.pointerDown(preview, { clientX: 100, clientY: 100 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    fireEvent.pointerUp(preview);
+  }
+
+  it('saves the picture on show and closes the sheet, the gallery stays', async () => {
+    const fakeAlbum = createFakeAlbum({ isSuccess: true });
+    album.current = fakeAlbum;
+    // The test DOM's own fetch does not pass through the stand-in server.
+    const download = vi.spyOn(window, 'fetch').mockResolvedValue(new Response(new Uint8Array([1, 2, 3])));
+    const view = await open(() => showPicturePreView([a, b], { index: 1 }));
+    await longPress();
+    await userEvent.click(await screen.findByRole('button', { name: '保存图片到相册' }));
+    expect(await screen.findAllByText('保存成功')).not.toHaveLength(0);
+    expect(download).toHaveBeenCalledWith(b.fileUrl, expect.anything());
+    expect(fakeAlbum.saved).toHaveLength(1);
+    expect(fakeAlbum.saved[0]!.options).toEqual({ quality: 60, name: 'hello' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull());
+    expect(view.store.routes()).toHaveLength(2);
+  });
+
+  it('cancel closes only the sheet, and a short press opens nothing', async () => {
+    const view = await open(() => showPicturePreView([a], {}));
+    const preview = screen.getByTestId('photo-preview');
+    fireEvent.pointerDown(preview, { clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(preview);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull();
+    await longPress();
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull());
+    expect(view.store.routes()).toHaveLength(2);
   });
 });

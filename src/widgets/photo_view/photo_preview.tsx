@@ -1,9 +1,11 @@
-import { ImageViewer } from 'antd-mobile';
+import { ImageViewer, Popup, SafeArea } from 'antd-mobile';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { Constant } from '../../config/constant';
 import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
+import { openOverlay } from '../../util/overlay_host';
+import { SaveWidget } from '../../util/save_album_util';
 import './photo_preview.css';
 
 /** One picture of the gallery. */
@@ -116,6 +118,24 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
 
 let previewCount = 0;
 
+/**
+ * The long-press sheet that saves the picture on show. It goes to the document body like the
+ * gallery itself, so it lies above it; the back key still closes it first.
+ */
+function openSaveSheet(url: string): void {
+  void openOverlay((close) => (
+    <Popup
+      visible
+      onMaskClick={() => close()}
+      bodyClassName="qz-photo-preview-save"
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <SaveWidget url={url} />
+      <SafeArea position="bottom" />
+    </Popup>
+  ));
+}
+
 /** Opens the gallery as a page of its own over the current one; nothing is reported when it closes. */
 function showPhotoPreView(items: PhotoPreviewItem[], index = 0): void {
   const navigator = Constant.navigatorKey.current;
@@ -124,7 +144,7 @@ function showPhotoPreView(items: PhotoPreviewItem[], index = 0): void {
     name: `/widgets/photoPreview?n=${++previewCount}`,
     arguments: undefined,
     params: {},
-    page: <PhotoPreViewPage items={items} index={index} />,
+    page: <PhotoPreViewPage items={items} index={index} onLongPress={openSaveSheet} />,
     transition: 'fadeIn',
     duration: TRANSITION_MS,
   });

@@ -1,0 +1,322 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SketchMap } from '../../config/sketch_map';
+import { server } from '../../mocks/node';
+import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { FieldVisitRouter } from '../../pages/field_visit/field_visit_router';
+import { setMediaPicker } from '../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
+import { Routes } from '../../routers/routes';
+import { renderApp, settleTransitions } from '../../test/render_app';
+import {
+  HaveSketchToUploadWidget,
+  type HaveSketchToUploadWidgetProps,
+  restoredRecord,
+  showsAddTile,
+  VIDEO_PLAYER_PAGE,
+} from './have_sketch_to_upload_widget';
+
+interface SentUpload {
+  fields: Record<string, string>;
+  fileName: string;
+}
+
+let fake: ReturnType<typeof createFakeMediaPicker>;
+let uploads: SentUpload[];
+let removals: unknown[];
+let uploadReply: () => Response;
+let removeReply: () => Response;
+let uploadCount: number;
+
+const uploadedRecord = (n: number) =>
+  HttpResponse.json({
+    code: 200,
+    message: 'success',
+    data: {
+      srcFileName: `IMG_${n}.jpg`,
+      fileName: `oss-${n}.jpg`,
+      fileUrl: `https://files.example/oss-${n}.jpg`,
+      bucketName: 'business-home',
+    },
+  });
+
+beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+
+beforeEach(() => {
+  fake = createFakeMediaPicker();
+  setMediaPicker(fake.picker);
+  uploads = [];
+  removals = [];
+  uploadCount = 0;
+  uploadReply = () => uploadedRecord(++uploadCount);
+  removeReply = () => HttpResponse.json({ code: 200, message: 'success', data: null });
+  server.use(
+    http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
+      const form = await request.formData();
+      const fields: Record<string, string> = {};
+      let fileName = '';
+      for (const [key, value] of form.entries()) {
+        if (typeof value === 'string') fields[key] = value;
+        else fileName = value.name;
+      }
+      uploads.push({ fields, fileName });
+      return uploadReply();
+    }),
+    http.post('*/basic-web/oss/removeFile', async ({ request }) => {
+      removals.push(await request.json());
+      return removeReply();
+    }),
+  );
+});
+afterEach(() => setMediaPicker(null));
+
+const saved = [
+  { fileName: 's1.jpg', fileUrl: 'https://files.example/s1.jpg', auditStatus: 1 },
+  { fileName: 's2.jpg', fileUrl: 'https://files.example/s2.jpg', auditStatus: 2 },
+  { fileName: 's3.jpg', fileUrl: 'https://files.example/s3.jpg', auditStatus: 3 },
+];
+
+function renderBlock(props: Partial<HaveSketchToUploadWidgetProps> = {}) {
+  const changes: UploadSingleFileModel[][] = [];
+  const loading: boolean[] = [];
+  const view = renderApp(
+    <HaveSketchToUploadWidget
+      title="俯视全景图"
+      onChanged={(files) => changes.push(files)}
+      setLoading={(value) => loading.push(value)}
+      {...props}
+    />,
+  );
+  return { view, changes, loading, last: () => changes[changes.length - 1] ?? [] };
+}
+
+const thumbnails = () => document.querySelectorAll('.qz-sketch-upload .qz-thumbnail:not(.qz-sketch-map)');
+const deleteButtons = () => screen.queryAllByRole('button', { name: '删除' });
+
+async function pickFromGallery(name = 'IMG_7.jpg') {
+  fake.queues.image.push(fakePickedFile(name));
+  await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+  await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+}
+
+describe('saved photos', () => {
+  it.each([
+    ['audit status 1', { auditStatus: 1 }, { auditStatus: false, isRectified: false, currentState: 1 }],
+    ['rejected', { auditStatus: 2 }, { auditStatus: true, isRectified: false, currentState: 2 }],
+    ['record status 2 with audit status 1', { auditStatus: 1, status: 2 }, { auditStatus: true, currentState: 1 }],
+    ['non-integer status', { auditStatus: 1, status: '2' }, { auditStatus: false }],
+    ['rectified', { auditStatus: 3 }, { auditStatus: false, isRectified: true, currentState: 3 }],
+    ['no audit status', {}, { auditStatus: false, isRectified: false, currentState: 0 }],
+  ])('%s', (_label, record, expected) => {
+    const model = restoredRecord({ fileName: 'a', fileUrl: 'u', ...record }, true, 1005);
+    expect(model).toMatchObject({
+      ...expected,
+      isVideo: true,
+      processNodeStatus: 1005,
+      srcFileName: '',
+      canDelete: true,
+    });
+  });
+
+  it('reports the saved list once at the start', async () => {
+    const { changes } = renderBlock({ records: saved });
+    await waitFor(() => expect(changes).toHaveLength(1));
+    expect(changes[0]!.map((file) => file.fileName)).toEqual(['s1.jpg', 's2.jpg', 's3.jpg']);
+    expect(thumbnails()).toHaveLength(3);
+  });
+});
+
+describe('add tile', () => {
+  it.each([
+    ['single, empty', { single: true }, 0, true],
+    ['single, one file', { single: true }, 1, false],
+    ['not single, many files', {}, 5, true],
+    ['max 2 with 2 files', { maxCount: 2, single: true }, 2, false],
+    ['max 2 with 1 file, single ignored', { maxCount: 2, single: true }, 1, true],
+    ['max 3 with 2 files', { maxCount: 3 }, 2, true],
+    ['read-only', { readOnly: true }, 0, false],
+  ])('%s', (_label, props, count, expected) => {
+    expect(showsAddTile(count, props)).toBe(expected);
+  });
+
+  it('comes back when the only saved photo of a single block is deleted', async () => {
+    const { last } = renderBlock({ single: true, records: [saved[0]!] });
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+    await userEvent.click(deleteButtons()[0]!);
+    expect(screen.getByRole('button', { name: '上传图片' })).toBeTruthy();
+    expect(last()).toEqual([]);
+    expect(removals).toEqual([]);
+  });
+});
+
+describe('uploading a picked photo', () => {
+  it.each([
+    ['a survey', undefined, { isRectified: false, currentState: 0 }],
+    ['a rectification', 1, { isRectified: true, currentState: -1 }],
+  ])('in %s appends the uploaded record and reports the whole list', async (_label, isCorrect, expected) => {
+    const { last, loading } = renderBlock({ records: [saved[0]!], isCorrect });
+    await pickFromGallery();
+    await waitFor(() => expect(last()).toHaveLength(2));
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.fields).toMatchObject({ bucketName: 'business-home', isAddWaterMark: '0' });
+    // The test DOM's multipart encoder drops empty fields; whatever arrives must be empty.
+    expect(uploads[0]!.fields.waterMarkText ?? '').toBe('');
+    expect(uploads[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
+    expect(last()[1]).toMatchObject({ fileName: 'oss-1.jpg', fileUrl: 'https://files.example/oss-1.jpg', ...expected });
+    expect(loading).toEqual([true, false]);
+    expect(thumbnails()).toHaveLength(2);
+  });
+
+  it('keeps the photo as a tile to retry when the upload fails, and loses nothing already there', async () => {
+    uploadReply = () => new HttpResponse(null, { status: 500 });
+    const { changes, loading, last } = renderBlock({ records: [saved[0]!] });
+    await waitFor(() => expect(changes).toHaveLength(1));
+    await pickFromGallery();
+    const retry = await screen.findByRole('button', { name: /上传失败，点击重试/ });
+    expect(changes).toHaveLength(1);
+    expect(loading).toEqual([true, false]);
+    expect(thumbnails()).toHaveLength(1);
+    expect(await screen.findAllByText('网络异常')).not.toHaveLength(0);
+
+    uploadReply = () => uploadedRecord(++uploadCount);
+    await userEvent.click(retry);
+    await waitFor(() => expect(last()).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: /上传失败/ })).toBeNull();
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('sends the edited picture when the editor is used, and nothing when it is cancelled', async () => {
+    const { view, changes } = renderBlock({ editImage: true });
+    await pickFromGallery();
+    await screen.findByText('编辑图片');
+    await settleTransitions();
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(1);
+    expect(uploads).toEqual([]);
+    expect(changes).toHaveLength(1);
+
+    await pickFromGallery('IMG_8.png');
+    await screen.findByText('编辑图片');
+    const image = screen.getByAltText('待编辑图片');
+    Object.defineProperty(image, 'naturalWidth', { value: 40 });
+    Object.defineProperty(image, 'naturalHeight', { value: 30 });
+    image.dispatchEvent(new Event('load'));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    expect(uploads[0]!.fileName).toMatch(/\.png$/);
+  });
+
+  it('hides the overlay when the camera of a camera-only block is cancelled', async () => {
+    const { loading } = renderBlock({ liveShoot: true });
+    await userEvent.click(screen.getByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(loading).toEqual([false]));
+    expect(uploads).toEqual([]);
+  });
+});
+
+describe('deleting', () => {
+  it('drops a saved photo without asking the file service', async () => {
+    const { last } = renderBlock({ records: saved });
+    await waitFor(() => expect(thumbnails()).toHaveLength(3));
+    await userEvent.click(deleteButtons()[1]!);
+    expect(last().map((file) => file.fileName)).toEqual(['s1.jpg', 's3.jpg']);
+    expect(removals).toEqual([]);
+  });
+
+  it('removes a photo of this visit from the file service first', async () => {
+    const { last } = renderBlock({ records: [saved[0]!] });
+    await pickFromGallery();
+    await waitFor(() => expect(thumbnails()).toHaveLength(2));
+    await userEvent.click(deleteButtons()[1]!);
+    await waitFor(() => expect(last()).toHaveLength(1));
+    expect(removals).toEqual([{ fileName: ['oss-1.jpg'], bucketName: 'business-home' }]);
+  });
+
+  it('keeps a photo of this visit when its removal is refused', async () => {
+    removeReply = () => HttpResponse.json({ code: 500, message: '删除失败', data: null });
+    const { last, changes } = renderBlock();
+    await pickFromGallery();
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+    const reported = changes.length;
+    await userEvent.click(deleteButtons()[0]!);
+    expect(await screen.findAllByText('删除失败')).not.toHaveLength(0);
+    expect(removals).toHaveLength(1);
+    expect(changes).toHaveLength(reported);
+    expect(last()).toHaveLength(1);
+    expect(thumbnails()).toHaveLength(1);
+  });
+});
+
+describe('rectification and read-only', () => {
+  const records = [
+    { fileName: 'a', fileUrl: 'https://files.example/a.jpg', auditStatus: 0 },
+    { fileName: 'b', fileUrl: 'https://files.example/b.jpg', auditStatus: 1 },
+    { fileName: 'c', fileUrl: 'https://files.example/c.jpg', auditStatus: 2 },
+  ];
+
+  it.each([
+    [1005, [false, false, true]],
+    [1010, [true, true, true]],
+  ])('at node %i the deletable photos are %j', async (node, expected) => {
+    renderBlock({ records, isCorrect: 1, processNodeStatus: node });
+    await waitFor(() => expect(thumbnails()).toHaveLength(3));
+    const deletable = [...thumbnails()].map(
+      (tile) => within(tile as HTMLElement).queryByRole('button', { name: '删除' }) !== null,
+    );
+    expect(deletable).toEqual(expected);
+    expect(within(thumbnails()[2] as HTMLElement).queryByText('驳回')).not.toBeNull();
+  });
+
+  it('read-only shows no add tile and no delete control but still previews', async () => {
+    const { view } = renderBlock({ records, readOnly: true });
+    await waitFor(() => expect(thumbnails()).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: '上传图片' })).toBeNull();
+    expect(deleteButtons()).toEqual([]);
+    await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]!);
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(2);
+    expect(document.querySelector('.qz-photo-preview-counter')?.textContent).toBe('2/3');
+  });
+});
+
+describe('opening a photo', () => {
+  it('previews the current list at the tapped position, past saved files without an address', async () => {
+    const records = [{ fileName: 'x', fileUrl: '' }, ...saved];
+    renderBlock({ records });
+    await waitFor(() => expect(thumbnails()).toHaveLength(4));
+    await pickFromGallery();
+    await waitFor(() => expect(thumbnails()).toHaveLength(5));
+    await pickFromGallery('IMG_9.jpg');
+    await waitFor(() => expect(thumbnails()).toHaveLength(6));
+    // The second new photo is position 5 of the list; the gallery leaves out the saved one without an address.
+    await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[5]!);
+    await settleTransitions();
+    expect(document.querySelector('.qz-photo-preview-counter')?.textContent).toBe('5/5');
+  });
+
+  it('plays a video of a video block', async () => {
+    const { view } = renderBlock({
+      isVideo: true,
+      records: [{ fileName: 'v', fileUrl: 'https://files.example/v.mp4' }],
+    });
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    const top = view.store.routes().at(-1)!;
+    expect(top.name).toBe(VIDEO_PLAYER_PAGE);
+    expect(top.arguments).toEqual({ url: 'https://files.example/v.mp4', title: '' });
+  });
+});
+
+it('ends with the sample picture of its slot', async () => {
+  renderBlock({ sketchMap: SketchMap.manpowerWholeSituationHouseBasicPanorama, records: [saved[0]!] });
+  await waitFor(() => expect(thumbnails()).toHaveLength(1));
+  const tiles = document.querySelector('.qz-sketch-upload__tiles')!.children;
+  const sample = tiles[tiles.length - 1] as HTMLElement;
+  expect(sample.classList.contains('qz-sketch-map')).toBe(true);
+  expect(sample.dataset.url).toMatch(/\/mock\/image\/surveyimg\/artificial_house_allview\.jpg$/);
+  expect(within(sample).queryByText('示意图')).not.toBeNull();
+});

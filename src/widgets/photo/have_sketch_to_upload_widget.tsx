@@ -1,0 +1,298 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { SketchMapMember } from '../../config/sketch_map';
+import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { imageEditorPage } from '../../pages/field_visit/field_visit_router';
+import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { api, BUCKET_NAME } from '../../services/api/api';
+import { showPicturePreView } from '../../util/picture_util';
+import { h, sp, w } from '../../util/screen_util';
+import { InfoItemTitle } from '../form/info_item_title';
+import { QzThumbnail } from '../thumbnail/qz_thumbnail';
+import { DeleteCornerIcon } from './icons';
+import { SketchMapWidget } from './sketch_map_widget';
+import { LiveShootWidget, UploadImage } from './upload_image';
+import './photo.css';
+
+export const VIDEO_PLAYER_PAGE = '/pages/video_player/videoPlayerPage';
+
+/** A saved photo of the survey record, as the record holds it. */
+export interface SavedPhotoRecord {
+  fileName?: string | null;
+  fileUrl?: string | null;
+  auditStatus?: number | null;
+  status?: unknown;
+}
+
+export interface HaveSketchToUploadWidgetProps {
+  title?: string;
+  subTitle?: string;
+  captureVideo?: boolean;
+  /** The block's whole list (saved first, then new) after every change. */
+  onChanged?: (files: UploadSingleFileModel[]) => void;
+  single?: boolean;
+  right?: ReactNode;
+  records?: readonly SavedPhotoRecord[] | null;
+  liveShoot?: boolean;
+  mark?: boolean;
+  sketchMap?: SketchMapMember | null;
+  isVideo?: boolean;
+  setLoading?: (loading: boolean) => void;
+  readOnly?: boolean;
+  editImage?: boolean;
+  maxCount?: number | null;
+  isCorrect?: number | null;
+  processNodeStatus?: number | null;
+}
+
+const integerOr0 = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+/** The block's record of a saved photo. */
+export function restoredRecord(
+  record: SavedPhotoRecord,
+  isVideo: boolean,
+  processNodeStatus: number | null | undefined,
+): UploadSingleFileModel {
+  const model = new UploadSingleFileModel();
+  const auditStatus = integerOr0(record.auditStatus);
+  model.fileName = record.fileName ?? null;
+  model.fileUrl = record.fileUrl ?? null;
+  model.srcFileName = '';
+  model.auditStatus = auditStatus === 2 || integerOr0(record.status) === 2;
+  model.isRectified = auditStatus === 3;
+  model.currentState = auditStatus;
+  model.isVideo = isVideo;
+  model.processNodeStatus = processNodeStatus ?? 0;
+  model.canDelete = true;
+  model.hasPhotoSelected = false;
+  return model;
+}
+
+/** Whether the add tile shows for a block holding `count` files. */
+export function showsAddTile(count: number, { readOnly, maxCount, single }: HaveSketchToUploadWidgetProps): boolean {
+  if (readOnly) return false;
+  if (maxCount !== undefined && maxCount !== null) return count < maxCount;
+  return count === 0 || !single;
+}
+
+interface FailedUpload {
+  file: PickedFile;
+  retrying: boolean;
+}
+
+/**
+ * A titled group of photos or videos: the add tile, the saved files, the files uploaded in this
+ * visit and a sample picture. New files are uploaded at once; the owner hears of every change.
+ * A file whose upload failed stays as a tile to retry or drop, so nothing taken is lost.
+ */
+export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
+  const {
+    title,
+    subTitle,
+    captureVideo = false,
+    onChanged,
+    right,
+    records,
+    liveShoot = false,
+    mark = false,
+    sketchMap,
+    isVideo = false,
+    setLoading,
+    readOnly = false,
+    editImage = false,
+    isCorrect,
+    processNodeStatus,
+  } = props;
+  const [restored, setRestored] = useState<UploadSingleFileModel[]>(() =>
+    (records ?? []).map((record) => restoredRecord(record, isVideo, processNodeStatus)),
+  );
+  const [uploaded, setUploaded] = useState<UploadSingleFileModel[]>([]);
+  const [failed, setFailed] = useState<FailedUpload[]>([]);
+  const deleting = useRef(new Set<UploadSingleFileModel>());
+  const mounted = useRef(true);
+  const latest = useRef({ onChanged, setLoading, restored, uploaded });
+  useLayoutEffect(() => {
+    latest.current = { onChanged, setLoading, restored, uploaded };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    latest.current.onChanged?.([...latest.current.restored, ...latest.current.uploaded]);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const report = (nextRestored: UploadSingleFileModel[], nextUploaded: UploadSingleFileModel[]) => {
+    latest.current.restored = nextRestored;
+    latest.current.uploaded = nextUploaded;
+    setRestored(nextRestored);
+    setUploaded(nextUploaded);
+    latest.current.onChanged?.([...nextRestored, ...nextUploaded]);
+  };
+
+  const upload = async (file: PickedFile): Promise<boolean> => {
+    latest.current.setLoading?.(true);
+    try {
+      const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+      if (!record) return false;
+      record.isRectified = isCorrect === 1;
+      record.isVideo = isVideo;
+      record.currentState = isCorrect === 1 ? -1 : 0;
+      releasePickedFile(file.path);
+      if (mounted.current) report(latest.current.restored, [...latest.current.uploaded, record]);
+      return true;
+    } finally {
+      latest.current.setLoading?.(false);
+    }
+  };
+
+  const selectSucceed = async (picked: PickedFile) => {
+    let file = picked;
+    if (editImage && !picked.isVideo) {
+      const edited = await NavigatorUtils.push<string>(imageEditorPage, {
+        arguments: { origin: picked },
+        transition: 'fadeIn',
+      });
+      if (!edited) return;
+      file = { ...picked, path: edited };
+    }
+    const ok = await upload(file);
+    if (!ok && mounted.current) setFailed((list) => [...list, { file, retrying: false }]);
+  };
+
+  const retry = async (entry: FailedUpload) => {
+    if (entry.retrying) return;
+    setFailed((list) => list.map((item) => (item === entry ? { ...item, retrying: true } : item)));
+    const ok = await upload(entry.file);
+    if (!mounted.current) return;
+    setFailed((list) =>
+      ok
+        ? list.filter((item) => item.file !== entry.file)
+        : list.map((item) => (item.file === entry.file ? { ...item, retrying: false } : item)),
+    );
+  };
+
+  const dropFailed = (entry: FailedUpload) => {
+    releasePickedFile(entry.file.path);
+    setFailed((list) => list.filter((item) => item.file !== entry.file));
+  };
+
+  const deleteRestored = (file: UploadSingleFileModel) => {
+    report(
+      latest.current.restored.filter((item) => item !== file),
+      latest.current.uploaded,
+    );
+  };
+
+  const deleteUploaded = async (file: UploadSingleFileModel) => {
+    if (deleting.current.has(file)) return;
+    deleting.current.add(file);
+    try {
+      const removed = await api.delFile({ fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME });
+      if (removed && mounted.current) {
+        report(
+          latest.current.restored,
+          latest.current.uploaded.filter((item) => item !== file),
+        );
+      }
+    } finally {
+      deleting.current.delete(file);
+    }
+  };
+
+  const current = [...restored, ...uploaded];
+  const openAt = (index: number) => {
+    if (isVideo) {
+      const file = current[index];
+      if (file) void NavigatorUtils.push(VIDEO_PLAYER_PAGE, { arguments: { url: file.fileUrl ?? '', title: '' } });
+      return;
+    }
+    showPicturePreView(current, { index });
+  };
+
+  const addTile = !showsAddTile(current.length + failed.length, props) ? null : liveShoot ? (
+    <LiveShootWidget
+      width={101}
+      height={101}
+      onSuccess={(file) => void selectSucceed(file)}
+      onFail={() => latest.current.setLoading?.(false)}
+    />
+  ) : (
+    <UploadImage width={101} height={101} isVideo={captureVideo} onSelected={(file) => void selectSucceed(file)} />
+  );
+
+  const thumbnail = (file: UploadSingleFileModel, index: number, isNew: boolean) => (
+    <QzThumbnail
+      key={`${isNew ? 'new' : 'saved'}-${index}-${file.fileUrl ?? ''}`}
+      url={file.fileUrl ?? ''}
+      width={105}
+      height={105}
+      fit={isNew ? 'cover' : 'contain'}
+      rejected={file.auditStatus ?? false}
+      modified={file.currentState === 3}
+      isVideo={file.isVideo ?? false}
+      isCorrect={isCorrect}
+      readOnly={readOnly}
+      currentState={file.currentState}
+      processNodeStatus={processNodeStatus}
+      onTap={() => openAt(isNew ? index + restored.length : index)}
+      onDelete={readOnly ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))}
+    />
+  );
+
+  return (
+    <div className="qz-sketch-upload">
+      {title !== undefined && (
+        <div className="qz-sketch-upload__title">
+          {mark && <span className="qz-sketch-upload__mark" style={{ marginLeft: w(18), height: h(14) }} />}
+          <InfoItemTitle title={title} leftPadding={mark ? w(8) : undefined} />
+          {subTitle && (
+            <span className="qz-sketch-upload__sub" style={{ fontSize: sp(14) }}>
+              {subTitle}
+            </span>
+          )}
+          {right !== undefined && (
+            <span className="qz-sketch-upload__right" style={{ marginRight: w(18) }}>
+              {right}
+            </span>
+          )}
+        </div>
+      )}
+      <div className="qz-sketch-upload__tiles" style={{ padding: `0 ${w(18)}`, gap: w(10) }}>
+        {addTile}
+        {restored.map((file, index) => thumbnail(file, index, false))}
+        {uploaded.map((file, index) => thumbnail(file, index, true))}
+        {failed.map((entry) => (
+          <FailedTile
+            key={entry.file.path}
+            entry={entry}
+            onRetry={() => void retry(entry)}
+            onDrop={() => dropFailed(entry)}
+          />
+        ))}
+        {sketchMap && <SketchMapWidget width={105} height={105} sketchMap={sketchMap} />}
+      </div>
+    </div>
+  );
+}
+
+function FailedTile({ entry, onRetry, onDrop }: { entry: FailedUpload; onRetry: () => void; onDrop: () => void }) {
+  return (
+    <div className="qz-sketch-upload__failed" style={{ width: w(105), height: w(105) }}>
+      <button type="button" className="qz-sketch-upload__retry" onClick={onRetry} disabled={entry.retrying}>
+        {entry.file.isVideo ? (
+          <span className="qz-sketch-upload__video-mark">视频</span>
+        ) : (
+          <img src={entry.file.path} alt="" />
+        )}
+        <span className="qz-sketch-upload__retry-band" style={{ fontSize: sp(12) }}>
+          {entry.retrying ? '上传中...' : '上传失败，点击重试'}
+        </span>
+      </button>
+      <button type="button" className="qz-thumbnail__delete" aria-label="删除" onClick={onDrop}>
+        <DeleteCornerIcon width={w(20)} height={w(17)} />
+      </button>
+    </div>
+  );
+}

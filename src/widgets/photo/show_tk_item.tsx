@@ -1,0 +1,130 @@
+import { createRef, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
+import { api } from '../../services/api/api';
+import { showPictureForUrl, showPicturePreView } from '../../util/picture_util';
+import { h, sp, w } from '../../util/screen_util';
+import { QzThumbnail } from '../thumbnail/qz_thumbnail';
+import { LiveShootWidget } from './upload_image';
+import './photo.css';
+
+/** What a page may do to a mounted `ShowTKItem` through `changeUploadBtnKey`. */
+export interface ShowTKItemHandle {
+  /** Takes the saved records; shows `pictureUrls` only while nothing is shown yet. */
+  echoDate(pictureUrls: string[], barCodePhotos: UploadSingleFileModel[]): void;
+  changeEditStatus(editing: boolean): void;
+}
+
+/** The key of the one `ShowTKItem` on screen (the meter bar-code photo of the survey confirmation). */
+export const changeUploadBtnKey = createRef<ShowTKItemHandle>();
+
+export interface ShowTKItemProps {
+  /** Addresses of the photos already stored. */
+  pictures?: string[];
+  /** The current file name; without it the shown photos cannot be replaced. */
+  replaceable?: string | null;
+  title?: string;
+  titleColor?: string;
+  /** Starts with the camera tile instead of the stored photos. */
+  uploadMode?: boolean;
+  onChanged?: (records: UploadSingleFileModel[]) => void;
+  ref?: Ref<ShowTKItemHandle>;
+}
+
+/** A titled row of stored photos that can switch to taking a replacement on site. */
+export function ShowTKItem({
+  pictures = [],
+  replaceable,
+  title = '',
+  titleColor,
+  uploadMode: startInUploadMode = false,
+  onChanged,
+  ref,
+}: ShowTKItemProps) {
+  const [barCodePhotos, setBarCodePhotos] = useState<UploadSingleFileModel[]>([]);
+  const [shown, setShown] = useState<string[]>(() => [...pictures]);
+  const [uploadMode, setUploadMode] = useState(startInUploadMode);
+  const [editing, setEditing] = useState(false);
+  const photosRef = useRef(barCodePhotos);
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    photosRef.current = barCodePhotos;
+    shownRef.current = shown;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      echoDate(pictureUrls, records) {
+        photosRef.current = records;
+        setBarCodePhotos(records);
+        if (shownRef.current.length === 0) setShown(pictureUrls);
+      },
+      changeEditStatus(value) {
+        setEditing(value);
+      },
+    }),
+    [],
+  );
+
+  const report = (records: UploadSingleFileModel[]) => {
+    photosRef.current = records;
+    setBarCodePhotos(records);
+    onChanged?.(records);
+  };
+
+  const capture = async (file: PickedFile) => {
+    const record = await api.uploadSingleFile(file.path);
+    if (!record) return;
+    releasePickedFile(file.path);
+    report([...photosRef.current, record]);
+  };
+
+  const replace = () => {
+    setShown([]);
+    setUploadMode(true);
+    report([]);
+  };
+
+  const first = barCodePhotos[0];
+  return (
+    <div className="qz-show-tk">
+      {title !== '' && (
+        <div
+          className="qz-show-tk__title"
+          style={{ fontSize: sp(16), color: titleColor ?? '#000', marginBottom: h(18) }}
+        >
+          {title}
+        </div>
+      )}
+      {uploadMode ? (
+        first ? (
+          <QzThumbnail
+            url={first.fileUrl ?? ''}
+            width={107}
+            height={107}
+            onTap={() => showPicturePreView(barCodePhotos, { index: 0 })}
+            onDelete={() => report([])}
+          />
+        ) : (
+          <LiveShootWidget width={103} height={103} onSuccess={(file) => void capture(file)} />
+        )
+      ) : (
+        <div className="qz-show-tk__wrap" style={{ columnGap: w(10), rowGap: h(10) }}>
+          {shown.map((url, index) => (
+            <QzThumbnail
+              // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat and the list only changes as a whole
+              key={`${index}-${url}`}
+              url={url}
+              width={107}
+              height={107}
+              fit="cover"
+              onTap={() => showPictureForUrl(shown, { index })}
+              onDelete={editing && replaceable ? replace : undefined}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
