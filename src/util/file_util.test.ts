@@ -1,6 +1,10 @@
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../mocks/control';
+import { ossObjects } from '../mocks/handlers/file_service';
+import { server } from '../mocks/node';
 import { type MemoryFiles, memoryFiles } from '../platform/files';
+import { makePickedFile } from '../platform/media_picker';
 import { FileUtil, OnlineFileModel, setFileUtilPlatform } from './file_util';
 
 let fs: MemoryFiles;
@@ -194,12 +198,80 @@ describe('device folders', () => {
 describe('OnlineFileModel', () => {
   it.each([
     [
-      { fileName: 'a.jpg', fileUrl: 'https://f/a.jpg', bucketName: 'business-home' },
-      ['a.jpg', 'https://f/a.jpg', 'business-home'],
+      { srcFileName: 'a.jpg', fileName: 'b/1.jpg', fileUrl: 'https://f/1.jpg', bucketName: 'business-home' },
+      ['a.jpg', 'b/1.jpg', 'https://f/1.jpg', 'business-home'],
     ],
-    [{ fileName: null, fileUrl: 12 }, ['', '12', '']],
-    [null, ['', '', '']],
-  ])('reads %j', (json, [fileName, fileUrl, bucketName]) => {
-    expect(OnlineFileModel.fromJson(json).toJson()).toEqual({ fileName, fileUrl, bucketName });
+    [{ fileName: null, fileUrl: 12 }, ['', '', '12', '']],
+    [null, ['', '', '', '']],
+  ])('reads %j', (json, [srcFileName, fileName, fileUrl, bucketName]) => {
+    expect(OnlineFileModel.fromJson(json).toJson()).toEqual({ srcFileName, fileName, fileUrl, bucketName });
+  });
+});
+
+describe('FileUtil.uploadSingleFile', () => {
+  function upload(path: string) {
+    return new Promise<{ error?: string; file?: OnlineFileModel }>((resolve) => {
+      void FileUtil.uploadSingleFile(
+        path,
+        (error) => resolve({ error }),
+        (file) => resolve({ file }),
+      );
+    });
+  }
+
+  it('sends "file" then "bucketName" and hands on the stored record; the device path is not the upload name', async () => {
+    let fields: [string, string][] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (!request.url.includes('uploadFile')) return;
+      void request
+        .clone()
+        .formData()
+        .then((form) => {
+          fields = [...form.entries()].map(([key, value]) => [
+            key,
+            typeof value === 'string' ? value : (value as File).name,
+          ]);
+        });
+    });
+    fs.put('/storage/emulated/0/DCIM/Camera/IMG_20241201_我家.jpg', bytes(300, 7));
+    const { file, error } = await upload('/storage/emulated/0/DCIM/Camera/IMG_20241201_我家.jpg');
+    server.events.removeAllListeners();
+
+    expect(error).toBeUndefined();
+    expect(file!.bucketName).toBe('business-home');
+    expect(file!.fileUrl).toMatch(/^\/mock\/oss\/business-home\/.+\.jpg$/);
+    expect(fields.map(([key]) => key)).toEqual(['file', 'bucketName']);
+    expect(fields[1]).toEqual(['bucketName', 'business-home']);
+    expect(fields[0]![1]).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    const stored = ossObjects().get(file!.fileName)!;
+    expect(new Uint8Array(stored.bytes)).toEqual(bytes(300, 7));
+  });
+
+  it('uploads a picked file from memory under its generated name', async () => {
+    const picked = makePickedFile(new Blob([bytes(50, 1)], { type: 'image/png' }), 'shot.png');
+    const { file } = await upload(picked.path);
+    expect(ossObjects().get(file!.fileName)!.srcFileName).toBe(picked.name);
+  });
+
+  it.each([
+    ['a transport failure', () => controlApi.failNext(500), '网络异常'],
+    [
+      'an answer with another code',
+      () => controlApi.failNext(200, 1, { code: 500, message: '文件过大', data: null }),
+      '文件过大',
+    ],
+  ])('reports %s to onError', async (_case, fault, message) => {
+    fs.put('/data/cache/a.jpg', 'x');
+    fault();
+    const { error, file } = await upload('/data/cache/a.jpg');
+    expect(file).toBeUndefined();
+    expect(error).toContain(message);
+  });
+
+  it('reports a file that cannot be read without sending anything', async () => {
+    const before = ossObjects().size;
+    const { error } = await upload('/data/cache/missing.jpg');
+    expect(error).toBe('文件读取失败');
+    expect(ossObjects().size).toBe(before);
   });
 });

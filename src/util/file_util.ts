@@ -1,9 +1,13 @@
+import { Urls } from '../config/urls';
 import { type FilesPlatform, filesPlatform } from '../platform/files';
+import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
+import { EnvelopeError, QzHttp } from '../services/qz_http';
 import { Log } from './log_util';
 
 /** The file service's record of an uploaded file. */
 export class OnlineFileModel {
+  srcFileName = '';
   fileName = '';
   fileUrl = '';
   bucketName = '';
@@ -14,6 +18,7 @@ export class OnlineFileModel {
     const map = json as Record<string, unknown>;
     const text = (value: unknown) =>
       typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+    model.srcFileName = text(map.srcFileName);
     model.fileName = text(map.fileName);
     model.fileUrl = text(map.fileUrl);
     model.bucketName = text(map.bucketName);
@@ -21,7 +26,12 @@ export class OnlineFileModel {
   }
 
   toJson(): Record<string, string> {
-    return { fileName: this.fileName, fileUrl: this.fileUrl, bucketName: this.bucketName };
+    return {
+      srcFileName: this.srcFileName,
+      fileName: this.fileName,
+      fileUrl: this.fileUrl,
+      bucketName: this.bucketName,
+    };
   }
 }
 
@@ -29,6 +39,22 @@ export class OnlineFileModel {
 export type OnZipping = (entryName: string, isDirectory: boolean, progress: number) => ZipDecision | undefined;
 
 const TEMP_FOLDER = 'hlv_service_temp';
+const UPLOAD_BUCKET = 'business-home';
+
+/** The name a file is uploaded under: generated, never the device's path; the extension is kept. */
+function uploadName(path: string): string {
+  const picked = pickedFileForPath(path);
+  if (picked) return picked.name;
+  const base = FileUtil.getBaseName(path.split(/[?#]/)[0] ?? '');
+  const extension = /\.([A-Za-z0-9]{1,8})$/.exec(base)?.[1];
+  return `${crypto.randomUUID().replace(/-/g, '')}${extension ? `.${extension}` : ''}`;
+}
+
+/** Picked files and server addresses are read through the picker layer; anything else is a device path. */
+async function readUploadFile(path: string): Promise<Blob> {
+  if (/^(blob:|https?:|\/mock\/)/.test(path) || pickedFileForPath(path)) return readPickedFile(path);
+  return files().readBlob(path);
+}
 
 // Control characters never belong in a file name; a name made of them is rejected.
 const withoutControls = (text: string) =>
@@ -141,6 +167,47 @@ export const FileUtil = {
 
   getAndroidDownloadPath(): Promise<string> {
     return files().downloadDirectory();
+  },
+
+  /**
+   * Uploads one file to the file service's "business-home" bucket. Exactly one of the callbacks is
+   * called: an answer with another code than 200 reaches `onError` with the server's message, so an
+   * upload never stays "in progress". The promise settles when the upload is over.
+   */
+  async uploadSingleFile(
+    path: string,
+    onError: (message: string) => void,
+    onSuccess: (file: OnlineFileModel) => void,
+  ): Promise<void> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      const blob = await readUploadFile(path);
+      form.append('file', new File([blob], uploadName(path), { type: blob.type }));
+      form.append('bucketName', UPLOAD_BUCKET);
+    } catch (error) {
+      Log.e('upload: cannot read the file', String(error));
+      onError('文件读取失败');
+      return;
+    }
+    try {
+      let answered = false;
+      await QzHttp.getInstance().postSingleFile(
+        Urls.uploadSingleFile,
+        (message) => {
+          answered = true;
+          onError(message);
+        },
+        (data) => {
+          answered = true;
+          onSuccess(OnlineFileModel.fromJson(data));
+        },
+        form,
+      );
+      if (!answered) onError('网络异常');
+    } catch (error) {
+      onError(error instanceof EnvelopeError ? error.serverMessage || '上传失败' : '上传失败');
+    }
   },
 };
 
