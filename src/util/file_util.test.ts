@@ -248,7 +248,10 @@ describe('FileUtil.uploadSingleFile', () => {
   });
 
   it('uploads a picked file from memory under its generated name', async () => {
-    const picked = makePickedFile(new Blob([bytes(50, 1)], { type: 'image/png' }), 'shot.png');
+    const picked = makePickedFile(
+      new Blob([bytes(50, 1) as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+      'shot.png',
+    );
     const { file } = await upload(picked.path);
     expect(ossObjects().get(file!.fileName)!.srcFileName).toBe(picked.name);
   });
