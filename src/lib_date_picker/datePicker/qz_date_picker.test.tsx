@@ -5,6 +5,7 @@ import { Constant } from '../../config/constant';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { renderApp } from '../../test/render_app';
 import { makeDate } from '../src/datetime_util';
+import { DatePicker } from './datetime_picker';
 import { QzDatePicker } from './qz_date_picker';
 
 // The test DOM loads no style sheets; the wheel measures its row height from this rule.
@@ -124,17 +125,48 @@ describe('QzDatePicker.showTimerPicker', () => {
     expect(screen.getByText('页面')).toBeTruthy();
   });
 
-  it('steps a wheel one row for a screen reader, with no step before the first row', async () => {
+  it.each([
+    ['first', makeDate(2024, 1, 1), '{ArrowUp}', '1月', '{ArrowDown}', '2月'],
+    ['last', makeDate(2024, 12, 1), '{ArrowDown}', '12月', '{ArrowUp}', '11月'],
+  ])(
+    'steps a wheel one row for a screen reader, with no step past the %s row',
+    async (_, currentTime, blocked, stays, allowed, moves) => {
+      renderApp(<p>页面</p>);
+      act(() => QzDatePicker.showTimerPicker(vi.fn(), { currentTime }));
+      await screen.findByRole('dialog', { name: '选择日期' });
+      await userEvent.type(wheels()[1], blocked);
+      expect(wheels()[1].getAttribute('aria-valuetext')).toBe(stays);
+      await userEvent.type(wheels()[1], allowed);
+      expect(shown()).toEqual(['2024年', moves, '1日']);
+    },
+  );
+});
+
+describe('DatePicker', () => {
+  it('resolves with the confirmed date after handing it to onConfirm, and with nothing on cancel', async () => {
     renderApp(<p>页面</p>);
-    act(() => QzDatePicker.showTimerPicker(vi.fn(), { currentTime: makeDate(2024, 1, 1) }));
-    await screen.findByRole('dialog', { name: '选择日期' });
-    const month = wheels()[1];
-    expect(month.getAttribute('aria-valuetext')).toBe('1月');
-    await userEvent.type(month, '{ArrowUp}');
-    expect(wheels()[1].getAttribute('aria-valuetext')).toBe('1月');
-    await userEvent.type(month, '{ArrowDown}');
-    expect(wheels()[1].getAttribute('aria-valuetext')).toBe('2月');
-    expect(shown()).toEqual(['2024年', '2月', '1日']);
+    const onConfirm = vi.fn();
+    let result!: Promise<Date | undefined>;
+    act(() => {
+      result = DatePicker.showDatePicker({ currentTime: makeDate(2024, 5, 5), onConfirm });
+    });
+    await turn(1, '7月');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toEqual(makeDate(2024, 7, 5));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(makeDate(2024, 7, 5));
+
+    act(() => {
+      result = DatePicker.showDateAMPMPicker({
+        currentTime: makeDate(2024, 5, 5, 8),
+        isShipmentModel: true,
+        minTime: makeDate(2024, 5, 5, 8),
+        maxTime: makeDate(2024, 5, 9),
+        onConfirm,
+      });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
 
