@@ -1,0 +1,219 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SketchMap } from '../../config/sketch_map';
+import { server } from '../../mocks/node';
+import { setMediaPicker } from '../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
+import { renderApp } from '../../test/render_app';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
+import {
+  BatchSelectImageWidget,
+  type BatchSelectImageWidgetProps,
+  deleteItem,
+  prepareItems,
+  SELECT_ANY,
+  SELECT_CAMERA,
+} from './batch_select_image_widget';
+import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
+
+let fake: ReturnType<typeof createFakeMediaPicker>;
+let uploadFails: boolean;
+let uploadCount: number;
+let removals: number;
+
+beforeEach(() => {
+  fake = createFakeMediaPicker();
+  setMediaPicker(fake.picker);
+  uploadFails = false;
+  uploadCount = 0;
+  removals = 0;
+  server.use(
+    http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
+      const form = await request.formData();
+      const fields = [...form.keys()];
+      if (uploadFails) return new HttpResponse(null, { status: 502 });
+      const n = ++uploadCount;
+      return HttpResponse.json({
+        code: 200,
+        message: 'ok',
+        data: {
+          srcFileName: `${n}`,
+          fileName: `oss-${n}`,
+          fileUrl: `https://files.example/oss-${n}`,
+          bucketName: 'business-home',
+          fields,
+        },
+      });
+    }),
+    http.post('*/basic-web/oss/removeFile', () => {
+      removals++;
+      return HttpResponse.json({ code: 200, message: 'ok', data: null });
+    }),
+  );
+});
+afterEach(async () => {
+  setMediaPicker(null);
+  ThumbnailQuery.set('');
+  // Toasts outlive a test's view; a later test must not see this one's.
+  await act(async () => {
+    QzEasyLoading.resetForTest();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+});
+
+const kinds = (items: SelectImageModel[]) => items.map((item) => item.type);
+const file = (url: string) => new SelectImageModel(CELL_FILE, url);
+
+function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
+  const items = props.items ?? [];
+  const view = renderApp(
+    <BatchSelectImageWidget items={items} maxCount={3} width={0} spacing={12} selectType={SELECT_ANY} {...props} />,
+  );
+  return { items, view };
+}
+
+async function pickGallery(count: number) {
+  fake.queues.multiImage.push(Array.from({ length: count }, (_, i) => fakePickedFile(`IMG_${i}.jpg`)));
+  await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+  await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+}
+
+const uploadedCells = (items: SelectImageModel[]) => items.filter((i) => i.type === CELL_FILE && i.fileUrl !== '');
+
+describe('grid list rules', () => {
+  it.each([
+    ['empty list, no sample', [], false, [CELL_ADD]],
+    ['empty list, sample', [], true, [CELL_ADD, CELL_SAMPLE]],
+    ['list with a file stays', [file('a')], true, [CELL_FILE]],
+  ])('%s', (_label, start, withSample, expected) => {
+    const items = [...start];
+    prepareItems(items, withSample ? SketchMap.yardOutsidePhoto : null);
+    expect(kinds(items)).toEqual(expected);
+  });
+
+  it('brings the add tile back to the front when a full grid loses a file', () => {
+    const items = [file('a'), file('b'), file('c'), new SelectImageModel(CELL_SAMPLE)];
+    deleteItem(items, 1);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE, CELL_FILE, CELL_SAMPLE]);
+    expect(items.map((i) => i.url)).toEqual(['', 'a', 'c', '']);
+  });
+
+  it('never deletes the add tile or the sample', () => {
+    const items = [new SelectImageModel(CELL_ADD), new SelectImageModel(CELL_SAMPLE)];
+    deleteItem(items, 0);
+    deleteItem(items, 1);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_SAMPLE]);
+  });
+});
+
+describe('picking from the gallery', () => {
+  it('adds two uploading cells after the add tile, which stays, and fills them in', async () => {
+    ThumbnailQuery.set('?x-oss-process=image/resize,w_200');
+    const { items } = renderGrid();
+    await pickGallery(2);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE, CELL_FILE]);
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(2));
+    expect(items[1]).toMatchObject({
+      fileName: 'oss-1',
+      fileUrl: 'https://files.example/oss-1',
+      bucketName: 'business-home',
+      uploading: false,
+    });
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('.qz-batch-item__img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(pictures).toEqual([
+      'https://files.example/oss-1?x-oss-process=image/resize,w_200',
+      'https://files.example/oss-2?x-oss-process=image/resize,w_200',
+    ]);
+  });
+
+  it('takes only what fits, removes the add tile and says how many fit', async () => {
+    const { items } = renderGrid();
+    await pickGallery(5);
+    expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE, CELL_FILE]);
+    expect(await screen.findAllByText('最多只能选择3张图片或视频')).not.toHaveLength(0);
+    await waitFor(() => expect(uploadCount).toBe(3));
+  });
+
+  it('fills the last free cell without a toast', async () => {
+    const { items } = renderGrid({ items: [new SelectImageModel(CELL_ADD), file('a'), file('b')] });
+    await pickGallery(1);
+    expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE, CELL_FILE]);
+    expect(screen.queryByText(/最多只能选择/)).toBeNull();
+  });
+});
+
+describe('camera photos with a sample picture', () => {
+  it('keeps the sample last and the add tile first after a delete', async () => {
+    const { items } = renderGrid({ selectType: SELECT_CAMERA, sketchMap: SketchMap.yardOutsidePhoto });
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_SAMPLE]);
+    for (let i = 0; i < 3; i++) {
+      fake.queues.image.push(fakePickedFile(`IMG_${i}.jpg`));
+      await userEvent.click(screen.getByRole('button', { name: '现场拍摄' }));
+      await waitFor(() => expect(items.filter((item) => item.type === CELL_FILE)).toHaveLength(i + 1));
+    }
+    expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE, CELL_FILE, CELL_SAMPLE]);
+    expect(fake.calls.every((call) => call.kind === 'image' && call.source === 'camera')).toBe(true);
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(3));
+    await userEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE, CELL_FILE, CELL_SAMPLE]);
+    expect(removals).toBe(0);
+  });
+});
+
+describe('videos', () => {
+  it('records with a 60-second limit, shows the video cover and plays it', async () => {
+    const { items, view } = renderGrid();
+    fake.queues.video.push({ file: fakePickedFile('clip.mp4', 'video/mp4'), durationSeconds: 20 });
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '拍视频' }));
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(1));
+    expect(fake.calls).toEqual([{ kind: 'video', source: 'camera', maxDurationSeconds: 60 }]);
+    expect(items[1]!.isVideo).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '播放视频' }));
+    const top = view.store.routes().at(-1)!;
+    expect(top.name).toBe('/pages/video_player/videoPlayerPage');
+    expect(top.arguments).toEqual({ url: 'https://files.example/oss-1' });
+  });
+
+  it('gives the gallery video picker the same limit', async () => {
+    renderGrid();
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '选择视频' }));
+    await waitFor(() => expect(fake.calls).toEqual([{ kind: 'video', source: 'gallery', maxDurationSeconds: 60 }]));
+  });
+});
+
+describe('failed uploads', () => {
+  it('keep their cell, count against the maximum and can be sent again', async () => {
+    uploadFails = true;
+    const saved = [file('a'), file('b')];
+    saved[0]!.fileUrl = 'https://files.example/a';
+    saved[1]!.fileUrl = 'https://files.example/b';
+    const { items } = renderGrid({ items: [new SelectImageModel(CELL_ADD), ...saved] });
+    fake.queues.image.push(fakePickedFile('IMG_5.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    const retry = await screen.findByRole('button', { name: '重新上传' });
+    expect(await screen.findAllByText('网络异常')).not.toHaveLength(0);
+    expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE, CELL_FILE]);
+    expect(items.slice(0, 2)).toEqual(saved);
+    expect(items[2]!).toMatchObject({
+      uploading: false,
+      uploadFailed: true,
+      fileName: '',
+      fileUrl: '',
+      bucketName: '',
+    });
+    expect(items[2]!.url).toMatch(/#IMG_[0-9a-f]+\.jpg$/);
+
+    uploadFails = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(items[2]!.fileUrl).toBe('https://files.example/oss-1'));
+    expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+import { releasePickedFile } from '../../platform/media_picker';
+import { FileUtil, type OnlineFileModel } from '../../util/file_util';
+
+export const CELL_ADD = 0;
+export const CELL_FILE = 1;
+export const CELL_SAMPLE = 2;
+
+/** One cell of the batch grid: the add tile, a picked file or the sample picture. */
+export class SelectImageModel {
+  type: number;
+  /** Local path of the picked file. */
+  url = '';
+  /** Name, address and store of the uploaded file; empty until the upload has succeeded. */
+  fileName = '';
+  fileUrl = '';
+  bucketName = '';
+  isVideo = false;
+  uploading = false;
+  /** The last upload of this file failed; the cell offers another try. */
+  uploadFailed = false;
+
+  constructor(type: number, url = '') {
+    this.type = type;
+    this.url = url;
+  }
+
+  /** Sends the picked file to the file service; nothing is sent without a path. */
+  uploadImage(onFail: (message: string) => void, onSuccess: (file: OnlineFileModel) => void): void {
+    if (!this.url) return;
+    const path = this.url;
+    void FileUtil.uploadSingleFile(path, onFail, (file) => {
+      releasePickedFile(path);
+      onSuccess(file);
+    });
+  }
+}
