@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makePickedFile, pickedFileForPath, readPickedFile, releasePickedFile } from './media_picker';
 import { webMediaPicker } from './media_picker_web';
 
@@ -77,5 +77,48 @@ describe('browser file chooser', () => {
     const file = await result;
     expect(file?.isVideo).toBe(true);
     expect(file?.name).toMatch(/^VID_.*\.mp4$/);
+  });
+});
+
+describe('video length check in the browser', () => {
+  /** Answers the metadata of the next probe element with `duration` (null: the browser cannot read it). */
+  function probeAnswers(duration: number | null) {
+    const create = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (tag === 'video') {
+        const video = element as HTMLVideoElement;
+        Object.defineProperty(video, 'duration', { value: duration ?? Number.NaN });
+        setTimeout(() => video.dispatchEvent(new Event(duration === null ? 'error' : 'loadedmetadata')), 0);
+      }
+      return element;
+    });
+  }
+
+  async function record(maxDuration: number | undefined) {
+    const result = webMediaPicker.pickVideo('camera', maxDuration);
+    await Promise.resolve();
+    choose(lastChooser(), [new File(['v'], 'clip.mp4', { type: 'video/mp4' })]);
+    return result;
+  }
+
+  it.each([
+    [20, 30],
+    [30.4, 30],
+    [null, 30],
+    [600, undefined],
+  ])('takes a %s s recording with a limit of %s s', async (duration, limit) => {
+    probeAnswers(duration);
+    const file = await record(limit);
+    expect(file?.isVideo).toBe(true);
+  });
+
+  it('refuses a recording over the limit', async () => {
+    probeAnswers(45);
+    await expect(record(30)).rejects.toMatchObject({
+      name: 'VideoTooLongError',
+      maxDurationSeconds: 30,
+      durationSeconds: 45,
+    });
   });
 });
