@@ -363,7 +363,8 @@ export class QzHttp {
   /** An error envelope: 21002 closes the order list; every code but 401 is toasted. */
   handleHttpError(code: number, message: string): void {
     if (code === CLOSE_ORDER_CODE) Constant.closeOrderBus.fire('closeOrder');
-    if (code !== 401) void QzEasyLoading.showToast(message);
+    // An empty message would show an empty black box.
+    if (code !== 401 && message) void QzEasyLoading.showToast(message);
   }
 
   /** A transport failure: the body's message or "网络异常"; code 1001 returns to the login page. */
