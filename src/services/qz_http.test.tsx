@@ -136,6 +136,24 @@ describe('envelope code 200', () => {
     expect(seen[1]?.headers.get('content-type')).toContain('application/json');
   });
 
+  it.each([
+    ['a list where a model is wanted', [{ id: 1 }]],
+    ['a number where a model is wanted', 5],
+  ])('tells the user when data is %s', async (_case, data) => {
+    answer('business/row', envelope({ code: 200, data }), 'get');
+    expect(await QzHttp.request('business/row', { type: Row })).toBeNull();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+
+  it('gives an empty answer to a list request without a toast', async () => {
+    answer('business/rows', envelope({ code: 200, data: [] }), 'get');
+    expect(await QzHttp.request('business/rows', { type: listOf(Row) })).toEqual([]);
+    answer('business/none', envelope({ code: 200, data: null }), 'get');
+    expect(await QzHttp.request('business/none', { type: listOf(Row) })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+
   it('sends nothing for another method and gives nothing', async () => {
     const result = await QzHttp.request('business/p', { type: ResponseNullModel, method: 'DELETE' });
     expect(result).toBeNull();

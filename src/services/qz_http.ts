@@ -286,6 +286,13 @@ export class QzHttp {
     return null;
   }
 
+  /** The server's own payload: one the wanted type cannot hold is reported like an unreadable answer. */
+  private convertAnswer<K extends AnyToken>(url: string, type: K, value: unknown): TypeOf<K> | null {
+    const converted = JsonConvert.fromJsonAsT(type, value);
+    if (converted === null && value !== null && value !== undefined) return this.badAnswer(url, value);
+    return converted;
+  }
+
   private async _get<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
     this._setTraceId(url);
     const sent = await this.send(
@@ -299,11 +306,11 @@ export class QzHttp {
       this.handleHttpError(envelope.code, envelope.message);
       return null;
     }
-    if (options.isList) return JsonConvert.fromJsonAsT(options.type, sent.body);
+    if (options.isList) return this.convertAnswer(url, options.type, sent.body);
     const { data } = envelope;
     if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, textResult('null'));
     if (typeof data === 'string') return JsonConvert.fromJsonAsT(options.type, textResult(data));
-    return JsonConvert.fromJsonAsT(options.type, data);
+    return this.convertAnswer(url, options.type, data);
   }
 
   private async _post<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
@@ -328,7 +335,7 @@ export class QzHttp {
       if (!options.needErrorResponse) return null;
       return JsonConvert.fromJsonAsT(options.type, errorResult(envelope.data ?? null, envelope.code));
     }
-    if (options.isList) return JsonConvert.fromJsonAsT(options.type, sent.body);
+    if (options.isList) return this.convertAnswer(url, options.type, sent.body);
     const { data, message } = envelope;
     if (typeof data === 'string') return JsonConvert.fromJsonAsT(options.type, textResult(data));
     // The node pages signal a conflict inside a successful envelope: "24064" and the text to show.
@@ -336,7 +343,7 @@ export class QzHttp {
       return JsonConvert.fromJsonAsT(options.type, conflictResult(message.slice(5)));
     }
     if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, emptyResult());
-    return JsonConvert.fromJsonAsT(options.type, data);
+    return this.convertAnswer(url, options.type, data);
   }
 
   private async _put<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
@@ -352,7 +359,8 @@ export class QzHttp {
       return null;
     }
     const { data } = envelope;
-    return JsonConvert.fromJsonAsT(options.type, data === null || data === undefined ? emptyResult() : data);
+    if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, emptyResult());
+    return this.convertAnswer(url, options.type, data);
   }
 
   private failed(failure: HttpFailure): null {
@@ -395,7 +403,7 @@ export class QzHttp {
       this.handleHttpError(envelope.code, envelope.message);
       return null;
     }
-    return JsonConvert.fromJsonAsT(type, envelope.data);
+    return this.convertAnswer(url, type, envelope.data);
   }
 
   /**
