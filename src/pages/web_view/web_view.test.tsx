@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
 import { Env } from '../../config/env';
+import { server } from '../../mocks/node';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { Log } from '../../util/log_util';
 import { resolveWebViewAddress, sandboxFor } from './web_view_address';
-import WebViewPage, { REFUSED_TEXT } from './web_view_page';
+import WebViewPage, { FAILED_TEXT, REFUSED_TEXT } from './web_view_page';
 import { pushWebView, WEB_VIEW_PATH } from './web_view_route';
 
 const APP = 'https://app.example.cn/index.html';
@@ -62,27 +64,44 @@ afterEach(() => {
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
 
 describe('WebViewPage', () => {
-  it('opens by path with its arguments, keeps the given title and hides the bar once loaded', async () => {
+  it('opens by path with its arguments, shows its own-origin page inert, keeps the title and hides the bar once loaded', async () => {
     const app = renderApp(<p>首页</p>);
     await act(async () => {
-      void pushWebView('用户协议', Constant.userAgreement);
+      void pushWebView('服务条款', Constant.userAgreement);
     });
     await settleTransitions();
     expect(app.names()).toEqual(['/', WEB_VIEW_PATH]);
-    expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
-    expect(frame().getAttribute('src')).toContain('webview/hlvUserPrivacy');
+    expect(screen.getByRole('heading', { name: '服务条款' })).toBeTruthy();
+    await waitFor(() => expect(frame()).toBeTruthy());
+    // Own-origin pages come as text, with relative addresses still pointing at their server.
+    expect(frame().hasAttribute('src')).toBe(false);
+    const html = frame().getAttribute('srcdoc') ?? '';
+    expect(html).toContain('本页为演示环境中的用户协议。');
+    expect(html).toContain(`<base href="${new URL(Constant.userAgreement, window.location.href).href}">`);
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // The given title stays, whatever the document calls itself.
+    expect(screen.getByRole('heading', { name: '服务条款' })).toBeTruthy();
+  });
+
+  it('shows the progress bar until the frame has loaded', () => {
+    renderApp(<WebViewPage url="https://contract.example.com/c/1" title="合同" />);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     fireEvent.load(frame());
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByRole('heading', { name: '用户协议' })).toBeTruthy();
   });
 
   it('without a title shows the document title once the page has loaded', async () => {
     renderApp(<WebViewPage url={Constant.privacyPolicy} title="" />);
     expect(screen.getByRole('heading').textContent).toBe('');
-    fireEvent.load(frame());
     await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('隐私政策'));
+  });
+
+  it('tells the user when its own-origin page cannot be fetched, and keeps the page', async () => {
+    server.use(http.get('*/webview/hlvUserPrivacy', () => new HttpResponse(null, { status: 502 })));
+    const app = renderApp(<WebViewPage url={Constant.userAgreement} title="用户协议" />);
+    expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(app.names()).toEqual(['/']);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,hi', ''])('refuses %s: no frame, a message', (url) => {

@@ -1,22 +1,45 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Env } from '../../config/env';
 import { useRouteArguments } from '../../routers/route_context';
 import type { RouteParams } from '../../routers/route_table';
 import { Log } from '../../util/log_util';
 import { sp } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
-import { resolveWebViewAddress, sandboxFor } from './web_view_address';
+import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from './web_view_address';
 import { pushWebView, type WebViewArguments } from './web_view_route';
 import './web_view_page.css';
 
 export const REFUSED_TEXT = '无法打开该页面';
+export const FAILED_TEXT = '网络异常，请重新加载';
 
-/** Reads a page's title without running it: for pages whose own document the app cannot see. */
-async function fetchDocumentTitle(href: string, signal: AbortSignal): Promise<string> {
+/** An own-origin page as the frame shows it: its text, with relative addresses kept pointing home. */
+export interface FetchedPage {
+  html: string;
+  title: string;
+}
+
+/**
+ * Pages of the app's own origin are fetched and shown from text: a sandboxed frame without
+ * same-origin rights is outside the app's origin, so it could not load them itself the way the
+ * app's own requests are served.
+ */
+export async function fetchOwnPage(href: string, signal?: AbortSignal): Promise<FetchedPage> {
+  const response = await fetch(href, { credentials: 'same-origin', signal });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const doc = new DOMParser().parseFromString(await response.text(), 'text/html');
+  if (!doc.querySelector('base')) {
+    const base = doc.createElement('base');
+    base.href = href;
+    doc.head.prepend(base);
+  }
+  return { html: `<!doctype html>${doc.documentElement.outerHTML}`, title: doc.title.trim() };
+}
+
+/** Reads the title of a foreign page without running it (works where its server allows the app). */
+async function fetchForeignTitle(href: string, signal: AbortSignal): Promise<string> {
   const response = await fetch(href, { credentials: 'omit', signal });
   if (!response.ok) return '';
-  const html = await response.text();
-  return new DOMParser().parseFromString(html, 'text/html').title.trim();
+  return new DOMParser().parseFromString(await response.text(), 'text/html').title.trim();
 }
 
 export interface WebViewPageProps {
@@ -24,6 +47,8 @@ export interface WebViewPageProps {
   title?: string;
   params?: RouteParams;
 }
+
+type Body = { kind: 'frame'; address: WebViewAddress; page?: FetchedPage } | { kind: 'refused' } | { kind: 'failed' };
 
 /** A server-given web page under the standard header, with a thin progress bar while it loads. */
 export default function WebViewPage(props: WebViewPageProps) {
@@ -33,9 +58,9 @@ export default function WebViewPage(props: WebViewPageProps) {
   const [address] = useState(() =>
     resolveWebViewAddress(url, { production: !Env.isNotProductionEnv(), appHref: window.location.href }),
   );
+  const [body, setBody] = useState<Body>(() => (address ? { kind: 'frame', address } : { kind: 'refused' }));
   const [progress, setProgress] = useState(0);
   const [documentTitle, setDocumentTitle] = useState('');
-  const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
 
   // The frame reports only the end of a load: creep towards 90 % until then.
@@ -48,62 +73,78 @@ export default function WebViewPage(props: WebViewPageProps) {
     return () => clearInterval(timer);
   }, [address]);
 
+  useEffect(() => {
+    if (!address?.sameOrigin) return;
+    const request = new AbortController();
+    fetchOwnPage(address.href, request.signal).then(
+      (page) => {
+        setBody({ kind: 'frame', address, page });
+        setDocumentTitle(page.title);
+      },
+      (error: unknown) => {
+        if (request.signal.aborted) return;
+        Log.e('web view', error);
+        loaded.current = true;
+        setProgress(1);
+        setBody({ kind: 'failed' });
+      },
+    );
+    return () => request.abort();
+  }, [address]);
+
   const titleRequest = useRef<AbortController | null>(null);
   useEffect(() => () => titleRequest.current?.abort(), []);
 
   const onLoad = () => {
+    if (body.kind !== 'frame' || (body.address.sameOrigin && !body.page)) return;
     loaded.current = true;
     setProgress(1);
     Log.d('onPageFinished');
-    if (title || !address) return;
-    let own = '';
-    try {
-      own = frame.current?.contentDocument?.title ?? '';
-    } catch {
-      own = '';
-    }
-    if (own) {
-      setDocumentTitle(own);
-      return;
-    }
+    if (title || body.address.sameOrigin || documentTitle) return;
     titleRequest.current?.abort();
     const request = new AbortController();
     titleRequest.current = request;
-    fetchDocumentTitle(address.href, request.signal).then(setDocumentTitle, () => {});
+    fetchForeignTitle(body.address.href, request.signal).then(setDocumentTitle, () => {});
   };
 
-  return (
-    <BasePage title={title || documentTitle}>
-      {address ? (
-        <div className="qz-web-view">
+  const shownTitle = title || documentTitle;
+  let content: ReactNode;
+  if (body.kind === 'frame') {
+    const waiting = body.address.sameOrigin && !body.page;
+    content = (
+      <div className="qz-web-view">
+        {!waiting && (
           <iframe
-            ref={frame}
             className="qz-web-view__frame"
-            title={title || documentTitle || '网页'}
-            src={address.href}
-            sandbox={sandboxFor(address)}
+            title={shownTitle || '网页'}
+            {...(body.page ? { srcDoc: body.page.html } : { src: body.address.href })}
+            sandbox={sandboxFor(body.address)}
             referrerPolicy="no-referrer"
             onLoad={onLoad}
           />
-          {progress !== 1 && (
-            <div
-              className="qz-web-view__progress"
-              role="progressbar"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(progress * 100)}
-            >
-              <div className="qz-web-view__progress-value" style={{ width: `${progress * 100}%` }} />
-            </div>
-          )}
-        </div>
-      ) : (
-        <p className="qz-web-view__refused" style={{ fontSize: sp(14) }}>
-          {REFUSED_TEXT}
-        </p>
-      )}
-    </BasePage>
-  );
+        )}
+        {progress !== 1 && (
+          <div
+            className="qz-web-view__progress"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            <div className="qz-web-view__progress-value" style={{ width: `${progress * 100}%` }} />
+          </div>
+        )}
+      </div>
+    );
+  } else {
+    content = (
+      <p className="qz-web-view__refused" style={{ fontSize: sp(14) }}>
+        {body.kind === 'refused' ? REFUSED_TEXT : FAILED_TEXT}
+      </p>
+    );
+  }
+
+  return <BasePage title={shownTitle}>{content}</BasePage>;
 }
 
 WebViewPage.push = pushWebView;

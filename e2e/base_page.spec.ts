@@ -1,0 +1,67 @@
+import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+
+const WEB_VIEW = '/pages/webView/webViewPage';
+
+test.describe('page frame and web view', () => {
+  test('opens the user agreement in the web view, keeps its title, and goes back', async ({ appPage: page }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+    const before = await page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+    await openPath(page, WEB_VIEW, { arguments: { url: '/mock/prod/webview/hlvUserPrivacy', title: '用户协议' } });
+
+    await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    const frame = page.frameLocator('iframe.qz-web-view__frame');
+    await expect(frame.getByText('本页为演示环境中的用户协议。')).toBeVisible();
+    await expect(page.locator('.qz-web-view__progress')).toHaveCount(0);
+    await expect(page.locator('iframe.qz-web-view__frame')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    // The header and the page fit the phone column.
+    const header = await page.locator('.qz-base-page__header').last().boundingBox();
+    expect(header?.width).toBe(375);
+    await screenshot(page, 'web_view_agreement');
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByRole('heading', { name: '用户协议' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name))).toEqual(before);
+  });
+
+  test('refuses a script address with a message and no frame', async ({ appPage: page }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+    await openPath(page, WEB_VIEW, { arguments: { url: 'javascript:alert(1)', title: '合同' } });
+    await expect(page.getByText('无法打开该页面')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('the browser back key closes the page, and a confirmation dialog answers its buttons', async ({
+    appPage: page,
+  }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+    await openPath(page, '/pages/base/demoPage');
+    await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+
+    await page.getByRole('button', { name: '加载一下' }).click();
+    await expect(page.getByText('加载中...')).toBeVisible();
+    await screenshot(page, 'base_page_loading');
+    await expect(page.getByText('加载中...')).toHaveCount(0, { timeout: 5000 });
+
+    await page.getByRole('button', { name: '提交确认' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('确认提交本次踏勘信息吗？');
+    const box = await dialog.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    await screenshot(page, 'center_dialog');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('已确认')).toBeVisible();
+
+    // The back key closes an open dialog first, then the page.
+    await page.getByRole('button', { name: '提交确认' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('已关闭')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '页面框架' })).toHaveCount(0);
+  });
+});
