@@ -463,8 +463,13 @@ describe('download', () => {
   it('streams a file to local storage and hands it over; a missing file toasts', async () => {
     const files = memoryFiles();
     setFilesPlatform(files);
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'dl-token' });
+    let headers = new Headers();
     server.use(
-      http.get(`${BASE}files/a.pdf`, () => new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 })),
+      http.get(`${BASE}files/a.pdf`, ({ request }) => {
+        headers = request.headers;
+        return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 });
+      }),
       http.get(`${BASE}files/missing.pdf`, () => new HttpResponse(null, { status: 404 })),
     );
     const client = QzHttp.getInstance();
@@ -472,6 +477,8 @@ describe('download', () => {
     await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f));
     expect(handed).toEqual(['/cache/a.pdf']);
     expect((await files.stat('/cache/a.pdf'))?.size).toBe(4);
+    expect(headers.get('token')).toBe('dl-token');
+    expect(headers.has('traceId') || headers.has('api-version') || headers.has('platform')).toBe(false);
 
     await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f));
     expect(handed).toHaveLength(1);
