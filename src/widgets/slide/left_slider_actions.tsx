@@ -80,6 +80,8 @@ export function LeftSlideActions({
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
+    // A sideways drag on the row is the row's own, not a swipe of a page view around it.
+    event.stopPropagation();
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -127,6 +129,7 @@ export function LeftSlideActions({
         className={classNames('qz-left-slide__row', animating && 'qz-left-slide__row--animating')}
         style={{ transform: `translateX(${offset}px)` }}
         onPointerDown={onPointerDown}
+        onTouchStart={(event) => event.stopPropagation()}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
