@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { QzEasyLoading } from './qz_easy_loading';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QzEasyLoading, TOAST_LONG_MS, TOAST_SHORT_MS } from './qz_easy_loading';
 
 /** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
 function mask(text = '加载中...'): HTMLElement | null {
@@ -50,5 +50,18 @@ describe('QzEasyLoading', () => {
     await screen.findByText('网络异常');
     act(() => QzEasyLoading.dismiss());
     expect(screen.getByText('网络异常')).toBeTruthy();
+  });
+
+  it.each([
+    ['short', 'short' as const, TOAST_SHORT_MS],
+    ['long', 'long' as const, TOAST_LONG_MS],
+  ])('keeps a %s toast up for its length', async (_case, toast, length) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void QzEasyLoading.showToast(`提示${toast}`, { toast }));
+    await act(() => vi.advanceTimersByTimeAsync(length - 100));
+    expect(screen.getByText(`提示${toast}`)).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    vi.useRealTimers();
+    await waitFor(() => expect(screen.queryByText(`提示${toast}`)).toBeNull());
   });
 });
