@@ -140,6 +140,19 @@ describe('LeftSlideActions', () => {
     expect(row.style.transform).toBe('translateX(0px)');
   });
 
+  it('keeps its touches and presses from a page view around it', () => {
+    const outer = vi.fn();
+    renderApp(
+      <div onTouchStart={outer} onPointerDown={outer}>
+        <SerialList onDelete={() => {}} onRowTap={() => {}} />
+      </div>,
+    );
+    const row = rowOf('SN-001');
+    fireEvent.touchStart(row, { touches: [{ clientX: 200, clientY: 10 }] });
+    fireEvent.pointerDown(row, { pointerId: 1, button: 0, clientX: 200, clientY: 10 });
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('a vertical move is left to the page scroll', () => {
     renderApp(<SerialList onDelete={() => {}} onRowTap={() => {}} />);
     const row = rowOf('SN-001');
