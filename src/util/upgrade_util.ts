@@ -1,0 +1,132 @@
+import { Capacitor } from '@capacitor/core';
+import type { UpgradeBloc } from '../bloc/upgrade_bloc';
+import { UpgradeCheckModel } from '../models/upgrade_check_model';
+import { UpgradeCueTimeModel } from '../models/upgrade_cue_time_model';
+import { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { QzHttp } from '../services/qz_http';
+import { Log } from './log_util';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+import { VersionUtil } from './version_util';
+
+export const UpgradePaths = {
+  isNecessary: 'business/business/upGradation/isNecessaryUpGradation',
+  info: 'business/business/upGradation/appUpGradationInfo',
+} as const;
+
+export type UpgradePrompt = 'none' | 'weak' | 'strong';
+
+/** The body of both upgrade requests, built fresh for each. */
+export function upgradeRequestBody(): Record<string, unknown> {
+  return {
+    versionCode: `v${VersionUtil.getCurrentVersion()}`,
+    appSource: Capacitor.getPlatform() === 'android' ? 1 : 2,
+    appType: 2,
+  };
+}
+
+/** Reads the put-off record; a missing or damaged one counts as none. */
+export function readUpgradeCue(text: string): UpgradeCueTimeModel | null {
+  if (!text) return null;
+  try {
+    return UpgradeCueTimeModel.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+/** The moment a put-off prompt speaks again: the same time of day, `days` calendar days later. */
+export function upgradeSilentUntil(putOffAt: Date, days: number): Date {
+  return new Date(
+    putOffAt.getFullYear(),
+    putOffAt.getMonth(),
+    putOffAt.getDate() + days,
+    putOffAt.getHours(),
+    putOffAt.getMinutes(),
+    putOffAt.getSeconds(),
+  );
+}
+
+/**
+ * Which prompt an offer calls for. A put-off record for the same version silences any prompt
+ * (strong ones too) until its period ends; the moment it ends the prompt shows again.
+ */
+export function decideUpgradePrompt(info: UpgradeInfoModel, cueText: string, now: Date): UpgradePrompt {
+  if (info.isNecessary !== true || info.updateType == null) return 'none';
+  const cue = readUpgradeCue(cueText);
+  if (cue && cue.version === info.latestVersionCode && cue.time && info.bounceFrequency != null) {
+    if (now.getTime() < upgradeSilentUntil(cue.time, info.bounceFrequency).getTime()) return 'none';
+  }
+  if (info.updateType === 1) return 'weak';
+  if (info.updateType === 2) return 'strong';
+  return 'none';
+}
+
+/** "下次提醒": remembers that this version was put off now. */
+export function saveUpgradeCue(version: string | null, now: Date = new Date()): Promise<boolean> {
+  const cue = new UpgradeCueTimeModel();
+  cue.version = version;
+  cue.time = now;
+  return SharedPreferencesUtil.setString(PrefKeys.upgradeCueTimeKey, JSON.stringify(cue.toJson()));
+}
+
+/**
+ * The package address the offer names, when it may be opened: https only. The app never runs a
+ * downloaded package itself; the system installer or browser takes it from there.
+ */
+export function upgradeDownloadAddress(info: Pick<UpgradeInfoModel, 'appUpGradationUrl'>): string | null {
+  const text = info.appUpGradationUrl?.trim();
+  if (!text) return null;
+  try {
+    const address = new URL(text);
+    return address.protocol === 'https:' ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+export type UpgradeDialogOpener = (info: UpgradeInfoModel, isForce: boolean) => Promise<unknown>;
+
+export interface CheckForUpdatesOptions {
+  /** The app-wide download state; reset in place (without a new state) before the check. */
+  bloc?: UpgradeBloc | null;
+  /** False once the asking page has gone: no dialog then. */
+  isMounted?: () => boolean;
+  now?: () => Date;
+  /** Opens the upgrade dialog and settles when it closes. */
+  openDialog?: UpgradeDialogOpener;
+}
+
+// Loaded on demand: most starts show no dialog.
+const defaultOpener: UpgradeDialogOpener = async (info, isForce) => {
+  const { showUpgradeWidget } = await import('../widgets/upgrade/upgrade_widget');
+  return showUpgradeWidget(info, isForce);
+};
+
+/**
+ * Once per start: asks whether this version must upgrade and, when the offer calls for it, opens
+ * the upgrade dialog. Settles when no dialog is needed or when the dialog has closed; a failed
+ * request (the client has toasted it) ends the check quietly.
+ */
+export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Promise<void> {
+  const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener } = options;
+  if (bloc) {
+    bloc.state.isDownloading = false;
+    bloc.state.progress = 0;
+  }
+  const check = await QzHttp.request(UpgradePaths.isNecessary, {
+    type: UpgradeCheckModel,
+    method: 'POST',
+    parameters: upgradeRequestBody(),
+  });
+  if (check?.status !== true) return;
+  const info = await QzHttp.request(UpgradePaths.info, {
+    type: UpgradeInfoModel,
+    method: 'POST',
+    parameters: upgradeRequestBody(),
+  });
+  if (!info || !isMounted()) return;
+  const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());
+  Log.d('upgrade prompt', prompt);
+  if (prompt === 'none') return;
+  await openDialog(info, prompt === 'strong');
+}
