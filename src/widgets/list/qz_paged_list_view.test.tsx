@@ -1,0 +1,52 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { renderApp } from '../../test/render_app';
+import { approvalCubit, serveApproval } from './paged_list_fixture';
+import { QzPagedListView } from './qz_paged_list_view';
+
+// happy-dom lays nothing out, and the load-more trigger skips elements without an offset parent.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
+});
+
+describe('QzPagedListView', () => {
+  it('shows the first page at once and loads on to the end, where it says "没有更多了～"', async () => {
+    serveApproval(45);
+    const cubit = approvalCubit();
+    renderApp(<QzPagedListView cubit={cubit} itemBuilder={(row) => <p>{row.orderId}</p>} />);
+    expect(await screen.findByText('HLV0001')).toBeTruthy();
+    expect(await screen.findByText('没有更多了～')).toBeTruthy();
+    expect(cubit.state.items).toHaveLength(45);
+  });
+
+  it('an empty list shows "暂无数据" with "刷新", which loads again', async () => {
+    const seen = serveApproval(0);
+    renderApp(<QzPagedListView cubit={approvalCubit()} itemBuilder={(row) => <p>{row.orderId}</p>} />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('没有更多了～')).toBeNull();
+    serveApproval(3);
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('HLV0003')).toBeTruthy();
+    expect(seen).toEqual([1]);
+  });
+
+  it('a failed first page shows "网络异常，请重新加载" with "刷新"', async () => {
+    serveApproval(5, { failPages: new Set([1]) });
+    renderApp(<QzPagedListView cubit={approvalCubit()} itemBuilder={(row) => <p>{row.orderId}</p>} />);
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    serveApproval(5);
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('HLV0005')).toBeTruthy();
+  });
+});
