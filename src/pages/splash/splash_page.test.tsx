@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocProvider } from '../../bloc/base';
+import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { userSession } from '../../models/current_user';
 import { appProcess } from '../../platform/app_process';
 import { useRouteArguments } from '../../routers/route_context';
@@ -9,6 +11,18 @@ import { StorageUtil } from '../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { WEB_VIEW_PAGE } from './privacy_agreement_widget';
 import SplashPage, { SplashTimings, splashServices } from './splash_page';
+
+const upgradeBloc = new UpgradeBloc();
+
+/** The splash as the app shows it: below the app-wide upgrade state. */
+function Splash() {
+  return (
+    <BlocProvider type={UpgradeBloc} create={() => upgradeBloc}>
+      <SplashPage />
+    </BlocProvider>
+  );
+}
+
 import { HOME_PAGE, LOGIN_PAGE } from './splash_start';
 
 function WebViewStub() {
@@ -32,6 +46,7 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   splashServices.initNativeModules = vi.fn(async () => undefined);
+  splashServices.checkForUpdates = vi.fn(async () => undefined);
 });
 
 afterEach(async () => {
@@ -45,7 +60,7 @@ afterEach(async () => {
 
 describe('first start', () => {
   it('shows the card when the fade-in ends and, once agreed, goes on at once', async () => {
-    const { names } = renderApp(<SplashPage />);
+    const { names } = renderApp(<Splash />);
     await advance(FADE_END - 1);
     expect(cardShown()).toBe(false);
     await advance(1);
@@ -61,7 +76,7 @@ describe('first start', () => {
 
   it('a refusal ends the process, leaves the flag unset and goes nowhere', async () => {
     const exit = vi.spyOn(appProcess, 'exit').mockImplementation(() => undefined);
-    const { names } = renderApp(<SplashPage />);
+    const { names } = renderApp(<Splash />);
     await advance(FADE_END);
     fireEvent.click(screen.getByText('不同意并退出'));
     await advance(10_000);
@@ -72,7 +87,7 @@ describe('first start', () => {
   });
 
   it('back and taps beside the card leave it open', async () => {
-    const { store } = renderApp(<SplashPage />);
+    const { store } = renderApp(<Splash />);
     await advance(FADE_END);
     await act(() => store.maybePop());
     fireEvent.click(screen.getByTestId('privacy-barrier'));
@@ -81,7 +96,7 @@ describe('first start', () => {
   });
 
   it('an agreement opens in the web view above the card, which waits there on return', async () => {
-    const { names, store } = renderApp(<SplashPage />);
+    const { names, store } = renderApp(<Splash />);
     await advance(FADE_END);
     fireEvent.click(screen.getByText('《隐私政策》'));
     await advance(300);
@@ -107,7 +122,7 @@ describe('later starts', () => {
     ['no record leads to the login page', false, LOGIN_PAGE],
   ])('%s, 2 s after the start sequence and without a card', async (_case, stored, path) => {
     if (stored) await StorageUtil.localStorage.setItem('userInfo', { accid: 9, phone: '13800138000', token: 'tk' });
-    const { names } = renderApp(<SplashPage />);
+    const { names } = renderApp(<Splash />);
     await advance(FADE_END);
     expect(cardShown()).toBe(false);
     expect(splashServices.initNativeModules).toHaveBeenCalledOnce();
@@ -120,10 +135,12 @@ describe('later starts', () => {
 
   it('a strong upgrade dialog keeps the app on the splash until it is finished', async () => {
     let finish: () => void = () => undefined;
-    splashServices.checkForUpdates = () => new Promise<void>((resolve) => (finish = resolve));
-    const { names } = renderApp(<SplashPage />);
+    const check = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    splashServices.checkForUpdates = check;
+    const { names } = renderApp(<Splash />);
     await advance(FADE_END + 60_000);
     expect(names()).toEqual(['/']);
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ bloc: upgradeBloc }));
     finish();
     await advance(SplashTimings.laterStartPauseMs + 300);
     expect(names()).toEqual([LOGIN_PAGE]);
@@ -131,7 +148,7 @@ describe('later starts', () => {
 
   it('module set-up that never finishes does not hold the way on', async () => {
     splashServices.initNativeModules = () => new Promise<void>(() => undefined);
-    const { names } = renderApp(<SplashPage />);
+    const { names } = renderApp(<Splash />);
     await advance(FADE_END + SplashTimings.laterStartPauseMs + 300);
     expect(names()).toEqual([LOGIN_PAGE]);
   });

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
+import { useBloc } from '../../bloc/base';
+import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
 import { initNativeModules, nextPagePath, restoreLoginRecord } from './splash_start';
 import './splash_page.css';
@@ -14,7 +17,7 @@ export const splashServices = {
   initNativeModules,
   restoreLoginRecord,
   /** The upgrade check; an upgrade dialog it opens keeps the app here until it is finished. */
-  checkForUpdates: (): Promise<unknown> => Promise.resolve(),
+  checkForUpdates: (options: CheckForUpdatesOptions): Promise<unknown> => checkForUpdates(options),
 };
 
 function SplashLogo() {
@@ -34,6 +37,7 @@ function SplashLogo() {
 /** First page of every start: fades the brand in, asks for the agreement once, then hands over. */
 export default function SplashPage() {
   const [opacity, setOpacity] = useState(0);
+  const upgradeBloc = useBloc(UpgradeBloc);
 
   useEffect(() => {
     let mounted = true;
@@ -51,7 +55,7 @@ export default function SplashPage() {
       // Started, not awaited: the way on depends neither on its time nor on its outcome.
       void splashServices.initNativeModules();
       splashServices.restoreLoginRecord();
-      if (mounted) await splashServices.checkForUpdates();
+      if (mounted) await splashServices.checkForUpdates({ bloc: upgradeBloc, isMounted: () => mounted });
     };
 
     const goNext = () => {
@@ -83,7 +87,7 @@ export default function SplashPage() {
       mounted = false;
       for (const id of timers) window.clearTimeout(id);
     };
-  }, []);
+  }, [upgradeBloc]);
 
   return (
     <div className="qz-splash">
