@@ -84,7 +84,7 @@ export function upgradeDownloadAddress(info: Pick<UpgradeInfoModel, 'appUpGradat
   }
 }
 
-export type UpgradeDialogOpener = (info: UpgradeInfoModel, isForce: boolean) => Promise<unknown>;
+export type UpgradeDialogOpener = (info: UpgradeInfoModel, isForce: boolean, bloc?: UpgradeBloc) => Promise<unknown>;
 
 export interface CheckForUpdatesOptions {
   /** The app-wide download state; reset in place (without a new state) before the check. */
@@ -97,9 +97,9 @@ export interface CheckForUpdatesOptions {
 }
 
 // Loaded on demand: most starts show no dialog.
-const defaultOpener: UpgradeDialogOpener = async (info, isForce) => {
+const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
   const { showUpgradeWidget } = await import('../widgets/upgrade/upgrade_widget');
-  return showUpgradeWidget(info, isForce);
+  return showUpgradeWidget(info, isForce, { bloc });
 };
 
 /**
@@ -128,5 +128,5 @@ export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Pro
   const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());
   Log.d('upgrade prompt', prompt);
   if (prompt === 'none') return;
-  await openDialog(info, prompt === 'strong');
+  await openDialog(info, prompt === 'strong', bloc ?? undefined);
 }

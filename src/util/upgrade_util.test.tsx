@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpgradeBloc } from '../bloc/upgrade_bloc';
@@ -6,6 +8,7 @@ import { restPaths } from '../mocks/envelope';
 import { upgradeOffer } from '../mocks/handlers/upgrade';
 import { server } from '../mocks/node';
 import { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { renderApp } from '../test/render_app';
 import { Log } from './log_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
 import {
@@ -81,8 +84,10 @@ describe('download address', () => {
 });
 
 describe('checkForUpdates', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     Log.setSink(null);
+    // The preferences keep their values in memory across tests.
+    await SharedPreferencesUtil.sharedPreferences.remove(PrefKeys.upgradeCueTimeKey);
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -166,6 +171,21 @@ describe('checkForUpdates', () => {
     const openDialog = vi.fn(() => Promise.resolve());
     await checkForUpdates({ openDialog, isMounted: () => false });
     expect(openDialog).not.toHaveBeenCalled();
+  });
+
+  it('opens the upgrade dialog, and "下次提醒" ends the check and silences this version', async () => {
+    upgradeOffer().mode = 'weak';
+    renderApp(<p>启动页</p>);
+    const bloc = new UpgradeBloc();
+    let settled = false;
+    const done = checkForUpdates({ bloc }).then(() => {
+      settled = true;
+    });
+    await userEvent.click(await screen.findByRole('button', { name: '下次提醒' }, { timeout: 5000 }));
+    await done;
+    expect(settled).toBe(true);
+    expect(readUpgradeCue(SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey))?.version).toBe('2.0.1');
+    expect(screen.queryByRole('button', { name: '下次提醒' })).toBeNull();
   });
 
   it('resets the download state in place without a new state', async () => {
