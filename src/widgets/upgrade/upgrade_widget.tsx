@@ -148,7 +148,8 @@ export function UpgradeWidgetView({
               </div>
             </div>
           ) : (
-            <div className="qz-upgrade__actions">
+            // The row is wider than the panel's padded box: 40 + text + 40 + button.
+            <div className="qz-upgrade__actions" style={{ margin: `0 ${w(-12)}` }}>
               {!isForce && (
                 <button
                   type="button"
