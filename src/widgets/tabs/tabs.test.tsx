@@ -121,6 +121,15 @@ describe('QzTabView with QzTabBar', () => {
     expect(changed.mock.calls).toEqual([[1]]);
   });
 
+  it('opens on its initial page and builds that page and its neighbour only', async () => {
+    const built: string[] = [];
+    const pages = titles.map((t) => <Page key={t} name={t} onBuild={(n) => built.push(n)} />);
+    renderApp(<QzTabView ref={tabViewKey} pages={pages} initialPage={2} preloadNeighbours />);
+    const shown = await screen.findByRole('button', { name: '设计确认:0' });
+    expect(shown.closest('[role=tabpanel]')?.getAttribute('aria-hidden')).toBe('false');
+    expect(built.sort()).toEqual(['待整改', '设计确认'].sort());
+  });
+
   it('changeTab before the first frame does nothing', async () => {
     const changed = vi.fn();
     renderApp(
