@@ -7,7 +7,7 @@
 export function samplePdf(): Uint8Array {
   const page1 = [
     'BT /F1 20 Tf 40 770 Td (Station design drawing) Tj ET',
-    'BT /F1 11 Tf 40 748 Td (Roof A - 18 modules, azimuth 180, tilt 30) Tj ET',
+    'BT /F1 11 Tf 40 748 Td (Roof A - 12 modules, azimuth 180, tilt 30) Tj ET',
     '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
     '0.06 0.18 0.65 rg',
     ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 470 40 60 re f`),

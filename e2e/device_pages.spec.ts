@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+
+/** Screenshots once the page transition has finished. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+test.describe('device pages', () => {
+  test.beforeEach(async ({ appPage: page }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+  });
+
+  test('a PDF opened by address shows its pages fitted to the width', async ({ appPage: page }) => {
+    await openPath(page, '/pages/pdf/PDFViewPage', {
+      arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图纸' },
+    });
+    await expect(page.locator('.qz-base-page__title', { hasText: '设计图纸' })).toBeVisible();
+    const firstPage = page.getByLabel('第1页', { exact: true }).first();
+    await expect(firstPage).toBeVisible();
+    // The canvas really holds the drawing: some pixels are not white.
+    await expect
+      .poll(() =>
+        firstPage.evaluate((canvas) => {
+          const element = canvas as HTMLCanvasElement;
+          const context = element.getContext('2d');
+          if (!context || element.width === 0) return 0;
+          const { data } = context.getImageData(0, 0, element.width, element.height);
+          let inked = 0;
+          for (let i = 0; i < data.length; i += 16) if (data[i]! < 200) inked++;
+          return inked;
+        }),
+      )
+      .toBeGreaterThan(100);
+    const box = await firstPage.boundingBox();
+    expect(Math.round(box?.width ?? 0)).toBe(375);
+    const link = page.locator('a.qz-pdf__link');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(link).toHaveAttribute('href', 'https://example.com/design');
+    await shot(page, 'pdf-view-page');
+  });
+
+  test('the cached PDF page downloads the document first and pages vertically', async ({ appPage: page }) => {
+    await openPath(page, '/pages/pdf/PdfCachedPage', {
+      arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图' },
+    });
+    await expect(page.getByLabel('第2页', { exact: true }).first()).toBeAttached();
+    await expect(page.locator('.qz-pdf--snap')).toBeVisible();
+    await shot(page, 'pdf-cached-page');
+
+    // A failed download is told in the page, which stays open.
+    await openPath(page, '/pages/pdf/PdfCachedPage', { arguments: { pageName: '合同' } });
+    await expect(page.getByText('文档地址为空')).toBeVisible();
+    await shot(page, 'pdf-cached-page-failed');
+  });
+
+  test('the video page plays the clip and hides its controls', async ({ appPage: page }) => {
+    await openPath(page, '/pages/video_player/videoPlayerPage', {
+      arguments: { url: '/mock/media/sample-clip.webm', title: '' },
+    });
+    await expect(page.locator('.qz-base-page__title', { hasText: '视频播放' })).toBeVisible();
+    const slider = page.getByLabel('播放进度');
+    await expect(slider).toBeVisible();
+    await expect(slider).toHaveAttribute('max', /^29\d\d$/);
+    await shot(page, 'video-page-controls');
+    await expect(slider).toBeHidden({ timeout: 4000 });
+    const video = page.getByLabel('视频', { exact: true });
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+    await shot(page, 'video-page-playing');
+  });
+
+  test('the compass page without a compass lets the angle be typed and returns it', async ({ appPage: page }) => {
+    await openPath(page, '/pages/measure/compassPage');
+    await expect(page.locator('.qz-base-page__title', { hasText: '朝向角度' })).toBeVisible();
+    await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toBeVisible();
+    const field = page.getByLabel('角度');
+    await expect(field).toBeEnabled();
+    await field.fill('1805');
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    await shot(page, 'compass-page-fallback');
+    const column = await page.locator('.qz-angle-desc').boundingBox();
+    expect(column?.width).toBe(375);
+  });
+
+  test('the slope page without an accelerometer falls back to typing', async ({ appPage: page }) => {
+    await openPath(page, '/pages/measure/angulationPage');
+    await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toBeVisible();
+    await page.getByLabel('角度').pressSequentially('35');
+    await expect(page.getByLabel('角度')).toHaveValue('35');
+    await shot(page, 'angulation-page-fallback');
+  });
+});
