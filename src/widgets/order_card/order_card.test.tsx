@@ -39,12 +39,25 @@ describe('OrderNum', () => {
     expect(await screen.findByText('复制成功')).toBeTruthy();
   });
 
-  it('reports a refused clipboard write as a failure, not a success', async () => {
+  it('falls back to copying a selection where the clipboard API is missing', async () => {
+    write.mockRejectedValueOnce(new Error('Clipboard API not available'));
+    const exec = vi.fn((command: string) => command === 'copy');
+    Object.defineProperty(document, 'execCommand', { configurable: true, value: exec });
+    renderApp(<OrderNum num="A2" />);
+    await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
+    expect(await screen.findByText('复制成功')).toBeTruthy();
+    expect(exec).toHaveBeenCalledWith('copy');
+    Reflect.deleteProperty(document, 'execCommand');
+  });
+
+  it('reports a write refused every way as a failure, not a success', async () => {
     write.mockRejectedValueOnce(new Error('NotAllowedError'));
+    Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
     renderApp(<OrderNum num="A1" />);
     await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
     expect(await screen.findByText('复制失败')).toBeTruthy();
     expect(screen.queryByText('复制成功')).toBeNull();
+    Reflect.deleteProperty(document, 'execCommand');
   });
 });
 
