@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { InfoEntry } from './info_entry';
@@ -69,6 +69,25 @@ describe('InfoEntry', () => {
     expect(reported).toHaveBeenCalledExactlyOnceWith('5');
     expect(silent).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: 'A' })).toHaveProperty('value', '5');
+  });
+
+  it('reports the default once under strict development checks', async () => {
+    const entry = vi.fn();
+    const remark = vi.fn();
+    renderApp(
+      <StrictMode>
+        <InfoEntry title="A" unit="米" defaultValue="5" onChanged={entry} />
+        <MultiRowInputWidget
+          controller={new TextEditingController()}
+          hintText="备注"
+          initialText="无"
+          onChanged={remark}
+        />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(entry).toHaveBeenCalledExactlyOnceWith('5');
+    expect(remark).toHaveBeenCalledExactlyOnceWith('无');
   });
 
   it('shows the owner text over the default and restores it at the next rebuild', async () => {

@@ -62,10 +62,13 @@ export function InfoEntry({
     if (text !== undefined) controller.setText(text);
   });
 
-  const started = useRef({ defaultValue, onChanged });
+  // Reported once, even when development mode runs effects twice.
+  const started = useRef({ defaultValue, onChanged, done: false });
   useEffect(() => {
-    const { defaultValue: initial, onChanged: report } = started.current;
-    if (report && initial) report(initial);
+    const start = started.current;
+    if (start.done) return;
+    start.done = true;
+    if (start.onChanged && start.defaultValue) start.onChanged(start.defaultValue);
   }, []);
 
   return (

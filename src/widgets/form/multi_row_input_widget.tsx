@@ -55,10 +55,13 @@ export function MultiRowInputWidget({
     return characterLength(startText);
   });
 
-  const started = useRef({ startText, onChanged });
+  // Reported once, even when development mode runs effects twice.
+  const started = useRef({ startText, onChanged, done: false });
   useEffect(() => {
-    const { startText: initial, onChanged: report } = started.current;
-    report?.(initial ?? '');
+    const start = started.current;
+    if (start.done) return;
+    start.done = true;
+    start.onChanged?.(start.startText ?? '');
   }, []);
 
   const formatters = useMemo(() => (maxLength === undefined ? [] : [lengthLimit(maxLength)]), [maxLength]);

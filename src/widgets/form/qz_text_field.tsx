@@ -3,7 +3,6 @@ import {
   type FormEvent,
   type HTMLAttributes,
   type KeyboardEvent,
-  useEffect,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -57,8 +56,8 @@ export function QzTextField({
     latest.current = { formatters, onChanged };
   });
 
-  // The owner may replace the text through the controller at any time.
-  useEffect(() => {
+  // The owner may replace the text through the controller at any time; shown before the next paint.
+  useLayoutEffect(() => {
     const sync = (text: string) => {
       accepted.current = text;
       const field = fieldRef.current;
