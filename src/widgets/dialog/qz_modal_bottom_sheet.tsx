@@ -72,7 +72,6 @@ export const QzModalBottomSheet = {
         visible
         getContainer={null}
         onMaskClick={() => close()}
-        bodyClassName="qz-transparent-popup"
         bodyStyle={{ background: 'transparent' }}
       >
         <QzModalBottomSheetItem
