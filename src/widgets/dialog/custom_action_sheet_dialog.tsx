@@ -57,7 +57,6 @@ export function showCustomActionSheet<T>(actions: (close: (result: T) => void) =
       visible
       getContainer={null}
       onMaskClick={() => close(undefined)}
-      bodyClassName="qz-transparent-popup"
       bodyStyle={{ background: 'transparent' }}
     >
       <CustomActionSheetDialog actions={actions((result) => close(result))} onCancel={() => close(undefined)} />
