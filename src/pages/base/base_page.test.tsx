@@ -102,6 +102,33 @@ describe('BasePage frame', () => {
   });
 });
 
+describe('soft keyboard', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  function fakeViewport(height: number) {
+    const viewport = Object.assign(new EventTarget(), { height, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    return viewport;
+  }
+
+  it.each([
+    [true, '300px'],
+    [false, ''],
+  ])('with resizeToAvoidBottomInset %s the body gives way to the keyboard: padding %j', (resize, padding) => {
+    const viewport = fakeViewport(window.innerHeight);
+    renderApp(<Plain resizeToAvoidBottomInset={resize} />);
+    const frame = document.querySelector('.qz-base-page') as HTMLElement;
+    expect(frame.style.paddingBottom).toBe('');
+    act(() => {
+      viewport.height = window.innerHeight - 300;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(frame.style.paddingBottom).toBe(padding);
+  });
+});
+
 describe('loading layer', () => {
   it('shows and hides "加载中..." over the body when the page component sets it', async () => {
     renderApp(<LoadingPage />);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import {
   type CSSProperties,
   type ReactNode,
@@ -5,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -53,6 +55,28 @@ export interface BasePageProps {
   children?: ReactNode;
 }
 
+const isIos = Capacitor.getPlatform() === 'ios';
+
+/**
+ * The height the soft keyboard takes from the bottom of the layout (0 when closed, or when not
+ * asked for). Browsers let the keyboard cover the page; the body shrinks by this much instead.
+ */
+function useKeyboardInset(enabled: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!enabled || !viewport) {
+      setInset(0);
+      return;
+    }
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, [enabled]);
+  return inset;
+}
+
 export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
 
 /** The back icon of the header. */
@@ -93,6 +117,7 @@ export function BasePage(props: BasePageProps) {
     children,
   } = props;
   const handle = useFrameHandle(props.page);
+  const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
   const isLoading = useSyncExternalStore(handle.subscribe, handle.snapshot);
   const route = useContext(RouteScopeContext);
 
@@ -166,8 +191,8 @@ export function BasePage(props: BasePageProps) {
     <BaseWillPopPage enableBack={enableBack}>
       <BasePageContext.Provider value={handle}>
         <div
-          className={`qz-base-page${resizeToAvoidBottomInset ? '' : ' qz-base-page--keep-size'}${className ? ` ${className}` : ''}`}
-          style={{ background: pageBgColor, ...style }}
+          className={`qz-base-page${isIos ? ' qz-base-page--ios' : ''}${className ? ` ${className}` : ''}`}
+          style={{ background: pageBgColor, paddingBottom: keyboardInset || undefined, ...style }}
         >
           {header}
           <div className="qz-base-page__content">
