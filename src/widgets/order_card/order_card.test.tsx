@@ -8,6 +8,7 @@ import { OrderInfo, orderInfoTimeLabel } from './order_info';
 import { OrderNum } from './order_num';
 import { OrderStatus } from './order_status';
 import { QzBtn } from './qz_btn';
+import { QzRichText } from './qz_rich_text';
 
 const write = vi.hoisted(() => vi.fn<(options: { string: string }) => Promise<void>>(() => Promise.resolve()));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
@@ -170,5 +171,24 @@ describe('QzBtn', () => {
     await vi.waitFor(() => expect(button.getAttribute('aria-busy')).toBeNull());
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('QzRichText', () => {
+  it.each([
+    ['after', ['TEXT', 'PIN']],
+    ['front', ['PIN', 'TEXT']],
+  ] as const)('places the image %s the text', (richType, order) => {
+    const { container } = renderApp(<QzRichText text="TEXT" image={<b>PIN</b>} richType={richType} />);
+    expect(container.querySelector('.qz-rich-text')?.textContent).toBe(order.join(''));
+  });
+
+  it('runs its callback on a tap on the image only', async () => {
+    const onTap = vi.fn();
+    renderApp(<QzRichText text="济南市" image={<b>PIN</b>} imageLabel="导航" iconCallback={onTap} />);
+    await userEvent.click(screen.getByText('济南市'));
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '导航' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

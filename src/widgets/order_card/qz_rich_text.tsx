@@ -10,6 +10,8 @@ export interface QzRichTextProps {
   color?: string;
   /** Runs on a tap on the image (and its margin), never on the text. */
   onTap?: (() => void) | null;
+  /** The same as `onTap`, under the name the grid-connection rows use. */
+  iconCallback?: (() => void) | null;
   image: ReactNode;
   richType?: QzRichType;
   textAlign?: CSSProperties['textAlign'];
@@ -24,7 +26,8 @@ export function QzRichText({
   text,
   fontSize,
   color,
-  onTap,
+  onTap: tapProp,
+  iconCallback,
   image,
   richType = 'after',
   textAlign = 'start',
@@ -32,6 +35,7 @@ export function QzRichText({
   imageLabel,
   className,
 }: QzRichTextProps) {
+  const onTap = tapProp ?? iconCallback;
   const picture = onTap ? (
     <span
       className="qz-rich-text__image"
