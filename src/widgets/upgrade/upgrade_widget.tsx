@@ -187,7 +187,7 @@ export function UpgradeWidgetView({
  */
 export interface ShowUpgradeOptions {
   /** The download state to draw; the one provided above the app when absent. */
-  bloc?: UpgradeBloc;
+  bloc?: UpgradeBloc | null;
   packageDigest?: string;
 }
 
