@@ -1,9 +1,35 @@
 import react from '@vitejs/plugin-react';
 import { msw } from 'msw/vite';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { agreementPages, demoBasePrefixes } from './src/mocks/agreement_pages';
+
+/**
+ * Demo only: the agreement pages as plain files. A sandboxed frame has no origin of its own, so
+ * the stand-in's service worker never sees its requests; the server must answer them.
+ */
+function demoAgreementPages(): Plugin {
+  const files = new Map<string, string>();
+  for (const prefix of demoBasePrefixes) {
+    for (const [path, html] of Object.entries(agreementPages)) files.set(`/${prefix}${path}`, html);
+  }
+  const serve: Plugin['configureServer'] = (server) => {
+    server.middlewares.use((request, response, next) => {
+      const html = files.get((request.url ?? '').split('?')[0]!);
+      if (html === undefined) return next();
+      response.setHeader('Content-Type', 'text/html; charset=utf-8');
+      response.end(html);
+    });
+  };
+  return {
+    name: 'demo-agreement-pages',
+    configureServer: serve,
+    configurePreviewServer: serve as Plugin['configurePreviewServer'],
+  };
+}
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [msw()] : [])],
+  plugins: [react(), ...(mode === 'demo' ? [msw(), demoAgreementPages()] : [])],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
@@ -15,6 +41,5 @@ export default defineConfig(({ mode }) => ({
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
-    dangerouslyIgnoreUnhandledErrors: false,
   },
 }));

@@ -4,7 +4,7 @@ test.describe('app shell', () => {
   test('starts in the phone column with the splash page and no console errors', async ({ appPage: page }) => {
     await page.goto('/');
     await waitForDemo(page);
-    await expect(page.getByText('霁岚川服务')).toBeVisible();
+    await expect(page.getByText('霁岚川服务', { exact: true })).toBeVisible();
     const column = await page.locator('.qz-app').boundingBox();
     expect(column?.width).toBe(375);
     await screenshot(page, 'splash');
