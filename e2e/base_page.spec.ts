@@ -11,7 +11,8 @@ test.describe('page frame and web view', () => {
 
     await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
     const frame = page.frameLocator('iframe.qz-web-view__frame');
-    await expect(frame.getByText('本页为演示环境中的用户协议。')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await expect(frame.getByText('欢迎使用霁岚川服务', { exact: false })).toBeVisible();
     await expect(page.locator('.qz-web-view__progress')).toHaveCount(0);
     await expect(page.locator('iframe.qz-web-view__frame')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     // The header and the page fit the phone column.

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
 import { Env } from '../../config/env';
+import { agreementPages } from '../../mocks/agreement_pages';
 import { server } from '../../mocks/node';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
@@ -76,7 +77,8 @@ describe('WebViewPage', () => {
     // Own-origin pages come as text, with relative addresses still pointing at their server.
     expect(frame().hasAttribute('src')).toBe(false);
     const html = frame().getAttribute('srcdoc') ?? '';
-    expect(html).toContain('本页为演示环境中的用户协议。');
+    const text = (page: string) => new DOMParser().parseFromString(page, 'text/html').body.textContent;
+    expect(text(html)).toBe(text(agreementPages['webview/hlvUserPrivacy']!));
     expect(html).toContain(`<base href="${new URL(Constant.userAgreement, window.location.href).href}">`);
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     // The given title stays, whatever the document calls itself.
