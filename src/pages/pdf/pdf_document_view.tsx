@@ -44,8 +44,9 @@ function LinkLayer({ links, onPage }: { links: PdfLink[]; onPage: (index: number
             href={link.target.url}
             target="_blank"
             rel="noopener noreferrer"
-            aria-label={link.target.url}
-          />
+          >
+            <span className="qz-pdf__link-text">{link.target.url}</span>
+          </a>
         );
       })}
     </>
@@ -179,8 +180,8 @@ export function PdfDocumentView({
     >
       {failed && <div className="qz-pdf__failed">文档加载失败</div>}
       {document &&
-        Array.from({ length: document.numPages }, (_, index) => (
-          <PdfPageView key={index} document={document} index={index} width={width} onPage={showPage} />
+        Array.from({ length: document.numPages }, (_, index) => index + 1).map((pageNumber) => (
+          <PdfPageView key={pageNumber} document={document} index={pageNumber - 1} width={width} onPage={showPage} />
         ))}
     </div>
   );

@@ -178,7 +178,10 @@ export default function VideoPlayerPage() {
           playsInline
           preload="auto"
           aria-label="视频"
-        />
+        >
+          {/* The clips carry no caption tracks of their own. */}
+          <track kind="captions" />
+        </video>
         {ready && (
           <>
             <div className="qz-video__tap" onClick={tapPicture} data-testid="video-tap" />
