@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { RouteScopeContext } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { h, sp, w } from '../../util/screen_util';
+import { h, r, sp, w } from '../../util/screen_util';
 import { QzFadingCircle } from '../../widgets/list_chrome/qz_fading_circle';
 import { BasePageContext, type BasePageHandle, useFrameHandle } from './base_page_handle';
 import { BaseWillPopPage } from './base_will_pop_page';
@@ -208,7 +208,7 @@ export function BasePage(props: BasePageProps) {
 function LoadingLayer() {
   return (
     <div className="qz-base-page__loading" role="status" aria-live="polite">
-      <div className="qz-base-page__loading-box" style={{ width: w(100), height: h(100), borderRadius: w(9) }}>
+      <div className="qz-base-page__loading-box" style={{ width: w(100), height: h(100), borderRadius: r(9) }}>
         <QzFadingCircle color="#fff" size={40} duration={1200} />
         <span style={{ marginTop: h(10), fontSize: sp(14) }}>{LOADING_TEXT}</span>
       </div>

@@ -21,17 +21,20 @@ export interface LoadingFooterProps {
   onRetry?: () => void;
 }
 
+/** Height of the footer, in CSS pixels. */
+export const LOADING_FOOTER_HEIGHT = 60;
+
 /** The load-more footer below the last row. */
 export function LoadingFooter({ status, onRetry }: LoadingFooterProps) {
   const retry = status === 'failed' ? onRetry : undefined;
   return (
     <div
       className="qz-loading-footer"
-      style={{ padding: `${h(10)} 0`, marginBottom: h(4), fontSize: sp(14) }}
+      style={{ height: LOADING_FOOTER_HEIGHT, boxSizing: 'border-box', paddingTop: h(10), fontSize: sp(14) }}
       onClick={retry}
       role={retry ? 'button' : undefined}
     >
-      {loadingFooterText(status)}
+      <div style={{ paddingBottom: h(10), marginBottom: h(4) }}>{loadingFooterText(status)}</div>
     </div>
   );
 }
