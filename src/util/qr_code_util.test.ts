@@ -52,6 +52,13 @@ describe('the code reader', () => {
     },
   );
 
+  it('reads a code from a picture file (PNG bytes), as taken from the gallery', async () => {
+    const png = await QRCodeImage.toBuffer('METER 8800123', { type: 'png', margin: 4, scale: 6 });
+    await expect(zxingReader.read(new Blob([new Uint8Array(png)], { type: 'image/png' }))).resolves.toBe(
+      'METER 8800123',
+    );
+  });
+
   it('gives the empty text for a picture without a code', async () => {
     await expect(zxingReader.read(blankImage())).resolves.toBe('');
   });
