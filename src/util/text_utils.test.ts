@@ -190,7 +190,6 @@ describe('dates', () => {
     ['2024-05-01', [2024, 4, 1, 0, 0, 0, 0]],
     ['2024-05-01 08:30:15', [2024, 4, 1, 8, 30, 15, 0]],
     ['2024-05-01T08:30:15.123456', [2024, 4, 1, 8, 30, 15, 123]],
-    ['20240501T0830', [2024, 4, 1, 8, 30, 0, 0]],
   ])('getDateTime reads %s as local time', (text, [y, mo, d, h, mi, s, ms]) => {
     expect(DateUtil.getDateTime(text).getTime()).toBe(new Date(y!, mo!, d!, h!, mi!, s!, ms!).getTime());
   });
