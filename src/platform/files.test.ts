@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileUtil, setFileUtilPlatform } from '../util/file_util';
-import { webFiles } from './files';
+import { memoryFiles, pickStorageRoot, setFilesPlatform, webFiles } from './files';
 
 /** A folder handle as the origin-private file system and the directory picker hand out. */
 class FakeDirectory {
@@ -64,6 +64,7 @@ function stubBrowser() {
 afterEach(() => {
   vi.unstubAllGlobals();
   setFileUtilPlatform({ files: null });
+  setFilesPlatform(null);
 });
 
 describe('browser file system', () => {
@@ -124,5 +125,16 @@ describe('browser file system', () => {
     expect(await webFiles().pickDirectory()).toBeNull();
     vi.stubGlobal('showDirectoryPicker', () => Promise.reject(new DOMException('abort', 'AbortError')));
     expect(await webFiles().pickDirectory()).toBeNull();
+  });
+});
+
+describe('pickStorageRoot', () => {
+  it('asks the browser for a folder, and answers null where storage is listed without asking', async () => {
+    stubBrowser();
+    vi.stubGlobal('showDirectoryPicker', async () => new FakeDirectory('Phone'));
+    setFilesPlatform(webFiles());
+    expect(await pickStorageRoot()).toBe('/picked/1-Phone');
+    setFilesPlatform(memoryFiles());
+    expect(await pickStorageRoot()).toBeNull();
   });
 });

@@ -425,6 +425,15 @@ export function filesPlatform(): FilesPlatform {
   return current;
 }
 
+/**
+ * Lets the user choose a folder to browse where the platform cannot list storage by itself (the
+ * browser); answers the new root, or null when there is no picker or the user backs out.
+ */
+export async function pickStorageRoot(): Promise<string | null> {
+  const files = filesPlatform() as Partial<WebFiles>;
+  return files.pickDirectory ? files.pickDirectory() : null;
+}
+
 /** Swaps the file system (tests, demo). */
 export function setFilesPlatform(files: FilesPlatform | null): void {
   current = files;
