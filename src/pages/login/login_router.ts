@@ -1,7 +1,40 @@
+import { createElement } from 'react';
+import { BlocProvider } from '../../bloc/base';
 import type { IRouterProvider } from '../../routers/i_router_provider';
-import type { RouteTable } from '../../routers/route_table';
+import { lazyPage } from '../../routers/lazy_page';
+import type { RouteHandler, RouteTable } from '../../routers/route_table';
+import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
+import { LoginPaths } from './login_paths';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The page wrapped in a fresh `PhoneNumberBloc`, created on first use and closed with the page. */
+function withPhoneNumberBloc(handler: RouteHandler): RouteHandler {
+  return {
+    handlerFunc: (params) =>
+      createElement(
+        BlocProvider<PhoneNumberBloc>,
+        { type: PhoneNumberBloc, create: () => new PhoneNumberBloc() },
+        handler.handlerFunc(params),
+      ),
+  };
+}
+
+/** The login, registration, role choice and certification pages. */
 export class LoginRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./login_page')) });
+    router.define(LoginPaths.phoneNumberRegisterPage, {
+      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_register_page'))),
+    });
+    router.define(LoginPaths.phoneNumberCodePage, {
+      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_code_page'))),
+    });
+    router.define(LoginPaths.phoneNumberPasswordPage, {
+      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_password_page'))),
+    });
+    router.define(LoginPaths.forgetPasswordPage, {
+      handler: withPhoneNumberBloc(lazyPage(() => import('./forget_password_page'))),
+    });
+    router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./login_code')) });
+    router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./login_pwd')) });
+  }
 }

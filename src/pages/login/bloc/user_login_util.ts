@@ -1,0 +1,117 @@
+import { userSession } from '../../../models/current_user';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { TransitionType } from '../../../routers/route_table';
+import { QzHttp } from '../../../services/qz_http';
+import { StorageUtil } from '../../../util/local_storage';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { LoginPaths } from '../login_paths';
+import type { UserInfoModel } from '../models/user_info_model';
+import type { UserStepInfoModel } from '../models/user_step_info_model';
+import type { UserInfoBloc } from './user_info_bloc';
+import { StepInfoEvent } from './user_info_event';
+import type { UserInfoState } from './user_info_state';
+
+export const HOME_PATH = '/pages/home/homePage';
+export const LOGIN_SUCCESS_TEXT = '登录成功';
+
+/** Where the user goes next: a page, the home page, or first the step info of his role. */
+export type NextStep =
+  | { kind: 'page'; path: string; arguments?: Record<string, unknown>; transition?: TransitionType }
+  | { kind: 'home' }
+  | { kind: 'stepInfo'; roleId: number };
+
+const page = (path: string, args?: Record<string, unknown>, transition?: TransitionType): NextStep => ({
+  kind: 'page',
+  path,
+  ...(args ? { arguments: args } : {}),
+  ...(transition ? { transition } : {}),
+});
+
+/** The onboarding step a role still lacks, from its step info. */
+function stepForRole(role: number, s: UserStepInfoModel): NextStep {
+  const notCertified = s.ocrResult !== true || (s.approveStatus ?? 0) === 0;
+  const approved = (s.approveStatus ?? 0) === 3;
+  switch (role) {
+    case 1:
+      if (notCertified) return page(LoginPaths.roleSelectPage);
+      if (s.combatTeam !== true) return page(LoginPaths.registerStatusVerifyPage, { roleId: role });
+      if (s.detailInfo !== true) return page(LoginPaths.fillInUserInfoPage, { eiId: s.eiId ?? 0, roleId: role });
+      if (s.evidence !== true) return page(LoginPaths.uploadProofDataPage, { roleId: role });
+      if (!approved) return page(LoginPaths.roleAuditPage, { ruleId: role });
+      if (s.bank !== true) return page(LoginPaths.addCardPage);
+      if (s.sign === 1) return page(LoginPaths.signingPage);
+      return { kind: 'home' };
+    case 4:
+      if (notCertified) return page(LoginPaths.roleSelectPage);
+      if (s.bank === true) return { kind: 'home' };
+      return page(LoginPaths.addCardPage, { ruleId: 4 });
+    case 5:
+      return notCertified ? page(LoginPaths.roleSelectPage) : { kind: 'home' };
+    case 11:
+      if (s.ocrResult === true) return { kind: 'home' };
+      return page(LoginPaths.salesManCertifiedEntrancePage, { roleType: 11 }, 'fadeIn');
+    default:
+      if (notCertified) return page(LoginPaths.roleSelectPage);
+      if (!approved) return page(LoginPaths.roleAuditPage, { ruleId: role });
+      if (s.bank !== true) return page(LoginPaths.addCardPage);
+      if (s.sign === 1) return page(LoginPaths.signingPage);
+      return { kind: 'home' };
+  }
+}
+
+/**
+ * The next-page rule as a pure function of the login answer and the step info. Null when there is
+ * nothing to do (no login answer, as after a failed login).
+ */
+export function nextStep(user: UserInfoModel | null, step: UserStepInfoModel | null): NextStep | null {
+  if (!user) return null;
+  const role = user.roleType ?? 0;
+  if (step) return stepForRole(role, step);
+  if (user.isPassWord !== true) {
+    return page(LoginPaths.phoneNumberPasswordPage, { mobileNumber: user.phone, registerType: true });
+  }
+  const roles = user.role ?? [];
+  if (roles.length === 0) return page(LoginPaths.roleSelectPage);
+  if (roles.length > 1 && user.roleType === null) return page(LoginPaths.loginSelectIdentityPage, { role: roles });
+  if (role === 9 || role === 10) return { kind: 'home' };
+  return { kind: 'stepInfo', roleId: role };
+}
+
+export const UserLoginUtil = {
+  /**
+   * Leads the user on from the state just received: sets the current user and token, asks for the
+   * step info, or replaces the whole stack with the next page (home stores the login record).
+   */
+  loginPush(bloc: UserInfoBloc, state: UserInfoState): void {
+    const user = state.userInfoModel;
+    // A step-info request that failed was answered with its toast; asking again would loop.
+    if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
+    if (!state.stepInfoModel) {
+      userSession.currentUser = user;
+      QzHttp.setToken();
+    }
+    const next = nextStep(user, state.stepInfoModel);
+    if (!next) return;
+    if (next.kind === 'stepInfo') {
+      bloc.add(new StepInfoEvent(LoginPaths.stepInfoUrl, { roleId: next.roleId }));
+      return;
+    }
+    if (next.kind === 'home') {
+      void QzEasyLoading.showToast(LOGIN_SUCCESS_TEXT);
+      userSession.currentUser = user;
+      void StorageUtil.setItem(user);
+      UserLoginUtil._pushPage(HOME_PATH, state, { transition: 'fadeIn' });
+      return;
+    }
+    UserLoginUtil._pushPage(next.path, state, { arguments: next.arguments, transition: next.transition });
+  },
+
+  _pushPage(
+    path: string,
+    state: UserInfoState,
+    { arguments: args, transition }: { arguments?: Record<string, unknown>; transition?: TransitionType } = {},
+  ): void {
+    state.cleanState();
+    void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
+  },
+};

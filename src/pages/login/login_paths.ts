@@ -1,0 +1,28 @@
+/** The paths of the login area, spelled exactly as openers use them (three have no leading slash). */
+export const LoginPaths = {
+  loginPage: '/pages/login/loginPage',
+  phoneNumberRegisterPage: '/pages/login/phoneNumberRegisterPage',
+  phoneNumberCodePage: '/pages/login/phoneNumberCodePage',
+  phoneNumberPasswordPage: '/pages/login/phoneNumberPasswordPage',
+  forgetPasswordPage: '/pages/login/forgetPasswordPage',
+  loginCodePage: '/pages/login/loginCodePage',
+  loginPwdPage: '/pages/login/loginPwdPage',
+  roleAuditPage: '/pages/login/roleAuditPage',
+  addCardPage: '/pages/login/addCardPage',
+  roleSelectPage: '/pages/login/roleSelectPage',
+  roleIntroducePage: '/pages/login/roleIntroducePage',
+  selectAreaPage: '/pages/login/selectAreaPage',
+  selectSubBranch: '/pages/login/selectSubBranch',
+  registerStatusVerifyPage: '/pages/login/registerStatusVerifyPage',
+  sacnResultPage: '/pages/login/sacnResultPage',
+  fillInUserInfoPage: '/pages/login/fillInUserInfoPage',
+  areaSelectPage: '/pages/login/areaSelectPage',
+  uploadProofDataPage: '/pages/login/uploadProofDataPage',
+  userCertifiedPage: '/pages/login/userCertifiedPage',
+  signingPage: '/pages/login/signingPage',
+  subsidyMethodsPage: 'pages/login/SubsidyMethodsPage',
+  loginSelectIdentityPage: 'pages/login/LoginSelectIdentityPage',
+  salesManCertifiedEntrancePage: 'pages/login/SalesManCertifiedEntrancePage',
+  /** Named by the sender of the step-info event; the container sends to its own fixed path. */
+  stepInfoUrl: 'auth/role/service/getStepInfo',
+} as const;

@@ -1,0 +1,106 @@
+import { useRef } from 'react';
+import { useBloc } from '../../bloc/base';
+import { userSession } from '../../models/current_user';
+import { ResponseNullModel } from '../../models/response_null_model';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { QzHttp } from '../../services/qz_http';
+import { JPushUtil } from '../../util/jpush_util';
+import { StorageUtil } from '../../util/local_storage';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { h, sp, w } from '../../util/screen_util';
+import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
+import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
+import { LoginPaths } from './login_paths';
+import { UserInfoModel } from './models/user_info_model';
+import { RegisterFrame } from './phone_number_register_page';
+import { required, WithArgs } from './route_args';
+import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
+import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
+import { VerificationBox } from './widget/login_widget/verification_box';
+
+export const CodePagePaths = {
+  register: 'auth/register',
+  updatePhone: 'auth/ombrix-auth/my/updatePhone',
+} as const;
+
+export const PHONE_CHANGED_TEXT = '更换手机号成功';
+
+/** Enter the six-digit code: registers the phone, or moves the account to the new phone. */
+export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumber: string; registerType: boolean }) {
+  const bloc = useBloc(PhoneNumberBloc);
+  const code = useRef('');
+  const complete = useRef(false);
+
+  const registerPhone = async () => {
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    const user = await QzHttp.request(CodePagePaths.register, {
+      type: UserInfoModel,
+      method: 'POST',
+      parameters: { phone: mobileNumber, password: '', code: code.current, privacyProtocol: 1 },
+    });
+    QzEasyLoading.dismiss();
+    if (!user) return;
+    userSession.currentUser = user;
+    QzHttp.setToken();
+    void NavigatorUtils.push(LoginPaths.phoneNumberPasswordPage, { arguments: { mobileNumber, registerType } });
+  };
+
+  const updatePhone = async () => {
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    const answer = await QzHttp.request(CodePagePaths.updatePhone, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: { phone: mobileNumber, code: code.current },
+    });
+    QzEasyLoading.dismiss();
+    if (answer?.isSucceed !== true) return;
+    void QzEasyLoading.showToast(PHONE_CHANGED_TEXT);
+    // The session of the old number ends as a logout does.
+    await StorageUtil.clearItem();
+    userSession.currentUser = null;
+    QzHttp.setToken();
+    void JPushUtil.getInstance().closeJPushLink();
+    void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
+  };
+
+  const phoneRegister = () => {
+    if (!complete.current) return undefined;
+    return registerType ? registerPhone() : updatePhone();
+  };
+
+  return (
+    <RegisterFrame>
+      <LoginRegisterTitleWidget title="请输入验证码" subtitle={`已发送验证码至 +86 ${mobileNumber}`} />
+      <div style={{ marginTop: h(36) }}>
+        <VerificationBox
+          itemWidth={w(30)}
+          textStyle={{ color: '#000', fontSize: sp(24), fontWeight: 500 }}
+          onChanged={(text) => {
+            code.current = text;
+            complete.current = text.length === 6;
+            bloc.add(new VerifyPhoneNumberEvent(complete.current));
+          }}
+        />
+      </div>
+      <div style={{ marginTop: h(36) }}>
+        <LoginRegisteButtonWidget
+          title="确定"
+          resendText="60s后重新发送"
+          registerType={registerType}
+          phone={mobileNumber}
+          onTap={phoneRegister}
+        />
+      </div>
+    </RegisterFrame>
+  );
+}
+
+const spec = { mobileNumber: required('string'), registerType: required('bool') };
+
+export default function PhoneNumberCodeRoute() {
+  return (
+    <WithArgs spec={spec}>
+      {(args) => <PhoneNumberCodePage mobileNumber={args.mobileNumber} registerType={args.registerType} />}
+    </WithArgs>
+  );
+}

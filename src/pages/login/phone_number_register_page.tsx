@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../bloc/base';
+import { Env } from '../../config/env';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { h } from '../../util/screen_util';
+import { BasePage } from '../base/base_page';
+import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
+import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
+import { SMS_SENT_TEXT } from './bloc/user_info_bloc';
+import { LoginPaths } from './login_paths';
+import { required, WithArgs } from './route_args';
+import { LoginAppBar } from './widget/login_widget/login_app_bar';
+import { isCompletePhone } from './widget/login_widget/login_formatters';
+import { LoginRegisteButtonWidget, sendRegisterSms } from './widget/login_widget/login_registe_button_widget';
+import { LoginRegisterTextFieldWidget } from './widget/login_widget/login_register_text_field_widget';
+import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
+import './login.css';
+
+/** A white page of the registration flow; a tap beside the fields closes the keyboard. */
+export function RegisterFrame({ children }: { children: React.ReactNode }) {
+  return (
+    <BasePage header={<LoginAppBar />} pageBgColor="#fff">
+      <div
+        className="qz-login-form"
+        style={{ paddingTop: h(10), paddingBottom: h(30), minHeight: '100%', boxSizing: 'border-box' }}
+        onClick={(event) => {
+          if (event.target === event.currentTarget) NavigatorUtils.unFocus();
+        }}
+      >
+        {children}
+      </div>
+    </BasePage>
+  );
+}
+
+/** Enter the phone for a registration or for a change of the account's phone, and send the code. */
+export function PhoneNumberRegisterPage({ registerType }: { registerType: boolean }) {
+  const bloc = useBloc(PhoneNumberBloc);
+  const phone = useRef('');
+  const isPhone = useRef(false);
+  const codePageOpened = useRef(false);
+
+  useEffect(() => {
+    // Dark status-bar icons on this white page: nothing to set in a browser.
+  }, []);
+
+  const jumpCodePage = () => {
+    if (codePageOpened.current) return;
+    codePageOpened.current = true;
+    void NavigatorUtils.push(LoginPaths.phoneNumberCodePage, {
+      arguments: { mobileNumber: phone.current, registerType },
+    }).then(() => {
+      // Back from the code page: the next send opens it again.
+      codePageOpened.current = false;
+    });
+  };
+
+  const clickTitleBtn = async () => {
+    NavigatorUtils.unFocus();
+    if (!isPhone.current) return;
+    // Cleared for both flows, so that a user back from the code page is not stranded.
+    codePageOpened.current = false;
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    const answer = await sendRegisterSms(registerType, phone.current);
+    QzEasyLoading.dismiss();
+    if (answer?.isSucceed !== true) return;
+    jumpCodePage();
+    void QzEasyLoading.showToast(Env.isNotProductionEnv() ? `${SMS_SENT_TEXT}：${answer.data ?? ''}` : SMS_SENT_TEXT);
+  };
+
+  return (
+    <RegisterFrame>
+      <LoginRegisterTitleWidget title={registerType ? '注册手机号' : '绑定手机号'} />
+      <div style={{ marginTop: h(36) }}>
+        <LoginRegisterTextFieldWidget
+          onChanged={(text) => {
+            phone.current = text;
+            isPhone.current = isCompletePhone(text);
+            bloc.add(new VerifyPhoneNumberEvent(isPhone.current));
+          }}
+        />
+      </div>
+      <div style={{ marginTop: h(36) }}>
+        <LoginRegisteButtonWidget title="发送验证码" onTap={clickTitleBtn} />
+      </div>
+    </RegisterFrame>
+  );
+}
+
+const spec = { registerType: required('bool') };
+
+export default function PhoneNumberRegisterRoute() {
+  return <WithArgs spec={spec}>{(args) => <PhoneNumberRegisterPage registerType={args.registerType} />}</WithArgs>;
+}

@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { useBloc, useBlocListener } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../../util/screen_util';
+import { UserInfoBloc } from '../../bloc/user_info_bloc';
+import { SendSmsEvent } from '../../bloc/user_info_event';
+import { isCompletePhone } from './login_formatters';
+import { GET_CODE_TEXT, RESEND_CODE_TEXT, useCountdown } from './use_countdown';
+
+/** Taps closer together than this to the previous one are ignored (each tap renews it). */
+export const TAP_GUARD_MS = 2000;
+
+/** The "获取验证码" link of the code login page: sends the login code, then counts down. */
+export function CountDownWidget({ phone }: { phone: string }) {
+  const bloc = useBloc(UserInfoBloc);
+  const { label, start } = useCountdown({ idleLabel: GET_CODE_TEXT, suffix: 's后重新获取', showsZero: true });
+  const lastTap = useRef<number | null>(null);
+  const interactive = isCompletePhone(phone) && (label === GET_CODE_TEXT || label === RESEND_CODE_TEXT);
+
+  useBlocListener(bloc, (state) => {
+    QzEasyLoading.dismiss();
+    if (!state.smsSent) return;
+    // Consumed here, so a later state of the container cannot restart the countdown.
+    state.smsSent = false;
+    start();
+  });
+
+  const sendSms = () => {
+    const now = performance.now();
+    const previous = lastTap.current;
+    lastTap.current = now;
+    if (previous !== null && now - previous <= TAP_GUARD_MS) return;
+    if (!interactive) return;
+    QzEasyLoading.showLoading();
+    bloc.add(new SendSmsEvent({ type: 1, phone }));
+  };
+
+  return (
+    <button
+      type="button"
+      className="qz-login-count-down"
+      style={{ width: w(120), height: h(36), fontSize: sp(15), color: interactive ? '#586C94' : '#CCCCCC' }}
+      onClick={sendSms}
+    >
+      {label}
+    </button>
+  );
+}
