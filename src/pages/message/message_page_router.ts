@@ -1,7 +1,26 @@
+import { createElement } from 'react';
+import { BlocProvider } from '../../bloc/base';
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import { MessageListCubit } from './message_view_models';
 
-/** Paths of this area; pages are added as the area is built. */
+export const MESSAGE_LIST_PATH = '/pages/message/messageListPage';
+
+const listPage = lazyPage(() => import('./message_list_page'));
+
+/** The message list; it reads no arguments, so a notification and the header icon open the same page. */
 export class MessagePageRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(MESSAGE_LIST_PATH, {
+      handler: {
+        handlerFunc: (params) =>
+          createElement(
+            BlocProvider<MessageListCubit>,
+            { type: MessageListCubit, create: () => new MessageListCubit() },
+            listPage.handlerFunc(params),
+          ),
+      },
+    });
+  }
 }

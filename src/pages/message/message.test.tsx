@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../bloc/base';
+import { control } from '../../mocks/control';
+import { ok, restPaths } from '../../mocks/envelope';
+import { makeMessage } from '../../mocks/factories/message';
+import { inboxOf } from '../../mocks/handlers/message';
+import { server } from '../../mocks/node';
+import { userSession } from '../../models/current_user';
+import { fakePush, pushPlatform } from '../../platform/push';
+import { renderApp } from '../../test/render_app';
+import { describeRequestFailures } from '../../test/request_failures';
+import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { UserInfoModel } from '../login/models/user_info_model';
+import { requestMessageList, requestMessageRead } from './message_api';
+import MessageListPage from './message_list_page';
+import { MessageManager } from './message_manager';
+import { formatSendTime, MessageListCubit } from './message_view_models';
+import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
+import { badgeCountText, UnreadMessageBadgeWidget } from './unread_message_badge_widget';
+
+const listPaths = restPaths('business/business/message/getMessageList/');
+
+function answerList(data: unknown) {
+  server.use(...listPaths.map((path) => http.post(path, () => ok(data))));
+}
+
+function countEvents() {
+  const seen: Array<[number, number]> = [];
+  const sub = GlobalEventBus.get().listen(MessageCountEvent, (e) => seen.push([e.count, e.kind]));
+  return { seen, cancel: () => sub.cancel() };
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+let savedPush = pushPlatform.current;
+
+beforeEach(() => {
+  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, token: 't', name: '张三', roleType: 3 });
+  MessageManager.resetForTest();
+  savedPush = pushPlatform.current;
+});
+
+afterEach(() => {
+  userSession.currentUser = null;
+  pushPlatform.current = savedPush;
+});
+
+describe('unread count', () => {
+  it('counts messages whose isRead is not 1, and fires the count', async () => {
+    answerList([
+      makeMessage({ id: 1, isRead: 1 }),
+      makeMessage({ id: 2, isRead: 0 }),
+      makeMessage({ id: 3, isRead: null }),
+    ]);
+    const events = countEvents();
+    await MessageManager.instance.getMessage();
+    await flush();
+    expect(events.seen).toEqual([[2, 1]]);
+    expect(MessageManager.instance.count).toBe(2);
+    events.cancel();
+  });
+
+  it('sends platformType 1 and the user id as text', async () => {
+    let body: unknown;
+    server.use(
+      ...listPaths.map((path) =>
+        http.post(path, async ({ request }) => {
+          body = await request.json();
+          return ok([]);
+        }),
+      ),
+    );
+    await MessageManager.instance.getMessage();
+    expect(body).toEqual({ platformType: 1, userId: '7' });
+  });
+
+  it('an answered empty inbox sets the count to 0; a failed request fires nothing', async () => {
+    const events = countEvents();
+    answerList([]);
+    await MessageManager.instance.getMessage();
+    await flush();
+    expect(events.seen).toEqual([[0, 1]]);
+    server.use(...listPaths.map((path) => http.post(path, () => HttpResponse.json({}, { status: 500 }))));
+    await MessageManager.instance.getMessage();
+    await flush();
+    expect(events.seen).toEqual([[0, 1]]);
+    events.cancel();
+  });
+
+  it('without a logged-in user nothing is requested', async () => {
+    userSession.currentUser = null;
+    expect(await requestMessageList()).toBeNull();
+    expect(control.seen).toEqual([]);
+  });
+});
+
+describeRequestFailures('message list', { call: () => requestMessageList() });
+describeRequestFailures('message read', { call: () => requestMessageRead(5) });
+
+describe('badge', () => {
+  it.each([
+    [1, '1'],
+    [99, '99'],
+    [100, '···'],
+    [2500, '···'],
+  ])('%i shows %s', (count, text) => {
+    expect(badgeCountText(count)).toBe(text);
+  });
+
+  it('follows set and decrement events, and hides below 1', async () => {
+    renderApp(<UnreadMessageBadgeWidget />);
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => MessageCountEvent.sendCountEvent(2));
+    expect(screen.getByRole('status').textContent).toBe('2');
+    await act(async () => MessageCountEvent.sendSubEvent());
+    expect(screen.getByRole('status').textContent).toBe('1');
+    await act(async () => MessageCountEvent.sendSubEvent());
+    expect(screen.queryByRole('status')).toBeNull();
+    // A decrement below zero keeps it hidden until the next count.
+    await act(async () => MessageCountEvent.sendSubEvent());
+    await act(async () => MessageCountEvent.sendCountEvent(0));
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => MessageCountEvent.sendCountEvent(100));
+    expect(screen.getByRole('status').textContent).toBe('···');
+  });
+});
+
+describe('send time', () => {
+  it.each([
+    ['2024-05-01 10:20:30', '2024-05-01 10:20'],
+    [null, ''],
+    ['', ''],
+    ['2024-05-01', '2024-05-01'],
+  ])('%s is shown as %s', (input, shown) => {
+    expect(formatSendTime(input)).toBe(shown);
+  });
+});
+
+function renderList() {
+  return renderApp(
+    <BlocProvider type={MessageListCubit} create={() => new MessageListCubit()}>
+      <MessageListPage />
+    </BlocProvider>,
+  );
+}
+
+describe('message list page', () => {
+  it('lists the inbox after a short delay; reading an unread row sends one PUT and lowers the badge', async () => {
+    inboxOf('7');
+    pushPlatform.current = fakePush({ permission: true });
+    renderApp(<UnreadMessageBadgeWidget />);
+    await act(async () => MessageCountEvent.sendCountEvent(3));
+    renderList();
+    expect(screen.queryByText('新订单提醒')).toBeNull();
+    expect(await screen.findByText('新订单提醒', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByText('2026-12-21 08:45')).toBeTruthy();
+    const row = screen.getByText('新订单提醒').closest('button')!;
+    expect(row.className).toContain('qz-msg-item--unread');
+    control.seen = [];
+    fireEvent.click(row);
+    await waitFor(() => expect(row.className).not.toContain('qz-msg-item--unread'));
+    expect(screen.getByRole('status').textContent).toBe('2');
+    fireEvent.click(row);
+    await flush();
+    expect(control.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    // A read row sends nothing.
+    const readRow = screen.getByText('系统维护公告').closest('button')!;
+    fireEvent.click(readRow);
+    await flush();
+    expect(control.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('a failed read leaves the row unread and the badge unchanged', async () => {
+    pushPlatform.current = fakePush({ permission: true });
+    server.use(
+      ...restPaths('business/business/message/doMessageRead/:id').map((path) =>
+        http.put(path, () => HttpResponse.json({ code: 500, message: '标记失败', data: null })),
+      ),
+    );
+    renderApp(<UnreadMessageBadgeWidget />);
+    await act(async () => MessageCountEvent.sendCountEvent(3));
+    renderList();
+    const row = (await screen.findByText('新订单提醒', {}, { timeout: 2000 })).closest('button')!;
+    fireEvent.click(row);
+    expect(await screen.findByText('标记失败')).toBeTruthy();
+    expect(row.className).toContain('qz-msg-item--unread');
+    expect(screen.getByRole('status').textContent).toBe('3');
+  });
+
+  it('an empty inbox shows no list and no banner', async () => {
+    answerList([]);
+    pushPlatform.current = fakePush({ permission: false });
+    renderList();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
+    expect(document.querySelector('.qz-msg-item')).toBeNull();
+  });
+
+  it('the banner shows without permission, and closing it hides it for the rest of the day', async () => {
+    pushPlatform.current = fakePush({ permission: false });
+    renderList();
+    expect(await screen.findByText(NOTIFICATION_TIP_TEXT, {}, { timeout: 2000 })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull());
+    expect(SharedPreferencesUtil.getString(PrefKeys.closeDateKey)).not.toBe('');
+  });
+
+  it('with the permission held the banner never shows', async () => {
+    pushPlatform.current = fakePush({ permission: true });
+    renderList();
+    await screen.findByText('新订单提醒', {}, { timeout: 2000 });
+    await flush();
+    expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import { MessageCountEvent } from '../../util/event_bus';
+import { requestMessageList } from './message_api';
+import { isUnread, type MessageItemEntity } from './models/message_item_entity';
+
+/** The process-wide unread count, computed when the workbench starts and reloads. */
+export class MessageManager {
+  private static _instance: MessageManager | null = null;
+  /** The unread count of the last computation. */
+  count = 0;
+
+  static get instance(): MessageManager {
+    MessageManager._instance ??= new MessageManager();
+    return MessageManager._instance;
+  }
+
+  static resetForTest(): void {
+    MessageManager._instance = null;
+  }
+
+  async getMessage(): Promise<void> {
+    const list = await requestMessageList();
+    // A failure keeps the badge as it was; an answered empty inbox has nothing unread.
+    if (list) this.updateMessageCount(list);
+  }
+
+  updateMessageCount(list: readonly MessageItemEntity[]): void {
+    this.count = list.filter(isUnread).length;
+    MessageCountEvent.sendCountEvent(this.count);
+  }
+}
