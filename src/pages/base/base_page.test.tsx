@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -26,6 +27,23 @@ function InnerToggle() {
     <button type="button" onClick={() => setLoadingStatus(true)}>
       里面
     </button>
+  );
+}
+
+/** An outer frame that refuses the back key, with a frame nested in it that can go away. */
+function Tabs() {
+  const [showTab, setShowTab] = useState(true);
+  return (
+    <BasePage title="外层" enableBack={false}>
+      <button type="button" onClick={() => setShowTab(false)}>
+        换页
+      </button>
+      {showTab && (
+        <BasePage title="内层">
+          <p>标签页</p>
+        </BasePage>
+      )}
+    </BasePage>
   );
 }
 
@@ -224,6 +242,29 @@ describe('back rules', () => {
     await settleTransitions();
     expect(closed).toBe(closes);
     expect(app.names().includes('/second')).toBe(!closes);
+  });
+
+  it('keeps the outer back rule when a frame nested in it (a tab) goes away', async () => {
+    const app = renderApp(<Plain title="首页" />);
+    await act(async () => {
+      void app.store.push({
+        name: '/tabs',
+        arguments: undefined,
+        params: {},
+        page: <Tabs />,
+        transition: 'fadeIn',
+        duration: 0,
+      });
+    });
+    await settleTransitions();
+    await userEvent.click(screen.getByRole('button', { name: '换页' }));
+    expect(screen.queryByText('标签页')).toBeNull();
+    let closed = true;
+    await act(async () => {
+      closed = await app.store.maybePop();
+    });
+    expect(closed).toBe(false);
+    expect(app.names()).toContain('/tabs');
   });
 
   it('asks for a second press on the root page and leaves the app when it comes within 2 s', async () => {

@@ -120,6 +120,8 @@ export function BasePage(props: BasePageProps) {
   const keyboardInset = useKeyboardInset(resizeToAvoidBottomInset);
   const isLoading = useSyncExternalStore(handle.subscribe, handle.snapshot);
   const route = useContext(RouteScopeContext);
+  // A frame inside another frame (a tab) leaves the back key and the global indicator to the outer one.
+  const nested = useContext(BasePageContext) !== null;
 
   const tapLeft = () => {
     if (onTapLeft) {
@@ -137,7 +139,13 @@ export function BasePage(props: BasePageProps) {
   });
   const routeName = useRef(route?.name ?? '');
   // A page that closes while the global loading indicator is up takes it with it.
-  useEffect(() => () => QzEasyLoading.dismiss(), []);
+  const nestedRef = useRef(nested);
+  useEffect(
+    () => () => {
+      if (!nestedRef.current) QzEasyLoading.dismiss();
+    },
+    [],
+  );
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -187,22 +195,21 @@ export function BasePage(props: BasePageProps) {
       </header>
     );
 
-  return (
-    <BaseWillPopPage enableBack={enableBack}>
-      <BasePageContext.Provider value={handle}>
-        <div
-          className={`qz-base-page${isIos ? ' qz-base-page--ios' : ''}${className ? ` ${className}` : ''}`}
-          style={{ background: pageBgColor, paddingBottom: keyboardInset || undefined, ...style }}
-        >
-          {header}
-          <div className="qz-base-page__content">
-            <div className="qz-base-page__body">{children}</div>
-            {isLoading && <LoadingLayer />}
-          </div>
+  const frame = (
+    <BasePageContext.Provider value={handle}>
+      <div
+        className={`qz-base-page${isIos ? ' qz-base-page--ios' : ''}${className ? ` ${className}` : ''}`}
+        style={{ background: pageBgColor, paddingBottom: keyboardInset || undefined, ...style }}
+      >
+        {header}
+        <div className="qz-base-page__content">
+          <div className="qz-base-page__body">{children}</div>
+          {isLoading && <LoadingLayer />}
         </div>
-      </BasePageContext.Provider>
-    </BaseWillPopPage>
+      </div>
+    </BasePageContext.Provider>
   );
+  return nested ? frame : <BaseWillPopPage enableBack={enableBack}>{frame}</BaseWillPopPage>;
 }
 
 function LoadingLayer() {
