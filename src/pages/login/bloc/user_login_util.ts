@@ -77,6 +77,9 @@ export function nextStep(user: UserInfoModel | null, step: UserStepInfoModel | n
   return { kind: 'stepInfo', roleId: role };
 }
 
+// Two login pages listen at once and both hand the same state here; one step-info request is enough.
+let stepInfoAsked: { state: UserInfoState; roleId: number } | null = null;
+
 export const UserLoginUtil = {
   /**
    * Leads the user on from the state just received: sets the current user and token, asks for the
@@ -93,6 +96,8 @@ export const UserLoginUtil = {
     const next = nextStep(user, state.stepInfoModel);
     if (!next) return;
     if (next.kind === 'stepInfo') {
+      if (stepInfoAsked?.state === state && stepInfoAsked.roleId === next.roleId) return;
+      stepInfoAsked = { state, roleId: next.roleId };
       bloc.add(new StepInfoEvent(LoginPaths.stepInfoUrl, { roleId: next.roleId }));
       return;
     }

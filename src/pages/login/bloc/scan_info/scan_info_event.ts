@@ -1,0 +1,64 @@
+type Params = Record<string, unknown>;
+
+export abstract class ScanInfoEvent {}
+
+export class RoleSelectEvent extends ScanInfoEvent {
+  constructor(readonly params: Params) {
+    super();
+  }
+}
+
+/** Saves role 1 and opens the registration qualification page itself. */
+export class EnterpriseSaveRoleEvent extends ScanInfoEvent {
+  constructor(readonly params: Params) {
+    super();
+  }
+}
+
+export class ScanRequestEvent extends ScanInfoEvent {
+  constructor(readonly params: { uuid: string }) {
+    super();
+  }
+}
+
+export class BindingScanInfoEvent extends ScanInfoEvent {
+  constructor(readonly params: Params) {
+    super();
+  }
+}
+
+export class AreaListEvent extends ScanInfoEvent {
+  constructor(readonly eiId: number) {
+    super();
+  }
+}
+
+export class UploadInfoEvent extends ScanInfoEvent {
+  constructor(readonly params: Params) {
+    super();
+  }
+}
+
+export class UploadFileEvent extends ScanInfoEvent {
+  constructor(readonly params: Params) {
+    super();
+  }
+}
+
+export class UnbindTeamEvent extends ScanInfoEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+  ) {
+    super();
+  }
+}
+
+export class GetTownShipListEvent extends ScanInfoEvent {
+  constructor(
+    readonly params: Params,
+    readonly url: string,
+  ) {
+    super();
+  }
+}

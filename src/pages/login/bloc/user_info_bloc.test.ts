@@ -1,0 +1,203 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decryptPassword } from '../../../mocks/demo_rsa';
+import { ok, restPaths } from '../../../mocks/envelope';
+import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone } from '../../../mocks/factories/users';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { QzHttp } from '../../../services/qz_http';
+import { EncryptUtil } from '../../../util/encrypt_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { UserInfoModel } from '../models/user_info_model';
+import { recordRequests, resetEnvironment, useEnvironment } from '../test/login_test_kit';
+import { UserInfoBloc } from './user_info_bloc';
+import {
+  CodeLoginEvent,
+  ForgetPasswordEvent,
+  PwdLoginEvent,
+  RegisterSendCodeEvent,
+  SendSmsEvent,
+  StepInfoEvent,
+} from './user_info_event';
+import type { UserInfoState } from './user_info_state';
+
+const PHONE = '13800000002';
+
+function start() {
+  const bloc = new UserInfoBloc();
+  const states: UserInfoState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, states };
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+let requests: ReturnType<typeof recordRequests>;
+
+beforeEach(() => {
+  toast = vi.spyOn(QzEasyLoading, 'showToast');
+  requests = recordRequests();
+  QzHttp.resetForTest();
+});
+
+afterEach(async () => {
+  requests.stop();
+  vi.restoreAllMocks();
+  userSession.currentUser = null;
+  await resetEnvironment();
+});
+
+function answerLogin(record: Record<string, unknown>) {
+  server.use(...restPaths('auth/login').map((path) => http.post(path, () => ok(record))));
+}
+
+describe('login', () => {
+  it.each([
+    ['one role wins over the server role type', { roleType: 9, role: [{ roleType: 3 }] }, 3],
+    ['several roles leave the choice open', { roleType: 2, role: [{ roleType: 2 }, { roleType: 3 }] }, null],
+    ['no role list keeps the server role type', { roleType: 4 }, 4],
+    ['an empty role list keeps the server role type', { roleType: 5, role: [] }, 5],
+  ])('%s', async (_name, record, roleType) => {
+    answerLogin({ accid: 1, token: 't', isPassWord: true, ...record });
+    const { bloc, states } = start();
+    bloc.add(new PwdLoginEvent({ type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) }));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]!.userInfoModel?.roleType).toBe(roleType);
+  });
+
+  it('goes out without the previous token and leaves no current user', async () => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: 'old-token' });
+    QzHttp.setToken();
+    const { bloc, states } = start();
+    bloc.add(new PwdLoginEvent({ type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) }));
+    await bloc.settle();
+    const [login] = requests.to('auth/login');
+    expect(login!.token).toBeNull();
+    expect(decryptPassword(String(login!.body!.password))).toBe(DEMO_PASSWORD);
+    expect(userSession.currentUser).toBeNull();
+    expect(states[0]!.userInfoModel?.phone).toBe(PHONE);
+    expect(states[0]!.userInfoModel?.token).toBe(`demo-token-${findUserByPhone(PHONE)!.accid}`);
+  });
+
+  it('a wrong password still emits, without a record, and shows the server message', async () => {
+    const { bloc, states } = start();
+    bloc.add(new PwdLoginEvent({ type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt('nope1234') }));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]!.userInfoModel).toBeNull();
+    expect(toast).toHaveBeenCalledWith('账号或密码错误');
+  });
+
+  it('forgets the step-info outcome and the SMS flag of an earlier attempt', async () => {
+    const { bloc, states } = start();
+    bloc.state.stepInfoLoaded = true;
+    bloc.state.smsSent = true;
+    bloc.add(new CodeLoginEvent({ type: 2, username: PHONE, code: DEMO_SMS_CODE }));
+    await bloc.settle();
+    expect(states[0]).toMatchObject({ stepInfoLoaded: false, stepInfoModel: null, smsSent: false });
+    expect(states[0]!.userInfoModel?.accid).toBe(findUserByPhone(PHONE)!.accid);
+  });
+});
+
+describe('SMS codes', () => {
+  it.each([
+    ['production shows no code', 4, null, '验证码发送成功'],
+    ['a test environment echoes the code', 2, DEMO_SMS_CODE, `验证码发送成功：${DEMO_SMS_CODE}`],
+  ])('login code: %s', async (_name, environment, smsCode, text) => {
+    await useEnvironment(environment);
+    const { bloc, states } = start();
+    bloc.add(new SendSmsEvent({ type: 1, phone: PHONE }));
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ smsSent: true, smsCode });
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(requests.to('auth/sendSms')[0]!.body).toEqual({ type: 1, phone: PHONE });
+  });
+
+  it('a refused login code leaves the flag down and shows no success', async () => {
+    const { bloc, states } = start();
+    bloc.add(new SendSmsEvent({ type: 1, phone: '13700000000' }));
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ smsSent: false, smsCode: null });
+    expect(toast).toHaveBeenCalledWith('该手机号未注册');
+    expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('验证码发送成功'));
+  });
+
+  it('the reset code raises its own flag, clears the reset outcome and keeps smsCode empty', async () => {
+    await useEnvironment(2);
+    const { bloc, states } = start();
+    bloc.state.resetPasswordSuccess = true;
+    bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
+    expect(toast).toHaveBeenCalledWith(`验证码发送成功：${DEMO_SMS_CODE}`);
+  });
+});
+
+describe('password reset', () => {
+  it('sets the new password on the server, sent encrypted', async () => {
+    const { bloc, states } = start();
+    const password = EncryptUtil.rsaEncrypt('NewPass99');
+    bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: DEMO_SMS_CODE, password }));
+    await bloc.settle();
+    expect(states.at(-1)!.resetPasswordSuccess).toBe(true);
+    expect(findUserByPhone(PHONE)!.password).toBe('NewPass99');
+    expect(JSON.stringify(requests.to('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
+  });
+
+  it('a wrong code leaves the flag down and the old password in place', async () => {
+    const { bloc, states } = start();
+    bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: '000000', password: EncryptUtil.rsaEncrypt('NewPass99') }));
+    await bloc.settle();
+    expect(states.at(-1)!.resetPasswordSuccess).toBe(false);
+    expect(findUserByPhone(PHONE)!.password).toBe(DEMO_PASSWORD);
+    expect(toast).toHaveBeenCalledWith('验证码错误');
+  });
+});
+
+describe('step info', () => {
+  it('stores the answer for the role asked for', async () => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: `demo-token-${findUserByPhone('13900000016')!.accid}` });
+    QzHttp.setToken();
+    const { bloc, states } = start();
+    bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
+    await bloc.settle();
+    expect(requests.to('auth/role/service/getStepInfo')[0]!.query.get('roleId')).toBe('1');
+    expect(states.at(-1)!.stepInfoLoaded).toBe(true);
+    expect(states.at(-1)!.stepInfoModel).toMatchObject({ ocrResult: true, approveStatus: 3, bank: false });
+  });
+
+  it('a failed request is loaded without a model', async () => {
+    server.use(
+      ...restPaths('auth/role/service/getStepInfo').map((path) =>
+        http.get(path, () => new Response(null, { status: 502 })),
+      ),
+    );
+    const { bloc, states } = start();
+    bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
+    await bloc.settle();
+    expect(states.at(-1)).toMatchObject({ stepInfoLoaded: true, stepInfoModel: null });
+    expect(toast).toHaveBeenCalledWith('网络异常');
+  });
+});
+
+describe('settlement password', () => {
+  it('set, verify with the right and a wrong password, reset with a code', async () => {
+    userSession.currentUser = UserInfoModel.fromJson({ token: `demo-token-${findUserByPhone(PHONE)!.accid}` });
+    QzHttp.setToken();
+    const bloc = new UserInfoBloc();
+    const first = EncryptUtil.rsaEncrypt('135790');
+    expect((await bloc.settingPwdFromSettlement({ password: first, confirmPassword: first }))?.isSucceed).toBe(true);
+    expect((await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('135790') }))?.isSucceed).toBe(true);
+    expect(await bloc.veriftyPwdFromSettlement({ password: EncryptUtil.rsaEncrypt('000000') })).toBeNull();
+    const next = EncryptUtil.rsaEncrypt('246800');
+    const reset = await bloc.forgetPwdFromSettlemnt({
+      code: DEMO_SMS_CODE,
+      phone: PHONE,
+      password: next,
+      confirmPassword: next,
+    });
+    expect(reset?.isSucceed).toBe(true);
+    expect(findUserByPhone(PHONE)!.settlementPassword).toBe('246800');
+    expect(bloc.state.userInfoModel).toBeNull();
+  });
+});

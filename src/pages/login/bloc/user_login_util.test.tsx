@@ -1,0 +1,241 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { findUserByPhone } from '../../../mocks/factories/users';
+import { userSession } from '../../../models/current_user';
+import { Routes } from '../../../routers/routes';
+import { QzHttp } from '../../../services/qz_http';
+import { renderApp, settleTransitions } from '../../../test/render_app';
+import { StorageUtil } from '../../../util/local_storage';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { LoginPaths } from '../login_paths';
+import { UserInfoModel } from '../models/user_info_model';
+import { UserStepInfoModel } from '../models/user_step_info_model';
+import { recordRequests } from '../test/login_test_kit';
+import { UserInfoBloc } from './user_info_bloc';
+import { StepInfoEvent } from './user_info_event';
+import { UserInfoState } from './user_info_state';
+import { HOME_PATH, type NextStep, nextStep, UserLoginUtil } from './user_login_util';
+
+const user = (json: Record<string, unknown>) =>
+  UserInfoModel.fromJson({ accid: 7, token: 'tok', phone: '13800000002', isPassWord: true, ...json });
+const withRole = (roleType: number) => user({ roleType, role: [{ roleType }] });
+const step = (json: Record<string, unknown>) => UserStepInfoModel.fromJson(json);
+
+const home: NextStep = { kind: 'home' };
+const page = (path: string, args?: Record<string, unknown>, transition?: string) => ({
+  kind: 'page',
+  path,
+  ...(args ? { arguments: args } : {}),
+  ...(transition ? { transition } : {}),
+});
+const roleSelect = page(LoginPaths.roleSelectPage);
+const done = {
+  ocrResult: true,
+  approveStatus: 3,
+  bank: true,
+  sign: 0,
+  detailInfo: true,
+  evidence: true,
+  combatTeam: true,
+};
+
+describe('next page after the login answer', () => {
+  it.each<[string, UserInfoModel, NextStep]>([
+    [
+      'no password yet',
+      user({ isPassWord: false, roleType: 3, role: [{ roleType: 3 }] }),
+      page(LoginPaths.phoneNumberPasswordPage, { mobileNumber: '13800000002', registerType: true }) as NextStep,
+    ],
+    [
+      'password unknown counts as none',
+      user({ isPassWord: null, roleType: 3 }),
+      page(LoginPaths.phoneNumberPasswordPage, { mobileNumber: '13800000002', registerType: true }) as NextStep,
+    ],
+    ['no role', user({ roleType: 2 }), roleSelect as NextStep],
+    ['empty role list', user({ role: [] }), roleSelect as NextStep],
+    [
+      'several roles, none chosen',
+      user({ roleType: null, role: [{ roleType: 2 }, { roleType: 3 }] }),
+      { kind: 'page', path: LoginPaths.loginSelectIdentityPage, arguments: { role: expect.any(Array) } } as NextStep,
+    ],
+    [
+      'several roles, one chosen',
+      user({ roleType: 3, role: [{ roleType: 2 }, { roleType: 3 }] }),
+      { kind: 'stepInfo', roleId: 3 },
+    ],
+    ['business manager', withRole(9), home],
+    ['project manager', withRole(10), home],
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 11].map(
+      (r) =>
+        [`role ${r} asks for its step info`, withRole(r), { kind: 'stepInfo', roleId: r }] as [
+          string,
+          UserInfoModel,
+          NextStep,
+        ],
+    ),
+  ])('%s', (_name, record, expected) => {
+    expect(nextStep(record, null)).toEqual(expected);
+  });
+
+  it('nothing without a login answer', () => {
+    expect(nextStep(null, null)).toBeNull();
+    expect(nextStep(null, step(done))).toBeNull();
+  });
+});
+
+describe('next page from the step info', () => {
+  it.each<[number, Record<string, unknown>, NextStep]>([
+    // grid-connection partner
+    [1, { ...done, ocrResult: false }, roleSelect as NextStep],
+    [1, { ...done, approveStatus: 0 }, roleSelect as NextStep],
+    [1, { ...done, approveStatus: null }, roleSelect as NextStep],
+    [
+      1,
+      { ...done, approveStatus: 1, combatTeam: false },
+      page(LoginPaths.registerStatusVerifyPage, { roleId: 1 }) as NextStep,
+    ],
+    [
+      1,
+      { ...done, approveStatus: 1, detailInfo: false },
+      page(LoginPaths.fillInUserInfoPage, { eiId: 0, roleId: 1 }) as NextStep,
+    ],
+    [
+      1,
+      { ...done, approveStatus: 1, detailInfo: false, eiId: 88 },
+      page(LoginPaths.fillInUserInfoPage, { eiId: 88, roleId: 1 }) as NextStep,
+    ],
+    [
+      1,
+      { ...done, approveStatus: 1, evidence: false },
+      page(LoginPaths.uploadProofDataPage, { roleId: 1 }) as NextStep,
+    ],
+    [1, { ...done, approveStatus: 2 }, page(LoginPaths.roleAuditPage, { ruleId: 1 }) as NextStep],
+    [1, { ...done, bank: false }, page(LoginPaths.addCardPage) as NextStep],
+    [1, { ...done, sign: 1 }, page(LoginPaths.signingPage) as NextStep],
+    [1, done, home],
+    // installation team leader: the bank card comes before approval
+    [4, { ...done, ocrResult: false }, roleSelect as NextStep],
+    [4, { ocrResult: true, approveStatus: 2, bank: false }, page(LoginPaths.addCardPage, { ruleId: 4 }) as NextStep],
+    [4, { ocrResult: true, approveStatus: 1, bank: true }, home],
+    // installation team member
+    [5, { ocrResult: true, approveStatus: 0 }, roleSelect as NextStep],
+    [5, { ocrResult: true, approveStatus: 1 }, home],
+    // salesman: only certification counts
+    [
+      11,
+      { ocrResult: false, approveStatus: 3 },
+      page(LoginPaths.salesManCertifiedEntrancePage, { roleType: 11 }, 'fadeIn') as NextStep,
+    ],
+    [11, { ocrResult: true, approveStatus: 0 }, home],
+    // every other role
+    ...[2, 3, 6, 7, 8].flatMap(
+      (r): Array<[number, Record<string, unknown>, NextStep]> => [
+        [r, { ...done, ocrResult: null }, roleSelect as NextStep],
+        [r, { ...done, approveStatus: 1 }, page(LoginPaths.roleAuditPage, { ruleId: r }) as NextStep],
+        [r, { ...done, bank: false }, page(LoginPaths.addCardPage) as NextStep],
+        [r, { ...done, sign: 1 }, page(LoginPaths.signingPage) as NextStep],
+        [r, { ...done, combatTeam: false, detailInfo: false, evidence: false }, home],
+      ],
+    ),
+  ])('role %i with %o', (role, s, expected) => {
+    expect(nextStep(withRole(role), step(s))).toEqual(expected);
+  });
+});
+
+describe('loginPush', () => {
+  let bloc: UserInfoBloc;
+  let requests: ReturnType<typeof recordRequests>;
+
+  beforeAll(async () => {
+    Routes.initRoutes();
+    await StorageUtil.init();
+  });
+
+  beforeEach(() => {
+    bloc = new UserInfoBloc();
+    requests = recordRequests();
+    QzHttp.resetForTest();
+  });
+
+  afterEach(async () => {
+    requests.stop();
+    vi.restoreAllMocks();
+    userSession.currentUser = null;
+    await StorageUtil.clearItem();
+  });
+
+  const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
+    const state = new UserInfoState();
+    state.userInfoModel = u;
+    state.stepInfoModel = s;
+    state.stepInfoLoaded = loaded;
+    return state;
+  };
+
+  it('sets the user and token before anything else and replaces the stack', async () => {
+    const view = renderApp(<div>登录</div>);
+    const state = stateWith(user({ isPassWord: false, roleType: 3, role: [{ roleType: 3 }] }));
+    UserLoginUtil.loginPush(bloc, state);
+    expect(userSession.currentUser?.token).toBe('tok');
+    expect(QzHttp.getInstance()._headers.token).toBe('tok');
+    await settleTransitions();
+    expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage]);
+    expect(view.store.routes()[0]!.arguments).toEqual({ mobileNumber: '13800000002', registerType: true });
+    expect(state.userInfoModel).toBeNull();
+    expect(StorageUtil.getItem()).toBeNull();
+  });
+
+  it('home: toast, the record stored, the stack replaced', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const view = renderApp(<div>登录</div>);
+    UserLoginUtil.loginPush(bloc, stateWith(withRole(10)));
+    await settleTransitions();
+    expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]);
+    expect(toast).toHaveBeenCalledWith('登录成功');
+    expect(StorageUtil.getItem()).toMatchObject({ accid: 7, token: 'tok', roleType: 10 });
+    expect(requests.sent).toHaveLength(0);
+  });
+
+  it('asks once for the step info, even when two pages hand over the same state', async () => {
+    const partner = findUserByPhone('13900000017')!;
+    const record = user({
+      accid: partner.accid,
+      token: `demo-token-${partner.accid}`,
+      roleType: 1,
+      role: [{ roleType: 1 }],
+    });
+    const state = stateWith(record);
+    const seen: UserInfoState[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    UserLoginUtil.loginPush(bloc, state);
+    UserLoginUtil.loginPush(bloc, state);
+    await bloc.settle();
+    expect(requests.to('auth/role/service/getStepInfo')).toHaveLength(1);
+    expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
+  });
+
+  it('a failed step-info request is not asked again', () => {
+    const add = vi.spyOn(bloc, 'add');
+    UserLoginUtil.loginPush(bloc, stateWith(withRole(2), null, true));
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('a cleaned state does nothing: the second of two listening pages stays put', async () => {
+    const view = renderApp(<div>登录</div>);
+    const state = stateWith(withRole(5), step({ ocrResult: true, approveStatus: 1 }));
+    UserLoginUtil.loginPush(bloc, state);
+    UserLoginUtil.loginPush(bloc, state);
+    await settleTransitions();
+    await waitFor(() => expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]));
+    expect(bloc.state.stepInfoModel).toBeNull();
+  });
+
+  it('the step-info event names its path as the sender does', () => {
+    const add = vi.spyOn(bloc, 'add');
+    UserLoginUtil.loginPush(bloc, stateWith(withRole(3)));
+    const event = add.mock.calls[0]![0] as StepInfoEvent;
+    expect(event).toBeInstanceOf(StepInfoEvent);
+    expect(event.url).toBe('auth/role/service/getStepInfo');
+    expect(event.params).toEqual({ roleId: 3 });
+  });
+});

@@ -1,0 +1,159 @@
+import { Bloc } from '../../../../bloc/base';
+import { ResponseNullModel } from '../../../../models/response_null_model';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { api } from '../../../../services/api/api';
+import { QzHttp } from '../../../../services/qz_http';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { OcrResultModel } from '../../models/ocr_result_model';
+import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
+import { refreshKey } from '../../widget/login_widget/login_button';
+import {
+  ChangeOcrEvent,
+  SaveUserInfoEvent,
+  TestOcrEvent,
+  UpdateOcrEvent,
+  UploadImageEvent,
+  type UserOcrEvent,
+} from './user_ocr_event';
+import { UserOcrState } from './user_ocr_state';
+
+export const SAVE_USER_INFO_PATH = 'auth/service/update';
+export const UPDATE_OCR_RESULT_PATH = 'auth/service/updateOcrResult';
+export const LONG_TERM = '长期';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A recognised date "YYYYMMDD" as "YYYY-MM-DD". Anything that is not eight digits is kept as it
+ * came, so a bad recognition shows what was read instead of a garbled date.
+ */
+export function reformatOcrDate(value: string): string {
+  if (!/^\d{8}$/.test(value)) return value;
+  return `${value.slice(0, 4)}-${value.slice(4, 6)}-${value.slice(6, 8)}`;
+}
+
+function asMap(value: unknown): OcrEventMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as OcrEventMap) : {};
+}
+
+/** Fills the portrait-side or emblem-side fields from a recognition event. */
+export function parseOcrEvent(model: UserCertifiedModel, event: OcrEventMap): void {
+  if (event.code !== 1) return;
+  const result = asMap(event.result);
+  if (result.isFront === 1) {
+    const gender = text(result.gender);
+    model.genderText = gender;
+    model.sex = gender === '女' ? 0 : 1;
+    model.idCard = text(result.idNumber);
+    model.nation = text(result.ethnic);
+    model.address = text(result.address);
+    model.birthday = reformatOcrDate(text(result.birthday));
+    model.name = text(result.name);
+  } else if (result.isFront === 0) {
+    const issue = reformatOcrDate(text(result.signDate));
+    let expiry = text(result.expiryDate);
+    if (expiry !== '' && expiry !== LONG_TERM) {
+      model.isLongTerm = false;
+      expiry = reformatOcrDate(expiry);
+    } else {
+      model.isLongTerm = true;
+    }
+    model.issueTime = issue;
+    model.expireTime = expiry;
+  }
+}
+
+export function refreshNextButton(model: UserCertifiedModel): void {
+  refreshKey.current?.refreshButton(model.isNotAllEmpty());
+}
+
+/** The certification form: card pictures, recognised fields, the save and the recorded result. */
+export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
+  constructor() {
+    super(new UserOcrState());
+    this.on(UploadImageEvent, async (event, emit) => {
+      NavigatorUtils.unFocus();
+      await Promise.resolve();
+      QzEasyLoading.showLoading({ maskType: 'clear' });
+      // The picture goes from memory to the file service; nothing is written to the device.
+      const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
+        type: 'image/jpeg',
+      });
+      const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 });
+      QzEasyLoading.dismiss();
+      const url = record?.fileUrl ?? '';
+      if (!record || url === '') return;
+      const state = this.state;
+      const model = state.formModel;
+      if (event.isFront === 1) {
+        model.idCardUpResult = event.ocrEvent;
+        model.idCardUpUrl = url;
+        model.idCardUpFile = record;
+      } else {
+        model.idCardDownResult = event.ocrEvent;
+        model.idCardDownUrl = url;
+        model.idCardDownFile = record;
+      }
+      refreshNextButton(model);
+      state.isSaved = false;
+      state.isOcrUpdated = false;
+      emit(state.init());
+    });
+    this.on(ChangeOcrEvent, (event, emit) => {
+      NavigatorUtils.unFocus();
+      const state = this.state;
+      const model = state.formModel;
+      parseOcrEvent(model, event.params);
+      refreshNextButton(model);
+      state.isSaved = false;
+      state.isOcrUpdated = false;
+      if (event.isFront === 1) model.idCardUpResult = null;
+      else model.idCardDownResult = null;
+      emit(state.init());
+    });
+    this.on(SaveUserInfoEvent, async (event, emit) => {
+      NavigatorUtils.unFocus();
+      this.state.isSaved = false;
+      const answer = await QzHttp.request(SAVE_USER_INFO_PATH, {
+        type: ResponseNullModel,
+        method: 'POST',
+        parameters: event.params,
+      });
+      const state = this.state;
+      state.isSaved = answer?.isSucceed === true;
+      emit(state.init());
+    });
+    this.on(UpdateOcrEvent, async (event, emit) => {
+      NavigatorUtils.unFocus();
+      this.state.isOcrUpdated = false;
+      const answer = await QzHttp.request(UPDATE_OCR_RESULT_PATH, {
+        type: OcrResultModel,
+        method: 'POST',
+        parameters: event.params,
+      });
+      const state = this.state;
+      if (answer) state.ocrResultModel = answer;
+      state.isOcrUpdated = answer !== null;
+      emit(state.init());
+    });
+    this.on(TestOcrEvent, (_event, emit) => {
+      const state = this.state;
+      const model = state.formModel;
+      Object.assign(model, {
+        idCardUpUrl: 'https://example.com/front.jpg',
+        idCardDownUrl: 'https://example.com/back.jpg',
+        name: '测试',
+        idCard: '110101199001011234',
+        nation: '汉',
+        sex: 0,
+        genderText: '女',
+        birthday: '1990-01-01',
+        address: '测试地址',
+        issueTime: '2020-01-01',
+        expireTime: '2040-01-01',
+      });
+      refreshNextButton(model);
+      emit(state.init());
+    });
+  }
+}

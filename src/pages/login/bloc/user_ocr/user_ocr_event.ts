@@ -1,0 +1,45 @@
+import type { OcrEventMap } from '../../models/user_certified_model';
+
+export abstract class UserOcrEvent {}
+
+/** Parses a pending recognition event into the form (`isFront` 1 portrait side, 0 emblem side). */
+export class ChangeOcrEvent extends UserOcrEvent {
+  constructor(
+    readonly isFront: number,
+    readonly params: OcrEventMap,
+  ) {
+    super();
+  }
+}
+
+/** Uploads a recognised side's picture and keeps its event for parsing. */
+export class UploadImageEvent extends UserOcrEvent {
+  constructor(
+    readonly isFront: number,
+    readonly params: Uint8Array,
+    readonly ocrEvent: OcrEventMap,
+  ) {
+    super();
+  }
+}
+
+export class SaveUserInfoEvent extends UserOcrEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Record<string, unknown>,
+  ) {
+    super();
+  }
+}
+
+export class UpdateOcrEvent extends UserOcrEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Record<string, unknown>,
+  ) {
+    super();
+  }
+}
+
+/** Fills the form with sample values; for trying the page by hand. */
+export class TestOcrEvent extends UserOcrEvent {}
