@@ -53,12 +53,7 @@ export function CustomActionSheetDialog({ actions, onCancel }: CustomActionSheet
  */
 export function showCustomActionSheet<T>(actions: (close: (result: T) => void) => ReactNode[]): Promise<T | undefined> {
   return openOverlay<T>((close) => (
-    <Popup
-      visible
-      getContainer={null}
-      onMaskClick={() => close(undefined)}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <Popup visible getContainer={null} onMaskClick={() => close(undefined)} bodyStyle={{ background: 'transparent' }}>
       <CustomActionSheetDialog actions={actions((result) => close(result))} onCancel={() => close(undefined)} />
       <SafeArea position="bottom" />
     </Popup>

@@ -2,7 +2,6 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { renderApp } from '../../test/render_app';
 import { showCommonDialog, showCommonTipDialog } from './common_dialog';
 import { CustomActionSheetAction, showCustomActionSheet } from './custom_action_sheet_dialog';
@@ -49,7 +48,7 @@ describe('CommonDialog', () => {
   it('answers nothing when the back key closes it', async () => {
     renderApp(<div />);
     const result = opened(() => showCommonDialog({ height: 200, title: '提示', content: '内容' }));
-    act(() => NavigatorUtils.pop());
+    act(() => void Constant.navigatorKey.current?.pop());
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -68,12 +68,7 @@ export const QzModalBottomSheet = {
    */
   show(body: ReactNode | ((close: () => void) => ReactNode)): Promise<void> {
     return openOverlay<void>((close) => (
-      <Popup
-        visible
-        getContainer={null}
-        onMaskClick={() => close()}
-        bodyStyle={{ background: 'transparent' }}
-      >
+      <Popup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
         <QzModalBottomSheetItem
           title="选择踏勘方式"
           body={typeof body === 'function' ? body(() => close()) : body}
