@@ -1,0 +1,102 @@
+import { Cubit } from '../../../bloc/base';
+import { isJsonMap, JsonType } from '../../../generated/json/base/json_convert';
+import { userSession } from '../../../models/current_user';
+import { QzHttp } from '../../../services/qz_http';
+import { Log } from '../../../util/log_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { $SettlementCommonEntityFromJson, type SettlementCommonEntity } from '../models/settlement_common_entity';
+import { SettlementApi, SettlementProcess } from '../settlement_paths';
+
+export class SettlementListState {
+  /** The last load failed or found no batches. */
+  isEmpty = false;
+  data: SettlementCommonEntity[] | null = null;
+
+  clone(): SettlementListState {
+    const copy = new SettlementListState();
+    copy.isEmpty = this.isEmpty;
+    copy.data = this.data;
+    return copy;
+  }
+}
+
+export interface ListQuery {
+  searchValue?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+}
+
+/** The batches of one stage (2 in progress, 3 settled), with the page's search text and date range. */
+export class SettlementListCubit extends Cubit<SettlementListState> {
+  searchValue: string | null = null;
+  startTime: string | null = null;
+  endTime: string | null = null;
+  private readonly abort = new AbortController();
+
+  constructor(
+    readonly settlementOrderProcess: number,
+    initial: SettlementListState = new SettlementListState(),
+  ) {
+    super(initial);
+  }
+
+  /** Loads with exactly the given query, not the stored one. */
+  async requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
+    const path =
+      this.settlementOrderProcess === SettlementProcess.settled
+        ? SettlementApi.settledList
+        : SettlementApi.inProgressList;
+    QzEasyLoading.showLoading();
+    let answer: Record<string, unknown> | null;
+    try {
+      answer = await QzHttp.request(path, {
+        type: JsonType.map,
+        method: 'POST',
+        isList: true,
+        parameters: {
+          code: searchValue ?? '',
+          userId: userSession.currentUser?.accid ?? null,
+          settlementOrderProcess: this.settlementOrderProcess,
+          startTime: startTime ?? '',
+          endTime: endTime ?? '',
+        },
+        signal: this.abort.signal,
+      });
+    } finally {
+      QzEasyLoading.dismiss();
+    }
+    if (this.isClosed) return;
+    const state = this.state;
+    if (!answer) {
+      state.isEmpty = true;
+      this.emit(state.clone());
+      return;
+    }
+    const rows = answer.data;
+    if (!Array.isArray(rows)) {
+      // An answer we cannot read leaves the page as it was.
+      Log.e('settlement list: data is not a list', rows);
+      return;
+    }
+    const data = rows.filter(isJsonMap).map((row) => $SettlementCommonEntityFromJson(row));
+    state.data = data;
+    state.isEmpty = data.length === 0;
+    this.emit(state.clone());
+  }
+
+  /** Forgets the search text and the date range (does not reload). */
+  resetQuery(): void {
+    this.searchValue = null;
+    this.startTime = null;
+    this.endTime = null;
+  }
+
+  get isFilter(): boolean {
+    return Boolean(this.startTime && this.endTime);
+  }
+
+  override close(): void {
+    this.abort.abort();
+    super.close();
+  }
+}
