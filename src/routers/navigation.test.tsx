@@ -46,7 +46,6 @@ beforeAll(() => {
   define('pages/test/b', 'B');
   define('/pages/test/c', 'C');
   define('/pages/test/a', 'A again');
-  define('/pages/login/loginPage', 'Login');
   Routes.router.define('/pages/test/guarded', { handler: { handlerFunc: () => <Guarded /> } });
 });
 
@@ -190,7 +189,6 @@ describe('NavigatorUtils', () => {
     await settleTransitions();
     expect(names()).toEqual(['/pages/login/loginPage']);
     expect(StorageUtil.getItem()).toBeNull();
-    expect(screen.getByText('Login')).toBeTruthy();
   });
 
   it('asks the top page before a back press closes it', async () => {

@@ -2,8 +2,7 @@ import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { StorageUtil } from '../util/local_storage';
 import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
-import type { TransitionType } from './route_table';
-import { Routes } from './routes';
+import { appRouter, type TransitionType } from './route_table';
 
 export interface NavigatorPushOptions extends PushOptions {
   params?: Record<string, unknown>;
@@ -39,8 +38,8 @@ function navigator() {
 
 export function buildRouteRequest(path: string, options: NavigatorPushOptions = {}): RouteRequest {
   const name = encodeParams(path, options.params);
-  const { definition, params } = Routes.router.match(name);
-  const handler = definition?.handler ?? Routes.router.notFoundHandler;
+  const { definition, params } = appRouter.match(name);
+  const handler = definition?.handler ?? appRouter.notFoundHandler;
   const transition = options.transition ?? definition?.transitionType ?? 'cupertino';
   return {
     name,

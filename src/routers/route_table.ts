@@ -82,3 +82,6 @@ export class RouteTable {
     this.notFoundHandler = null;
   }
 }
+
+/** The app's one route table; `Routes` fills it. Kept here so navigation needs no area router. */
+export const appRouter = new RouteTable();

@@ -27,11 +27,11 @@ import { VideoPlayerRouter } from '../pages/video_player/video_player_router';
 import { WebViewRouter } from '../pages/web_view/web_view_router';
 import type { IRouterProvider } from './i_router_provider';
 import { lazyPage } from './lazy_page';
-import { RouteTable } from './route_table';
+import { appRouter } from './route_table';
 
 /** The single route table and the area routers that fill it, in their fixed order. */
 export class Routes {
-  static readonly router = new RouteTable();
+  static readonly router = appRouter;
   static readonly routers: IRouterProvider[] = [];
 
   static initRoutes(): void {
