@@ -98,6 +98,15 @@ export function BackIcon() {
 /**
  * The frame of a page: the dark header (back, title, right slot), the body, and a loading layer
  * over the body that `useBasePage().setLoadingStatus` shows. The header stays usable while loading.
+ *
+ *   export default function OrderPage() {
+ *     const { setLoadingStatus } = useBasePage();
+ *     const load = async () => { setLoadingStatus(true); …; setLoadingStatus(false); };
+ *     return <BasePage title="订单详情" buildComplete={() => void load()}>…</BasePage>;
+ *   }
+ *
+ * The body is a flex column that scrolls; bottom bars pad themselves with
+ * `var(--qz-bottom-bar-height)` (the system's bottom inset).
  */
 export function BasePage(props: BasePageProps) {
   const {
