@@ -102,16 +102,21 @@ describe('long press in the gallery', () => {
     expect(view.store.routes()).toHaveLength(2);
   });
 
-  it('cancel closes only the sheet, and a short press opens nothing', async () => {
+  it('cancel closes only the sheet', async () => {
     const view = await open(() => showPicturePreView([a], {}));
-    const preview = screen.getByTestId('photo-preview');
-    fireEvent.pointerDown(preview, { clientX: 10, clientY: 10 });
-    fireEvent.pointerUp(preview);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull();
     await longPress();
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull());
     expect(view.store.routes()).toHaveLength(2);
+  });
+
+  it('a short tap anywhere closes the gallery without the sheet', async () => {
+    const view = await open(() => showPicturePreView([a], {}));
+    const preview = screen.getByTestId('photo-preview');
+    fireEvent.pointerDown(preview, { clientX: 10, clientY: 700, pointerType: 'touch' });
+    fireEvent.pointerUp(preview, { clientX: 12, clientY: 701, pointerType: 'touch' });
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull();
   });
 });

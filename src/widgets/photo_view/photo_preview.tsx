@@ -49,6 +49,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
   const [currentIndex, setCurrentIndex] = useState(() => clampIndex(index, items.length));
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
+  const down = useRef<{ x: number; y: number; time: number } | null>(null);
 
   useEffect(() => () => clearTimeout(press.current?.timer), []);
 
@@ -57,6 +58,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
     press.current = null;
   };
   const onPointerDown = (event: PointerEvent) => {
+    down.current = { x: event.clientX, y: event.clientY, time: event.timeStamp };
     cancelPress();
     longPressed.current = false;
     const url = items[currentIndex]?.url;
@@ -83,19 +85,32 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
     }
     if (route.isCurrent) NavigatorUtils.pop();
   };
+  // The viewer hears touches on the picture only, and swallows the click that follows them; a tap
+  // on the black around the picture, or a mouse click anywhere, closes the gallery here.
+  const onPointerUp = (event: PointerEvent) => {
+    const start = down.current;
+    down.current = null;
+    cancelPress();
+    if (!start || longPressed.current) return;
+    const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX;
+    if (moved || event.timeStamp - start.time > LONG_PRESS_MS) return;
+    if (event.pointerType === 'touch' && event.target instanceof HTMLImageElement) return;
+    close();
+  };
 
   return (
     <div
       className="qz-photo-preview"
       data-testid="photo-preview"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
+      // Capture: the viewer's gestures stop the pointer events from bubbling.
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerUp}
+      onPointerCancelCapture={cancelPress}
       onContextMenu={(event) => event.preventDefault()}
     >
       <ImageViewer.Multi
-        getContainer={() => document.body}
+        getContainer={null}
         classNames={{ mask: 'qz-photo-preview-mask', body: 'qz-photo-preview-body' }}
         images={items.map((item) => item.url)}
         defaultIndex={currentIndex}
@@ -118,14 +133,12 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
 
 let previewCount = 0;
 
-/**
- * The long-press sheet that saves the picture on show. It goes to the document body like the
- * gallery itself, so it lies above it; the back key still closes it first.
- */
+/** The long-press sheet that saves the picture on show; the back key closes it before the gallery. */
 function openSaveSheet(url: string): void {
   void openOverlay((close) => (
     <Popup
       visible
+      getContainer={null}
       onMaskClick={() => close()}
       bodyClassName="qz-photo-preview-save"
       bodyStyle={{ background: 'transparent' }}
