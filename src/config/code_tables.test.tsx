@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   ApplicationModel,
@@ -16,6 +17,7 @@ import {
 } from './enum_config';
 import { ImageConfigEnum, RooftopStyleType } from './rooftop_style_type';
 import { SketchMap } from './sketch_map';
+import { SunshadeRooftopOutline } from './sunshade_rooftop_outline';
 import { SunshadeRooftopType } from './sunshade_rooftop_type';
 import { TKConfirmContentType } from './tk_confirm_content_type';
 import { DRONE_SURVEY_MODE, TKHouseInfoItemType } from './tk_house_info_item_type';
@@ -228,6 +230,15 @@ describe('survey choice tables', () => {
     SunshadeRooftopType.values.forEach((member, i) => {
       expect(SunshadeRooftopType.fromRoofStyle(SunshadeRooftopType.roofStyleOf(i))).toBe(member);
     });
+  });
+
+  it('draws an outline for every sun-room roof shape', () => {
+    for (const member of SunshadeRooftopType.values) {
+      const { container, unmount } = render(<SunshadeRooftopOutline member={member} />);
+      expect(container.querySelector('svg')?.getAttribute('aria-label')).toBe(member.text);
+      expect(container.querySelectorAll('path').length).toBeGreaterThan(0);
+      unmount();
+    }
   });
 
   it('titles the full-view row by the survey mode and shows the aerial row in drone mode only', () => {
