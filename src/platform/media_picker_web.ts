@@ -6,8 +6,8 @@ interface ChooserOptions {
   multiple: boolean;
 }
 
-/** How long after the window regains focus a chooser without a `change` counts as cancelled. */
-const FOCUS_CANCEL_MS = 1000;
+/** Without a `cancel` event: how long after the window regains focus a chooser without a `change` counts as cancelled. */
+const FOCUS_CANCEL_MS = 2000;
 
 /**
  * Opens the browser's file chooser. Phones honour `capture` by opening the camera; desktops show a
@@ -39,7 +39,8 @@ export function openFileChooser(options: ChooserOptions): Promise<File[]> {
     input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => finish([]));
     document.body.appendChild(input);
-    setTimeout(() => window.addEventListener('focus', onFocus), 0);
+    // Where the chooser reports its own dismissal, a photo that arrives late is never taken for one.
+    if (!('oncancel' in input)) setTimeout(() => window.addEventListener('focus', onFocus), 0);
     input.click();
   });
 }
