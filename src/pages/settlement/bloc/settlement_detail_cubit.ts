@@ -51,6 +51,8 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
     }
     if (!entity || this.isClosed) return;
     entity.settlementOrderProcess ??= settlementOrderProcess;
+    // Rows are laid out by the kind of the whole settlement, whatever they carry themselves.
+    for (const row of entity.handleSettEstimatedListResDTOList ?? []) row.orderType = entity.orderType;
     this.state.entity = entity;
     this.emit(this.state.clone());
   }

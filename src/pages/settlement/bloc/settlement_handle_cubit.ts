@@ -39,6 +39,8 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
       QzEasyLoading.dismiss();
     }
     if (!entity || this.isClosed) return;
+    // Rows are laid out by the kind of the whole batch, whatever they carry themselves.
+    for (const row of entity.detailList ?? []) row.orderType = entity.orderType;
     this.state.entity = entity;
     this.emit(this.state.clone());
   }

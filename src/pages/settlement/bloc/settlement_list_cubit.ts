@@ -84,6 +84,21 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
     this.emit(state.clone());
   }
 
+  setSearchValue(text: string): void {
+    this.searchValue = text;
+  }
+
+  /** Stores a range of two "yyyy-MM-dd" texts, or forgets it. */
+  setRange(startTime: string | null, endTime: string | null): void {
+    this.startTime = startTime && endTime ? startTime : null;
+    this.endTime = startTime && endTime ? endTime : null;
+  }
+
+  /** The stored search text and range, for reloads that keep them. */
+  storedQuery(): ListQuery {
+    return { searchValue: this.searchValue, startTime: this.startTime, endTime: this.endTime };
+  }
+
   /** Forgets the search text and the date range (does not reload). */
   resetQuery(): void {
     this.searchValue = null;

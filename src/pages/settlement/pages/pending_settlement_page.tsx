@@ -1,0 +1,185 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { ClickWidget } from '../../../util/click_widget';
+import { PrecisionFixed } from '../../../util/decimal_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
+import { QzListView } from '../../../widgets/list/qz_list_view';
+import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { copyText } from '../../../widgets/order_card/copy_text';
+import {
+  PendingSettlementBloc,
+  PendingSettlementClearEvent,
+  PendingSettlementItemSelectEvent,
+  PendingSettlementListEvent,
+  pendingListParams,
+  settActualIdOf,
+} from '../bloc/pending_settlement_bloc';
+import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
+import { pendingCardText } from '../settlement_format';
+import { SettlementPaths, SettlementProcess } from '../settlement_paths';
+import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widget/icons';
+import './pages.css';
+
+export interface PendingSettlementPageState {
+  requestData(): void;
+}
+
+export interface PendingSettlementPageProps {
+  ref?: Ref<PendingSettlementPageState>;
+}
+
+/** The bills awaiting settlement, their ticks and total, and "立即结算". */
+export function PendingSettlementPage({ ref }: PendingSettlementPageProps) {
+  return (
+    <BlocProvider type={PendingSettlementBloc} create={() => new PendingSettlementBloc()}>
+      <PendingSettlementBody pageRef={ref} />
+    </BlocProvider>
+  );
+}
+
+function PendingSettlementItem({ item }: { item: SettlementlistSettEstimatedInfoResDTOList }) {
+  const bloc = useBloc(PendingSettlementBloc);
+  const byOrder = item.type === 1;
+  const title = (byOrder ? item.orderId : item.settlementDateStr) ?? '';
+  const openDetail = () =>
+    void NavigatorUtils.push(SettlementPaths.settlementDetail, {
+      arguments: { settlementOrderProcess: SettlementProcess.pending, id: item.id, type: item.type },
+    });
+  return (
+    <div
+      className="qz-pending-item"
+      role="button"
+      tabIndex={0}
+      onClick={openDetail}
+      onKeyDown={(event) => event.key === 'Enter' && openDetail()}
+    >
+      <div className="qz-pending-item__title">
+        {byOrder ? <OrderIcon /> : <span className="qz-pending-item__month-tag">结算月份</span>}
+        <span className="qz-pending-item__name">{title}</span>
+        {byOrder ? (
+          <span onClick={(event) => event.stopPropagation()} onKeyDown={undefined} role="presentation">
+            <ClickWidget onTap={() => void copyText(item.orderId ?? '')} className="qz-pending-item__copy">
+              <CopyIcon />
+            </ClickWidget>
+          </span>
+        ) : null}
+      </div>
+      <div className="qz-pending-item__time">
+        <ClockIcon />
+        <span>可发起时间: {item.paymentTime ?? ''}</span>
+      </div>
+      <div className="qz-pending-item__amount-line">
+        <button
+          type="button"
+          className="qz-pending-item__mark"
+          role="checkbox"
+          aria-checked={item.isSelect}
+          aria-label={`选择${title}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            bloc.add(new PendingSettlementItemSelectEvent(item));
+          }}
+        >
+          <SelectMark selected={item.isSelect} />
+        </button>
+        <span className="qz-pending-item__amount">
+          结算金额:{' '}
+          <span className="qz-pending-item__money">￥{PrecisionFixed.toStringByFixed(item.actualBeSettledMoney)}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPageState> }) {
+  const bloc = useBloc(PendingSettlementBloc);
+  const state = useBlocState(bloc);
+  const [params] = useState(pendingListParams);
+  const [refresh] = useState(() => new RefreshController());
+  const submitting = useRef(false);
+  const [bottomInset] = useState(measureBottomInset);
+
+  useImperativeHandle(pageRef, () => ({ requestData: () => bloc.add(new PendingSettlementListEvent(params)) }), [
+    bloc,
+    params,
+  ]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new PendingSettlementListEvent(params));
+  }, [bloc, params]);
+
+  const settlementNow = async () => {
+    if (!bloc.state.canSettle || submitting.current) return;
+    submitting.current = true;
+    QzEasyLoading.showLoading({ maskType: 'black' });
+    try {
+      const answer = await bloc.submitData();
+      QzEasyLoading.dismiss();
+      const settActualId = settActualIdOf(answer);
+      if (settActualId == null) return;
+      await NavigatorUtils.push(SettlementPaths.settlementHandle, { arguments: { settActualId } });
+      bloc.add(new PendingSettlementClearEvent());
+      bloc.add(new PendingSettlementListEvent(params));
+    } finally {
+      QzEasyLoading.dismiss();
+      submitting.current = false;
+    }
+  };
+
+  const entity = state.entity;
+  return (
+    <div className="qz-pending-page">
+      {state.isEmpty ? null : (
+        <div className="qz-pending-page__bank">
+          <BankCardIcon />
+          <span className="qz-pending-page__bank-label">到帐银行卡</span>
+          <span className="qz-pending-page__bank-card">
+            {`${entity?.openAccountBank ?? ''}(${pendingCardText(entity?.bankCarkNo)})`}
+          </span>
+        </div>
+      )}
+      <div className="qz-pending-page__list">
+        {state.isEmpty ? (
+          <EmptyStatusWidget type={EmptyStatusType.noMessage} backgroundColor="transparent" topInset={120} />
+        ) : (
+          <QzListView
+            data={entity?.settEstimatedInfoResDTOList ?? []}
+            refreshController={refresh}
+            refreshEnabled
+            loadMoreEnabled={false}
+            onRefresh={() => {
+              bloc.add(new PendingSettlementListEvent(params));
+              refresh.refreshCompleted();
+            }}
+            itemKey={(item, index) => item.id ?? index}
+            itemBuilder={(item) => <PendingSettlementItem item={item} />}
+          />
+        )}
+      </div>
+      {state.isEmpty ? null : (
+        <div className="qz-pending-page__bar" style={{ paddingBottom: bottomInset }}>
+          <div className="qz-pending-page__total">
+            <span className="qz-pending-page__total-label">结算金额(元)</span>
+            <span className="qz-pending-page__total-money" data-testid="pending-total">
+              {state.totalMoney}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={`qz-pending-page__settle${state.canSettle ? ' qz-pending-page__settle--active' : ''}`}
+            aria-disabled={!state.canSettle}
+            onClick={() => void settlementNow()}
+          >
+            立即结算
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
