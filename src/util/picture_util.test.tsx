@@ -110,13 +110,25 @@ describe('long press in the gallery', () => {
     expect(view.store.routes()).toHaveLength(2);
   });
 
-  it('a short tap anywhere closes the gallery without the sheet', async () => {
-    const view = await open(() => showPicturePreView([a], {}));
+  it('a short tap anywhere closes the gallery, and its click does not reach the page below', async () => {
+    const onPageClick = vi.fn();
+    const view = renderApp(
+      <button type="button" onClick={onPageClick}>
+        下面的缩略图
+      </button>,
+    );
+    await act(async () => showPicturePreView([a], {}));
+    await settleTransitions();
     const preview = screen.getByTestId('photo-preview');
     fireEvent.pointerDown(preview, { clientX: 10, clientY: 700, pointerType: 'touch' });
     fireEvent.pointerUp(preview, { clientX: 12, clientY: 701, pointerType: 'touch' });
+    fireEvent.click(screen.getByText('下面的缩略图'));
     await settleTransitions();
     expect(view.store.routes()).toHaveLength(1);
+    expect(onPageClick).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 650)));
+    fireEvent.click(screen.getByText('下面的缩略图'));
+    expect(onPageClick).toHaveBeenCalledTimes(1);
   });
 });

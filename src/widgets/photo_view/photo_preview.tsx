@@ -35,6 +35,19 @@ export function pictureSource(item: PhotoPreviewItem): 'local' | 'network' | 'as
   return item.url.startsWith('http') ? 'network' : 'asset';
 }
 
+/**
+ * The click that a browser sends after a touch would land on the page below the closing gallery
+ * and open whatever lies under the finger; it is dropped.
+ */
+function swallowNextClick(): void {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  document.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => document.removeEventListener('click', stop, { capture: true }), 600);
+}
+
 function clampIndex(index: number, count: number): number {
   if (count === 0) return 0;
   return Math.min(Math.max(Math.trunc(index) || 0, 0), count - 1);
@@ -83,7 +96,9 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
       longPressed.current = false;
       return;
     }
-    if (route.isCurrent) NavigatorUtils.pop();
+    if (!route.isCurrent) return;
+    swallowNextClick();
+    NavigatorUtils.pop();
   };
   // The viewer hears touches on the picture only, and swallows the click that follows them; a tap
   // on the black around the picture, or a mouse click anywhere, closes the gallery here.
