@@ -11,9 +11,17 @@ export interface UpgradeOffer {
   appUpGradationUrl: string;
 }
 
-/** The demo's upgrade switch: set `mode` to offer a prompt on the next start. */
+const MODES: ReadonlyArray<UpgradeOffer['mode']> = ['none', 'weak', 'strong'];
+
+/** The check runs once at start, before any page could throw a switch: the address carries it ("?upgrade=weak"). */
+function modeAtStart(): UpgradeOffer['mode'] {
+  const asked = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('upgrade');
+  return MODES.find((mode) => mode === asked) ?? 'none';
+}
+
+/** The demo's upgrade offer: none by default; `mode` "weak" or "strong" offers a prompt. */
 export const upgradeOffer = defineCollection<UpgradeOffer>('upgrade', () => ({
-  mode: 'none',
+  mode: modeAtStart(),
   latestVersionCode: '2.0.1',
   bounceFrequency: 3,
   upGradationDesc: '优化踏勘流程；修复已知问题；提升上传速度',

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+
+async function agreeAtFirstStart(page: Page) {
+  await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 8000 });
+}
+
+test.describe('upgrade check', () => {
+  test('a weak prompt holds the splash page until "下次提醒", and is silent on the next start', async ({
+    appPage: page,
+  }) => {
+    await page.goto('/?upgrade=weak');
+    await waitForDemo(page);
+    await agreeAtFirstStart(page);
+    const dialog = page.getByRole('dialog', { name: '版本升级' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('2.0.1');
+    await expect(dialog).toContainText('提升上传速度');
+    const box = await dialog.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    await screenshot(page, 'upgrade_weak');
+    // Held on the splash page while the dialog is open; a tap outside leaves it open.
+    expect(await routeNames(page)).toEqual(['/']);
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: '下次提醒' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/pages/login/loginPage']);
+
+    await page.goto('/?upgrade=weak');
+    await waitForDemo(page);
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/loginPage']);
+    await expect(page.getByRole('dialog', { name: '版本升级' })).toHaveCount(0);
+  });
+
+  test('a strong prompt offers no "下次提醒" and the back key does not close it', async ({ appPage: page }) => {
+    await page.goto('/?upgrade=strong');
+    await waitForDemo(page);
+    await agreeAtFirstStart(page);
+    const dialog = page.getByRole('dialog', { name: '版本升级' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: '立即升级' })).toBeVisible();
+    await screenshot(page, 'upgrade_strong');
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(dialog).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/']);
+  });
+});
