@@ -1,0 +1,294 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userSession } from '../../../models/current_user';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { renderApp } from '../../../test/render_app';
+import { GlobalEventBus, KeyBoardDismissEvent } from '../../../util/event_bus';
+import { GlobalKey } from '../../../widgets/buttons/global_key';
+import { UserInfoModel } from '../../login/models/user_info_model';
+import { SettlementCommonEntity } from '../models/settlement_common_entity';
+import { SettlementDetailHandleSettEstimatedListResDTOList } from '../models/settlement_detail_entity';
+import { SettlementHandleDetailList } from '../models/settlement_handle_entity';
+import { type DateRangeResult, showDateRangeSheet } from './date_picker_widget';
+import { ListTileWidget } from './list_tile_widget';
+import { ProjectAccountDialogWidget, SettlementProjectConfigWidget } from './project_account_dialog_widget';
+import { SearchBarWidget, type SearchBarWidgetState } from './search_bar_widget';
+import { SettlementChildOrderWidget, SettlementDetailChildOrderWidget } from './settlement_child_order_widget';
+import { SettlementOrderItemWidget } from './settlement_order_item_widget';
+
+afterEach(() => {
+  userSession.currentUser = null;
+  vi.useRealTimers();
+  // Sheets live outside the rendered tree; close what a test left open.
+  for (let i = 0; i < 5 && document.querySelector('.qz-overlay'); i++) act(() => NavigatorUtils.pop());
+});
+
+const asRole = (roleType: number) => {
+  userSession.currentUser = UserInfoModel.fromJson({ accid: 1, roleType });
+};
+
+describe('search bar', () => {
+  function renderBar(isFilter = false) {
+    const calls: string[] = [];
+    const key = new GlobalKey<SearchBarWidgetState>();
+    renderApp(
+      <SearchBarWidget
+        ref={key}
+        isFilter={isFilter}
+        onChanged={(text) => calls.push(`changed:${text}`)}
+        onSubmitted={(text) => calls.push(`submitted:${text}`)}
+        onClear={() => calls.push('clear')}
+        onFilter={() => calls.push('filter')}
+      />,
+    );
+    return { calls, key, field: screen.getByRole('searchbox', { name: '请输入结算批次号' }) as HTMLInputElement };
+  }
+
+  it('reports changes and the search key; the clear image shows with text and clears without a change', async () => {
+    const { calls, field } = renderBar();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    await userEvent.type(field, 'JS1{Enter}');
+    expect(calls).toEqual(['changed:J', 'changed:JS', 'changed:JS1', 'submitted:JS1']);
+    await userEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(calls.at(-1)).toBe('clear');
+    expect(calls.filter((c) => c === 'changed:')).toEqual([]);
+    expect(field.value).toBe('');
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('the owner can empty it silently and take its focus; the tab change event takes the focus too', async () => {
+    const { calls, key, field } = renderBar();
+    await userEvent.type(field, 'x');
+    act(() => key.currentState?.clearTextFieldData());
+    expect(field.value).toBe('');
+    expect(calls).toEqual(['changed:x']);
+    field.focus();
+    act(() => key.currentState?.dismissKeyBoard());
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    GlobalEventBus.get().fire(new KeyBoardDismissEvent());
+    await waitFor(() => expect(document.activeElement).not.toBe(field));
+  });
+
+  it.each([true, false])('the filter button shows the range state %s and reports taps', async (isFilter) => {
+    const { calls } = renderBar(isFilter);
+    const button = screen.getByRole('button', { name: '筛选' });
+    expect(button.getAttribute('aria-pressed')).toBe(String(isFilter));
+    await userEvent.click(button);
+    expect(calls).toEqual(['filter']);
+  });
+});
+
+describe('date range sheet', () => {
+  const NOW = new Date(2026, 11, 21, 9, 30, 0);
+
+  async function open(props: Parameters<typeof showDateRangeSheet>[0] = {}) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    renderApp(<p>列表</p>);
+    let result: Promise<DateRangeResult | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = showDateRangeSheet(props);
+    });
+    await screen.findByText('筛选日期');
+    return () => result;
+  }
+
+  const wheelShows = () =>
+    [...document.querySelectorAll('.adm-picker-view-column')].map(
+      (column) => column.querySelector('[aria-label^="当前选择的是"]')?.getAttribute('aria-label') ?? '',
+    );
+
+  it('"搜索" at once gives now as both ends', async () => {
+    const result = await open();
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await result()).toEqual({ startTime: NOW, endTime: NOW });
+  });
+
+  it.each([
+    ['without a minimum date gives the empty map', undefined, {}],
+    ['with a minimum date gives only the start', new Date(2023, 6, 1), { startTime: new Date(2023, 6, 1) }],
+  ])('"重置" then "搜索" %s', async (_, minimumDate, expected) => {
+    const result = await open({ minimumDate });
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(await result()).toEqual(expected);
+  });
+
+  it('turning the start wheel after "重置" gives only the start', async () => {
+    const result = await open();
+    await userEvent.click(screen.getByRole('button', { name: '重置' }));
+    const year2025 = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
+      (e) => e.textContent === '2025年',
+    );
+    await userEvent.click(year2025 as HTMLElement);
+    await waitFor(() => expect(wheelShows()[0]).toContain('2025年'));
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const range = await result();
+    expect(Object.keys(range ?? {})).toEqual(['startTime']);
+    expect(range?.startTime?.getFullYear()).toBe(2025);
+  });
+
+  it('the end wheel of a fresh sheet stands at today; dismissing gives nothing', async () => {
+    const result = await open();
+    await userEvent.click(screen.getByRole('tab', { name: '终止时间' }));
+    expect(wheelShows()).toEqual(['当前选择的是：2026年', '当前选择的是：12月', '当前选择的是：21日']);
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    expect(await result()).toBeUndefined();
+  });
+});
+
+describe('item row and items sheet', () => {
+  it.each([
+    [2, '12.50', '-12.50', true],
+    [1, '12.50', '+12.50', false],
+    [7, '0.0', '+0.0', false],
+  ])('type %s with %s reads %s', (type, amount, text, red) => {
+    renderApp(<ListTileWidget name="资料缺失扣款" amount={amount} type={type} />);
+    const shown = screen.getByText(text);
+    expect(shown.classList.contains('qz-settle-tile__amount--sub')).toBe(red);
+  });
+
+  it.each([
+    [12.5, '+12.50'],
+    [-3, '-3.00'],
+    [0, '+0.00'],
+    [null, '0.0'],
+  ])('the sheet total for %s is %s', (amount, text) => {
+    renderApp(<ProjectAccountDialogWidget amount={amount} items={[]} />);
+    expect(screen.getByText('总金额(元):').querySelector('.qz-settle-items-sheet__total')?.textContent).toBe(text);
+  });
+
+  it('lists each item with its sign; a missing money shows 0.0', () => {
+    renderApp(
+      <ProjectAccountDialogWidget
+        amount={-50}
+        items={[
+          { itemName: '屋顶加固', itemType: 1, money: 30 },
+          { itemName: '资料缺失扣款', itemType: 2, money: 20 },
+          { itemName: '其他', itemType: 1, money: null },
+        ].map((item) => Object.assign(new (class {})(), item) as never)}
+      />,
+    );
+    expect(screen.getByText('+30.00')).toBeTruthy();
+    expect(screen.getByText('-20.00')).toBeTruthy();
+    expect(screen.getByText('+0.0')).toBeTruthy();
+  });
+
+  it.each([
+    [-50, '￥ -50.00', true],
+    [12, '￥ 12.00', false],
+    [null, '0.00', false],
+  ])('the add and subtract line shows %s as %s', async (amount, text, red) => {
+    renderApp(<SettlementProjectConfigWidget amount={amount} items={[]} />);
+    expect(screen.getByText(text).classList.contains('qz-settle-money--negative')).toBe(red);
+    await userEvent.click(screen.getByRole('button', { name: '详情 >' }));
+    expect(await screen.findByRole('dialog', { name: '增减项金额' })).toBeTruthy();
+  });
+});
+
+describe('batch card', () => {
+  const batch = (json: Record<string, unknown>) => SettlementCommonEntity.fromJson(json);
+
+  it('a month batch shows its badge and month; an order batch its order count (0 when missing)', () => {
+    const { unmount } = renderApp(
+      <SettlementOrderItemWidget
+        entity={batch({ type: 2, code: 'JS1', settlementDateStr: '2026-11' })}
+        status="Settlement_Progress"
+      />,
+    );
+    expect(screen.getByText('月结')).toBeTruthy();
+    expect(screen.getByText('2026-11')).toBeTruthy();
+    unmount();
+    renderApp(<SettlementOrderItemWidget entity={batch({ type: 1, code: 'JS2' })} status="Settlement_Progress" />);
+    expect(screen.queryByText('月结')).toBeNull();
+    expect(screen.getByText('0').parentElement?.textContent).toBe('该批次号下存在0个订单');
+  });
+
+  it.each([
+    ['Settlement_Progress', ['应收金额(元):', '￥ 1288.35', '创建时间:', '2026-12-01 10:00:00', '灵活用工']],
+    ['Settlement_Completed', ['实收金额(元):', '￥ 1200.00', '到账时间:', '2026-12-05 16:00:00', '灵活用工']],
+  ] as const)('%s shows its own figures', (status, texts) => {
+    renderApp(
+      <SettlementOrderItemWidget
+        entity={batch({
+          type: 1,
+          code: 'JS3',
+          amountReceivable: 1288.35,
+          actualAmount: 1200,
+          createTime: '2026-12-01 10:00:00',
+          ownPayTime: '2026-12-05 16:00:00',
+          settlementWay: 1,
+        })}
+        status={status}
+      />,
+    );
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('any settlement way but 1 is an individual settlement', () => {
+    renderApp(
+      <SettlementOrderItemWidget entity={batch({ type: 1, settlementWay: 3 })} status="Settlement_Completed" />,
+    );
+    expect(screen.getByText('个体结算')).toBeTruthy();
+  });
+});
+
+describe('row cards', () => {
+  const detailRow = (json: Record<string, unknown>) => SettlementDetailHandleSettEstimatedListResDTOList.fromJson(json);
+  const handleRow = (json: Record<string, unknown>) => SettlementHandleDetailList.fromJson(json);
+  const items = [{ itemName: '屋顶加固', itemType: 1, money: 30 }];
+
+  it.each([
+    [4, true],
+    [2, false],
+    [3, false],
+  ])('role %s sees the retention line: %s', (role, shown) => {
+    asRole(role);
+    renderApp(
+      <SettlementDetailChildOrderWidget row={detailRow({ orderType: 1, orderId: 'QZ1', conRetentionMoney: null })} />,
+    );
+    expect(screen.queryByText('质保金金额(元):') !== null).toBe(shown);
+    if (shown) expect(screen.getByText('￥ 0.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['a zero amount', { addSubMoney: 0, addSubList: items }, false],
+    ['no items', { addSubMoney: 20, addSubList: [] }, false],
+    ['an amount and items', { addSubMoney: 20, addSubList: items }, true],
+  ])('the add and subtract line with %s: %s', (_, row, shown) => {
+    renderApp(<SettlementChildOrderWidget row={handleRow({ orderType: 1, ...row })} />);
+    expect(screen.queryByText('增减项金额(元):') !== null).toBe(shown);
+  });
+
+  it('a handling row without an add and subtract amount shows the line with 0.00, a detail row with ￥ 0.00', () => {
+    const { unmount } = renderApp(<SettlementChildOrderWidget row={handleRow({ orderType: 1, addSubList: items })} />);
+    expect(screen.getByText('0.00')).toBeTruthy();
+    unmount();
+    renderApp(<SettlementDetailChildOrderWidget row={detailRow({ orderType: 1, addSubList: items })} />);
+    // A missing amount counts as 0 on the detail row, which hides the line.
+    expect(screen.queryByText('增减项金额(元):')).toBeNull();
+  });
+
+  it.each([null, 2, 5])('a row of kind %s is laid out by month', (orderType) => {
+    renderApp(
+      <SettlementDetailChildOrderWidget
+        row={detailRow({ orderType, orderId: 'QZ9', monthStr: '2026-10', settlementAmount: 3560.5 })}
+      />,
+    );
+    expect(screen.getByText('结算月份:')).toBeTruthy();
+    expect(screen.getByText((_, element) => element?.textContent === '结算金额(元): ')).toBeTruthy();
+    expect(screen.getByText('￥ 3560.50')).toBeTruthy();
+    expect(screen.queryByText('QZ9')).toBeNull();
+  });
+
+  it('a handling month row shows its receivable amount before the panel count', () => {
+    renderApp(
+      <SettlementChildOrderWidget row={handleRow({ orderType: 2, monthStr: '2026-10', componentNumber: 120 })} />,
+    );
+    const labels = [...document.querySelectorAll('.qz-settle-line__label')].map((e) => e.textContent);
+    expect(labels).toEqual(['结算月份:', '应收金额(元):', '组件块数(块):']);
+    expect(screen.getByText('￥ 0.00')).toBeTruthy();
+  });
+});
