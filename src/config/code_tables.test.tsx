@@ -194,6 +194,21 @@ describe('grid step tables', () => {
     expect(member).toMatchObject({ code: -1, status: '', ...GREEN });
   });
 
+  it.each([
+    [UploadCardEnum, 200],
+    [GetMeterEnum, 300],
+    [UploadAgreementEnum, 400],
+  ])('%#: the five-state step from %s holds all its members in order', (table, base) => {
+    expect(table.values.map((m) => [m.name, m.code, m.status, m.isShowBtn])).toEqual([
+      ['waitDealWith', base, '待处理', true],
+      ['dataCollecting', base + 1, '数据收集中', false],
+      ['waitExamineAndVerify', base + 2, '待审核', false],
+      ['waitRectify', base + 3, '待整改', true],
+      ['completed', base + 4, '已完成', false],
+      ['unknown', -1, '', false],
+    ]);
+  });
+
   it('pairs red with the button and green without it in every member', () => {
     const all = [
       CutInConfirmEnum,
