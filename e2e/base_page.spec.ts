@@ -56,6 +56,12 @@ test.describe('page frame and web view', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('已确认')).toBeVisible();
 
+    await page.getByRole('button', { name: '空状态' }).click();
+    await expect(page.getByText('网络异常，请重新加载')).toBeVisible();
+    await screenshot(page, 'empty_status_fail');
+    await page.getByRole('button', { name: '刷新' }).click();
+    await expect(page.getByText('网络异常，请重新加载')).toHaveCount(0);
+
     // The back key closes an open dialog first, then the page.
     await page.getByRole('button', { name: '提交确认' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { showCenterDialog } from '../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { h, sp, w } from '../../util/screen_util';
 import { BasePage, useBasePage } from './base_page';
 
@@ -7,6 +8,7 @@ import { BasePage, useBasePage } from './base_page';
 export default function BasePageDemo() {
   const { setLoadingStatus } = useBasePage();
   const [answer, setAnswer] = useState('');
+  const [empty, setEmpty] = useState(false);
   const ask = async () => {
     const result = await showCenterDialog({ content: '确认提交本次踏勘信息吗？' });
     setAnswer(result === 1 ? '已确认' : result === 0 ? '已取消' : '已关闭');
@@ -24,7 +26,18 @@ export default function BasePageDemo() {
       <button type="button" style={button} onClick={load}>
         加载一下
       </button>
+      <button type="button" style={button} onClick={() => setEmpty(true)}>
+        空状态
+      </button>
       <p style={{ margin: `${h(16)} ${w(16)}`, fontSize: sp(14) }}>{answer}</p>
+      {empty && (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          topInset={20}
+          onRefresh={() => setEmpty(false)}
+        />
+      )}
     </BasePage>
   );
 }
