@@ -123,3 +123,17 @@ test.describe('photo editing', () => {
     expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(blobsBefore);
   });
 });
+
+test.describe('sample pictures', () => {
+  test('the demo image host serves a drawing for every sample name', async ({ appPage: page }) => {
+    await startDemo(page);
+    const answer = await page.evaluate(async () => {
+      const response = await fetch('/mock/image/surveyimg/artificial_house_allview.jpg');
+      const text = await response.text();
+      return { status: response.status, type: response.headers.get('content-type'), text };
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.type).toContain('image/svg+xml');
+    expect(answer.text).toContain('artificial_house_allview.jpg');
+  });
+});
