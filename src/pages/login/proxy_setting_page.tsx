@@ -118,7 +118,7 @@ function useControllers(): [TextEditingController, TextEditingController] {
 
 export function showProxySetting(): Promise<unknown> {
   return openOverlay((close) => (
-    <CenterPopup visible onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
+    <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyStyle={{ background: 'transparent' }}>
       <ProxySettingPage onClose={() => close()} />
     </CenterPopup>
   ));

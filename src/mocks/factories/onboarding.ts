@@ -1,0 +1,95 @@
+/** Demo data of the onboarding steps: registration codes, business areas, townships, banks. */
+
+export interface DemoQrCode {
+  uuid: string;
+  name: string;
+  phone: string;
+  eiId: number;
+  combatTeamId: number;
+}
+
+export const DEMO_QR_TEXT = 'qrcode:QZ-TEAM-0001';
+
+export function makeQrCode(overrides: Partial<DemoQrCode> = {}): DemoQrCode {
+  return { uuid: DEMO_QR_TEXT, name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71, ...overrides };
+}
+
+export interface DemoIntendedArea {
+  province: string;
+  town: string;
+  county: string;
+  provinceCode: string;
+  townCode: string;
+  countyCode: string;
+}
+
+export function makeIntendedArea(overrides: Partial<DemoIntendedArea> = {}): DemoIntendedArea {
+  return {
+    province: '浙江省',
+    town: '杭州市',
+    county: '西湖区',
+    provinceCode: '330000',
+    townCode: '330100',
+    countyCode: '330106',
+    ...overrides,
+  };
+}
+
+/** Business areas by the inviting member's id. */
+export function makeBusinessAreas(): Record<number, DemoIntendedArea[]> {
+  return {
+    501: [makeIntendedArea(), makeIntendedArea({ county: '余杭区', countyCode: '330110' })],
+  };
+}
+
+export interface DemoTownShip {
+  code: string;
+  addressName: string;
+  status: number;
+}
+
+export function makeTownShips(): Record<string, DemoTownShip[]> {
+  return {
+    '330106': [
+      { code: '330106001', addressName: '北山街道', status: 0 },
+      { code: '330106002', addressName: '西溪街道', status: 0 },
+      { code: '330106004', addressName: '灵隐街道', status: 1 },
+    ],
+    '330110': [{ code: '330110005', addressName: '余杭街道', status: 0 }],
+  };
+}
+
+export interface DemoBank {
+  id: number;
+  name: string;
+  /** Demo card numbers of this bank start with it. */
+  cardPrefix: string;
+}
+
+export function makeBanks(): DemoBank[] {
+  return [
+    { id: 1, name: '中国工商银行', cardPrefix: '6222' },
+    { id: 2, name: '中国建设银行', cardPrefix: '6217' },
+    { id: 3, name: '中国农业银行', cardPrefix: '6228' },
+  ];
+}
+
+export interface DemoSubBranch {
+  id: number;
+  biId: number;
+  cnaps: string;
+  bankName: string;
+}
+
+export function makeSubBranches(): DemoSubBranch[] {
+  return [
+    { id: 11, biId: 1, cnaps: '102331000011', bankName: '中国工商银行杭州西湖支行' },
+    { id: 12, biId: 1, cnaps: '102331000012', bankName: '中国工商银行杭州余杭支行' },
+    { id: 21, biId: 2, cnaps: '105331000021', bankName: '中国建设银行杭州城西支行' },
+  ];
+}
+
+/** A demo card number the stand-in accepts for the bank. */
+export function demoCardNumber(bank: DemoBank): string {
+  return `${bank.cardPrefix}021234567890123`;
+}

@@ -1,0 +1,66 @@
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { w } from '../../util/screen_util';
+import { EmptyPicture } from '../../widgets/list_chrome/empty_pictures';
+import { BasePage } from '../base/base_page';
+import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
+import { AreaListEvent } from './bloc/scan_info/scan_info_event';
+import type { IntendedAreaData } from './models/intended_area_model';
+import { required, WithArgs } from './route_args';
+import { AreaListKey, AreaListWidget, AreaSearchWidget } from './widget/role_audit_widget/area_widgets';
+import './widget/role_audit_widget/onboarding.css';
+
+/** The JSON text a search looks in: the six keys in writer order, nulls included. */
+export function areaSearchText(area: IntendedAreaData): string {
+  return JSON.stringify(area.toJson());
+}
+
+export function searchAreas(areas: IntendedAreaData[], text: string): IntendedAreaData[] {
+  if (text === '') return areas;
+  return areas.filter((area) => areaSearchText(area).includes(text));
+}
+
+export function AreaSelectPage({ eiId }: { eiId: number }) {
+  const bloc = useBloc(ScanInfoBloc);
+  const areaList = useBlocState(bloc, (state) => state.areaList);
+  const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
+  const search = (text: string) => {
+    const all = bloc.state.areaList;
+    if (!all || all.length === 0) return;
+    AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
+  };
+
+  let body = null;
+  if (!areaList || areaList.length === 0) {
+    if (loaded) {
+      body = (
+        <div className="qz-empty-area">
+          <EmptyPicture width={w(160)} height={w(160)} />
+          暂无数据
+        </div>
+      );
+    }
+  } else {
+    body = <AreaListWidget list={areaList} handleRef={AreaListKey} onTap={(area) => NavigatorUtils.pop(area)} />;
+  }
+
+  return (
+    <BasePage title="选择意向区域" pageBgColor="#fff" buildComplete={() => bloc.add(new AreaListEvent(eiId))}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AreaSearchWidget onChanged={search} />
+        <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
+        <div style={{ height: 35 }} />
+      </div>
+    </BasePage>
+  );
+}
+
+const spec = { eiId: required('int') };
+
+export default function AreaSelectRoute() {
+  return (
+    <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
+      <WithArgs spec={spec}>{({ eiId }) => <AreaSelectPage eiId={eiId} />}</WithArgs>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import { userSession } from '../../models/current_user';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { QzHttp } from '../../services/qz_http';
+import { JPushUtil } from '../../util/jpush_util';
+import { StorageUtil } from '../../util/local_storage';
+import { h, sp, w } from '../../util/screen_util';
+import { ButtonWidget } from '../../widgets/buttons/button_widget';
+import { BasePage } from '../base/base_page';
+import { LoginPaths } from './login_paths';
+import { required, WithArgs } from './route_args';
+import { StatusPicture } from './widget/role_audit_widget/onboarding_icons';
+
+/** Ends the session here: record, current user, token header and push alias. */
+export function logOut(): void {
+  void StorageUtil.clearItem();
+  userSession.currentUser = null;
+  QzHttp.setToken();
+  void JPushUtil.getInstance()
+    .closeJPushLink()
+    .catch(() => undefined);
+  void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
+}
+
+export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }) {
+  return (
+    <BasePage
+      title="欢迎"
+      pageBgColor="#fff"
+      left={<div style={{ width: w(48) }} />}
+      onTapLeft={() => {}}
+      right={
+        <button
+          type="button"
+          onClick={logOut}
+          style={{ border: 'none', background: 'none', color: '#fff', fontSize: sp(14), cursor: 'pointer' }}
+        >
+          退出登录
+        </button>
+      }
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          paddingBottom: h(100),
+          boxSizing: 'border-box',
+        }}
+      >
+        <StatusPicture kind="pass" size={w(160)} />
+        <div style={{ marginTop: h(6), fontSize: sp(14), color: '#999' }}>欢迎您成功注册业务员，请先进行实名认证</div>
+        <div style={{ marginTop: h(12), width: w(150) }}>
+          <ButtonWidget
+            text="去认证"
+            enabled
+            horizontalMargin={0}
+            style={{ height: h(58) }}
+            onPressed={() => void NavigatorUtils.push(LoginPaths.userCertifiedPage, { arguments: { roleType } })}
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+const spec = { roleType: required('int') };
+
+export default function SalesManCertifiedEntranceRoute() {
+  return <WithArgs spec={spec}>{({ roleType }) => <SalesManCertifiedEntrancePage roleType={roleType} />}</WithArgs>;
+}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/base';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Log } from '../../util/log_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { sp, w } from '../../util/screen_util';
+import { BasePage, useBasePage } from '../base/base_page';
+import { ScanInfoBloc, ScanInfoPaths } from './bloc/scan_info/scan_info_bloc';
+import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from './bloc/scan_info/scan_info_event';
+import { LoginPaths } from './login_paths';
+import type { ScanModel } from './models/scan_model';
+import { required, WithArgs } from './route_args';
+import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
+import { ResultMark } from './widget/role_audit_widget/onboarding_icons';
+import { ScanInfoWidget } from './widget/role_audit_widget/scan_info_widget';
+import './widget/role_audit_widget/onboarding.css';
+
+export const INCOMPLETE_CODE_TEXT = '二维码信息不完整，请向员工索要新的邀请二维码';
+
+const cancelLook = {
+  enabled: true,
+  enabledColor: '#fff',
+  enabledBorderColor: '#B6BFE2',
+  horizontalMargin: 18,
+  textStyle: { color: '#102FA5', fontSize: sp(16) },
+};
+
+function bindParams(model: ScanModel) {
+  return { combatTeamId: model.combatTeamId, combatTeamCrewId: model.eiId };
+}
+
+export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: string; roleId: number }) {
+  const bloc = useBloc(ScanInfoBloc);
+  const page = useBasePage();
+  const [scanModel, setScanModel] = useState<ScanModel | null>(null);
+  const [isBound, setIsBound] = useState(false);
+  const stateModel = useBlocState(bloc, (state) => state.scanModel);
+  // The first QR information stays for the life of the page.
+  const shownModel = scanModel ?? stateModel;
+  if (!scanModel && stateModel) setScanModel(stateModel);
+
+  const start = () => {
+    page.setLoadingStatus(true);
+    bloc.add(new ScanRequestEvent({ uuid }));
+  };
+
+  useBlocListener(bloc, (state) => {
+    page.setLoadingStatus(false);
+    const model = scanModel ?? state.scanModel;
+    if (state.bindSuccess) {
+      state.bindSuccess = false;
+      setIsBound(true);
+      if (model?.eiId !== null && model?.eiId !== undefined) {
+        void NavigatorUtils.push(LoginPaths.fillInUserInfoPage, { arguments: { eiId: model.eiId, roleId } });
+      }
+    }
+    if (state.unbindSuccess) {
+      state.unbindSuccess = false;
+      NavigatorUtils.pop();
+    }
+  });
+
+  const bind = () => {
+    if (!shownModel) return;
+    // Without both ids the binding would be sent empty and the next page could not open.
+    if (shownModel.eiId === null || shownModel.combatTeamId === null) {
+      void QzEasyLoading.showToast(INCOMPLETE_CODE_TEXT);
+      return;
+    }
+    bloc.add(new BindingScanInfoEvent(bindParams(shownModel)));
+  };
+
+  const cancel = () => {
+    Log.d(`isBound: ${isBound}`);
+    if (isBound && shownModel) bloc.add(new UnbindTeamEvent(ScanInfoPaths.removeCombatTeam, bindParams(shownModel)));
+    else if (!isBound) NavigatorUtils.pop();
+  };
+
+  return (
+    <BasePage
+      title="扫码结果"
+      page={page.handle}
+      pageBgColor="#fff"
+      buildComplete={start}
+      right={<div style={{ width: w(50) }} />}
+    >
+      {shownModel ? (
+        <div className="qz-scan-result">
+          <div className="qz-scan-result__title">
+            <ResultMark ok size={w(24)} />
+            扫码成功
+          </div>
+          <div className="qz-scan-result__note">您的作战小队队员信息如下</div>
+          <ScanInfoWidget model={shownModel} />
+          <div className="qz-scan-buttons">
+            <BottomButtonWidget
+              title="绑定并继续"
+              enabled
+              enabledColor="#102FA5"
+              horizontalMargin={18}
+              textStyle={{ color: '#fff', fontSize: sp(16) }}
+              onTap={bind}
+            />
+            <BottomButtonWidget title="取消绑定，返回上一页" {...cancelLook} onTap={cancel} />
+          </div>
+        </div>
+      ) : (
+        <div className="qz-scan-result">
+          <div className="qz-scan-result__title">
+            <ResultMark ok={false} size={w(24)} />
+            扫码失败
+          </div>
+          <div className="qz-scan-result__note">{'请重新尝试扫码\n或向员工索要新的邀请二维码'}</div>
+          <div className="qz-scan-buttons">
+            <BottomButtonWidget title="返回" {...cancelLook} onTap={() => NavigatorUtils.pop()} />
+          </div>
+        </div>
+      )}
+    </BasePage>
+  );
+}
+
+const spec = { success: required('bool'), uuid: required('string'), roleId: required('int') };
+
+export default function SacnResultRoute() {
+  return (
+    <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
+      <WithArgs spec={spec}>{(args) => <SacnResultPage {...args} />}</WithArgs>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,185 @@
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { zxingReader } from '../../../../platform/qr';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { sp, w } from '../../../../util/screen_util';
+import { GlobalKey } from '../../../../widgets/buttons/global_key';
+import '../../../../platform/qr_scanner_view.css';
+
+const FRAME_INTERVAL_MS = 250;
+
+export interface ScanViewHandle {
+  pause(): void;
+  resume(): void;
+}
+
+/** The profile's embedded scanner, paused and resumed by its owner. */
+export const qrcodeScanViewKey = new GlobalKey<ScanViewHandle>();
+
+/** The camera frames and the decoding loop; `paused` stops decoding without closing the camera. */
+class ScannerController {
+  paused = false;
+  stopped = false;
+  private stream: MediaStream | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  async start(video: HTMLVideoElement, onText: (text: string) => void, onFailure: () => void): Promise<void> {
+    try {
+      this.stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    } catch {
+      if (!this.stopped) onFailure();
+      return;
+    }
+    if (this.stopped) {
+      this.stop();
+      return;
+    }
+    video.srcObject = this.stream;
+    await video.play().catch(() => undefined);
+    const canvas = document.createElement('canvas');
+    const sample = async () => {
+      if (this.stopped) return;
+      if (!this.paused && video.readyState >= 2 && video.videoWidth > 0) {
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        context?.drawImage(video, 0, 0);
+        const text = context
+          ? await zxingReader.read(context.getImageData(0, 0, canvas.width, canvas.height)).catch(() => '')
+          : '';
+        if (this.stopped) return;
+        if (text !== '') onText(text);
+      }
+      this.timer = setTimeout(() => void sample(), FRAME_INTERVAL_MS);
+    };
+    void sample();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = null;
+  }
+}
+
+export interface ScanViewPageProps {
+  scanTitle?: string;
+  isShowMyCode: boolean;
+  scanColor?: string;
+  onCapture?: (text: string) => void;
+  onClickMyCode?: () => void;
+  handleRef?: Ref<ScanViewHandle>;
+}
+
+/** The full-screen QR scanner; outside the embedded mode it closes itself after one capture. */
+export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef }: ScanViewPageProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const controller = useRef<ScannerController | null>(null);
+  const [failed, setFailed] = useState(false);
+  const latest = useRef({ onCapture, isShowMyCode });
+  useLayoutEffect(() => {
+    latest.current = { onCapture, isShowMyCode };
+  });
+
+  const close = () => {
+    const current = controller.current;
+    if (current) {
+      current.paused = true;
+      current.stop();
+    }
+    controller.current = null;
+    NavigatorUtils.pop();
+  };
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      pause: () => {
+        if (controller.current) controller.current.paused = true;
+      },
+      resume: () => {
+        if (controller.current) controller.current.paused = false;
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const scanner = new ScannerController();
+    controller.current = scanner;
+    const video = videoRef.current;
+    if (video && typeof navigator.mediaDevices?.getUserMedia === 'function') {
+      void scanner.start(
+        video,
+        (text) => {
+          latest.current.onCapture?.(text);
+          if (!latest.current.isShowMyCode) closeRef.current();
+        },
+        () => setFailed(true),
+      );
+    } else {
+      setFailed(true);
+    }
+    return () => {
+      scanner.stop();
+      if (controller.current === scanner) controller.current = null;
+    };
+  }, []);
+
+  return (
+    <div className="qz-qr-scanner" role="dialog" aria-label="扫描二维码">
+      <video ref={videoRef} className="qz-qr-scanner__video" muted playsInline />
+      <div className="qz-qr-scanner__frame" style={{ borderColor: '#90EE90' }} />
+      {failed && <div className="qz-qr-scanner__message">无法打开相机</div>}
+      {!isShowMyCode && (
+        <>
+          <div
+            style={{
+              position: 'absolute',
+              top: 48,
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              color: '#fff',
+              fontSize: 20,
+            }}
+          >
+            扫描二维码
+          </div>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={close}
+            style={{ position: 'absolute', top: 44, left: w(12), border: 'none', background: 'none', padding: 8 }}
+          >
+            <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden>
+              <path d="M12.8 3.2 6 10l6.8 6.8" fill="none" stroke="#fff" strokeWidth="2" />
+            </svg>
+          </button>
+        </>
+      )}
+      {isShowMyCode && (
+        <button
+          type="button"
+          onClick={() => onClickMyCode?.()}
+          style={{
+            position: 'absolute',
+            bottom: 60,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            border: 'none',
+            background: 'none',
+            color: '#fff',
+            fontSize: sp(16),
+          }}
+        >
+          我的二维码
+        </button>
+      )}
+    </div>
+  );
+}

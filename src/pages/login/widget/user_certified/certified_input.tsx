@@ -1,0 +1,70 @@
+import { useReducer } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc/base';
+import { w } from '../../../../util/screen_util';
+import { refreshNextButton, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
+import type { UserOcrState } from '../../bloc/user_ocr/user_ocr_state';
+import type { UserCertifiedModel } from '../../models/user_certified_model';
+import { EditIcon } from '../role_audit_widget/onboarding_icons';
+import { CertifiedTextField, type InputFormatter } from './certified_text_field';
+import './user_certified.css';
+
+export enum CertifiedInputType {
+  name = 'name',
+  idCard = 'idCard',
+  nation = 'nation',
+  address = 'address',
+}
+
+/** Only digits and "X", at most 18 characters. */
+export const idCardFormatters: InputFormatter[] = [(text) => text.replace(/[^0-9X]/g, ''), (text) => text.slice(0, 18)];
+
+const locks = new WeakMap<UserOcrState, Partial<Record<CertifiedInputType, boolean>>>();
+
+/**
+ * Whether a value is locked, decided once per state of the container: a value emptied by typing
+ * stays editable until the next state arrives.
+ */
+function isLockedIn(state: UserOcrState, type: CertifiedInputType): boolean {
+  const entry = locks.get(state) ?? {};
+  locks.set(state, entry);
+  entry[type] ??= state.formModel[type] === '';
+  return entry[type];
+}
+
+function writeFormText(model: UserCertifiedModel, type: CertifiedInputType, value: string): void {
+  model[type] = value;
+  refreshNextButton(model);
+}
+
+/** An editable recognised text; locked while its field is empty, so recognition fills it first. */
+export function CertifiedInput({
+  type,
+  inputFormatters,
+  label,
+}: {
+  type: CertifiedInputType;
+  inputFormatters?: InputFormatter[];
+  label?: string;
+}) {
+  const bloc = useBloc(UserOcrBloc);
+  const state = useBlocState(bloc);
+  const model = state.formModel;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const readOnly = isLockedIn(state, type);
+  const text = model[type];
+  return (
+    <div className="qz-cert-value">
+      <CertifiedTextField
+        label={label}
+        initialText={text}
+        readOnly={readOnly}
+        inputFormatters={inputFormatters}
+        onChanged={(value) => {
+          writeFormText(model, type, value);
+          redraw();
+        }}
+      />
+      {text !== '' && <EditIcon size={w(15)} />}
+    </div>
+  );
+}
