@@ -4,6 +4,9 @@ import { LoadingFooter } from './loading_footer';
 import { RefreshController } from './refresh_controller';
 import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
 
+/** A pull this far beyond the top starts a refresh. */
+export const REFRESH_TRIGGER_DISTANCE = 10;
+
 export interface QzRefresherProps {
   /** The page's controller: the page ends refreshes and loads through it. */
   controller: RefreshController;
@@ -108,7 +111,7 @@ export function QzRefresher({
         disabled={!enablePullDown}
         onRefresh={refresh}
         headHeight={REFRESH_HEADER_HEIGHT}
-        threshold={REFRESH_HEADER_HEIGHT}
+        threshold={REFRESH_TRIGGER_DISTANCE}
         completeDelay={REFRESH_COMPLETE_MS}
         renderText={() => <RefreshHeader />}
       >
