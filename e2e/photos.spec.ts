@@ -107,6 +107,8 @@ test.describe('photo editing', () => {
     const sky = await pixelOfNewestBlob(page, 300, 60);
     expect(sky.b).toBeGreaterThan(170);
     expect(sky.r).toBeLessThan(90);
+    // The editor fades out; the page below is back once it has gone.
+    await expect(page.getByText('编辑图片')).toHaveCount(0);
     await screenshot(page, 'image-editor-saved');
   });
 
