@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { defineCollection } from '../db';
 import { decryptPassword } from '../demo_rsa';
 import { ENV_PREFIXES, fail, jsonBody, ok } from '../envelope';
 import {
@@ -28,6 +29,9 @@ export const AuthMessages = {
   wrongSettlement: '结算密码错误',
 } as const;
 
+/** The account-service paths answered, oldest first: journeys count requests with it. */
+export const authRequests = defineCollection<string[]>('authRequests', () => []);
+
 type Handler = (args: {
   body: Record<string, unknown>;
   request: Request;
@@ -37,14 +41,20 @@ type Handler = (args: {
 /** One handler per environment; the production one does not echo SMS codes. */
 function post(path: string, handler: Handler) {
   return ENV_PREFIXES.map((prefix) =>
-    http.post(`${prefix}${path}`, async ({ request }) =>
-      handler({ body: await jsonBody(request), request, prod: prefix === PROD_PREFIX }),
-    ),
+    http.post(`${prefix}${path}`, async ({ request }) => {
+      authRequests().push(path);
+      return handler({ body: await jsonBody(request), request, prod: prefix === PROD_PREFIX });
+    }),
   );
 }
 
 function get(path: string, handler: (request: Request) => Response) {
-  return ENV_PREFIXES.map((prefix) => http.get(`${prefix}${path}`, ({ request }) => handler(request)));
+  return ENV_PREFIXES.map((prefix) =>
+    http.get(`${prefix}${path}`, ({ request }) => {
+      authRequests().push(path);
+      return handler(request);
+    }),
+  );
 }
 
 /** The caller's account from the "token" header; an unknown token is an expired login. */

@@ -1,40 +1,36 @@
-import { createElement } from 'react';
-import { BlocProvider } from '../../bloc/base';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
-import type { RouteHandler, RouteTable } from '../../routers/route_table';
-import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
+import type { RouteTable } from '../../routers/route_table';
+import { defineLoginEntryRoutes } from './login_entry_routes';
 import { LoginPaths } from './login_paths';
-
-/** The page wrapped in a fresh `PhoneNumberBloc`, created on first use and closed with the page. */
-function withPhoneNumberBloc(handler: RouteHandler): RouteHandler {
-  return {
-    handlerFunc: (params) =>
-      createElement(
-        BlocProvider<PhoneNumberBloc>,
-        { type: PhoneNumberBloc, create: () => new PhoneNumberBloc() },
-        handler.handlerFunc(params),
-      ),
-  };
-}
 
 /** The login, registration, role choice and certification pages. */
 export class LoginRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./login_page')) });
-    router.define(LoginPaths.phoneNumberRegisterPage, {
-      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_register_page'))),
+    defineLoginEntryRoutes(router);
+    // Onboarding pages; each one that needs a container creates it itself, fresh per opening.
+    router.define(LoginPaths.roleSelectPage, { handler: lazyPage(() => import('./role_select_page')) });
+    router.define(LoginPaths.roleIntroducePage, { handler: lazyPage(() => import('./role_introduce_page')) });
+    router.define(LoginPaths.subsidyMethodsPage, { handler: lazyPage(() => import('./subsidy_methods_page')) });
+    router.define(LoginPaths.selectAreaPage, { handler: lazyPage(() => import('./select_area_page')) });
+    router.define(LoginPaths.userCertifiedPage, { handler: lazyPage(() => import('./user_certified_page')) });
+    router.define(LoginPaths.roleAuditPage, { handler: lazyPage(() => import('./role_audit_page')) });
+    router.define(LoginPaths.addCardPage, { handler: lazyPage(() => import('./add_card_page')) });
+    router.define(LoginPaths.selectSubBranch, { handler: lazyPage(() => import('./select_sub_branch_page')) });
+    router.define(LoginPaths.signingPage, { handler: lazyPage(() => import('./signing_page')) });
+    router.define(LoginPaths.registerStatusVerifyPage, {
+      handler: lazyPage(() => import('./register_status_verify_page')),
     });
-    router.define(LoginPaths.phoneNumberCodePage, {
-      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_code_page'))),
+    router.define(LoginPaths.sacnResultPage, { handler: lazyPage(() => import('./scan_result_page')) });
+    router.define(LoginPaths.fillInUserInfoPage, { handler: lazyPage(() => import('./fill_in_user_info_page')) });
+    router.define(LoginPaths.areaSelectPage, { handler: lazyPage(() => import('./area_select_page')) });
+    router.define(LoginPaths.uploadProofDataPage, { handler: lazyPage(() => import('./upload_proof_data_page')) });
+    router.define(LoginPaths.loginSelectIdentityPage, {
+      handler: lazyPage(() => import('./login_select_identity_page')),
     });
-    router.define(LoginPaths.phoneNumberPasswordPage, {
-      handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_password_page'))),
+    router.define(LoginPaths.salesManCertifiedEntrancePage, {
+      handler: lazyPage(() => import('./salesman_certified_entrance')),
+      transitionType: 'fadeIn',
     });
-    router.define(LoginPaths.forgetPasswordPage, {
-      handler: withPhoneNumberBloc(lazyPage(() => import('./forget_password_page'))),
-    });
-    router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./login_code')) });
-    router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./login_pwd')) });
   }
 }

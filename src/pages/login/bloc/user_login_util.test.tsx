@@ -7,6 +7,7 @@ import { QzHttp } from '../../../services/qz_http';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { defineLoginEntryRoutes } from '../login_entry_routes';
 import { LoginPaths } from '../login_paths';
 import { UserInfoModel } from '../models/user_info_model';
 import { UserStepInfoModel } from '../models/user_step_info_model';
@@ -147,7 +148,12 @@ describe('loginPush', () => {
   let requests: ReturnType<typeof recordRequests>;
 
   beforeAll(async () => {
-    Routes.initRoutes();
+    defineLoginEntryRoutes(Routes.router);
+    Routes.router.define('/pages/home/homePage', { handler: { handlerFunc: () => <div>首页</div> } });
+    for (const path of Object.values(LoginPaths)) {
+      if (!Routes.router.hasRoute(path))
+        Routes.router.define(path, { handler: { handlerFunc: () => <div>{path}</div> } });
+    }
     await StorageUtil.init();
   });
 

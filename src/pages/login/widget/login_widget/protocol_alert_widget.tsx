@@ -64,6 +64,7 @@ export async function showProtocolAlert(
     const result = await openOverlay<SheetResult>((close) => (
       <Popup
         visible
+        getContainer={null}
         onMaskClick={() => close(false)}
         bodyStyle={{ background: 'transparent' }}
         bodyClassName="qz-protocol-alert__sheet"

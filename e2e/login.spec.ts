@@ -1,0 +1,263 @@
+import type { Page } from '@playwright/test';
+import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+
+const LOGIN = '/pages/login/loginPage';
+const HOME = '/pages/home/homePage';
+const CODE = '123456';
+const PASSWORD = 'Demo1234';
+
+/** The page on top of the stack; the pages beneath stay mounted. */
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const storedRecord = (page: Page) =>
+  page.evaluate(() => {
+    const file = localStorage.getItem('LocalStorage');
+    return file ? ((JSON.parse(file) as Record<string, unknown>).userInfo ?? null) : null;
+  });
+
+/**
+ * Starts the demo in an environment (2 test, 4 production) past the first-start agreement and
+ * waits for the login page.
+ */
+async function startAtLogin(page: Page, environment: 2 | 4 = 2) {
+  await page.addInitScript((env) => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', String(env));
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  }, environment);
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible();
+}
+
+/** How many requests the stand-in's account service answered on `path`. */
+function requestsTo(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => {
+    const log = (window.__qzDemo!.db.get('authRequests') ?? []) as string[];
+    return log.filter((entry) => entry === p).length;
+  }, path);
+}
+
+/** Ticks the agreement box and opens the code login page. */
+async function openCodeLogin(page: Page) {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([LOGIN, '/pages/login/loginCodePage']);
+}
+
+async function openPasswordLogin(page: Page) {
+  await openCodeLogin(page);
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await expect(page.getByText('密码验证并登录')).toBeVisible();
+}
+
+test.describe('login page', () => {
+  test('a test environment offers the proxy and the environment switch; consent comes first', async ({
+    appPage: page,
+  }) => {
+    await startAtLogin(page, 2);
+    await expect(page.getByRole('button', { name: '设置代理' })).toBeVisible();
+    await expect(page.getByText('当前环境:test')).toBeVisible();
+    await screenshot(page, 'login-page-test-env');
+
+    await page.getByRole('button', { name: '手机验证码登录' }).click();
+    const sheet = page.getByRole('dialog', { name: '请阅读并同意以下条款' });
+    await expect(sheet).toBeVisible();
+    expect(await routeNames(page)).toEqual([LOGIN]);
+    await screenshot(page, 'login-consent-sheet');
+    const box = await sheet.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('button', { name: '注册账号' }).click();
+    await sheet.getByRole('button', { name: '同意并继续' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([LOGIN, '/pages/login/phoneNumberRegisterPage']);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+    await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('production shows neither the proxy nor the environment switch', async ({ appPage: page }) => {
+    await startAtLogin(page, 4);
+    await expect(page.getByRole('button', { name: '手机验证码登录' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '设置代理' })).toHaveCount(0);
+    await expect(page.getByText('切换环境')).toHaveCount(0);
+    await screenshot(page, 'login-page-production');
+  });
+
+  test('the proxy dialog refuses a bad address and stores a good one', async ({ appPage: page }) => {
+    await startAtLogin(page, 2);
+    await page.getByRole('button', { name: '设置代理' }).click();
+    const dialog = page.getByRole('dialog', { name: '代理设置' });
+    await dialog.getByLabel('IP地址').fill('192.168.1');
+    await dialog.getByLabel('端口号').fill('8888');
+    await dialog.getByRole('button', { name: '保存设置' }).click();
+    await expect(page.getByText('IP地址输入有误')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await screenshot(page, 'login-proxy-dialog');
+    await dialog.getByLabel('IP地址').fill('192.168.1.20');
+    await dialog.getByRole('button', { name: '保存设置' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ipKey'))).toBe('"192.168.1.20"');
+    await page.getByRole('button', { name: '设置代理' }).click();
+    await expect(page.getByRole('dialog', { name: '代理设置' }).getByLabel('IP地址')).toHaveValue('192.168.1.20');
+  });
+});
+
+test.describe('logging in', () => {
+  test('by password: home, the record survives a reload, a forced return to login removes it', async ({
+    appPage: page,
+  }) => {
+    await startAtLogin(page);
+    await openPasswordLogin(page);
+    const submit = page.getByRole('button', { name: '登录', exact: true });
+    await top(page).getByPlaceholder('请输入手机号').fill('1380000000');
+    await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+    await expect(submit).toBeDisabled();
+    const phone = top(page).getByPlaceholder('请输入手机号');
+    await phone.click();
+    await phone.press('End');
+    // The eleventh digit completes the number; a twelfth is refused.
+    await phone.pressSequentially('22');
+    await expect(phone).toHaveValue('13800000002');
+    await expect(submit).toBeEnabled();
+    await screenshot(page, 'login-password-filled');
+
+    // A slow answer and a double tap: one request.
+    await page.evaluate(() => window.__qzDemo!.control.slow(600));
+    await submit.dblclick();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+    expect(await requestsTo(page, 'auth/login')).toBe(1);
+    expect(await storedRecord(page)).toMatchObject({ phone: '13800000002', roleType: 2 });
+
+    await page.reload();
+    await waitForDemo(page);
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+    // The server reports an expired login on the next request.
+    await page.evaluate(() => window.__qzDemo!.control.expireSession());
+    await openPath(page, '/pages/login/loginCodePage');
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+    await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
+    expect(await storedRecord(page)).toBeNull();
+    await page.reload();
+    await waitForDemo(page);
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  });
+
+  test('a wrong password shows the server message and keeps the phone', async ({ appPage: page }) => {
+    await startAtLogin(page);
+    await openPasswordLogin(page);
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000003');
+    await top(page).getByPlaceholder('请输入密码').fill('wrong-pass');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('账号或密码错误')).toBeVisible();
+    await screenshot(page, 'login-wrong-password');
+    await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000003');
+    await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue('wrong-pass');
+    expect(await routeNames(page)).toEqual([LOGIN, '/pages/login/loginCodePage', '/pages/login/loginPwdPage']);
+  });
+
+  test('by SMS code: the test environment fills the echoed code in', async ({ appPage: page }) => {
+    await startAtLogin(page);
+    await openCodeLogin(page);
+    const submit = page.getByRole('button', { name: '登录', exact: true });
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000005');
+    await expect(submit).toBeDisabled();
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText(`验证码发送成功：${CODE}`)).toBeVisible();
+    await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue(CODE);
+    await expect(page.getByRole('button', { name: /s后重新获取$/ })).toBeVisible();
+    await screenshot(page, 'login-code-sent');
+    await submit.click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+    expect(await storedRecord(page)).toMatchObject({ phone: '13800000005', roleType: 5 });
+  });
+
+  test('an account in onboarding is led to its next step and not kept logged in', async ({ appPage: page }) => {
+    await startAtLogin(page);
+    await openCodeLogin(page);
+    await top(page).getByPlaceholder('请输入手机号').fill('13900000041');
+    await top(page).getByPlaceholder('请输入验证码').fill(CODE);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/addCardPage']);
+    expect(await storedRecord(page)).toBeNull();
+  });
+});
+
+test.describe('registration and password reset', () => {
+  test('a new phone registers with the code and a password, then logs in with it', async ({ appPage: page }) => {
+    await startAtLogin(page);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('button', { name: '注册账号' }).click();
+    await expect(page.getByText('注册手机号')).toBeVisible();
+    const send = page.getByRole('button', { name: '发送验证码' });
+    await top(page).getByPlaceholder('请输入手机号').fill('1370000000');
+    await expect(send).toBeDisabled();
+    await top(page).getByPlaceholder('请输入手机号').fill('13700000001');
+    await screenshot(page, 'register-phone');
+    await send.click();
+    await expect(page.getByText('已发送验证码至 +86 13700000001')).toBeVisible();
+    await expect(page.getByText(`验证码发送成功：${CODE}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: '60s后重新发送' })).toBeVisible();
+
+    const confirm = page.getByRole('button', { name: '确定' });
+    await expect(confirm).toBeDisabled();
+    await page.getByLabel('验证码').pressSequentially(CODE);
+    await screenshot(page, 'register-code');
+    await confirm.click();
+    await expect(page.getByText('设置密码')).toBeVisible();
+
+    const passwords = top(page).getByPlaceholder('请输入密码');
+    await passwords.fill('abc123');
+    await top(page).getByPlaceholder('再次输入密码').fill('abc124');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('密码不一致，请重新输入')).toBeVisible();
+    await top(page).getByPlaceholder('再次输入密码').fill('abc123');
+    await screenshot(page, 'register-password');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('密码设置成功')).toBeVisible();
+    await expect(page.getByText('密码验证并登录')).toBeVisible();
+
+    await top(page).getByPlaceholder('请输入手机号').fill('13700000001');
+    await top(page).getByPlaceholder('请输入密码').fill('abc123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    // A new account has no role yet.
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/roleSelectPage']);
+  });
+
+  test('a forgotten password is reset with a code and the new one logs in', async ({ appPage: page }) => {
+    await startAtLogin(page);
+    await openPasswordLogin(page);
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000004');
+    await page.getByRole('button', { name: '忘记密码' }).click();
+    await expect(page.getByText('重置密码')).toBeVisible();
+    await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000004');
+    const sure = page.getByRole('button', { name: '确定' });
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText(`验证码发送成功：${CODE}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: /s后重新发送$/ })).toBeVisible();
+    await top(page).getByPlaceholder('请输入验证码').fill(CODE);
+    await top(page).getByPlaceholder('请输入密码').fill('Fresh2026');
+    await top(page).getByPlaceholder('再次输入密码').fill('Fresh202');
+    await expect(sure).toBeDisabled();
+    await top(page).getByPlaceholder('再次输入密码').fill('Fresh2026');
+    await expect(sure).toBeEnabled();
+    await screenshot(page, 'reset-password');
+    await sure.click();
+    await expect(page.getByText('密码重置成功')).toBeVisible();
+    await expect(page.getByText('密码验证并登录')).toBeVisible();
+
+    await top(page).getByPlaceholder('请输入密码').fill('Fresh2026');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+  });
+});
