@@ -1,0 +1,217 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { control } from '../../../mocks/control';
+import { ok, restPaths } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { UserInfoModel } from '../../login/models/user_info_model';
+import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
+import { OrderInfoBloc, readAmount } from './order_info_bloc';
+import {
+  CurrentUserJoinTeamEvent,
+  JoinTeamScanEvent,
+  OrderExceptionEvent,
+  OrderInfoEvent,
+  UserSettMoneyEvent,
+} from './order_info_event';
+
+const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+/** Sends every request the workbench sends for a role and lists what reached the server. */
+async function sentFor(role: number) {
+  const seen: Array<{ method: string; path: string; body: unknown }> = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    const text = request.method === 'GET' ? '' : await request.clone().text();
+    seen.push({ method: request.method, path: url.pathname + url.search, body: text ? JSON.parse(text) : null });
+  });
+  const bloc = new OrderInfoBloc();
+  const requests = workbenchRequestsFor(user(role))!;
+  bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
+  if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
+  if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
+  if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
+  await bloc.settle();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  server.events.removeAllListeners();
+  return { seen: seen.map((r) => ({ ...r, path: r.path.replace(/^\/mock\/[a-z]+\//, '').replace(/^\//, '') })), bloc };
+}
+
+const B = 'business/business/';
+
+describe('requests by role', () => {
+  it.each([
+    [
+      1,
+      [
+        // No parameters: the client writes its empty JSON object.
+        { method: 'POST', path: `${B}cityOrder/count/42`, body: {} },
+        { method: 'GET', path: `${B}orderException/count?accId=42`, body: null },
+      ],
+    ],
+    [
+      2,
+      [
+        { method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 2 } },
+      ],
+    ],
+    [
+      3,
+      [
+        { method: 'POST', path: `${B}server/selectVisitInfoNumByUserName`, body: { userId: 42 } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 3 } },
+      ],
+    ],
+    [
+      4,
+      [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 4 } },
+      ],
+    ],
+    [
+      5,
+      [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
+        { method: 'GET', path: `${B}constructionOrder/app/checkIsJoinTeam?userId=42`, body: null },
+      ],
+    ],
+    [6, []],
+    [7, []],
+    [8, []],
+    [9, [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 9 } }]],
+    [
+      10,
+      [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 10 } }],
+    ],
+    [11, [{ method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } }]],
+  ])('role %i sends exactly these', async (role, expected) => {
+    const { seen, bloc } = await sentFor(role);
+    expect(seen).toEqual(expect.arrayContaining(expected));
+    expect(seen).toHaveLength(expected.length);
+    expect(bloc.state.isLoaded).toBe(true);
+    // Office roles fill the approval module, every other role the counters.
+    if (role === 9 || role === 10) {
+      expect(bloc.state.manageData?.countItems?.length).toBeGreaterThan(0);
+      expect(bloc.state.orderInfo).toBeNull();
+    } else {
+      expect(bloc.state.orderInfo).not.toBeNull();
+    }
+  });
+
+  it.each([
+    [null, true],
+    [2, true],
+    [3, false],
+    [11, false],
+  ])('role %s asks for the sign status: %s', (role, asks) => {
+    expect(needsSignStatus(user(role))).toBe(asks);
+  });
+
+  it('asks nothing without a user or a role, and the team check falls back to user 0', () => {
+    expect(workbenchRequestsFor(null)).toBeNull();
+    expect(workbenchRequestsFor(user(null))).toBeNull();
+    expect(needsSignStatus(null)).toBe(true);
+    expect(workbenchRequestsFor(user(5, null))!.joinTeam).toBe(`${WorkbenchPaths.checkIsJoinTeam}?userId=0`);
+  });
+});
+
+describe('answers', () => {
+  it('a count that fails after a success drops the counters but stays loaded', async () => {
+    const bloc = new OrderInfoBloc();
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await bloc.settle();
+    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
+    control.failStatus = { status: 500, remaining: 1 };
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await bloc.settle();
+    expect(bloc.state.orderInfo).toBeNull();
+    expect(bloc.state.isLoaded).toBe(true);
+  });
+
+  const amountPaths = restPaths(WorkbenchPaths.settledAmount);
+  it.each([
+    [{ unsettledAmount: 12.5, settledAmount: 0.0 }, 12.5, 0],
+    [{ unsettledAmount: '88.10', settledAmount: 3 }, '88.10', 3],
+    [{ unsettledAmount: 'abc' }, null, null],
+  ])('amounts %j are stored as %s and %s', async (answer, unsettled, settled) => {
+    server.use(...amountPaths.map((path) => http.post(path, () => ok(answer))));
+    const bloc = new OrderInfoBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state.unsettledAmount).toBe(unsettled);
+    expect(bloc.state.settledAmount).toBe(settled);
+  });
+
+  it('an amounts answer that is not a map emits nothing', async () => {
+    server.use(...amountPaths.map((path) => http.post(path, () => ok([1, 2]))));
+    const bloc = new OrderInfoBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
+    await bloc.settle();
+    expect(states).toHaveLength(0);
+  });
+
+  it.each([
+    [{ workerId: 301 }, true, 301],
+    [{}, false, null],
+  ])('a join answer %j sets success %s', async (answer, success, workerId) => {
+    server.use(...restPaths(WorkbenchPaths.joinTeam).map((path) => http.post(path, () => ok(answer))));
+    const bloc = new OrderInfoBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state.isJoinTeamSuccess).toBe(success);
+    expect(bloc.state.workerId).toBe(workerId);
+  });
+
+  it('a failed join still emits, with the flags unchanged', async () => {
+    server.use(
+      ...restPaths(WorkbenchPaths.joinTeam).map((path) =>
+        http.post(path, () => HttpResponse.json({}, { status: 500 })),
+      ),
+    );
+    const bloc = new OrderInfoBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(bloc.state.isJoinTeamSuccess).toBe(false);
+  });
+
+  it('a membership answer that is not a boolean leaves the state alone', async () => {
+    const path = `${WorkbenchPaths.checkIsJoinTeam}`;
+    server.use(...restPaths(path).map((address) => http.get(address, () => ok('yes'))));
+    const bloc = new OrderInfoBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new CurrentUserJoinTeamEvent(`${path}?userId=1`));
+    await bloc.settle();
+    expect(states).toHaveLength(0);
+    expect(bloc.state.isJoinTeam).toBe(false);
+  });
+
+  it.each([
+    [12.5, 12.5],
+    [0, 0],
+    ['7.30', '7.30'],
+    ['', null],
+    [Number.NaN, null],
+    [null, null],
+    [{}, null],
+  ])('readAmount(%j) is %j', (value, read) => {
+    expect(readAmount(value)).toBe(read);
+  });
+});

@@ -1,0 +1,52 @@
+export type Params = Record<string, unknown>;
+
+export abstract class BaseOrderInfoEvent {}
+
+/** A count request; the path picks the answer's model. */
+export class OrderInfoEvent extends BaseOrderInfoEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+  ) {
+    super();
+  }
+}
+
+export class OrderExceptionEvent extends BaseOrderInfoEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+  ) {
+    super();
+  }
+}
+
+export class CurrentUserJoinTeamEvent extends BaseOrderInfoEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+}
+
+export class JoinTeamScanEvent extends BaseOrderInfoEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+  ) {
+    super();
+  }
+}
+
+export class UserSettMoneyEvent extends BaseOrderInfoEvent {
+  constructor(
+    readonly params: Params,
+    readonly url: string,
+  ) {
+    super();
+  }
+}
+
+export class SingStatusEvent extends BaseOrderInfoEvent {
+  constructor(readonly url: string) {
+    super();
+  }
+}

@@ -1,0 +1,259 @@
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../bloc/base';
+import { userSession } from '../../models/current_user';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { EncryptUtil } from '../../util/encrypt_util';
+import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../util/event_bus';
+import { JPushUtil } from '../../util/jpush_util';
+import { PermissionsUtils, PermissionType } from '../../util/permissions_utils';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { h, sp, w } from '../../util/screen_util';
+import { BasePage } from '../base/base_page';
+import { UserInfoBloc } from '../login/bloc/user_info_bloc';
+import { MESSAGE_LIST_PATH } from '../message/message_page_router';
+import { UnreadMessageBadgeWidget } from '../message/unread_message_badge_widget';
+import { SettlementForgetPwdWidget } from '../settlement/password/settlement_forget_pwd_widget';
+import { SettlementLookPwdWidget } from '../settlement/password/settlement_look_pwd_widget';
+import { SettlementLookVerifyWidget } from '../settlement/password/settlement_look_verify_widget';
+import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from './settlement_gate';
+import { AuthIcon, MessageIcon } from './widgets/home_icons';
+import { WorkbenchPage } from './workbench_page';
+import './widgets/home.css';
+
+export const MINE_PAGE_PATH = '/pages/mine/minePage';
+
+interface Cover {
+  kind: CoverKind;
+  /** A new panel each time one is shown (the reset panel sends its code when it appears). */
+  id: number;
+}
+
+type Covers = [Cover | null, Cover | null];
+
+// The settlement tab's own page is loaded on first entry; a build without it shows an empty tab.
+const settlementModules = import.meta.glob<{ SettlementPage?: ComponentType }>('../settlement/settlement_page.tsx');
+const SettlementPage = lazy(async () => {
+  const load = Object.values(settlementModules)[0];
+  const loaded = load ? await load() : null;
+  return { default: loaded?.SettlementPage ?? (() => null) };
+});
+
+/** Mounts its content the first time it is shown and keeps it after. */
+function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen || shown ? children : null;
+}
+
+/** The page a logged-in user lands on: the workbench and, for roles 2, 3 and 4, the settlement tab. */
+export default function HomePage() {
+  const userInfoBloc = useBloc(UserInfoBloc);
+  const [role] = useState(() => userSession.currentUser?.roleType ?? null);
+  const withSettlement = hasSettlementTab(role);
+  const tabTitles = withSettlement ? ['工作台', '结算'] : ['工作台'];
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabRef = useRef(0);
+  const [covers, setCovers] = useState<Covers>([null, null]);
+  const [settlementUnlocked, setSettlementUnlocked] = useState(false);
+  const [settlementBuilt, setSettlementBuilt] = useState(false);
+  const nextId = useRef(1);
+
+  const cover = (kind: CoverKind | null): Cover | null => (kind ? { kind, id: nextId.current++ } : null);
+  const setupPages = (workbench: CoverKind | null, settlement: CoverKind | null) => {
+    setCovers([cover(workbench), cover(settlement)]);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void JPushUtil.getInstance().registerJPush();
+    void PermissionsUtils.request(PermissionType.location);
+  }, []);
+
+  const workbenchCheckSettlement = () => {
+    const panel = duePanel();
+    if (!panel) GlobalEventBus.get().fire(new SettlementSucessEvent());
+    setupPages(panel, null);
+  };
+  const actions = useRef({ workbenchCheckSettlement });
+  useEffect(() => {
+    actions.current = { workbenchCheckSettlement };
+  });
+  useEffect(() => {
+    const subscription = GlobalEventBus.get().listen(SettlementEvent, (event) => {
+      if (event.value) actions.current.workbenchCheckSettlement();
+    });
+    return () => subscription.cancel();
+  }, []);
+
+  const passed = async () => {
+    if (tabRef.current === 0) GlobalEventBus.get().fire(new SettlementSucessEvent());
+    await rememberSettlementPass();
+    setSettlementUnlocked(true);
+    setupPages(null, null);
+  };
+
+  const checkPwdMakeSureAction = async (password: string) => {
+    try {
+      const encrypted = EncryptUtil.rsaEncrypt(password);
+      const answer = await userInfoBloc.veriftyPwdFromSettlement({ password: encrypted });
+      if (answer?.isSucceed === true) await passed();
+    } catch {
+      // The client has told the user; the panel stays with what was typed.
+    }
+  };
+
+  const settingPwdMakeSure = async (password: string) => {
+    try {
+      const encrypted = EncryptUtil.rsaEncrypt(password);
+      const answer = await userInfoBloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted });
+      if (answer?.isSucceed !== true) return;
+      void QzEasyLoading.showToast('设置成功!');
+      if (userSession.currentUser) userSession.currentUser.hasSettlementPassword = true;
+      await passed();
+    } catch {
+      // As above.
+    }
+  };
+
+  const forgetPassword = () => setupPages('reset', 'reset');
+
+  const forgetPwdMakeSure = async ({ code, password }: { code: string; password: string }) => {
+    try {
+      const encrypted = EncryptUtil.rsaEncrypt(password);
+      const answer = await userInfoBloc.forgetPwdFromSettlemnt({
+        code,
+        phone: userSession.currentUser?.phone,
+        password: encrypted,
+        confirmPassword: encrypted,
+      });
+      if (answer?.isSucceed === true) setupPages(null, 'entry');
+    } catch {
+      // As above.
+    }
+  };
+
+  const closeSettingPassword = () => {
+    if (tabRef.current === 1) {
+      setupPages(null, 'blur');
+      return;
+    }
+    setupPages(null, null);
+    GlobalEventBus.get().fire(new SettlementEvent(false));
+  };
+
+  const tabBarIndexChange = (index: number) => {
+    if (index === 1) {
+      const panel = duePanel();
+      setupPages(null, panel);
+      if (!panel) setSettlementUnlocked(true);
+      setSettlementBuilt(true);
+    }
+    tabRef.current = index;
+    setTabIndex(index);
+    GlobalEventBus.get().fire(new KeyBoardDismissEvent());
+  };
+
+  const renderCover = (value: Cover | null, shown: boolean): ReactNode => {
+    if (!value) return null;
+    let panel: ReactNode = null;
+    if (value.kind === 'entry') {
+      panel = (
+        <SettlementLookPwdWidget
+          onClose={closeSettingPassword}
+          onForget={forgetPassword}
+          onMakeSure={(p) => void checkPwdMakeSureAction(p)}
+        />
+      );
+    } else if (value.kind === 'setting') {
+      panel = (
+        <SettlementLookVerifyWidget onClose={closeSettingPassword} onMakeSure={(p) => void settingPwdMakeSure(p)} />
+      );
+    } else if (value.kind === 'reset') {
+      panel = (
+        <SettlementForgetPwdWidget onClose={closeSettingPassword} onMakeSure={(v) => void forgetPwdMakeSure(v)} />
+      );
+    }
+    return (
+      <div key={value.id} className="qz-home-cover" data-testid="home-cover">
+        <div className="qz-home-cover__blur" onClick={(event) => event.stopPropagation()} />
+        <ShownOnce shown={shown}>{panel}</ShownOnce>
+      </div>
+    );
+  };
+
+  const left = (
+    <span className="qz-home-slot" style={{ width: w(38), height: h(28) }}>
+      <AuthIcon size={w(24)} />
+    </span>
+  );
+
+  const middle = (
+    <div className="qz-home-tabs" role="tablist" style={{ width: w(130) }}>
+      {tabTitles.map((title, index) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={tabIndex === index}
+          className={`qz-home-tab${tabIndex === index ? ' qz-home-tab--selected' : ''}`}
+          style={{ fontSize: sp(16) }}
+          onClick={() => tabBarIndexChange(index)}
+        >
+          {title}
+          <span
+            className="qz-home-tab__indicator"
+            style={{ background: withSettlement ? '#F7B500' : 'transparent', height: '3px', width: '24px' }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+
+  const right = (
+    <button
+      type="button"
+      className="qz-home-slot qz-home-slot--msg"
+      aria-label="消息"
+      style={{ width: w(38), height: h(28) }}
+      onClick={() => void NavigatorUtils.push(MESSAGE_LIST_PATH)}
+    >
+      <MessageIcon size={w(24)} />
+      <span className="qz-home-slot__badge">
+        <UnreadMessageBadgeWidget />
+      </span>
+    </button>
+  );
+
+  return (
+    <BasePage
+      title="工作台"
+      pageBgColor="#fff"
+      enableBack={false}
+      left={left}
+      middle={middle}
+      right={right}
+      onTapLeft={() => void NavigatorUtils.push(MINE_PAGE_PATH)}
+      className="qz-home-page"
+    >
+      <div className="qz-home-body">
+        <div className="qz-home-tabpage" hidden={tabIndex !== 0} data-testid="workbench-tab">
+          <WorkbenchPage />
+          {renderCover(covers[0], tabIndex === 0)}
+        </div>
+        {withSettlement && settlementBuilt ? (
+          <div className="qz-home-tabpage" hidden={tabIndex !== 1} data-testid="settlement-tab">
+            {/* No settlement figure is requested or drawn until the password has been passed. */}
+            {settlementUnlocked ? (
+              <Suspense fallback={null}>
+                <SettlementPage />
+              </Suspense>
+            ) : null}
+            {renderCover(covers[1], tabIndex === 1)}
+          </div>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,254 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Settings } from '../../../config/settings';
+import { JsonType } from '../../../generated/json/base/json_convert';
+import { userSession } from '../../../models/current_user';
+import { permissionsPlatform } from '../../../platform/permissions';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { QzHttp } from '../../../services/qz_http';
+import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
+import { isLaunchableAddress, LaunchUtil } from '../../../util/launch_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { SystemUtil } from '../../../util/system_util';
+import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
+import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../models/captain_license_models';
+import { PhoneIcon, RedCloseIcon } from './home_icons';
+import './home.css';
+
+export const CaptainPaths = {
+  state: 'business/business/constructionOrder/app/queryTeamBusinessAndContractStatus',
+  contractAddress: 'business/business/constructionOrder/app/signBusinessAndContractStatus',
+  signCheck: 'business/business/constructionOrder/app/querySignContractStatus',
+} as const;
+
+export const ADDRESS_ERROR_TEXT = '获取地址错误';
+export const SIGNING_TEXT = '合同正在签署中，请稍后点击刷新按钮获取合同~';
+const BLUE = '#102FA5';
+const AMBER = '#F8B616';
+
+/** Opens the in-app signing page; the caller does not wait for it. */
+export const LicenseSignPage = {
+  push(message: string, title: string, url: string): Promise<unknown> {
+    return NavigatorUtils.push('/pages/mine/licenseSignPage', { arguments: { url, title, message } });
+  },
+};
+
+/** The service number in groups: 400-800-0000, 138-0000-0000. */
+export function groupPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  if (digits.length === 10) return `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}`;
+  if (digits.length === 11) return `${digits.slice(0, 3)}-${digits.slice(3, 7)}-${digits.slice(7)}`;
+  return phone;
+}
+
+interface CardLook {
+  color: string;
+  text: string;
+  actions: ReactNode;
+}
+
+/** Photos (and, before Android 13, storage) must be granted before the signing page opens. */
+async function signingPermissionsGranted(): Promise<boolean> {
+  const platform = permissionsPlatform();
+  const ask = (permission: Parameters<typeof platform.request>[0]) => platform.request(permission).catch(() => false);
+  if (platform.platform() === 'ios') return ask('photos');
+  if (await SystemUtil.isMoreAndroid13()) return ask('mediaImages');
+  return ask('storage');
+}
+
+/** The installation team leader's business-licence and contract card. */
+export function CaptainLicenseStateWidget() {
+  const [captainState, setCaptainState] = useState<CaptainLicenseStatusEntity | null>(null);
+  const loading = useRef(false);
+  const visible = useRef(false);
+  const mounted = useRef(true);
+
+  const queryState = async () => {
+    if (loading.current) return;
+    loading.current = true;
+    try {
+      const answer = await QzHttp.request(CaptainPaths.state, {
+        type: CaptainLicenseStatusEntity,
+        method: 'POST',
+        parameters: { userId: userSession.currentUser?.accid },
+      });
+      if (answer && mounted.current) setCaptainState(answer);
+    } finally {
+      loading.current = false;
+    }
+  };
+  const query = useRef(queryState);
+  useEffect(() => {
+    query.current = queryState;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription =
+      userSession.currentUser?.roleType === 4
+        ? GlobalEventBus.get().listen(HeaderCaptainEvent, () => void query.current())
+        : null;
+    void query.current();
+    return () => {
+      mounted.current = false;
+      subscription?.cancel();
+    };
+  }, []);
+
+  const openContract = async (type: 1 | 2) => {
+    QzEasyLoading.showLoading();
+    const answer = await QzHttp.request(CaptainPaths.contractAddress, {
+      type: SignContractModelEntity,
+      method: 'POST',
+      parameters: { userId: userSession.currentUser?.accid, type },
+    });
+    QzEasyLoading.dismiss();
+    const url = answer?.h5Url ?? '';
+    // Only a web address may be loaded into the signing page.
+    if (!url || !isLaunchableAddress(url) || !/^https?:/i.test(url)) {
+      void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
+      return;
+    }
+    if (!(await signingPermissionsGranted())) return;
+    if (type === 1) void LicenseSignPage.push('若您已确认信息，请点击完成', '个体户信息确认', url);
+    else void LicenseSignPage.push('若您已签约，请点击完成', '签约', url);
+  };
+
+  const checkSigned = async () => {
+    QzEasyLoading.showLoading();
+    const answer = await QzHttp.request(CaptainPaths.signCheck, {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { userId: userSession.currentUser?.accid },
+    });
+    QzEasyLoading.dismiss();
+    if (answer && answer.signContractStatus === 3) {
+      void NavigatorUtils.push('/pages/mine/myContractPage');
+      setCaptainState((held) => {
+        if (!held) return held;
+        const next = CaptainLicenseStatusEntity.fromJson(held.toJson());
+        next.buttonStatus = 0;
+        return next;
+      });
+      return;
+    }
+    void QzEasyLoading.showToast(SIGNING_TEXT);
+  };
+
+  const pill = (label: string, color: string, onTap: () => void) => (
+    <button
+      type="button"
+      className="qz-captain__button"
+      style={{ color, fontSize: sp(13), height: h(30), padding: `0 ${w(14)}`, borderRadius: r(15) }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+
+  const serviceRow = (
+    <button
+      type="button"
+      className="qz-captain__service"
+      style={{ fontSize: sp(12), marginTop: h(8) }}
+      onClick={() => void LaunchUtil.callService()}
+    >
+      <span>服务时间：全年09:00～18:00</span>
+      <span style={{ marginLeft: w(8) }}>{groupPhone(Settings.servicePhone)}</span>
+      <PhoneIcon size={w(16)} style={{ marginLeft: w(6) }} />
+    </button>
+  );
+
+  const status = captainState?.buttonStatus;
+  const look = ((): CardLook | null => {
+    if (!captainState || status === 0) return null;
+    switch (status) {
+      case 1:
+        return {
+          color: AMBER,
+          text: '请确认您的个体工商户开户信息，\n若有问题请联系我们～',
+          actions: pill('开户信息确认', AMBER, () => void openContract(1)),
+        };
+      case 2:
+        return { color: AMBER, text: '已为您提交个体工商户开户申请，请耐心等待～', actions: null };
+      case 3:
+        return {
+          color: AMBER,
+          text: '很抱歉，您的个体工商户注册失败，请联系平台客服，了解具体原因',
+          actions: serviceRow,
+        };
+      case 4:
+        return {
+          color: BLUE,
+          text: '已为您注册个体工商户，请尽快完成签\n约，开始接单吧～',
+          actions: pill('去签约', BLUE, () => void openContract(2)),
+        };
+      case 5:
+        return {
+          color: AMBER,
+          text: '签约中，请点击刷新按钮获取合同',
+          actions: pill('刷新', BLUE, () => void checkSigned()),
+        };
+      case 6:
+        return {
+          color: BLUE,
+          text: '请您重新签约或联系平台客服，了解具体情况',
+          actions: (
+            <>
+              {pill('去签约', BLUE, () => void openContract(2))}
+              {serviceRow}
+            </>
+          ),
+        };
+      default:
+        return { color: AMBER, text: '', actions: null };
+    }
+  })();
+
+  return (
+    <VisibilityDetector
+      detectorKey="header-captain-key"
+      onVisibilityChanged={(info) => {
+        if (info.visibleFraction >= 0.99) {
+          if (!visible.current) {
+            visible.current = true;
+            void query.current();
+          }
+        } else {
+          visible.current = false;
+        }
+      }}
+    >
+      {look ? (
+        <div className="qz-captain" data-testid="captain-card" style={{ margin: `0 ${w(12)}` }}>
+          {status === 6 ? (
+            <div
+              className="qz-captain__failed"
+              style={{ fontSize: sp(12), padding: `${h(6)} ${w(12)}`, borderRadius: `${r(9)} ${r(9)} 0 0` }}
+            >
+              <RedCloseIcon size={w(14)} style={{ marginRight: w(6) }} />
+              {`签约失败:${captainState?.signContractReason ?? '请联系客服'}`}
+            </div>
+          ) : null}
+          <div
+            className="qz-captain__card"
+            style={{
+              background: look.color,
+              padding: `${h(12)} ${w(14)}`,
+              borderRadius: status === 6 ? `0 0 ${r(9)} ${r(9)}` : r(9),
+            }}
+          >
+            <span className="qz-captain__text" style={{ fontSize: sp(13) }}>
+              {look.text}
+            </span>
+            {look.actions ? (
+              <div className="qz-captain__actions" style={{ marginTop: h(8) }}>
+                {look.actions}
+              </div>
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </VisibilityDetector>
+  );
+}

@@ -1,0 +1,298 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { permissionsPlatform } from '../../../platform/permissions';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { toStringByFixed } from '../../../util/decimal_util';
+import { desensitization } from '../../../util/desensitization_util';
+import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
+import { QRCode } from '../../../util/qr_code_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
+import { OrderInfoBloc } from '../bloc/order_info_bloc';
+import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
+import type { Amount } from '../bloc/order_info_state';
+import { joinTeamCheckPath, WorkbenchPaths } from '../workbench/workbench_requests';
+import { CaptainLicenseStateWidget } from './captain_license_state_widget';
+import { AllOrderIcon, ArrowIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
+import { showQRCodeDialog } from './qr_code_dialog';
+import './home.css';
+
+export const HeaderPaths = {
+  allOrders: '/pages/all_order/allOrderListPage',
+  teamInfo: '/pages/mine/team/teamInformationPage',
+  salesmanTeam: '/pages/mine/salesmanTeamMembersPage',
+  teamMemberInfo: '/pages/mine/team/teamMemberInfoPage',
+  signing: '/pages/login/signingPage',
+} as const;
+
+export const JOIN_SUCCESS_TEXT = '加入团队成功';
+export const CAMERA_DENIED_TEXT = '请授权照相机权限，才能扫描二维码';
+export const BAD_CODE_TEXT = '无法识别的二维码';
+export const HIDDEN_AMOUNT = '***';
+
+/** The greeting's name: the first character, then one "*" per further character. */
+export function maskedName(name: string | null | undefined): string {
+  return desensitization(name ?? '', 1);
+}
+
+export function amountText(amount: Amount | null, shown: boolean): string {
+  return shown ? toStringByFixed(amount) : HIDDEN_AMOUNT;
+}
+
+/** The team page of a role. */
+export function teamPagePath(role: number | null | undefined): string {
+  return role === 2 || role === 11 ? HeaderPaths.salesmanTeam : HeaderPaths.teamInfo;
+}
+
+/** A scanned team leader code: a user id in decimal digits, or nothing usable. */
+export function leaderIdFromCode(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return null;
+  const id = Number(trimmed);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+const SETTLED_ROLES = new Set([2, 3, 4]);
+const ALL_ORDER_ROW_ROLES = new Set([1, 3, 6, 7, 8, 9, 10]);
+const TEAM_ROW_ROLES = new Set([2, 4, 5, 11]);
+
+/** The top of the workbench: greeting, role shortcuts, amounts, order and team rows, sign prompt, licence card. */
+export function HomeHeader() {
+  const bloc = useBloc(OrderInfoBloc);
+  const state = useBlocState(bloc);
+  const user = userSession.currentUser;
+  const role = user?.roleType ?? null;
+  const [isShowMoney, setIsShowMoney] = useState(false);
+  const [isShowScan, setIsShowScan] = useState(false);
+
+  useEffect(() => {
+    if (userSession.currentUser?.roleType === 5) {
+      bloc.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(userSession.currentUser.accid)));
+    }
+    const subscription = GlobalEventBus.get().listen(SettlementSucessEvent, () => setIsShowMoney(true));
+    return () => subscription.cancel();
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (role !== 5) return;
+    setIsShowScan(!next.isJoinTeam);
+    if (!next.isJoinTeamSuccess) return;
+    // The success is consumed in the current state, so later refreshes do not act on it again.
+    next.isJoinTeam = true;
+    next.isJoinTeamSuccess = false;
+    setIsShowScan(false);
+    void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
+    if (next.workerId != null) {
+      void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
+    }
+  });
+
+  const tapEye = () => {
+    if (isShowMoney) {
+      setIsShowMoney(false);
+      return;
+    }
+    // The amounts show only once the settlement check has passed.
+    GlobalEventBus.get().fire(new SettlementEvent(true));
+  };
+
+  const openQr = () => {
+    const accid = userSession.currentUser?.accid;
+    if (accid == null) return;
+    void showQRCodeDialog(accid, userSession.currentUser?.name ?? '');
+  };
+
+  const scan = async () => {
+    const granted = await permissionsPlatform()
+      .request('camera')
+      .catch(() => false);
+    if (!granted) {
+      void QzEasyLoading.showToast(CAMERA_DENIED_TEXT);
+      return;
+    }
+    await QRCode.startScan((text) => {
+      if (!text) return;
+      const leaderId = leaderIdFromCode(text);
+      if (leaderId === null) {
+        void QzEasyLoading.showToast(BAD_CODE_TEXT);
+        return;
+      }
+      bloc.add(
+        new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {
+          userId: userSession.currentUser?.accid ?? 0,
+          constructionTeamLeaderId: leaderId,
+        }),
+      );
+    });
+  };
+
+  const sign = async () => {
+    await NavigatorUtils.push(HeaderPaths.signing, {
+      arguments: { isShowSignBt: false, roleType: state.roleStatusData?.roleType ?? -1 },
+    });
+    bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
+  };
+
+  const open = (path: string) => void NavigatorUtils.push(path);
+
+  const rightEnd = (() => {
+    if (role === 2 || role === 11) {
+      return (
+        <button type="button" className="qz-home-header__qr" aria-label="我的二维码" onClick={openQr}>
+          <QrIcon size={w(32)} />
+        </button>
+      );
+    }
+    if (role === 4) {
+      return (
+        <button
+          type="button"
+          className="qz-home-header__qr qz-home-header__qr--caption"
+          aria-label="我的二维码"
+          onClick={openQr}
+        >
+          <QrIcon size={w(32)} />
+          <span style={{ fontSize: sp(10), marginTop: h(2) }}>施工队成员扫码加入</span>
+        </button>
+      );
+    }
+    if (role === 5 && isShowScan) {
+      return (
+        <button
+          type="button"
+          className="qz-home-header__scan"
+          style={{ height: h(30), padding: `0 ${w(10)}`, borderRadius: r(15), fontSize: sp(13) }}
+          onClick={() => void scan()}
+        >
+          <ScanIcon size={w(16)} style={{ marginRight: w(4) }} />
+          扫码加入施工队
+        </button>
+      );
+    }
+    return null;
+  })();
+
+  const settled = role !== null && SETTLED_ROLES.has(role);
+  const teamLabel = role === 4 || role === 5 ? '我的团队' : '团队信息';
+  const ordersLabel = role === 11 ? '订单记录' : '全部订单';
+
+  const settlementCard = settled ? (
+    <div className="qz-sett-card-wrap">
+      <span className="qz-sett-card__pointer" style={{ marginLeft: w(40), borderWidth: `0 ${w(7)} ${w(7)}` }} />
+      <div className="qz-sett-card" style={{ height: h(110), borderRadius: r(10) }}>
+        <button
+          type="button"
+          className="qz-sett-card__eye"
+          aria-label={isShowMoney ? '隐藏金额' : '显示金额'}
+          style={{ top: h(10), right: w(12) }}
+          onClick={tapEye}
+        >
+          <EyeIcon size={w(20)} open={isShowMoney} />
+        </button>
+        <div className="qz-sett-card__half">
+          <span style={{ fontSize: sp(13) }}>待结算(元)</span>
+          <span
+            className="qz-sett-card__value"
+            style={{ fontSize: sp(22), marginTop: h(8) }}
+            data-testid="unsettled-amount"
+          >
+            {amountText(state.unsettledAmount, isShowMoney)}
+          </span>
+        </div>
+        <span className="qz-sett-card__line" style={{ height: h(40) }} />
+        <div className="qz-sett-card__half">
+          <span style={{ fontSize: sp(13) }}>已结算(元)</span>
+          <span
+            className="qz-sett-card__value"
+            style={{ fontSize: sp(22), marginTop: h(8) }}
+            data-testid="settled-amount"
+          >
+            {amountText(state.settledAmount, isShowMoney)}
+          </span>
+        </div>
+      </div>
+    </div>
+  ) : null;
+
+  const allOrdersRow =
+    role !== null && ALL_ORDER_ROW_ROLES.has(role) ? (
+      <button
+        type="button"
+        className="qz-home-row"
+        style={{ height: h(60), padding: `0 ${w(16)}` }}
+        onClick={() => open(HeaderPaths.allOrders)}
+      >
+        <AllOrderIcon size={w(24)} />
+        <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
+          全部订单
+        </span>
+        <ArrowIcon size={w(15)} />
+      </button>
+    ) : null;
+
+  const teamRow =
+    role !== null && TEAM_ROW_ROLES.has(role) ? (
+      role === 5 ? (
+        <button
+          type="button"
+          className="qz-home-row"
+          style={{ height: h(60), padding: `0 ${w(16)}` }}
+          onClick={() => open(teamPagePath(role))}
+        >
+          <TeamIcon size={w(24)} />
+          <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
+            我的团队
+          </span>
+          <ArrowIcon size={w(15)} />
+        </button>
+      ) : (
+        <div className="qz-home-row qz-home-row--split" style={{ height: h(60) }}>
+          <button type="button" className="qz-home-row__half" onClick={() => open(HeaderPaths.allOrders)}>
+            <AllOrderIcon size={w(24)} />
+            <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{ordersLabel}</span>
+          </button>
+          <span className="qz-home-row__divider" style={{ height: h(24) }} />
+          <button type="button" className="qz-home-row__half" onClick={() => open(teamPagePath(role))}>
+            <TeamIcon size={w(24)} />
+            <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{teamLabel}</span>
+          </button>
+        </div>
+      )
+    ) : null;
+
+  const roleStatus = state.roleStatusData;
+  const showSign =
+    role === 2 && roleStatus !== null && roleStatus.signStatus === 1 && roleStatus.hasExploration === true;
+
+  return (
+    <div className="qz-home-header" style={{ paddingTop: h(25) }}>
+      <div className="qz-home-header__user" style={{ padding: `0 ${w(18)}`, height: h(56) }}>
+        <HeadIcon size={w(44)} />
+        <div className="qz-home-header__hello" style={{ marginLeft: w(10) }}>
+          <span style={{ fontSize: sp(18), fontWeight: 600 }}>你好!</span>
+          <span style={{ fontSize: sp(14), marginTop: h(2) }} data-testid="greeting-name">
+            {maskedName(user?.name)}
+          </span>
+        </div>
+        <div className="qz-home-header__end">{rightEnd}</div>
+      </div>
+      <div
+        className="qz-home-account"
+        style={{ width: w(351), height: h(settled ? 262 : 120), marginTop: h(14), borderRadius: r(12) }}
+        data-testid="account-block"
+      >
+        {settlementCard}
+        {allOrdersRow}
+        {teamRow}
+      </div>
+      {showSign ? <QzSigningWidget margin={`${h(12)} ${w(18)} 0`} onTap={() => void sign()} /> : null}
+      {role === 4 ? (
+        <div style={{ marginTop: h(10) }}>
+          <CaptainLicenseStateWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}

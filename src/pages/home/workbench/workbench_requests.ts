@@ -1,0 +1,67 @@
+import type { UserInfoModel } from '../../login/models/user_info_model';
+import type { Params } from '../bloc/order_info_event';
+
+export const WorkbenchPaths = {
+  cityCount: 'business/business/cityOrder/count',
+  businessCount: 'business/business/server/selectBusinessOrderNumByUserName',
+  surveyCount: 'business/business/server/selectVisitInfoNumByUserName',
+  constructionCount: 'business/business/constructionOrder/app/count',
+  approvalCount: 'business/business/mobileoffice/workbench/pullApprovalCount',
+  exceptionCount: 'business/business/orderException/count',
+  checkIsJoinTeam: 'business/business/constructionOrder/app/checkIsJoinTeam',
+  joinTeam: 'business/business/constructionOrder/app/joinTeam',
+  settledAmount: 'business/business/settEstimatedInfo/querySettledAmount',
+  signStatus: 'auth/role/service/queryRoleStatus?roleType=3',
+} as const;
+
+export interface PathAndParams {
+  url: string;
+  params: Params;
+}
+
+/** What the workbench asks for a role, beside the message count, the captain event and the sign status. */
+export interface WorkbenchRequests {
+  /** The count; an empty url means the role has no counts (nothing is sent). */
+  count: PathAndParams;
+  exception: PathAndParams | null;
+  joinTeam: string | null;
+  amounts: PathAndParams | null;
+}
+
+const COUNT_PATHS: Record<number, string> = {
+  1: WorkbenchPaths.cityCount,
+  2: WorkbenchPaths.businessCount,
+  11: WorkbenchPaths.businessCount,
+  3: WorkbenchPaths.surveyCount,
+  4: WorkbenchPaths.constructionCount,
+  5: WorkbenchPaths.constructionCount,
+  9: WorkbenchPaths.approvalCount,
+  10: WorkbenchPaths.approvalCount,
+};
+
+export function joinTeamCheckPath(accid: number | null | undefined): string {
+  return `${WorkbenchPaths.checkIsJoinTeam}?userId=${encodeURIComponent(String(accid ?? 0))}`;
+}
+
+/** The requests of a role; null without a user or a role. */
+export function workbenchRequestsFor(user: UserInfoModel | null): WorkbenchRequests | null {
+  const role = user?.roleType;
+  if (!user || role == null) return null;
+  const accid = user.accid;
+  const params: Params =
+    role === 1 ? { accid } : role === 9 || role === 10 ? { userId: accid, roleType: role } : { userId: accid };
+  return {
+    count: { url: COUNT_PATHS[role] ?? '', params },
+    exception: role === 1 ? { url: WorkbenchPaths.exceptionCount, params } : null,
+    joinTeam: role === 5 ? joinTeamCheckPath(accid) : null,
+    amounts:
+      role === 2 || role === 3 || role === 4
+        ? { url: WorkbenchPaths.settledAmount, params: { userId: accid ?? 0, roleType: role } }
+        : null,
+  };
+}
+
+/** The sign status is asked for unless the user and the role are known and the role is not 2. */
+export function needsSignStatus(user: UserInfoModel | null): boolean {
+  return !(user && user.roleType != null && user.roleType !== 2);
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../bloc/base';
+import { userSession } from '../../models/current_user';
+import { api } from '../../services/api/api';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
+import { GlobalEventBus, HeaderCaptainEvent } from '../../util/event_bus';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { h } from '../../util/screen_util';
+import { QzRefresher } from '../../widgets/list_chrome/qz_refresher';
+import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
+import { ThumbnailQuery } from '../../widgets/thumbnail/thumbnail_query';
+import { MessageManager } from '../message/message_manager';
+import { OrderInfoBloc } from './bloc/order_info_bloc';
+import {
+  CurrentUserJoinTeamEvent,
+  OrderExceptionEvent,
+  OrderInfoEvent,
+  SingStatusEvent,
+  UserSettMoneyEvent,
+} from './bloc/order_info_event';
+import { ThumbGlobalCompressConfigModel } from './models/home_order_info_model';
+import { HeaderBg } from './widgets/header_bg';
+import { HomeHeader } from './widgets/home_header';
+import { OrderList } from './widgets/order_list';
+import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from './workbench/workbench_requests';
+import './widgets/home.css';
+
+/** Sends the count requests of the user's role. */
+function sendCountRequests(bloc: OrderInfoBloc): void {
+  const requests = workbenchRequestsFor(userSession.currentUser);
+  if (!requests) return;
+  QzEasyLoading.showLoading();
+  bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
+  if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
+  if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
+  if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
+}
+
+async function requestCompressConfig(): Promise<void> {
+  const answer = await api.requestCompressConfig(ThumbGlobalCompressConfigModel);
+  ThumbnailQuery.setFromZipConfig(answer?.zipConfig);
+}
+
+/** The first tab of the home page: header, order tiles, and the numbers behind them. */
+export function WorkbenchPage() {
+  const bloc = useBloc(OrderInfoBloc);
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new RefreshController());
+
+  const refresh = (withCompressConfig: boolean) => {
+    sendCountRequests(bloc);
+    void MessageManager.instance.getMessage();
+    GlobalEventBus.get().fire(new HeaderCaptainEvent());
+    if (withCompressConfig) void requestCompressConfig();
+    if (needsSignStatus(userSession.currentUser)) bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
+  };
+  const onRefresh = () => refresh(false);
+  const onRefreshRef = useRef(onRefresh);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  });
+
+  const start = useRef(() => refresh(true));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start.current();
+  }, []);
+
+  useBlocListener(bloc, () => {
+    QzEasyLoading.dismiss();
+    if (controller.isRefresh) controller.refreshCompleted();
+  });
+
+  const hasCounts = state.orderInfo !== null || state.manageData !== null;
+  if (!hasCounts && !state.isLoaded) return <div className="qz-workbench" />;
+  if (!hasCounts) {
+    return (
+      <div className="qz-workbench">
+        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => sendCountRequests(bloc)} />
+      </div>
+    );
+  }
+  return (
+    <div className="qz-workbench">
+      <HeaderBg />
+      <QzRefresher
+        controller={controller}
+        enablePullDown
+        enablePullUp={false}
+        onRefresh={() => onRefreshRef.current()}
+        className="qz-workbench__list"
+      >
+        <HomeHeader />
+        <div style={{ height: h(18) }} />
+        <OrderList refresh={() => onRefreshRef.current()} />
+      </QzRefresher>
+    </div>
+  );
+}
