@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+const HOME = '/pages/home/homePage';
+const DETAIL = '/pages/settlement/settlementPage';
+const HANDLE = '/pages/settlement/settlementHandle';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const mark = (page: Page, title: string) => page.getByRole('checkbox', { name: `选择${title}` });
+const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+
+/** Logs in as the demo business partner with the password. */
+async function logInAsPartner(page: Page) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+}
+
+/** Other journeys may clear the shared results folder; a second copy can be asked for. */
+async function shot(page: Page, name: string) {
+  await screenshot(page, name);
+  if (process.env.SETTLEMENT_SHOTS) await page.screenshot({ path: `${process.env.SETTLEMENT_SHOTS}/${name}.png` });
+}
+
+/** No part of the page may stick out of the phone column. */
+async function expectInsideColumn(page: Page) {
+  const widest = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(widest).toBeLessThanOrEqual(375);
+}
+
+test.describe('settlement', () => {
+  test('a partner ticks due bills of one kind, submits them and follows the batch', async ({
+    appPage: page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await logInAsPartner(page);
+
+    // The tab sits behind the settlement password; no settlement figure is asked for before it.
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await expect(page.getByText('设置密码')).toBeVisible();
+    await page.getByLabel('一次输入').fill('135790');
+    await page.getByLabel('二次输入').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+
+    await expect(page.getByText('到帐银行卡')).toBeVisible();
+    await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
+    await expect(mark(page, 'QZ2026000101')).toBeVisible();
+    await shot(page, 'settlement-pending');
+    await expectInsideColumn(page);
+
+    // One kind per submission, and only bills whose start time has come.
+    await mark(page, '2026-10').click();
+    await mark(page, 'QZ2026000101').click();
+    await expect(page.getByText('该订单无法与月账单一起提交，请重新选择!')).toBeVisible();
+    await mark(page, '2026-10').click();
+    await mark(page, 'QZ2026000101').click();
+    await mark(page, 'QZ2026000102').click();
+    await mark(page, 'QZ2026000104').click();
+    await expect(page.getByText('当前时间不得早于可发起时间!')).toBeVisible();
+    await expect(mark(page, 'QZ2026000104')).toHaveAttribute('aria-checked', 'false');
+    const total = page.getByTestId('pending-total');
+    await expect(total).toHaveText('0.30');
+    await shot(page, 'settlement-pending-ticked');
+
+    // A ticked bill was settled elsewhere meanwhile: the server refuses, the page, the ticks and the
+    // total stay, and its message is shown.
+    const settledElsewhere = await page.evaluate(() => {
+      const store = window.__qzDemo!.db.get('settlement') as { bills: Array<{ id: number }> };
+      const bill = store.bills.find((b) => b.id === 102)!;
+      store.bills = store.bills.filter((b) => b !== bill);
+      return bill;
+    });
+    await page.getByRole('button', { name: '立即结算' }).click();
+    await expect(page.getByText('所选账单已提交或不存在，请刷新后重试')).toBeVisible();
+    await page.evaluate((bill) => {
+      const store = window.__qzDemo!.db.get('settlement') as { bills: unknown[] };
+      store.bills.splice(1, 0, bill);
+    }, settledElsewhere);
+    expect(await routeNames(page)).toEqual([HOME]);
+    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('0.30');
+
+    await page.getByRole('button', { name: '立即结算' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
+    await expect(top(page).getByText('结算批次:')).toBeVisible();
+    await expect(top(page).getByText('￥0.30')).toBeVisible();
+    await expect(top(page).getByText('中国工商银行 (****4567)')).toBeVisible();
+    const code = (await top(page).locator('.qz-handle-line__value').first().textContent())!.trim();
+    expect(code).toMatch(/^JS\d{12}$/);
+    await shot(page, 'settlement-handling');
+    await expectInsideColumn(page);
+
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
+    await expect(total).toHaveText('0.00');
+    await expect(page.getByRole('button', { name: '立即结算' })).toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'settlement-pending-after');
+
+    // The new batch is in progress; it is found by its number and by today's date range.
+    await page.getByRole('tab', { name: '结算中' }).click();
+    const progress = panel(page, '结算中');
+    await expect(progress.getByText(code)).toBeVisible();
+    await expect(progress.getByText('JS202612180004')).toBeVisible();
+    await progress.getByRole('searchbox', { name: '请输入结算批次号' }).fill(code);
+    await progress.getByRole('searchbox', { name: '请输入结算批次号' }).press('Enter');
+    await expect(progress.getByText('JS202612180004')).toHaveCount(0);
+    await expect(progress.getByText(code)).toBeVisible();
+    await shot(page, 'settlement-progress-search');
+    await progress.getByRole('button', { name: '清除' }).click();
+    await expect(progress.getByText('JS202612180004')).toBeVisible();
+
+    await progress.getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByText('筛选日期')).toBeVisible();
+    await shot(page, 'settlement-date-sheet');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText('筛选日期')).toHaveCount(0);
+    await expect(progress.getByRole('button', { name: '筛选' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(progress.getByText('JS202612180004')).toHaveCount(0);
+    await expect(progress.getByText(code)).toBeVisible();
+    await shot(page, 'settlement-progress-range');
+    await expectInsideColumn(page);
+
+    // Its detail shows the figures of the batch and its orders.
+    await progress.getByText(code).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, DETAIL]);
+    const detail = top(page);
+    await expect(detail.getByText('结算详情')).toBeVisible();
+    await expect(detail.getByText('结算中', { exact: true })).toBeVisible();
+    await expect(detail.getByText(code)).toBeVisible();
+    await expect(detail.getByText('QZ2026000101')).toBeVisible();
+    await expect(detail.getByText('QZ2026000102')).toBeVisible();
+    await expect(detail.getByText('预计实收金额(元):')).toBeVisible();
+    await expect(detail.getByText('预计结算时间:')).toBeVisible();
+    await detail.getByRole('button', { name: '复制结算批次号' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await shot(page, 'settlement-detail');
+    await expectInsideColumn(page);
+
+    // A settled batch offers the appeal call.
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    await page.getByRole('tab', { name: '已结算' }).click();
+    const settled = panel(page, '已结算');
+    await settled.getByText('JS202611150001').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, DETAIL]);
+    await expect(top(page).getByText('实收金额(元):')).toBeVisible();
+    await top(page).getByRole('button', { name: '申诉' }).click();
+    await expect(page.getByText('服务时间：全年09:00～18:00')).toBeVisible();
+    await shot(page, 'settlement-appeal');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByText('服务时间：全年09:00～18:00')).toHaveCount(0);
+  });
+});
