@@ -53,56 +53,54 @@ export function showCenterDialog<T = number>(options: CenterDialogOptions = {}):
       bodyClassName="qz-center-dialog"
       style={{ '--min-width': w(290), '--max-width': w(290), '--border-radius': r(12) }}
     >
-      <>
-        <div className="qz-center-dialog__title" style={{ marginTop: h(18), padding: `0 ${w(15)}`, fontSize: sp(16) }}>
-          {title}
+      <div className="qz-center-dialog__title" style={{ marginTop: h(18), padding: `0 ${w(15)}`, fontSize: sp(16) }}>
+        {title}
+      </div>
+      {hideContent && (
+        <div
+          className="qz-center-dialog__content"
+          style={{
+            marginTop: h(24),
+            padding: `0 ${w(15)}`,
+            fontSize: sp(15),
+            color: contentColor,
+            textAlign: contentAlign,
+          }}
+        >
+          {content}
         </div>
-        {hideContent && (
-          <div
-            className="qz-center-dialog__content"
-            style={{
-              marginTop: h(24),
-              padding: `0 ${w(15)}`,
-              fontSize: sp(15),
-              color: contentColor,
-              textAlign: contentAlign,
-            }}
-          >
-            {content}
-          </div>
-        )}
-        <div className="qz-center-dialog__buttons" style={{ marginTop: h(36) }}>
-          {!confirmOnly && (
-            <button
-              type="button"
-              className="qz-center-dialog__cancel"
-              style={{ padding: `${h(15)} 0`, fontSize: sp(15), borderBottomLeftRadius: r(12) }}
-              onClick={() => {
-                cancelCall?.();
-                close(DIALOG_CANCEL as T);
-              }}
-            >
-              {cancelText}
-            </button>
-          )}
+      )}
+      <div className="qz-center-dialog__buttons" style={{ marginTop: h(36) }}>
+        {!confirmOnly && (
           <button
             type="button"
-            className="qz-center-dialog__confirm"
-            style={{
-              padding: `${h(15)} 0`,
-              fontSize: sp(15),
-              borderBottomRightRadius: r(12),
-              borderBottomLeftRadius: confirmOnly ? r(12) : 0,
-            }}
+            className="qz-center-dialog__cancel"
+            style={{ padding: `${h(15)} 0`, fontSize: sp(15), borderBottomLeftRadius: r(12) }}
             onClick={() => {
-              confirmCall?.();
-              close(DIALOG_CONFIRM as T);
+              cancelCall?.();
+              close(DIALOG_CANCEL as T);
             }}
           >
-            {confirmText}
+            {cancelText}
           </button>
-        </div>
-      </>
+        )}
+        <button
+          type="button"
+          className="qz-center-dialog__confirm"
+          style={{
+            padding: `${h(15)} 0`,
+            fontSize: sp(15),
+            borderBottomRightRadius: r(12),
+            borderBottomLeftRadius: confirmOnly ? r(12) : 0,
+          }}
+          onClick={() => {
+            confirmCall?.();
+            close(DIALOG_CONFIRM as T);
+          }}
+        >
+          {confirmText}
+        </button>
+      </div>
     </CenterPopup>
   ));
 }
