@@ -10,26 +10,12 @@ import {
   makeSubBranches,
   makeTownShips,
 } from '../factories/onboarding';
-
-/** How far one role's application got; the step info of the login can be read from it. */
-export interface RoleProgress {
-  selected: boolean;
-  area: Record<string, unknown> | null;
-  combatTeam: boolean;
-  detailInfo: boolean;
-  evidence: boolean;
-  identity: Record<string, unknown> | null;
-  ocrResult: boolean;
-  /** 0/1 waiting, 2 rejected, 3 passed. */
-  approveStatus: number;
-  bank: Record<string, unknown> | null;
-  signed: boolean;
-}
+import { type DemoStepInfo, type DemoUser, findUserByToken, makeStepInfo } from '../factories/users';
 
 /**
- * The onboarding steps of the demo applicant. Tests and the demo steer it through
- * `db.get('onboarding')`: `approveStatus` is the answer of the audit state for every role,
- * `signed` whether the contract counts as signed.
+ * The onboarding steps of the demo applicants. Tests and the demo steer it through
+ * `db.get('onboarding')`: `approveStatus`, when set, is the answer of the audit state for every
+ * role (otherwise the account's own step info answers); `signed` whether the contract counts as signed.
  */
 export interface OnboardingState {
   qrCodes: DemoQrCode[];
@@ -37,9 +23,11 @@ export interface OnboardingState {
   townShips: ReturnType<typeof makeTownShips>;
   banks: DemoBank[];
   subBranches: ReturnType<typeof makeSubBranches>;
-  approveStatus: number;
+  approveStatus: number | null;
   signed: boolean;
-  progress: Record<number, RoleProgress>;
+  /** Steps of a caller without a demo session (unit tests), by role. */
+  anonymous: Record<number, DemoStepInfo>;
+  identity: Record<string, unknown> | null;
   lastRole: number | null;
 }
 
@@ -49,37 +37,46 @@ export const onboarding = defineCollection<OnboardingState>('onboarding', () => 
   townShips: makeTownShips(),
   banks: makeBanks(),
   subBranches: makeSubBranches(),
-  approveStatus: 1,
+  approveStatus: null,
   signed: false,
-  progress: {},
+  anonymous: {},
+  identity: null,
   lastRole: null,
 }));
 
-function progressOf(role: number): RoleProgress {
-  const state = onboarding();
-  state.progress[role] ??= {
-    selected: false,
-    area: null,
-    combatTeam: false,
-    detailInfo: false,
-    evidence: false,
-    identity: null,
+const nothingDone = () =>
+  makeStepInfo({
     ocrResult: false,
     approveStatus: 0,
-    bank: null,
-    signed: false,
-  };
-  return state.progress[role];
-}
+    bank: false,
+    sign: 0,
+    detailInfo: false,
+    evidence: false,
+    combatTeam: false,
+    eiId: null,
+  });
 
 function roleOf(value: unknown): number | null {
-  const role = typeof value === 'string' ? Number(value) : value;
+  const role = typeof value === 'string' && value !== '' ? Number(value) : value;
   return typeof role === 'number' && Number.isInteger(role) ? role : null;
 }
 
-/** The role most requests mean: the one named, else the last one chosen. */
-function currentRole(value?: unknown): number {
-  return roleOf(value) ?? onboarding().lastRole ?? 0;
+/** The account of the demo session, if the request carries one. */
+function accountOf(request: Request): DemoUser | undefined {
+  return findUserByToken(request.headers.get('token'));
+}
+
+/** The role a request means: the one named, else the account's current one, else the last chosen. */
+function roleFor(request: Request, named?: unknown): number {
+  return roleOf(named) ?? accountOf(request)?.roleType ?? onboarding().lastRole ?? 0;
+}
+
+/** The step info that the login's next-page rule reads for this role. */
+function stepsOf(request: Request, role: number): DemoStepInfo {
+  const account = accountOf(request);
+  const table = account ? account.steps : onboarding().anonymous;
+  table[role] ??= nothingDone();
+  return table[role];
 }
 
 const SIGN_PAGE = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>电子合同签署</title>
@@ -97,14 +94,20 @@ export const handlers = [
     const role = roleOf((await jsonBody(request)).roleId);
     if (role === null) return fail(500, '请选择角色');
     onboarding().lastRole = role;
-    progressOf(role).selected = true;
+    const account = accountOf(request);
+    if (account) {
+      account.roleType = role;
+      if (!account.roles.some((entry) => entry.roleType === role))
+        account.roles.push({ roleType: role, roleStatus: 0 });
+    }
+    stepsOf(request, role);
     return ok(null);
   }),
 
   ...post('auth/role/service/saveAreaInfo', async ({ request }) => {
     const body = await jsonBody(request);
     if (!body.provinceCode || !body.cityCode) return fail(500, '请选择服务区域');
-    progressOf(currentRole(body.srId)).area = body;
+    stepsOf(request, roleFor(request, body.srId));
     return ok(null);
   }),
 
@@ -117,15 +120,16 @@ export const handlers = [
 
   ...post('auth/role/service/saveCombatTeam', async ({ request }) => {
     const body = await jsonBody(request);
-    if (!onboarding().qrCodes.some((code) => code.combatTeamId === body.combatTeamId)) {
-      return fail(500, '作战小队不存在');
-    }
-    progressOf(currentRole()).combatTeam = true;
+    const code = onboarding().qrCodes.find((entry) => entry.combatTeamId === body.combatTeamId);
+    if (!code) return fail(500, '作战小队不存在');
+    const steps = stepsOf(request, roleFor(request));
+    steps.combatTeam = true;
+    steps.eiId = code.eiId;
     return ok(null);
   }),
 
-  ...post('auth/role/service/removeCombatTeam', () => {
-    progressOf(currentRole()).combatTeam = false;
+  ...post('auth/role/service/removeCombatTeam', ({ request }) => {
+    stepsOf(request, roleFor(request)).combatTeam = false;
     return ok(null);
   }),
 
@@ -142,13 +146,13 @@ export const handlers = [
 
   ...post('auth/role/service/updateRole', async ({ request }) => {
     const body = await jsonBody(request);
-    const progress = progressOf(currentRole(body.roleType));
+    const steps = stepsOf(request, roleFor(request, body.roleType));
     if (Array.isArray(body.capacitySummary)) {
       if (body.capacitySummary.length === 0) return fail(500, '请上传证明材料');
-      progress.evidence = true;
+      steps.evidence = true;
     } else {
       if (!Array.isArray(body.addressInfo) || body.addressInfo.length === 0) return fail(500, '请选择乡镇');
-      progress.detailInfo = true;
+      steps.detailInfo = true;
     }
     return ok(null);
   }),
@@ -156,24 +160,29 @@ export const handlers = [
   ...post('auth/service/update', async ({ request }) => {
     const body = await jsonBody(request);
     if (typeof body.idCard !== 'string' || !/^\d{17}[\dX]$/.test(body.idCard)) return fail(500, '身份证号码格式不正确');
-    progressOf(currentRole()).identity = body;
+    onboarding().identity = body;
     return ok(null);
   }),
 
   ...post('auth/service/updateOcrResult', async ({ request }) => {
     const body = await jsonBody(request);
-    const role = currentRole(body.roleId);
-    const progress = progressOf(role);
-    if (body.result !== 2 || !progress.identity) return fail(500, '请先完成实名认证');
-    progress.ocrResult = true;
-    return ok({ name: progress.identity.name, roleId: role });
+    const role = roleFor(request, body.roleId);
+    const identity = onboarding().identity;
+    if (body.result !== 2 || !identity) return fail(500, '请先完成实名认证');
+    const steps = stepsOf(request, role);
+    steps.ocrResult = true;
+    // Certified applications wait for the audit.
+    if (steps.approveStatus === 0) steps.approveStatus = 1;
+    const account = accountOf(request);
+    if (account && typeof identity.name === 'string') account.name = identity.name;
+    return ok({ name: identity.name, roleId: role });
   }),
 
   ...get('auth/role/service/getApproveState', ({ request }) => {
-    const role = currentRole(new URL(request.url).searchParams.get('ruleId'));
-    const status = onboarding().approveStatus;
-    progressOf(role).approveStatus = status;
-    return ok(status);
+    const steps = stepsOf(request, roleFor(request, new URL(request.url).searchParams.get('ruleId')));
+    const forced = onboarding().approveStatus;
+    if (forced !== null) steps.approveStatus = forced;
+    return ok(steps.approveStatus);
   }),
 
   ...post('basic/bank/bankList', () => ok(onboarding().banks.map(({ id, name }) => ({ id, name })))),
@@ -191,16 +200,18 @@ export const handlers = [
     if (!bank || !/^\d{16,19}$/.test(number) || !number.startsWith(bank.cardPrefix)) {
       return fail(500, '未查询到该银行卡，请核对开户银行和卡号');
     }
-    progressOf(currentRole()).bank = { bank: bank.id, bankName: bank.name };
+    const steps = stepsOf(request, roleFor(request));
+    steps.bank = true;
+    if (steps.sign === 0) steps.sign = 1;
     return ok(null);
   }),
 
   ...get('auth/role/service/getSignUrl', () => ok('/demo/signing/contract.html')),
 
   ...post('auth/role/service/querySignInfo', ({ request }) => {
-    const role = currentRole(new URL(request.url).searchParams.get('roleType'));
+    const steps = stepsOf(request, roleFor(request, new URL(request.url).searchParams.get('roleType')));
     const signed = onboarding().signed;
-    progressOf(role).signed = signed;
+    if (signed) steps.sign = 0;
     return ok({ userId: 'demo', singStatus: signed ? 1 : 0, contractUrl: null, signDate: null });
   }),
 

@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+const LOGIN = '/pages/login/loginPage';
+const PASSWORD = 'Demo1234';
+const CARD_MARK = 'QZ-ID-CARD:';
+const ZHANG_SAN = '340104199003072131';
+
+// A 1 × 1 PNG; text after its end marker is ignored by image decoders, so it can carry a card number.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string, mark = '') => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG, Buffer.from(mark)]),
+});
+
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
+
+async function setDemo(page: Page, collection: string, change: Record<string, unknown>) {
+  await page.evaluate(([name, values]) => Object.assign(window.__qzDemo!.db.get(name as string) as object, values), [
+    collection,
+    change,
+  ] as const);
+}
+
+/** Logs in by password as a seeded account and waits for the page the next-page rule opens. */
+async function logIn(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Photographs one card side through the file chooser the recognition opens. */
+async function recogniseSide(page: Page, side: '身份证人像面' | '身份证国徽面', idNumber = ZHANG_SAN) {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: side }).click();
+  await (await chooser).setFiles(picture(`${side}.png`, `${CARD_MARK}${idNumber}`));
+  await expect(top(page).getByRole('img', { name: side })).toBeVisible();
+}
+
+async function captureFace(page: Page) {
+  const view = page.getByRole('dialog', { name: '人脸采集' });
+  await expect(view).toBeVisible();
+  await view.getByTestId('face-capture-input').setInputFiles(picture('face.png'));
+}
+
+/** Recognises both sides, confirms and saves; the face capture opens. */
+async function certify(page: Page) {
+  await recogniseSide(page, '身份证人像面');
+  await recogniseSide(page, '身份证国徽面');
+  await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+  await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
+  await screenshot(page, 'onboarding-certification-filled');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  const confirm = page.getByRole('dialog', { name: '基本信息确认' });
+  await expect(confirm.getByText(ZHANG_SAN)).toBeVisible();
+  await screenshot(page, 'onboarding-certification-confirm');
+  await confirm.getByRole('button', { name: '确认并继续' }).click();
+}
+
+async function chooseArea(page: Page, row: string, name: string) {
+  await top(page).getByText(row, { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择区域' });
+  await sheet.getByRole('option', { name }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('onboarding', () => {
+  test('a survey engineer chooses role, subsidy and area, is certified and waits for the audit', async ({
+    appPage: page,
+  }) => {
+    await logIn(page, '13900000002');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
+    await expect(page.getByText('请选择角色：')).toBeVisible();
+    await screenshot(page, 'onboarding-role-select');
+    await top(page).getByText('踏勘工程师').click();
+    await top(page).getByRole('button', { name: '确认并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('pages/login/SubsidyMethodsPage');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('请选择补贴方式', { exact: true })).toBeVisible();
+    await top(page)
+      .getByRole('radio', { name: /固定补贴/ })
+      .first()
+      .click();
+    await screenshot(page, 'onboarding-subsidy');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/selectAreaPage');
+    await chooseArea(page, '选择省', '浙江省');
+    await chooseArea(page, '选择市', '杭州市');
+    await chooseArea(page, '选择区/县', '西湖区');
+    await screenshot(page, 'onboarding-service-area');
+    await top(page).getByRole('button', { name: '确认并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
+    await certify(page);
+    await captureFace(page);
+    await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    await screenshot(page, 'onboarding-certified');
+    await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/roleAuditPage']);
+    await expect(page.getByText('您的角色申请已提交')).toBeVisible();
+    await screenshot(page, 'onboarding-audit-waiting');
+  });
+});
