@@ -15,7 +15,8 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e-results',
+  // One folder per port, so journeys run side by side do not wipe each other's results.
+  outputDir: `e2e-results/run-${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

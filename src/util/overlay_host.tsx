@@ -55,3 +55,8 @@ export function OverlayHost() {
     </>
   );
 }
+
+/** Closes every overlay at once; tests call it so none leaks into the next test. */
+export function resetOverlaysForTest(): void {
+  publish([]);
+}
