@@ -1,0 +1,175 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../../mocks/envelope';
+import { settlementStore } from '../../../mocks/handlers/settlement';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { describeRequestFailures } from '../../../test/request_failures';
+import { UserInfoModel } from '../../login/models/user_info_model';
+import { SettlementlistEntity } from '../models/settlementlist_entity';
+import { SettlementApi } from '../settlement_paths';
+import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
+import { SettlementDetailCubit } from './settlement_detail_cubit';
+import { SettlementHandleCubit } from './settlement_handle_cubit';
+import { SettlementListCubit } from './settlement_list_cubit';
+
+const bodies: Array<Record<string, unknown>> = [];
+function capture(path: string) {
+  bodies.length = 0;
+  server.use(
+    ...restPaths(path).map((address) =>
+      http.post(address, async ({ request }) => {
+        bodies.push((await request.clone().json()) as Record<string, unknown>);
+        return undefined;
+      }),
+    ),
+  );
+}
+function answer(path: string, body: Record<string, unknown>) {
+  server.use(...restPaths(path).map((address) => http.post(address, () => HttpResponse.json(body))));
+}
+
+beforeEach(() => {
+  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType: 2, name: '王伟' });
+});
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+describe('batch lists', () => {
+  it.each([
+    [2, SettlementApi.inProgressList, ['JS202612180004', 'JS202612150003']],
+    [3, SettlementApi.settledList, ['JS202611300002', 'JS202611150001']],
+  ])('stage %s asks its own path with the given query only', async (stage, path, codes) => {
+    capture(path);
+    const cubit = new SettlementListCubit(stage);
+    cubit.setSearchValue('stored text is not sent');
+    await cubit.requestListData();
+    expect(bodies).toEqual([{ code: '', userId: 7, settlementOrderProcess: stage, startTime: '', endTime: '' }]);
+    expect(cubit.state.data?.map((b) => b.code)).toEqual(codes);
+    expect(cubit.state.isEmpty).toBe(false);
+  });
+
+  it('sends a search text and a range as given; no match is empty', async () => {
+    capture(SettlementApi.settledList);
+    const cubit = new SettlementListCubit(3);
+    await cubit.requestListData({ searchValue: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
+    expect(bodies[0]).toMatchObject({ code: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
+    expect(cubit.state.isEmpty).toBe(true);
+    expect(cubit.state.data).toEqual([]);
+  });
+
+  it('a range is stored only with both ends, and the reset forgets everything', () => {
+    const cubit = new SettlementListCubit(2);
+    cubit.setRange('2024-03-01', null);
+    expect(cubit.isFilter).toBe(false);
+    expect(cubit.storedQuery()).toEqual({ searchValue: null, startTime: null, endTime: null });
+    cubit.setSearchValue('JS');
+    cubit.setRange('2024-03-01', '2024-03-31');
+    expect(cubit.isFilter).toBe(true);
+    expect(cubit.storedQuery()).toEqual({ searchValue: 'JS', startTime: '2024-03-01', endTime: '2024-03-31' });
+    cubit.resetQuery();
+    expect(cubit.storedQuery()).toEqual({ searchValue: null, startTime: null, endTime: null });
+  });
+
+  it('an answer whose data is no list leaves the rows as they were', async () => {
+    const cubit = new SettlementListCubit(2);
+    await cubit.requestListData();
+    const shown = cubit.state;
+    answer(SettlementApi.inProgressList, { code: 200, message: 'ok', data: { rows: [] } });
+    await cubit.requestListData();
+    expect(cubit.state).toBe(shown);
+  });
+
+  it('a submitted batch is in progress until its payout time, then settled', async () => {
+    const progress = new SettlementListCubit(2);
+    const settled = new SettlementListCubit(3);
+    await progress.requestListData();
+    expect(progress.state.data?.map((b) => b.code)).toContain('JS202612150003');
+    const batch = settlementStore().batches.find((b) => b.code === 'JS202612150003')!;
+    batch.estimatedSettlementTime = '2026-01-01 00:00:00';
+    await progress.requestListData();
+    await settled.requestListData();
+    expect(progress.state.data?.map((b) => b.code)).not.toContain('JS202612150003');
+    expect(settled.state.data?.map((b) => b.code)).toContain('JS202612150003');
+  });
+});
+
+describe('detail and handling', () => {
+  it.each([
+    ['a pending bill by id', { code: null, id: 103 }, { id: 103, settlementOrderProcess: 1, type: 1 }],
+    [
+      'a batch by code',
+      { code: 'JS202611150001', id: null },
+      { code: 'JS202611150001', settlementOrderProcess: 1, type: 1 },
+    ],
+  ])('the detail of %s asks with what it was given', async (_, { code, id }, body) => {
+    capture(SettlementApi.detail);
+    const cubit = new SettlementDetailCubit();
+    await cubit.requestDetailData(code, id, 1, 1);
+    expect(bodies).toEqual([body]);
+  });
+
+  it('takes the asked process when the answer has none, and lays rows out by the detail kind', async () => {
+    answer(SettlementApi.detail, {
+      code: 200,
+      message: 'ok',
+      data: { orderType: 2, handleSettEstimatedListResDTOList: [{ orderType: 1, monthStr: '2026-10' }] },
+    });
+    const cubit = new SettlementDetailCubit();
+    await cubit.requestDetailData('JS1', null, 2, 2);
+    expect(cubit.state.entity?.settlementOrderProcess).toBe(2);
+    expect(cubit.state.entity?.handleSettEstimatedListResDTOList?.[0]?.orderType).toBe(2);
+  });
+
+  it('the handling record of a new batch lays its rows out by the batch kind', async () => {
+    answer(SettlementApi.handleDetail, {
+      code: 200,
+      message: 'ok',
+      data: { code: 'JS9', detailList: [{ orderType: 1 }, { orderType: 2 }] },
+    });
+    capture(SettlementApi.handleDetail);
+    const cubit = new SettlementHandleCubit();
+    await cubit.requestSettlementHandleData(9100);
+    expect(bodies).toEqual([{ settActualId: 9100 }]);
+    expect(cubit.state.entity?.detailList?.map((row) => row.orderType)).toEqual([null, null]);
+  });
+});
+
+describeRequestFailures('pending list', {
+  call: () => new PendingSettlementBloc()._getPendingSettlementList(pendingListParams()),
+});
+
+describeRequestFailures('bill submission', {
+  call: () => {
+    const state = new PendingSettlementState();
+    state.entity = SettlementlistEntity.fromJson({
+      settEstimatedInfoResDTOList: [{ id: 101, type: 1, isSelect: true, actualBeSettledMoney: 0.1 }],
+    });
+    return new PendingSettlementBloc(state).submitData();
+  },
+});
+
+describeRequestFailures('batch list', {
+  call: async () => {
+    const cubit = new SettlementListCubit(2);
+    await cubit.requestListData();
+    return cubit.state.isEmpty ? null : cubit.state;
+  },
+});
+
+describeRequestFailures('settlement detail', {
+  call: async () => {
+    const cubit = new SettlementDetailCubit();
+    await cubit.requestDetailData('JS202611150001', null, 3, 1);
+    return cubit.state.entity;
+  },
+});
+
+describeRequestFailures('settlement handling', {
+  call: async () => {
+    const cubit = new SettlementHandleCubit();
+    await cubit.requestSettlementHandleData(9001);
+    return cubit.state.entity;
+  },
+});
