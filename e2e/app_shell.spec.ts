@@ -1,5 +1,8 @@
 import { expect, screenshot, test, waitForDemo } from './fixtures';
 
+const routeNames = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+
 test.describe('app shell', () => {
   test('starts in the phone column with the splash page and no console errors', async ({ appPage: page }) => {
     await page.goto('/');
@@ -7,16 +10,45 @@ test.describe('app shell', () => {
     await expect(page.getByText('霁岚川服务', { exact: true })).toBeVisible();
     const column = await page.locator('.qz-app').boundingBox();
     expect(column?.width).toBe(375);
-    await screenshot(page, 'splash');
+    await page.waitForTimeout(2400);
+    await screenshot(page, 'app-shell-splash');
   });
 
   test('an undefined path leaves the stack as it was', async ({ appPage: page }) => {
     await page.goto('/');
     await waitForDemo(page);
-    const before = await page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+    const before = await routeNames(page);
     await page.evaluate(() => window.__qzDemo!.navigate('/pages/nowhere/page'));
     await page.waitForTimeout(600);
-    const after = await page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-    expect(after).toEqual(before);
+    expect(await routeNames(page)).toEqual(before);
+  });
+
+  test('opens a page by path and the browser back button closes it again', async ({ appPage: page }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+    await page.getByText('同意并继续').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);
+
+    await page.evaluate(() =>
+      window.__qzDemo!.navigate('/pages/webView/webViewPage', {
+        arguments: { url: `${location.origin}/mock/prod/webview/hlvUserPrivacy`, title: '用户协议' },
+      }),
+    );
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage', '/pages/webView/webViewPage']);
+    await expect(page.locator('.qz-route').last().getByText('用户协议').first()).toBeVisible();
+    await screenshot(page, 'app-shell-web-view');
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);
+    // The guard entry is back, so a second back press is handled by the app again.
+    await page.evaluate(() =>
+      window.__qzDemo!.navigate('/pages/webView/webViewPage', {
+        arguments: { url: `${location.origin}/mock/prod/webview/hlvServicePrivacy`, title: '隐私政策' },
+      }),
+    );
+    await expect.poll(() => routeNames(page)).toHaveLength(2);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);
+    await screenshot(page, 'app-shell-login');
   });
 });
