@@ -36,6 +36,7 @@ test.describe('app shell', () => {
     );
     await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage', '/pages/webView/webViewPage']);
     await expect(page.locator('.qz-route').last().getByText('用户协议').first()).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText('演示环境')).toBeVisible();
     await screenshot(page, 'app-shell-web-view');
 
     await page.goBack();
@@ -49,6 +50,7 @@ test.describe('app shell', () => {
     await expect.poll(() => routeNames(page)).toHaveLength(2);
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);
+    await expect(page.locator('.qz-route')).toHaveCount(1);
     await screenshot(page, 'app-shell-login');
   });
 });
