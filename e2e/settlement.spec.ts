@@ -9,6 +9,12 @@ const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes()
 const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const mark = (page: Page, title: string) => page.getByRole('checkbox', { name: `选择${title}` });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
+/** How often the stand-in answered a settlement path ("querySettEstimatedInfo" …). */
+const requestsTo = (page: Page, path: string) =>
+  page.evaluate(
+    (p) => ((window.__qzDemo!.db.get('settlementRequests') ?? []) as string[]).filter((e) => e === p).length,
+    path,
+  );
 
 /** Logs in as the demo business partner with the password. */
 async function logInAsPartner(page: Page) {
@@ -55,9 +61,11 @@ test.describe('settlement', () => {
     await expect(page.getByText('设置密码')).toBeVisible();
     await page.getByLabel('一次输入').fill('135790');
     await page.getByLabel('二次输入').fill('135790');
+    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(0);
     await page.getByRole('button', { name: '确认' }).click();
 
     await expect(page.getByText('到帐银行卡')).toBeVisible();
+    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
     await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
     await expect(mark(page, 'QZ2026000101')).toBeVisible();
     await shot(page, 'settlement-pending');
@@ -95,8 +103,9 @@ test.describe('settlement', () => {
     await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
     await expect(total).toHaveText('0.30');
 
-    await page.getByRole('button', { name: '立即结算' }).click();
+    await page.getByRole('button', { name: '立即结算' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
+    expect(await requestsTo(page, 'submit')).toBe(2);
     await expect(top(page).getByText('结算批次:')).toBeVisible();
     await expect(top(page).getByText('￥0.30')).toBeVisible();
     await expect(top(page).getByText('中国工商银行 (****4567)')).toBeVisible();
@@ -109,6 +118,7 @@ test.describe('settlement', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
     await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
     await expect(total).toHaveText('0.00');
+    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
     await expect(page.getByRole('button', { name: '立即结算' })).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'settlement-pending-after');
 

@@ -5,6 +5,8 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { type Batch, makeSettlementStore, type PendingBill, timeText } from '../factories/settlement';
 
 export const settlementStore = defineCollection('settlement', () => makeSettlementStore());
+/** The settlement paths asked, oldest first, for journeys to count requests. */
+export const settlementRequests = defineCollection<string[]>('settlementRequests', () => []);
 
 const BASE = 'business/business/settEstimatedInfo/';
 const DAY = 86_400_000;
@@ -181,7 +183,10 @@ function handleAnswer(body: Record<string, unknown>) {
 
 const post = (path: string, answer: (body: Record<string, unknown>) => Response) =>
   restPaths(`${BASE}${path}`).map((address) =>
-    http.post(address, async ({ request }) => answer(await jsonBody(request))),
+    http.post(address, async ({ request }) => {
+      settlementRequests().push(path);
+      return answer(await jsonBody(request));
+    }),
   );
 
 export const handlers = [
