@@ -111,9 +111,14 @@ test.describe('login page', () => {
 });
 
 test.describe('logging in', () => {
-  test('by password: home, the record survives a reload, a forced return to login removes it', async ({
-    appPage: page,
-  }) => {
+  // The forced return comes from an HTTP 401, which the browser itself reports on the console, so
+  // this journey checks the console on its own and lets exactly that report through.
+  test('by password: home, the record survives a reload, a forced return to login removes it', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().includes('status of 401')) problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
     await startAtLogin(page);
     await openPasswordLogin(page);
     const submit = page.getByRole('button', { name: '登录', exact: true });
@@ -140,8 +145,11 @@ test.describe('logging in', () => {
     await waitForDemo(page);
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 
-    // The server reports an expired login on the next request.
-    await page.evaluate(() => window.__qzDemo!.control.expireSession());
+    // The server reports an expired login on the next code request (the home page's own requests pass).
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('auth/sendSms');
+      window.__qzDemo!.control.expireSession();
+    });
     await openPath(page, '/pages/login/loginCodePage');
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -151,6 +159,7 @@ test.describe('logging in', () => {
     await page.reload();
     await waitForDemo(page);
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+    expect(problems).toEqual([]);
   });
 
   test('a wrong password shows the server message and keeps the phone', async ({ appPage: page }) => {

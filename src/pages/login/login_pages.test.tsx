@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_SMS_CODE } from '../../mocks/factories/users';
+import { DEMO_SMS_CODE, findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
@@ -13,6 +13,7 @@ import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { defineLoginEntryRoutes } from './login_entry_routes';
 import { LoginPage } from './login_page';
 import { LoginPaths } from './login_paths';
+import { UserInfoModel } from './models/user_info_model';
 import { recordRequests, resetEnvironment, useEnvironment } from './test/login_test_kit';
 import { renderLogin, topPage } from './test/render_login';
 
@@ -99,6 +100,45 @@ describe('login page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage]);
     expect(view.store.routes()[1]!.arguments).toEqual({ registerType: true });
+  });
+});
+
+describe('agreements from the consent sheet', () => {
+  it('an agreement opens over the login page and the sheet is back when it closes', async () => {
+    const view = renderLogin(<LoginPage />);
+    await userEvent.click(screen.getByRole('button', { name: '手机验证码登录' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '·《隐私政策》' }));
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', '/pages/webView/webViewPage']);
+    expect(view.store.routes()[1]!.arguments).toMatchObject({ title: '隐私政策' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => NavigatorUtils.pop());
+    await settleTransitions();
+    expect(view.names()).toEqual(['/']);
+    expect(await screen.findByRole('dialog', { name: '请阅读并同意以下条款' })).toBeTruthy();
+  });
+});
+
+describe('phone change', () => {
+  it('a changed phone ends the session: no record, no user, only the login page', async () => {
+    const owner = findUserByPhone('13800000003')!;
+    userSession.currentUser = UserInfoModel.fromJson({ accid: owner.accid, token: `demo-token-${owner.accid}` });
+    QzHttp.setToken();
+    await StorageUtil.setItem(userSession.currentUser);
+    const view = await open(LoginPaths.phoneNumberCodePage, { mobileNumber: '13712345678', registerType: false });
+    fireEvent.input(inTop().getByLabelText('验证码'), { target: { value: DEMO_SMS_CODE } });
+    await userEvent.click(
+      await waitFor(() => {
+        const button = inTop().getByRole('button', { name: '确定' });
+        expect(button).toHaveProperty('disabled', false);
+        return button;
+      }),
+    );
+    await waitFor(() => expect(view.names()).toEqual([LoginPaths.loginPage]));
+    expect(toast).toHaveBeenCalledWith('更换手机号成功');
+    expect(StorageUtil.getItem()).toBeNull();
+    expect(userSession.currentUser).toBeNull();
+    expect(owner.phone).toBe('13712345678');
   });
 });
 

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { RouteTable } from '../../routers/route_table';
+import { LoginPaths } from './login_paths';
+import { LoginRouter } from './login_router';
+
+describe('login area route table', () => {
+  it('registers every one of its 23 paths under its exact text, in order', () => {
+    const table = new RouteTable();
+    new LoginRouter().initRouter(table);
+    const { stepInfoUrl: _request, ...pages } = LoginPaths;
+    const paths = Object.values(pages);
+    expect(paths).toHaveLength(23);
+    for (const path of paths) expect(table.hasRoute(path), path).toBe(true);
+    expect(table.paths()).toHaveLength(23);
+    expect(table.paths()[0]).toBe('pages/login/loginPage');
+  });
+});
