@@ -289,7 +289,7 @@ export function HomeHeader() {
       </div>
       {showSign ? <QzSigningWidget margin={`${h(12)} ${w(18)} 0`} onTap={() => void sign()} /> : null}
       {role === 4 ? (
-        <div style={{ marginTop: h(10) }}>
+        <div style={{ marginTop: h(10), alignSelf: 'stretch' }}>
           <CaptainLicenseStateWidget />
         </div>
       ) : null}

@@ -1,0 +1,261 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+// The home page asks for the location at its start; granted here so no refusal toast covers the tiles.
+test.use({ permissions: ['geolocation'] });
+
+const LOGIN = '/pages/login/loginPage';
+const HOME = '/pages/home/homePage';
+const PASSWORD = 'Demo1234';
+
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+
+/** Logs in by password as the seeded account of a role (phones 138000000NN). */
+async function loginAs(page: Page, role: number) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await loginAgain(page, role);
+}
+
+/** From the login page on: consent, password login, home. */
+async function loginAgain(page: Page, role: number) {
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page)
+    .getByPlaceholder('请输入手机号')
+    .fill(`138000000${String(role).padStart(2, '0')}`);
+  await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+}
+
+/** The count shown above a tile label. */
+function tile(page: Page, label: string, unit = '(单)') {
+  return top(page).getByRole('button', { name: new RegExp(`^\\d+ ?${escapeParens(label)}${escapeParens(unit)}$`) });
+}
+const escapeParens = (text: string) => text.replace(/[()]/g, '\\$&');
+
+/** A finger pulling the list down from near its top. */
+async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 15; step++) {
+    await touch('touchMove', step * 15);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 225);
+}
+
+async function expectNoOverflow(page: Page) {
+  const overflowing = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll('.qz-home-page *')) {
+      const box = el.getBoundingClientRect();
+      // The pull-down header is folded away (zero height) until a pull opens it.
+      if (el.closest('.adm-pull-to-refresh-head')) continue;
+      if (box.width > 0 && box.right > 375.5 && getComputedStyle(el).visibility !== 'hidden') {
+        found.push(`${el.tagName}.${el.getAttribute('class') ?? ''} ${Math.round(box.right)}`);
+      }
+    }
+    return found;
+  });
+  expect(overflowing).toEqual([]);
+}
+
+const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: string; header: string[] }> = [
+  {
+    role: 1,
+    tiles: [
+      ['并网接入确认', 3],
+      ['备案证上传', 2],
+      ['电表领取', 5],
+      ['协议上传', 1],
+      ['提交并网信息', 4],
+      ['发电数据异常', 0],
+    ],
+    header: ['全部订单'],
+  },
+  {
+    role: 2,
+    tiles: [
+      ['待录单', 6],
+      ['待跟进', 4],
+      ['待签约', 2],
+      ['待申请发货', 3],
+      ['关单审核', 1],
+      ['待踏勘', 2],
+      ['设计确认', 1],
+    ],
+    header: ['待结算(元)', '团队信息'],
+  },
+  {
+    role: 3,
+    tiles: [
+      ['待踏勘', 5],
+      ['待整改', 0],
+      ['设计确认', 2],
+    ],
+    header: ['待结算(元)', '全部订单'],
+  },
+  {
+    role: 4,
+    tiles: [
+      ['未接单', 1],
+      ['待施工', 3],
+      ['施工中', 2],
+      ['完工', 8],
+    ],
+    header: ['施工队成员扫码加入', '我的团队', '去签约'],
+  },
+  {
+    role: 5,
+    tiles: [
+      ['待施工', 3],
+      ['施工中', 2],
+      ['完工', 8],
+    ],
+    header: ['扫码加入施工队', '我的团队', '开工打卡'],
+  },
+  { role: 6, tiles: [], header: ['全部订单'] },
+  { role: 7, tiles: [], header: ['全部订单'] },
+  { role: 8, tiles: [], header: ['全部订单'] },
+  {
+    role: 9,
+    tiles: [
+      ['商务审核', 4],
+      ['踏勘审核', 2],
+      ['施工审核', 3],
+    ],
+    unit: '',
+    header: ['全部订单', '订单管理'],
+  },
+  { role: 10, tiles: [['发货审核', 2]], unit: '', header: ['全部订单', '订单管理'] },
+  {
+    role: 11,
+    tiles: [
+      ['待录单', 6],
+      ['关单审核', 1],
+    ],
+    header: ['订单记录', '团队信息'],
+  },
+];
+
+test.describe('workbench of each role', () => {
+  for (const { role, tiles, unit, header } of ROLE_TILES) {
+    test(`role ${role} sees its own tiles and counts`, async ({ appPage: page }) => {
+      await loginAs(page, role);
+      await expect(top(page).getByText('你好!')).toBeVisible();
+      for (const text of header) await expect(top(page).getByText(text, { exact: true }).first()).toBeVisible();
+      for (const [label, count] of tiles) {
+        await expect(tile(page, label, unit)).toHaveText(`${count}${label}${unit ?? '(单)'}`);
+      }
+      if (tiles.length === 0) await expect(top(page).locator('.qz-order-tile')).toHaveCount(0);
+      const tabs = top(page).getByRole('tab');
+      await expect(tabs).toHaveCount(role === 2 || role === 3 || role === 4 ? 2 : 1);
+      await page.waitForTimeout(300);
+      await screenshot(page, `home-role-${role}`);
+      await expectNoOverflow(page);
+    });
+  }
+});
+
+test('pull to refresh reloads the counts; a failed count offers "刷新", which asks again', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 3);
+  await expect(tile(page, '待踏勘')).toHaveText('5待踏勘(单)');
+  await page.evaluate(() => {
+    const data = window.__qzDemo!.db.get('home') as { survey: Record<string, number> };
+    data.survey.stayVisitOrderNum = 9;
+  });
+  await pullDown(page, top(page).locator('.qz-workbench__list'));
+  await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
+
+  // Returning from a tile's page reloads; this time the count fails.
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('selectVisitInfoNumByUserName');
+    // An error envelope: a failing HTTP status would also log a console error in the browser.
+    window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '服务繁忙', data: null });
+  });
+  await tile(page, '设计确认').click();
+  await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('加载中...')).toBeHidden();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-count-failed');
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
+});
+
+test('messages: the badge counts unread ones, reading one lowers it', async ({ appPage: page }) => {
+  await loginAs(page, 3);
+  const badge = page.locator('.qz-home-page').getByRole('status', { name: /未读消息/ });
+  await expect(badge).toHaveText('3');
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/message/messageListPage']);
+  const first = top(page).getByRole('button', { name: /新订单提醒/ });
+  await expect(first).toBeVisible();
+  await expect(first).toHaveClass(/qz-msg-item--unread/);
+  await screenshot(page, 'messages-list');
+  await first.click();
+  await expect(first).not.toHaveClass(/qz-msg-item--unread/);
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([HOME]);
+  await expect(badge).toHaveText('2');
+});
+
+test('settlement tab: the first password is set with the panel, then entered after the next login', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 2);
+  await top(page).getByRole('tab', { name: '结算' }).click();
+  const setting = page.getByRole('dialog', { name: '设置密码' });
+  await expect(setting).toBeVisible();
+  await screenshot(page, 'settlement-setting-panel');
+  const confirm = setting.getByRole('button', { name: '确认' });
+  await setting.getByLabel('一次输入').fill('135790');
+  await setting.getByLabel('二次输入').fill('135799');
+  await confirm.click();
+  await expect(page.getByText('两次设置的密码不一致，请检查！')).toBeVisible();
+  await setting.getByLabel('二次输入').fill('135790');
+  await confirm.click();
+  await expect(page.getByText('设置成功!')).toBeVisible();
+  await expect(setting).toBeHidden();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'settlement-tab-open');
+
+  // The amounts on the workbench now show at once.
+  await top(page).getByRole('tab', { name: '工作台' }).click();
+  await top(page).getByRole('button', { name: '显示金额' }).click();
+  await expect(top(page).getByTestId('unsettled-amount')).toHaveText('12860.50');
+
+  // A later login asks for the password that was set.
+  await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
+  await loginAgain(page, 2);
+  await top(page).getByRole('tab', { name: '结算' }).click();
+  const entry = page.getByRole('dialog', { name: '输入查看密码' });
+  await expect(entry).toBeVisible();
+  await entry.getByLabel('验证码').pressSequentially('111111');
+  await entry.getByRole('button', { name: '确认' }).click();
+  await expect(entry).toBeVisible();
+  await screenshot(page, 'settlement-entry-panel');
+  await entry.getByLabel('验证码').fill('135790');
+  await entry.getByRole('button', { name: '确认' }).click();
+  await expect(entry).toBeHidden();
+});
