@@ -68,6 +68,7 @@ test.describe('settlement', () => {
     expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
     await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
     await expect(mark(page, 'QZ2026000101')).toBeVisible();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
     await shot(page, 'settlement-pending');
     await expectInsideColumn(page);
 
@@ -176,5 +177,47 @@ test.describe('settlement', () => {
     await shot(page, 'settlement-appeal');
     await page.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('服务时间：全年09:00～18:00')).toHaveCount(0);
+  });
+
+  test('details by order and by month show the figures of a business partner', async ({ appPage: page }) => {
+    await logInAsPartner(page);
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await page.getByLabel('一次输入').fill('246810');
+    await page.getByLabel('二次输入').fill('246810');
+    await page.getByRole('button', { name: '确认' }).click();
+
+    // A pending bill with add and subtract items.
+    await page.getByText('QZ2026000103').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, DETAIL]);
+    const detail = top(page);
+    await expect(detail.getByText('待结算', { exact: true })).toBeVisible();
+    await expect(detail.getByText('结算批次号')).toHaveCount(0);
+    await expect(detail.getByText('￥ -50.00')).toBeVisible();
+    await expect(detail.getByText('可发起结算时间:')).toBeVisible();
+    await detail.getByRole('button', { name: '详情 >' }).click();
+    const sheet = page.getByRole('dialog', { name: '增减项金额' });
+    await expect(sheet.getByText('-80.00')).toBeVisible();
+    await expect(sheet.getByText('+30.00')).toBeVisible();
+    await expect(sheet.getByText('-50.00')).toBeVisible();
+    await shot(page, 'settlement-add-sub-sheet');
+    await expectInsideColumn(page);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+
+    // A settled month batch: the partner's unit prices and the month's received amount.
+    await page.getByRole('tab', { name: '已结算' }).click();
+    const settled = panel(page, '已结算');
+    await expect(settled.getByText('月结')).toBeVisible();
+    await shot(page, 'settlement-settled-list');
+    await settled.getByText('JS202611300002').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, DETAIL]);
+    await expect(top(page).getByText('业务合伙人(元/块):')).toBeVisible();
+    await expect(top(page).getByText('实收金额(元/月):')).toBeVisible();
+    await expect(top(page).getByText('￥4210.75')).toBeVisible();
+    await expect(top(page).getByText('结算时间:')).toBeVisible();
+    await shot(page, 'settlement-month-detail');
+    await expectInsideColumn(page);
   });
 });
