@@ -119,6 +119,29 @@ describe('agreements from the consent sheet', () => {
   });
 });
 
+describe('registration phone page', () => {
+  it('a refused send stays with the typed phone; a good one opens the code page once, and again after coming back', async () => {
+    const view = await open(LoginPaths.phoneNumberRegisterPage, { registerType: true });
+    const send = () => inTop().getByRole('button', { name: '发送验证码' });
+    type('请输入手机号', '13800000001');
+    await waitFor(() => expect(send()).toHaveProperty('disabled', false));
+    await userEvent.click(send());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该手机号已注册'));
+    expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage]);
+    expect(inTop().getByPlaceholderText('请输入手机号')).toHaveProperty('value', '13800000001');
+
+    type('请输入手机号', '13712340000');
+    await userEvent.click(send());
+    await waitFor(() => expect(view.names()).toHaveLength(3));
+    expect(view.store.routes()[2]!.arguments).toEqual({ mobileNumber: '13712340000', registerType: true });
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码发送成功'));
+    act(() => NavigatorUtils.pop());
+    await settleTransitions();
+    await userEvent.click(send());
+    await waitFor(() => expect(view.names()).toHaveLength(3));
+  });
+});
+
 describe('phone change', () => {
   it('a changed phone ends the session: no record, no user, only the login page', async () => {
     const owner = findUserByPhone('13800000003')!;

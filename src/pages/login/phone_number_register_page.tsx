@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useBloc } from '../../bloc/base';
-import { Env } from '../../config/env';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
-import { SMS_SENT_TEXT } from './bloc/user_info_bloc';
+import { smsSentToast } from './bloc/user_info_bloc';
 import { LoginPaths } from './login_paths';
 import { required, WithArgs } from './route_args';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
@@ -41,10 +40,6 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
   const isPhone = useRef(false);
   const codePageOpened = useRef(false);
 
-  useEffect(() => {
-    // Dark status-bar icons on this white page: nothing to set in a browser.
-  }, []);
-
   const jumpCodePage = () => {
     if (codePageOpened.current) return;
     codePageOpened.current = true;
@@ -66,7 +61,7 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
     QzEasyLoading.dismiss();
     if (answer?.isSucceed !== true) return;
     jumpCodePage();
-    void QzEasyLoading.showToast(Env.isNotProductionEnv() ? `${SMS_SENT_TEXT}：${answer.data ?? ''}` : SMS_SENT_TEXT);
+    void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
 
   return (
