@@ -270,3 +270,43 @@ test.describe('registration and password reset', () => {
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
   });
 });
+
+test.describe('failures', () => {
+  // Failed answers are reported by the browser itself on the console; only those reports are let through.
+  test('a server error, a broken answer and no network each leave the login page and its input as they were', async ({
+    page,
+  }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().includes('Failed to load resource')) {
+        problems.push(message.text());
+      }
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await startAtLogin(page);
+    await openPasswordLogin(page);
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+    await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+    const submit = page.getByRole('button', { name: '登录', exact: true });
+    const faults: Array<[string, (p: Page) => Promise<void>]> = [
+      ['500', (p) => p.evaluate(() => window.__qzDemo!.control.failNext(500))],
+      ['broken JSON', (p) => p.evaluate(() => window.__qzDemo!.control.brokenJson())],
+      ['offline', (p) => p.evaluate(() => window.__qzDemo!.control.setOffline(true))],
+    ];
+    for (const [, arm] of faults) {
+      await arm(page);
+      await submit.click();
+      await expect(page.getByText('网络异常')).toBeVisible();
+      await expect(page.getByText('网络异常')).toBeHidden({ timeout: 5000 });
+      expect(await routeNames(page)).toEqual([LOGIN, '/pages/login/loginCodePage', '/pages/login/loginPwdPage']);
+      await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000002');
+      await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
+      await expect(submit).toBeEnabled();
+    }
+    await screenshot(page, 'login-network-failure');
+    await page.evaluate(() => window.__qzDemo!.control.setOffline(false));
+    await submit.click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+    expect(problems).toEqual([]);
+  });
+});
