@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../mocks/control';
+import { restPaths } from '../../mocks/envelope';
 import { settlementStore } from '../../mocks/handlers/settlement';
+import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
 import { appRouter } from '../../routers/route_table';
 import { renderApp, settleTransitions } from '../../test/render_app';
+import { DateUtil } from '../../util/date_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { UserInfoModel } from '../login/models/user_info_model';
 import { SettlementPage } from './settlement_page';
@@ -110,6 +114,43 @@ describe('pending tab', () => {
     expect(screen.getByText('待结算', { selector: 'span' })).toBeTruthy();
     expect(screen.queryByText('结算批次号')).toBeNull();
     expect(screen.queryByText('申诉')).toBeNull();
+  });
+});
+
+describe('batch list range', () => {
+  const bodies: Array<Record<string, unknown>> = [];
+  beforeEach(() => {
+    bodies.length = 0;
+    server.use(
+      ...restPaths(SettlementApi.inProgressList).map((address) =>
+        http.post(address, async ({ request }) => {
+          bodies.push((await request.clone().json()) as Record<string, unknown>);
+          return undefined;
+        }),
+      ),
+    );
+  });
+
+  it('a chosen range is sent with later searches; dismissing the sheet forgets it', async () => {
+    await openTab();
+    await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
+    const progress = panel('结算中');
+    await within(progress).findByText('JS202612180004');
+    const filter = within(progress).getByRole('button', { name: '筛选' });
+    await userEvent.click(filter);
+    await userEvent.click(await screen.findByRole('button', { name: '搜索' }));
+    const today = DateUtil.getDateStrByDateTime(new Date());
+    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ startTime: today, endTime: today }));
+    expect(filter.getAttribute('aria-pressed')).toBe('true');
+
+    await userEvent.type(within(progress).getByRole('searchbox'), 'JS2026{Enter}');
+    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ code: 'JS2026', startTime: today, endTime: today }));
+
+    await userEvent.click(filter);
+    await screen.findByText('筛选日期');
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ code: 'JS2026', startTime: '', endTime: '' }));
+    expect(filter.getAttribute('aria-pressed')).toBe('false');
   });
 });
 
