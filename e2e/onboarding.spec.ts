@@ -31,6 +31,8 @@ async function setDemo(page: Page, collection: string, change: Record<string, un
 /** Logs in by password as a seeded account and waits for the page the next-page rule opens. */
 async function logIn(page: Page, phone: string) {
   await page.addInitScript(() => {
+    // Init scripts run in every frame; the sandboxed signing frame has no storage.
+    if (window !== window.top) return;
     if (localStorage.getItem('CapacitorStorage.environment') === null) {
       localStorage.setItem('CapacitorStorage.environment', '2');
       localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
@@ -119,5 +121,98 @@ test.describe('onboarding', () => {
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/roleAuditPage']);
     await expect(page.getByText('您的角色申请已提交')).toBeVisible();
     await screenshot(page, 'onboarding-audit-waiting');
+  });
+});
+
+test.describe('onboarding with failures on the way', () => {
+  test('a business partner is certified after failed tries, binds a bank card and reaches signing', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(120_000);
+    await logIn(page, '13900000002');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
+    await top(page).getByText('业务合伙人').click();
+    await top(page).getByRole('button', { name: '确认并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/selectAreaPage');
+    await chooseArea(page, '选择省', '浙江省');
+    await chooseArea(page, '选择市', '杭州市');
+    await chooseArea(page, '选择区/县', '西湖区');
+    await top(page).getByText('选择乡/镇').click();
+    const towns = page.getByRole('dialog', { name: '选择区域' });
+    await towns.getByRole('option', { name: '北山街道' }).click();
+    await towns.getByRole('option', { name: '西溪街道' }).click();
+    await towns.getByRole('button', { name: '确认' }).click();
+    await expect(top(page).getByText('西溪街道')).toBeVisible();
+    await screenshot(page, 'onboarding-partner-area');
+    await top(page).getByRole('button', { name: '确认并继续' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
+
+    // Recognition fails first: the module's message, the sample picture stays.
+    await setDemo(page, 'baiduService', { ocr: 'fail' });
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '身份证人像面' }).click();
+    await (await chooser).setFiles(picture('blurred.png'));
+    await expect(page.getByText('未识别到身份证')).toBeVisible();
+    await expect(top(page).getByRole('img', { name: '身份证人像面' })).toHaveCount(0);
+    await setDemo(page, 'baiduService', { ocr: 'recognise' });
+
+    // The face does not pass: the failure dialog, the form stays.
+    await setDemo(page, 'baiduService', { face: 'lowScore' });
+    await certify(page);
+    await captureFace(page);
+    await expect(page.getByText('身份信息确认失败')).toBeVisible();
+    await screenshot(page, 'onboarding-face-failed');
+    await expect(page.getByText('身份信息确认失败')).toBeHidden({ timeout: 5_000 });
+    await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+
+    // A name that does not belong to the number: the service's message, what was typed stays.
+    await setDemo(page, 'baiduService', { face: 'pass' });
+    await top(page).getByLabel('姓名').fill('张三丰');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('dialog', { name: '基本信息确认' }).getByRole('button', { name: '确认并继续' }).click();
+    await captureFace(page);
+    await expect(page.getByText('身份证号与姓名不匹配')).toBeVisible();
+    await expect(top(page).getByLabel('姓名')).toHaveValue('张三丰');
+
+    // Corrected, the whole sequence runs again and passes.
+    await top(page).getByLabel('姓名').fill('张三');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('dialog', { name: '基本信息确认' }).getByRole('button', { name: '确认并继续' }).click();
+    await captureFace(page);
+    await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/roleAuditPage']);
+
+    // The audit passes; "刷新" shows it.
+    await expect(page.getByText('您的角色申请已提交')).toBeVisible();
+    await setDemo(page, 'onboarding', { approveStatus: 3 });
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(page.getByText('您的角色申请已通过')).toBeVisible();
+    await screenshot(page, 'onboarding-audit-passed');
+    await top(page).getByRole('button', { name: '去绑卡' }).click();
+
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/addCardPage']);
+    await top(page).getByText('开户银行').click();
+    await top(page).getByRole('option', { name: '中国工商银行' }).click();
+    const number = top(page).getByLabel('银行卡号');
+    await number.fill('6217021234567890123');
+    await screenshot(page, 'onboarding-bank-card');
+    // A card the bank does not know: the server's message, the form stays.
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('未查询到该银行卡，请核对开户银行和卡号')).toBeVisible();
+    await expect(number).toHaveValue('6217021234567890123');
+    await number.fill('6222021234567890123');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('添加银行卡成功')).toBeVisible();
+    await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/signingPage']);
+
+    const frame = top(page).frameLocator('iframe[title="签约"]');
+    await expect(frame.getByText('合作协议（演示）')).toBeVisible();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('请您先签约')).toBeVisible();
+    await screenshot(page, 'onboarding-signing');
+    await setDemo(page, 'onboarding', { signed: true });
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/home/homePage']);
   });
 });
