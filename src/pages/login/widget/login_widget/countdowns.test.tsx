@@ -88,7 +88,7 @@ describe('code login link', () => {
     expect(screen.getByRole('button').style.color).toBe('#CCCCCC');
   });
 
-  it('a failed send starts nothing; a later unrelated state does not restart a finished countdown', async () => {
+  it('a failed send starts nothing', async () => {
     server.use(...restPaths('auth/sendSms').map((path) => http.post(path, () => new Response(null, { status: 500 }))));
     render(<CountDownWidget phone={PHONE} />, { wrapper: Providers });
     const intervals = vi.spyOn(globalThis, 'setInterval');
@@ -97,11 +97,18 @@ describe('code login link', () => {
     await tick(3);
     expect(screen.getByRole('button').textContent).toBe('获取验证码');
     expect(intervals).not.toHaveBeenCalled();
-    // A later state of the container (another page's request) does not start it either.
+  });
+
+  it('a later state of the container (another page’s request) does not restart a finished countdown', async () => {
+    render(<CountDownWidget phone={PHONE} />, { wrapper: Providers });
+    fireEvent.click(screen.getByRole('button'));
+    await answer();
+    await tick(61);
+    expect(screen.getByRole('button').textContent).toBe('重新发送验证码');
     act(() => userBloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE })));
     await answer();
     await tick(2);
-    expect(screen.getByRole('button').textContent).toBe('获取验证码');
+    expect(screen.getByRole('button').textContent).toBe('重新发送验证码');
   });
 
   it('stops its timer when it goes away', async () => {
