@@ -36,7 +36,7 @@ export const handlers = [
   ...post(`${CONSTRUCTION}signBusinessAndContractStatus`, (body) =>
     ok({
       finishFlag: 0,
-      h5Url: `${location.origin}/demo/sign.html?type=${Number(body.type) === 1 ? 1 : 2}`,
+      h5Url: `https://sign.example.com/contract?type=${Number(body.type) === 1 ? 1 : 2}`,
       callBackUrl: '',
       contractNos: [],
     }),
