@@ -64,10 +64,13 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
 
   useBlocListener(bloc, (state) => {
     if (state.smsCode && Env.isNotProductionEnv()) {
-      // Test environments echo the code; it is filled in for the tester.
-      codeController.setText(state.smsCode);
-      setCode(state.smsCode);
-      setLoginEnabled(loginEnabledFor(phone, state.smsCode));
+      // Test environments echo the code; it is filled in once, so a later state (a refused login)
+      // does not overwrite what the user typed since.
+      const echoed = state.smsCode;
+      state.smsCode = null;
+      codeController.setText(echoed);
+      setCode(echoed);
+      setLoginEnabled(loginEnabledFor(phone, echoed));
     }
     QzEasyLoading.dismiss();
     UserLoginUtil.loginPush(bloc, state);

@@ -180,6 +180,11 @@ describe('code login page', () => {
     await waitFor(() => expect(inTop().getByPlaceholderText('请输入验证码')).toHaveProperty('value', DEMO_SMS_CODE));
     expect(login()).toHaveProperty('disabled', false);
     expect(toast).toHaveBeenCalledWith(`验证码发送成功：${DEMO_SMS_CODE}`);
+    // The user types another code; a refused login keeps it.
+    type('请输入验证码', '654321');
+    await userEvent.click(login());
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
+    expect(inTop().getByPlaceholderText('请输入验证码')).toHaveProperty('value', '654321');
   });
 
   it('a refused login keeps the page and what was typed', async () => {
