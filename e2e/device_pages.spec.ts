@@ -56,6 +56,34 @@ test.describe('device pages', () => {
     await shot(page, 'pdf-cached-page-failed');
   });
 
+  test('a document downloaded once opens again from the browser cache', async ({ appPage: page }) => {
+    const downloads = () =>
+      page.evaluate(() => ((window.__qzDemo!.db.get('documentDownloads') ?? []) as string[]).length);
+    const args = { arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图' } };
+    const drawn = async () => {
+      await expect(page.getByLabel('第2页', { exact: true }).last()).toBeAttached();
+      await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    };
+
+    await openPath(page, '/pages/pdf/PdfCachedPage', args);
+    await drawn();
+    expect(await downloads()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__qzDemo!.routes().length)).toBe(1);
+
+    await openPath(page, '/pages/pdf/PdfCachedPage', args);
+    await drawn();
+    await page.goBack();
+    await openPath(page, '/pages/pdf/PDFViewPage', args);
+    await drawn();
+    expect(await downloads()).toBe(1);
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('qz-documents')).keys()).map((request) => new URL(request.url).pathname),
+    );
+    expect(kept).toEqual(['/mock/media/sample-design.pdf']);
+    await shot(page, 'pdf-from-cache');
+  });
+
   test('the video page plays the clip and hides its controls', async ({ appPage: page }) => {
     await openPath(page, '/pages/video_player/videoPlayerPage', {
       arguments: { url: '/mock/media/sample-clip.webm', title: '' },

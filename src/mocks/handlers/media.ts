@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { defineCollection } from '../db';
 import { samplePdf, sampleVideo } from '../factories/media';
 
 /** Where the demo's sample documents live on the stand-in file service. */
@@ -8,10 +9,16 @@ export const MEDIA_PATHS = {
   missing: '/mock/media/missing.pdf',
 } as const;
 
+/** Documents the stand-in has answered, oldest first, for journeys to count downloads. */
+export const documentDownloads = defineCollection<string[]>('documentDownloads', () => []);
+
 export const handlers = [
-  http.get(MEDIA_PATHS.pdf, () =>
-    HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, { headers: { 'Content-Type': 'application/pdf' } }),
-  ),
+  http.get(MEDIA_PATHS.pdf, () => {
+    documentDownloads().push(MEDIA_PATHS.pdf);
+    return HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
+  }),
   http.get(MEDIA_PATHS.video, ({ request }) => {
     const bytes = sampleVideo();
     // Media elements ask for ranges; answering them lets the player seek.

@@ -53,7 +53,8 @@ async function resolveDestination(document: PDFDocumentProxy, dest: unknown): Pr
 /** Opens a document with pdf.js. A wrong or missing password fails the promise. */
 export async function openPdf(source: PdfSource, password: string): Promise<PdfDocumentHandle> {
   const task = getDocument({
-    ...('url' in source ? { url: source.url } : { data: source.data }),
+    // pdf.js moves the bytes to its worker, emptying the array; the caller may open them again.
+    ...('url' in source ? { url: source.url } : { data: source.data.slice() }),
     ...(password ? { password } : {}),
   });
   // Without a password callback pdf.js would wait for ever on a protected file.

@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlApi } from '../../mocks/control';
+import { control, controlApi } from '../../mocks/control';
 import { samplePdf } from '../../mocks/factories/media';
 import { MEDIA_PATHS } from '../../mocks/handlers/media';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
+import { DOCUMENT_CACHE_NAME } from './document_cache';
+import { fakeCaches } from './fake_caches';
 import type { PdfDocumentHandle, PdfLink, PdfSource } from './pdf_engine';
 import { PdfPaths } from './pdf_router';
 
@@ -71,10 +73,10 @@ describe('PDFViewPage', () => {
       { left: 10, top: 60, width: 100, height: 20, target: { url: 'javascript:alert(1)' } },
       { left: 10, top: 90, width: 100, height: 20, target: { pageIndex: 1 } },
     ];
-    await open(PdfPaths.pdfViewPage, { url: 'https://files.example.com/a.pdf', pageName: '设计图纸' });
+    await open(PdfPaths.pdfViewPage, { url: MEDIA_PATHS.pdf, pageName: '设计图纸' });
     expect(title()).toBe('设计图纸');
     await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
-    expect(engine.opened).toEqual([{ source: { url: 'https://files.example.com/a.pdf' }, password: '' }]);
+    expect(engine.opened).toEqual([{ source: { data: samplePdf() }, password: '' }]);
 
     const links = [...document.querySelectorAll<HTMLAnchorElement>('a.qz-pdf__link')];
     expect(links.map((link) => [link.href, link.target, link.rel])).toEqual(
@@ -127,5 +129,49 @@ describe('PdfCachedPage', () => {
     controlApi.setOffline(true);
     await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf });
     expect(await screen.findByText('网络异常，文档下载失败')).toBeTruthy();
+  });
+});
+
+describe('documents kept once downloaded', () => {
+  const downloads = () => control.seen.filter((request) => request.path === MEDIA_PATHS.pdf).length;
+  let storage: ReturnType<typeof fakeCaches>;
+  beforeEach(() => {
+    storage = fakeCaches();
+    vi.stubGlobal('caches', storage);
+  });
+
+  async function openAndClose(path: string) {
+    await open(path, { url: MEDIA_PATHS.pdf, pageName: '设计图' });
+    await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
+    cleanup();
+  }
+
+  it.each([PdfPaths.pdfCachedPage, PdfPaths.pdfViewPage])(
+    '%s opens a document a second time without the network',
+    async (path) => {
+      await openAndClose(path);
+      await openAndClose(path);
+      expect(downloads()).toBe(1);
+      expect(engine.opened.map(({ source }) => source)).toEqual([{ data: samplePdf() }, { data: samplePdf() }]);
+    },
+  );
+
+  it('the two pages share the kept copy', async () => {
+    await openAndClose(PdfPaths.pdfViewPage);
+    await openAndClose(PdfPaths.pdfCachedPage);
+    expect(downloads()).toBe(1);
+  });
+
+  it('drops a kept copy that cannot be opened, so the next open downloads it afresh', async () => {
+    await openAndClose(PdfPaths.pdfCachedPage);
+    engine.fail = new Error('Invalid PDF structure');
+    await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf });
+    expect(await screen.findByText('文档加载失败')).toBeTruthy();
+    await waitFor(() => expect(storage.stores.get(DOCUMENT_CACHE_NAME)?.entries.size).toBe(0));
+    cleanup();
+
+    engine.fail = null;
+    await openAndClose(PdfPaths.pdfCachedPage);
+    expect(downloads()).toBe(2);
   });
 });

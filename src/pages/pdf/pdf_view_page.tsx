@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
 import { useRouteArguments } from '../../routers/route_context';
-import { isSafeContentAddress } from '../../util/launch_util';
 import { BasePage } from '../base/base_page';
+import { forgetDocument } from './document_cache';
+import { DocumentLoading } from './document_loading';
 import { PdfDocumentView } from './pdf_document_view';
+import { useCachedDocument } from './use_cached_document';
 
 export interface PdfPageArguments {
   url: string;
@@ -12,22 +14,26 @@ export interface PdfPageArguments {
 
 export const argumentText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A PDF read straight from its network address; the title is the document's name. */
+function failedBody() {
+  return (
+    <div className="qz-pdf">
+      <div className="qz-pdf__failed">文档加载失败</div>
+    </div>
+  );
+}
+
+function NetworkDocument({ url }: { url: string }) {
+  const download = useCachedDocument(url);
+  const source = useMemo(() => (download.status === 'done' ? { data: download.data } : null), [download]);
+  if (download.status === 'loading') return <DocumentLoading />;
+  if (!source) return failedBody();
+  return <PdfDocumentView source={source} onError={() => void forgetDocument(url)} />;
+}
+
+/** A PDF read from its network address (kept once downloaded); the title is the document's name. */
 export default function PDFViewPage() {
   const args = useRouteArguments<PdfPageArguments>();
   const [url] = useState(() => argumentText(args.url));
   const [pageName] = useState(() => argumentText(args.pageName));
-  const source = useMemo(() => ({ url }), [url]);
-
-  let body = null;
-  if (url !== '') {
-    body = isSafeContentAddress(url) ? (
-      <PdfDocumentView source={source} />
-    ) : (
-      <div className="qz-pdf">
-        <div className="qz-pdf__failed">文档加载失败</div>
-      </div>
-    );
-  }
-  return <BasePage title={pageName}>{body}</BasePage>;
+  return <BasePage title={pageName}>{url !== '' && <NetworkDocument url={url} />}</BasePage>;
 }
