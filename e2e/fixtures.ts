@@ -1,11 +1,25 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+const failingRequestsAllowed = new WeakSet<Page>();
+
+/**
+ * For journeys that make the stand-in answer with an HTTP error on purpose: the browser's own
+ * "Failed to load resource" line is then expected; every other console error still fails.
+ */
+export function allowFailedRequests(page: Page): void {
+  failingRequestsAllowed.add(page);
+}
+
+const failedResource = /^Failed to load resource: the server responded with a status of \d{3}/;
+
 /** Every journey fails on a console error or an unhandled rejection in the page. */
 export const test = base.extend<{ appPage: Page }>({
   appPage: async ({ page }, provide) => {
     const problems: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      if (failingRequestsAllowed.has(page) && failedResource.test(message.text())) return;
+      problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await provide(page);

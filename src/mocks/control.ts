@@ -67,6 +67,8 @@ export const controlApi = {
   onlyPaths(fragment: string) {
     control.pathFilter = fragment;
   },
+  /** Requests seen so far, newest last. */
+  seen: () => control.seen.map((entry) => ({ ...entry })),
   reset: resetControl,
 };
 
