@@ -1,5 +1,48 @@
 import type { Page } from '@playwright/test';
 import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import { catchPopResult } from './pop_result';
+
+interface SimulatedSensors {
+  /** Angle of the phone about its screen's normal, counted from north as the browser reports it. */
+  alpha: number;
+  /** Acceleration including gravity, in m/s². */
+  gravity: [number, number, number];
+}
+
+declare global {
+  interface Window {
+    __sensors?: SimulatedSensors;
+  }
+}
+
+/** Phone sensors as Chromium on a phone reports them: absolute orientation and motion, ten times a second. */
+async function simulateSensors(page: Page, start: SimulatedSensors) {
+  await page.evaluate((initial) => {
+    const sensors = { ...initial };
+    window.__sensors = sensors;
+    setInterval(() => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', {
+          alpha: sensors.alpha,
+          beta: 0,
+          gamma: 0,
+          absolute: true,
+        }),
+      );
+      const [x, y, z] = sensors.gravity;
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z }, interval: 100 }),
+      );
+    }, 100);
+  }, start);
+}
+
+const setSensors = (page: Page, change: Partial<SimulatedSensors>) =>
+  page.evaluate((next) => Object.assign(window.__sensors!, next), change);
+
+const FLAT: [number, number, number] = [0, 0, 9.8];
+// Tilted so that y is half the magnitude: 30°.
+const TILT_30: [number, number, number] = [0, 4.9, Math.sqrt(9.8 ** 2 - 4.9 ** 2)];
 
 /** Screenshots once the page transition has finished. */
 async function shot(page: Page, name: string) {
@@ -97,6 +140,75 @@ test.describe('device pages', () => {
     const video = page.getByLabel('视频', { exact: true });
     await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
     await shot(page, 'video-page-playing');
+  });
+
+  test('the compass page follows the live heading, locks it and returns its text', async ({ appPage: page }) => {
+    await simulateSensors(page, { alpha: 90, gravity: FLAT });
+    await openPath(page, '/pages/measure/compassPage');
+    await expect(page.locator('.qz-base-page__title', { hasText: '朝向角度' })).toBeVisible();
+    const field = page.getByLabel('角度');
+    const dial = page.getByRole('img', { name: '罗盘' });
+    // A north-referenced alpha of 90° is a heading of 270°.
+    await expect(field).toHaveValue('270');
+    await expect(field).toBeDisabled();
+    await expect(
+      page.getByText('测量时请将手机屏幕向上，底部贴紧南墙，并保持手机平稳。锁定后可进行手动编辑度数'),
+    ).toBeVisible();
+    await setSensors(page, { alpha: 315.5 });
+    await expect(field).toHaveValue('44.5');
+    await expect(dial).toHaveCSS('transform', /matrix/);
+    await shot(page, 'compass-page-live');
+
+    await page.getByRole('button', { name: '锁定' }).click();
+    const transformAt = () => dial.evaluate((element) => (element as HTMLElement).style.transform);
+    expect(await transformAt()).toBe('rotate(-44.5deg)');
+    // The value stays where it was locked; the dial keeps turning.
+    await setSensors(page, { alpha: 270 });
+    await expect.poll(transformAt).toBe('rotate(-90deg)');
+    await expect(field).toHaveValue('44.5');
+    await expect(field).toBeEnabled();
+
+    const result = await catchPopResult(page, '/pages/measure/compassPage');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(result).toEqual({ value: '44.5' });
+    await expect.poll(() => page.evaluate(() => window.__qzDemo!.routes().length)).toBe(1);
+  });
+
+  test('the slope page follows the live tilt, locks it, takes an edit and returns it', async ({ appPage: page }) => {
+    await simulateSensors(page, { alpha: 0, gravity: FLAT });
+    await openPath(page, '/pages/measure/angulationPage');
+    await expect(page.locator('.qz-base-page__title', { hasText: '屋顶坡度' })).toBeVisible();
+    const field = page.getByLabel('角度');
+    await expect(field).toHaveValue('0');
+    await setSensors(page, { gravity: TILT_30 });
+    await expect(field).toHaveValue('30');
+    await setSensors(page, { gravity: [0, -4.9, TILT_30[2]] });
+    await expect(field).toHaveValue('-30');
+    await expect(
+      page.getByText('测量时请将手机屏幕向上，平放在屋顶，并保持手机平稳。锁定后可进行手动编辑度数'),
+    ).toBeVisible();
+    await shot(page, 'angulation-page-live');
+
+    await page.getByRole('button', { name: '锁定' }).click();
+    await setSensors(page, { gravity: TILT_30 });
+    await page.waitForTimeout(300);
+    await expect(field).toHaveValue('-30');
+    await field.fill('');
+    await field.pressSequentially('32');
+    await expect(field).toHaveValue('32');
+
+    const result = await catchPopResult(page, '/pages/measure/angulationPage');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(result).toEqual({ value: '32' });
+  });
+
+  test('leaving a measuring page with the back button returns nothing', async ({ appPage: page }) => {
+    await simulateSensors(page, { alpha: 0, gravity: TILT_30 });
+    await openPath(page, '/pages/measure/angulationPage');
+    await expect(page.getByLabel('角度')).toHaveValue('30');
+    const result = await catchPopResult(page, '/pages/measure/angulationPage');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(result).toEqual({ value: undefined });
   });
 
   test('the compass page without a compass lets the angle be typed and returns it', async ({ appPage: page }) => {
