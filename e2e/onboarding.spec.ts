@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import QRCodeImage from 'qrcode';
 import { expect, screenshot, test, waitForDemo } from './fixtures';
 
 const LOGIN = '/pages/login/loginPage';
@@ -214,5 +215,95 @@ test.describe('onboarding with failures on the way', () => {
     await setDemo(page, 'onboarding', { signed: true });
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/home/homePage']);
+  });
+});
+
+test.describe('invitation and several roles', () => {
+  test('an invited applicant scans a code from a picture, binds to the team, fills the profile and uploads proof', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(120_000);
+    await logIn(page, '13900000002');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
+    await top(page).getByRole('button', { name: '并网合伙人注册' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/registerStatusVerifyPage');
+    await screenshot(page, 'onboarding-register-verify');
+
+    // A picture without a registration code: the failure view, and back for another try.
+    await top(page).getByRole('button', { name: '扫描注册资格二维码' }).click();
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    const other = await QRCodeImage.toBuffer('https://example.com/not-a-registration-code');
+    await (await chooser).setFiles({ name: 'other.png', mimeType: 'image/png', buffer: other });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
+    await expect(top(page).getByText('扫码失败')).toBeVisible();
+    await top(page).getByText('返回', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/registerStatusVerifyPage');
+
+    await top(page).getByRole('button', { name: '扫描注册资格二维码' }).click();
+    chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    const code = await QRCodeImage.toBuffer('qrcode:QZ-TEAM-0001');
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code });
+    await expect(top(page).getByText('扫码成功')).toBeVisible();
+    await expect(top(page).getByText('王强')).toBeVisible();
+    await expect(top(page).getByText('13800000001')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'onboarding-scan-result');
+    await top(page).getByRole('button', { name: '绑定并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/fillInUserInfoPage');
+    await top(page).getByRole('radio', { name: '1~2年' }).click();
+    await top(page).getByText('请选择意向区域').click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/areaSelectPage');
+    await top(page).getByLabel('搜索区域').fill('余杭');
+    await expect(top(page).getByRole('option')).toHaveCount(1);
+    await top(page).getByLabel('搜索区域').fill('');
+    await expect(top(page).getByRole('option')).toHaveCount(2);
+    await top(page).getByRole('option', { name: '浙江省-杭州市-西湖区' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/fillInUserInfoPage');
+    await top(page).getByRole('button', { name: '添加乡镇' }).click();
+    const sheet = page.getByRole('dialog', { name: '乡镇列表' });
+    await sheet.getByRole('option', { name: '灵隐街道' }).click({ force: true });
+    await sheet.getByRole('option', { name: '北山街道' }).click();
+    await screenshot(page, 'onboarding-townships');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByText('北山街道')).toBeVisible();
+    await expect(top(page).getByText('灵隐街道')).toHaveCount(0);
+    await screenshot(page, 'onboarding-profile');
+    await top(page).getByRole('button', { name: '确定并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/uploadProofDataPage');
+    chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('上传文件').click();
+    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await expect(page.getByText('请选择指定格式文件')).toBeVisible();
+    chooser = page.waitForEvent('filechooser');
+    await top(page).getByText('上传文件').click();
+    await (await chooser).setFiles({
+      name: '台区容量汇总表.PDF',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4'),
+    });
+    await expect(top(page).getByText('台区容量汇总表.PDF')).toBeVisible();
+    await screenshot(page, 'onboarding-proof');
+    await top(page).getByRole('button', { name: '确定并继续' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/userCertifiedPage');
+  });
+
+  test('a user with several roles picks one at login and goes on with it', async ({ appPage: page }) => {
+    await logIn(page, '13900000003');
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['pages/login/LoginSelectIdentityPage']);
+    const confirm = top(page).getByRole('button', { name: '确认并继续' });
+    // Drawn disabled, it still takes the tap, which does nothing without a choice.
+    await confirm.click({ force: true });
+    expect(await routeNames(page)).toEqual(['pages/login/LoginSelectIdentityPage']);
+    await top(page).getByText('踏勘工程师').click();
+    await screenshot(page, 'onboarding-identity-choice');
+    // The button ignores a second tap within half a second of the first.
+    await page.waitForTimeout(600);
+    await confirm.click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/home/homePage']);
   });
 });
