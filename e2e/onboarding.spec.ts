@@ -227,6 +227,8 @@ test.describe('invitation and several roles', () => {
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
     await top(page).getByRole('button', { name: '并网合伙人注册' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/registerStatusVerifyPage');
+    await expect(top(page).getByText('请向与您沟通过的员工索要二维码以注册')).toBeVisible();
+    await page.waitForTimeout(500);
     await screenshot(page, 'onboarding-register-verify');
 
     // A picture without a registration code: the failure view, and back for another try.
