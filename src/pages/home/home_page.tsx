@@ -230,7 +230,6 @@ export default function HomePage() {
     <BasePage
       title="工作台"
       pageBgColor="#fff"
-      enableBack={false}
       left={left}
       middle={middle}
       right={right}
