@@ -1,0 +1,117 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { control, controlApi } from '../../../../mocks/control';
+import { ok, restPaths } from '../../../../mocks/envelope';
+import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
+import { server } from '../../../../mocks/node';
+import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { ScanInfoBloc, ScanInfoPaths } from './scan_info_bloc';
+import {
+  AreaListEvent,
+  BindingScanInfoEvent,
+  EnterpriseSaveRoleEvent,
+  GetTownShipListEvent,
+  RoleSelectEvent,
+  type ScanInfoEvent,
+  ScanRequestEvent,
+  UnbindTeamEvent,
+  UploadFileEvent,
+  UploadInfoEvent,
+} from './scan_info_event';
+import type { ScanInfoState } from './scan_info_state';
+
+async function run(event: ScanInfoEvent, bloc = new ScanInfoBloc()) {
+  const states: ScanInfoState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(event);
+  await bloc.settle();
+  return { bloc, states, last: control.seen.at(-1) };
+}
+
+const team = { combatTeamId: 71, combatTeamCrewId: 501 };
+const profile = { roleType: 1, addressInfo: [{ code: '330106001', addressName: '北山街道' }] };
+
+describe('ScanInfoBloc', () => {
+  type Row = [string, ScanInfoEvent, keyof ScanInfoState, string];
+  const rows: Row[] = [
+    ['role save', new RoleSelectEvent({ roleId: 3 }), 'roleSelectSuccess', ScanInfoPaths.saveSelectRoles],
+    ['binding', new BindingScanInfoEvent(team), 'bindSuccess', ScanInfoPaths.saveCombatTeam],
+    ['profile save', new UploadInfoEvent(profile), 'uploadInfoSuccess', ScanInfoPaths.updateRole],
+    [
+      'proof save',
+      new UploadFileEvent({ roleType: 1, capacitySummary: [{ fileName: 'a.pdf' }] }),
+      'uploadFileSuccess',
+      ScanInfoPaths.updateRole,
+    ],
+    ['unbinding', new UnbindTeamEvent('x', team), 'unbindSuccess', ScanInfoPaths.removeCombatTeam],
+  ];
+
+  it.each(rows)('a %s that succeeds sets its flag and emits once', async (_name, event, flag, path) => {
+    const { states, last } = await run(event);
+    expect(states).toHaveLength(1);
+    expect(states[0]?.[flag]).toBe(true);
+    expect(last?.path).toContain(path);
+  });
+
+  it.each(rows)('a %s that fails still emits, with the flag down', async (_name, event, flag) => {
+    controlApi.failNext(500);
+    const { states } = await run(event);
+    expect(states).toHaveLength(1);
+    expect(states[0]?.[flag]).toBe(false);
+  });
+
+  it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
+    const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
+    expect(states[0]?.scanModel?.toJson()).toEqual({ name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71 });
+    expect(new URL(`http://x${control.seen.at(-1)?.path}`).pathname).toContain(ScanInfoPaths.getQrInfo);
+
+    server.use(...restPaths(ScanInfoPaths.getQrInfo).map((path) => http.get(path, () => ok(null))));
+    const empty = await run(new ScanRequestEvent({ uuid: '' }));
+    expect(empty.states[0]?.scanModel?.toJson()).toEqual({ name: null, phone: null, eiId: null, combatTeamId: null });
+  });
+
+  it('an area request that fails still reports that it answered', async () => {
+    controlApi.failNext(503);
+    const { states } = await run(new AreaListEvent(501));
+    expect([states[0]?.areaListLoaded, states[0]?.areaList]).toEqual([true, null]);
+    const loaded = await run(new AreaListEvent(501));
+    expect(loaded.states[0]?.areaList?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
+  });
+
+  it('townships: a list, an answer without data as an empty list, a failure leaves them', async () => {
+    const bloc = new ScanInfoBloc();
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    expect(bloc.state.townShipList?.map((town) => town.addressName)).toEqual(['北山街道', '西溪街道', '灵隐街道']);
+
+    controlApi.failNext(500);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    expect(bloc.state.townShipList).toHaveLength(3);
+
+    server.use(
+      ...restPaths(ScanInfoPaths.townShipQuery).map((path) =>
+        http.post(path, () => HttpResponse.json({ code: 200, message: 'ok' })),
+      ),
+    );
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    expect(bloc.state.townShipList).toEqual([]);
+  });
+
+  it('a later request clears the one-shot flags but not the role save nor the townships', async () => {
+    const bloc = new ScanInfoBloc();
+    await run(new RoleSelectEvent({ roleId: 1 }), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330110' }, ScanInfoPaths.townShipQuery), bloc);
+    await run(new BindingScanInfoEvent(team), bloc);
+    await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
+    const state = bloc.state;
+    expect([state.roleSelectSuccess, state.bindSuccess, state.townShipList?.length]).toEqual([true, false, 1]);
+  });
+
+  it('saving role 1 opens the qualification page itself and emits nothing', async () => {
+    const app = renderApp(<div />);
+    const { states } = await run(new EnterpriseSaveRoleEvent({ roleId: 1 }));
+    await settleTransitions();
+    expect(states).toHaveLength(0);
+    expect(app.names()).toEqual(['/', '/pages/login/registerStatusVerifyPage']);
+    expect(app.store.routes().at(-1)?.arguments).toEqual({ roleId: 1 });
+  });
+});

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
+import { SAVE_AREA_PATH, SaveAreaEvent, SelectAreaBloc } from './select_area_bloc';
+
+const body = { srId: 3, province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100' };
+
+describe('SelectAreaBloc', () => {
+  it.each([
+    ['succeeds', true, () => {}],
+    ['fails', false, () => controlApi.failNext(500)],
+  ])('a save that %s emits one state with isSaved %s', async (_name, saved, arrange) => {
+    const bloc = new SelectAreaBloc();
+    const states: boolean[] = [];
+    bloc.subscribe((state) => states.push(state.isSaved));
+    arrange();
+    bloc.add(new SaveAreaEvent(SAVE_AREA_PATH, body));
+    await bloc.settle();
+    expect(states).toEqual([saved]);
+  });
+});

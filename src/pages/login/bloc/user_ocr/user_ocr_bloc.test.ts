@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { control, controlApi } from '../../../../mocks/control';
+import { UserCertifiedModel } from '../../models/user_certified_model';
+import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
+import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
+import type { UserOcrState } from './user_ocr_state';
+
+const front = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 1, ...result } });
+const back = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 0, ...result } });
+
+function recorded(bloc: UserOcrBloc): UserOcrState[] {
+  const states: UserOcrState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('reading a recognised card side', () => {
+  it.each([
+    ['女', 0, '女'],
+    ['男', 1, '男'],
+    [undefined, 1, ''],
+  ])('gender %s gives sex %i and the text "%s"', (gender, sex, text) => {
+    const model = new UserCertifiedModel();
+    parseOcrEvent(model, front({ gender }));
+    expect([model.sex, model.genderText]).toEqual([sex, text]);
+  });
+
+  it.each([
+    ['长期', true, '长期'],
+    [undefined, true, ''],
+    ['20380512', false, '2038-05-12'],
+  ])('expiry %s gives long-term %s and the end "%s"', (expiryDate, isLongTerm, expireTime) => {
+    const model = new UserCertifiedModel();
+    model.isLongTerm = !isLongTerm;
+    parseOcrEvent(model, back({ signDate: '20180512', expiryDate }));
+    expect([model.isLongTerm, model.expireTime, model.issueTime]).toEqual([isLongTerm, expireTime, '2018-05-12']);
+  });
+
+  it.each([
+    ['20190305', '2019-03-05'],
+    ['', ''],
+    // Not eight digits: kept as read rather than cut into a wrong date.
+    ['2019035', '2019035'],
+  ])('the date %s becomes "%s"', (raw, text) => {
+    expect(reformatOcrDate(raw)).toBe(text);
+  });
+
+  it('a new portrait side overwrites what was corrected by hand', () => {
+    const model = new UserCertifiedModel();
+    Object.assign(model, { name: '手改', idCard: '1', nation: '2', address: '3', birthday: '4' });
+    parseOcrEvent(
+      model,
+      front({ name: '张三', idNumber: '340104199003072131', ethnic: '汉', address: '合肥', birthday: '19900307' }),
+    );
+    expect([model.name, model.idCard, model.nation, model.address, model.birthday]).toEqual([
+      '张三',
+      '340104199003072131',
+      '汉',
+      '合肥',
+      '1990-03-07',
+    ]);
+  });
+
+  it('is incomplete while a picture is missing, however full the texts are', () => {
+    const model = new UserCertifiedModel();
+    Object.assign(model, {
+      idCardUpUrl: 'https://x/a.jpg',
+      name: 'a',
+      idCard: 'b',
+      nation: 'c',
+      genderText: '男',
+      birthday: 'd',
+      address: 'e',
+      issueTime: 'f',
+      expireTime: 'g',
+    });
+    expect(model.isNotAllEmpty()).toBe(false);
+    model.idCardDownUrl = 'https://x/b.jpg';
+    expect(model.isNotAllEmpty()).toBe(true);
+  });
+});
+
+describe('UserOcrBloc', () => {
+  const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
+
+  it('uploads a side, hands its event over for parsing and clears the save', async () => {
+    const bloc = new UserOcrBloc();
+    bloc.state.isSaved = true;
+    const states = recorded(bloc);
+    bloc.add(new UploadImageEvent(1, new Uint8Array([1, 2, 3]), event));
+    await bloc.settle();
+    const model = bloc.state.formModel;
+    expect(model.idCardUpUrl).toContain('business-home/');
+    expect(model.idCardUpFile?.fileName).toMatch(/\.jpg$/);
+    expect(states[0]?.isSaved).toBe(false);
+    expect(model.idCardUpResult).toBe(event);
+
+    bloc.add(new ChangeOcrEvent(1, event));
+    await bloc.settle();
+    expect([model.name, model.idCardUpResult]).toEqual(['张三', null]);
+  });
+
+  it('a failed upload keeps the side as it was and emits nothing', async () => {
+    const bloc = new UserOcrBloc();
+    bloc.state.formModel.idCardUpUrl = 'https://x/old.jpg';
+    const states = recorded(bloc);
+    controlApi.failNext(500);
+    bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
+    await bloc.settle();
+    expect(states).toHaveLength(0);
+    expect(bloc.state.formModel.idCardUpUrl).toBe('https://x/old.jpg');
+    expect(bloc.state.formModel.idCardUpResult).toBeNull();
+  });
+
+  it.each([
+    ['answered', true, () => {}],
+    ['refused', false, () => controlApi.failNext(200, 1, { code: 500, message: '身份证号码格式不正确', data: null })],
+    ['failed', false, () => controlApi.failNext(502)],
+  ])('a save that is %s sets isSaved to %s', async (_name, saved, arrange) => {
+    const bloc = new UserOcrBloc();
+    arrange();
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
+    await bloc.settle();
+    expect(bloc.state.isSaved).toBe(saved);
+    expect(control.seen.at(-1)?.path).toContain('auth/service/update');
+  });
+
+  it('records the result; a failed recording keeps the save so the face capture opens again', async () => {
+    const bloc = new UserOcrBloc();
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
+    await bloc.settle();
+
+    controlApi.failNext(500);
+    bloc.add(new UpdateOcrEvent('auth/service/updateOcrResult', { roleId: 3, result: 2 }));
+    await bloc.settle();
+    expect([bloc.state.isOcrUpdated, bloc.state.isSaved, bloc.state.ocrResultModel]).toEqual([false, true, null]);
+
+    bloc.add(new UpdateOcrEvent('auth/service/updateOcrResult', { roleId: 3, result: 2 }));
+    await bloc.settle();
+    expect(bloc.state.isOcrUpdated).toBe(true);
+    expect([bloc.state.ocrResultModel?.roleId, bloc.state.ocrResultModel?.name]).toEqual([3, '张三']);
+  });
+});
