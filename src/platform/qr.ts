@@ -13,7 +13,15 @@ export interface ScannerTexts {
   flashOff: string;
 }
 
-/** The camera scanner: resolves with the scanned text, or the empty text when cancelled. */
+/** The camera could not be opened; `message` tells the user why. */
+export class CameraUnavailableError extends Error {
+  override name = 'CameraUnavailableError';
+}
+
+/**
+ * The camera scanner: resolves with the scanned text, or the empty text when cancelled; rejects with a
+ * `CameraUnavailableError` when there is no camera to scan with.
+ */
 export interface CameraScanner {
   scan(texts: ScannerTexts): Promise<string>;
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render_app';
 import { SCANNER_TEXTS } from '../util/qr_code_util';
-import { openScannerView } from './qr_scanner_view';
+import { CameraUnavailableError } from './qr';
+import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, NO_CAMERA_TEXT, openScannerView } from './qr_scanner_view';
 
 const reader = { read: vi.fn(async () => '') };
 
@@ -36,15 +37,25 @@ describe('the camera scanner', () => {
     expect(stop).toHaveBeenCalled();
   });
 
-  it('says when the camera cannot be opened and still lets the user cancel', async () => {
-    stubCamera(() => Promise.reject(new DOMException('denied', 'NotAllowedError')));
+  it.each([
+    ['refused', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), CAMERA_REFUSED_TEXT],
+    ['missing', () => Promise.reject(new DOMException('none', 'NotFoundError')), NO_CAMERA_TEXT],
+    ['in use elsewhere', () => Promise.reject(new DOMException('busy', 'NotReadableError')), CAMERA_FAILED_TEXT],
+    ['not offered by the browser', undefined, NO_CAMERA_TEXT],
+  ] as const)('closes at once and says why when the camera is %s', async (_case, getUserMedia, message) => {
+    if (getUserMedia) stubCamera(getUserMedia);
+    else vi.stubGlobal('navigator', Object.assign(Object.create(navigator) as Navigator, { mediaDevices: undefined }));
     renderApp(<div>page</div>);
     let result: Promise<string> = Promise.resolve('not closed');
     act(() => {
       result = openScannerView(SCANNER_TEXTS, reader);
     });
-    expect(await screen.findByText('无法打开相机')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    await expect(result).resolves.toBe('');
+    const error = await result.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(CameraUnavailableError);
+    expect((error as Error).message).toBe(message);
+    expect(screen.queryByRole('dialog', { name: '扫码' })).toBeNull();
   });
 });

@@ -1,9 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '../util/overlay_host';
-import type { QrReader, ScannerTexts } from './qr';
+import { CameraUnavailableError, type QrReader, type ScannerTexts } from './qr';
 import './qr_scanner_view.css';
 
 const FRAME_INTERVAL_MS = 250;
+
+export const CAMERA_REFUSED_TEXT = '相机权限未开启，无法扫码';
+export const NO_CAMERA_TEXT = '未检测到可用的相机，无法扫码';
+export const CAMERA_FAILED_TEXT = '无法打开相机，请稍后再试';
+
+/** What the user is told when the camera does not start, by the browser's reason. */
+export function cameraFailureText(error: unknown): string {
+  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return CAMERA_REFUSED_TEXT;
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'TypeError') return NO_CAMERA_TEXT;
+  return CAMERA_FAILED_TEXT;
+}
+
+type ScannerOutcome = { text: string } | { failure: string };
 
 interface TorchCapabilities extends MediaTrackCapabilities {
   torch?: boolean;
@@ -16,11 +30,10 @@ function ScannerView({
 }: {
   texts: ScannerTexts;
   reader: QrReader;
-  close: (text: string) => void;
+  close: (outcome: ScannerOutcome) => void;
 }) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const trackRef = useRef<MediaStreamTrack | null>(null);
-  const [failed, setFailed] = useState(false);
   const [torch, setTorch] = useState(false);
   const [canTorch, setCanTorch] = useState(false);
 
@@ -42,7 +55,7 @@ function ScannerView({
           const text = await reader.read(context.getImageData(0, 0, canvas.width, canvas.height)).catch(() => '');
           if (stopped) return;
           if (text !== '') {
-            close(text);
+            close({ text });
             return;
           }
         }
@@ -52,12 +65,15 @@ function ScannerView({
 
     const start = async () => {
       try {
+        // Without a secure context the browser has no mediaDevices at all.
+        if (!navigator.mediaDevices?.getUserMedia) throw new TypeError('no camera access');
         stream = await navigator.mediaDevices.getUserMedia({
           video: { facingMode: 'environment' },
           audio: false,
         });
-      } catch {
-        if (!stopped) setFailed(true);
+      } catch (error) {
+        // The scanner closes at once; the caller tells the user why.
+        if (!stopped) close({ failure: cameraFailureText(error) });
         return;
       }
       if (stopped) {
@@ -98,9 +114,8 @@ function ScannerView({
     <div className="qz-qr-scanner" role="dialog" aria-label="扫码">
       <video ref={videoRef} className="qz-qr-scanner__video" muted playsInline />
       <div className="qz-qr-scanner__frame" />
-      {failed && <div className="qz-qr-scanner__message">无法打开相机</div>}
       <div className="qz-qr-scanner__bar">
-        <button type="button" className="qz-qr-scanner__button" onClick={() => close('')}>
+        <button type="button" className="qz-qr-scanner__button" onClick={() => close({ text: '' })}>
           {texts.cancel}
         </button>
         <button type="button" className="qz-qr-scanner__button" onClick={toggleTorch} disabled={!canTorch}>
@@ -111,8 +126,14 @@ function ScannerView({
   );
 }
 
-/** Shows the camera above the pages until a code is read or the user cancels (back closes it too). */
+/**
+ * Shows the camera above the pages until a code is read or the user cancels (back closes it too).
+ * A camera that cannot be opened closes the scanner with a `CameraUnavailableError`.
+ */
 export async function openScannerView(texts: ScannerTexts, reader: QrReader): Promise<string> {
-  const result = await openOverlay<string>((close) => <ScannerView texts={texts} reader={reader} close={close} />);
-  return result ?? '';
+  const outcome = await openOverlay<ScannerOutcome>((close) => (
+    <ScannerView texts={texts} reader={reader} close={close} />
+  ));
+  if (outcome && 'failure' in outcome) throw new CameraUnavailableError(outcome.failure);
+  return outcome?.text ?? '';
 }

@@ -1,10 +1,12 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { screen } from '@testing-library/react';
 import QRCodeImage from 'qrcode';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makePickedFile } from '../platform/media_picker';
-import { fakeScanner, prepareQrReader, qrPlatform, zxingReader } from '../platform/qr';
+import { CameraUnavailableError, fakeScanner, prepareQrReader, qrPlatform, zxingReader } from '../platform/qr';
+import { NO_CAMERA_TEXT } from '../platform/qr_scanner_view';
 import { ExtractPicture, QRCode, SCANNER_TEXTS } from './qr_code_util';
 
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
@@ -96,8 +98,16 @@ describe('QRCode.startScan', () => {
     expect(SCANNER_TEXTS).toEqual({ cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' });
   });
 
-  it('hands on the empty text when the camera cannot be opened', async () => {
-    qrPlatform.set({ scanner: { scan: () => Promise.reject(new Error('NotAllowedError')) } });
+  it('hands on the empty text when the camera cannot be opened, telling the user why', async () => {
+    qrPlatform.set({ scanner: { scan: () => Promise.reject(new CameraUnavailableError(NO_CAMERA_TEXT)) } });
+    const texts: string[] = [];
+    await QRCode.startScan((text) => texts.push(text));
+    expect(texts).toEqual(['']);
+    expect(await screen.findByText(NO_CAMERA_TEXT)).toBeTruthy();
+  });
+
+  it('hands on the empty text after any other scanner failure', async () => {
+    qrPlatform.set({ scanner: { scan: () => Promise.reject(new Error('plugin gone')) } });
     const texts: string[] = [];
     await QRCode.startScan((text) => texts.push(text));
     expect(texts).toEqual(['']);

@@ -1,17 +1,22 @@
 import { readPickedFile } from '../platform/media_picker';
-import { qrPlatform, type ScannerTexts } from '../platform/qr';
+import { CameraUnavailableError, qrPlatform, type ScannerTexts } from '../platform/qr';
 import { Log } from './log_util';
+import { QzEasyLoading } from './qz_easy_loading';
 
 export const SCANNER_TEXTS: ScannerTexts = { cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' };
 
 export const QRCode = {
-  /** Scans one code with the camera and hands its text on; a cancelled scan hands on the empty text. */
+  /**
+   * Scans one code with the camera and hands its text on; a cancelled scan hands on the empty text,
+   * and so does a camera that cannot be opened, after telling the user why.
+   */
   async startScan(callback: (text: string) => void): Promise<void> {
     let text = '';
     try {
       text = await qrPlatform.scanner().scan(SCANNER_TEXTS);
     } catch (error) {
       Log.e('scan failed', String(error));
+      if (error instanceof CameraUnavailableError) void QzEasyLoading.showToast(error.message);
     }
     callback(text);
   },
