@@ -259,3 +259,32 @@ test('settlement tab: the first password is set with the panel, then entered aft
   await entry.getByRole('button', { name: '确认' }).click();
   await expect(entry).toBeHidden();
 });
+
+test('settlement tab: a forgotten password is reset with an SMS code, then the new one is entered', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 3);
+  // The stand-in's account for role 3 starts with a settlement password.
+  await page.evaluate(() => {
+    const users = window.__qzDemo!.db.get('users') as Array<{ phone: string; settlementPassword: string | null }>;
+    users.find((u) => u.phone === '13800000003')!.settlementPassword = '111111';
+  });
+  await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
+  await loginAgain(page, 3);
+  await top(page).getByRole('tab', { name: '结算' }).click();
+  const entry = page.getByRole('dialog', { name: '输入查看密码' });
+  await entry.getByText('忘记密码?').click();
+  const reset = top(page).getByTestId('settlement-tab').getByRole('dialog', { name: '忘记密码' });
+  await expect(reset).toBeVisible();
+  await expect(reset.getByText('发送验证码至+86 138****0003')).toBeVisible();
+  await expect(reset.getByText(/^\d+s$/)).toBeVisible();
+  await reset.getByLabel('手机验证码').fill('123456');
+  await reset.getByLabel('新密码一次输入').fill('246810');
+  await reset.getByLabel('新密码二次输入').fill('246810');
+  await screenshot(page, 'settlement-reset-panel');
+  await reset.getByRole('button', { name: '确认' }).click();
+  await expect(entry).toBeVisible();
+  await entry.getByLabel('验证码').fill('246810');
+  await entry.getByRole('button', { name: '确认' }).click();
+  await expect(entry).toBeHidden();
+});
