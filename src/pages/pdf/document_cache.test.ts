@@ -13,6 +13,7 @@ import {
   loadDocument,
   MAX_CACHED_DOCUMENTS,
 } from './document_cache';
+import { downloadDocument } from './download';
 import { fakeCaches } from './fake_caches';
 
 const downloads = () => control.seen.filter((request) => request.path === MEDIA_PATHS.pdf).length;
@@ -109,5 +110,12 @@ describe('with Cache Storage', () => {
     });
     expect(await loadDocument('/mock/media/big.pdf')).toEqual(samplePdf());
     expect(await cachedDocument('/mock/media/big.pdf')).toBeNull();
+  });
+});
+
+describe('downloading', () => {
+  it('gives up a download that receives nothing, and says the network failed', async () => {
+    controlApi.setHang(true);
+    await expect(downloadDocument(MEDIA_PATHS.pdf, () => {}, undefined, 50)).rejects.toThrow('网络异常，文档下载失败');
   });
 });
