@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
 import { control } from '../../mocks/control';
@@ -15,9 +16,11 @@ import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { UserInfoModel } from '../login/models/user_info_model';
 import { requestMessageList, requestMessageRead } from './message_api';
+import { MessageItemWidget } from './message_item_widget';
 import MessageListPage from './message_list_page';
 import { MessageManager } from './message_manager';
 import { formatSendTime, MessageListCubit } from './message_view_models';
+import { MessageItemEntity } from './models/message_item_entity';
 import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
 import { badgeCountText, UnreadMessageBadgeWidget } from './unread_message_badge_widget';
 
@@ -146,6 +149,26 @@ function renderList() {
     </BlocProvider>,
   );
 }
+
+describe('message row', () => {
+  it('a row given a reloaded message under the same id marks that message read', async () => {
+    const first = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
+    const reloaded = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
+    inboxOf('7');
+    let swap: (message: MessageItemEntity) => void = () => {};
+    function Holder() {
+      const [message, setMessage] = useState(first);
+      swap = setMessage;
+      return <MessageItemWidget key="r" message={message} />;
+    }
+    renderApp(<Holder />);
+    await act(async () => swap(reloaded));
+    const row = () => document.querySelector('.qz-msg-item')!;
+    fireEvent.click(row());
+    await waitFor(() => expect(row().className).not.toContain('qz-msg-item--unread'));
+    expect(reloaded.isRead).toBe(1);
+  });
+});
 
 describe('message list page', () => {
   it('lists the inbox after a short delay; reading an unread row sends one PUT and lowers the badge', async () => {

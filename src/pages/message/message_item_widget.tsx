@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useBlocState } from '../../bloc/base';
 import { h, sp, w } from '../../util/screen_util';
 import { MessageItemCubit, MessageViewModel } from './message_view_models';
@@ -8,7 +8,8 @@ import './message.css';
 /** One message; a tap on an unread one marks it read. */
 export function MessageItemWidget({ message }: { message: MessageItemEntity }) {
   const [cubit] = useState(() => new MessageItemCubit());
-  const [model] = useState(() => new MessageViewModel(message, cubit));
+  // A reload brings new message objects under the same ids: the row follows the one it is given.
+  const model = useMemo(() => new MessageViewModel(message, cubit), [message, cubit]);
   useBlocState(cubit);
   const unread = isUnread(message);
   return (
