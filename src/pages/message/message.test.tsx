@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
 import { control } from '../../mocks/control';
@@ -150,19 +150,24 @@ function renderList() {
   );
 }
 
+const rowSwap: { current: (message: MessageItemEntity) => void } = { current: () => {} };
+
+/** Holds one row whose message a test replaces, as a reload does. */
+function RowHolder({ initial }: { initial: MessageItemEntity }) {
+  const [message, setMessage] = useState(initial);
+  useEffect(() => {
+    rowSwap.current = setMessage;
+  }, []);
+  return <MessageItemWidget key="r" message={message} />;
+}
+
 describe('message row', () => {
   it('a row given a reloaded message under the same id marks that message read', async () => {
     const first = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
     const reloaded = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
     inboxOf('7');
-    let swap: (message: MessageItemEntity) => void = () => {};
-    function Holder() {
-      const [message, setMessage] = useState(first);
-      swap = setMessage;
-      return <MessageItemWidget key="r" message={message} />;
-    }
-    renderApp(<Holder />);
-    await act(async () => swap(reloaded));
+    renderApp(<RowHolder initial={first} />);
+    await act(async () => rowSwap.current(reloaded));
     const row = () => document.querySelector('.qz-msg-item')!;
     fireEvent.click(row());
     await waitFor(() => expect(row().className).not.toContain('qz-msg-item--unread'));
