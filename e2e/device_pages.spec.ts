@@ -222,6 +222,11 @@ test.describe('device pages', () => {
     await shot(page, 'compass-page-fallback');
     const column = await page.locator('.qz-angle-desc').boundingBox();
     expect(column?.width).toBe(375);
+    // Typing stops at three digits.
+    await expect(field).toHaveValue('180');
+    const result = await catchPopResult(page, '/pages/measure/compassPage');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(result).toEqual({ value: '180' });
   });
 
   test('the slope page without an accelerometer falls back to typing', async ({ appPage: page }) => {
@@ -230,5 +235,8 @@ test.describe('device pages', () => {
     await page.getByLabel('角度').pressSequentially('35');
     await expect(page.getByLabel('角度')).toHaveValue('35');
     await shot(page, 'angulation-page-fallback');
+    const result = await catchPopResult(page, '/pages/measure/angulationPage');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(result).toEqual({ value: '35' });
   });
 });
