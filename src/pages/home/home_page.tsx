@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -30,13 +30,8 @@ interface Cover {
 
 type Covers = [Cover | null, Cover | null];
 
-// The settlement tab's own page is loaded on first entry; a build without it shows an empty tab.
-const settlementModules = import.meta.glob<{ SettlementPage?: ComponentType }>('../settlement/settlement_page.tsx');
-const SettlementPage = lazy(async () => {
-  const load = Object.values(settlementModules)[0];
-  const loaded = load ? await load() : null;
-  return { default: loaded?.SettlementPage ?? (() => null) };
-});
+// The settlement tab's own page is its own chunk, loaded on first entry.
+const SettlementPage = lazy(async () => ({ default: (await import('../settlement/settlement_page')).SettlementPage }));
 
 /** Mounts its content the first time it is shown and keeps it after. */
 function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode }) {
