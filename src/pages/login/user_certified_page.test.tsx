@@ -103,6 +103,17 @@ describe('certification page', () => {
     expect(app.names()).toEqual(['/pages/login/roleSelectPage']);
   });
 
+  it('after three seconds the refusal closes by itself on the way to the role choice', async () => {
+    const app = renderPage(4);
+    await settleTransitions();
+    await recognise('340104201001012131');
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(screen.getByText('年龄不符合本单位要求，感谢您的认可！')).toBeTruthy());
+    await settleTransitions(3300);
+    expect(app.names()).toEqual(['/pages/login/roleSelectPage']);
+    expect(screen.queryByText('年龄不符合本单位要求，感谢您的认可！')).toBeNull();
+  });
+
   it('"取消" in the confirmation saves nothing; confirming saves and starts the face capture', async () => {
     renderPage(3);
     await settleTransitions();

@@ -67,9 +67,12 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     timers.current.push(setTimeout(run, ms));
   };
 
+  const ageDialogOpen = useRef(false);
   const leaveToRoleSelect = () => {
     if (!shown.current || hasLeft.current) return;
     hasLeft.current = true;
+    // A new page stack leaves dialogs open; the refusal must not stay over the role choice.
+    if (ageDialogOpen.current) NavigatorUtils.pop();
     void NavigatorUtils.push(LoginPaths.roleSelectPage, { clearStack: true });
   };
 
@@ -175,7 +178,9 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     if (!model.isNotAllEmpty()) return;
     if (isAgeRefused(roleType, model.idCard)) {
       later(RESULT_DIALOG_MS, leaveToRoleSelect);
+      ageDialogOpen.current = true;
       void showCenterDialog({ content: AGE_REFUSAL_TEXT, dismissible: false, confirmCall: () => {} }).then((result) => {
+        ageDialogOpen.current = false;
         if (result === 1) leaveToRoleSelect();
       });
       return;
