@@ -20,6 +20,7 @@ const splashRoute: RouteRequest = {
 };
 
 let routesReady = false;
+let appStore: NavigatorStore | null = null;
 
 /** The application root: route table, locale, screen adaptation, navigator and overlays. */
 export function MyApp() {
@@ -31,11 +32,12 @@ export function MyApp() {
     }
     return true;
   });
+  // One page stack per process: StrictMode runs initialisers twice, and the key must name the stack on screen.
   const [store] = useState(() => {
-    const created = new NavigatorStore(splashRoute);
+    appStore ??= new NavigatorStore(splashRoute);
     // Reachable at once by code without a page (the HTTP client's forced return to the login page).
-    Constant.navigatorKey.current = created;
-    return created;
+    Constant.navigatorKey.current = appStore;
+    return appStore;
   });
   const rootRef = useRef<HTMLDivElement>(null);
 
