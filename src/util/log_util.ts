@@ -2,7 +2,8 @@
  * The app's one logger. It writes only in development builds, and never the values of fields that
  * carry secrets or personal data.
  */
-const SENSITIVE = /token|password|pwd|secret|idcard|id_card|idnumber|phone|mobile|bankcode|bankcard|bankcark|cardno|image|base64/i;
+const SENSITIVE =
+  /token|password|pwd|secret|idcard|id_card|idnumber|phone|mobile|bankcode|bankcard|bankcark|cardno|image|base64/i;
 const MAX_TEXT = 200;
 
 export function redact(value: unknown, depth = 0): unknown {
