@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
 
 const LOGIN = '/pages/login/loginPage';
 const PASSWORD = 'Demo1234';
@@ -95,6 +95,13 @@ test.describe('onboarding', () => {
     await expect(page.getByText('请选择角色：')).toBeVisible();
     await screenshot(page, 'onboarding-role-select');
     await top(page).getByText('踏勘工程师').click();
+    // The first save fails: the network toast, the card stays chosen for another try.
+    allowFailedRequests(page);
+    await page.evaluate(() => window.__qzDemo!.control.failNext(502));
+    await top(page).getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(top(page).getByRole('radio', { name: '踏勘工程师' })).toHaveAttribute('aria-checked', 'true');
+    await page.waitForTimeout(600);
     await top(page).getByRole('button', { name: '确认并继续' }).click();
 
     await expect.poll(() => topRoute(page)).toBe('pages/login/SubsidyMethodsPage');
