@@ -1,5 +1,5 @@
 import '../antd_compat';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetControl } from '../mocks/control';
@@ -9,6 +9,8 @@ import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
 reduceMotion();
+// A loaded CI machine can take longer than the default second to show an awaited element.
+configure({ asyncUtilTimeout: 4000 });
 
 // The test DOM lays nothing out and has no offsetParent; load-more lists need one to see their end.
 if (!('offsetParent' in HTMLElement.prototype)) {

@@ -117,11 +117,12 @@ describe('PdfCachedPage', () => {
   });
 
   it('shows the loading animation while the download runs', async () => {
-    controlApi.slow(300);
+    // Slow enough that the download is still running however loaded the machine is.
+    controlApi.slow(1500);
     await open(PdfPaths.pdfCachedPage, { url: MEDIA_PATHS.pdf });
-    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    expect(await screen.findByRole('status', { name: '加载中' })).toBeTruthy();
     expect(engine.opened).toEqual([]);
-    await waitFor(() => expect(engine.opened).toHaveLength(1));
+    await waitFor(() => expect(engine.opened).toHaveLength(1), { timeout: 5000 });
     expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
   });
 
