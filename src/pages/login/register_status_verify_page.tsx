@@ -11,7 +11,7 @@ import { QzLine } from '../../widgets/form/qz_line';
 import { BasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
 import { required, WithArgs } from './route_args';
-import { ScanViewPage } from './widget/login_widget/scan_view_page';
+import { type CodeSource, ScanViewPage } from './widget/login_widget/scan_view_page';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { ScanPicture } from './widget/role_audit_widget/onboarding_icons';
 
@@ -66,7 +66,7 @@ function chooseSource(): Promise<Source | undefined> {
   ));
 }
 
-async function cameraFlow(roleId: number): Promise<void> {
+async function cameraFlow(roleId: number, source?: CodeSource): Promise<void> {
   const permission = await platformPermissionFor(PermissionType.camera);
   const granted = permission
     ? await permissionsPlatform()
@@ -81,6 +81,7 @@ async function cameraFlow(roleId: number): Promise<void> {
   let captured = false;
   await openOverlay(() => (
     <ScanViewPage
+      source={source}
       scanTitle="扫描二维码"
       isShowMyCode={false}
       onCapture={(text) => {
@@ -102,10 +103,10 @@ async function albumFlow(roleId: number): Promise<void> {
   openScanResult(acceptedCode(text), roleId);
 }
 
-export function RegisterStatusVerifyPage({ roleId }: { roleId: number }) {
+export function RegisterStatusVerifyPage({ roleId, scannerSource }: { roleId: number; scannerSource?: CodeSource }) {
   const scan = async () => {
     const source = await chooseSource();
-    if (source === 'camera') await cameraFlow(roleId);
+    if (source === 'camera') await cameraFlow(roleId, scannerSource);
     else if (source === 'album') await albumFlow(roleId);
   };
   return (

@@ -15,8 +15,15 @@ export interface ScanViewHandle {
 /** The profile's embedded scanner, paused and resumed by its owner. */
 export const qrcodeScanViewKey = new GlobalKey<ScanViewHandle>();
 
+/** What feeds the view with decoded texts; it gives back a stop function. */
+export type CodeSource = (
+  onText: (text: string) => void,
+  onFailure: () => void,
+  controller: ScannerController,
+) => () => void;
+
 /** The camera frames and the decoding loop; `paused` stops decoding without closing the camera. */
-class ScannerController {
+export class ScannerController {
   paused = false;
   stopped = false;
   private stream: MediaStream | null = null;
@@ -62,7 +69,21 @@ class ScannerController {
   }
 }
 
+/** The rear camera, decoded with the app's own QR reader. */
+export function cameraCodeSource(video: HTMLVideoElement | null): CodeSource {
+  return (onText, onFailure, controller) => {
+    if (!video || typeof navigator.mediaDevices?.getUserMedia !== 'function') {
+      onFailure();
+      return () => {};
+    }
+    void controller.start(video, onText, onFailure);
+    return () => controller.stop();
+  };
+}
+
 export interface ScanViewPageProps {
+  /** Replaces the camera (tests, and platforms with their own scanner). */
+  source?: CodeSource;
   scanTitle?: string;
   isShowMyCode: boolean;
   scanColor?: string;
@@ -72,7 +93,7 @@ export interface ScanViewPageProps {
 }
 
 /** The full-screen QR scanner; outside the embedded mode it closes itself after one capture. */
-export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef }: ScanViewPageProps) {
+export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef, source }: ScanViewPageProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const controller = useRef<ScannerController | null>(null);
   const [failed, setFailed] = useState(false);
@@ -108,24 +129,24 @@ export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef
     [],
   );
 
+  const sourceRef = useRef(source);
   useEffect(() => {
     const scanner = new ScannerController();
     controller.current = scanner;
-    const video = videoRef.current;
-    if (video && typeof navigator.mediaDevices?.getUserMedia === 'function') {
-      void scanner.start(
-        video,
-        (text) => {
-          latest.current.onCapture?.(text);
-          if (!latest.current.isShowMyCode) closeRef.current();
-        },
-        () => setFailed(true),
-      );
-    } else {
-      setFailed(true);
-    }
+    const start = sourceRef.current ?? cameraCodeSource(videoRef.current);
+    const stop = start(
+      (text) => {
+        // A paused or closed scanner hands nothing on.
+        if (scanner.paused || scanner.stopped) return;
+        latest.current.onCapture?.(text);
+        if (!latest.current.isShowMyCode) closeRef.current();
+      },
+      () => setFailed(true),
+      scanner,
+    );
     return () => {
       scanner.stop();
+      stop();
       if (controller.current === scanner) controller.current = null;
     };
   }, []);
