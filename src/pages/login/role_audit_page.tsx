@@ -6,7 +6,9 @@ import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
 import { optional, WithArgs } from './route_args';
-import { AuditWidget, PassWidget, RejectWidget } from './widget/role_audit_widget/audit_views';
+import { AuditWidget } from './widget/role_audit_widget/audit_widget';
+import { PassWidget } from './widget/role_audit_widget/pass_widget';
+import { RejectWidget } from './widget/role_audit_widget/reject_widget';
 
 export const APPROVE_STATE_PATH = 'auth/role/service/getApproveState';
 
