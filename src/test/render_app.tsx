@@ -2,15 +2,21 @@ import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
+import { MultiBlocProvider, type MultiBlocProviderProps } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
 import { OverlayHost } from '../util/overlay_host';
+
+export interface RenderAppOptions {
+  /** Containers provided above the navigator, as the app root provides its app-wide ones. */
+  providers?: MultiBlocProviderProps['providers'];
+}
 
 /**
  * Renders `root` as the first page of a real navigator, inside the app's providers and a 375 px
  * column, and makes it the app's navigator so that NavigatorUtils reaches it.
  */
-export function renderApp(root: ReactNode) {
+export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions = {}) {
   const store = new NavigatorStore({
     name: '/',
     arguments: undefined,
@@ -20,12 +26,15 @@ export function renderApp(root: ReactNode) {
     duration: TRANSITION_MS,
   });
   Constant.navigatorKey.current = store;
+  const column = (
+    <div className="qz-app" style={{ width: 375 }}>
+      <AppNavigator store={store} />
+      <OverlayHost />
+    </div>
+  );
   const view = render(
     <ConfigProvider locale={zhCN}>
-      <div className="qz-app" style={{ width: 375 }}>
-        <AppNavigator store={store} />
-        <OverlayHost />
-      </div>
+      {providers.length > 0 ? <MultiBlocProvider providers={providers}>{column}</MultiBlocProvider> : column}
     </ConfigProvider>,
   );
   return { ...view, store, names: () => store.routes().map((r) => r.name) };
