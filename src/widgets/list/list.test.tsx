@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
@@ -8,21 +8,6 @@ import { approvalCubit, serveApproval } from './paged_list_fixture';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
 import { computeWindow } from './windowed_rows';
-
-// happy-dom lays nothing out, and the load-more trigger skips elements without an offset parent.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
-});
 
 describe('row window', () => {
   it('builds only the rows that meet the viewport and its overscan', () => {

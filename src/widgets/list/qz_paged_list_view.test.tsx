@@ -1,24 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { approvalCubit, serveApproval } from './paged_list_fixture';
 import { QzPagedListView } from './qz_paged_list_view';
-
-// happy-dom lays nothing out, and the load-more trigger skips elements without an offset parent.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
-});
 
 describe('QzPagedListView', () => {
   it('shows the first page at once and loads on to the end, where it says "没有更多了～"', async () => {

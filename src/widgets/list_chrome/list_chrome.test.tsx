@@ -1,26 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EmptyWidget } from './empty_widget';
 import { type LoadStatus, loadingFooterText } from './loading_footer';
 import { isLastPage } from './paging';
 import { QzRefresher } from './qz_refresher';
 import { RefreshController } from './refresh_controller';
-
-// happy-dom lays nothing out, and the load-more trigger skips elements without an offset parent.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  else Reflect.deleteProperty(HTMLElement.prototype, 'offsetParent');
-});
 
 describe('load-more footer texts', () => {
   it.each<[LoadStatus, string]>([
