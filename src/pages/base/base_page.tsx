@@ -65,16 +65,13 @@ function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;
-    if (!enabled || !viewport) {
-      setInset(0);
-      return;
-    }
+    if (!enabled || !viewport) return;
     const update = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
     update();
     viewport.addEventListener('resize', update);
     return () => viewport.removeEventListener('resize', update);
   }, [enabled]);
-  return inset;
+  return enabled ? inset : 0;
 }
 
 export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
