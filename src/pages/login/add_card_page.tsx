@@ -147,12 +147,12 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   );
 }
 
-const spec = { ruleId: optional('int', -1) };
+const argTypes = { ruleId: optional('int', -1) };
 
 export default function AddCardRoute() {
   return (
     <BlocProvider type={AddCardBloc} create={() => new AddCardBloc()}>
-      <WithArgs spec={spec}>{({ ruleId }) => <AddCardPage ruleId={ruleId} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{({ ruleId }) => <AddCardPage ruleId={ruleId} />}</WithArgs>
     </BlocProvider>
   );
 }

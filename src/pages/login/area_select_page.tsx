@@ -55,12 +55,12 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   );
 }
 
-const spec = { eiId: required('int') };
+const argTypes = { eiId: required('int') };
 
 export default function AreaSelectRoute() {
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs spec={spec}>{({ eiId }) => <AreaSelectPage eiId={eiId} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{({ eiId }) => <AreaSelectPage eiId={eiId} />}</WithArgs>
     </BlocProvider>
   );
 }

@@ -170,12 +170,12 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
   );
 }
 
-const spec = { eiId: required('int'), roleId: required('int') };
+const argTypes = { eiId: required('int'), roleId: required('int') };
 
 export default function FillInUserInfoRoute() {
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs spec={spec}>{(args) => <FillInUserInfoPage {...args} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{(args) => <FillInUserInfoPage {...args} />}</WithArgs>
     </BlocProvider>
   );
 }

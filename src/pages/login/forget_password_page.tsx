@@ -107,8 +107,8 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
   );
 }
 
-const spec = { mobileNumber: optional('string', '') };
+const argTypes = { mobileNumber: optional('string', '') };
 
 export default function ForgetPasswordRoute() {
-  return <WithArgs spec={spec}>{(args) => <ForgetPasswordPage mobileNumber={args.mobileNumber} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{(args) => <ForgetPasswordPage mobileNumber={args.mobileNumber} />}</WithArgs>;
 }

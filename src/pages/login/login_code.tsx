@@ -133,8 +133,8 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
   );
 }
 
-const spec = { isFromPwd: optional('bool', false) };
+const argTypes = { isFromPwd: optional('bool', false) };
 
 export default function LoginCodeRoute() {
-  return <WithArgs spec={spec}>{(args) => <LoginCodePage isFromPwd={args.isFromPwd} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{(args) => <LoginCodePage isFromPwd={args.isFromPwd} />}</WithArgs>;
 }

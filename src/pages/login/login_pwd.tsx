@@ -115,10 +115,12 @@ export function LoginPwdPage({
   );
 }
 
-const spec = { phone: optional('string', ''), isForgetPwd: optional('bool', false) };
+const argTypes = { phone: optional('string', ''), isForgetPwd: optional('bool', false) };
 
 export default function LoginPwdRoute() {
   return (
-    <WithArgs spec={spec}>{(args) => <LoginPwdPage phone={args.phone} isForgetPwd={args.isForgetPwd} />}</WithArgs>
+    <WithArgs argTypes={argTypes}>
+      {(args) => <LoginPwdPage phone={args.phone} isForgetPwd={args.isForgetPwd} />}
+    </WithArgs>
   );
 }

@@ -95,11 +95,11 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
   );
 }
 
-const spec = { mobileNumber: required('string'), registerType: required('bool') };
+const argTypes = { mobileNumber: required('string'), registerType: required('bool') };
 
 export default function PhoneNumberCodeRoute() {
   return (
-    <WithArgs spec={spec}>
+    <WithArgs argTypes={argTypes}>
       {(args) => <PhoneNumberCodePage mobileNumber={args.mobileNumber} registerType={args.registerType} />}
     </WithArgs>
   );

@@ -113,8 +113,10 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
   );
 }
 
-const spec = { registerType: required('bool'), mobileNumber: optional('string', '') };
+const argTypes = { registerType: required('bool'), mobileNumber: optional('string', '') };
 
 export default function PhoneNumberPasswordRoute() {
-  return <WithArgs spec={spec}>{(args) => <PhoneNumberPasswordPage registerType={args.registerType} />}</WithArgs>;
+  return (
+    <WithArgs argTypes={argTypes}>{(args) => <PhoneNumberPasswordPage registerType={args.registerType} />}</WithArgs>
+  );
 }

@@ -83,8 +83,10 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
   );
 }
 
-const spec = { registerType: required('bool') };
+const argTypes = { registerType: required('bool') };
 
 export default function PhoneNumberRegisterRoute() {
-  return <WithArgs spec={spec}>{(args) => <PhoneNumberRegisterPage registerType={args.registerType} />}</WithArgs>;
+  return (
+    <WithArgs argTypes={argTypes}>{(args) => <PhoneNumberRegisterPage registerType={args.registerType} />}</WithArgs>
+  );
 }

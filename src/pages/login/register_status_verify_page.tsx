@@ -131,8 +131,8 @@ export function RegisterStatusVerifyPage({ roleId, scannerSource }: { roleId: nu
   );
 }
 
-const spec = { roleId: required('int') };
+const argTypes = { roleId: required('int') };
 
 export default function RegisterStatusVerifyRoute() {
-  return <WithArgs spec={spec}>{({ roleId }) => <RegisterStatusVerifyPage roleId={roleId} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{({ roleId }) => <RegisterStatusVerifyPage roleId={roleId} />}</WithArgs>;
 }

@@ -66,8 +66,8 @@ export function RoleAuditPage({ ruleId }: { ruleId: number }) {
   );
 }
 
-const spec = { ruleId: optional('int', -1) };
+const argTypes = { ruleId: optional('int', -1) };
 
 export default function RoleAuditRoute() {
-  return <WithArgs spec={spec}>{({ ruleId }) => <RoleAuditPage ruleId={ruleId} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{({ ruleId }) => <RoleAuditPage ruleId={ruleId} />}</WithArgs>;
 }

@@ -6,14 +6,14 @@ type Kind = 'bool' | 'string' | 'int';
 type ValueOf<K extends Kind> = K extends 'bool' ? boolean : K extends 'string' ? string : number;
 
 /** One argument: required (strict type) or with a default for an absent or null value. */
-export type ArgSpec<K extends Kind = Kind> = { kind: K; required: true } | { kind: K; default: ValueOf<K> };
+export type ArgType<K extends Kind = Kind> = { kind: K; required: true } | { kind: K; default: ValueOf<K> };
 
-export type ArgValues<S extends Record<string, ArgSpec>> = {
-  [P in keyof S]: S[P] extends ArgSpec<infer K> ? ValueOf<K> : never;
+export type ArgValues<S extends Record<string, ArgType>> = {
+  [P in keyof S]: S[P] extends ArgType<infer K> ? ValueOf<K> : never;
 };
 
-export const required = <K extends Kind>(kind: K): ArgSpec<K> => ({ kind, required: true });
-export const optional = <K extends Kind>(kind: K, value: ValueOf<K>): ArgSpec<K> => ({ kind, default: value });
+export const required = <K extends Kind>(kind: K): ArgType<K> => ({ kind, required: true });
+export const optional = <K extends Kind>(kind: K, value: ValueOf<K>): ArgType<K> => ({ kind, default: value });
 
 function hasKind(kind: Kind, value: unknown): boolean {
   if (kind === 'bool') return typeof value === 'boolean';
@@ -21,11 +21,11 @@ function hasKind(kind: Kind, value: unknown): boolean {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-/** Reads a route's argument map against its spec; null when a required value is missing or of another type. */
-export function readArgs<S extends Record<string, ArgSpec>>(raw: unknown, spec: S): ArgValues<S> | null {
+/** Reads a route's argument map against its argument types; null when a required value is missing or of another type. */
+export function readArgs<S extends Record<string, ArgType>>(raw: unknown, argTypes: S): ArgValues<S> | null {
   const map = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const out: Record<string, unknown> = {};
-  for (const [key, arg] of Object.entries(spec)) {
+  for (const [key, arg] of Object.entries(argTypes)) {
     const value = map[key];
     if ('required' in arg) {
       if (!hasKind(arg.kind, value)) return null;
@@ -41,14 +41,14 @@ export function readArgs<S extends Record<string, ArgSpec>>(raw: unknown, spec: 
 }
 
 /** Builds a page from its checked arguments; a page opened with wrong ones says so instead of failing. */
-export function WithArgs<S extends Record<string, ArgSpec>>({
-  spec,
+export function WithArgs<S extends Record<string, ArgType>>({
+  argTypes,
   children,
 }: {
-  spec: S;
+  argTypes: S;
   children: (values: ArgValues<S>) => ReactNode;
 }) {
-  const values = readArgs(useRouteArguments(), spec);
+  const values = readArgs(useRouteArguments(), argTypes);
   if (values) return <>{children(values)}</>;
   return (
     <div className="qz-login-page">

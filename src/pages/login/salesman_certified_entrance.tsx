@@ -65,8 +65,10 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
   );
 }
 
-const spec = { roleType: required('int') };
+const argTypes = { roleType: required('int') };
 
 export default function SalesManCertifiedEntranceRoute() {
-  return <WithArgs spec={spec}>{({ roleType }) => <SalesManCertifiedEntrancePage roleType={roleType} />}</WithArgs>;
+  return (
+    <WithArgs argTypes={argTypes}>{({ roleType }) => <SalesManCertifiedEntrancePage roleType={roleType} />}</WithArgs>
+  );
 }

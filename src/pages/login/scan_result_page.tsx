@@ -120,12 +120,12 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   );
 }
 
-const spec = { success: required('bool'), uuid: required('string'), roleId: required('int') };
+const argTypes = { success: required('bool'), uuid: required('string'), roleId: required('int') };
 
 export default function SacnResultRoute() {
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs spec={spec}>{(args) => <SacnResultPage {...args} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{(args) => <SacnResultPage {...args} />}</WithArgs>
     </BlocProvider>
   );
 }

@@ -97,12 +97,12 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
   );
 }
 
-const spec = { partnerType: required('int'), subsidyMethod: optional('int', -1) };
+const argTypes = { partnerType: required('int'), subsidyMethod: optional('int', -1) };
 
 export default function SelectAreaRoute() {
   return (
     <BlocProvider type={SelectAreaBloc} create={() => new SelectAreaBloc()}>
-      <WithArgs spec={spec}>
+      <WithArgs argTypes={argTypes}>
         {({ partnerType, subsidyMethod }) => <SelectAreaPage partnerType={partnerType} subsidyMethod={subsidyMethod} />}
       </WithArgs>
     </BlocProvider>

@@ -27,12 +27,12 @@ export function SelectSubBranchPage({ bankId }: { bankId: number; bankName: stri
   );
 }
 
-const spec = { bankId: required('int'), bankName: required('string') };
+const argTypes = { bankId: required('int'), bankName: required('string') };
 
 export default function SelectSubBranchRoute() {
   return (
     <BlocProvider type={SelectSubBranchBloc} create={() => new SelectSubBranchBloc()}>
-      <WithArgs spec={spec}>{(args) => <SelectSubBranchPage {...args} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{(args) => <SelectSubBranchPage {...args} />}</WithArgs>
     </BlocProvider>
   );
 }

@@ -133,8 +133,8 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
   );
 }
 
-const spec = { isShowSignBt: optional('bool', true), roleType: optional('int', -1) };
+const argTypes = { isShowSignBt: optional('bool', true), roleType: optional('int', -1) };
 
 export default function SigningRoute() {
-  return <WithArgs spec={spec}>{(args) => <SigningPage {...args} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{(args) => <SigningPage {...args} />}</WithArgs>;
 }

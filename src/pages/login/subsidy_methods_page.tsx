@@ -84,8 +84,8 @@ export function SubsidyMethodsPage({ roleType }: { roleType: number }) {
   );
 }
 
-const spec = { roleType: required('int') };
+const argTypes = { roleType: required('int') };
 
 export default function SubsidyMethodsRoute() {
-  return <WithArgs spec={spec}>{({ roleType }) => <SubsidyMethodsPage roleType={roleType} />}</WithArgs>;
+  return <WithArgs argTypes={argTypes}>{({ roleType }) => <SubsidyMethodsPage roleType={roleType} />}</WithArgs>;
 }

@@ -86,12 +86,12 @@ export function UploadProofDataPage({ roleId, pick }: { roleId: number; pick?: D
   );
 }
 
-const spec = { roleId: required('int') };
+const argTypes = { roleId: required('int') };
 
 export default function UploadProofDataRoute() {
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs spec={spec}>{({ roleId }) => <UploadProofDataPage roleId={roleId} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{({ roleId }) => <UploadProofDataPage roleId={roleId} />}</WithArgs>
     </BlocProvider>
   );
 }

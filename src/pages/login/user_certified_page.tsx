@@ -243,12 +243,12 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   );
 }
 
-const spec = { roleType: required('int') };
+const argTypes = { roleType: required('int') };
 
 export default function UserCertifiedRoute() {
   return (
     <BlocProvider type={UserOcrBloc} create={() => new UserOcrBloc()}>
-      <WithArgs spec={spec}>{({ roleType }) => <UserCertifiedPage roleType={roleType} />}</WithArgs>
+      <WithArgs argTypes={argTypes}>{({ roleType }) => <UserCertifiedPage roleType={roleType} />}</WithArgs>
     </BlocProvider>
   );
 }

@@ -40,7 +40,7 @@ type Ref<M> = ModelToken<M> | (() => ModelToken<M>);
 type ElementRef = ScalarToken<unknown> | Ref<unknown>;
 
 /** One entry of a field table. `V` is the field's value type (null included when it may be unset). */
-export class FieldSpec<V> {
+export class FieldDef<V> {
   declare readonly _value?: V;
 
   constructor(
@@ -51,15 +51,15 @@ export class FieldSpec<V> {
   ) {}
 
   /** Reads and writes the field under another JSON key. */
-  key(jsonKey: string): FieldSpec<V> {
-    return new FieldSpec<V>(this.ref, this.isList, this.initial, jsonKey);
+  key(jsonKey: string): FieldDef<V> {
+    return new FieldDef<V>(this.ref, this.isList, this.initial, jsonKey);
   }
 }
 
-type FieldTable = Record<string, FieldSpec<unknown>>;
+type FieldTable = Record<string, FieldDef<unknown>>;
 
 export type FieldValues<F extends FieldTable> = {
-  -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never;
+  -readonly [K in keyof F]: F[K] extends FieldDef<infer V> ? V : never;
 };
 
 export interface JsonModel {
@@ -77,24 +77,24 @@ export interface JsonModelClass<F extends FieldTable> {
 }
 
 function scalarField<T>(token: ScalarToken<T>) {
-  function make(): FieldSpec<T | null>;
-  function make(initial: T): FieldSpec<T>;
-  function make(initial?: T): FieldSpec<T | null> {
-    return new FieldSpec<T | null>(token, false, initial);
+  function make(): FieldDef<T | null>;
+  function make(initial: T): FieldDef<T>;
+  function make(initial?: T): FieldDef<T | null> {
+    return new FieldDef<T | null>(token, false, initial);
   }
   return make;
 }
 
-function modelField<M>(ref: Ref<M>): FieldSpec<M | null> {
-  return new FieldSpec<M | null>(ref, false, undefined);
+function modelField<M>(ref: Ref<M>): FieldDef<M | null> {
+  return new FieldDef<M | null>(ref, false, undefined);
 }
 
-function listField<M>(element: Ref<M>): FieldSpec<M[] | null>;
-function listField<M>(element: Ref<M>, initial: M[]): FieldSpec<M[]>;
-function listField<T>(element: ScalarToken<T>): FieldSpec<T[] | null>;
-function listField<T>(element: ScalarToken<T>, initial: T[]): FieldSpec<T[]>;
-function listField(element: ElementRef, initial?: unknown[]): FieldSpec<unknown> {
-  return new FieldSpec<unknown>(element, true, initial);
+function listField<M>(element: Ref<M>): FieldDef<M[] | null>;
+function listField<M>(element: Ref<M>, initial: M[]): FieldDef<M[]>;
+function listField<T>(element: ScalarToken<T>): FieldDef<T[] | null>;
+function listField<T>(element: ScalarToken<T>, initial: T[]): FieldDef<T[]>;
+function listField(element: ElementRef, initial?: unknown[]): FieldDef<unknown> {
+  return new FieldDef<unknown>(element, true, initial);
 }
 
 /** Builders of field-table entries. Without an initial value a field is `T | null` and starts null. */
@@ -105,7 +105,7 @@ export const field = {
   bool: scalarField(JsonType.bool),
   dateTime: scalarField(JsonType.dateTime),
   map: scalarField(JsonType.map),
-  dynamic: (): FieldSpec<unknown> => new FieldSpec<unknown>(JsonType.dynamic, false, null),
+  dynamic: (): FieldDef<unknown> => new FieldDef<unknown>(JsonType.dynamic, false, null),
   model: modelField,
   list: listField,
 };
@@ -118,14 +118,14 @@ interface CompiledField {
   token(): AnyToken;
 }
 
-function compile(name: string, spec: FieldSpec<unknown>): CompiledField {
+function compile(name: string, def: FieldDef<unknown>): CompiledField {
   let resolved: AnyToken | null = null;
-  const ref = spec.ref;
+  const ref = def.ref;
   return {
     name,
-    key: spec.jsonKey ?? name,
-    isList: spec.isList,
-    initial: spec.initial === undefined ? null : spec.initial,
+    key: def.jsonKey ?? name,
+    isList: def.isList,
+    initial: def.initial === undefined ? null : def.initial,
     token() {
       if (resolved) return resolved;
       if (typeof ref === 'function' && !isModelToken(ref)) resolved = (ref as () => AnyModelToken)();
@@ -151,7 +151,7 @@ function writeValue(value: unknown): unknown {
 
 /** The base class of a model declared by its field table. */
 export function jsonModel<F extends FieldTable>(typeName: string, fields: F): JsonModelClass<F> {
-  const compiled = Object.entries(fields).map(([name, spec]) => compile(name, spec));
+  const compiled = Object.entries(fields).map(([name, def]) => compile(name, def));
 
   class Model {
     static readonly jsonTypeName = typeName;
