@@ -38,7 +38,11 @@ export class Constant {
   }
 
   static getRoleText(): string {
-    const roleType = userSession.currentUser?.roleType;
+    return Constant.roleTextOf(userSession.currentUser?.roleType);
+  }
+
+  /** The name of a role number; the empty text for anything else. */
+  static roleTextOf(roleType: number | null | undefined): string {
     return (roleType != null && roleTexts[roleType]) || '';
   }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../bloc/base';
+import { Constant } from '../../config/constant';
 import { userSession } from '../../models/current_user';
 import { useRouteArguments } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -13,22 +14,8 @@ import { TopBanner } from './widget/role_audit_widget/onboarding_icons';
 import { RoleSelectWidget } from './widget/role_audit_widget/role_select_widget';
 import './widget/role_audit_widget/onboarding.css';
 
-const ROLE_TITLES: Record<number, string> = {
-  1: '并网合伙人',
-  2: '业务合伙人',
-  3: '踏勘工程师',
-  4: '安装队长',
-  5: '安装队员',
-  6: '并网专员',
-  7: '商务中台 ',
-  8: '并网施工员 ',
-  9: '业务经理 ',
-  10: '项目经理 ',
-  11: '业务员',
-};
-
 export function identityTitle(roleType: number | null | undefined): string {
-  return (roleType !== null && roleType !== undefined && ROLE_TITLES[roleType]) || '';
+  return Constant.roleTextOf(roleType);
 }
 
 function readRoles(value: unknown): RoleItemModel[] {
