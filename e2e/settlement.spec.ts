@@ -65,7 +65,7 @@ test.describe('settlement', () => {
     await page.getByRole('button', { name: '确认' }).click();
 
     await expect(page.getByText('到帐银行卡')).toBeVisible();
-    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
+    await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
     await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
     await expect(mark(page, 'QZ2026000101')).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
@@ -106,7 +106,7 @@ test.describe('settlement', () => {
 
     await page.getByRole('button', { name: '立即结算' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
-    expect(await requestsTo(page, 'submit')).toBe(2);
+    await expect.poll(() => requestsTo(page, 'submit')).toBe(2);
     await expect(top(page).getByText('结算批次:')).toBeVisible();
     await expect(top(page).getByText('￥0.30')).toBeVisible();
     await expect(top(page).getByText('中国工商银行 (****4567)')).toBeVisible();
@@ -114,14 +114,17 @@ test.describe('settlement', () => {
     expect(code).toMatch(/^JS\d{12}$/);
     await shot(page, 'settlement-handling');
     await expectInsideColumn(page);
+    // Still two: the double tap sent one more submission, not two.
+    expect(await requestsTo(page, 'submit')).toBe(2);
 
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
     await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
     await expect(total).toHaveText('0.00');
-    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
+    await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
     await expect(page.getByRole('button', { name: '立即结算' })).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'settlement-pending-after');
+    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
 
     // The new batch is in progress; it is found by its number and by today's date range.
     await page.getByRole('tab', { name: '结算中' }).click();
