@@ -4,6 +4,7 @@ import { Env } from '../../config/env';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
+import type { TextEditingController } from '../../widgets/form/text_controller';
 import { useTextEditingController } from '../../widgets/form/text_controller';
 import { BasePage } from '../base/base_page';
 import { nextState } from './bloc/next_state';
@@ -33,6 +34,31 @@ export function PhonePrefix() {
 
 export function LoginDivider({ top }: { top: number }) {
   return <div className="qz-login-divider" style={{ marginTop: h(top) }} />;
+}
+
+/** The "+86" phone row of both login pages, with the line under it. */
+export function LoginPhoneRow({
+  controller,
+  onChanged,
+}: {
+  controller?: TextEditingController;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <>
+      <div className="qz-login-form__row">
+        <PhonePrefix />
+        <LoginInput
+          hint="请输入手机号"
+          inputMode="numeric"
+          formatters={phoneFormatters}
+          controller={controller}
+          onChanged={onChanged}
+        />
+      </div>
+      <LoginDivider top={9} />
+    </>
+  );
 }
 
 /** A white login-area page; a tap on the body closes the keyboard. */
@@ -88,19 +114,12 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
       <h1 className="qz-login-form__title" style={{ fontSize: sp(22), marginBottom: h(36) }}>
         手机验证码登录
       </h1>
-      <div className="qz-login-form__row">
-        <PhonePrefix />
-        <LoginInput
-          hint="请输入手机号"
-          inputMode="numeric"
-          formatters={phoneFormatters}
-          onChanged={(text) => {
-            setPhone(text);
-            setLoginEnabled(loginEnabledFor(text, code));
-          }}
-        />
-      </div>
-      <LoginDivider top={9} />
+      <LoginPhoneRow
+        onChanged={(text) => {
+          setPhone(text);
+          setLoginEnabled(loginEnabledFor(text, code));
+        }}
+      />
       <div className="qz-login-form__row" style={{ marginTop: h(20) }}>
         <LoginInput
           hint="请输入验证码"

@@ -9,11 +9,11 @@ import { nextState } from './bloc/next_state';
 import { UserInfoBloc } from './bloc/user_info_bloc';
 import { PwdLoginEvent } from './bloc/user_info_event';
 import { UserLoginUtil } from './bloc/user_login_util';
-import { LoginDivider, LoginFrame, loginEnabledFor, PhonePrefix } from './login_code';
+import { LoginDivider, LoginFrame, LoginPhoneRow, loginEnabledFor } from './login_code';
 import { LoginPaths } from './login_paths';
 import { optional, WithArgs } from './route_args';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
-import { loginPasswordFormatters, phoneFormatters } from './widget/login_widget/login_formatters';
+import { loginPasswordFormatters } from './widget/login_widget/login_formatters';
 import { EyeIcon } from './widget/login_widget/login_icons';
 import { LoginInput } from './widget/login_widget/login_input';
 import './login.css';
@@ -51,20 +51,13 @@ export function LoginPwdPage({
       <h1 className="qz-login-form__title" style={{ fontSize: sp(22), marginBottom: h(36) }}>
         密码验证并登录
       </h1>
-      <div className="qz-login-form__row">
-        <PhonePrefix />
-        <LoginInput
-          hint="请输入手机号"
-          inputMode="numeric"
-          formatters={phoneFormatters}
-          controller={phoneController}
-          onChanged={(text) => {
-            setPhone(text);
-            setLoginEnabled(loginEnabledFor(text, password));
-          }}
-        />
-      </div>
-      <LoginDivider top={9} />
+      <LoginPhoneRow
+        controller={phoneController}
+        onChanged={(text) => {
+          setPhone(text);
+          setLoginEnabled(loginEnabledFor(text, password));
+        }}
+      />
       <div className="qz-login-form__row" style={{ marginTop: h(20) }}>
         <LoginInput
           hint="请输入密码"
