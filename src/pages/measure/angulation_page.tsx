@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { sensorsPlatform, type Unsubscribe } from '../../platform/sensors';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { AngleDescWidget, SLOPE_HINT } from '../../widgets/angle/angle_desc_widget';
-import { BasePage } from '../base/base_page';
+import { SLOPE_HINT } from '../../widgets/angle/angle_desc_widget';
 import { AngulationImage } from './measure_images';
+import { MeasureLayout } from './measure_layout';
 import { slopeAngle, wholeDegrees } from './measure_math';
-import './measure.css';
 
 function cancelAll(subscriptions: Unsubscribe[]): void {
   for (const cancel of subscriptions.splice(0)) cancel();
@@ -53,20 +52,15 @@ export default function AngulationPage() {
   };
 
   return (
-    <BasePage title="屋顶坡度" pageBgColor="#000">
-      <div className="qz-measure">
-        <div className="qz-measure__picture">
-          <AngulationImage />
-        </div>
-        <AngleDescWidget
-          value={value}
-          onChange={setValue}
-          measuring={measuring}
-          sensorAvailable={supported}
-          onTap={onTap}
-          hint={SLOPE_HINT}
-        />
-      </div>
-    </BasePage>
+    <MeasureLayout
+      title="屋顶坡度"
+      picture={<AngulationImage />}
+      value={value}
+      onChange={setValue}
+      measuring={measuring}
+      sensorAvailable={supported}
+      onTap={onTap}
+      hint={SLOPE_HINT}
+    />
   );
 }

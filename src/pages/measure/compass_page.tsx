@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { sensorsPlatform, type Unsubscribe } from '../../platform/sensors';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { AngleDescWidget, COMPASS_HINT } from '../../widgets/angle/angle_desc_widget';
-import { BasePage } from '../base/base_page';
+import { COMPASS_HINT } from '../../widgets/angle/angle_desc_widget';
 import { CompassDial } from './measure_images';
+import { MeasureLayout } from './measure_layout';
 import { headingText } from './measure_math';
-import './measure.css';
 
 /**
  * Orientation of a roof or wall from the compass. The dial keeps turning after the value is locked;
@@ -54,20 +53,15 @@ export default function CompassPage() {
   };
 
   return (
-    <BasePage title="朝向角度" pageBgColor="#000">
-      <div className="qz-measure">
-        <div className="qz-measure__picture">
-          <CompassDial heading={heading} />
-        </div>
-        <AngleDescWidget
-          value={value}
-          onChange={setValue}
-          measuring={measuring}
-          sensorAvailable={supported}
-          onTap={onTap}
-          hint={COMPASS_HINT}
-        />
-      </div>
-    </BasePage>
+    <MeasureLayout
+      title="朝向角度"
+      picture={<CompassDial heading={heading} />}
+      value={value}
+      onChange={setValue}
+      measuring={measuring}
+      sensorAvailable={supported}
+      onTap={onTap}
+      hint={COMPASS_HINT}
+    />
   );
 }
