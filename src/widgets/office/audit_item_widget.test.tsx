@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { makeAuditRowJson } from '../../mocks/factories/orders';
 import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArguments } from '../../routers/route_context';
@@ -42,28 +43,7 @@ afterEach(() => {
 });
 
 function row(overrides: Record<string, unknown> = {}) {
-  return AuditPageModelData.fromJson({
-    orderId: 'HLV2406',
-    partnerName: '孙七',
-    partnerPhone: '13600003333',
-    ownerName: '周八',
-    ownerPhone: '13500004444',
-    applyModeText: '分利模式',
-    buildAddress: '山东省济南市历下区泉城路1号',
-    submitTime: '2024-06-01 10:00:00',
-    statusText: '待审核',
-    supplementId: 'S-1',
-    supplyTypeText: '缺货补货',
-    electricStationLatitude: '36.66',
-    electricStationLongitude: '117.02',
-    constructionId: 88,
-    remark: '客户取消',
-    returnType: 1,
-    promoterName: '吴九',
-    promoterPhone: '13400005555',
-    dataSource: 'bill',
-    ...overrides,
-  });
+  return AuditPageModelData.fromJson(makeAuditRowJson(overrides));
 }
 
 describe('audit page by kind of work', () => {

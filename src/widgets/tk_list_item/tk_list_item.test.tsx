@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TKListType } from '../../config/tk_list_type';
+import { makeVisitOrderJson } from '../../mocks/factories/orders';
 import { VisitOrderListData } from '../../pages/field_visit/models/visit_order_list_model';
 import { renderApp } from '../../test/render_app';
 import * as mapRoute from '../../util/map_route_util';
@@ -18,24 +19,7 @@ afterEach(() => {
 });
 
 function order(overrides: Record<string, unknown> = {}) {
-  return VisitOrderListData.fromJson({
-    orderId: 'TK20240601001',
-    processNodeStatus: 1002,
-    ownerUserName: '赵六',
-    ownerPhone: '13700002222',
-    expectedExplorationTime: '2024-06-03 上午',
-    rectificationDeadlineTime: '2024-06-05 18:30:00',
-    electricStationProvinceName: '河北省',
-    electricStationCityName: '石家庄市',
-    electricStationCountyName: '正定县',
-    electricStationTownName: '正定镇',
-    electricStationAddress: '东街12号',
-    electricStationLatitude: '38.14',
-    electricStationLongitude: '114.57',
-    mainOrderStatus: '7521001',
-    rectificationReason: '屋顶照片不清晰',
-    ...overrides,
-  });
+  return VisitOrderListData.fromJson(makeVisitOrderJson(overrides));
 }
 
 describe('survey card rules', () => {

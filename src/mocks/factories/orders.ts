@@ -1,0 +1,53 @@
+/**
+ * Order rows as the server lists them, with deterministic ids. Tests build their cases from these,
+ * and the survey and office areas seed their stand-in lists with the same rows.
+ */
+type Json = Record<string, unknown>;
+
+/** One row of the survey order list. */
+export function makeVisitOrderJson(overrides: Json = {}): Json {
+  return {
+    orderId: 'TK20240601001',
+    processNodeStatus: 1002,
+    ownerUserName: '赵六',
+    ownerPhone: '13700002222',
+    expectedExplorationTime: '2024-06-03 上午',
+    rectificationDeadlineTime: '2024-06-05 18:30:00',
+    electricStationProvinceName: '河北省',
+    electricStationCityName: '石家庄市',
+    electricStationCountyName: '正定县',
+    electricStationTownName: '正定镇',
+    electricStationAddress: '东街12号',
+    electricStationLatitude: '38.14',
+    electricStationLongitude: '114.57',
+    mainOrderStatus: '7521001',
+    rectificationReason: '屋顶照片不清晰',
+    ...overrides,
+  };
+}
+
+/** One row of the office approval list (a bill audit unless `dataSource` says otherwise). */
+export function makeAuditRowJson(overrides: Json = {}): Json {
+  return {
+    orderId: 'HLV2406',
+    partnerName: '孙七',
+    partnerPhone: '13600003333',
+    ownerName: '周八',
+    ownerPhone: '13500004444',
+    applyModeText: '分利模式',
+    buildAddress: '山东省济南市历下区泉城路1号',
+    submitTime: '2024-06-01 10:00:00',
+    statusText: '待审核',
+    supplementId: 'S-1',
+    supplyTypeText: '缺货补货',
+    electricStationLatitude: '36.66',
+    electricStationLongitude: '117.02',
+    constructionId: 88,
+    remark: '客户取消',
+    returnType: 1,
+    promoterName: '吴九',
+    promoterPhone: '13400005555',
+    dataSource: 'bill',
+    ...overrides,
+  };
+}
