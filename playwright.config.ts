@@ -15,6 +15,7 @@ function chromiumPath(): string | undefined {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // One folder per port, so journeys run side by side do not wipe each other's results.
   outputDir: `e2e-results/run-${port}`,
   fullyParallel: true,

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { PagedListCubit } from './paged_list_cubit';
-import { approvalCubit, serveApproval } from './paged_list_fixture';
+import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
 import { computeWindow } from './windowed_rows';

@@ -1,13 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { restPaths } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
 import {
   type AuditPageModelData,
   AuditPageModelEntity,
   auditPageCount,
-} from '../../models/office/audit_page_model_entity';
-import { QzHttp } from '../../services/qz_http';
-import { PagedListCubit } from './paged_list_cubit';
+} from '../models/office/audit_page_model_entity';
+import { QzHttp } from '../services/qz_http';
+import { PagedListCubit } from '../widgets/list/paged_list_cubit';
 
 /** Test fixture: the office approval list's path on the stand-in server, paged as the server pages it. */
 
