@@ -1,5 +1,7 @@
 // Times the conversion of a 1000-row order list through JsonConvert against JSON.parse of the same
-// answer text, and prints the ratio. Run with `npm run bench` (Node 22 from the project).
+// answer text and prints the ratio; then runs the measuring journeys in Chromium (e2e/bench), which
+// print their own figures with their aims. Run with `npm run bench` (Node 22 from the project).
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 
@@ -44,3 +46,12 @@ try {
 } finally {
   await server.close();
 }
+
+const journeys = spawnSync(
+  'node',
+  ['scripts/run_e2e.mjs', '-c', 'playwright.bench.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
+process.exit(journeys.status ?? 1);

@@ -1,0 +1,13 @@
+import { defineConfig } from '@playwright/test';
+import shared from './playwright.config';
+
+// Measuring journeys: one at a time so their figures are not skewed by each other.
+export default defineConfig({
+  ...shared,
+  testDir: 'e2e/bench',
+  testMatch: '**/*.bench.ts',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 180_000,
+  reporter: [['list']],
+});
