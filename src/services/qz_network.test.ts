@@ -72,6 +72,14 @@ describe('the request-target layer', () => {
     expect(result?.data).toBe(person);
   });
 
+  it('keeps a real without fraction apart from a whole number', async () => {
+    const json = { 'Content-Type': 'application/json' };
+    answer('business/x', () => new HttpResponse('{"code":200,"data":{"name":40.0,"age":40.0}}', { headers: json }));
+    const onSuccess = vi.fn();
+    await new Network(new APIManager({}, 'business/x')).response(Person, onSuccess);
+    expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ name: '40.0', age: 40 });
+  });
+
   it('hands an error envelope to the failure action as a NetError, not to the success action', async () => {
     answer('business/x', () => HttpResponse.json({ code: 3001, message: '订单不存在' }));
     const onSuccess = vi.fn();
