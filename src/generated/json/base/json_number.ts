@@ -63,7 +63,11 @@ export function parseJsonText(text: string): unknown {
 
 const isDigit = (c: number) => c >= 48 && c <= 57;
 
-/** A cheap over-estimate: false means the text surely holds no whole-valued real. */
+/**
+ * A cheap look for whole-valued reals; it may answer true for text inside strings. It misses only
+ * forms that servers do not write: a lower-case exponent without sign ("1e3", which ids in hex
+ * would match all the time) and fractions too long for a double ("1.0000000000000001").
+ */
 export function mayHoldWholeReal(text: string): boolean {
   // "12.0", "12.00", "1.0E10": a fraction of zeros that ends the number.
   for (let i = text.indexOf('.0'); i !== -1; i = text.indexOf('.0', i + 2)) {
