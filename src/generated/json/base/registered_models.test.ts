@@ -3,9 +3,17 @@ import { JsonConvert } from './json_convert';
 import type { JsonModel } from './json_model';
 
 // Every model file of the app, loaded the way the app loads them; a clash of names throws here.
-const modules = import.meta.glob(['/src/**/models/**/*.{ts,tsx}', '/src/models/**/*.{ts,tsx}', '!**/*.test.{ts,tsx}'], {
-  eager: true,
-});
+const modules = import.meta.glob(
+  [
+    '/src/**/models/**/*.{ts,tsx}',
+    '/src/models/**/*.{ts,tsx}',
+    // Models kept outside a models folder: a page's own model folder, a widget's model file.
+    '/src/**/model/**/*.{ts,tsx}',
+    '/src/**/*_{model,entity}.ts',
+    '!**/*.test.{ts,tsx}',
+  ],
+  { eager: true },
+);
 
 interface Readable {
   new (): JsonModel;
