@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { fakePush, pushPlatform } from '../platform/push';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { RouteTable } from '../routers/route_table';
 import { Routes } from '../routers/routes';
 import { renderApp, settleTransitions } from '../test/render_app';
@@ -78,6 +79,17 @@ describe('push registration', () => {
       'clearAllNotifications',
       'setAlias:PROJECT_13900139000',
     ]);
+  });
+});
+
+describe('forced return to the login page', () => {
+  it('removes the alias of the user whose login expired, then clears the notifications', async () => {
+    userSession.currentUser = user('13800138000');
+    await JPushUtil.getInstance().registerJPush();
+    push.calls.length = 0;
+    NavigatorUtils.loginFailureToPushLogin();
+    expect(userSession.currentUser).toBeNull();
+    await vi.waitFor(() => expect(push.calls).toEqual(['deleteAlias', 'clearAllNotifications']));
   });
 });
 

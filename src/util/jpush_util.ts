@@ -104,6 +104,9 @@ export class JPushUtil {
   }
 }
 
+// A forced return to the login page unbinds the device, so the next user gets no pushes of the last.
+NavigatorUtils.onLoginExpired(() => void JPushUtil.getInstance().closeJPushLink());
+
 function isPlatformError(error: unknown): boolean {
   return error instanceof Error && (error as Error & { code?: unknown }).code !== undefined;
 }
