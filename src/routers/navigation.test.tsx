@@ -6,20 +6,24 @@ import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { StorageUtil } from '../util/local_storage';
+import { defineRoute } from './define_route';
 import { NavigatorUtils } from './navigator_utils';
-import { useRoute, useRouteArguments, useWillPop } from './route_context';
+import { arg } from './route_args';
+import { useRoute, useRouteArgs, useWillPop } from './route_context';
 import { normalizePath, parseQuery } from './route_table';
 import { Routes } from './routes';
 
+const notedRoute = defineRoute('/pages/test/noted', { note: arg.string('-') });
+
 function Page({ label }: { label: string }) {
   const route = useRoute();
-  const args = useRouteArguments<{ note: string }>();
+  const args = useRouteArgs(notedRoute);
   const [taps, setTaps] = useState(0);
   return (
     <div>
       <h1>{label}</h1>
       <p>name:{route.name}</p>
-      <p>note:{args.note ?? '-'}</p>
+      <p>note:{args.note}</p>
       <p>query:{JSON.stringify(route.params)}</p>
       <button type="button" onClick={() => setTaps(taps + 1)}>
         {label} taps {taps}
