@@ -12,6 +12,15 @@ export function allowFailedRequests(page: Page): void {
 
 const failedResource = /^Failed to load resource: the server responded with a status of \d{3}/;
 
+const offlineAllowed = new WeakSet<Page>();
+
+/** For journeys that take the network away on purpose: the browser's "net::ERR_…" load failures are expected. */
+export function allowOfflineRequests(page: Page): void {
+  offlineAllowed.add(page);
+}
+
+const offlineResource = /^Failed to load resource: net::ERR_/;
+
 /** Every journey fails on a console error or an unhandled rejection in the page. */
 export const test = base.extend<{ appPage: Page }>({
   appPage: async ({ page }, provide) => {
@@ -19,6 +28,7 @@ export const test = base.extend<{ appPage: Page }>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (failingRequestsAllowed.has(page) && failedResource.test(message.text())) return;
+      if (offlineAllowed.has(page) && offlineResource.test(message.text())) return;
       problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

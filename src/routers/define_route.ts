@@ -48,10 +48,3 @@ export function routeTarget<A extends ArgSpec>(
   const [given] = args;
   return given === undefined ? { path: route.path } : { path: route.path, arguments: given };
 }
-
-/** The paths of a table of routes, for code that compares route names. */
-export function routePaths<T extends Record<string, AnyRoute>>(routes: T): { readonly [K in keyof T]: string } {
-  const paths: Record<string, string> = {};
-  for (const [key, route] of Object.entries(routes)) paths[key] = route.path;
-  return paths as { [K in keyof T]: string };
-}

@@ -178,6 +178,16 @@ describe('NavigatorUtils', () => {
     expect(names()).toEqual(expected);
   });
 
+  it('popUntil with a declared route stops at the page opened on its bare path', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    for (const path of ['/pages/test/a', '/pages/test/b', '/pages/test/c']) {
+      await act(async () => void NavigatorUtils.push(path));
+    }
+    await act(async () => NavigatorUtils.popUntil(defineRoute('/pages/test/a')));
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/a']);
+  });
+
   it('returns from a deep page to only the login page when the login expired', async () => {
     const user = new UserInfoModel();
     user.token = 't-1';
