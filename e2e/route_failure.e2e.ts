@@ -49,9 +49,7 @@ test.describe('a page whose code cannot be downloaded', () => {
   });
 });
 
-test('a page opened without an argument it needs says so, and the back button closes it', async ({
-  appPage: page,
-}) => {
+test('a page opened without an argument it needs says so, and the back button closes it', async ({ appPage: page }) => {
   await page.goto('/');
   await waitForDemo(page);
   await page.getByText('同意并继续').click();
