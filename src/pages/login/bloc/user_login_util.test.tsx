@@ -171,11 +171,7 @@ describe('loginPush', () => {
   });
 
   const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
-    const state = new UserInfoState();
-    state.userInfoModel = u;
-    state.stepInfoModel = s;
-    state.stepInfoLoaded = loaded;
-    return state;
+    return new UserInfoState().clone({ userInfoModel: u, stepInfoModel: s, stepInfoLoaded: loaded });
   };
 
   it('sets the user and token before anything else and replaces the stack', async () => {
@@ -187,7 +183,7 @@ describe('loginPush', () => {
     await settleTransitions();
     expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage]);
     expect(view.store.routes()[0]!.arguments).toEqual({ mobileNumber: '13800000002', registerType: true });
-    expect(state.userInfoModel).toBeNull();
+    expect(bloc.state.userInfoModel).toBeNull();
     expect(StorageUtil.getItem()).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { mutableCopy } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { TransitionType } from '../../../routers/route_table';
@@ -89,8 +90,9 @@ export const UserLoginUtil = {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
     if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
+    // The session's user is changed by later pages; the state's record stays as it was.
     if (!state.stepInfoModel) {
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       QzHttp.setToken();
     }
     const next = nextStep(user, state.stepInfoModel);
@@ -103,20 +105,20 @@ export const UserLoginUtil = {
     }
     if (next.kind === 'home') {
       void QzEasyLoading.showToast(LOGIN_SUCCESS_TEXT);
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       void StorageUtil.setItem(user);
-      UserLoginUtil._pushPage(HOME_PATH, state, { transition: 'fadeIn' });
+      UserLoginUtil._pushPage(HOME_PATH, bloc, { transition: 'fadeIn' });
       return;
     }
-    UserLoginUtil._pushPage(next.path, state, { arguments: next.arguments, transition: next.transition });
+    UserLoginUtil._pushPage(next.path, bloc, { arguments: next.arguments, transition: next.transition });
   },
 
   _pushPage(
     path: string,
-    state: UserInfoState,
+    bloc: UserInfoBloc,
     { arguments: args, transition }: { arguments?: Record<string, unknown>; transition?: TransitionType } = {},
   ): void {
-    state.cleanState();
+    bloc.cleanState();
     void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
   },
 };

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { copyState } from '../../../../bloc/base';
 import { control, controlApi } from '../../../../mocks/control';
+import { recordStates } from '../../../../test/bloc_states';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
-import type { UserOcrState } from './user_ocr_state';
+import { UserOcrState } from './user_ocr_state';
 
 const front = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 1, ...result } });
 const back = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 0, ...result } });
 
 function recorded(bloc: UserOcrBloc): UserOcrState[] {
-  const states: UserOcrState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
+  return recordStates(bloc).states;
 }
 
 describe('reading a recognised card side', () => {
@@ -84,8 +84,7 @@ describe('UserOcrBloc', () => {
   const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
 
   it('uploads a side, hands its event over for parsing and clears the save', async () => {
-    const bloc = new UserOcrBloc();
-    bloc.state.isSaved = true;
+    const bloc = new UserOcrBloc(new UserOcrState().clone({ isSaved: true }));
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1, 2, 3]), event));
     await bloc.settle();
@@ -97,12 +96,17 @@ describe('UserOcrBloc', () => {
 
     bloc.add(new ChangeOcrEvent(1, event));
     await bloc.settle();
-    expect([model.name, model.idCardUpResult]).toEqual(['张三', null]);
+    const parsed = bloc.state.formModel;
+    expect([parsed.name, parsed.idCardUpResult, parsed.idCardUpUrl]).toEqual(['张三', null, model.idCardUpUrl]);
+    // What the upload's state showed is still what it was.
+    expect([model.name, model.idCardUpResult]).toEqual(['', event]);
+    expect(states).toHaveLength(2);
   });
 
   it('a failed upload keeps the side as it was and emits nothing', async () => {
-    const bloc = new UserOcrBloc();
-    bloc.state.formModel.idCardUpUrl = 'https://x/old.jpg';
+    const bloc = new UserOcrBloc(
+      new UserOcrState(copyState(new UserCertifiedModel(), { idCardUpUrl: 'https://x/old.jpg' })),
+    );
     const states = recorded(bloc);
     controlApi.failNext(500);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
