@@ -311,6 +311,20 @@ function Probe({ counter, onRender, heard }: { counter: Counter; onRender: () =>
   return <span>{count}</span>;
 }
 
+function Own({ created }: { created: Counter[] }) {
+  const counter = useCreateBloc(() => {
+    const made = new Counter();
+    created.push(made);
+    return made;
+  });
+  const count = useBlocState(counter, (s) => s.count);
+  return (
+    <button type="button" onClick={() => counter.increment()}>
+      own {count}
+    </button>
+  );
+}
+
 /** What closing on unmount leaves behind: it happens once the current task's microtasks ran. */
 const afterUnmount = () => Promise.resolve();
 
@@ -374,22 +388,9 @@ describe('BlocProvider and hooks', () => {
 
   it('useCreateBloc keeps one working container per view under StrictMode and closes it with the view', async () => {
     const created: Counter[] = [];
-    function Own() {
-      const counter = useCreateBloc(() => {
-        const made = new Counter();
-        created.push(made);
-        return made;
-      });
-      const count = useBlocState(counter, (s) => s.count);
-      return (
-        <button type="button" onClick={() => counter.increment()}>
-          own {count}
-        </button>
-      );
-    }
     const view = render(
       <StrictMode>
-        <Own />
+        <Own created={created} />
       </StrictMode>,
     );
     await act(afterUnmount);

@@ -30,6 +30,7 @@ export abstract class BlocBase<S> {
   private readonly closer = new AbortController();
   private readonly lanes = new Map<unknown, Lane>();
   private readonly pending = new Set<Promise<unknown>>();
+  private emissions = 0;
 
   constructor(initialState: S) {
     this.current = freezeInDevelopment(initialState);
@@ -52,10 +53,12 @@ export abstract class BlocBase<S> {
   protected emit(state: S): void {
     if (this.isClosed || Object.is(state, this.current)) return;
     this.current = freezeInDevelopment(state);
+    const emission = ++this.emissions;
     for (const listener of [...this.listeners]) {
       // A listener emitted a newer state meanwhile, and every listener has seen that one already.
-      if (this.current !== state) break;
-      listener(state);
+      if (emission !== this.emissions) break;
+      // A quiet replacement by an earlier listener (a consumed signal) is what the later ones see.
+      listener(this.current);
     }
   }
 
@@ -71,6 +74,11 @@ export abstract class BlocBase<S> {
    */
   protected task<T>(key: unknown, policy: Concurrency, run: TaskRun<S, T>): Promise<T | undefined> {
     return this.schedule(key, policy, run, false);
+  }
+
+  /** Aborts the running runs of the lane `key` (their later emits are dropped). */
+  protected cancel(key: unknown): void {
+    for (const running of this.lanes.get(key)?.running ?? []) running.abort();
   }
 
   /** Shared by `task` and bloc handlers; `deferred` starts the run after the caller has returned. */

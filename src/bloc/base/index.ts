@@ -9,5 +9,5 @@ export {
   useBlocState,
   useCreateBloc,
 } from './bloc_provider';
-export { copyState, type StateChange } from './copy_state';
+export { copyState, mutableCopy, type StateChange } from './copy_state';
 export { deepFreeze } from './deep_freeze';

@@ -8,7 +8,6 @@ import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_s
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
-import { OrderInfoState } from './order_info_state';
 import {
   CurrentUserJoinTeamEvent,
   JoinTeamScanEvent,
@@ -16,6 +15,7 @@ import {
   OrderInfoEvent,
   UserSettMoneyEvent,
 } from './order_info_event';
+import { OrderInfoState } from './order_info_state';
 
 const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
 
