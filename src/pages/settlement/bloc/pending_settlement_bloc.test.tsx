@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBlocState } from '../../../bloc/base';
 import { control } from '../../../mocks/control';
 import { restPaths } from '../../../mocks/envelope';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { useBlocState } from '../../../bloc/base';
 import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementApi } from '../settlement_paths';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
@@ -37,6 +37,12 @@ const bill = (bloc: PendingSettlementBloc, id: number) => bills(bloc).find((b) =
 async function tick(bloc: PendingSettlementBloc, id: number) {
   bloc.add(new PendingSettlementItemSelectEvent(bill(bloc, id)));
   await bloc.settle();
+}
+
+/** Bound to the bill list alone: one mark per bill. */
+function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
+  const list = useBlocState(bloc, (s) => s.entity?.settEstimatedInfoResDTOList);
+  return <p>{(list ?? []).map((b) => (b.isSelect ? 'x' : 'o')).join('')}</p>;
 }
 
 const captured: Array<Record<string, unknown>> = [];
@@ -228,11 +234,7 @@ describe('states handed out stay as they were', () => {
 
   it('a view bound to the bill list alone sees each tick', async () => {
     const bloc = await loaded();
-    function Marks() {
-      const list = useBlocState(bloc, (s) => s.entity?.settEstimatedInfoResDTOList);
-      return <p>{(list ?? []).map((b) => (b.isSelect ? 'x' : 'o')).join('')}</p>;
-    }
-    render(<Marks />);
+    render(<Marks bloc={bloc} />);
     expect(screen.getByText('oooooo')).toBeTruthy();
     await act(() => tick(bloc, 101));
     expect(screen.getByText('xooooo')).toBeTruthy();
