@@ -199,3 +199,47 @@ describe('settlement password', () => {
     expect(bloc.state.userInfoModel).toBeNull();
   });
 });
+
+describe('submissions and one-shot signals', () => {
+  it('a second login tap while the first is on its way is not sent', async () => {
+    const { bloc, states } = start();
+    const params = { type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
+    bloc.add(new PwdLoginEvent(params));
+    bloc.add(new PwdLoginEvent(params));
+    await bloc.settle();
+    expect(requests.to('auth/login')).toHaveLength(1);
+    expect(states).toHaveLength(1);
+  });
+
+  const user = UserInfoModel.fromJson({ accid: 5 });
+  it.each<[string, (bloc: UserInfoBloc) => void, StateChange<UserInfoState>, StateChange<UserInfoState>]>([
+    ['the countdown took the sent code', (b) => b.consumeSmsSent(), { smsSent: true }, { smsSent: false }],
+    ['the echoed code was filled in', (b) => b.consumeSmsCode(), { smsCode: '1' }, { smsCode: null }],
+    [
+      'the reset was acted on',
+      (b) => b.consumeResetPasswordSuccess(),
+      { resetPasswordSuccess: true },
+      { resetPasswordSuccess: false },
+    ],
+    [
+      'the registration outcome was acted on',
+      (b) => b.cleanRegisterState(),
+      { registerCodeSent: true, stepInfoLoaded: true, smsCode: '1', smsSent: true },
+      { registerCodeSent: false, stepInfoLoaded: false, smsCode: null, smsSent: true },
+    ],
+    ['the login flow was left', (b) => b.cleanState(), { userInfoModel: user, smsSent: true }, { userInfoModel: null }],
+    [
+      'an identity was chosen',
+      (b) => b.chooseUser(user),
+      { stepInfoLoaded: true },
+      { userInfoModel: user, stepInfoLoaded: false },
+    ],
+  ])('%s: changed quietly, the state handed out before stays', (_, act, before, after) => {
+    const { bloc, states } = start(before);
+    const shown = bloc.state;
+    act(bloc);
+    expect(states).toEqual([]);
+    expect(bloc.state).toMatchObject(after);
+    expect(shown).toMatchObject(before);
+  });
+});

@@ -116,6 +116,44 @@ describe('UserOcrBloc', () => {
     expect(bloc.state.formModel.idCardUpResult).toBeNull();
   });
 
+  it('closing the page cancels an upload and a save on their way; nothing is emitted', async () => {
+    controlApi.setHang(true);
+    const bloc = new UserOcrBloc();
+    const states = recorded(bloc);
+    bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '张三' }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    bloc.close();
+    // Both requests would otherwise wait for the time-out.
+    await bloc.settle();
+    expect(states).toEqual([]);
+    expect(bloc.state.formModel.idCardUpUrl).toBe('');
+  });
+
+  it('a second save while one is on its way is not sent', async () => {
+    const bloc = new UserOcrBloc();
+    control.seen = [];
+    const body = { idCard: '340104199003072131', name: '张三' };
+    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
+    await bloc.settle();
+    expect(control.seen.filter((r) => r.path.includes('auth/service/update'))).toHaveLength(1);
+    expect(bloc.state.isSaved).toBe(true);
+  });
+
+  it('a correction by hand changes the form quietly; the recognised form stays', () => {
+    const bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), { name: '张三' })));
+    const before = bloc.state;
+    const states = recorded(bloc);
+    bloc.editForm({ name: '' });
+    expect(states).toEqual([]);
+    expect([bloc.state.formModel.name, bloc.state.recognisedForm.name, before.formModel.name]).toEqual([
+      '',
+      '张三',
+      '张三',
+    ]);
+  });
+
   it.each([
     ['answered', true, () => {}],
     ['refused', false, () => controlApi.failNext(200, 1, { code: 500, message: '身份证号码格式不正确', data: null })],

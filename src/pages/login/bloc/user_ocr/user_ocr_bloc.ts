@@ -77,7 +77,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
     // The form changes build on each other: one after the other.
     this.on(
       UploadImageEvent,
-      async (event, emit) => {
+      async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         await Promise.resolve();
         QzEasyLoading.showLoading({ maskType: 'clear' });
@@ -85,7 +85,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
         const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
           type: 'image/jpeg',
         });
-        const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 });
+        const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);
         QzEasyLoading.dismiss();
         const url = record?.fileUrl ?? '';
         if (!record || url === '') return;
