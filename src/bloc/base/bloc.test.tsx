@@ -5,6 +5,8 @@ import { recordStates } from '../../test/bloc_states';
 import { Log } from '../../util/log_util';
 import { Bloc, type Concurrency, Cubit } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from './bloc_provider';
+import { copyState, mutableCopy } from './copy_state';
+import { deepFreeze } from './deep_freeze';
 
 class Counter extends Cubit<{ count: number; label: string }> {
   constructor() {
@@ -134,6 +136,73 @@ describe('immutable states', () => {
     picture[0] = 8;
     expect(cubit.state.picture[0]).toBe(8);
     expect(Object.isFrozen(cubit.state)).toBe(true);
+  });
+});
+
+describe('copies', () => {
+  class Form {
+    name = '';
+    tags: string[] = [];
+    picture = new Uint8Array([1]);
+    get filled() {
+      return this.name !== '';
+    }
+  }
+
+  it('copyState gives a new object of the same class with the change, the source untouched', () => {
+    const source = deepFreeze(new Form());
+    const copy = copyState(source, { name: 'a' });
+    expect(copy).toBeInstanceOf(Form);
+    expect([copy.name, copy.filled, source.name]).toEqual(['a', true, '']);
+    expect(copy.tags).toBe(source.tags);
+  });
+
+  it('mutableCopy gives a changeable deep copy of a frozen record; binary contents are shared', () => {
+    const source = deepFreeze(copyState(new Form(), { tags: ['x'] }));
+    const copy = mutableCopy(source);
+    copy.name = 'b';
+    copy.tags.push('y');
+    expect(copy).toBeInstanceOf(Form);
+    expect([source.name, source.tags]).toEqual(['', ['x']]);
+    expect(copy.picture).toBe(source.picture);
+  });
+});
+
+describe('listeners', () => {
+  class Quiet extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+    set(value: number) {
+      this.emit(value);
+    }
+    quietly(value: number) {
+      this.replace(value);
+    }
+  }
+
+  it('a listener that emits a newer state: no later listener sees the older one after it', () => {
+    const cubit = new Quiet();
+    const seen: string[] = [];
+    cubit.subscribe((s) => {
+      seen.push(`a${s}`);
+      if (s === 1) cubit.set(2);
+    });
+    cubit.subscribe((s) => seen.push(`b${s}`));
+    cubit.set(1);
+    expect(seen).toEqual(['a1', 'a2', 'b2']);
+  });
+
+  it('a listener that replaces the state quietly: later listeners get the replaced one', () => {
+    const cubit = new Quiet();
+    const seen: number[] = [];
+    cubit.subscribe((s) => {
+      if (s === 1) cubit.quietly(10);
+    });
+    cubit.subscribe((s) => seen.push(s));
+    cubit.set(1);
+    expect(seen).toEqual([10]);
+    expect(cubit.state).toBe(10);
   });
 });
 

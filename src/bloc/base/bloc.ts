@@ -62,7 +62,10 @@ export abstract class BlocBase<S> {
     }
   }
 
-  /** Replaces the state without telling the views (a reset that must not redraw); they read it when they next draw. */
+  /**
+   * Replaces the state without telling the views (a reset or a consumed signal that must not
+   * redraw); they read it when they next draw.
+   */
   protected replace(state: S): void {
     if (this.isClosed) return;
     this.current = freezeInDevelopment(state);

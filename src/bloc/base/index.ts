@@ -10,4 +10,3 @@ export {
   useCreateBloc,
 } from './bloc_provider';
 export { copyState, mutableCopy, type StateChange } from './copy_state';
-export { deepFreeze } from './deep_freeze';

@@ -216,6 +216,17 @@ describe('loginPush', () => {
     expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
   });
 
+  it('the session gets a user of its own to change; the record the container handed out stays', async () => {
+    const received = new UserInfoBloc(stateWith(user({ roleType: 3, role: [{ roleType: 3 }], isPassWord: true })));
+    const state = received.state;
+    UserLoginUtil.loginPush(received, state);
+    const current = userSession.currentUser!;
+    current.roleType = 4;
+    current.name = '改名';
+    expect(state.userInfoModel).toMatchObject({ roleType: 3, name: null });
+    await received.settle();
+  });
+
   it('a failed step-info request is not asked again', () => {
     const add = vi.spyOn(bloc, 'add');
     UserLoginUtil.loginPush(bloc, stateWith(withRole(2), null, true));
