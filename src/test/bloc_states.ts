@@ -40,13 +40,18 @@ export function answerInTurn(
   );
 }
 
-/** The signals handed to `QzHttp.request` from now on, one per request. */
+/** The signals handed to `QzHttp.request` and `QzHttp.requestResult` from now on, one per request. */
 export function requestSignals(): Array<AbortSignal | undefined> {
   const signals: Array<AbortSignal | undefined> = [];
-  const original = QzHttp.request.bind(QzHttp);
+  const request = QzHttp.request.bind(QzHttp);
   vi.spyOn(QzHttp, 'request').mockImplementation((url, options) => {
     signals.push(options.signal);
-    return original(url, options);
+    return request(url, options);
+  });
+  const requestResult = QzHttp.requestResult.bind(QzHttp);
+  vi.spyOn(QzHttp, 'requestResult').mockImplementation((url, options) => {
+    signals.push(options.signal);
+    return requestResult(url, options);
   });
   return signals;
 }

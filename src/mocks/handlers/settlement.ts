@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { http } from 'msw';
+import { delay, http } from 'msw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { type Batch, makeSettlementStore, type PendingBill, timeText } from '../factories/settlement';
@@ -7,6 +7,11 @@ import { type Batch, makeSettlementStore, type PendingBill, timeText } from '../
 export const settlementStore = defineCollection('settlement', () => makeSettlementStore());
 /** The settlement paths asked, oldest first, for journeys to count requests. */
 export const settlementRequests = defineCollection<string[]>('settlementRequests', () => []);
+/**
+ * `silentSubmits`: that many submissions are carried out and then never answered, as when the
+ * connection drops after the server has done the work.
+ */
+export const settlementFaults = defineCollection('settlementFaults', () => ({ silentSubmits: 0 }));
 
 const BASE = 'business/business/settEstimatedInfo/';
 const DAY = 86_400_000;
@@ -206,7 +211,17 @@ export const handlers = [
       ),
     });
   }),
-  ...post('submit', submitAnswer),
+  ...restPaths(`${BASE}submit`).map((address) =>
+    http.post(address, async ({ request }) => {
+      settlementRequests().push('submit');
+      const answer = submitAnswer(await jsonBody(request));
+      const faults = settlementFaults();
+      if (faults.silentSubmits <= 0) return answer;
+      faults.silentSubmits--;
+      await delay('infinite');
+      return undefined;
+    }),
+  ),
   ...post('querySettlementInfo', (body) => listAnswer(2, body)),
   ...post('querySettledInfo', (body) => listAnswer(3, body)),
   ...post('querySettlementDetail', detailAnswer),

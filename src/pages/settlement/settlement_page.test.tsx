@@ -4,16 +4,18 @@ import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control } from '../../mocks/control';
 import { restPaths } from '../../mocks/envelope';
-import { settlementStore } from '../../mocks/handlers/settlement';
+import { settlementFaults, settlementRequests, settlementStore } from '../../mocks/handlers/settlement';
 import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
+import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
 import { appRouter } from '../../routers/route_table';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { DateUtil } from '../../util/date_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { UserInfoModel } from '../login/models/user_info_model';
 import { SettlementPage } from './settlement_page';
-import { SettlementApi, SettlementPaths } from './settlement_paths';
+import { SettlementApi } from './settlement_api';
+import { SettlementPaths } from './settlement_paths';
 import { SettlementRouter } from './settlement_router';
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));
@@ -95,6 +97,29 @@ describe('pending tab', () => {
     expect(view.names()).toEqual(['/']);
     expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
     expect(total()).toBe('0.10');
+  });
+
+  it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const view = await openTab();
+    await userEvent.click(mark('QZ2026000101'));
+    expect(total()).toBe('0.10');
+    settlementFaults().silentSubmits = 1;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => screen.getByRole('button', { name: '立即结算' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toast).toHaveBeenCalledWith('网络异常');
+    // The bill went into a batch on the server: it leaves the page, and nothing can be sent twice.
+    await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
+    expect(total()).toBe('0.00');
+    expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
+    expect(view.names()).toEqual(['/']);
+    expect(settlementRequests().filter((path) => path === 'submit')).toHaveLength(1);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
   });
 
   it('refuses a bill whose start time has not come', async () => {

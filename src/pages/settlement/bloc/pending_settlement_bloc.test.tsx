@@ -2,15 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
-import { control } from '../../../mocks/control';
+import { control, controlApi } from '../../../mocks/control';
 import { restPaths } from '../../../mocks/envelope';
-import { settlementStore } from '../../../mocks/handlers/settlement';
+import { settlementFaults, settlementRequests, settlementStore } from '../../../mocks/handlers/settlement';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { SettlementApi } from '../settlement_paths';
+import { SettlementApi } from '../settlement_api';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
 import {
   PendingSettlementBloc,
@@ -299,5 +300,103 @@ describe('concurrency', () => {
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
     expect(states).toEqual([]);
     expect(QzEasyLoading.isLoadingShown).toBe(false);
+  });
+});
+
+/**
+ * The submission is carried out by the server and its answer is lost, or it never gets through;
+ * either way no answer comes back.
+ */
+function silenceTheSubmission({ accepted }: { accepted: boolean }) {
+  if (accepted) {
+    settlementFaults().silentSubmits = 1;
+    return;
+  }
+  controlApi.onlyPaths('settEstimatedInfo/submit');
+  controlApi.setHang(true);
+}
+
+/** Submits and lets the client's time-out pass; `meanwhile` runs once the submission is out. */
+async function submitIntoSilence(bloc: PendingSettlementBloc, meanwhile: () => void = () => {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const answer = bloc.submitData();
+  await vi.advanceTimersByTimeAsync(50);
+  meanwhile();
+  await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+  vi.useRealTimers();
+  const result = await answer;
+  await bloc.settle();
+  return result;
+}
+
+const ticked = (bloc: PendingSettlementBloc) =>
+  bills(bloc)
+    .filter((b) => b.isSelect)
+    .map((b) => b.id);
+const listLoads = () => settlementRequests().filter((path) => path === 'querySettEstimatedInfo').length;
+
+describe('a submission whose outcome is unknown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false],
+    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true],
+  ])('%s: the time-out is told and the list is reloaded to show what the server holds', async (_, accepted, ids, stillTicked, total, canSettle) => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    silenceTheSubmission({ accepted });
+    const loadsBefore = listLoads();
+    const { states } = recordStates(bloc);
+    expect(await submitIntoSilence(bloc)).toBeNull();
+    expect(toast).toHaveBeenCalledWith('网络异常');
+    expect(listLoads()).toBe(loadsBefore + 1);
+    // One redraw: the reloaded list with its ticks and its total.
+    expect(states).toHaveLength(1);
+    expect(bills(bloc).map((b) => b.id)).toEqual(ids);
+    expect(ticked(bloc)).toEqual(stillTicked);
+    expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });
+  });
+
+  it('bills the server never got can be sent again once the list is back', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    silenceTheSubmission({ accepted: false });
+    await submitIntoSilence(bloc);
+    controlApi.reset();
+    captureBodies(SettlementApi.submit);
+    expect(settActualIdOf(await bloc.submitData())).toBe(9100);
+    expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101] }]);
+  });
+
+  it('nothing is sent before a reload has come in: after a failed reload a tap reloads instead', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    silenceTheSubmission({ accepted: true });
+    expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
+    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
+    captureBodies(SettlementApi.submit);
+    const loadsBefore = listLoads();
+    // "立即结算" on the stale page sends nothing and loads the list instead.
+    expect(await bloc.submitData()).toBeNull();
+    await bloc.settle();
+    expect(captured).toEqual([]);
+    expect(listLoads()).toBe(loadsBefore + 1);
+    expect(bloc.state).toMatchObject({ mustReload: false, status: 'loaded', totalMoney: '0.00', canSettle: false });
+    expect(bills(bloc).map((b) => b.id)).not.toContain(101);
+  });
+
+  it.each([
+    ['a refusal of the server', () => settlementStore().bills.splice(0)],
+    ['an expired login', () => controlApi.expireSession()],
+  ])('after %s nothing is reloaded', async (_, breakIt) => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    breakIt();
+    const loadsBefore = listLoads();
+    expect(await bloc.submitData()).toBeNull();
+    await bloc.settle();
+    expect(listLoads()).toBe(loadsBefore);
+    expect(bloc.state.mustReload).toBe(false);
   });
 });

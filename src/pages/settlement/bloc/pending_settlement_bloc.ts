@@ -1,19 +1,28 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
-import { isJsonMap, type JsonMap, JsonType } from '../../../generated/json/base/json_convert';
+import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
-import { QzHttp } from '../../../services/qz_http';
+import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { SettlementlistEntity, type SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
-import { SettlementApi } from '../settlement_paths';
+import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
+import { requestPendingList, submitBills } from '../settlement_api';
 import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
 
+/** Where the bill list stands: the page shows an empty and a failed list alike, the state tells them apart. */
+export type PendingListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
 export class PendingSettlementState {
+  readonly status: PendingListStatus = 'loading';
   /** The last load failed or found no bills. */
   readonly isEmpty: boolean = false;
   readonly entity: SettlementlistEntity | null = null;
   readonly totalMoney: string = '0.00';
   readonly canSettle: boolean = false;
+  /**
+   * A submission went out and its outcome was never heard: nothing may be sent until the list has
+   * been loaded again, so the page shows what the server now holds.
+   */
+  readonly mustReload: boolean = false;
 
   clone(change: StateChange<PendingSettlementState> = {}): PendingSettlementState {
     return copyState(this, change);
@@ -23,7 +32,11 @@ export class PendingSettlementState {
 export abstract class PendingSettlementEvent {}
 
 export class PendingSettlementListEvent extends PendingSettlementEvent {
-  constructor(readonly params: Record<string, unknown>) {
+  constructor(
+    readonly params: Record<string, unknown>,
+    /** False for a reload behind the page's back, which must leave a toast on screen. */
+    readonly showLoading = true,
+  ) {
     super();
   }
 }
@@ -54,6 +67,8 @@ function withBills(
 export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingSettlementState> {
   /** Clock of the due check; tests move it. */
   now: () => Date = () => new Date();
+  /** The body of the last list load, for the reload after a submission of unknown outcome. */
+  private listParams: Record<string, unknown> | null = null;
 
   constructor(initial: PendingSettlementState = new PendingSettlementState()) {
     super(initial);
@@ -75,12 +90,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     params: Record<string, unknown>,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {
-    return QzHttp.request(SettlementApi.pendingList, {
-      type: SettlementlistEntity,
-      method: 'POST',
-      parameters: params,
-      signal,
-    });
+    return requestPendingList(params, signal);
   }
 
   private async _pendingSettlementList(
@@ -88,17 +98,18 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     emit: Emitter<PendingSettlementState>,
     signal: AbortSignal,
   ): Promise<void> {
-    QzEasyLoading.showLoading();
+    this.listParams = event.params;
+    if (event.showLoading) QzEasyLoading.showLoading();
     let answer: SettlementlistEntity | null;
     try {
       answer = await this._getPendingSettlementList(event.params, signal);
     } finally {
-      QzEasyLoading.dismiss();
+      if (event.showLoading) QzEasyLoading.dismiss();
     }
     if (emit.isDone) return;
     if (!answer) {
       // The bills and their ticks stay for the next load; they are only not shown.
-      emit(this.state.clone({ isEmpty: true }));
+      emit(this.state.clone({ isEmpty: true, status: 'failed' }));
       return;
     }
     let next: PendingSettlementState;
@@ -110,9 +121,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
         return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
       });
       const entity = listed ? withBills(answer, bills) : answer;
+      const isEmpty = listed != null && listed.length === 0;
       next = this.state.clone({
         entity,
-        isEmpty: listed != null && listed.length === 0,
+        isEmpty,
+        status: isEmpty ? 'empty' : 'loaded',
+        mustReload: false,
         // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
         ...selectionTotal(bills),
       });
@@ -164,23 +178,35 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
 
   /**
    * Sends the ticked bills; the raw answer, or null when nothing was sent, the request failed, or
-   * a submission was already on its way.
+   * a submission was already on its way. After a failure whose outcome is unknown (the server may
+   * have taken the bills) the list is loaded again, and nothing is sent before that load has come in.
    */
   async submitData(): Promise<unknown> {
-    const answer = await this.task('submit', 'droppable', (signal) => {
+    if (this.state.mustReload) {
+      this.reloadList();
+      return null;
+    }
+    const answer = await this.task('submit', 'droppable', async (signal) => {
       if (!this.state.entity) return null;
       const selected = this.bills.filter((bill) => bill.isSelect);
       const idList = selected.map((bill) => bill.id);
       const orderType = selected.at(-1)?.type;
       if (idList.length === 0 || orderType == null) return null;
-      return QzHttp.request(SettlementApi.submit, {
-        type: JsonType.dynamic,
-        method: 'POST',
-        parameters: { userId: userSession.currentUser?.accid ?? null, orderType, idList },
-        signal,
-      });
+      const result = await submitBills({ userId: userSession.currentUser?.accid ?? null, orderType, idList }, signal);
+      if (result.ok) return result.value;
+      if (isOutcomeUnknown(result)) {
+        // No redraw: the reload that follows shows the list as the server has it. It runs without
+        // the loading overlay, so the client's failure toast stays readable.
+        this.replace(this.state.clone({ mustReload: true }));
+        this.reloadList(false);
+      }
+      return null;
     });
     return answer ?? null;
+  }
+
+  private reloadList(showLoading = true): void {
+    this.add(new PendingSettlementListEvent(this.listParams ?? pendingListParams(), showLoading));
   }
 }
 

@@ -10,7 +10,7 @@ import { describeRequestFailures } from '../../../test/request_failures';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { SettlementApi } from '../settlement_paths';
+import { SettlementApi } from '../settlement_api';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit } from './settlement_handle_cubit';

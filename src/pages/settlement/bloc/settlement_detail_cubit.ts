@@ -1,11 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { QzHttp } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { SettlementDetailEntity } from '../models/settlement_detail_entity';
-import { SettlementApi } from '../settlement_paths';
+import type { SettlementDetailEntity } from '../models/settlement_detail_entity';
+import { requestSettlementDetail } from '../settlement_api';
+
+/** Where the record stands; the page shows nothing until it has come in. */
+export type DetailStatus = 'loading' | 'loaded' | 'failed';
 
 export class SettlementDetailState {
+  readonly status: DetailStatus = 'loading';
   readonly entity: SettlementDetailEntity | null = null;
 
   clone(change: StateChange<SettlementDetailState> = {}): SettlementDetailState {
@@ -36,18 +39,16 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
       QzEasyLoading.showLoading();
       let answer: SettlementDetailEntity | null = null;
       try {
-        answer = await QzHttp.request(SettlementApi.detail, {
-          type: SettlementDetailEntity,
-          method: 'POST',
-          parameters: body,
-          signal,
-        });
+        answer = await requestSettlementDetail(body, signal);
       } catch (error) {
         Log.e('settlement detail', String(error));
       } finally {
         QzEasyLoading.dismiss();
       }
-      if (!answer) return;
+      if (!answer) {
+        emit(this.state.clone({ status: 'failed' }));
+        return;
+      }
       const { orderType, settOrderPriceConfigReqDTO: config } = answer;
       const entity = copyState(answer, {
         // The month figures show the record's own amounts, whatever the configuration says.
@@ -62,7 +63,7 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
         handleSettEstimatedListResDTOList:
           answer.handleSettEstimatedListResDTOList?.map((row) => copyState(row, { orderType })) ?? null,
       });
-      emit(this.state.clone({ entity }));
+      emit(this.state.clone({ entity, status: 'loaded' }));
     });
   }
 }

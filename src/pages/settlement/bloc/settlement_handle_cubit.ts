@@ -1,11 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { QzHttp } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { SettlementHandleEntity } from '../models/settlement_handle_entity';
-import { SettlementApi } from '../settlement_paths';
+import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
+import { requestSettlementHandle } from '../settlement_api';
+
+/** Where the record stands; the page shows nothing until it has come in. */
+export type HandleStatus = 'loading' | 'loaded' | 'failed';
 
 export class SettlementHandleState {
+  readonly status: HandleStatus = 'loading';
   readonly entity: SettlementHandleEntity | null = null;
 
   clone(change: StateChange<SettlementHandleState> = {}): SettlementHandleState {
@@ -25,24 +28,22 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
       QzEasyLoading.showLoading();
       let answer: SettlementHandleEntity | null = null;
       try {
-        answer = await QzHttp.request(SettlementApi.handleDetail, {
-          type: SettlementHandleEntity,
-          method: 'POST',
-          parameters: { settActualId },
-          signal,
-        });
+        answer = await requestSettlementHandle(settActualId, signal);
       } catch (error) {
         Log.e('settlement handling', String(error));
       } finally {
         QzEasyLoading.dismiss();
       }
-      if (!answer) return;
+      if (!answer) {
+        emit(this.state.clone({ status: 'failed' }));
+        return;
+      }
       const orderType = answer.orderType;
       // Rows are laid out by the kind of the whole batch, whatever they carry themselves.
       const entity = copyState(answer, {
         detailList: answer.detailList?.map((row) => copyState(row, { orderType })) ?? null,
       });
-      emit(this.state.clone({ entity }));
+      emit(this.state.clone({ entity, status: 'loaded' }));
     });
   }
 }

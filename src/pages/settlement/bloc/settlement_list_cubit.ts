@@ -1,13 +1,16 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { isJsonMap, JsonType } from '../../../generated/json/base/json_convert';
+import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
-import { QzHttp } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { $SettlementCommonEntityFromJson, type SettlementCommonEntity } from '../models/settlement_common_entity';
-import { SettlementApi, SettlementProcess } from '../settlement_paths';
+import { requestBatchList } from '../settlement_api';
+
+/** Where the batch list stands: the page shows an empty and a failed list alike, the state tells them apart. */
+export type BatchListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class SettlementListState {
+  readonly status: BatchListStatus = 'loading';
   /** The last load failed or found no batches. */
   readonly isEmpty: boolean = false;
   readonly data: readonly SettlementCommonEntity[] | null = null;
@@ -38,19 +41,12 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
 
   /** Loads with exactly the given query, not the stored one; a newer load replaces one on its way. */
   requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
-    const path =
-      this.settlementOrderProcess === SettlementProcess.settled
-        ? SettlementApi.settledList
-        : SettlementApi.inProgressList;
     return this.task('list', 'restartable', async (signal, emit) => {
       QzEasyLoading.showLoading();
       let answer: Record<string, unknown> | null;
       try {
-        answer = await QzHttp.request(path, {
-          type: JsonType.map,
-          method: 'POST',
-          isList: true,
-          parameters: {
+        answer = await requestBatchList(
+          {
             code: searchValue ?? '',
             userId: userSession.currentUser?.accid ?? null,
             settlementOrderProcess: this.settlementOrderProcess,
@@ -58,12 +54,12 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
             endTime: endTime ?? '',
           },
           signal,
-        });
+        );
       } finally {
         QzEasyLoading.dismiss();
       }
       if (!answer) {
-        emit(this.state.clone({ isEmpty: true }));
+        emit(this.state.clone({ isEmpty: true, status: 'failed' }));
         return;
       }
       const rows = answer.data;
@@ -73,7 +69,8 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
         return;
       }
       const data = rows.filter(isJsonMap).map((row) => $SettlementCommonEntityFromJson(row));
-      emit(this.state.clone({ data, isEmpty: data.length === 0 }));
+      const isEmpty = data.length === 0;
+      emit(this.state.clone({ data, isEmpty, status: isEmpty ? 'empty' : 'loaded' }));
     });
   }
 

@@ -11,7 +11,8 @@ import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { LaunchUtil } from '../../../util/launch_util';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { SettlementApi, SettlementPaths } from '../settlement_paths';
+import { SettlementApi } from '../settlement_api';
+import { SettlementPaths } from '../settlement_paths';
 import { SettlementRouter } from '../settlement_router';
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));

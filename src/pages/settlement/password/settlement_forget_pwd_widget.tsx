@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { userSession } from '../../../models/current_user';
-import { ResponseNullModel } from '../../../models/response_null_model';
-import { QzHttp } from '../../../services/qz_http';
 import { desensitization } from '../../../util/desensitization_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp } from '../../../util/screen_util';
+import { sendSettlementPasswordCode } from '../settlement_api';
 import { MISMATCH_TEXT } from './settlement_look_verify_widget';
 import { SettlementPanelFrame } from './settlement_panel_frame';
 import { SettlementTextFieldWidget } from './settlement_text_field_widget';
 import './password.css';
 
 export const RESEND_SECONDS = 60;
-/** The SMS kind of the settlement password. */
-export const SETTLEMENT_SMS_TYPE = 10;
 
 /** The 4th to 7th characters hidden; a shorter number hides everything from its 4th character. */
 export function maskedPhone(phone: string | null | undefined): string {
@@ -26,12 +23,9 @@ export interface SettlementForgetPwdWidgetProps {
 }
 
 async function sendCode(): Promise<void> {
-  const answer = await QzHttp.request('auth/sendSms', {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { type: SETTLEMENT_SMS_TYPE, phone: userSession.currentUser?.phone },
-  });
-  if (answer?.isSucceed === true) void QzEasyLoading.showToast('验证码发送成功');
+  if (await sendSettlementPasswordCode(userSession.currentUser?.phone)) {
+    void QzEasyLoading.showToast('验证码发送成功');
+  }
 }
 
 /** Reset the settlement password with an SMS code; the code is sent as soon as the panel appears. */
