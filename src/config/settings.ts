@@ -5,6 +5,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A whole number of pixels within the range; anything else gives the fallback. */
+export function pixelSetting(value: unknown, fallback: number, min: number, max: number): number {
+  const parsed = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  return parsed >= min && parsed <= max ? parsed : fallback;
+}
+
 export const Settings = {
   mock: env.VITE_MOCK === 'true',
   baseUrl: {
@@ -42,4 +48,6 @@ export const Settings = {
   imageHost: text(env.VITE_IMAGE_HOST),
   /** The app's page in the iOS app store, opened by the upgrade dialog. */
   iosStoreUrl: text(env.VITE_IOS_STORE_URL),
+  /** Longest side, in pixels, that a picked or captured photo is reduced to before it is used. */
+  photoMaxSide: pixelSetting(env.VITE_PHOTO_MAX_SIDE, 2048, 320, 8192),
 } as const;
