@@ -234,6 +234,16 @@ describe('photos are reduced as they are picked', () => {
     expect(reducer.seen).toEqual([]);
   });
 
+  it('hands pictures for reading codes on as they were chosen, even one that is no photo', async () => {
+    const reducer = reducing();
+    const fake = createFakeMediaPicker();
+    setMediaPicker(fake.picker);
+    const junk = fakePickedFile('code.jpg', 'image/jpeg', 'junk');
+    fake.queues.image.push(junk);
+    await expect((await mediaPicker({ asPicked: true })).pickImage('gallery')).resolves.toBe(junk);
+    expect(reducer.seen).toEqual([]);
+  });
+
   it('reduces the photos of a swapped-in picker too', async () => {
     reducing();
     const fake = createFakeMediaPicker();

@@ -175,10 +175,13 @@ const platformPicker = async (): Promise<MediaPicker> =>
 /**
  * The picker of this platform (the shell's camera plugin, else the browser's file chooser). Every
  * photo it hands out is already reduced; a swapped-in picker's photos are reduced the same way.
+ * `asPicked` gives the pictures as they were chosen, for reading codes off them: nothing of those
+ * is uploaded or shown, and small codes need every pixel.
  */
-export async function mediaPicker(): Promise<MediaPicker> {
+export async function mediaPicker({ asPicked = false }: { asPicked?: boolean } = {}): Promise<MediaPicker> {
   current ??= await platformPicker();
   const picker = current;
+  if (asPicked) return picker;
   if (reducing?.of !== picker) {
     reducing = { of: picker, picker: withPhotoReduction(picker) };
   }
