@@ -346,6 +346,32 @@ describe('tile pictures made on the phone', () => {
     expect(uploads[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
   });
 
+  it('an edited picture is reduced like a picked one and its tile shows it', async () => {
+    const reduced: Blob[] = [];
+    setImageReducer(async (blob) => {
+      reduced.push(blob);
+      return {
+        blob: new Blob(['reduced'], { type: 'image/jpeg' }),
+        width: 2048,
+        height: 1536,
+        thumbnail: new Blob([`thumb-${reduced.length}`], { type: 'image/jpeg' }),
+        reencoded: true,
+      };
+    });
+    renderBlock({ editImage: true });
+    await pickFromGallery();
+    await screen.findByText('编辑图片');
+    const image = screen.getByAltText('待编辑图片');
+    Object.defineProperty(image, 'naturalWidth', { value: 40 });
+    Object.defineProperty(image, 'naturalHeight', { value: 30 });
+    image.dispatchEvent(new Event('load'));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    // Once as picked, once as the editor saved it.
+    expect(reduced).toHaveLength(2);
+    await waitFor(() => expect(pictureSources()).toEqual([expect.stringMatching(/^blob:/)]));
+  });
+
   it('a failed upload shows the tile picture while it waits to be sent again', async () => {
     const thumbnail = new Blob(['thumb'], { type: 'image/jpeg' });
     setImageReducer(async (blob) => ({ blob, width: 800, height: 600, thumbnail, reencoded: false }));

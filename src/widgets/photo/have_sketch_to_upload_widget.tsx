@@ -2,9 +2,16 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { imageEditorPage } from '../../pages/field_visit/field_visit_router';
-import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
+import {
+  type PickedFile,
+  pickedFileForPath,
+  readPickedFile,
+  releasePickedFile,
+  withReducedBytes,
+} from '../../platform/media_picker';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
+import { reducePhoto } from '../../util/image_reduce';
 import { showPicturePreView } from '../../util/picture_util';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
@@ -74,6 +81,19 @@ export function showsAddTile(count: number, { readOnly, maxCount, single }: Have
   if (readOnly) return false;
   if (maxCount !== undefined && maxCount !== null) return count < maxCount;
   return count === 0 || !single;
+}
+
+/**
+ * The editor saves the drawing as a new picture: it is held to the same size and bytes as a picked
+ * photo and gets a tile picture of its own. One that cannot be reduced goes as the editor made it.
+ */
+async function reducedEdit(edited: PickedFile): Promise<PickedFile> {
+  const held = pickedFileForPath(edited.path) ?? edited;
+  try {
+    return withReducedBytes(held, await reducePhoto(await readPickedFile(held.path)));
+  } catch {
+    return held;
+  }
 }
 
 interface FailedUpload {
@@ -159,8 +179,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
         transition: 'fadeIn',
       });
       if (!edited) return;
-      // The drawing changed the picture, so the tile picture of the original no longer shows it.
-      file = { ...picked, path: edited, thumbnail: null };
+      file = await reducedEdit({ ...picked, path: edited, thumbnail: null });
     }
     const ok = await upload(file);
     if (!ok && mounted.current) setFailed((list) => [...list, { file, retrying: false }]);
