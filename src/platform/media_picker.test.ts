@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoDecodeError, setImageReducer } from '../util/image_reduce';
 import {
+  choiceName,
   makePickedFile,
   mediaPicker,
   pickedFileForPath,
@@ -188,6 +189,7 @@ describe('photos are reduced as they are picked', () => {
     expect(await photo?.blob.text()).toBe('reduced');
     expect(photo?.mimeType).toBe('image/jpeg');
     expect(photo?.thumbnail).toBe(thumbnail);
+    expect(photo && choiceName(photo)).toBe(picked.name);
     expect(pickedFileForPath(photo!.path)).toBe(photo);
     expect(pickedFileForPath(picked.path)).toBeUndefined();
   });

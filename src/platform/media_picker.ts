@@ -16,7 +16,15 @@ export interface PickedFile {
   isVideo: boolean;
   /** A small JPEG for tiles, made when the photo was reduced; tiles show it instead of the photo. */
   thumbnail?: Blob | null;
+  /**
+   * The generated name the photo had before reducing changed its format. The extension checks judge
+   * what the user chose by it (`choiceName`), not the format it was turned into.
+   */
+  pickedName?: string;
 }
+
+/** The name the extension checks judge: the one the user's choice had. */
+export const choiceName = (file: PickedFile): string => file.pickedName ?? file.path;
 
 export type MediaSource = 'camera' | 'gallery';
 
@@ -92,6 +100,7 @@ export function withReducedBytes(
   releasePickedFile(file.path);
   const next = makePickedFile(reduced.blob, `photo.${extension}`, false);
   next.thumbnail = reduced.thumbnail;
+  next.pickedName = file.pickedName ?? file.name;
   return next;
 }
 
