@@ -89,6 +89,21 @@ const tilePixels = (page: Page) =>
     ),
   );
 
+/** The browser's own decoding time of a picture, the floor under any pick-to-tile time. */
+async function decodeMs(page: Page, buffer: Buffer): Promise<number> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const blob = new Blob([bytes], { type: 'image/jpeg' });
+    const samples: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const start = performance.now();
+      (await createImageBitmap(blob, { imageOrientation: 'from-image' })).close();
+      samples.push(performance.now() - start);
+    }
+    return samples.slice(1).sort((a, b) => a - b)[1]!;
+  }, buffer.toString('base64'));
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -118,6 +133,10 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   );
   console.log(
     `ratio 12 MP / 1600 × 1200 ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
+  );
+  const [largeDecode, smallDecode] = [await decodeMs(page, large), await decodeMs(page, small)];
+  console.log(
+    `decoding alone           12 MP ${largeDecode.toFixed(0)} ms, 1600 × 1200 ${smallDecode.toFixed(0)} ms (${(largeDecode / smallDecode).toFixed(2)}x)`,
   );
   const largest = Math.max(...sizes);
   console.log(
