@@ -176,7 +176,7 @@ export function workerReducer(
   };
 }
 
-const passThroughRefusal: ImageReducer = () => Promise.reject(new PhotoDecodeError());
+const refuseEveryPicture: ImageReducer = () => Promise.reject(new PhotoDecodeError());
 
 function platformReducer(): ImageReducer {
   const features = detectFeatures();
@@ -189,7 +189,7 @@ function platformReducer(): ImageReducer {
             type: 'module',
           }) as unknown as ReduceWorker,
         {
-          undecodable: features.pageCanvas ? pageReducer([pageElementCodec]) : passThroughRefusal,
+          undecodable: features.pageCanvas ? pageReducer([pageElementCodec]) : refuseEveryPicture,
           unavailable: features.pageCanvas ? onPage : passThroughReducer,
         },
       );
