@@ -35,6 +35,19 @@ export function restoreLoginRecord(): void {
   QzHttp.setToken();
 }
 
+const pageCode: Record<string, () => Promise<unknown>> = {
+  [HOME_PAGE]: () => import('../home/home_page'),
+  [LOGIN_PAGE]: () => import('../login/login_page'),
+};
+
+/**
+ * Starts fetching the code of the page at `path` while the splash waits, so the hand-over does not
+ * wait for the network. A failure is ignored here: the route loads the page itself when it opens.
+ */
+export function prefetchPage(path: string): void {
+  pageCode[path]?.().catch(() => undefined);
+}
+
 /** The page after the splash: home with a stored login record, the login page without. */
 export function nextPagePath(): string {
   return StorageUtil.getItem() ? HOME_PAGE : LOGIN_PAGE;
