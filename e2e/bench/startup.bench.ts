@@ -70,7 +70,7 @@ interface ColdStart {
   firstPaintMs: number;
   splashMs: number;
   loginMs: number;
-  scripts: { name: string; bytes: number }[];
+  scripts: { name: string; bytes: number; beforeSplash: boolean }[];
 }
 
 async function coldStart(page: Page, url: string): Promise<ColdStart> {
@@ -87,7 +87,11 @@ async function coldStart(page: Page, url: string): Promise<ColdStart> {
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= marks.login!)
-      .map((entry) => ({ name: new URL(entry.name).pathname.split('/').pop()!, bytes: entry.encodedBodySize }));
+      .map((entry) => ({
+        name: new URL(entry.name).pathname.split('/').pop()!,
+        bytes: entry.encodedBodySize,
+        beforeSplash: entry.responseEnd <= marks.splash!,
+      }));
     return { firstPaintMs: paint?.startTime ?? Number.NaN, splashMs: marks.splash!, loginMs: marks.login!, scripts };
   });
 }
@@ -153,14 +157,18 @@ test('cold start of the production bundle and the JavaScript its first screen lo
   const runs = await measureColdStarts(browser, PROD_BASE, 'production bundle');
   const scripts = runs[0]!.scripts;
   const total = kb(scripts.reduce((sum, s) => sum + s.bytes, 0));
+  const beforeSplash = kb(scripts.filter((s) => s.beforeSplash).reduce((sum, s) => sum + s.bytes, 0));
   line(
     'first-screen JavaScript (gzip)',
     `${total.toFixed(1)} KB`,
     `at most ${AIMS.firstScreenKb} KB; budget ${AIMS.firstScreenBudgetKb} KB`,
     total <= AIMS.firstScreenKb,
   );
+  line('  of which before the splash shows', `${beforeSplash.toFixed(1)} KB`, 'as little as possible', true);
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 16)) {
-    console.log(`    ${s.name.padEnd(40)} ${kb(s.bytes).toFixed(1).padStart(7)} KB`);
+    console.log(
+      `    ${s.name.padEnd(40)} ${kb(s.bytes).toFixed(1).padStart(7)} KB${s.beforeSplash ? '  (before the splash)' : ''}`,
+    );
   }
   expect(scripts.length).toBeGreaterThan(0);
   expect(total, 'first-screen JavaScript over the start-up budget').toBeLessThanOrEqual(AIMS.firstScreenBudgetKb);

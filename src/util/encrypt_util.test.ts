@@ -37,7 +37,9 @@ describe('RSA PKCS #1 v1.5 block', () => {
 
   it('is 00 02, the non-zero padding, 00 and the message, under the key', () => {
     const message = new TextEncoder().encode('Demo1234');
-    const fill = (bytes: Uint8Array) => bytes.forEach((_, i) => (bytes[i] = (i % 255) + 1));
+    const fill = (bytes: Uint8Array) => {
+      for (let i = 0; i < bytes.length; i++) bytes[i] = (i % 255) + 1;
+    };
     const cipher = rsaEncryptPkcs1(message, parseRsaPublicKey(publicPem), fill);
     expect(cipher).toHaveLength(256);
     const block = rawBlock(cipher);

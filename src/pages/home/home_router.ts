@@ -15,6 +15,7 @@ export class HomeRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(HOME_PAGE_PATH, {
       handler: {
+        preload: homePage.preload,
         handlerFunc: (params) =>
           createElement(
             BlocProvider<OrderInfoBloc>,

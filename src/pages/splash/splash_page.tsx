@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { QzHttp } from '../../services/qz_http';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
@@ -74,7 +75,8 @@ export default function SplashPage() {
   const [closed, setClosed] = useState(false);
   const upgradeBloc = useBloc(UpgradeBloc);
 
-  useEffect(() => {
+  // A layout effect: the timers count from the page's start, not from its first paint.
+  useLayoutEffect(() => {
     let mounted = true;
     const timers = new Set<number>();
     const after = (ms: number) =>
@@ -99,8 +101,9 @@ export default function SplashPage() {
     };
 
     const run = async () => {
-      // The next page's code loads during the wait, not at the hand-over.
+      // The next page's code loads, and the HTTP client is built, during the wait rather than at the hand-over.
       splashServices.prefetchPage(nextPagePath());
+      QzHttp.getInstance();
       await after(SplashTimings.fadeDelayMs);
       if (!mounted) return;
       setOpacity(1);
