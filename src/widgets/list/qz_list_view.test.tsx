@@ -20,10 +20,9 @@ afterEach(() => {
 });
 
 function renderTallList() {
-  const original = HTMLElement.prototype.getBoundingClientRect;
+  const unlaidOut = new DOMRect(0, 0, 0, 0);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.classList.contains('qz-list-view__row')) return new DOMRect(0, 0, 375, ROW_HEIGHT);
-    return original.call(this);
+    return this.classList.contains('qz-list-view__row') ? new DOMRect(0, 0, 375, ROW_HEIGHT) : unlaidOut;
   });
   const data = Array.from({ length: ROWS }, (_, i) => `订单${i}`);
   const view = renderApp(
