@@ -2,7 +2,7 @@
 // bundle and of the built demo, the JavaScript the first screen loads, the main thread an idle page
 // uses, and how fast taps are answered. Each figure is printed with its aim.
 import { execFileSync } from 'node:child_process';
-import { test as base, type CDPSession, expect, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 // Beside the demo bundle the preview server already serves, so the production bundle comes over
@@ -26,7 +26,6 @@ const AIMS = {
 };
 const COLD_RUNS = 3;
 
-const test = base.extend<Record<string, never>>({});
 test.describe.configure({ mode: 'serial' });
 
 async function slowPhone(page: Page): Promise<CDPSession> {
@@ -104,7 +103,7 @@ function line(label: string, value: string, aim: string, met: boolean) {
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   (aim: ${aim})${met ? '' : '  <- above aim'}`);
 }
 
-async function measureColdStarts(browser: import('@playwright/test').Browser, url: string, title: string) {
+async function measureColdStarts(browser: Browser, url: string, title: string) {
   const runs: ColdStart[] = [];
   for (let run = 0; run < COLD_RUNS; run++) {
     // A fresh context each time: empty cache, no service worker, no storage.
@@ -176,7 +175,11 @@ test('cold start of the production bundle and the JavaScript its first screen lo
 
 test('cold start of the built demo', async ({ browser }) => {
   test.setTimeout(300_000);
-  await measureColdStarts(browser, '/', 'built demo (stand-in server included)');
+  await measureColdStarts(
+    browser,
+    '/',
+    'built demo (the stand-in server in the page adds its own start and work to every request)',
+  );
 });
 
 const PASSWORD = 'Demo1234';
