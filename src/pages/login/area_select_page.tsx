@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { w } from '../../util/screen_util';
@@ -24,7 +25,10 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   const bloc = useBloc(ScanInfoBloc);
   const areaList = useBlocState(bloc, (state) => state.areaList);
   const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
+  // Text typed before the list arrived still filters it when it comes.
+  const searchText = useRef('');
   const search = (text: string) => {
+    searchText.current = text;
     const all = bloc.state.areaList;
     if (!all || all.length === 0) return;
     AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
@@ -41,7 +45,13 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
       );
     }
   } else {
-    body = <AreaListWidget list={areaList} handleRef={AreaListKey} onTap={(area) => NavigatorUtils.pop(area)} />;
+    body = (
+      <AreaListWidget
+        list={searchAreas(areaList, searchText.current)}
+        handleRef={AreaListKey}
+        onTap={(area) => NavigatorUtils.pop(area)}
+      />
+    );
   }
 
   return (
