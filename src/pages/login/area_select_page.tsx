@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { w } from '../../util/screen_util';
@@ -26,9 +26,9 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   const areaList = useBlocState(bloc, (state) => state.areaList);
   const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
   // Text typed before the list arrived still filters it when it comes.
-  const searchText = useRef('');
+  const [searchText, setSearchText] = useState('');
   const search = (text: string) => {
-    searchText.current = text;
+    setSearchText(text);
     const all = bloc.state.areaList;
     if (!all || all.length === 0) return;
     AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
@@ -47,7 +47,7 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   } else {
     body = (
       <AreaListWidget
-        list={searchAreas(areaList, searchText.current)}
+        list={searchAreas(areaList, searchText)}
         handleRef={AreaListKey}
         onTap={(area) => NavigatorUtils.pop(area)}
       />
