@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
-import { control } from '../../mocks/control';
+import { control, controlApi } from '../../mocks/control';
 import { ok, restPaths } from '../../mocks/envelope';
 import { makeMessage } from '../../mocks/factories/message';
 import { inboxOf } from '../../mocks/handlers/message';
@@ -12,6 +12,7 @@ import { userSession } from '../../models/current_user';
 import { fakePush, pushPlatform } from '../../platform/push';
 import { messageListRoute } from '../../routers/app_routes';
 import { RouteTable } from '../../routers/route_table';
+import { recordStates } from '../../test/bloc_states';
 import { renderApp } from '../../test/render_app';
 import { describeRequestFailures } from '../../test/request_failures';
 import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
@@ -22,7 +23,7 @@ import { MessageItemWidget } from './message_item_widget';
 import MessageListPage from './message_list_page';
 import { MessageManager } from './message_manager';
 import { MessagePageRouter } from './message_page_router';
-import { formatSendTime, MessageListCubit } from './message_view_models';
+import { formatSendTime, MessageListCubit, MessageListViewModel } from './message_view_models';
 import { MessageItemEntity } from './models/message_item_entity';
 import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
 import { badgeCountText, UnreadMessageBadgeWidget } from './unread_message_badge_widget';
@@ -255,5 +256,63 @@ describe('message list page', () => {
     await screen.findByText('新订单提醒', {}, { timeout: 2000 });
     await flush();
     expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
+  });
+});
+
+describe('failed loads', () => {
+  const failures: Array<[string, () => void, string]> = [
+    ['a server error', () => controlApi.failNext(500), '网络异常'],
+    [
+      'an error envelope',
+      () => controlApi.failNext(200, 1, { code: 500, message: '消息服务繁忙', data: null }),
+      '消息服务繁忙',
+    ],
+    ['no connection', () => controlApi.setOffline(true), '网络异常'],
+  ];
+
+  it.each(failures)(
+    'a first load that meets %s shows the failure view; "刷新" lists the inbox',
+    async (_, breakIt, told) => {
+      inboxOf('7');
+      breakIt();
+      renderList();
+      expect(await screen.findByText('网络异常，请重新加载', {}, { timeout: 2000 })).toBeTruthy();
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(document.querySelector('.qz-msg-item')).toBeNull();
+      controlApi.reset();
+      fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+      expect(await screen.findByText('新订单提醒')).toBeTruthy();
+      expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
+    },
+  );
+
+  it.each(failures)(
+    'a refresh that meets %s keeps the rows that were shown and tells why',
+    async (_, breakIt, told) => {
+      inboxOf('7');
+      const cubit = new MessageListCubit();
+      const viewModel = new MessageListViewModel(cubit);
+      const { states } = recordStates(cubit);
+      await viewModel.getMessageList();
+      const shown = viewModel.messageList;
+      expect(shown.length).toBeGreaterThan(0);
+      breakIt();
+      await act(() => viewModel.getMessageList());
+      expect(await screen.findByText(told)).toBeTruthy();
+      expect(viewModel.messageList).toBe(shown);
+      expect(states.map((state) => state.status)).toEqual(['loaded', 'failed']);
+      controlApi.reset();
+      await viewModel.getMessageList();
+      expect(states.map((state) => state.status)).toEqual(['loaded', 'failed', 'loading', 'loaded']);
+    },
+  );
+
+  it('an answered empty inbox is empty, not failed', async () => {
+    answerList([]);
+    const cubit = new MessageListCubit();
+    const viewModel = new MessageListViewModel(cubit);
+    await viewModel.getMessageList();
+    expect(cubit.state.status).toBe('empty');
+    expect(viewModel.messageList).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../bloc/base';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { h, w } from '../../util/screen_util';
 import { QzListView } from '../../widgets/list/qz_list_view';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
@@ -15,7 +16,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
 /** The user's station messages. */
 export default function MessageListPage() {
   const cubit = useBloc(MessageListCubit);
-  useBlocState(cubit);
+  const status = useBlocState(cubit, (state) => state.status);
   const [refreshController] = useState(() => new RefreshController());
   const [viewModel] = useState(() => new MessageListViewModel(cubit));
   const scroll = useRef<HTMLDivElement>(null);
@@ -50,6 +51,12 @@ export default function MessageListPage() {
             <NotificationTipWidget />
           </div>
         </div>
+      ) : status === 'failed' ? (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={() => void viewModel.getMessageList()}
+        />
       ) : null}
     </BasePage>
   );

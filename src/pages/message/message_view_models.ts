@@ -1,9 +1,18 @@
-import { Cubit } from '../../bloc/base';
+import { Cubit, copyState, type StateChange } from '../../bloc/base';
 import { MessageCountEvent } from '../../util/event_bus';
 import { requestMessageList, requestMessageRead } from './message_api';
 import { isUnread, type MessageItemEntity } from './models/message_item_entity';
 
-export class MessageListState {}
+/** Where the list stands; a failed load keeps the rows that were shown. */
+export type MessageListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+export class MessageListState {
+  readonly status: MessageListStatus = 'loading';
+
+  clone(change: StateChange<MessageListState> = {}): MessageListState {
+    return copyState(this, change);
+  }
+}
 
 /** Rebuilds the list page; the messages themselves live in `MessageListViewModel`. */
 export class MessageListCubit extends Cubit<MessageListState> {
@@ -11,8 +20,8 @@ export class MessageListCubit extends Cubit<MessageListState> {
     super(new MessageListState());
   }
 
-  updateMessageList(): void {
-    this.emit(new MessageListState());
+  updateMessageList(status: MessageListStatus): void {
+    this.emit(this.state.clone({ status }));
   }
 
   /** Runs one load of the list: a newer load replaces one on its way, and closing the page cancels it. */
@@ -47,11 +56,17 @@ export class MessageListViewModel {
 
   getMessageList(): Promise<void> {
     return this.cubit.load(async (signal) => {
+      if (this.cubit.state.status === 'failed') this.cubit.updateMessageList('loading');
       const answer = await requestMessageList(signal);
       // Replaced by a newer load, or the page has gone.
       if (signal.aborted) return;
-      this.messageList = answer ? [...answer] : [];
-      this.cubit.updateMessageList();
+      // A failure (the client has told the user) leaves the rows that were shown.
+      if (!answer) {
+        this.cubit.updateMessageList('failed');
+        return;
+      }
+      this.messageList = [...answer];
+      this.cubit.updateMessageList(answer.length > 0 ? 'loaded' : 'empty');
     });
   }
 }

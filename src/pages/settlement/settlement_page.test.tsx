@@ -7,14 +7,14 @@ import { restPaths } from '../../mocks/envelope';
 import { settlementFaults, settlementRequests, settlementStore } from '../../mocks/handlers/settlement';
 import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
-import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
 import { appRouter } from '../../routers/route_table';
+import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { DateUtil } from '../../util/date_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { UserInfoModel } from '../login/models/user_info_model';
-import { SettlementPage } from './settlement_page';
 import { SettlementApi } from './settlement_api';
+import { SettlementPage } from './settlement_page';
 import { SettlementPaths } from './settlement_paths';
 import { SettlementRouter } from './settlement_router';
 

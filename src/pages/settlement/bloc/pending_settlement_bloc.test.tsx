@@ -341,22 +341,25 @@ describe('a submission whose outcome is unknown', () => {
   it.each([
     ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false],
     ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true],
-  ])('%s: the time-out is told and the list is reloaded to show what the server holds', async (_, accepted, ids, stillTicked, total, canSettle) => {
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const bloc = await loaded();
-    await tick(bloc, 101);
-    silenceTheSubmission({ accepted });
-    const loadsBefore = listLoads();
-    const { states } = recordStates(bloc);
-    expect(await submitIntoSilence(bloc)).toBeNull();
-    expect(toast).toHaveBeenCalledWith('网络异常');
-    expect(listLoads()).toBe(loadsBefore + 1);
-    // One redraw: the reloaded list with its ticks and its total.
-    expect(states).toHaveLength(1);
-    expect(bills(bloc).map((b) => b.id)).toEqual(ids);
-    expect(ticked(bloc)).toEqual(stillTicked);
-    expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });
-  });
+  ])(
+    '%s: the time-out is told and the list is reloaded to show what the server holds',
+    async (_, accepted, ids, stillTicked, total, canSettle) => {
+      const toast = vi.spyOn(QzEasyLoading, 'showToast');
+      const bloc = await loaded();
+      await tick(bloc, 101);
+      silenceTheSubmission({ accepted });
+      const loadsBefore = listLoads();
+      const { states } = recordStates(bloc);
+      expect(await submitIntoSilence(bloc)).toBeNull();
+      expect(toast).toHaveBeenCalledWith('网络异常');
+      expect(listLoads()).toBe(loadsBefore + 1);
+      // One redraw: the reloaded list with its ticks and its total.
+      expect(states).toHaveLength(1);
+      expect(bills(bloc).map((b) => b.id)).toEqual(ids);
+      expect(ticked(bloc)).toEqual(stillTicked);
+      expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });
+    },
+  );
 
   it('bills the server never got can be sent again once the list is back', async () => {
     const bloc = await loaded();
