@@ -18,11 +18,12 @@ import {
   SingStatusEvent,
   UserSettMoneyEvent,
 } from './bloc/order_info_event';
+import { WorkbenchPaths } from './home_api';
 import { ThumbGlobalCompressConfigModel } from './models/home_order_info_model';
 import { HeaderBg } from './widgets/header_bg';
 import { HomeHeader } from './widgets/home_header';
 import { OrderList } from './widgets/order_list';
-import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from './workbench/workbench_requests';
+import { needsSignStatus, workbenchRequestsFor } from './workbench/workbench_requests';
 import './widgets/home.css';
 
 /** Sends the count requests of the user's role. */
@@ -73,15 +74,14 @@ export function WorkbenchPage() {
     if (controller.isRefresh) controller.refreshCompleted();
   });
 
-  const hasCounts = state.orderInfo !== null || state.manageData !== null;
-  if (!hasCounts && !state.isLoaded) return <div className="qz-workbench" />;
-  if (!hasCounts) {
+  if (state.countStatus === 'failed') {
     return (
       <div className="qz-workbench">
         <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => sendCountRequests(bloc)} />
       </div>
     );
   }
+  if (state.orderInfo === null && state.manageData === null) return <div className="qz-workbench" />;
   return (
     <div className="qz-workbench">
       <HeaderBg />

@@ -1,12 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { control, controlApi } from '../../../mocks/control';
-import { ok, restPaths } from '../../../mocks/envelope';
+import { fail, ok, restPaths } from '../../../mocks/envelope';
+import { homeData } from '../../../mocks/handlers/home';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
+import { WorkbenchPaths } from '../home_api';
+import { needsSignStatus, workbenchRequestsFor } from '../workbench/workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,
@@ -138,6 +141,53 @@ describe('answers', () => {
     ]);
     // The first answer's state is what a view got; the failure did not change it.
     expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(5);
+  });
+
+  it.each([
+    ['a counter role', WorkbenchPaths.surveyCount, (s: OrderInfoState) => s.orderInfo],
+    ['an office role', WorkbenchPaths.approvalCount, (s: OrderInfoState) => s.manageData],
+  ])('for %s a failed count says failed, a later answer says loaded', async (_, path, counts) => {
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
+    controlApi.failNext(503);
+    bloc.add(new OrderInfoEvent(path, { userId: 42, roleType: 9 }));
+    await bloc.settle();
+    bloc.add(new OrderInfoEvent(path, { userId: 42, roleType: 9 }));
+    await bloc.settle();
+    expect(states.map((s) => [s.countStatus, counts(s) !== null])).toEqual([
+      ['failed', false],
+      ['loaded', true],
+    ]);
+  });
+
+  it('a join whose answer never came asks the membership again, so the scan button follows the server', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    controlApi.onlyPaths(WorkbenchPaths.joinTeam);
+    controlApi.setHang(true);
+    // The server took the member in before the answer was lost.
+    homeData().joinedTeam.add(42);
+    const bloc = new OrderInfoBloc();
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    await bloc.settle();
+    expect(control.seen.filter((r) => r.path.endsWith('checkIsJoinTeam'))).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => server.use(...restPaths(WorkbenchPaths.joinTeam).map((p) => http.post(p, () => fail(500, '二维码无效')))),
+    ],
+    ['an expired login', () => controlApi.expireSession()],
+  ])('after %s of a join nothing more is asked', async (_, breakIt) => {
+    breakIt();
+    const bloc = new OrderInfoBloc();
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+    await bloc.settle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(control.seen.filter((r) => r.path.endsWith('checkIsJoinTeam'))).toHaveLength(0);
   });
 
   it('a second count replaces the first: an older answer arriving last is dropped', async () => {

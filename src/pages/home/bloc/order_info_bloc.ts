@@ -1,8 +1,17 @@
 import { Bloc, copyState } from '../../../bloc/base';
-import { JsonType } from '../../../generated/json/base/json_convert';
-import { QzHttp } from '../../../services/qz_http';
-import { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from '../models/home_order_info_model';
-import { WorkbenchPaths } from '../workbench/workbench_requests';
+import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import {
+  joinTeam,
+  joinTeamCheckPath,
+  requestApprovalCounts,
+  requestExceptionCount,
+  requestIsJoinTeam,
+  requestOrderCounts,
+  requestSettledAmounts,
+  requestSignStatus,
+  WorkbenchPaths,
+} from '../home_api';
+import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import {
   type BaseOrderInfoEvent,
   CurrentUserJoinTeamEvent,
@@ -27,9 +36,6 @@ function readInt(value: unknown): number | null {
   return null;
 }
 
-const idSegment = (value: unknown) =>
-  encodeURIComponent(typeof value === 'number' || typeof value === 'string' ? String(value) : '');
-
 /** The workbench's numbers: counts, exception count, team membership, amounts and sign status. */
 export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
   constructor(initial: OrderInfoState = new OrderInfoState()) {
@@ -40,16 +46,11 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       OrderInfoEvent,
       async (event, emit, signal) => {
         if (event.url.includes(WorkbenchPaths.approvalCount)) {
-          const answer = await QzHttp.request(event.url, {
-            type: HomeOrderManageData,
-            method: 'POST',
-            parameters: event.params,
-            signal,
-          });
-          emit(this.state.clone({ manageData: answer, isLoaded: true }));
+          const answer = await requestApprovalCounts(event.params, signal);
+          emit(this.state.clone({ manageData: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
         } else {
           const answer = await this.requestCounts(event, signal);
-          emit(this.state.clone({ orderInfo: answer, isLoaded: true }));
+          emit(this.state.clone({ orderInfo: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
         }
       },
       'restartable',
@@ -57,11 +58,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       OrderExceptionEvent,
       async (event, emit, signal) => {
-        const answer = await QzHttp.request(`${event.url}?accId=${idSegment(event.params.accid)}`, {
-          type: JsonType.int,
-          method: 'GET',
-          signal,
-        });
+        const answer = await requestExceptionCount(event.params.accid, signal);
         emit(this.state.clone({ exceptionCount: answer }));
       },
       'restartable',
@@ -69,7 +66,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       CurrentUserJoinTeamEvent,
       async (event, emit, signal) => {
-        const answer = await QzHttp.request(event.url, { type: JsonType.dynamic, method: 'GET', signal });
+        const answer = await requestIsJoinTeam(event.url, signal);
         if (typeof answer !== 'boolean') return;
         emit(this.state.clone({ isJoinTeam: answer }));
       },
@@ -78,17 +75,16 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       JoinTeamScanEvent,
       async (event, emit, signal) => {
-        const answer = await QzHttp.request(WorkbenchPaths.joinTeam, {
-          type: JsonType.map,
-          method: 'POST',
-          parameters: event.params,
-          signal,
-        });
-        if (!answer) {
+        const result = await joinTeam(event.params, signal);
+        if (!result.ok) {
           emit(this.state.clone());
+          // The server may have taken the member in: the scan button follows what it now says.
+          if (isOutcomeUnknown(result) && typeof event.params.userId === 'number') {
+            this.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(event.params.userId)));
+          }
           return;
         }
-        const workerId = readInt(answer.workerId);
+        const workerId = readInt(result.value.workerId);
         emit(this.state.clone({ workerId, isJoinTeamSuccess: workerId !== null }));
       },
       'droppable',
@@ -96,12 +92,7 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     this.on(
       UserSettMoneyEvent,
       async (event, emit, signal) => {
-        const answer = await QzHttp.request(event.url, {
-          type: JsonType.dynamic,
-          method: 'POST',
-          parameters: event.params,
-          signal,
-        });
+        const answer = await requestSettledAmounts(event.params, signal);
         if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
         const amounts = answer as Record<string, unknown>;
         emit(
@@ -115,8 +106,9 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     );
     this.on(
       SingStatusEvent,
-      async (event, emit, signal) => {
-        const answer = await QzHttp.request(event.url, { type: QueryRoleStatusModeData, method: 'GET', signal });
+      // The event names the one path of the sign status; the request module holds it.
+      async (_event, emit, signal) => {
+        const answer = await requestSignStatus(signal);
         emit(this.state.clone({ roleStatusData: answer }));
       },
       'restartable',
@@ -138,13 +130,6 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
   private requestCounts(event: OrderInfoEvent, signal: AbortSignal): Promise<HomeOrderInfoModel | null> {
     // Roles without counts of their own: loaded, with nothing to count.
     if (event.url === '') return Promise.resolve(new HomeOrderInfoModel());
-    if (event.url === WorkbenchPaths.cityCount) {
-      return QzHttp.request(`${event.url}/${idSegment(event.params.accid)}`, {
-        type: HomeOrderInfoModel,
-        method: 'POST',
-        signal,
-      });
-    }
-    return QzHttp.request(event.url, { type: HomeOrderInfoModel, method: 'POST', parameters: event.params, signal });
+    return requestOrderCounts(event.url, event.params, signal);
   }
 }

@@ -4,11 +4,16 @@ import type { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData }
 /** An amount as the server wrote it: a number, or a numeric text kept as written. */
 export type Amount = number | string;
 
+/** Where the counts stand: a failed load shows the failure view, never empty counters. */
+export type CountStatus = 'loading' | 'loaded' | 'failed';
+
 /** Everything the workbench shows; each answer is a new copy with its fields changed. */
 export class OrderInfoState {
   readonly manageData: HomeOrderManageData | null = null;
   readonly orderInfo: HomeOrderInfoModel | null = null;
+  /** An answer to the count request has come, whatever it was. */
   readonly isLoaded: boolean = false;
+  readonly countStatus: CountStatus = 'loading';
   readonly exceptionCount: number | null = null;
   readonly isJoinTeamSuccess: boolean = false;
   readonly workerId: number | null = null;

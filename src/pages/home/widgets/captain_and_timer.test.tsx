@@ -10,10 +10,10 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { renderApp } from '../../../test/render_app';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { UserInfoModel } from '../../login/models/user_info_model';
+import { CaptainPaths } from '../home_api';
 import {
   ADDRESS_ERROR_TEXT,
   CaptainLicenseStateWidget,
-  CaptainPaths,
   groupPhone,
   SIGNING_TEXT,
 } from './captain_license_state_widget';

@@ -1,25 +1,18 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { Settings } from '../../../config/settings';
-import { JsonType } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzHttp } from '../../../services/qz_http';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { isLaunchableAddress, LaunchUtil } from '../../../util/launch_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { SystemUtil } from '../../../util/system_util';
 import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
-import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../models/captain_license_models';
+import { CaptainLicenseCubit } from '../bloc/captain_license_cubit';
 import { PhoneIcon, RedCloseIcon } from './home_icons';
 import './home.css';
-
-export const CaptainPaths = {
-  state: 'business/business/constructionOrder/app/queryTeamBusinessAndContractStatus',
-  contractAddress: 'business/business/constructionOrder/app/signBusinessAndContractStatus',
-  signCheck: 'business/business/constructionOrder/app/querySignContractStatus',
-} as const;
 
 export const ADDRESS_ERROR_TEXT = '获取地址错误';
 export const SIGNING_TEXT = '合同正在签署中，请稍后点击刷新按钮获取合同~';
@@ -58,52 +51,23 @@ async function signingPermissionsGranted(): Promise<boolean> {
 
 /** The installation team leader's business-licence and contract card. */
 export function CaptainLicenseStateWidget() {
-  const [captainState, setCaptainState] = useState<CaptainLicenseStatusEntity | null>(null);
-  const loading = useRef(false);
+  const cubit = useCreateBloc(() => new CaptainLicenseCubit());
+  const captainState = useBlocState(cubit, (state) => state.captainState);
   const visible = useRef(false);
-  const mounted = useRef(true);
-
-  const queryState = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    try {
-      const answer = await QzHttp.request(CaptainPaths.state, {
-        type: CaptainLicenseStatusEntity,
-        method: 'POST',
-        parameters: { userId: userSession.currentUser?.accid },
-      });
-      if (answer && mounted.current) setCaptainState(answer);
-    } finally {
-      loading.current = false;
-    }
-  };
-  const query = useRef(queryState);
-  useEffect(() => {
-    query.current = queryState;
-  });
 
   useEffect(() => {
-    mounted.current = true;
     const subscription =
       userSession.currentUser?.roleType === 4
-        ? GlobalEventBus.get().listen(HeaderCaptainEvent, () => void query.current())
+        ? GlobalEventBus.get().listen(HeaderCaptainEvent, () => void cubit.queryState())
         : null;
-    void query.current();
-    return () => {
-      mounted.current = false;
-      subscription?.cancel();
-    };
-  }, []);
+    void cubit.queryState();
+    return () => subscription?.cancel();
+  }, [cubit]);
 
   const openContract = async (type: 1 | 2) => {
     QzEasyLoading.showLoading();
-    const answer = await QzHttp.request(CaptainPaths.contractAddress, {
-      type: SignContractModelEntity,
-      method: 'POST',
-      parameters: { userId: userSession.currentUser?.accid, type },
-    });
+    const url = (await cubit.contractAddress(type)) ?? '';
     QzEasyLoading.dismiss();
-    const url = answer?.h5Url ?? '';
     // Only a web address may be loaded into the signing page.
     if (!url || !isLaunchableAddress(url) || !/^https?:/i.test(url)) {
       void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
@@ -116,20 +80,10 @@ export function CaptainLicenseStateWidget() {
 
   const checkSigned = async () => {
     QzEasyLoading.showLoading();
-    const answer = await QzHttp.request(CaptainPaths.signCheck, {
-      type: JsonType.map,
-      method: 'POST',
-      parameters: { userId: userSession.currentUser?.accid },
-    });
+    const signed = await cubit.checkSigned();
     QzEasyLoading.dismiss();
-    if (answer && answer.signContractStatus === 3) {
+    if (signed) {
       void NavigatorUtils.push('/pages/mine/myContractPage');
-      setCaptainState((held) => {
-        if (!held) return held;
-        const next = CaptainLicenseStatusEntity.fromJson(held.toJson());
-        next.buttonStatus = 0;
-        return next;
-      });
       return;
     }
     void QzEasyLoading.showToast(SIGNING_TEXT);
@@ -212,7 +166,7 @@ export function CaptainLicenseStateWidget() {
         if (info.visibleFraction >= 0.99) {
           if (!visible.current) {
             visible.current = true;
-            void query.current();
+            void cubit.queryState();
           }
         } else {
           visible.current = false;

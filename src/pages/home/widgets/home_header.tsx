@@ -14,7 +14,7 @@ import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';
-import { joinTeamCheckPath, WorkbenchPaths } from '../workbench/workbench_requests';
+import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
 import { CaptainLicenseStateWidget } from './captain_license_state_widget';
 import { AllOrderIcon, ArrowIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
 import { showQRCodeDialog } from './qr_code_dialog';

@@ -1,18 +1,6 @@
 import type { UserInfoModel } from '../../login/models/user_info_model';
 import type { Params } from '../bloc/order_info_event';
-
-export const WorkbenchPaths = {
-  cityCount: 'business/business/cityOrder/count',
-  businessCount: 'business/business/server/selectBusinessOrderNumByUserName',
-  surveyCount: 'business/business/server/selectVisitInfoNumByUserName',
-  constructionCount: 'business/business/constructionOrder/app/count',
-  approvalCount: 'business/business/mobileoffice/workbench/pullApprovalCount',
-  exceptionCount: 'business/business/orderException/count',
-  checkIsJoinTeam: 'business/business/constructionOrder/app/checkIsJoinTeam',
-  joinTeam: 'business/business/constructionOrder/app/joinTeam',
-  settledAmount: 'business/business/settEstimatedInfo/querySettledAmount',
-  signStatus: 'auth/role/service/queryRoleStatus?roleType=3',
-} as const;
+import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
 
 export interface PathAndParams {
   url: string;
@@ -38,10 +26,6 @@ const COUNT_PATHS: Record<number, string> = {
   9: WorkbenchPaths.approvalCount,
   10: WorkbenchPaths.approvalCount,
 };
-
-export function joinTeamCheckPath(accid: number | null | undefined): string {
-  return `${WorkbenchPaths.checkIsJoinTeam}?userId=${encodeURIComponent(String(accid ?? 0))}`;
-}
 
 /** The requests of a role; null without a user or a role. */
 export function workbenchRequestsFor(user: UserInfoModel | null): WorkbenchRequests | null {

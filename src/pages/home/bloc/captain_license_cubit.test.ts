@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { homeData } from '../../../mocks/handlers/home';
+import { userSession } from '../../../models/current_user';
+import { recordStates, requestSignals } from '../../../test/bloc_states';
+import { UserInfoModel } from '../../login/models/user_info_model';
+import { CaptainLicenseCubit } from './captain_license_cubit';
+
+beforeEach(() => {
+  userSession.currentUser = UserInfoModel.fromJson({ accid: 4, roleType: 4 });
+});
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+describe('captain licence container', () => {
+  it('a query fills the card; a failed one says failed and keeps the card that was shown', async () => {
+    Object.assign(homeData().captain, { buttonStatus: 4 });
+    const cubit = new CaptainLicenseCubit();
+    const { states } = recordStates(cubit);
+    await cubit.queryState();
+    controlApi.failNext(500);
+    await cubit.queryState();
+    expect(states.map((s) => [s.status, s.captainState?.buttonStatus ?? null])).toEqual([
+      ['loaded', 4],
+      ['failed', 4],
+    ]);
+  });
+
+  it.each([
+    [3, true, [0]],
+    [2, false, []],
+  ])('sign status %i: signed %s, the card hides at once only when signed', async (status, signed, emitted) => {
+    Object.assign(homeData().captain, { buttonStatus: 5 });
+    homeData().contractSigned = status;
+    const cubit = new CaptainLicenseCubit();
+    await cubit.queryState();
+    const before = cubit.state;
+    const { states } = recordStates(cubit);
+    expect(await cubit.checkSigned()).toBe(signed);
+    expect(states.map((s) => s.captainState?.buttonStatus)).toEqual(emitted);
+    // The state handed out before is left as it was.
+    expect(before.captainState?.buttonStatus).toBe(5);
+  });
+
+  it('the contract address comes from the server; none on a failure', async () => {
+    const cubit = new CaptainLicenseCubit();
+    expect(await cubit.contractAddress(1)).toBe('https://sign.example.com/contract?type=1');
+    controlApi.failNext(502);
+    expect(await cubit.contractAddress(2)).toBeNull();
+  });
+
+  it('closing cancels the query on its way and emits nothing', async () => {
+    controlApi.setHang(true);
+    const signals = requestSignals();
+    const cubit = new CaptainLicenseCubit();
+    const { states } = recordStates(cubit);
+    const query = cubit.queryState();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    cubit.close();
+    await query;
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(true);
+    expect(states).toEqual([]);
+  });
+});

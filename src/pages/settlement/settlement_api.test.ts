@@ -1,0 +1,39 @@
+import { describe } from 'vitest';
+import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import {
+  requestBatchList,
+  requestPendingList,
+  requestSettlementDetail,
+  requestSettlementHandle,
+  sendSettlementPasswordCode,
+  submitBills,
+} from './settlement_api';
+
+const nothing = (result: unknown) => result === null;
+const batchQuery = (settlementOrderProcess: number) => ({
+  code: '',
+  userId: 7,
+  settlementOrderProcess,
+  startTime: '',
+  endTime: '',
+});
+
+// Every endpoint of the area, through the shared failure table.
+describe('settlement requests', () => {
+  describeRequestFailures('pending bills', {
+    call: () => requestPendingList({ userId: 7, roleType: 2, roleName: '王伟' }),
+    isNothing: nothing,
+  });
+  describeRequestFailures('bill submission', {
+    call: () => submitBills({ userId: 7, orderType: 1, idList: [101] }),
+    kindOf: resultKind,
+  });
+  describeRequestFailures('batches in progress', { call: () => requestBatchList(batchQuery(2)), isNothing: nothing });
+  describeRequestFailures('settled batches', { call: () => requestBatchList(batchQuery(3)), isNothing: nothing });
+  describeRequestFailures('settlement detail', {
+    call: () => requestSettlementDetail({ code: 'JS202611150001', settlementOrderProcess: 3, type: 1 }),
+    isNothing: nothing,
+  });
+  describeRequestFailures('settlement handling', { call: () => requestSettlementHandle(9001), isNothing: nothing });
+  describeRequestFailures('password reset code', { call: () => sendSettlementPasswordCode('13800000002') });
+});
