@@ -1,8 +1,7 @@
-import { Urls } from '../config/urls';
 import { type FilesPlatform, filesPlatform } from '../platform/files';
 import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
-import { EnvelopeError, QzHttp } from '../services/qz_http';
+import { postUploadForm } from '../services/api/api';
 import { Log } from './log_util';
 
 /** The file service's record of an uploaded file. */
@@ -190,24 +189,9 @@ export const FileUtil = {
       onError('文件读取失败');
       return;
     }
-    try {
-      let answered = false;
-      await QzHttp.getInstance().postSingleFile(
-        Urls.uploadSingleFile,
-        (message) => {
-          answered = true;
-          onError(message);
-        },
-        (data) => {
-          answered = true;
-          onSuccess(OnlineFileModel.fromJson(data));
-        },
-        form,
-      );
-      if (!answered) onError('网络异常');
-    } catch (error) {
-      onError(error instanceof EnvelopeError ? error.serverMessage || '上传失败' : '上传失败');
-    }
+    const outcome = await postUploadForm(form);
+    if (outcome.ok) onSuccess(OnlineFileModel.fromJson(outcome.data));
+    else onError(outcome.message);
   },
 };
 

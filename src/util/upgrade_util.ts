@@ -1,28 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import type { UpgradeBloc } from '../bloc/upgrade_bloc';
-import { UpgradeCheckModel } from '../models/upgrade_check_model';
 import { UpgradeCueTimeModel } from '../models/upgrade_cue_time_model';
-import { UpgradeInfoModel } from '../models/upgrade_info_model';
-import { QzHttp } from '../services/qz_http';
+import type { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { requestUpgradeCheck, requestUpgradeInfo } from '../services/api/upgrade_api';
 import { Log } from './log_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
-import { VersionUtil } from './version_util';
-
-export const UpgradePaths = {
-  isNecessary: 'business/business/upGradation/isNecessaryUpGradation',
-  info: 'business/business/upGradation/appUpGradationInfo',
-} as const;
 
 export type UpgradePrompt = 'none' | 'weak' | 'strong';
-
-/** The body of both upgrade requests, built fresh for each. */
-export function upgradeRequestBody(): Record<string, unknown> {
-  return {
-    versionCode: `v${VersionUtil.getCurrentVersion()}`,
-    appSource: Capacitor.getPlatform() === 'android' ? 1 : 2,
-    appType: 2,
-  };
-}
 
 /** Reads the put-off record; a missing or damaged one counts as none. */
 export function readUpgradeCue(text: string): UpgradeCueTimeModel | null {
@@ -110,17 +93,9 @@ const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
 export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Promise<void> {
   const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener } = options;
   bloc?.reset();
-  const check = await QzHttp.request(UpgradePaths.isNecessary, {
-    type: UpgradeCheckModel,
-    method: 'POST',
-    parameters: upgradeRequestBody(),
-  });
+  const check = await requestUpgradeCheck();
   if (check?.status !== true) return;
-  const info = await QzHttp.request(UpgradePaths.info, {
-    type: UpgradeInfoModel,
-    method: 'POST',
-    parameters: upgradeRequestBody(),
-  });
+  const info = await requestUpgradeInfo();
   if (!info || !isMounted()) return;
   const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());
   Log.d('upgrade prompt', prompt);

@@ -3,12 +3,11 @@ import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { QzHttp } from '../../services/qz_http';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
-import { initNativeModules, nextPageRoute, prefetchPage, restoreLoginRecord } from './splash_start';
+import { initNativeModules, nextPageRoute, prefetchPage, prepareHttpClient, restoreLoginRecord } from './splash_start';
 import './splash_page.css';
 
 /** Timings of the start: fade-in start, fade-in length, and the pause of every start but the first. */
@@ -103,7 +102,7 @@ export default function SplashPage() {
     const run = async () => {
       // The next page's code loads, and the HTTP client is built, during the wait rather than at the hand-over.
       splashServices.prefetchPage(nextPageRoute().path);
-      QzHttp.getInstance();
+      prepareHttpClient();
       await after(SplashTimings.fadeDelayMs);
       if (!mounted) return;
       setOpacity(1);

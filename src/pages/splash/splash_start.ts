@@ -16,6 +16,11 @@ export function initNativeModules(): Promise<void> {
   return import('./native_modules').then((modules) => modules.initNativeModules());
 }
 
+/** Builds the HTTP client now, so that the first request after the splash does not wait for it. */
+export function prepareHttpClient(): void {
+  QzHttp.getInstance();
+}
+
 /** Makes the stored login record the current user (or none) and gives the client its token. */
 export function restoreLoginRecord(): void {
   const stored = StorageUtil.getItem();

@@ -12,7 +12,15 @@ import { makePickedFile, releasePickedFile } from '../../platform/media_picker';
 import { describeRequestFailures } from '../../test/request_failures';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { QzHttp } from '../qz_http';
-import { api, buildUploadForm, delFile, delFileWithId, requestCompressConfig, uploadSingleFile } from './api';
+import {
+  api,
+  buildUploadForm,
+  delFile,
+  delFileWithId,
+  postUploadForm,
+  requestCompressConfig,
+  uploadSingleFile,
+} from './api';
 
 class CompressConfig extends jsonModel('TestCompressConfig', { thumbnailQuery: field.string() }) {}
 registerModel(CompressConfig);
@@ -130,6 +138,23 @@ describe('removal', () => {
   });
 });
 
+describe('postUploadForm', () => {
+  const form = () => buildUploadForm(jpeg(), 'roof.jpg');
+
+  it('hands on the stored record of an accepted form', async () => {
+    const outcome = await postUploadForm(form());
+    expect(outcome.ok && typeof outcome.data.fileUrl).toBe('string');
+  });
+
+  it.each([
+    ['with its message', '文件过大', '文件过大'],
+    ['without a message', '', '上传失败'],
+  ])('a refusal %s gives the text to show', async (_, message, shown) => {
+    server.use(http.post(Urls.uploadSingleFile, () => HttpResponse.json({ code: 500, message, data: null })));
+    expect(await postUploadForm(form())).toEqual({ ok: false, message: shown });
+  });
+});
+
 describe('requestCompressConfig', () => {
   it('asks for the configuration as the given type', async () => {
     server.use(
@@ -145,3 +170,8 @@ describe('requestCompressConfig', () => {
 describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg()) });
 describeRequestFailures('removal', { call: () => delFile({ fileName: 'x', bucketName: 'business-home' }) });
 describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }) });
+describeRequestFailures('upload of a ready form', {
+  call: () => postUploadForm(buildUploadForm(jpeg(), 'roof.jpg')),
+  isNothing: (outcome) => !outcome.ok,
+});
+describeRequestFailures('compression settings', { call: () => requestCompressConfig(CompressConfig) });

@@ -1,12 +1,12 @@
 import { Urls } from '../../config/urls';
-import type { AnyToken, TypeOf } from '../../generated/json/base/json_convert';
+import type { AnyToken, JsonMap, TypeOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { filesPlatform } from '../../platform/files';
 import { pickedFileForPath, readPickedFile } from '../../platform/media_picker';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { QzHttp } from '../qz_http';
+import { EnvelopeError, QzHttp } from '../qz_http';
 
 export const BUCKET_NAME = 'business-home';
 export const FILE_READ_FAILED_TEXT = '文件读取失败';
@@ -68,6 +68,33 @@ export async function uploadSingleFile(
   return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel, signal);
 }
 
+/** How an upload of a ready form ended: the stored record's fields, or the text to show. */
+export type FormUploadOutcome = { ok: true; data: JsonMap } | { ok: false; message: string };
+
+/**
+ * Uploads a ready multipart form to the file service. A refusal gives the server's message (or
+ * "上传失败"), a transport failure the client's text; the client has toasted transport failures.
+ */
+export async function postUploadForm(form: FormData, signal?: AbortSignal): Promise<FormUploadOutcome> {
+  let outcome: FormUploadOutcome = { ok: false, message: '网络异常' };
+  try {
+    await QzHttp.getInstance().postSingleFile(
+      Urls.uploadSingleFile,
+      (message) => {
+        outcome = { ok: false, message };
+      },
+      (data) => {
+        outcome = { ok: true, data };
+      },
+      form,
+      signal,
+    );
+  } catch (error) {
+    outcome = { ok: false, message: error instanceof EnvelopeError ? error.serverMessage || '上传失败' : '上传失败' };
+  }
+  return outcome;
+}
+
 /** Asks the file service to remove a file by its name ("fileName", "bucketName"). */
 export async function delFile(params: Record<string, unknown>): Promise<boolean> {
   const model = await QzHttp.request(Urls.delFile, { type: ResponseNullModel, parameters: params, method: 'POST' });
@@ -85,4 +112,4 @@ export function requestCompressConfig<K extends AnyToken>(type: K): Promise<Type
   return QzHttp.request('business/business/image/compressImageConfiguration', { type, method: 'GET' });
 }
 
-export const api = { uploadSingleFile, delFile, delFileWithId, requestCompressConfig };
+export const api = { uploadSingleFile, postUploadForm, delFile, delFileWithId, requestCompressConfig };

@@ -1,10 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { Urls } from '../../config/urls';
-import { QzHttp } from '../../services/qz_http';
-import { Log } from '../../util/log_util';
 import { openOverlay } from '../../util/overlay_host';
 import { h, r, sp, w } from '../../util/screen_util';
+import { requestAreaChildren } from './address_api';
 import { AddressListWidget } from './address_list_widget';
 import { AddressModel } from './address_model';
 import { SelectAddressHeader } from './header';
@@ -33,30 +31,24 @@ export function SelectAddressWheel({ onClose }: SelectAddressWheelProps) {
   const [markedCode, setMarkedCode] = useState('');
   const highlighted = useRef(new AddressModel());
   // Only the answer to the latest request may fill the list, and none after the sheet closed.
-  const latestRequest = useRef(0);
+  const latestRequest = useRef<AbortController | null>(null);
 
-  const requestChildren = (adcode: string) => {
-    const ticket = ++latestRequest.current;
-    QzHttp.getInstance()
-      .postAddress(
-        Urls.areaQuery,
-        (data) => {
-          if (ticket !== latestRequest.current) return;
-          setEntries(data.map((row) => AddressModel.fromJson(row)));
-          setMarkedCode(highlighted.current.adcode);
-        },
-        { adcode },
-      )
-      // The client has told the user about transport failures; the lists stay as they were.
-      .catch((error: unknown) => Log.e('area query failed', error));
+  const requestChildren = async (adcode: string) => {
+    latestRequest.current?.abort();
+    const request = new AbortController();
+    latestRequest.current = request;
+    const areas = await requestAreaChildren(adcode, request.signal);
+    // A failure leaves the lists as they were.
+    if (request.signal.aborted || !areas) return;
+    setEntries(areas);
+    setMarkedCode(highlighted.current.adcode);
   };
+  const stopRequests = () => latestRequest.current?.abort();
 
   const firstLoad = useRef(requestChildren);
   useEffect(() => {
-    firstLoad.current(COUNTRY_ADCODE);
-    return () => {
-      latestRequest.current = -1;
-    };
+    void firstLoad.current(COUNTRY_ADCODE);
+    return () => latestRequest.current?.abort();
   }, []);
 
   const pickEntry = (picked: AddressModel) => {
@@ -64,16 +56,16 @@ export function SelectAddressWheel({ onClose }: SelectAddressWheelProps) {
     setPath(next);
     const last = next[next.length - 1];
     if (next.length === ADDRESS_LEVELS && !last.isTip()) {
-      latestRequest.current = -1;
+      stopRequests();
       onClose(next);
       return;
     }
-    requestChildren(picked.adcode);
+    void requestChildren(picked.adcode);
   };
 
   const revisit = (entry: AddressModel) => {
     highlighted.current = entry.copy();
-    requestChildren(entry.parentAdcode);
+    void requestChildren(entry.parentAdcode);
   };
 
   return (

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { controlApi } from '../../mocks/control';
+import { describeRequestFailures } from '../../test/request_failures';
+import { requestAreaChildren } from './address_api';
+
+describe('area query', () => {
+  it('answers the areas below a code as models', async () => {
+    const areas = await requestAreaChildren('330000');
+    expect(areas?.map((area) => [area.name, area.parentAdcode])).toContainEqual(['杭州市', '330000']);
+  });
+
+  it('an error envelope gives nothing and does not throw', async () => {
+    controlApi.failNext(200, 1, { code: 500, message: '查询失败', data: null });
+    await expect(requestAreaChildren('330000')).resolves.toBeNull();
+  });
+
+  it('a cancelled query gives nothing', async () => {
+    controlApi.slow(50);
+    const stop = new AbortController();
+    const query = requestAreaChildren('330000', stop.signal);
+    stop.abort();
+    await expect(query).resolves.toBeNull();
+  });
+});
+
+describeRequestFailures('area query', { call: () => requestAreaChildren('100000') });
