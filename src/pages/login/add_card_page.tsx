@@ -19,6 +19,7 @@ import type { SubBranchData } from './models/sub_branch_model';
 import { optional, WithArgs } from './route_args';
 import { BankList } from './widget/add_card_widget/bank_list';
 import { Item } from './widget/add_card_widget/item';
+import './widget/role_audit_widget/onboarding.css';
 
 export const BANK_LIST_PATH = 'basic/bank/bankList';
 export const SAVE_BANK_PATH = 'auth/service/saveBankInfo';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useRouteArguments } from '../../routers/route_context';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
+import './login.css';
+import './widget/login_widget/login_widget.css';
 
 type Kind = 'bool' | 'string' | 'int';
 type ValueOf<K extends Kind> = K extends 'bool' ? boolean : K extends 'string' ? string : number;

@@ -14,6 +14,7 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../photo_view/photo_previ
 import { thumbnailUrl } from '../thumbnail/thumbnail_query';
 import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
 import './batch_image.css';
+import '../photo/photo.css';
 
 /** Longest video the grid records or takes. */
 export const BATCH_VIDEO_SECONDS = 60;

@@ -1,5 +1,6 @@
 import { h, w } from '../../util/screen_util';
 import { QzLoading } from './qz_loading';
+import './list_chrome.css';
 
 /** Height of the pull-down header, in CSS pixels. */
 export const REFRESH_HEADER_HEIGHT = 60;

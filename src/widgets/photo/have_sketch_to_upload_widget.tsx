@@ -13,6 +13,7 @@ import { DeleteCornerIcon } from './icons';
 import { SketchMapWidget } from './sketch_map_widget';
 import { LiveShootWidget, UploadImage } from './upload_image';
 import './photo.css';
+import '../thumbnail/thumbnail.css';
 
 export const VIDEO_PLAYER_PAGE = '/pages/video_player/videoPlayerPage';
 
