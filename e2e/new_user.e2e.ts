@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test, waitForDemo } from './fixtures';
 
 const LOGIN = '/pages/login/loginPage';
+const HOME = '/pages/home/homePage';
 const PASSWORD = 'Demo1234';
 
 const top = (page: Page) => page.locator('section[data-route]:not([inert])');
@@ -47,5 +48,92 @@ test.describe('the first page an account lands on', () => {
     expect(look.border).toBe('1px solid');
     expect(look.height).toBeGreaterThanOrEqual(40);
     await screenshot(page, 'new-user-bank-card-first');
+  });
+});
+
+/** Ticks the consent, signs with a name and waits for the page's confirmation. */
+async function signContract(page: Page, name = '张三') {
+  const frame = top(page).frameLocator('iframe[title="签约"]');
+  await frame.getByLabel('签署人姓名').fill(name);
+  await frame.getByLabel('我已阅读并同意以上协议').check();
+  await frame.getByRole('button', { name: '确认签署' }).click();
+  await expect(frame.getByRole('status')).toHaveText('签署完成');
+}
+
+test.describe('contract signing in the demo', () => {
+  // The home page asks for the location at its start; granted so no refusal toast covers it.
+  test.use({ permissions: ['geolocation'] });
+
+  for (const [phone, who] of [
+    ['13900000017', 'a grid partner'],
+    ['13900000023', 'a business partner'],
+  ] as const) {
+    test(`${who} signs the demo contract and reaches the home page`, async ({ appPage: page }) => {
+      await logIn(page, phone);
+      await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/signingPage']);
+      const frame = top(page).frameLocator('iframe[title="签约"]');
+      await expect(frame.getByRole('heading', { name: '合作协议（演示）' })).toBeVisible();
+      // Before signing, "完成" asks the server and stays.
+      await top(page).getByRole('button', { name: '完成' }).click();
+      await expect(page.getByText('请您先签约')).toBeVisible();
+      // The toast holds every tap until it is gone.
+      await expect(page.getByText('请您先签约')).toBeHidden();
+
+      // A signature needs the signer's name and the consent.
+      await frame.getByLabel('签署人姓名').fill('张三');
+      await frame.getByRole('button', { name: '确认签署' }).click();
+      await expect(frame.getByRole('alert')).toHaveText('请填写签署人姓名并勾选同意协议');
+      await screenshot(page, `new-user-signing-${phone}`);
+      await signContract(page);
+      await screenshot(page, `new-user-signed-${phone}`);
+
+      await top(page).getByRole('button', { name: '完成' }).click();
+      await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+      await expect(top(page).getByText('你好!')).toBeVisible();
+      await expect(page.getByText('加载中...')).toHaveCount(0);
+      await screenshot(page, `new-user-home-${phone}`);
+    });
+  }
+
+  test('a grid partner under audit is approved on "刷新", binds a card, signs and reaches the home page', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(90_000);
+    await logIn(page, '13900000015');
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/roleAuditPage']);
+    await expect(page.getByText('您的角色申请已提交')).toBeVisible();
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(page.getByText('您的角色申请已通过')).toBeVisible();
+    await top(page).getByRole('button', { name: '去绑卡' }).click();
+
+    await expect.poll(() => routeNames(page)).toEqual(['/pages/login/addCardPage']);
+    await top(page).getByText('开户银行').click();
+    await top(page).getByRole('option', { name: '中国工商银行' }).click();
+    await top(page).getByLabel('银行卡号').fill('6222021234567890123');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/signingPage']);
+
+    await signContract(page);
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+    await expect(top(page).getByText('你好!')).toBeVisible();
+  });
+
+  test('a business partner with survey rights signs from the header banner and the banner goes', async ({
+    appPage: page,
+  }) => {
+    await logIn(page, '13800000002');
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+    const banner = top(page).getByText('已为您开通踏勘权限,请尽快完成签约,开始自踏勘您的订单吧~');
+    await expect(banner).toBeVisible();
+    await top(page).getByRole('button', { name: '去签约' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/login/signingPage']);
+    await signContract(page);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    // The closing page slides away before it leaves the document.
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await expect(banner).toBeHidden();
+    await screenshot(page, 'new-user-banner-signed');
   });
 });

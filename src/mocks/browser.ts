@@ -4,6 +4,7 @@ import type { RouteInfo } from '../routers/route_context';
 import { controlApi } from './control';
 import { db } from './db';
 import { handlers } from './handlers';
+import { listenForDemoSignatures } from './signing_service';
 
 export interface DemoHooks {
   control: typeof controlApi;
@@ -24,6 +25,7 @@ export async function startDemoServer(): Promise<void> {
   const { network } = await import('virtual:msw');
   network.configure({ handlers, onUnhandledFrame: 'bypass' });
   await network.enable();
+  listenForDemoSignatures();
   window.__qzDemo = {
     control: controlApi,
     db,
