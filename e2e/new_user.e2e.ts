@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import QRCodeImage from 'qrcode';
 import { expect, screenshot, test, waitForDemo } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers it.
@@ -122,8 +121,8 @@ test.describe('the first page an account lands on', () => {
     await top(page).getByRole('button', { name: '扫描注册资格二维码' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
-    const code = await QRCodeImage.toBuffer('qrcode:QZ-TEAM-0001');
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code });
+    // The picture the README offers for this step.
+    await (await chooser).setFiles('docs/demo-registration-qr.png');
     await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
     await expect(top(page).getByText('扫码成功')).toBeVisible();
     await expectTitleCentred(page, '扫码结果');
@@ -236,4 +235,23 @@ test.describe('contract signing in the demo', () => {
     await expect(banner).toBeHidden();
     await screenshot(page, 'new-user-banner-signed');
   });
+});
+
+test('opening the demo with "?logout" ends the kept login, so another account can log in', async ({
+  appPage: page,
+}) => {
+  await logIn(page, '13800000002');
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+  // A plain reload keeps the login.
+  await page.reload();
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+
+  await page.goto('/?logout');
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  expect(new URL(page.url()).search).toBe('');
+  await logIn(page, '13800000005', { opened: true });
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+  await expect(top(page).getByRole('button', { name: '扫码加入施工队' })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_
 import type { RouteInfo } from '../routers/route_context';
 import { controlApi } from './control';
 import { db } from './db';
+import { logOutWhenAsked } from './demo_logout';
 import { handlers } from './handlers';
 import { listenForDemoSignatures } from './signing_service';
 
@@ -26,6 +27,7 @@ export async function startDemoServer(): Promise<void> {
   network.configure({ handlers, onUnhandledFrame: 'bypass' });
   await network.enable();
   listenForDemoSignatures();
+  await logOutWhenAsked();
   window.__qzDemo = {
     control: controlApi,
     db,
