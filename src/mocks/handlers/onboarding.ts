@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { CONTRACT_NUMBER, CONTRACT_PAGE_PATH, contractPage } from '../agreement_pages';
-import contractScript from '../contract_page.js?url';
+// A file of its own, never inlined: a frame under the app's script policy may load it from the app.
+import contractScript from '../contract_page.js?url&no-inline';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import {
