@@ -1,9 +1,13 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { ok, restPaths } from '../../../mocks/envelope';
 import { homeData } from '../../../mocks/handlers/home';
+import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { recordStates, requestSignals } from '../../../test/bloc_states';
 import { UserInfoModel } from '../../login/models/user_info_model';
+import { CaptainPaths } from '../home_api';
 import { CaptainLicenseCubit } from './captain_license_cubit';
 
 beforeEach(() => {
@@ -43,11 +47,19 @@ describe('captain licence container', () => {
     expect(before.captainState?.buttonStatus).toBe(5);
   });
 
-  it('the contract address comes from the server; none on a failure', async () => {
+  it('the contract address of the kind asked for comes from the server; none on a failure', async () => {
     const cubit = new CaptainLicenseCubit();
-    expect(await cubit.contractAddress(1)).toBe('https://sign.example.com/contract?type=1');
     controlApi.failNext(502);
     expect(await cubit.contractAddress(2)).toBeNull();
+    server.use(
+      ...restPaths(CaptainPaths.contractAddress).map((p) =>
+        http.post(p, async ({ request }) => {
+          const { type, userId } = (await request.json()) as { type: number; userId: number };
+          return ok({ h5Url: `https://sign.example.com/contract?type=${type}&user=${userId}` });
+        }),
+      ),
+    );
+    expect(await cubit.contractAddress(1)).toBe('https://sign.example.com/contract?type=1&user=4');
   });
 
   it('closing cancels the query on its way and emits nothing', async () => {
