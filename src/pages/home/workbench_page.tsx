@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
-import { api } from '../../services/api/api';
 import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../util/event_bus';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h } from '../../util/screen_util';
 import { QzRefresher } from '../../widgets/list_chrome/qz_refresher';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
-import { ThumbnailQuery } from '../../widgets/thumbnail/thumbnail_query';
 import { MessageManager } from '../message/message_manager';
 import { OrderInfoBloc } from './bloc/order_info_bloc';
 import {
@@ -19,7 +17,6 @@ import {
   UserSettMoneyEvent,
 } from './bloc/order_info_event';
 import { WorkbenchPaths } from './home_api';
-import { ThumbGlobalCompressConfigModel } from './models/home_order_info_model';
 import { HeaderBg } from './widgets/header_bg';
 import { HomeHeader } from './widgets/home_header';
 import { OrderList } from './widgets/order_list';
@@ -37,11 +34,6 @@ function sendCountRequests(bloc: OrderInfoBloc): void {
   if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
 }
 
-async function requestCompressConfig(): Promise<void> {
-  const answer = await api.requestCompressConfig(ThumbGlobalCompressConfigModel);
-  ThumbnailQuery.setFromZipConfig(answer?.zipConfig);
-}
-
 /** The first tab of the home page: header, order tiles, and the numbers behind them. */
 export function WorkbenchPage() {
   const bloc = useBloc(OrderInfoBloc);
@@ -52,7 +44,7 @@ export function WorkbenchPage() {
     sendCountRequests(bloc);
     void MessageManager.instance.getMessage();
     GlobalEventBus.get().fire(new HeaderCaptainEvent());
-    if (withCompressConfig) void requestCompressConfig();
+    if (withCompressConfig) void bloc.requestCompressConfig();
     if (needsSignStatus(userSession.currentUser)) bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
   };
   const onRefresh = () => refresh(false);

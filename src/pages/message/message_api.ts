@@ -3,7 +3,7 @@ import { userSession } from '../../models/current_user';
 import { QzHttp } from '../../services/qz_http';
 import { MessageItemEntity } from './models/message_item_entity';
 
-export const MessagePaths = {
+export const MessageApiPaths = {
   list: 'business/business/message/getMessageList/',
   read: 'business/business/message/doMessageRead/',
 } as const;
@@ -12,7 +12,7 @@ export const MessagePaths = {
 export function requestMessageList(signal?: AbortSignal): Promise<MessageItemEntity[] | null> {
   const accid = userSession.currentUser?.accid;
   if (accid == null) return Promise.resolve(null);
-  return QzHttp.request(MessagePaths.list, {
+  return QzHttp.request(MessageApiPaths.list, {
     type: listOf(MessageItemEntity),
     method: 'POST',
     parameters: { platformType: 1, userId: String(accid) },
@@ -22,7 +22,7 @@ export function requestMessageList(signal?: AbortSignal): Promise<MessageItemEnt
 
 /** Marks one message read on the server; true when the server confirmed it. */
 export async function requestMessageRead(id: number, signal?: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(`${MessagePaths.read}${encodeURIComponent(String(id))}`, {
+  const answer = await QzHttp.request(`${MessageApiPaths.read}${encodeURIComponent(String(id))}`, {
     type: JsonType.map,
     method: 'PUT',
     signal,

@@ -6,7 +6,7 @@ import { SettlementHandleEntity } from './models/settlement_handle_entity';
 import { SettlementlistEntity } from './models/settlementlist_entity';
 
 /** Server paths of the settlement area. */
-export const SettlementApi = {
+export const SettlementApiPaths = {
   pendingList: 'business/business/settEstimatedInfo/querySettEstimatedInfo',
   submit: 'business/business/settEstimatedInfo/submit',
   inProgressList: 'business/business/settEstimatedInfo/querySettlementInfo',
@@ -24,7 +24,7 @@ export function requestPendingList(
   params: Record<string, unknown>,
   signal?: AbortSignal,
 ): Promise<SettlementlistEntity | null> {
-  return QzHttp.request(SettlementApi.pendingList, {
+  return QzHttp.request(SettlementApiPaths.pendingList, {
     type: SettlementlistEntity,
     method: 'POST',
     parameters: params,
@@ -40,7 +40,7 @@ export interface BillSubmission {
 
 /** Sends bills for settlement; the failure kind tells a refusal from an outcome never heard. */
 export function submitBills(body: BillSubmission, signal?: AbortSignal): Promise<HttpResult<unknown>> {
-  return QzHttp.requestResult(SettlementApi.submit, {
+  return QzHttp.requestResult(SettlementApiPaths.submit, {
     type: JsonType.dynamic,
     method: 'POST',
     parameters: { ...body },
@@ -58,13 +58,16 @@ export interface BatchListBody {
 
 /** The batches of one stage (2 in progress, 3 settled): the whole envelope, its `data` a list. */
 export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<JsonMap | null> {
-  return QzHttp.request(body.settlementOrderProcess === 3 ? SettlementApi.settledList : SettlementApi.inProgressList, {
-    type: JsonType.map,
-    method: 'POST',
-    isList: true,
-    parameters: { ...body },
-    signal,
-  });
+  return QzHttp.request(
+    body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
+    {
+      type: JsonType.map,
+      method: 'POST',
+      isList: true,
+      parameters: { ...body },
+      signal,
+    },
+  );
 }
 
 /** The detail of a pending bill (by `id`) or of a batch (by `code`). */
@@ -72,7 +75,7 @@ export function requestSettlementDetail(
   body: Record<string, unknown>,
   signal?: AbortSignal,
 ): Promise<SettlementDetailEntity | null> {
-  return QzHttp.request(SettlementApi.detail, {
+  return QzHttp.request(SettlementApiPaths.detail, {
     type: SettlementDetailEntity,
     method: 'POST',
     parameters: body,
@@ -85,7 +88,7 @@ export function requestSettlementHandle(
   settActualId: number | null,
   signal?: AbortSignal,
 ): Promise<SettlementHandleEntity | null> {
-  return QzHttp.request(SettlementApi.handleDetail, {
+  return QzHttp.request(SettlementApiPaths.handleDetail, {
     type: SettlementHandleEntity,
     method: 'POST',
     parameters: { settActualId },
@@ -98,7 +101,7 @@ export async function sendSettlementPasswordCode(
   phone: string | null | undefined,
   signal?: AbortSignal,
 ): Promise<boolean> {
-  const answer = await QzHttp.request(SettlementApi.sendSms, {
+  const answer = await QzHttp.request(SettlementApiPaths.sendSms, {
     type: ResponseNullModel,
     method: 'POST',
     parameters: { type: SETTLEMENT_SMS_TYPE, phone },

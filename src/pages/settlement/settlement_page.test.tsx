@@ -13,7 +13,7 @@ import { renderApp, settleTransitions } from '../../test/render_app';
 import { DateUtil } from '../../util/date_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { UserInfoModel } from '../login/models/user_info_model';
-import { SettlementApi } from './settlement_api';
+import { SettlementApiPaths } from './settlement_api';
 import { SettlementPage } from './settlement_page';
 import { SettlementPaths } from './settlement_paths';
 import { SettlementRouter } from './settlement_router';
@@ -71,17 +71,17 @@ describe('pending tab', () => {
       settle.click();
     });
     await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle.path]));
-    expect(requests(SettlementApi.submit)).toBe(1);
+    expect(requests(SettlementApiPaths.submit)).toBe(1);
     expect(await screen.findByText('结算处理')).toBeTruthy();
     expect(await screen.findByText('结算批次:')).toBeTruthy();
     expect(screen.getByText('￥0.30')).toBeTruthy();
     expect(screen.getByText('中国工商银行 (****4567)')).toBeTruthy();
 
-    const listLoads = requests(SettlementApi.pendingList);
+    const listLoads = requests(SettlementApiPaths.pendingList);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     await settleTransitions();
     expect(view.names()).toEqual(['/']);
-    await waitFor(() => expect(requests(SettlementApi.pendingList)).toBe(listLoads + 1));
+    await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(listLoads + 1));
     await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
     expect(total()).toBe('0.00');
     expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
@@ -147,7 +147,7 @@ describe('batch list range', () => {
   beforeEach(() => {
     bodies.length = 0;
     server.use(
-      ...restPaths(SettlementApi.inProgressList).map((address) =>
+      ...restPaths(SettlementApiPaths.inProgressList).map((address) =>
         http.post(address, async ({ request }) => {
           bodies.push((await request.clone().json()) as Record<string, unknown>);
           return undefined;
@@ -182,12 +182,12 @@ describe('batch list range', () => {
 describe('tabs', () => {
   it('builds a tab on its first tap with one request, reloads on every later tap', async () => {
     await openTab();
-    expect(requests(SettlementApi.inProgressList)).toBe(0);
+    expect(requests(SettlementApiPaths.inProgressList)).toBe(0);
     await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
     await within(panel('结算中')).findByText('JS202612180004');
-    expect(requests(SettlementApi.inProgressList)).toBe(1);
+    expect(requests(SettlementApiPaths.inProgressList)).toBe(1);
     await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
-    await waitFor(() => expect(requests(SettlementApi.inProgressList)).toBe(2));
+    await waitFor(() => expect(requests(SettlementApiPaths.inProgressList)).toBe(2));
   });
 
   it('a tap on another tab forgets the settled tab search without reloading it', async () => {
@@ -198,10 +198,10 @@ describe('tabs', () => {
     const field = within(settled).getByRole('searchbox', { name: '请输入结算批次号' });
     await userEvent.type(field, '0002{Enter}');
     await waitFor(() => expect(within(settled).queryByText('JS202611150001')).toBeNull());
-    const loads = requests(SettlementApi.settledList);
+    const loads = requests(SettlementApiPaths.settledList);
     await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
     expect((field as HTMLInputElement).value).toBe('');
     await settleTransitions();
-    expect(requests(SettlementApi.settledList)).toBe(loads);
+    expect(requests(SettlementApiPaths.settledList)).toBe(loads);
   });
 });

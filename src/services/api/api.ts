@@ -108,8 +108,8 @@ export async function delFileWithId(params: Record<string, unknown>): Promise<bo
 }
 
 /** The server's picture compression settings (the workbench asks for its own model). */
-export function requestCompressConfig<K extends AnyToken>(type: K): Promise<TypeOf<K> | null> {
-  return QzHttp.request('business/business/image/compressImageConfiguration', { type, method: 'GET' });
+export function requestCompressConfig<K extends AnyToken>(type: K, signal?: AbortSignal): Promise<TypeOf<K> | null> {
+  return QzHttp.request('business/business/image/compressImageConfiguration', { type, method: 'GET', signal });
 }
 
 export const api = { uploadSingleFile, postUploadForm, delFile, delFileWithId, requestCompressConfig };

@@ -1,11 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { useBlocState, useCreateBloc } from '../../bloc/base';
 import { openOverlay } from '../../util/overlay_host';
 import { h, r, sp, w } from '../../util/screen_util';
-import { requestAreaChildren } from './address_api';
 import { AddressListWidget } from './address_list_widget';
 import { AddressModel } from './address_model';
 import { SelectAddressHeader } from './header';
+import { SelectAddressCubit } from './select_address_cubit';
 import './select_address.css';
 
 /** The code whose children are the provinces. */
@@ -27,45 +28,34 @@ export interface SelectAddressWheelProps {
 /** The sheet in which an administrative address is picked one level at a time. */
 export function SelectAddressWheel({ onClose }: SelectAddressWheelProps) {
   const [path, setPath] = useState<AddressModel[]>([]);
-  const [entries, setEntries] = useState<AddressModel[]>([]);
-  const [markedCode, setMarkedCode] = useState('');
+  // Only the answer to the latest request fills the list, and none after the sheet closed.
+  const cubit = useCreateBloc(() => new SelectAddressCubit());
+  const entries = useBlocState(cubit, (state) => state.entries);
+  const markedCode = useBlocState(cubit, (state) => state.markedCode);
   const highlighted = useRef(new AddressModel());
-  // Only the answer to the latest request may fill the list, and none after the sheet closed.
-  const latestRequest = useRef<AbortController | null>(null);
 
-  const requestChildren = async (adcode: string) => {
-    latestRequest.current?.abort();
-    const request = new AbortController();
-    latestRequest.current = request;
-    const areas = await requestAreaChildren(adcode, request.signal);
-    // A failure leaves the lists as they were.
-    if (request.signal.aborted || !areas) return;
-    setEntries(areas);
-    setMarkedCode(highlighted.current.adcode);
-  };
-  const stopRequests = () => latestRequest.current?.abort();
+  const requestChildren = (adcode: string) => void cubit.loadChildren(adcode, highlighted.current.adcode);
 
-  const firstLoad = useRef(requestChildren);
   useEffect(() => {
-    void firstLoad.current(COUNTRY_ADCODE);
-    return () => latestRequest.current?.abort();
-  }, []);
+    void cubit.loadChildren(COUNTRY_ADCODE, '');
+  }, [cubit]);
 
   const pickEntry = (picked: AddressModel) => {
     const next = pickIntoPath(path, picked);
     setPath(next);
     const last = next[next.length - 1];
     if (next.length === ADDRESS_LEVELS && !last.isTip()) {
-      stopRequests();
-      onClose(next);
+      cubit.stop();
+      // The caller may change what it gets; the list's records stay as they were shown.
+      onClose(next.map((entry) => entry.copy()));
       return;
     }
-    void requestChildren(picked.adcode);
+    requestChildren(picked.adcode);
   };
 
   const revisit = (entry: AddressModel) => {
     highlighted.current = entry.copy();
-    void requestChildren(entry.parentAdcode);
+    requestChildren(entry.parentAdcode);
   };
 
   return (

@@ -1,5 +1,7 @@
 import { Bloc, copyState } from '../../../bloc/base';
+import { requestCompressConfig } from '../../../services/api/api';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
 import {
   joinTeam,
   joinTeamCheckPath,
@@ -11,7 +13,7 @@ import {
   requestSignStatus,
   WorkbenchPaths,
 } from '../home_api';
-import { HomeOrderInfoModel } from '../models/home_order_info_model';
+import { HomeOrderInfoModel, ThumbGlobalCompressConfigModel } from '../models/home_order_info_model';
 import {
   type BaseOrderInfoEvent,
   CurrentUserJoinTeamEvent,
@@ -113,6 +115,14 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       },
       'restartable',
     );
+  }
+
+  /** Asks for the server's thumbnail setting and applies it app-wide; an empty one keeps the current. */
+  async requestCompressConfig(): Promise<void> {
+    await this.task('compressConfig', 'restartable', async (signal) => {
+      const answer = await requestCompressConfig(ThumbGlobalCompressConfigModel, signal);
+      if (!signal.aborted) ThumbnailQuery.setFromZipConfig(answer?.zipConfig);
+    });
   }
 
   /** Marks a team join as acted on, without a redraw, so later states do not repeat it. */

@@ -11,7 +11,7 @@ import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { SettlementApi } from '../settlement_api';
+import { SettlementApiPaths } from '../settlement_api';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
 import {
   PendingSettlementBloc,
@@ -67,7 +67,7 @@ afterEach(() => {
 
 describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
-    captureBodies(SettlementApi.pendingList);
+    captureBodies(SettlementApiPaths.pendingList);
     const bloc = await loaded();
     expect(captured).toEqual([{ userId: 7, roleType: 2, roleName: '王伟' }]);
     expect(bloc.state.isEmpty).toBe(false);
@@ -87,7 +87,7 @@ describe('loading the pending bills', () => {
       'error envelope',
       () =>
         server.use(
-          ...restPaths(SettlementApi.pendingList).map((p) =>
+          ...restPaths(SettlementApiPaths.pendingList).map((p) =>
             http.post(p, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }),
           ),
         ),
@@ -149,7 +149,7 @@ describe('ticking bills', () => {
 
 describe('submitting', () => {
   it('sends the ticked ids in list order with their kind, and clearing unticks everything', async () => {
-    captureBodies(SettlementApi.submit);
+    captureBodies(SettlementApiPaths.submit);
     const bloc = await loaded();
     await tick(bloc, 103);
     await tick(bloc, 101);
@@ -260,7 +260,7 @@ describe('concurrency', () => {
   it('a reload replaces the one on its way: the older answer arriving last is dropped', async () => {
     const bloc = await loaded();
     const { states } = recordStates(bloc);
-    answerInTurn('post', SettlementApi.pendingList, [
+    answerInTurn('post', SettlementApiPaths.pendingList, [
       { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, delayMs: 60 },
       { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] }, delayMs: 0 },
     ]);
@@ -274,7 +274,7 @@ describe('concurrency', () => {
   });
 
   it('a second submission while one is on its way sends nothing and answers null', async () => {
-    captureBodies(SettlementApi.submit);
+    captureBodies(SettlementApiPaths.submit);
     const bloc = await loaded();
     await tick(bloc, 101);
     const first = bloc.submitData();
@@ -367,7 +367,7 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: false });
     await submitIntoSilence(bloc);
     controlApi.reset();
-    captureBodies(SettlementApi.submit);
+    captureBodies(SettlementApiPaths.submit);
     expect(settActualIdOf(await bloc.submitData())).toBe(9100);
     expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101] }]);
   });
@@ -378,7 +378,7 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: true });
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
     expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
-    captureBodies(SettlementApi.submit);
+    captureBodies(SettlementApiPaths.submit);
     const loadsBefore = listLoads();
     // "立即结算" on the stale page sends nothing and loads the list instead.
     expect(await bloc.submitData()).toBeNull();

@@ -10,7 +10,7 @@ import { describeRequestFailures } from '../../../test/request_failures';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { SettlementApi } from '../settlement_api';
+import { SettlementApiPaths } from '../settlement_api';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit } from './settlement_handle_cubit';
@@ -41,8 +41,8 @@ afterEach(() => {
 
 describe('batch lists', () => {
   it.each([
-    [2, SettlementApi.inProgressList, ['JS202612180004', 'JS202612150003']],
-    [3, SettlementApi.settledList, ['JS202611300002', 'JS202611150001']],
+    [2, SettlementApiPaths.inProgressList, ['JS202612180004', 'JS202612150003']],
+    [3, SettlementApiPaths.settledList, ['JS202611300002', 'JS202611150001']],
   ])('stage %s asks its own path with the given query only', async (stage, path, codes) => {
     capture(path);
     const cubit = new SettlementListCubit(stage);
@@ -54,7 +54,7 @@ describe('batch lists', () => {
   });
 
   it('sends a search text and a range as given; no match is empty', async () => {
-    capture(SettlementApi.settledList);
+    capture(SettlementApiPaths.settledList);
     const cubit = new SettlementListCubit(3);
     await cubit.requestListData({ searchValue: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
     expect(bodies[0]).toMatchObject({ code: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
@@ -79,7 +79,7 @@ describe('batch lists', () => {
     const cubit = new SettlementListCubit(2);
     await cubit.requestListData();
     const shown = cubit.state;
-    answer(SettlementApi.inProgressList, { code: 200, message: 'ok', data: { rows: [] } });
+    answer(SettlementApiPaths.inProgressList, { code: 200, message: 'ok', data: { rows: [] } });
     await cubit.requestListData();
     expect(cubit.state).toBe(shown);
   });
@@ -100,7 +100,7 @@ describe('batch lists', () => {
 
 describe('search order and closing', () => {
   it('a slower answer to an older search never overwrites the newer one', async () => {
-    answerInTurn('post', SettlementApi.settledList, [
+    answerInTurn('post', SettlementApiPaths.settledList, [
       { data: [{ code: 'JS-older' }], delayMs: 60 },
       { data: [{ code: 'JS-newer' }], delayMs: 0 },
     ]);
@@ -145,14 +145,14 @@ describe('detail and handling', () => {
       { code: 'JS202611150001', settlementOrderProcess: 1, type: 1 },
     ],
   ])('the detail of %s asks with what it was given', async (_, { code, id }, body) => {
-    capture(SettlementApi.detail);
+    capture(SettlementApiPaths.detail);
     const cubit = new SettlementDetailCubit();
     await cubit.requestDetailData(code, id, 1, 1);
     expect(bodies).toEqual([body]);
   });
 
   it('takes the asked process when the answer has none, and lays rows out by the detail kind', async () => {
-    answer(SettlementApi.detail, {
+    answer(SettlementApiPaths.detail, {
       code: 200,
       message: 'ok',
       data: {
@@ -179,12 +179,12 @@ describe('detail and handling', () => {
   });
 
   it('the handling record of a new batch lays its rows out by the batch kind', async () => {
-    answer(SettlementApi.handleDetail, {
+    answer(SettlementApiPaths.handleDetail, {
       code: 200,
       message: 'ok',
       data: { code: 'JS9', detailList: [{ orderType: 1 }, { orderType: 2 }] },
     });
-    capture(SettlementApi.handleDetail);
+    capture(SettlementApiPaths.handleDetail);
     const cubit = new SettlementHandleCubit();
     await cubit.requestSettlementHandleData(9100);
     expect(bodies).toEqual([{ settActualId: 9100 }]);

@@ -11,7 +11,7 @@ import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { LaunchUtil } from '../../../util/launch_util';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { SettlementApi } from '../settlement_api';
+import { SettlementApiPaths } from '../settlement_api';
 import { SettlementPaths } from '../settlement_paths';
 import { SettlementRouter } from '../settlement_router';
 
@@ -27,14 +27,14 @@ const asRole = (roleType: number) => {
 };
 function detailAnswer(data: Record<string, unknown>) {
   server.use(
-    ...restPaths(SettlementApi.detail).map((p) =>
+    ...restPaths(SettlementApiPaths.detail).map((p) =>
       http.post(p, () => HttpResponse.json({ code: 200, message: 'ok', data })),
     ),
   );
 }
 function handleAnswer(data: Record<string, unknown>) {
   server.use(
-    ...restPaths(SettlementApi.handleDetail).map((p) =>
+    ...restPaths(SettlementApiPaths.handleDetail).map((p) =>
       http.post(p, () => HttpResponse.json({ code: 200, message: 'ok', data })),
     ),
   );
@@ -138,7 +138,7 @@ describe('settlement detail', () => {
   it('a failed load leaves the body empty, the appeal of a settled batch still shows', async () => {
     asRole(2);
     server.use(
-      ...restPaths(SettlementApi.detail).map((p) =>
+      ...restPaths(SettlementApiPaths.detail).map((p) =>
         http.post(p, () => HttpResponse.json({ code: 500, message: '没有该结算', data: null })),
       ),
     );

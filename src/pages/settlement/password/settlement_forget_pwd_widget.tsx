@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { desensitization } from '../../../util/desensitization_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp } from '../../../util/screen_util';
-import { sendSettlementPasswordCode } from '../settlement_api';
+import { SettlementPasswordCubit } from '../bloc/settlement_password_cubit';
 import { MISMATCH_TEXT } from './settlement_look_verify_widget';
 import { SettlementPanelFrame } from './settlement_panel_frame';
 import { SettlementTextFieldWidget } from './settlement_text_field_widget';
@@ -22,12 +23,6 @@ export interface SettlementForgetPwdWidgetProps {
   onMakeSure: (value: { code: string; password: string }) => void;
 }
 
-async function sendCode(): Promise<void> {
-  if (await sendSettlementPasswordCode(userSession.currentUser?.phone)) {
-    void QzEasyLoading.showToast('验证码发送成功');
-  }
-}
-
 /** Reset the settlement password with an SMS code; the code is sent as soon as the panel appears. */
 export function SettlementForgetPwdWidget({ onClose, onMakeSure }: SettlementForgetPwdWidgetProps) {
   const [remaining, setRemaining] = useState(RESEND_SECONDS);
@@ -35,12 +30,17 @@ export function SettlementForgetPwdWidget({ onClose, onMakeSure }: SettlementFor
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const sent = useRef(false);
+  const cubit = useCreateBloc(() => new SettlementPasswordCubit());
+  const sendCode = async () => {
+    if (await cubit.sendCode()) void QzEasyLoading.showToast('验证码发送成功');
+  };
+  const firstCode = useRef(sendCode);
 
   useEffect(() => {
     // Once per panel, also when a development build mounts it twice.
     if (sent.current) return;
     sent.current = true;
-    void sendCode();
+    void firstCode.current();
   }, []);
 
   useEffect(() => {
