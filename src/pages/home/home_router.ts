@@ -12,7 +12,7 @@ export const HomeRoutes = {
   listPage: defineRoute('/pages/home/listPage'),
 } as const;
 
-const homePage = lazyPage(() => import('./home_page'));
+const homePage = lazyPage(() => import('./pages/home_page'));
 
 /** The home page with the workbench's container above it, and the construction-node list. */
 export class HomeRouter implements IRouterProvider {
@@ -28,6 +28,6 @@ export class HomeRouter implements IRouterProvider {
           ),
       },
     });
-    router.define(HomeRoutes.listPage, { handler: lazyPage(() => import('./list_view_page')) });
+    router.define(HomeRoutes.listPage, { handler: lazyPage(() => import('./pages/list_view_page')) });
   }
 }

@@ -9,7 +9,7 @@ import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { WorkbenchPaths } from '../home_api';
-import { needsSignStatus, workbenchRequestsFor } from '../workbench/workbench_requests';
+import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,

@@ -12,7 +12,7 @@ import {
   surveyTileTarget,
   TilePaths,
   type TileTarget,
-} from '../workbench/order_targets';
+} from '../order_targets';
 import { ConstructionTimer } from './construction_timer';
 import { ArrowIcon, SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';

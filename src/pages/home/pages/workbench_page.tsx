@@ -1,27 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../bloc/base';
-import { userSession } from '../../models/current_user';
-import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
-import { GlobalEventBus, HeaderCaptainEvent } from '../../util/event_bus';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { h } from '../../util/screen_util';
-import { QzRefresher } from '../../widgets/list_chrome/qz_refresher';
-import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
-import { MessageManager } from '../message/message_manager';
-import { OrderInfoBloc } from './bloc/order_info_bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h } from '../../../util/screen_util';
+import { QzRefresher } from '../../../widgets/list_chrome/qz_refresher';
+import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { MessageManager } from '../../message/message_manager';
+import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,
   OrderExceptionEvent,
   OrderInfoEvent,
   SingStatusEvent,
   UserSettMoneyEvent,
-} from './bloc/order_info_event';
-import { WorkbenchPaths } from './home_api';
-import { HeaderBg } from './widgets/header_bg';
-import { HomeHeader } from './widgets/home_header';
-import { OrderList } from './widgets/order_list';
-import { needsSignStatus, workbenchRequestsFor } from './workbench/workbench_requests';
-import './widgets/home.css';
+} from '../bloc/order_info_event';
+import { WorkbenchPaths } from '../home_api';
+import { HeaderBg } from '../widget/header_bg';
+import { HomeHeader } from '../widget/home_header';
+import { OrderList } from '../widget/order_list';
+import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
+import '../widget/home.css';
 
 /** Sends the count requests of the user's role. */
 function sendCountRequests(bloc: OrderInfoBloc): void {

@@ -1,24 +1,24 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useBloc } from '../../bloc/base';
-import { userSession } from '../../models/current_user';
-import { messageListRoute } from '../../routers/app_routes';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { EncryptUtil } from '../../util/encrypt_util';
-import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../util/event_bus';
-import { JPushUtil } from '../../util/jpush_util';
-import { PermissionsUtils, PermissionType } from '../../util/permissions_utils';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { h, sp, w } from '../../util/screen_util';
-import { BasePage } from '../base/base_page';
-import { UserInfoBloc } from '../login/bloc/user_info_bloc';
-import { UnreadMessageBadgeWidget } from '../message/unread_message_badge_widget';
-import { SettlementForgetPwdWidget } from '../settlement/password/settlement_forget_pwd_widget';
-import { SettlementLookPwdWidget } from '../settlement/password/settlement_look_pwd_widget';
-import { SettlementLookVerifyWidget } from '../settlement/password/settlement_look_verify_widget';
-import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from './settlement_gate';
-import { AuthIcon, MessageIcon } from './widgets/home_icons';
+import { useBloc } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { messageListRoute } from '../../../routers/app_routes';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { EncryptUtil } from '../../../util/encrypt_util';
+import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
+import { JPushUtil } from '../../../util/jpush_util';
+import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../util/screen_util';
+import { BasePage } from '../../base/base_page';
+import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
+import { UnreadMessageBadgeWidget } from '../../message/unread_message_badge_widget';
+import { SettlementForgetPwdWidget } from '../../settlement/password/settlement_forget_pwd_widget';
+import { SettlementLookPwdWidget } from '../../settlement/password/settlement_look_pwd_widget';
+import { SettlementLookVerifyWidget } from '../../settlement/password/settlement_look_verify_widget';
+import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from '../settlement_gate';
+import { AuthIcon, MessageIcon } from '../widget/home_icons';
 import { WorkbenchPage } from './workbench_page';
-import './widgets/home.css';
+import '../widget/home.css';
 
 export const MINE_PAGE_PATH = '/pages/mine/minePage';
 
@@ -31,7 +31,9 @@ interface Cover {
 type Covers = [Cover | null, Cover | null];
 
 // The settlement tab's own page is its own chunk, loaded on first entry.
-const SettlementPage = lazy(async () => ({ default: (await import('../settlement/settlement_page')).SettlementPage }));
+const SettlementPage = lazy(async () => ({
+  default: (await import('../../settlement/settlement_page')).SettlementPage,
+}));
 
 /** Mounts its content the first time it is shown and keeps it after. */
 function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode }) {

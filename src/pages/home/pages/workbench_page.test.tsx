@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../bloc/base';
-import { control } from '../../mocks/control';
-import { ok, restPaths } from '../../mocks/envelope';
-import { homeData } from '../../mocks/handlers/home';
-import { server } from '../../mocks/node';
-import { userSession } from '../../models/current_user';
-import { renderApp } from '../../test/render_app';
-import { GlobalEventBus, HeaderCaptainEvent, MessageCountEvent } from '../../util/event_bus';
-import { ThumbnailQuery } from '../../widgets/thumbnail/thumbnail_query';
-import { UserInfoModel } from '../login/models/user_info_model';
-import { MessageManager } from '../message/message_manager';
-import { OrderInfoBloc } from './bloc/order_info_bloc';
+import { BlocProvider } from '../../../bloc/base';
+import { control } from '../../../mocks/control';
+import { ok, restPaths } from '../../../mocks/envelope';
+import { homeData } from '../../../mocks/handlers/home';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { renderApp } from '../../../test/render_app';
+import { GlobalEventBus, HeaderCaptainEvent, MessageCountEvent } from '../../../util/event_bus';
+import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
+import { UserInfoModel } from '../../login/models/user_info_model';
+import { MessageManager } from '../../message/message_manager';
+import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { WorkbenchPage } from './workbench_page';
 
 const paths = () =>

@@ -1,6 +1,6 @@
-import type { UserInfoModel } from '../../login/models/user_info_model';
-import type { Params } from '../bloc/order_info_event';
-import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
+import type { UserInfoModel } from '../login/models/user_info_model';
+import type { Params } from './bloc/order_info_event';
+import { joinTeamCheckPath, WorkbenchPaths } from './home_api';
 
 export interface PathAndParams {
   url: string;

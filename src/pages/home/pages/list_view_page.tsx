@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
-import { NavigatorUtils } from '../../routers/navigator_utils';
-import { BasePage } from '../base/base_page';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { BasePage } from '../../base/base_page';
 
 const ORDER_ID = 'ywroi12346';
 
