@@ -18,15 +18,15 @@ import { describeRequestFailures } from '../../test/request_failures';
 import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { UserInfoModel } from '../login/models/user_info_model';
+import { MessageManager } from './bloc/message_manager';
+import { formatSendTime, MessageListCubit, MessageListViewModel } from './bloc/message_view_models';
 import { requestMessageList, requestMessageRead } from './message_api';
-import { MessageItemWidget } from './message_item_widget';
-import MessageListPage from './message_list_page';
-import { MessageManager } from './message_manager';
 import { MessagePageRouter } from './message_page_router';
-import { formatSendTime, MessageListCubit, MessageListViewModel } from './message_view_models';
 import { MessageItemEntity } from './models/message_item_entity';
-import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
-import { badgeCountText, UnreadMessageBadgeWidget } from './unread_message_badge_widget';
+import MessageListPage from './pages/message_list_page';
+import { MessageItemWidget } from './widget/message_item_widget';
+import { NOTIFICATION_TIP_TEXT } from './widget/notification_tip_widget';
+import { badgeCountText, UnreadMessageBadgeWidget } from './widget/unread_message_badge_widget';
 
 const listPaths = restPaths('business/business/message/getMessageList/');
 

@@ -11,7 +11,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { UnreadMessageBadgeWidget } from '../../message/unread_message_badge_widget';
+import { UnreadMessageBadgeWidget } from '../../message/widget/unread_message_badge_widget';
 import { SettlementForgetPwdWidget } from '../../settlement/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../../settlement/password/settlement_look_pwd_widget';
 import { SettlementLookVerifyWidget } from '../../settlement/password/settlement_look_verify_widget';

@@ -11,7 +11,7 @@ import { renderApp } from '../../../test/render_app';
 import { GlobalEventBus, HeaderCaptainEvent, MessageCountEvent } from '../../../util/event_bus';
 import { ThumbnailQuery } from '../../../widgets/thumbnail/thumbnail_query';
 import { UserInfoModel } from '../../login/models/user_info_model';
-import { MessageManager } from '../../message/message_manager';
+import { MessageManager } from '../../message/bloc/message_manager';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { WorkbenchPage } from './workbench_page';
 

@@ -7,7 +7,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { QzRefresher } from '../../../widgets/list_chrome/qz_refresher';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
-import { MessageManager } from '../../message/message_manager';
+import { MessageManager } from '../../message/bloc/message_manager';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import {
   CurrentUserJoinTeamEvent,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { pushPlatform } from '../../platform/push';
-import { NotificationUtil } from '../../util/notification_util';
-import { h, r, sp, w } from '../../util/screen_util';
+import { pushPlatform } from '../../../platform/push';
+import { NotificationUtil } from '../../../util/notification_util';
+import { h, r, sp, w } from '../../../util/screen_util';
 import './message.css';
 
 export const NOTIFICATION_TIP_TEXT = '开启通知权限，及时收到电站消息！';

@@ -1,7 +1,7 @@
-import { Cubit, copyState, type StateChange } from '../../bloc/base';
-import { MessageCountEvent } from '../../util/event_bus';
-import { requestMessageList, requestMessageRead } from './message_api';
-import { isUnread, type MessageItemEntity } from './models/message_item_entity';
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { MessageCountEvent } from '../../../util/event_bus';
+import { requestMessageList, requestMessageRead } from '../message_api';
+import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
 
 /** Where the list stands; a failed load keeps the rows that were shown. */
 export type MessageListStatus = 'loading' | 'loaded' | 'empty' | 'failed';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
-import { r, sp, w } from '../../util/screen_util';
+import { GlobalEventBus, MessageCountEvent } from '../../../util/event_bus';
+import { r, sp, w } from '../../../util/screen_util';
 import './message.css';
 
 /** Up to 99 the number itself, then an ellipsis. */

@@ -1,6 +1,6 @@
-import { MessageCountEvent } from '../../util/event_bus';
-import { requestMessageList } from './message_api';
-import { isUnread, type MessageItemEntity } from './models/message_item_entity';
+import { MessageCountEvent } from '../../../util/event_bus';
+import { requestMessageList } from '../message_api';
+import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
 
 /** The process-wide unread count, computed when the workbench starts and reloads. */
 export class MessageManager {

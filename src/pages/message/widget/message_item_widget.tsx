@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useBlocState, useCreateBloc } from '../../bloc/base';
-import { h, sp, w } from '../../util/screen_util';
-import { MessageItemCubit, MessageViewModel } from './message_view_models';
-import { isUnread, type MessageItemEntity } from './models/message_item_entity';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { h, sp, w } from '../../../util/screen_util';
+import { MessageItemCubit, MessageViewModel } from '../bloc/message_view_models';
+import { isUnread, type MessageItemEntity } from '../models/message_item_entity';
 import './message.css';
 
 /** One message; a tap on an unread one marks it read. */

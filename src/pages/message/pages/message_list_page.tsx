@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../bloc/base';
-import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
-import { h, w } from '../../util/screen_util';
-import { QzListView } from '../../widgets/list/qz_list_view';
-import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
-import { BasePage } from '../base/base_page';
-import { MessageItemWidget } from './message_item_widget';
-import { MessageListCubit, MessageListViewModel } from './message_view_models';
-import { NotificationTipWidget } from './notification_tip_widget';
-import './message.css';
+import { useBloc, useBlocState } from '../../../bloc/base';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { h, w } from '../../../util/screen_util';
+import { QzListView } from '../../../widgets/list/qz_list_view';
+import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { BasePage } from '../../base/base_page';
+import { MessageListCubit, MessageListViewModel } from '../bloc/message_view_models';
+import { MessageItemWidget } from '../widget/message_item_widget';
+import { NotificationTipWidget } from '../widget/notification_tip_widget';
+import '../widget/message.css';
 
 /** Waited before the first load, so the page's opening transition stays smooth. */
 export const FIRST_LOAD_DELAY_MS = 500;
