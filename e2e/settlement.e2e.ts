@@ -223,4 +223,37 @@ test.describe('settlement', () => {
     await shot(page, 'settlement-month-detail');
     await expectInsideColumn(page);
   });
+
+  test('a submission the server carried out but never answered: after the time-out the list shows what the server holds', async ({
+    appPage: page,
+  }) => {
+    // Waits out the client's 20-second time-out.
+    test.slow();
+    await logInAsPartner(page);
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    await page.getByLabel('一次输入').fill('135790');
+    await page.getByLabel('二次输入').fill('135790');
+    await page.getByRole('button', { name: '确认' }).click();
+    await mark(page, 'QZ2026000101').click();
+    await expect(page.getByTestId('pending-total')).toHaveText('0.10');
+
+    // The next submission is taken by the server, and its answer is lost.
+    await page.evaluate(() => {
+      (window.__qzDemo!.db.get('settlementFaults') as { silentSubmits: number }).silentSubmits = 1;
+    });
+    const loads = await requestsTo(page, 'querySettEstimatedInfo');
+    await page.getByRole('button', { name: '立即结算' }).click();
+    await expect(page.getByText('网络异常')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(loads + 1);
+    await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
+    await expect(page.getByTestId('pending-total')).toHaveText('0.00');
+    await shot(page, 'settlement-submit-unanswered');
+    await expectInsideColumn(page);
+    expect(await routeNames(page)).toEqual([HOME]);
+
+    // The bill went into a batch: it is in progress, and nothing was sent twice.
+    await page.getByRole('tab', { name: '结算中' }).click();
+    await expect(panel(page, '结算中').getByText('￥ 0.10')).toBeVisible();
+    expect(await requestsTo(page, 'submit')).toBe(1);
+  });
 });
