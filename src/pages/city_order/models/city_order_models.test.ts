@@ -51,13 +51,13 @@ describe('grid-connection records read leniently', () => {
   });
 
   it.each([
-    [RecordCertificateModel, 20],
-    [GetElectricMeterModel, 20],
-  ])('%s without orderFile has no photo and writes orderFile as null', (Model, keys) => {
-    const record = Model.fromJson({ orderId: 'GW3', cityOrderAllStatus: 300 });
+    ['filing certificate', (json: object) => RecordCertificateModel.fromJson(json)],
+    ['meter collection', (json: object) => GetElectricMeterModel.fromJson(json)],
+  ])('a %s record without orderFile has no photo and writes orderFile as null', (_name, read) => {
+    const record = read({ orderId: 'GW3', cityOrderAllStatus: 300 });
     expect(record.orderFile).toBeNull();
     const written = record.toJson();
-    expect(Object.keys(written)).toHaveLength(keys);
+    expect(Object.keys(written)).toHaveLength(20);
     expect(written.orderFile).toBeNull();
   });
 
