@@ -62,14 +62,20 @@ describe('grid-connection records read leniently', () => {
   });
 
   it('the access detail keeps a reason of any JSON kind and reads its design capacity under its own key', () => {
-    const detail = CityOrderDetailModel.fromJson({ desginCapacity: 9, rejectReason: { text: 'x' }, verificationResult: 2 });
+    const detail = CityOrderDetailModel.fromJson({
+      desginCapacity: 9,
+      rejectReason: { text: 'x' },
+      verificationResult: 2,
+    });
     expect(detail.desginCapacity).toBe(9);
     expect(detail.rejectReason).toEqual({ text: 'x' });
     expect(detail.verificationResult).toBe(2);
   });
 
   it('a whole-valued real from the server keeps its kind for a text field', () => {
-    const record = GetElectricMeterModel.fromJson(parseJsonText('{"meterReceiveNumber": 12.0, "designCapacity": 12.0}'));
+    const record = GetElectricMeterModel.fromJson(
+      parseJsonText('{"meterReceiveNumber": 12.0, "designCapacity": 12.0}'),
+    );
     expect(record.meterReceiveNumber).toBe('12.0');
     expect(record.designCapacity).toBe(12);
   });

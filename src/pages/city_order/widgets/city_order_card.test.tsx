@@ -33,7 +33,9 @@ const STEPS = [
 ] as const;
 
 const EVERY_STATE = STEPS.flatMap(([type, title, table]) =>
-  table.values.filter((member) => member.code !== -1).map((member) => ({ type, title, code: member.code, text: member.status })),
+  table.values
+    .filter((member) => member.code !== -1)
+    .map((member) => ({ type, title, code: member.code, text: member.status })),
 );
 
 describe('card rules over every step state of the code tables', () => {
@@ -86,7 +88,9 @@ describe('CityOrderItemWidget', () => {
     const onTapButton = vi.fn();
     const onTapItem = vi.fn();
     const task = row({ cityOrderType: 1, cityOrderAllStatus: 100, timeoutFlag: 0, timeText: '1天6小时' });
-    const { container } = renderApp(<CityOrderItemWidget data={task} onTapButton={onTapButton} onTapItem={onTapItem} />);
+    const { container } = renderApp(
+      <CityOrderItemWidget data={task} onTapButton={onTapButton} onTapItem={onTapItem} />,
+    );
     expect(screen.getByText('并网接入确认')).toBeTruthy();
     expect(screen.getByText('剩余处理时间：1天6小时')).toBeTruthy();
     expect(labels(container)).toEqual(['业主：', '电站地址：', '预估容量：', '设计容量：', '踏勘提交：', '核验结果：']);
@@ -110,7 +114,9 @@ describe('CityOrderItemWidget', () => {
 
   it('a meter task to rectify has the button and no time line; in status 1 the bar is empty', () => {
     const { container, unmount } = renderApp(
-      <CityOrderItemWidget data={row({ cityOrderType: 3, cityOrderAllStatus: 303, uploadTime: '2024-08-02 15:20:00' })} />,
+      <CityOrderItemWidget
+        data={row({ cityOrderType: 3, cityOrderAllStatus: 303, uploadTime: '2024-08-02 15:20:00' })}
+      />,
     );
     expect(screen.getByRole('button', { name: '去处理' })).toBeTruthy();
     expect(container.querySelector('.qz-city-card__time')).toBeNull();
@@ -130,7 +136,9 @@ describe('CityOrderItemWidget', () => {
     [503, null, null],
   ])('a grid information task in %s with progress %s shows progress %s', (status, progress, text) => {
     const { container } = renderApp(
-      <CityOrderItemWidget data={row({ cityOrderType: 5, cityOrderAllStatus: status, dataAcquisitionProgress: progress })} />,
+      <CityOrderItemWidget
+        data={row({ cityOrderType: 5, cityOrderAllStatus: status, dataAcquisitionProgress: progress })}
+      />,
     );
     const shown = labels(container).includes('采集进度：');
     expect(shown).toBe(text !== null);
@@ -139,9 +147,7 @@ describe('CityOrderItemWidget', () => {
 
   it('capacities read "-" when missing and keep one decimal otherwise', () => {
     renderApp(
-      <CityOrderItemWidget
-        data={row({ estimateElectricStationCapacity: null, designElectricStationCapacity: 8.5 })}
-      />,
+      <CityOrderItemWidget data={row({ estimateElectricStationCapacity: null, designElectricStationCapacity: 8.5 })} />,
     );
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getByText('8.5KW')).toBeTruthy();
@@ -149,7 +155,9 @@ describe('CityOrderItemWidget', () => {
 
   it('a task of another type has no title and no rows, keeps its green chip and has no button', () => {
     const { container } = renderApp(
-      <CityOrderItemWidget data={row({ cityOrderType: 7, cityOrderAllStatus: 100, cityOrderAllStatusName: '待处理' })} />,
+      <CityOrderItemWidget
+        data={row({ cityOrderType: 7, cityOrderAllStatus: 100, cityOrderAllStatusName: '待处理' })}
+      />,
     );
     expect(container.querySelector('.qz-city-card__title')?.textContent).toBe('');
     expect(labels(container)).toEqual([]);

@@ -27,7 +27,9 @@ describe('CityOrderFilter', () => {
   it('a choice retitles its cell, marks only that option and reports its value, also when it was chosen already', async () => {
     const onOrderType = vi.fn();
     const onOrderStatus = vi.fn();
-    renderApp(<CityOrderFilter targetIndex={-1} nodeIndex={0} onOrderType={onOrderType} onOrderStatus={onOrderStatus} />);
+    renderApp(
+      <CityOrderFilter targetIndex={-1} nodeIndex={0} onOrderType={onOrderType} onOrderStatus={onOrderStatus} />,
+    );
     await userEvent.click(cells()[0]!);
     expect(cells()[0]!.getAttribute('aria-expanded')).toBe('true');
     const typeOptions = screen.getAllByRole('option');

@@ -138,7 +138,10 @@ export function CityOrderItemWidget({ data, onTapItem, onTapButton, onTapLocatio
       <div className="qz-city-card__head">
         <OrderNum num={data.orderId ?? ''} />
         {chipText !== '' && (
-          <span className="qz-city-card__chip" style={{ ...cityOrderChipColors(data), fontSize: sp(14), borderRadius: r(3) }}>
+          <span
+            className="qz-city-card__chip"
+            style={{ ...cityOrderChipColors(data), fontSize: sp(14), borderRadius: r(3) }}
+          >
             {chipText}
           </span>
         )}

@@ -48,8 +48,17 @@ export function CallOutIcon({ size, style, className }: IconProps) {
 export function PassChoiceIcon({ size, selected, style }: IconProps & { selected: boolean }) {
   return (
     <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
-      <circle cx="8" cy="8" r="7" fill={selected ? '#102FA5' : 'none'} stroke={selected ? '#102FA5' : '#BFBFBF'} strokeWidth="1.4" />
-      {selected && <path d="M4.6 8.2 7 10.5l4.4-4.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />}
+      <circle
+        cx="8"
+        cy="8"
+        r="7"
+        fill={selected ? '#102FA5' : 'none'}
+        stroke={selected ? '#102FA5' : '#BFBFBF'}
+        strokeWidth="1.4"
+      />
+      {selected && (
+        <path d="M4.6 8.2 7 10.5l4.4-4.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
+      )}
     </svg>
   );
 }
@@ -58,7 +67,16 @@ export function PassChoiceIcon({ size, selected, style }: IconProps & { selected
 export function TickBoxIcon({ size, selected, style }: IconProps & { selected: boolean }) {
   return (
     <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
-      <rect x="1" y="1" width="14" height="14" rx="3" fill={selected ? '#E02020' : '#fff'} stroke="#E02020" strokeWidth="1.4" />
+      <rect
+        x="1"
+        y="1"
+        width="14"
+        height="14"
+        rx="3"
+        fill={selected ? '#E02020' : '#fff'}
+        stroke="#E02020"
+        strokeWidth="1.4"
+      />
       {selected && <path d="M4.4 8.2 7 10.6l4.6-5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />}
     </svg>
   );

@@ -81,7 +81,10 @@ export function InfoRowWidget(props: InfoRowWidgetProps) {
   let value: ReactNode;
   if (!hasIcon) {
     value = (
-      <span className="qz-info-row__value" style={{ color: contentColor, textAlign: contentAlign, justifyContent: justify }}>
+      <span
+        className="qz-info-row__value"
+        style={{ color: contentColor, textAlign: contentAlign, justifyContent: justify }}
+      >
         {content}
       </span>
     );
