@@ -28,6 +28,10 @@ export function opensFromLeft(type: AllOrderFilterType): boolean {
 
 /** The drop-down of an order list's filter bar, over a layer that closes it on a tap beside the list. */
 export function AllOrderFilterAlert({ options, type, onSelect, top, close }: AllOrderFilterAlertProps) {
+  const choose = (title: string, index: number) => {
+    onSelect(type, title, index);
+    close();
+  };
   const side = opensFromLeft(type) ? { left: w(24) } : { right: w(24) };
   return (
     <div className="qz-filter-alert" role="presentation" onClick={close}>
@@ -40,23 +44,24 @@ export function AllOrderFilterAlert({ options, type, onSelect, top, close }: All
         >
           <path d="M0 8 8 0l8 8z" fill="#fff" />
         </svg>
-        <ul className="qz-filter-alert__list" role="listbox" style={{ maxWidth: w(150), borderRadius: r(8) }}>
+        <div className="qz-filter-alert__list" role="listbox" style={{ maxWidth: w(150), borderRadius: r(8) }}>
           {options.map((option, index) => (
-            <li
+            <div
               key={option.title}
               role="option"
+              tabIndex={0}
               aria-selected={option.isSelect}
               className="qz-filter-alert__option"
               style={{ color: option.isSelect ? '#102FA5' : '#000000', fontSize: sp(15), height: h(44) }}
-              onClick={() => {
-                onSelect(type, option.title, index);
-                close();
+              onClick={() => choose(option.title, index)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') choose(option.title, index);
               }}
             >
               {option.title}
-            </li>
+            </div>
           ))}
-        </ul>
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
@@ -72,7 +72,7 @@ export interface CityOrderResultWidgetProps extends DetailProps {
 export function CityOrderResultWidget({ detailModel, onResultChanged, onReasonChanged }: CityOrderResultWidgetProps) {
   const [result, setResult] = useState(0);
   // The reason survives a switch to "通过" and comes back with "驳回".
-  const reason = useRef('');
+  const [reason, setReason] = useState('');
   const controller = useTextEditingController();
   const verified = detailModel.verificationResult ?? 0;
 
@@ -149,10 +149,10 @@ export function CityOrderResultWidget({ detailModel, onResultChanged, onReasonCh
             controller={controller}
             hintText="请输入驳回原因..."
             maxLength={200}
-            initialText={reason.current}
+            initialText={reason}
             style={{ width: '100%', marginTop: h(12) }}
             onChanged={(text) => {
-              reason.current = text;
+              setReason(text);
               onReasonChanged(text);
             }}
           />
