@@ -1,0 +1,102 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
+import { api, BUCKET_NAME } from '../../../services/api/api';
+
+export interface PhotoListCallbacks {
+  onLoading: (loading: boolean) => void;
+  onListChanged?: ((list: UploadSingleFileModel[]) => void) | null;
+  onPicked?: ((file: PickedFile) => void) | null;
+}
+
+/**
+ * The photos a photo block took in this visit: uploads and deletes through the file service,
+ * reports every change, and remembers each upload's small picture for its tile. Nothing is
+ * reported once the block has gone.
+ */
+export function usePhotoList(callbacks: PhotoListCallbacks) {
+  const [list, setList] = useState<UploadSingleFileModel[]>([]);
+  const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
+  const latest = useRef({ callbacks, list });
+  const mounted = useRef(true);
+  const deleting = useRef(new Set<UploadSingleFileModel>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useLayoutEffect(() => {
+    latest.current.callbacks = callbacks;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const replace = (next: UploadSingleFileModel[]) => {
+    latest.current.list = next;
+    setList(next);
+    latest.current.callbacks.onListChanged?.([...next]);
+  };
+
+  /** Hands the picked file to the page after `ms` (at once for 0), while the block is shown. */
+  const pickedLater = (file: PickedFile, ms: number) => {
+    const onPicked = latest.current.callbacks.onPicked;
+    if (!onPicked) return;
+    if (ms === 0) {
+      onPicked(file);
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) latest.current.callbacks.onPicked?.(file);
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  /**
+   * Uploads one picked file; the overlay is on for the length of the upload (switched on by the
+   * caller when it `announced` it already).
+   */
+  const upload = async (
+    file: PickedFile,
+    { replaceAll, announced = false }: { replaceAll: boolean; announced?: boolean },
+  ): Promise<boolean> => {
+    if (!announced) latest.current.callbacks.onLoading(true);
+    try {
+      const record = await api.uploadSingleFile(file.path);
+      if (!record || !mounted.current) return false;
+      if (file.thumbnail) thumbnails.set(record, file.thumbnail);
+      releasePickedFile(file.path);
+      replace(replaceAll ? [record] : [...latest.current.list, record]);
+      return true;
+    } finally {
+      latest.current.callbacks.onLoading(false);
+    }
+  };
+
+  /** Removes a photo: from the file service first (unless `localOnly`), then from the list. */
+  const remove = async (index: number, { localOnly }: { localOnly: boolean }) => {
+    const photo = latest.current.list[index];
+    if (!photo || deleting.current.has(photo)) return;
+    if (!localOnly) {
+      deleting.current.add(photo);
+      try {
+        const removed = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME });
+        if (!removed || !mounted.current) return;
+      } finally {
+        deleting.current.delete(photo);
+      }
+    }
+    replace(latest.current.list.filter((item) => item !== photo));
+  };
+
+  /** Takes photos over without reporting them (the page already knows them). */
+  const adopt = (photos: UploadSingleFileModel[]) => {
+    latest.current.list = photos;
+    setList(photos);
+  };
+
+  return { list, thumbnails, upload, remove, pickedLater, adopt };
+}
