@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { controlApi } from '../../../mocks/control';
 import { SketchMap } from '../../../config/sketch_map';
+import { controlApi } from '../../../mocks/control';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';

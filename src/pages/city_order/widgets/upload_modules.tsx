@@ -83,7 +83,7 @@ function Thumbs({
 }) {
   return list.map((photo, index) => (
     <QzThumbnail
-      key={`${photo.fileName ?? ''}-${index}`}
+      key={photo.fileName ?? photo.fileUrl ?? ''}
       url={photo.fileUrl ?? ''}
       thumbnail={thumbnails.get(photo) ?? null}
       width={TILE}
@@ -172,7 +172,7 @@ export function UploadModuleBodyRectifiedWidget({
   const rejected = rejectedPhotos.map((photo, index) =>
     photo.fileUrl ? (
       <QzThumbnailRectified
-        key={`rejected-${index}`}
+        key={`rejected-${photo.fileName ?? photo.fileUrl}`}
         url={photo.fileUrl}
         width={TILE}
         height={TILE}
