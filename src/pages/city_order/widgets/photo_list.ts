@@ -14,10 +14,10 @@ export interface PhotoListCallbacks {
  * reports every change, and remembers each upload's small picture for its tile. Nothing is
  * reported once the block has gone.
  */
-export function usePhotoList(callbacks: PhotoListCallbacks) {
-  const [list, setList] = useState<UploadSingleFileModel[]>([]);
+export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly UploadSingleFileModel[] = []) {
+  const [list, setList] = useState<UploadSingleFileModel[]>(() => [...initial]);
   const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
-  const latest = useRef({ callbacks, list });
+  const latest = useRef({ callbacks, list: [...initial] });
   const mounted = useRef(true);
   const deleting = useRef(new Set<UploadSingleFileModel>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
