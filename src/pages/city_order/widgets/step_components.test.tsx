@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
@@ -176,6 +176,18 @@ describe('CardWidget', () => {
   });
 });
 
+type SlotProps = Partial<Parameters<typeof ToGridUploadWidget>[0]>;
+const slotHost: { set: (next: SlotProps) => void } = { set: () => {} };
+
+/** Holds the slot's inputs so that a test can rebuild it, as its page does. */
+function SlotHost({ render, initial }: { render: (props: SlotProps) => ReactElement; initial: SlotProps }) {
+  const [current, set] = useState(initial);
+  useEffect(() => {
+    slotHost.set = set;
+  }, []);
+  return render(current);
+}
+
 describe('ToGridUploadWidget', () => {
   const rows = (auditStatuses: number[]) =>
     auditStatuses.map((auditStatus, i) =>
@@ -196,18 +208,10 @@ describe('ToGridUploadWidget', () => {
     />
   );
   const capture = () => screen.queryByRole('button', { name: '现场拍摄' });
-
-  /** Renders the slot once and lets the test rebuild it with new inputs, as its page does. */
-  function mountSlot(r: ReturnType<typeof record>, props: Partial<Parameters<typeof ToGridUploadWidget>[0]> = {}) {
-    let setProps!: (next: Partial<Parameters<typeof ToGridUploadWidget>[0]>) => void;
-    function Host() {
-      const [current, set] = useState(props);
-      setProps = set;
-      return slot(r, current);
-    }
-    renderApp(<Host />);
-    return { rebuild: (next: Partial<Parameters<typeof ToGridUploadWidget>[0]>) => act(() => setProps(next)) };
-  }
+  const mountSlot = (r: ReturnType<typeof record>, initial: SlotProps = {}) => {
+    renderApp(<SlotHost initial={initial} render={(props) => slot(r, props)} />);
+    return { rebuild: (next: SlotProps) => act(() => slotHost.set(next)) };
+  };
 
   it('without photos shows the capture tile and the example only; one photo hides the tile, its delete brings it back', async () => {
     const r = record();
