@@ -6,7 +6,8 @@ import { api, BUCKET_NAME } from '../../../services/api/api';
 export interface PhotoListCallbacks {
   onLoading: (loading: boolean) => void;
   onListChanged?: ((list: UploadSingleFileModel[]) => void) | null;
-  onPicked?: ((file: PickedFile) => void) | null;
+  /** The page reads the file (its barcode); a returned promise keeps the bytes until it settles. */
+  onPicked?: ((file: PickedFile) => unknown) | null;
 }
 
 /**
@@ -20,7 +21,7 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
   const latest = useRef({ callbacks, list: [...initial] });
   const mounted = useRef(true);
   const deleting = useRef(new Set<UploadSingleFileModel>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>());
   useLayoutEffect(() => {
     latest.current.callbacks = callbacks;
   });
@@ -29,7 +30,10 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
+      for (const waiting of pending) {
+        clearTimeout(waiting.timer);
+        waiting.resolve();
+      }
       pending.clear();
     };
   }, []);
@@ -40,20 +44,39 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     latest.current.callbacks.onListChanged?.([...next]);
   };
 
-  /** Hands the picked file to the page after `ms` (at once for 0), while the block is shown. */
-  const pickedLater = (file: PickedFile, ms: number) => {
-    const onPicked = latest.current.callbacks.onPicked;
-    if (!onPicked) return;
-    if (ms === 0) {
-      onPicked(file);
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) latest.current.callbacks.onPicked?.(file);
-    }, ms);
-    timers.current.add(timer);
-  };
+  /**
+   * Hands the picked file to the page after `ms` (at once for 0) while the block is shown;
+   * resolves once the page has read it (or the block has gone).
+   */
+  const handOver = (file: PickedFile, ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const read = () => {
+        const onPicked = mounted.current ? latest.current.callbacks.onPicked : null;
+        if (!onPicked) {
+          resolve();
+          return;
+        }
+        void Promise.resolve()
+          .then(() => onPicked(file))
+          .catch(() => undefined)
+          .finally(resolve);
+      };
+      if (!latest.current.callbacks.onPicked) resolve();
+      else if (ms === 0) read();
+      else {
+        const waiting = {
+          timer: setTimeout(() => {
+            timers.current.delete(waiting);
+            read();
+          }, ms),
+          resolve,
+        };
+        timers.current.add(waiting);
+      }
+    });
+
+  /** Lets the bytes of a picked file go once nothing reads them any more. */
+  const release = (file: PickedFile) => releasePickedFile(file.path);
 
   /**
    * Uploads one picked file; the overlay is on for the length of the upload (switched on by the
@@ -68,7 +91,6 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
       const record = await api.uploadSingleFile(file.path);
       if (!record || !mounted.current) return false;
       if (file.thumbnail) thumbnails.set(record, file.thumbnail);
-      releasePickedFile(file.path);
       replace(replaceAll ? [record] : [...latest.current.list, record]);
       return true;
     } finally {
@@ -98,5 +120,5 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     setList(photos);
   };
 
-  return { list, thumbnails, upload, remove, pickedLater, adopt };
+  return { list, thumbnails, upload, remove, handOver, release, adopt };
 }

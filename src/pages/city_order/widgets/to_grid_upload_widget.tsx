@@ -58,7 +58,7 @@ export function ToGridUploadWidget({
   ...callbacks
 }: ToGridUploadWidgetProps) {
   const [first] = useState(() => takeOver(fileList, isRectify));
-  const { list, thumbnails, upload, remove, pickedLater, adopt } = usePhotoList(callbacks, first.own);
+  const { list, thumbnails, upload, remove, handOver, release, adopt } = usePhotoList(callbacks, first.own);
   const [rectifyList, setRectifyList] = useState(first.rectify);
   // The record usually arrives after the slot is built; its photos are taken over once, when they come.
   const [seen, setSeen] = useState({ fileList, isInit: first.isInit });
@@ -72,7 +72,8 @@ export function ToGridUploadWidget({
   }
 
   const shoot = async (file: Parameters<typeof upload>[0]) => {
-    if (await upload(file, { replaceAll: isRetake })) pickedLater(file, 1000);
+    if (await upload(file, { replaceAll: isRetake })) await handOver(file, 1000);
+    release(file);
   };
   const capture = (label?: string) => (
     <LiveShootWidget width={TILE} height={TILE} label={label} onSuccess={(file) => void shoot(file)} />

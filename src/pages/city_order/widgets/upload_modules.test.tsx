@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SketchMap } from '../../../config/sketch_map';
 import { controlApi } from '../../../mocks/control';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { type PickedFile, setMediaPicker } from '../../../platform/media_picker';
+import { type PickedFile, pickedFileForPath, readPickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { api } from '../../../services/api/api';
 import { renderApp } from '../../../test/render_app';
@@ -134,6 +134,36 @@ describe('UploadModuleBodyRequiredWidget', () => {
     const [items, index] = preview.mock.calls[0]!;
     expect(items.map((item) => item.url)).toEqual([r.lists[0]![0]!.fileUrl]);
     expect(index).toBe(0);
+  });
+});
+
+describe('the picked file', () => {
+  it.each([
+    [
+      'required',
+      (props: ReturnType<typeof recorder>) => <UploadModuleBodyRequiredWidget {...props} liveShoot />,
+      '现场拍摄',
+    ],
+    [
+      'rectified',
+      (props: ReturnType<typeof recorder>) => (
+        <UploadModuleBodyRectifiedWidget {...props} rejectedPhotos={[]} liveShoot isRetake />
+      ),
+      '重拍',
+    ],
+  ])('stays readable for the page after the %s body uploaded it, and goes once read', async (_kind, body, label) => {
+    const r = recorder();
+    let read: Blob | null = null;
+    const file = fakePickedFile('IMG_R.jpg', 'image/jpeg', 'meter-bytes');
+    r.onPicked = async (picked: PickedFile) => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      read = await readPickedFile(picked.path);
+    };
+    renderApp(body(r));
+    await shoot(file, label);
+    await waitFor(() => expect(read).not.toBeNull(), { timeout: 2000 });
+    expect(await read!.text()).toBe('meter-bytes');
+    await waitFor(() => expect(pickedFileForPath(file.path)).toBeUndefined());
   });
 });
 

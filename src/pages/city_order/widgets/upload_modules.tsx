@@ -102,9 +102,10 @@ export function UploadModuleBodyRequiredWidget({
   sketchMap,
   ...callbacks
 }: UploadModuleBodyProps) {
-  const { list, thumbnails, upload, remove, pickedLater } = usePhotoList(callbacks);
+  const { list, thumbnails, upload, remove, handOver, release } = usePhotoList(callbacks);
   const picked = async (file: Parameters<typeof upload>[0]) => {
-    if (await upload(file, { replaceAll: isRetake })) pickedLater(file, 500);
+    if (await upload(file, { replaceAll: isRetake })) await handOver(file, 500);
+    release(file);
   };
   const addTile = liveShoot ? (
     <LiveShootWidget
@@ -130,11 +131,13 @@ export function UploadModuleBodyOptionalWidget({
   sketchMap,
   ...callbacks
 }: Omit<UploadModuleBodyProps, 'liveShoot' | 'isRetake'>) {
-  const { list, thumbnails, upload, remove, pickedLater } = usePhotoList(callbacks);
+  const { list, thumbnails, upload, remove, handOver, release } = usePhotoList(callbacks);
   const picked = async (file: Parameters<typeof upload>[0]) => {
     callbacks.onLoading(true);
-    pickedLater(file, 0);
+    const reading = handOver(file, 0);
     await upload(file, { replaceAll: false, announced: true });
+    await reading;
+    release(file);
   };
   return (
     <Row>
@@ -158,11 +161,12 @@ export function UploadModuleBodyRectifiedWidget({
   sketchMap,
   ...callbacks
 }: UploadModuleBodyRectifiedProps) {
-  const { list, thumbnails, upload, remove, pickedLater } = usePhotoList(callbacks);
+  const { list, thumbnails, upload, remove, handOver, release } = usePhotoList(callbacks);
   const picked = async (file: Parameters<typeof upload>[0]) => {
     await upload(file, { replaceAll: isRetake });
     // The page reads the file whether or not the upload went through.
-    pickedLater(file, 800);
+    await handOver(file, 800);
+    release(file);
   };
   const button = liveShoot ? (
     <LiveShootWidget width={TILE} height={TILE} label="重拍" onSuccess={(file) => void picked(file)} />
