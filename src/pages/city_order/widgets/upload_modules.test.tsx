@@ -39,7 +39,7 @@ function recorder() {
       lists.push(list);
       log.push(`list ${list.length}`);
     },
-    onPicked: (file: PickedFile) => log.push(`picked ${file.name}`),
+    onPicked: (file: PickedFile): unknown => log.push(`picked ${file.name}`),
   };
 }
 
