@@ -23,6 +23,72 @@ export const gridTasks = defineCollection('gridTasks', () =>
 
 const BASE = 'business/business/cityOrder/';
 
+/** The two field records of the grid information step of one order. */
+interface GridInfoRecord {
+  sceneStatus: number;
+  runningMeterStatus: number;
+  version: number;
+  runningMeterVersion: number;
+  electricMeterNumber: string;
+  sceneMeterInputMode: number | null;
+  runningMeterInputMode: number | null;
+  /** Saved photo rows by file category. */
+  files: Record<string, Array<Record<string, unknown>>>;
+  sceneReason: string | null;
+  runningMeterReason: string | null;
+}
+
+/** The grid information of orders, made from their submission task the first time it is asked for. */
+export const gridInfo = defineCollection('gridInfo', () => new Map<string, GridInfoRecord>());
+
+function gridInfoOf(task: GridTask): GridInfoRecord {
+  const known = gridInfo().get(task.order.orderId);
+  if (known) return known;
+  const status = task.cityOrderAllStatus;
+  const done = status === 502 || status === 503 || status === 505;
+  const record: GridInfoRecord = {
+    sceneStatus: status === 504 ? 3 : done ? (status === 505 ? 5 : 2) : 1,
+    runningMeterStatus: status === 504 ? 2 : done ? (status === 505 ? 5 : 2) : 1,
+    version: 1,
+    runningMeterVersion: 1,
+    electricMeterNumber: task.order.electricMeterNumber,
+    sceneMeterInputMode: null,
+    runningMeterInputMode: null,
+    files: {},
+    sceneReason: status === 504 ? '电表接线照片不清晰' : null,
+    runningMeterReason: null,
+  };
+  gridInfo().set(task.order.orderId, record);
+  return record;
+}
+
+const photoRows = (record: GridInfoRecord, type: string) => record.files[type] ?? [];
+
+/** Keeps the files of a save as photo rows of the record. */
+function keepFiles(record: GridInfoRecord, files: unknown, types: string[]): void {
+  if (!Array.isArray(files)) return;
+  for (const type of types) {
+    const rows = files
+      .filter((file): file is Record<string, unknown> => file !== null && typeof file === 'object')
+      .filter((file) => file.fileType === type)
+      .map((file, index) => ({
+        id: index + 1,
+        orderId: file.orderId,
+        processNode: 7,
+        houseId: null,
+        barrierId: null,
+        fileType: type,
+        fileSerialNumber: index,
+        fileName: file.fileName,
+        fileUrl: `${OSS_FILE_BASE}${text(file.fileName)}`,
+        auditStatus: 1,
+        fileRejectReason: null,
+        fileDesc: file.fileDesc ?? null,
+      }));
+    if (rows.length > 0) record.files[type] = rows;
+  }
+}
+
 type Handler = (body: Record<string, unknown>, user: DemoUser, params: Record<string, string>) => Response;
 
 /** The caller's account; an unknown token is an expired login, as the server answers it. */
@@ -207,6 +273,80 @@ export const handlers = [
     task.uploaderName = text(body.uploaderName);
     task.rectificationReason = null;
     task.rectificationReasonDesc = null;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}parallelInformationDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      sceneStatus: record.sceneStatus,
+      runningMeterStatus: record.runningMeterStatus,
+      uploaderName: task.uploaderName,
+      cityOrderAllStatus: task.cityOrderAllStatus,
+    });
+  }),
+
+  ...post(`${BASE}getSceneDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      orderId: task.order.orderId,
+      rectificationReason: record.sceneReason,
+      rectificationReasonDesc: record.sceneReason ? '请在铅封前重新拍摄，保证户号条码清晰' : null,
+      status: record.sceneStatus,
+      electricMeterNumber: record.electricMeterNumber,
+      sleevePhoto: photoRows(record, 'cityOrderCableThermoplasticSleevePhoto'),
+      wiringPhoto: photoRows(record, 'cityOrderMeterConnectionPhoto'),
+      version: record.version,
+      tphoto: photoRows(record, 'cityOrderConnectPointTPhoto'),
+      sceneMeterInputMode: record.sceneMeterInputMode,
+    });
+  }),
+
+  ...post(`${BASE}saveSceneInfo`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    if (body.version !== record.version) return fail(500, '信息已更新，请刷新后重试');
+    keepFiles(record, body.files, [
+      'cityOrderConnectPointTPhoto',
+      'cityOrderCableThermoplasticSleevePhoto',
+      'cityOrderMeterConnectionPhoto',
+    ]);
+    record.sceneMeterInputMode = int(body.sceneMeterInputMode, 1);
+    record.sceneStatus = record.sceneStatus === 3 ? 4 : 2;
+    record.sceneReason = null;
+    record.version += 1;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}runningMeterDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      runningMeterPhoto: photoRows(record, 'runningMeterPhoto'),
+      electricMeterNumber: record.electricMeterNumber,
+      runningMeterReason: record.runningMeterReason,
+      runningMeterReasonDesc: null,
+      runningMeterStatus: record.runningMeterStatus,
+      runningMeterVersion: record.runningMeterVersion,
+      runningMeterInputMode: record.runningMeterInputMode,
+    });
+  }),
+
+  ...post(`${BASE}saveRunningMeter`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    if (body.runningMeterVersion !== record.runningMeterVersion) return fail(500, '信息已更新，请刷新后重试');
+    keepFiles(record, body.files, ['runningMeterPhoto']);
+    record.runningMeterInputMode = int(body.runningMeterInputMode, 1);
+    record.runningMeterStatus = record.runningMeterStatus === 3 ? 4 : 2;
+    record.runningMeterVersion += 1;
     return ok(null);
   }),
 
