@@ -45,9 +45,10 @@ const statusOf = (state: State) => state.data?.cityOrderAllStatus ?? null;
 export type MeterTip = 'none' | 'required' | 'optional';
 export type MeterPhotoModule = 'none' | 'rectified' | 'optional' | 'stored' | 'required';
 
+/** The notice or the delivery declaration; a finished or reviewed step has neither, as it takes no input. */
 export function meterTip(state: State): MeterTip {
   const status = statusOf(state);
-  if (status === null || status === 303) return 'none';
+  if (status === null || status === 303 || READ_ONLY.includes(status)) return 'none';
   return state.photoRequired ? 'required' : 'optional';
 }
 
