@@ -37,6 +37,7 @@ import {
   UploadModuleTitleWidget,
 } from '../widgets/upload_modules';
 import { StepForm, StepSubmitBar } from './step_page_parts';
+import './pages.css';
 
 const optionalText = (value: unknown) => (value === null || value === undefined ? null : sentText(value));
 
