@@ -24,6 +24,15 @@ async function watchSecurityPolicy(page: Page, report: (text: string) => void): 
   });
 }
 
+const offlineAllowed = new WeakSet<Page>();
+
+/** For journeys that take the network away on purpose: the browser's "net::ERR_…" load failures are expected. */
+export function allowOfflineRequests(page: Page): void {
+  offlineAllowed.add(page);
+}
+
+const offlineResource = /^Failed to load resource: net::ERR_/;
+
 /** Every journey fails on a console error, an unhandled rejection or a security-policy violation. */
 export const test = base.extend<{ appPage: Page }>({
   appPage: async ({ page }, provide) => {
@@ -32,6 +41,7 @@ export const test = base.extend<{ appPage: Page }>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (failingRequestsAllowed.has(page) && failedResource.test(message.text())) return;
+      if (offlineAllowed.has(page) && offlineResource.test(message.text())) return;
       problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
