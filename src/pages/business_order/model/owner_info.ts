@@ -1,3 +1,4 @@
+import { copyState, type StateChange } from '../../../bloc/base';
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { DateUtil } from '../../../util/date_util';
 import { StringUtil } from '../../../util/string_util';
@@ -88,8 +89,8 @@ export class OwnerInfo {
   }
 
   /** A new record with `change` written over this one's fields. */
-  with(change: Partial<OwnerFields>): OwnerInfo {
-    return Object.assign(Object.create(OwnerInfo.prototype) as OwnerInfo, this, change);
+  with(change: StateChange<OwnerInfo>): OwnerInfo {
+    return copyState<OwnerInfo>(this, change);
   }
 
   get hasInfo(): boolean {
@@ -171,10 +172,6 @@ export class OwnerInfo {
     return this.with({ birthDate: `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}` });
   }
 }
-
-type OwnerFields = {
-  [K in keyof OwnerInfo as OwnerInfo[K] extends (...args: never[]) => unknown ? never : K]: OwnerInfo[K];
-};
 
 /** The record a capture page starts from: the application's values from the route. */
 export function ownerFromApplication(

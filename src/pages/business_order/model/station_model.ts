@@ -1,3 +1,4 @@
+import { copyState, type StateChange } from '../../../bloc/base';
 import { ApplicationModel, OwnersRisks, ProductType } from '../../../config/enum_config';
 import type { BaiduLocation } from '../../../platform/location';
 import { StringUtil } from '../../../util/string_util';
@@ -79,8 +80,8 @@ export class StationModel {
     return model;
   }
 
-  with(change: Partial<StationFields>): StationModel {
-    return Object.assign(Object.create(StationModel.prototype) as StationModel, this, change);
+  with(change: StateChange<StationModel>): StationModel {
+    return copyState<StationModel>(this, change);
   }
 
   get hasLocation(): boolean {
@@ -126,7 +127,7 @@ export class StationModel {
 
   /** The area picker's trail: province, city, county, town; levels without an entry keep their values. */
   updateAddress(areas: readonly AddressModel[]): StationModel {
-    const level = (index: number, code: keyof StationFields, name: keyof StationFields) => {
+    const level = (index: number, code: keyof StateChange<StationModel>, name: keyof StateChange<StationModel>) => {
       const entry = areas[index];
       return entry ? { [code]: entry.adcode ?? '', [name]: entry.name ?? '' } : {};
     };
@@ -155,10 +156,6 @@ export class StationModel {
     });
   }
 }
-
-type StationFields = {
-  [K in keyof StationModel as StationModel[K] extends (...args: never[]) => unknown ? never : K]: StationModel[K];
-};
 
 function isCoordinate(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
