@@ -5,18 +5,6 @@ import { StringUtil } from '../../../util/string_util';
 import { CELL_FILE, type SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
 
-/** An item of the single-choice wheel: an id the caller chooses (a product code, a user id …) and a name. */
-export class WheelModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return String(this.name);
-  }
-}
-
 /** `agreeToPunch` before the owner has answered. */
 export const PUNCH_NOT_CHOSEN = 100;
 
