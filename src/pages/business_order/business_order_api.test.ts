@@ -124,7 +124,7 @@ describe('requests against the stand-in', () => {
     expect(record?.fileUrl).toBe('/oss/a.jpg');
     expect(forms[0]?.get('isCompress')).toBe('1');
     expect(forms[0]?.get('compressSize')).toBe('512000');
-    expect((forms[0]?.get('file') as File).name).toBe('id_card_up.jpg');
+    expect((forms[0]?.get('file') as File | undefined)?.name).toBe('id_card_up.jpg');
   });
 });
 
