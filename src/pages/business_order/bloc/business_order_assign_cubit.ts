@@ -1,4 +1,4 @@
-import { copyState, Cubit, type StateChange } from '../../../bloc/base';
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { formatDate, LocaleType } from '../../../lib_date_picker';
 import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';

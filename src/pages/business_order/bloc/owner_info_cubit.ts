@@ -1,4 +1,4 @@
-import { copyState, Cubit, type StateChange } from '../../../bloc/base';
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { BaiduUtil } from '../../../models/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
