@@ -1,14 +1,17 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import {
+  checkPowerStationOrderBefore,
   fetchAwaitRecordPage,
   fetchFollowPage,
   type OrderPageQuery,
   PAGE_SIZE,
+  saveVisitPersonInfo,
   signMessageToOwner,
 } from '../business_order_api';
 import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
 import type { BusinessFollowData } from '../model/business_follow_entity';
+import { expectedTimeText } from './business_order_assign_cubit';
 
 /** The four tabs, in order. */
 export const BUSINESS_ORDER_TABS = ['待录单', '待跟进', '待整改', '待签约'] as const;
@@ -195,5 +198,33 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
     const succeeded = await signMessageToOwner(event.params, signal);
     if (emit.isDone) return;
     emit(this.state.clone({ signSucceed: succeeded }));
+  }
+
+  /** Whether an order may be recorded for the owner of an application; a refusal has been told. One check at a time. */
+  checkBeforeRecord(ownerUserId: number): Promise<boolean> {
+    return this.task('check', 'droppable', async (signal) => {
+      const result = await checkPowerStationOrderBefore(ownerUserId, signal);
+      return result.ok;
+    }).then((ok) => ok === true);
+  }
+
+  /** The order's own business partner surveys the house, expected today in the half-day of `now`. */
+  surveyInPerson(row: BusinessFollowData, now: Date): Promise<boolean> {
+    return this.task('survey', 'droppable', async (signal) => {
+      const result = await saveVisitPersonInfo(
+        {
+          orderId: row.orderId ?? '',
+          ownerUserId: row.ownerUserId,
+          expectedExplorationTime: expectedTimeText(now),
+          explorationPartnerName: row.billingPartnerName,
+          explorationPartnerPhone: row.billingPartnerPhone,
+          explorationPartnerId: row.billingPartnerId,
+          ownerPhone: row.ownerPhone ?? '',
+          apportionExplorationMode: row.apportionExplorationMode,
+        },
+        signal,
+      );
+      return result.ok;
+    }).then((ok) => ok === true);
   }
 }
