@@ -141,6 +141,19 @@ function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[])
   return row;
 }
 
+/** The workbench counts of the four tabs for an account, as its lists would show them. */
+export function businessTabCounts(accid: number) {
+  const store = businessOrderStore();
+  const orders = store.orders.filter((order) => order.visibleTo.includes(accid));
+  const inTab = (tab: number) => orders.filter((order) => tabOfOrder(order.row) === tab).length;
+  return {
+    stayRecordOrderNum: store.applications.filter((application) => application.visibleTo.includes(accid)).length,
+    stayFollowUpOrderNum: inTab(2),
+    stayRectificationCommerceOrderNum: inTab(3),
+    staySignOrderNum: inTab(4),
+  };
+}
+
 /** The business order list, the owner and station records and the survey assignment. */
 export const handlers = [
   ...post('stayRecordOrderList', (body, user) => listAnswer(businessOrderStore(), body, user)),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { restPaths } from '../../../mocks/envelope';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
-import { businessOrderStore } from '../../../mocks/handlers/business_order';
+import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { recordStates } from '../../../test/bloc_states';
@@ -129,7 +129,12 @@ describe('station save', () => {
     businessOrderStore().owners.set(20001, { ownerUserId: 20001, fileNo: 'F', body: {}, ownerRiskAssessmentResult: 1 });
     const cubit = new StationInfoCubit(filledStation());
     const record = recordStates(cubit);
+    const before = businessTabCounts(10011);
     expect(await cubit.save(photos(), '院内有树')).toBe(true);
+    expect(businessTabCounts(10011)).toMatchObject({
+      stayRecordOrderNum: before.stayRecordOrderNum - 1,
+      stayFollowUpOrderNum: before.stayFollowUpOrderNum + 1,
+    });
     expect(record.states.map((s) => s.status)).toEqual(['saving', 'saved']);
     const page = await fetchFollowPage({ searchType: 2, page: 1, searchName: '张三', billingPartnerId: 10011 });
     expect(page.ok && page.value.data?.map((row) => [row.ownerUserName, row.processNodeStatus])).toEqual([
