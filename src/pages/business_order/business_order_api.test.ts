@@ -43,7 +43,7 @@ function answer(path: string, envelope: Json) {
 }
 
 describe('requests against the stand-in', () => {
-  beforeEach(() => signInForTest(10011));
+  beforeEach(() => signInForTest(11));
   afterEach(() => {
     userSession.currentUser = null;
   });

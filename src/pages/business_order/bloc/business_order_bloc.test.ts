@@ -40,9 +40,9 @@ function answerList(answers: Array<{ data: unknown; delayMs?: number; code?: num
 const orders = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => makeBusinessOrderJson({ orderId: `HLV${from + i}` }));
 
-beforeEach(() => {
+beforeEach(async () => {
   bodies.length = 0;
-  signInForTest(10011);
+  await signInForTest(11);
 });
 afterEach(() => {
   userSession.currentUser = null;

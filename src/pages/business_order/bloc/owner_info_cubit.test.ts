@@ -70,7 +70,7 @@ function watchSaves() {
   );
 }
 
-beforeEach(() => signInForTest(10011));
+beforeEach(() => signInForTest(11));
 afterEach(() => {
   userSession.currentUser = null;
 });

@@ -72,7 +72,7 @@ function filledStation(): StationModel {
   });
 }
 
-beforeEach(() => signInForTest(10011));
+beforeEach(() => signInForTest(11));
 afterEach(() => {
   userSession.currentUser = null;
 });

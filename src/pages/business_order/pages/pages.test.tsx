@@ -35,7 +35,7 @@ beforeAll(() => {
     router.initRouter(appRouter);
   }
 });
-beforeEach(() => signInForTest(10011));
+beforeEach(() => signInForTest(11));
 afterEach(() => {
   userSession.currentUser = null;
 });
