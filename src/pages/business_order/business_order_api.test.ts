@@ -50,12 +50,17 @@ describe('requests against the stand-in', () => {
 
   it('the first tab lists the applications of the session account', async () => {
     const result = await fetchAwaitRecordPage(QUERY);
-    expect(result.ok && result.value.map((row) => row.applyId)).toEqual([3001, 3002, 3003, 3004]);
+    expect(result.ok && result.value.map((row) => row.applyId)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
   });
 
   it('the follow-up tab pages its orders', async () => {
     const result = await fetchFollowPage({ ...QUERY, searchType: 2 });
-    expect(result.ok && result.value.data?.map((row) => row.orderId)).toEqual(['HLV202406010001', 'HLV202405200002']);
+    expect(result.ok && result.value.data?.map((row) => row.orderId)).toEqual([
+      'HLV202406010001',
+      'HLV202405200002',
+      'HLV202405050005',
+      'HLV202404200006',
+    ]);
     expect(result.ok && result.value.pages).toBe(1);
   });
 
