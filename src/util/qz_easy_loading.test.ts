@@ -64,30 +64,4 @@ describe('QzEasyLoading', () => {
     vi.useRealTimers();
     await waitFor(() => expect(screen.queryByText(`提示${toast}`)).toBeNull());
   });
-
-  afterEach(() => vi.useRealTimers());
-
-  it('lets a toast be read: an overlay asked for meanwhile shows after it, unless dismissed first', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    act(() => void QzEasyLoading.showToast('电站创建成功'));
-    act(() => QzEasyLoading.showLoading());
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(screen.getByText('电站创建成功')).toBeTruthy();
-    expect(screen.queryByText('加载中...')).toBeNull();
-    expect(QzEasyLoading.isLoadingShown).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(TOAST_SHORT_MS + 100));
-    expect(screen.getByText('加载中...')).toBeTruthy();
-    expect(screen.queryByText('电站创建成功')).toBeNull();
-
-    act(() => QzEasyLoading.dismiss());
-    act(() => void QzEasyLoading.showToast('第二条'));
-    act(() => QzEasyLoading.showLoading());
-    act(() => QzEasyLoading.dismiss());
-    await act(() => vi.advanceTimersByTimeAsync(50));
-    expect(screen.getByText('第二条')).toBeTruthy();
-    await act(() => vi.advanceTimersByTimeAsync(TOAST_SHORT_MS + 100));
-    vi.useRealTimers();
-    await waitFor(() => expect(screen.queryByText('第二条')).toBeNull());
-    expect(screen.queryByText('加载中...')).toBeNull();
-  });
 });

@@ -14,21 +14,6 @@ export const TOAST_LONG_MS = 3500;
 // replaces the overlay, and only an overlay we showed ourselves may be closed by `dismiss`.
 let defaultMaskType: MaskType = 'none';
 let loadingShown = false;
-// A toast is a message the user must get to read: an overlay asked for meanwhile waits for its end.
-let toastSeq = 0;
-let toastOpen = false;
-let waitingOverlay: { message: string; mask: MaskType } | null = null;
-
-function showOverlay(message: string, mask: MaskType): void {
-  Toast.show({
-    icon: 'loading',
-    content: message,
-    duration: 0,
-    maskClickable: mask === 'none',
-    maskClassName: 'qz-loading-mask',
-    maskStyle: mask === 'black' ? { background: 'rgba(0, 0, 0, 0.5)' } : undefined,
-  });
-}
 
 /** The app's one loading overlay and toast; callable from anywhere, outside React too. */
 export const QzEasyLoading = {
@@ -37,32 +22,25 @@ export const QzEasyLoading = {
     if (maskType === 'clear') defaultMaskType = 'clear';
     const mask = maskType ?? defaultMaskType;
     loadingShown = true;
-    if (toastOpen) {
-      waitingOverlay = { message, mask };
-      return;
-    }
-    showOverlay(message, mask);
+    Toast.show({
+      icon: 'loading',
+      content: message,
+      duration: 0,
+      maskClickable: mask === 'none',
+      maskClassName: 'qz-loading-mask',
+      maskStyle: mask === 'black' ? { background: 'rgba(0, 0, 0, 0.5)' } : undefined,
+    });
   },
 
   showToast(message: string, { toast = 'short' }: { toast?: ToastLength } = {}): Promise<void> {
     QzEasyLoading.dismiss();
-    const id = ++toastSeq;
-    toastOpen = true;
     return new Promise((resolve) => {
       Toast.show({
         content: message,
         position: 'center',
         duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
         maskClassName: 'qz-toast-mask',
-        afterClose: () => {
-          if (id === toastSeq) {
-            toastOpen = false;
-            const waiting = waitingOverlay;
-            waitingOverlay = null;
-            if (waiting && loadingShown) showOverlay(waiting.message, waiting.mask);
-          }
-          resolve();
-        },
+        afterClose: () => resolve(),
       });
     });
   },
@@ -70,11 +48,6 @@ export const QzEasyLoading = {
   dismiss(): void {
     if (!loadingShown) return;
     loadingShown = false;
-    if (waitingOverlay) {
-      // Only asked for while a toast is up: the toast stays.
-      waitingOverlay = null;
-      return;
-    }
     Toast.clear();
   },
 
@@ -90,9 +63,6 @@ export const QzEasyLoading = {
   resetForTest(): void {
     defaultMaskType = 'none';
     loadingShown = false;
-    toastOpen = false;
-    waitingOverlay = null;
-    toastSeq++;
     Toast.clear();
   },
 };
