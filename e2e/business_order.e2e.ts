@@ -205,6 +205,20 @@ test.describe('business orders', () => {
     await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 10_000 });
     await logIn(page, '13800000002');
     await openList(page, '待跟进');
+    // An order the partner may survey in person offers both ways.
+    await panel(page).locator('.qz-order-row', { hasText: '郑丽' }).getByRole('button', { name: '分配踏勘' }).click();
+    const modes = page.getByRole('dialog', { name: '选择踏勘方式' });
+    await expect(modes.getByText('自主踏勘')).toBeVisible();
+    await expect(modes.getByText('指定踏勘')).toBeVisible();
+    await shot(page, 'business-survey-mode');
+    await modes.getByRole('button', { name: '取消' }).click();
+    await expect(modes).toBeHidden();
+    for (const tab of ['待整改', '待签约']) {
+      await top(page).getByRole('tab', { name: tab }).click();
+      await expect(panel(page).locator('.qz-order-row').first()).toBeVisible();
+      await shot(page, `business-list-${tab === '待整改' ? 'rectify' : 'sign'}`);
+    }
+    await top(page).getByRole('tab', { name: '待跟进' }).click();
     const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '张三' });
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
     await expect.poll(() => topRoute(page)).toBe(ASSIGN);
