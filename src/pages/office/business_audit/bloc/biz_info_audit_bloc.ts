@@ -39,7 +39,7 @@ export class BizInfoAuditBloc extends Cubit<BizInfoAuditState> {
 
   getOrderAuditInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading' }));
+      if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
       const model = await OfficeApi.businessOrderDetails(orderId, signal);
       if (emit.isDone) return;
       emit(this.state.clone(model ? { status: 'loaded', businessModel: model } : { status: 'failure' }));
