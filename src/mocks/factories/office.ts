@@ -39,8 +39,8 @@ const TEAM_LEADERS: Array<[string, string]> = [
   ['冯队长', '13300007777'],
 ];
 const ADDRESSES = ['山东省济南市历下区泉城路1号', '河北省石家庄市正定县东街12号', '江苏省徐州市铜山区汉王镇8号'];
-/** Submission days, newest first, spread over the filterable range. */
-const DAYS = ['2026-12-20', '2026-11-08', '2026-06-15', '2025-09-02', '2024-03-18'];
+/** Submission days; the fourth lies before the earliest day the list can be filtered from. */
+const DAYS = ['2026-12-20', '2026-11-08', '2026-06-15', '2023-05-10', '2024-03-18'];
 
 const COUNTS: Record<(typeof APPROVAL_KINDS)[number], number> = {
   bill: 4,

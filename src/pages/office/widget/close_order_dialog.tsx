@@ -13,7 +13,7 @@ import './office_widgets.css';
 export interface CloseOrderDialogProps {
   entry: AuditPageModelData;
   maxLength?: number;
-  /** "同意关单": the panel has closed already. */
+  /** "同意关单": closes the panel with the remark. */
   onPass: (remark: string) => void;
   /** "驳回": the panel stays open; the caller closes it. */
   onReject: (remark: string) => void;
@@ -78,11 +78,7 @@ export function CloseOrderDialog({ entry, maxLength = 100, onPass, onReject, onC
           height={h(45)}
           decoration={{ background: '#102FA5', borderBottomRightRadius: r(12) }}
           style={{ color: '#FFFFFF', fontSize: sp(15) }}
-          onTap={() => {
-            const text = remark.current;
-            onClose();
-            onPass(text);
-          }}
+          onTap={() => onPass(remark.current)}
         >
           同意关单
         </DelayButton>
