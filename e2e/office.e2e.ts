@@ -73,6 +73,8 @@ test('the business manager works through the approval list and audits an order',
   await expectInsideColumn(page);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME]);
+  // The workbench counts again once the list is closed.
+  await expect(top(page).getByRole('button', { name: /^2 ?关单审核$/ })).toBeVisible();
 
   // The bill audits: a search by partner, then a date filter from the earliest day on.
   await tile(page, '商务审核').click();
