@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -159,4 +159,43 @@ test('the business manager works through the approval list and audits an order',
   await cards(page).first().getByRole('button', { name: '审核' }).click();
   await expect(top(page).getByRole('button', { name: /^产品单页/ })).toContainText('通过');
   await expect(top(page).getByText('待审核')).toHaveCount(4);
+});
+
+test('a refused order verdict keeps the page and its reason; a failed list offers 刷新', async ({ appPage: page }) => {
+  allowFailedRequests(page);
+  await logInAsManager(page);
+  await expect(tile(page, '商务审核')).toBeVisible({ timeout: 10_000 });
+
+  // The first page fails: the failure view, and 刷新 asks again.
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('pullApprovalPageList');
+    window.__qzDemo!.control.failNext(503);
+  });
+  await tile(page, '商务审核').click();
+  await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
+
+  await cards(page).nth(2).getByRole('button', { name: '审核' }).click();
+  await judge(page, '用户信息', '驳回');
+  for (const item of ['房产证明信息', '产品单页', '户口本信息', '房屋特殊情况说明']) await judge(page, item, '通过');
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('updateBusinessOrderReviewInfo');
+    window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null });
+  });
+  await top(page).getByRole('button', { name: '提交' }).click();
+  const reasonDialog = page.getByRole('dialog', { name: '驳回意见' });
+  await reasonDialog.getByRole('textbox').fill('身份证照片模糊');
+  await reasonDialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('服务器开小差了')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, AUDIT]);
+  await expect(top(page).getByText('驳回', { exact: true })).toHaveCount(1);
+  await screenshot(page, 'office-11-verdict-failed');
+
+  // The reason is still there for the next try, which goes through.
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(reasonDialog.getByRole('textbox')).toHaveValue('身份证照片模糊');
+  await reasonDialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI004']);
 });

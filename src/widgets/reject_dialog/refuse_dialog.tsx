@@ -35,7 +35,7 @@ export function RefuseDialog({
   initialText = '',
   onClose,
 }: RefuseDialogProps) {
-  const controller = useTextEditingController(initialText);
+  const controller = useTextEditingController();
   const reason = useRef(initialText);
   const cardWidth = ScreenUtil.screenWidth - ScreenUtil.setWidth(84);
 
@@ -57,6 +57,7 @@ export function RefuseDialog({
       </div>
       <MultiRowInputWidget
         controller={controller}
+        initialText={initialText}
         hintText={hint}
         hintStyle={{ color: '#CCCCCC', fontSize: sp(14) }}
         backgroundColor="#F6F9FF"
