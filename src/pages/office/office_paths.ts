@@ -1,4 +1,5 @@
 import { isJsonMap } from '../../generated/json/base/json_convert';
+import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { AuditPaths } from '../../widgets/office/audit_route';
@@ -17,6 +18,45 @@ function readUrls(value: unknown): readonly string[] | undefined {
 }
 
 const urls = () => arg.model(readUrls, [] as readonly string[]);
+
+function readApprovalEntry(value: unknown): AuditPageModelData | undefined {
+  if (value instanceof AuditPageModelData) return value;
+  return isJsonMap(value) ? AuditPageModelData.fromJson(value) : undefined;
+}
+
+const nodeArgs = () => ({ twoCode: arg.int(0), constructionId: arg.string(''), orderId: arg.string('') });
+
+/**
+ * The project audit's routes as the approval list and the construction audit open them. Only the
+ * approval list has its page yet; the others are registered with the project audit pages.
+ */
+export const OfficeProjectPaths = {
+  inverterList: defineRoute('/pages/office/projectAuditInverterPage', nodeArgs()),
+  inverterDetail: defineRoute('/pages/office/projectAuditInverterDetailPage', {
+    twoCode: arg.int(0),
+    constructionId: arg.string(''),
+    inverterNumber: arg.string(''),
+    inverterName: arg.string(''),
+    orderId: arg.string(''),
+    status: arg.int(0),
+    rectificationOpinions: arg.string(null),
+  }),
+  box: defineRoute('/pages/office/projectAuditBoxPage', nodeArgs()),
+  // The path is spelled so by every caller.
+  lightning: defineRoute('/pages/office/projectAuditLigtningPage', nodeArgs()),
+  panorama: defineRoute('/pages/office/projectAuditPanoramaPage', nodeArgs()),
+  other: defineRoute('/pages/office/projectAuditOtherPage', nodeArgs()),
+  replenishmentReview: defineRoute(AuditPaths.supply, {
+    auditPageModelData: arg.model(readApprovalEntry),
+  }).returns<boolean>(),
+  basic: defineRoute('/pages/office/projectAuditBasicPage', {
+    title: arg.string(''),
+    twoCode: arg.string(''),
+    orderId: arg.string(''),
+    constructionId: arg.int(0),
+  }),
+  constructionAuditList: defineRoute(AuditPaths.install, { constructionId: arg.int() }).returns<boolean>(),
+} as const;
 
 /** Routes of the office area: the approval list, the business information audit and its item pages. */
 export const OfficePaths = {

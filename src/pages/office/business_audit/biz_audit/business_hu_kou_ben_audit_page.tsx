@@ -31,3 +31,5 @@ export default function BusinessHuKouBenAuditPage() {
     </SectionAuditFrame>
   );
 }
+
+import '../business_audit.css';

@@ -23,3 +23,5 @@ export default function BusinessProductSingleAuditPage() {
     </SectionAuditFrame>
   );
 }
+
+import '../business_audit.css';

@@ -20,3 +20,5 @@ export default function BusinessSpecialIllustratePage() {
     </SectionAuditFrame>
   );
 }
+
+import '../business_audit.css';

@@ -19,3 +19,5 @@ export default function HouseProveInfoAuditPage() {
     </SectionAuditFrame>
   );
 }
+
+import '../business_audit.css';

@@ -52,3 +52,5 @@ export default function UserInfoAuditPage() {
     </SectionAuditFrame>
   );
 }
+
+import '../business_audit.css';

@@ -28,3 +28,5 @@ export function AuditStatusWidget({ status }: { status: number | null | undefine
     </span>
   );
 }
+
+import '../business_audit.css';

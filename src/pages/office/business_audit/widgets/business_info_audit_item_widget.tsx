@@ -32,3 +32,5 @@ export function BusinessInfoAuditItemWidget({ title, status, index, onTap }: Bus
     </div>
   );
 }
+
+import '../business_audit.css';

@@ -29,3 +29,5 @@ export function IdCardWidget({ imageUrl, desc }: { imageUrl: string; desc: strin
     </div>
   );
 }
+
+import '../business_audit.css';
