@@ -45,7 +45,7 @@ describe('office requests', () => {
 
   it('sends the close verdict with the remark, warehouse 0 and the auditor', async () => {
     const bodies = recordBodies(OfficeApiPaths.closeOrderManageAudit);
-    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe(true);
+    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('accepted');
     expect(bodies).toEqual([
       {
         orderId: 'HLV09OR001',
@@ -57,7 +57,7 @@ describe('office requests', () => {
       },
     ]);
     // Already decided: the server refuses, which is no success.
-    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe(false);
+    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('refused');
   });
 
   it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
@@ -106,6 +106,7 @@ describeRequestFailures('approval page', {
 });
 describeRequestFailures('close verdict', {
   call: () => OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }),
+  isNothing: (outcome) => outcome !== 'accepted',
 });
 describeRequestFailures('business record', { call: () => OfficeApi.businessOrderDetails('HLV09BI001') });
 describeRequestFailures('item verdict', {

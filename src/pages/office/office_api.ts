@@ -54,13 +54,16 @@ export const OfficeApi = {
     });
   },
 
-  /** Decides a close request without returned goods; true once the server accepted it. */
+  /**
+   * Decides a close request without returned goods: `accepted`, `refused` (the client told the
+   * user), or `unknown` when no answer came in time after it was sent.
+   */
   async closeOrderVerdict(
     { orderId, remark, verdict }: { orderId: string; remark: string; verdict: CloseOrderVerdict },
     signal?: AbortSignal,
-  ): Promise<boolean> {
+  ): Promise<'accepted' | 'refused' | 'unknown'> {
     const user = userSession.currentUser;
-    const answer = await QzHttp.request(OfficeApiPaths.closeOrderManageAudit, {
+    const answer = await QzHttp.requestResult(OfficeApiPaths.closeOrderManageAudit, {
       type: ResponseNullModel,
       method: 'POST',
       parameters: {
@@ -73,7 +76,8 @@ export const OfficeApi = {
       },
       signal,
     });
-    return answer?.isSucceed === true;
+    if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
+    return answer.kind === 'timeout' ? 'unknown' : 'refused';
   },
 
   /** The business record of an order; null when it could not be had. */

@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { restPaths } from '../../../mocks/envelope';
 import { officeStore } from '../../../mocks/handlers/office';
+import { server } from '../../../mocks/node';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
 import { OfficeApiPaths } from '../office_paths';
 import { loginAsManager, logoutUser, recordBodies } from '../office_test_kit';
@@ -78,5 +82,45 @@ describe('the approval list', () => {
     cubic.removeAt(1);
     expect(ids(cubic)).toEqual(['HLV09IN001', 'HLV09IN003']);
     expect(bodies).toHaveLength(1);
+  });
+});
+
+describe('a close verdict whose answer never comes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks the list again, so an entry the server took is gone before it can be decided twice', async () => {
+    const cubic = new AuditListStateCubic('orderclose');
+    await cubic.refresh();
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    // The server takes the verdict, then its answer is lost.
+    server.use(
+      ...restPaths(OfficeApiPaths.closeOrderManageAudit).map((address) =>
+        http.post(address, async () => {
+          const store = officeStore();
+          store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
+          await delay('infinite');
+          return undefined;
+        }),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const decided = cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    expect(await decided).toBe(false);
+    expect(bodies).toHaveLength(1);
+    expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
+  });
+
+  it('keeps the entry without asking again when the verdict was refused', async () => {
+    const cubic = new AuditListStateCubic('orderclose');
+    await cubic.refresh();
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    controlApi.failNext(500);
+    expect(await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2)).toBe(false);
+    expect(bodies).toEqual([]);
+    expect(ids(cubic)).toHaveLength(3);
   });
 });

@@ -73,14 +73,18 @@ export class AuditListStateCubic extends Cubit<AuditListState> {
       const orderId = entry.orderId ?? '';
       emit(this.state.clone({ deciding: orderId }));
       QzEasyLoading.showLoading();
-      let accepted = false;
+      let outcome: 'accepted' | 'refused' | 'unknown' = 'refused';
       try {
-        accepted = await OfficeApi.closeOrderVerdict({ orderId, remark, verdict }, signal);
+        outcome = await OfficeApi.closeOrderVerdict({ orderId, remark, verdict }, signal);
       } finally {
         QzEasyLoading.dismiss();
         if (!emit.isDone) emit(this.state.clone({ deciding: null }));
       }
-      if (!accepted || emit.isDone) return false;
+      if (emit.isDone) return false;
+      // The server may have taken a verdict whose answer never came: the list is asked again
+      // before the entry can be decided a second time.
+      if (outcome === 'unknown') await this.list.refresh();
+      if (outcome !== 'accepted') return false;
       // The entry is found again: a row above it may have left while the verdict was on its way.
       const index = this.list.state.items.indexOf(entry);
       if (index >= 0) this.list.removeAt(index);
