@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
+import { loginAsManager, logoutUser, recordBodies } from '../../test/office_session';
 import { describeRequestFailures } from '../../test/request_failures';
 import { OfficeApi } from './office_api';
 import { OfficeApiPaths } from './office_paths';
-import { loginAsManager, logoutUser, recordBodies } from './office_test_kit';
 
 beforeEach(() => {
   loginAsManager();

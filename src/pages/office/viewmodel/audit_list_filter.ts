@@ -1,5 +1,10 @@
 import { DateUtil } from '../../../util/date_util';
-import type { DateRangeResult } from '../../settlement/widget/date_picker_widget';
+
+/** What the date range sheet closes with: each date only when it is held. */
+export interface DateRangeResult {
+  startTime?: Date;
+  endTime?: Date;
+}
 
 export interface AuditListFilter {
   /** Null until a search was submitted; then the text, also the empty one. */

@@ -7,8 +7,8 @@ import { officeStore } from '../../../mocks/handlers/office';
 import { server } from '../../../mocks/node';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
+import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
 import { OfficeApiPaths } from '../office_paths';
-import { loginAsManager, logoutUser, recordBodies } from '../office_test_kit';
 import { AuditListStateCubic } from './audit_list_state_cubic';
 
 beforeEach(() => {

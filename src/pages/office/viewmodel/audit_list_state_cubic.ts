@@ -3,9 +3,8 @@ import type { AuditPageModelData } from '../../../models/office/audit_page_model
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import type { DateRangeResult } from '../../settlement/widget/date_picker_widget';
 import { OfficeApi } from '../office_api';
-import { type AuditListFilter, NO_FILTER, withDateRange } from './audit_list_filter';
+import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from './audit_list_filter';
 
 export class AuditListState {
   readonly filter: AuditListFilter = NO_FILTER;

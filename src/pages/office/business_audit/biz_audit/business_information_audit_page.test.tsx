@@ -5,9 +5,9 @@ import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { loginAsManager, logoutUser } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { OfficePaths } from '../../office_paths';
-import { loginAsManager, logoutUser } from '../../office_test_kit';
 
 const ORDER = 'HLV09BI002';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { recordStates } from '../../../../test/bloc_states';
+import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { OfficeApiPaths } from '../../office_paths';
-import { loginAsManager, logoutUser, recordBodies } from '../../office_test_kit';
 import { BizInfoAuditBloc } from './biz_info_audit_bloc';
 
 const ORDER = 'HLV09BI001';

@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { restPaths } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
-import { userSession } from '../../models/current_user';
-import { QzHttp } from '../../services/qz_http';
-import { UserInfoModel } from '../login/models/user_info_model';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { userSession } from '../models/current_user';
+import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { QzHttp } from '../services/qz_http';
 
 /** Test helper: the demo business manager (13800000009) as logged in. */
 export function loginAsManager(): UserInfoModel {
