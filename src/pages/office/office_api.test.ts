@@ -66,7 +66,11 @@ describe('office requests', () => {
     for (const type of [1, 3, 4, 5] as const) {
       await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
     }
-    expect(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })).toBe(true);
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(true);
+    expect(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })).toBe(
+      'accepted',
+    );
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
     expect(bodies[0]).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
@@ -114,4 +118,6 @@ describeRequestFailures('item verdict', {
 });
 describeRequestFailures('order verdict', {
   call: () => OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }),
+  isNothing: (outcome) => outcome !== 'accepted',
 });
+describeRequestFailures('bill still pending', { call: () => OfficeApi.isBillPending('HLV09BI001') });

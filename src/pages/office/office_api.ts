@@ -104,17 +104,30 @@ export const OfficeApi = {
     return answer?.isSucceed === true;
   },
 
-  /** The order's verdict: the five statuses and, when an item is rejected, the reason. */
+  /**
+   * The order's verdict: the five statuses and, when an item is rejected, the reason. `unknown`
+   * when it was sent and no answer came in time.
+   */
   async reviewOrder(
     { orderId, statuses, reason }: { orderId: string; statuses: OrderReviewStatuses; reason: string | null },
     signal?: AbortSignal,
-  ): Promise<boolean> {
-    const answer = await QzHttp.request(OfficeApiPaths.businessOrderReview, {
+  ): Promise<'accepted' | 'refused' | 'unknown'> {
+    const answer = await QzHttp.requestResult(OfficeApiPaths.businessOrderReview, {
       type: ResponseNullModel,
       method: 'POST',
       parameters: { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
       signal,
     });
-    return answer?.isSucceed === true;
+    if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
+    return answer.kind === 'timeout' ? 'unknown' : 'refused';
+  },
+
+  /** Whether an order still waits in the caller's bill audits; null when that could not be learnt. */
+  async isBillPending(orderId: string, signal?: AbortSignal): Promise<boolean | null> {
+    const page = await OfficeApi.approvalPage(
+      { dataSource: 'bill', pageNum: 1, keyword: orderId, startTime: null, endTime: null },
+      signal,
+    );
+    return page ? (page.data ?? []).some((row) => row.orderId === orderId) : null;
   },
 };

@@ -1,7 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
+import { restPaths } from '../../../../mocks/envelope';
 import { officeStore } from '../../../../mocks/handlers/office';
+import { server } from '../../../../mocks/node';
+import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
 import { recordStates } from '../../../../test/bloc_states';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { OfficeApiPaths } from '../../office_paths';
@@ -109,5 +113,43 @@ describe("the order's verdict", () => {
     expect([first, second]).toEqual([true, false]);
     expect(bodies).toHaveLength(1);
     expect(bodies[0]!.textRecord).toBeNull();
+  });
+});
+
+describe("an order's verdict whose answer never comes", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The server takes the verdict (or not), then its answer is lost. */
+  function loseAnswer({ taken }: { taken: boolean }) {
+    server.use(
+      ...restPaths(OfficeApiPaths.businessOrderReview).map((address) =>
+        http.post(address, async () => {
+          if (taken) {
+            const store = officeStore();
+            store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === ORDER));
+          }
+          await delay('infinite');
+          return undefined;
+        }),
+      ),
+    );
+  }
+
+  it.each([
+    ['taken: the page learns it from the bill audits and is done', true, 'done', true],
+    ['not taken: the page stays for another try', false, 'failed', false],
+  ])('%s', async (_, taken, last, result) => {
+    const bloc = await loaded();
+    decide(bloc, [2, 2, 2, 2, 2]);
+    const { states } = recordStates(bloc);
+    loseAnswer({ taken });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const submitted = bloc.submitBusinessAuditStatus(null);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    expect(await submitted).toBe(result);
+    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', last]);
   });
 });

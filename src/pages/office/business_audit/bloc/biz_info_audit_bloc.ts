@@ -76,12 +76,18 @@ export class BizInfoAuditBloc extends Cubit<BizInfoAuditState> {
       }
       emit(this.state.clone({ reason: kept, submitStatus: 'submitting' }));
       QzEasyLoading.showLoading();
+      const orderId = model.orderId ?? '';
       let accepted: boolean;
       try {
-        accepted = await OfficeApi.reviewOrder(
-          { orderId: model.orderId ?? '', statuses: statusesOf(model), reason: check.textRecord },
+        const outcome = await OfficeApi.reviewOrder(
+          { orderId, statuses: statusesOf(model), reason: check.textRecord },
           signal,
         );
+        // No answer in time: the verdict may have been taken. The order has left the bill audits
+        // exactly when it was; until that is known, another try stays possible.
+        accepted =
+          outcome === 'accepted' ||
+          (outcome === 'unknown' && (await OfficeApi.isBillPending(orderId, signal)) === false);
       } finally {
         QzEasyLoading.dismiss();
       }
