@@ -157,10 +157,20 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       userPhone: '13800000005',
       countItems: [tag('电工证', '#102FA5', '#E8EEFF')],
     }),
-    makeTeamMember({ userId: 20001, userName: '张一', userPhone: '13700000001', countItems: [tag('组长', '#00B20F', '#E7FFE0')] }),
+    makeTeamMember({
+      userId: 20001,
+      userName: '张一',
+      userPhone: '13700000001',
+      countItems: [tag('组长', '#00B20F', '#E7FFE0')],
+    }),
     makeTeamMember({ userId: 20002, userName: '李二', userPhone: '13700000002' }),
     makeTeamMember({ userId: 20003, userName: '赵三', userPhone: '13700000003', age: 42 }),
-    makeTeamMember({ userId: 20004, userName: '孙四', userPhone: '13700000004', countItems: [tag('高空作业', '#E02020', '#FAEAEF')] }),
+    makeTeamMember({
+      userId: 20004,
+      userName: '孙四',
+      userPhone: '13700000004',
+      countItems: [tag('高空作业', '#E02020', '#FAEAEF')],
+    }),
   ];
   const at = (offset: number) => timeText(new Date(now + offset));
   const orders = [

@@ -43,7 +43,8 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   isList = false,
 ) => QzHttp.requestResult(path, { type, method: 'POST', parameters, isList, signal });
 
-const action = (path: string, parameters: Body, signal?: AbortSignal) => post(path, ResponseNullModel, signal, parameters);
+const action = (path: string, parameters: Body, signal?: AbortSignal) =>
+  post(path, ResponseNullModel, signal, parameters);
 
 /** How a construction action ended. */
 export type ActionOutcome = 'success' | 'orderChanged' | 'failed' | 'unknown';

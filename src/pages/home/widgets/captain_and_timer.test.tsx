@@ -17,7 +17,7 @@ import {
   groupPhone,
   SIGNING_TEXT,
 } from './captain_license_state_widget';
-import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from './construction_timer';
+import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from '../../../widgets/timer/construction_timer';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -13,7 +13,7 @@ import {
   TilePaths,
   type TileTarget,
 } from '../workbench/order_targets';
-import { ConstructionTimer } from './construction_timer';
+import { ConstructionTimer } from '../../../widgets/timer/construction_timer';
 import { ArrowIcon, SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';
 import { OrderTitle } from './order_title';

@@ -71,12 +71,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
         void this.task(['list', event.params.constructionOrderStatus], 'restartable', async (signal, emit) => {
           const { pageNum, constructionOrderStatus: status } = event.params;
           const result = await ConstructionApi.orderList(event.params, signal);
-          const slice = mergePage(
-            tabSlice(this.state, status),
-            status,
-            pageNum,
-            result.ok ? result.value : null,
-          );
+          const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
           emit(withTabSlice(this.state, status, slice));
         }),
     );
@@ -180,7 +175,11 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       SubmitOrderEvent,
       async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.damagedReplenishment(event.params, signal), 'isDamagedReplenishmentSuccess');
+        await this.action(
+          emit,
+          ConstructionApi.damagedReplenishment(event.params, signal),
+          'isDamagedReplenishmentSuccess',
+        );
       },
       'droppable',
     );
@@ -188,7 +187,11 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       SubmitReplenishmentEvent,
       async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.signForReplenishment(event.params, signal), 'isSignReplenishmentSuccess');
+        await this.action(
+          emit,
+          ConstructionApi.signForReplenishment(event.params, signal),
+          'isSignReplenishmentSuccess',
+        );
         // The shortage page shows the overlay and leaves hiding it to the answer.
         QzEasyLoading.dismiss();
       },

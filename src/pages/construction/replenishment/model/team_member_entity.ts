@@ -40,8 +40,7 @@ export class TeamMemberEntity extends jsonModel('TeamMemberEntity', {
   message: field.string(),
   data: field.list(() => TeamMemberData),
 }) {}
-export const { fromJson: $TeamMemberEntityFromJson, toJson: $TeamMemberEntityToJson } =
-  registerModel(TeamMemberEntity);
+export const { fromJson: $TeamMemberEntityFromJson, toJson: $TeamMemberEntityToJson } = registerModel(TeamMemberEntity);
 
 /** One team user as the start-work face check reads it. */
 export class UserInfoModeData extends jsonModel('UserInfoModeData', {
@@ -61,8 +60,7 @@ export class UserInfoModeData extends jsonModel('UserInfoModeData', {
   faceStatusText: field.string(),
   faceTime: field.string(),
 }) {}
-export const { fromJson: $UserInfoModeDataFromJson, toJson: $UserInfoModeDataToJson } =
-  registerModel(UserInfoModeData);
+export const { fromJson: $UserInfoModeDataFromJson, toJson: $UserInfoModeDataToJson } = registerModel(UserInfoModeData);
 
 export class UserInfoModeEntity extends jsonModel('UserInfoModeEntity', {
   code: field.int(),

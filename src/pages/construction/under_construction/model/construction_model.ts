@@ -57,8 +57,7 @@ export class ConstructionData extends jsonModel('ConstructionData', {
   data: field.list(() => ConstructionDataData),
 }) {}
 
-export const { fromJson: $ConstructionDataFromJson, toJson: $ConstructionDataToJson } =
-  registerModel(ConstructionData);
+export const { fromJson: $ConstructionDataFromJson, toJson: $ConstructionDataToJson } = registerModel(ConstructionData);
 
 /** The whole answer of the order list. */
 export class ConstructionModel extends jsonModel('ConstructionModel', {
@@ -77,8 +76,7 @@ export class UnderDrawingData extends jsonModel('UnderDrawingData', {
   houseOverlooksPanorama: field.string(),
 }) {}
 
-export const { fromJson: $UnderDrawingDataFromJson, toJson: $UnderDrawingDataToJson } =
-  registerModel(UnderDrawingData);
+export const { fromJson: $UnderDrawingDataFromJson, toJson: $UnderDrawingDataToJson } = registerModel(UnderDrawingData);
 
 /** Main order states of a construction row. */
 export const MainOrderStatus = { normal: '7521001', suspended: '7521002', closed: '7521003' } as const;
