@@ -1,8 +1,8 @@
 import { Bloc, mutableCopy } from '../../../../bloc/base';
-import type { HttpResult } from '../../../../services/qz_http';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
+import type { HttpResult } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import type { ConstructionDataData } from '../../under_construction/model/construction_model';
+import type { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
 import {
   ConfirmationTeamMemberEvent,
@@ -32,7 +32,6 @@ import {
   tabSlice,
   withTabSlice,
 } from './damage_cargo_state';
-import type { ConstructionModel } from '../../under_construction/model/construction_model';
 
 export const UPDATE_CLOCK_IN_TEXT = '更新接货打卡地址成功';
 

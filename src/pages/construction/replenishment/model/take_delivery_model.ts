@@ -1,5 +1,5 @@
-import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 import { JsonType } from '../../../../generated/json/base/json_convert';
+import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
 
 const receiptRow = {
   id: field.int(),
