@@ -66,11 +66,7 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
   const tabBar = useRef<QzTabBarState>(null);
   const tabView = useRef<QzTabViewState>(null);
   const lists = useRef<Array<ConstructionListHandle | null>>([null, null, null]);
-  const toBe = {
-    get current() {
-      return lists.current[0] ?? null;
-    },
-  };
+  const toBe = () => lists.current[0] ?? null;
 
   const callbacks: PageCallbacks = {
     rejectOrder: async (row) => {
