@@ -153,7 +153,7 @@ interface ConstructionTabListProps {
 
 function ConstructionTabList({ status, startsCurrent, handle, callbacks }: ConstructionTabListProps) {
   const bloc = useBloc(DamageCargoBloc);
-  const slice = useBlocState(bloc, (state) => tabSlice(state, status));
+  const slice = tabSlice(useBlocState(bloc), status);
   const sliceOf = () => tabSlice(bloc.state, status);
   const [refresh] = useState(() => new RefreshController());
   const keywords = useRef('');
@@ -251,15 +251,17 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         return <RejectionOrderItem itemData={row} />;
       case 'finished':
         return <ConstructedFinishItem itemData={row} />;
+      case 'none':
+        return <div className="qz-con-card qz-con-card--empty" />;
       case 'finishedWithTeam':
+      default:
+        // Pick-up, site and closed orders show their header, information and crew until their own cards exist.
         return (
           <ConstructedFinishItem
             itemData={row}
             teamMemberCallBack={() => void callbacks.teamMember(row, false, false)}
           />
         );
-      default:
-        return <div className="qz-con-card qz-con-card--empty" />;
     }
   };
 
