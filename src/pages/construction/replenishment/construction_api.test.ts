@@ -75,7 +75,7 @@ describe('requests sent', () => {
       'POST',
       `${ConstructionApiPaths.teamUsers}/301`,
       '',
-      null,
+      {},
     ],
     [
       'the drawing query is a GET with its order id as a parameter',
