@@ -40,9 +40,13 @@ describe('dispatch countdown', () => {
         countdownEndsCallBack={onEnd}
       />,
     );
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('button', { name: shown })).toBeTruthy();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(onEnd).toHaveBeenCalledTimes(ends);
   });
 });
