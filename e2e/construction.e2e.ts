@@ -30,6 +30,12 @@ async function openOrders(page: Page) {
   await expect(top(page).getByText('施工订单')).toBeVisible();
 }
 
+/** Screenshots wait for the loading overlay to be gone. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByText('加载中...')).toBeHidden();
+  await screenshot(page, name);
+}
+
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 }
@@ -53,12 +59,12 @@ test.describe('construction orders', () => {
     await expect(dispatched.getByRole('button', { name: /^0[34]:\d\d$/ })).toBeVisible();
     await expect(page.getByText('加载中...')).toBeHidden();
     await expectInsideColumn(page);
-    await screenshot(page, 'construction-01-dispatched');
+    await shot(page, 'construction-01-dispatched');
 
     // Accepting asks first; the crew confirmation opens afterwards.
     await dispatched.getByRole('button', { name: '确认接单' }).click();
     await expect(page.getByText('请确认是否接单？')).toBeVisible();
-    await screenshot(page, 'construction-02-accept-dialog');
+    await shot(page, 'construction-02-accept-dialog');
     await page.getByRole('button', { name: '确定接单' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, MEMBERS]);
 
@@ -71,7 +77,7 @@ test.describe('construction orders', () => {
       await top(page)
         .getByRole('checkbox', { name: new RegExp(name) })
         .click();
-    await screenshot(page, 'construction-03-choose-members');
+    await shot(page, 'construction-03-choose-members');
     await top(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, MEMBERS]);
     await expect(top(page).getByText('张一')).toBeVisible();
@@ -90,7 +96,7 @@ test.describe('construction orders', () => {
     await expect(top(page).getByText('未打卡接货')).toBeVisible();
     await top(page).getByRole('button', { name: '展开' }).first().click();
     await expectInsideColumn(page);
-    await screenshot(page, 'construction-04-crew');
+    await shot(page, 'construction-04-crew');
     await top(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
     await expect(card(page, 'SG202612260001').getByText('待接货')).toBeVisible();
@@ -111,11 +117,11 @@ test.describe('construction orders', () => {
       .click();
     await page.getByRole('button', { name: '确定' }).last().click();
     await expect(top(page).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
-    await screenshot(page, 'construction-05-refusal');
+    await shot(page, 'construction-05-refusal');
     await top(page).getByRole('button', { name: '确认拒单' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
     await expect(card(page, 'SG202612260002').getByText('拒单(冲突)')).toBeVisible();
-    await screenshot(page, 'construction-06-list-after');
+    await shot(page, 'construction-06-list-after');
 
     // The member of the same team sees the orders, but acts on none of them.
     await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
@@ -127,6 +133,6 @@ test.describe('construction orders', () => {
     await expect(top(page).getByRole('button', { name: '拒绝接单' })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '确认施工成员' })).toHaveCount(0);
     await expectInsideColumn(page);
-    await screenshot(page, 'construction-07-member');
+    await shot(page, 'construction-07-member');
   });
 });

@@ -1,7 +1,7 @@
-import type { UserInfoModel } from '../../login/models/user_info_model';
+import type { userSession } from '../../../models/current_user';
 import { ConstructionTab, type ConstructionTabStatus } from './bloc/damage_cargo_state';
 
-type User = Pick<UserInfoModel, 'accid'> | null | undefined;
+type User = Pick<NonNullable<typeof userSession.currentUser>, 'accid'> | null | undefined;
 
 /**
  * The body of one list request. The 待施工 tab sends `userId` 0 without a user and its keywords

@@ -1,7 +1,7 @@
-import type { UserInfoModel } from '../../login/models/user_info_model';
+import type { userSession } from '../../../models/current_user';
 import { type ConstructionDataData, MainOrderStatus } from '../under_construction/model/construction_model';
 
-type User = Pick<UserInfoModel, 'accid' | 'roleType'> | null | undefined;
+type User = Pick<NonNullable<typeof userSession.currentUser>, 'accid' | 'roleType'> | null | undefined;
 
 /** The installation team leader ("安装队长"). */
 export const isTeamLeader = (user: User): boolean => user?.roleType === 4;

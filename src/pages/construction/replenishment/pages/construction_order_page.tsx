@@ -27,6 +27,7 @@ import {
   UnderOrderItem,
   WaitingReceiveOrderItem,
 } from '../widget/constructed_item/cards';
+import '../widget/constructed_item/constructed_item.css';
 import './construction_pages.css';
 
 export const TAB_TITLES = ['待施工', '施工中', '完工'] as const;

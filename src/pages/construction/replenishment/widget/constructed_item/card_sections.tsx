@@ -126,7 +126,7 @@ export function AddressRow({ label, row }: { label: string; row: ConstructionDat
       trailing={
         <button
           type="button"
-          className="qz-phone"
+          className="qz-info-row__icon"
           aria-label="导航到地址"
           onClick={() => void openBDMapRoute(row.electricStationLatitude ?? '', row.electricStationLongitude ?? '')}
         >

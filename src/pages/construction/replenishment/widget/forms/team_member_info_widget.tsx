@@ -15,6 +15,7 @@ import { ConstructionPaths } from '../../construction_paths';
 import type { TeamMemberData } from '../../model/team_member_entity';
 import { ArrowIcon, TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
+import './forms.css';
 import './team_member.css';
 
 export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
