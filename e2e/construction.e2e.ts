@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, allowOfflineRequests, expect, screenshot, test, waitForDemo } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -40,17 +40,21 @@ async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 }
 
+async function start(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await logIn(page, phone);
+}
+
 test.describe('construction orders', () => {
   test('the leader accepts, staffs and refuses orders; the member only looks', async ({ appPage: page }) => {
-    await page.addInitScript(() => {
-      if (localStorage.getItem('CapacitorStorage.environment') === null) {
-        localStorage.setItem('CapacitorStorage.environment', '2');
-        localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-      }
-    });
-    await page.goto('/');
-    await waitForDemo(page);
-    await logIn(page, '13800000004');
+    await start(page, '13800000004');
     await openOrders(page);
 
     // A dispatched order counts down its last minutes.
@@ -91,6 +95,7 @@ test.describe('construction orders', () => {
       .getByRole('button', { name: /选择收货人/ })
       .click();
     await page.getByRole('button', { name: '选择下一项：李二' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：李二' })).toBeAttached();
     await page.getByRole('button', { name: '确认' }).last().click();
     await expect(top(page).getByText('李二 | 未打卡接货')).toBeVisible();
     await expect(top(page).getByText('未打卡接货')).toBeVisible();
@@ -108,8 +113,11 @@ test.describe('construction orders', () => {
       .getByRole('button', { name: /选择拒绝接单原因/ })
       .click();
     await page.getByRole('button', { name: '选择下一项：个人原因' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：个人原因' })).toBeAttached();
     await page.getByRole('button', { name: '选择下一项：有在建订单存在时间冲突' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：有在建订单存在时间冲突' })).toBeAttached();
     await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(top(page).getByText('有在建订单存在时间冲突')).toBeVisible();
     await top(page).getByRole('button', { name: '确认拒单' }).click();
     await expect(page.getByText('请选择可接单时间')).toBeVisible();
     await top(page)
@@ -134,5 +142,33 @@ test.describe('construction orders', () => {
     await expect(top(page).getByRole('button', { name: '确认施工成员' })).toHaveCount(0);
     await expectInsideColumn(page);
     await shot(page, 'construction-07-member');
+  });
+
+  test('a failed list offers 刷新, and a failed acceptance keeps the order as it was', async ({ appPage: page }) => {
+    allowFailedRequests(page);
+    allowOfflineRequests(page);
+    await start(page, '13800000004');
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('queryConstructionOrderList');
+      window.__qzDemo!.control.failNext(500, 2);
+    });
+    await openOrders(page);
+    await expect(top(page).getByText('网络异常，请重新加载').first()).toBeVisible();
+    await shot(page, 'construction-08-list-failed');
+    await page.evaluate(() => window.__qzDemo!.control.reset());
+    await top(page).getByRole('button', { name: '刷新' }).first().click();
+    const dispatched = card(page, 'SG202612260001');
+    await expect(dispatched.getByText('待接单')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('submitConfirm');
+      window.__qzDemo!.control.setOffline(true);
+    });
+    await dispatched.getByRole('button', { name: '确认接单' }).click();
+    await page.getByRole('button', { name: '确定接单' }).click();
+    await expect(page.getByText('网络异常', { exact: true })).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(dispatched.getByRole('button', { name: '确认接单' })).toBeVisible();
+    await page.evaluate(() => window.__qzDemo!.control.reset());
   });
 });
