@@ -33,6 +33,8 @@ async function openOrders(page: Page) {
 /** Screenshots wait for the loading overlay to be gone. */
 async function shot(page: Page, name: string) {
   await expect(page.getByText('加载中...')).toBeHidden();
+  // Pages slide in and out; the picture is of the page at rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await screenshot(page, name);
 }
 
