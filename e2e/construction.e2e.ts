@@ -32,7 +32,7 @@ async function openOrders(page: Page) {
 
 /** Screenshots wait for the loading overlay to be gone. */
 async function shot(page: Page, name: string) {
-  await expect(page.getByText('加载中...')).toBeHidden();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
   // Pages slide in and out; the picture is of the page at rest.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await screenshot(page, name);
@@ -63,7 +63,7 @@ test.describe('construction orders', () => {
     const dispatched = card(page, 'SG202612260001');
     await expect(dispatched.getByText('待接单')).toBeVisible();
     await expect(dispatched.getByRole('button', { name: /^0[34]:\d\d$/ })).toBeVisible();
-    await expect(page.getByText('加载中...')).toBeHidden();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
     await expectInsideColumn(page);
     await shot(page, 'construction-01-dispatched');
 

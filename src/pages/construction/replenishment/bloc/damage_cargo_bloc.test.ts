@@ -115,9 +115,11 @@ describe('list merge', () => {
     await bloc.settle();
     expect(states).toHaveLength(3);
     const last = states.at(-1)!;
-    expect(last.toBeList.map((r) => r.workOrderStatus)).toEqual([6002, 6002, 6006, 6007, 6003]);
-    expect(last.underList.map((r) => r.orderId)).toEqual(['SG202612200006']);
-    expect(last.completionList.map((r) => r.orderId)).toEqual(['SG202612100007']);
+    expect(last.toBeList.map((r) => r.workOrderStatus)).toEqual([
+      6002, 6002, 6006, 6007, 6003, 6008, 6009, 6010, 6004, 6016,
+    ]);
+    expect(last.underList.map((r) => r.workOrderStatus)).toEqual([6013, 6011]);
+    expect(last.completionList.map((r) => r.workOrderStatus)).toEqual([6017, 6015]);
     expect([last.isToBeLoaded, last.isUnderLoaded, last.isCompletionLoaded]).toEqual([true, true, true]);
     expect([last.toBeNoMore, last.underNoMore, last.completionNoMore]).toEqual([true, true, true]);
   });
