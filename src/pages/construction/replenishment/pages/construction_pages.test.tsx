@@ -213,4 +213,26 @@ describe('the crew confirmation', () => {
       groupLeaderId: 20001,
     });
   });
+
+  it('a crew that failed to load offers 刷新, which loads it again with its receiver and leader', async () => {
+    await signIn('13800000004');
+    server.use(
+      ...restPaths(`${ConstructionApiPaths.orderCrew}/:id`).map((p) =>
+        http.post(p, () => HttpResponse.error(), { once: true }),
+      ),
+    );
+    renderApp(<p>开启页</p>);
+    act(() => {
+      void NavigatorUtils.push(ConstructionPaths.memberConfirmation, {
+        arguments: { orderId: 'SG202612250003', constructionTeamId: 301, readOnly: true },
+      });
+    });
+    await settleTransitions();
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('张一 | 13700000001')).toBeTruthy();
+    expect(screen.getByText(/李二/, { selector: '.qz-team-form__value' })).toBeTruthy();
+    // Read-only: nothing to add, delete or confirm.
+    for (const name of ['新增人员', '删除', '确认']) expect(screen.queryByRole('button', { name })).toBeNull();
+  });
 });

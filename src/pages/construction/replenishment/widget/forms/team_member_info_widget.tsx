@@ -4,6 +4,7 @@ import { userSession } from '../../../../../models/current_user';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { desensitization } from '../../../../../util/desensitization_util';
 import { showCenterDialog } from '../../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import {
@@ -157,6 +158,7 @@ export function TeamMemberInfoWidget({
 }: TeamMemberInfoWidgetProps) {
   const bloc = useBloc(DamageCargoBloc);
   const busy = useBlocState(bloc, (state) => state.isSubmitting);
+  const loadFailed = useBlocState(bloc, (state) => state.teamMemberFailed);
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
   const [openList, setOpenList] = useState<readonly boolean[]>([]);
   const [receiver, setReceiver] = useState<WheelModel>(NO_RECEIVER);
@@ -269,6 +271,19 @@ export function TeamMemberInfoWidget({
   };
 
   const receiverChosen = receiver.id !== 0;
+  if (!isEdit && loadFailed && members.length === 0) {
+    return (
+      <EmptyStatusWidget
+        type={EmptyStatusType.fail}
+        refreshText="刷新"
+        topInset={117}
+        onRefresh={() => {
+          QzEasyLoading.showLoading();
+          bloc.add(new ConfirmationTeamMemberEvent(orderId));
+        }}
+      />
+    );
+  }
   return (
     <div className="qz-team-form">
       <div className="qz-team-form__scroll">
