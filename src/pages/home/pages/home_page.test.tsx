@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { renderApp } from '../../../test/render_app';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { JPushUtil } from '../../../util/jpush_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { UserInfoModel } from '../../login/models/user_info_model';
@@ -173,13 +174,15 @@ describe('settlement gate', () => {
   });
 
   it('first setting: toast, the user now has a password, and it is not asked again', async () => {
+    // The toast is asked for before the settlement tab loads; that load's overlay then takes its place.
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     renderHome(4, false);
     fireEvent.click(tab('结算'));
     const dialog = await screen.findByRole('dialog', { name: '设置密码' });
     fireEvent.input(within(dialog).getByLabelText('一次输入'), { target: { value: PASSWORD } });
     fireEvent.input(within(dialog).getByLabelText('二次输入'), { target: { value: PASSWORD } });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
-    expect(await screen.findByText('设置成功!')).toBeTruthy();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('设置成功!'));
     expect(userSession.currentUser?.hasSettlementPassword).toBe(true);
     const body = bodies.set![0]!;
     expect(body.password).toBe(body.confirmPassword);
