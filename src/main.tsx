@@ -8,6 +8,7 @@ import { MyApp } from './my_app';
 import { HouseInfoBloc } from './pages/field_visit/bloc/house_info_bloc';
 import { VisitConfirmListBloc } from './pages/field_visit/bloc/visit_confirm_list_bloc';
 import { UserInfoBloc } from './pages/login/bloc/user_info_bloc';
+import { logCaughtError } from './routers/route_error_boundary';
 import { StorageUtil } from './util/local_storage';
 import { SharedPreferencesUtil } from './util/shared_preferences';
 import { VersionUtil } from './util/version_util';
@@ -33,7 +34,7 @@ export async function main(): Promise<void> {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
+  createRoot(container, { onCaughtError: logCaughtError }).render(
     <StrictMode>
       <MultiBlocProvider providers={appProviders}>
         <MyApp />

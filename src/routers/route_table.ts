@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AnyRoute } from './define_route';
 
 export type TransitionType = 'cupertino' | 'fadeIn' | 'native';
 
@@ -12,6 +13,8 @@ export interface RouteHandler {
 
 export interface RouteDefinition {
   handler: RouteHandler;
+  /** The declaration the route's arguments are checked against before its page is built. */
+  route?: AnyRoute;
   transitionType?: TransitionType;
   transitionDuration?: number;
 }
@@ -56,7 +59,11 @@ export class RouteTable {
   private readonly routes = new Map<string, RouteDefinition[]>();
   notFoundHandler: RouteHandler | null = null;
 
-  define(path: string, definition: RouteDefinition): void {
+  define(path: string | AnyRoute, definition: RouteDefinition): void {
+    if (typeof path !== 'string') {
+      this.define(path.path, { ...definition, route: path });
+      return;
+    }
     const key = normalizePath(path);
     const list = this.routes.get(key);
     if (list) list.push(definition);

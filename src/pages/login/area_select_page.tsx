@@ -1,12 +1,13 @@
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { w } from '../../util/screen_util';
 import { EmptyPicture } from '../../widgets/list_chrome/empty_pictures';
 import { BasePage } from '../base/base_page';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { AreaListEvent } from './bloc/scan_info/scan_info_event';
+import { LoginPaths } from './login_paths';
 import type { IntendedAreaData } from './models/intended_area_model';
-import { required, WithArgs } from './route_args';
 import { AreaListKey, AreaListWidget, AreaSearchWidget } from './widget/role_audit_widget/area_widgets';
 import './widget/role_audit_widget/onboarding.css';
 
@@ -55,12 +56,11 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   );
 }
 
-const argTypes = { eiId: required('int') };
-
 export default function AreaSelectRoute() {
+  const { eiId } = useRouteArgs(LoginPaths.areaSelectPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{({ eiId }) => <AreaSelectPage eiId={eiId} />}</WithArgs>
+      <AreaSelectPage eiId={eiId} />
     </BlocProvider>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../bloc/base';
 import { Env } from '../../config/env';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import type { TextEditingController } from '../../widgets/form/text_controller';
@@ -12,7 +13,6 @@ import { UserInfoBloc } from './bloc/user_info_bloc';
 import { CodeLoginEvent } from './bloc/user_info_event';
 import { UserLoginUtil } from './bloc/user_login_util';
 import { LoginPaths } from './login_paths';
-import { optional, WithArgs } from './route_args';
 import { CountDownWidget } from './widget/login_widget/count_down_widget';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
@@ -152,8 +152,7 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
   );
 }
 
-const argTypes = { isFromPwd: optional('bool', false) };
-
 export default function LoginCodeRoute() {
-  return <WithArgs argTypes={argTypes}>{(args) => <LoginCodePage isFromPwd={args.isFromPwd} />}</WithArgs>;
+  const args = useRouteArgs(LoginPaths.loginCodePage);
+  return <LoginCodePage isFromPwd={args.isFromPwd} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
+import { type RouteTarget, routeTarget } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
@@ -20,10 +21,10 @@ export const ROLE_CARDS: ReadonlyArray<{ title: string; role: number }> = [
 ];
 
 /** Where a saved card choice leads (stack kept). */
-export function roleSelectTarget(role: number): { path: string; arguments: Record<string, number> } {
-  if (role === 3) return { path: LoginPaths.subsidyMethodsPage, arguments: { roleType: 3 } };
-  if (role === 5) return { path: LoginPaths.userCertifiedPage, arguments: { roleType: 5 } };
-  return { path: LoginPaths.selectAreaPage, arguments: { partnerType: role } };
+export function roleSelectTarget(role: number): RouteTarget {
+  if (role === 3) return routeTarget(LoginPaths.subsidyMethodsPage, { roleType: 3 });
+  if (role === 5) return routeTarget(LoginPaths.userCertifiedPage, { roleType: 5 });
+  return routeTarget(LoginPaths.selectAreaPage, { partnerType: role });
 }
 
 export function RoleSelectPage() {

@@ -1,5 +1,6 @@
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
@@ -7,7 +8,6 @@ import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../../widgets/buttons/button_widget';
 import { BasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { StatusPicture } from './widget/role_audit_widget/onboarding_icons';
 
 /** Ends the session here: record, current user, token header and push alias. */
@@ -65,10 +65,7 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
   );
 }
 
-const argTypes = { roleType: required('int') };
-
 export default function SalesManCertifiedEntranceRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>{({ roleType }) => <SalesManCertifiedEntrancePage roleType={roleType} />}</WithArgs>
-  );
+  const { roleType } = useRouteArgs(LoginPaths.salesManCertifiedEntrancePage);
+  return <SalesManCertifiedEntrancePage roleType={roleType} />;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { sp, w } from '../../util/screen_util';
@@ -9,7 +10,6 @@ import { ScanInfoBloc, ScanInfoPaths } from './bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from './bloc/scan_info/scan_info_event';
 import { LoginPaths } from './login_paths';
 import type { ScanModel } from './models/scan_model';
-import { required, WithArgs } from './route_args';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { ResultMark } from './widget/role_audit_widget/onboarding_icons';
 import { ScanInfoWidget } from './widget/role_audit_widget/scan_info_widget';
@@ -120,12 +120,11 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   );
 }
 
-const argTypes = { success: required('bool'), uuid: required('string'), roleId: required('int') };
-
 export default function SacnResultRoute() {
+  const args = useRouteArgs(LoginPaths.sacnResultPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{(args) => <SacnResultPage {...args} />}</WithArgs>
+      <SacnResultPage {...args} />
     </BlocProvider>
   );
 }

@@ -4,7 +4,9 @@ import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
 import { LibFace } from '../../lib_face/lib_face';
 import { LibFaceUtil } from '../../models/baidu/lib_face_util';
 import { userSession } from '../../models/current_user';
+import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { showCenterDialog } from '../../util/dialog_util';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -12,12 +14,10 @@ import { h, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
 import { UserInfoBloc } from './bloc/user_info_bloc';
-import { HOME_PATH } from './bloc/user_login_util';
 import { SAVE_USER_INFO_PATH, UPDATE_OCR_RESULT_PATH, UserOcrBloc } from './bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent, UpdateOcrEvent } from './bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from './bloc/user_ocr/user_ocr_state';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import {
   AGE_REFUSAL_TEXT,
   afterCertification,
@@ -134,7 +134,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
       copyResult(state);
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
       userBloc.state.cleanState();
-      void NavigatorUtils.push(HOME_PATH, { clearStack: true, transition: 'fadeIn' });
+      void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
       return;
     }
     if (next.kind === 'bankCard' && !next.dialog) {
@@ -243,12 +243,11 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   );
 }
 
-const argTypes = { roleType: required('int') };
-
 export default function UserCertifiedRoute() {
+  const { roleType } = useRouteArgs(LoginPaths.userCertifiedPage);
   return (
     <BlocProvider type={UserOcrBloc} create={() => new UserOcrBloc()}>
-      <WithArgs argTypes={argTypes}>{({ roleType }) => <UserCertifiedPage roleType={roleType} />}</WithArgs>
+      <UserCertifiedPage roleType={roleType} />
     </BlocProvider>
   );
 }

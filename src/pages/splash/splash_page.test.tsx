@@ -4,12 +4,12 @@ import { BlocProvider } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { userSession } from '../../models/current_user';
 import { appProcess } from '../../platform/app_process';
-import { useRouteArguments } from '../../routers/route_context';
+import { webViewRoute } from '../../routers/app_routes';
+import { useRouteArgs } from '../../routers/route_context';
 import { Routes } from '../../routers/routes';
 import { renderApp } from '../../test/render_app';
 import { StorageUtil } from '../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import { WEB_VIEW_PAGE } from './privacy_agreement_widget';
 import SplashPage, { SplashTimings, splashServices } from './splash_page';
 
 const upgradeBloc = new UpgradeBloc();
@@ -26,7 +26,7 @@ function Splash() {
 import { HOME_PAGE, LOGIN_PAGE } from './splash_start';
 
 function WebViewStub() {
-  const args = useRouteArguments<{ url: string; title: string }>();
+  const args = useRouteArgs(webViewRoute);
   return <div>网页 {args.title}</div>;
 }
 
@@ -39,7 +39,7 @@ const cardShown = () => screen.queryByText('服务与隐私协议') !== null;
 beforeAll(async () => {
   Routes.router.define(HOME_PAGE, { handler: { handlerFunc: () => <div>首页</div> } });
   Routes.router.define(LOGIN_PAGE, { handler: { handlerFunc: () => <div>登录页</div> } });
-  Routes.router.define(WEB_VIEW_PAGE, { handler: { handlerFunc: () => <WebViewStub /> } });
+  Routes.router.define(webViewRoute, { handler: { handlerFunc: () => <WebViewStub /> } });
   await StorageUtil.init();
 });
 
@@ -100,7 +100,7 @@ describe('first start', () => {
     await advance(FADE_END);
     fireEvent.click(screen.getByText('《隐私政策》'));
     await advance(300);
-    expect(names()).toEqual(['/', WEB_VIEW_PAGE]);
+    expect(names()).toEqual(['/', '/pages/webView/webViewPage']);
     expect(screen.getByText('网页 隐私政策')).toBeTruthy();
     await act(() => store.maybePop());
     await advance(300);

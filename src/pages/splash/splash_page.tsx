@@ -6,7 +6,7 @@ import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
-import { initNativeModules, nextPagePath, restoreLoginRecord } from './splash_start';
+import { initNativeModules, nextPageRoute, restoreLoginRecord } from './splash_start';
 import './splash_page.css';
 
 /** Timings of the start: fade-in start, fade-in length, and the pause of every start but the first. */
@@ -60,7 +60,7 @@ export default function SplashPage() {
 
     const goNext = () => {
       if (!mounted) return;
-      void NavigatorUtils.push(nextPagePath(), { clearStack: true, transition: 'fadeIn' });
+      void NavigatorUtils.push(nextPageRoute(), { clearStack: true, transition: 'fadeIn' });
     };
 
     const run = async () => {

@@ -8,7 +8,7 @@ import { fakeNativeChannel } from '../../platform/face_ocr_channel';
 import { fakeMapPlatform, mapPlatform } from '../../platform/map';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
-import { HOME_PAGE, initNativeModules, LOGIN_PAGE, nextPagePath, restoreLoginRecord } from './splash_start';
+import { HOME_PAGE, initNativeModules, LOGIN_PAGE, nextPageRoute, restoreLoginRecord } from './splash_start';
 
 const originalMap = mapPlatform.current;
 
@@ -44,7 +44,7 @@ describe('login record', () => {
     restoreLoginRecord();
     expect(userSession.currentUser?.roleType).toBe(4);
     expect(QzHttp.getInstance()._headers.token).toBe('stored-token');
-    expect(nextPagePath()).toBe(HOME_PAGE);
+    expect(nextPageRoute().path).toBe(HOME_PAGE);
   });
 
   it('without a record there is no user, no token header, and the next page is the login page', async () => {
@@ -53,6 +53,6 @@ describe('login record', () => {
     restoreLoginRecord();
     expect(userSession.currentUser).toBeNull();
     expect(QzHttp.getInstance()._headers.token ?? '').toBe('');
-    expect(nextPagePath()).toBe(LOGIN_PAGE);
+    expect(nextPageRoute().path).toBe(LOGIN_PAGE);
   });
 });

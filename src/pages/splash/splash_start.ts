@@ -4,13 +4,14 @@ import { QzMapUtil } from '../../lib_map/map/qz_map_util';
 import { LibOcr } from '../../lib_ocr/lib_ocr';
 import { LibFaceUtil } from '../../models/baidu/lib_face_util';
 import { userSession } from '../../models/current_user';
+import { homeRoute, loginRoute } from '../../routers/app_routes';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
 import { Log } from '../../util/log_util';
 import { UserInfoModel } from '../login/models/user_info_model';
 
-export const HOME_PAGE = '/pages/home/homePage';
-export const LOGIN_PAGE = '/pages/login/loginPage';
+export const HOME_PAGE = homeRoute.path;
+export const LOGIN_PAGE = loginRoute.path;
 
 /** Sets up the map, face and identity-card modules in turn; a failure of one does not stop the next. */
 export async function initNativeModules(): Promise<void> {
@@ -36,6 +37,6 @@ export function restoreLoginRecord(): void {
 }
 
 /** The page after the splash: home with a stored login record, the login page without. */
-export function nextPagePath(): string {
-  return StorageUtil.getItem() ? HOME_PAGE : LOGIN_PAGE;
+export function nextPageRoute(): typeof homeRoute {
+  return StorageUtil.getItem() ? homeRoute : loginRoute;
 }

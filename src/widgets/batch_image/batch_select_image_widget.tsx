@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { mediaPicker, type PickedFile } from '../../platform/media_picker';
+import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { DESIGN_WIDTH, w } from '../../util/screen_util';
 import { CustomActionSheetAction, showCustomActionSheet } from '../dialog/custom_action_sheet_dialog';
 import { withCameraGuard } from '../photo/camera_guard';
-import { VIDEO_PLAYER_PAGE } from '../photo/have_sketch_to_upload_widget';
 import { DefaultVideoPicture, DeleteCornerIcon, LoadingRing, ShootIcon, UploadIcon } from '../photo/icons';
 import { pickSafely } from '../photo/photo_picker_dialog';
 import { SketchMapWidget } from '../photo/sketch_map_widget';
@@ -290,7 +290,7 @@ export function ImageItem({
       return;
     }
     if (uploading || !url) return;
-    if (isVideo) void NavigatorUtils.push(VIDEO_PLAYER_PAGE, { arguments: { url } });
+    if (isVideo) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url } });
     else PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
   };
   let body: ReactNode;

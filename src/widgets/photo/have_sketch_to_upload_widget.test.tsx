@@ -15,7 +15,6 @@ import {
   type HaveSketchToUploadWidgetProps,
   restoredRecord,
   showsAddTile,
-  VIDEO_PLAYER_PAGE,
 } from './have_sketch_to_upload_widget';
 
 interface SentUpload {
@@ -306,7 +305,7 @@ describe('opening a photo', () => {
     await waitFor(() => expect(thumbnails()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '播放视频' }));
     const top = view.store.routes().at(-1)!;
-    expect(top.name).toBe(VIDEO_PLAYER_PAGE);
+    expect(top.name).toBe('/pages/video_player/videoPlayerPage');
     expect(top.arguments).toEqual({ url: 'https://files.example/v.mp4', title: '' });
   });
 });

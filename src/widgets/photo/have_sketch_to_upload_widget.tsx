@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
-import { imageEditorPage } from '../../pages/field_visit/field_visit_router';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
+import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
 import { showPicturePreView } from '../../util/picture_util';
@@ -13,8 +13,6 @@ import { DeleteCornerIcon } from './icons';
 import { SketchMapWidget } from './sketch_map_widget';
 import { LiveShootWidget, UploadImage } from './upload_image';
 import './photo.css';
-
-export const VIDEO_PLAYER_PAGE = '/pages/video_player/videoPlayerPage';
 
 /** A saved photo of the survey record, as the record holds it. */
 export interface SavedPhotoRecord {
@@ -150,7 +148,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const selectSucceed = async (picked: PickedFile) => {
     let file = picked;
     if (editImage && !picked.isVideo) {
-      const edited = await NavigatorUtils.push<string>(imageEditorPage, {
+      const edited = await NavigatorUtils.push(imageEditorRoute, {
         arguments: { origin: picked },
         transition: 'fadeIn',
       });
@@ -205,7 +203,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const openAt = (index: number) => {
     if (isVideo) {
       const file = current[index];
-      if (file) void NavigatorUtils.push(VIDEO_PLAYER_PAGE, { arguments: { url: file.fileUrl ?? '', title: '' } });
+      if (file) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: file.fileUrl ?? '', title: '' } });
       return;
     }
     showPicturePreView(current, { index });

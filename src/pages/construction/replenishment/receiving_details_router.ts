@@ -1,3 +1,4 @@
+import { qzMapRoute } from '../../../routers/app_routes';
 import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
@@ -6,7 +7,7 @@ import type { RouteTable } from '../../../routers/route_table';
 export class ReceivingDetailsRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     // Served by the survey area's earlier definition; kept so this area stands on its own.
-    router.define('/pages/field_visit/qzMapPage', {
+    router.define(qzMapRoute, {
       handler: lazyPage(() => import('../../field_visit/qz_map/qz_map_page')),
     });
   }

@@ -155,7 +155,9 @@ describe('sign prompt', () => {
     });
     homeData().signStatus.signStatus = 2;
     fireEvent.click(screen.getByRole('button', { name: '去签约' }));
-    expect(push).toHaveBeenCalledWith('/pages/login/signingPage', { arguments: { isShowSignBt: false, roleType: 3 } });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/login/signingPage' }), {
+      arguments: { isShowSignBt: false, roleType: 3 },
+    });
     await waitFor(() => expect(screen.queryByRole('button', { name: '去签约' })).toBeNull());
     expect(bloc.state.roleStatusData?.signStatus).toBe(2);
   });

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
+import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
 import { renderApp, settleTransitions } from '../../../test/render_app';
@@ -23,9 +24,9 @@ const withRole = (roleType: number) => user({ roleType, role: [{ roleType }] });
 const step = (json: Record<string, unknown>) => UserStepInfoModel.fromJson(json);
 
 const home: NextStep = { kind: 'home' };
-const page = (path: string, args?: Record<string, unknown>, transition?: string) => ({
+const page = (route: AnyRoute, args?: Record<string, unknown>, transition?: string) => ({
   kind: 'page',
-  path,
+  path: route.path,
   ...(args ? { arguments: args } : {}),
   ...(transition ? { transition } : {}),
 });
@@ -57,7 +58,11 @@ describe('next page after the login answer', () => {
     [
       'several roles, none chosen',
       user({ roleType: null, role: [{ roleType: 2 }, { roleType: 3 }] }),
-      { kind: 'page', path: LoginPaths.loginSelectIdentityPage, arguments: { role: expect.any(Array) } } as NextStep,
+      {
+        kind: 'page',
+        path: LoginPaths.loginSelectIdentityPage.path,
+        arguments: { role: expect.any(Array) },
+      } as NextStep,
     ],
     [
       'several roles, one chosen',
@@ -150,7 +155,7 @@ describe('loginPush', () => {
   beforeAll(async () => {
     defineLoginEntryRoutes(Routes.router);
     Routes.router.define('/pages/home/homePage', { handler: { handlerFunc: () => <div>首页</div> } });
-    for (const path of Object.values(LoginPaths)) {
+    for (const { path } of Object.values(LoginPaths)) {
       if (!Routes.router.hasRoute(path))
         Routes.router.define(path, { handler: { handlerFunc: () => <div>{path}</div> } });
     }
@@ -185,7 +190,7 @@ describe('loginPush', () => {
     expect(userSession.currentUser?.token).toBe('tok');
     expect(QzHttp.getInstance()._headers.token).toBe('tok');
     await settleTransitions();
-    expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage]);
+    expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage.path]);
     expect(view.store.routes()[0]!.arguments).toEqual({ mobileNumber: '13800000002', registerType: true });
     expect(state.userInfoModel).toBeNull();
     expect(StorageUtil.getItem()).toBeNull();

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { restPaths } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
@@ -38,9 +39,9 @@ function handleAnswer(data: Record<string, unknown>) {
   );
 }
 
-async function open(path: string, args: Record<string, unknown>) {
+async function open(route: AnyRoute, args: Record<string, unknown>) {
   const view = renderApp(<p>开启页</p>);
-  act(() => void NavigatorUtils.push(path, { arguments: args }));
+  act(() => void NavigatorUtils.push(route.path, { arguments: args }));
   await settleTransitions();
   return view;
 }
@@ -172,7 +173,7 @@ describe('settlement handling', () => {
     expect(screen.getByText('建设银行 (****2222)')).toBeTruthy();
     await userEvent.click(document.querySelector('.qz-base-page__back') as Element);
     await settleTransitions();
-    expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle]);
+    expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle.path]);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await result).toBe(true);
   });

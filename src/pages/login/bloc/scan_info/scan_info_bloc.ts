@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../../bloc/base';
 import { ResponseNullModel } from '../../../../models/response_null_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzHttp } from '../../../../services/qz_http';
+import { LoginPaths } from '../../login_paths';
 import { IntendedAreaModel } from '../../models/intended_area_model';
 import { ScanModel } from '../../models/scan_model';
 import { TownShipModel } from '../../models/town_ship_model';
@@ -29,8 +30,6 @@ export const ScanInfoPaths = {
   townShipQuery: 'business/business/townShip/query',
 } as const;
 
-export const REGISTER_STATUS_VERIFY_PATH = '/pages/login/registerStatusVerifyPage';
-
 type Params = Record<string, unknown>;
 
 async function succeeded(path: string, params: Params): Promise<boolean> {
@@ -50,7 +49,10 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(EnterpriseSaveRoleEvent, async (event) => {
       const ok = await succeeded(ScanInfoPaths.saveSelectRoles, event.params);
       if (ok && !this.isClosed) {
-        void NavigatorUtils.push(REGISTER_STATUS_VERIFY_PATH, { arguments: { roleId: event.params.roleId } });
+        // The request body is untyped: the route checks the role id as it opens.
+        void NavigatorUtils.push(LoginPaths.registerStatusVerifyPage.path, {
+          arguments: { roleId: event.params.roleId },
+        });
       }
     });
     this.on(ScanRequestEvent, async (event, emit) => {
