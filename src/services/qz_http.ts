@@ -435,12 +435,17 @@ export class QzHttp {
   }
 
   /** Multipart upload to an absolute address of the file service. */
-  async uploadSingleFile<K extends AnyToken>(url: string, form: FormData, type: K): Promise<TypeOf<K> | null> {
+  async uploadSingleFile<K extends AnyToken>(
+    url: string,
+    form: FormData,
+    type: K,
+    signal?: AbortSignal,
+  ): Promise<TypeOf<K> | null> {
     this._setTraceId(url);
     const headers = this.headersFor(false);
     // The browser writes the multipart type with its boundary.
     delete headers['Content-Type'];
-    const sent = await this.send({ url, method: 'POST', data: form, headers });
+    const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
     if (!sent.ok) {
       this.failed(sent.failure);
       return null;
@@ -555,9 +560,13 @@ export class QzHttp {
     url: string,
     onError: ((message: string) => void) | null,
     parameters: Record<string, unknown>,
-    { isBackMsg, onSuccess }: { isBackMsg?: boolean; onSuccess?: (data: JsonMap) => void } = {},
+    {
+      isBackMsg,
+      onSuccess,
+      signal,
+    }: { isBackMsg?: boolean; onSuccess?: (data: JsonMap) => void; signal?: AbortSignal } = {},
   ): Promise<void> {
-    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(isBackMsg ? bodyMessage(sent.failure) : fixedFailureText(sent.failure));
@@ -601,9 +610,10 @@ export class QzHttp {
     onError: ((message: string) => void) | null,
     onSuccess: (data: JsonMap) => void,
     parameters: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<void> {
     this._setTraceId(url);
-    const sent = await this.send({ url, method: 'GET', params: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'GET', params: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(fixedFailureText(sent.failure));
@@ -622,8 +632,9 @@ export class QzHttp {
     url: string,
     onSuccess: (data: unknown[]) => void,
     parameters: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<void> {
-    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind !== 'cancel') this.requestFail(sent.failure, sent.failure.stack ?? '');
       return;
@@ -640,10 +651,11 @@ export class QzHttp {
     onError: ((message: string) => void) | null,
     onSuccess: (data: JsonMap) => void,
     form: FormData,
+    signal?: AbortSignal,
   ): Promise<void> {
     const headers = this.headersFor(false);
     delete headers['Content-Type'];
-    const sent = await this.send({ url, method: 'POST', data: form, headers });
+    const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(fixedFailureText(sent.failure));

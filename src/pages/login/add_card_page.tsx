@@ -64,14 +64,14 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
 
   const bankChosen = (bank: BankListData) => {
     // Another bank drops what was typed for the previous one.
-    if (bank.id !== bloc.state.bankId) bloc.state.reset();
+    if (bank.id !== bloc.state.bankId) bloc.reset();
     bloc.add(new AddCardEvent({ bankName: bank.name ?? '', bankId: bank.id ?? -1, isBankListOpen: false }));
   };
 
   const leadOn = () => {
     if (ruleId === 4) {
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
-      userBloc.state.cleanState();
+      userBloc.cleanState();
       void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
     } else {
       void NavigatorUtils.push(LoginPaths.signingPage, { clearStack: true });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
+import { BlocProvider, mutableCopy, useBloc, useBlocListener } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
 import { showBottomDialog } from '../../util/dialog_util';
@@ -68,18 +68,19 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
     if (state.uploadInfoSuccess) {
-      state.uploadInfoSuccess = false;
+      bloc.consume('uploadInfoSuccess');
       void NavigatorUtils.push(LoginPaths.uploadProofDataPage, { arguments: { roleId } });
     }
     const towns = state.townShipList;
     if (towns !== null) {
       if (towns.length > 0) {
-        townList.current = towns;
-        state.townShipList = null;
+        // The page marks the chosen towns itself: it takes a copy of its own.
+        townList.current = mutableCopy(towns);
+        bloc.consume('townShipList');
         showTownsList();
       } else {
         // Taken once, so a later state (a save) does not repeat the toast.
-        state.townShipList = null;
+        bloc.consume('townShipList');
         void QzEasyLoading.showToast(NO_TOWNS_TEXT);
       }
     }

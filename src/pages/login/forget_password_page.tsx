@@ -46,7 +46,7 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
 
   useBlocListener(userBloc, (state) => {
     if (!state.resetPasswordSuccess) return;
-    state.resetPasswordSuccess = false;
+    userBloc.consumeResetPasswordSuccess();
     void QzEasyLoading.showToast(RESET_DONE_TEXT);
     NavigatorUtils.pop();
   });

@@ -93,7 +93,7 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
       // Test environments echo the code; it is filled in once, so a later state (a refused login)
       // does not overwrite what the user typed since.
       const echoed = state.smsCode;
-      state.smsCode = null;
+      bloc.consumeSmsCode();
       codeController.setText(echoed);
       setCode(echoed);
       setLoginEnabled(loginEnabledFor(phone, echoed));

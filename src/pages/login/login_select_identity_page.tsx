@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../bloc/base';
+import { mutableCopy, useBloc, useBlocListener } from '../../bloc/base';
 import { Constant } from '../../config/constant';
 import { userSession } from '../../models/current_user';
 import { useRouteArgs } from '../../routers/route_context';
@@ -29,10 +29,9 @@ export function chooseIdentity(userBloc: UserInfoBloc, chosen: RoleItemModel): v
   const user = userSession.currentUser;
   if (!user) return;
   user.roleType = chosen.roleType;
-  const state = userBloc.state;
-  state.userInfoModel = user;
-  state.stepInfoLoaded = false;
-  UserLoginUtil.loginPush(userBloc, state);
+  // The session's user stays changeable; the container keeps a copy of its own.
+  userBloc.chooseUser(mutableCopy(user));
+  UserLoginUtil.loginPush(userBloc, userBloc.state);
 }
 
 export function LoginSelectIdentityPage({ role }: { role: RoleItemModel[] }) {

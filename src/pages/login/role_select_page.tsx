@@ -35,7 +35,7 @@ export function RoleSelectPage() {
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
     if (!state.roleSelectSuccess) return;
-    state.roleSelectSuccess = false;
+    bloc.consume('roleSelectSuccess');
     setSelectIndex(-1);
     const target = roleSelectTarget(roleId);
     void NavigatorUtils.push(target.path, { arguments: target.arguments });

@@ -48,14 +48,14 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
     page.setLoadingStatus(false);
     const model = scanModel ?? state.scanModel;
     if (state.bindSuccess) {
-      state.bindSuccess = false;
+      bloc.consume('bindSuccess');
       setIsBound(true);
       if (model?.eiId !== null && model?.eiId !== undefined) {
         void NavigatorUtils.push(LoginPaths.fillInUserInfoPage, { arguments: { eiId: model.eiId, roleId } });
       }
     }
     if (state.unbindSuccess) {
-      state.unbindSuccess = false;
+      bloc.consume('unbindSuccess');
       NavigatorUtils.pop();
     }
   });

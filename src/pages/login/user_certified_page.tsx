@@ -133,7 +133,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     if (next.kind === 'home') {
       copyResult(state);
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
-      userBloc.state.cleanState();
+      userBloc.cleanState();
       void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
       return;
     }

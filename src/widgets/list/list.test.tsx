@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { recordStates } from '../../test/bloc_states';
 import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
@@ -153,6 +154,48 @@ describe('PagedListCubit', () => {
     releaseSecond();
     await more;
     expect(cubit.state.items).toEqual(['p1']);
+  });
+
+  it('a second refresh replaces the first: its slower answer is dropped, its signal fired', async () => {
+    const signals: AbortSignal[] = [];
+    let call = 0;
+    const cubit = new PagedListCubit<string>(async (_page, _size, signal) => {
+      signals.push(signal);
+      const mine = ++call;
+      await new Promise((resolve) => setTimeout(resolve, mine === 1 ? 40 : 0));
+      return { rows: [`answer ${mine}`], pages: 5 };
+    });
+    const { states } = recordStates(cubit);
+    const first = cubit.refresh();
+    const second = cubit.refresh();
+    await Promise.all([first, second]);
+    expect(states.map((s) => [s.status, s.items])).toEqual([
+      ['loading', []],
+      ['success', ['answer 2']],
+    ]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+  });
+
+  it('a next page asked for while one is on its way is asked once; closing cancels it', async () => {
+    const asked: number[] = [];
+    let signal: AbortSignal | null = null;
+    const cubit = new PagedListCubit<string>(async (page, _size, given) => {
+      asked.push(page);
+      if (page === 2) {
+        signal = given;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return { rows: [`p${page}`], pages: 5 };
+    });
+    await cubit.refresh();
+    const { states } = recordStates(cubit);
+    const more = cubit.loadMore();
+    void cubit.loadMore();
+    cubit.close();
+    await more;
+    expect(asked).toEqual([1, 2]);
+    expect(signal!.aborted).toBe(true);
+    expect(states).toEqual([]);
   });
 
   it('removeAt drops a row; the last one gone leaves the list empty', async () => {

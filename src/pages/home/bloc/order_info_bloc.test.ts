@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { control } from '../../../mocks/control';
+import { control, controlApi } from '../../../mocks/control';
 import { ok, restPaths } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
@@ -14,6 +15,7 @@ import {
   OrderInfoEvent,
   UserSettMoneyEvent,
 } from './order_info_event';
+import { OrderInfoState } from './order_info_state';
 
 const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
 
@@ -124,14 +126,63 @@ describe('requests by role', () => {
 describe('answers', () => {
   it('a count that fails after a success drops the counters but stays loaded', async () => {
     const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
     control.failStatus = { status: 500, remaining: 1 };
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
+    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
+      [5, true],
+      [null, true],
+    ]);
+    // The first answer's state is what a view got; the failure did not change it.
+    expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(5);
+  });
+
+  it('a second count replaces the first: an older answer arriving last is dropped', async () => {
+    answerInTurn('post', WorkbenchPaths.surveyCount, [
+      { data: { stayVisitOrderNum: 1 }, delayMs: 60 },
+      { data: { stayVisitOrderNum: 2 }, delayMs: 0 },
+    ]);
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await bloc.settle();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
+  });
+
+  it('closing cancels every request on its way and emits nothing', async () => {
+    controlApi.setHang(true);
+    const signals = requestSignals();
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
+    const requests = workbenchRequestsFor(user(2))!;
+    bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
+    bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
+    bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.close();
+    await bloc.settle();
+    expect(signals).toHaveLength(4);
+    expect(signals.every((signal) => signal?.aborted)).toBe(true);
+    expect(states).toEqual([]);
+  });
+
+  it('the timer texts and a consumed join are kept without a redraw and without touching the old state', () => {
+    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3 });
+    const bloc = new OrderInfoBloc(counts);
+    const { states } = recordStates(bloc);
+    bloc.consumeJoinTeamSuccess();
+    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
+    expect(counts).toMatchObject({ isJoinTeam: false, isJoinTeamSuccess: true });
+    bloc.keepCountdown('00:00', '0');
     expect(bloc.state.orderInfo).toBeNull();
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(states).toEqual([]);
   });
 
   const amountPaths = restPaths(WorkbenchPaths.settledAmount);
@@ -142,8 +193,7 @@ describe('answers', () => {
   ])('amounts %j are stored as %s and %s', async (answer, unsettled, settled) => {
     server.use(...amountPaths.map((path) => http.post(path, () => ok(answer))));
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -154,8 +204,7 @@ describe('answers', () => {
   it('an amounts answer that is not a map emits nothing', async () => {
     server.use(...amountPaths.map((path) => http.post(path, () => ok([1, 2]))));
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(0);
@@ -167,8 +216,7 @@ describe('answers', () => {
   ])('a join answer %j sets success %s', async (answer, success, workerId) => {
     server.use(...restPaths(WorkbenchPaths.joinTeam).map((path) => http.post(path, () => ok(answer))));
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -183,8 +231,7 @@ describe('answers', () => {
       ),
     );
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -195,8 +242,7 @@ describe('answers', () => {
     const path = `${WorkbenchPaths.checkIsJoinTeam}`;
     server.use(...restPaths(path).map((address) => http.get(address, () => ok('yes'))));
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new CurrentUserJoinTeamEvent(`${path}?userId=1`));
     await bloc.settle();
     expect(states).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/base';
+import { BlocProvider, type StateChange } from '../../../bloc/base';
 import { homeData } from '../../../mocks/handlers/home';
 import { userSession } from '../../../models/current_user';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
@@ -11,6 +11,7 @@ import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../..
 import { UserInfoModel } from '../../login/models/user_info_model';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent } from '../bloc/order_info_event';
+import { OrderInfoState } from '../bloc/order_info_state';
 import { QueryRoleStatusModeData } from '../models/home_order_info_model';
 import {
   amountText,
@@ -31,10 +32,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderHeader(role: number, name: string | null = '王小明', prepare?: (bloc: OrderInfoBloc) => void) {
+function renderHeader(role: number, name: string | null = '王小明', start: StateChange<OrderInfoState> = {}) {
   userSession.currentUser = UserInfoModel.fromJson({ accid: 77, roleType: role, name });
-  const bloc = new OrderInfoBloc();
-  prepare?.(bloc);
+  const bloc = new OrderInfoBloc(new OrderInfoState().clone(start));
   const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   renderApp(
     <BlocProvider type={OrderInfoBloc} create={() => bloc}>
@@ -117,9 +117,7 @@ describe('amounts', () => {
   it('the eye asks for the check and stays hidden until it passes; a second tap hides without asking', async () => {
     const asked: boolean[] = [];
     const sub = GlobalEventBus.get().listen(SettlementEvent, (e) => asked.push(e.value));
-    renderHeader(2, '王小明', (bloc) => {
-      bloc.state.unsettledAmount = 12.5;
-    });
+    renderHeader(2, '王小明', { unsettledAmount: 12.5 });
     fireEvent.click(screen.getByRole('button', { name: '显示金额' }));
     await flush();
     expect(asked).toEqual([true]);
@@ -143,15 +141,13 @@ describe('sign prompt', () => {
     [{ signStatus: 2, hasExploration: true }, false],
     [null, false],
   ])('role 2 with %j: prompt %s', (status, shown) => {
-    renderHeader(2, '王小明', (bloc) => {
-      bloc.state.roleStatusData = status ? QueryRoleStatusModeData.fromJson(status) : null;
-    });
+    renderHeader(2, '王小明', { roleStatusData: status ? QueryRoleStatusModeData.fromJson(status) : null });
     expect(!!screen.queryByRole('button', { name: '去签约' })).toBe(shown);
   });
 
   it('after the signing page closes the sign status is asked again', async () => {
-    const { push, bloc } = renderHeader(2, '王小明', (b) => {
-      b.state.roleStatusData = QueryRoleStatusModeData.fromJson({ signStatus: 1, hasExploration: true, roleType: 3 });
+    const { push, bloc } = renderHeader(2, '王小明', {
+      roleStatusData: QueryRoleStatusModeData.fromJson({ signStatus: 1, hasExploration: true, roleType: 3 }),
     });
     homeData().signStatus.signStatus = 2;
     fireEvent.click(screen.getByRole('button', { name: '去签约' }));

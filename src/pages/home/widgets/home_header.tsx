@@ -79,9 +79,8 @@ export function HomeHeader() {
     if (role !== 5) return;
     setIsShowScan(!next.isJoinTeam);
     if (!next.isJoinTeamSuccess) return;
-    // The success is consumed in the current state, so later refreshes do not act on it again.
-    next.isJoinTeam = true;
-    next.isJoinTeamSuccess = false;
+    // The success is consumed, so later refreshes do not act on it again.
+    bloc.consumeJoinTeamSuccess();
     setIsShowScan(false);
     void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
     if (next.workerId != null) {

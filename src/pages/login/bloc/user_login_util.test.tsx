@@ -176,11 +176,7 @@ describe('loginPush', () => {
   });
 
   const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
-    const state = new UserInfoState();
-    state.userInfoModel = u;
-    state.stepInfoModel = s;
-    state.stepInfoLoaded = loaded;
-    return state;
+    return new UserInfoState().clone({ userInfoModel: u, stepInfoModel: s, stepInfoLoaded: loaded });
   };
 
   it('sets the user and token before anything else and replaces the stack', async () => {
@@ -192,7 +188,7 @@ describe('loginPush', () => {
     await settleTransitions();
     expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage.path]);
     expect(view.store.routes()[0]!.arguments).toEqual({ mobileNumber: '13800000002', registerType: true });
-    expect(state.userInfoModel).toBeNull();
+    expect(bloc.state.userInfoModel).toBeNull();
     expect(StorageUtil.getItem()).toBeNull();
   });
 
@@ -223,6 +219,17 @@ describe('loginPush', () => {
     await bloc.settle();
     expect(requests.to('auth/role/service/getStepInfo')).toHaveLength(1);
     expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
+  });
+
+  it('the session gets a user of its own to change; the record the container handed out stays', async () => {
+    const received = new UserInfoBloc(stateWith(user({ roleType: 3, role: [{ roleType: 3 }], isPassWord: true })));
+    const state = received.state;
+    UserLoginUtil.loginPush(received, state);
+    const current = userSession.currentUser!;
+    current.roleType = 4;
+    current.name = '改名';
+    expect(state.userInfoModel).toMatchObject({ roleType: 3, name: null });
+    await received.settle();
   });
 
   it('a failed step-info request is not asked again', () => {

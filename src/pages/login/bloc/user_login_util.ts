@@ -1,3 +1,4 @@
+import { mutableCopy } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { homeRoute } from '../../../routers/app_routes';
 import type { Route, RouteTarget } from '../../../routers/define_route';
@@ -99,8 +100,9 @@ export const UserLoginUtil = {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
     if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
+    // The session's user is changed by later pages; the state's record stays as it was.
     if (!state.stepInfoModel) {
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       QzHttp.setToken();
     }
     const next = nextStep(user, state.stepInfoModel);
@@ -113,21 +115,20 @@ export const UserLoginUtil = {
     }
     if (next.kind === 'home') {
       void QzEasyLoading.showToast(LOGIN_SUCCESS_TEXT);
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       void StorageUtil.setItem(user);
-      state.cleanState();
-      void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
+      UserLoginUtil._pushPage(HOME_PATH, bloc, { transition: 'fadeIn' });
       return;
     }
-    UserLoginUtil._pushPage(next.path, state, { arguments: next.arguments, transition: next.transition });
+    UserLoginUtil._pushPage(next.path, bloc, { arguments: next.arguments, transition: next.transition });
   },
 
   _pushPage(
     path: string,
-    state: UserInfoState,
+    bloc: UserInfoBloc,
     { arguments: args, transition }: { arguments?: RouteTarget['arguments']; transition?: TransitionType } = {},
   ): void {
-    state.cleanState();
+    bloc.cleanState();
     void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
   },
 };

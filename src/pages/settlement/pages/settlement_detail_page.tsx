@@ -211,11 +211,8 @@ function SettlementDetailPage() {
   }, [cubit, route]);
 
   const byMonthFigures = (detail: SettlementDetailEntity) => {
+    // The cubit has copied the record's amounts into the configuration.
     const config = detail.settOrderPriceConfigReqDTO;
-    if (config) {
-      config.amountReceivable = detail.amountReceivable;
-      config.amountReceivedMoney = detail.amountReceivedMoney;
-    }
     const role = userSession.currentUser?.roleType;
     if (role === 2) return <SettlementBussinessSubsidyWidget process={route.process} config={config} />;
     if (role === 3) return <SettlementScoutingSubsidyWidget process={route.process} config={config} />;

@@ -24,8 +24,7 @@ describe('AddCardBloc', () => {
     ['中国工商银行', '', false],
     ['中国工商银行', '6222021234567890123', true],
   ])('bank "%s" and number "%s": may submit %s', (bankName, cardNumber, can) => {
-    const state = new AddCardBloc().state.clone();
-    Object.assign(state, { bankName, cardNumber });
+    const state = new AddCardBloc().state.clone({ bankName, cardNumber });
     expect(state.canSubmit).toBe(can);
   });
 });

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import type { StateChange } from '../../../../bloc/base';
 import { control, controlApi } from '../../../../mocks/control';
 import { ok, restPaths } from '../../../../mocks/envelope';
 import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
 import { server } from '../../../../mocks/node';
+import { recordStates } from '../../../../test/bloc_states';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { ScanInfoBloc, ScanInfoPaths } from './scan_info_bloc';
 import {
@@ -18,11 +20,10 @@ import {
   UploadFileEvent,
   UploadInfoEvent,
 } from './scan_info_event';
-import type { ScanInfoState } from './scan_info_state';
+import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
 
 async function run(event: ScanInfoEvent, bloc = new ScanInfoBloc()) {
-  const states: ScanInfoState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates(bloc);
   bloc.add(event);
   await bloc.settle();
   return { bloc, states, last: control.seen.at(-1) };
@@ -113,5 +114,52 @@ describe('ScanInfoBloc', () => {
     expect(states).toHaveLength(0);
     expect(app.names()).toEqual(['/', '/pages/login/registerStatusVerifyPage']);
     expect(app.store.routes().at(-1)?.arguments).toEqual({ roleId: 1 });
+  });
+});
+
+describe('ScanInfoBloc signals and order', () => {
+  it.each<[ScanInfoSignal, Partial<Record<keyof ScanInfoState, unknown>>]>([
+    ['roleSelectSuccess', { roleSelectSuccess: false }],
+    ['bindSuccess', { bindSuccess: false }],
+    ['uploadInfoSuccess', { uploadInfoSuccess: false }],
+    ['uploadFileSuccess', { uploadFileSuccess: false }],
+    ['unbindSuccess', { unbindSuccess: false }],
+    ['townShipList', { townShipList: null }],
+  ])('consuming %s changes only it, quietly', (signal, after) => {
+    const start = new ScanInfoState().clone({
+      roleSelectSuccess: true,
+      bindSuccess: true,
+      uploadInfoSuccess: true,
+      uploadFileSuccess: true,
+      unbindSuccess: true,
+      townShipList: [],
+    });
+    const bloc = new ScanInfoBloc(start);
+    const { states } = recordStates(bloc);
+    bloc.consume(signal);
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(start.clone(after as StateChange<ScanInfoState>));
+    expect(start[signal]).not.toEqual(after[signal]);
+  });
+
+  it('a second binding tap while one is on its way is not sent', async () => {
+    const bloc = new ScanInfoBloc();
+    control.seen = [];
+    bloc.add(new BindingScanInfoEvent(team));
+    bloc.add(new BindingScanInfoEvent(team));
+    await bloc.settle();
+    expect(control.seen.filter((r) => r.path.includes(ScanInfoPaths.saveCombatTeam))).toHaveLength(1);
+    expect(bloc.state.bindSuccess).toBe(true);
+  });
+
+  it('closing cancels the township request on its way; nothing is emitted', async () => {
+    controlApi.setHang(true);
+    const bloc = new ScanInfoBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    bloc.close();
+    await bloc.settle();
+    expect(states).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ export function CountDownWidget({ phone }: { phone: string }) {
     QzEasyLoading.dismiss();
     if (!state.smsSent) return;
     // Consumed here, so a later state of the container cannot restart the countdown.
-    state.smsSent = false;
+    bloc.consumeSmsSent();
     start();
   });
 

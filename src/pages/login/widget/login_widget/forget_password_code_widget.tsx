@@ -31,7 +31,7 @@ export function ForgetPasswordCodeWidget({
   useBlocListener(userBloc, (state) => {
     sending.current = false;
     if (!state.registerCodeSent) return;
-    state.cleanRegisterState();
+    userBloc.cleanRegisterState();
     start();
   });
 
