@@ -1,8 +1,8 @@
 import { type Ref, useImperativeHandle } from 'react';
-import { GlobalKey } from '../../../widgets/buttons/global_key';
-import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
-import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
 import { r, sp } from '../../../util/screen_util';
+import { GlobalKey } from '../../../widgets/buttons/global_key';
+import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
+import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
 import './survey_widgets.css';
 
 export interface ConfirmBtnState {

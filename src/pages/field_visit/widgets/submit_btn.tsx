@@ -25,7 +25,10 @@ export function SubmitBtn({ onTap, bottomSpacing = 20, ref }: SubmitBtnProps) {
   useImperativeHandle(ref, () => ({ setBtnStatus: setEnabled }), []);
   const { busy, tap } = useSettlingTap(enabled ? onTap : null);
   return (
-    <div className="qz-submit-bar" style={{ paddingBottom: `calc(${h(bottomSpacing)} + env(safe-area-inset-bottom, 0px))` }}>
+    <div
+      className="qz-submit-bar"
+      style={{ paddingBottom: `calc(${h(bottomSpacing)} + env(safe-area-inset-bottom, 0px))` }}
+    >
       <button
         type="button"
         className={classNames('qz-survey-submit', !enabled && 'qz-survey-submit--disabled')}

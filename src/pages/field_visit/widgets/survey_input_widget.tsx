@@ -45,7 +45,7 @@ export function SurveyInputWidget({
     <div className="qz-survey-input" style={{ margin }}>
       <div className="qz-survey-input__title">
         {isRequired && (
-          <span className="qz-survey-input__star" aria-label="必填">
+          <span className="qz-survey-input__star" aria-hidden>
             *
           </span>
         )}
