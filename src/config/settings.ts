@@ -16,6 +16,12 @@ export function addressSetting(value: unknown, origin: string | null = globalThi
   return `${origin}${address}`;
 }
 
+/** A whole number of pixels within the range; anything else gives the fallback. */
+export function pixelSetting(value: unknown, fallback: number, min: number, max: number): number {
+  const parsed = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  return parsed >= min && parsed <= max ? parsed : fallback;
+}
+
 export const Settings = {
   mock: env.VITE_MOCK === 'true',
   baseUrl: {
@@ -53,4 +59,6 @@ export const Settings = {
   imageHost: addressSetting(env.VITE_IMAGE_HOST),
   /** The app's page in the iOS app store, opened by the upgrade dialog. */
   iosStoreUrl: addressSetting(env.VITE_IOS_STORE_URL),
+  /** Longest side, in pixels, that a picked or captured photo is reduced to before it is used. */
+  photoMaxSide: pixelSetting(env.VITE_PHOTO_MAX_SIDE, 2048, 320, 8192),
 } as const;

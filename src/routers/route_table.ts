@@ -9,6 +9,8 @@ export type RouteParams = Record<string, string[]>;
 export interface RouteHandler {
   /** Builds the page; `params` are the query parameters of the path it was opened with. */
   handlerFunc: (params: RouteParams) => ReactNode;
+  /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
+  preload?: () => Promise<unknown>;
 }
 
 export interface RouteDefinition {

@@ -19,6 +19,7 @@ export class HomeRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(HomeRoutes.homePage, {
       handler: {
+        preload: homePage.preload,
         handlerFunc: (params) =>
           createElement(
             BlocProvider<OrderInfoBloc>,

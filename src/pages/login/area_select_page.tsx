@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
@@ -25,7 +26,10 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   const bloc = useBloc(ScanInfoBloc);
   const areaList = useBlocState(bloc, (state) => state.areaList);
   const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
+  // Text typed before the list arrived still filters it when it comes.
+  const [searchText, setSearchText] = useState('');
   const search = (text: string) => {
+    setSearchText(text);
     const all = bloc.state.areaList;
     if (!all || all.length === 0) return;
     AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
@@ -42,7 +46,13 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
       );
     }
   } else {
-    body = <AreaListWidget list={areaList} handleRef={AreaListKey} onTap={(area) => NavigatorUtils.pop(area)} />;
+    body = (
+      <AreaListWidget
+        list={searchAreas(areaList, searchText)}
+        handleRef={AreaListKey}
+        onTap={(area) => NavigatorUtils.pop(area)}
+      />
+    );
   }
 
   return (

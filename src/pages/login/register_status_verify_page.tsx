@@ -95,7 +95,7 @@ async function cameraFlow(roleId: number, source?: CodeSource): Promise<void> {
 }
 
 async function albumFlow(roleId: number): Promise<void> {
-  const picker = await mediaPicker();
+  const picker = await mediaPicker({ asPicked: true });
   const picked = await picker.pickImage('gallery');
   if (!picked) return;
   const text = await ExtractPicture.parse(picked.path);

@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   splashServices.initNativeModules = vi.fn(async () => undefined);
   splashServices.checkForUpdates = vi.fn(async () => undefined);
+  splashServices.prefetchPage = vi.fn();
 });
 
 afterEach(async () => {
@@ -84,6 +85,20 @@ describe('first start', () => {
     expect(prefs.getBool(PrefKeys.isFirstOpenKey)).toBeNull();
     expect(cardShown()).toBe(false);
     expect(names()).toEqual(['/']);
+    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
+  });
+
+  it('where the process outlives a refusal, a closing page offers to start again', async () => {
+    vi.spyOn(appProcess, 'exit').mockImplementation(() => undefined);
+    const restart = vi.spyOn(appProcess, 'restart').mockImplementation(() => undefined);
+    renderApp(<Splash />);
+    await advance(FADE_END);
+    fireEvent.click(screen.getByText('不同意并退出'));
+    await advance(0);
+    expect(screen.getByRole('alert').textContent).toContain('霁岚川服务已退出');
+    expect(screen.queryByTestId('splash-content')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新打开' }));
+    expect(restart).toHaveBeenCalledOnce();
   });
 
   it('back and taps beside the card leave it open', async () => {
@@ -112,6 +127,17 @@ describe('first start', () => {
   });
 });
 
+describe('every start', () => {
+  it('paints the brand at once and reaches full opacity when the fade starts', async () => {
+    renderApp(<Splash />);
+    const opacity = () => Number(screen.getByTestId('splash-content').style.opacity);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await advance(SplashTimings.fadeDelayMs);
+    expect(opacity()).toBe(1);
+  });
+});
+
 describe('later starts', () => {
   beforeEach(async () => {
     await prefs.setBool(PrefKeys.isFirstOpenKey, false);
@@ -123,6 +149,9 @@ describe('later starts', () => {
   ])('%s, 2 s after the start sequence and without a card', async (_case, stored, path) => {
     if (stored) await StorageUtil.localStorage.setItem('userInfo', { accid: 9, phone: '13800138000', token: 'tk' });
     const { names } = renderApp(<Splash />);
+    await advance(0);
+    // The next page's code is on its way from the start, long before the hand-over.
+    expect(splashServices.prefetchPage).toHaveBeenCalledExactlyOnceWith(path);
     await advance(FADE_END);
     expect(cardShown()).toBe(false);
     expect(splashServices.initNativeModules).toHaveBeenCalledOnce();

@@ -8,7 +8,7 @@ import { RefreshController } from '../list_chrome/refresh_controller';
 import { PagedListCubit } from './paged_list_cubit';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
-import { computeWindow } from './windowed_rows';
+import { computeWindow, ESTIMATED_ROW_HEIGHT, estimateRowHeight } from './windowed_rows';
 
 describe('row window', () => {
   it('builds only the rows that meet the viewport and its overscan', () => {
@@ -24,6 +24,12 @@ describe('row window', () => {
   it('uses measured heights where it has them', () => {
     const heights = [300, 300, 0, 0];
     expect(computeWindow(4, heights, 650, 10, 100, 0)).toEqual({ start: 2, end: 3, before: 600, after: 100 });
+  });
+
+  it('assumes unmeasured rows as tall as the mean of the measured ones', () => {
+    expect(estimateRowHeight([])).toBe(ESTIMATED_ROW_HEIGHT);
+    expect(estimateRowHeight([90, 0, 100, 0])).toBe(95);
+    expect(estimateRowHeight([0, 0], 50)).toBe(50);
   });
 
   it('an empty list or a viewport past the end builds nothing', () => {
@@ -47,7 +53,8 @@ describe('QzListView', () => {
 
     const scroller = container.querySelector('.qz-list-view') as HTMLElement;
     // happy-dom has no layout to scroll, so the scroll position is set by hand.
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 200 * 1000 });
+    // Nothing is measured without layout, so every row counts at the estimate.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: ESTIMATED_ROW_HEIGHT * 1000 });
     fireEvent.scroll(scroller);
     await waitFor(() => expect(screen.getByText('1000:订单1001')).toBeTruthy());
     expect(screen.queryByText('0:订单1')).toBeNull();

@@ -113,7 +113,7 @@ export function QzRefresher({
         headHeight={REFRESH_HEADER_HEIGHT}
         threshold={REFRESH_TRIGGER_DISTANCE}
         completeDelay={REFRESH_COMPLETE_MS}
-        renderText={() => <RefreshHeader />}
+        renderText={(status) => <RefreshHeader status={status} />}
       >
         {children}
         {enablePullUp && hasContent && (
