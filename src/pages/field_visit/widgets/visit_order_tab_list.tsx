@@ -58,8 +58,16 @@ const TAB_KINDS: Record<VisitOrderTab, TabKind> = {
   },
 };
 
-function settleIndicators(controller: RefreshController, state: VisitOrderState, tab: VisitOrderTab): void {
+function settleIndicators(
+  controller: RefreshController,
+  state: VisitOrderState,
+  previous: VisitOrderState,
+  tab: VisitOrderTab,
+): void {
   const failed = state.tabIndex === tab && state.lastFailed[tab];
+  // New first-page rows (a search, a return from the hub) may go on beyond an end found before.
+  const replaced = tabRows(state, tab) !== tabRows(previous, tab) && state.page[tab] === 1;
+  if (replaced) controller.resetNoData();
   if (controller.isRefresh) {
     if (failed) controller.refreshFailed();
     else controller.refreshCompleted({ resetFooterState: true });
@@ -84,7 +92,7 @@ export function VisitOrderTabList({ tab }: VisitOrderTabListProps) {
   const kind = TAB_KINDS[tab];
 
   // Every answer of any tab ends this tab's indicators, as the lists of the page share one container.
-  useBlocListener(bloc, (state) => settleIndicators(controller, state, tab));
+  useBlocListener(bloc, (state, previous) => settleIndicators(controller, state, previous, tab));
 
   useEffect(() => {
     // A tab loads its first page when it is first built; it stays built while the page lives.
