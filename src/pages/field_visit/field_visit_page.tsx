@@ -74,6 +74,7 @@ export default function FieldVisitPage() {
     if (state.status === 'sending') QzEasyLoading.showLoading();
     else QzEasyLoading.dismiss();
     if (state.status === 'done') {
+      submitKey.currentState?.setBtnStatus(false);
       void QzEasyLoading.showToast('提交成功');
       NavigatorUtils.pop();
     } else if (state.status === 'unknown') {

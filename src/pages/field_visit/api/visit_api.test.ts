@@ -1,16 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_SMS_CODE } from '../../../mocks/factories/users';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
 import { ResponseNullModel } from '../../../models/response_null_model';
-import { QzHttp } from '../../../services/qz_http';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { CodeLoginEvent } from '../../login/bloc/user_info_event';
 import { recordRequests } from '../../login/test/login_test_kit';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
+import { logInForSurvey, logOutOfSurvey } from '../survey_test_session';
 import {
   addRoom,
   delRoom,
@@ -28,15 +24,6 @@ import {
   submitVisitResult,
   visitConfirm,
 } from './visit_api';
-
-async function logIn(phone = '13800000003') {
-  const login = new UserInfoBloc();
-  login.add(new CodeLoginEvent({ type: 2, username: phone, code: DEMO_SMS_CODE }));
-  await login.settle();
-  userSession.currentUser = login.state.userInfoModel;
-  login.close();
-  QzHttp.setToken();
-}
 
 const SERVER = '/mock/prod/business/business/server/';
 
@@ -109,11 +96,10 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
 
 describe('survey calls', () => {
   beforeEach(async () => {
-    await logIn();
+    await logInForSurvey();
   });
   afterEach(() => {
-    userSession.currentUser = null;
-    QzHttp.setToken();
+    logOutOfSurvey();
   });
 
   it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {

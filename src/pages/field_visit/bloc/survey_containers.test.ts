@@ -2,17 +2,15 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restPaths } from '../../../mocks/envelope';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
-import { DEMO_SMS_CODE } from '../../../mocks/factories/users';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { HTTP_TIMEOUT_MS, QzHttp } from '../../../services/qz_http';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { CodeLoginEvent } from '../../login/bloc/user_info_event';
 import { recordRequests } from '../../login/test/login_test_kit';
 import { VisitPaths } from '../api/visit_api';
 import { HouseInfoModel } from '../models/house_info_model';
+import { logInForSurvey, logOutOfSurvey } from '../survey_test_session';
 import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from './house_info_bloc';
 import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
 import {
@@ -24,16 +22,6 @@ import {
   visitOrderParams,
 } from './visit_order_bloc';
 import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
-
-/** Logs in through the stand-in's own login, so its survey handlers know the caller. */
-async function logIn(phone = '13800000003') {
-  const login = new UserInfoBloc();
-  login.add(new CodeLoginEvent({ type: 2, username: phone, code: DEMO_SMS_CODE }));
-  await login.settle();
-  userSession.currentUser = login.state.userInfoModel;
-  login.close();
-  QzHttp.setToken();
-}
 
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
 function answerWith(
@@ -52,12 +40,11 @@ const rows = (count: number, from = 1) =>
 const page = (data: unknown[]) => HttpResponse.json({ code: 200, message: '', data: { rows: 0, pages: 0, data } });
 
 beforeEach(async () => {
-  await logIn();
+  await logInForSurvey();
 });
 afterEach(() => {
   vi.useRealTimers();
-  userSession.currentUser = null;
-  QzHttp.setToken();
+  logOutOfSurvey();
 });
 
 const ids = (list: readonly { orderId: string | null }[] | null) => list?.map((row) => row.orderId) ?? null;
@@ -377,5 +364,17 @@ describe('VisitSubmitCubit', () => {
     await done;
     expect(states.map((s) => s.status)).toEqual(['sending', 'unknown']);
     QzEasyLoading.resetForTest();
+  });
+});
+
+describe('VisitSubmitCubit after a submission was taken', () => {
+  it('sends nothing more', async () => {
+    const requests = recordRequests();
+    const cubit = new VisitSubmitCubit();
+    await cubit.submit('TK2406004');
+    await cubit.submit('TK2406004');
+    expect(cubit.state.status).toBe('done');
+    expect(requests.to(VisitPaths.submit)).toHaveLength(1);
+    requests.stop();
   });
 });

@@ -24,6 +24,8 @@ export class VisitSubmitCubit extends Cubit<VisitSubmitState> {
   }
 
   submit(orderId: string): Promise<void> {
+    // A survey the server took is not sent again while the hub closes.
+    if (this.state.status === 'done') return Promise.resolve();
     return this.task('submit', 'droppable', async (signal, emit) => {
       emit({ status: 'sending', notice: null });
       const result = await submitVisitResult({ orderId }, { signal });

@@ -58,7 +58,8 @@ const TAB_KINDS: Record<VisitOrderTab, TabKind> = {
   },
 };
 
-function settleIndicators(
+/** Ends a tab's pull and load indicators after a list answer, and marks its end. */
+export function settleTabIndicators(
   controller: RefreshController,
   state: VisitOrderState,
   previous: VisitOrderState,
@@ -92,7 +93,7 @@ export function VisitOrderTabList({ tab }: VisitOrderTabListProps) {
   const kind = TAB_KINDS[tab];
 
   // Every answer of any tab ends this tab's indicators, as the lists of the page share one container.
-  useBlocListener(bloc, (state, previous) => settleIndicators(controller, state, previous, tab));
+  useBlocListener(bloc, (state, previous) => settleTabIndicators(controller, state, previous, tab));
 
   useEffect(() => {
     // A tab loads its first page when it is first built; it stays built while the page lives.
