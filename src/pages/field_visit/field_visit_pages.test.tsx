@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
+import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../../config/constant';
 import { restPaths } from '../../mocks/envelope';
@@ -37,7 +38,9 @@ let probeArguments: unknown;
 /** Stands in for a page this area opens but other work builds: it shows its path and closes on request. */
 function ProbePage() {
   const route = useRoute();
-  probeArguments = route.arguments;
+  useEffect(() => {
+    probeArguments = route.arguments;
+  }, [route.arguments]);
   return (
     <div>
       <p>{`打开了 ${route.name}`}</p>
@@ -349,7 +352,7 @@ describe('survey hub', () => {
     expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
     act(() => NavigatorUtils.pop());
     await settleTransitions();
-    act(() => NavigatorUtils.push(fieldVisitDiagramRoute.path, { arguments: {} }));
+    act(() => void NavigatorUtils.push(fieldVisitDiagramRoute.path, { arguments: {} }));
     await settleTransitions();
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
