@@ -195,6 +195,8 @@ test('pull to refresh reloads the counts; a failed count offers "刷新", which 
     window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '服务繁忙', data: null });
   });
   await tile(page, '设计确认').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/field_visit/fieldVisitOrderPage']);
+  await page.goBack();
   await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('加载中...')).toBeHidden();
   await page.waitForTimeout(600);
