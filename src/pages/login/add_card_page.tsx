@@ -18,6 +18,7 @@ import { LoginPaths } from './login_paths';
 import { type BankListData, BankListModel } from './models/bank_list_model';
 import { BankList } from './widget/add_card_widget/bank_list';
 import { Item } from './widget/add_card_widget/item';
+import './widget/role_audit_widget/onboarding.css';
 
 export const BANK_LIST_PATH = 'basic/bank/bankList';
 export const SAVE_BANK_PATH = 'auth/service/saveBankInfo';

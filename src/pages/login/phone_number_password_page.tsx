@@ -15,6 +15,7 @@ import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTextFieldPasswordWidget } from './widget/login_widget/login_register_text_field_password_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
+import './login.css';
 
 export const SET_PASSWORD_PATH = 'auth/resetPassword';
 export const PASSWORD_RULE_TEXT = '6～16位密码，数字或字母';
