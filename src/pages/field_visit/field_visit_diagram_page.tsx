@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRouteArgs } from '../../routers/route_context';
 import { EmptyStatusWidget } from '../../util/empty_status';
-import { showPictureForUrl } from '../../util/picture_util';
+import { showPicturePreView } from '../../util/picture_util';
 import { DESIGN_WIDTH } from '../../util/screen_util';
 import { QzThumbnail } from '../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../base/base_page';
@@ -33,7 +33,7 @@ export default function FieldVisitDiagramPage() {
               fit="cover"
               width={side}
               height={side}
-              onTap={() => showPictureForUrl(urls, { index })}
+              onTap={() => showPicturePreView(courtyardAppearance, { index })}
             />
           ))}
         </div>

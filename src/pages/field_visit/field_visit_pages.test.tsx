@@ -2,9 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { useEffect } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
 import { restPaths } from '../../mocks/envelope';
+import { samplePictureUrl } from '../../mocks/factories/survey';
 import { surveyOrders } from '../../mocks/handlers/field_visit';
 import { server } from '../../mocks/node';
 import { fieldVisitOrderRoute, fieldVisitRoute, powerStationDetailsRoute } from '../../routers/app_routes';
@@ -14,6 +15,7 @@ import { useRoute } from '../../routers/route_context';
 import { appRouter } from '../../routers/route_table';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
+import { PhotoPreViewWrapper } from '../../widgets/photo_view/photo_preview';
 import { recordRequests } from '../login/test/login_test_kit';
 import { VisitPaths } from './api/visit_api';
 import { VisitConfirmListBloc, VisitConfirmListState } from './bloc/visit_confirm_list_bloc';
@@ -349,7 +351,16 @@ describe('survey hub', () => {
     await userEvent.click(screen.getByRole('button', { name: '房屋辨识图' }));
     await settleTransitions();
     expect(names().at(-1)).toBe(fieldVisitDiagramRoute.path);
-    expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
+    const preview = vi.spyOn(PhotoPreViewWrapper, 'showPhotoPreView').mockImplementation(() => undefined);
+    await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]!);
+    expect(preview).toHaveBeenCalledTimes(1);
+    const [items, start] = preview.mock.calls[0]!;
+    expect(items.map((item) => item.url)).toEqual([
+      samplePictureUrl('TK2406001-courtyard-1'),
+      samplePictureUrl('TK2406001-courtyard-2'),
+    ]);
+    expect(start).toBe(1);
+    preview.mockRestore();
     act(() => NavigatorUtils.pop());
     await settleTransitions();
     act(() => void NavigatorUtils.push(fieldVisitDiagramRoute.path, { arguments: {} }));
