@@ -15,10 +15,15 @@ import {
   visitOrderListEvent,
   visitOrderParams,
 } from './bloc/visit_order_bloc';
-import { VisitOrderTabList } from './widgets/visit_order_tab_list';
+import { DesignConfirmationWidget, WaitFieldVisitList, WaitRectifyAndReformList } from './widgets/visit_order_tab_list';
 import './field_visit_pages.css';
 
 const TAB_TITLES = ['待踏勘', '待整改', '设计确认'];
+const TAB_PAGES = [
+  <WaitFieldVisitList key="visit" />,
+  <WaitRectifyAndReformList key="rectify" />,
+  <DesignConfirmationWidget key="design" />,
+];
 
 const asTab = (index: number): VisitOrderTab => (index === 1 || index === 2 ? index : 0);
 
@@ -100,7 +105,7 @@ export function FieldVisitOrderPage() {
             select(index);
             tabBar.current?.changeTab(index);
           }}
-          pages={[0, 1, 2].map((tab) => <VisitOrderTabList key={tab} tab={tab as VisitOrderTab} />)}
+          pages={TAB_PAGES}
         />
       </div>
     </BasePage>

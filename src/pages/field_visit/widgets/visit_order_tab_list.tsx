@@ -157,3 +157,18 @@ export function VisitOrderTabList({ tab }: VisitOrderTabListProps) {
     />
   );
 }
+
+/** The orders waiting for a survey. */
+export function WaitFieldVisitList() {
+  return <VisitOrderTabList tab={0} />;
+}
+
+/** The orders whose survey must be rectified after an audit rejection. */
+export function WaitRectifyAndReformList() {
+  return <VisitOrderTabList tab={1} />;
+}
+
+/** The orders whose design the engineer must confirm. */
+export function DesignConfirmationWidget() {
+  return <VisitOrderTabList tab={2} />;
+}
