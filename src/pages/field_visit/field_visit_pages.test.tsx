@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { useEffect } from 'react';
@@ -13,6 +13,7 @@ import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
 import { appRouter } from '../../routers/route_table';
+import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../widgets/photo_view/photo_preview';
@@ -329,6 +330,46 @@ describe('survey hub', () => {
     expect(await screen.findByText('设计院正在核对，请稍后提交')).toBeTruthy();
     expect(names().at(-1)).toBe(fieldVisitRoute.path);
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
+  });
+
+  it('a submission without an answer in time reloads the detail before the button takes a tap again', async () => {
+    let release = () => {};
+    let holdDetail = false;
+    server.use(
+      ...restPaths(VisitPaths.submit).map((address) =>
+        http.post(address, async () => {
+          await delay('infinite');
+          return undefined;
+        }),
+      ),
+      ...restPaths(VisitPaths.detail).map((address) =>
+        http.post(address, async () => {
+          if (holdDetail) await new Promise<void>((resolve) => (release = resolve));
+          return undefined;
+        }),
+      ),
+    );
+    const requests = recordRequests();
+    const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
+    await screen.findByText('TK2406004');
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
+    const details = requests.to(VisitPaths.detail).length;
+    holdDetail = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(submit());
+      await act(() => vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(requests.to(VisitPaths.detail).length).toBe(details + 1));
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(submit());
+    expect(requests.to(VisitPaths.submit)).toHaveLength(1);
+    act(() => release());
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
+    expect(names().at(-1)).toBe(fieldVisitRoute.path);
+    requests.stop();
   });
 
   it('a failed detail shows 网络异常 with 刷新, which asks again', async () => {
