@@ -174,6 +174,9 @@ test.describe('survey orders', () => {
     await expect.poll(() => requestsTo(page, 'exploration/list')).toBeGreaterThan(lists);
     await expect(toSurvey.getByText('TK2406004')).toHaveCount(0);
     await expect(toSurvey.getByText('TK2406003')).toBeVisible();
+    // The hub has slid away and the toast is gone.
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+    await expect(page.getByText('提交成功')).toHaveCount(0);
     await screenshot(page, 'survey-list-after-submit');
   });
 
