@@ -17,7 +17,6 @@ import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../widgets/photo_view/photo_preview';
-import { recordRequests } from '../login/test/login_test_kit';
 import { VisitPaths } from './api/visit_api';
 import { VisitConfirmListBloc, VisitConfirmListState } from './bloc/visit_confirm_list_bloc';
 import { VisitOrderState } from './bloc/visit_order_bloc';
@@ -32,7 +31,7 @@ import {
 } from './field_visit_routes';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 import { VisitOrderListData } from './models/visit_order_list_model';
-import { logInForSurvey, logOutOfSurvey } from './survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from './survey_test_session';
 import { settleTabIndicators } from './widgets/visit_order_tab_list';
 
 /** The arguments the last opened stand-in page was given. */
@@ -93,12 +92,12 @@ const top = () => document.querySelector('section[data-route]:not([inert])') as 
 const panels = () => [...top().querySelectorAll('[role=tabpanel]')] as HTMLElement[];
 const orderNumbers = (scope: HTMLElement) =>
   [...scope.querySelectorAll('.qz-order-num__text')].map((node) => node.textContent);
-const listBodies = (requests: ReturnType<typeof recordRequests>) =>
+const listBodies = (requests: ReturnType<typeof recordSurveyRequests>) =>
   requests.to(VisitPaths.orderList).map((r) => r.body);
 
 describe('survey order page', () => {
   it('opens on the tab it was given and loads only that tab, with the container’s search text later', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     await open(fieldVisitOrderRoute, { targetIndex: 1 });
     await waitFor(() => expect(orderNumbers(panels()[1]!)).toEqual(['TK2406031', 'TK2406032', 'TK2406033']));
     expect(screen.getByText('踏勘订单')).toBeTruthy();
@@ -120,7 +119,7 @@ describe('survey order page', () => {
   });
 
   it('a row opens the order details; the hub and the design page reload the tab on return, the rectification only on true', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitOrderRoute, { targetIndex: 1 });
     const rectify = () => panels()[1]!;
     await waitFor(() => expect(orderNumbers(rectify())).toContain('TK2406031'));
@@ -149,7 +148,7 @@ describe('survey order page', () => {
   });
 
   it('the close-order signal from a page above brings the list back on top and reloads it; its own does not loop', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitOrderRoute, { targetIndex: 1 });
     await waitFor(() => expect(orderNumbers(panels()[1]!)).toContain('TK2406031'));
     const loads = () => listBodies(requests).filter((b) => b?.searchType === 2 && b.page === 1).length;
@@ -235,7 +234,7 @@ describe('survey hub', () => {
   ])(
     'order %s shows its steps as %j, opens only %j and enables submitting: %j',
     async (orderId, pills, opens, ready) => {
-      const requests = recordRequests();
+      const requests = recordSurveyRequests();
       const { names } = await open(fieldVisitRoute, { orderId });
       expect(await screen.findByText(orderId)).toBeTruthy();
       const steps = ['踏勘签到', '踏勘确认', '房屋踏勘'];
@@ -304,7 +303,7 @@ describe('survey hub', () => {
   });
 
   it('a finished survey is submitted once, the hub closes with 提交成功 and the order leaves its tab', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
     await screen.findByText('TK2406004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
@@ -349,7 +348,7 @@ describe('survey hub', () => {
         }),
       ),
     );
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
     await screen.findByText('TK2406004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));

@@ -1,4 +1,5 @@
 import { DEMO_SMS_CODE } from '../../mocks/factories/users';
+import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
 import { QzHttp } from '../../services/qz_http';
 import { UserInfoBloc } from '../login/bloc/user_info_bloc';
@@ -17,4 +18,34 @@ export async function logInForSurvey(phone = '13800000003'): Promise<void> {
 export function logOutOfSurvey(): void {
   userSession.currentUser = null;
   QzHttp.setToken();
+}
+
+export interface SurveyRequest {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** Records the survey requests the client sends from now on, with their JSON bodies (tests only). */
+export function recordSurveyRequests(): {
+  sent: SurveyRequest[];
+  to: (path: string) => SurveyRequest[];
+  stop: () => void;
+} {
+  const sent: SurveyRequest[] = [];
+  const listener = async ({ request }: { request: Request }) => {
+    const entry: SurveyRequest = { method: request.method, path: new URL(request.url).pathname, body: null };
+    sent.push(entry);
+    try {
+      entry.body = (await request.clone().json()) as Record<string, unknown>;
+    } catch {
+      entry.body = null;
+    }
+  };
+  server.events.on('request:start', listener);
+  return {
+    sent,
+    to: (path) => sent.filter((request) => request.path.endsWith(`/${path}`)),
+    stop: () => server.events.removeListener('request:start', listener),
+  };
 }

@@ -4,9 +4,8 @@ import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { server } from '../../../mocks/node';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { recordRequests } from '../../login/test/login_test_kit';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
-import { logInForSurvey, logOutOfSurvey } from '../survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../survey_test_session';
 import {
   addRoom,
   delRoom,
@@ -103,7 +102,7 @@ describe('survey calls', () => {
   });
 
   it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     await call();
     expect(requests.sent.map((r) => [r.method, r.path, r.body])).toEqual([['POST', `${SERVER}${path}`, body]]);
     requests.stop();
@@ -136,7 +135,7 @@ describe('survey calls', () => {
 
   it('keeps ids from reaching another path', async () => {
     expect(pathSegment('A/../B?x#y')).toBe('A%2F..%2FB%3Fx%23y');
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     await addRoom('TK/2406');
     expect(requests.sent.map((r) => r.path)).toEqual([`${SERVER}addHouse/TK%2F2406/3`]);
     expect(await delRoom(Number.NaN)).toBeNull();

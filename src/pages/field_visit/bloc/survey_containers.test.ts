@@ -7,10 +7,9 @@ import { userSession } from '../../../models/current_user';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { recordRequests } from '../../login/test/login_test_kit';
 import { VisitPaths } from '../api/visit_api';
 import { HouseInfoModel } from '../models/house_info_model';
-import { logInForSurvey, logOutOfSurvey } from '../survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../survey_test_session';
 import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from './house_info_bloc';
 import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
 import {
@@ -60,7 +59,7 @@ const view = (state: VisitOrderState) => ({
 
 describe('VisitOrderBloc', () => {
   it('loads the first page of a tab with exactly the list body', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     const { states } = recordStates(bloc);
     const params = visitOrderParams(0, 1, null)!;
@@ -139,7 +138,7 @@ describe('VisitOrderBloc', () => {
   });
 
   it('stores the search text without a state, and the tab lists send it', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     const { states } = recordStates(bloc);
     bloc.add(new SearchContentEvent('刘芳'));
@@ -158,7 +157,7 @@ describe('VisitOrderBloc', () => {
       if (body.searchContent === 'old') await delay(60);
       return page(rows(body.searchContent === 'old' ? 3 : 2, body.searchContent === 'old' ? 100 : 1));
     });
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'old')!));
     await delay(5);
@@ -193,7 +192,7 @@ describe('HouseInfoBloc', () => {
   });
 
   it('fills the slot of an event, makes it current and emits once', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new HouseInfoBloc(slots(3));
     const { states } = recordStates(bloc);
     bloc.add(new HouseInfoEvent(2, 'TK2406001H2'));
@@ -220,7 +219,7 @@ describe('HouseInfoBloc', () => {
   });
 
   it('drops the answer for a slot the list no longer has', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new HouseInfoBloc(slots(3));
     const { states } = recordStates(bloc);
     bloc.add(new HouseInfoEvent(3, 'TK2406001H1'));
@@ -250,7 +249,7 @@ describe('VisitConfirmListBloc', () => {
   const summary = (states: ReturnType<typeof shown>) => states.map((s) => [s.status, s.detail?.orderId ?? null]);
 
   it('drops another order’s detail at once and shows the new one; a reload of the same order keeps it meanwhile', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const bloc = new VisitConfirmListBloc();
     const states = shown(bloc);
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
@@ -317,7 +316,7 @@ describe('VisitSubmitCubit', () => {
   const statuses = (cubit: VisitSubmitCubit) => recordStates(cubit).states;
 
   it('sends the order once however often it is tapped and reports it done', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const cubit = new VisitSubmitCubit();
     const states = statuses(cubit);
     void cubit.submit('TK2406004');
@@ -369,7 +368,7 @@ describe('VisitSubmitCubit', () => {
 
 describe('VisitSubmitCubit after a submission was taken', () => {
   it('sends nothing more', async () => {
-    const requests = recordRequests();
+    const requests = recordSurveyRequests();
     const cubit = new VisitSubmitCubit();
     await cubit.submit('TK2406004');
     await cubit.submit('TK2406004');
