@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../bloc/base';
 import { fieldVisitRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
@@ -61,6 +61,8 @@ export default function FieldVisitPage() {
   const { orderId } = useRouteArgs(fieldVisitRoute);
   const bloc = useBloc(VisitConfirmListBloc);
   const submitter = useCreateBloc(() => new VisitSubmitCubit());
+  // The hub before this one may still be sliding out with its own button under the key.
+  const [bindSubmit] = useState(() => submitKey.claim());
   const detail = useBlocState(bloc, (state) => detailFor(state, orderId));
   const status = useBlocState(bloc, (state) => state.status);
 
@@ -142,7 +144,7 @@ export default function FieldVisitPage() {
     <BasePage title="踏勘" pageBgColor="#fff" buildComplete={load}>
       <div className="qz-visit-hub">
         {body}
-        <SubmitBtn ref={submitKey} onTap={() => submitter.submit(orderId)} />
+        <SubmitBtn ref={bindSubmit} onTap={() => submitter.submit(orderId)} />
       </div>
     </BasePage>
   );

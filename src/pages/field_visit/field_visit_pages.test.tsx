@@ -10,6 +10,7 @@ import { surveyOrders } from '../../mocks/handlers/field_visit';
 import { server } from '../../mocks/node';
 import { fieldVisitOrderRoute, fieldVisitRoute, powerStationDetailsRoute } from '../../routers/app_routes';
 import type { AnyRoute } from '../../routers/define_route';
+import { TRANSITION_MS } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
 import { appRouter } from '../../routers/route_table';
@@ -256,6 +257,30 @@ describe('survey hub', () => {
       requests.stop();
     },
   );
+
+  it('the next hub drives its own button while the one before it still slides out', async () => {
+    // The next hub's detail comes after the one before it has gone.
+    server.use(
+      ...restPaths(VisitPaths.detail).map((address) =>
+        http.post(address, async ({ request }) => {
+          const body = (await request.clone().json()) as { orderId?: string };
+          if (body.orderId === 'TK2406004') await delay(TRANSITION_MS + 150);
+          return undefined;
+        }),
+      ),
+    );
+    await open(fieldVisitRoute, { orderId: 'TK2406002' });
+    await screen.findByText('TK2406002');
+    act(() => {
+      NavigatorUtils.pop();
+      void NavigatorUtils.push(fieldVisitRoute.path, { arguments: { orderId: 'TK2406004' } });
+    });
+    await settleTransitions();
+    await screen.findByText('TK2406004');
+    await waitFor(() =>
+      expect(within(top()).getByRole('button', { name: '提交踏勘' }).getAttribute('aria-disabled')).toBe('false'),
+    );
+  });
 
   it('passes the steps their arguments', async () => {
     const seen = () => probeArguments;
