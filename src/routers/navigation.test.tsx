@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { StorageUtil } from '../util/local_storage';
 import { NavigatorUtils } from './navigator_utils';

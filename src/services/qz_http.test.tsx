@@ -10,7 +10,7 @@ import { restPaths } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
 import { Routes } from '../routers/routes';
 import { renderApp, settleTransitions } from '../test/render_app';

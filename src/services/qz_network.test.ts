@@ -9,7 +9,7 @@ import { Network } from '../lib_net/network/network';
 import { restPaths } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { QzHttp } from './qz_http';
 import { API, APIManager } from './qz_network';

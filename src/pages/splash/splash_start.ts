@@ -4,10 +4,10 @@ import { QzMapUtil } from '../../lib_map/map/qz_map_util';
 import { LibOcr } from '../../lib_ocr/lib_ocr';
 import { LibFaceUtil } from '../../models/baidu/lib_face_util';
 import { userSession } from '../../models/current_user';
+import { UserInfoModel } from '../../models/user_info_model';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
 import { Log } from '../../util/log_util';
-import { UserInfoModel } from '../login/models/user_info_model';
 
 export const HOME_PAGE = '/pages/home/homePage';
 export const LOGIN_PAGE = '/pages/login/loginPage';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { PagedListCubit } from './paged_list_cubit';
-import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
 import { computeWindow } from './windowed_rows';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderApp } from '../../test/render_app';
 import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
+import { renderApp } from '../../test/render_app';
 import { QzPagedListView } from './qz_paged_list_view';
 
 describe('QzPagedListView', () => {

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../models/user_info_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 
 /** Login state; its flags are one-shot signals that the consuming page resets. */

@@ -1,11 +1,11 @@
 import { userSession } from '../../../models/current_user';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { TransitionType } from '../../../routers/route_table';
 import { QzHttp } from '../../../services/qz_http';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { LoginPaths } from '../login_paths';
-import type { UserInfoModel } from '../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 import type { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';

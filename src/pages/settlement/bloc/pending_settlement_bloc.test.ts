@@ -1,12 +1,9 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
+import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
+import type { UserInfoModel } from '../../../models/user_info_model';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementApi } from '../settlement_paths';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
 import {
@@ -17,10 +14,6 @@ import {
   pendingListParams,
   settActualIdOf,
 } from './pending_settlement_bloc';
-
-function logIn() {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType: 2, name: '王伟', token: 't' });
-}
 
 async function loaded() {
   const bloc = new PendingSettlementBloc();
@@ -36,30 +29,22 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
   await bloc.settle();
 }
 
-const captured: Array<Record<string, unknown>> = [];
-function captureBodies(path: string) {
-  captured.length = 0;
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => {
-        captured.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    ),
-  );
-}
+const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
 
-beforeEach(logIn);
+let partner: UserInfoModel;
+beforeEach(async () => {
+  partner = await loginAs(2);
+});
 afterEach(() => {
-  userSession.currentUser = null;
   vi.restoreAllMocks();
 });
 
 describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
-    captureBodies(SettlementApi.pendingList);
     const bloc = await loaded();
-    expect(captured).toEqual([{ userId: 7, roleType: 2, roleName: '王伟' }]);
+    expect(bodiesSent(SettlementApi.pendingList)).toEqual([
+      { userId: partner.accid, roleType: 2, roleName: '业务合伙人演示' },
+    ]);
     expect(bloc.state.isEmpty).toBe(false);
     expect(bloc.state.entity?.bankCarkNo).toBe('6222021208001234567');
     expect(bills(bloc).map((b) => b.id)).toEqual([101, 102, 103, 104, 201, 202]);
@@ -72,17 +57,9 @@ describe('loading the pending bills', () => {
   });
 
   it.each([
-    ['server error', () => (control.failStatus = { status: 500, remaining: 1 })],
-    [
-      'error envelope',
-      () =>
-        server.use(
-          ...restPaths(SettlementApi.pendingList).map((p) =>
-            http.post(p, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }),
-          ),
-        ),
-    ],
-    ['broken JSON', () => (control.brokenJsonRemaining = 1)],
+    ['server error', () => controlApi.failNext(500)],
+    ['error envelope', () => answer(SettlementApi.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
+    ['broken JSON', () => controlApi.brokenJson()],
   ])('a failed load (%s) shows the empty view and keeps the ticks for the next load', async (_, breakIt) => {
     const bloc = await loaded();
     await tick(bloc, 101);
@@ -139,13 +116,12 @@ describe('ticking bills', () => {
 
 describe('submitting', () => {
   it('sends the ticked ids in list order with their kind, and clearing unticks everything', async () => {
-    captureBodies(SettlementApi.submit);
     const bloc = await loaded();
     await tick(bloc, 103);
     await tick(bloc, 101);
-    const answer = await bloc.submitData();
-    expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101, 103] }]);
-    expect(settActualIdOf(answer)).toBe(9100);
+    const submitted = await bloc.submitData();
+    expect(bodiesSent(SettlementApi.submit)).toEqual([{ userId: partner.accid, orderType: 1, idList: [101, 103] }]);
+    expect(settActualIdOf(submitted)).toBe(9100);
     bloc.add(new PendingSettlementClearEvent());
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
@@ -156,9 +132,9 @@ describe('submitting', () => {
 
   it('sends nothing without a tick', async () => {
     const bloc = await loaded();
-    control.seen = [];
+    forgetRequests();
     expect(await bloc.submitData()).toBeNull();
-    expect(control.seen).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 
   it('a refused submission shows the server message and keeps the selection', async () => {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
+import { loginAs } from '../../../../test';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
   it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
+    // A partner binding a bank card.
+    await loginAs('13900000016');
     const bloc = new SelectSubBranchBloc();
     expect(bloc.state.subBranches).toBeNull();
     bloc.add(new SelectSubBranchEvent(1, '西湖'));

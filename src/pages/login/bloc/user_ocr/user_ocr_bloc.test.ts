@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../../mocks/control';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
+import { loginAs, requestsSeen } from '../../../../test';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
@@ -81,6 +82,11 @@ describe('reading a recognised card side', () => {
 });
 
 describe('UserOcrBloc', () => {
+  // A survey engineer who is not certified yet.
+  beforeEach(async () => {
+    await loginAs('13900000031');
+  });
+
   const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
 
   it('uploads a side, hands its event over for parsing and clears the save', async () => {
@@ -122,7 +128,7 @@ describe('UserOcrBloc', () => {
     bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
     await bloc.settle();
     expect(bloc.state.isSaved).toBe(saved);
-    expect(control.seen.at(-1)?.path).toContain('auth/service/update');
+    expect(requestsSeen().at(-1)?.endpoint).toBe('auth/service/update');
   });
 
   it('records the result; a failed recording keeps the save so the face capture opens again', async () => {

@@ -1,0 +1,16 @@
+// The test kit: everything an area's tests need to render, log in, steer the stand-in and check
+// what it was asked.
+export { approvalCubit, serveApproval } from './paged_list_fixture';
+export { type RenderAppOptions, renderApp, settleTransitions } from './render_app';
+export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest } from './request_failures';
+export {
+  expectNoRequest,
+  forgetRequests,
+  type RequestMatch,
+  requestsSeen,
+  type SeenRequest,
+  settled,
+  waitForRequest,
+} from './requests';
+export { loginAs, logout } from './session';
+export { type Answer, type AnswerOptions, answer, type Method, type Reply } from './stand_in';
