@@ -34,7 +34,10 @@ export interface SeenRequest {
   /** The path without its server's base ("auth/login"). */
   endpoint: string;
   query: Record<string, string | string[]>;
-  /** The JSON body decoded, a text body as text, a form as the names of its fields; null without one. */
+  /**
+   * The JSON body decoded, a text body as text, a form as its [name, value] pairs (a file as
+   * "file:<name>"); null without one.
+   */
   body: unknown;
   headers: Record<string, string>;
   /** The stand-in has answered it (or the caller gave up on it). */
@@ -104,7 +107,12 @@ async function bodyOf(request: Request): Promise<unknown> {
   const type = request.headers.get('content-type') ?? '';
   const copy = request.clone();
   try {
-    if (type.includes('multipart/form-data')) return { formFields: [...new Set((await copy.formData()).keys())] };
+    if (type.includes('multipart/form-data')) {
+      return [...(await copy.formData()).entries()].map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : `file:${value.name}`,
+      ]);
+    }
     const text = await copy.text();
     if (text === '') return null;
     try {
