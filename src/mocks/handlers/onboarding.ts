@@ -25,8 +25,6 @@ export interface OnboardingState {
   subBranches: ReturnType<typeof makeSubBranches>;
   approveStatus: number | null;
   signed: boolean;
-  /** Steps of a caller without a demo session (unit tests), by role. */
-  anonymous: Record<number, DemoStepInfo>;
   identity: Record<string, unknown> | null;
   lastRole: number | null;
 }
@@ -39,7 +37,6 @@ export const onboarding = defineCollection<OnboardingState>('onboarding', () => 
   subBranches: makeSubBranches(),
   approveStatus: null,
   signed: false,
-  anonymous: {},
   identity: null,
   lastRole: null,
 }));
@@ -71,12 +68,12 @@ function roleFor(request: Request, named?: unknown): number {
   return roleOf(named) ?? accountOf(request)?.roleType ?? onboarding().lastRole ?? 0;
 }
 
-/** The step info that the login's next-page rule reads for this role. */
+/** The step info that the login's next-page rule reads for this role (the session check ran first). */
 function stepsOf(request: Request, role: number): DemoStepInfo {
   const account = accountOf(request);
-  const table = account ? account.steps : onboarding().anonymous;
-  table[role] ??= nothingDone();
-  return table[role];
+  if (!account) return nothingDone();
+  account.steps[role] ??= nothingDone();
+  return account.steps[role];
 }
 
 const SIGN_PAGE = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>电子合同签署</title>
