@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { QzHttp } from '../../services/qz_http';
-import { expectNoRequest, loginAs, requestsSeen, settled, settleTransitions } from '../../test';
+import { expectNoRequest, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../test';
 import { resetEnvironment, useEnvironment } from '../../test/environment';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { UserInfoBloc } from './bloc/user_info_bloc';
 import { defineLoginEntryRoutes } from './login_entry_routes';
 import { LoginPage } from './login_page';
 import { LoginPaths } from './login_paths';
-import { renderLogin, topPage } from './test/render_login';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -41,6 +42,11 @@ afterEach(async () => {
 });
 
 const inTop = () => within(topPage());
+
+/** Like the app: one login container above a real navigator whose first page is `root`. */
+function renderLogin(root: ReactNode) {
+  return renderApp(root, { providers: [{ type: UserInfoBloc, create: () => new UserInfoBloc() }] });
+}
 const type = (placeholder: string, text: string) =>
   fireEvent.input(inTop().getByPlaceholderText(placeholder), { target: { value: text } });
 
