@@ -47,7 +47,7 @@ interface SharedModule {
 }
 
 /** The code areas share directly; everything else of an area stays inside it. */
-export const SHARED_BETWEEN_AREAS: SharedModule[] = [
+const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module: /(^|\/)house_info_(model|bloc|event|state)$/,
@@ -108,7 +108,7 @@ export const SHARED_BETWEEN_AREAS: SharedModule[] = [
  * TEMPORARY, to be emptied: route declarations and paths that shared code still imports from the
  * page folders, until the route declarations have moved out of them. Stale entries fail the test.
  */
-export const ROUTE_ALLOW_LIST: Array<{ from: string; to: RegExp }> = [
+const ROUTE_ALLOW_LIST: Array<{ from: string; to: RegExp }> = [
   { from: 'src/routers/routes.ts', to: /^src\/pages\/.*_router$/ },
   { from: 'src/widgets/photo/have_sketch_to_upload_widget.tsx', to: /^src\/pages\/field_visit\/field_visit_router$/ },
   {
@@ -139,7 +139,7 @@ function areaOf(file: string): string | null {
 }
 
 /** Why `from` may not import `to`, or null when it may. */
-export function violation(from: string, to: string): string | null {
+function violation(from: string, to: string): string | null {
   const target = withoutExtension(to);
   if (ROUTE_ALLOW_LIST.some((entry) => entry.from === from && entry.to.test(target))) return null;
 
