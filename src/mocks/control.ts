@@ -39,6 +39,7 @@ export interface SeenRequest {
    * "file:<name>"); null without one.
    */
   body: unknown;
+  /** Header names in lower case. */
   headers: Record<string, string>;
   /** The stand-in has answered it (or the caller gave up on it). */
   answered: boolean;
@@ -137,7 +138,7 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     endpoint: endpointOf(url.pathname),
     query: queryOf(url),
     body: null,
-    headers: Object.fromEntries(request.headers.entries()),
+    headers: Object.fromEntries([...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value])),
     answered: false,
   };
   control.seen.push(entry);

@@ -79,6 +79,7 @@ describe('answer', () => {
     ['an error code', { code: 21002, message: '订单已关闭' }, 200, { code: 21002, message: '订单已关闭', data: null }],
     ['a status with a body', { status: 500, body: { message: '忙' } }, 500, { message: '忙' }],
     ['a status alone', { status: 503 }, 503, ''],
+    ['a status with a text body', { status: 500, body: 'oops' }, 500, 'oops'],
     ['broken JSON', 'brokenJson', 200, '<html>502 Bad Gateway</html>'],
     ['an expired login', 'loginExpired', 401, { code: 1001, message: '登录失效，请重新登录', data: null }],
   ])('%s', async (_name, reply, status, body) => {

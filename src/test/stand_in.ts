@@ -8,7 +8,7 @@ import { refuseWithoutSession, sessionExpired } from '../mocks/session_guard';
  * How the stand-in answers a path:
  * - `{ data }`: success, the envelope with code 200 around `data`;
  * - `{ code, message }`: an error envelope (HTTP 200) with another code (21002, 24064, 500 …);
- * - `{ status, body }`: that HTTP status with `body` as JSON, or no body;
+ * - `{ status, body }`: that HTTP status with `body` (text as it is, anything else as JSON), or no body;
  * - 'brokenJson': a body that is not JSON; 'timeout': no answer ever (the client's time-out
  *   fires); 'offline': no connection; 'loginExpired': code 1001 in an HTTP 401.
  */
@@ -45,9 +45,9 @@ function respond(reply: Reply): Response | Promise<Response> {
   if (reply === 'loginExpired') return sessionExpired();
   if (reply === 'timeout') return delay('infinite').then(() => HttpResponse.error());
   if ('status' in reply) {
-    return reply.body === undefined
-      ? new HttpResponse(null, { status: reply.status })
-      : HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
+    if (reply.body === undefined) return new HttpResponse(null, { status: reply.status });
+    if (typeof reply.body === 'string') return new HttpResponse(reply.body, { status: reply.status });
+    return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
   }
   if ('code' in reply) {
     return HttpResponse.json({ code: reply.code, message: reply.message ?? '', data: reply.data ?? null });
