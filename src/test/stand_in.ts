@@ -59,8 +59,9 @@ const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.del
 
 /**
  * Makes the stand-in answer a path for the rest of the test. A relative path ("auth/login") is
- * answered under every environment's base, a path from the root ("/mock/oss/…") as it is; MSW
- * path parameters (":id") work. The stand-in still refuses a protected path without a login.
+ * answered under every environment's base; a path from the root ("/mock/oss/…"), a whole address or
+ * a pattern that starts with an asterisk (any server's upload path) as it is; MSW path parameters
+ * (":id") work. The stand-in still refuses a protected path without a login.
  *
  *   answer('business/business/settEstimatedInfo/submit', { code: 21002, message: '订单已关闭' });
  *   answer('business/business/message/getMessageList/', { data: [] }, { times: 1 });
@@ -69,7 +70,7 @@ const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.del
  */
 export function answer(path: string, reply: Answer, { method = 'POST', times, delayMs = 0 }: AnswerOptions = {}): void {
   let left = times ?? Number.POSITIVE_INFINITY;
-  const addresses = path.startsWith('/') || /^https?:/.test(path) ? [path] : restPaths(path);
+  const addresses = /^(\/|\*|https?:)/.test(path) ? [path] : restPaths(path);
   server.use(
     ...addresses.map((address) =>
       ROUTES[method](address, async ({ request, requestId }) => {
