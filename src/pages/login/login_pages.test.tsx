@@ -7,8 +7,17 @@ import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { QzHttp } from '../../services/qz_http';
-import { expectNoRequest, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../test';
-import { resetEnvironment, useEnvironment } from '../../test/environment';
+import {
+  expectNoRequest,
+  loginAs,
+  renderApp,
+  requestsSeen,
+  resetEnvironment,
+  settled,
+  settleTransitions,
+  topPage,
+  useEnvironment,
+} from '../../test';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
