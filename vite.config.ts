@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { msw } from 'msw/vite';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/csp_plugin';
 import { agreementPages, demoBasePrefixes } from './src/mocks/agreement_pages';
 
 /**
@@ -29,7 +30,7 @@ function demoAgreementPages(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'demo' ? [msw(), demoAgreementPages()] : [])],
+  plugins: [react(), contentSecurityPolicy(), ...(mode === 'demo' ? [msw(), demoAgreementPages()] : [])],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
@@ -37,7 +38,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
     testTimeout: 15000,

@@ -12,13 +12,36 @@ export function allowFailedRequests(page: Page): void {
 
 const failedResource = /^Failed to load resource: the server responded with a status of \d{3}/;
 
-/** Every journey fails on a console error or an unhandled rejection in the page. */
+/** Reports every violation of the page's Content-Security-Policy, in any of its frames. */
+async function watchSecurityPolicy(page: Page, report: (text: string) => void): Promise<void> {
+  await page.exposeFunction('__qzPolicyViolation', report);
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      const page = window as unknown as { __qzPolicyViolation: (text: string) => Promise<void> };
+      void page.__qzPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`);
+    });
+  });
+}
+
+const offlineAllowed = new WeakSet<Page>();
+
+/** For journeys that take the network away on purpose: the browser's "net::ERR_…" load failures are expected. */
+export function allowOfflineRequests(page: Page): void {
+  offlineAllowed.add(page);
+}
+
+const offlineResource = /^Failed to load resource: net::ERR_/;
+
+/** Every journey fails on a console error, an unhandled rejection or a security-policy violation. */
 export const test = base.extend<{ appPage: Page }>({
   appPage: async ({ page }, provide) => {
     const problems: string[] = [];
+    await watchSecurityPolicy(page, (text) => problems.push(`security policy: ${text}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (failingRequestsAllowed.has(page) && failedResource.test(message.text())) return;
+      if (offlineAllowed.has(page) && offlineResource.test(message.text())) return;
       problems.push(`console: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

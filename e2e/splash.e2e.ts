@@ -45,4 +45,26 @@ test.describe('splash and privacy agreement', () => {
     await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/pages/login/loginPage']);
     await expect(card).toHaveCount(0);
   });
+
+  test('refusing the agreement leaves a closing page that starts the app again', async ({ appPage: page }) => {
+    await page.goto('/');
+    await waitForDemo(page);
+    const card = page.getByRole('dialog', { name: '服务与隐私协议' });
+    await expect(card).toBeVisible({ timeout: 5000 });
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    const closing = page.getByRole('alert').filter({ hasText: '霁岚川服务已退出' });
+    await expect(closing).toBeVisible();
+    await expect(card).toBeHidden();
+    const again = page.getByRole('button', { name: '重新打开' });
+    const box = await again.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+    await screenshot(page, 'splash-refused');
+
+    // The flag stayed unset: the new start asks again.
+    await again.click();
+    await waitForDemo(page);
+    await expect(card).toBeVisible({ timeout: 5000 });
+    expect(await routeNames(page)).toEqual(['/']);
+  });
 });

@@ -33,14 +33,20 @@ try {
   const bench = orderListBench();
   const converted = bench.convert();
   if (!Array.isArray(converted) || converted.length !== bench.rows) throw new Error('conversion gave no full list');
-  // Warm both paths up before measuring.
+  if (bench.wholeRealRow() !== '12.0') throw new Error('the number kinds were lost in the parse');
+  // Warm every path up before measuring.
   time(bench.parse, 30);
+  time(bench.parseKinds, 30);
   time(bench.convert, 30);
   const parseMs = time(bench.parse, 200);
+  const kindsMs = time(bench.parseKinds, 200);
   const convertMs = time(bench.convert, 200);
   const ratio = convertMs / parseMs;
   console.log(`order list: ${bench.rows} rows, ${(bench.bytes / 1024).toFixed(0)} KiB of JSON`);
   console.log(`JSON.parse of the answer text   ${parseMs.toFixed(2)} ms (median of 200)`);
+  console.log(
+    `the same keeping number kinds   ${kindsMs.toFixed(2)} ms (${(kindsMs / parseMs).toFixed(2)}x JSON.parse)`,
+  );
   console.log(`JsonConvert of the parsed rows  ${convertMs.toFixed(2)} ms (median of 200)`);
   console.log(`ratio conversion / parse        ${ratio.toFixed(2)}x (aim: at most 2x)`);
 } finally {

@@ -1,5 +1,8 @@
 import './antd_compat';
+import { AppWeb } from '@capacitor/app/dist/esm/web.js';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { ScreenOrientationWeb } from '@capacitor/screen-orientation/dist/esm/web.js';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MultiBlocProvider } from './bloc/base';
@@ -8,6 +11,7 @@ import { MyApp } from './my_app';
 import { HouseInfoBloc } from './pages/field_visit/bloc/house_info_bloc';
 import { VisitConfirmListBloc } from './pages/field_visit/bloc/visit_confirm_list_bloc';
 import { UserInfoBloc } from './pages/login/bloc/user_info_bloc';
+import { logCaughtError } from './routers/route_error_boundary';
 import { StorageUtil } from './util/local_storage';
 import { SharedPreferencesUtil } from './util/shared_preferences';
 import { VersionUtil } from './util/version_util';
@@ -20,20 +24,26 @@ export const appProviders = [
   { type: UpgradeBloc, create: () => new UpgradeBloc() },
 ];
 
+/**
+ * The browser code of the plugins the start calls. Named here so it travels in the entry: loaded on
+ * first use, each would be a network round trip of its own before the first frame.
+ */
+export const startupWebPlugins = [PreferencesWeb, AppWeb, ScreenOrientationWeb];
+
+/** The stand-in server in demo builds; compared literally so that a production build drops it entirely. */
+function startDemoServer(): Promise<void> {
+  if (import.meta.env.VITE_MOCK !== 'true') return Promise.resolve();
+  return import('./mocks/browser').then((demo) => demo.startDemoServer());
+}
+
 export async function main(): Promise<void> {
-  // Compared literally so that a production build drops the stand-in server entirely.
-  if (import.meta.env.VITE_MOCK === 'true') {
-    const { startDemoServer } = await import('./mocks/browser');
-    await startDemoServer();
-  }
-  await SharedPreferencesUtil.init();
-  await StorageUtil.init();
-  await VersionUtil.init();
+  // None of these needs another (none sends a request), so they run together; the first frame waits for all.
+  await Promise.all([startDemoServer(), SharedPreferencesUtil.init(), StorageUtil.init(), VersionUtil.init()]);
   // Portrait only; not awaited, and a browser that cannot lock is fine.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
+  createRoot(container, { onCaughtError: logCaughtError }).render(
     <StrictMode>
       <MultiBlocProvider providers={appProviders}>
         <MyApp />

@@ -1,33 +1,53 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates } from '../test/bloc_states';
 import { UpgradeBloc, UpgradeEvent } from './upgrade_bloc';
+
+const values = (state: { isDownloading: boolean; progress: number }) => ({
+  isDownloading: state.isDownloading,
+  progress: state.progress,
+});
 
 describe('UpgradeBloc', () => {
   it('starts idle at 0 and copies only the values an event carries', async () => {
     const bloc = new UpgradeBloc();
-    expect(bloc.state).toMatchObject({ isDownloading: false, progress: 0 });
-    const seen: Array<{ isDownloading: boolean; progress: number }> = [];
-    bloc.subscribe((state) => seen.push({ isDownloading: state.isDownloading, progress: state.progress }));
+    expect(values(bloc.state)).toEqual({ isDownloading: false, progress: 0 });
+    const record = recordStates(bloc);
 
     bloc.add(new UpgradeEvent(undefined, true));
     bloc.add(new UpgradeEvent(12.5));
     bloc.add(new UpgradeEvent(100, false));
     await bloc.settle();
 
-    expect(seen).toEqual([
+    expect(record.states.map(values)).toEqual([
       { isDownloading: true, progress: 0 },
       { isDownloading: true, progress: 12.5 },
       { isDownloading: false, progress: 100 },
     ]);
   });
 
-  it('emits a new object every time, so views see each change', async () => {
+  it('emits a new object every time and never changes one it handed out', async () => {
     const bloc = new UpgradeBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
-    bloc.add(new UpgradeEvent(1));
-    bloc.add(new UpgradeEvent(1));
+    const record = recordStates(bloc);
+    bloc.add(new UpgradeEvent(1, true));
     await bloc.settle();
-    expect(states).toHaveLength(2);
-    expect(states[0]).not.toBe(states[1]);
+    const first = bloc.state;
+    bloc.add(new UpgradeEvent(50));
+    bloc.add(new UpgradeEvent(50));
+    await bloc.settle();
+    expect(record.states).toHaveLength(3);
+    expect(new Set(record.states).size).toBe(3);
+    expect(values(first)).toEqual({ isDownloading: true, progress: 1 });
+  });
+
+  it('a reset goes back to idle without telling the views, and leaves the old state alone', async () => {
+    const bloc = new UpgradeBloc();
+    bloc.add(new UpgradeEvent(42, true));
+    await bloc.settle();
+    const before = bloc.state;
+    const record = recordStates(bloc);
+    bloc.reset();
+    expect(record.states).toEqual([]);
+    expect(values(bloc.state)).toEqual({ isDownloading: false, progress: 0 });
+    expect(values(before)).toEqual({ isDownloading: true, progress: 42 });
   });
 });

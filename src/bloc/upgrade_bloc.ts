@@ -8,14 +8,14 @@ export class UpgradeEvent {
 }
 
 export class UpgradeState {
-  isDownloading = false;
-  progress = 0;
+  constructor(
+    readonly isDownloading = false,
+    readonly progress = 0,
+  ) {}
 
-  clone(): UpgradeState {
-    const next = new UpgradeState();
-    next.isDownloading = this.isDownloading;
-    next.progress = this.progress;
-    return next;
+  /** A copy with the given values changed. */
+  clone(change: { isDownloading?: boolean; progress?: number } = {}): UpgradeState {
+    return new UpgradeState(change.isDownloading ?? this.isDownloading, change.progress ?? this.progress);
   }
 }
 
@@ -23,11 +23,16 @@ export class UpgradeState {
 export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
   constructor() {
     super(new UpgradeState());
-    this.on(UpgradeEvent, (event, emit) => {
-      const current = this.state;
-      if (event.progress !== undefined) current.progress = event.progress;
-      if (event.isDownloading !== undefined) current.isDownloading = event.isDownloading;
-      emit(current.clone());
-    });
+    // Progress reports must land in the order the installer sent them.
+    this.on(
+      UpgradeEvent,
+      (event, emit) => emit(this.state.clone({ progress: event.progress, isDownloading: event.isDownloading })),
+      'sequential',
+    );
+  }
+
+  /** Back to "not downloading, 0" before a new check, without a redraw. */
+  reset(): void {
+    this.replace(new UpgradeState());
   }
 }

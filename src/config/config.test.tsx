@@ -8,9 +8,12 @@ import { VersionUtil } from '../util/version_util';
 import { ChangeWidget } from './change_widget';
 import { Constant } from './constant';
 import { Env } from './env';
+import { addressSetting, Settings } from './settings';
 import { Urls } from './urls';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
+// The demo and test settings give addresses from the site's root; they are read as absolute ones.
+const ORIGIN = location.origin;
 
 async function runIn(stored: number | null) {
   if (stored === null) await prefs.remove(PrefKeys.environment);
@@ -29,49 +32,49 @@ describe('Env and Urls', () => {
       null,
       'prod',
       false,
-      '/mock/prod/basic/basic-web/oss/uploadFile',
-      '/mock/prod/basic/basic-web/oss/removeFile',
-      '/mock/prod-del/',
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/prod-del/`,
     ],
     [
       4,
       'prod',
       false,
-      '/mock/prod/basic/basic-web/oss/uploadFile',
-      '/mock/prod/basic/basic-web/oss/removeFile',
-      '/mock/prod-del/',
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/prod-del/`,
     ],
     [
       9,
       'prod',
       false,
-      '/mock/prod/basic/basic-web/oss/uploadFile',
-      '/mock/prod/basic/basic-web/oss/removeFile',
-      '/mock/prod-del/',
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/prod/basic/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/prod-del/`,
     ],
     [
       1,
       'dev',
       true,
-      '/mock/dev-file/basic-web/oss/uploadFile',
-      '/mock/dev-file/basic-web/oss/removeFile',
-      '/mock/dev-del/',
+      `${ORIGIN}/mock/dev-file/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/dev-file/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/dev-del/`,
     ],
     [
       2,
       'test',
       true,
-      '/mock/test/basic/basic-web/oss/uploadFile',
-      '/mock/test/basic/basic-web/oss/removeFile',
-      '/mock/test-del/',
+      `${ORIGIN}/mock/test/basic/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/test/basic/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/test-del/`,
     ],
     [
       3,
       'pre',
       true,
-      '/mock/dev-file/basic/basic-web/oss/uploadFile',
-      '/mock/dev-file/basic/basic-web/oss/removeFile',
-      '/mock/dev-del/',
+      `${ORIGIN}/mock/dev-file/basic/basic-web/oss/uploadFile`,
+      `${ORIGIN}/mock/dev-file/basic/basic-web/oss/removeFile`,
+      `${ORIGIN}/mock/dev-del/`,
     ],
   ] as const)('stored %s runs %s', async (stored, env, nonProd, upload, removal, delBase) => {
     await runIn(stored);
@@ -91,13 +94,60 @@ describe('Env and Urls', () => {
   });
 
   it.each([
-    ['dev', '/mock/dev/'],
-    ['x', '/mock/dev/'],
-    ['test', '/mock/test/'],
+    ['dev', `${ORIGIN}/mock/dev/`],
+    ['x', `${ORIGIN}/mock/dev/`],
+    ['test', `${ORIGIN}/mock/test/`],
     ['pre', ''],
-    ['prod', '/mock/prod/'],
+    ['prod', `${ORIGIN}/mock/prod/`],
   ])('getEnvConfig(%j) answers %j', (name, baseUrl) => {
     expect(Env.getEnvConfig(name).baseUrl).toBe(baseUrl);
+  });
+});
+
+describe('address settings', () => {
+  it.each<[string, unknown, string | null, string]>([
+    ['from the root: resolved on the page', '/mock/prod/', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/mock/prod/'],
+    ['complete: kept', 'https://api.example.cn/', 'http://127.0.0.1:5173', 'https://api.example.cn/'],
+    [
+      'plain http on a private network: kept',
+      'http://10.0.0.5:9998/',
+      'https://app.example.cn',
+      'http://10.0.0.5:9998/',
+    ],
+    ['empty (pre-production): kept empty', '', 'http://127.0.0.1:5173', ''],
+    ['missing: empty', undefined, 'http://127.0.0.1:5173', ''],
+    ['protocol-relative: kept', '//cdn.example.cn/x/', 'http://127.0.0.1:5173', '//cdn.example.cn/x/'],
+    ['no page to resolve on: kept', '/mock/prod/', null, '/mock/prod/'],
+    ['an opaque page origin: kept', '/mock/prod/', 'null', '/mock/prod/'],
+  ])('%s', (_case, value, origin, expected) => {
+    expect(addressSetting(value, origin)).toBe(expected);
+  });
+
+  it.each(['dev', 'test', 'pre', 'prod'])(
+    'the %s environment gives the client a complete base address or none',
+    (name) => {
+      const { baseUrl } = Env.getEnvConfig(name);
+      expect(baseUrl === '' || /^https?:\/\/[^/]+\/.*\/$/.test(baseUrl)).toBe(true);
+    },
+  );
+
+  it('gives every file-service and outside address complete', async () => {
+    const addresses = [
+      Settings.devFileBaseUrl,
+      ...Object.values(Settings.delIdBaseUrl),
+      Settings.baidu.tokenUrl,
+      Settings.baidu.faceVerifyUrl,
+      Settings.baidu.idMatchUrl,
+      Settings.baidu.idCardOcrUrl,
+      Settings.imageHost,
+    ];
+    for (const address of addresses) expect(address).toMatch(/^https?:\/\//);
+    for (const stored of [1, 2, 3, null]) {
+      await runIn(stored);
+      for (const address of [Urls.uploadSingleFile, Urls.delFile, Urls.delIdFile])
+        expect(address).toMatch(/^https?:\/\//);
+    }
+    await runIn(null);
   });
 });
 

@@ -5,41 +5,60 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * An address setting. One given from the site's root ("/mock/prod/", as the demo has them) is
+ * resolved against the page's origin here, once, so that the HTTP client only ever meets
+ * complete addresses or paths relative to the environment's base address.
+ */
+export function addressSetting(value: unknown, origin: string | null = globalThis.location?.origin ?? null): string {
+  const address = text(value).trim();
+  if (!address.startsWith('/') || address.startsWith('//') || !origin || origin === 'null') return address;
+  return `${origin}${address}`;
+}
+
+/** A whole number of pixels within the range; anything else gives the fallback. */
+export function pixelSetting(value: unknown, fallback: number, min: number, max: number): number {
+  const parsed = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  return parsed >= min && parsed <= max ? parsed : fallback;
+}
+
 export const Settings = {
   mock: env.VITE_MOCK === 'true',
   baseUrl: {
-    dev: text(env.VITE_BASE_URL_DEV),
-    test: text(env.VITE_BASE_URL_TEST),
-    pre: text(env.VITE_BASE_URL_PRE),
-    prod: text(env.VITE_BASE_URL_PROD),
+    dev: addressSetting(env.VITE_BASE_URL_DEV),
+    test: addressSetting(env.VITE_BASE_URL_TEST),
+    pre: addressSetting(env.VITE_BASE_URL_PRE),
+    prod: addressSetting(env.VITE_BASE_URL_PROD),
   },
-  devFileBaseUrl: text(env.VITE_FILE_BASE_URL_DEV),
+  devFileBaseUrl: addressSetting(env.VITE_FILE_BASE_URL_DEV),
   delIdBaseUrl: {
-    dev: text(env.VITE_DEL_ID_BASE_URL_DEV),
-    test: text(env.VITE_DEL_ID_BASE_URL_TEST),
-    prod: text(env.VITE_DEL_ID_BASE_URL_PROD),
+    dev: addressSetting(env.VITE_DEL_ID_BASE_URL_DEV),
+    test: addressSetting(env.VITE_DEL_ID_BASE_URL_TEST),
+    prod: addressSetting(env.VITE_DEL_ID_BASE_URL_PROD),
   },
   rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY).replace(/\\n/g, '\n'),
   /** Face-verification, identity-match and identity-card recognition service. */
   baidu: {
-    tokenUrl: text(env.VITE_BAIDU_TOKEN_URL),
-    faceVerifyUrl: text(env.VITE_BAIDU_FACE_VERIFY_URL),
-    idMatchUrl: text(env.VITE_BAIDU_ID_MATCH_URL),
-    idCardOcrUrl: text(env.VITE_BAIDU_ID_CARD_OCR_URL),
+    tokenUrl: addressSetting(env.VITE_BAIDU_TOKEN_URL),
+    faceVerifyUrl: addressSetting(env.VITE_BAIDU_FACE_VERIFY_URL),
+    idMatchUrl: addressSetting(env.VITE_BAIDU_ID_MATCH_URL),
+    idCardOcrUrl: addressSetting(env.VITE_BAIDU_ID_CARD_OCR_URL),
     clientId: text(env.VITE_BAIDU_CLIENT_ID),
     clientSecret: text(env.VITE_BAIDU_CLIENT_SECRET),
   },
   /** Map vendor: access key, JavaScript API script address and web route page. */
   baiduMap: {
     ak: text(env.VITE_BAIDU_MAP_AK),
-    apiUrl: text(env.VITE_BAIDU_MAP_API_URL),
-    routeUrl: text(env.VITE_BAIDU_MAP_ROUTE_URL),
+    apiUrl: addressSetting(env.VITE_BAIDU_MAP_API_URL),
+    routeUrl: addressSetting(env.VITE_BAIDU_MAP_ROUTE_URL),
   },
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   /** The customer-service number the app dials. */
   servicePhone: text(env.VITE_SERVICE_PHONE),
   /** Image host of the example pictures shown beside photo slots. */
-  imageHost: text(env.VITE_IMAGE_HOST),
+  imageHost: addressSetting(env.VITE_IMAGE_HOST),
   /** The app's page in the iOS app store, opened by the upgrade dialog. */
-  iosStoreUrl: text(env.VITE_IOS_STORE_URL),
+  iosStoreUrl: addressSetting(env.VITE_IOS_STORE_URL),
+  /** Longest side, in pixels, that a picked or captured photo is reduced to before it is used. */
+  photoMaxSide: pixelSetting(env.VITE_PHOTO_MAX_SIDE, 2048, 320, 8192),
 } as const;

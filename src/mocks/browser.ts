@@ -3,8 +3,10 @@ import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_
 import type { RouteInfo } from '../routers/route_context';
 import { controlApi, markAnswered } from './control';
 import { db } from './db';
+import { logOutWhenAsked } from './demo_logout';
 import { handlers } from './handlers';
 import { keepSessions } from './sessions';
+import { listenForDemoSignatures } from './signing_service';
 
 export interface DemoHooks {
   control: typeof controlApi;
@@ -46,6 +48,8 @@ export async function startDemoServer(): Promise<void> {
   network.configure({ handlers, onUnhandledFrame: 'bypass' });
   network.events.on('request:end', ({ requestId }) => markAnswered(requestId));
   await network.enable();
+  listenForDemoSignatures();
+  await logOutWhenAsked();
   window.__qzDemo = {
     control: controlApi,
     db,

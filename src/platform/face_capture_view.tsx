@@ -1,11 +1,28 @@
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { identityPhotoOptions, PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from '../util/image_reduce';
+import { Log } from '../util/log_util';
 import { openOverlay } from '../util/overlay_host';
+import { QzEasyLoading } from '../util/qz_easy_loading';
 import './face_capture_view.css';
 
 /** Reads a picked or drawn picture into bytes. */
 export async function blobBytes(blob: Blob): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
+}
+
+/**
+ * The picture as the recognition service and the file service take it: reduced within the service's
+ * limits. One that cannot be read is refused with a message and gives nothing.
+ */
+export async function identityPictureBytes(picture: Blob): Promise<Uint8Array | null> {
+  try {
+    return await blobBytes((await reducePhoto(picture, identityPhotoOptions())).blob);
+  } catch (error) {
+    if (error instanceof PhotoDecodeError) void QzEasyLoading.showToast(UNREADABLE_PHOTO);
+    else Log.e('identity picture', String(error));
+    return null;
+  }
 }
 
 interface FaceCaptureViewProps {
@@ -61,15 +78,18 @@ export function FaceCaptureView({ onDone }: FaceCaptureViewProps) {
     canvas.getContext('2d')?.drawImage(video, 0, 0);
     canvas.toBlob(
       (blob) => {
-        if (blob) void blobBytes(blob).then(onDone);
+        if (blob) void identityPictureBytes(blob).then((image) => image && onDone(image));
       },
       'image/jpeg',
       0.9,
     );
   };
 
-  const picked = (file: File | undefined) => {
-    if (file) void blobBytes(file).then(onDone);
+  // A picture that cannot be read leaves the view open for another one.
+  const picked = (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    input.value = '';
+    if (file) void identityPictureBytes(file).then((image) => image && onDone(image));
   };
 
   return (
@@ -86,7 +106,7 @@ export function FaceCaptureView({ onDone }: FaceCaptureViewProps) {
         capture="user"
         hidden
         data-testid="face-capture-input"
-        onChange={(event) => picked(event.currentTarget.files?.[0])}
+        onChange={(event) => picked(event.currentTarget)}
       />
       <div className="qz-face-capture__actions">
         <Button fill="outline" onClick={() => onDone(null)}>

@@ -2,11 +2,34 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render_app';
+import { type ImageReducer, identityPhotoOptions, PhotoDecodeError, setImageReducer } from '../util/image_reduce';
 import { captureFace, FaceCaptureView } from './face_capture_view';
 import { pickCardPicture } from './ocr';
 import { webPush } from './push';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setImageReducer(null);
+});
+
+/** Reduces "full" to "small" and refuses anything else as unreadable. */
+function identityReducer() {
+  const reducer = vi.fn<ImageReducer>(async (blob) => {
+    if ((await blob.text()) !== 'full') throw new PhotoDecodeError();
+    return { blob: new Blob(['small']), width: 2048, height: 1536, thumbnail: null, reencoded: true };
+  });
+  setImageReducer(reducer);
+  return reducer;
+}
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+function chooserAnswers(file: File) {
+  return vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+    Object.defineProperty(this, 'files', { value: [file] });
+    this.dispatchEvent(new Event('change'));
+  });
+}
 
 describe('face capture view without a camera', () => {
   it('takes the face from a picture of the system camera', async () => {
@@ -47,6 +70,35 @@ describe('card picture', () => {
       this.dispatchEvent(new Event('cancel'));
     });
     await expect(pickCardPicture()).resolves.toBeNull();
+  });
+});
+
+describe('pictures for the identity service', () => {
+  it("a card picture is reduced within the service's limits before anything sees it", async () => {
+    const reducer = identityReducer();
+    chooserAnswers(new File(['full'], 'card.jpg', { type: 'image/jpeg' }));
+    await expect(pickCardPicture()).resolves.toEqual(bytesOf('small'));
+    expect(reducer).toHaveBeenCalledWith(expect.any(Blob), identityPhotoOptions());
+  });
+
+  it('an unreadable card picture is refused with a message and gives nothing', async () => {
+    identityReducer();
+    renderApp(<div />);
+    chooserAnswers(new File(['junk'], 'card.jpg', { type: 'image/jpeg' }));
+    await expect(pickCardPicture()).resolves.toBeNull();
+    expect(await screen.findByText('无法读取该图片，请重新选择')).toBeTruthy();
+  });
+
+  it('the face view sends a reduced picture, and stays open for another after an unreadable one', async () => {
+    identityReducer();
+    const onDone = vi.fn();
+    renderApp(<FaceCaptureView onDone={onDone} />);
+    const input = screen.getByTestId('face-capture-input') as HTMLInputElement;
+    await userEvent.upload(input, new File(['junk'], 'face.jpg', { type: 'image/jpeg' }));
+    expect(await screen.findByText('无法读取该图片，请重新选择')).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+    await userEvent.upload(input, new File(['full'], 'face.jpg', { type: 'image/jpeg' }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(bytesOf('small')));
   });
 });
 

@@ -1,5 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { makePickedFile, pickedFileForPath, readPickedFile, releasePickedFile } from './media_picker';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PhotoDecodeError, setImageReducer } from '../util/image_reduce';
+import {
+  choiceName,
+  makePickedFile,
+  mediaPicker,
+  pickedFileForPath,
+  readPickedFile,
+  releasePickedFile,
+  setMediaPicker,
+  withPhotoReduction,
+} from './media_picker';
+import { createFakeMediaPicker, fakePickedFile } from './media_picker_fake';
 import { webMediaPicker } from './media_picker_web';
 
 function lastChooser(): HTMLInputElement {
@@ -120,5 +131,128 @@ describe('video length check in the browser', () => {
       maxDurationSeconds: 30,
       durationSeconds: 45,
     });
+  });
+});
+
+describe('photos are reduced as they are picked', () => {
+  const thumbnail = new Blob(['small'], { type: 'image/jpeg' });
+
+  /** Re-encodes every photo to "reduced" bytes, refuses those whose bytes say "junk". */
+  function reducing() {
+    const seen: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    setImageReducer(async (blob) => {
+      inFlight++;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      const text = await blob.text();
+      seen.push(text);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight--;
+      if (text === 'junk') throw new PhotoDecodeError();
+      return {
+        blob: new Blob(['reduced'], { type: 'image/jpeg' }),
+        width: 2048,
+        height: 1536,
+        thumbnail,
+        reencoded: true,
+      };
+    });
+    return { seen, mostInFlight: () => mostInFlight };
+  }
+
+  function picker() {
+    const fake = createFakeMediaPicker();
+    const refused: number[] = [];
+    return { fake, refused, picker: withPhotoReduction(fake.picker, (count) => refused.push(count)) };
+  }
+
+  afterEach(() => {
+    setImageReducer(null);
+    setMediaPicker(null);
+  });
+
+  it.each([
+    ['IMG_001.png', 'jpg'],
+    ['SCREEN.PNG', 'JPG'],
+    ['holiday.webp', 'jpg'],
+    ['photo.jpeg', 'jpeg'],
+    ['DCIM/IMG_9.JPG', 'JPG'],
+    ['no-extension', 'jpg'],
+  ])('%s becomes a reduced photo named .%s, and the original is let go', async (original, extension) => {
+    reducing();
+    const { fake, picker: reducingPicker } = picker();
+    const picked = fakePickedFile(original, 'image/png', 'original');
+    fake.queues.image.push(picked);
+    const photo = await reducingPicker.pickImage('gallery');
+    expect(photo?.name).toMatch(new RegExp(`^IMG_[0-9a-f]{32}\\.${extension}$`));
+    expect(await photo?.blob.text()).toBe('reduced');
+    expect(photo?.mimeType).toBe('image/jpeg');
+    expect(photo?.thumbnail).toBe(thumbnail);
+    expect(photo && choiceName(photo)).toBe(picked.name);
+    expect(pickedFileForPath(photo!.path)).toBe(photo);
+    expect(pickedFileForPath(picked.path)).toBeUndefined();
+  });
+
+  it('keeps a photo that needs no reducing, with its tile picture', async () => {
+    setImageReducer(async (blob) => ({ blob, width: 800, height: 600, thumbnail, reencoded: false }));
+    const { fake, picker: reducingPicker } = picker();
+    const picked = fakePickedFile('small.jpg');
+    fake.queues.image.push(picked);
+    const photo = await reducingPicker.pickImage('camera');
+    expect([photo?.path, photo?.blob, photo?.thumbnail]).toEqual([picked.path, picked.blob, thumbnail]);
+    expect(pickedFileForPath(picked.path)?.thumbnail).toBe(thumbnail);
+  });
+
+  it('refuses a photo that cannot be read, says so, and lets its bytes go', async () => {
+    reducing();
+    const { fake, refused, picker: reducingPicker } = picker();
+    const junk = fakePickedFile('broken.jpg', 'image/jpeg', 'junk');
+    fake.queues.image.push(junk);
+    await expect(reducingPicker.pickImage('gallery')).resolves.toBeNull();
+    expect(refused).toEqual([1]);
+    expect(pickedFileForPath(junk.path)).toBeUndefined();
+  });
+
+  it('reduces several photos one at a time, keeps the readable ones in order and counts the others', async () => {
+    const reducer = reducing();
+    const { fake, refused, picker: reducingPicker } = picker();
+    fake.queues.multiImage.push(
+      ['one', 'junk', 'three', 'junk'].map((text, i) => fakePickedFile(`IMG_${i}.jpg`, 'image/jpeg', text)),
+    );
+    const photos = await reducingPicker.pickMultiImage();
+    expect(photos).toHaveLength(2);
+    expect(reducer.seen).toEqual(['one', 'junk', 'three', 'junk']);
+    expect(reducer.mostInFlight()).toBe(1);
+    expect(refused).toEqual([2]);
+  });
+
+  it('leaves videos untouched', async () => {
+    const reducer = reducing();
+    const { fake, picker: reducingPicker } = picker();
+    const clip = fakePickedFile('clip.mp4', 'video/mp4');
+    fake.queues.video.push({ file: clip, durationSeconds: 5 });
+    await expect(reducingPicker.pickVideo('camera', 30)).resolves.toBe(clip);
+    expect(reducer.seen).toEqual([]);
+  });
+
+  it('hands pictures for reading codes on as they were chosen, even one that is no photo', async () => {
+    const reducer = reducing();
+    const fake = createFakeMediaPicker();
+    setMediaPicker(fake.picker);
+    const junk = fakePickedFile('code.jpg', 'image/jpeg', 'junk');
+    fake.queues.image.push(junk);
+    await expect((await mediaPicker({ asPicked: true })).pickImage('gallery')).resolves.toBe(junk);
+    expect(reducer.seen).toEqual([]);
+  });
+
+  it('reduces the photos of a swapped-in picker too', async () => {
+    reducing();
+    const fake = createFakeMediaPicker();
+    setMediaPicker(fake.picker);
+    fake.queues.image.push(fakePickedFile('a.png', 'image/png'));
+    const photo = await (await mediaPicker()).pickImage('camera');
+    expect(await photo?.blob.text()).toBe('reduced');
+    expect(fake.calls).toEqual([{ kind: 'image', source: 'camera' }]);
   });
 });

@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from '../util/image_reduce';
+import { QzEasyLoading } from '../util/qz_easy_loading';
 
 /**
  * One captured or chosen file. The bytes stay in memory; `path` is an object URL with the
@@ -12,7 +14,17 @@ export interface PickedFile {
   blob: Blob;
   mimeType: string;
   isVideo: boolean;
+  /** A small JPEG for tiles, made when the photo was reduced; tiles show it instead of the photo. */
+  thumbnail?: Blob | null;
+  /**
+   * The generated name the photo had before reducing changed its format. The extension checks judge
+   * what the user chose by it (`choiceName`), not the format it was turned into.
+   */
+  pickedName?: string;
 }
+
+/** The name the extension checks judge: the one the user's choice had. */
+export const choiceName = (file: PickedFile): string => file.pickedName ?? file.path;
 
 export type MediaSource = 'camera' | 'gallery';
 
@@ -62,6 +74,36 @@ export function makePickedFile(blob: Blob, originalName: string, isVideo = blob.
   return file;
 }
 
+const JPEG_EXTENSION = /^jpe?g$/i;
+
+/**
+ * The picked photo with reduced bytes in place of the original's, which are let go. A photo
+ * re-encoded as JPEG is named ".jpg" (".JPG" after an upper-case name); a JPEG keeps its own
+ * extension, so the extension checks judge it as they judged the original.
+ */
+export function withReducedBytes(
+  file: PickedFile,
+  reduced: { blob: Blob; thumbnail: Blob | null; reencoded: boolean },
+): PickedFile {
+  if (!reduced.reencoded) {
+    if (!reduced.thumbnail) return file;
+    const kept = { ...file, thumbnail: reduced.thumbnail };
+    if (registry.has(file.path)) registry.set(file.path, kept);
+    return kept;
+  }
+  const original = extensionOf(file.name);
+  const extension = JPEG_EXTENSION.test(original)
+    ? original
+    : original && original === original.toUpperCase()
+      ? 'JPG'
+      : 'jpg';
+  releasePickedFile(file.path);
+  const next = makePickedFile(reduced.blob, `photo.${extension}`, false);
+  next.thumbnail = reduced.thumbnail;
+  next.pickedName = file.pickedName ?? file.name;
+  return next;
+}
+
 /** The picked file behind a path this layer handed out, if it is still held. */
 export function pickedFileForPath(path: string): PickedFile | undefined {
   return registry.get(path);
@@ -84,16 +126,75 @@ export function releasePickedFile(path: string): void {
   URL.revokeObjectURL(path.split('#')[0]!);
 }
 
+export const unreadablePhotos = (count: number) => `有${count}张图片无法读取，已跳过`;
+
+/** Tells the user which picked photos were dropped because they cannot be read. */
+function showRefused(count: number): void {
+  void QzEasyLoading.showToast(count === 1 ? UNREADABLE_PHOTO : unreadablePhotos(count));
+}
+
+/** The reduced photo, or null (its bytes let go) when it cannot be decoded. */
+async function reduced(file: PickedFile): Promise<PickedFile | null> {
+  if (file.isVideo) return file;
+  try {
+    return withReducedBytes(file, await reducePhoto(file.blob));
+  } catch (error) {
+    if (!(error instanceof PhotoDecodeError)) throw error;
+    releasePickedFile(file.path);
+    return null;
+  }
+}
+
+/**
+ * A picker whose photos are reduced before anyone sees them; videos pass untouched. A photo that
+ * cannot be decoded is dropped with a message, as if it had not been chosen, and the others stay.
+ */
+export function withPhotoReduction(picker: MediaPicker, onRefused: (count: number) => void = showRefused): MediaPicker {
+  return {
+    async pickImage(source) {
+      const file = await picker.pickImage(source);
+      if (!file) return null;
+      const photo = await reduced(file);
+      if (!photo) onRefused(1);
+      return photo;
+    },
+    async pickMultiImage() {
+      const kept: PickedFile[] = [];
+      let refused = 0;
+      // One at a time: a dozen full-size photos decoded at once would not fit in a phone's memory.
+      for (const file of await picker.pickMultiImage()) {
+        const photo = await reduced(file);
+        if (photo) kept.push(photo);
+        else refused++;
+      }
+      if (refused > 0) onRefused(refused);
+      return kept;
+    },
+    pickVideo: (source, maxDurationSeconds) => picker.pickVideo(source, maxDurationSeconds),
+  };
+}
+
 let current: MediaPicker | null = null;
+let reducing: { of: MediaPicker; picker: MediaPicker } | null = null;
 const platformPicker = async (): Promise<MediaPicker> =>
   Capacitor.isNativePlatform()
     ? (await import('./media_picker_native')).nativeMediaPicker
     : (await import('./media_picker_web')).webMediaPicker;
 
-/** The picker of this platform (the shell's camera plugin, else the browser's file chooser). */
-export async function mediaPicker(): Promise<MediaPicker> {
+/**
+ * The picker of this platform (the shell's camera plugin, else the browser's file chooser). Every
+ * photo it hands out is already reduced; a swapped-in picker's photos are reduced the same way.
+ * `asPicked` gives the pictures as they were chosen, for reading codes off them: nothing of those
+ * is uploaded or shown, and small codes need every pixel.
+ */
+export async function mediaPicker({ asPicked = false }: { asPicked?: boolean } = {}): Promise<MediaPicker> {
   current ??= await platformPicker();
-  return current;
+  const picker = current;
+  if (asPicked) return picker;
+  if (reducing?.of !== picker) {
+    reducing = { of: picker, picker: withPhotoReduction(picker) };
+  }
+  return reducing.picker;
 }
 
 /** Tests and the demo swap the picker; `null` goes back to the platform's own. */

@@ -1,4 +1,6 @@
 import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import { Settings } from '../config/settings';
+import { PHOTO_QUALITY } from '../util/image_reduce';
 import { type MediaPicker, type MediaSource, makePickedFile, type PickedFile, VideoTooLongError } from './media_picker';
 
 /** The plugin hands back a web path of the app's own server; the bytes are read into memory at once. */
@@ -8,6 +10,19 @@ async function toPickedFile(result: MediaResult, isVideo: boolean): Promise<Pick
   const blob = await response.blob();
   const format = result.metadata?.format ?? '';
   return makePickedFile(blob, format ? `file.${format}` : (result.uri ?? ''), isVideo);
+}
+
+/**
+ * The shell scales and compresses photos itself, keeping their proportions within this box, so a
+ * full-size picture never crosses the bridge; the page still checks what arrives.
+ */
+export function shellPhotoOptions() {
+  return {
+    quality: Math.round(PHOTO_QUALITY * 100),
+    targetWidth: Settings.photoMaxSide,
+    targetHeight: Settings.photoMaxSide,
+    correctOrientation: true,
+  };
 }
 
 function isCancel(error: unknown): boolean {
@@ -36,12 +51,13 @@ export const nativeMediaPicker = {
     const result = await orNull(async () => {
       if (source === 'camera') {
         return Camera.takePhoto({
+          ...shellPhotoOptions(),
           cameraDirection: CameraDirection.Rear,
           includeMetadata: true,
-          correctOrientation: true,
         });
       }
       const { results } = await Camera.chooseFromGallery({
+        ...shellPhotoOptions(),
         mediaType: MediaTypeSelection.Photo,
         includeMetadata: true,
       });
@@ -52,6 +68,7 @@ export const nativeMediaPicker = {
   async pickMultiImage() {
     const chosen = await orNull(() =>
       Camera.chooseFromGallery({
+        ...shellPhotoOptions(),
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: true,
         includeMetadata: true,

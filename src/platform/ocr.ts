@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeModuleChannel } from './face';
-import { blobBytes } from './face_capture_view';
+import { identityPictureBytes } from './face_capture_view';
 import { ChannelEvents, MissingPluginError, type NativeModuleChannel } from './face_ocr_channel';
 
 export const OCR_CHANNEL = 'lib_ocr';
@@ -34,7 +34,7 @@ export function pickCardPicture(): Promise<Uint8Array | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) finish(null);
-      else blobBytes(file).then(finish, () => finish(null));
+      else void identityPictureBytes(file).then(finish);
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.append(input);

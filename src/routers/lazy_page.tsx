@@ -1,13 +1,68 @@
-import { type ComponentType, lazy } from 'react';
-import type { RouteHandler, RouteParams } from './route_table';
+import { type ComponentType, lazy, useContext, useState } from 'react';
+import { RouteAttemptContext, RouteScopeContext } from './route_context';
+import type { RouteHandler } from './route_table';
+
+export type PageModule = { default: ComponentType };
 
 /**
- * A route handler whose page is loaded on first use, so every area is its own chunk.
- * The page receives the path's query parameters; it reads its arguments with `useRouteArguments`.
+ * A page whose code is downloaded on first use, so every area is its own chunk. React keeps a
+ * lazy component that failed to load failed for good; after a failure this one builds a fresh one
+ * for the next attempt — a new opening of the route or its "刷新" — but not for React's own
+ * immediate retry of the same render, which would only fail again. `preload` fetches the code
+ * ahead; a page loaded that way opens without suspending, which spares the blank frames React
+ * holds a newly revealed page back for.
  */
-export function lazyPage<P extends { params?: RouteParams }>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): RouteHandler {
-  const Page = lazy(load) as unknown as ComponentType<{ params?: RouteParams }>;
-  return { handlerFunc: (params) => <Page params={params} /> };
+export class PageChunk {
+  private page: ComponentType | null = null;
+  private failedAttempt: string | null = null;
+  private loading: Promise<ComponentType> | null = null;
+  private loaded: ComponentType | null = null;
+
+  constructor(private readonly load: () => Promise<PageModule>) {}
+
+  /** Fetches the page's code; a failed fetch may be tried again. */
+  preload(): Promise<ComponentType> {
+    this.loading ??= this.load().then(
+      (module) => {
+        this.loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The page component for `attempt`, a text naming one opening of the route and one try of it. */
+  component(attempt: string): ComponentType {
+    if (this.loaded) return this.loaded;
+    if (this.page && (this.failedAttempt === null || this.failedAttempt === attempt)) return this.page;
+    const page = lazy(() =>
+      this.preload().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          if (this.page === page) this.failedAttempt = attempt;
+          throw error;
+        },
+      ),
+    );
+    this.page = page;
+    this.failedAttempt = null;
+    return page;
+  }
+}
+
+function ChunkPage({ chunk }: { chunk: PageChunk }) {
+  const attempt = `${useContext(RouteScopeContext)?.id ?? 0}:${useContext(RouteAttemptContext)}`;
+  // Chosen once per opening: switching from the lazy wrapper to the loaded page later would remount it.
+  const [Page] = useState(() => chunk.component(attempt));
+  return <Page />;
+}
+
+/** A route handler whose page is loaded on first use; the page reads its arguments with `useRouteArgs`. */
+export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { preload: () => Promise<unknown> } {
+  const chunk = new PageChunk(load);
+  return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload() };
 }

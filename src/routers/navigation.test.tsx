@@ -6,20 +6,24 @@ import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { StorageUtil } from '../util/local_storage';
+import { defineRoute } from './define_route';
 import { NavigatorUtils } from './navigator_utils';
-import { useRoute, useRouteArguments, useWillPop } from './route_context';
+import { arg } from './route_args';
+import { useRoute, useRouteArgs, useWillPop } from './route_context';
 import { normalizePath, parseQuery } from './route_table';
 import { Routes } from './routes';
 
+const notedRoute = defineRoute('/pages/test/noted', { note: arg.string('-') });
+
 function Page({ label }: { label: string }) {
   const route = useRoute();
-  const args = useRouteArguments<{ note: string }>();
+  const args = useRouteArgs(notedRoute);
   const [taps, setTaps] = useState(0);
   return (
     <div>
       <h1>{label}</h1>
       <p>name:{route.name}</p>
-      <p>note:{args.note ?? '-'}</p>
+      <p>note:{args.note}</p>
       <p>query:{JSON.stringify(route.params)}</p>
       <button type="button" onClick={() => setTaps(taps + 1)}>
         {label} taps {taps}
@@ -172,6 +176,16 @@ describe('NavigatorUtils', () => {
     await act(async () => NavigatorUtils.popUntil(name));
     await settleTransitions();
     expect(names()).toEqual(expected);
+  });
+
+  it('popUntil with a declared route stops at the page opened on its bare path', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    for (const path of ['/pages/test/a', '/pages/test/b', '/pages/test/c']) {
+      await act(async () => void NavigatorUtils.push(path));
+    }
+    await act(async () => NavigatorUtils.popUntil(defineRoute('/pages/test/a')));
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/a']);
   });
 
   it('returns from a deep page to only the login page when the login expired', async () => {

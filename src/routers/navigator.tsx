@@ -1,6 +1,7 @@
 import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { type RouteScope, RouteScopeContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 export type { NavigatorStore as NavigatorHandle } from './navigator_store';
 export { NavigatorStore, type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
@@ -78,7 +79,9 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
       data-route={name}
     >
       <RouteScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>{entry.page}</Suspense>
+        <RouteErrorBoundary>
+          <Suspense fallback={null}>{entry.page}</Suspense>
+        </RouteErrorBoundary>
       </RouteScopeContext.Provider>
     </section>
   );

@@ -1,14 +1,28 @@
+import { createElement } from 'react';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { StorageUtil } from '../util/local_storage';
+import { loginRoute } from './app_routes';
+import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
 import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
+import { type ArgInput, type ArgSpec, readRouteArgs } from './route_args';
+import { RouteArgumentsInvalidPage } from './route_problem_page';
 import { appRouter, type TransitionType } from './route_table';
 
+/** Options of a push by path: query parameters are encoded into the path. */
 export interface NavigatorPushOptions extends PushOptions {
   params?: Record<string, unknown>;
   arguments?: unknown;
   transition?: TransitionType;
 }
+
+/** Options of a push of a declared route: its arguments as declared, no query. */
+export type RoutePushOptions<A extends ArgSpec> = PushOptions & {
+  transition?: TransitionType;
+} & RouteArgumentsOption<A>;
+
+type RoutePushRest<A extends ArgSpec> =
+  {} extends ArgInput<A> ? [options?: RoutePushOptions<A>] : [options: RoutePushOptions<A>];
 
 function encodeValue(value: unknown): string {
   if (typeof value === 'string') return encodeURIComponent(value);
@@ -41,25 +55,37 @@ export function buildRouteRequest(path: string, options: NavigatorPushOptions = 
   const { definition, params } = appRouter.match(name);
   const handler = definition?.handler ?? appRouter.notFoundHandler;
   const transition = options.transition ?? definition?.transitionType ?? 'cupertino';
+  // A page opened with arguments it cannot read says so without downloading its code.
+  const readable = !definition?.route || readRouteArgs(definition.route.args, options.arguments, params) !== null;
+  let page: RouteRequest['page'] = null;
+  if (!readable) page = createElement(RouteArgumentsInvalidPage);
+  else if (handler) page = handler.handlerFunc(params);
   return {
     name,
     arguments: options.arguments,
     params,
-    page: handler ? handler.handlerFunc(params) : null,
+    page,
     transition,
     duration: definition?.transitionDuration ?? TRANSITION_MS,
   };
 }
 
+function push(target: string | AnyRoute, options: NavigatorPushOptions = {}): Promise<unknown> {
+  const path = typeof target === 'string' ? target : target.path;
+  const request = buildRouteRequest(path, typeof target === 'string' ? options : { ...options, params: undefined });
+  return navigator().push(request, { clearStack: options.clearStack, replace: options.replace });
+}
+
 export const NavigatorUtils = {
   encodeParams,
 
-  /** Opens the page of `path`; resolves with what that page hands to `pop` (undefined without a value). */
-  push<T = unknown>(path: string, options: NavigatorPushOptions = {}): Promise<T | undefined> {
-    const request = buildRouteRequest(path, options);
-    return navigator().push(request, { clearStack: options.clearStack, replace: options.replace }) as Promise<
-      T | undefined
-    >;
+  /**
+   * Opens a declared page with its arguments, or a page by path (paths from data, paths with
+   * query parameters). Resolves with what the page hands to `pop` (undefined without a value).
+   */
+  push: push as {
+    <A extends ArgSpec, R>(route: Route<A, R>, ...options: RoutePushRest<A>): Promise<R | undefined>;
+    <T = unknown>(path: string, options?: NavigatorPushOptions): Promise<T | undefined>;
   },
 
   /** Closes the top dialog or page, handing `result` to its opener. */
@@ -67,10 +93,11 @@ export const NavigatorUtils = {
     navigator().pop(result);
   },
 
-  /** Closes pages until the one opened with exactly `name` is on top; an empty name does nothing. */
-  popUntil(name: string): void {
-    if (!name) return;
-    navigator().popUntil(name);
+  /** Closes pages until the one opened with exactly `name` (or the route's bare path) is on top; an empty name does nothing. */
+  popUntil(name: string | AnyRoute): void {
+    const exact = typeof name === 'string' ? name : name.path;
+    if (!exact) return;
+    navigator().popUntil(exact);
   },
 
   /** Closes the soft keyboard by removing focus from whatever holds it. */
@@ -90,7 +117,7 @@ export const NavigatorUtils = {
     for (const hook of loginExpiryHooks) hook();
     setTimeout(() => {
       if (!Constant.navigatorKey.current) return;
-      void NavigatorUtils.push('/pages/login/loginPage', { clearStack: true, transition: 'fadeIn' });
+      void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
     }, 0);
   },
 };

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import type { Route } from './define_route';
+import { type ArgSpec, type ArgValues, RouteArgumentsError, readRouteArgs } from './route_args';
 import type { RouteParams } from './route_table';
 
 export interface RouteInfo {
@@ -20,6 +22,9 @@ export interface RouteScope extends RouteInfo {
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/** How many times the route's page was tried again after a failure ("刷新"). */
+export const RouteAttemptContext = createContext(0);
+
 /** The route this view belongs to. */
 export function useRoute(): RouteScope {
   const scope = useContext(RouteScopeContext);
@@ -27,10 +32,15 @@ export function useRoute(): RouteScope {
   return scope;
 }
 
-/** The argument map the route was opened with (an empty object when none was given). */
-export function useRouteArguments<T extends object = Record<string, unknown>>(): Partial<T> {
-  const args = useRoute().arguments;
-  return (args !== null && typeof args === 'object' ? args : {}) as Partial<T>;
+/**
+ * The arguments this route was opened with, read against `route`'s declaration (query parameters
+ * stand in for absent ones). A route opened with arguments the page cannot read shows "页面参数有误".
+ */
+export function useRouteArgs<A extends ArgSpec>(route: Route<A, unknown>): ArgValues<A> {
+  const { arguments: given, params } = useRoute();
+  const values = useMemo(() => readRouteArgs(route.args, given, params), [route, given, params]);
+  if (!values) throw new RouteArgumentsError(route.path);
+  return values;
 }
 
 /** Decides whether a back press may close this route; null leaves the default (close). */

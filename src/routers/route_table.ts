@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AnyRoute } from './define_route';
 
 export type TransitionType = 'cupertino' | 'fadeIn' | 'native';
 
@@ -8,10 +9,14 @@ export type RouteParams = Record<string, string[]>;
 export interface RouteHandler {
   /** Builds the page; `params` are the query parameters of the path it was opened with. */
   handlerFunc: (params: RouteParams) => ReactNode;
+  /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
+  preload?: () => Promise<unknown>;
 }
 
 export interface RouteDefinition {
   handler: RouteHandler;
+  /** The declaration the route's arguments are checked against before its page is built. */
+  route?: AnyRoute;
   transitionType?: TransitionType;
   transitionDuration?: number;
 }
@@ -56,7 +61,11 @@ export class RouteTable {
   private readonly routes = new Map<string, RouteDefinition[]>();
   notFoundHandler: RouteHandler | null = null;
 
-  define(path: string, definition: RouteDefinition): void {
+  define(path: string | AnyRoute, definition: RouteDefinition): void {
+    if (typeof path !== 'string') {
+      this.define(path.path, { ...definition, route: path });
+      return;
+    }
     const key = normalizePath(path);
     const list = this.routes.get(key);
     if (list) list.push(definition);

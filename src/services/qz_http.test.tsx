@@ -18,6 +18,7 @@ import {
   type Reply,
   renderApp,
   requestsSeen,
+  resultKind,
   answer as serve,
   settled,
   settleTransitions,
@@ -25,7 +26,7 @@ import {
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
-import { HTTP_TIMEOUT_MS, QzHttp, scrubQueries } from './qz_http';
+import { HTTP_TIMEOUT_MS, QzHttp, requestAddress, scrubQueries } from './qz_http';
 
 class Row extends jsonModel('TestHttpRow', { id: field.int(), name: field.string() }) {}
 registerModel(Row);
@@ -259,6 +260,14 @@ describe('transport failures', () => {
   });
 });
 
+describeRequestFailures('GET through requestResult', {
+  call: () => QzHttp.requestResult('business/anything', { type: ResponseNullModel }),
+  kindOf: resultKind,
+});
+describeRequestFailures('POST through requestResult', {
+  call: () => QzHttp.requestResult('business/anything', { type: ResponseNullModel, method: 'POST' }),
+  kindOf: resultKind,
+});
 describeRequestFailures('GET through request', {
   call: () => QzHttp.request('business/anything', { type: ResponseNullModel }),
 });
@@ -475,5 +484,176 @@ describe('download', () => {
     expect(handed).toHaveLength(1);
     expect(await screen.findByText('文件不存在或已损坏')).toBeTruthy();
     setFilesPlatform(null);
+  });
+});
+
+describe('request addresses', () => {
+  const prefs = SharedPreferencesUtil.sharedPreferences;
+  afterEach(() => prefs.remove(PrefKeys.environment));
+
+  it.each([
+    ['development', 1, '/mock/dev/'],
+    ['test', 2, '/mock/test/'],
+    ["pre-production (empty base: the page's own site)", 3, '/'],
+    ['production', null, '/mock/prod/'],
+  ])('%s: a relative path goes to the base address, with or without a leading "/"', async (_env, stored, base) => {
+    if (stored === null) await prefs.remove(PrefKeys.environment);
+    else await prefs.setInt(PrefKeys.environment, stored);
+    Env.resetForTest();
+    QzHttp.resetForTest();
+    const hits: string[] = [];
+    server.use(
+      http.post('*', ({ request }) => {
+        hits.push(request.url);
+        return HttpResponse.json({ code: 200, message: 'ok', data: [] });
+      }),
+    );
+    for (const path of ['basic/area/query', '/basic/area/query', '//basic/area/query']) {
+      expect(await QzHttp.request(path, { type: JsonType.dynamic, method: 'POST' })).toEqual([]);
+    }
+    await QzHttp.getInstance().postAddress('/basic/area/query', () => {}, { adcode: '100000' });
+    expect(hits).toEqual(Array(4).fill(`${location.origin}${base}basic/area/query`));
+  });
+
+  it.each([
+    ['https://api.example.cn/', 'business/x', 'https://api.example.cn/business/x'],
+    ['https://api.example.cn/', '/business/x', 'https://api.example.cn/business/x'],
+    ['https://api.example.cn', 'business/x', 'https://api.example.cn/business/x'],
+    ['https://api.example.cn//', '//business/x', 'https://api.example.cn/business/x'],
+    ['http://10.0.0.5:9999/', 'basic/area/query?a=1', 'http://10.0.0.5:9999/basic/area/query?a=1'],
+    ['https://api.example.cn/', 'https://files.example.cn/oss/up', 'https://files.example.cn/oss/up'],
+    ['https://api.example.cn/', 'HTTP://files.example.cn/oss/up', 'HTTP://files.example.cn/oss/up'],
+    ['https://api.example.cn/', 'ftp://files.example.cn/x', 'https://api.example.cn/ftp://files.example.cn/x'],
+    ['', '/basic/area/query', 'basic/area/query'],
+    ['', 'javascript:alert(1)', './javascript:alert(1)'],
+    ['', 'https://files.example.cn/oss/up', 'https://files.example.cn/oss/up'],
+  ])('base %j and path %j give %j', (base, path, address) => {
+    expect(requestAddress(base, path)).toBe(address);
+  });
+});
+
+describe('requestResult', () => {
+  it('gives the converted value on success', async () => {
+    answer('business/thing', envelope({ code: 200, data: { isSucceed: 1, code: 7 } }), 'get');
+    const result = await QzHttp.requestResult('business/thing', { type: ResponseNullModel });
+    expect(result.ok).toBe(true);
+    if (result.ok) {
+      expect(result.value).toBeInstanceOf(ResponseNullModel);
+      expect(result.value).toMatchObject({ isSucceed: true, code: 7 });
+    }
+  });
+
+  it('reports another envelope code as business, with the same toast and "closeOrder"', async () => {
+    const heard: string[] = [];
+    const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
+    answer('business/order', envelope({ code: 21002, message: '订单已关闭', data: null }));
+    const result = await QzHttp.requestResult('business/order', { type: ResponseNullModel, method: 'POST' });
+    expect(result).toEqual({ ok: false, kind: 'business', status: 200, code: 21002, message: '订单已关闭' });
+    expect(await screen.findByText('订单已关闭')).toBeTruthy();
+    await waitFor(() => expect(heard).toEqual(['closeOrder']));
+    sub.cancel();
+  });
+
+  it('reports 1001 inside a successful answer as business and keeps the user', async () => {
+    const user = userSession.currentUser;
+    answer('business/x', envelope({ code: 1001, message: '登录已过期', data: null }), 'get');
+    const result = await QzHttp.requestResult('business/x', { type: ResponseNullModel });
+    expect(result).toMatchObject({ ok: false, kind: 'business', code: 1001, message: '登录已过期' });
+    expect(userSession.currentUser).toBe(user);
+  });
+
+  it('gives the error result as a value with needErrorResponse, as request does', async () => {
+    answer('business/save', envelope({ code: 3002, message: '已存在', data: 'dup' }));
+    const result = await QzHttp.requestResult('business/save', {
+      type: ResponseNullModel,
+      method: 'POST',
+      needErrorResponse: true,
+    });
+    expect(result.ok).toBe(true);
+    if (result.ok) expect(result.value).toMatchObject({ isSucceed: false, code: 3002, data: 'dup' });
+    expect(await screen.findByText('已存在')).toBeTruthy();
+  });
+
+  it.each([
+    ['a list where a model is wanted', { code: 200, data: [{ id: 1 }] }, Row, '网络异常'],
+    ['no data where a list is wanted', { code: 200, data: null }, listOf(Row), null],
+  ])('reports %s as unreadable', async (_case, body, type, toast) => {
+    answer('business/row', envelope(body), 'get');
+    const result = await QzHttp.requestResult('business/row', { type });
+    expect(result).toEqual({ ok: false, kind: 'unreadable', status: 200, message: '网络异常' });
+    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    else {
+      await settled();
+      expect(screen.queryByText('网络异常')).toBeNull();
+    }
+  });
+
+  it('reports a cancelled request without a toast, with needErrorResponse too', async () => {
+    controlApi.setHang(true);
+    for (const needErrorResponse of [false, true]) {
+      const controller = new AbortController();
+      const pending = QzHttp.requestResult('business/slow', {
+        type: ResponseNullModel,
+        method: 'POST',
+        needErrorResponse,
+        signal: controller.signal,
+      });
+      controller.abort();
+      expect(await pending).toEqual({ ok: false, kind: 'cancelled', message: '' });
+    }
+    await settled();
+    expect(screen.queryByText('网络异常')).toBeNull();
+  });
+
+  it('sends nothing for another method and reports it like a request never made', async () => {
+    const result = await QzHttp.requestResult('business/p', { type: ResponseNullModel, method: 'DELETE' });
+    expect(result).toMatchObject({ ok: false, kind: 'cancelled' });
+    expect(seen()).toEqual([]);
+  });
+});
+
+describe('number kinds in answers', () => {
+  class Reading extends jsonModel('TestHttpReading', {
+    text: field.string(),
+    flag: field.bool(),
+    count: field.int(),
+  }) {}
+  registerModel(Reading);
+  const raw = (text: string): Reply => ({ status: 200, body: text });
+
+  it.each(['GET', 'POST', 'PUT'] as const)(
+    '%s: a real without fraction reads as a real, a whole one as whole',
+    async (method) => {
+      answer(
+        'business/reading',
+        raw('{"code":200.0,"message":"ok","data":{"text":12.0,"flag":1.0,"count":3.0}}'),
+        method.toLowerCase() as 'get' | 'post' | 'put',
+      );
+      const reading = await QzHttp.request('business/reading', { type: Reading, method });
+      expect(reading).toMatchObject({ text: '12.0', flag: false, count: 3 });
+      answer('business/reading', raw('{"code":200,"data":{"text":12,"flag":1}}'), method.toLowerCase() as 'get');
+      expect(await QzHttp.request('business/reading', { type: Reading, method })).toMatchObject({
+        text: '12',
+        flag: true,
+      });
+    },
+  );
+
+  it('keeps the kind of a number that is the whole data, and of list elements', async () => {
+    answer('business/value', raw('{"code":200,"data":12.0}'), 'get');
+    expect(await QzHttp.request('business/value', { type: JsonType.string })).toBe('12.0');
+    answer('business/page', raw('{"code":200,"message":"ok","data":[{"text":5.0},{"text":5}]}'), 'get');
+    class ReadingPage extends jsonModel('TestHttpReadingPage', { data: field.list(() => Reading) }) {}
+    registerModel(ReadingPage);
+    const page = await QzHttp.request('business/page', { type: ReadingPage, isList: true });
+    expect(page?.data?.map((r) => r.text)).toEqual(['5.0', '5']);
+  });
+
+  it('hands callback forms plain numbers, and their models still read the kind', async () => {
+    answer('business/cb', raw('{"code":200,"data":{"text":12.0,"flag":1.0}}'), 'get');
+    let data: Record<string, unknown> = {};
+    await QzHttp.getInstance().getHttp('business/cb', null, (d) => (data = d), {});
+    expect(data).toEqual({ text: 12, flag: 1 });
+    expect(Reading.fromJson(data)).toMatchObject({ text: '12.0', flag: false });
   });
 });

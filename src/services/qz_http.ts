@@ -11,6 +11,7 @@ import {
   jsonConvert,
   type TypeOf,
 } from '../generated/json/base/json_convert';
+import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
 import { NavigatorUtils } from '../routers/navigator_utils';
@@ -38,11 +39,60 @@ function parseBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return null;
   try {
-    return JSON.parse(data) as unknown;
+    return parseJsonText(data);
   } catch {
     return new NotJsonBody(data);
   }
 }
+
+/**
+ * Where a request goes: an http or https address as it is; any other path joined onto the base
+ * address with exactly one "/" between them, whether or not the path starts with "/". With an
+ * empty base (pre-production) the path stays relative to the page.
+ */
+export function requestAddress(base: string, path: string): string {
+  const target = requestTarget(base, path);
+  return target.baseURL === '' ? target.url : `${target.baseURL.replace(/\/+$/, '')}/${target.url}`;
+}
+
+const ABSOLUTE = /^https?:\/\//i;
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * `requestAddress` in the parts the client library joins itself, so that its log shows the path
+ * as given and never the base address.
+ */
+function requestTarget(base: string, path: string): { url: string; baseURL: string; allowAbsoluteUrls: boolean } {
+  if (ABSOLUTE.test(path)) return { url: path, baseURL: '', allowAbsoluteUrls: true };
+  const relative = path.replace(/^\/+/, '');
+  if (base !== '') return { url: relative, baseURL: base, allowAbsoluteUrls: false };
+  // Without a base the library would take "ftp:…" as complete; "./" keeps it on the page.
+  return { url: SCHEME.test(relative) ? `./${relative}` : relative, baseURL: '', allowAbsoluteUrls: true };
+}
+
+/** Why a request gave nothing. */
+export type HttpFailureKind =
+  'offline' | 'timeout' | 'status' | 'unreadable' | 'business' | 'loginExpired' | 'cancelled';
+
+/**
+ * The outcome of `requestResult`: the value `request` would resolve to, or why there is none.
+ * `message` is what the user was told (or, where nothing was shown, what would tell them); it is
+ * empty for a cancelled request. `status` is the HTTP status when an answer came; `code` the
+ * envelope's code (the body's, for a failed status that carried one).
+ */
+export type HttpResult<T> =
+  { ok: true; value: T } | { ok: false; kind: HttpFailureKind; status?: number; code?: number; message: string };
+
+type HttpFailed = Extract<HttpResult<unknown>, { ok: false }>;
+
+function failedWith(kind: HttpFailureKind, message: string, status?: number | null, code?: number | null): HttpFailed {
+  const out: HttpFailed = { ok: false, kind, message };
+  if (status !== null && status !== undefined) out.status = status;
+  if (code !== null && code !== undefined) out.code = code;
+  return out;
+}
+
+const CANCELLED: HttpFailed = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
 
 /**
  * A transport failure: an HTTP status outside 200–299, no connection, a time-out or a cancellation.
@@ -128,6 +178,10 @@ export class QzHttp {
 
   static request<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
     return QzHttp.getInstance().request(url, options);
+  }
+
+  static requestResult<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<HttpResult<TypeOf<K>>> {
+    return QzHttp.getInstance().requestResult(url, options);
   }
 
   static setToken(): void {
@@ -248,8 +302,7 @@ export class QzHttp {
     try {
       const response = await this._client.request({
         ...config,
-        // An address from the root ("/…", as the file service has in the demo) is complete already.
-        ...(config.url?.startsWith('/') ? { baseURL: '' } : {}),
+        ...requestTarget(this._baseUrl, config.url ?? ''),
         signal: controller.signal,
         onUploadProgress: arm,
         onDownloadProgress: arm,
@@ -263,109 +316,106 @@ export class QzHttp {
     }
   }
 
-  request<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
-    const { parameters, method = 'GET' } = options;
+  /** The model, or null on any failure (already shown to the user). */
+  async request<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
+    const result = await this.requestResult(url, options);
+    return result.ok ? result.value : null;
+  }
+
+  /** As `request`, with the same toasts and side effects, but a failure says why. */
+  async requestResult<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<HttpResult<TypeOf<K>>> {
+    const { parameters, method = 'GET', type } = options;
     Log.d(`路径：${url} 入参:`, parameters ?? null);
-    switch (method) {
-      case 'GET':
-        return this._get(url, options);
-      case 'POST':
-        return this._post(url, options);
-      case 'PUT':
-        return this._put(url, options);
-      default:
-        return Promise.resolve(null);
+    if (method !== 'GET' && method !== 'POST' && method !== 'PUT') {
+      Log.e(`${url}: method ${method} is not sent`);
+      return CANCELLED;
     }
+    const isPost = method === 'POST';
+    const wantsError = isPost && options.needErrorResponse === true;
+    // PUT carries the trace id of the request before it.
+    if (method !== 'PUT') this._setTraceId(url);
+    const config: AxiosRequestConfig = { url, method, headers: this.headersFor(false) };
+    if (method === 'GET') config.params = parameters ?? {};
+    else config.data = isPost ? (options.list ?? parameters ?? {}) : (parameters ?? {});
+
+    const sent = await this.send(config, options.signal);
+    if (!sent.ok) {
+      const { failure } = sent;
+      if (isPost) Log.d(`${url} ${failure.stack ?? ''}`);
+      if (failure.kind === 'cancel') return CANCELLED;
+      return wantsError ? this.failureAsErrorResult(type, failure) : this.failed(failure);
+    }
+    const status = sent.response.status;
+    const envelope = readEnvelope(sent.body);
+    if (!envelope) return this.badAnswer(url, sent.body, status);
+    if (envelope.code !== 200) {
+      this.handleHttpError(envelope.code, envelope.message);
+      const failed = failedWith('business', envelope.message, status, envelope.code);
+      if (!wantsError) return failed;
+      return this.built(type, errorResult(envelope.data ?? null, envelope.code), failed);
+    }
+    const unfit = failedWith('unreadable', NETWORK_ERROR_TEXT, status);
+    if (options.isList && method !== 'PUT') return this.convertAnswer(url, type, sent.body, status);
+    const { data, message } = envelope;
+    const absent = data === null || data === undefined;
+    if (method === 'GET') {
+      if (absent) return this.built(type, textResult('null'), unfit);
+      if (typeof data === 'string') return this.built(type, textResult(data), unfit);
+    } else if (isPost) {
+      if (typeof data === 'string') return this.built(type, textResult(data), unfit);
+      // The node pages signal a conflict inside a successful envelope: "24064" and the text to show.
+      if (message.includes(String(CONFLICT_CODE))) return this.built(type, conflictResult(message.slice(5)), unfit);
+      if (absent) return this.built(type, emptyResult(), unfit);
+    } else if (absent) {
+      return this.built(type, emptyResult(), unfit);
+    }
+    return this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), status);
   }
 
   /** A body that is no envelope: nothing is converted and the user is told. */
-  private badAnswer(url: string, body: unknown): null {
+  private badAnswer(url: string, body: unknown, status?: number): HttpFailed {
     Log.e(`${url}: the answer is no envelope`, body instanceof NotJsonBody ? body.text : body);
     QzEasyLoading.dismiss();
     void QzEasyLoading.showToast(NETWORK_ERROR_TEXT);
-    return null;
+    return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
   }
 
   /** The server's own payload: one the wanted type cannot hold is reported like an unreadable answer. */
-  private convertAnswer<K extends AnyToken>(url: string, type: K, value: unknown): TypeOf<K> | null {
+  private convertAnswer<K extends AnyToken>(
+    url: string,
+    type: K,
+    value: unknown,
+    status: number,
+  ): HttpResult<TypeOf<K>> {
     const converted = JsonConvert.fromJsonAsT(type, value);
-    if (converted === null && value !== null && value !== undefined) return this.badAnswer(url, value);
-    return converted;
+    if (converted !== null) return { ok: true, value: converted };
+    if (value !== null && value !== undefined) return this.badAnswer(url, value, status);
+    return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
   }
 
-  private async _get<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
-    this._setTraceId(url);
-    const sent = await this.send(
-      { url, method: 'GET', params: options.parameters ?? {}, headers: this.headersFor(false) },
-      options.signal,
-    );
-    if (!sent.ok) return this.failed(sent.failure);
-    const envelope = readEnvelope(sent.body);
-    if (!envelope) return this.badAnswer(url, sent.body);
-    if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
-      return null;
-    }
-    if (options.isList) return this.convertAnswer(url, options.type, sent.body);
-    const { data } = envelope;
-    if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, textResult('null'));
-    if (typeof data === 'string') return JsonConvert.fromJsonAsT(options.type, textResult(data));
-    return this.convertAnswer(url, options.type, data);
+  /** A result object of the client's own; a type that cannot hold it gives nothing, silently. */
+  private built<K extends AnyToken>(type: K, result: JsonMap, otherwise: HttpFailed): HttpResult<TypeOf<K>> {
+    const value = JsonConvert.fromJsonAsT(type, result);
+    return value === null ? otherwise : { ok: true, value };
   }
 
-  private async _post<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
-    this._setTraceId(url);
-    const body = options.list ?? options.parameters ?? {};
-    const sent = await this.send({ url, method: 'POST', data: body, headers: this.headersFor(false) }, options.signal);
-    if (!sent.ok) {
-      const { failure } = sent;
-      Log.d(`${url} ${failure.stack ?? ''}`);
-      if (failure.kind === 'cancel') return null;
-      if (!options.needErrorResponse) return this.failed(failure);
-      // The caller wants the server's verdict; no login-expiry check on this path.
-      const answer = isJsonMap(failure.body) ? failure.body : {};
-      QzEasyLoading.dismiss();
-      void QzEasyLoading.showToast(typeof answer.message === 'string' ? answer.message : NETWORK_ERROR_TEXT);
-      return JsonConvert.fromJsonAsT(options.type, errorResult(answer.data ?? null, answer.code ?? null));
-    }
-    const envelope = readEnvelope(sent.body);
-    if (!envelope) return this.badAnswer(url, sent.body);
-    if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
-      if (!options.needErrorResponse) return null;
-      return JsonConvert.fromJsonAsT(options.type, errorResult(envelope.data ?? null, envelope.code));
-    }
-    if (options.isList) return this.convertAnswer(url, options.type, sent.body);
-    const { data, message } = envelope;
-    if (typeof data === 'string') return JsonConvert.fromJsonAsT(options.type, textResult(data));
-    // The node pages signal a conflict inside a successful envelope: "24064" and the text to show.
-    if (message.includes(String(CONFLICT_CODE))) {
-      return JsonConvert.fromJsonAsT(options.type, conflictResult(message.slice(5)));
-    }
-    if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, emptyResult());
-    return this.convertAnswer(url, options.type, data);
+  /** POST with `needErrorResponse`: the server's verdict as an error result; no login-expiry check. */
+  private failureAsErrorResult<K extends AnyToken>(type: K, failure: HttpFailure): HttpResult<TypeOf<K>> {
+    const answer = isJsonMap(failure.body) ? failure.body : {};
+    const message = typeof answer.message === 'string' ? answer.message : NETWORK_ERROR_TEXT;
+    QzEasyLoading.dismiss();
+    void QzEasyLoading.showToast(message);
+    const described = describeFailure(failure);
+    const kind = described.kind === 'loginExpired' ? 'status' : described.kind;
+    const otherwise = failedWith(kind, message, failure.status, described.code);
+    return this.built(type, errorResult(answer.data ?? null, answer.code ?? null), otherwise);
   }
 
-  private async _put<K extends AnyToken>(url: string, options: RequestOptions<K>): Promise<TypeOf<K> | null> {
-    const sent = await this.send(
-      { url, method: 'PUT', data: options.parameters ?? {}, headers: this.headersFor(false) },
-      options.signal,
-    );
-    if (!sent.ok) return this.failed(sent.failure);
-    const envelope = readEnvelope(sent.body);
-    if (!envelope) return this.badAnswer(url, sent.body);
-    if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
-      return null;
-    }
-    const { data } = envelope;
-    if (data === null || data === undefined) return JsonConvert.fromJsonAsT(options.type, emptyResult());
-    return this.convertAnswer(url, options.type, data);
-  }
-
-  private failed(failure: HttpFailure): null {
-    if (failure.kind !== 'cancel') this.requestFail(failure, failure.stack ?? '');
-    return null;
+  private failed(failure: HttpFailure): HttpFailed {
+    if (failure.kind === 'cancel') return CANCELLED;
+    this.requestFail(failure, failure.stack ?? '');
+    const { kind, message, code } = describeFailure(failure);
+    return failedWith(kind, message, failure.status, code);
   }
 
   /** An error envelope: 21002 closes the order list; every code but 401 is toasted. */
@@ -379,31 +429,38 @@ export class QzHttp {
   requestFail(failure: unknown, trace: string): void {
     Log.d(trace);
     QzEasyLoading.dismiss();
-    const body = failure instanceof HttpFailure ? failure.body : undefined;
-    let message = isJsonMap(body) && typeof body.message === 'string' ? body.message : NETWORK_ERROR_TEXT;
-    const code = isJsonMap(body) && typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : 0;
-    if (code === LOGIN_EXPIRED_CODE) {
-      NavigatorUtils.loginFailureToPushLogin();
-      message = LOGIN_EXPIRED_TEXT;
-    }
+    const { kind, message } = describeFailure(failure);
+    if (kind === 'loginExpired') NavigatorUtils.loginFailureToPushLogin();
     void QzEasyLoading.showToast(message);
   }
 
   /** Multipart upload to an absolute address of the file service. */
-  async uploadSingleFile<K extends AnyToken>(url: string, form: FormData, type: K): Promise<TypeOf<K> | null> {
+  async uploadSingleFile<K extends AnyToken>(
+    url: string,
+    form: FormData,
+    type: K,
+    signal?: AbortSignal,
+  ): Promise<TypeOf<K> | null> {
     this._setTraceId(url);
     const headers = this.headersFor(false);
     // The browser writes the multipart type with its boundary.
     delete headers['Content-Type'];
-    const sent = await this.send({ url, method: 'POST', data: form, headers });
-    if (!sent.ok) return this.failed(sent.failure);
+    const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
+    if (!sent.ok) {
+      this.failed(sent.failure);
+      return null;
+    }
     const envelope = readEnvelope(sent.body);
-    if (!envelope) return this.badAnswer(url, sent.body);
+    if (!envelope) {
+      this.badAnswer(url, sent.body);
+      return null;
+    }
     if (envelope.code !== 200) {
       this.handleHttpError(envelope.code, envelope.message);
       return null;
     }
-    return this.convertAnswer(url, type, envelope.data);
+    const result = this.convertAnswer(url, type, jsonEntry(sent.body, 'data'), sent.response.status);
+    return result.ok ? result.value : null;
   }
 
   /**
@@ -411,7 +468,7 @@ export class QzHttp {
    * Plain connection: only the "token" header, no time-out, no interceptors.
    */
   async getRemoteFileStream(path: string, localPath: string, action: (file: string) => void): Promise<void> {
-    const address = new URL(`${this._baseUrl}${path}`, globalThis.location?.href).href;
+    const address = new URL(requestAddress(this._baseUrl, path), globalThis.location?.href).href;
     const token = userSession.currentUser?.token ?? '';
     let written = false;
     try {
@@ -455,7 +512,10 @@ export class QzHttp {
       headers: this.headersFor(true),
       qzOutside: true,
     });
-    if (!sent.ok) return this.failed(sent.failure);
+    if (!sent.ok) {
+      this.failed(sent.failure);
+      return null;
+    }
     if (sent.response.status !== 200) return null;
     return isJsonMap(sent.body) ? sent.body : null;
   }
@@ -484,7 +544,7 @@ export class QzHttp {
     const raw = sent.body;
     const contentType = String(sent.response.headers['content-type'] ?? '');
     try {
-      const decoded: unknown = typeof raw === 'string' ? (raw === '' ? null : JSON.parse(raw)) : raw;
+      const decoded: unknown = typeof raw === 'string' ? (raw === '' ? null : parseJsonText(raw)) : raw;
       if (contentType.includes('json')) return isJsonMap(decoded) ? decoded : { result: decoded };
       return { result: decoded };
     } catch (error) {
@@ -500,9 +560,13 @@ export class QzHttp {
     url: string,
     onError: ((message: string) => void) | null,
     parameters: Record<string, unknown>,
-    { isBackMsg, onSuccess }: { isBackMsg?: boolean; onSuccess?: (data: JsonMap) => void } = {},
+    {
+      isBackMsg,
+      onSuccess,
+      signal,
+    }: { isBackMsg?: boolean; onSuccess?: (data: JsonMap) => void; signal?: AbortSignal } = {},
   ): Promise<void> {
-    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(isBackMsg ? bodyMessage(sent.failure) : fixedFailureText(sent.failure));
@@ -546,9 +610,10 @@ export class QzHttp {
     onError: ((message: string) => void) | null,
     onSuccess: (data: JsonMap) => void,
     parameters: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<void> {
     this._setTraceId(url);
-    const sent = await this.send({ url, method: 'GET', params: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'GET', params: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(fixedFailureText(sent.failure));
@@ -567,8 +632,9 @@ export class QzHttp {
     url: string,
     onSuccess: (data: unknown[]) => void,
     parameters: Record<string, unknown>,
+    signal?: AbortSignal,
   ): Promise<void> {
-    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) });
+    const sent = await this.send({ url, method: 'POST', data: parameters, headers: this.headersFor(false) }, signal);
     if (!sent.ok) {
       if (sent.failure.kind !== 'cancel') this.requestFail(sent.failure, sent.failure.stack ?? '');
       return;
@@ -585,10 +651,11 @@ export class QzHttp {
     onError: ((message: string) => void) | null,
     onSuccess: (data: JsonMap) => void,
     form: FormData,
+    signal?: AbortSignal,
   ): Promise<void> {
     const headers = this.headersFor(false);
     delete headers['Content-Type'];
-    const sent = await this.send({ url, method: 'POST', data: form, headers });
+    const sent = await this.send({ url, method: 'POST', data: form, headers }, signal);
     if (!sent.ok) {
       if (sent.failure.kind === 'cancel') return;
       onError?.(fixedFailureText(sent.failure));
@@ -620,6 +687,21 @@ export class EnvelopeError extends Error {
     this.code = envelope.code;
     this.serverMessage = envelope.message;
   }
+}
+
+/** The kind, text and body code of a transport failure, as `requestFail` shows it. */
+function describeFailure(failure: unknown): { kind: HttpFailureKind; message: string; code: number | null } {
+  const body = failure instanceof HttpFailure ? failure.body : undefined;
+  const code = isJsonMap(body) && typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : null;
+  if (code === LOGIN_EXPIRED_CODE) return { kind: 'loginExpired', message: LOGIN_EXPIRED_TEXT, code };
+  const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : NETWORK_ERROR_TEXT;
+  const kind: HttpFailureKind =
+    !(failure instanceof HttpFailure) || failure.kind === 'network'
+      ? 'offline'
+      : failure.kind === 'cancel'
+        ? 'cancelled'
+        : failure.kind;
+  return { kind, message, code };
 }
 
 function bodyMessage(failure: HttpFailure): string {

@@ -48,6 +48,14 @@ describe('the request-target layer', () => {
     expect(result?.data).toBe(person);
   });
 
+  it('keeps a real without fraction apart from a whole number', async () => {
+    await loginAs(3);
+    answer('business/x', { status: 200, body: '{"code":200,"data":{"name":40.0,"age":40.0}}' });
+    const onSuccess = vi.fn();
+    await new Network(new APIManager({}, 'business/x')).response(Person, onSuccess);
+    expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ name: '40.0', age: 40 });
+  });
+
   it('hands an error envelope to the failure action as a NetError, not to the success action', async () => {
     await loginAs(3);
     answer('business/x', { status: 200, body: { code: 3001, message: '订单不存在' } });

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosError } from 'axios';
 import { type AnyToken, isJsonMap, JsonConvert, type TypeOf } from '../generated/json/base/json_convert';
+import { jsonEntry } from '../generated/json/base/json_number';
 import { HTTPMethod } from '../lib_net/network/http_method';
 import { Exception, NetError } from '../lib_net/network/net_error';
 import type { NetTarget } from '../lib_net/network/net_target';
@@ -49,7 +50,7 @@ export class APIManager implements NetTarget {
     if (!isJsonMap(body) || typeof body.code !== 'number') {
       return NetError.excetpion(Exception.jsonSerializationFailed);
     }
-    if (body.code === 200) return JsonConvert.fromJsonAsT(type, body.data);
+    if (body.code === 200) return JsonConvert.fromJsonAsT(type, jsonEntry(body, 'data'));
     return NetError.excetpion(Exception.unacceptableStatusCode, {
       status: body.code,
       message: typeof body.message === 'string' ? body.message : null,

@@ -33,8 +33,11 @@ const COMMON_PAGES = ['base', 'splash', 'web_view', 'pdf', 'video_player', 'meas
 /** Folders that together make one area: the home page with its messages. */
 const FOLDER_AREA: Record<string, string> = { message: 'home' };
 
-/** Start-up composes the app: it provides the app-wide containers and the first page. */
-const START_UP = ['src/main.tsx', 'src/my_app.tsx'];
+/**
+ * Start-up composes the app: it provides the app-wide containers and the first page, and fills the
+ * route table with every area's router.
+ */
+const START_UP = ['src/main.tsx', 'src/my_app.tsx', 'src/routers/routes.ts'];
 
 interface SharedModule {
   /** The owning area. */
@@ -105,21 +108,10 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
 ];
 
 /**
- * TEMPORARY, to be emptied: route declarations and paths that shared code still imports from the
- * page folders, until the route declarations have moved out of them. Stale entries fail the test.
+ * Temporary exceptions for shared code that still imports a route from a page folder; empty now
+ * that shared routes live in src/routers/app_routes.ts, and to stay so. Stale entries fail the test.
  */
-const ROUTE_ALLOW_LIST: Array<{ from: string; to: RegExp }> = [
-  { from: 'src/routers/routes.ts', to: /^src\/pages\/.*_router$/ },
-  { from: 'src/widgets/photo/have_sketch_to_upload_widget.tsx', to: /^src\/pages\/field_visit\/field_visit_router$/ },
-  {
-    from: 'src/widgets/photo/have_sketch_to_upload_widget.test.tsx',
-    to: /^src\/pages\/field_visit\/field_visit_router$/,
-  },
-  {
-    from: 'src/pages/construction/replenishment/receiving_details_router.ts',
-    to: /^src\/pages\/field_visit\/qz_map\/qz_map_page$/,
-  },
-];
+const ROUTE_ALLOW_LIST: Array<{ from: string; to: RegExp }> = [];
 
 // ---- classification ---------------------------------------------------------------------------
 
@@ -153,8 +145,9 @@ function violation(from: string, to: string): string | null {
 
   const intoPages = to.startsWith('src/pages/');
   if (!intoPages) return null;
+  if (START_UP.includes(from)) return null;
   if (SHARED_LAYERS.some((layer) => from.startsWith(layer))) return 'shared code never imports a page folder';
-  if (START_UP.includes(from) || from.startsWith('src/test/') || from.startsWith('src/mocks/')) return null;
+  if (from.startsWith('src/test/') || from.startsWith('src/mocks/')) return null;
 
   const targetArea = areaOf(to);
   if (targetArea === null) return null; // a common page
@@ -249,7 +242,17 @@ describe('the rules', () => {
     ['src/mocks/handlers/auth.ts', 'src/test/session.ts', 'only tests import the test kit'],
     ['src/mocks/handlers/auth.ts', 'src/mocks/db.ts', null],
     ['src/pages/home/home_page.test.tsx', 'src/mocks/handlers/home.ts', null],
-    ['src/widgets/photo/have_sketch_to_upload_widget.tsx', 'src/pages/field_visit/field_visit_router.ts', null],
+    [
+      'src/widgets/photo/have_sketch_to_upload_widget.tsx',
+      'src/pages/field_visit/field_visit_router.ts',
+      'shared code never imports a page folder',
+    ],
+    ['src/routers/routes.ts', 'src/pages/field_visit/field_visit_router.ts', null],
+    [
+      'src/routers/route_table.ts',
+      'src/pages/field_visit/field_visit_router.ts',
+      'shared code never imports a page folder',
+    ],
   ])('%s → %s: %s', (from, to, expected) => {
     expect(violation(from, to)).toBe(expected);
   });
@@ -282,13 +285,20 @@ describe('the source tree', () => {
       expect(load[1], `${load[2]} is loaded with import()`).toBeTruthy();
       const before = text.slice(0, load.index);
       const guard = before.slice(before.lastIndexOf('if ('));
+      const opened = (part: string) => (part.match(/\{/g)?.length ?? 0) - (part.match(/\}/g)?.length ?? 0);
+      if (guard.startsWith("if (import.meta.env.VITE_MOCK !== 'true') return")) {
+        // An early return outside demo mode, in the same block as the load: no brace closed since.
+        const after = guard.slice(guard.indexOf('return'));
+        expect(opened(after), `${load[2]} follows the demo check in its own block`).toBeGreaterThanOrEqual(0);
+        expect(after.slice(0, after.indexOf(';')), `${load[2]} waits for demo mode`).not.toContain('mocks');
+        continue;
+      }
       expect(guard.startsWith("if (import.meta.env.VITE_MOCK === 'true')"), `${load[2]} waits for demo mode`).toBe(
         true,
       );
       // Still inside the if block: every brace opened after it is not yet closed.
       const inside = guard.slice(guard.indexOf('{') + 1);
-      const depth = 1 + (inside.match(/\{/g)?.length ?? 0) - (inside.match(/\}/g)?.length ?? 0);
-      expect(depth, `${load[2]} is loaded inside the demo check`).toBeGreaterThan(0);
+      expect(1 + opened(inside), `${load[2]} is loaded inside the demo check`).toBeGreaterThan(0);
     }
   });
 

@@ -184,6 +184,8 @@ describe('the request log', () => {
   it.each<[string, Parameters<typeof requestsSeen>[0], number]>([
     ['an endpoint', MESSAGES, 1],
     ['a whole path', `/mock/prod/${MESSAGES}`, 1],
+    ['a whole address', `${location.origin}/mock/prod/${MESSAGES}`, 1],
+    ['a whole address on another base', `${location.origin}/mock/test/${MESSAGES}`, 0],
     ['a pattern on the endpoint', /^auth\//, 1],
     ['a predicate', (request) => request.method === 'POST', 1],
     ['an endpoint never asked', 'auth/login', 0],

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../mocks/control';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
-import { HTTP_TIMEOUT_MS } from '../services/qz_http';
+import { UserInfoModel } from '../models/user_info_model';
+import { HTTP_TIMEOUT_MS, type HttpFailureKind, type HttpResult } from '../services/qz_http';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
 /**
@@ -15,10 +15,20 @@ import { QzEasyLoading } from '../util/qz_easy_loading';
  *     // optional: what "nothing" looks like for this call (default: null, undefined or false)
  *     isNothing: (result) => result === null,
  *   });
+ *
+ * A call that answers an `HttpResult` (or something that carries one) names where its failure
+ * kind is, and each row then also checks the kind; "nothing" defaults to "a kind is given":
+ *
+ *   describeRequestFailures('house info', {
+ *     call: () => QzHttp.requestResult('business/house', { type: HouseInfoModel }),
+ *     kindOf: resultKind,
+ *   });
  */
 export interface RequestUnderTest<R> {
   call: () => Promise<R>;
   isNothing?: (result: R) => boolean;
+  /** The failure kind the call reports (undefined for a success); checked against each row when given. */
+  kindOf?: (result: R) => HttpFailureKind | undefined;
   /** Skips the 1001 row for calls that deliberately run no login-expiry check. */
   skipLoginExpiry?: boolean;
 }
@@ -27,31 +37,46 @@ interface FailureRow {
   name: string;
   arrange: () => void;
   toast: string;
+  /** What `requestResult` reports for it. */
+  kind: HttpFailureKind;
   timeout?: boolean;
   loginExpired?: boolean;
 }
 
+/** The failure kind of an `HttpResult`, for `kindOf`. */
+export const resultKind = (result: HttpResult<unknown>): HttpFailureKind | undefined =>
+  result.ok ? undefined : result.kind;
+
 export const FAILURE_ROWS: FailureRow[] = [
-  { name: 'HTTP 500 without a body', arrange: () => controlApi.failNext(500), toast: '网络异常' },
-  { name: 'HTTP 502 without a body', arrange: () => controlApi.failNext(502), toast: '网络异常' },
-  { name: 'HTTP 503 without a body', arrange: () => controlApi.failNext(503), toast: '网络异常' },
+  { name: 'HTTP 500 without a body', arrange: () => controlApi.failNext(500), toast: '网络异常', kind: 'status' },
+  { name: 'HTTP 502 without a body', arrange: () => controlApi.failNext(502), toast: '网络异常', kind: 'status' },
+  { name: 'HTTP 503 without a body', arrange: () => controlApi.failNext(503), toast: '网络异常', kind: 'status' },
   {
     name: 'HTTP 500 whose body holds a message',
     arrange: () => controlApi.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null }),
     toast: '服务器开小差了',
+    kind: 'status',
   },
-  { name: 'a body that is not JSON', arrange: () => controlApi.brokenJson(), toast: '网络异常' },
+  { name: 'a body that is not JSON', arrange: () => controlApi.brokenJson(), toast: '网络异常', kind: 'unreadable' },
   {
     name: 'JSON without the envelope',
     arrange: () => controlApi.failNext(200, 1, { hello: 'world' }),
     toast: '网络异常',
+    kind: 'unreadable',
   },
-  { name: 'offline', arrange: () => controlApi.setOffline(true), toast: '网络异常' },
-  { name: 'no answer within the time-out', arrange: () => controlApi.setHang(true), toast: '网络异常', timeout: true },
+  { name: 'offline', arrange: () => controlApi.setOffline(true), toast: '网络异常', kind: 'offline' },
+  {
+    name: 'no answer within the time-out',
+    arrange: () => controlApi.setHang(true),
+    toast: '网络异常',
+    kind: 'timeout',
+    timeout: true,
+  },
   {
     name: 'code 1001 in a transport failure',
     arrange: () => controlApi.expireSession(),
     toast: '登录失效，请重新登录',
+    kind: 'loginExpired',
     loginExpired: true,
   },
 ];
@@ -59,7 +84,8 @@ export const FAILURE_ROWS: FailureRow[] = [
 const defaultNothing = (result: unknown) => result === null || result === undefined || result === false;
 
 export function describeRequestFailures<R>(title: string, request: RequestUnderTest<R>): void {
-  const isNothing = request.isNothing ?? defaultNothing;
+  const { kindOf } = request;
+  const isNothing = request.isNothing ?? (kindOf ? (result: R) => kindOf(result) !== undefined : defaultNothing);
   const rows = FAILURE_ROWS.filter((row) => !(row.loginExpired && request.skipLoginExpiry));
 
   describe(`${title}: failure table`, () => {
@@ -89,6 +115,7 @@ export function describeRequestFailures<R>(title: string, request: RequestUnderT
         result = await act(() => request.call());
       }
       expect(isNothing(result)).toBe(true);
+      if (kindOf) expect(kindOf(result)).toBe(row.kind);
       expect(await screen.findByText(row.toast)).toBeTruthy();
       expect(QzEasyLoading.isLoadingShown).toBe(false);
       if (row.loginExpired) expect(userSession.currentUser).toBeNull();

@@ -5,14 +5,19 @@ import { control, type SeenRequest } from '../mocks/control';
 export type { SeenRequest };
 
 /**
- * Which requests a check means: an endpoint ("auth/login", the path without its server's base, or
- * a whole path "/mock/oss/a.png"), a pattern tried on the endpoint, or a predicate.
+ * Which requests a check means: an endpoint ("auth/login", the path without its server's base), a
+ * whole path "/mock/oss/a.png" or address "http://…/mock/oss/a.png", a pattern tried on the
+ * endpoint, or a predicate.
  */
 export type RequestMatch = string | RegExp | ((request: SeenRequest) => boolean);
 
 function matcher(match: RequestMatch | undefined): (request: SeenRequest) => boolean {
   if (match === undefined) return () => true;
-  if (typeof match === 'string') return (request) => request.endpoint === match || request.path === match;
+  if (typeof match === 'string') {
+    // A whole address ("http://…/mock/prod/basic/…") means its path.
+    const path = /^https?:\/\//i.test(match) ? new URL(match).pathname : match;
+    return (request) => request.endpoint === path || request.path === path;
+  }
   if (match instanceof RegExp) return (request) => match.test(request.endpoint);
   return match;
 }

@@ -1,3 +1,4 @@
+import { mutableCopy } from '../bloc/base';
 import { DEMO_SMS_CODE, finishedAccountPhone } from '../mocks/factories/users';
 import { userSession } from '../models/current_user';
 import type { UserInfoModel } from '../models/user_info_model';
@@ -25,10 +26,12 @@ export async function loginAs(account: number | string): Promise<UserInfoModel> 
   const user = login.state.userInfoModel;
   login.close();
   if (!user?.token) throw new Error(`the stand-in refused the login of ${phone}`);
-  userSession.currentUser = user;
+  // The session's user is the app's to change; the container's record is frozen.
+  const current = mutableCopy(user);
+  userSession.currentUser = current;
   QzHttp.setToken();
   forgetRequests();
-  return user;
+  return current;
 }
 
 /** Forgets the logged-in user and the client's token header. */

@@ -7,7 +7,6 @@ import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
-import { QzHttp } from '../services/qz_http';
 import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
@@ -45,6 +44,9 @@ afterEach(async () => {
   localStorage.clear();
   // No login or client (with its token and base address) outlives its test.
   userSession.currentUser = null;
+  // Loaded here, not at the top: a test file's module mocks must be in place before the client's
+  // imports (the platform's storage among them) load.
+  const { QzHttp } = await import('../services/qz_http');
   QzHttp.resetForTest();
 });
 afterAll(() => server.close());

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { EmptyPicture, FailPicture } from '../widgets/list_chrome/empty_pictures';
 import { h, r, sp, w } from './screen_util';
@@ -15,6 +15,8 @@ export interface EmptyStatusWidgetProps {
   backgroundColor?: string;
   onRefresh?: () => void;
   type?: EmptyStatusType;
+  /** Replaces the type's own text. */
+  text?: ReactNode;
   /** Space above the picture, in design height units. */
   topInset?: number;
   /** Without a width the view takes all the width it is given; without a height it fills a parent that fixes one. */
@@ -30,6 +32,7 @@ export function EmptyStatusWidget({
   backgroundColor = '#fff',
   onRefresh,
   type = EmptyStatusType.noMessage,
+  text,
   topInset = 194,
   width,
   height,
@@ -56,7 +59,7 @@ export function EmptyStatusWidget({
       onClick={() => NavigatorUtils.unFocus()}
     >
       <Picture width={w(160)} height={w(160)} />
-      <span style={{ fontSize: sp(14), color: '#999999' }}>{failed ? FAIL_TEXT : EMPTY_TEXT}</span>
+      <span style={{ fontSize: sp(14), color: '#999999' }}>{text ?? (failed ? FAIL_TEXT : EMPTY_TEXT)}</span>
       {refreshText ? (
         <button
           type="button"

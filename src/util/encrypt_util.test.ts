@@ -1,7 +1,7 @@
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { decryptPassword } from '../mocks/demo_rsa';
-import { EncryptUtil } from './encrypt_util';
+import { EncryptUtil, parseRsaPublicKey, rsaEncryptPkcs1 } from './encrypt_util';
 
 // One key pair for the file: generating 2048-bit keys is slow.
 const pair = forge.pki.rsa.generateKeyPair({ bits: 2048, e: 0x10001 });
@@ -28,6 +28,50 @@ describe('rsaEncrypt', () => {
 
   it('uses the configured key, a single-line PEM the stand-in server can read', () => {
     expect(decryptPassword(EncryptUtil.rsaEncrypt('hunter2'))).toBe('hunter2');
+  });
+});
+
+describe('RSA PKCS #1 v1.5 block', () => {
+  const rawBlock = (cipher: Uint8Array) =>
+    forge.util.binary.raw.decode(pair.privateKey.decrypt(forge.util.binary.raw.encode(cipher), 'RAW'));
+
+  it('is 00 02, the non-zero padding, 00 and the message, under the key', () => {
+    const message = new TextEncoder().encode('Demo1234');
+    const fill = (bytes: Uint8Array) => {
+      for (let i = 0; i < bytes.length; i++) bytes[i] = (i % 255) + 1;
+    };
+    const cipher = rsaEncryptPkcs1(message, parseRsaPublicKey(publicPem), fill);
+    expect(cipher).toHaveLength(256);
+    const block = rawBlock(cipher);
+    const padLength = 256 - message.length - 3;
+    expect([...block.subarray(0, 2)]).toEqual([0x00, 0x02]);
+    expect([...block.subarray(2, 2 + padLength)]).toEqual(Array.from({ length: padLength }, (_, i) => (i % 255) + 1));
+    expect(block[2 + padLength]).toBe(0);
+    expect(new TextDecoder().decode(block.subarray(3 + padLength))).toBe('Demo1234');
+  });
+
+  it('refuses padding with a zero byte', () => {
+    expect(() => rsaEncryptPkcs1(new Uint8Array(4), parseRsaPublicKey(publicPem), (b) => b.fill(0))).toThrow();
+  });
+
+  it('reads the key as SubjectPublicKeyInfo or PKCS #1, on one line or many', () => {
+    const pkcs1 = forge.pki.publicKeyToRSAPublicKeyPem(pair.publicKey);
+    const oneLine = publicPem.replace(/\r?\n/g, '');
+    for (const pem of [publicPem, pkcs1, oneLine]) {
+      const key = parseRsaPublicKey(pem);
+      expect(key.n.toString(16)).toBe(pair.publicKey.n.toString(16));
+      expect(key.e).toBe(0x10001n);
+      expect(key.size).toBe(256);
+      expect(decrypt(EncryptUtil.rsaEncrypt('光伏', pem))).toBe('光伏');
+    }
+  });
+
+  it.each([
+    ['no PEM at all', 'hello'],
+    ['a private key', forge.pki.privateKeyToPem(pair.privateKey)],
+    ['a damaged body', '-----BEGIN PUBLIC KEY-----\nMIIBIjAN\n-----END PUBLIC KEY-----'],
+  ])('fails on %s', (_case, pem) => {
+    expect(() => EncryptUtil.rsaEncrypt('x', pem)).toThrow();
   });
 });
 

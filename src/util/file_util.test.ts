@@ -5,7 +5,9 @@ import { ossObjects } from '../mocks/handlers/file_service';
 import { type MemoryFiles, memoryFiles } from '../platform/files';
 import { makePickedFile } from '../platform/media_picker';
 import { expectNoRequest, loginAs, requestsSeen } from '../test';
+import { jpegBytes } from '../test/picture_bytes';
 import { FileUtil, OnlineFileModel, setFileUtilPlatform } from './file_util';
+import { setImageReducer } from './image_reduce';
 
 let fs: MemoryFiles;
 
@@ -101,6 +103,23 @@ describe('FileUtil.zip', () => {
     expect(Object.keys(entries).sort()).toEqual(['DJI_0001.JPG', 'DJI_0002.JPG', '航拍.JPG']);
     expect(entries['航拍.JPG']).toEqual(bytes(4000, 3));
     expect(entries['DJI_0001.JPG']).toEqual(bytes(2500, 1));
+  });
+
+  it('packs drone photos byte for byte, never reduced', async () => {
+    const photo = jpegBytes({ width: 5472, height: 3648, bytes: 3000 });
+    fs.put(`${source}/DJI_0003.JPG`, photo);
+    let reduced = 0;
+    setImageReducer(async () => {
+      reduced++;
+      throw new Error('drone photos are not reduced');
+    });
+    try {
+      await expect(FileUtil.zip(source, target, () => 'include')).resolves.toBe('done');
+    } finally {
+      setImageReducer(null);
+    }
+    expect(unzipSync(fs.get(`${target}100MEDIA.zip`)!)['DJI_0003.JPG']).toEqual(photo);
+    expect(reduced).toBe(0);
   });
 
   it('writes in chunks no larger than a read, whatever the file sizes', async () => {

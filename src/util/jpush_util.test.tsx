@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { fakePush, pushPlatform } from '../platform/push';
+import { messageListRoute } from '../routers/app_routes';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { RouteTable } from '../routers/route_table';
 import { Routes } from '../routers/routes';
 import { renderApp, settleTransitions } from '../test/render_app';
-import { JPushUtil, MESSAGE_LIST_PAGE } from './jpush_util';
+import { JPushUtil } from './jpush_util';
 import { Log } from './log_util';
 import { NotificationUtil } from './notification_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
@@ -81,18 +83,29 @@ describe('push registration', () => {
   });
 });
 
+describe('forced return to the login page', () => {
+  it('removes the alias of the user whose login expired, then clears the notifications', async () => {
+    userSession.currentUser = user('13800138000');
+    await JPushUtil.getInstance().registerJPush();
+    push.calls.length = 0;
+    NavigatorUtils.loginFailureToPushLogin();
+    expect(userSession.currentUser).toBeNull();
+    await vi.waitFor(() => expect(push.calls).toEqual(['deleteAlias', 'clearAllNotifications']));
+  });
+});
+
 describe('opening a notification', () => {
   it('clears the badge and pushes the message list, once per tap', async () => {
     const table = new RouteTable();
     const defined = vi.spyOn(Routes, 'router', 'get').mockReturnValue(table);
-    table.define(MESSAGE_LIST_PAGE, { handler: { handlerFunc: () => <div>消息列表</div> } });
+    table.define(messageListRoute, { handler: { handlerFunc: () => <div>消息列表</div> } });
     const { names } = renderApp(<div>首页</div>);
     await JPushUtil.getInstance().registerJPush();
     await push.state.handlers?.onOpenNotification({ alert: 'x' });
     await push.state.handlers?.onOpenNotification({ alert: 'y' });
     await settleTransitions();
     expect(push.calls.filter((c) => c === 'setBadge:0')).toHaveLength(2);
-    expect(names()).toEqual(['/', MESSAGE_LIST_PAGE, MESSAGE_LIST_PAGE]);
+    expect(names()).toEqual(['/', '/pages/message/messageListPage', '/pages/message/messageListPage']);
     defined.mockRestore();
   });
 

@@ -3,10 +3,10 @@ import { Constant } from '../config/constant';
 import { Settings } from '../config/settings';
 import { userSession } from '../models/current_user';
 import { type PushEventHandlers, type PushMessage, type PushPlatform, pushPlatform } from '../platform/push';
+import { messageListRoute } from '../routers/app_routes';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Log } from './log_util';
 
-export const MESSAGE_LIST_PAGE = '/pages/message/messageListPage';
 const ALIAS_PREFIX = 'PROJECT_';
 
 let instance: JPushUtil | null = null;
@@ -99,10 +99,13 @@ export class JPushUtil {
   /** Every notification leads to the message list; its content is not read. */
   private onOpenNotification(_message: PushMessage): string {
     void this.jpush.setBadge(0).catch(() => undefined);
-    if (Constant.navigatorKey.current) void NavigatorUtils.push(MESSAGE_LIST_PAGE);
+    if (Constant.navigatorKey.current) void NavigatorUtils.push(messageListRoute);
     return '';
   }
 }
+
+// A forced return to the login page unbinds the device, so the next user gets no pushes of the last.
+NavigatorUtils.onLoginExpired(() => void JPushUtil.getInstance().closeJPushLink());
 
 function isPlatformError(error: unknown): boolean {
   return error instanceof Error && (error as Error & { code?: unknown }).code !== undefined;

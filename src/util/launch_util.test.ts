@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { fakeLauncher, setLauncherPlatform } from '../platform/launcher';
-import { isSafeContentAddress, LaunchUtil } from './launch_util';
+import { EMPTY_PHONE_TEXT, INVALID_PHONE_TEXT, isSafeContentAddress, LaunchUtil } from './launch_util';
+import { QzEasyLoading } from './qz_easy_loading';
 
 let launcher: ReturnType<typeof fakeLauncher>;
 
@@ -16,16 +17,34 @@ describe('LaunchUtil', () => {
     ['13812345678', 'tel:13812345678'],
     ['400-800-0000', 'tel:400-800-0000'],
     ['138 1234 5678', 'tel:13812345678'],
-    ['+86 138?x=1', 'tel:+861381'],
-    ['*31#', 'tel:*31%23'],
-  ])('dials %s as %s', async (phone, uri) => {
+    ['+86 138 1234 5678', 'tel:+8613812345678'],
+    ['\u3000010-1234567 ', 'tel:010-1234567'],
+  ])('dials %j as %s', async (phone, uri) => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
     await LaunchUtil.makePhoneCall(phone);
     expect(launcher.opened).toEqual([uri]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('dials nothing for a number without digits and reports nothing when no dialler opens', async () => {
-    await LaunchUtil.makePhoneCall('abc');
+  it.each([
+    ['', EMPTY_PHONE_TEXT],
+    ['   ', EMPTY_PHONE_TEXT],
+    ['abc', INVALID_PHONE_TEXT],
+    ['+-', INVALID_PHONE_TEXT],
+    ['138****5678', INVALID_PHONE_TEXT],
+    ['*31#', INVALID_PHONE_TEXT],
+    ['+86 138?x=1', INVALID_PHONE_TEXT],
+    ['110;tel:120', INVALID_PHONE_TEXT],
+    ['13812345678\u0000', INVALID_PHONE_TEXT],
+    ['１３８１２３４５６７８', INVALID_PHONE_TEXT],
+  ])('refuses %j with the toast "%s" and dials nothing', async (phone, text) => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+    await LaunchUtil.makePhoneCall(phone);
     expect(launcher.opened).toEqual([]);
+    expect(toast).toHaveBeenCalledWith(text);
+  });
+
+  it('reports nothing when no dialler opens', async () => {
     setLauncherPlatform(fakeLauncher(() => true));
     await expect(LaunchUtil.makePhoneCall('110')).resolves.toBeUndefined();
   });

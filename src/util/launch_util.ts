@@ -1,6 +1,7 @@
 import { Env } from '../config/env';
 import { Settings } from '../config/settings';
 import { launcherPlatform } from '../platform/launcher';
+import { QzEasyLoading } from './qz_easy_loading';
 
 // Schemes an outside address may use: web pages and the app stores. Script and data addresses never.
 const STORE_SCHEMES = new Set(['itms-apps:', 'itms-appss:', 'market:']);
@@ -34,14 +35,29 @@ export function isSafeContentAddress(address: string): boolean {
   return url.origin === window.location.origin || Env.isNotProductionEnv();
 }
 
+export const EMPTY_PHONE_TEXT = '没有可拨打的电话号码';
+export const INVALID_PHONE_TEXT = '电话号码格式不正确，无法拨打';
+
+/** Why a number cannot be dialled, or null when it can. */
+function phoneRefusal(phone: string): string | null {
+  if (phone.trim() === '') return EMPTY_PHONE_TEXT;
+  return /^[\d+\s-]+$/.test(phone) && /\d/.test(phone) ? null : INVALID_PHONE_TEXT;
+}
+
 export const LaunchUtil = {
-  /** Opens the dialler with the number filled in; nothing is reported when there is none. */
+  /**
+   * Opens the dialler with the number filled in. Only digits, "+", "-" and blanks make a number;
+   * anything else (a masked number, service codes, a query) is refused with a toast rather than
+   * handed to the dialler. Nothing is reported when no dialler opens.
+   */
   async makePhoneCall(phone: string): Promise<void> {
-    // Only what a dialler takes: digits, +, *, #, and "-" or blanks as separators.
-    const number = phone.replace(/[^0-9+*#-]/g, '');
-    if (number === '') return;
+    const refusal = phoneRefusal(phone);
+    if (refusal) {
+      void QzEasyLoading.showToast(refusal);
+      return;
+    }
     await launcherPlatform()
-      .openExternal(`tel:${number.replace(/#/g, '%23')}`)
+      .openExternal(`tel:${phone.replace(/\s/g, '')}`)
       .catch(() => false);
   },
 

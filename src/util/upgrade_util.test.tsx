@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpgradeBloc } from '../bloc/upgrade_bloc';
+import { UpgradeBloc, UpgradeEvent } from '../bloc/upgrade_bloc';
 import { upgradeOffer } from '../mocks/handlers/upgrade';
 import { UpgradeInfoModel } from '../models/upgrade_info_model';
 import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../test';
@@ -172,15 +172,13 @@ describe('checkForUpdates', () => {
     expect(screen.queryByRole('button', { name: '下次提醒' })).toBeNull();
   });
 
-  it('resets the download state in place without a new state', async () => {
+  it('resets the download state without emitting a new state', async () => {
     const bloc = new UpgradeBloc();
-    bloc.state.isDownloading = true;
-    bloc.state.progress = 42;
-    const before = bloc.state;
+    bloc.add(new UpgradeEvent(42, true));
+    await bloc.settle();
     const listener = vi.fn();
     bloc.subscribe(listener);
     await checkForUpdates({ bloc, openDialog: () => Promise.resolve() });
-    expect(bloc.state).toBe(before);
     expect(bloc.state).toMatchObject({ isDownloading: false, progress: 0 });
     expect(listener).not.toHaveBeenCalled();
   });

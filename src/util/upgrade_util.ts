@@ -87,7 +87,7 @@ export function upgradeDownloadAddress(info: Pick<UpgradeInfoModel, 'appUpGradat
 export type UpgradeDialogOpener = (info: UpgradeInfoModel, isForce: boolean, bloc?: UpgradeBloc) => Promise<unknown>;
 
 export interface CheckForUpdatesOptions {
-  /** The app-wide download state; reset in place (without a new state) before the check. */
+  /** The app-wide download state; reset (without a redraw) before the check. */
   bloc?: UpgradeBloc | null;
   /** False once the asking page has gone: no dialog then. */
   isMounted?: () => boolean;
@@ -109,10 +109,7 @@ const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
  */
 export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Promise<void> {
   const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener } = options;
-  if (bloc) {
-    bloc.state.isDownloading = false;
-    bloc.state.progress = 0;
-  }
+  bloc?.reset();
   const check = await QzHttp.request(UpgradePaths.isNecessary, {
     type: UpgradeCheckModel,
     method: 'POST',

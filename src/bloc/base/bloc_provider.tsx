@@ -15,6 +15,47 @@ interface Slot {
 
 const ProviderContext = createContext<Slot[]>([]);
 
+/**
+ * One view's hold on the container it created. StrictMode (and fast refresh) run an effect's
+ * cleanup and the effect again at once, while the views keep the instance they rendered with:
+ * the container therefore closes only when no mount has taken it back by the next microtask.
+ */
+class Ownership<B extends Closable> {
+  private instance: B | null = null;
+  private holds = 0;
+
+  constructor(private readonly create: () => B) {}
+
+  get(): B {
+    this.instance ??= this.create();
+    return this.instance;
+  }
+
+  retain(): () => void {
+    this.holds++;
+    return () => {
+      this.holds--;
+      void Promise.resolve().then(() => {
+        if (this.holds === 0) this.instance?.close();
+      });
+    };
+  }
+}
+
+function useOwnership<B extends Closable>(create: () => B): Ownership<B> {
+  const [ownership] = useState(() => new Ownership(create));
+  useEffect(() => ownership.retain(), [ownership]);
+  return ownership;
+}
+
+/**
+ * Creates a container once for the life of the calling view and closes it when the view goes
+ * away: the way a page owns a container of its own ("fresh per opening").
+ */
+export function useCreateBloc<B extends Closable>(create: () => B): B {
+  return useOwnership(create).get();
+}
+
 export interface BlocProviderProps<B extends Closable> {
   /** The container class, found again by `useBloc(type)`. */
   type: abstract new (
@@ -28,25 +69,9 @@ export interface BlocProviderProps<B extends Closable> {
 /** Provides one container to a subtree; it is created lazily and closed when the provider goes away. */
 export function BlocProvider<B extends Closable>({ type, create, children }: BlocProviderProps<B>) {
   const parent = useContext(ProviderContext);
-  const [holder] = useState(() => {
-    let instance: B | null = null;
-    const slot: Slot = {
-      type: type as unknown as AnyBlocClass,
-      get() {
-        instance ??= create();
-        return instance;
-      },
-    };
-    return {
-      slots: [slot, ...parent],
-      close() {
-        instance?.close();
-        instance = null;
-      },
-    };
-  });
-  useEffect(() => () => holder.close(), [holder]);
-  return <ProviderContext.Provider value={holder.slots}>{children}</ProviderContext.Provider>;
+  const ownership = useOwnership(create);
+  const [slots] = useState(() => [{ type: type as unknown as AnyBlocClass, get: () => ownership.get() }, ...parent]);
+  return <ProviderContext.Provider value={slots}>{children}</ProviderContext.Provider>;
 }
 
 export interface MultiBlocProviderProps {

@@ -1,4 +1,4 @@
-export { Bloc, BlocBase, Cubit, type Emitter } from './bloc';
+export { Bloc, BlocBase, type Concurrency, Cubit, type Emitter, type TaskRun } from './bloc';
 export {
   BlocProvider,
   type BlocProviderProps,
@@ -7,4 +7,6 @@ export {
   useBloc,
   useBlocListener,
   useBlocState,
+  useCreateBloc,
 } from './bloc_provider';
+export { copyState, mutableCopy, type StateChange } from './copy_state';

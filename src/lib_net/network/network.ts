@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { Env } from '../../config/env';
 import { type AnyToken, isJsonMap, type TypeOf } from '../../generated/json/base/json_convert';
+import { parseJsonText } from '../../generated/json/base/json_number';
 import { HTTPMethod, HTTPMethodEX } from './http_method';
 import { Exception, NetError, NetErrorRejection } from './net_error';
 import type { NetTarget } from './net_target';
@@ -42,7 +43,7 @@ export const ResponseInterceptors = {
     let decoded: unknown = raw;
     if (typeof raw === 'string') {
       try {
-        decoded = JSON.parse(raw) as unknown;
+        decoded = parseJsonText(raw);
       } catch {
         return reject(Exception.jsonSerializationFailed);
       }

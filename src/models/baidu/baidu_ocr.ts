@@ -1,5 +1,6 @@
 import { Settings } from '../../config/settings';
 import type { IdCardRecognition, IdCardSide } from '../../platform/ocr';
+import { fitForIdentityService } from '../../util/image_reduce';
 import { BaiduUtil, bytesToBase64 } from './baidu_util';
 
 const FRONT_FIELDS: Record<string, string> = {
@@ -27,7 +28,7 @@ export async function recognizeIdCard(side: IdCardSide, image: Uint8Array): Prom
   if (!token) return { code: 0, result: '获取认证token失败,请重试' };
   const answer = await BaiduUtil.postWithToken(Settings.baidu.idCardOcrUrl, token, {
     id_card_side: side,
-    image: bytesToBase64(image),
+    image: bytesToBase64(await fitForIdentityService(image)),
   });
   if (!answer) return { code: 0, result: '识别失败，请重新拍摄' };
   const errorMessage = typeof answer.error_msg === 'string' ? answer.error_msg : '';

@@ -6,6 +6,8 @@ import { demoIdCards, facePicture, idCardPicture } from '../../mocks/factories/b
 import { baiduService } from '../../mocks/handlers/baidu';
 import { server } from '../../mocks/node';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
+import { asBlob, jpegBytes } from '../../test/picture_bytes';
+import { IDENTITY_SERVICE_LIMITS, setImageReducer } from '../../util/image_reduce';
 import { Log } from '../../util/log_util';
 import { recognizeIdCard } from './baidu_ocr';
 import { BaiduCheckNameResult, BaiduUtil, BaiduV4Model, bytesToBase64 } from './baidu_util';
@@ -202,6 +204,36 @@ describe('identity-card recognition of the browser build', () => {
     const outcome = await recognizeIdCard('front', idCardPicture(second));
     expect(outcome.code).toBe(0);
     expect(typeof outcome.result).toBe('string');
+  });
+});
+
+describe("pictures over the service's limits", () => {
+  afterEach(() => setImageReducer(null));
+
+  // A full-size camera picture from the shell: 4000 × 3000 and more Base64 text than the service takes.
+  const fullSize = jpegBytes({ width: 4000, height: 3000, bytes: 3_300_000 });
+  const reduced = jpegBytes({ width: 2048, height: 1536, bytes: 600_000 });
+
+  it.each([
+    [
+      'the face verification',
+      Settings.baidu.faceVerifyUrl,
+      () => BaiduUtil.baiduVerify('tok', card!.idNumber, fullSize, card!.name),
+    ],
+    ['the card recognition', Settings.baidu.idCardOcrUrl, () => recognizeIdCard('front', fullSize)],
+  ])('%s gets the picture reduced within them', async (_label, address, call) => {
+    setImageReducer(async () => ({
+      blob: asBlob(reduced),
+      width: 2048,
+      height: 1536,
+      thumbnail: null,
+      reencoded: true,
+    }));
+    const sent = answerOnce(address, { error_code: 0 });
+    await call();
+    const image = (sent[0]!.body as { image: string }).image;
+    expect(image).toBe(bytesToBase64(reduced));
+    expect(image.length).toBeLessThanOrEqual(IDENTITY_SERVICE_LIMITS.maxBase64Chars);
   });
 });
 

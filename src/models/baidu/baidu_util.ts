@@ -1,5 +1,6 @@
 import { Settings } from '../../config/settings';
 import { QzHttp } from '../../services/qz_http';
+import { fitForIdentityService } from '../../util/image_reduce';
 import { Log } from '../../util/log_util';
 
 type JsonMap = Record<string, unknown>;
@@ -179,7 +180,7 @@ export class BaiduUtil {
     const answer = await post(Settings.baidu.faceVerifyUrl, `access_token=${encodeURIComponent(token)}`, {
       id_card_number: idCardNumber,
       name,
-      image: bytesToBase64(image),
+      image: bytesToBase64(await fitForIdentityService(image)),
       spoofing_control: 'HIGH',
       liveness_control: 'HIGH',
       quality_control: 'NORMAL',

@@ -250,7 +250,7 @@ describe('settlement gate', () => {
     pushSpy.mockResolvedValue(undefined);
     await renderHome(7, null);
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
-    expect(pushSpy).toHaveBeenCalledWith('/pages/message/messageListPage');
+    expect(pushSpy).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/message/messageListPage' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pushSpy).toHaveBeenLastCalledWith('/pages/mine/minePage');
   });

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
+import { messageListRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../util/event_bus';
@@ -10,7 +11,6 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { UserInfoBloc } from '../login/bloc/user_info_bloc';
-import { MESSAGE_LIST_PATH } from '../message/message_page_router';
 import { UnreadMessageBadgeWidget } from '../message/unread_message_badge_widget';
 import { SettlementForgetPwdWidget } from '../settlement/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../settlement/password/settlement_look_pwd_widget';
@@ -212,7 +212,7 @@ export default function HomePage() {
       className="qz-home-slot qz-home-slot--msg"
       aria-label="消息"
       style={{ width: w(38), height: h(28) }}
-      onClick={() => void NavigatorUtils.push(MESSAGE_LIST_PATH)}
+      onClick={() => void NavigatorUtils.push(messageListRoute)}
     >
       <MessageIcon size={w(24)} />
       <span className="qz-home-slot__badge">

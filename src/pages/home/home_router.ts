@@ -1,20 +1,25 @@
 import { createElement } from 'react';
 import { BlocProvider } from '../../bloc/base';
+import { homeRoute } from '../../routers/app_routes';
+import { defineRoute } from '../../routers/define_route';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import { OrderInfoBloc } from './bloc/order_info_bloc';
 
-export const HOME_PAGE_PATH = '/pages/home/homePage';
-export const HOME_LIST_PAGE_PATH = '/pages/home/listPage';
+export const HomeRoutes = {
+  homePage: homeRoute,
+  listPage: defineRoute('/pages/home/listPage'),
+} as const;
 
 const homePage = lazyPage(() => import('./home_page'));
 
 /** The home page with the workbench's container above it, and the construction-node list. */
 export class HomeRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(HOME_PAGE_PATH, {
+    router.define(HomeRoutes.homePage, {
       handler: {
+        preload: homePage.preload,
         handlerFunc: (params) =>
           createElement(
             BlocProvider<OrderInfoBloc>,
@@ -23,6 +28,6 @@ export class HomeRouter implements IRouterProvider {
           ),
       },
     });
-    router.define(HOME_LIST_PAGE_PATH, { handler: lazyPage(() => import('./list_view_page')) });
+    router.define(HomeRoutes.listPage, { handler: lazyPage(() => import('./list_view_page')) });
   }
 }

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
+import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -12,13 +14,11 @@ import { QzShortListView } from '../../widgets/list/qz_short_list_view';
 import { BasePage, useBasePage } from '../base/base_page';
 import { AddCardBloc, AddCardEvent, NO_BANK_TEXT } from './bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from './bloc/user_info_bloc';
-import { HOME_PATH } from './bloc/user_login_util';
 import { LoginPaths } from './login_paths';
 import { type BankListData, BankListModel } from './models/bank_list_model';
-import type { SubBranchData } from './models/sub_branch_model';
-import { optional, WithArgs } from './route_args';
 import { BankList } from './widget/add_card_widget/bank_list';
 import { Item } from './widget/add_card_widget/item';
+import './widget/role_audit_widget/onboarding.css';
 
 export const BANK_LIST_PATH = 'basic/bank/bankList';
 export const SAVE_BANK_PATH = 'auth/service/saveBankInfo';
@@ -57,7 +57,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
       return;
     }
     const current = bloc.state;
-    const branch = await NavigatorUtils.push<SubBranchData>(LoginPaths.selectSubBranch, {
+    const branch = await NavigatorUtils.push(LoginPaths.selectSubBranch, {
       arguments: { bankId: current.bankId, bankName: current.bankName },
     });
     if (branch) bloc.add(new AddCardEvent({ subBranchName: branch.bankName ?? '', subBranch: branch }));
@@ -65,15 +65,15 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
 
   const bankChosen = (bank: BankListData) => {
     // Another bank drops what was typed for the previous one.
-    if (bank.id !== bloc.state.bankId) bloc.state.reset();
+    if (bank.id !== bloc.state.bankId) bloc.reset();
     bloc.add(new AddCardEvent({ bankName: bank.name ?? '', bankId: bank.id ?? -1, isBankListOpen: false }));
   };
 
   const leadOn = () => {
     if (ruleId === 4) {
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
-      userBloc.state.cleanState();
-      void NavigatorUtils.push(HOME_PATH, { clearStack: true, transition: 'fadeIn' });
+      userBloc.cleanState();
+      void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
     } else {
       void NavigatorUtils.push(LoginPaths.signingPage, { clearStack: true });
     }
@@ -147,12 +147,11 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   );
 }
 
-const argTypes = { ruleId: optional('int', -1) };
-
 export default function AddCardRoute() {
+  const { ruleId } = useRouteArgs(LoginPaths.addCardPage);
   return (
     <BlocProvider type={AddCardBloc} create={() => new AddCardBloc()}>
-      <WithArgs argTypes={argTypes}>{({ ruleId }) => <AddCardPage ruleId={ruleId} />}</WithArgs>
+      <AddCardPage ruleId={ruleId} />
     </BlocProvider>
   );
 }

@@ -1,12 +1,14 @@
+import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { w } from '../../util/screen_util';
 import { EmptyPicture } from '../../widgets/list_chrome/empty_pictures';
 import { BasePage } from '../base/base_page';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { AreaListEvent } from './bloc/scan_info/scan_info_event';
+import { LoginPaths } from './login_paths';
 import type { IntendedAreaData } from './models/intended_area_model';
-import { required, WithArgs } from './route_args';
 import { AreaListKey, AreaListWidget, AreaSearchWidget } from './widget/role_audit_widget/area_widgets';
 import './widget/role_audit_widget/onboarding.css';
 
@@ -24,7 +26,10 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   const bloc = useBloc(ScanInfoBloc);
   const areaList = useBlocState(bloc, (state) => state.areaList);
   const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
+  // Text typed before the list arrived still filters it when it comes.
+  const [searchText, setSearchText] = useState('');
   const search = (text: string) => {
+    setSearchText(text);
     const all = bloc.state.areaList;
     if (!all || all.length === 0) return;
     AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
@@ -41,7 +46,13 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
       );
     }
   } else {
-    body = <AreaListWidget list={areaList} handleRef={AreaListKey} onTap={(area) => NavigatorUtils.pop(area)} />;
+    body = (
+      <AreaListWidget
+        list={searchAreas(areaList, searchText)}
+        handleRef={AreaListKey}
+        onTap={(area) => NavigatorUtils.pop(area)}
+      />
+    );
   }
 
   return (
@@ -55,12 +66,11 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   );
 }
 
-const argTypes = { eiId: required('int') };
-
 export default function AreaSelectRoute() {
+  const { eiId } = useRouteArgs(LoginPaths.areaSelectPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{({ eiId }) => <AreaSelectPage eiId={eiId} />}</WithArgs>
+      <AreaSelectPage eiId={eiId} />
     </BlocProvider>
   );
 }

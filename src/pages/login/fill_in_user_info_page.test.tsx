@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
+import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { loginAs, renderApp, requestsSeen } from '../../test';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
@@ -25,9 +26,10 @@ afterEach(() => vi.restoreAllMocks());
 /** Answers the intended-area page with the given areas in turn; other pushes are recorded only. */
 function answerAreas(...areas: IntendedAreaData[]) {
   const pushed: string[] = [];
-  vi.spyOn(NavigatorUtils, 'push').mockImplementation(async (path) => {
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(async (target: string | AnyRoute) => {
+    const path = typeof target === 'string' ? target : target.path;
     pushed.push(path);
-    return (path === LoginPaths.areaSelectPage ? areas.shift() : undefined) as never;
+    return (path === LoginPaths.areaSelectPage.path ? areas.shift() : undefined) as never;
   });
   return pushed;
 }
@@ -60,7 +62,7 @@ describe('personal information', () => {
 
     // The same district again keeps the choice.
     fireEvent.click(screen.getByText('浙江省-杭州市-西湖区'));
-    await waitFor(() => expect(pushed.filter((p) => p === LoginPaths.areaSelectPage)).toHaveLength(2));
+    await waitFor(() => expect(pushed.filter((p) => p === LoginPaths.areaSelectPage.path)).toHaveLength(2));
     expect(screen.getByText('北山街道')).toBeTruthy();
 
     // A district without townships: the choice is gone and the sheet has nothing to offer.
@@ -85,7 +87,7 @@ describe('personal information', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入朋友姓名'), { target: { value: '李四' } });
     expect(save.getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(save);
-    await waitFor(() => expect(pushed).toContain(LoginPaths.uploadProofDataPage));
+    await waitFor(() => expect(pushed).toContain(LoginPaths.uploadProofDataPage.path));
     expect(requestsSeen('auth/role/service/updateRole')).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
+import { BlocProvider, mutableCopy, useBloc, useBlocListener } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { showBottomDialog } from '../../util/dialog_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp } from '../../util/screen_util';
@@ -16,9 +17,8 @@ import {
   REFERRER_OPTIONS,
 } from './fill_in_user_info_logic';
 import { LoginPaths } from './login_paths';
-import { type IntendedAreaData, intendedAreaText } from './models/intended_area_model';
+import { intendedAreaText } from './models/intended_area_model';
 import type { TownShipDataTownShipList } from './models/town_ship_model';
-import { required, WithArgs } from './route_args';
 import { FillInBottomButton, FillInSelectWidget, SelectAreaWidget } from './widget/role_audit_widget/fill_in_widgets';
 import { TownsListWidget } from './widget/role_audit_widget/towns_list_widget';
 import { TownsVillagesWidget } from './widget/role_audit_widget/towns_villages_widget';
@@ -68,25 +68,26 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
     if (state.uploadInfoSuccess) {
-      state.uploadInfoSuccess = false;
+      bloc.consume('uploadInfoSuccess');
       void NavigatorUtils.push(LoginPaths.uploadProofDataPage, { arguments: { roleId } });
     }
     const towns = state.townShipList;
     if (towns !== null) {
       if (towns.length > 0) {
-        townList.current = towns;
-        state.townShipList = null;
+        // The page marks the chosen towns itself: it takes a copy of its own.
+        townList.current = mutableCopy(towns);
+        bloc.consume('townShipList');
         showTownsList();
       } else {
         // Taken once, so a later state (a save) does not repeat the toast.
-        state.townShipList = null;
+        bloc.consume('townShipList');
         void QzEasyLoading.showToast(NO_TOWNS_TEXT);
       }
     }
   });
 
   const chooseArea = async () => {
-    const area = await NavigatorUtils.push<IntendedAreaData>(LoginPaths.areaSelectPage, { arguments: { eiId } });
+    const area = await NavigatorUtils.push(LoginPaths.areaSelectPage, { arguments: { eiId } });
     if (!area) return;
     const previous = formRef.current.areaData;
     if (previous && previous.countyCode !== area.countyCode) {
@@ -170,12 +171,11 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
   );
 }
 
-const argTypes = { eiId: required('int'), roleId: required('int') };
-
 export default function FillInUserInfoRoute() {
+  const args = useRouteArgs(LoginPaths.fillInUserInfoPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{(args) => <FillInUserInfoPage {...args} />}</WithArgs>
+      <FillInUserInfoPage {...args} />
     </BlocProvider>
   );
 }

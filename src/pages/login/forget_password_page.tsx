@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h } from '../../util/screen_util';
@@ -9,9 +10,9 @@ import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { PasswordSureBtnEvent, PasswordVerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { UserInfoBloc } from './bloc/user_info_bloc';
 import { ForgetPasswordEvent } from './bloc/user_info_event';
+import { LoginPaths } from './login_paths';
 import { PasswordNote } from './phone_number_password_page';
 import { RegisterFrame } from './phone_number_register_page';
-import { optional, WithArgs } from './route_args';
 import { ForgetPasswordCodeWidget } from './widget/login_widget/forget_password_code_widget';
 import { isCompletePhone } from './widget/login_widget/login_formatters';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
@@ -45,7 +46,7 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
 
   useBlocListener(userBloc, (state) => {
     if (!state.resetPasswordSuccess) return;
-    state.resetPasswordSuccess = false;
+    userBloc.consumeResetPasswordSuccess();
     void QzEasyLoading.showToast(RESET_DONE_TEXT);
     NavigatorUtils.pop();
   });
@@ -107,8 +108,7 @@ export function ForgetPasswordPage({ mobileNumber }: { mobileNumber: string }) {
   );
 }
 
-const argTypes = { mobileNumber: optional('string', '') };
-
 export default function ForgetPasswordRoute() {
-  return <WithArgs argTypes={argTypes}>{(args) => <ForgetPasswordPage mobileNumber={args.mobileNumber} />}</WithArgs>;
+  const args = useRouteArgs(LoginPaths.forgetPasswordPage);
+  return <ForgetPasswordPage mobileNumber={args.mobileNumber} />;
 }

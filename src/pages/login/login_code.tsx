@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../bloc/base';
 import { Env } from '../../config/env';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import type { TextEditingController } from '../../widgets/form/text_controller';
@@ -13,12 +14,12 @@ import { UserInfoBloc } from './bloc/user_info_bloc';
 import { CodeLoginEvent } from './bloc/user_info_event';
 import { UserLoginUtil } from './bloc/user_login_util';
 import { LoginPaths } from './login_paths';
-import { optional, WithArgs } from './route_args';
 import { CountDownWidget } from './widget/login_widget/count_down_widget';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
 import { codeFormatters, isCompletePhone, phoneFormatters } from './widget/login_widget/login_formatters';
 import './login.css';
+import './widget/login_widget/login_widget.css';
 
 /** The "+86" chip before the phone field of the login pages. */
 export function PhonePrefix() {
@@ -93,7 +94,7 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
       // Test environments echo the code; it is filled in once, so a later state (a refused login)
       // does not overwrite what the user typed since.
       const echoed = state.smsCode;
-      state.smsCode = null;
+      bloc.consumeSmsCode();
       codeController.setText(echoed);
       setCode(echoed);
       setLoginEnabled(loginEnabledFor(phone, echoed));
@@ -152,8 +153,7 @@ export function LoginCodePage({ isFromPwd = false }: { isFromPwd?: boolean }) {
   );
 }
 
-const argTypes = { isFromPwd: optional('bool', false) };
-
 export default function LoginCodeRoute() {
-  return <WithArgs argTypes={argTypes}>{(args) => <LoginCodePage isFromPwd={args.isFromPwd} />}</WithArgs>;
+  const args = useRouteArgs(LoginPaths.loginCodePage);
+  return <LoginCodePage isFromPwd={args.isFromPwd} />;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showChangeWidget } from '../../config/change_widget';
 import { Constant } from '../../config/constant';
 import { Env } from '../../config/env';
+import { webViewRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { h, r, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
@@ -18,15 +19,13 @@ import './login.css';
 /** The agreement consent waits this long after the sheet closes before the entry goes on. */
 export const CONSENT_DELAY_MS = 200;
 
-const WEB_VIEW_PATH = '/pages/webView/webViewPage';
-
 /** Opens the user agreement (1) or the privacy policy (2); resolves when that page closes. */
 export function openAgreement(which: number): Promise<unknown> {
   const args =
     which === USER_AGREEMENT
       ? { url: Constant.userAgreement, title: '用户协议' }
       : { url: Constant.privacyPolicy, title: '隐私政策' };
-  return NavigatorUtils.push(WEB_VIEW_PATH, { arguments: args });
+  return NavigatorUtils.push(webViewRoute, { arguments: args });
 }
 
 const entries: Record<ProtocolAlertType, () => Promise<unknown>> = {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
+import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { QzHttp } from '../../services/qz_http';
@@ -32,7 +33,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
   defineLoginEntryRoutes(Routes.router);
   Routes.router.define('/pages/home/homePage', { handler: { handlerFunc: () => <div>首页</div> } });
-  for (const path of Object.values(LoginPaths)) {
+  for (const { path } of Object.values(LoginPaths)) {
     if (!Routes.router.hasRoute(path))
       Routes.router.define(path, { handler: { handlerFunc: () => <div>{path}</div> } });
   }
@@ -59,10 +60,11 @@ function renderLogin(root: ReactNode) {
 const type = (placeholder: string, text: string) =>
   fireEvent.input(inTop().getByPlaceholderText(placeholder), { target: { value: text } });
 
-async function open(path: string, args?: Record<string, unknown>) {
+// Opened by path, so that a test can hand over arguments the route's type would refuse.
+async function open(route: AnyRoute, args?: Record<string, unknown>) {
   const view = renderLogin(<div>起始页</div>);
   act(() => {
-    void NavigatorUtils.push(path, { arguments: args });
+    void NavigatorUtils.push(route.path, { arguments: args });
   });
   await settleTransitions();
   await waitFor(() => expect(topPage().textContent).not.toBe(''));
@@ -97,7 +99,7 @@ describe('login page', () => {
     expect(view.names()).toEqual(['/']);
     await act(() => vi.advanceTimersByTimeAsync(100));
     vi.useRealTimers();
-    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage]);
+    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage.path]);
     expect(screen.getByRole('checkbox', { hidden: true }).getAttribute('aria-checked')).toBe('true');
   });
 
@@ -110,7 +112,7 @@ describe('login page', () => {
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.click(screen.getByRole('button', { name: '注册账号' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage]);
+    expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage.path]);
     expect(view.store.routes()[1]!.arguments).toEqual({ registerType: true });
   });
 });
@@ -139,7 +141,7 @@ describe('registration phone page', () => {
     await waitFor(() => expect(send()).toHaveProperty('disabled', false));
     await userEvent.click(send());
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该手机号已注册'));
-    expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage]);
+    expect(view.names()).toEqual(['/', LoginPaths.phoneNumberRegisterPage.path]);
     expect(inTop().getByPlaceholderText('请输入手机号')).toHaveProperty('value', '13800000001');
 
     type('请输入手机号', '13712340000');
@@ -167,7 +169,7 @@ describe('phone change', () => {
         return button;
       }),
     );
-    await waitFor(() => expect(view.names()).toEqual([LoginPaths.loginPage]));
+    await waitFor(() => expect(view.names()).toEqual([LoginPaths.loginPage.path]));
     expect(toast).toHaveBeenCalledWith('更换手机号成功');
     expect(StorageUtil.getItem()).toBeNull();
     expect(userSession.currentUser).toBeNull();
@@ -203,7 +205,7 @@ describe('code login page', () => {
     type('请输入验证码', '999999');
     await userEvent.click(inTop().getByRole('button', { name: '登录' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('验证码错误'));
-    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage]);
+    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage.path]);
     expect(inTop().getByPlaceholderText('请输入手机号')).toHaveProperty('value', '13800000005');
     expect(inTop().getByPlaceholderText('请输入验证码')).toHaveProperty('value', '999999');
   });
@@ -217,7 +219,7 @@ describe('code login page', () => {
     expect(inTop().getByPlaceholderText('请输入手机号')).toHaveProperty('value', '13800000005');
     await userEvent.click(inTop().getByRole('button', { name: '验证码登录' }));
     await settleTransitions();
-    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage]);
+    expect(view.names()).toEqual(['/', LoginPaths.loginCodePage.path]);
     expect(inTop().getByPlaceholderText('请输入手机号')).toHaveProperty('value', '13800000005');
   });
 });
@@ -240,10 +242,10 @@ describe('password login page', () => {
     const view = await open(LoginPaths.loginPwdPage, { isForgetPwd: true });
     await userEvent.click(inTop().getByRole('button', { name: '验证码登录' }));
     await settleTransitions();
-    expect(view.names()).toEqual(['/', LoginPaths.loginPwdPage, LoginPaths.loginCodePage]);
+    expect(view.names()).toEqual(['/', LoginPaths.loginPwdPage.path, LoginPaths.loginCodePage.path]);
     await userEvent.click(inTop().getByRole('button', { name: '账号密码登录' }));
     await settleTransitions();
-    expect(view.names()).toEqual(['/', LoginPaths.loginPwdPage]);
+    expect(view.names()).toEqual(['/', LoginPaths.loginPwdPage.path]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
@@ -12,11 +13,11 @@ import { PwdLoginEvent } from './bloc/user_info_event';
 import { UserLoginUtil } from './bloc/user_login_util';
 import { LoginDivider, LoginFrame, LoginPhoneRow, loginEnabledFor } from './login_code';
 import { LoginPaths } from './login_paths';
-import { optional, WithArgs } from './route_args';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
 import { loginPasswordFormatters } from './widget/login_widget/login_formatters';
 import { EyeIcon } from './widget/login_widget/login_icons';
 import './login.css';
+import './widget/login_widget/login_widget.css';
 
 /** Login with the phone and the login password; the password leaves the phone encrypted only. */
 export function LoginPwdPage({
@@ -108,12 +109,7 @@ export function LoginPwdPage({
   );
 }
 
-const argTypes = { phone: optional('string', ''), isForgetPwd: optional('bool', false) };
-
 export default function LoginPwdRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>
-      {(args) => <LoginPwdPage phone={args.phone} isForgetPwd={args.isForgetPwd} />}
-    </WithArgs>
-  );
+  const args = useRouteArgs(LoginPaths.loginPwdPage);
+  return <LoginPwdPage phone={args.phone} isForgetPwd={args.isForgetPwd} />;
 }

@@ -7,8 +7,7 @@ describe('login area route table', () => {
   it('registers every one of its 23 paths under its exact text, in order', () => {
     const table = new RouteTable();
     new LoginRouter().initRouter(table);
-    const { stepInfoUrl: _request, ...pages } = LoginPaths;
-    const paths = Object.values(pages);
+    const paths = Object.values(LoginPaths).map((route) => route.path);
     expect(paths).toHaveLength(23);
     for (const path of paths) expect(table.hasRoute(path), path).toBe(true);
     expect(table.paths()).toHaveLength(23);

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../bloc/base';
+import { mutableCopy, useBloc, useBlocListener } from '../../bloc/base';
 import { Constant } from '../../config/constant';
 import { userSession } from '../../models/current_user';
 import { RoleItemModel } from '../../models/user_info_model';
-import { useRouteArguments } from '../../routers/route_context';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { UserInfoBloc } from './bloc/user_info_bloc';
 import { UserLoginUtil } from './bloc/user_login_util';
+import { LoginPaths } from './login_paths';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { TopBanner } from './widget/role_audit_widget/onboarding_icons';
 import { RoleSelectWidget } from './widget/role_audit_widget/role_select_widget';
@@ -28,10 +29,9 @@ export function chooseIdentity(userBloc: UserInfoBloc, chosen: RoleItemModel): v
   const user = userSession.currentUser;
   if (!user) return;
   user.roleType = chosen.roleType;
-  const state = userBloc.state;
-  state.userInfoModel = user;
-  state.stepInfoLoaded = false;
-  UserLoginUtil.loginPush(userBloc, state);
+  // The session's user stays changeable; the container keeps a copy of its own.
+  userBloc.chooseUser(mutableCopy(user));
+  UserLoginUtil.loginPush(userBloc, userBloc.state);
 }
 
 export function LoginSelectIdentityPage({ role }: { role: RoleItemModel[] }) {
@@ -80,7 +80,7 @@ export function LoginSelectIdentityPage({ role }: { role: RoleItemModel[] }) {
 }
 
 export default function LoginSelectIdentityRoute() {
-  const args = useRouteArguments<{ role?: unknown }>();
-  const [role] = useState(() => readRoles(args?.role));
+  const args = useRouteArgs(LoginPaths.loginSelectIdentityPage);
+  const [role] = useState(() => readRoles(args.role));
   return <LoginSelectIdentityPage role={role} />;
 }

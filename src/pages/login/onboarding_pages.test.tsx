@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
-import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../test';
+import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../test';
 import { AddCardPage } from './add_card_page';
 import { AddCardBloc } from './bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from './bloc/user_info_bloc';
@@ -137,6 +137,17 @@ describe('bank card page', () => {
     expect((await chooseBank('中国工商银行')).getAttribute('placeholder')).toBe('6222021234567890123');
     expect((await chooseBank('中国建设银行')).getAttribute('placeholder')).toBe('请输入银行卡号');
     expect(screen.getByRole('button', { name: '确认' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a number of blanks only keeps "确认" dimmed and sends nothing', async () => {
+    renderCardPage();
+    await settleTransitions();
+    fireEvent.change(await chooseBank('中国工商银行'), { target: { value: '   ' } });
+    await act(() => Promise.resolve());
+    const confirm = screen.getByRole('button', { name: '确认' });
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(confirm);
+    await expectNoRequest((r) => r.path.includes('saveBankInfo'));
   });
 
   it('a refused save keeps the form; a saved card leads to signing after three seconds', async () => {

@@ -4,6 +4,7 @@ import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { UserInfoModel } from '../../models/user_info_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
@@ -14,7 +15,6 @@ import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { LoginPaths } from './login_paths';
 import { RegisterFrame } from './phone_number_register_page';
-import { required, WithArgs } from './route_args';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
 
@@ -95,12 +95,7 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
   );
 }
 
-const argTypes = { mobileNumber: required('string'), registerType: required('bool') };
-
 export default function PhoneNumberCodeRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>
-      {(args) => <PhoneNumberCodePage mobileNumber={args.mobileNumber} registerType={args.registerType} />}
-    </WithArgs>
-  );
+  const args = useRouteArgs(LoginPaths.phoneNumberCodePage);
+  return <PhoneNumberCodePage mobileNumber={args.mobileNumber} registerType={args.registerType} />;
 }

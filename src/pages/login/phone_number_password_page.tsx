@@ -3,6 +3,7 @@ import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -11,10 +12,10 @@ import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { LoginPaths } from './login_paths';
 import { RegisterFrame } from './phone_number_register_page';
-import { optional, required, WithArgs } from './route_args';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTextFieldPasswordWidget } from './widget/login_widget/login_register_text_field_password_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
+import './login.css';
 
 export const SET_PASSWORD_PATH = 'auth/resetPassword';
 export const PASSWORD_RULE_TEXT = '6～16位密码，数字或字母';
@@ -113,10 +114,7 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
   );
 }
 
-const argTypes = { registerType: required('bool'), mobileNumber: optional('string', '') };
-
 export default function PhoneNumberPasswordRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>{(args) => <PhoneNumberPasswordPage registerType={args.registerType} />}</WithArgs>
-  );
+  const args = useRouteArgs(LoginPaths.phoneNumberPasswordPage);
+  return <PhoneNumberPasswordPage registerType={args.registerType} />;
 }

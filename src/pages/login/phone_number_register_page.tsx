@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useBloc } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
@@ -8,7 +9,6 @@ import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { smsSentToast } from './bloc/user_info_bloc';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
 import { isCompletePhone } from './widget/login_widget/login_formatters';
 import { LoginRegisteButtonWidget, sendRegisterSms } from './widget/login_widget/login_registe_button_widget';
@@ -83,10 +83,7 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
   );
 }
 
-const argTypes = { registerType: required('bool') };
-
 export default function PhoneNumberRegisterRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>{(args) => <PhoneNumberRegisterPage registerType={args.registerType} />}</WithArgs>
-  );
+  const args = useRouteArgs(LoginPaths.phoneNumberRegisterPage);
+  return <PhoneNumberRegisterPage registerType={args.registerType} />;
 }

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { mediaPicker, releasePickedFile } from '../../platform/media_picker';
 import { permissionsPlatform } from '../../platform/permissions';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
 import { openOverlay } from '../../util/overlay_host';
 import { PermissionType, platformPermissionFor } from '../../util/permissions_utils';
@@ -10,7 +11,6 @@ import { h, sp, w } from '../../util/screen_util';
 import { QzLine } from '../../widgets/form/qz_line';
 import { BasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { type CodeSource, ScanViewPage } from './widget/login_widget/scan_view_page';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { ScanPicture } from './widget/role_audit_widget/onboarding_icons';
@@ -95,7 +95,7 @@ async function cameraFlow(roleId: number, source?: CodeSource): Promise<void> {
 }
 
 async function albumFlow(roleId: number): Promise<void> {
-  const picker = await mediaPicker();
+  const picker = await mediaPicker({ asPicked: true });
   const picked = await picker.pickImage('gallery');
   if (!picked) return;
   const text = await ExtractPicture.parse(picked.path);
@@ -131,8 +131,7 @@ export function RegisterStatusVerifyPage({ roleId, scannerSource }: { roleId: nu
   );
 }
 
-const argTypes = { roleId: required('int') };
-
 export default function RegisterStatusVerifyRoute() {
-  return <WithArgs argTypes={argTypes}>{({ roleId }) => <RegisterStatusVerifyPage roleId={roleId} />}</WithArgs>;
+  const { roleId } = useRouteArgs(LoginPaths.registerStatusVerifyPage);
+  return <RegisterStatusVerifyPage roleId={roleId} />;
 }

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { JsonType } from '../../generated/json/base/json_convert';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
-import { optional, WithArgs } from './route_args';
 import { AuditWidget } from './widget/role_audit_widget/audit_widget';
 import { PassWidget } from './widget/role_audit_widget/pass_widget';
 import { RejectWidget } from './widget/role_audit_widget/reject_widget';
@@ -66,8 +66,7 @@ export function RoleAuditPage({ ruleId }: { ruleId: number }) {
   );
 }
 
-const argTypes = { ruleId: optional('int', -1) };
-
 export default function RoleAuditRoute() {
-  return <WithArgs argTypes={argTypes}>{({ ruleId }) => <RoleAuditPage ruleId={ruleId} />}</WithArgs>;
+  const { ruleId } = useRouteArgs(LoginPaths.roleAuditPage);
+  return <RoleAuditPage ruleId={ruleId} />;
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
+import { type RouteTarget, routeTarget } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { h, sp, w } from '../../util/screen_util';
+import { h, sp } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { EnterpriseSaveRoleEvent, RoleSelectEvent } from './bloc/scan_info/scan_info_event';
@@ -20,10 +21,10 @@ export const ROLE_CARDS: ReadonlyArray<{ title: string; role: number }> = [
 ];
 
 /** Where a saved card choice leads (stack kept). */
-export function roleSelectTarget(role: number): { path: string; arguments: Record<string, number> } {
-  if (role === 3) return { path: LoginPaths.subsidyMethodsPage, arguments: { roleType: 3 } };
-  if (role === 5) return { path: LoginPaths.userCertifiedPage, arguments: { roleType: 5 } };
-  return { path: LoginPaths.selectAreaPage, arguments: { partnerType: role } };
+export function roleSelectTarget(role: number): RouteTarget {
+  if (role === 3) return routeTarget(LoginPaths.subsidyMethodsPage, { roleType: 3 });
+  if (role === 5) return routeTarget(LoginPaths.userCertifiedPage, { roleType: 5 });
+  return routeTarget(LoginPaths.selectAreaPage, { partnerType: role });
 }
 
 export function RoleSelectPage() {
@@ -34,7 +35,7 @@ export function RoleSelectPage() {
   useBlocListener(bloc, (state) => {
     QzEasyLoading.dismiss();
     if (!state.roleSelectSuccess) return;
-    state.roleSelectSuccess = false;
+    bloc.consume('roleSelectSuccess');
     setSelectIndex(-1);
     const target = roleSelectTarget(roleId);
     void NavigatorUtils.push(target.path, { arguments: target.arguments });
@@ -53,7 +54,7 @@ export function RoleSelectPage() {
   };
 
   return (
-    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff" right={<div style={{ width: w(34) }} />}>
+    <BasePage title="角色选择" isCanPopOnTapLeft={false} pageBgColor="#fff">
       <div className="qz-onboard-page">
         <TopBanner heading="请选择角色：" />
         <div className="qz-onboard-panel">

@@ -1,5 +1,6 @@
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
@@ -7,7 +8,6 @@ import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../../widgets/buttons/button_widget';
 import { BasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { StatusPicture } from './widget/role_audit_widget/onboarding_icons';
 
 /** Ends the session here: record, current user, token header and push alias. */
@@ -26,13 +26,22 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
     <BasePage
       title="欢迎"
       pageBgColor="#fff"
-      left={<div style={{ width: w(48) }} />}
+      // No back arrow: the left slot is as wide as "退出登录" on the right, so the title stays centred.
+      left={<div style={{ width: '4em', fontSize: sp(14) }} />}
       onTapLeft={() => {}}
       right={
         <button
           type="button"
           onClick={logOut}
-          style={{ border: 'none', background: 'none', color: '#fff', fontSize: sp(14), cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            padding: 0,
+            background: 'none',
+            color: '#fff',
+            fontSize: sp(14),
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+          }}
         >
           退出登录
         </button>
@@ -65,10 +74,7 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
   );
 }
 
-const argTypes = { roleType: required('int') };
-
 export default function SalesManCertifiedEntranceRoute() {
-  return (
-    <WithArgs argTypes={argTypes}>{({ roleType }) => <SalesManCertifiedEntrancePage roleType={roleType} />}</WithArgs>
-  );
+  const { roleType } = useRouteArgs(LoginPaths.salesManCertifiedEntrancePage);
+  return <SalesManCertifiedEntrancePage roleType={roleType} />;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { sp, w } from '../../util/screen_util';
@@ -9,7 +10,6 @@ import { ScanInfoBloc, ScanInfoPaths } from './bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from './bloc/scan_info/scan_info_event';
 import { LoginPaths } from './login_paths';
 import type { ScanModel } from './models/scan_model';
-import { required, WithArgs } from './route_args';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { ResultMark } from './widget/role_audit_widget/onboarding_icons';
 import { ScanInfoWidget } from './widget/role_audit_widget/scan_info_widget';
@@ -48,14 +48,14 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
     page.setLoadingStatus(false);
     const model = scanModel ?? state.scanModel;
     if (state.bindSuccess) {
-      state.bindSuccess = false;
+      bloc.consume('bindSuccess');
       setIsBound(true);
       if (model?.eiId !== null && model?.eiId !== undefined) {
         void NavigatorUtils.push(LoginPaths.fillInUserInfoPage, { arguments: { eiId: model.eiId, roleId } });
       }
     }
     if (state.unbindSuccess) {
-      state.unbindSuccess = false;
+      bloc.consume('unbindSuccess');
       NavigatorUtils.pop();
     }
   });
@@ -77,13 +77,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   };
 
   return (
-    <BasePage
-      title="扫码结果"
-      page={page.handle}
-      pageBgColor="#fff"
-      buildComplete={start}
-      right={<div style={{ width: w(50) }} />}
-    >
+    <BasePage title="扫码结果" page={page.handle} pageBgColor="#fff" buildComplete={start}>
       {shownModel ? (
         <div className="qz-scan-result">
           <div className="qz-scan-result__title">
@@ -120,12 +114,11 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   );
 }
 
-const argTypes = { success: required('bool'), uuid: required('string'), roleId: required('int') };
-
 export default function SacnResultRoute() {
+  const args = useRouteArgs(LoginPaths.sacnResultPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{(args) => <SacnResultPage {...args} />}</WithArgs>
+      <SacnResultPage {...args} />
     </BlocProvider>
   );
 }

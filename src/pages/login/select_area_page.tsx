@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
 import { SAVE_AREA_PATH, SaveAreaEvent, SelectAreaBloc } from './bloc/select_area/select_area_bloc';
 import { LoginPaths } from './login_paths';
-import { optional, required, WithArgs } from './route_args';
 import { type AreaChoice, buildAreaBody, canConfirmArea, chooseLevel, emptyAreaChoice } from './select_area_logic';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
 import { AreaItemWidget } from './widget/select_area/area_item_widget';
@@ -97,14 +97,11 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
   );
 }
 
-const argTypes = { partnerType: required('int'), subsidyMethod: optional('int', -1) };
-
 export default function SelectAreaRoute() {
+  const { partnerType, subsidyMethod } = useRouteArgs(LoginPaths.selectAreaPage);
   return (
     <BlocProvider type={SelectAreaBloc} create={() => new SelectAreaBloc()}>
-      <WithArgs argTypes={argTypes}>
-        {({ partnerType, subsidyMethod }) => <SelectAreaPage partnerType={partnerType} subsidyMethod={subsidyMethod} />}
-      </WithArgs>
+      <SelectAreaPage partnerType={partnerType} subsidyMethod={subsidyMethod} />
     </BlocProvider>
   );
 }

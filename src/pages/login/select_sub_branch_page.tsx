@@ -1,8 +1,9 @@
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { BasePage, useBasePage } from '../base/base_page';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './bloc/select_sub_branch/select_sub_branch_bloc';
-import { required, WithArgs } from './route_args';
+import { LoginPaths } from './login_paths';
 import { SubBranchList } from './widget/add_card_widget/sub_branch_list';
 import { SubBranchSearch } from './widget/add_card_widget/sub_branch_search';
 
@@ -27,12 +28,11 @@ export function SelectSubBranchPage({ bankId }: { bankId: number; bankName: stri
   );
 }
 
-const argTypes = { bankId: required('int'), bankName: required('string') };
-
 export default function SelectSubBranchRoute() {
+  const args = useRouteArgs(LoginPaths.selectSubBranch);
   return (
     <BlocProvider type={SelectSubBranchBloc} create={() => new SelectSubBranchBloc()}>
-      <WithArgs argTypes={argTypes}>{(args) => <SelectSubBranchPage {...args} />}</WithArgs>
+      <SelectSubBranchPage {...args} />
     </BlocProvider>
   );
 }

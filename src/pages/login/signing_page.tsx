@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Env } from '../../config/env';
 import { userSession } from '../../models/current_user';
+import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -10,10 +12,9 @@ import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
 import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from '../web_view/web_view_address';
 import { type FetchedPage, fetchOwnPage } from '../web_view/web_view_page';
-import { HOME_PATH } from './bloc/user_login_util';
+import { LoginPaths } from './login_paths';
 import { SigningModel } from './models/signing_model';
 import { SigningStatusModel } from './models/signing_status_model';
-import { optional, WithArgs } from './route_args';
 
 export const SIGN_URL_PATH = 'auth/role/service/getSignUrl';
 export const SIGN_STATUS_PATH = 'auth/role/service/querySignInfo';
@@ -84,7 +85,7 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
     }
     if (!shown.current) return;
     if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
-    void NavigatorUtils.push(HOME_PATH, { clearStack: true });
+    void NavigatorUtils.push(homeRoute, { clearStack: true });
   };
 
   return (
@@ -133,8 +134,7 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
   );
 }
 
-const argTypes = { isShowSignBt: optional('bool', true), roleType: optional('int', -1) };
-
 export default function SigningRoute() {
-  return <WithArgs argTypes={argTypes}>{(args) => <SigningPage {...args} />}</WithArgs>;
+  const args = useRouteArgs(LoginPaths.signingPage);
+  return <SigningPage {...args} />;
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { CornerMark, SubsidyPicture, TopBanner } from './widget/role_audit_widget/onboarding_icons';
 import './widget/role_audit_widget/onboarding.css';
 
@@ -84,8 +84,7 @@ export function SubsidyMethodsPage({ roleType }: { roleType: number }) {
   );
 }
 
-const argTypes = { roleType: required('int') };
-
 export default function SubsidyMethodsRoute() {
-  return <WithArgs argTypes={argTypes}>{({ roleType }) => <SubsidyMethodsPage roleType={roleType} />}</WithArgs>;
+  const { roleType } = useRouteArgs(LoginPaths.subsidyMethodsPage);
+  return <SubsidyMethodsPage roleType={roleType} />;
 }

@@ -3,14 +3,13 @@ import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
 import { Constant } from '../../config/constant';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useRoute } from '../../routers/route_context';
+import { useRoute, useRouteArgs } from '../../routers/route_context';
 import { BUCKET_NAME } from '../../services/api/api';
 import { h, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { UploadFileEvent } from './bloc/scan_info/scan_info_event';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import { FillInBottomButton } from './widget/role_audit_widget/fill_in_widgets';
 import {
   type DocumentPicker,
@@ -86,12 +85,11 @@ export function UploadProofDataPage({ roleId, pick }: { roleId: number; pick?: D
   );
 }
 
-const argTypes = { roleId: required('int') };
-
 export default function UploadProofDataRoute() {
+  const { roleId } = useRouteArgs(LoginPaths.uploadProofDataPage);
   return (
     <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
-      <WithArgs argTypes={argTypes}>{({ roleId }) => <UploadProofDataPage roleId={roleId} />}</WithArgs>
+      <UploadProofDataPage roleId={roleId} />
     </BlocProvider>
   );
 }

@@ -4,7 +4,9 @@ import { BlocProvider, useBloc, useBlocListener } from '../../bloc/base';
 import { LibFace } from '../../lib_face/lib_face';
 import { LibFaceUtil } from '../../models/baidu/lib_face_util';
 import { userSession } from '../../models/current_user';
+import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useRouteArgs } from '../../routers/route_context';
 import { showCenterDialog } from '../../util/dialog_util';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -12,12 +14,10 @@ import { h, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
 import { UserInfoBloc } from './bloc/user_info_bloc';
-import { HOME_PATH } from './bloc/user_login_util';
 import { SAVE_USER_INFO_PATH, UPDATE_OCR_RESULT_PATH, UserOcrBloc } from './bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent, UpdateOcrEvent } from './bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from './bloc/user_ocr/user_ocr_state';
 import { LoginPaths } from './login_paths';
-import { required, WithArgs } from './route_args';
 import {
   AGE_REFUSAL_TEXT,
   afterCertification,
@@ -34,6 +34,7 @@ import { EffectiveTimeWidget } from './widget/user_certified/effective_time';
 import { showInfoConfirmAlert } from './widget/user_certified/info_confirm_alert';
 import { UserOcrType, UserOcrWidget } from './widget/user_certified/user_ocr_widget';
 import './widget/user_certified/user_certified.css';
+import './widget/role_audit_widget/onboarding.css';
 
 const RESULT_DIALOG_MS = 3000;
 
@@ -133,8 +134,8 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     if (next.kind === 'home') {
       copyResult(state);
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
-      userBloc.state.cleanState();
-      void NavigatorUtils.push(HOME_PATH, { clearStack: true, transition: 'fadeIn' });
+      userBloc.cleanState();
+      void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
       return;
     }
     if (next.kind === 'bankCard' && !next.dialog) {
@@ -243,12 +244,11 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   );
 }
 
-const argTypes = { roleType: required('int') };
-
 export default function UserCertifiedRoute() {
+  const { roleType } = useRouteArgs(LoginPaths.userCertifiedPage);
   return (
     <BlocProvider type={UserOcrBloc} create={() => new UserOcrBloc()}>
-      <WithArgs argTypes={argTypes}>{({ roleType }) => <UserCertifiedPage roleType={roleType} />}</WithArgs>
+      <UserCertifiedPage roleType={roleType} />
     </BlocProvider>
   );
 }

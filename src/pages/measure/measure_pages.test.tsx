@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeSensors, sensorsPlatform } from '../../platform/sensors';
+import type { Route } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
@@ -17,11 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => sensorsPlatform.set(null));
 
-async function open(path: string, title: string) {
+async function open(route: Route<{}, string>, title: string) {
   const view = renderApp(<div>opener</div>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = NavigatorUtils.push(path);
+    result = NavigatorUtils.push(route);
   });
   await screen.findByText(title);
   await settleTransitions();

@@ -1,10 +1,11 @@
+import { angulationRoute, compassRoute } from '../../routers/app_routes';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 
 export const MeasurePaths = {
-  angulationPage: '/pages/measure/angulationPage',
-  compassPage: '/pages/measure/compassPage',
+  angulationPage: angulationRoute,
+  compassPage: compassRoute,
 } as const;
 
 /** The slope and compass measuring pages; both return the measured text when confirmed. */

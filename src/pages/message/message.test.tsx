@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
 import { makeMessage } from '../../mocks/factories/message';
 import { inboxOf } from '../../mocks/handlers/message';
 import type { UserInfoModel } from '../../models/user_info_model';
 import { fakePush, pushPlatform } from '../../platform/push';
+import { messageListRoute } from '../../routers/app_routes';
+import { RouteTable } from '../../routers/route_table';
 import {
   answer,
   describeRequestFailures,
@@ -23,6 +25,7 @@ import { requestMessageList, requestMessageRead } from './message_api';
 import { MessageItemWidget } from './message_item_widget';
 import MessageListPage from './message_list_page';
 import { MessageManager } from './message_manager';
+import { MessagePageRouter } from './message_page_router';
 import { formatSendTime, MessageListCubit } from './message_view_models';
 import { MessageItemEntity } from './models/message_item_entity';
 import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
@@ -170,6 +173,16 @@ describe('message row', () => {
 });
 
 describe('message list page', () => {
+  it('under StrictMode (the development double mount) the page provided by its route still lists the inbox', async () => {
+    ownInbox();
+    const table = new RouteTable();
+    new MessagePageRouter().initRouter(table);
+    const page = table.match(messageListRoute.path).definition!.handler.handlerFunc({});
+    renderApp(<StrictMode>{page}</StrictMode>);
+    expect(await screen.findByText('新订单提醒', {}, { timeout: 2000 })).toBeTruthy();
+    expect(screen.getByText('系统维护公告')).toBeTruthy();
+  });
+
   it('lists the inbox after a short delay; reading an unread row sends one PUT and lowers the badge', async () => {
     ownInbox();
     pushPlatform.current = fakePush({ permission: true });

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { useBlocState } from '../../bloc/base';
+import { useMemo } from 'react';
+import { useBlocState, useCreateBloc } from '../../bloc/base';
 import { h, sp, w } from '../../util/screen_util';
 import { MessageItemCubit, MessageViewModel } from './message_view_models';
 import { isUnread, type MessageItemEntity } from './models/message_item_entity';
@@ -7,7 +7,7 @@ import './message.css';
 
 /** One message; a tap on an unread one marks it read. */
 export function MessageItemWidget({ message }: { message: MessageItemEntity }) {
-  const [cubit] = useState(() => new MessageItemCubit());
+  const cubit = useCreateBloc(() => new MessageItemCubit());
   // A reload brings new message objects under the same ids: the row follows the one it is given.
   const model = useMemo(() => new MessageViewModel(message, cubit), [message, cubit]);
   useBlocState(cubit);

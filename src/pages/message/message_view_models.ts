@@ -14,6 +14,11 @@ export class MessageListCubit extends Cubit<MessageListState> {
   updateMessageList(): void {
     this.emit(new MessageListState());
   }
+
+  /** Runs one load of the list: a newer load replaces one on its way, and closing the page cancels it. */
+  load(run: (signal: AbortSignal) => Promise<void>): Promise<void> {
+    return this.task('list', 'restartable', run);
+  }
 }
 
 export class MessageItemState {}
@@ -27,6 +32,11 @@ export class MessageItemCubit extends Cubit<MessageItemState> {
   changeMessageItemRead(): void {
     this.emit(new MessageItemState());
   }
+
+  /** Runs the read request of the row; a tap while one is on its way is ignored. */
+  read(run: (signal: AbortSignal) => Promise<void>): Promise<void> {
+    return this.task('read', 'droppable', run);
+  }
 }
 
 /** The messages of the list page. */
@@ -35,11 +45,14 @@ export class MessageListViewModel {
 
   constructor(private readonly cubit: MessageListCubit) {}
 
-  async getMessageList(): Promise<void> {
-    const answer = await requestMessageList();
-    this.messageList = [];
-    if (answer) this.messageList.push(...answer);
-    if (!this.cubit.isClosed) this.cubit.updateMessageList();
+  getMessageList(): Promise<void> {
+    return this.cubit.load(async (signal) => {
+      const answer = await requestMessageList(signal);
+      // Replaced by a newer load, or the page has gone.
+      if (signal.aborted) return;
+      this.messageList = answer ? [...answer] : [];
+      this.cubit.updateMessageList();
+    });
   }
 }
 
@@ -61,12 +74,14 @@ export class MessageViewModel {
     return formatSendTime(this.message.sendTime);
   }
 
-  async readMessage(): Promise<void> {
+  readMessage(): Promise<void> {
     const id = this.message.id;
-    if (id == null || !isUnread(this.message)) return;
-    if (!(await requestMessageRead(id))) return;
-    this.message.isRead = 1;
-    if (!this.cubit.isClosed) this.cubit.changeMessageItemRead();
-    MessageCountEvent.sendSubEvent();
+    if (id == null || !isUnread(this.message)) return Promise.resolve();
+    return this.cubit.read(async (signal) => {
+      if (!(await requestMessageRead(id, signal)) || signal.aborted) return;
+      this.message.isRead = 1;
+      this.cubit.changeMessageItemRead();
+      MessageCountEvent.sendSubEvent();
+    });
   }
 }

@@ -1,11 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { useMemo, useState } from 'react';
-import { useRouteArguments } from '../../routers/route_context';
+import { pdfCachedRoute } from '../../routers/app_routes';
+import { useRouteArgs } from '../../routers/route_context';
 import { BasePage } from '../base/base_page';
 import { forgetDocument } from './document_cache';
 import { DocumentLoading } from './document_loading';
 import { PdfDocumentView } from './pdf_document_view';
-import { argumentText, type PdfPageArguments } from './pdf_view_page';
+import { argumentText } from './pdf_view_page';
 import { useCachedDocument } from './use_cached_document';
 import './pdf_cached_page.css';
 
@@ -14,7 +15,7 @@ import './pdf_cached_page.css';
  * A document downloaded once is kept and opened from there next time.
  */
 export default function PdfCachedPage() {
-  const args = useRouteArguments<PdfPageArguments>();
+  const args = useRouteArgs(pdfCachedRoute);
   const [url] = useState(() => argumentText(args.url));
   const [pageName] = useState(() => argumentText(args.pageName));
   const [password] = useState(() => argumentText(args.password));

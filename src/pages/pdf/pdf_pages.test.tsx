@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { control, controlApi } from '../../mocks/control';
 import { samplePdf } from '../../mocks/factories/media';
 import { MEDIA_PATHS } from '../../mocks/handlers/media';
+import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
@@ -48,10 +49,11 @@ afterEach(() => {
   engine.fail = null;
 });
 
-async function open(path: string, args?: Record<string, unknown>) {
+// Opened by path, so that a test can hand over arguments the route's type would refuse.
+async function open(route: AnyRoute, args?: Record<string, unknown>) {
   renderApp(<div>opener</div>);
   act(() => {
-    void NavigatorUtils.push(path, args ? { arguments: args } : {});
+    void NavigatorUtils.push(route.path, args ? { arguments: args } : {});
   });
   await waitFor(() => expect(document.querySelector('.qz-base-page')).not.toBeNull());
   await settleTransitions();
@@ -141,7 +143,7 @@ describe('documents kept once downloaded', () => {
     vi.stubGlobal('caches', storage);
   });
 
-  async function openAndClose(path: string) {
+  async function openAndClose(path: AnyRoute) {
     await open(path, { url: MEDIA_PATHS.pdf, pageName: '设计图' });
     await waitFor(() => expect(screen.getAllByLabelText(/^第\d页$/).length).toBeGreaterThan(0));
     cleanup();

@@ -1,10 +1,11 @@
+import { pdfCachedRoute, pdfViewRoute } from '../../routers/app_routes';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 
 export const PdfPaths = {
-  pdfViewPage: '/pages/pdf/PDFViewPage',
-  pdfCachedPage: '/pages/pdf/PdfCachedPage',
+  pdfViewPage: pdfViewRoute,
+  pdfCachedPage: pdfCachedRoute,
 } as const;
 
 /** The two document pages; both take {"url", "pageName"} and the cached one also "password". */

@@ -1,10 +1,12 @@
 import { useMemo, useState } from 'react';
-import { useRouteArguments } from '../../routers/route_context';
+import { pdfViewRoute } from '../../routers/app_routes';
+import { useRouteArgs } from '../../routers/route_context';
 import { BasePage } from '../base/base_page';
 import { forgetDocument } from './document_cache';
 import { DocumentLoading } from './document_loading';
 import { PdfDocumentView } from './pdf_document_view';
 import { useCachedDocument } from './use_cached_document';
+import './pdf_document_view.css';
 
 export interface PdfPageArguments {
   url: string;
@@ -32,7 +34,7 @@ function NetworkDocument({ url }: { url: string }) {
 
 /** A PDF read from its network address (kept once downloaded); the title is the document's name. */
 export default function PDFViewPage() {
-  const args = useRouteArguments<PdfPageArguments>();
+  const args = useRouteArgs(pdfViewRoute);
   const [url] = useState(() => argumentText(args.url));
   const [pageName] = useState(() => argumentText(args.pageName));
   return <BasePage title={pageName}>{url !== '' && <NetworkDocument url={url} />}</BasePage>;

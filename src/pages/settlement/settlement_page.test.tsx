@@ -61,7 +61,7 @@ describe('pending tab', () => {
       settle.click();
       settle.click();
     });
-    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle]));
+    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle.path]));
     expect(requests(SettlementApi.submit)).toBe(1);
     expect(await screen.findByText('结算处理')).toBeTruthy();
     expect(await screen.findByText('结算批次:')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('pending tab', () => {
   it('opens the detail of a tapped bill', async () => {
     const view = await openTab();
     await userEvent.click(screen.getByText('QZ2026000103'));
-    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementDetail]));
+    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementDetail.path]));
     expect(view.store.routes()[1]!.arguments).toEqual({ settlementOrderProcess: 1, id: 103, type: 1 });
     expect(await screen.findByText('可发起结算时间:')).toBeTruthy();
     expect(screen.getByText('待结算', { selector: 'span' })).toBeTruthy();

@@ -1,7 +1,16 @@
+import { defineRoute } from '../../routers/define_route';
+import { arg } from '../../routers/route_args';
+
 /** Routes of the settlement area. */
 export const SettlementPaths = {
-  settlementDetail: '/pages/settlement/settlementPage',
-  settlementHandle: '/pages/settlement/settlementHandle',
+  /** A settlement by its id (or its code), of one stage and kind. */
+  settlementDetail: defineRoute('/pages/settlement/settlementPage', {
+    settlementOrderProcess: arg.int(0),
+    id: arg.int(null),
+    code: arg.string(null),
+    type: arg.int(0),
+  }),
+  settlementHandle: defineRoute('/pages/settlement/settlementHandle', { settActualId: arg.int(null) }),
 } as const;
 
 /** Server paths of the settlement area. */

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Constant } from '../../config/constant';
 import { appProcess } from '../../platform/app_process';
+import { webViewRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { h, r, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import './privacy_agreement_widget.css';
-
-export const WEB_VIEW_PAGE = '/pages/webView/webViewPage';
 
 interface PrivacyAgreementWidgetProps {
   /** Closes the dialog with the user's answer. */
@@ -14,7 +13,7 @@ interface PrivacyAgreementWidgetProps {
 }
 
 function openAgreement(url: string, title: string) {
-  void NavigatorUtils.push(WEB_VIEW_PAGE, { arguments: { url, title } });
+  void NavigatorUtils.push(webViewRoute, { arguments: { url, title } });
 }
 
 /** The service and privacy agreement card of the first start. */

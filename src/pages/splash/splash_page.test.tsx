@@ -4,12 +4,12 @@ import { BlocProvider } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { userSession } from '../../models/current_user';
 import { appProcess } from '../../platform/app_process';
-import { useRouteArguments } from '../../routers/route_context';
+import { webViewRoute } from '../../routers/app_routes';
+import { useRouteArgs } from '../../routers/route_context';
 import { Routes } from '../../routers/routes';
 import { renderApp } from '../../test/render_app';
 import { StorageUtil } from '../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import { WEB_VIEW_PAGE } from './privacy_agreement_widget';
 import SplashPage, { SplashTimings, splashServices } from './splash_page';
 
 const upgradeBloc = new UpgradeBloc();
@@ -26,7 +26,7 @@ function Splash() {
 import { HOME_PAGE, LOGIN_PAGE } from './splash_start';
 
 function WebViewStub() {
-  const args = useRouteArguments<{ url: string; title: string }>();
+  const args = useRouteArgs(webViewRoute);
   return <div>网页 {args.title}</div>;
 }
 
@@ -39,7 +39,7 @@ const cardShown = () => screen.queryByText('服务与隐私协议') !== null;
 beforeAll(async () => {
   Routes.router.define(HOME_PAGE, { handler: { handlerFunc: () => <div>首页</div> } });
   Routes.router.define(LOGIN_PAGE, { handler: { handlerFunc: () => <div>登录页</div> } });
-  Routes.router.define(WEB_VIEW_PAGE, { handler: { handlerFunc: () => <WebViewStub /> } });
+  Routes.router.define(webViewRoute, { handler: { handlerFunc: () => <WebViewStub /> } });
   await StorageUtil.init();
 });
 
@@ -47,6 +47,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   splashServices.initNativeModules = vi.fn(async () => undefined);
   splashServices.checkForUpdates = vi.fn(async () => undefined);
+  splashServices.prefetchPage = vi.fn();
 });
 
 afterEach(async () => {
@@ -84,6 +85,20 @@ describe('first start', () => {
     expect(prefs.getBool(PrefKeys.isFirstOpenKey)).toBeNull();
     expect(cardShown()).toBe(false);
     expect(names()).toEqual(['/']);
+    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
+  });
+
+  it('where the process outlives a refusal, a closing page offers to start again', async () => {
+    vi.spyOn(appProcess, 'exit').mockImplementation(() => undefined);
+    const restart = vi.spyOn(appProcess, 'restart').mockImplementation(() => undefined);
+    renderApp(<Splash />);
+    await advance(FADE_END);
+    fireEvent.click(screen.getByText('不同意并退出'));
+    await advance(0);
+    expect(screen.getByRole('alert').textContent).toContain('霁岚川服务已退出');
+    expect(screen.queryByTestId('splash-content')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新打开' }));
+    expect(restart).toHaveBeenCalledOnce();
   });
 
   it('back and taps beside the card leave it open', async () => {
@@ -100,7 +115,7 @@ describe('first start', () => {
     await advance(FADE_END);
     fireEvent.click(screen.getByText('《隐私政策》'));
     await advance(300);
-    expect(names()).toEqual(['/', WEB_VIEW_PAGE]);
+    expect(names()).toEqual(['/', '/pages/webView/webViewPage']);
     expect(screen.getByText('网页 隐私政策')).toBeTruthy();
     await act(() => store.maybePop());
     await advance(300);
@@ -109,6 +124,17 @@ describe('first start', () => {
     fireEvent.click(screen.getByText('《用户协议》'));
     await advance(300);
     expect(screen.getByText('网页 用户协议')).toBeTruthy();
+  });
+});
+
+describe('every start', () => {
+  it('paints the brand at once and reaches full opacity when the fade starts', async () => {
+    renderApp(<Splash />);
+    const opacity = () => Number(screen.getByTestId('splash-content').style.opacity);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await advance(SplashTimings.fadeDelayMs);
+    expect(opacity()).toBe(1);
   });
 });
 
@@ -123,6 +149,9 @@ describe('later starts', () => {
   ])('%s, 2 s after the start sequence and without a card', async (_case, stored, path) => {
     if (stored) await StorageUtil.localStorage.setItem('userInfo', { accid: 9, phone: '13800138000', token: 'tk' });
     const { names } = renderApp(<Splash />);
+    await advance(0);
+    // The next page's code is on its way from the start, long before the hand-over.
+    expect(splashServices.prefetchPage).toHaveBeenCalledExactlyOnceWith(path);
     await advance(FADE_END);
     expect(cardShown()).toBe(false);
     expect(splashServices.initNativeModules).toHaveBeenCalledOnce();

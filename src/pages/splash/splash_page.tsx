@@ -1,21 +1,30 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
+import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { QzHttp } from '../../services/qz_http';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
-import { initNativeModules, nextPagePath, restoreLoginRecord } from './splash_start';
+import { initNativeModules, nextPageRoute, prefetchPage, restoreLoginRecord } from './splash_start';
 import './splash_page.css';
 
 /** Timings of the start: fade-in start, fade-in length, and the pause of every start but the first. */
 export const SplashTimings = { fadeDelayMs: 200, fadeMs: 2000, laterStartPauseMs: 2000 };
 
+/**
+ * Where the fade-in starts. Not 0: a browser does not count content at opacity 0 as painted, so
+ * its paint timing would miss the splash until the fade is under way.
+ */
+export const SPLASH_START_OPACITY = 0.2;
+
 /** What the start sequence calls; tests replace entries. */
 export const splashServices = {
   initNativeModules,
   restoreLoginRecord,
+  prefetchPage,
   /** The upgrade check; an upgrade dialog it opens keeps the app here until it is finished. */
   checkForUpdates: (options: CheckForUpdatesOptions): Promise<unknown> => checkForUpdates(options),
 };
@@ -34,12 +43,40 @@ function SplashLogo() {
   );
 }
 
+/**
+ * What stays on screen after the agreement was refused where the app cannot end itself (a browser
+ * tab): the way to start again instead of a frozen splash.
+ */
+export function SplashClosed() {
+  return (
+    <div className="qz-splash__closed" role="alert" style={{ paddingTop: h(150) }}>
+      <SplashLogo />
+      <h2 className="qz-splash__closed-title" style={{ marginTop: h(18), fontSize: sp(18) }}>
+        霁岚川服务已退出
+      </h2>
+      <p className="qz-splash__closed-text" style={{ marginTop: h(12), fontSize: sp(14), padding: `0 ${w(32)}` }}>
+        您未同意服务与隐私协议，应用已退出。现在可以关闭此页面。
+      </p>
+      <button
+        type="button"
+        className="qz-splash__closed-button"
+        style={{ marginTop: h(32), width: w(160), height: h(40), fontSize: sp(15) }}
+        onClick={() => appProcess.restart()}
+      >
+        重新打开
+      </button>
+    </div>
+  );
+}
+
 /** First page of every start: fades the brand in, asks for the agreement once, then hands over. */
 export default function SplashPage() {
-  const [opacity, setOpacity] = useState(0);
+  const [opacity, setOpacity] = useState(SPLASH_START_OPACITY);
+  const [closed, setClosed] = useState(false);
   const upgradeBloc = useBloc(UpgradeBloc);
 
-  useEffect(() => {
+  // A layout effect: the timers count from the page's start, not from its first paint.
+  useLayoutEffect(() => {
     let mounted = true;
     const timers = new Set<number>();
     const after = (ms: number) =>
@@ -60,10 +97,13 @@ export default function SplashPage() {
 
     const goNext = () => {
       if (!mounted) return;
-      void NavigatorUtils.push(nextPagePath(), { clearStack: true, transition: 'fadeIn' });
+      void NavigatorUtils.push(nextPageRoute(), { clearStack: true, transition: 'fadeIn' });
     };
 
     const run = async () => {
+      // The next page's code loads, and the HTTP client is built, during the wait rather than at the hand-over.
+      splashServices.prefetchPage(nextPageRoute().path);
+      QzHttp.getInstance();
       await after(SplashTimings.fadeDelayMs);
       if (!mounted) return;
       setOpacity(1);
@@ -71,8 +111,11 @@ export default function SplashPage() {
       if (!mounted) return;
       const firstOpen = SharedPreferencesUtil.sharedPreferences.getBool(PrefKeys.isFirstOpenKey);
       if (firstOpen === null || firstOpen) {
-        // A refusal has already ended the process.
-        if (!(await privacyAgreementDialog())) return;
+        // A refusal has already ended the process; what is left of it is the closing page.
+        if (!(await privacyAgreementDialog())) {
+          if (mounted) setClosed(true);
+          return;
+        }
         await startSequence();
         goNext();
         return;
@@ -89,6 +132,13 @@ export default function SplashPage() {
     };
   }, [upgradeBloc]);
 
+  if (closed) {
+    return (
+      <div className="qz-splash">
+        <SplashClosed />
+      </div>
+    );
+  }
   return (
     <div className="qz-splash">
       <div

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannelLibFace } from '../../lib_face/lib_face_method_channel';
 import { LibFacePlatform } from '../../lib_face/lib_face_platform_interface';
 import { MethodChannelLibOcr } from '../../lib_ocr/lib_ocr_method_channel';
@@ -6,9 +6,17 @@ import { LibOcrPlatform } from '../../lib_ocr/lib_ocr_platform_interface';
 import { userSession } from '../../models/current_user';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
 import { fakeMapPlatform, mapPlatform } from '../../platform/map';
+import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
-import { HOME_PAGE, initNativeModules, LOGIN_PAGE, nextPagePath, restoreLoginRecord } from './splash_start';
+import {
+  HOME_PAGE,
+  initNativeModules,
+  LOGIN_PAGE,
+  nextPageRoute,
+  prefetchPage,
+  restoreLoginRecord,
+} from './splash_start';
 
 const originalMap = mapPlatform.current;
 
@@ -44,7 +52,7 @@ describe('login record', () => {
     restoreLoginRecord();
     expect(userSession.currentUser?.roleType).toBe(4);
     expect(QzHttp.getInstance()._headers.token).toBe('stored-token');
-    expect(nextPagePath()).toBe(HOME_PAGE);
+    expect(nextPageRoute().path).toBe(HOME_PAGE);
   });
 
   it('without a record there is no user, no token header, and the next page is the login page', async () => {
@@ -53,6 +61,20 @@ describe('login record', () => {
     restoreLoginRecord();
     expect(userSession.currentUser).toBeNull();
     expect(QzHttp.getInstance()._headers.token ?? '').toBe('');
-    expect(nextPagePath()).toBe(LOGIN_PAGE);
+    expect(nextPageRoute().path).toBe(LOGIN_PAGE);
+  });
+});
+
+describe('next page prefetch', () => {
+  it('asks the route of the path for its code, and a failed fetch stays quiet', async () => {
+    const preload = vi.fn(() => Promise.reject(new Error('offline')));
+    appRouter.define('/test/prefetch', { handler: { handlerFunc: () => null, preload } });
+    appRouter.define('/test/eager', { handler: { handlerFunc: () => null } });
+    prefetchPage('/test/prefetch');
+    prefetchPage('/test/eager');
+    prefetchPage('/test/unknown');
+    expect(preload).toHaveBeenCalledOnce();
+    // An unhandled rejection would fail the run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -1,31 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-import { LibFace } from '../../lib_face/lib_face';
-import { QzMapUtil } from '../../lib_map/map/qz_map_util';
-import { LibOcr } from '../../lib_ocr/lib_ocr';
-import { LibFaceUtil } from '../../models/baidu/lib_face_util';
 import { userSession } from '../../models/current_user';
 import { UserInfoModel } from '../../models/user_info_model';
+import { homeRoute, loginRoute } from '../../routers/app_routes';
+import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
 import { StorageUtil } from '../../util/local_storage';
-import { Log } from '../../util/log_util';
 
-export const HOME_PAGE = '/pages/home/homePage';
-export const LOGIN_PAGE = '/pages/login/loginPage';
+export const HOME_PAGE = homeRoute.path;
+export const LOGIN_PAGE = loginRoute.path;
 
-/** Sets up the map, face and identity-card modules in turn; a failure of one does not stop the next. */
-export async function initNativeModules(): Promise<void> {
-  void QzMapUtil.getInstance().initMap();
-  try {
-    if (Capacitor.getPlatform() === 'ios') await LibFaceUtil.registerFace();
-    else await LibFace.registerFace();
-  } catch (error) {
-    Log.e('face module set-up failed', String(error));
-  }
-  try {
-    await LibOcr.registerOCR();
-  } catch (error) {
-    Log.e('identity-card module set-up failed', String(error));
-  }
+/**
+ * Sets up the map, face and identity-card modules in turn; a failure of one does not stop the next.
+ * Their code loads here, not with the first screen, which never uses it.
+ */
+export function initNativeModules(): Promise<void> {
+  return import('./native_modules').then((modules) => modules.initNativeModules());
 }
 
 /** Makes the stored login record the current user (or none) and gives the client its token. */
@@ -35,7 +23,19 @@ export function restoreLoginRecord(): void {
   QzHttp.setToken();
 }
 
+/**
+ * Starts fetching the code of the page at `path` while the splash waits, so the hand-over neither
+ * waits for the network nor shows a blank page. A failure is ignored here: the route loads the page
+ * itself when it opens.
+ */
+export function prefetchPage(path: string): void {
+  appRouter
+    .match(path)
+    .definition?.handler.preload?.()
+    .catch(() => undefined);
+}
+
 /** The page after the splash: home with a stored login record, the login page without. */
-export function nextPagePath(): string {
-  return StorageUtil.getItem() ? HOME_PAGE : LOGIN_PAGE;
+export function nextPageRoute(): typeof homeRoute {
+  return StorageUtil.getItem() ? homeRoute : loginRoute;
 }

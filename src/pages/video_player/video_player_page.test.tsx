@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { videoPlayerPage } from './video_player_router';
 
 const DURATION_S = 12.3456;
 let play: ReturnType<typeof vi.fn>;
@@ -27,7 +27,7 @@ afterEach(() => {
 async function open(args: Record<string, unknown> = { url: 'https://files.example.com/v/clip.mp4' }) {
   renderApp(<div>opener</div>);
   act(() => {
-    void NavigatorUtils.push(videoPlayerPage, { arguments: args });
+    void NavigatorUtils.push(videoPlayerRoute.path, { arguments: args });
   });
   const video = await screen.findByLabelText<HTMLVideoElement>('视频');
   await settleTransitions();

@@ -1,6 +1,7 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useRoute, useRouteArguments } from '../../routers/route_context';
+import { useRoute, useRouteArgs } from '../../routers/route_context';
 import { isSafeContentAddress } from '../../util/launch_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, w } from '../../util/screen_util';
@@ -49,7 +50,7 @@ function PlayPauseIcon({ playing }: { playing: boolean }) {
 
 /** Plays one network video with its own play/pause button, position slider and back button. */
 export default function VideoPlayerPage() {
-  const args = useRouteArguments<{ url: string; title: string }>();
+  const args = useRouteArgs(videoPlayerRoute);
   const [url] = useState(() => text(args.url));
   const [title] = useState(() => text(args.title));
   const videoRef = useRef<HTMLVideoElement>(null);

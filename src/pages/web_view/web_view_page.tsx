@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Env } from '../../config/env';
-import { useRouteArguments } from '../../routers/route_context';
-import type { RouteParams } from '../../routers/route_table';
+import { webViewRoute } from '../../routers/app_routes';
+import { useRouteArgs } from '../../routers/route_context';
 import { Log } from '../../util/log_util';
 import { sp } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from './web_view_address';
-import { pushWebView, type WebViewArguments } from './web_view_route';
+import { pushWebView } from './web_view_route';
 import './web_view_page.css';
 
 export const REFUSED_TEXT = '无法打开该页面';
@@ -45,16 +45,15 @@ async function fetchForeignTitle(href: string, signal: AbortSignal): Promise<str
 export interface WebViewPageProps {
   url?: string;
   title?: string;
-  params?: RouteParams;
 }
 
 type Body = { kind: 'frame'; address: WebViewAddress; page?: FetchedPage } | { kind: 'refused' } | { kind: 'failed' };
 
 /** A server-given web page under the standard header, with a thin progress bar while it loads. */
 export default function WebViewPage(props: WebViewPageProps) {
-  const args = useRouteArguments<WebViewArguments>();
-  const url = props.url ?? (typeof args.url === 'string' ? args.url : '');
-  const title = props.title ?? (typeof args.title === 'string' ? args.title : '');
+  const args = useRouteArgs(webViewRoute);
+  const url = props.url ?? args.url;
+  const title = props.title ?? args.title;
   const [address] = useState(() =>
     resolveWebViewAddress(url, { production: !Env.isNotProductionEnv(), appHref: window.location.href }),
   );

@@ -1,6 +1,7 @@
+import { webViewRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 
-export const WEB_VIEW_PATH = '/pages/webView/webViewPage';
+export const WEB_VIEW_PATH = webViewRoute.path;
 
 export interface WebViewArguments {
   url: string;
@@ -9,5 +10,5 @@ export interface WebViewArguments {
 
 /** Opens the web view page on `url` under `title`; resolves when the page closes. */
 export function pushWebView(title: string, url: string): Promise<unknown> {
-  return NavigatorUtils.push(WEB_VIEW_PATH, { arguments: { url, title } satisfies WebViewArguments });
+  return NavigatorUtils.push(webViewRoute, { arguments: { url, title } });
 }

@@ -54,6 +54,7 @@ export function buildUploadForm(
 export async function uploadSingleFile(
   file: string | Blob,
   options: UploadOptions = {},
+  signal?: AbortSignal,
 ): Promise<UploadSingleFileModel | null> {
   let local: { blob: Blob; name: string };
   try {
@@ -64,7 +65,7 @@ export async function uploadSingleFile(
     return null;
   }
   const form = buildUploadForm(local.blob, local.name, options);
-  return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel);
+  return QzHttp.getInstance().uploadSingleFile(Urls.uploadSingleFile, form, UploadSingleFileModel, signal);
 }
 
 /** Asks the file service to remove a file by its name ("fileName", "bucketName"). */

@@ -1,10 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
+import { server } from '../../mocks/node';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
+import { setImageReducer } from '../../util/image_reduce';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
 import {
@@ -206,5 +209,60 @@ describe('failed uploads', () => {
     await userEvent.click(retry);
     await waitFor(() => expect(items[2]!.fileUrl).toBe('https://files.example/oss-1'));
     expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
+  });
+});
+
+describe('tile pictures made on the phone', () => {
+  afterEach(() => setImageReducer(null));
+
+  /** Every photo comes back reduced with a tile picture of its own. */
+  function reduceWithThumbnails() {
+    setImageReducer(async () => ({
+      blob: new Blob(['reduced'], { type: 'image/jpeg' }),
+      width: 2048,
+      height: 1536,
+      thumbnail: new Blob(['thumb'], { type: 'image/jpeg' }),
+      reencoded: true,
+    }));
+  }
+
+  const shownPictures = () =>
+    [...document.querySelectorAll<HTMLImageElement>('.qz-batch-item__img')].map((img) => img.getAttribute('src'));
+
+  it('shows the tile picture under the spinner at once and keeps it after the upload, sending the reduced photo', async () => {
+    reduceWithThumbnails();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const sent: string[] = [];
+    server.use(
+      http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
+        sent.push(await ((await request.formData()).get('file') as Blob).text());
+        await gate;
+        return HttpResponse.json({
+          code: 200,
+          message: 'ok',
+          data: { srcFileName: 'x', fileName: 'oss-1', fileUrl: 'https://files.example/oss-1', bucketName: 'b' },
+        });
+      }),
+    );
+    const { items } = renderGrid();
+    await pickGallery(1);
+    await waitFor(() => expect(shownPictures()).toEqual([expect.stringMatching(/^blob:/)]));
+    expect(screen.getByRole('button', { name: '查看图片' }).getAttribute('aria-busy')).toBe('true');
+    release();
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(1));
+    expect(sent).toEqual(['reduced']);
+    expect(shownPictures()).toEqual([expect.stringMatching(/^blob:/)]);
+  });
+
+  it('shows the tile picture, not the photo, in a cell whose upload failed', async () => {
+    reduceWithThumbnails();
+    uploadFails = true;
+    const { items } = renderGrid();
+    await pickGallery(1);
+    await screen.findByRole('button', { name: '重新上传' });
+    expect(shownPictures()).toHaveLength(1);
+    expect(shownPictures()[0]).not.toBe(items[1]!.url);
+    expect(shownPictures()[0]).toMatch(/^blob:/);
   });
 });

@@ -1,19 +1,21 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
-import { mediaPicker, type PickedFile } from '../../platform/media_picker';
+import { mediaPicker, type PickedFile, pickedFileForPath } from '../../platform/media_picker';
+import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { DESIGN_WIDTH, w } from '../../util/screen_util';
 import { CustomActionSheetAction, showCustomActionSheet } from '../dialog/custom_action_sheet_dialog';
 import { withCameraGuard } from '../photo/camera_guard';
-import { VIDEO_PLAYER_PAGE } from '../photo/have_sketch_to_upload_widget';
 import { DefaultVideoPicture, DeleteCornerIcon, LoadingRing, ShootIcon, UploadIcon } from '../photo/icons';
 import { pickSafely } from '../photo/photo_picker_dialog';
 import { SketchMapWidget } from '../photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../photo_view/photo_preview';
+import { useObjectUrl } from '../thumbnail/object_url';
 import { thumbnailUrl } from '../thumbnail/thumbnail_query';
 import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
 import './batch_image.css';
+import '../photo/photo.css';
 
 /** Longest video the grid records or takes. */
 export const BATCH_VIDEO_SECONDS = 60;
@@ -118,6 +120,7 @@ export function BatchSelectImageWidget({
     const item = new SelectImageModel(CELL_FILE, path);
     // The cell knows it holds a video from the start, so it never tries to draw one as a picture.
     item.isVideo = isVideo;
+    item.thumbnail = pickedFileForPath(path)?.thumbnail ?? null;
     if (sketchMap) insertFile(items, item);
     else items.push(item);
     startUpload(item, isVideo, true);
@@ -130,6 +133,7 @@ export function BatchSelectImageWidget({
     if (files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
     for (const file of files.slice(0, Math.max(room, 0))) {
       const item = new SelectImageModel(CELL_FILE, file.path);
+      item.thumbnail = file.thumbnail ?? null;
       insertFile(items, item);
       startUpload(item, false, false);
     }
@@ -175,6 +179,7 @@ export function BatchSelectImageWidget({
             size={cell}
             url={item.fileUrl}
             localPath={item.url}
+            thumbnail={item.thumbnail}
             isVideo={item.isVideo}
             uploading={item.uploading}
             failed={item.uploadFailed}
@@ -264,6 +269,8 @@ export interface ImageItemProps {
   url: string;
   /** The picked file, shown while the upload has not brought an address. */
   localPath?: string;
+  /** The tile picture made on the phone: shown at once, under the spinner while the photo uploads. */
+  thumbnail?: Blob | null;
   isVideo: boolean;
   uploading: boolean;
   failed?: boolean;
@@ -276,6 +283,7 @@ export function ImageItem({
   size,
   url,
   localPath = '',
+  thumbnail = null,
   isVideo,
   uploading,
   failed = false,
@@ -283,6 +291,7 @@ export function ImageItem({
   onDelete,
 }: ImageItemProps) {
   const [loaded, setLoaded] = useState(false);
+  const local = useObjectUrl(isVideo ? null : thumbnail);
   const onTap = () => {
     NavigatorUtils.unFocus();
     if (failed) {
@@ -290,11 +299,18 @@ export function ImageItem({
       return;
     }
     if (uploading || !url) return;
-    if (isVideo) void NavigatorUtils.push(VIDEO_PLAYER_PAGE, { arguments: { url } });
+    if (isVideo) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url } });
     else PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
   };
   let body: ReactNode;
-  if (uploading) {
+  if (local) {
+    body = (
+      <>
+        <img className="qz-batch-item__img" src={local} alt="" draggable={false} />
+        {uploading && <LoadingRing size="40%" className="qz-batch-item__spinner" />}
+      </>
+    );
+  } else if (uploading) {
     body = <LoadingRing size="40%" className="qz-batch-item__spinner" />;
   } else if (isVideo) {
     body = <DefaultVideoPicture width="100%" height="100%" />;

@@ -18,6 +18,8 @@ export class SelectImageModel {
   uploading = false;
   /** The last upload of this file failed; the cell offers another try. */
   uploadFailed = false;
+  /** The tile picture made on the phone; the cell shows it instead of the photo itself. */
+  thumbnail: Blob | null = null;
 
   constructor(type: number, url = '') {
     this.type = type;

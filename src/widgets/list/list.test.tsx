@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { recordStates } from '../../test/bloc_states';
 import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { PagedListCubit } from './paged_list_cubit';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
-import { computeWindow } from './windowed_rows';
+import { computeWindow, ESTIMATED_ROW_HEIGHT, estimateRowHeight } from './windowed_rows';
 
 describe('row window', () => {
   it('builds only the rows that meet the viewport and its overscan', () => {
@@ -23,6 +24,12 @@ describe('row window', () => {
   it('uses measured heights where it has them', () => {
     const heights = [300, 300, 0, 0];
     expect(computeWindow(4, heights, 650, 10, 100, 0)).toEqual({ start: 2, end: 3, before: 600, after: 100 });
+  });
+
+  it('assumes unmeasured rows as tall as the mean of the measured ones', () => {
+    expect(estimateRowHeight([])).toBe(ESTIMATED_ROW_HEIGHT);
+    expect(estimateRowHeight([90, 0, 100, 0])).toBe(95);
+    expect(estimateRowHeight([0, 0], 50)).toBe(50);
   });
 
   it('an empty list or a viewport past the end builds nothing', () => {
@@ -46,7 +53,8 @@ describe('QzListView', () => {
 
     const scroller = container.querySelector('.qz-list-view') as HTMLElement;
     // happy-dom has no layout to scroll, so the scroll position is set by hand.
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 200 * 1000 });
+    // Nothing is measured without layout, so every row counts at the estimate.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: ESTIMATED_ROW_HEIGHT * 1000 });
     fireEvent.scroll(scroller);
     await waitFor(() => expect(screen.getByText('1000:订单1001')).toBeTruthy());
     expect(screen.queryByText('0:订单1')).toBeNull();
@@ -153,6 +161,48 @@ describe('PagedListCubit', () => {
     releaseSecond();
     await more;
     expect(cubit.state.items).toEqual(['p1']);
+  });
+
+  it('a second refresh replaces the first: its slower answer is dropped, its signal fired', async () => {
+    const signals: AbortSignal[] = [];
+    let call = 0;
+    const cubit = new PagedListCubit<string>(async (_page, _size, signal) => {
+      signals.push(signal);
+      const mine = ++call;
+      await new Promise((resolve) => setTimeout(resolve, mine === 1 ? 40 : 0));
+      return { rows: [`answer ${mine}`], pages: 5 };
+    });
+    const { states } = recordStates(cubit);
+    const first = cubit.refresh();
+    const second = cubit.refresh();
+    await Promise.all([first, second]);
+    expect(states.map((s) => [s.status, s.items])).toEqual([
+      ['loading', []],
+      ['success', ['answer 2']],
+    ]);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+  });
+
+  it('a next page asked for while one is on its way is asked once; closing cancels it', async () => {
+    const asked: number[] = [];
+    let signal: AbortSignal | null = null;
+    const cubit = new PagedListCubit<string>(async (page, _size, given) => {
+      asked.push(page);
+      if (page === 2) {
+        signal = given;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return { rows: [`p${page}`], pages: 5 };
+    });
+    await cubit.refresh();
+    const { states } = recordStates(cubit);
+    const more = cubit.loadMore();
+    void cubit.loadMore();
+    cubit.close();
+    await more;
+    expect(asked).toEqual([1, 2]);
+    expect(signal!.aborted).toBe(true);
+    expect(states).toEqual([]);
   });
 
   it('removeAt drops a row; the last one gone leaves the list empty', async () => {

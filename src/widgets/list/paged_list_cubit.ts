@@ -8,8 +8,15 @@ export interface PageResult<T> {
   pages: number | null | undefined;
 }
 
-/** Loads one page; null when the request failed (the HTTP client has told the user already). */
-export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageResult<T> | null | undefined>;
+/**
+ * Loads one page; null when the request failed (the HTTP client has told the user already). The
+ * signal fires when the load is superseded or the list closes: pass it to the request.
+ */
+export type FetchPage<T> = (
+  page: number,
+  pageSize: number,
+  signal: AbortSignal,
+) => Promise<PageResult<T> | null | undefined>;
 
 /**
  * `initial` before the first request, `loading` while the first page is on its way, `success`
@@ -31,7 +38,6 @@ export interface PagedListState<T> {
  */
 export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
   readonly controller: RefreshController;
-  private generation = 0;
 
   constructor(
     private readonly fetchPage: FetchPage<T>,
@@ -44,49 +50,51 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
 
   private readonly pageSize: number;
 
-  /** Loads the first page again and replaces the rows. */
-  refresh = async (): Promise<void> => {
-    const generation = ++this.generation;
-    if (this.state.items.length === 0) this.emit({ ...this.state, status: 'loading' });
-    const result = await this.load(PAGE_START);
-    if (generation !== this.generation || this.isClosed) return;
-    if (!result) {
-      this.controller.refreshFailed();
-      // Rows already on screen stay; only a list that has none shows the failure.
-      if (this.state.items.length === 0) this.emit({ ...this.state, status: 'failure' });
-      else this.emit({ ...this.state, status: 'success' });
-      return;
-    }
-    const last = isLastPage(PAGE_START, result.pages);
-    this.controller.refreshCompleted({ resetFooterState: true });
-    if (last) this.controller.loadNoData();
-    this.emit({
-      status: result.rows.length === 0 ? 'empty' : 'success',
-      items: [...result.rows],
-      page: PAGE_START,
-      hasMore: !last,
+  /** Loads the first page again and replaces the rows; it replaces any load on its way. */
+  refresh = (): Promise<void> => {
+    // A refresh owns the list: a next page still on its way would append to the old rows.
+    this.cancel('more');
+    return this.task('refresh', 'restartable', async (signal, emit) => {
+      if (this.state.items.length === 0 && this.state.status !== 'loading') emit({ ...this.state, status: 'loading' });
+      const result = await this.load(PAGE_START, signal);
+      if (emit.isDone) return;
+      if (!result) {
+        this.controller.refreshFailed();
+        // Rows already on screen stay; only a list that has none shows the failure.
+        emit({ ...this.state, status: this.state.items.length === 0 ? 'failure' : 'success' });
+        return;
+      }
+      const last = isLastPage(PAGE_START, result.pages);
+      this.controller.refreshCompleted({ resetFooterState: true });
+      if (last) this.controller.loadNoData();
+      emit({
+        status: result.rows.length === 0 ? 'empty' : 'success',
+        items: [...result.rows],
+        page: PAGE_START,
+        hasMore: !last,
+      });
     });
   };
 
-  /** Loads the page after the last one and appends its rows. */
-  loadMore = async (): Promise<void> => {
+  /** Loads the page after the last one and appends its rows; ignored while one is on its way. */
+  loadMore = (): Promise<void> => {
     if (!this.state.hasMore || this.state.page < PAGE_START) {
       this.controller.loadNoData();
-      return;
+      return Promise.resolve();
     }
-    const generation = this.generation;
-    const page = this.state.page + 1;
-    const result = await this.load(page);
-    // A refresh that started meanwhile owns the list now.
-    if (generation !== this.generation || this.isClosed) return;
-    if (!result) {
-      this.controller.loadFailed();
-      return;
-    }
-    const last = isLastPage(page, result.pages);
-    if (last) this.controller.loadNoData();
-    else this.controller.loadComplete();
-    this.emit({ status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
+    return this.task('more', 'droppable', async (signal, emit) => {
+      const page = this.state.page + 1;
+      const result = await this.load(page, signal);
+      if (emit.isDone) return;
+      if (!result) {
+        this.controller.loadFailed();
+        return;
+      }
+      const last = isLastPage(page, result.pages);
+      if (last) this.controller.loadNoData();
+      else this.controller.loadComplete();
+      emit({ status: 'success', items: [...this.state.items, ...result.rows], page, hasMore: !last });
+    });
   };
 
   /** Drops one row, as after it was handled on another page. */
@@ -96,9 +104,9 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     this.emit({ ...this.state, items, status: items.length === 0 ? 'empty' : this.state.status });
   }
 
-  private async load(page: number): Promise<PageResult<T> | null> {
+  private async load(page: number, signal: AbortSignal): Promise<PageResult<T> | null> {
     try {
-      return (await this.fetchPage(page, this.pageSize)) ?? null;
+      return (await this.fetchPage(page, this.pageSize, signal)) ?? null;
     } catch {
       return null;
     }

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** Height assumed for a row not yet measured (an order card is about this tall). */
-export const ESTIMATED_ROW_HEIGHT = 200;
+/** Height assumed for a row before any row is measured (an order row is about this tall). */
+export const ESTIMATED_ROW_HEIGHT = 96;
 /** Rows are kept built this far beyond the visible area, in CSS pixels. */
 export const OVERSCAN_PX = 600;
 
@@ -56,6 +56,20 @@ export function computeWindow(
   return { start, end: Math.max(start, end), before: startOffset, after: Math.max(0, total - endOffset) };
 }
 
+/** The mean of the measured heights: unmeasured rows are most likely as tall as the measured ones. */
+export function estimateRowHeight(heights: ArrayLike<number>, fallback = ESTIMATED_ROW_HEIGHT): number {
+  let sum = 0;
+  let measured = 0;
+  for (let i = 0; i < heights.length; i++) {
+    const height = heights[i];
+    if (height && height > 0) {
+      sum += height;
+      measured++;
+    }
+  }
+  return measured > 0 ? sum / measured : fallback;
+}
+
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 }
@@ -102,7 +116,13 @@ export function useWindowedRows(
     const listEl = list.current;
     if (!el || !listEl) return;
     const listTop = listOffset(el, listEl);
-    const next = computeWindow(countRef.current, heights.current, el.scrollTop - listTop, viewportHeight(el));
+    const next = computeWindow(
+      countRef.current,
+      heights.current,
+      el.scrollTop - listTop,
+      viewportHeight(el),
+      estimateRowHeight(heights.current),
+    );
     setWin((old) => (sameWindow(old, next) ? old : next));
   }, [scroller, list]);
 
@@ -149,14 +169,21 @@ export function useWindowedRows(
   }, [schedule]);
 
   /** Ref callback for the element of row `index`. */
-  const measure = useCallback((el: HTMLElement | null) => {
-    if (!el) return;
-    const index = Number(el.dataset.index);
-    const height = el.getBoundingClientRect().height;
-    if (Number.isInteger(index) && height > 0) heights.current[index] = height;
-    observer.current?.observe(el);
-    return () => observer.current?.unobserve(el);
-  }, []);
+  const measure = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      const index = Number(el.dataset.index);
+      const height = el.getBoundingClientRect().height;
+      if (Number.isInteger(index) && height > 0 && heights.current[index] !== height) {
+        heights.current[index] = height;
+        // A row that turned out shorter or taller than assumed moves every row after it.
+        schedule();
+      }
+      observer.current?.observe(el);
+      return () => observer.current?.unobserve(el);
+    },
+    [schedule],
+  );
 
   return { window: win, measure };
 }

@@ -6,6 +6,7 @@ import { type LoadStatus, loadingFooterText } from './loading_footer';
 import { isLastPage } from './paging';
 import { QzRefresher } from './qz_refresher';
 import { RefreshController } from './refresh_controller';
+import { RefreshHeader } from './refresh_header';
 
 describe('load-more footer texts', () => {
   it.each<[LoadStatus, string]>([
@@ -149,5 +150,34 @@ describe('QzRefresher', () => {
     act(() => controller.requestRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(controller.refreshStatus).toBe('completed'));
+  });
+});
+
+describe('pull-down header', () => {
+  const turning = (root: ParentNode) => {
+    const image = root.querySelector('.qz-loading');
+    expect(image).not.toBeNull();
+    return !image!.classList.contains('qz-loading--still');
+  };
+
+  it.each([
+    ['pulling', false],
+    ['canRelease', true],
+    ['refreshing', true],
+    ['complete', true],
+  ] as const)('in the %s stage the image turns: %s', (status, expected) => {
+    const { container } = render(<RefreshHeader status={status} />);
+    expect(turning(container)).toBe(expected);
+  });
+
+  it('a closed header in a list holds its image still', () => {
+    const { container } = render(
+      <QzRefresher controller={new RefreshController()} onRefresh={() => Promise.resolve()}>
+        {rows(3)}
+      </QzRefresher>,
+    );
+    const head = container.querySelector('.adm-pull-to-refresh-head');
+    expect(head).not.toBeNull();
+    expect(turning(head!)).toBe(false);
   });
 });

@@ -5,15 +5,17 @@ export interface QzLoadingProps {
   /** CSS length or pixels. */
   width?: number | string;
   height?: number | string;
+  /** False draws the image still: a turning image keeps the page busy every frame, even where it is clipped away. */
+  spinning?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
 /** The turning loading image: one clockwise turn per second. */
-export function QzLoading({ width = 25, height = 25, className, style }: QzLoadingProps) {
+export function QzLoading({ width = 25, height = 25, spinning = true, className, style }: QzLoadingProps) {
   return (
     <svg
-      className={`qz-loading${className ? ` ${className}` : ''}`}
+      className={`qz-loading${spinning ? '' : ' qz-loading--still'}${className ? ` ${className}` : ''}`}
       viewBox="0 0 50 50"
       style={{ width, height, ...style }}
       role="img"

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { makeAuditRowJson } from '../../mocks/factories/orders';
 import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useRouteArguments } from '../../routers/route_context';
+import { useRoute } from '../../routers/route_context';
 import { Routes } from '../../routers/routes';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import * as mapRoute from '../../util/map_route_util';
@@ -17,7 +17,7 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 
 /** Stands in for every audit page: shows what it was opened with and closes with or without success. */
 function StandInAuditPage() {
-  const args = useRouteArguments();
+  const args = useRoute().arguments;
   return (
     <div>
       <pre data-testid="args">{JSON.stringify(args)}</pre>

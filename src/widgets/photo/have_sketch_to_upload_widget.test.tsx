@@ -3,17 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
-import { FieldVisitRouter } from '../../pages/field_visit/field_visit_router';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { Routes } from '../../routers/routes';
 import { answer, loginAs, type Reply, renderApp, requestsSeen, settleTransitions } from '../../test';
+import { setImageReducer } from '../../util/image_reduce';
 import {
   HaveSketchToUploadWidget,
   type HaveSketchToUploadWidgetProps,
   restoredRecord,
   showsAddTile,
-  VIDEO_PLAYER_PAGE,
 } from './have_sketch_to_upload_widget';
 
 interface SentUpload {
@@ -48,7 +47,8 @@ const uploadedRecord = (n: number): Reply => ({
   },
 });
 
-beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+// The whole table, as the app has it: the photo editor and the video player are other areas' pages.
+beforeAll(() => Routes.initRoutes());
 
 beforeEach(async () => {
   fake = createFakeMediaPicker();
@@ -296,7 +296,7 @@ describe('opening a photo', () => {
     await waitFor(() => expect(thumbnails()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '播放视频' }));
     const top = view.store.routes().at(-1)!;
-    expect(top.name).toBe(VIDEO_PLAYER_PAGE);
+    expect(top.name).toBe('/pages/video_player/videoPlayerPage');
     expect(top.arguments).toEqual({ url: 'https://files.example/v.mp4', title: '' });
   });
 });
@@ -309,4 +309,67 @@ it('ends with the sample picture of its slot', async () => {
   expect(sample.classList.contains('qz-sketch-map')).toBe(true);
   expect(sample.dataset.url).toMatch(/\/mock\/image\/surveyimg\/artificial_house_allview\.jpg$/);
   expect(within(sample).queryByText('示意图')).not.toBeNull();
+});
+
+describe('tile pictures made on the phone', () => {
+  afterEach(() => setImageReducer(null));
+
+  const pictureSources = () =>
+    [...document.querySelectorAll<HTMLImageElement>('.qz-sketch-upload img')].map((img) => img.getAttribute('src'));
+
+  it('a photo of this visit shows its tile picture, a saved one its network picture', async () => {
+    setImageReducer(async () => ({
+      blob: new Blob(['reduced'], { type: 'image/jpeg' }),
+      width: 2048,
+      height: 1536,
+      thumbnail: new Blob(['thumb'], { type: 'image/jpeg' }),
+      reencoded: true,
+    }));
+    const { last } = renderBlock({ records: [saved[0]!] });
+    await pickFromGallery('IMG_7.png');
+    await waitFor(() => expect(last()).toHaveLength(2));
+    await waitFor(() => expect(pictureSources()).toHaveLength(2));
+    expect(pictureSources()[0]).toBe(saved[0]!.fileUrl);
+    expect(pictureSources()[1]).toMatch(/^blob:/);
+    // Re-encoded as JPEG, the upload carries its new name.
+    expect(uploads()[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
+  });
+
+  it('an edited picture is reduced like a picked one and its tile shows it', async () => {
+    const reduced: Blob[] = [];
+    setImageReducer(async (blob) => {
+      reduced.push(blob);
+      return {
+        blob: new Blob(['reduced'], { type: 'image/jpeg' }),
+        width: 2048,
+        height: 1536,
+        thumbnail: new Blob([`thumb-${reduced.length}`], { type: 'image/jpeg' }),
+        reencoded: true,
+      };
+    });
+    renderBlock({ editImage: true });
+    await pickFromGallery();
+    await screen.findByText('编辑图片');
+    const image = screen.getByAltText('待编辑图片');
+    Object.defineProperty(image, 'naturalWidth', { value: 40 });
+    Object.defineProperty(image, 'naturalHeight', { value: 30 });
+    image.dispatchEvent(new Event('load'));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    // Once as picked, once as the editor saved it.
+    expect(reduced).toHaveLength(2);
+    await waitFor(() => expect(pictureSources()).toEqual([expect.stringMatching(/^blob:/)]));
+  });
+
+  it('a failed upload shows the tile picture while it waits to be sent again', async () => {
+    const thumbnail = new Blob(['thumb'], { type: 'image/jpeg' });
+    setImageReducer(async (blob) => ({ blob, width: 800, height: 600, thumbnail, reencoded: false }));
+    uploadReply = () => ({ status: 500 });
+    renderBlock();
+    await pickFromGallery();
+    await screen.findByRole('button', { name: /上传失败，点击重试/ });
+    const [source] = pictureSources();
+    expect(source).toMatch(/^blob:/);
+    expect(source).not.toContain('#IMG_');
+  });
 });

@@ -1,20 +1,27 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
-import { imageEditorPage } from '../../pages/field_visit/field_visit_router';
-import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
+import {
+  type PickedFile,
+  pickedFileForPath,
+  readPickedFile,
+  releasePickedFile,
+  withReducedBytes,
+} from '../../platform/media_picker';
+import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
+import { reducePhoto } from '../../util/image_reduce';
 import { showPicturePreView } from '../../util/picture_util';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
+import { useObjectUrl } from '../thumbnail/object_url';
 import { QzThumbnail } from '../thumbnail/qz_thumbnail';
 import { DeleteCornerIcon } from './icons';
 import { SketchMapWidget } from './sketch_map_widget';
 import { LiveShootWidget, UploadImage } from './upload_image';
 import './photo.css';
-
-export const VIDEO_PLAYER_PAGE = '/pages/video_player/videoPlayerPage';
+import '../thumbnail/thumbnail.css';
 
 /** A saved photo of the survey record, as the record holds it. */
 export interface SavedPhotoRecord {
@@ -75,6 +82,19 @@ export function showsAddTile(count: number, { readOnly, maxCount, single }: Have
   return count === 0 || !single;
 }
 
+/**
+ * The editor saves the drawing as a new picture: it is held to the same size and bytes as a picked
+ * photo and gets a tile picture of its own. One that cannot be reduced goes as the editor made it.
+ */
+async function reducedEdit(edited: PickedFile): Promise<PickedFile> {
+  const held = pickedFileForPath(edited.path) ?? edited;
+  try {
+    return withReducedBytes(held, await reducePhoto(await readPickedFile(held.path)));
+  } catch {
+    return held;
+  }
+}
+
 interface FailedUpload {
   file: PickedFile;
   retrying: boolean;
@@ -109,6 +129,8 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const [uploaded, setUploaded] = useState<UploadSingleFileModel[]>([]);
   const [failed, setFailed] = useState<FailedUpload[]>([]);
   const deleting = useRef(new Set<UploadSingleFileModel>());
+  // Photos uploaded in this visit keep showing the tile picture made on the phone; filled before the record is reported.
+  const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
   const mounted = useRef(true);
   const latest = useRef({ onChanged, setLoading, restored, uploaded });
   useLayoutEffect(() => {
@@ -139,6 +161,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       record.isRectified = isCorrect === 1;
       record.isVideo = isVideo;
       record.currentState = isCorrect === 1 ? -1 : 0;
+      if (file.thumbnail) thumbnails.set(record, file.thumbnail);
       releasePickedFile(file.path);
       if (mounted.current) report(latest.current.restored, [...latest.current.uploaded, record]);
       return true;
@@ -150,12 +173,12 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const selectSucceed = async (picked: PickedFile) => {
     let file = picked;
     if (editImage && !picked.isVideo) {
-      const edited = await NavigatorUtils.push<string>(imageEditorPage, {
+      const edited = await NavigatorUtils.push(imageEditorRoute, {
         arguments: { origin: picked },
         transition: 'fadeIn',
       });
       if (!edited) return;
-      file = { ...picked, path: edited };
+      file = await reducedEdit({ ...picked, path: edited, thumbnail: null });
     }
     const ok = await upload(file);
     if (!ok && mounted.current) setFailed((list) => [...list, { file, retrying: false }]);
@@ -205,7 +228,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const openAt = (index: number) => {
     if (isVideo) {
       const file = current[index];
-      if (file) void NavigatorUtils.push(VIDEO_PLAYER_PAGE, { arguments: { url: file.fileUrl ?? '', title: '' } });
+      if (file) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: file.fileUrl ?? '', title: '' } });
       return;
     }
     showPicturePreView(current, { index });
@@ -232,6 +255,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       rejected={file.auditStatus ?? false}
       modified={file.currentState === 3}
       isVideo={file.isVideo ?? false}
+      thumbnail={isNew ? thumbnails.get(file) : null}
       isCorrect={isCorrect}
       readOnly={readOnly}
       currentState={file.currentState}
@@ -278,13 +302,15 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
 }
 
 function FailedTile({ entry, onRetry, onDrop }: { entry: FailedUpload; onRetry: () => void; onDrop: () => void }) {
+  const local = useObjectUrl(entry.file.thumbnail);
+  const picture = entry.file.thumbnail ? local : entry.file.path;
   return (
     <div className="qz-sketch-upload__failed" style={{ width: w(105), height: w(105) }}>
       <button type="button" className="qz-sketch-upload__retry" onClick={onRetry} disabled={entry.retrying}>
         {entry.file.isVideo ? (
           <span className="qz-sketch-upload__video-mark">视频</span>
         ) : (
-          <img src={entry.file.path} alt="" />
+          picture && <img src={picture} alt="" />
         )}
         <span className="qz-sketch-upload__retry-band" style={{ fontSize: sp(12) }}>
           {entry.retrying ? '上传中...' : '上传失败，点击重试'}

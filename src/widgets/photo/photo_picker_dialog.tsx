@@ -1,4 +1,10 @@
-import { type MediaSource, mediaPicker, type PickedFile, VideoTooLongError } from '../../platform/media_picker';
+import {
+  choiceName,
+  type MediaSource,
+  mediaPicker,
+  type PickedFile,
+  VideoTooLongError,
+} from '../../platform/media_picker';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { StringUtil } from '../../util/string_util';
@@ -49,7 +55,7 @@ export const PhotoPickerDialog = {
   async doSelectPicture(onPicked: OnPicked): Promise<void> {
     const file = await pickSafely(async () => (await mediaPicker()).pickImage('gallery'));
     if (!file) return;
-    if (!StringUtil.isFilePicture(file.path)) {
+    if (!StringUtil.isFilePicture(choiceName(file))) {
       void QzEasyLoading.showToast('上传图片格式错误');
       return;
     }

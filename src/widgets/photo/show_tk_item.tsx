@@ -46,6 +46,8 @@ export function ShowTKItem({
   const [uploadMode, setUploadMode] = useState(startInUploadMode);
   const [editing, setEditing] = useState(false);
   const photosRef = useRef(barCodePhotos);
+  // The photo taken here keeps showing the tile picture made on the phone; filled before the record is reported.
+  const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
   const shownRef = useRef(shown);
   useLayoutEffect(() => {
     photosRef.current = barCodePhotos;
@@ -76,6 +78,7 @@ export function ShowTKItem({
   const capture = async (file: PickedFile) => {
     const record = await api.uploadSingleFile(file.path);
     if (!record) return;
+    if (file.thumbnail) thumbnails.set(record, file.thumbnail);
     releasePickedFile(file.path);
     report([...photosRef.current, record]);
   };
@@ -101,6 +104,7 @@ export function ShowTKItem({
         first ? (
           <QzThumbnail
             url={first.fileUrl ?? ''}
+            thumbnail={thumbnails.get(first)}
             width={107}
             height={107}
             onTap={() => showPicturePreView(barCodePhotos, { index: 0 })}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PickedFile, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { renderApp } from '../../test/render_app';
+import { setImageReducer } from '../../util/image_reduce';
 import { withCameraGuard } from './camera_guard';
 import { LiveShootWidget, NeedlessUpload, UploadImage } from './upload_image';
 
@@ -52,6 +53,35 @@ describe('UploadImage, photo mode', () => {
     if (accepted) await waitFor(() => expect(onSelected).toHaveBeenCalledWith(file));
     else await toastShown(toast!);
     expect(onSelected).toHaveBeenCalledTimes(accepted ? 1 : 0);
+  });
+
+  it.each([
+    ['拍摄', 'IMG_1.heic', false, '图片格式错误'],
+    ['拍摄', 'IMG_1.PNG', true, null],
+    ['从相册选择', 'IMG_1.Jpg', false, '图片格式错误'],
+    ['从相册选择', 'IMG_1.webp', false, '上传图片格式错误'],
+    ['从相册选择', 'IMG_1.png', true, null],
+  ])('%s %s turned into a JPEG is judged as it was chosen: accepted %s', async (row, name, accepted, toast) => {
+    setImageReducer(async () => ({
+      blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+      width: 2048,
+      height: 1536,
+      thumbnail: null,
+      reencoded: true,
+    }));
+    try {
+      const onSelected = vi.fn<(file: PickedFile) => void>();
+      fake.queues.image.push(fakePickedFile(name));
+      renderApp(<UploadImage onSelected={onSelected} />);
+      await userEvent.click(screen.getByRole('button', { name: '上传图片' }));
+      await chooseRow(row);
+      if (accepted) await waitFor(() => expect(onSelected).toHaveBeenCalledOnce());
+      else await toastShown(toast!);
+      expect(onSelected).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      if (accepted) expect(onSelected.mock.calls[0]![0].name).toMatch(/\.(jpg|JPG)$/);
+    } finally {
+      setImageReducer(null);
+    }
   });
 
   it('does nothing when the sheet or the picker is cancelled', async () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { mediaPicker, type PickedFile } from '../../platform/media_picker';
+import { choiceName, mediaPicker, type PickedFile } from '../../platform/media_picker';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
@@ -67,7 +67,7 @@ export function UploadImage({
       return;
     }
     void PhotoPickerDialog.showPickerDialog((file) => {
-      if (!isUploadImageType(file.path)) {
+      if (!isUploadImageType(choiceName(file))) {
         void QzEasyLoading.showToast('图片格式错误');
         return;
       }

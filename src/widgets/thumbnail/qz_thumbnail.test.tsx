@@ -31,6 +31,18 @@ describe('QzThumbnail', () => {
     expect(ThumbnailQuery.value).toBe('?x-oss-process=image/resize,w_300');
   });
 
+  it.each([
+    ['a picture', false, /^blob:/],
+    ['a video', true, null],
+  ])('with a tile picture made on the phone, %s shows it instead of the network picture', (_label, isVideo, source) => {
+    ThumbnailQuery.setFromZipConfig('image/resize,w_300');
+    const thumbnail = new Blob(['thumb'], { type: 'image/jpeg' });
+    render(<QzThumbnail url="https://f/a.jpg" thumbnail={thumbnail} isVideo={isVideo} width={105} height={105} />);
+    const src = tile().querySelector('img.qz-thumbnail__img')?.getAttribute('src') ?? null;
+    if (source) expect(src).toMatch(source);
+    else expect(src).toBeNull();
+  });
+
   it('draws no picture for an empty address but keeps badge, number and delete', () => {
     render(<QzThumbnail url="" width={105} height={105} rejected number={2} onDelete={() => {}} />);
     expect(picture()).toBeNull();

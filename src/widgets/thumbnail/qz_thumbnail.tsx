@@ -3,6 +3,7 @@ import { r, sp, w } from '../../util/screen_util';
 import { DefaultVideoPicture, DeleteCornerIcon, LoadingRing } from '../photo/icons';
 import { BadgeLayers } from './badge_layers';
 import { type DeleteRuleInput, showsDelete } from './delete_rule';
+import { useObjectUrl } from './object_url';
 import { thumbnailUrl } from './thumbnail_query';
 import './thumbnail.css';
 
@@ -22,43 +23,54 @@ export interface QzThumbnailProps extends DeleteRuleInput {
   modified?: boolean;
   /** 1-based sequence number shown at the top left. */
   number?: number | null;
+  /** The tile picture made on the phone for a photo taken in this visit; shown instead of the network picture. */
+  thumbnail?: Blob | null;
   /** Drawn above the picture instead of the audit badges (the sample picture's own badge). */
   overlay?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
 
-/** The picture of a tile: nothing for an empty address, the video cover, or the reduced network picture. */
+/**
+ * The picture of a tile: nothing for an empty address, the video cover, the tile picture made on
+ * the phone, or the reduced network picture.
+ */
 function ThumbnailPicture({
   url,
+  thumbnail,
   isVideo,
   fit,
   width,
 }: {
   url: string;
+  thumbnail: Blob | null;
   isVideo: boolean;
   fit: ThumbnailFit;
   width: number;
 }) {
-  const [state, setState] = useState<{ url: string; status: 'loading' | 'loaded' | 'failed' }>({
-    url,
+  const local = useObjectUrl(isVideo ? null : thumbnail);
+  const source = thumbnail ? local : thumbnailUrl(url);
+  const [state, setState] = useState<{ source: string; status: 'loading' | 'loaded' | 'failed' }>({
+    source,
     status: 'loading',
   });
-  const status = state.url === url ? state.status : 'loading';
+  const status = state.source === source ? state.status : 'loading';
   if (!url) return null;
   if (isVideo) return <DefaultVideoPicture width="100%" height="100%" />;
   const inset = width > 105 ? 20 : 40;
   return (
     <>
-      <img
-        className="qz-thumbnail__img"
-        src={thumbnailUrl(url)}
-        alt=""
-        draggable={false}
-        style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
-        onLoad={() => setState({ url, status: 'loaded' })}
-        onError={() => setState({ url, status: 'failed' })}
-      />
+      {source && (
+        <img
+          className="qz-thumbnail__img"
+          src={source}
+          alt=""
+          draggable={false}
+          style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setState({ source, status: 'loaded' })}
+          onError={() => setState({ source, status: 'failed' })}
+        />
+      )}
       {status === 'loading' && (
         <span className="qz-thumbnail__loading" style={{ inset: w(inset) }}>
           <LoadingRing width="100%" height="100%" />
@@ -81,6 +93,7 @@ export function QzThumbnail(props: QzThumbnailProps) {
     isVideo = false,
     modified = false,
     number,
+    thumbnail = null,
     overlay,
     className,
     style,
@@ -100,7 +113,7 @@ export function QzThumbnail(props: QzThumbnailProps) {
         aria-label={isVideo ? '播放视频' : '查看图片'}
         onClick={() => onTap?.()}
       >
-        <ThumbnailPicture key={url} url={url} isVideo={isVideo} fit={fit} width={width} />
+        <ThumbnailPicture key={url} url={url} thumbnail={thumbnail} isVideo={isVideo} fit={fit} width={width} />
         {overlay ?? (badge && <BadgeLayers kind={badge} />)}
       </div>
       {canDelete && (

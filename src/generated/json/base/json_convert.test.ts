@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { Log } from '../../../util/log_util';
 import { type AnyToken, JsonConvert, JsonType, jsonConvert, listOf } from './json_convert';
 import { field, jsonModel, registerModel } from './json_model';
@@ -233,5 +233,45 @@ describe('models from a field table', () => {
     ]);
     expect(json).toMatchObject({ text: null, owner: { name: 'b' }, owners: [{ name: 'a' }], level: -1, log_id: 3 });
     expect(Sample.fromJson(json).toJson()).toEqual(json);
+  });
+});
+
+describe('the registry', () => {
+  it('reads a model only through its own class, even when another class bears its name', () => {
+    class Twin extends jsonModel('TestOwner', { name: field.int() }) {}
+    expect(jsonConvert.convert(Twin, { name: '5' })).toBeNull();
+    expect(JsonConvert.fromJsonAsT(listOf(Twin), [{ name: '5' }])).toBeNull();
+    expect(lines[0]).toMatch(/^asT<TestOwner> TestOwner unimplemented/);
+  });
+
+  it('throws when a second model takes a registered name, and keeps the first', () => {
+    class Twin extends jsonModel('TestOwner', { name: field.int() }) {}
+    expect(() => registerModel(Twin)).toThrow(/TestOwner/);
+    expect(jsonConvert.convert(Owner, { name: 5 })).toBeInstanceOf(Owner);
+    expect(JsonConvert.convertFuncMap.get('TestOwner')?.({ name: 5 })).toBeInstanceOf(Owner);
+    expect(JsonConvert.registeredModels.filter((m) => m.jsonTypeName === 'TestOwner')).toEqual([Owner]);
+  });
+
+  it('takes the same model registered twice without complaint', () => {
+    expect(() => registerModel(Owner)).not.toThrow();
+    expect(JsonConvert.registeredModels.filter((m) => m === Owner)).toHaveLength(1);
+  });
+
+  it('keeps the first model of a name in a production build instead of throwing', async () => {
+    vi.resetModules();
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('MODE', 'production');
+    try {
+      const fresh = await import('./json_convert');
+      class First extends jsonModel('TestClash', {}) {}
+      class Second extends jsonModel('TestClash', {}) {}
+      const read = () => new First();
+      fresh.JsonConvert.register(First, read);
+      expect(() => fresh.JsonConvert.register(Second, () => new Second())).not.toThrow();
+      expect(fresh.JsonConvert.convertFuncMap.get('TestClash')).toBe(read);
+      expect(fresh.JsonConvert.registeredModels).toEqual([First]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -12,6 +12,7 @@
  * json_model.ts.
  */
 import { Log } from '../../../util/log_util';
+import { realText, WholeReal, wholeRealKeys } from './json_number';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -74,7 +75,13 @@ function tokenName(token: AnyToken): string {
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    !(value instanceof WholeReal)
+  );
 }
 
 // ---- text forms and number parsing -------------------------------------------------------------
@@ -86,6 +93,7 @@ function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof WholeReal) return realText(value.value);
   if (value instanceof Date) return formatDateTime(value);
   // Objects and lists: JSON text, or a fixed marker for values JSON cannot encode (cycles, bigint).
   try {
@@ -157,8 +165,13 @@ export function formatDateTime(date: Date): string {
 
 type Reader = (json: JsonMap) => unknown;
 
-const readers = new Map<string, Reader>();
+/** Keyed by the class itself, so that a second class of the same name can never take its place. */
+const readers = new Map<AnyModelToken, Reader>();
+const readersByName = new Map<string, Reader>();
 const modelsInOrder: AnyModelToken[] = [];
+
+// Production keeps the first model of a name; elsewhere a clash is a programming error to show at once.
+const rejectNameClashes = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 class ConversionError extends Error {}
 
@@ -178,7 +191,7 @@ function isInstance(token: AnyToken, value: unknown): boolean {
     case 'Map':
       return isJsonMap(value);
     case 'dynamic':
-      return true;
+      return !(value instanceof WholeReal);
     default:
       return false;
   }
@@ -187,9 +200,9 @@ function isInstance(token: AnyToken, value: unknown): boolean {
 /** Converts a non-null value or throws; null means "no value" without an error. */
 function asT(token: AnyToken, value: unknown): unknown {
   if (isModelToken(token)) {
-    const reader = readers.get(token.jsonTypeName);
+    const reader = readers.get(token);
     if (!reader) throw new ConversionError(`${token.jsonTypeName} unimplemented`);
-    if (!isJsonMap(value)) throw new ConversionError(`type '${typeof value}' is not a subtype of type 'Map'`);
+    if (!isJsonMap(value)) throw new ConversionError(`type '${typeName(value)}' is not a subtype of type 'Map'`);
     return reader(value);
   }
   switch (token.kind) {
@@ -220,13 +233,17 @@ function asT(token: AnyToken, value: unknown): unknown {
       return text === '0' || text === '1' ? text === '1' : text === 'true';
     }
     case 'Map':
-      if (!isJsonMap(value)) throw new ConversionError(`type '${typeof value}' is not a subtype of type 'Map'`);
+      if (!isJsonMap(value)) throw new ConversionError(`type '${typeName(value)}' is not a subtype of type 'Map'`);
       return value;
     case 'dynamic':
-      return value;
+      return value instanceof WholeReal ? value.value : value;
     default:
       throw new ConversionError(`${token.typeName} unimplemented`);
   }
+}
+
+function typeName(value: unknown): string {
+  return value instanceof WholeReal ? 'double' : typeof value;
 }
 
 function logFailure(typeName: string, error: unknown): void {
@@ -238,13 +255,26 @@ function logFailure(typeName: string, error: unknown): void {
 export class JsonConvert {
   /** Model type name → reader, filled by `registerModel` as each model's file loads. */
   static get convertFuncMap(): ReadonlyMap<string, Reader> {
-    return readers;
+    return readersByName;
   }
 
-  /** Adds a model to the registry under its type name; a second registration of a name is ignored. */
+  /** Every registered model, in the order their files loaded. */
+  static get registeredModels(): readonly AnyModelToken[] {
+    return modelsInOrder;
+  }
+
+  /**
+   * Adds a model to the registry. A second class under a name already taken throws in development
+   * and test builds; a production build keeps the first and ignores the second.
+   */
   static register(token: AnyModelToken, reader: Reader): void {
-    if (readers.has(token.jsonTypeName)) return;
-    readers.set(token.jsonTypeName, reader);
+    if (readers.has(token)) return;
+    if (readersByName.has(token.jsonTypeName)) {
+      if (rejectNameClashes) throw new Error(`Two models are registered as ${token.jsonTypeName}`);
+      return;
+    }
+    readers.set(token, reader);
+    readersByName.set(token.jsonTypeName, reader);
     modelsInOrder.push(token);
   }
 
@@ -264,10 +294,15 @@ export class JsonConvert {
   convertListNotNull<K extends AnyToken>(element: K, value: unknown): TypeOf<K>[] | null {
     if (value === null || value === undefined) return null;
     try {
-      if (!Array.isArray(value)) throw new ConversionError(`type '${typeof value}' is not a subtype of type 'List'`);
+      if (!Array.isArray(value)) {
+        throw new ConversionError(`type '${typeName(value)}' is not a subtype of type 'List'`);
+      }
+      const reals = wholeRealKeys(value);
       const out: TypeOf<K>[] = new Array(value.length);
       for (let i = 0; i < value.length; i++) {
-        const item = asT(element, value[i]);
+        const raw: unknown = value[i];
+        const entry = reals !== undefined && typeof raw === 'number' && reals.has(String(i)) ? new WholeReal(raw) : raw;
+        const item = asT(element, entry);
         if (item === null) throw new ConversionError(`element ${i} gives no ${tokenName(element)}`);
         out[i] = item as TypeOf<K>;
       }
@@ -278,7 +313,10 @@ export class JsonConvert {
     }
   }
 
-  /** What the HTTP client hands on: one model, a list of models, a map or a scalar. */
+  /**
+   * What the HTTP client hands on: one model, a list of models, a map or a scalar. A whole-valued
+   * real read from a parsed answer comes as a `WholeReal` (see `jsonEntry`).
+   */
   static fromJsonAsT<K extends AnyToken>(token: K, value: unknown): TypeOf<K> | null {
     if (Array.isArray(value)) {
       if (!isModelToken(token) && token.kind === 'dynamic') return value as TypeOf<K>;
@@ -289,8 +327,7 @@ export class JsonConvert {
 
   private static getListChildType<K extends AnyToken>(token: K, list: unknown[]): TypeOf<K> | null {
     const element = !isModelToken(token) && token.kind === 'List' ? token.element : null;
-    const model = element && isModelToken(element) ? modelsInOrder.find((m) => m === element) : undefined;
-    const reader = model ? readers.get(model.jsonTypeName) : undefined;
+    const reader = element && isModelToken(element) ? readers.get(element) : undefined;
     if (!reader) {
       Log.d(`${tokenName(token)} not found`);
       return null;

@@ -35,6 +35,7 @@ import {
   type ModelToken,
   type ScalarToken,
 } from './json_convert';
+import { WholeReal, wholeRealKeys } from './json_number';
 
 type Ref<M> = ModelToken<M> | (() => ModelToken<M>);
 type ElementRef = ScalarToken<unknown> | Ref<unknown>;
@@ -167,9 +168,11 @@ export function jsonModel<F extends FieldTable>(typeName: string, fields: F): Js
       if (json === null || typeof json !== 'object' || Array.isArray(json)) return model;
       const source = json as JsonMap;
       const target = model as unknown as Record<string, unknown>;
+      const reals = wholeRealKeys(source);
       for (const f of compiled) {
-        const raw = source[f.key];
+        let raw: unknown = source[f.key];
         if (raw === undefined || raw === null) continue;
+        if (reals !== undefined && typeof raw === 'number' && reals.has(f.key)) raw = new WholeReal(raw);
         const value = f.isList ? jsonConvert.convertListNotNull(f.token(), raw) : jsonConvert.convert(f.token(), raw);
         if (value !== null) target[f.name] = value;
       }

@@ -1,6 +1,7 @@
 /** A 1000-row order list, converted through the registry (timed by scripts/bench.mjs). */
 import { JsonConvert, JsonType, listOf } from './json_convert';
 import { field, jsonModel, registerModel } from './json_model';
+import { parseJsonText } from './json_number';
 
 // An order list answer as the server sends it: 1000 rows, each with a few nested file records.
 class BenchFile extends jsonModel('BenchFile', {
@@ -46,7 +47,8 @@ const rows = Array.from({ length: 1000 }, (_, i) => ({
   address: `唐冶街道${i}号`,
   status: i % 7,
   processNode: String(i % 5),
-  capacity: 12.5 + i / 10,
+  // Every fifth capacity is whole and goes out as a real without fraction ("13.0"), as Java writes it.
+  capacity: i % 5 === 0 ? 12 + i / 5 : 12.5 + i / 10,
   panelCount: 24,
   isUrgent: i % 3 === 0 ? 1 : 0,
   signed: true,
@@ -64,13 +66,24 @@ const rows = Array.from({ length: 1000 }, (_, i) => ({
 }));
 /** The answer text, its parse, and its conversion of parsed rows, for scripts/bench.mjs to time. */
 export function orderListBench() {
-  const text = JSON.stringify({ code: 200, message: 'success', data: rows });
-  const parsed = (JSON.parse(text) as { data: unknown }).data;
+  const text = JSON.stringify({ code: 200, message: 'success', data: rows }).replace(
+    /"capacity":(\d+)([,}])/g,
+    '"capacity":$1.0$2',
+  );
+  const parsed = (parseJsonText(text) as { data: unknown }).data;
   const token = listOf(BenchOrder);
   return {
     rows: rows.length,
     bytes: text.length,
     parse: () => JSON.parse(text) as unknown,
+    /** The client's parse, which keeps whole-valued reals apart. */
+    parseKinds: () => parseJsonText(text),
     convert: () => JsonConvert.fromJsonAsT(token, parsed),
+    /** A row whose capacity came as a whole-valued real, read back as text by `capacityText`. */
+    wholeRealRow: () => (JsonConvert.fromJsonAsT(listOf(BenchCapacity), parsed) ?? [])[0]?.capacity,
   };
 }
+
+/** Reads the capacity as text, which tells "12.0" from "12". */
+class BenchCapacity extends jsonModel('BenchCapacity', { capacity: field.string() }) {}
+registerModel(BenchCapacity);

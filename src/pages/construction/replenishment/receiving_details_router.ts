@@ -1,13 +1,10 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
-import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
 
-/** Paths of this area; pages are added as the area is built. */
+/**
+ * Paths of this area; pages are added as the area is built. The map page it opens (`qzMapRoute`)
+ * is the survey area's, which registers it.
+ */
 export class ReceivingDetailsRouter implements IRouterProvider {
-  initRouter(router: RouteTable): void {
-    // Served by the survey area's earlier definition; kept so this area stands on its own.
-    router.define('/pages/field_visit/qzMapPage', {
-      handler: lazyPage(() => import('../../field_visit/qz_map/qz_map_page')),
-    });
-  }
+  initRouter(_router: RouteTable): void {}
 }

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
+import { imageEditorRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { renderApp, settleTransitions } from '../../../test/render_app';
-import { FieldVisitRouter, imageEditorPage } from '../field_visit_router';
+import { FieldVisitRouter } from '../field_visit_router';
 import { fitRect, MAX_OUTPUT_SIDE, outputSize } from './image_editor_page';
 
 beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
@@ -14,7 +15,8 @@ async function openEditor(origin: unknown) {
   const view = renderApp(<div>表单</div>);
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = NavigatorUtils.push(imageEditorPage, { arguments: { origin } });
+    // By path: the tests hand over origins of every shape.
+    result = NavigatorUtils.push(imageEditorRoute.path, { arguments: { origin } });
   });
   await screen.findByText('编辑图片');
   await settleTransitions();

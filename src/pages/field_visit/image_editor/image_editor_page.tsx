@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { makePickedFile, type PickedFile } from '../../../platform/media_picker';
+import { imageEditorRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useRouteArguments } from '../../../routers/route_context';
+import { useRouteArgs } from '../../../routers/route_context';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
@@ -73,7 +74,7 @@ async function compose(image: HTMLImageElement, drawing: HTMLCanvasElement): Pro
  * memory), with the original path when nothing was drawn, and with nothing when cancelled.
  */
 export default function ImageEditorPage() {
-  const args = useRouteArguments<ImageEditorArguments>();
+  const args = useRouteArgs(imageEditorRoute);
   const source = originPath(args.origin);
   const stage = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);

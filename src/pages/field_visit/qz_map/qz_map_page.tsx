@@ -1,5 +1,6 @@
 import { QzMap } from '../../../lib_map/map/qz_map';
-import { useRoute } from '../../../routers/route_context';
+import { qzMapRoute } from '../../../routers/app_routes';
+import { useRouteArgs } from '../../../routers/route_context';
 import { BasePage } from '../../base/base_page';
 import './qz_map_page.css';
 
@@ -20,19 +21,12 @@ export function coordinate(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-function textArgument(args: unknown, params: Record<string, string[]>, key: keyof QzMapPageArguments): string {
-  const value = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return params[key]?.[0] ?? '';
-}
-
 /** Shows one given point on the map under the given title. */
 export default function QzMapPage() {
-  const route = useRoute();
-  const title = textArgument(route.arguments, route.params, 'title');
-  const latitude = coordinate(textArgument(route.arguments, route.params, 'latitude'));
-  const longitude = coordinate(textArgument(route.arguments, route.params, 'longitude'));
+  const args = useRouteArgs(qzMapRoute);
+  const title = args.title;
+  const latitude = coordinate(args.latitude);
+  const longitude = coordinate(args.longitude);
   return (
     <BasePage title={mapPageTitle(title)}>
       <div className="qz-map-page">

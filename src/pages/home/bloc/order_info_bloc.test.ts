@@ -1,7 +1,17 @@
+import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { UserInfoModel } from '../../../models/user_info_model';
-import { answer, loginAs, requestsSeen, settled } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
@@ -11,6 +21,7 @@ import {
   OrderInfoEvent,
   UserSettMoneyEvent,
 } from './order_info_event';
+import { OrderInfoState } from './order_info_state';
 
 const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
 
@@ -130,14 +141,65 @@ describe('answers', () => {
 
   it('a count that fails after a success drops the counters but stays loaded', async () => {
     const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
     expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
     controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
+    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
+      [5, true],
+      [null, true],
+    ]);
+    // The first answer's state is what a view got; the failure did not change it.
+    expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(5);
+  });
+
+  it('a second count replaces the first: an older answer arriving last is dropped', async () => {
+    answerInTurn('post', WorkbenchPaths.surveyCount, [
+      { data: { stayVisitOrderNum: 1 }, delayMs: 60 },
+      { data: { stayVisitOrderNum: 2 }, delayMs: 0 },
+    ]);
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await waitForRequest(WorkbenchPaths.surveyCount);
+    bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
+    await bloc.settle();
+    // The slower answer has come (or was cut off) by now.
+    await settled();
+    expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
+  });
+
+  it('closing cancels every request on its way and emits nothing', async () => {
+    controlApi.setHang(true);
+    const signals = requestSignals();
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
+    const requests = workbenchRequestsFor(user(2))!;
+    bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
+    bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
+    bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
+    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
+    await waitFor(() => expect(requestsSeen()).toHaveLength(4));
+    bloc.close();
+    await bloc.settle();
+    expect(signals).toHaveLength(4);
+    expect(signals.every((signal) => signal?.aborted)).toBe(true);
+    expect(states).toEqual([]);
+  });
+
+  it('the timer texts and a consumed join are kept without a redraw and without touching the old state', () => {
+    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3 });
+    const bloc = new OrderInfoBloc(counts);
+    const { states } = recordStates(bloc);
+    bloc.consumeJoinTeamSuccess();
+    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
+    expect(counts).toMatchObject({ isJoinTeam: false, isJoinTeamSuccess: true });
+    bloc.keepCountdown('00:00', '0');
     expect(bloc.state.orderInfo).toBeNull();
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(states).toEqual([]);
   });
 
   it.each([
@@ -147,8 +209,7 @@ describe('answers', () => {
   ])('amounts %j are stored as %s and %s', async (amounts, unsettled, settledAmount) => {
     answer(WorkbenchPaths.settledAmount, { data: amounts });
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -159,8 +220,7 @@ describe('answers', () => {
   it('an amounts answer that is not a map emits nothing', async () => {
     answer(WorkbenchPaths.settledAmount, { data: [1, 2] });
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(0);
@@ -172,8 +232,7 @@ describe('answers', () => {
   ])('a join answer %j sets success %s', async (joined, success, workerId) => {
     answer(WorkbenchPaths.joinTeam, { data: joined });
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -184,8 +243,7 @@ describe('answers', () => {
   it('a failed join still emits, with the flags unchanged', async () => {
     answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
     await bloc.settle();
     expect(states).toHaveLength(1);
@@ -196,8 +254,7 @@ describe('answers', () => {
     const path = `${WorkbenchPaths.checkIsJoinTeam}`;
     answer(path, { data: 'yes' }, { method: 'GET' });
     const bloc = new OrderInfoBloc();
-    const states: unknown[] = [];
-    bloc.subscribe((state) => states.push(state));
+    const { states } = recordStates(bloc);
     bloc.add(new CurrentUserJoinTeamEvent(`${path}?userId=1`));
     await bloc.settle();
     expect(states).toHaveLength(0);

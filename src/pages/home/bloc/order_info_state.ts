@@ -1,22 +1,23 @@
+import { copyState, type StateChange } from '../../../bloc/base';
 import type { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from '../models/home_order_info_model';
 
 /** An amount as the server wrote it: a number, or a numeric text kept as written. */
 export type Amount = number | string;
 
-/** Everything the workbench shows; one object, changed in place and emitted as a copy. */
+/** Everything the workbench shows; each answer is a new copy with its fields changed. */
 export class OrderInfoState {
-  manageData: HomeOrderManageData | null = null;
-  orderInfo: HomeOrderInfoModel | null = null;
-  isLoaded = false;
-  exceptionCount: number | null = null;
-  isJoinTeamSuccess = false;
-  workerId: number | null = null;
-  isJoinTeam = false;
-  unsettledAmount: Amount | null = null;
-  settledAmount: Amount | null = null;
-  roleStatusData: QueryRoleStatusModeData | null = null;
+  readonly manageData: HomeOrderManageData | null = null;
+  readonly orderInfo: HomeOrderInfoModel | null = null;
+  readonly isLoaded: boolean = false;
+  readonly exceptionCount: number | null = null;
+  readonly isJoinTeamSuccess: boolean = false;
+  readonly workerId: number | null = null;
+  readonly isJoinTeam: boolean = false;
+  readonly unsettledAmount: Amount | null = null;
+  readonly settledAmount: Amount | null = null;
+  readonly roleStatusData: QueryRoleStatusModeData | null = null;
 
-  clone(): OrderInfoState {
-    return Object.assign(new OrderInfoState(), this);
+  clone(change: StateChange<OrderInfoState> = {}): OrderInfoState {
+    return copyState(this, change);
   }
 }

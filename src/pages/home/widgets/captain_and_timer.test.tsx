@@ -150,6 +150,11 @@ describe('captain licence card', () => {
 
   it('"去签约" opens the signing page with the contract address', async () => {
     setState({ buttonStatus: 4 });
+    // The address names the kind asked for, so the expectation also checks that "去签约" asks for type 2.
+    answer(CaptainPaths.contractAddress, (request) => {
+      const { type } = request.body as { type: number };
+      return { data: { h5Url: `https://sign.example.com/contract?type=${type}` } };
+    });
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '去签约' }));

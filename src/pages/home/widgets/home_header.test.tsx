@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/base';
+import { BlocProvider, type StateChange } from '../../../bloc/base';
 import { findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
 import { homeData } from '../../../mocks/handlers/home';
 import { userSession } from '../../../models/current_user';
@@ -11,6 +11,7 @@ import { loginAs, renderApp, settled } from '../../../test';
 import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent } from '../bloc/order_info_event';
+import { OrderInfoState } from '../bloc/order_info_state';
 import { QueryRoleStatusModeData } from '../models/home_order_info_model';
 import {
   amountText,
@@ -28,12 +29,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Logs in as the role's account, renamed `name`, and renders the header. */
-async function renderHeader(role: number, name = '王小明', prepare?: (bloc: OrderInfoBloc) => void) {
+/** Logs in as the role's account, renamed `name`, and renders the header over a start state. */
+async function renderHeader(role: number, name = '王小明', start: StateChange<OrderInfoState> = {}) {
   findUserByPhone(finishedAccountPhone(role))!.name = name;
   const user = await loginAs(role);
-  const bloc = new OrderInfoBloc();
-  prepare?.(bloc);
+  const bloc = new OrderInfoBloc(new OrderInfoState().clone(start));
   const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   renderApp(
     <BlocProvider type={OrderInfoBloc} create={() => bloc}>
@@ -116,9 +116,7 @@ describe('amounts', () => {
   it('the eye asks for the check and stays hidden until it passes; a second tap hides without asking', async () => {
     const asked: boolean[] = [];
     const sub = GlobalEventBus.get().listen(SettlementEvent, (e) => asked.push(e.value));
-    await renderHeader(2, '王小明', (bloc) => {
-      bloc.state.unsettledAmount = 12.5;
-    });
+    await renderHeader(2, '王小明', { unsettledAmount: 12.5 });
     fireEvent.click(screen.getByRole('button', { name: '显示金额' }));
     await settled();
     expect(asked).toEqual([true]);
@@ -142,19 +140,19 @@ describe('sign prompt', () => {
     [{ signStatus: 2, hasExploration: true }, false],
     [null, false],
   ])('role 2 with %j: prompt %s', async (status, shown) => {
-    await renderHeader(2, '王小明', (bloc) => {
-      bloc.state.roleStatusData = status ? QueryRoleStatusModeData.fromJson(status) : null;
-    });
+    await renderHeader(2, '王小明', { roleStatusData: status ? QueryRoleStatusModeData.fromJson(status) : null });
     expect(!!screen.queryByRole('button', { name: '去签约' })).toBe(shown);
   });
 
   it('after the signing page closes the sign status is asked again', async () => {
-    const { push, bloc } = await renderHeader(2, '王小明', (b) => {
-      b.state.roleStatusData = QueryRoleStatusModeData.fromJson({ signStatus: 1, hasExploration: true, roleType: 3 });
+    const { push, bloc } = await renderHeader(2, '王小明', {
+      roleStatusData: QueryRoleStatusModeData.fromJson({ signStatus: 1, hasExploration: true, roleType: 3 }),
     });
     homeData().signStatus.signStatus = 2;
     fireEvent.click(screen.getByRole('button', { name: '去签约' }));
-    expect(push).toHaveBeenCalledWith('/pages/login/signingPage', { arguments: { isShowSignBt: false, roleType: 3 } });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/login/signingPage' }), {
+      arguments: { isShowSignBt: false, roleType: 3 },
+    });
     await waitFor(() => expect(screen.queryByRole('button', { name: '去签约' })).toBeNull());
     expect(bloc.state.roleStatusData?.signStatus).toBe(2);
   });

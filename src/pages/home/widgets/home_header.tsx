@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { permissionsPlatform } from '../../../platform/permissions';
+import { signingRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { toStringByFixed } from '../../../util/decimal_util';
 import { desensitization } from '../../../util/desensitization_util';
@@ -24,7 +25,6 @@ export const HeaderPaths = {
   teamInfo: '/pages/mine/team/teamInformationPage',
   salesmanTeam: '/pages/mine/salesmanTeamMembersPage',
   teamMemberInfo: '/pages/mine/team/teamMemberInfoPage',
-  signing: '/pages/login/signingPage',
 } as const;
 
 export const JOIN_SUCCESS_TEXT = '加入团队成功';
@@ -79,9 +79,8 @@ export function HomeHeader() {
     if (role !== 5) return;
     setIsShowScan(!next.isJoinTeam);
     if (!next.isJoinTeamSuccess) return;
-    // The success is consumed in the current state, so later refreshes do not act on it again.
-    next.isJoinTeam = true;
-    next.isJoinTeamSuccess = false;
+    // The success is consumed, so later refreshes do not act on it again.
+    bloc.consumeJoinTeamSuccess();
     setIsShowScan(false);
     void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
     if (next.workerId != null) {
@@ -129,7 +128,7 @@ export function HomeHeader() {
   };
 
   const sign = async () => {
-    await NavigatorUtils.push(HeaderPaths.signing, {
+    await NavigatorUtils.push(signingRoute, {
       arguments: { isShowSignBt: false, roleType: state.roleStatusData?.roleType ?? -1 },
     });
     bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));

@@ -6,6 +6,7 @@ import { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { renderApp } from '../../../test/render_app';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
+import { OrderInfoState } from '../bloc/order_info_state';
 import { HomeOrderInfoModel, HomeOrderManageData } from '../models/home_order_info_model';
 import { OrderList } from './order_list';
 import { hasDivider } from './order_status_list';
@@ -18,9 +19,12 @@ afterEach(() => {
 
 function renderTiles(role: number, counts: Record<string, unknown> | null, manage?: Record<string, unknown>) {
   userSession.currentUser = UserInfoModel.fromJson({ accid: 1, roleType: role });
-  const bloc = new OrderInfoBloc();
-  bloc.state.orderInfo = counts ? HomeOrderInfoModel.fromJson(counts) : null;
-  bloc.state.manageData = manage ? HomeOrderManageData.fromJson(manage) : null;
+  const bloc = new OrderInfoBloc(
+    new OrderInfoState().clone({
+      orderInfo: counts ? HomeOrderInfoModel.fromJson(counts) : null,
+      manageData: manage ? HomeOrderManageData.fromJson(manage) : null,
+    }),
+  );
   const refresh = vi.fn();
   const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   renderApp(
@@ -168,8 +172,7 @@ describe('tile targets', () => {
 
   it('the page is awaited: no reload before it closes', async () => {
     userSession.currentUser = UserInfoModel.fromJson({ accid: 1, roleType: 3 });
-    const bloc = new OrderInfoBloc();
-    bloc.state.orderInfo = new HomeOrderInfoModel();
+    const bloc = new OrderInfoBloc(new OrderInfoState().clone({ orderInfo: new HomeOrderInfoModel() }));
     let close: (value: unknown) => void = () => {};
     vi.spyOn(NavigatorUtils, 'push').mockReturnValue(new Promise((resolve) => (close = resolve)));
     const refresh = vi.fn();

@@ -76,7 +76,7 @@ export function OrderList({ refresh }: OrderListProps) {
           ),
         );
       if (role === 1) sections.push(citySection(info, open));
-      if (role === 4) sections.push(captainSection(info, role, open, refresh));
+      if (role === 4) sections.push(captainSection(info, role, open, refresh, bloc));
       if (role === 5) sections.push(memberSection(info, role, open), startWorkingButton(info, refresh));
     }
   }
@@ -182,10 +182,15 @@ function citySection(info: HomeOrderInfoModel, open: Open): ReactNode {
   );
 }
 
-function captainSection(info: HomeOrderInfoModel, role: number, open: Open, refresh: () => void): ReactNode {
+function captainSection(
+  info: HomeOrderInfoModel,
+  role: number,
+  open: Open,
+  refresh: () => void,
+  bloc: OrderInfoBloc,
+): ReactNode {
   const timeChangeCallBack = (countdown: string, seconds: string) => {
-    info.countdown = countdown;
-    info.seconds = seconds;
+    bloc.keepCountdown(countdown, seconds);
     if (seconds === '0') refresh();
   };
   return (

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StateChange } from '../../../bloc/base';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, requestsSeen, resetEnvironment, useEnvironment } from '../../../test';
+import { UserInfoModel } from '../../../models/user_info_model';
+import { answer, loginAs, recordStates, requestsSeen, resetEnvironment, useEnvironment } from '../../../test';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoBloc } from './user_info_bloc';
@@ -14,14 +16,13 @@ import {
   SendSmsEvent,
   StepInfoEvent,
 } from './user_info_event';
-import type { UserInfoState } from './user_info_state';
+import { UserInfoState } from './user_info_state';
 
 const PHONE = '13800000002';
 
-function start() {
-  const bloc = new UserInfoBloc();
-  const states: UserInfoState[] = [];
-  bloc.subscribe((state) => states.push(state));
+function start(initial: StateChange<UserInfoState> = {}) {
+  const bloc = new UserInfoBloc(new UserInfoState().clone(initial));
+  const { states } = recordStates(bloc);
   return { bloc, states };
 }
 
@@ -79,9 +80,7 @@ describe('login', () => {
   });
 
   it('forgets the step-info outcome and the SMS flag of an earlier attempt', async () => {
-    const { bloc, states } = start();
-    bloc.state.stepInfoLoaded = true;
-    bloc.state.smsSent = true;
+    const { bloc, states } = start({ stepInfoLoaded: true, smsSent: true });
     bloc.add(new CodeLoginEvent({ type: 2, username: PHONE, code: DEMO_SMS_CODE }));
     await bloc.settle();
     expect(states[0]).toMatchObject({ stepInfoLoaded: false, stepInfoModel: null, smsSent: false });
@@ -114,8 +113,7 @@ describe('SMS codes', () => {
 
   it('the reset code raises its own flag, clears the reset outcome and keeps smsCode empty', async () => {
     await useEnvironment(2);
-    const { bloc, states } = start();
-    bloc.state.resetPasswordSuccess = true;
+    const { bloc, states } = start({ resetPasswordSuccess: true });
     bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
@@ -184,5 +182,49 @@ describe('settlement password', () => {
     expect(reset?.isSucceed).toBe(true);
     expect(findUserByPhone(PHONE)!.settlementPassword).toBe('246800');
     expect(bloc.state.userInfoModel).toBeNull();
+  });
+});
+
+describe('submissions and one-shot signals', () => {
+  it('a second login tap while the first is on its way is not sent', async () => {
+    const { bloc, states } = start();
+    const params = { type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) };
+    bloc.add(new PwdLoginEvent(params));
+    bloc.add(new PwdLoginEvent(params));
+    await bloc.settle();
+    expect(requestsSeen('auth/login')).toHaveLength(1);
+    expect(states).toHaveLength(1);
+  });
+
+  const user = UserInfoModel.fromJson({ accid: 5 });
+  it.each<[string, (bloc: UserInfoBloc) => void, StateChange<UserInfoState>, StateChange<UserInfoState>]>([
+    ['the countdown took the sent code', (b) => b.consumeSmsSent(), { smsSent: true }, { smsSent: false }],
+    ['the echoed code was filled in', (b) => b.consumeSmsCode(), { smsCode: '1' }, { smsCode: null }],
+    [
+      'the reset was acted on',
+      (b) => b.consumeResetPasswordSuccess(),
+      { resetPasswordSuccess: true },
+      { resetPasswordSuccess: false },
+    ],
+    [
+      'the registration outcome was acted on',
+      (b) => b.cleanRegisterState(),
+      { registerCodeSent: true, stepInfoLoaded: true, smsCode: '1', smsSent: true },
+      { registerCodeSent: false, stepInfoLoaded: false, smsCode: null, smsSent: true },
+    ],
+    ['the login flow was left', (b) => b.cleanState(), { userInfoModel: user, smsSent: true }, { userInfoModel: null }],
+    [
+      'an identity was chosen',
+      (b) => b.chooseUser(user),
+      { stepInfoLoaded: true },
+      { userInfoModel: user, stepInfoLoaded: false },
+    ],
+  ])('%s: changed quietly, the state handed out before stays', (_, act, before, after) => {
+    const { bloc, states } = start(before);
+    const shown = bloc.state;
+    act(bloc);
+    expect(states).toEqual([]);
+    expect(bloc.state).toMatchObject(after);
+    expect(shown).toMatchObject(before);
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc/base';
+import { Bloc, copyState, type Emitter } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import { ResponseNullModel } from '../../../models/response_null_model';
@@ -39,86 +39,127 @@ type Params = Record<string, unknown>;
 
 /** App-wide login container: login, SMS codes, password reset, step info, settlement password. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
-  constructor() {
-    super(new UserInfoState());
-    this.on(CodeLoginEvent, (event, emit) => this.login(event.params, emit));
-    this.on(PwdLoginEvent, (event, emit) => this.login(event.params, emit));
-    this.on(SendSmsEvent, async (event, emit) => {
-      this.state.smsSent = false;
-      const answer = await this.post(UserInfoPaths.sendSms, event.params);
-      // Another handler may have emitted meanwhile: change the state that is current now.
-      const state = this.state;
-      if (answer?.isSucceed === true) {
-        state.smsSent = true;
-        if (Env.isNotProductionEnv() && answer.data) state.smsCode = answer.data;
-        void QzEasyLoading.showToast(smsSentToast(answer.data));
-      }
-      emit(this.state.clone());
-    });
-    this.on(RegisterSendCodeEvent, async (event, emit) => {
-      this.state.cleanRegisterState();
-      const answer = await this.post(UserInfoPaths.sendSms, event.params);
-      if (answer?.isSucceed === true) {
-        this.state.registerCodeSent = true;
-        void QzEasyLoading.showToast(smsSentToast(answer.data));
-      }
-      emit(this.state.clone());
-    });
-    this.on(ForgetPasswordEvent, async (event, emit) => {
-      this.state.cleanRegisterState();
-      const answer = await this.post(UserInfoPaths.resetPassword, event.params);
-      if (answer?.isSucceed === true) this.state.resetPasswordSuccess = true;
-      emit(this.state.clone());
-    });
-    this.on(StepInfoEvent, async (event, emit) => {
-      QzEasyLoading.showLoading();
-      const answer = await QzHttp.request(UserInfoPaths.stepInfo, {
-        type: UserStepInfoModel,
-        method: 'GET',
-        parameters: event.params,
-      });
-      this.state.stepInfoModel = answer;
-      this.state.stepInfoLoaded = true;
-      emit(this.state.clone());
-    });
+  constructor(initial: UserInfoState = new UserInfoState()) {
+    super(initial);
+    // Submissions: a second tap while one is on its way is ignored.
+    this.on(CodeLoginEvent, (event, emit, signal) => this.login(event.params, emit, signal), 'droppable');
+    this.on(PwdLoginEvent, (event, emit, signal) => this.login(event.params, emit, signal), 'droppable');
+    this.on(
+      SendSmsEvent,
+      async (event, emit, signal) => {
+        const answer = await this.post(UserInfoPaths.sendSms, event.params, signal);
+        const sent = answer?.isSucceed === true;
+        if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
+        // Another handler may have emitted meanwhile: build on the state that is current now.
+        const echoed = sent && Env.isNotProductionEnv() && answer.data ? answer.data : null;
+        emit(this.state.clone({ smsSent: sent, ...(echoed ? { smsCode: echoed } : {}) }));
+      },
+      'droppable',
+    );
+    this.on(
+      RegisterSendCodeEvent,
+      async (event, emit, signal) => {
+        this.replace(this.state.cleanRegisterState());
+        const answer = await this.post(UserInfoPaths.sendSms, event.params, signal);
+        const sent = answer?.isSucceed === true;
+        if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
+        emit(sent ? this.state.clone({ registerCodeSent: true }) : this.state.clone());
+      },
+      'droppable',
+    );
+    this.on(
+      ForgetPasswordEvent,
+      async (event, emit, signal) => {
+        this.replace(this.state.cleanRegisterState());
+        const answer = await this.post(UserInfoPaths.resetPassword, event.params, signal);
+        emit(answer?.isSucceed === true ? this.state.clone({ resetPasswordSuccess: true }) : this.state.clone());
+      },
+      'droppable',
+    );
+    this.on(
+      StepInfoEvent,
+      async (event, emit, signal) => {
+        QzEasyLoading.showLoading();
+        const answer = await QzHttp.request(UserInfoPaths.stepInfo, {
+          type: UserStepInfoModel,
+          method: 'GET',
+          parameters: event.params,
+          signal,
+        });
+        emit(this.state.clone({ stepInfoModel: answer, stepInfoLoaded: true }));
+      },
+      'restartable',
+    );
   }
 
-  private post(path: string, params: Params): Promise<ResponseNullModel | null> {
-    return QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters: params });
+  private post(path: string, params: Params, signal: AbortSignal): Promise<ResponseNullModel | null> {
+    return QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters: params, signal });
   }
 
-  private async login(params: Params, emit: (state: UserInfoState) => void): Promise<void> {
+  private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
     QzHttp.setToken();
-    const state = this.state;
-    state.smsSent = false;
     // A step-info outcome of an earlier login must not be taken for this one's.
-    state.stepInfoModel = null;
-    state.stepInfoLoaded = false;
+    this.replace(this.state.clone({ smsSent: false, stepInfoModel: null, stepInfoLoaded: false }));
     NavigatorUtils.unFocus();
     const answer = await QzHttp.request(UserInfoPaths.login, {
       type: UserInfoModel,
       method: 'POST',
       parameters: params,
+      signal,
     });
+    let user = answer;
     if (answer) {
       const roles = answer.role ?? [];
-      if (roles.length > 1) answer.roleType = null;
-      else if (roles.length === 1) answer.roleType = roles[0]!.roleType;
+      if (roles.length > 1) user = copyState(answer, { roleType: null });
+      else if (roles.length === 1) user = copyState(answer, { roleType: roles[0]!.roleType });
     }
-    this.state.userInfoModel = answer;
-    emit(this.state.clone());
+    emit(this.state.clone({ userInfoModel: user }));
+  }
+
+  /** Forgets every outcome, without a redraw (the page leaving the login flow). */
+  cleanState(): void {
+    this.replace(this.state.cleanState());
+  }
+
+  /** Forgets the registration, reset and step-info outcomes, without a redraw. */
+  cleanRegisterState(): void {
+    this.replace(this.state.cleanRegisterState());
+  }
+
+  /** The countdown has started on the sent code: a later state must not start it again. */
+  consumeSmsSent(): void {
+    this.replace(this.state.clone({ smsSent: false }));
+  }
+
+  /** The echoed code was filled in once; a later state must not overwrite what was typed since. */
+  consumeSmsCode(): void {
+    this.replace(this.state.clone({ smsCode: null }));
+  }
+
+  /** The reset's success was acted on. */
+  consumeResetPasswordSuccess(): void {
+    this.replace(this.state.clone({ resetPasswordSuccess: false }));
+  }
+
+  /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
+  chooseUser(user: UserInfoModel): void {
+    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false }));
+  }
+
+  private settlementPassword(path: string, params: Params): Promise<ResponseNullModel | null> {
+    return this.task(path, 'droppable', (signal) => this.post(path, params, signal)).then((answer) => answer ?? null);
   }
 
   veriftyPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.post(UserInfoPaths.settlementVerify, params);
+    return this.settlementPassword(UserInfoPaths.settlementVerify, params);
   }
 
   settingPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.post(UserInfoPaths.settlementSet, params);
+    return this.settlementPassword(UserInfoPaths.settlementSet, params);
   }
 
   forgetPwdFromSettlemnt(params: Params): Promise<ResponseNullModel | null> {
-    return this.post(UserInfoPaths.settlementReset, params);
+    return this.settlementPassword(UserInfoPaths.settlementReset, params);
   }
 }

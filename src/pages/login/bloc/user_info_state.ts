@@ -1,34 +1,28 @@
+import { copyState, type StateChange } from '../../../bloc/base';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 
-/** Login state; its flags are one-shot signals that the consuming page resets. */
+/** Login state; its flags are one-shot signals that the consuming page marks as acted on. */
 export class UserInfoState {
-  userInfoModel: UserInfoModel | null = null;
-  stepInfoModel: UserStepInfoModel | null = null;
-  stepInfoLoaded = false;
-  smsSent = false;
-  smsCode: string | null = null;
-  registerCodeSent = false;
-  resetPasswordSuccess = false;
+  readonly userInfoModel: UserInfoModel | null = null;
+  readonly stepInfoModel: UserStepInfoModel | null = null;
+  readonly stepInfoLoaded: boolean = false;
+  readonly smsSent: boolean = false;
+  readonly smsCode: string | null = null;
+  readonly registerCodeSent: boolean = false;
+  readonly resetPasswordSuccess: boolean = false;
 
-  clone(): UserInfoState {
-    return Object.assign(new UserInfoState(), this);
+  clone(change: StateChange<UserInfoState> = {}): UserInfoState {
+    return copyState(this, change);
   }
 
-  cleanState(): void {
-    this.userInfoModel = null;
-    this.stepInfoModel = null;
-    this.smsCode = null;
-    this.stepInfoLoaded = false;
-    this.smsSent = false;
-    this.registerCodeSent = false;
-    this.resetPasswordSuccess = false;
+  /** A copy with everything back to the start. */
+  cleanState(): UserInfoState {
+    return new UserInfoState();
   }
 
-  cleanRegisterState(): void {
-    this.stepInfoLoaded = false;
-    this.registerCodeSent = false;
-    this.resetPasswordSuccess = false;
-    this.smsCode = null;
+  /** A copy without the outcomes of the registration, reset and step-info requests. */
+  cleanRegisterState(): UserInfoState {
+    return this.clone({ stepInfoLoaded: false, registerCodeSent: false, resetPasswordSuccess: false, smsCode: null });
   }
 }

@@ -2,9 +2,10 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
+import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
-import { loginAs, logout, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { defineLoginEntryRoutes } from '../login_entry_routes';
@@ -21,9 +22,9 @@ const withRole = (roleType: number) => user({ roleType, role: [{ roleType }] });
 const step = (json: Record<string, unknown>) => UserStepInfoModel.fromJson(json);
 
 const home: NextStep = { kind: 'home' };
-const page = (path: string, args?: Record<string, unknown>, transition?: string) => ({
+const page = (route: AnyRoute, args?: Record<string, unknown>, transition?: string) => ({
   kind: 'page',
-  path,
+  path: route.path,
   ...(args ? { arguments: args } : {}),
   ...(transition ? { transition } : {}),
 });
@@ -55,7 +56,11 @@ describe('next page after the login answer', () => {
     [
       'several roles, none chosen',
       user({ roleType: null, role: [{ roleType: 2 }, { roleType: 3 }] }),
-      { kind: 'page', path: LoginPaths.loginSelectIdentityPage, arguments: { role: expect.any(Array) } } as NextStep,
+      {
+        kind: 'page',
+        path: LoginPaths.loginSelectIdentityPage.path,
+        arguments: { role: expect.any(Array) },
+      } as NextStep,
     ],
     [
       'several roles, one chosen',
@@ -147,7 +152,7 @@ describe('loginPush', () => {
   beforeAll(async () => {
     defineLoginEntryRoutes(Routes.router);
     Routes.router.define('/pages/home/homePage', { handler: { handlerFunc: () => <div>首页</div> } });
-    for (const path of Object.values(LoginPaths)) {
+    for (const { path } of Object.values(LoginPaths)) {
       if (!Routes.router.hasRoute(path))
         Routes.router.define(path, { handler: { handlerFunc: () => <div>{path}</div> } });
     }
@@ -165,11 +170,7 @@ describe('loginPush', () => {
   });
 
   const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
-    const state = new UserInfoState();
-    state.userInfoModel = u;
-    state.stepInfoModel = s;
-    state.stepInfoLoaded = loaded;
-    return state;
+    return new UserInfoState().clone({ userInfoModel: u, stepInfoModel: s, stepInfoLoaded: loaded });
   };
 
   it('sets the user and token before anything else and replaces the stack', async () => {
@@ -179,9 +180,9 @@ describe('loginPush', () => {
     expect(userSession.currentUser?.token).toBe('tok');
     expect(QzHttp.getInstance()._headers.token).toBe('tok');
     await settleTransitions();
-    expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage]);
+    expect(view.store.routes().map((r) => r.name)).toEqual([LoginPaths.phoneNumberPasswordPage.path]);
     expect(view.store.routes()[0]!.arguments).toEqual({ mobileNumber: '13800000002', registerType: true });
-    expect(state.userInfoModel).toBeNull();
+    expect(bloc.state.userInfoModel).toBeNull();
     expect(StorageUtil.getItem()).toBeNull();
   });
 
@@ -201,13 +202,23 @@ describe('loginPush', () => {
     const record = await loginAs('13900000017');
     logout();
     const state = stateWith(record);
-    const seen: UserInfoState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const { states: seen } = recordStates(bloc);
     UserLoginUtil.loginPush(bloc, state);
     UserLoginUtil.loginPush(bloc, state);
     await bloc.settle();
     expect(requestsSeen('auth/role/service/getStepInfo')).toHaveLength(1);
     expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
+  });
+
+  it('the session gets a user of its own to change; the record the container handed out stays', async () => {
+    const received = new UserInfoBloc(stateWith(user({ roleType: 3, role: [{ roleType: 3 }], isPassWord: true })));
+    const state = received.state;
+    UserLoginUtil.loginPush(received, state);
+    const current = userSession.currentUser!;
+    current.roleType = 4;
+    current.name = '改名';
+    expect(state.userInfoModel).toMatchObject({ roleType: 3, name: null });
+    await received.settle();
   });
 
   it('a failed step-info request is not asked again', () => {

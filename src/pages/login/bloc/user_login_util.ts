@@ -1,31 +1,42 @@
+import { mutableCopy } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import type { UserInfoModel } from '../../../models/user_info_model';
+import { homeRoute } from '../../../routers/app_routes';
+import type { Route, RouteTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
 import { QzHttp } from '../../../services/qz_http';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths, STEP_INFO_URL } from '../login_paths';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 import type { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';
 import type { UserInfoState } from './user_info_state';
 
-export const HOME_PATH = '/pages/home/homePage';
+export const HOME_PATH = homeRoute.path;
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 
 /** Where the user goes next: a page, the home page, or first the step info of his role. */
 export type NextStep =
-  | { kind: 'page'; path: string; arguments?: Record<string, unknown>; transition?: TransitionType }
+  | ({ kind: 'page'; transition?: TransitionType } & RouteTarget)
   | { kind: 'home' }
   | { kind: 'stepInfo'; roleId: number };
 
-const page = (path: string, args?: Record<string, unknown>, transition?: TransitionType): NextStep => ({
-  kind: 'page',
-  path,
-  ...(args ? { arguments: args } : {}),
-  ...(transition ? { transition } : {}),
-});
+type PageRest<A extends ArgSpec> =
+  {} extends ArgInput<A>
+    ? [args?: ArgInput<A>, transition?: TransitionType]
+    : [args: ArgInput<A>, transition?: TransitionType];
+
+function page<A extends ArgSpec>(route: Route<A, unknown>, ...[args, transition]: PageRest<A>): NextStep {
+  return {
+    kind: 'page',
+    path: route.path,
+    ...(args ? { arguments: args } : {}),
+    ...(transition ? { transition } : {}),
+  };
+}
 
 /** The onboarding step a role still lacks, from its step info. */
 function stepForRole(role: number, s: UserStepInfoModel): NextStep {
@@ -89,8 +100,9 @@ export const UserLoginUtil = {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
     if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
+    // The session's user is changed by later pages; the state's record stays as it was.
     if (!state.stepInfoModel) {
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       QzHttp.setToken();
     }
     const next = nextStep(user, state.stepInfoModel);
@@ -98,25 +110,25 @@ export const UserLoginUtil = {
     if (next.kind === 'stepInfo') {
       if (stepInfoAsked?.state === state && stepInfoAsked.roleId === next.roleId) return;
       stepInfoAsked = { state, roleId: next.roleId };
-      bloc.add(new StepInfoEvent(LoginPaths.stepInfoUrl, { roleId: next.roleId }));
+      bloc.add(new StepInfoEvent(STEP_INFO_URL, { roleId: next.roleId }));
       return;
     }
     if (next.kind === 'home') {
       void QzEasyLoading.showToast(LOGIN_SUCCESS_TEXT);
-      userSession.currentUser = user;
+      userSession.currentUser = mutableCopy(user);
       void StorageUtil.setItem(user);
-      UserLoginUtil._pushPage(HOME_PATH, state, { transition: 'fadeIn' });
+      UserLoginUtil._pushPage(HOME_PATH, bloc, { transition: 'fadeIn' });
       return;
     }
-    UserLoginUtil._pushPage(next.path, state, { arguments: next.arguments, transition: next.transition });
+    UserLoginUtil._pushPage(next.path, bloc, { arguments: next.arguments, transition: next.transition });
   },
 
   _pushPage(
     path: string,
-    state: UserInfoState,
-    { arguments: args, transition }: { arguments?: Record<string, unknown>; transition?: TransitionType } = {},
+    bloc: UserInfoBloc,
+    { arguments: args, transition }: { arguments?: RouteTarget['arguments']; transition?: TransitionType } = {},
   ): void {
-    state.cleanState();
+    bloc.cleanState();
     void NavigatorUtils.push(path, { clearStack: true, arguments: args, transition: transition ?? 'native' });
   },
 };

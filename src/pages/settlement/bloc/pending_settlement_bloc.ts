@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc/base';
+import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { isJsonMap, type JsonMap, JsonType } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { QzHttp } from '../../../services/qz_http';
@@ -10,18 +10,13 @@ import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
 
 export class PendingSettlementState {
   /** The last load failed or found no bills. */
-  isEmpty = false;
-  entity: SettlementlistEntity | null = null;
-  totalMoney = '0.00';
-  canSettle = false;
+  readonly isEmpty: boolean = false;
+  readonly entity: SettlementlistEntity | null = null;
+  readonly totalMoney: string = '0.00';
+  readonly canSettle: boolean = false;
 
-  clone(): PendingSettlementState {
-    const copy = new PendingSettlementState();
-    copy.isEmpty = this.isEmpty;
-    copy.entity = this.entity;
-    copy.totalMoney = this.totalMoney;
-    copy.canSettle = this.canSettle;
-    return copy;
+  clone(change: StateChange<PendingSettlementState> = {}): PendingSettlementState {
+    return copyState(this, change);
   }
 }
 
@@ -47,113 +42,145 @@ export function pendingListParams(): Record<string, unknown> {
   return { userId: user?.accid ?? null, roleType: user?.roleType ?? null, roleName: user?.name ?? null };
 }
 
-/** Pending bills, their ticks (kept on the bill objects), the total and the submission. */
+/** The list with its bills replaced by `bills`: a new entity, the old one untouched. */
+function withBills(
+  entity: SettlementlistEntity,
+  bills: SettlementlistSettEstimatedInfoResDTOList[],
+): SettlementlistEntity {
+  return copyState(entity, { settEstimatedInfoResDTOList: bills });
+}
+
+/** Pending bills, their ticks (kept on the bill records), the total and the submission. */
 export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingSettlementState> {
-  private readonly abort = new AbortController();
   /** Clock of the due check; tests move it. */
   now: () => Date = () => new Date();
 
   constructor(initial: PendingSettlementState = new PendingSettlementState()) {
     super(initial);
-    this.on(PendingSettlementListEvent, (event, emit) => this._pendingSettlementList(event, emit));
-    this.on(PendingSettlementItemSelectEvent, (event, emit) => this._itemSelectStatusChange(event, emit));
-    this.on(PendingSettlementClearEvent, () => this._clearSettlementBottomMoney());
+    this.on(
+      PendingSettlementListEvent,
+      (event, emit, signal) => this._pendingSettlementList(event, emit, signal),
+      'restartable',
+    );
+    // Ticks build on each other: one after the other.
+    this.on(PendingSettlementItemSelectEvent, (event, emit) => this._itemSelectStatusChange(event, emit), 'sequential');
+    this.on(PendingSettlementClearEvent, () => this._clearSettlementBottomMoney(), 'sequential');
   }
 
-  private get bills(): SettlementlistSettEstimatedInfoResDTOList[] {
+  private get bills(): readonly SettlementlistSettEstimatedInfoResDTOList[] {
     return this.state.entity?.settEstimatedInfoResDTOList ?? [];
   }
 
-  _getPendingSettlementList(params: Record<string, unknown>): Promise<SettlementlistEntity | null> {
+  _getPendingSettlementList(
+    params: Record<string, unknown>,
+    signal: AbortSignal = this.signal,
+  ): Promise<SettlementlistEntity | null> {
     return QzHttp.request(SettlementApi.pendingList, {
       type: SettlementlistEntity,
       method: 'POST',
       parameters: params,
-      signal: this.abort.signal,
+      signal,
     });
   }
 
   private async _pendingSettlementList(
     event: PendingSettlementListEvent,
-    emit: (state: PendingSettlementState) => void,
+    emit: Emitter<PendingSettlementState>,
+    signal: AbortSignal,
   ): Promise<void> {
     QzEasyLoading.showLoading();
     let answer: SettlementlistEntity | null;
     try {
-      answer = await this._getPendingSettlementList(event.params);
+      answer = await this._getPendingSettlementList(event.params, signal);
     } finally {
       QzEasyLoading.dismiss();
     }
-    if (this.isClosed) return;
-    const state = this.state;
+    if (emit.isDone) return;
+    if (!answer) {
+      // The bills and their ticks stay for the next load; they are only not shown.
+      emit(this.state.clone({ isEmpty: true }));
+      return;
+    }
+    let next: PendingSettlementState;
     try {
-      if (!answer) {
-        state.isEmpty = true;
-      } else {
-        const previous = new Map((state.entity?.settEstimatedInfoResDTOList ?? []).map((bill) => [bill.id, bill]));
-        for (const bill of answer.settEstimatedInfoResDTOList ?? []) {
-          const before = bill.id == null ? undefined : previous.get(bill.id);
-          if (before) bill.isSelect = before.isSelect;
-        }
-        state.entity = answer;
-        state.isEmpty = answer.settEstimatedInfoResDTOList != null && answer.settEstimatedInfoResDTOList.length === 0;
+      const previous = new Map(this.bills.map((bill) => [bill.id, bill]));
+      const listed = answer.settEstimatedInfoResDTOList;
+      const bills = (listed ?? []).map((bill) => {
+        const before = bill.id == null ? undefined : previous.get(bill.id);
+        return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
+      });
+      const entity = listed ? withBills(answer, bills) : answer;
+      next = this.state.clone({
+        entity,
+        isEmpty: listed != null && listed.length === 0,
         // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
-        Object.assign(state, selectionTotal(this.bills));
-      }
+        ...selectionTotal(bills),
+      });
     } catch (error) {
       Log.e('pending settlement list', String(error));
       return;
     }
-    emit(state.clone());
+    emit(next);
   }
 
   private _itemSelectStatusChange(
     event: PendingSettlementItemSelectEvent,
-    emit: (state: PendingSettlementState) => void,
+    emit: Emitter<PendingSettlementState>,
   ): void {
-    const refusal = refusalOf(event.item, this.bills, this.now());
+    const entity = this.state.entity;
+    // The view may hold the record of an earlier state: the bill is found again by id.
+    const index = this.bills.findIndex(
+      (bill) => bill === event.item || (event.item.id != null && bill.id === event.item.id),
+    );
+    const item = this.bills[index];
+    if (!entity || !item) return;
+    const refusal = refusalOf(item, this.bills, this.now());
     if (refusal) {
       void QzEasyLoading.showToast(refusal);
       return;
     }
-    event.item.isSelect = !event.item.isSelect;
-    this._updateTotalMoney();
-    emit(this.state.clone());
+    const bills = this.bills.map((bill, i) => (i === index ? copyState(bill, { isSelect: !bill.isSelect }) : bill));
+    emit(this.state.clone({ entity: withBills(entity, bills), ...selectionTotal(bills) }));
   }
 
+  /** Unticks everything and zeroes the bar without a redraw: the reload that follows shows it. */
   private _clearSettlementBottomMoney(): void {
+    const entity = this.state.entity;
     // The submitted bills leave the list; no tick may stay behind a cleared total.
-    for (const bill of this.bills) bill.isSelect = false;
-    this.state.totalMoney = '0.00';
-    this.state.canSettle = false;
+    const bills = this.bills.map((bill) => (bill.isSelect ? copyState(bill, { isSelect: false }) : bill));
+    this.replace(
+      this.state.clone({ entity: entity ? withBills(entity, bills) : entity, totalMoney: '0.00', canSettle: false }),
+    );
   }
 
   _orderTypeItem(): SettlementlistSettEstimatedInfoResDTOList | null {
     return firstSelected(this.bills);
   }
 
-  _updateTotalMoney(): void {
-    Object.assign(this.state, selectionTotal(this.bills));
+  /** The total and the button of the current ticks. */
+  _updateTotalMoney(): { totalMoney: string; canSettle: boolean } {
+    return selectionTotal(this.bills);
   }
 
-  /** Sends the ticked bills; the raw answer, or null when nothing was sent or the request failed. */
+  /**
+   * Sends the ticked bills; the raw answer, or null when nothing was sent, the request failed, or
+   * a submission was already on its way.
+   */
   async submitData(): Promise<unknown> {
-    if (!this.state.entity) return null;
-    const selected = this.bills.filter((bill) => bill.isSelect);
-    const idList = selected.map((bill) => bill.id);
-    const orderType = selected.at(-1)?.type;
-    if (idList.length === 0 || orderType == null) return null;
-    return QzHttp.request(SettlementApi.submit, {
-      type: JsonType.dynamic,
-      method: 'POST',
-      parameters: { userId: userSession.currentUser?.accid ?? null, orderType, idList },
-      signal: this.abort.signal,
+    const answer = await this.task('submit', 'droppable', (signal) => {
+      if (!this.state.entity) return null;
+      const selected = this.bills.filter((bill) => bill.isSelect);
+      const idList = selected.map((bill) => bill.id);
+      const orderType = selected.at(-1)?.type;
+      if (idList.length === 0 || orderType == null) return null;
+      return QzHttp.request(SettlementApi.submit, {
+        type: JsonType.dynamic,
+        method: 'POST',
+        parameters: { userId: userSession.currentUser?.accid ?? null, orderType, idList },
+        signal,
+      });
     });
-  }
-
-  override close(): void {
-    this.abort.abort();
-    super.close();
+    return answer ?? null;
   }
 }
 

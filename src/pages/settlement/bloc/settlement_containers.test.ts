@@ -1,7 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
-import { answer, describeRequestFailures, loginAs, requestsSeen } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  describeRequestFailures,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled as standInSettled,
+  waitForRequest,
+} from '../../../test';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
 import { SettlementApi } from '../settlement_paths';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
@@ -79,6 +91,45 @@ describe('batch lists', () => {
   });
 });
 
+describe('search order and closing', () => {
+  it('a slower answer to an older search never overwrites the newer one', async () => {
+    answerInTurn('post', SettlementApi.settledList, [
+      { data: [{ code: 'JS-older' }], delayMs: 60 },
+      { data: [{ code: 'JS-newer' }], delayMs: 0 },
+    ]);
+    const cubit = new SettlementListCubit(3);
+    const { states } = recordStates(cubit);
+    const older = cubit.requestListData({ searchValue: 'J' });
+    await waitForRequest(SettlementApi.settledList);
+    const newer = cubit.requestListData({ searchValue: 'JS' });
+    await Promise.all([older, newer]);
+    // The slower answer has come (or was cut off) by now.
+    await standInSettled();
+    expect(states.map((s) => s.data?.map((b) => b.code))).toEqual([['JS-newer']]);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
+  });
+
+  it.each([
+    ['batch list', (c: SettlementListCubit) => c.requestListData(), () => new SettlementListCubit(2)],
+    ['detail', (c: SettlementDetailCubit) => c.requestDetailData('JS1', null, 3, 1), () => new SettlementDetailCubit()],
+    ['handling', (c: SettlementHandleCubit) => c.requestSettlementHandleData(9001), () => new SettlementHandleCubit()],
+  ] as Array<[string, (cubit: never) => Promise<void>, () => { close(): void; state: unknown }]>)(
+    'closing cancels the %s request on its way and keeps the state',
+    async (_, load, make) => {
+      controlApi.setHang(true);
+      const signals = requestSignals();
+      const cubit = make();
+      const before = cubit.state;
+      const loading = load(cubit as never);
+      cubit.close();
+      await loading;
+      expect(signals).toHaveLength(1);
+      expect(signals[0]?.aborted).toBe(true);
+      expect(cubit.state).toBe(before);
+    },
+  );
+});
+
 describe('detail and handling', () => {
   it.each([
     ['a pending bill by id', { code: null, id: 103 }, { id: 103, settlementOrderProcess: 1, type: 1 }],
@@ -96,12 +147,27 @@ describe('detail and handling', () => {
   it('takes the asked process when the answer has none, and lays rows out by the detail kind', async () => {
     answer(SettlementApi.detail, {
       message: 'ok',
-      data: { orderType: 2, handleSettEstimatedListResDTOList: [{ orderType: 1, monthStr: '2026-10' }] },
+      data: {
+        orderType: 2,
+        amountReceivable: 88.5,
+        amountReceivedMoney: 80,
+        settOrderPriceConfigReqDTO: { amountReceivable: 1, bpPrice: 3 },
+        handleSettEstimatedListResDTOList: [{ orderType: 1, monthStr: '2026-10' }],
+      },
     });
     const cubit = new SettlementDetailCubit();
+    const { states } = recordStates(cubit);
     await cubit.requestDetailData('JS1', null, 2, 2);
-    expect(cubit.state.entity?.settlementOrderProcess).toBe(2);
-    expect(cubit.state.entity?.handleSettEstimatedListResDTOList?.[0]?.orderType).toBe(2);
+    expect(states).toHaveLength(1);
+    const entity = states[0]!.entity;
+    expect(entity?.settlementOrderProcess).toBe(2);
+    expect(entity?.handleSettEstimatedListResDTOList?.[0]?.orderType).toBe(2);
+    // The month figures carry the record's own amounts.
+    expect(entity?.settOrderPriceConfigReqDTO).toMatchObject({
+      amountReceivable: 88.5,
+      amountReceivedMoney: 80,
+      bpPrice: 3,
+    });
   });
 
   it('the handling record of a new batch lays its rows out by the batch kind', async () => {
@@ -122,9 +188,10 @@ describeRequestFailures('pending list', {
 
 describeRequestFailures('bill submission', {
   call: () => {
-    const state = new PendingSettlementState();
-    state.entity = SettlementlistEntity.fromJson({
-      settEstimatedInfoResDTOList: [{ id: 101, type: 1, isSelect: true, actualBeSettledMoney: 0.1 }],
+    const state = new PendingSettlementState().clone({
+      entity: SettlementlistEntity.fromJson({
+        settEstimatedInfoResDTOList: [{ id: 101, type: 1, isSelect: true, actualBeSettledMoney: 0.1 }],
+      }),
     });
     return new PendingSettlementBloc(state).submitData();
   },

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc/base';
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { QzHttp } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -6,24 +6,21 @@ import { SettlementDetailEntity } from '../models/settlement_detail_entity';
 import { SettlementApi } from '../settlement_paths';
 
 export class SettlementDetailState {
-  entity: SettlementDetailEntity | null = null;
+  readonly entity: SettlementDetailEntity | null = null;
 
-  clone(): SettlementDetailState {
-    const copy = new SettlementDetailState();
-    copy.entity = this.entity;
-    return copy;
+  clone(change: StateChange<SettlementDetailState> = {}): SettlementDetailState {
+    return copyState(this, change);
   }
 }
 
 /** The detail of one settlement, loaded once. */
 export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
-  private readonly abort = new AbortController();
-
   constructor(initial: SettlementDetailState = new SettlementDetailState()) {
     super(initial);
   }
 
-  async requestDetailData(
+  /** Loads the detail; asked again, the newer request replaces the one on its way. */
+  requestDetailData(
     code: string | null | undefined,
     id: number | null | undefined,
     settlementOrderProcess: number,
@@ -35,30 +32,37 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
     body.settlementOrderProcess = settlementOrderProcess;
     body.type = type;
     Log.d('结算详情入参: -- ', body);
-    QzEasyLoading.showLoading();
-    let entity: SettlementDetailEntity | null = null;
-    try {
-      entity = await QzHttp.request(SettlementApi.detail, {
-        type: SettlementDetailEntity,
-        method: 'POST',
-        parameters: body,
-        signal: this.abort.signal,
+    return this.task('detail', 'restartable', async (signal, emit) => {
+      QzEasyLoading.showLoading();
+      let answer: SettlementDetailEntity | null = null;
+      try {
+        answer = await QzHttp.request(SettlementApi.detail, {
+          type: SettlementDetailEntity,
+          method: 'POST',
+          parameters: body,
+          signal,
+        });
+      } catch (error) {
+        Log.e('settlement detail', String(error));
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (!answer) return;
+      const { orderType, settOrderPriceConfigReqDTO: config } = answer;
+      const entity = copyState(answer, {
+        // The month figures show the record's own amounts, whatever the configuration says.
+        settOrderPriceConfigReqDTO: config
+          ? copyState(config, {
+              amountReceivable: answer.amountReceivable,
+              amountReceivedMoney: answer.amountReceivedMoney,
+            })
+          : config,
+        settlementOrderProcess: answer.settlementOrderProcess ?? settlementOrderProcess,
+        // Rows are laid out by the kind of the whole settlement, whatever they carry themselves.
+        handleSettEstimatedListResDTOList:
+          answer.handleSettEstimatedListResDTOList?.map((row) => copyState(row, { orderType })) ?? null,
       });
-    } catch (error) {
-      Log.e('settlement detail', String(error));
-    } finally {
-      QzEasyLoading.dismiss();
-    }
-    if (!entity || this.isClosed) return;
-    entity.settlementOrderProcess ??= settlementOrderProcess;
-    // Rows are laid out by the kind of the whole settlement, whatever they carry themselves.
-    for (const row of entity.handleSettEstimatedListResDTOList ?? []) row.orderType = entity.orderType;
-    this.state.entity = entity;
-    this.emit(this.state.clone());
-  }
-
-  override close(): void {
-    this.abort.abort();
-    super.close();
+      emit(this.state.clone({ entity }));
+    });
   }
 }

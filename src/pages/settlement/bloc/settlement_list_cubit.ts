@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc/base';
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { isJsonMap, JsonType } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { QzHttp } from '../../../services/qz_http';
@@ -9,14 +9,11 @@ import { SettlementApi, SettlementProcess } from '../settlement_paths';
 
 export class SettlementListState {
   /** The last load failed or found no batches. */
-  isEmpty = false;
-  data: SettlementCommonEntity[] | null = null;
+  readonly isEmpty: boolean = false;
+  readonly data: readonly SettlementCommonEntity[] | null = null;
 
-  clone(): SettlementListState {
-    const copy = new SettlementListState();
-    copy.isEmpty = this.isEmpty;
-    copy.data = this.data;
-    return copy;
+  clone(change: StateChange<SettlementListState> = {}): SettlementListState {
+    return copyState(this, change);
   }
 }
 
@@ -31,7 +28,6 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
   searchValue: string | null = null;
   startTime: string | null = null;
   endTime: string | null = null;
-  private readonly abort = new AbortController();
 
   constructor(
     readonly settlementOrderProcess: number,
@@ -40,48 +36,45 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
     super(initial);
   }
 
-  /** Loads with exactly the given query, not the stored one. */
-  async requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
+  /** Loads with exactly the given query, not the stored one; a newer load replaces one on its way. */
+  requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
     const path =
       this.settlementOrderProcess === SettlementProcess.settled
         ? SettlementApi.settledList
         : SettlementApi.inProgressList;
-    QzEasyLoading.showLoading();
-    let answer: Record<string, unknown> | null;
-    try {
-      answer = await QzHttp.request(path, {
-        type: JsonType.map,
-        method: 'POST',
-        isList: true,
-        parameters: {
-          code: searchValue ?? '',
-          userId: userSession.currentUser?.accid ?? null,
-          settlementOrderProcess: this.settlementOrderProcess,
-          startTime: startTime ?? '',
-          endTime: endTime ?? '',
-        },
-        signal: this.abort.signal,
-      });
-    } finally {
-      QzEasyLoading.dismiss();
-    }
-    if (this.isClosed) return;
-    const state = this.state;
-    if (!answer) {
-      state.isEmpty = true;
-      this.emit(state.clone());
-      return;
-    }
-    const rows = answer.data;
-    if (!Array.isArray(rows)) {
-      // An answer we cannot read leaves the page as it was.
-      Log.e('settlement list: data is not a list', rows);
-      return;
-    }
-    const data = rows.filter(isJsonMap).map((row) => $SettlementCommonEntityFromJson(row));
-    state.data = data;
-    state.isEmpty = data.length === 0;
-    this.emit(state.clone());
+    return this.task('list', 'restartable', async (signal, emit) => {
+      QzEasyLoading.showLoading();
+      let answer: Record<string, unknown> | null;
+      try {
+        answer = await QzHttp.request(path, {
+          type: JsonType.map,
+          method: 'POST',
+          isList: true,
+          parameters: {
+            code: searchValue ?? '',
+            userId: userSession.currentUser?.accid ?? null,
+            settlementOrderProcess: this.settlementOrderProcess,
+            startTime: startTime ?? '',
+            endTime: endTime ?? '',
+          },
+          signal,
+        });
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (!answer) {
+        emit(this.state.clone({ isEmpty: true }));
+        return;
+      }
+      const rows = answer.data;
+      if (!Array.isArray(rows)) {
+        // An answer we cannot read leaves the page as it was.
+        Log.e('settlement list: data is not a list', rows);
+        return;
+      }
+      const data = rows.filter(isJsonMap).map((row) => $SettlementCommonEntityFromJson(row));
+      emit(this.state.clone({ data, isEmpty: data.length === 0 }));
+    });
   }
 
   setSearchValue(text: string): void {
@@ -108,10 +101,5 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
 
   get isFilter(): boolean {
     return Boolean(this.startTime && this.endTime);
-  }
-
-  override close(): void {
-    this.abort.abort();
-    super.close();
   }
 }

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
 import { Settings } from '../../../config/settings';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useRouteArguments } from '../../../routers/route_context';
+import { useRouteArgs } from '../../../routers/route_context';
 import { showBottomDialog } from '../../../util/dialog_util';
 import { LaunchUtil } from '../../../util/launch_util';
 import { measureBottomInset } from '../../../widgets/buttons/bottom_inset';
@@ -14,19 +14,10 @@ import type {
   SettlementDetailSettOrderPriceConfigReqDTO,
 } from '../models/settlement_detail_entity';
 import { bankText, moneyOr } from '../settlement_format';
+import { SettlementPaths } from '../settlement_paths';
 import { MoneyIcon, SubsidyTitle } from '../widget/icons';
 import { CopyButton, SettlementDetailChildOrderWidget } from '../widget/settlement_child_order_widget';
 import './pages.css';
-
-export interface SettlementDetailArguments {
-  settlementOrderProcess: number;
-  id?: number;
-  code?: string;
-  type: number;
-}
-
-const asInt = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
-const asText = (value: unknown) => (typeof value === 'string' ? value : null);
 
 const STATUS_TITLES: Record<number, string> = { 1: '待结算', 2: '结算中', 3: '已结算' };
 
@@ -201,12 +192,12 @@ export function CallPhoneSheetDialog() {
 }
 
 function SettlementDetailPage() {
-  const args = useRouteArguments<SettlementDetailArguments>();
+  const args = useRouteArgs(SettlementPaths.settlementDetail);
   const [route] = useState(() => ({
-    process: asInt(args.settlementOrderProcess) ?? 0,
-    id: asInt(args.id),
-    code: asText(args.code),
-    type: asInt(args.type) ?? 0,
+    process: args.settlementOrderProcess,
+    id: args.id,
+    code: args.code,
+    type: args.type,
   }));
   const cubit = useBloc(SettlementDetailCubit);
   const entity = useBlocState(cubit, (state) => state.entity);
@@ -220,11 +211,8 @@ function SettlementDetailPage() {
   }, [cubit, route]);
 
   const byMonthFigures = (detail: SettlementDetailEntity) => {
+    // The cubit has copied the record's amounts into the configuration.
     const config = detail.settOrderPriceConfigReqDTO;
-    if (config) {
-      config.amountReceivable = detail.amountReceivable;
-      config.amountReceivedMoney = detail.amountReceivedMoney;
-    }
     const role = userSession.currentUser?.roleType;
     if (role === 2) return <SettlementBussinessSubsidyWidget process={route.process} config={config} />;
     if (role === 3) return <SettlementScoutingSubsidyWidget process={route.process} config={config} />;

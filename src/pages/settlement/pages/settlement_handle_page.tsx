@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useRouteArguments } from '../../../routers/route_context';
+import { useRouteArgs } from '../../../routers/route_context';
 import { ButtonWidget } from '../../../widgets/buttons/button_widget';
 import { DashLine } from '../../../widgets/buttons/dash_line';
 import { BasePage } from '../../base/base_page';
 import { SettlementHandleCubit, SettlementHandleState } from '../bloc/settlement_handle_cubit';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { bankText, moneyOr } from '../settlement_format';
+import { SettlementPaths } from '../settlement_paths';
 import { MoneyIcon, MonthBadge } from '../widget/icons';
 import { CopyButton, SettlementChildOrderWidget } from '../widget/settlement_child_order_widget';
 import './pages.css';
@@ -112,8 +113,7 @@ export function SettlementHandleByOrderCountWidget({ entity }: { entity: Settlem
 }
 
 function SettlementHandlePage() {
-  const args = useRouteArguments<{ settActualId: number }>();
-  const [settActualId] = useState(() => (typeof args.settActualId === 'number' ? args.settActualId : null));
+  const { settActualId } = useRouteArgs(SettlementPaths.settlementHandle);
   const cubit = useBloc(SettlementHandleCubit);
   const entity = useBlocState(cubit, (state) => state.entity);
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
@@ -17,9 +18,9 @@ afterEach(() => {
 const detailAnswer = (data: Record<string, unknown>) => answer(SettlementApi.detail, { data, message: 'ok' });
 const handleAnswer = (data: Record<string, unknown>) => answer(SettlementApi.handleDetail, { data, message: 'ok' });
 
-async function open(path: string, args: Record<string, unknown>) {
+async function open(route: AnyRoute, args: Record<string, unknown>) {
   const view = renderApp(<p>开启页</p>);
-  act(() => void NavigatorUtils.push(path, { arguments: args }));
+  act(() => void NavigatorUtils.push(route.path, { arguments: args }));
   await settleTransitions();
   return view;
 }
@@ -147,7 +148,7 @@ describe('settlement handling', () => {
     expect(screen.getByText('建设银行 (****2222)')).toBeTruthy();
     await userEvent.click(document.querySelector('.qz-base-page__back') as Element);
     await settleTransitions();
-    expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle]);
+    expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle.path]);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await result).toBe(true);
   });

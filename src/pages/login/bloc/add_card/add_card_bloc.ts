@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../bloc/base';
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import type { SubBranchData } from '../../models/sub_branch_model';
 
 export const NO_BANK_TEXT = '开户银行';
@@ -7,29 +7,29 @@ export const NO_CARD_NUMBER_TEXT = '请输入银行卡号';
 
 /** The bank card form; the texts double as the rows' placeholders. */
 export class AddCardState {
-  bankId = -1;
-  bankName = NO_BANK_TEXT;
-  subBranchName = NO_SUB_BRANCH_TEXT;
-  cardNumber = NO_CARD_NUMBER_TEXT;
-  isBankListOpen = false;
-  subBranch: SubBranchData | null = null;
+  readonly bankId: number = -1;
+  readonly bankName: string = NO_BANK_TEXT;
+  readonly subBranchName: string = NO_SUB_BRANCH_TEXT;
+  readonly cardNumber: string = NO_CARD_NUMBER_TEXT;
+  readonly isBankListOpen: boolean = false;
+  readonly subBranch: SubBranchData | null = null;
 
   static init(): AddCardState {
     return new AddCardState();
   }
 
-  clone(): AddCardState {
-    return Object.assign(new AddCardState(), this);
+  clone(change: StateChange<AddCardState> = {}): AddCardState {
+    return copyState(this, change);
   }
 
-  /** Back to the initial values, in place. */
-  reset(): void {
-    Object.assign(this, new AddCardState());
+  /** The initial values, as a new state. */
+  reset(): AddCardState {
+    return AddCardState.init();
   }
 
-  /** A bank chosen and a number typed (an emptied field counts as nothing typed). */
+  /** A bank chosen and a number typed (an emptied field, or one of blanks only, counts as nothing typed). */
   get canSubmit(): boolean {
-    return this.bankName !== NO_BANK_TEXT && this.cardNumber !== NO_CARD_NUMBER_TEXT && this.cardNumber !== '';
+    return this.bankName !== NO_BANK_TEXT && this.cardNumber !== NO_CARD_NUMBER_TEXT && this.cardNumber.trim() !== '';
   }
 }
 
@@ -50,12 +50,19 @@ export class AddCardEvent {
 export class AddCardBloc extends Bloc<AddCardEvent, AddCardState> {
   constructor() {
     super(AddCardState.init());
-    this.on(AddCardEvent, (event, emit) => {
-      const state = this.state;
-      for (const [key, value] of Object.entries(event.change)) {
-        if (value !== undefined && value !== null) Object.assign(state, { [key]: value });
-      }
-      emit(state.clone());
-    });
+    // Each change builds on the one before it.
+    this.on(
+      AddCardEvent,
+      (event, emit) => {
+        const given = Object.entries(event.change).filter(([, value]) => value !== undefined && value !== null);
+        emit(this.state.clone(Object.fromEntries(given) as StateChange<AddCardState>));
+      },
+      'sequential',
+    );
+  }
+
+  /** Back to the initial values without a redraw; the change that follows shows them. */
+  reset(): void {
+    this.replace(this.state.reset());
   }
 }

@@ -12,17 +12,13 @@ export class PhoneNumberBloc extends Bloc<PhoneNumberEvent, PhoneNumberState> {
   constructor() {
     super(new PhoneNumberState());
     this.on(PhoneNumberEvent, () => {});
-    this.on(VerifyPhoneNumberEvent, (event, emit) => {
-      this.state.isPhone = event.isPhone;
-      emit(this.state.clone());
-    });
-    this.on(PasswordVerifyPhoneNumberEvent, (event, emit) => {
-      this.state.phoneNumber = event.phoneNumber;
-      emit(this.state.clone());
-    });
-    this.on(PasswordSureBtnEvent, (event, emit) => {
-      this.state.isSure = event.isSure;
-      emit(this.state.clone());
-    });
+    // Each keystroke's verdict must land in the order typed.
+    this.on(VerifyPhoneNumberEvent, (event, emit) => emit(this.state.clone({ isPhone: event.isPhone })), 'sequential');
+    this.on(
+      PasswordVerifyPhoneNumberEvent,
+      (event, emit) => emit(this.state.clone({ phoneNumber: event.phoneNumber })),
+      'sequential',
+    );
+    this.on(PasswordSureBtnEvent, (event, emit) => emit(this.state.clone({ isSure: event.isSure })), 'sequential');
   }
 }

@@ -1,10 +1,12 @@
+import { copyState, type StateChange } from '../../../../bloc/base';
+
 /** What enables the main button of the registration and password pages. */
 export class PhoneNumberState {
-  isPhone = false;
-  phoneNumber: string | null = null;
-  isSure = false;
+  readonly isPhone: boolean = false;
+  readonly phoneNumber: string | null = null;
+  readonly isSure: boolean = false;
 
-  clone(): PhoneNumberState {
-    return Object.assign(new PhoneNumberState(), this);
+  clone(change: StateChange<PhoneNumberState> = {}): PhoneNumberState {
+    return copyState(this, change);
   }
 }

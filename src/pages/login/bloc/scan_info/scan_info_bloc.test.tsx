@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { StateChange } from '../../../../bloc/base';
 import { controlApi } from '../../../../mocks/control';
 import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
-import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../../test';
+import {
+  answer,
+  forgetRequests,
+  loginAs,
+  recordStates,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+  waitForRequest,
+} from '../../../../test';
 import { ScanInfoBloc, ScanInfoPaths } from './scan_info_bloc';
 import {
   AreaListEvent,
@@ -15,11 +25,10 @@ import {
   UploadFileEvent,
   UploadInfoEvent,
 } from './scan_info_event';
-import type { ScanInfoState } from './scan_info_state';
+import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
 
 async function run(event: ScanInfoEvent, bloc = new ScanInfoBloc()) {
-  const states: ScanInfoState[] = [];
-  bloc.subscribe((state) => states.push(state));
+  const { states } = recordStates(bloc);
   bloc.add(event);
   await bloc.settle();
   return { bloc, states, last: requestsSeen().at(-1) };
@@ -111,5 +120,52 @@ describe('ScanInfoBloc', () => {
     expect(states).toHaveLength(0);
     expect(app.names()).toEqual(['/', '/pages/login/registerStatusVerifyPage']);
     expect(app.store.routes().at(-1)?.arguments).toEqual({ roleId: 1 });
+  });
+});
+
+describe('ScanInfoBloc signals and order', () => {
+  it.each<[ScanInfoSignal, Partial<Record<keyof ScanInfoState, unknown>>]>([
+    ['roleSelectSuccess', { roleSelectSuccess: false }],
+    ['bindSuccess', { bindSuccess: false }],
+    ['uploadInfoSuccess', { uploadInfoSuccess: false }],
+    ['uploadFileSuccess', { uploadFileSuccess: false }],
+    ['unbindSuccess', { unbindSuccess: false }],
+    ['townShipList', { townShipList: null }],
+  ])('consuming %s changes only it, quietly', (signal, after) => {
+    const start = new ScanInfoState().clone({
+      roleSelectSuccess: true,
+      bindSuccess: true,
+      uploadInfoSuccess: true,
+      uploadFileSuccess: true,
+      unbindSuccess: true,
+      townShipList: [],
+    });
+    const bloc = new ScanInfoBloc(start);
+    const { states } = recordStates(bloc);
+    bloc.consume(signal);
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(start.clone(after as StateChange<ScanInfoState>));
+    expect(start[signal]).not.toEqual(after[signal]);
+  });
+
+  it('a second binding tap while one is on its way is not sent', async () => {
+    const bloc = new ScanInfoBloc();
+    forgetRequests();
+    bloc.add(new BindingScanInfoEvent(team));
+    bloc.add(new BindingScanInfoEvent(team));
+    await bloc.settle();
+    expect(requestsSeen((r) => r.path.includes(ScanInfoPaths.saveCombatTeam))).toHaveLength(1);
+    expect(bloc.state.bindSuccess).toBe(true);
+  });
+
+  it('closing cancels the township request on its way; nothing is emitted', async () => {
+    controlApi.setHang(true);
+    const bloc = new ScanInfoBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery));
+    await waitForRequest((r) => r.path.includes(ScanInfoPaths.townShipQuery));
+    bloc.close();
+    await bloc.settle();
+    expect(states).toEqual([]);
   });
 });

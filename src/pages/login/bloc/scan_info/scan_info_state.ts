@@ -1,31 +1,38 @@
+import { copyState, type StateChange } from '../../../../bloc/base';
 import type { IntendedAreaData } from '../../models/intended_area_model';
 import type { ScanModel } from '../../models/scan_model';
 import type { TownShipDataTownShipList } from '../../models/town_ship_model';
 
-/** Outcomes of the onboarding requests; the flags are one-shot, reset by the page that acts on them. */
-export class ScanInfoState {
-  scanModel: ScanModel | null = null;
-  bindSuccess = false;
-  uploadInfoSuccess = false;
-  uploadFileSuccess = false;
-  areaList: IntendedAreaData[] | null = null;
-  areaListLoaded = false;
-  unbindSuccess = false;
-  roleSelectSuccess = false;
-  townShipList: TownShipDataTownShipList[] | null = null;
+/** The one-shot outcomes a page acts on once and then marks as consumed. */
+export type ScanInfoSignal =
+  'roleSelectSuccess' | 'bindSuccess' | 'uploadInfoSuccess' | 'uploadFileSuccess' | 'unbindSuccess' | 'townShipList';
 
-  clone(): ScanInfoState {
-    return Object.assign(new ScanInfoState(), this);
+/** Outcomes of the onboarding requests; the flags are one-shot, consumed by the page that acts on them. */
+export class ScanInfoState {
+  readonly scanModel: ScanModel | null = null;
+  readonly bindSuccess: boolean = false;
+  readonly uploadInfoSuccess: boolean = false;
+  readonly uploadFileSuccess: boolean = false;
+  readonly areaList: IntendedAreaData[] | null = null;
+  readonly areaListLoaded: boolean = false;
+  readonly unbindSuccess: boolean = false;
+  readonly roleSelectSuccess: boolean = false;
+  readonly townShipList: TownShipDataTownShipList[] | null = null;
+
+  clone(change: StateChange<ScanInfoState> = {}): ScanInfoState {
+    return copyState(this, change);
   }
 
-  /** Clears everything but `roleSelectSuccess` and `townShipList`, which only their pages reset. */
-  cleanScanState(): void {
-    this.scanModel = null;
-    this.areaList = null;
-    this.bindSuccess = false;
-    this.uploadInfoSuccess = false;
-    this.uploadFileSuccess = false;
-    this.areaListLoaded = false;
-    this.unbindSuccess = false;
+  /** A copy without everything but `roleSelectSuccess` and `townShipList`, which only their pages reset. */
+  cleanScanState(): ScanInfoState {
+    return this.clone({
+      scanModel: null,
+      areaList: null,
+      bindSuccess: false,
+      uploadInfoSuccess: false,
+      uploadFileSuccess: false,
+      areaListLoaded: false,
+      unbindSuccess: false,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { loginAs } from '../../../../test';
+import { loginAs, recordStates } from '../../../../test';
 import { SAVE_AREA_PATH, SaveAreaEvent, SelectAreaBloc } from './select_area_bloc';
 
 const body = { srId: 3, province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100' };
@@ -16,11 +16,10 @@ describe('SelectAreaBloc', () => {
     ['fails', false, () => controlApi.failNext(500)],
   ])('a save that %s emits one state with isSaved %s', async (_name, saved, arrange) => {
     const bloc = new SelectAreaBloc();
-    const states: boolean[] = [];
-    bloc.subscribe((state) => states.push(state.isSaved));
+    const { states } = recordStates(bloc);
     arrange();
     bloc.add(new SaveAreaEvent(SAVE_AREA_PATH, body));
     await bloc.settle();
-    expect(states).toEqual([saved]);
+    expect(states.map((state) => state.isSaved)).toEqual([saved]);
   });
 });

@@ -16,7 +16,7 @@ export class SaveAreaEvent extends SelectAreaEvent {
 }
 
 export class SelectAreaState {
-  constructor(public isSaved = false) {}
+  constructor(readonly isSaved = false) {}
 
   init(): SelectAreaState {
     return new SelectAreaState(this.isSaved);
@@ -27,14 +27,18 @@ export class SelectAreaState {
 export class SelectAreaBloc extends Bloc<SelectAreaEvent, SelectAreaState> {
   constructor() {
     super(new SelectAreaState());
-    this.on(SaveAreaEvent, async (event, emit) => {
-      const answer = await QzHttp.request(SAVE_AREA_PATH, {
-        type: ResponseNullModel,
-        method: 'POST',
-        parameters: event.params,
-      });
-      this.state.isSaved = answer?.isSucceed === true;
-      emit(this.state.init());
-    });
+    this.on(
+      SaveAreaEvent,
+      async (event, emit, signal) => {
+        const answer = await QzHttp.request(SAVE_AREA_PATH, {
+          type: ResponseNullModel,
+          method: 'POST',
+          parameters: event.params,
+          signal,
+        });
+        emit(new SelectAreaState(answer?.isSucceed === true));
+      },
+      'droppable',
+    );
   }
 }

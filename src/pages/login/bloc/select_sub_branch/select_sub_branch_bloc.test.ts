@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { loginAs } from '../../../../test';
-import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
+import { answerInTurn, loginAs, recordStates, settled, waitForRequest } from '../../../../test';
+import { SelectSubBranchBloc, SelectSubBranchEvent, SUB_BRANCH_LIST_PATH } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
   it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
@@ -13,16 +13,32 @@ describe('SelectSubBranchBloc', () => {
     await bloc.settle();
     expect(bloc.state.subBranches?.map((branch) => branch.bankName)).toEqual(['中国工商银行杭州西湖支行']);
 
-    let emitted = 0;
-    bloc.subscribe(() => emitted++);
+    const { states } = recordStates(bloc);
     controlApi.failNext(500);
     bloc.add(new SelectSubBranchEvent(1, ''));
     await bloc.settle();
-    expect(emitted).toBe(0);
+    expect(states).toEqual([]);
     expect(bloc.state.subBranches).toHaveLength(1);
 
     bloc.add(new SelectSubBranchEvent(1, ''));
     await bloc.settle();
     expect(bloc.state.subBranches).toHaveLength(2);
+  });
+
+  it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
+    await loginAs('13900000016');
+    answerInTurn('post', SUB_BRANCH_LIST_PATH, [
+      { data: [{ bankName: '西' }], delayMs: 60 },
+      { data: [{ bankName: '西湖' }], delayMs: 0 },
+    ]);
+    const bloc = new SelectSubBranchBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new SelectSubBranchEvent(1, '西'));
+    await waitForRequest(SUB_BRANCH_LIST_PATH);
+    bloc.add(new SelectSubBranchEvent(1, '西湖'));
+    await bloc.settle();
+    // The slower answer has come (or was cut off) by now.
+    await settled();
+    expect(states.map((state) => state.subBranches?.map((branch) => branch.bankName))).toEqual([['西湖']]);
   });
 });

@@ -5,7 +5,7 @@ import { type SubBranchData, SubBranchModel } from '../../models/sub_branch_mode
 export const SUB_BRANCH_LIST_PATH = 'basic/bank/bankCnapslist';
 
 export class SelectSubBranchState {
-  constructor(public subBranches: SubBranchData[] | null = null) {}
+  constructor(readonly subBranches: SubBranchData[] | null = null) {}
 
   clone(): SelectSubBranchState {
     return new SelectSubBranchState(this.subBranches);
@@ -20,20 +20,24 @@ export class SelectSubBranchEvent {
   ) {}
 }
 
-/** Searches a bank's sub-branches; a failed search emits nothing and the list stays. */
+/** Searches a bank's sub-branches; a newer search replaces one on its way; a failed one emits nothing. */
 export class SelectSubBranchBloc extends Bloc<SelectSubBranchEvent, SelectSubBranchState> {
   constructor() {
     super(new SelectSubBranchState());
-    this.on(SelectSubBranchEvent, async (event, emit) => {
-      const model = await QzHttp.request(SUB_BRANCH_LIST_PATH, {
-        type: SubBranchModel,
-        method: 'POST',
-        parameters: { biId: event.bankId, bankName: event.bankName },
-        isList: true,
-      });
-      if (!model) return;
-      this.state.subBranches = model.data;
-      emit(this.state.clone());
-    });
+    this.on(
+      SelectSubBranchEvent,
+      async (event, emit, signal) => {
+        const model = await QzHttp.request(SUB_BRANCH_LIST_PATH, {
+          type: SubBranchModel,
+          method: 'POST',
+          parameters: { biId: event.bankId, bankName: event.bankName },
+          isList: true,
+          signal,
+        });
+        if (!model) return;
+        emit(new SelectSubBranchState(model.data));
+      },
+      'restartable',
+    );
   }
 }

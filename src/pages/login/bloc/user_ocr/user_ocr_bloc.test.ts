@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { copyState } from '../../../../bloc/base';
 import { controlApi } from '../../../../mocks/control';
-import { loginAs, requestsSeen } from '../../../../test';
+import { forgetRequests, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
-import type { UserOcrState } from './user_ocr_state';
+import { UserOcrState } from './user_ocr_state';
 
 const front = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 1, ...result } });
 const back = (result: Record<string, unknown>) => ({ code: 1, result: { isFront: 0, ...result } });
 
 function recorded(bloc: UserOcrBloc): UserOcrState[] {
-  const states: UserOcrState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
+  return recordStates(bloc).states;
 }
 
 describe('reading a recognised card side', () => {
@@ -90,8 +89,7 @@ describe('UserOcrBloc', () => {
   const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
 
   it('uploads a side, hands its event over for parsing and clears the save', async () => {
-    const bloc = new UserOcrBloc();
-    bloc.state.isSaved = true;
+    const bloc = new UserOcrBloc(new UserOcrState().clone({ isSaved: true }));
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1, 2, 3]), event));
     await bloc.settle();
@@ -103,12 +101,17 @@ describe('UserOcrBloc', () => {
 
     bloc.add(new ChangeOcrEvent(1, event));
     await bloc.settle();
-    expect([model.name, model.idCardUpResult]).toEqual(['张三', null]);
+    const parsed = bloc.state.formModel;
+    expect([parsed.name, parsed.idCardUpResult, parsed.idCardUpUrl]).toEqual(['张三', null, model.idCardUpUrl]);
+    // What the upload's state showed is still what it was.
+    expect([model.name, model.idCardUpResult]).toEqual(['', event]);
+    expect(states).toHaveLength(2);
   });
 
   it('a failed upload keeps the side as it was and emits nothing', async () => {
-    const bloc = new UserOcrBloc();
-    bloc.state.formModel.idCardUpUrl = 'https://x/old.jpg';
+    const bloc = new UserOcrBloc(
+      new UserOcrState(copyState(new UserCertifiedModel(), { idCardUpUrl: 'https://x/old.jpg' })),
+    );
     const states = recorded(bloc);
     controlApi.failNext(500);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
@@ -116,6 +119,44 @@ describe('UserOcrBloc', () => {
     expect(states).toHaveLength(0);
     expect(bloc.state.formModel.idCardUpUrl).toBe('https://x/old.jpg');
     expect(bloc.state.formModel.idCardUpResult).toBeNull();
+  });
+
+  it('closing the page cancels an upload and a save on their way; nothing is emitted', async () => {
+    controlApi.setHang(true);
+    const bloc = new UserOcrBloc();
+    const states = recorded(bloc);
+    bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '张三' }));
+    await waitForRequest('auth/service/update');
+    bloc.close();
+    // Both requests would otherwise wait for the time-out.
+    await bloc.settle();
+    expect(states).toEqual([]);
+    expect(bloc.state.formModel.idCardUpUrl).toBe('');
+  });
+
+  it('a second save while one is on its way is not sent', async () => {
+    const bloc = new UserOcrBloc();
+    forgetRequests();
+    const body = { idCard: '340104199003072131', name: '张三' };
+    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', body));
+    await bloc.settle();
+    expect(requestsSeen('auth/service/update')).toHaveLength(1);
+    expect(bloc.state.isSaved).toBe(true);
+  });
+
+  it('a correction by hand changes the form quietly; the recognised form stays', () => {
+    const bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), { name: '张三' })));
+    const before = bloc.state;
+    const states = recorded(bloc);
+    bloc.editForm({ name: '' });
+    expect(states).toEqual([]);
+    expect([bloc.state.formModel.name, bloc.state.recognisedForm.name, before.formModel.name]).toEqual([
+      '',
+      '张三',
+      '张三',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../bloc/base';
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { ResponseNullModel } from '../../../../models/response_null_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { api } from '../../../../services/api/api';
@@ -67,93 +67,112 @@ export function refreshNextButton(model: UserCertifiedModel): void {
   refreshKey.current?.refreshButton(model.isNotAllEmpty());
 }
 
+/** A form change: any of the form's own fields. */
+export type FormChange = StateChange<UserCertifiedModel>;
+
 /** The certification form: card pictures, recognised fields, the save and the recorded result. */
 export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
-  constructor() {
-    super(new UserOcrState());
-    this.on(UploadImageEvent, async (event, emit) => {
-      NavigatorUtils.unFocus();
-      await Promise.resolve();
-      QzEasyLoading.showLoading({ maskType: 'clear' });
-      // The picture goes from memory to the file service; nothing is written to the device.
-      const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
-        type: 'image/jpeg',
-      });
-      const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 });
-      QzEasyLoading.dismiss();
-      const url = record?.fileUrl ?? '';
-      if (!record || url === '') return;
-      const state = this.state;
-      const model = state.formModel;
-      if (event.isFront === 1) {
-        model.idCardUpResult = event.ocrEvent;
-        model.idCardUpUrl = url;
-        model.idCardUpFile = record;
-      } else {
-        model.idCardDownResult = event.ocrEvent;
-        model.idCardDownUrl = url;
-        model.idCardDownFile = record;
-      }
-      refreshNextButton(model);
-      state.isSaved = false;
-      state.isOcrUpdated = false;
-      emit(state.init());
-    });
-    this.on(ChangeOcrEvent, (event, emit) => {
-      NavigatorUtils.unFocus();
-      const state = this.state;
-      const model = state.formModel;
-      parseOcrEvent(model, event.params);
-      refreshNextButton(model);
-      state.isSaved = false;
-      state.isOcrUpdated = false;
-      if (event.isFront === 1) model.idCardUpResult = null;
-      else model.idCardDownResult = null;
-      emit(state.init());
-    });
-    this.on(SaveUserInfoEvent, async (event, emit) => {
-      NavigatorUtils.unFocus();
-      this.state.isSaved = false;
-      const answer = await QzHttp.request(SAVE_USER_INFO_PATH, {
-        type: ResponseNullModel,
-        method: 'POST',
-        parameters: event.params,
-      });
-      const state = this.state;
-      state.isSaved = answer?.isSucceed === true;
-      emit(state.init());
-    });
-    this.on(UpdateOcrEvent, async (event, emit) => {
-      NavigatorUtils.unFocus();
-      this.state.isOcrUpdated = false;
-      const answer = await QzHttp.request(UPDATE_OCR_RESULT_PATH, {
-        type: OcrResultModel,
-        method: 'POST',
-        parameters: event.params,
-      });
-      const state = this.state;
-      if (answer) state.ocrResultModel = answer;
-      state.isOcrUpdated = answer !== null;
-      emit(state.init());
-    });
-    this.on(TestOcrEvent, (_event, emit) => {
-      const state = this.state;
-      const model = state.formModel;
-      Object.assign(model, {
-        idCardUpUrl: 'https://example.com/front.jpg',
-        idCardDownUrl: 'https://example.com/back.jpg',
-        name: '测试',
-        idCard: '110101199001011234',
-        nation: '汉',
-        sex: 0,
-        genderText: '女',
-        birthday: '1990-01-01',
-        address: '测试地址',
-        issueTime: '2020-01-01',
-        expireTime: '2040-01-01',
-      });
-      refreshNextButton(model);
-      emit(state.init());
-    });
+  constructor(initial: UserOcrState = new UserOcrState()) {
+    super(initial);
+    // The form changes build on each other: one after the other.
+    this.on(
+      UploadImageEvent,
+      async (event, emit, signal) => {
+        NavigatorUtils.unFocus();
+        await Promise.resolve();
+        QzEasyLoading.showLoading({ maskType: 'clear' });
+        // The picture goes from memory to the file service; nothing is written to the device.
+        const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
+          type: 'image/jpeg',
+        });
+        const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);
+        QzEasyLoading.dismiss();
+        const url = record?.fileUrl ?? '';
+        if (!record || url === '') return;
+        const side: FormChange =
+          event.isFront === 1
+            ? { idCardUpResult: event.ocrEvent, idCardUpUrl: url, idCardUpFile: record }
+            : { idCardDownResult: event.ocrEvent, idCardDownUrl: url, idCardDownFile: record };
+        const model = copyState(this.state.formModel, side);
+        refreshNextButton(model);
+        emit(this.state.clone({ formModel: model, recognisedForm: model, isSaved: false, isOcrUpdated: false }));
+      },
+      'sequential',
+    );
+    this.on(
+      ChangeOcrEvent,
+      (event, emit) => {
+        NavigatorUtils.unFocus();
+        // A fresh copy: the recognised values are written into it before anyone sees it.
+        const model = copyState(this.state.formModel);
+        parseOcrEvent(model, event.params);
+        if (event.isFront === 1) model.idCardUpResult = null;
+        else model.idCardDownResult = null;
+        refreshNextButton(model);
+        emit(this.state.clone({ formModel: model, recognisedForm: model, isSaved: false, isOcrUpdated: false }));
+      },
+      'sequential',
+    );
+    this.on(
+      SaveUserInfoEvent,
+      async (event, emit, signal) => {
+        NavigatorUtils.unFocus();
+        this.replace(this.state.clone({ isSaved: false }));
+        const answer = await QzHttp.request(SAVE_USER_INFO_PATH, {
+          type: ResponseNullModel,
+          method: 'POST',
+          parameters: event.params,
+          signal,
+        });
+        emit(this.state.clone({ isSaved: answer?.isSucceed === true }));
+      },
+      'droppable',
+    );
+    this.on(
+      UpdateOcrEvent,
+      async (event, emit, signal) => {
+        NavigatorUtils.unFocus();
+        this.replace(this.state.clone({ isOcrUpdated: false }));
+        const answer = await QzHttp.request(UPDATE_OCR_RESULT_PATH, {
+          type: OcrResultModel,
+          method: 'POST',
+          parameters: event.params,
+          signal,
+        });
+        emit(this.state.clone({ isOcrUpdated: answer !== null, ...(answer ? { ocrResultModel: answer } : {}) }));
+      },
+      'droppable',
+    );
+    this.on(
+      TestOcrEvent,
+      (_event, emit) => {
+        const model = copyState(this.state.formModel, {
+          idCardUpUrl: 'https://example.com/front.jpg',
+          idCardDownUrl: 'https://example.com/back.jpg',
+          name: '测试',
+          idCard: '110101199001011234',
+          nation: '汉',
+          sex: 0,
+          genderText: '女',
+          birthday: '1990-01-01',
+          address: '测试地址',
+          issueTime: '2020-01-01',
+          expireTime: '2040-01-01',
+        });
+        refreshNextButton(model);
+        emit(this.state.clone({ formModel: model, recognisedForm: model }));
+      },
+      'sequential',
+    );
+  }
+
+  /**
+   * A correction typed or picked by hand. It changes the form without a redraw (the field shows
+   * what was typed already) and leaves `recognisedForm` as it was.
+   */
+  editForm(change: FormChange): void {
+    const model = copyState(this.state.formModel, change);
+    this.replace(this.state.clone({ formModel: model }));
+    refreshNextButton(model);
   }
 }

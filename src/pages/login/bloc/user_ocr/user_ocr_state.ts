@@ -1,17 +1,24 @@
+import { copyState, type StateChange } from '../../../../bloc/base';
 import type { OcrResultModel } from '../../models/ocr_result_model';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 
-/** The certification form (one model for the container's life) and the page's signals. */
+/** The certification form and the page's signals; every change is a new state with a new form. */
 export class UserOcrState {
   constructor(
-    public formModel: UserCertifiedModel = new UserCertifiedModel(),
-    public isOcrUpdated = false,
-    public isSaved = false,
-    public ocrResultModel: OcrResultModel | null = null,
+    readonly formModel: UserCertifiedModel = new UserCertifiedModel(),
+    readonly isOcrUpdated = false,
+    readonly isSaved = false,
+    readonly ocrResultModel: OcrResultModel | null = null,
+    /** The form as the container last set it (recognition, an upload); corrections by hand change only `formModel`. */
+    readonly recognisedForm: UserCertifiedModel = formModel,
   ) {}
 
-  /** A new state object with the same values, the model shared. */
+  /** A new state object with the same values, the form shared. */
   init(): UserOcrState {
-    return new UserOcrState(this.formModel, this.isOcrUpdated, this.isSaved, this.ocrResultModel);
+    return new UserOcrState(this.formModel, this.isOcrUpdated, this.isSaved, this.ocrResultModel, this.recognisedForm);
+  }
+
+  clone(change: StateChange<UserOcrState> = {}): UserOcrState {
+    return copyState(this, change);
   }
 }

@@ -8,6 +8,7 @@ import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { RegisterSendCodeEvent } from '../../bloc/user_info_event';
 import { isCompletePhone } from './login_formatters';
 import { GET_CODE_TEXT, useCountdown } from './use_countdown';
+import './login_widget.css';
 
 const codeLimit = [lengthLimit(6)] as const;
 
@@ -31,7 +32,7 @@ export function ForgetPasswordCodeWidget({
   useBlocListener(userBloc, (state) => {
     sending.current = false;
     if (!state.registerCodeSent) return;
-    state.cleanRegisterState();
+    userBloc.cleanRegisterState();
     start();
   });
 

@@ -8,6 +8,7 @@ import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc'
 import { smsSentToast } from '../../bloc/user_info_bloc';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
+import './login_widget.css';
 
 export const RegisterSmsPaths = {
   register: 'auth/sendSms',

@@ -3,6 +3,7 @@ import { h, w } from '../../../../util/screen_util';
 import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { passwordFormatters } from './login_formatters';
 import { EyeIcon } from './login_icons';
+import './login_widget.css';
 
 export type KeyboardAction = 'next' | 'done' | 'none';
 

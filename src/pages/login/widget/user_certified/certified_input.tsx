@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
 import { w } from '../../../../util/screen_util';
-import { refreshNextButton, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
+import { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import type { UserOcrState } from '../../bloc/user_ocr/user_ocr_state';
-import type { UserCertifiedModel } from '../../models/user_certified_model';
 import { EditIcon } from '../role_audit_widget/onboarding_icons';
 import { CertifiedTextField, type InputFormatter } from './certified_text_field';
 import './user_certified.css';
@@ -18,22 +17,12 @@ export enum CertifiedInputType {
 /** Only digits and "X", at most 18 characters. */
 export const idCardFormatters: InputFormatter[] = [(text) => text.replace(/[^0-9X]/g, ''), (text) => text.slice(0, 18)];
 
-const locks = new WeakMap<UserOcrState, Partial<Record<CertifiedInputType, boolean>>>();
-
 /**
- * Whether a value is locked, decided once per state of the container: a value emptied by typing
- * stays editable until the next state arrives.
+ * Whether a value is locked: while the container has not filled it. A value emptied by typing
+ * therefore stays editable until the container's next state.
  */
 function isLockedIn(state: UserOcrState, type: CertifiedInputType): boolean {
-  const entry = locks.get(state) ?? {};
-  locks.set(state, entry);
-  entry[type] ??= state.formModel[type] === '';
-  return entry[type];
-}
-
-function writeFormText(model: UserCertifiedModel, type: CertifiedInputType, value: string): void {
-  model[type] = value;
-  refreshNextButton(model);
+  return state.recognisedForm[type] === '';
 }
 
 /** An editable recognised text; locked while its field is empty, so recognition fills it first. */
@@ -60,7 +49,7 @@ export function CertifiedInput({
         readOnly={readOnly}
         inputFormatters={inputFormatters}
         onChanged={(value) => {
-          writeFormText(model, type, value);
+          bloc.editForm({ [type]: value });
           redraw();
         }}
       />

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { QzDatePicker } from '../../../../lib_date_picker';
 import { DateUtil } from '../../../../util/date_util';
 import { w } from '../../../../util/screen_util';
-import { refreshNextButton, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
+import { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import { RightArrow } from '../role_audit_widget/onboarding_icons';
 import { SelectGenderDialog } from './select_gender_dialog';
 import './user_certified.css';
@@ -26,17 +26,14 @@ export function CertifiedSelectWidget({ type, label }: { type: CertifiedSelectTy
     if (value === '' || model.idCardUpUrl === '') return;
     if (type === CertifiedSelectType.gender) {
       void SelectGenderDialog(model.sex, (sex) => {
-        model.sex = sex;
-        model.genderText = sex === 1 ? '男' : '女';
-        refreshNextButton(model);
+        bloc.editForm({ sex, genderText: sex === 1 ? '男' : '女' });
         redraw();
       });
       return;
     }
     QzDatePicker.showTimerPicker(
       (date) => {
-        model.birthday = DateUtil.getDateStrByDateTime(date);
-        refreshNextButton(model);
+        bloc.editForm({ birthday: DateUtil.getDateStrByDateTime(date) });
         redraw();
       },
       { currentTime: DateUtil.getDateTime(model.birthday), minTime: EARLIEST_DATE, maxTime: new Date() },

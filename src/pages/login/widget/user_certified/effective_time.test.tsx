@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../../bloc/base';
+import { BlocProvider, copyState } from '../../../../bloc/base';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
-import { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
-import type { UserCertifiedModel } from '../../models/user_certified_model';
+import { type FormChange, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
+import { UserOcrState } from '../../bloc/user_ocr/user_ocr_state';
+import { UserCertifiedModel } from '../../models/user_certified_model';
 import { EffectiveTimeWidget } from './effective_time';
 
-let model: UserCertifiedModel;
+let bloc: UserOcrBloc;
+/** The form as the container holds it now. */
+const model = () => bloc.state.formModel;
 
-function renderPeriod(values: Partial<UserCertifiedModel>) {
-  const bloc = new UserOcrBloc();
-  model = bloc.state.formModel;
-  Object.assign(model, values);
+function renderPeriod(values: FormChange) {
+  bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), values)));
   return renderApp(
     <BlocProvider type={UserOcrBloc} create={() => bloc}>
       <EffectiveTimeWidget />
@@ -38,14 +39,14 @@ describe('validity period', () => {
     expect(box.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await settleTransitions();
-    expect([model.expireTime, model.isLongTerm]).toEqual(['长期', true]);
+    expect([model().expireTime, model().isLongTerm]).toEqual(['长期', true]);
 
     fireEvent.click(screen.getByRole('button', { name: '有效期结束' }));
     const again = await picker();
     fireEvent.click(within(again).getByRole('checkbox', { name: '长期' }));
     fireEvent.click(within(again).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(model.expireTime).toMatch(/^\d{4}-\d{2}-\d{2}$/));
-    expect(model.isLongTerm).toBe(false);
+    await waitFor(() => expect(model().expireTime).toMatch(/^\d{4}-\d{2}-\d{2}$/));
+    expect(model().isLongTerm).toBe(false);
   });
 
   it('ticking "长期" and leaving without a day sets it but keeps the end date shown', async () => {
@@ -55,7 +56,7 @@ describe('validity period', () => {
     fireEvent.click(within(sheet).getByRole('checkbox', { name: '长期' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '取消' }));
     await act(() => settleTransitions());
-    expect([model.isLongTerm, model.expireTime]).toEqual([true, '2038-05-12']);
+    expect([model().isLongTerm, model().expireTime]).toEqual([true, '2038-05-12']);
     expect(screen.getByText('2038-05-12')).toBeTruthy();
   });
 });

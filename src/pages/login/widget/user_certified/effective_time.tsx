@@ -3,8 +3,7 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { QzDatePicker } from '../../../../lib_date_picker';
 import { DateUtil } from '../../../../util/date_util';
 import { w } from '../../../../util/screen_util';
-import { LONG_TERM, refreshNextButton, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
-import type { UserCertifiedModel } from '../../models/user_certified_model';
+import { LONG_TERM, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import { EditIcon } from '../role_audit_widget/onboarding_icons';
 import { EARLIEST_DATE } from './certified_select';
 import { PermanentCheckWidget } from './permanent_check_widget';
@@ -13,15 +12,16 @@ import './user_certified.css';
 export const LATEST_VALIDITY_DATE = new Date(2099, 11, 31);
 
 /** Opens the picker of the start (kind 1) or end (kind 2) date; an empty date ignores the tap. */
-export function chooseValidityDate(model: UserCertifiedModel, kind: 1 | 2, done: () => void): void {
+export function chooseValidityDate(bloc: UserOcrBloc, kind: 1 | 2, done: () => void): void {
+  const model = bloc.state.formModel;
   const current = kind === 1 ? model.issueTime : model.expireTime;
   if (current === '') return;
   QzDatePicker.showTimerPicker(
     (date) => {
       const text = DateUtil.getDateStrByDateTime(date);
-      if (kind === 1) model.issueTime = text;
-      else model.expireTime = model.isLongTerm ? LONG_TERM : text;
-      refreshNextButton(model);
+      // The long-term tick may have changed while the picker was open.
+      if (kind === 1) bloc.editForm({ issueTime: text });
+      else bloc.editForm({ expireTime: bloc.state.formModel.isLongTerm ? LONG_TERM : text });
       done();
     },
     {
@@ -30,12 +30,7 @@ export function chooseValidityDate(model: UserCertifiedModel, kind: 1 | 2, done:
       maxTime: LATEST_VALIDITY_DATE,
       bottomWidget:
         kind === 2 ? (
-          <PermanentCheckWidget
-            value={model.isLongTerm}
-            onChanged={(value) => {
-              model.isLongTerm = value;
-            }}
-          />
+          <PermanentCheckWidget value={model.isLongTerm} onChanged={(value) => bloc.editForm({ isLongTerm: value })} />
         ) : undefined,
     },
   );
@@ -54,7 +49,7 @@ export function EffectiveTimeWidget() {
         role="button"
         tabIndex={0}
         aria-label="有效期开始"
-        onClick={() => chooseValidityDate(model, 1, redraw)}
+        onClick={() => chooseValidityDate(bloc, 1, redraw)}
       >
         {model.issueTime}
       </div>
@@ -64,7 +59,7 @@ export function EffectiveTimeWidget() {
         role="button"
         tabIndex={0}
         aria-label="有效期结束"
-        onClick={() => chooseValidityDate(model, 2, redraw)}
+        onClick={() => chooseValidityDate(bloc, 2, redraw)}
       >
         {model.expireTime}
       </div>

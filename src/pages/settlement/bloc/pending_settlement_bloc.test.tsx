@@ -1,8 +1,20 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBlocState } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
-import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
+import {
+  answer,
+  answerInTurn,
+  forgetRequests,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementApi } from '../settlement_paths';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
@@ -30,6 +42,12 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
 }
 
 const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
+
+/** Bound to the bill list alone: one mark per bill. */
+function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
+  const list = useBlocState(bloc, (s) => s.entity?.settEstimatedInfoResDTOList);
+  return <p>{(list ?? []).map((b) => (b.isSelect ? 'x' : 'o')).join('')}</p>;
+}
 
 let partner: UserInfoModel;
 beforeEach(async () => {
@@ -162,5 +180,111 @@ describe('submitting', () => {
     [null, null],
   ])('reads the new batch id out of %j', (answer, expected) => {
     expect(settActualIdOf(answer)).toBe(expected);
+  });
+});
+
+describe('states handed out stay as they were', () => {
+  it('a tick emits a new bill, list and entity; the earlier state still shows the bill unticked', async () => {
+    const bloc = await loaded();
+    const before = bloc.state;
+    const { states } = recordStates(bloc);
+    await tick(bloc, 101);
+    await tick(bloc, 102);
+    expect(states.map((s) => [s.totalMoney, s.canSettle])).toEqual([
+      ['0.10', true],
+      ['0.30', true],
+    ]);
+    const [first, second] = states;
+    expect(first!.entity).not.toBe(before.entity);
+    expect(first!.entity!.settEstimatedInfoResDTOList).not.toBe(before.entity!.settEstimatedInfoResDTOList);
+    expect(before.entity!.settEstimatedInfoResDTOList!.filter((b) => b.isSelect)).toEqual([]);
+    expect(first!.entity!.settEstimatedInfoResDTOList!.filter((b) => b.isSelect).map((b) => b.id)).toEqual([101]);
+    expect(second!.entity!.settEstimatedInfoResDTOList!.filter((b) => b.isSelect).map((b) => b.id)).toEqual([101, 102]);
+    // Bills that did not change keep their records, so their rows need not redraw.
+    expect(second!.entity!.settEstimatedInfoResDTOList![5]).toBe(before.entity!.settEstimatedInfoResDTOList![5]);
+  });
+
+  it('a tick sent with the record of an older state still flips that bill once', async () => {
+    const bloc = await loaded();
+    const stale = bill(bloc, 101);
+    await tick(bloc, 102);
+    bloc.add(new PendingSettlementItemSelectEvent(stale));
+    await bloc.settle();
+    expect(
+      bills(bloc)
+        .filter((b) => b.isSelect)
+        .map((b) => b.id),
+    ).toEqual([101, 102]);
+  });
+
+  it('a view bound to the bill list alone sees each tick', async () => {
+    const bloc = await loaded();
+    render(<Marks bloc={bloc} />);
+    expect(screen.getByText('oooooo')).toBeTruthy();
+    await act(() => tick(bloc, 101));
+    expect(screen.getByText('xooooo')).toBeTruthy();
+  });
+
+  it('clearing unticks silently and leaves the shown state alone', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    const shown = bloc.state;
+    const { states } = recordStates(bloc);
+    bloc.add(new PendingSettlementClearEvent());
+    await bloc.settle();
+    expect(states).toEqual([]);
+    expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
+    expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
+    expect(shown).toMatchObject({ totalMoney: '0.10', canSettle: true });
+    expect(shown.entity!.settEstimatedInfoResDTOList!.find((b) => b.id === 101)!.isSelect).toBe(true);
+  });
+});
+
+describe('concurrency', () => {
+  it('a reload replaces the one on its way: the older answer arriving last is dropped', async () => {
+    const bloc = await loaded();
+    const { states } = recordStates(bloc);
+    answerInTurn('post', SettlementApi.pendingList, [
+      { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, delayMs: 60 },
+      { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] }, delayMs: 0 },
+    ]);
+    forgetRequests();
+    bloc.add(new PendingSettlementListEvent(pendingListParams()));
+    await waitForRequest(SettlementApi.pendingList);
+    bloc.add(new PendingSettlementListEvent(pendingListParams()));
+    await bloc.settle();
+    // The slower answer has come (or was cut off) by now.
+    await settled();
+    expect(states.map((s) => s.entity?.bankCarkNo)).toEqual(['newer']);
+    expect(bloc.state.isEmpty).toBe(false);
+  });
+
+  it('a second submission while one is on its way sends nothing and answers null', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    const first = bloc.submitData();
+    const second = bloc.submitData();
+    expect(await second).toBeNull();
+    expect(settActualIdOf(await first)).toBe(9100);
+    expect(requestsSeen(SettlementApi.submit)).toHaveLength(1);
+  });
+
+  it('closing cancels the load and the submission on their way and emits nothing', async () => {
+    const bloc = await loaded();
+    await tick(bloc, 101);
+    const { states } = recordStates(bloc);
+    const signals = requestSignals();
+    controlApi.setHang(true);
+    forgetRequests();
+    bloc.add(new PendingSettlementListEvent(pendingListParams()));
+    await waitForRequest(SettlementApi.pendingList);
+    const submitted = bloc.submitData();
+    bloc.close();
+    expect(await submitted).toBeNull();
+    await bloc.settle();
+    expect(signals).toHaveLength(2);
+    expect(signals.every((signal) => signal?.aborted)).toBe(true);
+    expect(states).toEqual([]);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
   });
 });

@@ -1,0 +1,144 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+export interface PictureSpec {
+  width: number;
+  height: number;
+  /** 'photo': light and texture like a camera picture; 'halves': left half red, right half blue. */
+  pattern?: 'photo' | 'halves';
+  quality?: number;
+}
+
+/**
+ * A JPEG drawn in a scratch page of the browser (so the page under test keeps its memory to
+ * itself), handed back as bytes for a file chooser.
+ */
+export async function makeJpeg(context: BrowserContext, spec: PictureSpec): Promise<Buffer> {
+  const scratch = await context.newPage();
+  try {
+    await scratch.goto('about:blank');
+    const base64 = await scratch.evaluate(async ({ width, height, pattern = 'photo', quality = 0.92 }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      if (pattern === 'halves') {
+        context.fillStyle = '#ff0000';
+        context.fillRect(0, 0, width / 2, height);
+        context.fillStyle = '#0000ff';
+        context.fillRect(width / 2, 0, width / 2, height);
+      } else {
+        const sky = context.createLinearGradient(0, 0, width, height);
+        sky.addColorStop(0, '#3a7bd5');
+        sky.addColorStop(0.6, '#9ab8d8');
+        sky.addColorStop(1, '#6f5a3a');
+        context.fillStyle = sky;
+        context.fillRect(0, 0, width, height);
+        // Sensor-like grain gives the picture a camera's byte count.
+        const pixels = context.getImageData(0, 0, width, height);
+        let seed = 7;
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const grain = ((seed >> 16) % 64) - 32;
+          pixels.data[i] = pixels.data[i]! + grain;
+          pixels.data[i + 1] = pixels.data[i + 1]! + grain;
+          pixels.data[i + 2] = pixels.data[i + 2]! + grain;
+        }
+        context.putImageData(pixels, 0, 0);
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(binary);
+    }, spec);
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await scratch.close();
+  }
+}
+
+/** The JPEG with an EXIF block that tells viewers to turn it (6: a quarter turn clockwise). */
+export function withOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = Buffer.from([
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08, // big-endian TIFF, first IFD at 8
+    0x00,
+    0x01, // one entry
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    orientation >> 8,
+    orientation & 0xff,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00, // no next IFD
+  ]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const length = payload.length + 2;
+  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, length >> 8, length & 0xff]), payload]);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+}
+
+export interface StoredPicture {
+  name: string;
+  bytes: number;
+  contentType: string;
+  /** Decoded without applying any EXIF turn: the pixels as stored. */
+  width: number;
+  height: number;
+  /** Colours at the top and the bottom centre of the stored pixels. */
+  top: [number, number, number];
+  bottom: [number, number, number];
+}
+
+/** What the stand-in's file service holds, decoded in the page. */
+export async function storedPictures(page: Page): Promise<StoredPicture[]> {
+  return page.evaluate(async () => {
+    const objects = window.__qzDemo!.db.get('ossObjects') as Map<string, { bytes: ArrayBuffer; contentType: string }>;
+    const pictures = [];
+    for (const [name, stored] of objects) {
+      const bitmap = await createImageBitmap(new Blob([stored.bytes]), { imageOrientation: 'none' });
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (y: number) => {
+        const [r, g, b] = context.getImageData(Math.floor(bitmap.width / 2), y, 1, 1).data;
+        return [r!, g!, b!] as [number, number, number];
+      };
+      pictures.push({
+        name,
+        bytes: stored.bytes.byteLength,
+        contentType: stored.contentType,
+        width: bitmap.width,
+        height: bitmap.height,
+        top: at(Math.floor(bitmap.height * 0.1)),
+        bottom: at(Math.floor(bitmap.height * 0.9)),
+      });
+      bitmap.close();
+    }
+    return pictures;
+  });
+}
+
+/** Each shown picture of the tiles matching `selector`: its address and decoded size. */
+export async function tilePictures(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => ({
+      src: image.getAttribute('src') ?? '',
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    })),
+  );
+}

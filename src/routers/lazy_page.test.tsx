@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPage } from './lazy_page';
+
+function Page() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      页面内容 {taps}
+    </button>
+  );
+}
+
+const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>等待中</p>}>{node}</Suspense>;
+
+describe('lazyPage', () => {
+  it('a preloaded page is there in the first frame, without the fallback', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const handler = lazyPage(load);
+    await handler.preload();
+    render(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText(/页面内容/)).toBeTruthy();
+    expect(screen.queryByText('等待中')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a page not preloaded shows the fallback until its code is there, loads it once and keeps its state', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const handler = lazyPage(load);
+    const { rerender } = render(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText('等待中')).toBeTruthy();
+    fireEvent.click(await screen.findByText(/页面内容/));
+    await act(() => handler.preload());
+    rerender(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText('页面内容 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('a failed preload is tried again when the page opens', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Page }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Page });
+    const handler = lazyPage(load);
+    await expect(handler.preload()).rejects.toThrow('offline');
+    render(inSuspense(handler.handlerFunc({})));
+    expect(await screen.findByText(/页面内容/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonType } from '../generated/json/base/json_convert';
+import { controlApi } from '../mocks/control';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { QzHttp } from './qz_http';
+
+const onError = vi.fn();
+const onSuccess = vi.fn();
+
+beforeEach(() => {
+  QzHttp.resetForTest();
+  onError.mockReset();
+  onSuccess.mockReset();
+});
+afterEach(() => controlApi.reset());
+
+describe('cancelling a request through its signal', () => {
+  it.each<[string, (client: QzHttp, signal: AbortSignal) => Promise<unknown>]>([
+    ['postHttp', (c, signal) => c.postHttp('business/save', onError, {}, { onSuccess, signal })],
+    ['getHttp', (c, signal) => c.getHttp('business/read', onError, onSuccess, {}, signal)],
+    ['postAddress', (c, signal) => c.postAddress('basic/area', onSuccess, {}, signal)],
+    ['postSingleFile', (c, signal) => c.postSingleFile('file/upload', onError, onSuccess, new FormData(), signal)],
+    ['uploadSingleFile', (c, signal) => c.uploadSingleFile('file/upload', new FormData(), JsonType.map, signal)],
+  ])('%s ends at once when its page goes away, calling and showing nothing', async (_, send) => {
+    // Without the signal the request would wait for the time-out.
+    controlApi.setHang(true);
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const controller = new AbortController();
+    const sent = send(QzHttp.getInstance(), controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    const result = await sent;
+    expect(result ?? null).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,58 @@
+import { delay, http } from 'msw';
+import { vi } from 'vitest';
+import type { BlocBase } from '../bloc/base';
+import { recordRequest } from '../mocks/control';
+import { ok, restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { refuseWithoutSession } from '../mocks/session_guard';
+import { QzHttp } from '../services/qz_http';
+
+export interface StateRecord<S> {
+  /** Every state the container emitted since recording began, in order. */
+  readonly states: S[];
+  /** Stops recording; the states stay. */
+  stop(): void;
+}
+
+/** Records what a container emits, for tests that assert the whole sequence of an action. */
+export function recordStates<S>(bloc: BlocBase<S>): StateRecord<S> {
+  const states: S[] = [];
+  const stop = bloc.subscribe((state) => states.push(state));
+  return { states, stop };
+}
+
+/**
+ * Answers the requests to a REST path in turn: the n-th gets `data` of the n-th answer after its
+ * delay, so an older request can be made to answer after a newer one. Like `answer`, the requests
+ * are logged and a protected path still needs a login.
+ */
+export function answerInTurn(
+  method: 'get' | 'post',
+  path: string,
+  answers: Array<{ data: unknown; delayMs: number }>,
+): void {
+  let next = 0;
+  server.use(
+    ...restPaths(path).map((address) =>
+      http[method](address, async ({ request, requestId }) => {
+        await recordRequest(request, requestId);
+        const refused = refuseWithoutSession(request);
+        if (refused) return refused;
+        const answer = answers[Math.min(next++, answers.length - 1)]!;
+        await delay(answer.delayMs);
+        return ok(answer.data);
+      }),
+    ),
+  );
+}
+
+/** The signals handed to `QzHttp.request` from now on, one per request. */
+export function requestSignals(): Array<AbortSignal | undefined> {
+  const signals: Array<AbortSignal | undefined> = [];
+  const original = QzHttp.request.bind(QzHttp);
+  vi.spyOn(QzHttp, 'request').mockImplementation((url, options) => {
+    signals.push(options.signal);
+    return original(url, options);
+  });
+  return signals;
+}
