@@ -76,6 +76,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the order detail model',
   },
   {
+    area: 'all_order',
+    module: /^widgets\/all_order_filter_alert$/,
+    usedBy: ['city_order'],
+    what: "the order lists' filter drop-down",
+  },
+  {
     area: 'construction',
     module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
     usedBy: ['home', 'office'],
@@ -115,7 +121,9 @@ const ROUTE_ALLOW_LIST: Array<{ from: string; to: RegExp }> = [];
 
 // ---- classification ---------------------------------------------------------------------------
 
-const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.startsWith('src/test/');
+/** Test files, the kit, and an area's own test helpers (src/pages/<area>/test/). */
+const isTest = (file: string) =>
+  /\.test\.tsx?$/.test(file) || file.startsWith('src/test/') || /^src\/pages\/[^/]+\/test\//.test(file);
 const withoutExtension = (file: string) => file.replace(/\.(tsx?|css|json)$/, '');
 
 /** The page folder of a file under src/pages/, or null. */
@@ -240,6 +248,8 @@ describe('the rules', () => {
     ['src/services/qz_http.ts', 'src/mocks/control.ts', 'only tests import the stand-in server'],
     ['src/pages/home/home_page.tsx', 'src/test/render_app.tsx', 'only tests import the test kit'],
     ['src/mocks/handlers/auth.ts', 'src/test/session.ts', 'only tests import the test kit'],
+    ['src/pages/city_order/test/grid_test_kit.ts', 'src/test/session.ts', null],
+    ['src/pages/city_order/widgets/a.tsx', 'src/test/session.ts', 'only tests import the test kit'],
     ['src/mocks/handlers/auth.ts', 'src/mocks/db.ts', null],
     ['src/pages/home/home_page.test.tsx', 'src/mocks/handlers/home.ts', null],
     [
