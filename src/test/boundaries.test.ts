@@ -113,6 +113,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
+    module: /^widget\/(date_picker_widget|search_bar_widget)$/,
+    usedBy: ['office'],
+    what: 'the month picker and the search bar of the lists',
+  },
+  {
+    area: 'settlement',
     module: /^settlement_page$/,
     usedBy: ['home'],
     what: 'the settlement page, which has no route: the home page holds it as a tab',

@@ -5,6 +5,7 @@ import { fakePermissions, setPermissionsPlatform } from '../../../platform/permi
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, loginAs, type Reply, renderApp, requestsSeen, settled } from '../../../test';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
+import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from '../../../widgets/timer/construction_timer';
 import {
   ADDRESS_ERROR_TEXT,
   CaptainLicenseStateWidget,
@@ -12,7 +13,6 @@ import {
   groupPhone,
   SIGNING_TEXT,
 } from './captain_license_state_widget';
-import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from './construction_timer';
 
 describe('dispatch countdown', () => {
   afterEach(() => vi.useRealTimers());
