@@ -1,35 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { expect, HOME, loginAs, pullDown, routeNames, screenshot, settled, test, top } from './fixtures';
 
 // The home page asks for the location at its start; granted here so no refusal toast covers the list.
 test.use({ permissions: ['geolocation'] });
 
-const HOME = '/pages/home/homePage';
 const LIST = '/pages/message/messageListPage';
 
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-
-/** Logs in by password as the survey engineer, whose inbox the stand-in fills. */
+/** The survey engineer on the home page, its own message count already in. */
 async function loginAsSurveyor(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800000003');
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  // The workbench has counted the unread messages: its own list request is over.
-  await expect(page.locator('.qz-home-page').getByRole('status', { name: /未读消息/ })).toBeVisible();
+  await loginAs(page, 3);
+  await settled(page);
 }
 
 /** The next message list request gets an error envelope (an HTTP error would also log in the console). */
@@ -38,25 +18,6 @@ async function failNextListLoad(page: Page) {
     window.__qzDemo!.control.onlyPaths('getMessageList');
     window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '消息服务繁忙', data: null });
   });
-}
-
-/** A finger pulling the list down from near its top. */
-async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy, id: 1 }],
-    });
-  await touch('touchStart', 0);
-  for (let step = 1; step <= 15; step++) {
-    await touch('touchMove', step * 15);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd', 225);
 }
 
 /** No part of the page may stick out of the phone column. */

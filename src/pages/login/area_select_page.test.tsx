@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
-import { control, resetControl } from '../../mocks/control';
-import { renderApp } from '../../test/render_app';
+import { controlApi } from '../../mocks/control';
+import { loginAs, renderApp } from '../../test';
 import { AreaSelectPage } from './area_select_page';
 import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 
-afterEach(() => resetControl());
-
 describe('intended area choice', () => {
   it('a search typed before the list arrives filters the list when it comes', async () => {
-    control.latencyMs = 300;
+    // An applicant choosing the area of a new role, on a slow line.
+    await loginAs('13900000002');
+    controlApi.slow(300);
     renderApp(
       <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
         <AreaSelectPage eiId={501} />

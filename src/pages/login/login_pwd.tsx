@@ -6,6 +6,7 @@ import { EncryptUtil } from '../../util/encrypt_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { useTextEditingController } from '../../widgets/form/text_controller';
+import { LoginInput } from '../../widgets/login_input/login_input';
 import { nextState } from './bloc/next_state';
 import { UserInfoBloc } from './bloc/user_info_bloc';
 import { PwdLoginEvent } from './bloc/user_info_event';
@@ -15,7 +16,6 @@ import { LoginPaths } from './login_paths';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
 import { loginPasswordFormatters } from './widget/login_widget/login_formatters';
 import { EyeIcon } from './widget/login_widget/login_icons';
-import { LoginInput } from './widget/login_widget/login_input';
 import './login.css';
 import './widget/login_widget/login_widget.css';
 

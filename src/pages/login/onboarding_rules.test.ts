@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { userSession } from '../../models/current_user';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { UserInfoModel } from '../../models/user_info_model';
 import { areaSearchText, searchAreas } from './area_select_page';
 import { buildProfileBody, type ProfileForm, profileComplete } from './fill_in_user_info_logic';
 import { IntendedAreaData } from './models/intended_area_model';
 import { SelectAreaModelData } from './models/select_area_model_model';
 import { TownShipDataTownShipList } from './models/town_ship_model';
 import { UserCertifiedModel } from './models/user_certified_model';
-import { UserInfoModel } from './models/user_info_model';
 import { acceptedCode } from './register_status_verify_page';
 import { auditViewOf } from './role_audit_page';
 import { roleSelectTarget } from './role_select_page';

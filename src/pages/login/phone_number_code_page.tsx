@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
+import { UserInfoModel } from '../../models/user_info_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
 import { QzHttp } from '../../services/qz_http';
@@ -9,14 +10,13 @@ import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
+import { VerificationBox } from '../../widgets/login_input/verification_box';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { LoginPaths } from './login_paths';
-import { UserInfoModel } from './models/user_info_model';
 import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
-import { VerificationBox } from './widget/login_widget/verification_box';
 
 export const CodePagePaths = {
   register: 'auth/register',

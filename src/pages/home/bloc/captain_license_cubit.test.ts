@@ -1,25 +1,19 @@
-import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
-import { ok, restPaths } from '../../../mocks/envelope';
 import { homeData } from '../../../mocks/handlers/home';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { recordStates, requestSignals } from '../../../test/bloc_states';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
+import { answer, loginAs, recordStates, requestSignals, requestsSeen } from '../../../test';
 import { CaptainPaths } from '../home_api';
 import { CaptainLicenseCubit } from './captain_license_cubit';
 
-beforeEach(() => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 4, roleType: 4 });
-});
-afterEach(() => {
-  userSession.currentUser = null;
+let leader: UserInfoModel;
+beforeEach(async () => {
+  leader = await loginAs(4);
 });
 
 describe('captain licence container', () => {
   it('a query fills the card; a failed one says failed and keeps the card that was shown', async () => {
-    Object.assign(homeData().captain, { buttonStatus: 4 });
+    answer(CaptainPaths.state, { data: { ...homeData().captain, buttonStatus: 4 } }, { times: 1 });
     const cubit = new CaptainLicenseCubit();
     const { states } = recordStates(cubit);
     await cubit.queryState();
@@ -29,14 +23,18 @@ describe('captain licence container', () => {
       ['loaded', 4],
       ['failed', 4],
     ]);
+    expect(requestsSeen(CaptainPaths.state).map((request) => request.body)).toEqual([
+      { userId: leader.accid },
+      { userId: leader.accid },
+    ]);
   });
 
   it.each([
     [3, true, [0]],
     [2, false, []],
   ])('sign status %i: signed %s, the card hides at once only when signed', async (status, signed, emitted) => {
-    Object.assign(homeData().captain, { buttonStatus: 5 });
-    homeData().contractSigned = status;
+    answer(CaptainPaths.state, { data: { ...homeData().captain, buttonStatus: 5 } });
+    answer(CaptainPaths.signCheck, { data: { signContractStatus: status } });
     const cubit = new CaptainLicenseCubit();
     await cubit.queryState();
     const before = cubit.state;
@@ -45,21 +43,18 @@ describe('captain licence container', () => {
     expect(states.map((s) => s.captainState?.buttonStatus)).toEqual(emitted);
     // The state handed out before is left as it was.
     expect(before.captainState?.buttonStatus).toBe(5);
+    expect(requestsSeen(CaptainPaths.signCheck).map((request) => request.body)).toEqual([{ userId: leader.accid }]);
   });
 
   it('the contract address of the kind asked for comes from the server; none on a failure', async () => {
     const cubit = new CaptainLicenseCubit();
     controlApi.failNext(502);
     expect(await cubit.contractAddress(2)).toBeNull();
-    server.use(
-      ...restPaths(CaptainPaths.contractAddress).map((p) =>
-        http.post(p, async ({ request }) => {
-          const { type, userId } = (await request.json()) as { type: number; userId: number };
-          return ok({ h5Url: `https://sign.example.com/contract?type=${type}&user=${userId}` });
-        }),
-      ),
-    );
-    expect(await cubit.contractAddress(1)).toBe('https://sign.example.com/contract?type=1&user=4');
+    answer(CaptainPaths.contractAddress, (request) => {
+      const { type, userId } = request.body as { type: number; userId: number };
+      return { data: { h5Url: `https://sign.example.com/contract?type=${type}&user=${userId}` } };
+    });
+    expect(await cubit.contractAddress(1)).toBe(`https://sign.example.com/contract?type=1&user=${leader.accid}`);
   });
 
   it('closing cancels the query on its way and emits nothing', async () => {

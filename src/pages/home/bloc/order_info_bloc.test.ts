@@ -1,13 +1,19 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { control, controlApi } from '../../../mocks/control';
-import { fail, ok, restPaths } from '../../../mocks/envelope';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../mocks/control';
 import { homeData } from '../../../mocks/handlers/home';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
+import { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
-import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import {
+  answer,
+  answerInTurn,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { WorkbenchPaths } from '../home_api';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
@@ -22,28 +28,22 @@ import { OrderInfoState } from './order_info_state';
 
 const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
 
-afterEach(() => {
-  userSession.currentUser = null;
-});
-
-/** Sends every request the workbench sends for a role and lists what reached the server. */
+/** Sends every request the workbench sends for the logged-in account of a role and lists what reached the server. */
 async function sentFor(role: number) {
-  const seen: Array<{ method: string; path: string; body: unknown }> = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    const text = request.method === 'GET' ? '' : await request.clone().text();
-    seen.push({ method: request.method, path: url.pathname + url.search, body: text ? JSON.parse(text) : null });
-  });
+  const account = await loginAs(role);
   const bloc = new OrderInfoBloc();
-  const requests = workbenchRequestsFor(user(role))!;
+  const requests = workbenchRequestsFor(account)!;
   bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
   if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
   if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
   if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
   await bloc.settle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  server.events.removeAllListeners();
-  return { seen: seen.map((r) => ({ ...r, path: r.path.replace(/^\/mock\/[a-z]+\//, '').replace(/^\//, '') })), bloc };
+  await settled();
+  const seen = requestsSeen().map(({ method, endpoint, query, body }) => {
+    const search = new URLSearchParams(query as Record<string, string>).toString();
+    return { method, path: search ? `${endpoint}?${search}` : endpoint, body };
+  });
+  return { seen, bloc, id: account.accid! };
 }
 
 const B = 'business/business/';
@@ -52,51 +52,62 @@ describe('requests by role', () => {
   it.each([
     [
       1,
-      [
+      (id: number) => [
         // No parameters: the client writes its empty JSON object.
-        { method: 'POST', path: `${B}cityOrder/count/42`, body: {} },
-        { method: 'GET', path: `${B}orderException/count?accId=42`, body: null },
+        { method: 'POST', path: `${B}cityOrder/count/${id}`, body: {} },
+        { method: 'GET', path: `${B}orderException/count?accId=${id}`, body: null },
       ],
     ],
     [
       2,
-      [
-        { method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 2 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 2 } },
       ],
     ],
     [
       3,
-      [
-        { method: 'POST', path: `${B}server/selectVisitInfoNumByUserName`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 3 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}server/selectVisitInfoNumByUserName`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 3 } },
       ],
     ],
     [
       4,
-      [
-        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 4 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 4 } },
       ],
     ],
     [
       5,
-      [
-        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
-        { method: 'GET', path: `${B}constructionOrder/app/checkIsJoinTeam?userId=42`, body: null },
+      (id: number) => [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: id } },
+        { method: 'GET', path: `${B}constructionOrder/app/checkIsJoinTeam?userId=${id}`, body: null },
       ],
     ],
-    [6, []],
-    [7, []],
-    [8, []],
-    [9, [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 9 } }]],
+    [6, () => []],
+    [7, () => []],
+    [8, () => []],
+    [
+      9,
+      (id: number) => [
+        { method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: id, roleType: 9 } },
+      ],
+    ],
     [
       10,
-      [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 10 } }],
+      (id: number) => [
+        { method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: id, roleType: 10 } },
+      ],
     ],
-    [11, [{ method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } }]],
-  ])('role %i sends exactly these', async (role, expected) => {
-    const { seen, bloc } = await sentFor(role);
+    [
+      11,
+      (id: number) => [{ method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: id } }],
+    ],
+  ])('role %i sends exactly these', async (role, expectedFor) => {
+    const { seen, bloc, id } = await sentFor(role);
+    const expected = expectedFor(id);
     expect(seen).toEqual(expect.arrayContaining(expected));
     expect(seen).toHaveLength(expected.length);
     expect(bloc.state.isLoaded).toBe(true);
@@ -127,12 +138,17 @@ describe('requests by role', () => {
 });
 
 describe('answers', () => {
+  beforeEach(async () => {
+    await loginAs(2);
+  });
+
   it('a count that fails after a success drops the counters but stays loaded', async () => {
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    control.failStatus = { status: 500, remaining: 1 };
+    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
+    controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
     expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
@@ -161,33 +177,35 @@ describe('answers', () => {
   });
 
   it('a join whose answer never came asks the membership again, so the scan button follows the server', async () => {
+    // The server takes the member in, and its answer is lost.
+    answer(WorkbenchPaths.joinTeam, (request) => {
+      homeData().joinedTeam.add(Number((request.body as { userId: number }).userId));
+      return 'timeout';
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    controlApi.onlyPaths(WorkbenchPaths.joinTeam);
-    controlApi.setHang(true);
-    // The server took the member in before the answer was lost.
-    homeData().joinedTeam.add(42);
     const bloc = new OrderInfoBloc();
-    bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
-    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
-    vi.useRealTimers();
+    try {
+      bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
+      await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    } finally {
+      vi.useRealTimers();
+    }
     await bloc.settle();
-    expect(control.seen.filter((r) => r.path.endsWith('checkIsJoinTeam'))).toHaveLength(1);
+    await settled();
+    expect(requestsSeen(WorkbenchPaths.checkIsJoinTeam)).toHaveLength(1);
     expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false });
   });
 
   it.each([
-    [
-      'a refusal',
-      () => server.use(...restPaths(WorkbenchPaths.joinTeam).map((p) => http.post(p, () => fail(500, '二维码无效')))),
-    ],
-    ['an expired login', () => controlApi.expireSession()],
+    ['a refusal', () => answer(WorkbenchPaths.joinTeam, { code: 500, message: '二维码无效' })],
+    ['an expired login', () => answer(WorkbenchPaths.joinTeam, 'loginExpired')],
   ])('after %s of a join nothing more is asked', async (_, breakIt) => {
     breakIt();
     const bloc = new OrderInfoBloc();
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(control.seen.filter((r) => r.path.endsWith('checkIsJoinTeam'))).toHaveLength(0);
+    await settled();
+    expect(requestsSeen(WorkbenchPaths.checkIsJoinTeam)).toHaveLength(0);
   });
 
   it('a second count replaces the first: an older answer arriving last is dropped', async () => {
@@ -198,10 +216,11 @@ describe('answers', () => {
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(WorkbenchPaths.surveyCount);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await settled();
     expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
   });
 
@@ -215,7 +234,7 @@ describe('answers', () => {
     bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
     bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(requestsSeen()).toHaveLength(4));
     bloc.close();
     await bloc.settle();
     expect(signals).toHaveLength(4);
@@ -235,24 +254,23 @@ describe('answers', () => {
     expect(states).toEqual([]);
   });
 
-  const amountPaths = restPaths(WorkbenchPaths.settledAmount);
   it.each([
     [{ unsettledAmount: 12.5, settledAmount: 0.0 }, 12.5, 0],
     [{ unsettledAmount: '88.10', settledAmount: 3 }, '88.10', 3],
     [{ unsettledAmount: 'abc' }, null, null],
-  ])('amounts %j are stored as %s and %s', async (answer, unsettled, settled) => {
-    server.use(...amountPaths.map((path) => http.post(path, () => ok(answer))));
+  ])('amounts %j are stored as %s and %s', async (amounts, unsettled, settledAmount) => {
+    answer(WorkbenchPaths.settledAmount, { data: amounts });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(bloc.state.unsettledAmount).toBe(unsettled);
-    expect(bloc.state.settledAmount).toBe(settled);
+    expect(bloc.state.settledAmount).toBe(settledAmount);
   });
 
   it('an amounts answer that is not a map emits nothing', async () => {
-    server.use(...amountPaths.map((path) => http.post(path, () => ok([1, 2]))));
+    answer(WorkbenchPaths.settledAmount, { data: [1, 2] });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
@@ -263,8 +281,8 @@ describe('answers', () => {
   it.each([
     [{ workerId: 301 }, true, 301],
     [{}, false, null],
-  ])('a join answer %j sets success %s', async (answer, success, workerId) => {
-    server.use(...restPaths(WorkbenchPaths.joinTeam).map((path) => http.post(path, () => ok(answer))));
+  ])('a join answer %j sets success %s', async (joined, success, workerId) => {
+    answer(WorkbenchPaths.joinTeam, { data: joined });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
@@ -275,11 +293,7 @@ describe('answers', () => {
   });
 
   it('a failed join still emits, with the flags unchanged', async () => {
-    server.use(
-      ...restPaths(WorkbenchPaths.joinTeam).map((path) =>
-        http.post(path, () => HttpResponse.json({}, { status: 500 })),
-      ),
-    );
+    answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
@@ -290,7 +304,7 @@ describe('answers', () => {
 
   it('a membership answer that is not a boolean leaves the state alone', async () => {
     const path = `${WorkbenchPaths.checkIsJoinTeam}`;
-    server.use(...restPaths(path).map((address) => http.get(address, () => ok('yes'))));
+    answer(path, { data: 'yes' }, { method: 'GET' });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new CurrentUserJoinTeamEvent(`${path}?userId=1`));

@@ -2,10 +2,10 @@ import { Bloc, copyState, type Emitter } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import { ResponseNullModel } from '../../../models/response_null_model';
+import { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzHttp } from '../../../services/qz_http';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../models/user_info_model';
 import { UserStepInfoModel } from '../models/user_step_info_model';
 import {
   type BaseUserInfoEvent,

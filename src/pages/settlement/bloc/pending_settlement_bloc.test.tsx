@@ -1,16 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
-import { control, controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
-import { settlementFaults, settlementRequests, settlementStore } from '../../../mocks/handlers/settlement';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
+import { controlApi } from '../../../mocks/control';
+import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
-import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
+import {
+  answer,
+  answerInTurn,
+  forgetRequests,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementApiPaths } from '../settlement_api';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
 import {
@@ -21,10 +27,6 @@ import {
   pendingListParams,
   settActualIdOf,
 } from './pending_settlement_bloc';
-
-function logIn() {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType: 2, name: '王伟', token: 't' });
-}
 
 async function loaded() {
   const bloc = new PendingSettlementBloc();
@@ -40,36 +42,28 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
   await bloc.settle();
 }
 
+const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
+
 /** Bound to the bill list alone: one mark per bill. */
 function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
   const list = useBlocState(bloc, (s) => s.entity?.settEstimatedInfoResDTOList);
   return <p>{(list ?? []).map((b) => (b.isSelect ? 'x' : 'o')).join('')}</p>;
 }
 
-const captured: Array<Record<string, unknown>> = [];
-function captureBodies(path: string) {
-  captured.length = 0;
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => {
-        captured.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    ),
-  );
-}
-
-beforeEach(logIn);
+let partner: UserInfoModel;
+beforeEach(async () => {
+  partner = await loginAs(2);
+});
 afterEach(() => {
-  userSession.currentUser = null;
   vi.restoreAllMocks();
 });
 
 describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
-    captureBodies(SettlementApiPaths.pendingList);
     const bloc = await loaded();
-    expect(captured).toEqual([{ userId: 7, roleType: 2, roleName: '王伟' }]);
+    expect(bodiesSent(SettlementApiPaths.pendingList)).toEqual([
+      { userId: partner.accid, roleType: 2, roleName: '业务合伙人演示' },
+    ]);
     expect(bloc.state.isEmpty).toBe(false);
     expect(bloc.state.entity?.bankCarkNo).toBe('6222021208001234567');
     expect(bills(bloc).map((b) => b.id)).toEqual([101, 102, 103, 104, 201, 202]);
@@ -82,17 +76,9 @@ describe('loading the pending bills', () => {
   });
 
   it.each([
-    ['server error', () => (control.failStatus = { status: 500, remaining: 1 })],
-    [
-      'error envelope',
-      () =>
-        server.use(
-          ...restPaths(SettlementApiPaths.pendingList).map((p) =>
-            http.post(p, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }),
-          ),
-        ),
-    ],
-    ['broken JSON', () => (control.brokenJsonRemaining = 1)],
+    ['server error', () => controlApi.failNext(500)],
+    ['error envelope', () => answer(SettlementApiPaths.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
+    ['broken JSON', () => controlApi.brokenJson()],
   ])('a failed load (%s) shows the empty view and keeps the ticks for the next load', async (_, breakIt) => {
     const bloc = await loaded();
     await tick(bloc, 101);
@@ -149,13 +135,14 @@ describe('ticking bills', () => {
 
 describe('submitting', () => {
   it('sends the ticked ids in list order with their kind, and clearing unticks everything', async () => {
-    captureBodies(SettlementApiPaths.submit);
     const bloc = await loaded();
     await tick(bloc, 103);
     await tick(bloc, 101);
-    const answer = await bloc.submitData();
-    expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101, 103] }]);
-    expect(settActualIdOf(answer)).toBe(9100);
+    const submitted = await bloc.submitData();
+    expect(bodiesSent(SettlementApiPaths.submit)).toEqual([
+      { userId: partner.accid, orderType: 1, idList: [101, 103] },
+    ]);
+    expect(settActualIdOf(submitted)).toBe(9100);
     bloc.add(new PendingSettlementClearEvent());
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
@@ -166,9 +153,9 @@ describe('submitting', () => {
 
   it('sends nothing without a tick', async () => {
     const bloc = await loaded();
-    control.seen = [];
+    forgetRequests();
     expect(await bloc.submitData()).toBeNull();
-    expect(control.seen).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 
   it('a refused submission shows the server message and keeps the selection', async () => {
@@ -264,24 +251,25 @@ describe('concurrency', () => {
       { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, delayMs: 60 },
       { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] }, delayMs: 0 },
     ]);
+    forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(SettlementApiPaths.pendingList);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await settled();
     expect(states.map((s) => s.entity?.bankCarkNo)).toEqual(['newer']);
     expect(bloc.state.isEmpty).toBe(false);
   });
 
   it('a second submission while one is on its way sends nothing and answers null', async () => {
-    captureBodies(SettlementApiPaths.submit);
     const bloc = await loaded();
     await tick(bloc, 101);
     const first = bloc.submitData();
     const second = bloc.submitData();
     expect(await second).toBeNull();
     expect(settActualIdOf(await first)).toBe(9100);
-    expect(captured).toHaveLength(1);
+    expect(requestsSeen(SettlementApiPaths.submit)).toHaveLength(1);
   });
 
   it('closing cancels the load and the submission on their way and emits nothing', async () => {
@@ -289,9 +277,10 @@ describe('concurrency', () => {
     await tick(bloc, 101);
     const { states } = recordStates(bloc);
     const signals = requestSignals();
-    control.hang = true;
+    controlApi.setHang(true);
+    forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitForRequest(SettlementApiPaths.pendingList);
     const submitted = bloc.submitData();
     bloc.close();
     expect(await submitted).toBeNull();
@@ -308,36 +297,34 @@ describe('concurrency', () => {
  * either way no answer comes back.
  */
 function silenceTheSubmission({ accepted }: { accepted: boolean }) {
-  if (accepted) {
-    settlementFaults().silentSubmits = 1;
-    return;
-  }
-  controlApi.onlyPaths('settEstimatedInfo/submit');
-  controlApi.setHang(true);
+  if (accepted) settlementFaults().silentSubmits = 1;
+  else answer(SettlementApiPaths.submit, 'timeout', { times: 1 });
 }
 
 /** Submits and lets the client's time-out pass; `meanwhile` runs once the submission is out. */
 async function submitIntoSilence(bloc: PendingSettlementBloc, meanwhile: () => void = () => {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  const answer = bloc.submitData();
-  await vi.advanceTimersByTimeAsync(50);
-  meanwhile();
-  await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
-  vi.useRealTimers();
-  const result = await answer;
-  await bloc.settle();
-  return result;
+  try {
+    const answered = bloc.submitData();
+    await vi.advanceTimersByTimeAsync(50);
+    meanwhile();
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS);
+    vi.useRealTimers();
+    const result = await answered;
+    await bloc.settle();
+    return result;
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 const ticked = (bloc: PendingSettlementBloc) =>
   bills(bloc)
     .filter((b) => b.isSelect)
     .map((b) => b.id);
-const listLoads = () => settlementRequests().filter((path) => path === 'querySettEstimatedInfo').length;
+const listLoads = () => requestsSeen(SettlementApiPaths.pendingList).length;
 
 describe('a submission whose outcome is unknown', () => {
-  afterEach(() => vi.useRealTimers());
-
   it.each([
     ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false],
     ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true],
@@ -366,10 +353,9 @@ describe('a submission whose outcome is unknown', () => {
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: false });
     await submitIntoSilence(bloc);
-    controlApi.reset();
-    captureBodies(SettlementApiPaths.submit);
+    forgetRequests();
     expect(settActualIdOf(await bloc.submitData())).toBe(9100);
-    expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101] }]);
+    expect(bodiesSent(SettlementApiPaths.submit)).toEqual([{ userId: partner.accid, orderType: 1, idList: [101] }]);
   });
 
   it('nothing is sent before a reload has come in: after a failed reload a tap reloads instead', async () => {
@@ -378,20 +364,19 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: true });
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
     expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
-    captureBodies(SettlementApiPaths.submit);
-    const loadsBefore = listLoads();
+    forgetRequests();
     // "立即结算" on the stale page sends nothing and loads the list instead.
     expect(await bloc.submitData()).toBeNull();
     await bloc.settle();
-    expect(captured).toEqual([]);
-    expect(listLoads()).toBe(loadsBefore + 1);
+    expect(requestsSeen(SettlementApiPaths.submit)).toEqual([]);
+    expect(listLoads()).toBe(1);
     expect(bloc.state).toMatchObject({ mustReload: false, status: 'loaded', totalMoney: '0.00', canSettle: false });
     expect(bills(bloc).map((b) => b.id)).not.toContain(101);
   });
 
   it.each([
     ['a refusal of the server', () => settlementStore().bills.splice(0)],
-    ['an expired login', () => controlApi.expireSession()],
+    ['an expired login', () => answer(SettlementApiPaths.submit, 'loginExpired', { times: 1 })],
   ])('after %s nothing is reloaded', async (_, breakIt) => {
     const bloc = await loaded();
     await tick(bloc, 101);
@@ -399,6 +384,7 @@ describe('a submission whose outcome is unknown', () => {
     const loadsBefore = listLoads();
     expect(await bloc.submitData()).toBeNull();
     await bloc.settle();
+    await settled();
     expect(listLoads()).toBe(loadsBefore);
     expect(bloc.state.mustReload).toBe(false);
   });
