@@ -1,6 +1,7 @@
-import { describe } from 'vitest';
-import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../test';
 import {
+  CaptainPaths,
   joinTeam,
   joinTeamCheckPath,
   requestApprovalCounts,
@@ -14,6 +15,55 @@ import {
   requestSignStatus,
   WorkbenchPaths,
 } from './home_api';
+
+describe('what the home requests send', () => {
+  beforeEach(async () => {
+    await loginAs(5);
+  });
+
+  it.each([
+    {
+      name: 'the sign status',
+      call: () => requestSignStatus(),
+      sent: { method: 'GET', endpoint: 'auth/role/service/queryRoleStatus', query: { roleType: '3' }, body: null },
+    },
+    {
+      name: 'a team join',
+      call: () => joinTeam({ userId: 42, constructionTeamLeaderId: 7 }),
+      sent: {
+        method: 'POST',
+        endpoint: WorkbenchPaths.joinTeam,
+        query: {},
+        body: { userId: 42, constructionTeamLeaderId: 7 },
+      },
+    },
+    {
+      name: 'the membership',
+      call: () => requestIsJoinTeam(joinTeamCheckPath(42)),
+      sent: { method: 'GET', endpoint: WorkbenchPaths.checkIsJoinTeam, query: { userId: '42' }, body: null },
+    },
+    {
+      name: 'the exception count',
+      call: () => requestExceptionCount(42),
+      sent: { method: 'GET', endpoint: WorkbenchPaths.exceptionCount, query: { accId: '42' }, body: null },
+    },
+    {
+      name: 'a contract address',
+      call: () => requestContractAddress(42, 1),
+      sent: { method: 'POST', endpoint: CaptainPaths.contractAddress, query: {}, body: { userId: 42, type: 1 } },
+    },
+  ])('$name is sent as the server reads it', async ({ call, sent }) => {
+    await call();
+    expect(
+      requestsSeen(sent.endpoint).map((r) => ({
+        method: r.method,
+        endpoint: r.endpoint,
+        query: r.query,
+        body: r.body,
+      })),
+    ).toEqual([sent]);
+  });
+});
 
 const nothing = (result: unknown) => result === null;
 
