@@ -141,7 +141,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
     ownerUserName: owners[i % owners.length],
     groupLeader: leaderId,
     receiver: crew[1 + (i % 3)],
-    members: [crew[1 + (i % 3)], crew[1 + ((i + 1) % 3)]],
+    members: [crew[1 + (i % 3)], crew[1 + ((i + 2) % 3)]],
   }));
   return {
     leaderId,
