@@ -155,8 +155,8 @@ export default function TeamMemberInfoPage() {
             <div className="qz-team-row qz-team-row--areas">
               <span className="qz-team-row__label">承接范围</span>
               <div className="qz-team-areas">
-                {areas.map((line, index) => (
-                  <span key={`${index}-${line}`} className="qz-team-areas__line">
+                {areas.map((line) => (
+                  <span key={line} className="qz-team-areas__line">
                     {line}
                   </span>
                 ))}

@@ -25,14 +25,15 @@ describe('team member container', () => {
   it('loads the worker and the work types, then follows every edit', async () => {
     loginAsCaptain();
     const cubit = new TeamMemberCubit();
-    const { states, stop } = recordStates(cubit);
+    const record = recordStates(cubit);
     await cubit.load(301);
     cubit.editContact('phone', '13912345678');
     cubit.editContact('emergencyContact', '王芳');
     cubit.editContact('emergencyContactPhone', '13987654321');
     cubit.chooseWorkType(7);
     cubit.editContact('phone', '');
-    stop();
+    record.stop();
+    const { states } = record;
     expect(states.map((s) => [s.status, s.worker?.name ?? null, s.isFinish])).toEqual([
       ['loading', null, false],
       ['loaded', '吴明', false],
