@@ -7,6 +7,7 @@ import { MinePaths } from './mine_paths';
 export class MineRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(MinePaths.minePage, { handler: lazyPage(() => import('./mine_page')) });
+    router.define(MinePaths.teamInformationPage, { handler: lazyPage(() => import('./team/team_info_page')) });
     router.define(MinePaths.teamMemberInfoPage, { handler: lazyPage(() => import('./team/team_member_info_page')) });
   }
 }
