@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { teamStore } from '../../../mocks/handlers/team';
 import { BUSY_WORKER_TEXT } from '../../../mocks/factories/team';
+import { teamStore } from '../../../mocks/handlers/team';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
+import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
-import { MinePaths } from '../mine_paths';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
 import { loginAsCaptain, refuseNext } from './test/team_test_kit';
-import { TeamApiPaths } from '../mine_paths';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
 afterEach(() => {

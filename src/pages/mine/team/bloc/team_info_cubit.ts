@@ -40,7 +40,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
   rename(name: string): Promise<boolean> {
     return this.task('rename', 'droppable', async (signal, emit) => {
       const { team } = this.state;
-      if (!team || team.isEditTeamName !== 1 || name === '') return false;
+      if (team?.isEditTeamName !== 1 || name === '') return false;
       QzEasyLoading.showLoading();
       let done: boolean;
       try {
@@ -97,7 +97,7 @@ export const canRename = (team: TeamInfoEntity | null, roleType: number | null |
   team !== null && roleType === 4 && team.isEditTeamName === 1;
 
 export function showsRejection(team: TeamInfoEntity | null, roleType: number | null | undefined): boolean {
-  if (!team || team.approvalMaterialStatus !== 4) return false;
+  if (team?.approvalMaterialStatus !== 4) return false;
   if (roleType !== 5) return true;
   return team.workersInfo?.[0]?.workerApprovalStatus === 3;
 }
