@@ -106,7 +106,10 @@ test.describe('profile and installation team', () => {
     // The work view: by member, then by order.
     await team.getByRole('tab', { name: '工作视图' }).click();
     await expect(team.getByText('李建国的订单')).toBeVisible();
-    await team.getByRole('button', { name: /展开详情/ }).first().click();
+    await team
+      .getByRole('button', { name: /展开详情/ })
+      .first()
+      .click();
     await expect(team.getByText('施工中').first()).toBeVisible();
     await expectInsideColumn(page);
     await screenshot(page, 'mine-06-by-member');
