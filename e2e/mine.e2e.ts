@@ -32,6 +32,11 @@ async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 }
 
+/** The loading overlay has gone, so a screenshot shows the page itself. */
+async function settled(page: Page) {
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+}
+
 async function back(page: Page) {
   await top(page).locator('.qz-base-page__left').first().click();
 }
@@ -48,6 +53,7 @@ test.describe('profile and installation team', () => {
     await expect(hub.getByTestId('mine-role')).toHaveText('安装队长');
     await expect(hub.getByText('绑定推荐人')).toHaveCount(0);
     await expectInsideColumn(page);
+    await settled(page);
     await screenshot(page, 'mine-01-hub');
     await back(page);
 
@@ -59,6 +65,7 @@ test.describe('profile and installation team', () => {
     await expect(team.getByText('承接范围:安徽省合肥市蜀山区蜀山区全域')).toBeVisible();
     await expect(team.getByText('驳回整改').first()).toBeVisible();
     await expectInsideColumn(page);
+    await settled(page);
     await screenshot(page, 'mine-02-team');
 
     // Rename.
@@ -66,6 +73,7 @@ test.describe('profile and installation team', () => {
     const dialog = page.getByRole('dialog', { name: '请您录入施工团队名称' });
     await dialog.getByLabel('施工团队名称').fill('蜀山精英安装队伍');
     await expect(dialog.getByLabel('施工团队名称')).toHaveValue('蜀山精英安装队伍');
+    await settled(page);
     await screenshot(page, 'mine-03-rename');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(team.getByTestId('team-name')).toHaveText('蜀山精英安装队伍');
@@ -82,6 +90,7 @@ test.describe('profile and installation team', () => {
     await member.getByText('工种').click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(member.getByText('安装工')).toBeVisible();
+    await settled(page);
     await screenshot(page, 'mine-04-member');
     await member.getByRole('button', { name: '提交' }).click();
     // The team reloads under its overlay, which takes the place of the success toast.
@@ -95,6 +104,7 @@ test.describe('profile and installation team', () => {
     await page.getByRole('dialog', { name: '提示' }).getByText('删除', { exact: true }).click();
     await expect(page.getByText('该队员有施工中的订单，暂不能删除')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM, MEMBER]);
+    await settled(page);
     await screenshot(page, 'mine-05-remove-refused');
     await back(page);
     await team.getByTestId('member-205').getByRole('button', { name: '查看详情' }).click();
@@ -112,10 +122,12 @@ test.describe('profile and installation team', () => {
       .click();
     await expect(team.getByText('施工中').first()).toBeVisible();
     await expectInsideColumn(page);
+    await settled(page);
     await screenshot(page, 'mine-06-by-member');
     await team.getByRole('button', { name: '订单视角' }).click();
     await expect(team.getByText('订单编号:SG2026001201')).toBeVisible();
     await expectInsideColumn(page);
+    await settled(page);
     await screenshot(page, 'mine-07-by-order');
     await team.getByRole('button', { name: '成员视角' }).click();
     await expect(team.getByRole('button', { name: /收起详情/ })).toBeVisible();
@@ -123,6 +135,7 @@ test.describe('profile and installation team', () => {
     // Submit the members for review: the page closes.
     await team.getByRole('tab', { name: '成员信息' }).click();
     await expect(team.getByText('提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核')).toBeVisible();
+    await settled(page);
     await screenshot(page, 'mine-08-submit');
     await team.getByRole('button', { name: '提交整改' }).click();
     await expect(page.getByText('提交团队资料成功')).toBeVisible();
@@ -136,9 +149,12 @@ test.describe('profile and installation team', () => {
     await logIn(page, '13800000005');
     await top(page).getByText('我的团队').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
-    await expect(top(page).getByText('队长联系方式')).toBeVisible();
+    await expect(top(page).getByTestId('team-name')).toHaveText('蜀山一队');
+    await expect(top(page).getByRole('button', { name: '队长联系方式 13800000004' })).toBeVisible();
     await expect(top(page).getByRole('tab')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '修改团队名称' })).toHaveCount(0);
+    await settled(page);
     await screenshot(page, 'mine-09-member-team');
   });
 });

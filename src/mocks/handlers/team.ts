@@ -42,8 +42,19 @@ function workerRow(worker: TeamWorker) {
   return { ...worker, constructionTeamId: teamStore().team.id };
 }
 
-function teamRow(store: TeamStore) {
-  return { ...store.team, constructionTeamLeaderId: store.leaderId, workersInfo: store.workers.map(workerRow) };
+/** A member may neither rename nor submit, and edits only the own record. */
+function teamRow(store: TeamStore, user: DemoUser) {
+  const leader = store.leaderId === user.accid;
+  return {
+    ...store.team,
+    constructionTeamLeaderId: store.leaderId,
+    isEditTeamName: leader ? store.team.isEditTeamName : 0,
+    isSubmitApproval: leader ? store.team.isSubmitApproval : 0,
+    workersInfo: store.workers.map((w) => ({
+      ...workerRow(w),
+      isEdit: leader || w.userId === user.accid ? w.isEdit : 0,
+    })),
+  };
 }
 
 const nameOf = (store: TeamStore, userId: number) => store.workers.find((w) => w.userId === userId)?.name ?? '';
@@ -70,7 +81,7 @@ const NO_TEAM = '您还没有加入施工团队';
 export const handlers = [
   ...route('get', 'queryConstructionTeamInfo', (_, user) => {
     const store = teamOf(user);
-    return store ? ok(teamRow(store)) : fail(500, NO_TEAM);
+    return store ? ok(teamRow(store, user)) : fail(500, NO_TEAM);
   }),
   ...route('post', 'updateConstructionTeam', (body, user) => {
     const store = teamOf(user);
