@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../models/current_user';
+import { UserInfoModel } from '../../models/user_info_model';
 import { fakePermissions, setPermissionsPlatform } from '../../platform/permissions';
 import { webViewRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { renderApp } from '../../test/render_app';
-import { UserInfoModel } from '../login/models/user_info_model';
 import { maskedMineName } from './mine_items';
 import MinePage, { CAMERA_REFUSED_TEXT } from './mine_page';
 import { MinePaths } from './mine_paths';

@@ -5,9 +5,9 @@ import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { TeamApiPaths } from '../mine_paths';
+import { loginAsCaptain, recordRequests, refuseNext } from '../test/team_test_kit';
 import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './model/team_info_entity';
-import { loginAsCaptain, recordRequests, refuseNext } from './test/team_test_kit';
 
 afterEach(() => {
   userSession.currentUser = null;

@@ -7,7 +7,7 @@ import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
-import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from './test/team_test_kit';
+import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../test/team_test_kit';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
 afterEach(() => {

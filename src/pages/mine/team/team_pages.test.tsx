@@ -8,8 +8,8 @@ import { appRouter } from '../../../routers/route_table';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
+import { loginAsCaptain, refuseNext } from '../test/team_test_kit';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
-import { loginAsCaptain, refuseNext } from './test/team_test_kit';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
 afterEach(() => {

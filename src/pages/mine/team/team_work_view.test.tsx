@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { renderApp } from '../../../test/render_app';
 import { TeamApiPaths } from '../mine_paths';
+import { loginAsCaptain, recordRequests } from '../test/team_test_kit';
 import { TeamMemberOrderModelEntity } from './model/team_order_models';
 import { MemberOrderStateWidget, TeamWorkViewWidget } from './team_work_view';
-import { loginAsCaptain, recordRequests } from './test/team_test_kit';
 
 afterEach(() => {
   userSession.currentUser = null;

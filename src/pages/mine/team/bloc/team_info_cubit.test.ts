@@ -3,8 +3,8 @@ import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { recordStates } from '../../../../test/bloc_states';
 import { TeamApiPaths } from '../../mine_paths';
+import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../../test/team_test_kit';
 import { TeamInfoEntity } from '../model/team_info_entity';
-import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../test/team_test_kit';
 import {
   canRename,
   checkTeamName,

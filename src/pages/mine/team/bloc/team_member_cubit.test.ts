@@ -4,8 +4,8 @@ import { userSession } from '../../../../models/current_user';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { TeamApiPaths } from '../../mine_paths';
+import { loginAsCaptain, recordRequests, refuseNext } from '../../test/team_test_kit';
 import { TeamInfoWorkersInfo } from '../model/team_info_entity';
-import { loginAsCaptain, recordRequests, refuseNext } from '../test/team_test_kit';
 import {
   isFinish,
   maskedIdCard,

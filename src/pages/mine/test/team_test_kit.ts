@@ -1,9 +1,9 @@
 import { HttpResponse, http } from 'msw';
-import { restPaths } from '../../../../mocks/envelope';
-import { findUserByPhone, userRecord } from '../../../../mocks/factories/users';
-import { server } from '../../../../mocks/node';
-import { userSession } from '../../../../models/current_user';
-import { UserInfoModel } from '../../../login/models/user_info_model';
+import { restPaths } from '../../../mocks/envelope';
+import { findUserByPhone, userRecord } from '../../../mocks/factories/users';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { UserInfoModel } from '../../../models/user_info_model';
 
 /** Logs in the demo account of a phone with a session the stand-in issued. */
 export function loginAs(phone: string): UserInfoModel {
