@@ -7,7 +7,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp } from '../../util/screen_util';
 import { QzShortListView } from '../../widgets/list/qz_short_list_view';
 import { BasePage } from '../base/base_page';
-import { ScanInfoBloc, ScanInfoPaths } from './bloc/scan_info/scan_info_bloc';
+import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { GetTownShipListEvent, UploadInfoEvent } from './bloc/scan_info/scan_info_event';
 import {
   buildProfileBody,
@@ -16,6 +16,7 @@ import {
   profileComplete,
   REFERRER_OPTIONS,
 } from './fill_in_user_info_logic';
+import { LoginApiPaths } from './login_api';
 import { LoginPaths } from './login_paths';
 import { intendedAreaText } from './models/intended_area_model';
 import type { TownShipDataTownShipList } from './models/town_ship_model';
@@ -107,7 +108,7 @@ export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: num
     bloc.add(
       new GetTownShipListEvent(
         { districtCode: formRef.current.areaData?.countyCode ?? '' },
-        ScanInfoPaths.townShipQuery,
+        LoginApiPaths.townShipQuery,
       ),
     );
   };

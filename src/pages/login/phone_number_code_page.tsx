@@ -1,27 +1,20 @@
 import { useRef } from 'react';
 import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
-import { ResponseNullModel } from '../../models/response_null_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
 import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
+import { LoginApi, succeeded } from './login_api';
 import { LoginPaths } from './login_paths';
-import { UserInfoModel } from './models/user_info_model';
 import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
 import { VerificationBox } from './widget/login_widget/verification_box';
-
-export const CodePagePaths = {
-  register: 'auth/register',
-  updatePhone: 'auth/ombrix-auth/my/updatePhone',
-} as const;
 
 export const PHONE_CHANGED_TEXT = '更换手机号成功';
 
@@ -33,32 +26,24 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
 
   const registerPhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const user = await QzHttp.request(CodePagePaths.register, {
-      type: UserInfoModel,
-      method: 'POST',
-      parameters: { phone: mobileNumber, password: '', code: code.current, privacyProtocol: 1 },
-    });
+    const result = await LoginApi.register(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (!user) return;
-    userSession.currentUser = user;
-    QzHttp.setToken();
+    if (!result.ok) return;
+    userSession.currentUser = result.value;
+    LoginApi.takeSessionToken();
     void NavigatorUtils.push(LoginPaths.phoneNumberPasswordPage, { arguments: { mobileNumber, registerType } });
   };
 
   const updatePhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const answer = await QzHttp.request(CodePagePaths.updatePhone, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { phone: mobileNumber, code: code.current },
-    });
+    const answer = await LoginApi.updatePhone(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (answer?.isSucceed !== true) return;
+    if (!succeeded(answer)) return;
     void QzEasyLoading.showToast(PHONE_CHANGED_TEXT);
     // The session of the old number ends as a logout does.
     await StorageUtil.clearItem();
     userSession.currentUser = null;
-    QzHttp.setToken();
+    LoginApi.takeSessionToken();
     void JPushUtil.getInstance().closeJPushLink();
     void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
   };

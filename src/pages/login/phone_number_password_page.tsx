@@ -1,22 +1,20 @@
 import { useRef } from 'react';
 import { useBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
-import { ResponseNullModel } from '../../models/response_null_model';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
+import { LoginApi, succeeded } from './login_api';
 import { LoginPaths } from './login_paths';
 import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTextFieldPasswordWidget } from './widget/login_widget/login_register_text_field_password_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
 
-export const SET_PASSWORD_PATH = 'auth/resetPassword';
 export const PASSWORD_RULE_TEXT = '6～16位密码，数字或字母';
 export const PASSWORD_LENGTH_TEXT = '密码必须为6～16位密码，数字或字母';
 export const PASSWORD_MISMATCH_TEXT = '密码不一致，请重新输入';
@@ -58,17 +56,13 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
     }
     QzEasyLoading.showLoading({ maskType: 'clear' });
     // Each field is encrypted on its own; the plain texts never leave this page.
-    const answer = await QzHttp.request(SET_PASSWORD_PATH, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: {
-        password: EncryptUtil.rsaEncrypt(password.current),
-        confirmPassword: EncryptUtil.rsaEncrypt(confirm.current),
-      },
-    });
+    const answer = await LoginApi.setPassword(
+      EncryptUtil.rsaEncrypt(password.current),
+      EncryptUtil.rsaEncrypt(confirm.current),
+    );
     QzEasyLoading.dismiss();
-    if (answer?.isSucceed !== true || !userSession.currentUser) return;
-    QzHttp.setToken();
+    if (!succeeded(answer) || !userSession.currentUser) return;
+    LoginApi.takeSessionToken();
     void QzEasyLoading.showToast(PASSWORD_SET_TEXT);
     NavigatorUtils.unFocus();
     void NavigatorUtils.push(LoginPaths.loginPwdPage, { arguments: { isForgetPwd: true } });

@@ -3,12 +3,12 @@ import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { QzHttp } from '../../services/qz_http';
 import { Log } from '../../util/log_util';
 import { openOverlay } from '../../util/overlay_host';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { TextEditingController } from '../../widgets/form/text_controller';
+import { LoginApi } from './login_api';
 import { LoginInput } from './widget/login_widget/login_input';
 import './login.css';
 
@@ -25,12 +25,6 @@ function storedProxy(): { ip: string; port: string } {
   return ip && port ? { ip, port } : { ip: '', port: '' };
 }
 
-function switchProxy(on: boolean): void {
-  const client = QzHttp.getInstance();
-  client._useProxy = on;
-  client.proxySetting();
-}
-
 /** Stores the proxy and turns it on; false (with its toast) when the input is refused. */
 export async function saveProxySetting(ip: string, port: string): Promise<boolean> {
   Log.d(`ip地址: ${ip}  端口: ${port}`);
@@ -44,7 +38,7 @@ export async function saveProxySetting(ip: string, port: string): Promise<boolea
   }
   await SharedPreferencesUtil.setString(PrefKeys.ipKey, ip);
   await SharedPreferencesUtil.setString(PrefKeys.portKey, port);
-  switchProxy(true);
+  LoginApi.switchProxy(true);
   NavigatorUtils.unFocus();
   void QzEasyLoading.showToast(PROXY_ON_TEXT);
   return true;
@@ -53,7 +47,7 @@ export async function saveProxySetting(ip: string, port: string): Promise<boolea
 export async function clearProxySetting(): Promise<void> {
   await SharedPreferencesUtil.sharedPreferences.remove(PrefKeys.ipKey);
   await SharedPreferencesUtil.sharedPreferences.remove(PrefKeys.portKey);
-  switchProxy(false);
+  LoginApi.switchProxy(false);
   NavigatorUtils.unFocus();
   void QzEasyLoading.showToast(PROXY_OFF_TEXT);
 }

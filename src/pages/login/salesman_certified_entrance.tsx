@@ -1,12 +1,12 @@
 import { userSession } from '../../models/current_user';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
 import { JPushUtil } from '../../util/jpush_util';
 import { StorageUtil } from '../../util/local_storage';
 import { h, sp, w } from '../../util/screen_util';
 import { ButtonWidget } from '../../widgets/buttons/button_widget';
 import { BasePage } from '../base/base_page';
+import { LoginApi } from './login_api';
 import { LoginPaths } from './login_paths';
 import { StatusPicture } from './widget/role_audit_widget/onboarding_icons';
 
@@ -14,7 +14,7 @@ import { StatusPicture } from './widget/role_audit_widget/onboarding_icons';
 export function logOut(): void {
   void StorageUtil.clearItem();
   userSession.currentUser = null;
-  QzHttp.setToken();
+  LoginApi.takeSessionToken();
   void JPushUtil.getInstance()
     .closeJPushLink()
     .catch(() => undefined);

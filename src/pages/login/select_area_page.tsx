@@ -6,7 +6,8 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
-import { SAVE_AREA_PATH, SaveAreaEvent, SelectAreaBloc } from './bloc/select_area/select_area_bloc';
+import { SaveAreaEvent, SelectAreaBloc } from './bloc/select_area/select_area_bloc';
+import { LoginApiPaths } from './login_api';
 import { LoginPaths } from './login_paths';
 import { type AreaChoice, buildAreaBody, canConfirmArea, chooseLevel, emptyAreaChoice } from './select_area_logic';
 import { LoginButtonNormal } from './widget/login_widget/login_button';
@@ -32,7 +33,7 @@ export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: nu
   const confirm = () => {
     if (!canConfirm) return;
     QzEasyLoading.showLoading();
-    bloc.add(new SaveAreaEvent(SAVE_AREA_PATH, buildAreaBody(partnerType, subsidyMethod, choice)));
+    bloc.add(new SaveAreaEvent(LoginApiPaths.saveAreaInfo, buildAreaBody(partnerType, subsidyMethod, choice)));
   };
 
   const gap = (n: number) => <div style={{ height: h(n) }} />;

@@ -14,9 +14,10 @@ import { h, w } from '../../util/screen_util';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
 import { UserInfoBloc } from './bloc/user_info_bloc';
-import { SAVE_USER_INFO_PATH, UPDATE_OCR_RESULT_PATH, UserOcrBloc } from './bloc/user_ocr/user_ocr_bloc';
+import { UserOcrBloc } from './bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent, UpdateOcrEvent } from './bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from './bloc/user_ocr/user_ocr_state';
+import { LoginApiPaths } from './login_api';
 import { LoginPaths } from './login_paths';
 import {
   AGE_REFUSAL_TEXT,
@@ -82,7 +83,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     if (!shown.current) return;
     if (outcome.kind === 'passed') {
       page.setLoadingStatus(true);
-      bloc.add(new UpdateOcrEvent(UPDATE_OCR_RESULT_PATH, { roleId: roleType, result: 2 }));
+      bloc.add(new UpdateOcrEvent(LoginApiPaths.updateOcrResult, { roleId: roleType, result: 2 }));
       return;
     }
     page.setLoadingStatus(false);
@@ -188,7 +189,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     void showInfoConfirmAlert(model.name, model.idCard, () => {
       page.setLoadingStatus(true);
       bloc.add(
-        new SaveUserInfoEvent(SAVE_USER_INFO_PATH, buildSaveBody(userSession.currentUser?.accid ?? null, model)),
+        new SaveUserInfoEvent(LoginApiPaths.saveUserInfo, buildSaveBody(userSession.currentUser?.accid ?? null, model)),
       );
     });
   };

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { answerInTurn, recordStates } from '../../../../test/bloc_states';
-import { SelectSubBranchBloc, SelectSubBranchEvent, SUB_BRANCH_LIST_PATH } from './select_sub_branch_bloc';
+import { LoginApiPaths } from '../../login_api';
+import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
   it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
@@ -24,7 +25,7 @@ describe('SelectSubBranchBloc', () => {
   });
 
   it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
-    answerInTurn('post', SUB_BRANCH_LIST_PATH, [
+    answerInTurn('post', LoginApiPaths.subBranchList, [
       { data: [{ bankName: '西' }], delayMs: 60 },
       { data: [{ bankName: '西湖' }], delayMs: 0 },
     ]);

@@ -1,27 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
-import { ResponseNullModel } from '../../../../models/response_null_model';
-import { QzHttp } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import { smsSentToast } from '../../bloc/user_info_bloc';
+import { LoginApi, succeeded } from '../../login_api';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
-
-export const RegisterSmsPaths = {
-  register: 'auth/sendSms',
-  changePhone: 'auth/ombrix-auth/sms/sendSmsByToken',
-} as const;
-
-/** Sends the registration (type 2) or phone-change (type 4) code; the answer or null. */
-export function sendRegisterSms(registerType: boolean, phone: string): Promise<ResponseNullModel | null> {
-  return QzHttp.request(registerType ? RegisterSmsPaths.register : RegisterSmsPaths.changePhone, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { type: registerType ? 2 : 4, phone },
-  });
-}
 
 export interface LoginRegisteButtonWidgetProps {
   title: string;
@@ -59,11 +44,11 @@ export function LoginRegisteButtonWidget({
   const resend = async () => {
     if (isRunning() || sending.current || registerType === undefined) return;
     sending.current = true;
-    const answer = await sendRegisterSms(registerType, phone);
+    const answer = await LoginApi.sendRegisterSms(registerType, phone);
     sending.current = false;
-    if (!mounted.current || answer?.isSucceed !== true) return;
+    if (!mounted.current || !succeeded(answer)) return;
     start();
-    void QzEasyLoading.showToast(smsSentToast(answer.data));
+    void QzEasyLoading.showToast(smsSentToast(answer.value.data));
   };
 
   return (
