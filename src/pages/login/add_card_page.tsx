@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocState, useCreateBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
-import { ResponseNullModel } from '../../models/response_null_model';
 import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
+import { RETRY_TEXT } from '../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
@@ -13,14 +13,13 @@ import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { QzShortListView } from '../../widgets/list/qz_short_list_view';
 import { BasePage, useBasePage } from '../base/base_page';
 import { AddCardBloc, AddCardEvent, NO_BANK_TEXT } from './bloc/add_card/add_card_bloc';
+import { BankCardCubit } from './bloc/add_card/bank_card_cubit';
 import { UserInfoBloc } from './bloc/user_info_bloc';
 import { LoginPaths } from './login_paths';
-import { type BankListData, BankListModel } from './models/bank_list_model';
+import type { BankListData } from './models/bank_list_model';
 import { BankList } from './widget/add_card_widget/bank_list';
 import { Item } from './widget/add_card_widget/item';
 
-export const BANK_LIST_PATH = 'basic/bank/bankList';
-export const SAVE_BANK_PATH = 'auth/service/saveBankInfo';
 export const CARD_SAVED_TEXT = '添加银行卡成功';
 const LEAD_ON_DELAY_MS = 3000;
 
@@ -30,7 +29,9 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   const state = useBlocState(bloc);
   const page = useBasePage();
   const bottomSpace = useBottomSpace();
-  const [banks, setBanks] = useState<BankListData[]>([]);
+  const bankCard = useCreateBloc(() => new BankCardCubit());
+  const banks = useBlocState(bankCard, (s) => s.banks);
+  const banksFailed = useBlocState(bankCard, (s) => s.status === 'failed');
   const maySubmit = useRef(true);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -43,11 +44,10 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     };
   }, []);
 
-  const start = async () => {
+  const loadBanks = async () => {
     page.setLoadingStatus(true);
-    const model = await QzHttp.request(BANK_LIST_PATH, { type: BankListModel, method: 'POST', isList: true });
+    await bankCard.load();
     page.setLoadingStatus(false);
-    if (model) setBanks(model.data ?? []);
   };
 
   const rowTapped = async (kind: number) => {
@@ -83,13 +83,13 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     maySubmit.current = false;
     page.setLoadingStatus(true);
     const current = bloc.state;
-    const answer = await QzHttp.request(SAVE_BANK_PATH, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { bank: current.bankId, bankName: current.bankName, bankCode: current.cardNumber },
+    const saved = await bankCard.save({
+      bank: current.bankId,
+      bankName: current.bankName,
+      bankCode: current.cardNumber,
     });
     page.setLoadingStatus(false);
-    if (answer?.isSucceed === true && shown.current) {
+    if (saved && shown.current) {
       void QzEasyLoading.showToast(CARD_SAVED_TEXT);
       timer.current = setTimeout(() => {
         maySubmit.current = true;
@@ -101,7 +101,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   };
 
   return (
-    <BasePage title="添加银行卡" pageBgColor="#fff" page={page.handle} buildComplete={() => void start()}>
+    <BasePage title="添加银行卡" pageBgColor="#fff" page={page.handle} buildComplete={() => void loadBanks()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <QzShortListView style={{ flex: 1, padding: `${h(18)} ${w(18)} 0` }}>
           <div style={{ fontSize: sp(18), fontWeight: 500, color: '#000' }}>银行卡信息</div>
@@ -114,6 +114,15 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
             onTap={(kind) => void rowTapped(kind)}
           />
           <div style={{ height: h(12) }} />
+          {state.isBankListOpen && banksFailed && (
+            <EmptyStatusWidget
+              type={EmptyStatusType.fail}
+              refreshText={RETRY_TEXT}
+              onRefresh={() => void loadBanks()}
+              topInset={12}
+              height="auto"
+            />
+          )}
           {state.isBankListOpen ? (
             <BankList banks={banks} onSelect={bankChosen} />
           ) : (

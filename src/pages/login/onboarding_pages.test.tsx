@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
-import { control } from '../../mocks/control';
+import { control, controlApi } from '../../mocks/control';
 import { ok, restPaths } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { AddCardPage } from './add_card_page';
 import { AddCardBloc } from './bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from './bloc/user_info_bloc';
+import { LoginApiPaths } from './login_api';
 import { TownShipDataTownShipList } from './models/town_ship_model';
-import { APPROVE_STATE_PATH, RoleAuditPage } from './role_audit_page';
+import { RoleAuditPage } from './role_audit_page';
 import { BottomBtnKey, BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
 import { TownsListWidget } from './widget/role_audit_widget/towns_list_widget';
 
@@ -18,10 +19,11 @@ import { TownsListWidget } from './widget/role_audit_widget/towns_list_widget';
 function approveState(...states: Array<number | null>): string[] {
   const asked: string[] = [];
   server.use(
-    ...restPaths(APPROVE_STATE_PATH).map((path) =>
+    ...restPaths(LoginApiPaths.approveState).map((path) =>
       http.get(path, ({ request }) => {
         asked.push(request.url);
-        const next = states.shift() ?? 0;
+        // Past the list every answer is 0; a null in it is a failure, not a 0.
+        const next = states.length > 0 ? states.shift() : 0;
         return next === null ? new HttpResponse(null, { status: 500 }) : ok(next);
       }),
     ),
@@ -40,13 +42,23 @@ describe('role audit page', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('a failed request shows the submitted view; "刷新" asks again and can show the pass', async () => {
+  it('a failed request shows the failure view, not a pending audit; "刷新" asks again and can show the pass', async () => {
     const asked = approveState(null, 3);
     renderApp(<RoleAuditPage ruleId={3} />);
-    expect(await screen.findByText('您的角色申请已提交')).toBeTruthy();
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    expect(screen.queryByText('您的角色申请已提交')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText('您的角色申请已通过')).toBeTruthy();
+    expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
     expect(asked.map((url) => new URL(url).searchParams.get('ruleId'))).toEqual(['3', '3']);
+  });
+
+  it('"刷新" of a pending audit that fails shows the failure view instead of the audit', async () => {
+    approveState(0, null);
+    renderApp(<RoleAuditPage ruleId={2} />);
+    fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    expect(screen.queryByText('您的角色申请已提交')).toBeNull();
   });
 
   it('"去绑卡" opens the bank card page alone and without arguments', async () => {
@@ -134,6 +146,18 @@ describe('bank card page', () => {
     expect((await chooseBank('中国工商银行')).getAttribute('placeholder')).toBe('6222021234567890123');
     expect((await chooseBank('中国建设银行')).getAttribute('placeholder')).toBe('请输入银行卡号');
     expect(screen.getByRole('button', { name: '确认' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a failed bank list opens as a failure with "刷新", not as an empty list; "刷新" brings the banks', async () => {
+    controlApi.failNext(503);
+    renderCardPage();
+    await settleTransitions();
+    fireEvent.click(await screen.findByText('开户银行'));
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByRole('option', { name: '中国工商银行' })).toBeTruthy();
+    expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
+    expect(control.seen.filter((r) => r.path.includes('basic/bank/bankList'))).toHaveLength(2);
   });
 
   it('a refused save keeps the form; a saved card leads to signing after three seconds', async () => {

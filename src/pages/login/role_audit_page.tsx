@@ -1,26 +1,15 @@
-import { useCallback, useState } from 'react';
-import { JsonType } from '../../generated/json/base/json_convert';
+import { useBlocState, useCreateBloc } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
+import { RETRY_TEXT } from '../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../base/base_page';
+import { RoleAuditCubit } from './bloc/role_audit/role_audit_cubit';
 import { LoginPaths } from './login_paths';
 import { AuditWidget } from './widget/role_audit_widget/audit_widget';
 import { PassWidget } from './widget/role_audit_widget/pass_widget';
 import { RejectWidget } from './widget/role_audit_widget/reject_widget';
-
-export const APPROVE_STATE_PATH = 'auth/role/service/getApproveState';
-
-/** The approval state of a role; a failed request counts as waiting (0). */
-export async function fetchApproveState(ruleId: number): Promise<number> {
-  const state = await QzHttp.request(APPROVE_STATE_PATH, {
-    type: JsonType.int,
-    method: 'GET',
-    parameters: { ruleId },
-  });
-  return state ?? 0;
-}
 
 export type AuditView = 'submitted' | 'rejected' | 'passed' | 'none';
 
@@ -33,23 +22,30 @@ export function auditViewOf(status: number): AuditView {
 
 export function RoleAuditPage({ ruleId }: { ruleId: number }) {
   const page = useBasePage();
-  const [auditStatus, setAuditStatus] = useState(-1);
+  const bloc = useCreateBloc(() => new RoleAuditCubit(ruleId));
+  const status = useBlocState(bloc, (state) => state.status);
+  const auditStatus = useBlocState(bloc, (state) => state.auditStatus);
   const bottomSpace = useBottomSpace();
 
-  const load = useCallback(async () => {
-    setAuditStatus(await fetchApproveState(ruleId));
-  }, [ruleId]);
-
-  const start = async () => {
+  // The first load and a retry after a failure show the overlay; "刷新" of the audit does not.
+  const loadShown = async () => {
     page.setLoadingStatus(true);
-    await load();
+    await bloc.load();
     page.setLoadingStatus(false);
   };
 
-  const view = auditViewOf(auditStatus);
+  const view = status === 'loaded' ? auditViewOf(auditStatus) : 'none';
   return (
-    <BasePage title="角色审核" page={page.handle} pageBgColor="#fff" buildComplete={() => void start()}>
-      {view === 'submitted' && <AuditWidget onRefresh={load} />}
+    <BasePage title="角色审核" page={page.handle} pageBgColor="#fff" buildComplete={() => void loadShown()}>
+      {status === 'failed' && (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText={RETRY_TEXT}
+          onRefresh={() => void loadShown()}
+          topInset={150}
+        />
+      )}
+      {view === 'submitted' && <AuditWidget onRefresh={() => void bloc.load()} />}
       {view === 'rejected' && (
         <RejectWidget
           bottomSpace={bottomSpace}

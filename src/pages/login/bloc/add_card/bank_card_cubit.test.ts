@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { control, controlApi } from '../../../../mocks/control';
+import { recordStates } from '../../../../test/bloc_states';
+import { BankCardCubit } from './bank_card_cubit';
+
+describe('BankCardCubit', () => {
+  it('the banks arrive; a failed list is a failure, and asked again it shows loading before the banks', async () => {
+    controlApi.failNext(500);
+    const cubit = new BankCardCubit();
+    const record = recordStates(cubit);
+    await cubit.load();
+    await cubit.load();
+    expect(record.states.map((state) => [state.status, state.banks.length])).toEqual([
+      ['failed', 0],
+      ['loading', 0],
+      ['loaded', 3],
+    ]);
+  });
+
+  it.each([
+    { name: 'a card the bank knows', bankCode: '6222021234567890123', saved: true },
+    { name: 'a card it does not know', bankCode: '6217000000000000000', saved: false },
+  ])('saving $name gives $saved', async ({ bankCode, saved }) => {
+    const cubit = new BankCardCubit();
+    expect(await cubit.save({ bank: 1, bankName: '中国工商银行', bankCode })).toBe(saved);
+  });
+
+  it('a second save while one is on its way is not sent', async () => {
+    const cubit = new BankCardCubit();
+    control.seen = [];
+    const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
+    expect(await Promise.all([cubit.save(card), cubit.save(card)])).toEqual([true, false]);
+    expect(control.seen.filter((request) => request.path.includes('saveBankInfo'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { control, controlApi } from '../../../../mocks/control';
+import { onboarding } from '../../../../mocks/handlers/onboarding';
+import { recordStates } from '../../../../test/bloc_states';
+import { RoleAuditCubit } from './role_audit_cubit';
+
+const setApproval = (approveStatus: number) => {
+  onboarding().approveStatus = approveStatus;
+};
+
+describe('RoleAuditCubit', () => {
+  it.each([
+    { name: 'an answer', arrange: () => setApproval(2), states: [['loaded', 2]] },
+    { name: 'a failed request', arrange: () => controlApi.failNext(500), states: [['failed', -1]] },
+    {
+      name: 'a refusal',
+      arrange: () => controlApi.failNext(200, 1, { code: 500, message: '无权限', data: null }),
+      states: [['failed', -1]],
+    },
+    { name: 'no connection', arrange: () => controlApi.setOffline(true), states: [['failed', -1]] },
+  ])('$name emits $states', async ({ arrange, states }) => {
+    arrange();
+    const cubit = new RoleAuditCubit(3);
+    const record = recordStates(cubit);
+    await cubit.load();
+    expect(record.states.map((state) => [state.status, state.auditStatus])).toEqual(states);
+    expect(control.seen.at(-1)?.path).toContain('auth/role/service/getApproveState');
+  });
+
+  it('a failed refresh of a shown audit is a failure, not the old audit', async () => {
+    setApproval(1);
+    const cubit = new RoleAuditCubit(3);
+    await cubit.load();
+    const record = recordStates(cubit);
+    controlApi.failNext(503);
+    await cubit.load();
+    setApproval(3);
+    await cubit.load();
+    expect(record.states.map((state) => [state.status, state.auditStatus])).toEqual([
+      ['failed', 1],
+      ['loaded', 3],
+    ]);
+  });
+
+  it('closed while asking, it emits nothing', async () => {
+    controlApi.setHang(true);
+    const cubit = new RoleAuditCubit(3);
+    const record = recordStates(cubit);
+    const pending = cubit.load();
+    cubit.close();
+    await pending;
+    expect(record.states).toEqual([]);
+  });
+});
