@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
 import { control } from '../../mocks/control';
@@ -10,10 +10,11 @@ import { QzHttp } from '../../services/qz_http';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { StorageUtil } from '../../util/local_storage';
 import { UserInfoBloc } from './bloc/user_info_bloc';
+import { LoginApiPaths } from './login_api';
 import { LoginSelectIdentityPage } from './login_select_identity_page';
 import { RoleItemModel, UserInfoModel } from './models/user_info_model';
 import { SalesManCertifiedEntrancePage } from './salesman_certified_entrance';
-import { SIGN_URL_PATH, SigningPage } from './signing_page';
+import { SigningPage } from './signing_page';
 
 afterEach(() => {
   userSession.currentUser = null;
@@ -77,13 +78,14 @@ describe('identity choice', () => {
   });
 });
 
-/** Records the role asked for on each sign-URL request, answering with the demo page. */
-function signUrlRoles(): string[] {
+/** Records the role asked for on each sign-URL request, answering with the demo page (the first `failing` with HTTP 502). */
+function signUrlRoles(failing = 0): string[] {
   const roles: string[] = [];
   server.use(
-    ...restPaths(SIGN_URL_PATH).map((path) =>
+    ...restPaths(LoginApiPaths.signUrl).map((path) =>
       http.get(path, ({ request }) => {
         roles.push(new URL(request.url).searchParams.get('roleType') ?? '(none)');
+        if (roles.length <= failing) return new HttpResponse(null, { status: 502 });
         return ok('/demo/signing/contract.html');
       }),
     ),
@@ -99,6 +101,19 @@ describe('signing page', () => {
     await waitFor(() => expect(roles).toEqual(['3']));
     expect(screen.queryByText('若您已签约，请点击完成')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' }).querySelector('svg')).not.toBeNull();
+  });
+
+  it('a failed address shows "刷新" instead of an empty page; "刷新" asks again and shows the contract', async () => {
+    signIn({ roleType: 2 });
+    const roles = signUrlRoles(1);
+    renderApp(<SigningPage isShowSignBt roleType={-1} />);
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
+    // The completion bar stays usable meanwhile.
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByTitle('签约')).toBeTruthy();
+    expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
+    expect(roles).toEqual(['2', '2']);
   });
 
   it('"完成" before signing says so and stays', async () => {

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocState, useCreateBloc } from '../../bloc/base';
 import { Env } from '../../config/env';
 import { userSession } from '../../models/current_user';
 import { homeRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
-import { QzHttp } from '../../services/qz_http';
+import { RETRY_TEXT } from '../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { StorageUtil } from '../../util/local_storage';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
@@ -12,12 +14,9 @@ import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
 import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from '../web_view/web_view_address';
 import { type FetchedPage, fetchOwnPage } from '../web_view/web_view_page';
+import { SigningCubit } from './bloc/signing/signing_cubit';
 import { LoginPaths } from './login_paths';
-import { SigningModel } from './models/signing_model';
-import { SigningStatusModel } from './models/signing_status_model';
 
-export const SIGN_URL_PATH = 'auth/role/service/getSignUrl';
-export const SIGN_STATUS_PATH = 'auth/role/service/querySignInfo';
 export const SIGN_FIRST_TEXT = '请您先签约';
 
 /** -1 means the logged-in user's role; any other value asks for the survey engineer's contract. */
@@ -48,7 +47,17 @@ function SignFrame({ address }: { address: WebViewAddress }) {
 }
 
 export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean; roleType: number }) {
-  const [address, setAddress] = useState<WebViewAddress | null>(null);
+  const bloc = useCreateBloc(() => new SigningCubit());
+  const status = useBlocState(bloc, (state) => state.status);
+  const signUrl = useBlocState(bloc, (state) => state.signUrl);
+  // Only web addresses: a server-given javascript:, data: or file: address is not opened.
+  const address = useMemo(
+    () =>
+      signUrl
+        ? resolveWebViewAddress(signUrl, { production: !Env.isNotProductionEnv(), appHref: window.location.href })
+        : null,
+    [signUrl],
+  );
   const shown = useRef(true);
   const bottomSpace = useBottomSpace();
   useEffect(() => {
@@ -58,32 +67,16 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
     };
   }, []);
 
-  const start = async () => {
-    const model = await QzHttp.request(`${SIGN_URL_PATH}?roleType=${signRoleText(roleType)}`, {
-      type: SigningModel,
-      method: 'GET',
-    });
-    const url = model?.data ?? '';
-    if (!url || !shown.current) return;
-    // Only web addresses: a server-given javascript:, data: or file: address is not opened.
-    const checked = resolveWebViewAddress(url, {
-      production: !Env.isNotProductionEnv(),
-      appHref: window.location.href,
-    });
-    if (checked) setAddress(checked);
-  };
+  const start = () => void bloc.loadSignUrl(signRoleText(roleType));
 
   const done = async () => {
     const role = userSession.currentUser?.roleType;
-    const status = await QzHttp.request(`${SIGN_STATUS_PATH}?roleType=${role ?? ''}`, {
-      type: SigningStatusModel,
-      method: 'POST',
-    });
-    if (status?.singStatus !== 1) {
+    const signed = await bloc.isSigned(role === null || role === undefined ? '' : String(role));
+    if (!shown.current) return;
+    if (!signed) {
       void QzEasyLoading.showToast(SIGN_FIRST_TEXT);
       return;
     }
-    if (!shown.current) return;
     if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
     void NavigatorUtils.push(homeRoute, { clearStack: true });
   };
@@ -92,11 +85,16 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
     <BasePage
       title="签约"
       pageBgColor="#fff"
-      buildComplete={() => void start()}
+      buildComplete={start}
       {...(isShowSignBt ? { left: <div style={{ width: w(20) }} />, onTapLeft: () => {} } : {})}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0 }}>{address && <SignFrame address={address} />}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {address && <SignFrame address={address} />}
+          {status === 'failed' && (
+            <EmptyStatusWidget type={EmptyStatusType.fail} refreshText={RETRY_TEXT} onRefresh={start} topInset={150} />
+          )}
+        </div>
         {isShowSignBt && (
           <div
             style={{
