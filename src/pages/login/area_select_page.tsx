@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
+import { RETRY_TEXT } from '../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { w } from '../../util/screen_util';
 import { EmptyPicture } from '../../widgets/list_chrome/empty_pictures';
 import { BasePage } from '../base/base_page';
@@ -26,6 +28,7 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   const bloc = useBloc(ScanInfoBloc);
   const areaList = useBlocState(bloc, (state) => state.areaList);
   const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
+  const failed = useBlocState(bloc, (state) => state.areaListFailed);
   // Text typed before the list arrived still filters it when it comes.
   const [searchText, setSearchText] = useState('');
   const search = (text: string) => {
@@ -36,7 +39,16 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
   };
 
   let body = null;
-  if (!areaList || areaList.length === 0) {
+  if (failed) {
+    body = (
+      <EmptyStatusWidget
+        type={EmptyStatusType.fail}
+        refreshText={RETRY_TEXT}
+        onRefresh={() => bloc.add(new AreaListEvent(eiId))}
+        topInset={120}
+      />
+    );
+  } else if (!areaList || areaList.length === 0) {
     if (loaded) {
       body = (
         <div className="qz-empty-area">

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/base';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
+import { RETRY_TEXT } from '../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { sp, w } from '../../util/screen_util';
 import { BasePage, useBasePage } from '../base/base_page';
-import { ScanInfoBloc, ScanInfoPaths } from './bloc/scan_info/scan_info_bloc';
+import { ScanInfoBloc } from './bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from './bloc/scan_info/scan_info_event';
+import { LoginApiPaths } from './login_api';
 import { LoginPaths } from './login_paths';
 import type { ScanModel } from './models/scan_model';
 import { BottomButtonWidget } from './widget/role_audit_widget/bottom_button_widget';
@@ -35,6 +38,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   const [scanModel, setScanModel] = useState<ScanModel | null>(null);
   const [isBound, setIsBound] = useState(false);
   const stateModel = useBlocState(bloc, (state) => state.scanModel);
+  const scanStatus = useBlocState(bloc, (state) => state.scanStatus);
   // The first QR information stays for the life of the page.
   const shownModel = scanModel ?? stateModel;
   if (!scanModel && stateModel) setScanModel(stateModel);
@@ -45,7 +49,8 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
   };
 
   useBlocListener(bloc, (state) => {
-    page.setLoadingStatus(false);
+    // A retry's own loading state keeps the overlay it raised.
+    if (state.scanStatus !== 'loading') page.setLoadingStatus(false);
     const model = scanModel ?? state.scanModel;
     if (state.bindSuccess) {
       bloc.consume('bindSuccess');
@@ -72,7 +77,7 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
 
   const cancel = () => {
     Log.d(`isBound: ${isBound}`);
-    if (isBound && shownModel) bloc.add(new UnbindTeamEvent(ScanInfoPaths.removeCombatTeam, bindParams(shownModel)));
+    if (isBound && shownModel) bloc.add(new UnbindTeamEvent(LoginApiPaths.removeCombatTeam, bindParams(shownModel)));
     else if (!isBound) NavigatorUtils.pop();
   };
 
@@ -84,7 +89,10 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
       buildComplete={start}
       right={<div style={{ width: w(50) }} />}
     >
-      {shownModel ? (
+      {!shownModel && scanStatus === 'failed' && (
+        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText={RETRY_TEXT} onRefresh={start} topInset={150} />
+      )}
+      {shownModel && (
         <div className="qz-scan-result">
           <div className="qz-scan-result__title">
             <ResultMark ok size={w(24)} />
@@ -104,7 +112,8 @@ export function SacnResultPage({ uuid, roleId }: { success: boolean; uuid: strin
             <BottomButtonWidget title="取消绑定，返回上一页" {...cancelLook} onTap={cancel} />
           </div>
         </div>
-      ) : (
+      )}
+      {!shownModel && scanStatus === 'refused' && (
         <div className="qz-scan-result">
           <div className="qz-scan-result__title">
             <ResultMark ok={false} size={w(24)} />

@@ -1,21 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
-import { QzHttp } from '../../../../services/qz_http';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RETRY_TEXT } from '../../../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { SelectAreaModelData, SelectAreaModelModel } from '../../models/select_area_model_model';
+import { LoginApi } from '../../login_api';
+import { SelectAreaModelData } from '../../models/select_area_model_model';
 import './select_area.css';
 
-export const AREA_QUERY_PATH = '/basic/area/query';
 export const AT_LEAST_ONE_TEXT = '至少选择一个乡镇';
 
-/** The children of an area code; an empty list when the request fails. */
-export async function fetchAreaChildren(parentCode: string): Promise<SelectAreaModelData[]> {
-  const model = await QzHttp.request(AREA_QUERY_PATH, {
-    type: SelectAreaModelModel,
-    method: 'POST',
-    parameters: { adcode: parentCode },
-    isList: true,
-  });
-  return model?.data ?? [];
+/** The children of an area code (an answer without data has none); null when the request failed. */
+export async function fetchAreaChildren(
+  parentCode: string,
+  signal?: AbortSignal,
+): Promise<SelectAreaModelData[] | null> {
+  const result = await LoginApi.areaChildren(parentCode, signal);
+  return result.ok ? (result.value.data ?? []) : null;
 }
 
 export function AreaModalHeader({ onAction }: { onAction: (text: string) => void }) {
@@ -87,6 +86,8 @@ export function AreaModalListWidget({
   close,
 }: AreaModalListWidgetProps) {
   const [nodes, setNodes] = useState<SelectAreaModelData[]>([]);
+  const [failed, setFailed] = useState(false);
+  const request = useRef<AbortController | null>(null);
   // The caller's own list: edits reach it at once.
   const selection = useRef<SelectAreaModelData[]>(preselected ?? []).current;
   const [snapshot] = useState(() => (preselected ?? []).map((node) => node.toJson()));
@@ -94,21 +95,30 @@ export function AreaModalListWidget({
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
 
-  useEffect(() => {
-    let live = true;
+  // Asked when the sheet opens, and again by "刷新" after a failure; the sheet closing cancels it.
+  const load = useCallback(() => {
+    request.current?.abort();
+    const sent = new AbortController();
+    request.current = sent;
     QzEasyLoading.showLoading();
-    void fetchAreaChildren(parentCode).then((loaded) => {
+    void fetchAreaChildren(parentCode, sent.signal).then((loaded) => {
       QzEasyLoading.dismiss();
-      if (!live) return;
+      if (sent.signal.aborted) return;
+      if (!loaded) {
+        setFailed(true);
+        return;
+      }
       for (const node of loaded) {
         if ((preselected ?? []).some((chosen) => chosen.name === node.name)) node.isSelect = true;
       }
       setNodes(loaded);
     });
-    return () => {
-      live = false;
-    };
   }, [parentCode, preselected]);
+
+  useEffect(() => {
+    load();
+    return () => request.current?.abort();
+  }, [load]);
 
   const tap = (index: number) => {
     const name = tapArea(nodes, selection, index, maxCount);
@@ -134,6 +144,18 @@ export function AreaModalListWidget({
     <div className="qz-area-sheet" role="dialog" aria-label="选择区域">
       <AreaModalHeader onAction={action} />
       <div className="qz-area-sheet__list">
+        {failed && (
+          <EmptyStatusWidget
+            type={EmptyStatusType.fail}
+            refreshText={RETRY_TEXT}
+            onRefresh={() => {
+              setFailed(false);
+              load();
+            }}
+            topInset={24}
+            height="auto"
+          />
+        )}
         {nodes.map((node, index) => {
           const chosen = node.isSelect || node.name === currentName;
           return (
