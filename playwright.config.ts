@@ -2,7 +2,10 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The development server gets a port of its own, offset from the journeys' port so runs side by side never clash.
+const devPort = port + 1000;
 const outDir = `.e2e-build/${port}`;
+const vite = 'node node_modules/vite/bin/vite.js';
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -42,10 +45,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js build --mode demo --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn && node node_modules/vite/bin/vite.js preview --mode demo --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  projects: [
+    // The built demo, as it ships.
+    { name: 'demo-build', testIgnore: '**/*.dev.e2e.ts' },
+    // What `npm start` serves: unbundled modules, React's development build and StrictMode's double start.
+    { name: 'dev-server', testMatch: '**/*.dev.e2e.ts', use: { baseURL: `http://127.0.0.1:${devPort}` } },
+  ],
+  webServer: [
+    {
+      command: `${vite} build --mode demo --bypass-lock --outDir ${outDir} --emptyOutDir --logLevel warn && ${vite} preview --mode demo --bypass-lock --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+    {
+      command: `${vite} --mode demo --bypass-lock --host 127.0.0.1 --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -266,6 +266,8 @@ test.describe('invitation and several roles', () => {
     await top(page).getByRole('radio', { name: '1~2年' }).click();
     await top(page).getByText('请选择意向区域').click();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/areaSelectPage');
+    // Text typed before the areas have arrived searches nothing: wait for the list first.
+    await expect(top(page).getByRole('option')).toHaveCount(2);
     await top(page).getByLabel('搜索区域').fill('余杭');
     await expect(top(page).getByRole('option')).toHaveCount(1);
     await top(page).getByLabel('搜索区域').fill('');

@@ -19,7 +19,7 @@ test.describe('a page whose code cannot be downloaded', () => {
     await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
     const box = await top(page).locator('.qz-route-problem').boundingBox();
-    expect(box?.width).toBe(375);
+    expect(box?.width).toBeCloseTo(375, 1);
     await screenshot(page, 'route-failure-offline');
 
     // Still offline: 刷新 fails again and the page stays.

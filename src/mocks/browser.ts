@@ -3,7 +3,9 @@ import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_
 import type { RouteInfo } from '../routers/route_context';
 import { controlApi } from './control';
 import { db } from './db';
+import { logOutWhenAsked } from './demo_logout';
 import { handlers } from './handlers';
+import { listenForDemoSignatures } from './signing_service';
 
 export interface DemoHooks {
   control: typeof controlApi;
@@ -24,6 +26,8 @@ export async function startDemoServer(): Promise<void> {
   const { network } = await import('virtual:msw');
   network.configure({ handlers, onUnhandledFrame: 'bypass' });
   await network.enable();
+  listenForDemoSignatures();
+  await logOutWhenAsked();
   window.__qzDemo = {
     control: controlApi,
     db,

@@ -2,14 +2,33 @@ import { http } from 'msw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
+import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
 
 export const homeData = defineCollection('home', makeHomeData);
 
 const post = (path: string, answer: (body: Record<string, unknown>, request: Request) => Response) =>
   restPaths(path).map((address) => http.post(address, async ({ request }) => answer(await jsonBody(request), request)));
 
-const get = (path: string, answer: (query: URLSearchParams) => Response) =>
-  restPaths(path).map((address) => http.get(address, ({ request }) => answer(new URL(request.url).searchParams)));
+const get = (path: string, answer: (query: URLSearchParams, request: Request) => Response) =>
+  restPaths(path).map((address) =>
+    http.get(address, ({ request }) => answer(new URL(request.url).searchParams, request)),
+  );
+
+/** A contract of the survey role signed on the demo page ends the partner's sign prompt. */
+function roleStatus(request: Request) {
+  const status = homeData().signStatus;
+  return contractSigned(request, 3) ? { ...status, signStatus: 0 } : status;
+}
+
+/** The team leader's card follows what was confirmed and signed on the demo page. */
+function captainState(request: Request) {
+  const captain = homeData().captain;
+  if (contractSigned(request, 4)) return { ...captain, signContractStatus: 3, buttonStatus: 0 };
+  if (onboarding().signedContracts.includes(licenceNumber(request)) && captain.buttonStatus === 1) {
+    return { ...captain, individualBusinessStatus: 3, buttonStatus: 4 };
+  }
+  return captain;
+}
 
 const BASE = 'business/business/';
 const CONSTRUCTION = `${BASE}constructionOrder/app/`;
@@ -30,16 +49,20 @@ export const handlers = [
     return ok({ workerId: data.nextWorkerId });
   }),
   ...post(`${BASE}settEstimatedInfo/querySettledAmount`, () => ok(homeData().amounts)),
-  ...get('auth/role/service/queryRoleStatus', () => ok(homeData().signStatus)),
+  ...get('auth/role/service/queryRoleStatus', (_, request) => ok(roleStatus(request))),
   ...get(`${BASE}image/compressImageConfiguration`, () => ok({ zipConfig: homeData().zipConfig })),
-  ...post(`${CONSTRUCTION}queryTeamBusinessAndContractStatus`, () => ok(homeData().captain)),
-  ...post(`${CONSTRUCTION}signBusinessAndContractStatus`, (body) =>
-    ok({
+  ...post(`${CONSTRUCTION}queryTeamBusinessAndContractStatus`, (_, request) => ok(captainState(request))),
+  // Type 1 confirms the business data, type 2 signs the contract, both on the demo contract page.
+  ...post(`${CONSTRUCTION}signBusinessAndContractStatus`, (body, request) => {
+    const contract = Number(body.type) === 1 ? licenceNumber(request) : contractNumber(request, 4);
+    return ok({
       finishFlag: 0,
-      h5Url: `https://sign.example.com/contract?type=${Number(body.type) === 1 ? 1 : 2}`,
+      h5Url: new URL(contractAddress(contract), request.url).href,
       callBackUrl: '',
-      contractNos: [],
-    }),
+      contractNos: [contract],
+    });
+  }),
+  ...post(`${CONSTRUCTION}querySignContractStatus`, (_, request) =>
+    ok({ signContractStatus: contractSigned(request, 4) ? 3 : homeData().contractSigned }),
   ),
-  ...post(`${CONSTRUCTION}querySignContractStatus`, () => ok({ signContractStatus: homeData().contractSigned })),
 ];

@@ -1,4 +1,7 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
+import { CONTRACT_NUMBER, CONTRACT_PAGE_PATH, contractPage } from '../agreement_pages';
+// A file of its own, never inlined: a frame under the app's script policy may load it from the app.
+import contractScript from '../contract_page.js?url&no-inline';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import {
@@ -15,7 +18,9 @@ import { type DemoStepInfo, type DemoUser, findUserByToken, makeStepInfo } from 
 /**
  * The onboarding steps of the demo applicants. Tests and the demo steer it through
  * `db.get('onboarding')`: `approveStatus`, when set, is the answer of the audit state for every
- * role (otherwise the account's own step info answers); `signed` whether the contract counts as signed.
+ * role (otherwise a pending application is approved the second time its state is asked); `signed`
+ * makes every contract count as signed; `signedContracts` holds the numbers of the contracts signed
+ * on the demo contract page.
  */
 export interface OnboardingState {
   qrCodes: DemoQrCode[];
@@ -25,6 +30,9 @@ export interface OnboardingState {
   subBranches: ReturnType<typeof makeSubBranches>;
   approveStatus: number | null;
   signed: boolean;
+  signedContracts: string[];
+  /** Pending applications ("<account>-<role>") whose state was asked once; the next ask approves them. */
+  auditsSeen: string[];
   /** Steps of a caller without a demo session (unit tests), by role. */
   anonymous: Record<number, DemoStepInfo>;
   identity: Record<string, unknown> | null;
@@ -39,6 +47,8 @@ export const onboarding = defineCollection<OnboardingState>('onboarding', () => 
   subBranches: makeSubBranches(),
   approveStatus: null,
   signed: false,
+  signedContracts: [],
+  auditsSeen: [],
   anonymous: {},
   identity: null,
   lastRole: null,
@@ -79,10 +89,33 @@ function stepsOf(request: Request, role: number): DemoStepInfo {
   return table[role];
 }
 
-const SIGN_PAGE = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>电子合同签署</title>
-<style>body{font-family:sans-serif;padding:16px;color:#213067}h1{font-size:18px}p{font-size:14px;line-height:1.6}</style>
-</head><body><h1>合作协议（演示）</h1><p>甲方：演示能源有限公司</p><p>乙方：签约合作伙伴</p>
-<p>本页面为演示环境的签约页面。在正式环境中，此处由电子签约服务提供合同内容与签署操作。</p></body></html>`;
+/** One contract per account and role; the demo contract page carries its number. */
+export function contractNumber(request: Request, role: number | null): string {
+  return `QZHT-${accountOf(request)?.accid ?? 0}-${role ?? 0}`;
+}
+
+/** The installation team leader's business data, confirmed on the same demo page. */
+export function licenceNumber(request: Request): string {
+  return `QZGT-${accountOf(request)?.accid ?? 0}`;
+}
+
+/** Whether the account behind the request has signed the contract of this role. */
+export function contractSigned(request: Request, role: number | null): boolean {
+  const state = onboarding();
+  return state.signed || state.signedContracts.includes(contractNumber(request, role));
+}
+
+/** Records a signature made on the demo contract page; false for a number the stand-in never issued. */
+export function recordSignature(contractNo: string): boolean {
+  if (!CONTRACT_NUMBER.test(contractNo)) return false;
+  const state = onboarding();
+  if (!state.signedContracts.includes(contractNo)) state.signedContracts.push(contractNo);
+  return true;
+}
+
+export function contractAddress(contractNo: string): string {
+  return `${CONTRACT_PAGE_PATH}?${new URLSearchParams({ contract: contractNo })}`;
+}
 
 const post = (path: string, resolver: Parameters<typeof http.post>[1]) =>
   restPaths(path).map((address) => http.post(address, resolver));
@@ -179,9 +212,17 @@ export const handlers = [
   }),
 
   ...get('auth/role/service/getApproveState', ({ request }) => {
-    const steps = stepsOf(request, roleFor(request, new URL(request.url).searchParams.get('ruleId')));
-    const forced = onboarding().approveStatus;
-    if (forced !== null) steps.approveStatus = forced;
+    const role = roleFor(request, new URL(request.url).searchParams.get('ruleId'));
+    const steps = stepsOf(request, role);
+    const state = onboarding();
+    if (state.approveStatus !== null) {
+      steps.approveStatus = state.approveStatus;
+    } else if (steps.approveStatus === 1) {
+      // The demo's office approves a pending application the next time its state is asked ("刷新").
+      const application = `${accountOf(request)?.accid ?? 0}-${role}`;
+      if (state.auditsSeen.includes(application)) steps.approveStatus = 3;
+      else state.auditsSeen.push(application);
+    }
     return ok(steps.approveStatus);
   }),
 
@@ -206,14 +247,22 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...get('auth/role/service/getSignUrl', () => ok('/demo/signing/contract.html')),
+  ...get('auth/role/service/getSignUrl', ({ request }) => {
+    const role = roleOf(new URL(request.url).searchParams.get('roleType')) ?? accountOf(request)?.roleType ?? null;
+    return ok(contractAddress(contractNumber(request, role)));
+  }),
 
   ...post('auth/role/service/querySignInfo', ({ request }) => {
-    const steps = stepsOf(request, roleFor(request, new URL(request.url).searchParams.get('roleType')));
-    const signed = onboarding().signed;
+    const role = roleFor(request, new URL(request.url).searchParams.get('roleType'));
+    const steps = stepsOf(request, role);
+    const signed = contractSigned(request, role);
     if (signed) steps.sign = 0;
     return ok({ userId: 'demo', singStatus: signed ? 1 : 0, contractUrl: null, signDate: null });
   }),
 
-  http.get('/demo/signing/contract.html', () => new Response(SIGN_PAGE, { headers: { 'Content-Type': 'text/html' } })),
+  http.get(CONTRACT_PAGE_PATH, ({ request }) => {
+    const contract = new URL(request.url).searchParams.get('contract') ?? '';
+    if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
+    return HttpResponse.html(contractPage(contract, onboarding().signedContracts.includes(contract), contractScript));
+  }),
 ];

@@ -19,6 +19,7 @@ import { LoginPaths } from './login_paths';
 import type { BankListData } from './models/bank_list_model';
 import { BankList } from './widget/add_card_widget/bank_list';
 import { Item } from './widget/add_card_widget/item';
+import './widget/role_audit_widget/onboarding.css';
 
 export const CARD_SAVED_TEXT = '添加银行卡成功';
 const LEAD_ON_DELAY_MS = 3000;

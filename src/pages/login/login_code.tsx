@@ -19,6 +19,7 @@ import { LoginButtonNormal } from './widget/login_widget/login_button';
 import { codeFormatters, isCompletePhone, phoneFormatters } from './widget/login_widget/login_formatters';
 import { LoginInput } from './widget/login_widget/login_input';
 import './login.css';
+import './widget/login_widget/login_widget.css';
 
 /** The "+86" chip before the phone field of the login pages. */
 export function PhonePrefix() {

@@ -17,6 +17,7 @@ import { loginPasswordFormatters } from './widget/login_widget/login_formatters'
 import { EyeIcon } from './widget/login_widget/login_icons';
 import { LoginInput } from './widget/login_widget/login_input';
 import './login.css';
+import './widget/login_widget/login_widget.css';
 
 /** Login with the phone and the login password; the password leaves the phone encrypted only. */
 export function LoginPwdPage({

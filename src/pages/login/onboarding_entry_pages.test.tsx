@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
 import { control } from '../../mocks/control';
 import { ok, restPaths } from '../../mocks/envelope';
+import { contractAddress } from '../../mocks/handlers/onboarding';
 import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
 import { QzHttp } from '../../services/qz_http';
@@ -86,7 +87,7 @@ function signUrlRoles(failing = 0): string[] {
       http.get(path, ({ request }) => {
         roles.push(new URL(request.url).searchParams.get('roleType') ?? '(none)');
         if (roles.length <= failing) return new HttpResponse(null, { status: 502 });
-        return ok('/demo/signing/contract.html');
+        return ok(contractAddress('QZHT-10001-2'));
       }),
     ),
   );

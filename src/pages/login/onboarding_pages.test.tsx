@@ -160,6 +160,18 @@ describe('bank card page', () => {
     expect(control.seen.filter((r) => r.path.includes('basic/bank/bankList'))).toHaveLength(2);
   });
 
+  it('a number of blanks only keeps "确认" dimmed and sends nothing', async () => {
+    renderCardPage();
+    await settleTransitions();
+    fireEvent.change(await chooseBank('中国工商银行'), { target: { value: '   ' } });
+    await act(() => Promise.resolve());
+    const confirm = screen.getByRole('button', { name: '确认' });
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(confirm);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(control.seen.filter((r) => r.path.includes('saveBankInfo'))).toHaveLength(0);
+  });
+
   it('a refused save keeps the form; a saved card leads to signing after three seconds', async () => {
     const app = renderCardPage();
     await settleTransitions();

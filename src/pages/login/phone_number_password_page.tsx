@@ -14,6 +14,7 @@ import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTextFieldPasswordWidget } from './widget/login_widget/login_register_text_field_password_widget';
 import { LoginRegisterTitleWidget } from './widget/login_widget/login_register_title_widget';
+import './login.css';
 
 export const PASSWORD_RULE_TEXT = '6～16位密码，数字或字母';
 export const PASSWORD_LENGTH_TEXT = '密码必须为6～16位密码，数字或字母';

@@ -26,13 +26,22 @@ export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }
     <BasePage
       title="欢迎"
       pageBgColor="#fff"
-      left={<div style={{ width: w(48) }} />}
+      // No back arrow: the left slot is as wide as "退出登录" on the right, so the title stays centred.
+      left={<div style={{ width: '4em', fontSize: sp(14) }} />}
       onTapLeft={() => {}}
       right={
         <button
           type="button"
           onClick={logOut}
-          style={{ border: 'none', background: 'none', color: '#fff', fontSize: sp(14), cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            padding: 0,
+            background: 'none',
+            color: '#fff',
+            fontSize: sp(14),
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+          }}
         >
           退出登录
         </button>

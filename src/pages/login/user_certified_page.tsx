@@ -35,6 +35,7 @@ import { EffectiveTimeWidget } from './widget/user_certified/effective_time';
 import { showInfoConfirmAlert } from './widget/user_certified/info_confirm_alert';
 import { UserOcrType, UserOcrWidget } from './widget/user_certified/user_ocr_widget';
 import './widget/user_certified/user_certified.css';
+import './widget/role_audit_widget/onboarding.css';
 
 const RESULT_DIALOG_MS = 3000;
 

@@ -1,4 +1,5 @@
 import { h, w } from '../../util/screen_util';
+import './measure.css';
 
 /** A pitched roof with a phone lying on it and the slope angle marked. */
 export function AngulationImage() {

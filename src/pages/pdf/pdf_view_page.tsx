@@ -6,6 +6,7 @@ import { forgetDocument } from './document_cache';
 import { DocumentLoading } from './document_loading';
 import { PdfDocumentView } from './pdf_document_view';
 import { useCachedDocument } from './use_cached_document';
+import './pdf_document_view.css';
 
 export interface PdfPageArguments {
   url: string;

@@ -15,6 +15,7 @@ import { useObjectUrl } from '../thumbnail/object_url';
 import { thumbnailUrl } from '../thumbnail/thumbnail_query';
 import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
 import './batch_image.css';
+import '../photo/photo.css';
 
 /** Longest video the grid records or takes. */
 export const BATCH_VIDEO_SECONDS = 60;

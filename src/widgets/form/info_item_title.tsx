@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../util/screen_util';
+import './form.css';
 
 export interface InfoItemTitleProps {
   title: string;

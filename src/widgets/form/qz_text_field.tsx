@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_controller';
+import './form.css';
 
 export interface QzTextFieldProps {
   controller: TextEditingController;

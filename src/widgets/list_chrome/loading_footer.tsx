@@ -1,4 +1,5 @@
 import { h, sp } from '../../util/screen_util';
+import './list_chrome.css';
 
 /** Where loading the next page stands. */
 export type LoadStatus = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';

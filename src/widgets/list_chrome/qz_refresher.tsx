@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useSyn
 import { LoadingFooter } from './loading_footer';
 import { RefreshController } from './refresh_controller';
 import { REFRESH_COMPLETE_MS, REFRESH_HEADER_HEIGHT, RefreshHeader } from './refresh_header';
+import './list_chrome.css';
 
 /** A pull this far beyond the top starts a refresh. */
 export const REFRESH_TRIGGER_DISTANCE = 10;

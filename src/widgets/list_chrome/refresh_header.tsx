@@ -1,6 +1,7 @@
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { h, w } from '../../util/screen_util';
 import { QzLoading } from './qz_loading';
+import './list_chrome.css';
 
 /** Height of the pull-down header, in CSS pixels. */
 export const REFRESH_HEADER_HEIGHT = 60;

@@ -21,6 +21,7 @@ import { DeleteCornerIcon } from './icons';
 import { SketchMapWidget } from './sketch_map_widget';
 import { LiveShootWidget, UploadImage } from './upload_image';
 import './photo.css';
+import '../thumbnail/thumbnail.css';
 
 /** A saved photo of the survey record, as the record holds it. */
 export interface SavedPhotoRecord {

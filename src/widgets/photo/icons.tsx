@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './photo.css';
 
 interface IconProps {
   size?: string;

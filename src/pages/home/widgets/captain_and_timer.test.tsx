@@ -159,6 +159,15 @@ describe('captain licence card', () => {
 
   it('"去签约" opens the signing page with the contract address', async () => {
     setState({ buttonStatus: 4 });
+    // The address names the kind asked for, so the expectation also checks that "去签约" asks for type 2.
+    server.use(
+      ...restPaths(CaptainPaths.contractAddress).map((p) =>
+        http.post(p, async ({ request }) => {
+          const { type } = (await request.json()) as { type: number };
+          return ok({ h5Url: `https://sign.example.com/contract?type=${type}` });
+        }),
+      ),
+    );
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '去签约' }));

@@ -39,6 +39,21 @@ describe('entry panel', () => {
   });
 });
 
+describe('entry panel digits', () => {
+  it('shows a dot for each entered digit and never the digit itself', () => {
+    const { container } = renderApp(
+      <SettlementLookPwdWidget onClose={() => {}} onForget={() => {}} onMakeSure={() => {}} />,
+    );
+    const shown = () => [...container.querySelectorAll('.qz-verify-box__item')].map((item) => item.textContent);
+    type('验证码', '135');
+    expect(shown()).toEqual(['•', '•', '•', '', '', '']);
+    type('验证码', '135790');
+    expect(shown()).toEqual(['•', '•', '•', '•', '•', '•']);
+    // The field under the boxes is a password field too.
+    expect((screen.getByLabelText('验证码') as HTMLInputElement).type).toBe('password');
+  });
+});
+
 describe('first setting panel', () => {
   it.each([
     ['12345', '123456', false],

@@ -21,6 +21,7 @@ export function SettlementLookPwdWidget({ onClose, onForget, onMakeSure }: Settl
       </div>
       <VerificationBox
         itemWidth={w(30)}
+        obscureText
         onChanged={setText}
         textStyle={{ color: '#000', fontSize: sp(24), fontWeight: 500 }}
       />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { w } from '../../../util/screen_util';
+import './settlement.css';
 
 /** The settlement area's own drawings. */
 export interface IconProps {

@@ -57,13 +57,13 @@ const isTeamLeader = () => userSession.currentUser?.roleType === 4;
 /** One order or month of a settlement detail. */
 export function SettlementDetailChildOrderWidget({ row }: { row: SettlementDetailHandleSettEstimatedListResDTOList }) {
   if (row.orderType === 1) {
-    const addSub = row.addSubMoney ?? 0;
     return (
       <div className="qz-settle-row-card">
         <OrderHead orderId={row.orderId} />
         <Line label="组件块数(块):" value={row.componentNumber ?? ''} />
-        {showsAddSub(addSub, row.addSubList) ? (
-          <SettlementProjectConfigWidget amount={addSub} items={row.addSubList} />
+        {/* Shown by the amount as sent (a missing one is not 0), drawn with 0 in its place. */}
+        {showsAddSub(row.addSubMoney, row.addSubList) ? (
+          <SettlementProjectConfigWidget amount={row.addSubMoney ?? 0} items={row.addSubList} />
         ) : null}
         {isTeamLeader() ? <Line label="质保金金额(元):" value={`￥ ${moneyOr(row.conRetentionMoney, '0.0')}`} /> : null}
         <Line label="结算金额(元):" value={`￥ ${moneyOr(row.settlementAmount, '0.00')}`} money />

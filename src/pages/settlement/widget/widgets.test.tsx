@@ -253,22 +253,41 @@ describe('row cards', () => {
     if (shown) expect(screen.getByText('￥ 0.0')).toBeTruthy();
   });
 
-  it.each([
+  // Both twins, by order and by month: the line shows unless the amount is 0 or there are no items.
+  const twins = [
+    ['detail', (row: Record<string, unknown>) => <SettlementDetailChildOrderWidget row={detailRow(row)} />],
+    ['handling', (row: Record<string, unknown>) => <SettlementChildOrderWidget row={handleRow(row)} />],
+  ] as const;
+  const addSubCases = [
     ['a zero amount', { addSubMoney: 0, addSubList: items }, false],
     ['no items', { addSubMoney: 20, addSubList: [] }, false],
+    ['missing items', { addSubMoney: 20 }, false],
     ['an amount and items', { addSubMoney: 20, addSubList: items }, true],
-  ])('the add and subtract line with %s: %s', (_, row, shown) => {
-    renderApp(<SettlementChildOrderWidget row={handleRow({ orderType: 1, ...row })} />);
+    ['a missing amount and items', { addSubList: items }, true],
+    ['a null amount and items', { addSubMoney: null, addSubList: items }, true],
+  ] as const;
+  it.each(
+    twins.flatMap(([twin, build]) =>
+      [1, 2].flatMap((orderType) =>
+        addSubCases.map(([name, row, shown]) => [twin, orderType, name, shown, row, build] as const),
+      ),
+    ),
+  )('a %s row of kind %s with %s shows the add and subtract line: %s', (_twin, orderType, _name, shown, row, build) => {
+    renderApp(build({ orderType, ...row }));
     expect(screen.queryByText('增减项金额(元):') !== null).toBe(shown);
+    expect(screen.queryByRole('button', { name: '详情 >' }) !== null).toBe(shown);
   });
 
-  it('a handling row without an add and subtract amount shows the line with 0.00, a detail row with ￥ 0.00', () => {
+  it('a missing add and subtract amount shows as 0.00 on a handling row and as ￥ 0.00 on a detail row by order', () => {
     const { unmount } = renderApp(<SettlementChildOrderWidget row={handleRow({ orderType: 1, addSubList: items })} />);
     expect(screen.getByText('0.00')).toBeTruthy();
     unmount();
-    renderApp(<SettlementDetailChildOrderWidget row={detailRow({ orderType: 1, addSubList: items })} />);
-    // A missing amount counts as 0 on the detail row, which hides the line.
-    expect(screen.queryByText('增减项金额(元):')).toBeNull();
+    renderApp(
+      <SettlementDetailChildOrderWidget row={detailRow({ orderType: 1, addSubList: items, settlementAmount: 100 })} />,
+    );
+    expect(screen.getByText('增减项金额(元):')).toBeTruthy();
+    expect(screen.getByText('￥ 0.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '详情 >' })).toBeTruthy();
   });
 
   it.each([null, 2, 5])('a row of kind %s is laid out by month', (orderType) => {

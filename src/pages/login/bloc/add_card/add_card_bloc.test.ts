@@ -22,6 +22,10 @@ describe('AddCardBloc', () => {
     ['中国工商银行', NO_CARD_NUMBER_TEXT, false],
     // Typed and emptied again counts as nothing typed.
     ['中国工商银行', '', false],
+    // Blanks alone are no number either.
+    ['中国工商银行', ' ', false],
+    ['中国工商银行', ' \t ', false],
+    ['中国工商银行', ' 6222021234567890123 ', true],
     ['中国工商银行', '6222021234567890123', true],
   ])('bank "%s" and number "%s": may submit %s', (bankName, cardNumber, can) => {
     const state = new AddCardBloc().state.clone({ bankName, cardNumber });

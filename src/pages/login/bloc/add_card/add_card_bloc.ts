@@ -27,9 +27,9 @@ export class AddCardState {
     return AddCardState.init();
   }
 
-  /** A bank chosen and a number typed (an emptied field counts as nothing typed). */
+  /** A bank chosen and a number typed (an emptied field, or one of blanks only, counts as nothing typed). */
   get canSubmit(): boolean {
-    return this.bankName !== NO_BANK_TEXT && this.cardNumber !== NO_CARD_NUMBER_TEXT && this.cardNumber !== '';
+    return this.bankName !== NO_BANK_TEXT && this.cardNumber !== NO_CARD_NUMBER_TEXT && this.cardNumber.trim() !== '';
   }
 }
 

@@ -6,6 +6,7 @@ import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { SendSmsEvent } from '../../bloc/user_info_event';
 import { isCompletePhone } from './login_formatters';
 import { GET_CODE_TEXT, RESEND_CODE_TEXT, useCountdown } from './use_countdown';
+import './login_widget.css';
 
 /** Taps closer together than this to the previous one are ignored (each tap renews it). */
 export const TAP_GUARD_MS = 2000;

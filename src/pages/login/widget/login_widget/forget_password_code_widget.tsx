@@ -8,6 +8,7 @@ import { RegisterSendCodeEvent } from '../../bloc/user_info_event';
 import { isCompletePhone } from './login_formatters';
 import { LoginInput } from './login_input';
 import { GET_CODE_TEXT, useCountdown } from './use_countdown';
+import './login_widget.css';
 
 const codeLimit = [lengthLimit(6)] as const;
 

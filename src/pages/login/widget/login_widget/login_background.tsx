@@ -1,3 +1,5 @@
+import '../../login.css';
+
 /** Our own drawing for the top of the login page: rooftops with solar panels under a morning sky. */
 export function LoginBackground({ height }: { height: string }) {
   return (

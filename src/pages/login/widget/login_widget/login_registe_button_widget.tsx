@@ -7,6 +7,7 @@ import { smsSentToast } from '../../bloc/user_info_bloc';
 import { LoginApi, succeeded } from '../../login_api';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
+import './login_widget.css';
 
 export interface LoginRegisteButtonWidgetProps {
   title: string;

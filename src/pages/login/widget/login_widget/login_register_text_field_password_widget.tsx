@@ -3,6 +3,7 @@ import { h, w } from '../../../../util/screen_util';
 import { passwordFormatters } from './login_formatters';
 import { EyeIcon } from './login_icons';
 import { LoginInput } from './login_input';
+import './login_widget.css';
 
 export type KeyboardAction = 'next' | 'done' | 'none';
 

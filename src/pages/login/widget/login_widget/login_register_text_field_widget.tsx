@@ -3,6 +3,7 @@ import { h, r, sp, w } from '../../../../util/screen_util';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
 import { phoneFormatters } from './login_formatters';
 import { LoginInput } from './login_input';
+import './login_widget.css';
 
 export interface LoginRegisterTextFieldWidgetProps {
   hint?: string;

@@ -1,4 +1,5 @@
 import { h, sp, w } from '../../../../util/screen_util';
+import './login_widget.css';
 
 /** The title of a login-area page, with an optional grey subtitle under it. */
 export function LoginRegisterTitleWidget({ title, subtitle }: { title: string; subtitle?: string }) {

@@ -4,6 +4,7 @@ import { h, r, sp, w } from '../../../../util/screen_util';
 import { LoginButtonNormal, type ProtocolAlertType } from './login_button';
 import { CloseIcon } from './login_icons';
 import { PRIVACY_POLICY, USER_AGREEMENT } from './protocol_widget';
+import './login_widget.css';
 
 export interface ProtocolAlertWidgetProps {
   protocolOnTap: (which: number) => void;

@@ -22,6 +22,8 @@ export interface VerificationBoxProps {
   autoFocus?: boolean;
   showCursor?: boolean;
   cursorColor?: string;
+  /** A password: each entered digit shows as a dot. */
+  obscureText?: boolean;
 }
 
 export interface VerificationBoxItemProps {
@@ -81,6 +83,7 @@ export function VerificationBox({
   autoFocus = true,
   showCursor = false,
   cursorColor = '#1677ff',
+  obscureText = false,
 }: VerificationBoxProps) {
   const [digits, setDigits] = useState('');
   const field = useRef<HTMLInputElement | null>(null);
@@ -96,7 +99,7 @@ export function VerificationBox({
           <VerificationBoxItem
             // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
             key={i}
-            data={digits[i] ?? ''}
+            data={digits[i] === undefined ? '' : obscureText ? '•' : digits[i]}
             type={type}
             borderWidth={borderWidth}
             borderColor={borderColor}
@@ -114,6 +117,7 @@ export function VerificationBox({
         inputMode="numeric"
         autoFocus={autoFocus}
         formatters={[digitsOnly]}
+        obscure={obscureText}
         inputRef={field}
         onChanged={changed}
       />

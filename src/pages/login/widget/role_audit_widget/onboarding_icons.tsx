@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './onboarding.css';
 
 /** Our own drawings for the onboarding pages. */
 type IconProps = { size?: number | string; width?: number | string; height?: number | string; style?: CSSProperties };

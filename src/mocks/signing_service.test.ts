@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { findUserByPhone, tokenFor } from './factories/users';
+import { listenForDemoSignatures } from './signing_service';
+
+const GRID_PARTNER = '13900000017';
+
+async function ask(path: string, phone: string, method = 'GET'): Promise<unknown> {
+  const user = findUserByPhone(phone)!;
+  const response = await fetch(new URL(`/mock/test/${path}`, location.href), {
+    method,
+    headers: { token: tokenFor(user) },
+  });
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+/** The contract page the app would show, parsed, with its contract number. */
+async function openContract(phone: string, role: number) {
+  const address = (await ask(`auth/role/service/getSignUrl?roleType=${role}`, phone)) as string;
+  const html = await (await fetch(new URL(address, location.href))).text();
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  const contract = page.querySelector<HTMLInputElement>('input[name="contract"]')?.value ?? '';
+  return { page, contract };
+}
+
+const signStatus = async (phone: string, role: number) =>
+  ((await ask(`auth/role/service/querySignInfo?roleType=${role}`, phone, 'POST')) as { singStatus: number }).singStatus;
+
+// The test DOM loads no frames: a frame's window is stood in for by what the service uses of it.
+type FrameWindow = Pick<Window, 'postMessage'>;
+let frames: FrameWindow[] = [];
+
+/** A frame of the document, and what the stand-in answers it. */
+function frameInDocument() {
+  const answers: unknown[] = [];
+  const source: FrameWindow = { postMessage: (data: unknown) => void answers.push(data) };
+  frames.push(source);
+  return { source, answers };
+}
+
+const signed = (source: FrameWindow, data: unknown) =>
+  window.dispatchEvent(new MessageEvent('message', { data, source: source as MessageEventSource }));
+
+let stop = () => {};
+const listen = () => {
+  stop = listenForDemoSignatures(window, () => frames);
+};
+afterEach(() => {
+  stop();
+  frames = [];
+});
+
+describe('the demo signing service', () => {
+  it('a signature from the contract frame makes the status query report the contract signed', async () => {
+    listen();
+    const { page, contract } = await openContract(GRID_PARTNER, 1);
+    expect(page.querySelector('form')?.hidden).toBe(false);
+    expect(await signStatus(GRID_PARTNER, 1)).toBe(0);
+
+    const frame = frameInDocument();
+    signed(frame.source, { type: 'qz-demo-sign', contract, signer: '张三' });
+    await expect.poll(() => frame.answers).toEqual([{ type: 'qz-demo-signed', contract }]);
+    expect(await signStatus(GRID_PARTNER, 1)).toBe(1);
+    // Shown again, the page says it is signed instead of offering the form.
+    expect((await openContract(GRID_PARTNER, 1)).page.querySelector('form')?.hidden).toBe(true);
+  });
+
+  it('the contract is the account’s own: another account and another role stay unsigned', async () => {
+    listen();
+    const { contract } = await openContract(GRID_PARTNER, 1);
+    signed(frameInDocument().source, { type: 'qz-demo-sign', contract, signer: '张三' });
+    await expect.poll(() => signStatus(GRID_PARTNER, 1)).toBe(1);
+    expect(await signStatus('13900000023', 2)).toBe(0);
+    expect(await signStatus(GRID_PARTNER, 3)).toBe(0);
+  });
+
+  it.each([
+    ['a window that is not a frame of the page', 'outside', { type: 'qz-demo-sign', signer: '张三' }],
+    ['no signer', 'frame', { type: 'qz-demo-sign', signer: '  ' }],
+    ['a contract number never issued', 'frame', { type: 'qz-demo-sign', signer: '张三', contract: 'QZHT-x' }],
+    ['another kind of message', 'frame', { type: 'other', signer: '张三' }],
+  ])('ignores a message from %s', async (_, from, message) => {
+    listen();
+    const { contract } = await openContract(GRID_PARTNER, 1);
+    const frame = frameInDocument();
+    const outside: FrameWindow = { postMessage: () => {} };
+    signed(from === 'frame' ? frame.source : outside, { contract, ...message });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(frame.answers).toEqual([]);
+    expect(await signStatus(GRID_PARTNER, 1)).toBe(0);
+  });
+});
