@@ -32,7 +32,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
   const bottomSpace = useBottomSpace();
   const bankCard = useCreateBloc(() => new BankCardCubit());
   const banks = useBlocState(bankCard, (s) => s.banks);
-  const banksFailed = useBlocState(bankCard, (s) => s.status === 'failed');
+  const banksFailed = useBlocState(bankCard, (s) => s.status === 'failure');
   const maySubmit = useRef(true);
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

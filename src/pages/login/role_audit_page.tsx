@@ -34,10 +34,10 @@ export function RoleAuditPage({ ruleId }: { ruleId: number }) {
     page.setLoadingStatus(false);
   };
 
-  const view = status === 'loaded' ? auditViewOf(auditStatus) : 'none';
+  const view = status === 'success' ? auditViewOf(auditStatus) : 'none';
   return (
     <BasePage title="角色审核" page={page.handle} pageBgColor="#fff" buildComplete={() => void loadShown()}>
-      {status === 'failed' && (
+      {status === 'failure' && (
         <EmptyStatusWidget
           type={EmptyStatusType.fail}
           refreshText={RETRY_TEXT}

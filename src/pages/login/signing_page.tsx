@@ -91,7 +91,7 @@ export function SigningPage({ isShowSignBt, roleType }: { isShowSignBt: boolean;
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           {address && <SignFrame address={address} />}
-          {status === 'failed' && (
+          {status === 'failure' && (
             <EmptyStatusWidget type={EmptyStatusType.fail} refreshText={RETRY_TEXT} onRefresh={start} topInset={150} />
           )}
         </div>

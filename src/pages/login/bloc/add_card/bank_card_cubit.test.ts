@@ -11,9 +11,9 @@ describe('BankCardCubit', () => {
     await cubit.load();
     await cubit.load();
     expect(record.states.map((state) => [state.status, state.banks.length])).toEqual([
-      ['failed', 0],
+      ['failure', 0],
       ['loading', 0],
-      ['loaded', 3],
+      ['success', 3],
     ]);
   });
 

@@ -4,7 +4,7 @@ import type { BankListData } from '../../models/bank_list_model';
 
 /** The banks a card can be bound to, or that they could not be had. */
 export class BankCardState {
-  readonly status: 'loading' | 'loaded' | 'failed' = 'loading';
+  readonly status: 'loading' | 'success' | 'failure' = 'loading';
   readonly banks: BankListData[] = [];
 
   clone(change: StateChange<BankCardState> = {}): BankCardState {
@@ -21,12 +21,12 @@ export class BankCardCubit extends Cubit<BankCardState> {
   /** Asks for the banks; a retry after a failure shows it loading at once. */
   load(): Promise<void> {
     return this.task('banks', 'restartable', async (signal, emit) => {
-      if (this.state.status === 'failed') emit(this.state.clone({ status: 'loading' }));
+      if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
       const result = await LoginApi.bankList(signal);
       emit(
         result.ok
-          ? this.state.clone({ status: 'loaded', banks: result.value.data ?? [] })
-          : this.state.clone({ status: 'failed' }),
+          ? this.state.clone({ status: 'success', banks: result.value.data ?? [] })
+          : this.state.clone({ status: 'failure' }),
       );
     });
   }

@@ -10,14 +10,14 @@ const setApproval = (approveStatus: number) => {
 
 describe('RoleAuditCubit', () => {
   it.each([
-    { name: 'an answer', arrange: () => setApproval(2), states: [['loaded', 2]] },
-    { name: 'a failed request', arrange: () => controlApi.failNext(500), states: [['failed', -1]] },
+    { name: 'an answer', arrange: () => setApproval(2), states: [['success', 2]] },
+    { name: 'a failed request', arrange: () => controlApi.failNext(500), states: [['failure', -1]] },
     {
       name: 'a refusal',
       arrange: () => controlApi.failNext(200, 1, { code: 500, message: '无权限', data: null }),
-      states: [['failed', -1]],
+      states: [['failure', -1]],
     },
-    { name: 'no connection', arrange: () => controlApi.setOffline(true), states: [['failed', -1]] },
+    { name: 'no connection', arrange: () => controlApi.setOffline(true), states: [['failure', -1]] },
   ])('$name emits $states', async ({ arrange, states }) => {
     arrange();
     const cubit = new RoleAuditCubit(3);
@@ -37,8 +37,8 @@ describe('RoleAuditCubit', () => {
     setApproval(3);
     await cubit.load();
     expect(record.states.map((state) => [state.status, state.auditStatus])).toEqual([
-      ['failed', 1],
-      ['loaded', 3],
+      ['failure', 1],
+      ['success', 3],
     ]);
   });
 

@@ -3,7 +3,7 @@ import { LoginApi } from '../../login_api';
 
 /** The audit page: its approval state, or that the state could not be had. */
 export class RoleAuditState {
-  readonly status: 'loading' | 'loaded' | 'failed' = 'loading';
+  readonly status: 'loading' | 'success' | 'failure' = 'loading';
   /** The last approval state received; -1 before any answer. */
   readonly auditStatus: number = -1;
 
@@ -30,8 +30,8 @@ export class RoleAuditCubit extends Cubit<RoleAuditState> {
       const result = await LoginApi.approveState(this.ruleId, signal);
       emit(
         result.ok
-          ? this.state.clone({ status: 'loaded', auditStatus: result.value })
-          : this.state.clone({ status: 'failed' }),
+          ? this.state.clone({ status: 'success', auditStatus: result.value })
+          : this.state.clone({ status: 'failure' }),
       );
     });
   }

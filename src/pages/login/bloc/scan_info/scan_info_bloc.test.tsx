@@ -81,20 +81,20 @@ describe('ScanInfoBloc', () => {
   });
 
   it.each([
-    { name: 'a known code', uuid: DEMO_QR_TEXT, arrange: () => {}, status: 'loaded', model: true },
+    { name: 'a known code', uuid: DEMO_QR_TEXT, arrange: () => {}, status: 'success', model: true },
     { name: 'a code the server refuses', uuid: 'qrcode:UNKNOWN', arrange: () => {}, status: 'refused', model: false },
     {
       name: 'an answer that never came',
       uuid: DEMO_QR_TEXT,
       arrange: () => controlApi.setOffline(true),
-      status: 'failed',
+      status: 'failure',
       model: false,
     },
     {
       name: 'a broken answer',
       uuid: DEMO_QR_TEXT,
       arrange: () => controlApi.brokenJson(),
-      status: 'failed',
+      status: 'failure',
       model: false,
     },
   ])('the QR information of $name is $status', async ({ uuid, arrange, status, model }) => {
@@ -110,7 +110,7 @@ describe('ScanInfoBloc', () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
     expect(states.map((state) => [state.scanStatus, state.scanModel?.name ?? null])).toEqual([
       ['loading', null],
-      ['loaded', '王强'],
+      ['success', '王强'],
     ]);
   });
 

@@ -50,8 +50,8 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
         if (this.state.scanStatus === 'initial') this.replace(loading);
         else emit(loading);
         const result = await LoginApi.qrInfo(event.params.uuid, signal);
-        if (result.ok) emit(this.state.clone({ scanModel: result.value, scanStatus: 'loaded' }));
-        else emit(this.state.clone({ scanStatus: result.kind === 'business' ? 'refused' : 'failed' }));
+        if (result.ok) emit(this.state.clone({ scanModel: result.value, scanStatus: 'success' }));
+        else emit(this.state.clone({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
       },
       'restartable',
     );

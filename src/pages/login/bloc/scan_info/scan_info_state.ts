@@ -11,7 +11,7 @@ export type ScanInfoSignal =
  * Where the QR information stands: asked for, read, refused by the server (an unknown or expired
  * code), or not reached at all (no connection, a broken answer), which a retry may mend.
  */
-export type ScanStatus = 'initial' | 'loading' | 'loaded' | 'refused' | 'failed';
+export type ScanStatus = 'initial' | 'loading' | 'success' | 'refused' | 'failure';
 
 /** Outcomes of the onboarding requests; the flags are one-shot, consumed by the page that acts on them. */
 export class ScanInfoState {

@@ -16,10 +16,10 @@ describe('SigningCubit', () => {
     {
       name: 'an address',
       answer: () => ok('/demo/signing/contract.html'),
-      states: [['loaded', '/demo/signing/contract.html']],
+      states: [['success', '/demo/signing/contract.html']],
     },
     { name: 'no address', answer: () => ok(''), states: [['empty', null]] },
-    { name: 'a failed request', answer: () => new HttpResponse(null, { status: 500 }), states: [['failed', null]] },
+    { name: 'a failed request', answer: () => new HttpResponse(null, { status: 500 }), states: [['failure', null]] },
   ])('$name emits $states', async ({ answer, states }) => {
     answerSignUrl(answer);
     const cubit = new SigningCubit();
@@ -35,7 +35,7 @@ describe('SigningCubit', () => {
     const record = recordStates(cubit);
     control.seen = [];
     await cubit.loadSignUrl('2');
-    expect(record.states.map((state) => state.status)).toEqual(['loading', 'loaded']);
+    expect(record.states.map((state) => state.status)).toEqual(['loading', 'success']);
     expect(control.seen.map((request) => request.path)).toEqual(['/mock/prod/auth/role/service/getSignUrl']);
   });
 

@@ -4,7 +4,7 @@ import { LoginApi } from '../../login_api';
 /** The signing page: the address of the contract page, or why there is none. */
 export class SigningState {
   /** `empty`: the server gave no address. */
-  readonly status: 'loading' | 'loaded' | 'empty' | 'failed' = 'loading';
+  readonly status: 'loading' | 'success' | 'empty' | 'failure' = 'loading';
   readonly signUrl: string | null = null;
 
   clone(change: StateChange<SigningState> = {}): SigningState {
@@ -22,14 +22,14 @@ export class SigningCubit extends Cubit<SigningState> {
   loadSignUrl(roleText: string): Promise<void> {
     return this.task('signUrl', 'restartable', async (signal, emit) => {
       // A retry after a failure shows it loading at once.
-      if (this.state.status === 'failed') emit(this.state.clone({ status: 'loading' }));
+      if (this.state.status === 'failure') emit(this.state.clone({ status: 'loading' }));
       const result = await LoginApi.signUrl(roleText, signal);
       if (!result.ok) {
-        emit(this.state.clone({ status: 'failed' }));
+        emit(this.state.clone({ status: 'failure' }));
         return;
       }
       const url = result.value.data ?? '';
-      emit(this.state.clone(url ? { status: 'loaded', signUrl: url } : { status: 'empty', signUrl: null }));
+      emit(this.state.clone(url ? { status: 'success', signUrl: url } : { status: 'empty', signUrl: null }));
     });
   }
 
