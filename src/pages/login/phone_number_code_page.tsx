@@ -9,7 +9,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
-import { LoginApi, succeeded } from './login_api';
+import { LoginApi } from './login_api';
 import { LoginPaths } from './login_paths';
 import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
@@ -26,19 +26,19 @@ export function PhoneNumberCodePage({ mobileNumber, registerType }: { mobileNumb
 
   const registerPhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const result = await LoginApi.register(mobileNumber, code.current);
+    const user = await bloc.register(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (!result.ok) return;
-    userSession.currentUser = result.value;
+    if (!user) return;
+    userSession.currentUser = user;
     LoginApi.takeSessionToken();
     void NavigatorUtils.push(LoginPaths.phoneNumberPasswordPage, { arguments: { mobileNumber, registerType } });
   };
 
   const updatePhone = async () => {
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const answer = await LoginApi.updatePhone(mobileNumber, code.current);
+    const changed = await bloc.updatePhone(mobileNumber, code.current);
     QzEasyLoading.dismiss();
-    if (!succeeded(answer)) return;
+    if (!changed) return;
     void QzEasyLoading.showToast(PHONE_CHANGED_TEXT);
     // The session of the old number ends as a logout does.
     await StorageUtil.clearItem();

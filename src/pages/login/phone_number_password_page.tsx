@@ -8,7 +8,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
-import { LoginApi, succeeded } from './login_api';
+import { LoginApi } from './login_api';
 import { LoginPaths } from './login_paths';
 import { RegisterFrame } from './phone_number_register_page';
 import { LoginRegisteButtonWidget } from './widget/login_widget/login_registe_button_widget';
@@ -57,12 +57,12 @@ export function PhoneNumberPasswordPage({ registerType }: { registerType: boolea
     }
     QzEasyLoading.showLoading({ maskType: 'clear' });
     // Each field is encrypted on its own; the plain texts never leave this page.
-    const answer = await LoginApi.setPassword(
+    const saved = await bloc.setPassword(
       EncryptUtil.rsaEncrypt(password.current),
       EncryptUtil.rsaEncrypt(confirm.current),
     );
     QzEasyLoading.dismiss();
-    if (!succeeded(answer) || !userSession.currentUser) return;
+    if (!saved || !userSession.currentUser) return;
     LoginApi.takeSessionToken();
     void QzEasyLoading.showToast(PASSWORD_SET_TEXT);
     NavigatorUtils.unFocus();

@@ -8,7 +8,6 @@ import { BasePage } from '../base/base_page';
 import { PhoneNumberBloc } from './bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from './bloc/phone_number_bloc/phone_number_event';
 import { smsSentToast } from './bloc/user_info_bloc';
-import { LoginApi, succeeded } from './login_api';
 import { LoginPaths } from './login_paths';
 import { LoginAppBar } from './widget/login_widget/login_app_bar';
 import { isCompletePhone } from './widget/login_widget/login_formatters';
@@ -58,11 +57,11 @@ export function PhoneNumberRegisterPage({ registerType }: { registerType: boolea
     // Cleared for both flows, so that a user back from the code page is not stranded.
     codePageOpened.current = false;
     QzEasyLoading.showLoading({ maskType: 'clear' });
-    const answer = await LoginApi.sendRegisterSms(registerType, phone.current);
+    const answer = await bloc.sendRegisterSms(registerType, phone.current);
     QzEasyLoading.dismiss();
-    if (!succeeded(answer)) return;
+    if (!answer) return;
     jumpCodePage();
-    void QzEasyLoading.showToast(smsSentToast(answer.value.data));
+    void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
 
   return (

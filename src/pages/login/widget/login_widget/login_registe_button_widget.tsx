@@ -4,7 +4,6 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import { smsSentToast } from '../../bloc/user_info_bloc';
-import { LoginApi, succeeded } from '../../login_api';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
@@ -29,7 +28,8 @@ export function LoginRegisteButtonWidget({
   registerType,
   phone = '',
 }: LoginRegisteButtonWidgetProps) {
-  const enabled = useBlocState(useBloc(PhoneNumberBloc), (s) => (followSure ? s.isSure : s.isPhone));
+  const bloc = useBloc(PhoneNumberBloc);
+  const enabled = useBlocState(bloc, (s) => (followSure ? s.isSure : s.isPhone));
   const { label, start, isRunning } = useCountdown({ idleLabel: '', suffix: 's后重新发送', showsZero: false });
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -45,11 +45,11 @@ export function LoginRegisteButtonWidget({
   const resend = async () => {
     if (isRunning() || sending.current || registerType === undefined) return;
     sending.current = true;
-    const answer = await LoginApi.sendRegisterSms(registerType, phone);
+    const answer = await bloc.sendRegisterSms(registerType, phone);
     sending.current = false;
-    if (!mounted.current || !succeeded(answer)) return;
+    if (!mounted.current || !answer) return;
     start();
-    void QzEasyLoading.showToast(smsSentToast(answer.value.data));
+    void QzEasyLoading.showToast(smsSentToast(answer.data));
   };
 
   return (

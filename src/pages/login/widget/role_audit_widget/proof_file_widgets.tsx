@@ -1,7 +1,7 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { api, BUCKET_NAME } from '../../../../services/api/api';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { w } from '../../../../util/screen_util';
+import { LoginApi } from '../../login_api';
 import { DeleteBadge, FileIcon, FolderIcon } from './onboarding_icons';
 import './onboarding.css';
 
@@ -63,7 +63,7 @@ export function SelectFileWidget({
       void QzEasyLoading.showToast(WRONG_FORMAT_TEXT);
       return;
     }
-    const record = await api.uploadSingleFile(file);
+    const record = await LoginApi.uploadProofFile(file);
     if (record) onAdded(record);
   };
   return (
@@ -82,7 +82,7 @@ export function FileWidget({
   onDeleted: (record: UploadSingleFileModel) => void;
 }) {
   const remove = async () => {
-    const removed = await api.delFile({ fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME });
+    const removed = await LoginApi.deleteProofFile(file.fileName ?? '');
     if (removed) onDeleted(file);
   };
   return (
