@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, openPath, screenshot, test, waitForDemo } from './fixtures';
 
 const LOGIN = '/pages/login/loginPage';
 const PASSWORD = 'Demo1234';
@@ -29,8 +29,8 @@ async function setDemo(page: Page, collection: string, change: Record<string, un
   ] as const);
 }
 
-/** Logs in by password as a seeded account and waits for the page the next-page rule opens. */
-async function logIn(page: Page, phone: string) {
+/** Logs in by password as a seeded account; `beforeSubmit` runs just before the tap on "登录". */
+async function logIn(page: Page, phone: string, beforeSubmit?: () => Promise<void>) {
   await page.addInitScript(() => {
     // Init scripts run in every frame; the sandboxed signing frame has no storage.
     if (window !== window.top) return;
@@ -47,7 +47,16 @@ async function logIn(page: Page, phone: string) {
   await page.getByRole('button', { name: '账号密码登录' }).click();
   await top(page).getByPlaceholder('请输入手机号').fill(phone);
   await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+  await beforeSubmit?.();
   await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** The next request to a path whose address contains `fragment` fails with HTTP 502; the others are answered. */
+async function failNextTo(page: Page, fragment: string) {
+  await page.evaluate((path) => {
+    window.__qzDemo!.control.onlyPaths(path);
+    window.__qzDemo!.control.failNext(502);
+  }, fragment);
 }
 
 /** Photographs one card side through the file chooser the recognition opens. */
@@ -316,5 +325,86 @@ test.describe('invitation and several roles', () => {
     await page.waitForTimeout(600);
     await confirm.click();
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/home/homePage']);
+  });
+
+  test('failed loads of the contract, the banks and the audit show "刷新", and each recovers with it', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await logIn(page, '13900000017', () => failNextTo(page, 'getSignUrl'));
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/signingPage']);
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-signing-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).frameLocator('iframe[title="签约"]').getByText('合作协议（演示）')).toBeVisible();
+
+    await failNextTo(page, 'basic/bank/bankList');
+    await openPath(page, '/pages/login/addCardPage');
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/addCardPage');
+    await top(page).getByText('开户银行').click();
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-banks-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByRole('option', { name: '中国工商银行' })).toBeVisible();
+
+    await failNextTo(page, 'getApproveState');
+    await openPath(page, '/pages/login/roleAuditPage', { arguments: { ruleId: 1 } });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/roleAuditPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('您的角色申请已提交')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-audit-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('您的角色申请已通过')).toBeVisible();
+  });
+
+  test('failed reads of the invitation code and of the areas show "刷新", and each recovers with it', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(90_000);
+    allowFailedRequests(page);
+    await logIn(page, '13900000012');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/registerStatusVerifyPage');
+
+    // The code cannot be read from the server: not a bad code, but "刷新".
+    await failNextTo(page, 'getQrInfo');
+    await top(page).getByRole('button', { name: '扫描注册资格二维码' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    const code = await QRCodeImage.toBuffer('qrcode:QZ-TEAM-0001');
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('扫码失败')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-scan-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('扫码成功')).toBeVisible();
+    await top(page).getByRole('button', { name: '绑定并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/fillInUserInfoPage');
+    await failNextTo(page, 'businessAreaByEiId');
+    await top(page).getByText('请选择意向区域').click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/areaSelectPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-intended-areas-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByRole('option', { name: '浙江省-杭州市-西湖区' })).toBeVisible();
+
+    await failNextTo(page, 'basic/area/query');
+    await openPath(page, '/pages/login/selectAreaPage', { arguments: { partnerType: 1 } });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/selectAreaPage');
+    await top(page).getByText('选择省', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '选择区域' });
+    await expect(sheet.getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-area-sheet-failed');
+    await sheet.getByRole('button', { name: '刷新' }).click();
+    await expect(sheet.getByRole('option', { name: '浙江省' })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState, useCreateBloc } from '../../bloc/base';
 import { userSession } from '../../models/current_user';
 import { homeRoute } from '../../routers/app_routes';
@@ -101,6 +101,26 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     maySubmit.current = true;
   };
 
+  // Under the bank row: the bank list while it is open (or why it could not be had), else the card number.
+  let secondRow: ReactNode;
+  if (!state.isBankListOpen) {
+    secondRow = (
+      <Item kind={3} text={state.cardNumber} onChanged={(text) => bloc.add(new AddCardEvent({ cardNumber: text }))} />
+    );
+  } else if (banksFailed) {
+    secondRow = (
+      <EmptyStatusWidget
+        type={EmptyStatusType.fail}
+        refreshText={RETRY_TEXT}
+        onRefresh={() => void loadBanks()}
+        topInset={12}
+        height="auto"
+      />
+    );
+  } else {
+    secondRow = <BankList banks={banks} onSelect={bankChosen} />;
+  }
+
   return (
     <BasePage title="添加银行卡" pageBgColor="#fff" page={page.handle} buildComplete={() => void loadBanks()}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -115,24 +135,7 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
             onTap={(kind) => void rowTapped(kind)}
           />
           <div style={{ height: h(12) }} />
-          {state.isBankListOpen && banksFailed && (
-            <EmptyStatusWidget
-              type={EmptyStatusType.fail}
-              refreshText={RETRY_TEXT}
-              onRefresh={() => void loadBanks()}
-              topInset={12}
-              height="auto"
-            />
-          )}
-          {state.isBankListOpen ? (
-            <BankList banks={banks} onSelect={bankChosen} />
-          ) : (
-            <Item
-              kind={3}
-              text={state.cardNumber}
-              onChanged={(text) => bloc.add(new AddCardEvent({ cardNumber: text }))}
-            />
-          )}
+          {secondRow}
         </QzShortListView>
         <div style={{ padding: `${h(12)} ${w(18)} ${bottomSpace}px` }}>
           <button
