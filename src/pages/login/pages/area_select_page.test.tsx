@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../bloc/base';
+import { control, controlApi, resetControl } from '../../../mocks/control';
+import { renderApp } from '../../../test/render_app';
+import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
+import { AreaSelectPage } from './area_select_page';
+
+afterEach(() => resetControl());
+
+function renderAreas(eiId = 501) {
+  return renderApp(
+    <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
+      <AreaSelectPage eiId={eiId} />
+    </BlocProvider>,
+  );
+}
+
+describe('intended area choice', () => {
+  it.each([
+    {
+      name: 'a failed list',
+      arrange: () => controlApi.failNext(503),
+      eiId: 501,
+      shown: '网络异常，请重新加载',
+      hidden: '暂无数据',
+    },
+    { name: 'an empty list', arrange: () => {}, eiId: 999, shown: '暂无数据', hidden: '网络异常，请重新加载' },
+  ])('$name shows "$shown", not "$hidden"', async ({ arrange, eiId, shown, hidden }) => {
+    arrange();
+    renderAreas(eiId);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('"刷新" after a failure asks again and lists the areas', async () => {
+    controlApi.failNext(503);
+    renderAreas();
+    fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(await screen.findByRole('option', { name: '浙江省-杭州市-西湖区' })).toBeTruthy();
+    expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
+    expect(control.seen.filter((r) => r.path.includes('businessAreaByEiId'))).toHaveLength(2);
+  });
+
+  it('a search typed before the list arrives filters the list when it comes', async () => {
+    control.latencyMs = 300;
+    renderApp(
+      <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
+        <AreaSelectPage eiId={501} />
+      </BlocProvider>,
+    );
+    fireEvent.change(screen.getByLabelText('搜索区域'), { target: { value: '余杭' } });
+    expect(await screen.findByRole('option', { name: '浙江省-杭州市-余杭区' }, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    fireEvent.change(screen.getByLabelText('搜索区域'), { target: { value: '' } });
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+  });
+});
