@@ -1,21 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { mutableCopy, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { RETRY_TEXT } from '../../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { LoginApi } from '../../login_api';
+import { AreaChildrenCubit } from '../../bloc/select_area/area_children_cubit';
 import { SelectAreaModelData } from '../../models/select_area_model_model';
 import './select_area.css';
 
 export const AT_LEAST_ONE_TEXT = '至少选择一个乡镇';
-
-/** The children of an area code (an answer without data has none); null when the request failed. */
-export async function fetchAreaChildren(
-  parentCode: string,
-  signal?: AbortSignal,
-): Promise<SelectAreaModelData[] | null> {
-  const result = await LoginApi.areaChildren(parentCode, signal);
-  return result.ok ? (result.value.data ?? []) : null;
-}
 
 export function AreaModalHeader({ onAction }: { onAction: (text: string) => void }) {
   return (
@@ -76,6 +68,12 @@ export interface AreaModalListWidgetProps {
   close: () => void;
 }
 
+async function loadShown(cubit: AreaChildrenCubit): Promise<void> {
+  QzEasyLoading.showLoading();
+  await cubit.load();
+  QzEasyLoading.dismiss();
+}
+
 /** The sheet of one level's areas. Multiple choice edits the caller's list in place. */
 export function AreaModalListWidget({
   parentCode,
@@ -85,9 +83,17 @@ export function AreaModalListWidget({
   onResult,
   close,
 }: AreaModalListWidgetProps) {
-  const [nodes, setNodes] = useState<SelectAreaModelData[]>([]);
-  const [failed, setFailed] = useState(false);
-  const request = useRef<AbortController | null>(null);
+  const cubit = useCreateBloc(() => new AreaChildrenCubit(parentCode));
+  const failed = useBlocState(cubit, (state) => state.status === 'failure');
+  const areas = useBlocState(cubit, (state) => state.areas);
+  // The sheet's own copy: taps mark its nodes, the container's answer stays as it came.
+  const nodes = useMemo(() => {
+    const copy = mutableCopy(areas);
+    for (const node of copy) {
+      if ((preselected ?? []).some((chosen) => chosen.name === node.name)) node.isSelect = true;
+    }
+    return copy;
+  }, [areas, preselected]);
   // The caller's own list: edits reach it at once.
   const selection = useRef<SelectAreaModelData[]>(preselected ?? []).current;
   const [snapshot] = useState(() => (preselected ?? []).map((node) => node.toJson()));
@@ -96,29 +102,9 @@ export function AreaModalListWidget({
   const redraw = () => setVersion((n) => n + 1);
 
   // Asked when the sheet opens, and again by "刷新" after a failure; the sheet closing cancels it.
-  const load = useCallback(() => {
-    request.current?.abort();
-    const sent = new AbortController();
-    request.current = sent;
-    QzEasyLoading.showLoading();
-    void fetchAreaChildren(parentCode, sent.signal).then((loaded) => {
-      QzEasyLoading.dismiss();
-      if (sent.signal.aborted) return;
-      if (!loaded) {
-        setFailed(true);
-        return;
-      }
-      for (const node of loaded) {
-        if ((preselected ?? []).some((chosen) => chosen.name === node.name)) node.isSelect = true;
-      }
-      setNodes(loaded);
-    });
-  }, [parentCode, preselected]);
-
   useEffect(() => {
-    load();
-    return () => request.current?.abort();
-  }, [load]);
+    void loadShown(cubit);
+  }, [cubit]);
 
   const tap = (index: number) => {
     const name = tapArea(nodes, selection, index, maxCount);
@@ -148,10 +134,7 @@ export function AreaModalListWidget({
           <EmptyStatusWidget
             type={EmptyStatusType.fail}
             refreshText={RETRY_TEXT}
-            onRefresh={() => {
-              setFailed(false);
-              load();
-            }}
+            onRefresh={() => void loadShown(cubit)}
             topInset={24}
             height="auto"
           />
