@@ -1,0 +1,248 @@
+/**
+ * Grid-connection tasks of the stand-in, with deterministic order numbers. Unit tests, journeys
+ * and the demo build their cases from the same rows.
+ */
+type Json = Record<string, unknown>;
+
+/** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
+export const GRID_PICTURE_BASE = '/mock/city-order/pictures/';
+
+export const gridPictureUrl = (name: string) => `${GRID_PICTURE_BASE}${name}.svg`;
+
+/** One station order as the grid steps describe it. */
+export interface GridOrder {
+  orderId: string;
+  ownerUserName: string;
+  ownerPhone: string;
+  ownerUserId: string;
+  siteAddress: string;
+  longitude: string;
+  latitude: string;
+  estimateCapacity: number | null;
+  designCapacity: number | null;
+  electricMeterNumber: string;
+  /** Survey submission, the access confirmation's creation time. */
+  createTime: string;
+  startUpTime: string;
+}
+
+/** One task: a step of an order, with what its step page shows. */
+export interface GridTask {
+  /** The user whose list holds the task. */
+  owner: number;
+  order: GridOrder;
+  cityOrderType: number;
+  cityOrderAllStatus: number;
+  verificationResult: number;
+  timeText: string;
+  timeoutFlag: number;
+  uploadTime: string | null;
+  uploaderName: string | null;
+  dataAcquisitionProgress: number | null;
+  /** 1: the local team requires the step's photo. */
+  isNecessary: number;
+  orderFile: { fileName: string; fileUrl: string } | null;
+  rectificationReason: string | null;
+  rectificationReasonDesc: string | null;
+  rejectReason: string | null;
+  verificationTime: string | null;
+  meterReceiveNumber: string | null;
+}
+
+const STATUS_NAMES: Record<number, string> = {
+  100: '待处理',
+  101: '已驳回',
+  102: '已通过',
+  500: '施工待审核',
+  501: '待处理',
+  502: '数据收集中',
+  503: '待审核',
+  504: '待整改',
+  505: '已完成',
+  600: '待整改',
+  601: '数据收集中',
+  602: '待审核',
+  603: '已完成',
+};
+const FIVE_STATES = ['待处理', '数据收集中', '待审核', '待整改', '已完成'];
+
+/** The status text of a step code, as the server words it. */
+export function gridStatusName(code: number): string {
+  if (code >= 200 && code < 500) return FIVE_STATES[code % 100] ?? '';
+  return STATUS_NAMES[code] ?? '';
+}
+
+const TYPE_NAMES = ['', '并网接入确认', '备案证上传', '电表领取', '协议上传', '提交并网信息', '发电数据异常'];
+
+/** Codes that wait for the user; every other code of a step counts as done. */
+export const PENDING_CODES = new Set([100, 101, 200, 203, 300, 303, 400, 403, 501, 504, 600]);
+
+const OWNERS = [
+  ['张建国', '13700001001', '河北省石家庄市正定县正定镇东街12号'],
+  ['李秀英', '13700001002', '河北省保定市清苑区北店乡南王庄村88号'],
+  ['王振华', '13700001003', '山东省德州市陵城区郑家寨镇前李村5号'],
+  ['刘桂兰', '13700001004', '河南省周口市商水县练集镇刘庄村16号'],
+  ['陈志强', '13700001005', '山东省聊城市茌平区杜郎口镇西街3号'],
+  ['杨淑芬', '13700001006', '河北省邢台市宁晋县凤凰镇北关村21号'],
+  ['赵立新', '13700001007', '河南省商丘市睢县白庙乡赵楼村9号'],
+  ['黄玉梅', '13700001008', '山东省菏泽市郓城县黄集乡后黄村42号'],
+] as const;
+
+/** A station order; `n` picks the owner and makes the numbers. */
+export function makeGridOrder(prefix: string, n: number, overrides: Partial<GridOrder> = {}): GridOrder {
+  const [name, phone, address] = OWNERS[n % OWNERS.length]!;
+  const day = String(1 + (n % 28)).padStart(2, '0');
+  return {
+    orderId: `${prefix}${String(n + 1).padStart(3, '0')}`,
+    ownerUserName: name,
+    ownerPhone: phone,
+    ownerUserId: String(70001 + n),
+    siteAddress: address,
+    longitude: (114.5 + (n % 7) * 0.11).toFixed(4),
+    latitude: (38.1 - (n % 5) * 0.13).toFixed(4),
+    estimateCapacity: n % 4 === 0 ? 12 : 8.5 + (n % 3),
+    designCapacity: n % 9 === 5 ? null : n % 4 === 0 ? 12.5 : 9 + (n % 3),
+    electricMeterNumber: `0${String(3100450000 + n * 137)}`,
+    createTime: `2024-06-${day} 09:30:00`,
+    startUpTime: `2024-07-${day} 08:00:00`,
+    ...overrides,
+  };
+}
+
+/** A task of `order` in `status`; the step follows from the status's hundreds. */
+export function makeGridTask(
+  owner: number,
+  order: GridOrder,
+  status: number,
+  overrides: Partial<GridTask> = {},
+): GridTask {
+  const type = Math.floor(status / 100);
+  const done = !PENDING_CODES.has(status);
+  const uploaded = type >= 2 && type <= 4 && status % 100 !== 0;
+  return {
+    owner,
+    order,
+    cityOrderType: type,
+    cityOrderAllStatus: status,
+    verificationResult: type === 1 ? (status === 102 ? 1 : status === 101 ? 2 : 0) : 0,
+    timeText: type === 1 ? '1天6小时' : '',
+    timeoutFlag: 0,
+    uploadTime: uploaded ? '2024-08-02 15:20:00' : null,
+    uploaderName: uploaded ? '并网合伙人演示' : null,
+    dataAcquisitionProgress: type === 5 ? (done ? 3 : 1) : null,
+    isNecessary: 1,
+    orderFile:
+      uploaded && (type === 2 || type === 3)
+        ? {
+            fileName: `business-home/${type === 2 ? 'certificate' : 'meter'}-${order.orderId}.svg`,
+            fileUrl: gridPictureUrl(type === 2 ? 'certificate' : 'meter'),
+          }
+        : null,
+    rectificationReason: status % 100 === 3 ? '照片模糊，无法辨认' : null,
+    rectificationReasonDesc: status % 100 === 3 ? '请在光线充足处重新拍摄，保证文字与编号清晰' : null,
+    rejectReason: status === 101 ? '并网容量超出台区可接入容量' : null,
+    verificationTime: type === 1 && status !== 100 ? '2024-06-20 10:12:00' : null,
+    meterReceiveNumber: type === 3 && status % 100 !== 0 ? '3100450001' : null,
+    ...overrides,
+  };
+}
+
+/** The list row of a task, as "business/business/cityOrder/list" answers it. */
+export function gridTaskRow(task: GridTask): Json {
+  const { order } = task;
+  return {
+    orderId: order.orderId,
+    ownerUserName: order.ownerUserName,
+    ownerPhone: order.ownerPhone,
+    siteAddress: order.siteAddress,
+    estimateElectricStationCapacity: order.estimateCapacity,
+    designElectricStationCapacity: order.designCapacity,
+    timeText: task.timeText,
+    timeoutFlag: task.timeoutFlag,
+    cityOrderType: task.cityOrderType,
+    cityOrderTypeName: TYPE_NAMES[task.cityOrderType] ?? '',
+    explorationSubmitTime: order.createTime,
+    createTime: order.createTime,
+    startUpTime: order.startUpTime,
+    uploadTime: task.uploadTime,
+    verificationResult: task.verificationResult,
+    cityOrderAllStatus: task.cityOrderAllStatus,
+    cityOrderAllStatusName: gridStatusName(task.cityOrderAllStatus),
+    dataAcquisitionProgress: task.dataAcquisitionProgress,
+    electricStationLongitude: order.longitude,
+    electricStationLatitude: order.latitude,
+  };
+}
+
+/** A list row built directly, for component and container tests. */
+export function makeCityOrderRowJson(overrides: Json = {}): Json {
+  return { ...gridTaskRow(makeGridTask(10001, makeGridOrder('GW20240601', 0), 100)), ...overrides };
+}
+
+// Every step in each of its states, the pending ones more than once, so that a list of pending
+// tasks runs over more than one page.
+const PARTNER_STATES = [
+  100, 200, 300, 400, 501, 600, 100, 203, 303, 403, 504, 100, 200, 300, 101, 102, 201, 202, 204, 301, 302, 304, 401,
+  402, 404, 500, 502, 503, 505, 601, 602, 603, 100, 200, 300, 400, 501, 600, 100, 200,
+];
+const STAFF_STATES = [100, 200, 300, 400, 501, 600, 203, 303, 102, 202, 302, 505];
+
+/** The tasks of one grid-connection account: every step in every state. */
+export function seedGridTasks(owner: number, prefix: string, states = PARTNER_STATES): GridTask[] {
+  return states.map((status, n) => {
+    const order = makeGridOrder(prefix, n);
+    const overrides: Partial<GridTask> = {};
+    // Half of the upload steps leave the photo to the user's judgement.
+    if ((status === 200 || status === 300) && n % 2 === 1) overrides.isNecessary = 0;
+    if (status === 100 && n % 3 === 2) {
+      overrides.timeoutFlag = 1;
+      overrides.timeText = '2小时15分';
+    }
+    return makeGridTask(owner, order, status, overrides);
+  });
+}
+
+/** The tasks of the partner's, the specialist's and the worker's demo accounts. */
+export function seedGridStore(accounts: { partner?: number; specialist?: number; worker?: number }): GridTask[] {
+  return [
+    ...(accounts.partner !== undefined ? seedGridTasks(accounts.partner, 'GW20240601') : []),
+    ...(accounts.specialist !== undefined ? seedGridTasks(accounts.specialist, 'GZ20240602', STAFF_STATES) : []),
+    ...(accounts.worker !== undefined ? seedGridTasks(accounts.worker, 'GS20240603', STAFF_STATES) : []),
+  ];
+}
+
+/** A drawn picture for each kind the grid steps keep; no real document or person. */
+export function gridPictureSvg(name: string): string | null {
+  const frame = (body: string, fill = '#f4f6fb') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300"><rect width="480" height="300" rx="18" fill="${fill}"/>${body}</svg>`;
+  const text = (x: number, y: number, size: number, value: string, color = '#1f2a44') =>
+    `<text x="${x}" y="${y}" font-size="${size}" font-family="sans-serif" fill="${color}">${value}</text>`;
+  switch (name) {
+    case 'certificate':
+      return frame(
+        `<rect x="24" y="24" width="432" height="252" fill="none" stroke="#b5523b" stroke-width="4"/>${text(120, 80, 30, '备案证明（样图）', '#b5523b')}${text(60, 140, 18, '项目：户用分布式光伏电站')}${text(60, 180, 18, '容量：12.0KW')}<circle cx="380" cy="220" r="40" fill="none" stroke="#e02020" stroke-width="4"/>`,
+        '#fffaf0',
+      );
+    case 'meter':
+      return frame(
+        `<rect x="150" y="30" width="180" height="240" rx="14" fill="#e8ecf3" stroke="#5b6b8c" stroke-width="4"/><rect x="175" y="70" width="130" height="50" fill="#203040"/>${text(185, 104, 24, '00123.4', '#7cfc9a')}${text(172, 200, 16, '电能表（样图）')}`,
+      );
+    case 'idcard-front':
+      return frame(
+        `${text(40, 70, 26, '居民身份证（样图）', '#102fa5')}<rect x="330" y="60" width="110" height="140" rx="8" fill="#cfd8e6"/>${text(40, 130, 18, '姓名  演示业主')}${text(40, 170, 18, '住址  演示地址')}`,
+        '#eef4ff',
+      );
+    case 'idcard-back':
+      return frame(
+        `${text(110, 120, 26, '签发机关（样图）', '#102fa5')}${text(110, 170, 18, '有效期限  长期')}`,
+        '#eef4ff',
+      );
+    case 'bankcard':
+      return frame(
+        `${text(40, 70, 26, '银行卡（样图）', '#ffffff')}<rect x="40" y="110" width="70" height="50" rx="6" fill="#e6c35c"/>${text(40, 230, 26, '6222 **** **** 0000', '#ffffff')}`,
+        '#1f3f8f',
+      );
+    default:
+      return null;
+  }
+}

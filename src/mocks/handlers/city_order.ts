@@ -1,0 +1,371 @@
+import { HttpResponse, http } from 'msw';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import {
+  GRID_PICTURE_BASE,
+  type GridTask,
+  gridPictureSvg,
+  gridPictureUrl,
+  gridTaskRow,
+  makeGridTask,
+  PENDING_CODES,
+  seedGridStore,
+} from '../factories/city_order';
+import { type DemoUser, demoUsers, findUserByToken } from '../factories/users';
+import { OSS_FILE_BASE } from './file_service';
+
+const accountOf = (role: number) => demoUsers().find((user) => user.roleType === role && user.phone.startsWith('138'));
+
+/** Every grid task of the demo accounts of roles 1, 6 and 8. */
+export const gridTasks = defineCollection('gridTasks', () =>
+  seedGridStore({ partner: accountOf(1)?.accid, specialist: accountOf(6)?.accid, worker: accountOf(8)?.accid }),
+);
+
+const BASE = 'business/business/cityOrder/';
+
+/** The two field records of the grid information step of one order. */
+interface GridInfoRecord {
+  sceneStatus: number;
+  runningMeterStatus: number;
+  version: number;
+  runningMeterVersion: number;
+  electricMeterNumber: string;
+  sceneMeterInputMode: number | null;
+  runningMeterInputMode: number | null;
+  /** Saved photo rows by file category. */
+  files: Record<string, Array<Record<string, unknown>>>;
+  sceneReason: string | null;
+  runningMeterReason: string | null;
+}
+
+/** The grid information of orders, made from their submission task the first time it is asked for. */
+export const gridInfo = defineCollection('gridInfo', () => new Map<string, GridInfoRecord>());
+
+function gridInfoOf(task: GridTask): GridInfoRecord {
+  const known = gridInfo().get(task.order.orderId);
+  if (known) return known;
+  const status = task.cityOrderAllStatus;
+  const done = status === 502 || status === 503 || status === 505;
+  const record: GridInfoRecord = {
+    sceneStatus: status === 504 ? 3 : done ? (status === 505 ? 5 : 2) : 1,
+    runningMeterStatus: status === 504 ? 2 : done ? (status === 505 ? 5 : 2) : 1,
+    version: 1,
+    runningMeterVersion: 1,
+    electricMeterNumber: task.order.electricMeterNumber,
+    sceneMeterInputMode: null,
+    runningMeterInputMode: null,
+    files: {},
+    sceneReason: status === 504 ? '电表接线照片不清晰' : null,
+    runningMeterReason: null,
+  };
+  gridInfo().set(task.order.orderId, record);
+  return record;
+}
+
+const photoRows = (record: GridInfoRecord, type: string) => record.files[type] ?? [];
+
+/** Keeps the files of a save as photo rows of the record. */
+function keepFiles(record: GridInfoRecord, files: unknown, types: string[]): void {
+  if (!Array.isArray(files)) return;
+  for (const type of types) {
+    const rows = files
+      .filter((file): file is Record<string, unknown> => file !== null && typeof file === 'object')
+      .filter((file) => file.fileType === type)
+      .map((file, index) => ({
+        id: index + 1,
+        orderId: file.orderId,
+        processNode: 7,
+        houseId: null,
+        barrierId: null,
+        fileType: type,
+        fileSerialNumber: index,
+        fileName: file.fileName,
+        fileUrl: `${OSS_FILE_BASE}${text(file.fileName)}`,
+        auditStatus: 1,
+        fileRejectReason: null,
+        fileDesc: file.fileDesc ?? null,
+      }));
+    if (rows.length > 0) record.files[type] = rows;
+  }
+}
+
+type Handler = (body: Record<string, unknown>, user: DemoUser, params: Record<string, string>) => Response;
+
+/** The caller's account; an unknown token is an expired login, as the server answers it. */
+function caller(request: Request): DemoUser | Response {
+  const user = findUserByToken(request.headers.get('token'));
+  return user ?? HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
+}
+
+const post = (path: string, answer: Handler) =>
+  restPaths(path).map((address) =>
+    http.post(address, async ({ request, params }) => {
+      const user = caller(request);
+      if (user instanceof Response) return user;
+      const named = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
+      return answer(await jsonBody(request), user, named);
+    }),
+  );
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const int = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** The task of the caller's list that is step `type` of `orderId`. */
+function taskOf(user: DemoUser, orderId: string, type: number): GridTask | undefined {
+  return gridTasks().find((t) => t.owner === user.accid && t.order.orderId === orderId && t.cityOrderType === type);
+}
+
+function listAnswer(body: Record<string, unknown>, user: DemoUser) {
+  const type = int(body.cityOrderType, -1);
+  const status = int(body.cityOrderStatus, -1);
+  const pageNum = Math.max(1, int(body.pageNum, 1));
+  const pageSize = Math.max(1, int(body.pageSize, 20));
+  const keywords = text(body.keywords).trim();
+  const rows = gridTasks()
+    .filter((task) => task.owner === user.accid)
+    .filter((task) => type === -1 || task.cityOrderType === type)
+    .filter((task) => status === -1 || PENDING_CODES.has(task.cityOrderAllStatus) === (status === 0))
+    .filter(
+      (task) => keywords === '' || task.order.orderId.includes(keywords) || task.order.ownerUserName.includes(keywords),
+    );
+  const pages = Math.ceil(rows.length / pageSize);
+  const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(gridTaskRow);
+  return ok({ rows: rows.length, pages, data: page });
+}
+
+function stationFields(task: GridTask) {
+  const { order } = task;
+  return {
+    orderId: order.orderId,
+    createTime: order.createTime,
+    siteAddress: order.siteAddress,
+    estimateCapacity: order.estimateCapacity,
+    designCapacity: order.designCapacity,
+    electricMeterNumber: order.electricMeterNumber,
+    ownerUserName: order.ownerUserName,
+    cityOrderType: task.cityOrderType,
+    startUpTime: order.startUpTime,
+    uploadTime: task.uploadTime,
+    uploaderName: task.uploaderName,
+    orderFile: task.orderFile
+      ? { orderId: order.orderId, processNode: 7, fileType: '', fileSerialNumber: 0, ...task.orderFile }
+      : null,
+    rectificationReason: task.rectificationReason,
+    rectificationReasonDesc: task.rectificationReasonDesc,
+    latitude: order.latitude,
+    longitude: order.longitude,
+    phoneNum: order.ownerPhone,
+    cityOrderAllStatus: task.cityOrderAllStatus,
+    isNecessary: task.isNecessary,
+  };
+}
+
+/** A file reference of a submission: its stored name, which must be an object of the file service. */
+function submittedFile(value: unknown): { fileName: string; fileUrl: string } | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const fileName = text((value as Record<string, unknown>).fileName);
+  if (fileName === '') return null;
+  return { fileName, fileUrl: `${OSS_FILE_BASE}${fileName}` };
+}
+
+/** A passed access check opens the filing certificate step of the same order. */
+function openNextStep(task: GridTask): void {
+  if (
+    gridTasks().some((t) => t.owner === task.owner && t.order.orderId === task.order.orderId && t.cityOrderType === 2)
+  )
+    return;
+  gridTasks().unshift(makeGridTask(task.owner, task.order, 200, { isNecessary: 0 }));
+}
+
+export const handlers = [
+  ...post(`${BASE}list`, listAnswer),
+
+  ...post(`${BASE}detail/:orderId`, (_body, user, params) => {
+    const task = taskOf(user, params.orderId ?? '', 1);
+    if (!task) return fail(500, '订单不存在');
+    const { order } = task;
+    return ok({
+      orderId: order.orderId,
+      createTime: order.createTime,
+      deadLineTime: '2024-06-30 18:00:00',
+      siteAddress: order.siteAddress,
+      electricStationLongitude: order.longitude,
+      electricStationLatitude: order.latitude,
+      estimateCapacity: order.estimateCapacity,
+      desginCapacity: order.designCapacity,
+      electricMeterNumber: order.electricMeterNumber,
+      ownerUserName: order.ownerUserName,
+      ownerPhone: order.ownerPhone,
+      timeText: task.timeText,
+      timeoutFlag: task.timeoutFlag,
+      cityOrderType: 1,
+      verificationTime: task.verificationTime,
+      rejectReason: task.rejectReason,
+      verificationResult: task.verificationResult,
+    });
+  }),
+
+  ...post(`${BASE}submit`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 1);
+    if (!task) return fail(500, '订单不存在');
+    if (task.verificationResult !== 0) return fail(500, '该订单已核验');
+    const result = body.verificationResult;
+    const reason = text(body.rejectReason);
+    if (result !== 1 && result !== 2) return fail(500, '请选择核验结果');
+    if (result === 2 && (reason === '' || reason.length > 200)) return fail(500, '请输入驳回原因');
+    task.verificationResult = result;
+    task.verificationTime = now();
+    task.cityOrderAllStatus = result === 1 ? 102 : 101;
+    task.rejectReason = result === 2 ? reason : null;
+    if (result === 1) openNextStep(task);
+    return ok(null);
+  }),
+
+  ...post(`${BASE}certificateDetail/:orderId`, (_body, user, params) => {
+    const task = taskOf(user, params.orderId ?? '', 2);
+    if (!task) return fail(500, '订单不存在');
+    return ok({ ...stationFields(task), ownerUserId: task.order.ownerUserId });
+  }),
+
+  ...post(`${BASE}certificateSubmit`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 2);
+    if (!task) return fail(500, '订单不存在');
+    if (task.cityOrderAllStatus !== 200 && task.cityOrderAllStatus !== 203) return fail(500, '当前状态不可提交');
+    const file = submittedFile(body.orderFile);
+    const rectifying = task.cityOrderAllStatus === 203;
+    if (!file && (rectifying || task.isNecessary === 1)) return fail(500, '请上传备案证照片');
+    if (rectifying !== (body.isCorrect === 1)) return fail(500, '整改标记有误');
+    task.orderFile = file;
+    task.cityOrderAllStatus = 202;
+    task.uploadTime = now();
+    task.uploaderName = text(body.uploaderName);
+    task.rectificationReason = null;
+    task.rectificationReasonDesc = null;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}meterReceiveDetail/:orderId`, (_body, user, params) => {
+    const task = taskOf(user, params.orderId ?? '', 3);
+    if (!task) return fail(500, '订单不存在');
+    return ok({ ...stationFields(task), meterReceiveNumber: task.meterReceiveNumber });
+  }),
+
+  ...post(`${BASE}meterReceiveSubmit`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 3);
+    if (!task) return fail(500, '订单不存在');
+    if (task.cityOrderAllStatus !== 300 && task.cityOrderAllStatus !== 303) return fail(500, '当前状态不可提交');
+    const number = text(body.electricMeterNumber).trim();
+    if (number === '') return fail(500, '请输入电表编号');
+    const file = submittedFile(body.orderFile);
+    const rectifying = task.cityOrderAllStatus === 303;
+    if (!file && (rectifying || task.isNecessary === 1)) return fail(500, '请拍摄电表照片');
+    task.orderFile = file;
+    task.meterReceiveNumber = number;
+    task.cityOrderAllStatus = 302;
+    task.uploadTime = now();
+    task.uploaderName = text(body.uploaderName);
+    task.rectificationReason = null;
+    task.rectificationReasonDesc = null;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}parallelInformationDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      sceneStatus: record.sceneStatus,
+      runningMeterStatus: record.runningMeterStatus,
+      uploaderName: task.uploaderName,
+      cityOrderAllStatus: task.cityOrderAllStatus,
+    });
+  }),
+
+  ...post(`${BASE}getSceneDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      orderId: task.order.orderId,
+      rectificationReason: record.sceneReason,
+      rectificationReasonDesc: record.sceneReason ? '请在铅封前重新拍摄，保证户号条码清晰' : null,
+      status: record.sceneStatus,
+      electricMeterNumber: record.electricMeterNumber,
+      sleevePhoto: photoRows(record, 'cityOrderCableThermoplasticSleevePhoto'),
+      wiringPhoto: photoRows(record, 'cityOrderMeterConnectionPhoto'),
+      version: record.version,
+      tphoto: photoRows(record, 'cityOrderConnectPointTPhoto'),
+      sceneMeterInputMode: record.sceneMeterInputMode,
+    });
+  }),
+
+  ...post(`${BASE}saveSceneInfo`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    if (body.version !== record.version) return fail(500, '信息已更新，请刷新后重试');
+    keepFiles(record, body.files, [
+      'cityOrderConnectPointTPhoto',
+      'cityOrderCableThermoplasticSleevePhoto',
+      'cityOrderMeterConnectionPhoto',
+    ]);
+    record.sceneMeterInputMode = int(body.sceneMeterInputMode, 1);
+    record.sceneStatus = record.sceneStatus === 3 ? 4 : 2;
+    record.sceneReason = null;
+    record.version += 1;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}runningMeterDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    return ok({
+      runningMeterPhoto: photoRows(record, 'runningMeterPhoto'),
+      electricMeterNumber: record.electricMeterNumber,
+      runningMeterReason: record.runningMeterReason,
+      runningMeterReasonDesc: null,
+      runningMeterStatus: record.runningMeterStatus,
+      runningMeterVersion: record.runningMeterVersion,
+      runningMeterInputMode: record.runningMeterInputMode,
+    });
+  }),
+
+  ...post(`${BASE}saveRunningMeter`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    const record = gridInfoOf(task);
+    if (body.runningMeterVersion !== record.runningMeterVersion) return fail(500, '信息已更新，请刷新后重试');
+    keepFiles(record, body.files, ['runningMeterPhoto']);
+    record.runningMeterInputMode = int(body.runningMeterInputMode, 1);
+    record.runningMeterStatus = record.runningMeterStatus === 3 ? 4 : 2;
+    record.runningMeterVersion += 1;
+    return ok(null);
+  }),
+
+  ...post('business/owner/bank/getBankCardImageUrl', (body, user) => {
+    const known = gridTasks().some((t) => t.owner === user.accid && t.order.orderId === text(body.orderId));
+    return known ? ok({ bankCardImageUrl: gridPictureUrl('bankcard') }) : fail(500, '订单不存在');
+  }),
+
+  ...post('business/owner/Info/getOwnerIdCardImageUrl', (body, user) => {
+    // Only an owner of one of the caller's own orders.
+    const known = gridTasks().some((t) => t.owner === user.accid && t.order.ownerUserId === text(body.ownerUserId));
+    return known
+      ? ok({ idCardUp: gridPictureUrl('idcard-front'), idCardDown: gridPictureUrl('idcard-back') })
+      : fail(500, '业主不存在');
+  }),
+
+  http.get(`${GRID_PICTURE_BASE}:name`, ({ params }) => {
+    const svg = gridPictureSvg(String(params.name).replace(/\.svg$/, ''));
+    if (!svg) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } });
+  }),
+];

@@ -1,0 +1,209 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../platform/media_picker';
+import { BUCKET_NAME } from '../../../services/api/api';
+import { ExtractPicture } from '../../../util/qr_code_util';
+import { CityOrderApi } from '../city_order_api';
+import { GRID_PROCESS_NODE } from '../city_order_paths';
+import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
+import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+
+/**
+ * How the meter number came about: 0 nothing read yet, 1 read from the photo's barcode, 2 a photo
+ * without a readable barcode, -1 reset by the delivery declaration.
+ */
+export type MeterAutoStatus = -1 | 0 | 1 | 2;
+
+export class GetElectricMeterState {
+  readonly data: GetElectricMeterModel | null = null;
+  readonly status: StepLoadStatus = 'initial';
+  /** The local team requires the meter photo. */
+  readonly photoRequired: boolean = false;
+  /** The declaration "电表已由供电局派送至业主" is ticked. */
+  readonly deliveredToOwner: boolean = false;
+  readonly autoStatus: MeterAutoStatus = 0;
+  /** The meter number that will be submitted. */
+  readonly meterNum: string = '';
+  /** The photo on record, shown as the rejected one during rectification. */
+  readonly echoPhotos: readonly UploadSingleFileModel[] = [];
+  /** Photos taken in this visit; the first is sent. */
+  readonly photos: readonly UploadSingleFileModel[] = [];
+  readonly submitStatus: StepSubmitStatus = 'idle';
+  /** Changes when the step changed under the form, so that the page starts its photo block afresh. */
+  readonly formKey: number = 0;
+
+  clone(change: StateChange<GetElectricMeterState> = {}): GetElectricMeterState {
+    return copyState(this, change);
+  }
+}
+
+type State = GetElectricMeterState;
+const READ_ONLY = [301, 302, 304];
+const statusOf = (state: State) => state.data?.cityOrderAllStatus ?? null;
+
+export type MeterTip = 'none' | 'required' | 'optional';
+export type MeterPhotoModule = 'none' | 'rectified' | 'optional' | 'stored' | 'required';
+
+/** The notice or the delivery declaration; a finished or reviewed step has neither, as it takes no input. */
+export function meterTip(state: State): MeterTip {
+  const status = statusOf(state);
+  if (status === null || status === 303 || READ_ONLY.includes(status)) return 'none';
+  return state.photoRequired ? 'required' : 'optional';
+}
+
+/** Which photo block the step shows; the first rule that holds wins. */
+export function meterPhotoModule(state: State): MeterPhotoModule {
+  const status = statusOf(state);
+  if (status === null) return 'none';
+  if (status === 303) return 'rectified';
+  if (!state.photoRequired && state.deliveredToOwner) return 'optional';
+  if (READ_ONLY.includes(status)) return 'stored';
+  return 'required';
+}
+
+export function meterSubmitShown(state: State): boolean {
+  const status = statusOf(state);
+  return status !== null && !READ_ONLY.includes(status);
+}
+
+/** The number can be typed once a meter photo is held, or at once after the delivery declaration. */
+export function meterNumberEditable(state: State): boolean {
+  const status = statusOf(state);
+  if ((status === 300 || status === 303) && state.photos.length > 0) return true;
+  return !state.photoRequired && state.deliveredToOwner;
+}
+
+/** A number is always needed; a photo unless the declaration stands in for it outside rectification. */
+export function meterCanSubmit(state: State): boolean {
+  const status = statusOf(state);
+  if (status === null || state.meterNum === '' || !meterSubmitShown(state)) return false;
+  if (state.photos.length > 0) return true;
+  return status !== 303 && !state.photoRequired && state.deliveredToOwner;
+}
+
+export function meterSubmitBody(state: State, orderId: string): Record<string, unknown> {
+  const user = userSession.currentUser;
+  const isCorrect = statusOf(state) === 303 ? 1 : 0;
+  const photo = state.photos[0];
+  return {
+    orderId,
+    uploaderName: user?.name ?? null,
+    uploaderId: user?.accid ?? null,
+    isNecessary: state.photoRequired ? 1 : 0,
+    // A number read from the barcode stays "read" even after a hand edit.
+    receiveMeterInputMode: state.autoStatus === 1 ? 2 : 1,
+    electricMeterNumber: state.meterNum,
+    isCorrect,
+    orderFile: photo
+      ? {
+          orderId,
+          processNode: GRID_PROCESS_NODE,
+          fileType: 'cityOrderMeterReceive',
+          fileSerialNumber: 0,
+          bucketName: BUCKET_NAME,
+          fileName: photo.fileName ?? '',
+          isCorrect,
+        }
+      : null,
+  };
+}
+
+/** The meter collection step of one order: photo, number (read from the barcode or typed), submission. */
+export class GetElectricMeterCubit extends Cubit<GetElectricMeterState> {
+  constructor(
+    readonly orderId: string,
+    initial: GetElectricMeterState = new GetElectricMeterState(),
+  ) {
+    super(initial);
+  }
+
+  /**
+   * Loads the step. The first load fills the number with the one on record; a reload that finds
+   * the step as it was keeps what the user has entered, one that finds it moved on starts afresh.
+   */
+  load(): Promise<void> {
+    if (this.orderId === '') return Promise.resolve();
+    return this.task('load', 'restartable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'loading' }));
+      const data = await CityOrderApi.meterReceiveDetail(this.orderId, signal);
+      if (emit.isDone) return;
+      if (!data) {
+        emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
+        return;
+      }
+      const stored = data.orderFile;
+      const echoPhotos = stored
+        ? [UploadSingleFileModel.fromJson({ fileUrl: stored.fileUrl, fileName: stored.fileName })]
+        : [];
+      const photoRequired = data.isNecessary === 1;
+      const previous = this.state.data;
+      const fresh =
+        previous === null ||
+        previous.cityOrderAllStatus !== data.cityOrderAllStatus ||
+        this.state.photoRequired !== photoRequired;
+      emit(
+        this.state.clone({
+          data,
+          status: 'success',
+          echoPhotos,
+          photoRequired,
+          ...(fresh
+            ? {
+                meterNum: data.meterReceiveNumber ?? '',
+                photos: [],
+                deliveredToOwner: false,
+                autoStatus: 0,
+                formKey: previous === null ? this.state.formKey : this.state.formKey + 1,
+              }
+            : {}),
+        }),
+      );
+    });
+  }
+
+  /** The photo block reported its photos; an empty block empties the number too. */
+  setPhotos(photos: readonly UploadSingleFileModel[]): void {
+    this.emit(
+      photos.length === 0
+        ? this.state.clone({ photos: [], autoStatus: 0, meterNum: '' })
+        : this.state.clone({ photos: [...photos] }),
+    );
+  }
+
+  /** Reads the barcode of a meter photo: its text becomes the number, or the block offers a retake. */
+  readBarcode(file: PickedFile): Promise<void> {
+    return this.task('barcode', 'restartable', async (_signal, emit) => {
+      const text = await ExtractPicture.parse(file.path);
+      if (emit.isDone) return;
+      emit(text === '' ? this.state.clone({ autoStatus: 2 }) : this.state.clone({ meterNum: text, autoStatus: 1 }));
+    });
+  }
+
+  /** The number was typed. */
+  typed(text: string): void {
+    if (text !== this.state.meterNum) this.emit(this.state.clone({ meterNum: text }));
+  }
+
+  /** The delivery declaration was ticked or unticked: photos and number go. */
+  setDelivered(value: boolean): void {
+    this.cancel('barcode');
+    this.emit(this.state.clone({ photos: [], meterNum: '', deliveredToOwner: value, autoStatus: -1 }));
+  }
+
+  /** Sends the step once; a failure keeps the form and loads the step again. */
+  submit(): Promise<void> {
+    if (!meterCanSubmit(this.state)) return Promise.resolve();
+    return this.task('submit', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submitStatus: 'submitting' }));
+      const result = await CityOrderApi.meterReceiveSubmit(meterSubmitBody(this.state, this.orderId), signal);
+      if (emit.isDone) return;
+      if (submitted(result)) {
+        emit(this.state.clone({ submitStatus: 'success' }));
+        return;
+      }
+      emit(this.state.clone({ submitStatus: 'failure' }));
+      await this.load();
+    });
+  }
+}

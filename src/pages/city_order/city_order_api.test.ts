@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { userSession } from '../../models/current_user';
+import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { CityOrderApi } from './city_order_api';
+import { loginAsPartner, recordRequests } from './test/grid_test_kit';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const LIST = { accId: 10001, cityOrderType: -1, cityOrderStatus: 0, pageNum: 1, pageSize: 20, keywords: '' };
+
+const CALLS = [
+  ['list', () => CityOrderApi.list(LIST), 'business/business/cityOrder/list', LIST],
+  [
+    'detail',
+    () => CityOrderApi.detail('GW20240601001'),
+    'business/business/cityOrder/detail/GW20240601001',
+    { orderId: 'GW20240601001' },
+  ],
+  [
+    'certificate detail',
+    () => CityOrderApi.certificateDetail('GW20240601002'),
+    'business/business/cityOrder/certificateDetail/GW20240601002',
+    {},
+  ],
+  [
+    'meter detail',
+    () => CityOrderApi.meterReceiveDetail('GW20240601003'),
+    'business/business/cityOrder/meterReceiveDetail/GW20240601003',
+    {},
+  ],
+  [
+    'bank card',
+    () => CityOrderApi.bankCardImage('GW20240601002'),
+    'business/owner/bank/getBankCardImageUrl',
+    { orderId: 'GW20240601002' },
+  ],
+  [
+    'identity card',
+    () => CityOrderApi.idCardImage('70002'),
+    'business/owner/Info/getOwnerIdCardImageUrl',
+    { ownerUserId: '70002' },
+  ],
+  [
+    'grid information',
+    () => CityOrderApi.parallelInformationDetail('GW1'),
+    'business/business/cityOrder/parallelInformationDetail',
+    { orderId: 'GW1' },
+  ],
+  [
+    'scene detail',
+    () => CityOrderApi.sceneDetail('GW1'),
+    'business/business/cityOrder/getSceneDetail',
+    { orderId: 'GW1' },
+  ],
+  [
+    'running meter detail',
+    () => CityOrderApi.runningMeterDetail('GW1'),
+    'business/business/cityOrder/runningMeterDetail',
+    { orderId: 'GW1' },
+  ],
+] as const;
+
+const SUBMISSIONS = [
+  ['access submit', () => CityOrderApi.submit({ orderId: 'x' }), 'business/business/cityOrder/submit'],
+  [
+    'certificate submit',
+    () => CityOrderApi.certificateSubmit({ orderId: 'x' }),
+    'business/business/cityOrder/certificateSubmit',
+  ],
+  [
+    'meter submit',
+    () => CityOrderApi.meterReceiveSubmit({ orderId: 'x' }),
+    'business/business/cityOrder/meterReceiveSubmit',
+  ],
+  ['scene save', () => CityOrderApi.saveSceneInfo({ orderId: 'x' }), 'business/business/cityOrder/saveSceneInfo'],
+  [
+    'running meter save',
+    () => CityOrderApi.saveRunningMeter({ orderId: 'x' }),
+    'business/business/cityOrder/saveRunningMeter',
+  ],
+] as const;
+
+describe('grid-connection requests', () => {
+  it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {
+    loginAsPartner();
+    const sent = recordRequests(path);
+    await call();
+    expect(sent).toEqual([{ method: 'POST', path, body }]);
+  });
+
+  it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path) => {
+    loginAsPartner();
+    const sent = recordRequests(path);
+    await call();
+    expect(sent).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
+  });
+
+  it('an order number cannot reach another path', async () => {
+    loginAsPartner();
+    const sent = recordRequests('business/business/cityOrder/detail/:rest*');
+    await CityOrderApi.detail('../../auth/x?y=1');
+    expect(sent.map((request) => request.path)).toEqual([
+      'business/business/cityOrder/detail/..%2F..%2Fauth%2Fx%3Fy%3D1',
+    ]);
+  });
+
+  it('the list reads the page of the stand-in', async () => {
+    loginAsPartner();
+    const page = await CityOrderApi.list(LIST);
+    expect(page?.pages).toBe(2);
+    expect(page?.data).toHaveLength(20);
+    expect(page?.data?.every((row) => row.cityOrderAllStatusName !== null)).toBe(true);
+  });
+});
+
+for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
+for (const [name, call] of SUBMISSIONS) describeRequestFailures(name, { call, kindOf: resultKind });

@@ -1,0 +1,152 @@
+import { ResponseNullModel } from '../../models/response_null_model';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { CityOrderApiPaths } from './city_order_paths';
+import { CardUrlModel, IdentityCardModel } from './models/card_image_models';
+import { CityOrderData } from './models/city_order_data';
+import { CityOrderDetailModel } from './models/city_order_detail_model';
+import { GetElectricMeterModel } from './models/get_electric_meter_model';
+import { LiveInfoModel, MeterCyclometerModel } from './models/live_info_models';
+import { RecordCertificateModel } from './models/record_certificate_model';
+import { ToGridInfoModel } from './models/to_grid_info_models';
+
+type Body = Record<string, unknown>;
+
+/** The body of the task list request, keys in the server's order. */
+export interface CityOrderListParams {
+  accId: number | null;
+  cityOrderType: number;
+  cityOrderStatus: number;
+  pageNum: number;
+  pageSize: number;
+  keywords: string;
+}
+
+// Order numbers come from the server; as a path segment they must not reach another path.
+const withOrder = (path: string, orderId: string) => `${path}/${encodeURIComponent(orderId)}`;
+
+/** Every request of the grid-connection area. Loads give the model or null (the client has told the user). */
+export const CityOrderApi = {
+  list(params: CityOrderListParams, signal?: AbortSignal): Promise<CityOrderData | null> {
+    return QzHttp.request(CityOrderApiPaths.list, {
+      type: CityOrderData,
+      method: 'POST',
+      parameters: { ...params },
+      signal,
+    });
+  },
+
+  detail(orderId: string, signal?: AbortSignal): Promise<CityOrderDetailModel | null> {
+    return QzHttp.request(withOrder(CityOrderApiPaths.detail, orderId), {
+      type: CityOrderDetailModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  submit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.submit, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  certificateDetail(orderId: string, signal?: AbortSignal): Promise<RecordCertificateModel | null> {
+    return QzHttp.request(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
+      type: RecordCertificateModel,
+      method: 'POST',
+      signal,
+    });
+  },
+
+  certificateSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.certificateSubmit, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<GetElectricMeterModel | null> {
+    return QzHttp.request(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
+      type: GetElectricMeterModel,
+      method: 'POST',
+      signal,
+    });
+  },
+
+  meterReceiveSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.meterReceiveSubmit, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  bankCardImage(orderId: string, signal?: AbortSignal): Promise<CardUrlModel | null> {
+    return QzHttp.request(CityOrderApiPaths.bankCardImage, {
+      type: CardUrlModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<IdentityCardModel | null> {
+    return QzHttp.request(CityOrderApiPaths.idCardImage, {
+      type: IdentityCardModel,
+      method: 'POST',
+      parameters: { ownerUserId },
+      signal,
+    });
+  },
+
+  parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoModel | null> {
+    return QzHttp.request(CityOrderApiPaths.parallelInformationDetail, {
+      type: ToGridInfoModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  sceneDetail(orderId: string, signal?: AbortSignal): Promise<LiveInfoModel | null> {
+    return QzHttp.request(CityOrderApiPaths.sceneDetail, {
+      type: LiveInfoModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  saveSceneInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.saveSceneInfo, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
+    return QzHttp.request(CityOrderApiPaths.runningMeterDetail, {
+      type: MeterCyclometerModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  saveRunningMeter(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.saveRunningMeter, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+};

@@ -1,0 +1,53 @@
+import { defineRoute } from '../../routers/define_route';
+import { arg } from '../../routers/route_args';
+import { CityOrderDataData } from './models/city_order_data';
+
+const readTaskRow = (value: unknown): CityOrderDataData | undefined => {
+  if (value instanceof CityOrderDataData) return value;
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return CityOrderDataData.fromJson(value);
+  return undefined;
+};
+
+/** Pages of the grid-connection area. */
+export const CityOrderPaths = {
+  /** The task list: `targetIndex` the step (-1 all), `nodeIndex` the status (0 pending, 1 done). */
+  cityOrderPage: defineRoute('/pages/all_order/cityOrderPage', { targetIndex: arg.int(0), nodeIndex: arg.int(0) }),
+  /** The grid access confirmation of a task; closes with true once submitted. */
+  cityOrderDetailPage: defineRoute('/pages/city_order/cityOrderDetailPage', {
+    cityOrderDataData: arg.model(readTaskRow),
+  }).returns<boolean>(),
+  recordCertificatePage: defineRoute('/pages/city_order/recordCertificatePage', { orderId: arg.string('') }),
+  getElectricMeterPage: defineRoute('/pages/city_order/getElectricMeterPage', { orderId: arg.string('') }),
+  eBankCardPage: defineRoute('/pages/city_order/eBankCardPage', { orderId: arg.string('') }),
+  identityCardPage: defineRoute('/pages/city_order/identityCardPage', { ownerUserId: arg.string('') }),
+} as const;
+
+/** Step pages opened by path only: they take {"orderId"} (the grid information ones also "isCorrect"). */
+export const CityOrderStepPaths = {
+  uploadAgreementPage: '/pages/city_order/uploadAgreementPage',
+  submitToGridInfoPage: '/pages/city_order/submitToGridInfoPage',
+  dataExceptionPage: '/pages/city_order/dataExceptionPage',
+  liveInfoPage: '/pages/city_order/liveInfoPage',
+  meterCyclometerPage: '/pages/city_order/meterCyclometerPage',
+} as const;
+
+/** Server paths of the grid-connection area. */
+export const CityOrderApiPaths = {
+  list: 'business/business/cityOrder/list',
+  detail: 'business/business/cityOrder/detail',
+  submit: 'business/business/cityOrder/submit',
+  certificateDetail: 'business/business/cityOrder/certificateDetail',
+  certificateSubmit: 'business/business/cityOrder/certificateSubmit',
+  meterReceiveDetail: 'business/business/cityOrder/meterReceiveDetail',
+  meterReceiveSubmit: 'business/business/cityOrder/meterReceiveSubmit',
+  bankCardImage: 'business/owner/bank/getBankCardImageUrl',
+  idCardImage: 'business/owner/Info/getOwnerIdCardImageUrl',
+  parallelInformationDetail: 'business/business/cityOrder/parallelInformationDetail',
+  sceneDetail: 'business/business/cityOrder/getSceneDetail',
+  saveSceneInfo: 'business/business/cityOrder/saveSceneInfo',
+  runningMeterDetail: 'business/business/cityOrder/runningMeterDetail',
+  saveRunningMeter: 'business/business/cityOrder/saveRunningMeter',
+} as const;
+
+/** Grid-connection files are filed under this process node. */
+export const GRID_PROCESS_NODE = 7;

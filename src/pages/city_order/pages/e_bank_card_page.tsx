@@ -1,0 +1,9 @@
+import { useRouteArgs } from '../../../routers/route_context';
+import { CityOrderPaths } from '../city_order_paths';
+import { CardImagePage } from './card_image_pages';
+
+/** The bank card picture of an order. */
+export default function EBankCardPage() {
+  const { orderId } = useRouteArgs(CityOrderPaths.eBankCardPage);
+  return <CardImagePage title="电子卡" target={{ kind: 'bankCard', orderId }} />;
+}
