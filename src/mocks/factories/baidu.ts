@@ -35,6 +35,16 @@ export const demoIdCards: DemoIdCard[] = [
     signDate: '20100301',
     expiryDate: '长期',
   }),
+  // Too old for 分利模式: the business orders refuse that mode for this owner.
+  makeIdCard({
+    name: '王桂英',
+    idNumber: '340104195003152127',
+    gender: '女',
+    birthday: '19500315',
+    address: '安徽省合肥市蜀山区黄山路20号',
+    signDate: '20150820',
+    expiryDate: '长期',
+  }),
 ];
 
 /** Text a picture can carry to be recognised as a given demo card: "QZ-ID-CARD:" + the number. */

@@ -2,6 +2,8 @@ import { http } from 'msw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
+import { findUserByToken } from '../factories/users';
+import { businessTabCounts } from './business_order';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
 
 export const homeData = defineCollection('home', makeHomeData);
@@ -35,7 +37,11 @@ const CONSTRUCTION = `${BASE}constructionOrder/app/`;
 
 export const handlers = [
   ...restPaths(`${BASE}cityOrder/count/:accid`).map((address) => http.post(address, () => ok(homeData().city))),
-  ...post(`${BASE}server/selectBusinessOrderNumByUserName`, () => ok(homeData().business)),
+  // The business tiles count what the business order lists hold for the account.
+  ...post(`${BASE}server/selectBusinessOrderNumByUserName`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().business, ...businessTabCounts(user.accid) } : homeData().business);
+  }),
   ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
   ...post(`${CONSTRUCTION}count`, () => ok(homeData().construction)),
   ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, () => ok(homeData().approval)),

@@ -1,7 +1,11 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import { BusinessOrderRoutes } from './business_order_routes';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The business order list. */
 export class BusinessOrderRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(BusinessOrderRoutes.list, { handler: lazyPage(() => import('./pages/business_order_list_page')) });
+  }
 }

@@ -1,0 +1,310 @@
+import type { Page } from '@playwright/test';
+import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+
+const HOME = '/pages/home/homePage';
+const LIST = '/pages/business_order/businessOrderListPage';
+const OWNER = '/pages/business_order/businessOrderRecordOwnerInfoPage';
+const STATION = '/pages/business_order/businessOrderStationInfoPage';
+const ASSIGN = '/pages/business_order/BusinessOrderAssignPage';
+const CARD_MARK = 'QZ-ID-CARD:';
+const ZHANG_SAN = '340104199003072131';
+const TOO_OLD = '340104195003152127';
+
+// A 1 × 1 PNG; text after its end marker is ignored by decoders, so it can carry a card number.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string, mark = '') => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG, Buffer.from(mark)]),
+});
+
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
+const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
+
+async function logIn(page: Page, phone: string) {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+}
+
+async function start(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  await logIn(page, phone);
+}
+
+/** Opens the business order list from its workbench tile. */
+async function openList(page: Page, tile: string) {
+  const section = top(page).locator('section', { hasText: '商务订单' });
+  await section.getByRole('button', { name: new RegExp(`${tile}\\(单\\)`) }).click();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+}
+
+/** Photographs one card side through the file chooser its tile opens. */
+async function photograph(page: Page, side: '身份证人像面' | '身份证国徽面', idNumber = ZHANG_SAN) {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: side }).click();
+  await (await chooser).setFiles(picture(`${side}.png`, `${CARD_MARK}${idNumber}`));
+  await expect(top(page).getByRole('img', { name: side })).toBeVisible();
+}
+
+async function capture(page: Page, idNumber = ZHANG_SAN) {
+  await photograph(page, '身份证人像面', idNumber);
+  await photograph(page, '身份证国徽面', idNumber);
+}
+
+async function confirmOwner(page: Page) {
+  await top(page).getByRole('button', { name: '确认并继续' }).click();
+  const dialog = page.getByRole('dialog', { name: '基本信息确认' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** A screenshot once the page transition has finished. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** How many times the stand-in was asked a business-order path. */
+const asked = (page: Page, path: string) =>
+  page.evaluate((p) => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith(p)).length, path);
+
+/** No part of the page may stick out of the phone column. */
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+async function chooseArea(page: Page, names: string[]) {
+  await top(page).getByRole('button', { name: '电站地址' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择地址' });
+  for (const name of names) await sheet.getByText(name, { exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+async function takePhoto(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '现场拍摄' }).click();
+  await (await chooser).setFiles(picture(name));
+}
+
+/** The station's photo tiles, every upload finished. */
+async function expectPhotos(page: Page, count: number) {
+  await expect(top(page).locator('.qz-batch-item')).toHaveCount(count, { timeout: 10_000 });
+  await expect(top(page).locator('.qz-batch-item__tap[aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** From the list to a filled station page of the first application. */
+async function reachStation(page: Page) {
+  await openList(page, '待录单');
+  await panel(page)
+    .locator('.qz-await-row', { hasText: '139****0001' })
+    .getByRole('button', { name: '录入订单' })
+    .click();
+  await expect.poll(() => topRoute(page)).toBe(OWNER);
+  await capture(page);
+  const dialog = await confirmOwner(page);
+  await dialog.getByRole('button', { name: '确认并继续' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(STATION);
+  await chooseArea(page, ['浙江省', '杭州市', '西湖区', '北山街道']);
+  await top(page).getByLabel('详细地址').fill('北山路1号');
+  await top(page).getByRole('button', { name: '安装产品' }).click();
+  await page.getByRole('dialog', { name: '请选择产品' }).getByRole('button', { name: '确认' }).click();
+  for (const name of ['near.png', 'far.png', 'inside.png']) await takePhoto(page, name);
+  await expectPhotos(page, 3);
+  await top(page).getByRole('button', { name: 'GPS定位' }).click();
+  await expect(top(page).getByTestId('qz-map')).toBeVisible();
+}
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2592, longitude: 120.1302 } });
+
+test.describe('business orders', () => {
+  test('a salesman records an order from an application; the partner assigns its survey', async ({ appPage: page }) => {
+    await start(page, '13800000011');
+    await openList(page, '待录单');
+    await expect(panel(page).getByText('139****0001')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: '待录单' })).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'business-list-awaiting');
+    await expectInsideColumn(page);
+
+    // The application's owner passes the pre-check.
+    const row = panel(page).locator('.qz-await-row', { hasText: '139****0001' });
+    await row.getByRole('button', { name: '录入订单' }).click();
+    await expect.poll(() => topRoute(page)).toBe(OWNER);
+    await expect(top(page).getByText('139****0001')).toBeVisible();
+    await shot(page, 'business-owner-empty');
+
+    await capture(page);
+    await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+    await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
+    await expect(top(page).getByRole('button', { name: '性别' })).toHaveText('男');
+    await shot(page, 'business-owner-captured');
+    await expectInsideColumn(page);
+
+    const dialog = await confirmOwner(page);
+    await expect(dialog.getByText(ZHANG_SAN)).toBeVisible();
+    await shot(page, 'business-owner-confirm');
+    await dialog.getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByRole('dialog', { name: '身份信息确认通过' })).toBeVisible();
+    await shot(page, 'business-owner-passed');
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe(STATION);
+
+    // The station.
+    await expect(top(page).getByText('风险评估通过')).toBeVisible();
+    await expect(top(page).getByText('340104********2131')).toBeVisible();
+    await chooseArea(page, ['浙江省', '杭州市', '西湖区', '北山街道']);
+    await top(page).getByLabel('详细地址').fill('北山路1号');
+    await top(page).getByRole('button', { name: '安装产品' }).click();
+    const wheel = page.getByRole('dialog', { name: '请选择产品' });
+    await wheel.getByRole('button', { name: '确认' }).click();
+    await expect(top(page).getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
+    for (const name of ['near.png', 'far.png', 'inside.png']) await takePhoto(page, name);
+    await expectPhotos(page, 3);
+    await top(page).getByRole('button', { name: 'GPS定位' }).click();
+    await expect(top(page).getByTestId('qz-map')).toBeVisible();
+    await top(page).getByLabel('其他情况说明').fill('院内有一棵大树');
+    await shot(page, 'business-station-filled');
+    await expectInsideColumn(page);
+
+    await top(page).getByRole('button', { name: '提交建站信息' }).click();
+    const summary = page.getByRole('dialog', { name: '电站信息确认' });
+    await expect(summary.getByText('浙江省-杭州市-西湖区-北山路1号')).toBeVisible();
+    await shot(page, 'business-station-confirm');
+    await summary.getByRole('button', { name: '继续提交' }).click();
+    // The success toast gives way to the home page's loading at once, so only the landing is checked.
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+
+    // The new order waits to be followed up.
+    await openList(page, '待跟进');
+    const order = panel(page).locator('.qz-order-row', { hasText: '张三' });
+    await expect(order).toBeVisible();
+    await expect(order.getByText('踏勘待分配')).toBeVisible();
+    await shot(page, 'business-list-follow-up');
+
+    // The business partner of the order assigns its survey.
+    await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
+    allowFailedRequests(page);
+    await order.getByRole('button', { name: '分配踏勘' }).click();
+    await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 10_000 });
+    await logIn(page, '13800000002');
+    await openList(page, '待跟进');
+    // An order the partner may survey in person offers both ways.
+    await panel(page).locator('.qz-order-row', { hasText: '郑丽' }).getByRole('button', { name: '分配踏勘' }).click();
+    const modes = page.getByRole('dialog', { name: '选择踏勘方式' });
+    await expect(modes.getByText('自主踏勘')).toBeVisible();
+    await expect(modes.getByText('指定踏勘')).toBeVisible();
+    await shot(page, 'business-survey-mode');
+    await modes.getByRole('button', { name: '取消' }).click();
+    await expect(modes).toBeHidden();
+    for (const tab of ['待整改', '待签约']) {
+      await top(page).getByRole('tab', { name: tab }).click();
+      await expect(panel(page).locator('.qz-order-row').first()).toBeVisible();
+      await shot(page, `business-list-${tab === '待整改' ? 'rectify' : 'sign'}`);
+    }
+    await top(page).getByRole('tab', { name: '待跟进' }).click();
+    const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '张三' });
+    await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
+    await expect.poll(() => topRoute(page)).toBe(ASSIGN);
+    await expect(top(page).getByRole('radio', { name: '郑工' })).toBeVisible();
+    await top(page).getByRole('radio', { name: '郑工' }).click();
+    await top(page).getByRole('button', { name: '期望踏勘时间' }).click();
+    await shot(page, 'business-assign-picker');
+    await page.getByRole('button', { name: '确定' }).click();
+    await shot(page, 'business-assign');
+    await expectInsideColumn(page);
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page)).toBe(LIST);
+    await expect(panel(page).locator('.qz-order-row', { hasText: '张三' }).getByText('待踏勘')).toBeVisible();
+    await shot(page, 'business-list-assigned');
+    // The list comes back where it was, not pushed aside by the tap that opened the assignment.
+    const box = await panel(page).locator('.qz-order-row').first().boundingBox();
+    expect(box?.x).toBe(0);
+  });
+
+  test('owners that cannot be recorded are told so and keep what was entered', async ({ appPage: page }) => {
+    await start(page, '13800000011');
+    await openList(page, '待录单');
+
+    // An owner who already has a station order: the pre-check refuses, the list stays.
+    await panel(page)
+      .locator('.qz-await-row', { hasText: '139****0002' })
+      .getByRole('button', { name: '录入订单' })
+      .click();
+    await expect(page.getByText('该业主已存在电站订单，请勿重复录入')).toBeVisible();
+    expect(await topRoute(page)).toBe(LIST);
+
+    // An owner too old for 分利模式.
+    await page.waitForTimeout(2200);
+    await panel(page)
+      .locator('.qz-await-row', { hasText: '139****0003' })
+      .getByRole('button', { name: '录入订单' })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe(OWNER);
+    await capture(page, TOO_OLD);
+    await expect(top(page).getByLabel('姓名')).toHaveValue('王桂英');
+    let dialog = await confirmOwner(page);
+    await expect(dialog.getByText('王桂英 | 76岁')).toBeVisible();
+    await dialog.getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByText('对不起，系统暂未为您匹配到合适的建站模式')).toBeVisible();
+    await shot(page, 'business-owner-too-old');
+    expect(await topRoute(page)).toBe(OWNER);
+    await expect(top(page).getByLabel('身份证号')).toHaveValue(TOO_OLD);
+
+    // A name that does not match the number: the check fails, the typed name stays.
+    await page.waitForTimeout(2200);
+    await top(page).getByLabel('姓名').fill('王贵英');
+    dialog = await confirmOwner(page);
+    await dialog.getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByRole('dialog', { name: '身份信息确认失败' })).toBeVisible();
+    await shot(page, 'business-owner-mismatch');
+    await expect(page.getByRole('dialog', { name: '身份信息确认失败' })).toBeHidden({ timeout: 5000 });
+    expect(await topRoute(page)).toBe(OWNER);
+    await expect(top(page).getByLabel('姓名')).toHaveValue('王贵英');
+    await expect(top(page).getByRole('img', { name: '身份证人像面' })).toBeVisible();
+  });
+
+  test('a failed station save keeps the page and its photos; one tap sends one request', async ({ appPage: page }) => {
+    await start(page, '13800000011');
+    await reachStation(page);
+    allowFailedRequests(page);
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('savePowerStationOrderInfo');
+      window.__qzDemo!.control.failNext(502);
+    });
+    await top(page).getByRole('button', { name: '提交建站信息' }).click();
+    await page.getByRole('dialog', { name: '电站信息确认' }).getByRole('button', { name: '继续提交' }).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    expect(await topRoute(page)).toBe(STATION);
+    await expectPhotos(page, 3);
+    await expect(top(page).getByLabel('详细地址')).toHaveValue('北山路1号');
+    await shot(page, 'business-station-save-failed');
+    expect(await asked(page, 'savePowerStationOrderInfo')).toBe(1);
+
+    // A slow save: tapping again while it runs sends nothing more.
+    await page.evaluate(() => window.__qzDemo!.control.slow(1500));
+    await top(page).getByRole('button', { name: '提交建站信息' }).click();
+    await page.getByRole('dialog', { name: '电站信息确认' }).getByRole('button', { name: '继续提交' }).click();
+    await top(page).getByRole('button', { name: '提交建站信息' }).click({ force: true });
+    await top(page).getByRole('button', { name: '提交建站信息' }).click({ force: true });
+    await expect(page.getByRole('dialog', { name: '电站信息确认' })).toHaveCount(0);
+    await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual([HOME]);
+    expect(await asked(page, 'savePowerStationOrderInfo')).toBe(2);
+  });
+});

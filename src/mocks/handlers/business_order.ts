@@ -1,0 +1,236 @@
+import { HttpResponse, http } from 'msw';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import {
+  applicationRow,
+  type BusinessOrderStore,
+  type DemoBusinessOrder,
+  makeBusinessOrderJson,
+  makeBusinessOrderStore,
+  tabOfOrder,
+} from '../factories/business_order';
+import { type DemoUser, findUserByToken } from '../factories/users';
+
+export const businessOrderStore = defineCollection('businessOrders', makeBusinessOrderStore);
+
+/** Messages of the stand-in's refusals, for tests and journeys. */
+export const BusinessOrderMessages = {
+  alreadyRecorded: '该业主已存在电站订单，请勿重复录入',
+  riskRejected: '风险评估未通过，无法建立电站',
+  applicationGone: '该申请不存在或已录入',
+  incomplete: '电站信息不完整',
+  orderMissing: '订单不存在',
+  alreadyAssigned: '该订单已分配踏勘',
+  noEngineer: '请选择踏勘人员',
+} as const;
+
+type Json = Record<string, unknown>;
+type Handler = (body: Json, user: DemoUser) => Response | Promise<Response>;
+
+const BASE = 'business/business/server/';
+
+function post(path: string, handler: Handler) {
+  return restPaths(`${BASE}${path}`).map((address) =>
+    http.post(address, async ({ request }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+      return handler(await jsonBody(request), user);
+    }),
+  );
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+
+function page<T>(rows: T[], body: Json): { rows: number; pages: number; data: T[] } {
+  const size = int(body.pageSize) ?? 20;
+  const number = int(body.page) ?? 1;
+  return {
+    rows: rows.length,
+    pages: Math.ceil(rows.length / size),
+    data: rows.slice((number - 1) * size, number * size),
+  };
+}
+
+function orderMatches(order: DemoBusinessOrder, search: string): boolean {
+  if (search === '') return true;
+  return text(order.row.ownerUserName).includes(search) || text(order.row.orderId).includes(search);
+}
+
+function listAnswer(store: BusinessOrderStore, body: Json, user: DemoUser) {
+  // The server scopes the rows by the session's account, whatever the body names.
+  const search = text(body.searchName).trim();
+  const type = int(body.searchType);
+  if (type === 1) {
+    const rows = store.applications
+      .filter((application) => application.visibleTo.includes(user.accid))
+      .filter((application) => search === '' || application.ownerPhone.includes(search))
+      .map(applicationRow);
+    return ok(page(rows, body));
+  }
+  if (type !== 2 && type !== 3 && type !== 4) return fail(500, '查询类型错误');
+  const rows = store.orders
+    .filter((order) => order.visibleTo.includes(user.accid))
+    .filter((order) => tabOfOrder(order.row) === type && orderMatches(order, search))
+    .map((order) => order.row);
+  return ok(page(rows, body));
+}
+
+const REQUIRED_STATION_KEYS = [
+  'ownerUserName',
+  'ownerPhone',
+  'ownerCard',
+  'electricStationAddress',
+  'electricStationLongitude',
+  'electricStationLatitude',
+  'electricStationProvinceCode',
+  'electricStationCityCode',
+  'electricStationCountyCode',
+  'electricStationTownCode',
+  'electricStationProvinceName',
+  'electricStationCityName',
+  'electricStationCountyName',
+  'electricStationTownName',
+];
+
+function stationIsComplete(body: Json): boolean {
+  if (REQUIRED_STATION_KEYS.some((key) => text(body[key]) === '')) return false;
+  if (![1, 2, 3].includes(int(body.installProduct) ?? 0) || ![0, 1].includes(int(body.agreeToPunch) ?? -1)) {
+    return false;
+  }
+  const photos = Array.isArray(body.courtyardAppearancePhotoList) ? body.courtyardAppearancePhotoList : [];
+  return photos.length >= 3 && photos.every((photo) => text((photo as Json | null)?.fileName) !== '');
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
+}
+
+function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): Json {
+  const number = store.nextOrder++;
+  const created = now();
+  const row = makeBusinessOrderJson({
+    id: number,
+    orderId: `HLV${created.slice(0, 10).replaceAll('-', '')}${pad(number, 4)}`,
+    applicationMode: int(body.applicationMode),
+    ownerUserId: int(body.ownerUserId),
+    ownerUserName: text(body.ownerUserName),
+    ownerPhone: text(body.ownerPhone),
+    billingPartnerId: body.billingPartnerId,
+    billingPartnerName: text(body.billingPartnerName),
+    billingPartnerPhone: body.billingPartnerPhone,
+    applicationElectricStationTime: created,
+    electricStationProvinceCode: text(body.electricStationProvinceCode),
+    electricStationCityCode: text(body.electricStationCityCode),
+    electricStationCountyCode: text(body.electricStationCountyCode),
+    electricStationTownCode: text(body.electricStationTownCode),
+    electricStationProvinceName: text(body.electricStationProvinceName),
+    electricStationCityName: text(body.electricStationCityName),
+    electricStationCountyName: text(body.electricStationCountyName),
+    electricStationTownName: text(body.electricStationTownName),
+    electricStationAddress: text(body.electricStationAddress),
+    electricStationLongitude: text(body.electricStationLongitude),
+    electricStationLatitude: text(body.electricStationLatitude),
+    applyId: int(body.applyId),
+    applyTime: created,
+  });
+  store.orders.unshift({ row, visibleTo, station: body });
+  return row;
+}
+
+/** The workbench counts of the four tabs for an account, as its lists would show them. */
+export function businessTabCounts(accid: number) {
+  const store = businessOrderStore();
+  const orders = store.orders.filter((order) => order.visibleTo.includes(accid));
+  const inTab = (tab: number) => orders.filter((order) => tabOfOrder(order.row) === tab).length;
+  return {
+    stayRecordOrderNum: store.applications.filter((application) => application.visibleTo.includes(accid)).length,
+    stayFollowUpOrderNum: inTab(2),
+    stayRectificationCommerceOrderNum: inTab(3),
+    staySignOrderNum: inTab(4),
+  };
+}
+
+/** The business order list, the owner and station records and the survey assignment. */
+export const handlers = [
+  ...post('stayRecordOrderList', (body, user) => listAnswer(businessOrderStore(), body, user)),
+
+  ...post('checkPowerStationOrderBefore', (body) => {
+    const owner = int(body.ownerUserId);
+    if (owner === null) return fail(500, '业主信息缺失');
+    if (businessOrderStore().recordedOwners.has(owner)) return fail(500, BusinessOrderMessages.alreadyRecorded);
+    return ok(null);
+  }),
+
+  ...post('saveIdCardInfo', (body) => {
+    const store = businessOrderStore();
+    const owner = int(body.ownerUserId);
+    if (owner === null || text(body.idCard) === '' || text(body.ownerName) === '') return fail(500, '业主信息不完整');
+    const previous = store.owners.get(owner);
+    const fileNo = text(body.fileNo) || previous?.fileNo || `FN${owner}${store.owners.size + 1}`;
+    // 安心全款 needs no risk assessment; the other modes are assessed by the identity number.
+    const risk = body.applicationMode === 2 ? 1 : (store.riskByIdCard[text(body.idCard)] ?? 2);
+    store.owners.set(owner, { ownerUserId: owner, fileNo, body, ownerRiskAssessmentResult: risk });
+    return ok({ fileNo, ownerRiskAssessmentResult: risk });
+  }),
+
+  ...post('checkPowerStationOrderInfo', (body) => {
+    const store = businessOrderStore();
+    const owner = int(body.ownerUserId);
+    if (owner === null || !store.owners.has(owner)) return fail(500, '请先录入业主信息');
+    if (store.recordedOwners.has(owner)) return fail(500, BusinessOrderMessages.alreadyRecorded);
+    if (body.ownerRiskAssessmentResult === 3) return fail(500, BusinessOrderMessages.riskRejected);
+    return ok(null);
+  }),
+
+  ...post('savePowerStationOrderInfo', (body, user) => {
+    const store = businessOrderStore();
+    const owner = int(body.ownerUserId);
+    const index = store.applications.findIndex(
+      (application) => application.applyId === int(body.applyId) && application.ownerUserId === owner,
+    );
+    if (index < 0 || owner === null) return fail(500, BusinessOrderMessages.applicationGone);
+    if (store.recordedOwners.has(owner)) return fail(500, BusinessOrderMessages.alreadyRecorded);
+    if (!stationIsComplete(body)) return fail(500, BusinessOrderMessages.incomplete);
+    const [application] = store.applications.splice(index, 1);
+    const visibleTo = [...new Set([...(application?.visibleTo ?? []), user.accid])];
+    createOrder(store, body, visibleTo);
+    store.recordedOwners.add(owner);
+    return ok(null);
+  }),
+
+  ...post('signMessageToOwner', (body) => {
+    const order = businessOrderStore().orders.find((entry) => entry.row.orderId === body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+    order.row = { ...order.row, orNotSendSignMessage: true };
+    return ok(null);
+  }),
+
+  ...post('explorationPersonInfo', (body) => {
+    const engineers = businessOrderStore().engineers[text(body.electricStationCountyCode)] ?? [];
+    return ok(engineers);
+  }),
+
+  ...post('saveVisitPersonInfo', (body) => {
+    const store = businessOrderStore();
+    const order = store.orders.find((entry) => entry.row.orderId === body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+    if (order.row.processNodeStatus !== 1001) return fail(500, BusinessOrderMessages.alreadyAssigned);
+    if (body.explorationPartnerId === null || body.explorationPartnerId === undefined) {
+      return fail(500, BusinessOrderMessages.noEngineer);
+    }
+    order.row = {
+      ...order.row,
+      processNodeStatus: 1002,
+      processNodeStatusName: '待踏勘',
+      expectedExplorationTime: text(body.expectedExplorationTime),
+    };
+    const county = text(order.row.electricStationCountyCode);
+    const engineer = store.engineers[county]?.find((entry) => entry.explorationPartnerId === body.explorationPartnerId);
+    if (engineer) engineer.stayExplorationNum = (int(engineer.stayExplorationNum) ?? 0) + 1;
+    return ok(null);
+  }),
+];

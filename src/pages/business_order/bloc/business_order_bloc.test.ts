@@ -1,0 +1,206 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../../mocks/envelope';
+import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { recordStates } from '../../../test/bloc_states';
+import { BusinessOrderPaths } from '../business_order_api';
+import { signInForTest } from '../test_session';
+import {
+  BusinessOrderBloc,
+  BusinessOrderListEvent,
+  BusinessOrderState,
+  BusinessSearchEvent,
+  BusinessSignEvent,
+} from './business_order_bloc';
+
+type Json = Record<string, unknown>;
+const bodies: Json[] = [];
+
+/** Answers the order list with the given data per request, in turn, after the given delays. */
+function answerList(answers: Array<{ data: unknown; delayMs?: number; code?: number }>) {
+  let next = 0;
+  server.use(
+    ...restPaths(BusinessOrderPaths.orderList).map((address) =>
+      http.post(address, async ({ request }) => {
+        bodies.push((await request.clone().json()) as Json);
+        const answer = answers[Math.min(next++, answers.length - 1)]!;
+        if (answer.delayMs) await delay(answer.delayMs);
+        return HttpResponse.json({
+          code: answer.code ?? 200,
+          message: answer.code ? '查询失败' : 'success',
+          data: answer.data,
+        });
+      }),
+    ),
+  );
+}
+
+const orders = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => makeBusinessOrderJson({ orderId: `HLV${from + i}` }));
+
+beforeEach(async () => {
+  bodies.length = 0;
+  await signInForTest(11);
+});
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+async function run(bloc: BusinessOrderBloc, ...events: ConstructorParameters<typeof BusinessOrderListEvent>[]) {
+  for (const args of events) bloc.add(new BusinessOrderListEvent(...args));
+  await bloc.settle();
+}
+
+describe('loading a page', () => {
+  it('tab 0 sends the body in order and reads its rows from data.data', async () => {
+    answerList([{ data: { data: [{ applyId: 3001, ownerPhone: '13912340001' }, { applyId: 'bad' }] } }]);
+    const bloc = new BusinessOrderBloc();
+    const record = recordStates(bloc);
+    await run(bloc, [0, 1, 1]);
+    expect(bodies).toEqual([{ searchType: 1, pageSize: 20, page: 1, searchName: '', billingPartnerId: 10011 }]);
+    expect(Object.keys(bodies[0]!)).toEqual(['searchType', 'pageSize', 'page', 'searchName', 'billingPartnerId']);
+    expect(record.states).toHaveLength(1);
+    const [state] = record.states;
+    expect(state!.recordList?.map((row) => row.applyId)).toEqual([3001, 0]);
+    expect(state).toMatchObject({ loadedIndex: 0, recordHasMore: true, pageNumbers: [1, 0, 0, 0] });
+  });
+
+  it.each([
+    ['follow-up, one page', 1, 1, true],
+    ['rectification, one page', 2, 1, false],
+    ['rectification, two pages', 2, 2, true],
+    ['signing, no page count', 3, null, true],
+  ] as const)('first page of %s: more = %s', async (_, tab, pages, more) => {
+    answerList([{ data: { rows: 3, pages, data: orders(3) } }]);
+    const bloc = new BusinessOrderBloc();
+    await run(bloc, [tab, tab + 1, 1]);
+    const state = bloc.state;
+    const [list, hasMore] = [
+      [state.followList, state.followHasMore],
+      [state.rectifyList, state.rectifyHasMore],
+      [state.signList, state.signHasMore],
+    ][tab - 1]!;
+    expect(hasMore).toBe(more);
+    expect((list as unknown[]).length).toBe(3);
+    expect(bodies[0]).toMatchObject({ searchType: tab + 1, page: 1 });
+  });
+
+  it.each([
+    [20, true, 40],
+    [19, false, 39],
+    [0, false, 20],
+  ])('a second page of %s rows: more = %s, %s rows in all', async (count, more, total) => {
+    answerList([
+      { data: { rows: 40, pages: 2, data: orders(20) } },
+      { data: { rows: 40, pages: 2, data: orders(count, 21) } },
+    ]);
+    const bloc = new BusinessOrderBloc();
+    await run(bloc, [1, 2, 1], [1, 2, 2]);
+    expect(bloc.state.followList).toHaveLength(total);
+    expect(bloc.state.followHasMore).toBe(more);
+    expect(bloc.state.pageNumbers[1]).toBe(2);
+  });
+
+  it('a refused first page leaves the tab unset and marks it failed; a refused refresh keeps the rows', async () => {
+    answerList([{ data: null, code: 500 }]);
+    const bloc = new BusinessOrderBloc();
+    const record = recordStates(bloc);
+    await run(bloc, [1, 2, 1]);
+    expect(record.states.map((s) => [s.loadedIndex, s.followList, s.failed[1]])).toEqual([[1, null, true]]);
+
+    answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }, { data: null, code: 500 }]);
+    await run(bloc, [1, 2, 1], [1, 2, 1]);
+    expect(bloc.state.followList).toHaveLength(1);
+    expect(bloc.state.failed[1]).toBe(false);
+  });
+
+  it('without a logged-in user no page is asked', async () => {
+    answerList([{ data: { rows: 0, pages: 0, data: [] } }]);
+    userSession.currentUser = null;
+    const bloc = new BusinessOrderBloc();
+    await run(bloc, [1, 2, 1]);
+    expect(bodies).toEqual([]);
+    expect(bloc.state.loadedIndex).toBe(1);
+  });
+});
+
+describe('search', () => {
+  it('is stored without a state and sent with the next loads of every tab', async () => {
+    answerList([{ data: { rows: 0, pages: 0, data: [] } }]);
+    const bloc = new BusinessOrderBloc();
+    const record = recordStates(bloc);
+    bloc.add(new BusinessSearchEvent('孙立'));
+    await run(bloc, [2, 3, 1], [3, 4, 1]);
+    expect(bodies.map((body) => [body.searchType, body.page, body.searchName])).toEqual([
+      [3, 1, '孙立'],
+      [4, 1, '孙立'],
+    ]);
+    expect(record.states).toHaveLength(2);
+    expect(bloc.state.search).toBe('孙立');
+  });
+
+  it('a next page of the old rows that answers after the new first page is dropped', async () => {
+    answerList([
+      { data: { rows: 40, pages: 2, data: orders(20) } },
+      { data: { rows: 40, pages: 2, data: orders(20, 21) }, delayMs: 60 },
+      { data: { rows: 1, pages: 1, data: orders(1, 100) } },
+    ]);
+    const bloc = new BusinessOrderBloc();
+    await run(bloc, [1, 2, 1]);
+    bloc.add(new BusinessOrderListEvent(1, 2, 2));
+    await delay(10);
+    bloc.add(new BusinessSearchEvent('HLV100'));
+    bloc.add(new BusinessOrderListEvent(1, 2, 1));
+    await bloc.settle();
+    await delay(80);
+    expect(bloc.state.followList?.map((row) => row.orderId)).toEqual(['HLV100']);
+    expect(bloc.state.pageNumbers[1]).toBe(1);
+  });
+
+  it('a second next page asked while one is on its way is not sent', async () => {
+    answerList([{ data: { rows: 60, pages: 3, data: orders(20) }, delayMs: 20 }]);
+    const bloc = new BusinessOrderBloc(new BusinessOrderState().clone({ followList: [], pageNumbers: [0, 1, 0, 0] }));
+    bloc.add(new BusinessOrderListEvent(1, 2, 2));
+    bloc.add(new BusinessOrderListEvent(1, 2, 2));
+    await bloc.settle();
+    expect(bodies).toHaveLength(1);
+  });
+});
+
+describe('reminder to sign', () => {
+  it('succeeds, and the next page of the signing tab clears the flag', async () => {
+    const sent: Json[] = [];
+    server.use(
+      ...restPaths(BusinessOrderPaths.signMessageToOwner).map((address) =>
+        http.post(address, async ({ request }) => {
+          sent.push((await request.json()) as Json);
+          return HttpResponse.json({ code: 200, message: 'success', data: null });
+        }),
+      ),
+    );
+    answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }]);
+    const bloc = new BusinessOrderBloc();
+    const record = recordStates(bloc);
+    const params = { ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202404280004' };
+    bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, params));
+    await bloc.settle();
+    await run(bloc, [3, 4, 1]);
+    expect(sent).toEqual([params]);
+    expect(record.states.map((s) => s.signSucceed)).toEqual([true, false]);
+  });
+
+  it('a refused reminder leaves the flag false', async () => {
+    server.use(
+      ...restPaths(BusinessOrderPaths.signMessageToOwner).map((address) =>
+        http.post(address, () => HttpResponse.json({ code: 500, message: '发送失败', data: null })),
+      ),
+    );
+    const bloc = new BusinessOrderBloc();
+    const record = recordStates(bloc);
+    bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {}));
+    await bloc.settle();
+    expect(record.states.map((s) => s.signSucceed)).toEqual([false]);
+  });
+});

@@ -1,0 +1,230 @@
+import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import {
+  checkPowerStationOrderBefore,
+  fetchAwaitRecordPage,
+  fetchFollowPage,
+  type OrderPageQuery,
+  PAGE_SIZE,
+  saveVisitPersonInfo,
+  signMessageToOwner,
+} from '../business_order_api';
+import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
+import type { BusinessFollowData } from '../model/business_follow_entity';
+import { expectedTimeText } from './business_order_assign_cubit';
+
+/** The four tabs, in order. */
+export const BUSINESS_ORDER_TABS = ['待录单', '待跟进', '待整改', '待签约'] as const;
+export type TabIndex = 0 | 1 | 2 | 3;
+
+type PerTab<T> = readonly [T, T, T, T];
+
+export class BusinessOrderState {
+  /** The last search text; every load sends it. */
+  readonly search: string | null = null;
+  /** The tab whose page arrived last. */
+  readonly loadedIndex: number = 0;
+  readonly recordList: readonly AwaitRecordOrderItemModel[] | null = null;
+  readonly followList: readonly BusinessFollowData[] | null = null;
+  readonly rectifyList: readonly BusinessFollowData[] | null = null;
+  readonly signList: readonly BusinessFollowData[] | null = null;
+  readonly recordHasMore: boolean = true;
+  readonly followHasMore: boolean = true;
+  readonly rectifyHasMore: boolean = true;
+  readonly signHasMore: boolean = true;
+  /** The last reminder to sign succeeded. */
+  readonly signSucceed: boolean = false;
+  readonly anXinModel: boolean = false;
+  readonly anXinModelJump: boolean = false;
+  /** The page number each tab loaded last (0 before its first page). */
+  readonly pageNumbers: PerTab<number> = [0, 0, 0, 0];
+  /** A tab whose first page failed while it had no rows shows the failure view. */
+  readonly failed: PerTab<boolean> = [false, false, false, false];
+
+  clone(change: StateChange<BusinessOrderState> = {}): BusinessOrderState {
+    return copyState(this, change);
+  }
+}
+
+/** The rows of a tab; unset until its first page arrived. */
+export function tabRows(state: BusinessOrderState, tab: TabIndex): readonly unknown[] | null {
+  return [state.recordList, state.followList, state.rectifyList, state.signList][tab];
+}
+
+export function tabHasMore(state: BusinessOrderState, tab: TabIndex): boolean {
+  return [state.recordHasMore, state.followHasMore, state.rectifyHasMore, state.signHasMore][tab];
+}
+
+export abstract class BusinessOrderEvent {}
+
+/** Loads page `page` of tab `pageIndex`, asking the server for `type` (tab index + 1). */
+export class BusinessOrderListEvent extends BusinessOrderEvent {
+  constructor(
+    readonly pageIndex: TabIndex,
+    readonly type: number,
+    readonly page: number,
+  ) {
+    super();
+  }
+}
+
+/** Stores the search text; the next loads send it. */
+export class BusinessSearchEvent extends BusinessOrderEvent {
+  constructor(readonly search: string) {
+    super();
+  }
+}
+
+/** Reminds the owner of an order to sign. */
+export class BusinessSignEvent extends BusinessOrderEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Record<string, unknown>,
+  ) {
+    super();
+  }
+}
+
+/** A rectification left the order in 安心全款: the page moves to the follow-up tab. */
+export class AnXinModelEvent extends BusinessOrderEvent {
+  constructor(readonly result: boolean) {
+    super();
+  }
+}
+
+/** The follow-up tab is to reload its first page. */
+export class AnXinModelJumpEvent extends BusinessOrderEvent {
+  constructor(readonly result: boolean) {
+    super();
+  }
+}
+
+const LIST_KEYS = ['recordList', 'followList', 'rectifyList', 'signList'] as const;
+const MORE_KEYS = ['recordHasMore', 'followHasMore', 'rectifyHasMore', 'signHasMore'] as const;
+
+function replaced<T>(values: PerTab<T>, tab: TabIndex, value: T): PerTab<T> {
+  const next = [...values] as [T, T, T, T];
+  next[tab] = value;
+  return next;
+}
+
+type PageAnswer = { ok: true; rows: readonly unknown[] | null; pages: number | null } | { ok: false };
+
+/**
+ * The rows of the four tabs of the business order list, the search text, the reminder to sign
+ * and the flags that move the page to the follow-up tab.
+ */
+export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderState> {
+  constructor(initial: BusinessOrderState = new BusinessOrderState()) {
+    super(initial);
+    // Each tab has two lanes: a first page replaces a load on its way (and drops a next page of
+    // the old rows); a next page asked while one is on its way is ignored.
+    this.on(BusinessOrderListEvent, (event) => this._bunsinessOrderListEvent(event), 'concurrent');
+    this.on(BusinessSearchEvent, (event) => this._bunsinessSearchEvent(event), 'sequential');
+    this.on(BusinessSignEvent, (event, emit, signal) => this._signMsgToOwner(event, emit, signal), 'droppable');
+    this.on(AnXinModelEvent, (event, emit) => emit(this.state.clone({ anXinModel: event.result })), 'sequential');
+    this.on(
+      AnXinModelJumpEvent,
+      (event, emit) => emit(this.state.clone({ anXinModelJump: event.result })),
+      'sequential',
+    );
+  }
+
+  private _bunsinessSearchEvent(event: BusinessSearchEvent): void {
+    this.replace(this.state.clone({ search: event.search }));
+  }
+
+  private async _bunsinessOrderListEvent(event: BusinessOrderListEvent): Promise<void> {
+    const tab = event.pageIndex;
+    const first = event.page <= 1;
+    if (first) this.cancel(`more-${tab}`);
+    await this.task(
+      first ? `first-${tab}` : `more-${tab}`,
+      first ? 'restartable' : 'droppable',
+      async (signal, emit) => {
+        const accid = userSession.currentUser?.accid;
+        if (accid === null || accid === undefined) {
+          emit(this.state.clone({ loadedIndex: tab }));
+          return;
+        }
+        const query: OrderPageQuery = {
+          searchType: event.type,
+          page: event.page,
+          searchName: this.state.search ?? '',
+          billingPartnerId: accid,
+        };
+        const answer = await this.loadPage(tab, query, signal);
+        if (emit.isDone) return;
+        this.applyPage(tab, event.page, answer, emit);
+      },
+    );
+  }
+
+  private async loadPage(tab: TabIndex, query: OrderPageQuery, signal: AbortSignal): Promise<PageAnswer> {
+    if (tab === 0) {
+      const result = await fetchAwaitRecordPage(query, signal);
+      return result.ok ? { ok: true, rows: result.value, pages: null } : { ok: false };
+    }
+    const result = await fetchFollowPage(query, signal);
+    return result.ok ? { ok: true, rows: result.value.data, pages: result.value.pages } : { ok: false };
+  }
+
+  private applyPage(tab: TabIndex, page: number, answer: PageAnswer, emit: Emitter<BusinessOrderState>): void {
+    const state = this.state;
+    const listKey = LIST_KEYS[tab];
+    const moreKey = MORE_KEYS[tab];
+    const current = tabRows(state, tab);
+    if (!answer.ok) {
+      // The rows stay; a tab that has none shows the failure view.
+      emit(state.clone({ loadedIndex: tab, failed: replaced(state.failed, tab, current === null && page <= 1) }));
+      return;
+    }
+    const change: Record<string, unknown> = { loadedIndex: tab, failed: replaced(state.failed, tab, false) };
+    if (page <= 1) {
+      change[listKey] = answer.rows;
+      // The follow-up tab always offers a second page; the last two trust the page count.
+      change[moreKey] = tab <= 1 || answer.pages !== 1;
+    } else {
+      const rows = answer.rows ?? [];
+      if (current !== null) change[listKey] = [...current, ...rows];
+      change[moreKey] = rows.length >= PAGE_SIZE;
+    }
+    change.pageNumbers = replaced(state.pageNumbers, tab, page);
+    if (tab === 3) change.signSucceed = false;
+    emit(state.clone(change as StateChange<BusinessOrderState>));
+  }
+
+  private async _signMsgToOwner(event: BusinessSignEvent, emit: Emitter<BusinessOrderState>, signal: AbortSignal) {
+    const succeeded = await signMessageToOwner(event.params, signal);
+    if (emit.isDone) return;
+    emit(this.state.clone({ signSucceed: succeeded }));
+  }
+
+  /** Whether an order may be recorded for the owner of an application; a refusal has been told. One check at a time. */
+  checkBeforeRecord(ownerUserId: number): Promise<boolean> {
+    return this.task('check', 'droppable', async (signal) => {
+      const result = await checkPowerStationOrderBefore(ownerUserId, signal);
+      return result.ok;
+    }).then((ok) => ok === true);
+  }
+
+  /** The order's own business partner surveys the house, expected today in the half-day of `now`. */
+  surveyInPerson(row: BusinessFollowData, now: Date): Promise<boolean> {
+    return this.task('survey', 'droppable', async (signal) => {
+      const result = await saveVisitPersonInfo(
+        {
+          orderId: row.orderId ?? '',
+          ownerUserId: row.ownerUserId,
+          expectedExplorationTime: expectedTimeText(now),
+          explorationPartnerName: row.billingPartnerName,
+          explorationPartnerPhone: row.billingPartnerPhone,
+          explorationPartnerId: row.billingPartnerId,
+          ownerPhone: row.ownerPhone ?? '',
+          apportionExplorationMode: row.apportionExplorationMode,
+        },
+        signal,
+      );
+      return result.ok;
+    }).then((ok) => ok === true);
+  }
+}

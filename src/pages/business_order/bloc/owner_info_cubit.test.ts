@@ -1,0 +1,227 @@
+import { screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { restPaths } from '../../../mocks/envelope';
+import { baiduService } from '../../../mocks/handlers/baidu';
+import { businessOrderStore } from '../../../mocks/handlers/business_order';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { recordStates } from '../../../test/bloc_states';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { BusinessOrderPaths } from '../business_order_api';
+import { type OwnerInfo, ownerFromApplication } from '../model/owner_info';
+import { signInForTest } from '../test_session';
+import { OwnerInfoCubit, OwnerInfoTexts } from './owner_info_cubit';
+
+const NOW = new Date(2024, 5, 15, 10, 0, 0);
+const IMAGE = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]);
+const FRONT = {
+  code: 1,
+  image: IMAGE,
+  result: {
+    isFront: 1,
+    name: '张三',
+    idNumber: '340104199003072131',
+    ethnic: '汉',
+    address: '安徽省合肥市蜀山区长江西路100号',
+    birthday: '19900307',
+    gender: '男',
+  },
+};
+const BACK = { code: 1, image: IMAGE, result: { isFront: 0, signDate: '20180512', expiryDate: '20380512' } };
+
+function application(applicationMode = 1): OwnerInfo {
+  return ownerFromApplication(
+    {
+      ownerPhone: '13912340001',
+      applicationMode,
+      applyId: 3001,
+      ownerUserId: 20001,
+      billingPartnerId: 10002,
+      billingPartnerName: '业务合伙人演示',
+      billingPartnerPhone: '13800000002',
+    },
+    NOW,
+  );
+}
+
+function newCubit(applicationMode = 1): OwnerInfoCubit {
+  const cubit = new OwnerInfoCubit(application(applicationMode));
+  cubit.now = () => NOW;
+  return cubit;
+}
+
+async function recognised(cubit: OwnerInfoCubit) {
+  await cubit.takeRecognition(FRONT);
+  await cubit.takeRecognition(BACK);
+}
+
+const saves: Array<Record<string, unknown>> = [];
+function watchSaves() {
+  saves.length = 0;
+  server.use(
+    ...restPaths(BusinessOrderPaths.saveIdCardInfo).map((address) =>
+      http.post(address, async ({ request }) => {
+        saves.push((await request.clone().json()) as Record<string, unknown>);
+        return undefined;
+      }),
+    ),
+  );
+}
+
+beforeEach(() => signInForTest(11));
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+describe('recognition', () => {
+  it('keeps the picture, uploads it, then takes the side and enables editing', async () => {
+    const cubit = newCubit();
+    const record = recordStates(cubit);
+    await cubit.takeRecognition(FRONT);
+    expect(
+      record.states.map((s) => [s.owner.hasFaceImage, s.owner.idCardUpUrl !== '', s.owner.ownerName, s.owner.canEdit]),
+    ).toEqual([
+      [true, false, '', false],
+      [true, true, '张三', true],
+    ]);
+    expect(cubit.state.owner.idCardUpRecord).toMatchObject({ bucketName: 'business-home' });
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
+  });
+
+  it('a failed recognition only tells the user', async () => {
+    const cubit = newCubit();
+    const record = recordStates(cubit);
+    await cubit.takeRecognition({ code: 0, result: '识别失败' });
+    expect(record.states).toEqual([]);
+    expect(await screen.findByText(OwnerInfoTexts.recognitionFailed)).toBeTruthy();
+  });
+
+  it('a failed upload keeps the picture but not the recognised text', async () => {
+    const cubit = newCubit();
+    controlApi.failNext(502);
+    await cubit.takeRecognition(FRONT);
+    expect(cubit.state.owner).toMatchObject({ ownerName: '', idCardUpUrl: '', canEdit: false });
+    expect(cubit.state.owner.idCardUpImage).toBe(IMAGE);
+    expect(await screen.findByText(OwnerInfoTexts.uploadFront)).toBeTruthy();
+  });
+
+  it('both sides uploading together each keep their own fields', async () => {
+    const cubit = newCubit();
+    await Promise.all([cubit.takeRecognition(FRONT), cubit.takeRecognition(BACK)]);
+    expect(cubit.state.owner).toMatchObject({ ownerName: '张三', signDate: '20180512', expiryDate: '20380512' });
+    expect(cubit.state.owner.isFinish).toBe(true);
+  });
+});
+
+describe('expiry date picker', () => {
+  it('the 长期 box starts from the card and is applied on confirm', () => {
+    const cubit = newCubit();
+    cubit.openExpiryPicker();
+    cubit.setPendingPermanent(true);
+    cubit.setExpiryDate(new Date(2030, 0, 1));
+    expect(cubit.state.owner.getFormatExpireTime()).toBe('长期');
+    cubit.openExpiryPicker();
+    expect(cubit.state.owner.pendingPermanent).toBe(true);
+    cubit.setPendingPermanent(false);
+    cubit.setExpiryDate(new Date(2030, 0, 1));
+    expect(cubit.state.owner).toMatchObject({ isPermanent: false, expiryDate: '20300101' });
+  });
+});
+
+describe('identity check', () => {
+  it('a name that does not match the number fails, keeping what was entered', async () => {
+    const cubit = newCubit();
+    await recognised(cubit);
+    cubit.type({ ownerName: '张四' });
+    const record = recordStates(cubit);
+    expect(await cubit.checkIdentity()).toBe('failed');
+    expect(record.states.map((s) => s.checking)).toEqual([true, false]);
+    expect(cubit.state.owner.ownerName).toBe('张四');
+  });
+
+  it('without a token it says so and fails', async () => {
+    const cubit = newCubit();
+    await recognised(cubit);
+    controlApi.onlyPaths('oauth');
+    controlApi.failNext(500);
+    expect(await cubit.checkIdentity()).toBe('failed');
+    expect(await screen.findByText(OwnerInfoTexts.noToken)).toBeTruthy();
+  });
+
+  it.each([
+    [1, '340104195003152127', '王桂英', 'ageRefused', false],
+    [2, '340104195003152127', '王桂英', 'passed', false],
+    [1, '340104199003072131', '张三', 'passed', true],
+  ] as const)('mode %s, owner %s: %s', async (mode, idCard, name, verdict, risk) => {
+    const cubit = newCubit(mode);
+    await recognised(cubit);
+    cubit.type({ idCard, ownerName: name });
+    expect(await cubit.checkIdentity()).toBe(verdict);
+    expect(cubit.state.needRiskAssessment).toBe(risk);
+    if (verdict === 'ageRefused') expect(await screen.findByText(OwnerInfoTexts.ageRefused)).toBeTruthy();
+  });
+
+  it('the service refusing every match fails the check', async () => {
+    const cubit = newCubit();
+    await recognised(cubit);
+    baiduService().match = 'fail';
+    expect(await cubit.checkIdentity()).toBe('failed');
+  });
+});
+
+describe('identity save', () => {
+  it('keeps the returned fileNo and sends it with the next save', async () => {
+    watchSaves();
+    const cubit = newCubit();
+    await recognised(cubit);
+    expect(await cubit.saveOwner()).toBe(true);
+    const fileNo = cubit.state.owner.fileNo;
+    expect(fileNo).not.toBe('');
+    expect(await cubit.saveOwner()).toBe(true);
+    expect(saves.map((body) => body.fileNo)).toEqual(['', fileNo]);
+    expect(cubit.state.owner.ownerRiskAssessmentResult).toBe(1);
+  });
+
+  it('a rejected risk assessment keeps fileNo and state 3 and does not go on', async () => {
+    const cubit = newCubit();
+    await recognised(cubit);
+    businessOrderStore().riskByIdCard['340104199003072131'] = 3;
+    expect(await cubit.saveOwner()).toBe(false);
+    expect(cubit.state.owner.ownerRiskAssessmentResult).toBe(3);
+    expect(cubit.state.owner.fileNo).not.toBe('');
+    expect(await screen.findByText(OwnerInfoTexts.riskRejected)).toBeTruthy();
+  });
+
+  it('a failed save tells the user and changes nothing', async () => {
+    const cubit = newCubit();
+    await recognised(cubit);
+    const before = cubit.state.owner;
+    controlApi.onlyPaths('saveIdCardInfo');
+    controlApi.failNext(500);
+    expect(await cubit.saveOwner()).toBe(false);
+    expect(cubit.state.owner).toBe(before);
+    expect(await screen.findByText(OwnerInfoTexts.saveFailed)).toBeTruthy();
+  });
+
+  it('a second tap while saving sends one request', async () => {
+    watchSaves();
+    const cubit = newCubit();
+    await recognised(cubit);
+    const results = await Promise.all([cubit.saveOwner(), cubit.saveOwner()]);
+    expect(results).toEqual([true, false]);
+    expect(saves).toHaveLength(1);
+  });
+
+  it('answers a business refusal with the server message', async () => {
+    server.use(
+      ...restPaths(BusinessOrderPaths.saveIdCardInfo).map((address) =>
+        http.post(address, () => HttpResponse.json({ code: 500, message: '业主信息不完整', data: null })),
+      ),
+    );
+    const cubit = newCubit();
+    await recognised(cubit);
+    expect(await cubit.saveOwner()).toBe(false);
+  });
+});

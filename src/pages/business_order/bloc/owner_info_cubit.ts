@@ -1,0 +1,189 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { BaiduUtil } from '../../../models/baidu/baidu_util';
+import { DateUtil } from '../../../util/date_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
+import {
+  ageVerdict,
+  LONG_TERM,
+  type OwnerInfo,
+  saveIdCardInfoBody,
+  takeBackRecognition,
+  takeFrontRecognition,
+} from '../model/owner_info';
+
+export const OwnerInfoTexts = {
+  recognitionFailed: '识别失败，请重新识别',
+  uploadFront: '请重新上传身份证证明照片',
+  uploadBack: '请重新上传身份证反面照片',
+  noToken: '获取认证token失败,请重试',
+  noAnswer: '获取认证结果失败，请重试',
+  ageRefused: '对不起，系统暂未为您匹配到合适的建站模式',
+  saveFailed: '上传信息失败，请重试',
+  riskRejected: '风险评估未通过，无法建立电站',
+} as const;
+
+export class OwnerInfoState {
+  readonly owner: OwnerInfo;
+  /** The pass dialog says that the owner's risk is being assessed. */
+  readonly needRiskAssessment: boolean = false;
+  /** The identity check is running: the page shows its overlay. */
+  readonly checking: boolean = false;
+
+  constructor(owner: OwnerInfo) {
+    this.owner = owner;
+  }
+
+  clone(change: StateChange<OwnerInfoState> = {}): OwnerInfoState {
+    return copyState(this, change);
+  }
+}
+
+/** What the identity check made of the owner. */
+export type IdentityVerdict = 'passed' | 'failed' | 'ageRefused';
+
+/** The fields typed by hand. */
+export type OwnerTyping = Partial<Pick<OwnerInfo, 'ownerName' | 'idCard' | 'nationality' | 'address'>>;
+
+function asMap(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * The owner capture: card pictures recognised and uploaded, corrections by hand, the identity
+ * check with the age rule of the payment mode, and the save of the identity data.
+ */
+export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
+  /** Clock of the age rule; tests fix it. */
+  now: () => Date = () => new Date();
+
+  constructor(owner: OwnerInfo) {
+    super(new OwnerInfoState(owner));
+  }
+
+  private update(change: (owner: OwnerInfo) => OwnerInfo): void {
+    this.emit(this.state.clone({ owner: change(this.state.owner) }));
+  }
+
+  /** One event of the card recognition; each side uploads on its own, a newer picture of a side replacing an older one. */
+  takeRecognition(event: Record<string, unknown>): Promise<void> {
+    if (event.code === 0) {
+      void QzEasyLoading.showToast(OwnerInfoTexts.recognitionFailed);
+      return Promise.resolve();
+    }
+    const result = asMap(event.result);
+    const front = result.isFront === 1;
+    const image = event.image instanceof Uint8Array ? event.image : null;
+    this.update((owner) => owner.with(front ? { idCardUpImage: image } : { idCardDownImage: image }));
+    return this.task(front ? 'upload-up' : 'upload-down', 'restartable', async (signal) => {
+      QzEasyLoading.showLoading();
+      const record = image ? await uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
+      if (signal.aborted) return;
+      const url = record?.fileUrl ?? '';
+      if (!record || url === '') {
+        void QzEasyLoading.showToast(front ? OwnerInfoTexts.uploadFront : OwnerInfoTexts.uploadBack);
+        return;
+      }
+      QzEasyLoading.dismiss();
+      // The other side may have changed the record meanwhile: build on the current one.
+      this.update((owner) =>
+        front
+          ? takeFrontRecognition(owner.with({ idCardUpUrl: url, idCardUpRecord: record.toJson() }), result)
+          : takeBackRecognition(owner.with({ idCardDownUrl: url, idCardDownRecord: record.toJson() }), result),
+      );
+    }).then(() => undefined);
+  }
+
+  type(change: OwnerTyping): void {
+    this.update((owner) => owner.with(change));
+  }
+
+  setGender(gender: number): void {
+    if (gender !== this.state.owner.gender) this.update((owner) => owner.with({ gender }));
+  }
+
+  setBirthDate(date: Date): void {
+    this.update((owner) => owner.with({ birthDate: DateUtil.getDateStrByDateTime(date) }));
+  }
+
+  setIssueDate(date: Date): void {
+    this.update((owner) =>
+      owner.with({ issueDateTime: date, signDate: DateUtil.getDateStrByDateTime(date, { dateSeparate: '' }) }),
+    );
+  }
+
+  /** The "长期" box starts from the card's state each time the expiry picker opens. */
+  openExpiryPicker(): void {
+    this.update((owner) => owner.with({ pendingPermanent: owner.isPermanent }));
+  }
+
+  setPendingPermanent(value: boolean): void {
+    this.update((owner) => owner.with({ pendingPermanent: value }));
+  }
+
+  setExpiryDate(date: Date): void {
+    this.update((owner) => {
+      const permanent = owner.pendingPermanent;
+      return owner.with({
+        isPermanent: permanent,
+        expiryDate: permanent ? LONG_TERM : DateUtil.getDateStrByDateTime(date, { dateSeparate: '' }),
+        expiryDateTime: date,
+      });
+    });
+  }
+
+  /** Name and number against the identity service, then the age rule; once at a time. */
+  checkIdentity(): Promise<IdentityVerdict | undefined> {
+    return this.task('identity', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ checking: true }));
+      const verdict = await this.matchNameAndNumber();
+      if (signal.aborted) return undefined;
+      if (verdict !== 'passed') {
+        emit(this.state.clone({ checking: false }));
+        return verdict;
+      }
+      const age = ageVerdict(this.state.owner, this.now());
+      if (!age.allowed) {
+        emit(this.state.clone({ checking: false }));
+        void QzEasyLoading.showToast(OwnerInfoTexts.ageRefused);
+        return 'ageRefused';
+      }
+      emit(this.state.clone({ checking: false, needRiskAssessment: age.needRiskAssessment }));
+      return 'passed';
+    });
+  }
+
+  private async matchNameAndNumber(): Promise<IdentityVerdict> {
+    const token = await BaiduUtil.getBaiduToken();
+    if (!token) {
+      void QzEasyLoading.showToast(OwnerInfoTexts.noToken);
+      return 'failed';
+    }
+    const { ownerName, idCard } = this.state.owner;
+    const answer = await BaiduUtil.checkNameAndId(token, ownerName, idCard);
+    if (!answer) {
+      void QzEasyLoading.showToast(OwnerInfoTexts.noAnswer);
+      return 'failed';
+    }
+    return answer.errorCode === 0 ? 'passed' : 'failed';
+  }
+
+  /** Saves the identity data; true when the station may be entered next. */
+  saveOwner(): Promise<boolean> {
+    return this.task('save', 'droppable', async (signal) => {
+      const result = await saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
+      if (signal.aborted) return false;
+      if (!result.ok) {
+        void QzEasyLoading.showToast(OwnerInfoTexts.saveFailed);
+        return false;
+      }
+      const { fileNo, ownerRiskAssessmentResult } = result.value;
+      this.update((owner) => owner.with({ fileNo, ownerRiskAssessmentResult }));
+      if (ownerRiskAssessmentResult === 3) {
+        void QzEasyLoading.showToast(OwnerInfoTexts.riskRejected, { toast: 'long' });
+        return false;
+      }
+      return true;
+    }).then((saved) => saved === true);
+  }
+}

@@ -1,0 +1,232 @@
+import { screen } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { restPaths } from '../../../mocks/envelope';
+import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { recordStates } from '../../../test/bloc_states';
+import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
+import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
+import { BusinessFollowData } from '../model/business_follow_entity';
+import { StationModel } from '../model/station_model';
+import { signInForTest } from '../test_session';
+import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from './business_order_assign_cubit';
+import { MISSING_APPLICATION_TEXT, StationInfoCubit } from './station_info_cubit';
+
+type Json = Record<string, unknown>;
+const NOW = new Date(2024, 5, 15, 10, 0, 0);
+
+function seen(path: string): Json[] {
+  const bodies: Json[] = [];
+  server.use(
+    ...restPaths(path).map((address) =>
+      http.post(address, async ({ request }) => {
+        bodies.push((await request.clone().json()) as Json);
+        return undefined;
+      }),
+    ),
+  );
+  return bodies;
+}
+
+const ARGUMENTS = {
+  ownerRiskAssessmentResult: 1,
+  applyId: 3001,
+  ownerUserName: '张三',
+  ownerPhone: '13912340001',
+  ownerCard: '340104199003072131',
+  ownerUserId: 20001,
+  applicationMode: 1,
+  billingPartnerId: 10002,
+  billingPartnerName: '业务合伙人演示',
+  billingPartnerPhone: '13800000002',
+};
+
+function photos(): SelectImageModel[] {
+  return ['a', 'b', 'c'].map((name) => {
+    const item = new SelectImageModel(CELL_FILE, `blob:${name}`);
+    item.fileName = `business-home/${name}.jpg`;
+    item.bucketName = 'business-home';
+    return item;
+  });
+}
+
+function filledStation(): StationModel {
+  return StationModel.create(ARGUMENTS, NOW).with({
+    electricStationProvinceCode: '330000',
+    electricStationProvinceName: '浙江省',
+    electricStationCityCode: '330100',
+    electricStationCityName: '杭州市',
+    electricStationCountyCode: '330106',
+    electricStationCountyName: '西湖区',
+    electricStationTownCode: '330106001',
+    electricStationTownName: '北山街道',
+    electricStationAddress: '北山路1号',
+    electricStationLatitude: '30.26',
+    electricStationLongitude: '120.15',
+    installProduct: 1,
+    agreeToPunch: 1,
+  });
+}
+
+beforeEach(() => signInForTest(11));
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+describe('station pre-check', () => {
+  it('an owner the server refuses closes the page with its message', async () => {
+    const cubit = new StationInfoCubit(StationModel.create(ARGUMENTS, NOW));
+    const record = recordStates(cubit);
+    await cubit.precheck();
+    expect(record.states.map((s) => s.status)).toEqual(['refused']);
+    expect(await screen.findByText('请先录入业主信息')).toBeTruthy();
+  });
+
+  it('an owner whose identity was saved may go on, without a state', async () => {
+    businessOrderStore().owners.set(20001, { ownerUserId: 20001, fileNo: 'F', body: {}, ownerRiskAssessmentResult: 1 });
+    const cubit = new StationInfoCubit(StationModel.create(ARGUMENTS, NOW));
+    const record = recordStates(cubit);
+    await cubit.precheck();
+    expect(record.states).toEqual([]);
+  });
+
+  it('an application without its ids is refused without a request', async () => {
+    const bodies = seen(BusinessOrderPaths.checkPowerStationOrderInfo);
+    const cubit = new StationInfoCubit(StationModel.create({ ...ARGUMENTS, applyId: 0 }, NOW));
+    await cubit.precheck();
+    expect(cubit.state.status).toBe('refused');
+    expect(bodies).toEqual([]);
+    expect(await screen.findByText(MISSING_APPLICATION_TEXT)).toBeTruthy();
+  });
+});
+
+describe('station form', () => {
+  it('tells the first missing input and sends nothing', async () => {
+    const bodies = seen(BusinessOrderPaths.savePowerStationOrderInfo);
+    const cubit = new StationInfoCubit(filledStation().with({ electricStationAddress: '' }));
+    expect(cubit.checkInput(photos())).toBe('请填写详细地址');
+    expect(await screen.findByText('请填写详细地址')).toBeTruthy();
+    expect(bodies).toEqual([]);
+  });
+
+  it('answering the drilling question and choosing products change the consent as the rules say', () => {
+    const cubit = new StationInfoCubit(filledStation());
+    cubit.chooseProduct(3);
+    expect(cubit.state.station.agreeToPunch).toBe(100);
+    cubit.answerPunch(false);
+    expect(cubit.state.station.agreeToPunch).toBe(0);
+    cubit.chooseProduct(1);
+    expect(cubit.state.station.agreeToPunch).toBe(1);
+  });
+});
+
+describe('station save', () => {
+  it('creates the order, which the follow-up tab then lists', async () => {
+    businessOrderStore().owners.set(20001, { ownerUserId: 20001, fileNo: 'F', body: {}, ownerRiskAssessmentResult: 1 });
+    const cubit = new StationInfoCubit(filledStation());
+    const record = recordStates(cubit);
+    const before = businessTabCounts(10011);
+    expect(await cubit.save(photos(), '院内有树')).toBe(true);
+    expect(businessTabCounts(10011)).toMatchObject({
+      stayRecordOrderNum: before.stayRecordOrderNum - 1,
+      stayFollowUpOrderNum: before.stayFollowUpOrderNum + 1,
+    });
+    expect(record.states.map((s) => s.status)).toEqual(['saving', 'saved']);
+    const page = await fetchFollowPage({ searchType: 2, page: 1, searchName: '张三', billingPartnerId: 10011 });
+    expect(page.ok && page.value.data?.map((row) => [row.ownerUserName, row.processNodeStatus])).toEqual([
+      ['张三', 1001],
+    ]);
+    expect(businessOrderStore().applications.some((application) => application.applyId === 3001)).toBe(false);
+  });
+
+  it('a failed save goes back to editing with the form as it was', async () => {
+    const cubit = new StationInfoCubit(filledStation());
+    const before = cubit.state.station;
+    controlApi.failNext(502);
+    const record = recordStates(cubit);
+    expect(await cubit.save(photos(), '')).toBe(false);
+    expect(record.states.map((s) => s.status)).toEqual(['saving', 'editing']);
+    expect(cubit.state.station).toBe(before);
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+  });
+
+  it('a second tap while saving sends one request', async () => {
+    const bodies = seen(BusinessOrderPaths.savePowerStationOrderInfo);
+    const cubit = new StationInfoCubit(filledStation());
+    await Promise.all([cubit.save(photos(), ''), cubit.save(photos(), '')]);
+    expect(bodies).toHaveLength(1);
+  });
+});
+
+const order = (county: string) =>
+  BusinessFollowData.fromJson(makeBusinessOrderJson({ electricStationCountyCode: county }));
+
+describe('survey assignment', () => {
+  it.each([
+    [new Date(2024, 5, 15, 11, 59), '2024-06-15  上午'],
+    [new Date(2024, 5, 15, 12, 0), '2024-06-15  下午'],
+    [new Date(2024, 5, 15, 0, 0), '2024-06-15  上午'],
+  ])('%s reads %s', (time, text) => {
+    expect(expectedTimeText(time)).toBe(text);
+  });
+
+  it('the latest day rolls into the next month', () => {
+    expect(latestExpectedTime(new Date(2024, 0, 30, 15, 0))).toEqual(new Date(2024, 1, 2));
+  });
+
+  it('a county with one engineer has them chosen at once; with two none is chosen', async () => {
+    const single = new BusinessOrderAssignCubit(order('330110'), NOW);
+    await single.load();
+    expect(single.state.selected?.explorationPartnerName).toBe('冯工');
+    const two = new BusinessOrderAssignCubit(order('330106'), NOW);
+    const record = recordStates(two);
+    await two.load();
+    expect(record.states.map((s) => [s.status, s.engineers.length, s.selected])).toEqual([['success', 2, null]]);
+  });
+
+  it('a failed list shows its failure and loads again', async () => {
+    const cubit = new BusinessOrderAssignCubit(order('330106'), NOW);
+    controlApi.failNext(503);
+    await cubit.load();
+    expect(cubit.state.status).toBe('failure');
+    await cubit.load();
+    expect(cubit.state.status).toBe('success');
+  });
+
+  it('sends the chosen engineer and time once; nothing without an engineer', async () => {
+    const bodies = seen(BusinessOrderPaths.saveVisitPersonInfo);
+    const cubit = new BusinessOrderAssignCubit(order('330106'), NOW);
+    expect(await cubit.submit()).toBe(false);
+    await cubit.load();
+    cubit.select(cubit.state.engineers[1]!);
+    cubit.setTime(new Date(2024, 5, 17, 12, 0));
+    const results = await Promise.all([cubit.submit(), cubit.submit()]);
+    expect(results).toEqual([true, false]);
+    expect(bodies).toEqual([
+      {
+        orderId: 'HLV202406010001',
+        ownerUserId: 20101,
+        expectedExplorationTime: '2024-06-17  下午',
+        explorationPartnerName: '郑工',
+        explorationPartnerPhone: '13800000031',
+        explorationPartnerId: 10031,
+        ownerPhone: '13922220001',
+        apportionExplorationMode: 1,
+      },
+    ]);
+  });
+
+  it('a refused assignment keeps the choice and the time', async () => {
+    const cubit = new BusinessOrderAssignCubit(order('330106'), NOW);
+    await cubit.load();
+    cubit.select(cubit.state.engineers[0]!);
+    controlApi.failNext(500, 1, { code: 500, message: '分配失败', data: null });
+    expect(await cubit.submit()).toBe(false);
+    expect(cubit.state.selected?.explorationPartnerId).toBe(10003);
+    expect(await screen.findByText('分配失败')).toBeTruthy();
+  });
+});

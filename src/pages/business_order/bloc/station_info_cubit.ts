@@ -1,0 +1,92 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import type { BaiduLocation } from '../../../platform/location';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
+import type { AddressModel } from '../../../widgets/select_address/address_model';
+import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
+import { type StationModel, savePowerStationBody, stationInputProblem } from '../model/station_model';
+
+/** The page's stage: being filled in, being saved, saved (the order exists), or refused by the pre-check (the page closes). */
+export type StationStatus = 'editing' | 'saving' | 'saved' | 'refused';
+
+export const MISSING_APPLICATION_TEXT = '申请信息缺失，请返回重新录入';
+
+export class StationInfoState {
+  readonly station: StationModel;
+  readonly status: StationStatus = 'editing';
+
+  constructor(station: StationModel) {
+    this.station = station;
+  }
+
+  clone(change: StateChange<StationInfoState> = {}): StationInfoState {
+    return copyState(this, change);
+  }
+}
+
+/** The station of a new business order: its form, the pre-check and the save that creates the order. */
+export class StationInfoCubit extends Cubit<StationInfoState> {
+  constructor(station: StationModel) {
+    super(new StationInfoState(station));
+  }
+
+  private change(change: (station: StationModel) => StationModel): void {
+    const next = change(this.state.station);
+    if (next !== this.state.station) this.emit(this.state.clone({ station: next }));
+  }
+
+  /**
+   * Asks whether the station may be entered; the form is usable meanwhile. A refusal (or an
+   * application without its ids, which could only be saved for the wrong owner) closes the page.
+   */
+  precheck(): Promise<void> {
+    return this.task('precheck', 'restartable', async (signal, emit) => {
+      const { ownerUserId, applyId, ownerRiskAssessmentResult } = this.state.station;
+      if (ownerUserId <= 0 || applyId <= 0) {
+        void QzEasyLoading.showToast(MISSING_APPLICATION_TEXT);
+        emit(this.state.clone({ status: 'refused' }));
+        return;
+      }
+      const result = await checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal);
+      if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
+    }).then(() => undefined);
+  }
+
+  chooseAddress(areas: readonly AddressModel[]): void {
+    this.change((station) => station.updateAddress(areas));
+  }
+
+  typeDetailAddress(text: string): void {
+    this.change((station) => station.with({ electricStationAddress: text }));
+  }
+
+  located(result: BaiduLocation): void {
+    this.change((station) => station.takeLocation(result));
+  }
+
+  chooseProduct(code: number): void {
+    this.change((station) => station.chooseProduct(code));
+  }
+
+  answerPunch(agree: boolean): void {
+    this.change((station) => station.with({ agreeToPunch: agree ? 1 : 0 }));
+  }
+
+  /** The first missing input, told to the user; null when the station may be confirmed. */
+  checkInput(photos: readonly SelectImageModel[]): string | null {
+    const problem = stationInputProblem(this.state.station, photos);
+    if (problem) void QzEasyLoading.showToast(problem);
+    return problem;
+  }
+
+  /** Creates the order; a failure (told by the client) leaves the form as it was. One save at a time. */
+  save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
+    return this.task('save', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'saving' }));
+      const result = await savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal);
+      if (signal.aborted) return false;
+      emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
+      return result.ok;
+    }).then((saved) => saved === true);
+  }
+}

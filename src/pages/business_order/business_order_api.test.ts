@@ -1,0 +1,148 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../mocks/envelope';
+import { businessOrderStore } from '../../mocks/handlers/business_order';
+import { server } from '../../mocks/node';
+import { userSession } from '../../models/current_user';
+import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import {
+  BusinessOrderPaths,
+  checkPowerStationOrderBefore,
+  checkPowerStationOrderInfo,
+  fetchAwaitRecordPage,
+  fetchExplorationPersons,
+  fetchFollowPage,
+  saveIdCardInfo,
+  savePowerStationOrderInfo,
+  saveVisitPersonInfo,
+  signMessageToOwner,
+  uploadIdCardImage,
+} from './business_order_api';
+import { signInForTest } from './test_session';
+
+type Json = Record<string, unknown>;
+const QUERY = { searchType: 1, page: 1, searchName: '', billingPartnerId: 10011 };
+const AREA = {
+  electricStationProvinceCode: '330000',
+  electricStationCityCode: '330100',
+  electricStationCountyCode: '330106',
+};
+const ASSIGNMENT = {
+  orderId: 'HLV202406010001',
+  ownerUserId: 20101,
+  expectedExplorationTime: '2024-06-16  上午',
+  explorationPartnerName: '踏勘工程师演示',
+  explorationPartnerPhone: '13800000003',
+  explorationPartnerId: 10003,
+  ownerPhone: '13922220001',
+  apportionExplorationMode: 1,
+};
+
+function answer(path: string, envelope: Json) {
+  server.use(...restPaths(path).map((address) => http.post(address, () => HttpResponse.json(envelope))));
+}
+
+describe('requests against the stand-in', () => {
+  beforeEach(() => signInForTest(11));
+  afterEach(() => {
+    userSession.currentUser = null;
+  });
+
+  it('the first tab lists the applications of the session account', async () => {
+    const result = await fetchAwaitRecordPage(QUERY);
+    expect(result.ok && result.value.map((row) => row.applyId)).toEqual([3001, 3002, 3003, 3004, 3005, 3006]);
+  });
+
+  it('the follow-up tab pages its orders', async () => {
+    const result = await fetchFollowPage({ ...QUERY, searchType: 2 });
+    expect(result.ok && result.value.data?.map((row) => row.orderId)).toEqual([
+      'HLV202406010001',
+      'HLV202405200002',
+      'HLV202405050005',
+      'HLV202404200006',
+    ]);
+    expect(result.ok && result.value.pages).toBe(1);
+  });
+
+  it('an owner who already has an order is refused with the server message', async () => {
+    const refused = await checkPowerStationOrderBefore(20002);
+    expect(refused).toMatchObject({ ok: false, kind: 'business', message: '该业主已存在电站订单，请勿重复录入' });
+    expect((await checkPowerStationOrderBefore(20001)).ok).toBe(true);
+  });
+
+  it('a refusal without a text still tells the user', async () => {
+    answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '', data: null });
+    expect(await savePowerStationOrderInfo({})).toMatchObject({ ok: false, message: '网络异常' });
+  });
+
+  it('the identity save answers fileNo and risk, a missing risk read as under review', async () => {
+    const saved = await saveIdCardInfo({
+      ownerUserId: 20001,
+      ownerName: '张三',
+      idCard: '340104199003072131',
+      fileNo: '',
+    });
+    expect(saved).toEqual({
+      ok: true,
+      value: { fileNo: expect.stringMatching(/^FN20001/), ownerRiskAssessmentResult: 1 },
+    });
+    answer(BusinessOrderPaths.saveIdCardInfo, { code: 200, message: 'success', data: { fileNo: 'F1' } });
+    expect(await saveIdCardInfo({})).toEqual({ ok: true, value: { fileNo: 'F1', ownerRiskAssessmentResult: 2 } });
+  });
+
+  it('the pre-check refuses an owner without saved identity data', async () => {
+    expect(await checkPowerStationOrderInfo(20001, 1)).toMatchObject({ ok: false, message: '请先录入业主信息' });
+  });
+
+  it('lists the engineers of the county and assigns one', async () => {
+    const engineers = await fetchExplorationPersons(AREA);
+    expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual(['踏勘工程师演示', '郑工']);
+    expect((await saveVisitPersonInfo(ASSIGNMENT)).ok).toBe(true);
+    const order = businessOrderStore().orders.find((entry) => entry.row.orderId === ASSIGNMENT.orderId);
+    expect(order?.row).toMatchObject({ processNodeStatus: 1002, expectedExplorationTime: '2024-06-16  上午' });
+    expect(await saveVisitPersonInfo(ASSIGNMENT)).toMatchObject({ ok: false, message: '该订单已分配踏勘' });
+  });
+
+  it('sends the assignment keys in order', async () => {
+    const bodies: Json[] = [];
+    server.use(
+      ...restPaths(BusinessOrderPaths.saveVisitPersonInfo).map((address) =>
+        http.post(address, async ({ request }) => {
+          bodies.push((await request.json()) as Json);
+          return HttpResponse.json({ code: 200, message: 'success', data: null });
+        }),
+      ),
+    );
+    await saveVisitPersonInfo(ASSIGNMENT);
+    expect(Object.keys(bodies[0]!)).toEqual(Object.keys(ASSIGNMENT));
+  });
+
+  it('uploads a card picture from memory with compression asked', async () => {
+    const forms: FormData[] = [];
+    server.use(
+      http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
+        forms.push(await request.formData());
+        return HttpResponse.json({ code: 200, message: 'ok', data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' } });
+      }),
+    );
+    const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up');
+    expect(record?.fileUrl).toBe('/oss/a.jpg');
+    expect(forms[0]?.get('isCompress')).toBe('1');
+    expect(forms[0]?.get('compressSize')).toBe('512000');
+    expect((forms[0]?.get('file') as File | undefined)?.name).toBe('id_card_up.jpg');
+  });
+});
+
+describeRequestFailures('order page of the first tab', { call: () => fetchAwaitRecordPage(QUERY), kindOf: resultKind });
+describeRequestFailures('order page of the other tabs', {
+  call: () => fetchFollowPage({ ...QUERY, searchType: 2 }),
+  kindOf: resultKind,
+});
+describeRequestFailures('reminder to sign', { call: () => signMessageToOwner({ orderId: 'HLV1' }) });
+describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
+describeRequestFailures('card picture upload', { call: () => uploadIdCardImage(new Uint8Array([1]), 'down') });
+describeRequestFailures('identity save', { call: () => saveIdCardInfo({ ownerUserId: 20001 }), kindOf: resultKind });
+describeRequestFailures('station pre-check', { call: () => checkPowerStationOrderInfo(20001, 1), kindOf: resultKind });
+describeRequestFailures('station save', { call: () => savePowerStationOrderInfo({}), kindOf: resultKind });
+describeRequestFailures('engineer list', { call: () => fetchExplorationPersons(AREA), kindOf: resultKind });
+describeRequestFailures('survey assignment', { call: () => saveVisitPersonInfo(ASSIGNMENT), kindOf: resultKind });

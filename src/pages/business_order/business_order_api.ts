@@ -1,0 +1,239 @@
+import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../models/response_null_model';
+import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { uploadSingleFile } from '../../services/api/api';
+import { type HttpResult, NETWORK_ERROR_TEXT, QzHttp } from '../../services/qz_http';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { AwaitRecordOrderItemModel } from './model/await_record_order_item_model';
+import { BusinessFollowEntity } from './model/business_follow_entity';
+import { ExplorationPersonInfoEntity } from './model/exploration_person_info_entity';
+
+/** Every server path of the business orders. */
+export const BusinessOrderPaths = {
+  orderList: 'business/business/server/stayRecordOrderList',
+  signMessageToOwner: 'business/business/server/signMessageToOwner',
+  checkPowerStationOrderBefore: 'business/business/server/checkPowerStationOrderBefore',
+  saveIdCardInfo: 'business/business/server/saveIdCardInfo',
+  checkPowerStationOrderInfo: 'business/business/server/checkPowerStationOrderInfo',
+  savePowerStationOrderInfo: 'business/business/server/savePowerStationOrderInfo',
+  explorationPersonInfo: 'business/business/server/explorationPersonInfo',
+  saveVisitPersonInfo: 'business/business/server/saveVisitPersonInfo',
+} as const;
+
+/** Rows of one page of a tab. */
+export const PAGE_SIZE = 20;
+
+const post = { method: 'POST' } as const;
+
+/**
+ * A refusal the server sent without a text shows nothing by itself; such a caller still has to
+ * tell the user, and ends its overlay.
+ */
+function toldFailure<T>(result: HttpResult<T>): HttpResult<T> {
+  if (!result.ok && result.kind === 'business' && result.message === '') {
+    QzEasyLoading.dismiss();
+    void QzEasyLoading.showToast(NETWORK_ERROR_TEXT);
+    return { ...result, message: NETWORK_ERROR_TEXT };
+  }
+  return result;
+}
+
+export interface OrderPageQuery {
+  /** Tab index + 1. */
+  searchType: number;
+  page: number;
+  searchName: string;
+  /** The logged-in user. */
+  billingPartnerId: number;
+}
+
+function pageBody(query: OrderPageQuery): Record<string, unknown> {
+  return {
+    searchType: query.searchType,
+    pageSize: PAGE_SIZE,
+    page: query.page,
+    searchName: query.searchName,
+    billingPartnerId: query.billingPartnerId,
+  };
+}
+
+/** A page of applications waiting to be recorded (the first tab). */
+export async function fetchAwaitRecordPage(
+  query: OrderPageQuery,
+  signal?: AbortSignal,
+): Promise<HttpResult<AwaitRecordOrderItemModel[]>> {
+  const result = await QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: JsonType.map,
+    parameters: pageBody(query),
+    signal,
+  });
+  if (!result.ok) return result;
+  const rows = result.value.data;
+  if (!Array.isArray(rows)) return { ok: true, value: [] };
+  return { ok: true, value: rows.map((row) => AwaitRecordOrderItemModel.fromJson(row)) };
+}
+
+/** A page of orders of the other tabs. */
+export function fetchFollowPage(
+  query: OrderPageQuery,
+  signal?: AbortSignal,
+): Promise<HttpResult<BusinessFollowEntity>> {
+  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: BusinessFollowEntity,
+    parameters: pageBody(query),
+    signal,
+  });
+}
+
+/** Asks the server to remind the owner to sign; true when it did. */
+export async function signMessageToOwner(params: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
+  const answer = await QzHttp.request(BusinessOrderPaths.signMessageToOwner, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: params,
+    signal,
+  });
+  return answer?.isSucceed === true;
+}
+
+/** Whether an order may be recorded for the owner; a refusal has been shown to the user. */
+export async function checkPowerStationOrderBefore(
+  ownerUserId: number,
+  signal?: AbortSignal,
+): Promise<HttpResult<unknown>> {
+  return toldFailure(
+    await QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ownerUserId },
+      signal,
+    }),
+  );
+}
+
+/** Uploads one identity-card picture from memory. */
+export function uploadIdCardImage(
+  bytes: Uint8Array,
+  side: 'up' | 'down',
+  signal?: AbortSignal,
+): Promise<UploadSingleFileModel | null> {
+  const picture = new File([bytes as Uint8Array<ArrayBuffer>], `id_card_${side}.jpg`, { type: 'image/jpeg' });
+  return uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);
+}
+
+/** The saved identity data: the server's "fileNo" and "ownerRiskAssessmentResult". */
+export interface SavedIdentity {
+  fileNo: string;
+  ownerRiskAssessmentResult: number;
+}
+
+/** Saves the owner's identity data (body from `saveIdCardInfoBody`). */
+export async function saveIdCardInfo(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<SavedIdentity>> {
+  const result = await QzHttp.requestResult(BusinessOrderPaths.saveIdCardInfo, {
+    ...post,
+    type: JsonType.map,
+    parameters: body,
+    signal,
+  });
+  if (!result.ok) return result;
+  const { fileNo, ownerRiskAssessmentResult } = result.value;
+  return {
+    ok: true,
+    value: {
+      fileNo: typeof fileNo === 'string' ? fileNo : '',
+      ownerRiskAssessmentResult:
+        typeof ownerRiskAssessmentResult === 'number' && Number.isInteger(ownerRiskAssessmentResult)
+          ? ownerRiskAssessmentResult
+          : 2,
+    },
+  };
+}
+
+/** Whether the station may be entered for this owner and risk state. */
+export async function checkPowerStationOrderInfo(
+  ownerUserId: number,
+  ownerRiskAssessmentResult: number,
+  signal?: AbortSignal,
+): Promise<HttpResult<unknown>> {
+  return toldFailure(
+    await QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: { ownerUserId, ownerRiskAssessmentResult },
+      signal,
+    }),
+  );
+}
+
+/** Creates the business order from the station (body from `savePowerStationBody`). */
+export async function savePowerStationOrderInfo(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<unknown>> {
+  return toldFailure(
+    await QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: body,
+      signal,
+    }),
+  );
+}
+
+/** The survey engineers who work in the station's county. */
+export function fetchExplorationPersons(
+  area: { electricStationProvinceCode: string; electricStationCityCode: string; electricStationCountyCode: string },
+  signal?: AbortSignal,
+): Promise<HttpResult<ExplorationPersonInfoEntity[]>> {
+  return QzHttp.requestResult(BusinessOrderPaths.explorationPersonInfo, {
+    ...post,
+    type: listOf(ExplorationPersonInfoEntity),
+    parameters: {
+      electricStationProvinceCode: area.electricStationProvinceCode,
+      electricStationCityCode: area.electricStationCityCode,
+      electricStationCountyCode: area.electricStationCountyCode,
+    },
+    signal,
+  });
+}
+
+/** Who surveys the order and when. */
+export interface VisitAssignment {
+  orderId: string;
+  ownerUserId: number | null;
+  expectedExplorationTime: string;
+  explorationPartnerName: unknown;
+  explorationPartnerPhone: unknown;
+  explorationPartnerId: unknown;
+  ownerPhone: string;
+  apportionExplorationMode: number | null;
+}
+
+/** Gives the survey of an order to an engineer (or to the order's own partner). */
+export async function saveVisitPersonInfo(
+  assignment: VisitAssignment,
+  signal?: AbortSignal,
+): Promise<HttpResult<unknown>> {
+  return toldFailure(
+    await QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
+      ...post,
+      type: JsonType.dynamic,
+      parameters: {
+        orderId: assignment.orderId,
+        ownerUserId: assignment.ownerUserId,
+        expectedExplorationTime: assignment.expectedExplorationTime,
+        explorationPartnerName: assignment.explorationPartnerName,
+        explorationPartnerPhone: assignment.explorationPartnerPhone,
+        explorationPartnerId: assignment.explorationPartnerId,
+        ownerPhone: assignment.ownerPhone,
+        apportionExplorationMode: assignment.apportionExplorationMode,
+      },
+      signal,
+    }),
+  );
+}
