@@ -28,6 +28,13 @@ export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 export const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 export const LOGIN_EXPIRED_CODE = 1001;
 export const CLOSE_ORDER_CODE = 21002;
+/** The order was changed elsewhere (accepted, refused or re-staffed by someone else). */
+export const ORDER_CHANGED_CODE = 21001;
+
+/** 21001 and 21002: the order a construction page acts on is no longer what it showed. */
+export function isOrderChangedCode(code: number | null | undefined): boolean {
+  return code === ORDER_CHANGED_CODE || code === CLOSE_ORDER_CODE;
+}
 export const CONFLICT_CODE = 24064;
 
 /** A body that was not JSON text; kept apart so it is never mistaken for an envelope. */
@@ -143,7 +150,10 @@ export interface RequestOptions<K extends AnyToken> {
   isList?: boolean;
   /** POST only: sent as the body in place of `parameters`. */
   list?: unknown[];
-  /** POST only: error envelopes and failures give an error result instead of nothing. */
+  /**
+   * POST: error envelopes and failures give an error result instead of nothing. Every method: an
+   * envelope with 21001 or 21002 gives that error result, so a construction page can leave.
+   */
   needErrorResponse?: boolean;
   /** Cancels the request (the page went away); a cancelled request gives nothing and shows nothing. */
   signal?: AbortSignal;
@@ -351,7 +361,8 @@ export class QzHttp {
     if (envelope.code !== 200) {
       this.handleHttpError(envelope.code, envelope.message);
       const failed = failedWith('business', envelope.message, status, envelope.code);
-      if (!wantsError) return failed;
+      const orderChanged = options.needErrorResponse === true && isOrderChangedCode(envelope.code);
+      if (!wantsError && !orderChanged) return failed;
       return this.built(type, errorResult(envelope.data ?? null, envelope.code), failed);
     }
     const unfit = failedWith('unreadable', NETWORK_ERROR_TEXT, status);

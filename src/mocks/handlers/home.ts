@@ -4,6 +4,7 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
+import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
 
 export const homeData = defineCollection('home', makeHomeData);
@@ -32,6 +33,21 @@ function captainState(request: Request) {
   return captain;
 }
 
+/** The approval tiles count what the caller's office list still holds, so an audit lowers them. */
+function approvalCounts(request: Request) {
+  const { approval } = homeData();
+  const user = findUserByToken(request.headers.get('token'));
+  if (!user) return approval;
+  const pending = officeStore().approvals.filter((entry) => entry.role === user.roleType);
+  return {
+    ...approval,
+    countItems: approval.countItems.map((item) => ({
+      ...item,
+      count: pending.filter((entry) => entry.row.dataSource === item.dataSource).length,
+    })),
+  };
+}
+
 const BASE = 'business/business/';
 const CONSTRUCTION = `${BASE}constructionOrder/app/`;
 
@@ -44,7 +60,7 @@ export const handlers = [
   }),
   ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
   ...post(`${CONSTRUCTION}count`, () => ok(homeData().construction)),
-  ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, () => ok(homeData().approval)),
+  ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, (_, request) => ok(approvalCounts(request))),
   ...get(`${BASE}orderException/count`, () => ok(homeData().exceptionCount)),
   ...get(`${CONSTRUCTION}checkIsJoinTeam`, (query) => ok(homeData().joinedTeam.has(Number(query.get('userId'))))),
   ...post(`${CONSTRUCTION}joinTeam`, (body) => {

@@ -1,7 +1,11 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import { OfficePaths } from './office_paths';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The approval list; the project audit pages join it as they are built. */
 export class OfficeProjectRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(OfficePaths.auditList, { handler: lazyPage(() => import('./audit_list_page')) });
+  }
 }

@@ -35,6 +35,17 @@ describe('RefuseDialog', () => {
     expect(screen.queryByRole('dialog', { name: '驳回意见' })).toBeNull();
   });
 
+  it.each([
+    ['unchanged', '', '身份证照片模糊'],
+    ['as edited', '，请重拍', '身份证照片模糊，请重拍'],
+  ])('starts with a reason typed before and confirms it %s', async (_, typed, expected) => {
+    const result = open({ initialText: '身份证照片模糊' });
+    expect(box()).toHaveProperty('value', '身份证照片模糊');
+    if (typed) await userEvent.type(box(), typed);
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe(expected);
+  });
+
   it('confirming without typing closes with the empty text, which the caller then judges', async () => {
     const onConfirm = vi.fn();
     const result = open({ onConfirm });

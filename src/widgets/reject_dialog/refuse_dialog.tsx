@@ -15,6 +15,8 @@ export interface RefuseDialogProps {
   cancelText?: string;
   confirmText?: string;
   maxLength?: number;
+  /** What the field starts with (a reason typed before, kept through a failed submission). */
+  initialText?: string;
   /** Closes the dialog: with the reason after confirm, with nothing after cancel. */
   onClose: (reason?: string) => void;
 }
@@ -30,10 +32,11 @@ export function RefuseDialog({
   cancelText = '取消',
   confirmText = '确定',
   maxLength = 100,
+  initialText = '',
   onClose,
 }: RefuseDialogProps) {
   const controller = useTextEditingController();
-  const reason = useRef('');
+  const reason = useRef(initialText);
   const cardWidth = ScreenUtil.screenWidth - ScreenUtil.setWidth(84);
 
   return (
@@ -54,6 +57,7 @@ export function RefuseDialog({
       </div>
       <MultiRowInputWidget
         controller={controller}
+        initialText={initialText}
         hintText={hint}
         hintStyle={{ color: '#CCCCCC', fontSize: sp(14) }}
         backgroundColor="#F6F9FF"

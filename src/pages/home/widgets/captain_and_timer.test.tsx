@@ -9,6 +9,7 @@ import { fakePermissions, setPermissionsPlatform } from '../../../platform/permi
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { renderApp } from '../../../test/render_app';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
+import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from '../../../widgets/timer/construction_timer';
 import { UserInfoModel } from '../../login/models/user_info_model';
 import {
   ADDRESS_ERROR_TEXT,
@@ -17,7 +18,6 @@ import {
   groupPhone,
   SIGNING_TEXT,
 } from './captain_license_state_widget';
-import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from './construction_timer';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -162,15 +162,6 @@ export function CloseIcon({ size, style }: IconProps) {
   );
 }
 
-export function TimerIcon({ size, style }: IconProps) {
-  return (
-    <svg viewBox="0 0 10 10" style={box(size, style)} aria-hidden>
-      <circle cx="5" cy="5.4" r="3.8" fill="none" stroke="#fff" strokeWidth="1" />
-      <path d="M5 3.4v2.2l1.4 1M3.8.8h2.4" fill="none" stroke="#fff" strokeWidth="1" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 export function PhoneIcon({ size, style }: IconProps) {
   return (
     <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>

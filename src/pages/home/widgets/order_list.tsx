@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, r, sp, w } from '../../../util/screen_util';
+import { ConstructionTimer } from '../../../widgets/timer/construction_timer';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import type { HomeOrderInfoModel, HomeOrderManageData } from '../models/home_order_info_model';
 import {
@@ -13,7 +14,6 @@ import {
   TilePaths,
   type TileTarget,
 } from '../workbench/order_targets';
-import { ConstructionTimer } from './construction_timer';
 import { ArrowIcon, SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';
 import { OrderTitle } from './order_title';

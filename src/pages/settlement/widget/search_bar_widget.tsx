@@ -18,11 +18,21 @@ export interface SearchBarWidgetProps {
   onClear: () => void;
   /** A date range is active. */
   isFilter: boolean;
+  /** The field's hint; the batch-number hint unless a list searches something else. */
+  hintText?: string;
   ref?: Ref<SearchBarWidgetState>;
 }
 
 /** The batch-number search and the date filter button above the batch lists. */
-export function SearchBarWidget({ onFilter, onChanged, onSubmitted, onClear, isFilter, ref }: SearchBarWidgetProps) {
+export function SearchBarWidget({
+  onFilter,
+  onChanged,
+  onSubmitted,
+  onClear,
+  isFilter,
+  hintText = SEARCH_HINT,
+  ref,
+}: SearchBarWidgetProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
 
@@ -54,8 +64,8 @@ export function SearchBarWidget({ onFilter, onChanged, onSubmitted, onClear, isF
           ref={input}
           type="search"
           enterKeyHint="search"
-          aria-label={SEARCH_HINT}
-          placeholder={SEARCH_HINT}
+          aria-label={hintText}
+          placeholder={hintText}
           value={text}
           onChange={(event) => {
             setText(event.target.value);

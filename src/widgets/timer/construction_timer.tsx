@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { showCenterDialog } from '../../../util/dialog_util';
-import { r, sp, w } from '../../../util/screen_util';
-import { TimerIcon } from './home_icons';
-import './home.css';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { showCenterDialog } from '../../util/dialog_util';
+import { r, sp, w } from '../../util/screen_util';
+import './timer.css';
 
 export const DISPATCH_NOTICE = '派单后倒计时30分钟，倒计时结束后自动视为拒单';
 
@@ -69,5 +68,19 @@ export function ConstructionTimer({ countdown, seconds, timeChangeCallBack }: Co
       <TimerIcon size={w(10)} style={{ marginRight: w(2) }} />
       {timeText}
     </button>
+  );
+}
+
+/** A small white stopwatch. */
+export function TimerIcon({ size, style }: { size?: string | number; style?: CSSProperties }) {
+  return (
+    <svg
+      viewBox="0 0 10 10"
+      style={{ width: size, height: size, display: 'block', flex: 'none', ...style }}
+      aria-hidden
+    >
+      <circle cx="5" cy="5.4" r="3.8" fill="none" stroke="#fff" strokeWidth="1" />
+      <path d="M5 3.4v2.2l1.4 1M3.8.8h2.4" fill="none" stroke="#fff" strokeWidth="1" strokeLinecap="round" />
+    </svg>
   );
 }

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { allowFailedRequests, allowOfflineRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+
+const HOME = '/pages/home/homePage';
+const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
+const MEMBERS = '/pages/construction/replenishment/MemberConfirmationPage';
+const REFUSE = '/pages/construction/replenishment/ConstructionRejectOrderPage';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
+
+async function logIn(page: Page, phone: string) {
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  const agree = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  if (!(await agree.isChecked())) await agree.click();
+  if (await page.getByRole('button', { name: '账号密码登录' }).isHidden()) {
+    await page.getByRole('button', { name: '手机验证码登录' }).click();
+  }
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+}
+
+async function openOrders(page: Page) {
+  await page.evaluate((path) => window.__qzDemo!.navigate(path, { arguments: { tabbarIndex: 0 } }), ORDERS);
+  await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+  await expect(top(page).getByText('施工订单')).toBeVisible();
+}
+
+/** Screenshots wait for the loading overlay to be gone. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  // Pages slide in and out; the picture is of the page at rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenshot(page, name);
+}
+
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+async function start(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await logIn(page, phone);
+}
+
+test.describe('construction orders', () => {
+  test('the leader accepts, staffs and refuses orders; the member only looks', async ({ appPage: page }) => {
+    await start(page, '13800000004');
+    await openOrders(page);
+
+    // A dispatched order counts down its last minutes.
+    const dispatched = card(page, 'SG202612260001');
+    await expect(dispatched.getByText('待接单')).toBeVisible();
+    await expect(dispatched.getByRole('button', { name: /^0[34]:\d\d$/ })).toBeVisible();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await expectInsideColumn(page);
+    await shot(page, 'construction-01-dispatched');
+
+    // Accepting asks first; the crew confirmation opens afterwards.
+    await dispatched.getByRole('button', { name: '确认接单' }).click();
+    await expect(page.getByText('请确认是否接单？')).toBeVisible();
+    await shot(page, 'construction-02-accept-dialog');
+    await page.getByRole('button', { name: '确定接单' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, MEMBERS]);
+
+    // Too few people is refused before anything is sent.
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByText('施工团队成员不可少于3人')).toBeVisible();
+    await top(page).getByRole('button', { name: '新增人员' }).click();
+    await expect(top(page).getByText('选择小组成员')).toBeVisible();
+    for (const name of ['张一', '李二', '赵三'])
+      await top(page)
+        .getByRole('checkbox', { name: new RegExp(name) })
+        .click();
+    await shot(page, 'construction-03-choose-members');
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, MEMBERS]);
+    await expect(top(page).getByText('张一')).toBeVisible();
+
+    await top(page)
+      .getByRole('button', { name: /选择组长/ })
+      .click();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(top(page).getByText('张一 | 13700000001')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /选择收货人/ })
+      .click();
+    await page.getByRole('button', { name: '选择下一项：李二' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：李二' })).toBeAttached();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(top(page).getByText('李二 | 未打卡接货')).toBeVisible();
+    await expect(top(page).getByText('未打卡接货')).toBeVisible();
+    await top(page).getByRole('button', { name: '展开' }).first().click();
+    await expectInsideColumn(page);
+    await shot(page, 'construction-04-crew');
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(card(page, 'SG202612260001').getByText('待接货')).toBeVisible();
+
+    // The second dispatched order is refused for a time conflict, with the day the team is free.
+    await card(page, 'SG202612260002').getByRole('button', { name: '拒绝接单' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, REFUSE]);
+    await top(page)
+      .getByRole('button', { name: /选择拒绝接单原因/ })
+      .click();
+    await page.getByRole('button', { name: '选择下一项：个人原因' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：个人原因' })).toBeAttached();
+    await page.getByRole('button', { name: '选择下一项：有在建订单存在时间冲突' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：有在建订单存在时间冲突' })).toBeAttached();
+    await page.getByRole('button', { name: '确认' }).last().click();
+    await expect(top(page).getByText('有在建订单存在时间冲突')).toBeVisible();
+    await top(page).getByRole('button', { name: '确认拒单' }).click();
+    await expect(page.getByText('请选择可接单时间')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /可接单时间/ })
+      .click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect(top(page).getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeVisible();
+    await shot(page, 'construction-05-refusal');
+    await top(page).getByRole('button', { name: '确认拒单' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(card(page, 'SG202612260002').getByText('拒单(冲突)')).toBeVisible();
+    await shot(page, 'construction-06-list-after');
+
+    // The member of the same team sees the orders, but acts on none of them.
+    await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
+    await logIn(page, '13800000005');
+    await openOrders(page);
+    await expect(card(page, 'SG202612260001').getByText('待接货')).toBeVisible();
+    await expect(card(page, 'SG202612250003').getByText('人员待确认')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '确认接单' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '拒绝接单' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '确认施工成员' })).toHaveCount(0);
+    await expectInsideColumn(page);
+    await shot(page, 'construction-07-member');
+  });
+
+  test('a failed list offers 刷新, and a failed acceptance keeps the order as it was', async ({ appPage: page }) => {
+    allowFailedRequests(page);
+    allowOfflineRequests(page);
+    await start(page, '13800000004');
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('queryConstructionOrderList');
+      window.__qzDemo!.control.failNext(500, 2);
+    });
+    await openOrders(page);
+    await expect(top(page).getByText('网络异常，请重新加载').first()).toBeVisible();
+    await shot(page, 'construction-08-list-failed');
+    await page.evaluate(() => window.__qzDemo!.control.reset());
+    await top(page).getByRole('button', { name: '刷新' }).first().click();
+    const dispatched = card(page, 'SG202612260001');
+    await expect(dispatched.getByText('待接单')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('submitConfirm');
+      window.__qzDemo!.control.setOffline(true);
+    });
+    await dispatched.getByRole('button', { name: '确认接单' }).click();
+    await page.getByRole('button', { name: '确定接单' }).click();
+    await expect(page.getByText('网络异常', { exact: true })).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(dispatched.getByRole('button', { name: '确认接单' })).toBeVisible();
+    await page.evaluate(() => window.__qzDemo!.control.reset());
+  });
+});

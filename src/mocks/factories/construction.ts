@@ -1,0 +1,325 @@
+/** Construction orders of the stand-in server: one installation team with its orders in every state. */
+
+export interface DemoTeamMember {
+  userId: number;
+  userName: string;
+  userPhone: string;
+  userIdCard: string;
+  age: number;
+  emergencyContact: string;
+  emergencyContactPhone: string;
+  workTypeText: string;
+  countItems: Array<{ index: number; copywriting: string; fontColor: string; backgroundColor: string }>;
+}
+
+export interface DemoConstructionOrder {
+  orderId: string;
+  workOrderStatus: number;
+  /** 2 待施工, 3 施工中, 4 完工. */
+  constructionOrderStatus: number;
+  mainOrderStatus: string;
+  constructionId: number;
+  constructionTeamId: number;
+  ownerUserName: string;
+  ownerPhone: string;
+  assignedByUserName: string;
+  assignedByUserPhone: string;
+  driverName: string;
+  driverPhone: string;
+  dispatchTime: string;
+  /** When a dispatched order counts as refused (epoch ms); null for other states. */
+  acceptDeadline: number | null;
+  confirmTime: string;
+  expectedDeliveryTime: string;
+  startUpTime: string;
+  finishTime: string;
+  installProductText: string;
+  signLocation: string;
+  electricStationLongitude: string;
+  electricStationLatitude: string;
+  clockInLng: string;
+  deliveryRemark: string;
+  rejectReason: string;
+  existingDuringConstruction: number;
+  beOutOfStock: number;
+  /** User ids of the crew; the receiver and the group leader are among them. */
+  crew: number[];
+  receiveUserId: number;
+  groupLeaderId: number;
+  refusal: { reasonForRejection: number; refuseRemark?: string; availableTime?: string } | null;
+}
+
+export interface ConstructionStore {
+  teamId: number;
+  leaderId: number;
+  members: DemoTeamMember[];
+  orders: DemoConstructionOrder[];
+}
+
+/** Wording of the work-order states the cards show. */
+export const WORK_ORDER_TEXT: Record<number, string> = {
+  6002: '待接单',
+  6003: '已拒单(个人)',
+  6004: '已拒单(超时)',
+  6005: '拒单(冲突)',
+  6006: '人员待确认',
+  6007: '待接货',
+  6008: '现场待确认',
+  6009: '现场确认待审核',
+  6010: '待开工',
+  6011: '施工中',
+  6013: '待整改',
+  6015: '已完工',
+  6016: '关单',
+  6017: '发电数据异常',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function timeText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The demo team leader (13800000004) and member (13800000005) of the seeded accounts. */
+export const DEMO_LEADER_ID = 10004;
+export const DEMO_MEMBER_ID = 10005;
+/** How long the first dispatched order can still be accepted when the store is seeded. */
+export const DISPATCH_WINDOW_MS = 4 * 60_000;
+
+export function makeTeamMember(overrides: Partial<DemoTeamMember> & Pick<DemoTeamMember, 'userId'>): DemoTeamMember {
+  return {
+    userName: `队员${overrides.userId}`,
+    userPhone: `137${String(overrides.userId).padStart(8, '0')}`,
+    userIdCard: '11010519900307123X',
+    age: 35,
+    emergencyContact: '李梅',
+    emergencyContactPhone: '13912345678',
+    workTypeText: '安装工',
+    countItems: [],
+    ...overrides,
+  };
+}
+
+let nextConstruction = 7001;
+
+export function makeConstructionOrder(
+  overrides: Partial<DemoConstructionOrder> & Pick<DemoConstructionOrder, 'orderId' | 'workOrderStatus'>,
+): DemoConstructionOrder {
+  const status = overrides.workOrderStatus;
+  return {
+    constructionOrderStatus: status >= 6015 && status !== 6016 ? 4 : status >= 6011 && status !== 6016 ? 3 : 2,
+    mainOrderStatus: '7521001',
+    constructionId: nextConstruction++,
+    constructionTeamId: 301,
+    ownerUserName: '王建国',
+    ownerPhone: '13612340001',
+    assignedByUserName: '业务员演示',
+    assignedByUserPhone: '13800000011',
+    driverName: '',
+    driverPhone: '',
+    dispatchTime: '2026-12-26 09:30:00',
+    acceptDeadline: null,
+    confirmTime: '',
+    expectedDeliveryTime: '2026-12-29 10:00:00',
+    startUpTime: '',
+    finishTime: '',
+    installProductText: '平/斜屋顶',
+    signLocation: '山东省济南市历城区唐冶街道新东站路18号',
+    electricStationLongitude: '117.1205',
+    electricStationLatitude: '36.6812',
+    clockInLng: '',
+    deliveryRemark: '',
+    rejectReason: '',
+    existingDuringConstruction: 0,
+    beOutOfStock: 0,
+    crew: [],
+    receiveUserId: 0,
+    groupLeaderId: 0,
+    refusal: null,
+    ...overrides,
+  };
+}
+
+const tag = (copywriting: string, fontColor: string, backgroundColor: string, index = 0) => ({
+  index,
+  copywriting,
+  fontColor,
+  backgroundColor,
+});
+
+/** The team and its orders, seeded at `now`: the first dispatched order has a few minutes left. */
+export function makeConstructionStore(now = Date.now()): ConstructionStore {
+  nextConstruction = 7001;
+  const members = [
+    makeTeamMember({
+      userId: DEMO_MEMBER_ID,
+      userName: '安装队员演示',
+      userPhone: '13800000005',
+      countItems: [tag('电工证', '#102FA5', '#E8EEFF')],
+    }),
+    makeTeamMember({
+      userId: 20001,
+      userName: '张一',
+      userPhone: '13700000001',
+      countItems: [tag('组长', '#00B20F', '#E7FFE0')],
+    }),
+    makeTeamMember({ userId: 20002, userName: '李二', userPhone: '13700000002' }),
+    makeTeamMember({ userId: 20003, userName: '赵三', userPhone: '13700000003', age: 42 }),
+    makeTeamMember({
+      userId: 20004,
+      userName: '孙四',
+      userPhone: '13700000004',
+      countItems: [tag('高空作业', '#E02020', '#FAEAEF')],
+    }),
+  ];
+  const at = (offset: number) => timeText(new Date(now + offset));
+  const orders = [
+    makeConstructionOrder({
+      orderId: 'SG202612260001',
+      workOrderStatus: 6002,
+      ownerUserName: '王建国',
+      dispatchTime: at(DISPATCH_WINDOW_MS - 30 * 60_000),
+      acceptDeadline: now + DISPATCH_WINDOW_MS,
+      driverName: '刘师傅',
+      driverPhone: '13566660001',
+      deliveryRemark: '请提前联系业主',
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612260002',
+      workOrderStatus: 6002,
+      ownerUserName: '陈秀兰',
+      ownerPhone: '13612340002',
+      signLocation: '山东省济南市章丘区明水街道汇泉路66号',
+      dispatchTime: at(-10 * 60_000),
+      acceptDeadline: now + 20 * 60_000,
+      existingDuringConstruction: 1,
+      crew: [DEMO_MEMBER_ID],
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612250003',
+      workOrderStatus: 6006,
+      ownerUserName: '周立新',
+      ownerPhone: '13612340003',
+      confirmTime: at(-3_600_000),
+      crew: [DEMO_MEMBER_ID, 20001, 20002],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612240004',
+      workOrderStatus: 6007,
+      ownerUserName: '吴海燕',
+      ownerPhone: '13612340004',
+      confirmTime: at(-86_400_000),
+      crew: [DEMO_MEMBER_ID, 20001, 20003],
+      receiveUserId: DEMO_MEMBER_ID,
+      groupLeaderId: 20001,
+      driverName: '刘师傅',
+      driverPhone: '13566660001',
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612230005',
+      workOrderStatus: 6003,
+      ownerUserName: '郑国强',
+      ownerPhone: '13612340005',
+      confirmTime: at(-2 * 86_400_000),
+      refusal: { reasonForRejection: 1, refuseRemark: '人员不足' },
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612220011',
+      workOrderStatus: 6008,
+      ownerUserName: '何志强',
+      ownerPhone: '13612340011',
+      confirmTime: at(-3 * 86_400_000),
+      clockInLng: '117.1205',
+      crew: [DEMO_MEMBER_ID, 20001, 20002],
+      receiveUserId: DEMO_MEMBER_ID,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612210012',
+      workOrderStatus: 6009,
+      ownerUserName: '罗美玲',
+      ownerPhone: '13612340012',
+      confirmTime: at(-4 * 86_400_000),
+      clockInLng: '117.1205',
+      crew: [20001, 20002, 20003],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612210013',
+      workOrderStatus: 6010,
+      ownerUserName: '高建华',
+      ownerPhone: '13612340013',
+      mainOrderStatus: '7521002',
+      confirmTime: at(-4 * 86_400_000),
+      clockInLng: '117.1205',
+      crew: [DEMO_MEMBER_ID, 20003, 20004],
+      receiveUserId: 20003,
+      groupLeaderId: 20004,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612190014',
+      workOrderStatus: 6004,
+      ownerUserName: '林晓东',
+      ownerPhone: '13612340014',
+      dispatchTime: at(-7 * 86_400_000),
+      confirmTime: at(-7 * 86_400_000 + 30 * 60_000),
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612180015',
+      workOrderStatus: 6016,
+      mainOrderStatus: '7521003',
+      ownerUserName: '谢文',
+      ownerPhone: '13612340015',
+      confirmTime: at(-8 * 86_400_000),
+      crew: [20001, 20002, 20003],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612150016',
+      workOrderStatus: 6013,
+      ownerUserName: '宋佳',
+      ownerPhone: '13612340016',
+      startUpTime: at(-9 * 86_400_000),
+      crew: [DEMO_MEMBER_ID, 20001, 20002],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612010017',
+      workOrderStatus: 6017,
+      ownerUserName: '唐德明',
+      ownerPhone: '13612340017',
+      startUpTime: at(-25 * 86_400_000),
+      finishTime: at(-20 * 86_400_000),
+      crew: [20001, 20002, 20003],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612200006',
+      workOrderStatus: 6011,
+      ownerUserName: '冯丽',
+      ownerPhone: '13612340006',
+      startUpTime: at(-5 * 86_400_000),
+      crew: [DEMO_MEMBER_ID, 20001, 20002],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612100007',
+      workOrderStatus: 6015,
+      ownerUserName: '韩春明',
+      ownerPhone: '13612340007',
+      startUpTime: at(-16 * 86_400_000),
+      finishTime: at(-12 * 86_400_000),
+      crew: [20001, 20002, 20003],
+      receiveUserId: 20002,
+      groupLeaderId: 20001,
+    }),
+  ];
+  return { teamId: 301, leaderId: DEMO_LEADER_ID, members, orders };
+}

@@ -1,0 +1,283 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Constant } from '../../../../config/constant';
+import { restPaths } from '../../../../mocks/envelope';
+import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
+import { constructionStore } from '../../../../mocks/handlers/construction';
+import { server } from '../../../../mocks/node';
+import { userSession } from '../../../../models/current_user';
+import { QzHttp } from '../../../../services/qz_http';
+import { recordStates } from '../../../../test/bloc_states';
+import { UserInfoModel } from '../../../login/models/user_info_model';
+import { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
+import { ConstructionApiPaths } from '../construction_api';
+import { DamageCargoBloc, mergePage } from './damage_cargo_bloc';
+import {
+  ConfirmationTeamMemberEvent,
+  ConstructionListEvent,
+  OrderTakingEvent,
+  RejectOrderEvent,
+  SubmitChangePersonEvent,
+  SubmitTeamMemberEvent,
+} from './damage_cargo_event';
+import { ConstructionTab, DamageCargoState, type TabSlice } from './damage_cargo_state';
+
+async function signIn(phone: string) {
+  const user = await QzHttp.request('auth/login', {
+    type: UserInfoModel,
+    method: 'POST',
+    parameters: { username: phone, type: 2, code: '123456' },
+  });
+  userSession.currentUser = user;
+  QzHttp.setToken();
+  return user!;
+}
+
+/** Counts the requests made to a path. */
+function countRequests(path: string): () => number {
+  let count = 0;
+  const listener = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith(path)) count += 1;
+  };
+  server.events.on('request:start', listener);
+  return () => count;
+}
+
+function refuseWith(path: string, code: number, message: string) {
+  server.use(...restPaths(path).map((p) => http.post(p, () => HttpResponse.json({ code, message, data: null }))));
+}
+
+const row = (orderId: string) => ConstructionDataData.fromJson({ orderId });
+const page = (rows: number | null, ids: string[]) =>
+  ConstructionModel.fromJson({ code: 200, data: { rows, data: ids.map((orderId) => ({ orderId })) } });
+const slice = (ids: string[], fields: Partial<TabSlice> = {}): TabSlice => ({
+  list: ids.map(row),
+  noMore: false,
+  loaded: true,
+  failed: false,
+  page: 1,
+  ...fields,
+});
+const ids = (s: TabSlice) => s.list.map((r) => r.orderId);
+
+let bloc: DamageCargoBloc;
+beforeEach(() => {
+  bloc = new DamageCargoBloc();
+});
+afterEach(() => {
+  bloc.close();
+  server.events.removeAllListeners();
+  userSession.currentUser = null;
+  QzHttp.resetForTest();
+});
+
+describe('list merge', () => {
+  it.each<[string, TabSlice, number, number, ConstructionModel | null, string[], boolean, boolean]>([
+    ['page 1 replaces the rows', slice(['old']), 2, 1, page(3, ['a', 'b']), ['a', 'b'], false, false],
+    ['a later page appends', slice(['a']), 2, 2, page(3, ['b']), ['a', 'b'], false, false],
+    ['rows equal to the page asked is the end', slice(['a']), 2, 2, page(2, ['b']), ['a', 'b'], true, false],
+    ['rows 0 is the end', slice([]), 4, 1, page(0, []), [], true, false],
+    [
+      'no page at all on 待施工: no rows, not the end',
+      slice(['a']),
+      2,
+      1,
+      ConstructionModel.fromJson({ code: 200 }),
+      [],
+      false,
+      false,
+    ],
+    [
+      'no page at all on 施工中 keeps the rows',
+      slice(['a'], { noMore: true }),
+      3,
+      1,
+      ConstructionModel.fromJson({ code: 200 }),
+      ['a'],
+      true,
+      false,
+    ],
+    ['a failed page keeps the rows and says so', slice(['a', 'b'], { page: 1 }), 2, 2, null, ['a', 'b'], false, true],
+  ])('%s', (_name, before, status, pageNum, answer, rows, noMore, failed) => {
+    const after = mergePage(before, status, pageNum, answer);
+    expect(ids(after)).toEqual(rows);
+    expect([after.noMore, after.failed, after.loaded]).toEqual([noMore, failed, true]);
+    // A failed load-more asks for the same page again next time.
+    expect(after.page).toBe(failed ? before.page : pageNum);
+  });
+
+  it('each tab keeps its own rows, and the stand-in pages by its own size', async () => {
+    const user = await signIn('13800000004');
+    const { states } = recordStates(bloc);
+    for (const status of [ConstructionTab.toBe, ConstructionTab.under, ConstructionTab.completion]) {
+      bloc.add(new ConstructionListEvent({ pageNum: 1, userId: user.accid, constructionOrderStatus: status }));
+    }
+    await bloc.settle();
+    expect(states).toHaveLength(3);
+    const last = states.at(-1)!;
+    expect(last.toBeList.map((r) => r.workOrderStatus)).toEqual([
+      6002, 6002, 6006, 6007, 6003, 6008, 6009, 6010, 6004, 6016,
+    ]);
+    expect(last.underList.map((r) => r.workOrderStatus)).toEqual([6013, 6011]);
+    expect(last.completionList.map((r) => r.workOrderStatus)).toEqual([6017, 6015]);
+    expect([last.isToBeLoaded, last.isUnderLoaded, last.isCompletionLoaded]).toEqual([true, true, true]);
+    expect([last.toBeNoMore, last.underNoMore, last.completionNoMore]).toEqual([true, true, true]);
+  });
+});
+
+describe('acceptance', () => {
+  const A = 'SG202612260001';
+
+  it('one tap is one request; success marks the accepted order and leaves the crew to confirm', async () => {
+    const user = await signIn('13800000004');
+    const requests = countRequests(ConstructionApiPaths.accept);
+    const { states } = recordStates(bloc);
+    const event = new OrderTakingEvent({ userId: user.accid, orderId: A }, row(A));
+    bloc.add(event);
+    bloc.add(event);
+    await bloc.settle();
+    expect(requests()).toBe(1);
+    expect(states.map((s) => [s.isSubmitting, s.isOrderTakingSuccess, s.acceptedRow?.orderId ?? null])).toEqual([
+      [true, false, null],
+      [false, false, null],
+      [false, true, A],
+    ]);
+    expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6006);
+    bloc.consume('isOrderTakingSuccess');
+    expect(bloc.state.isOrderTakingSuccess).toBe(false);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['an order changed elsewhere (21001)', () => refuseWith(ConstructionApiPaths.accept, 21001, '订单已被接单'), true],
+    ['a refusal of the server (500)', () => refuseWith(ConstructionApiPaths.accept, 500, '接单失败'), false],
+  ])('%s changes nothing but what tells the list to reload', async (_name, arrange, reload) => {
+    await signIn('13800000004');
+    arrange();
+    const { states } = recordStates(bloc);
+    bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
+    await bloc.settle();
+    const last = states.at(-1)!;
+    expect(last.isOrderTakingSuccess).toBe(false);
+    expect(last.orderChanged).toBe(reload);
+    expect(constructionStore().orders.find((o) => o.orderId === A)?.workOrderStatus).toBe(6002);
+  });
+
+  it('a member cannot accept: the stand-in refuses and nothing is marked', async () => {
+    await signIn('13800000005');
+    bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
+    await bloc.settle();
+    expect(bloc.state.isOrderTakingSuccess).toBe(false);
+    expect(bloc.state.orderChanged).toBe(false);
+  });
+});
+
+describe('refusal', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a personal reason', { reasonForRejection: 1, refuseRemark: '人手不足' }, 6003],
+    ['a time conflict with the free day', { reasonForRejection: 2, availableTime: '2027-01-05' }, 6005],
+  ])('%s refuses the order', async (_name, reason, status) => {
+    const user = await signIn('13800000004');
+    bloc.add(new RejectOrderEvent({ userId: user.accid, orderId: 'SG202612260002', ...reason }));
+    await bloc.settle();
+    expect(bloc.state.isRejectOrderSuccess).toBe(true);
+    expect(constructionStore().orders.find((o) => o.orderId === 'SG202612260002')?.workOrderStatus).toBe(status);
+  });
+
+  it('21002 announces the closed order and sends the page back', async () => {
+    await signIn('13800000004');
+    refuseWith(ConstructionApiPaths.refuse, 21002, '订单已关闭');
+    const heard: string[] = [];
+    const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
+    bloc.add(new RejectOrderEvent({ orderId: 'SG202612260002', reasonForRejection: 1, refuseRemark: 'x' }));
+    await bloc.settle();
+    sub.cancel();
+    expect([bloc.state.isRejectOrderSuccess, bloc.state.orderChanged]).toEqual([false, true]);
+    expect(heard).toEqual(['closeOrder']);
+  });
+});
+
+describe('crew', () => {
+  const B = 'SG202612250003';
+
+  it('loads the crew of an order with its receiver and group leader flags', async () => {
+    await signIn('13800000004');
+    const { states } = recordStates(bloc);
+    bloc.add(new ConfirmationTeamMemberEvent(B));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]!.isTeamMemberLoaded).toBe(true);
+    expect(states[0]!.teamMemberList.map((m) => [m.userId, m.recipientFlag, m.groupLeaderFlag])).toEqual([
+      [DEMO_MEMBER_ID, 0, 0],
+      [20001, 0, 1],
+      [20002, 1, 0],
+    ]);
+  });
+
+  it('a failed load keeps the members shown and says it failed', async () => {
+    await signIn('13800000004');
+    bloc.add(new ConfirmationTeamMemberEvent(B));
+    await bloc.settle();
+    server.use(
+      ...restPaths(`${ConstructionApiPaths.orderCrew}/:id`).map((p) => http.post(p, () => HttpResponse.error())),
+    );
+    bloc.add(new ConfirmationTeamMemberEvent(B));
+    await bloc.settle();
+    expect(bloc.state.teamMemberList).toHaveLength(3);
+    expect(bloc.state.teamMemberFailed).toBe(true);
+  });
+
+  it('a confirmed crew moves the order on; a stale one (21001) sends the page back', async () => {
+    const user = await signIn('13800000004');
+    const body = {
+      userId: user.accid,
+      orderId: B,
+      receiveUserId: 20002,
+      orderUserIds: [DEMO_MEMBER_ID, 20001, 20002],
+      groupLeaderId: 20001,
+    };
+    bloc.add(new SubmitTeamMemberEvent(body));
+    await bloc.settle();
+    expect(bloc.state.isSubmitTeamMemberSuccess).toBe(true);
+    expect(constructionStore().orders.find((o) => o.orderId === B)?.workOrderStatus).toBe(6007);
+
+    const again = new DamageCargoBloc();
+    again.add(new SubmitTeamMemberEvent(body));
+    await again.settle();
+    expect([again.state.isSubmitTeamMemberSuccess, again.state.orderChanged]).toEqual([false, true]);
+    again.close();
+  });
+
+  it('a refused change keeps the receiver and leader as they were', async () => {
+    const user = await signIn('13800000004');
+    const before = constructionStore().orders.find((o) => o.orderId === 'SG202612240004')!;
+    bloc.add(
+      new SubmitChangePersonEvent({
+        userId: user.accid,
+        orderId: before.orderId,
+        receiveUserId: 99,
+        groupLeaderId: 20001,
+      }),
+    );
+    await bloc.settle();
+    expect(bloc.state.isChangePersonSuccess).toBe(false);
+    expect(before.receiveUserId).toBe(DEMO_MEMBER_ID);
+  });
+});
+
+describe('countdown end', () => {
+  it('keeps "00:00" on the row so a card drawn again starts no timer', () => {
+    const state = new DamageCargoState().clone({
+      toBeList: [ConstructionDataData.fromJson({ orderId: 'A', countdown: '00:05', seconds: '5' }), row('B')],
+    });
+    const ended = new DamageCargoBloc(state);
+    const { states } = recordStates(ended);
+    ended.countdownEnded('A');
+    expect(states).toHaveLength(1);
+    expect(states[0]!.toBeList.map((r) => [r.orderId, r.countdown, r.seconds])).toEqual([
+      ['A', '00:00', '0'],
+      ['B', null, null],
+    ]);
+    expect(state.toBeList[0]!.seconds).toBe('5');
+    ended.close();
+  });
+});

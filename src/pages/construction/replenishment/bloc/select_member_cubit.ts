@@ -1,0 +1,53 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { ConstructionApi } from '../construction_api';
+import { TeamMemberData } from '../model/team_member_entity';
+
+export class SelectMemberState {
+  readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
+  /** The team's members not yet in the crew. */
+  readonly members: readonly TeamMemberData[] = [];
+  /** Positions in `members` that are ticked. */
+  readonly ticked: ReadonlySet<number> = new Set();
+
+  clone(change: StateChange<SelectMemberState> = {}): SelectMemberState {
+    return copyState(this, change);
+  }
+}
+
+/** The members of a team that can join an order's crew; `existIds` are already in it. */
+export class SelectMemberCubit extends Cubit<SelectMemberState> {
+  constructor(
+    readonly constructionTeamId: number,
+    private readonly existIds: ReadonlySet<number | null>,
+  ) {
+    super(new SelectMemberState());
+  }
+
+  /** Loads the team; a failure keeps the members shown before it. */
+  load(): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'loading' }));
+      const result = await ConstructionApi.teamUsers(this.constructionTeamId, signal);
+      if (!result.ok) {
+        emit(this.state.clone({ status: 'failure' }));
+        return;
+      }
+      const members = result.value.filter((member) => !this.existIds.has(member.userId));
+      emit(this.state.clone({ status: 'success', members, ticked: new Set() }));
+    }).then(() => undefined);
+  }
+
+  toggle(index: number): void {
+    const ticked = new Set(this.state.ticked);
+    if (ticked.has(index)) ticked.delete(index);
+    else ticked.add(index);
+    this.emit(this.state.clone({ ticked }));
+  }
+
+  /** The ticked members, each marked selected, in list order. */
+  chosen(): TeamMemberData[] {
+    return this.state.members
+      .filter((_, index) => this.state.ticked.has(index))
+      .map((member) => TeamMemberData.fromJson({ ...member.toJson(), isSelect: true }));
+  }
+}

@@ -1,0 +1,116 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
+import { describeRequestFailures, resultKind } from '../../../test/request_failures';
+import { actionOutcome, ConstructionApi, ConstructionApiPaths } from './construction_api';
+
+const pending: Array<Promise<{ method: string; path: string; query: string; body: unknown }>> = [];
+const listener = ({ request }: { request: Request }) => {
+  const url = new URL(request.url);
+  pending.push(
+    request
+      .clone()
+      .text()
+      .then((text) => ({
+        method: request.method,
+        path: url.pathname,
+        query: url.search,
+        body: text ? JSON.parse(text) : null,
+      })),
+  );
+};
+afterEach(() => {
+  server.events.removeListener('request:start', listener);
+  pending.length = 0;
+});
+
+function answerAll(path: string, body: Record<string, unknown>) {
+  server.use(...restPaths(`${path}*`).map((p) => http.all(p, () => HttpResponse.json(body))));
+}
+
+const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
+  ['order list', () => ConstructionApi.orderList({ pageNum: 1, constructionOrderStatus: 2 })],
+  ['acceptance', () => ConstructionApi.accept({ orderId: 'A' })],
+  ['refusal', () => ConstructionApi.refuse({ orderId: 'A' })],
+  ['order crew', () => ConstructionApi.orderCrew('A')],
+  ['team users', () => ConstructionApi.teamUsers(301)],
+  ['crew submission', () => ConstructionApi.submitCrew({ orderId: 'A' })],
+  ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
+  ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
+  ['receipt information', () => ConstructionApi.confirmReceiveInfo('A')],
+  ['goods receipt', () => ConstructionApi.receiveGoods({ orderId: 'A' })],
+  ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
+  ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
+  ['shortage list', () => ConstructionApi.outOfStock('A')],
+  ['receiving information', () => ConstructionApi.goodsReceiveInfo('A')],
+  ['construction information', () => ConstructionApi.conWaitInfo('A')],
+  ['drawings', () => ConstructionApi.drawing('A')],
+];
+for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
+
+describe('requests sent', () => {
+  it.each<[string, () => Promise<unknown>, string, string, string, unknown]>([
+    [
+      'the list posts its body whole',
+      () => ConstructionApi.orderList({ pageNum: 2, userId: 4, constructionOrderStatus: 2 }),
+      'POST',
+      ConstructionApiPaths.orderList,
+      '',
+      { pageNum: 2, userId: 4, constructionOrderStatus: 2 },
+    ],
+    [
+      'an order id is one path segment, however it is written',
+      () => ConstructionApi.orderCrew('A/../B?x=1'),
+      'POST',
+      `${ConstructionApiPaths.orderCrew}/A%2F..%2FB%3Fx%3D1`,
+      '',
+      {},
+    ],
+    [
+      'the team is a path segment',
+      () => ConstructionApi.teamUsers(301),
+      'POST',
+      `${ConstructionApiPaths.teamUsers}/301`,
+      '',
+      {},
+    ],
+    [
+      'the drawing query is a GET with its order id as a parameter',
+      () => ConstructionApi.drawing('A&b=1'),
+      'GET',
+      ConstructionApiPaths.drawing,
+      '?orderId=A%26b%3D1',
+      null,
+    ],
+  ])('%s', async (_name, call, method, path, query, body) => {
+    server.events.on('request:start', listener);
+    answerAll(path.split('/').slice(0, 5).join('/'), { code: 200, message: 'ok', data: null });
+    await call();
+    const seen = await Promise.all(pending);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toEqual({ method, path: `/mock/prod/${path}`, query, body });
+  });
+});
+
+describe('action outcomes', () => {
+  const answer = (fields: Record<string, unknown>): HttpResult<ResponseNullModel> => ({
+    ok: true,
+    value: ResponseNullModel.fromJson(fields),
+  });
+  it.each<[string, HttpResult<ResponseNullModel>, string]>([
+    ['success', answer({ isSucceed: true }), 'success'],
+    ['an error answer with 21001', answer({ isSucceed: false, code: 21001 }), 'orderChanged'],
+    ['an error answer with another code', answer({ isSucceed: false, code: 500 }), 'failed'],
+    ['business 21002', { ok: false, kind: 'business', code: 21002, message: '订单已关闭' }, 'orderChanged'],
+    ['business 21001', { ok: false, kind: 'business', code: 21001, message: '已变更' }, 'orderChanged'],
+    ['business 500', { ok: false, kind: 'business', code: 500, message: '失败' }, 'failed'],
+    ['a time-out', { ok: false, kind: 'timeout', message: '网络异常' }, 'unknown'],
+    ['offline', { ok: false, kind: 'offline', message: '网络异常' }, 'failed'],
+    ['HTTP 500', { ok: false, kind: 'status', status: 500, message: '网络异常' }, 'failed'],
+  ])('%s is %s', (_name, result, outcome) => {
+    expect(actionOutcome(result)).toBe(outcome);
+  });
+});

@@ -1,0 +1,58 @@
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
+import { ConstructionDataData } from '../under_construction/model/construction_model';
+import { TakeDeliveryModel } from './model/take_delivery_model';
+import { TeamMemberData } from './model/team_member_entity';
+
+const P = '/pages/construction/replenishment/';
+
+const orderRow = (value: unknown) => (value instanceof ConstructionDataData ? value : undefined);
+const takeDelivery = (value: unknown) => (value instanceof TakeDeliveryModel ? value : undefined);
+const members = (value: unknown) =>
+  Array.isArray(value) && value.every((item) => item instanceof TeamMemberData)
+    ? (value as readonly TeamMemberData[])
+    : undefined;
+
+/** Every route of the construction orders; the map page's own route is shared in app_routes. */
+export const ConstructionPaths = {
+  receivingDetails: defineRoute(`${P}ReceivingDetailsPage`, { orderId: arg.string(''), isCloseOrder: arg.bool(false) }),
+  backOrder: defineRoute(`${P}BackOrderPage`, { orderId: arg.string(''), isGoodFinish: arg.bool() }),
+  damageCargo: defineRoute(`${P}DamageCargoPage`, { orderId: arg.string('') }),
+  addMaterial: defineRoute(`${P}AddMaterialPage`, { orderId: arg.string(''), materialList: arg.list([]) }),
+  replenishmentAcceptance: defineRoute(`${P}ReplenishmentAcceptancePage`, {
+    orderId: arg.string(''),
+    isCloseOrder: arg.bool(false),
+  }),
+  constructionOrder: defineRoute(`${P}ConstructionOrderPage`, { tabbarIndex: arg.int() }),
+  rejectOrder: defineRoute(`${P}ConstructionRejectOrderPage`, {
+    style: arg.int(),
+    orderId: arg.string(),
+  }).returns<boolean>(),
+  memberConfirmation: defineRoute(`${P}MemberConfirmationPage`, {
+    orderId: arg.string(),
+    constructionTeamId: arg.int(),
+    receiveUserId: arg.int(0),
+    isEdit: arg.bool(false),
+    isTakeDelivery: arg.bool(false),
+    readOnly: arg.bool(false),
+    isDelAdd: arg.bool(false),
+  }).returns<boolean>(),
+  takeGoodsSignIn: defineRoute(`${P}TakeGoodsSignInPage`, {
+    itemData: arg.model(orderRow),
+    userLocation: arg.map(null),
+  }),
+  notarizeTakeGoods: defineRoute(`${P}NotarizeTakeGoodsPage`, { itemData: arg.model(orderRow) }),
+  takeDeliveryDone: defineRoute(`${P}TakeDeliveryDonePage`, { itemData: arg.model(takeDelivery) }),
+  constructionInfo: defineRoute(`${P}ConstructionInfoPage`, { orderId: arg.string() }),
+  tkInfo: defineRoute(`${P}TkInfoPage`, { orderId: arg.string() }),
+  selectMember: defineRoute(`${P}selectMemberPage`, {
+    constructionTeamId: arg.int(),
+    existList: arg.model(members),
+  }).returns<TeamMemberData[]>(),
+} as const;
+
+/** Pages of other areas that the construction cards open by path. */
+export const NeighbourPaths = {
+  problemFeedback: '/pages/customs_return/ProblemFeedbackPage',
+  completedReturn: '/pages/customs_return/CompletedReturnPage',
+} as const;

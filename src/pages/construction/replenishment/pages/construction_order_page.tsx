@@ -1,0 +1,293 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { showCenterDialog } from '../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { QzListView } from '../../../../widgets/list/qz_list_view';
+import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
+import { SearchWidget } from '../../../../widgets/search/search_widget';
+import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
+import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_bar';
+import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
+import { BasePage } from '../../../base/base_page';
+import type { ConstructionDataData } from '../../under_construction/model/construction_model';
+import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
+import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
+import { ConstructionPaths } from '../construction_paths';
+import { listBody } from '../list_body';
+import { crewReadOnly, isTeamLeader, toBeCard } from '../order_actors';
+import {
+  ConstructedFinishItem,
+  RejectionOrderItem,
+  TeamMemberWaitSureItem,
+  UnderOrderItem,
+  WaitingReceiveOrderItem,
+} from '../widget/constructed_item/cards';
+import '../widget/constructed_item/constructed_item.css';
+import './construction_pages.css';
+
+export const TAB_TITLES = ['待施工', '施工中', '完工'] as const;
+const TAB_STATUS: readonly ConstructionTabStatus[] = [
+  ConstructionTab.toBe,
+  ConstructionTab.under,
+  ConstructionTab.completion,
+];
+
+/** What the page asks of each list. */
+export interface ConstructionListHandle {
+  setKeywords(text: string): void;
+  clickSearch(text: string): void;
+  refresh(): void;
+  /** The 待施工 list asks for its first page the first time its tab becomes current. */
+  changeTabBarRequest(index: number): void;
+}
+
+/** The page's own actions that the cards lead to. */
+interface PageCallbacks {
+  rejectOrder: (row: ConstructionDataData) => Promise<void>;
+  teamMember: (row: ConstructionDataData, isEdit: boolean, isDelAdd: boolean) => Promise<void>;
+  tkInfo: (row: ConstructionDataData) => void;
+}
+
+export default function ConstructionOrderRoute() {
+  const { tabbarIndex } = useRouteArgs(ConstructionPaths.constructionOrder);
+  return (
+    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
+      <ConstructionOrderPage tabbarIndex={Math.min(Math.max(tabbarIndex, 0), 2)} />
+    </BlocProvider>
+  );
+}
+
+export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) {
+  const [current, setCurrent] = useState(tabbarIndex);
+  const tabBar = useRef<QzTabBarState>(null);
+  const tabView = useRef<QzTabViewState>(null);
+  const lists = useRef<Array<ConstructionListHandle | null>>([null, null, null]);
+  const toBe = () => lists.current[0] ?? null;
+
+  const callbacks: PageCallbacks = {
+    rejectOrder: async (row) => {
+      const refused = await NavigatorUtils.push(ConstructionPaths.rejectOrder, {
+        arguments: { style: row.existingDuringConstruction ?? 0, orderId: row.orderId ?? '' },
+      });
+      if (refused === true) toBe()?.refresh();
+    },
+    teamMember: async (row, isEdit, isDelAdd) => {
+      const user = userSession.currentUser;
+      const done = await NavigatorUtils.push(ConstructionPaths.memberConfirmation, {
+        arguments: {
+          isEdit,
+          isDelAdd,
+          receiveUserId: row.receiveUserId ?? 0,
+          orderId: row.orderId ?? '',
+          constructionTeamId: row.constructionTeamId ?? 0,
+          readOnly: crewReadOnly(user, row),
+          isTakeDelivery: !!row.clockInLng,
+        },
+      });
+      if (done === true) toBe()?.refresh();
+    },
+    tkInfo: (row) => {
+      void NavigatorUtils.push(ConstructionPaths.tkInfo, { arguments: { orderId: row.orderId ?? '' } });
+    },
+  };
+
+  const changePage = (index: number) => {
+    setCurrent(index);
+    tabBar.current?.changeTab(index);
+    toBe()?.changeTabBarRequest(index);
+  };
+
+  return (
+    <BasePage title="施工订单" pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
+      <div className="qz-con-order-page">
+        <div className="qz-con-order-page__top">
+          <SearchWidget
+            onChanged={(text) => lists.current[current]?.setKeywords(text)}
+            onSearch={(text) => lists.current[current]?.clickSearch(text)}
+          />
+          <QzTabBar
+            ref={tabBar}
+            tabs={TAB_TITLES}
+            initialIndex={tabbarIndex}
+            alignment="start"
+            onTap={(index) => {
+              setCurrent(index);
+              tabView.current?.changeTab(index);
+            }}
+            style={{ paddingTop: 18, paddingBottom: 8 }}
+          />
+        </div>
+        <QzTabView
+          ref={tabView}
+          className="qz-con-order-page__tabs"
+          initialPage={tabbarIndex}
+          onPageChanged={changePage}
+          pages={TAB_STATUS.map((status, index) => (
+            <KeepAliveWrapper keepAlive key={status}>
+              <ConstructionTabList
+                status={status}
+                startsCurrent={tabbarIndex === index}
+                handle={(list) => {
+                  lists.current[index] = list;
+                }}
+                callbacks={callbacks}
+              />
+            </KeepAliveWrapper>
+          ))}
+        />
+      </div>
+    </BasePage>
+  );
+}
+
+interface ConstructionTabListProps {
+  status: ConstructionTabStatus;
+  startsCurrent: boolean;
+  handle?: Ref<ConstructionListHandle>;
+  callbacks: PageCallbacks;
+}
+
+function ConstructionTabList({ status, startsCurrent, handle, callbacks }: ConstructionTabListProps) {
+  const bloc = useBloc(DamageCargoBloc);
+  const slice = tabSlice(useBlocState(bloc), status);
+  const sliceOf = () => tabSlice(bloc.state, status);
+  const [refresh] = useState(() => new RefreshController());
+  const keywords = useRef('');
+  const requested = useRef(false);
+  const isToBe = status === ConstructionTab.toBe;
+
+  const request = (pageNum: number, overlay: boolean) => {
+    requested.current = true;
+    if (overlay) QzEasyLoading.showLoading();
+    bloc.add(new ConstructionListEvent(listBody(status, pageNum, keywords.current, userSession.currentUser)));
+  };
+  const reload = () => request(1, false);
+
+  useImperativeHandle(handle, () => ({
+    setKeywords: (text) => {
+      keywords.current = text;
+    },
+    clickSearch: (text) => {
+      keywords.current = text;
+      request(1, true);
+    },
+    refresh: reload,
+    changeTabBarRequest: (index) => {
+      if (isToBe && index === 0 && !requested.current) request(1, true);
+    },
+  }));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The 待施工 list waits until its tab is shown, unless the page opens on it.
+    if (!isToBe || startsCurrent) request(1, true);
+  });
+
+  useBlocListener(bloc, (state) => {
+    QzEasyLoading.dismiss();
+    refresh.refreshCompleted();
+    const own = tabSlice(state, status);
+    if (own.noMore) refresh.loadNoData();
+    else if (own.failed) refresh.loadFailed();
+    else refresh.loadComplete();
+    if (!isToBe) return;
+    if (state.orderChanged) {
+      bloc.consume('orderChanged');
+      reload();
+    }
+    if (state.isOrderTakingSuccess && state.acceptedRow) {
+      const row = state.acceptedRow;
+      bloc.consume('isOrderTakingSuccess');
+      reload();
+      void callbacks.teamMember(row, true, true);
+    }
+  });
+
+  const accept = async (row: ConstructionDataData) => {
+    const answer = await showCenterDialog({
+      title: '提示',
+      content: '请确认是否接单？',
+      cancelText: '取消',
+      confirmText: '确定接单',
+    });
+    if (answer !== 1) return;
+    bloc.add(new OrderTakingEvent({ userId: userSession.currentUser?.accid ?? '', orderId: row.orderId ?? '' }, row));
+  };
+
+  const card = (row: ConstructionDataData) => {
+    const user = userSession.currentUser;
+    if (status === ConstructionTab.under) return <UnderOrderItem itemData={row} isFinish={false} />;
+    if (status === ConstructionTab.completion) return <UnderOrderItem itemData={row} isFinish />;
+    switch (toBeCard(user, row)) {
+      case 'waitingReceive':
+        return (
+          <WaitingReceiveOrderItem
+            itemData={row}
+            isCaptain={isTeamLeader(user)}
+            rejectionCallBack={(r) => void callbacks.rejectOrder(r)}
+            sureCallBack={(r) => void accept(r)}
+            countdownEndsCallBack={() => {
+              bloc.countdownEnded(row.orderId);
+              reload();
+            }}
+          />
+        );
+      case 'teamMemberWaitSure':
+        return (
+          <TeamMemberWaitSureItem
+            itemData={row}
+            memberSureCallBack={(r) => void callbacks.teamMember(r, true, true)}
+            tkInfoCallBack={callbacks.tkInfo}
+            refreshCallBack={reload}
+          />
+        );
+      case 'rejection':
+        return <RejectionOrderItem itemData={row} />;
+      case 'finished':
+        return <ConstructedFinishItem itemData={row} />;
+      case 'none':
+        return <div className="qz-con-card qz-con-card--empty" />;
+      case 'finishedWithTeam':
+      default:
+        // Pick-up, site and closed orders show their header, information and crew until their own cards exist.
+        return (
+          <ConstructedFinishItem
+            itemData={row}
+            teamMemberCallBack={() => void callbacks.teamMember(row, false, false)}
+          />
+        );
+    }
+  };
+
+  if (slice.list.length === 0) {
+    if (!slice.loaded) return null;
+    return (
+      <EmptyStatusWidget
+        type={slice.failed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText="刷新"
+        topInset={117}
+        onRefresh={() => request(1, true)}
+      />
+    );
+  }
+  return (
+    <QzListView
+      data={slice.list}
+      refreshController={refresh}
+      refreshEnabled
+      loadMoreEnabled
+      backgroundColor="#F3F4F8"
+      onRefresh={reload}
+      onLoading={() => request(sliceOf().page + 1, false)}
+      itemKey={(row, index) => row.orderId ?? index}
+      itemBuilder={card}
+    />
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { RejectOrderEvent } from '../bloc/damage_cargo_event';
+import { ConstructionPaths } from '../construction_paths';
+import { RejectReasonWidget } from '../widget/forms/reject_reason_widget';
+import './construction_pages.css';
+
+export default function ConstructionRejectOrderRoute() {
+  const { style, orderId } = useRouteArgs(ConstructionPaths.rejectOrder);
+  return (
+    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
+      <ConstructionRejectOrderPage style={style} orderId={orderId} />
+    </BlocProvider>
+  );
+}
+
+/** The body of a refusal: only the field of the reason sent. */
+export function refusalBody(
+  orderId: string,
+  reason: { reasonForRejection: number; refuseRemark: string; availableTime: string },
+): Record<string, unknown> {
+  const base = { userId: userSession.currentUser?.accid ?? '', orderId, reasonForRejection: reason.reasonForRejection };
+  return reason.reasonForRejection === 1
+    ? { ...base, refuseRemark: reason.refuseRemark }
+    : { ...base, availableTime: reason.availableTime };
+}
+
+/** "拒绝接单": the team leader refuses a dispatched order with a reason. */
+export function ConstructionRejectOrderPage({ style, orderId }: { style: number; orderId: string }) {
+  const bloc = useBloc(DamageCargoBloc);
+  const busy = useBlocState(bloc, (state) => state.isSubmitting);
+  const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
+
+  useBlocListener(bloc, (state) => {
+    if (state.isRejectOrderSuccess) {
+      bloc.consume('isRejectOrderSuccess');
+      NavigatorUtils.pop(true);
+    } else if (state.orderChanged) {
+      // Refused, accepted or closed elsewhere: back to the list, which reloads.
+      bloc.consume('orderChanged');
+      NavigatorUtils.pop(true);
+    }
+  });
+
+  const verify = () => {
+    const { reasonForRejection, refuseRemark, availableTime } = reason.current;
+    if (reasonForRejection === 1 && !refuseRemark) {
+      void QzEasyLoading.showToast('请填写拒单原因');
+      return;
+    }
+    if (reasonForRejection !== 1 && !availableTime) {
+      void QzEasyLoading.showToast('请选择可接单时间');
+      return;
+    }
+    bloc.add(new RejectOrderEvent(refusalBody(orderId, reason.current)));
+  };
+
+  return (
+    <BasePage title="拒绝接单" pageBgColor="#F3F4F8">
+      <div
+        className="qz-con-form-page"
+        onClick={(event) => event.target === event.currentTarget && NavigatorUtils.unFocus()}
+      >
+        <RejectReasonWidget
+          style={style}
+          busy={busy}
+          onTapCancel={() => NavigatorUtils.pop()}
+          onTapVerify={verify}
+          selReasonTypeCallBack={(id) => {
+            reason.current = { ...reason.current, reasonForRejection: id };
+          }}
+          selReasonStringCallBack={(text) => {
+            reason.current = { ...reason.current, refuseRemark: text };
+          }}
+          selTimeCallBack={(date) => {
+            reason.current = { ...reason.current, availableTime: date };
+          }}
+        />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { officeStore } from '../../mocks/handlers/office';
+import { loginAsManager, logoutUser, recordBodies } from '../../test/office_session';
+import { describeRequestFailures } from '../../test/request_failures';
+import { OfficeApi } from './office_api';
+import { OfficeApiPaths } from './office_paths';
+
+beforeEach(() => {
+  loginAsManager();
+});
+afterEach(logoutUser);
+
+const STATUSES = {
+  ownerUserInfoStatus: 2,
+  houseCertificateStatus: 3,
+  whitePaperStatus: 2,
+  householdInfoStatus: 2,
+  houseSpecialStatus: 2,
+};
+
+describe('office requests', () => {
+  it('asks one page of the kind with the filter, null for what is unset', async () => {
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const page = await OfficeApi.approvalPage({
+      dataSource: 'bill',
+      pageNum: 1,
+      keyword: null,
+      startTime: '2026-11-01',
+      endTime: null,
+    });
+    expect(bodies).toEqual([
+      {
+        dataSource: 'bill',
+        pageNum: 1,
+        pageSize: 20,
+        userId: 10009,
+        keyword: null,
+        startTime: '2026-11-01',
+        endTime: null,
+      },
+    ]);
+    expect(page?.data?.map((row) => row.submitTime?.slice(0, 10))).toEqual(['2026-12-20', '2026-11-08']);
+    expect(page?.pages).toBe(1);
+  });
+
+  it('sends the close verdict with the remark, warehouse 0 and the auditor', async () => {
+    const bodies = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('accepted');
+    expect(bodies).toEqual([
+      {
+        orderId: 'HLV09OR001',
+        rejectReason: '',
+        warehouseId: 0,
+        partnerVerifyStatus: 2,
+        userId: 10009,
+        userName: '业务经理演示',
+      },
+    ]);
+    // Already decided: the server refuses, which is no success.
+    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('refused');
+  });
+
+  it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    expect(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
+    for (const type of [1, 3, 4, 5] as const) {
+      await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
+    }
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(true);
+    expect(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })).toBe(
+      'accepted',
+    );
+    expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
+    expect(bodies[0]).toEqual({
+      orderId: 'HLV09BI001',
+      businessManagerId: 10009,
+      businessManagerName: '业务经理演示',
+      businessOrderReviewType: 2,
+      submitStatus: 3,
+      textRecord: null,
+    });
+    expect(bodies.at(-1)).toEqual({
+      orderId: 'HLV09BI001',
+      businessManagerId: 10009,
+      businessManagerName: '业务经理演示',
+      businessOrderReviewType: 0,
+      ...STATUSES,
+      textRecord: '证明不清晰',
+    });
+    expect(officeStore().records.get('HLV09BI001')).toMatchObject(STATUSES);
+  });
+
+  it('names no auditor without a user', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    logoutUser();
+    await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 });
+    expect(bodies[0]).toMatchObject({ businessManagerId: '', businessManagerName: '' });
+  });
+
+  it('reads the business record of an order', async () => {
+    const record = await OfficeApi.businessOrderDetails('HLV09BI002');
+    expect(record?.orderId).toBe('HLV09BI002');
+    expect(record?.whitePaper?.[0]?.fileUrl).toBe('/mock/office-files/product-sheet.svg');
+    expect(await OfficeApi.businessOrderDetails('NOPE')).toBeNull();
+  });
+});
+
+describeRequestFailures('approval page', {
+  call: () => OfficeApi.approvalPage({ dataSource: 'bill', pageNum: 1, keyword: null, startTime: null, endTime: null }),
+});
+describeRequestFailures('close verdict', {
+  call: () => OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }),
+  isNothing: (outcome) => outcome !== 'accepted',
+});
+describeRequestFailures('business record', { call: () => OfficeApi.businessOrderDetails('HLV09BI001') });
+describeRequestFailures('item verdict', {
+  call: () => OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }),
+});
+describeRequestFailures('order verdict', {
+  call: () => OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }),
+  isNothing: (outcome) => outcome !== 'accepted',
+});
+describeRequestFailures('bill still pending', { call: () => OfficeApi.isBillPending('HLV09BI001') });

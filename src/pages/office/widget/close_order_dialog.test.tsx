@@ -1,0 +1,62 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Constant } from '../../../config/constant';
+import { makeAuditRowJson } from '../../../mocks/factories/orders';
+import { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
+import { renderApp } from '../../../test/render_app';
+import { DELAY_BUTTON_MS } from '../../../util/delay_button';
+import { showCloseOrderDialog } from './close_order_dialog';
+
+function open(row: Record<string, unknown> = {}) {
+  renderApp(<p>审核列表</p>);
+  let result!: ReturnType<typeof showCloseOrderDialog>;
+  act(() => {
+    result = showCloseOrderDialog(AuditPageModelData.fromJson(makeAuditRowJson({ returnType: 0, ...row })));
+  });
+  return result;
+}
+
+afterEach(() => {
+  act(() => Constant.navigatorKey.current?.popUntil('/'));
+});
+
+const dialog = () => screen.getByRole('dialog', { name: '关单审核' });
+const remark = () => screen.getByRole('textbox', { name: '审核备注' });
+
+describe('the close-order panel', () => {
+  it('shows the partner and the reason, and passes with the remark typed', async () => {
+    const result = open();
+    expect(dialog().textContent).toContain('业务合伙人：孙七');
+    expect(dialog().textContent).toContain('关单原因：客户取消');
+    await userEvent.type(remark(), '同意');
+    await userEvent.click(screen.getByRole('button', { name: '同意关单' }));
+    await expect(result).resolves.toEqual({ verdict: 'pass', remark: '同意' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('passes with an empty remark, and shows no reason line without one', async () => {
+    const result = open({ remark: '' });
+    expect(dialog().textContent).not.toContain('关单原因');
+    await userEvent.click(screen.getByRole('button', { name: '同意关单' }));
+    await expect(result).resolves.toEqual({ verdict: 'pass', remark: '' });
+  });
+
+  it('keeps the panel when a rejection has no remark, then rejects with one', async () => {
+    const result = open();
+    await userEvent.click(screen.getByRole('button', { name: '驳回' }));
+    expect(await screen.findByText('请输入驳回意见！')).toBeTruthy();
+    expect(dialog()).toBeTruthy();
+    await userEvent.type(remark(), '材料未退回');
+    // The button takes one tap per two seconds.
+    await act(() => new Promise((resolve) => setTimeout(resolve, DELAY_BUTTON_MS + 50)));
+    await userEvent.click(screen.getByRole('button', { name: '驳回' }));
+    await expect(result).resolves.toEqual({ verdict: 'reject', remark: '材料未退回' });
+  });
+
+  it('closes on its close mark without a verdict', async () => {
+    const result = open();
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
