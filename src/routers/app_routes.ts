@@ -60,3 +60,16 @@ export const pdfCachedRoute = defineRoute('/pages/pdf/PdfCachedPage', documentAr
 /** Both close with the measured text when confirmed. */
 export const angulationRoute = defineRoute('/pages/measure/angulationPage').returns<string>();
 export const compassRoute = defineRoute('/pages/measure/compassPage').returns<string>();
+
+/** The survey order page, opened from the workbench tiles on one of its tabs (0 to 2). */
+export const fieldVisitOrderRoute = defineRoute('/pages/field_visit/fieldVisitOrderPage', {
+  targetIndex: arg.int(0),
+});
+
+/** The survey hub of one order; opened from the survey list and from business orders. */
+export const fieldVisitRoute = defineRoute('/pages/field_visit/fieldVisitPage', { orderId: arg.string('') });
+
+/** The order and power-station details of one order. */
+export const powerStationDetailsRoute = defineRoute('/pages/all_order/powerStationDetailsPage', {
+  orderId: arg.string(''),
+});

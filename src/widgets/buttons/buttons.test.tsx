@@ -5,6 +5,7 @@ import { renderApp } from '../../test/render_app';
 import { FALLBACK_BOTTOM_SPACE } from './bottom_inset';
 import { ButtonWidget } from './button_widget';
 import { DashLine, dashCount } from './dash_line';
+import { GlobalKey } from './global_key';
 import { QzStateBtn, qzStateBtnKey } from './qz_state_btn';
 import { QzSubmitBtn } from './qz_submit_btn';
 
@@ -120,5 +121,19 @@ describe('DashLine', () => {
     expect(dashes[0].style.width).toBe('2px');
     expect(dashes[0].style.height).toBe('4px');
     expect(dashes[0].style.background.toLowerCase()).toMatch(/#e4e7f2|rgb\(228, 231, 242\)/);
+  });
+});
+
+describe('GlobalKey', () => {
+  it('a claimed key keeps the newer mount when the older one goes', () => {
+    const key = new GlobalKey<string>();
+    const older = key.claim();
+    const newer = key.claim();
+    older('older page');
+    newer('newer page');
+    older(null);
+    expect(key.currentState).toBe('newer page');
+    newer(null);
+    expect(key.currentState).toBeNull();
   });
 });

@@ -1,20 +1,42 @@
-import { Bloc } from '../../../bloc/base';
+import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { requestVisitDetail } from '../api/visit_api';
+import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 
 export class VisitConfirmListEvent {
-  constructor(readonly params: Record<string, unknown>) {}
+  /** `params` is the body of the detail request; the hub sends `orderId` only. */
+  constructor(readonly params: Readonly<Record<string, unknown>>) {}
 }
 
-export class VisitConfirmListState {
-  constructor(readonly detail: unknown = null) {}
+/** `failure`: the detail of the order asked for could not be had and none is held. */
+export type VisitDetailStatus = 'initial' | 'loading' | 'success' | 'failure';
 
-  clone(): VisitConfirmListState {
-    return new VisitConfirmListState(this.detail);
+export class VisitConfirmListState {
+  readonly detail: VisitConfirmListModel | null = null;
+  readonly status: VisitDetailStatus = 'initial';
+
+  clone(change: StateChange<VisitConfirmListState> = {}): VisitConfirmListState {
+    return copyState(this, change);
   }
 }
 
 /** App-wide holder of the survey detail of the order last opened in the survey hub. */
 export class VisitConfirmListBloc extends Bloc<VisitConfirmListEvent, VisitConfirmListState> {
-  constructor() {
-    super(new VisitConfirmListState());
+  constructor(initial: VisitConfirmListState = new VisitConfirmListState()) {
+    super(initial);
+    this.on(
+      VisitConfirmListEvent,
+      async (event, emit, signal) => {
+        const orderId = event.params.orderId;
+        // Another order's detail must never stand for this one while its own is on the way.
+        const heldForOrder = this.state.detail !== null && this.state.detail.orderId === orderId;
+        if (!heldForOrder) emit(this.state.clone({ detail: null, status: 'loading' }));
+        const detail = await requestVisitDetail({ ...event.params }, { signal });
+        if (emit.isDone) return;
+        if (detail) emit(this.state.clone({ detail, status: 'success' }));
+        // A failed reload keeps the detail on screen; without one the hub shows its failure view.
+        else if (!heldForOrder) emit(this.state.clone({ status: 'failure' }));
+      },
+      'restartable',
+    );
   }
 }

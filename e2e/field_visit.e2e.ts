@@ -1,0 +1,225 @@
+import type { Locator, Page } from '@playwright/test';
+import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+
+// The home page asks for the location at its start; granted so no refusal toast covers the pages.
+test.use({ permissions: ['geolocation'] });
+
+const HOME = '/pages/home/homePage';
+const LIST = '/pages/field_visit/fieldVisitOrderPage';
+const HUB = '/pages/field_visit/fieldVisitPage';
+const DIAGRAM = '/pages/field_visit/fieldVisitDiagramPage';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const TABS = ['待踏勘', '待整改', '设计确认'];
+const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]').nth(TABS.indexOf(name));
+/** How many requests of a survey path ("exploration/list" …) the stand-in has seen. */
+const requestsTo = (page: Page, path: string) =>
+  page.evaluate((p) => window.__qzDemo!.control.seen().filter((request) => request.path.endsWith(p)).length, path);
+const orderNumbers = (list: Locator) => list.locator('.qz-order-num__text').allTextContents();
+
+async function logInAs(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+}
+
+/** Opens the survey order list from the workbench tile "待踏勘". */
+async function openToSurvey(page: Page) {
+  await top(page)
+    .getByRole('button', { name: /待踏勘/ })
+    .first()
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+}
+
+/** Taps a tab and waits until its page has slid fully into view. */
+async function showTab(page: Page, name: string) {
+  await top(page).getByRole('tab', { name }).click();
+  await expect.poll(async () => Math.round((await panel(page, name).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function search(page: Page, text: string) {
+  const box = top(page).getByRole('textbox', { name: '请输入业主姓名或单号' });
+  await box.fill(text);
+  await top(page).getByRole('button', { name: '搜索' }).click();
+}
+
+/** Nothing may stick out of the phone column. */
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+test.describe('survey orders', () => {
+  test('an engineer searches and pages his orders, opens hubs with their gates and submits a finished survey', async ({
+    appPage: page,
+  }) => {
+    await logInAs(page, '13800000003');
+    await openToSurvey(page);
+    const toSurvey = panel(page, '待踏勘');
+    await expect(top(page).getByRole('tab')).toHaveText(['待踏勘', '待整改', '设计确认']);
+    await expect(toSurvey.getByText('TK2406001')).toBeVisible();
+    await expect(toSurvey.getByText('王建国')).toBeVisible();
+    // An order not yet dispatched and a suspended one take no action.
+    await expect(toSurvey.locator('.qz-tk-item', { hasText: 'TK2406007' }).getByRole('button')).toHaveCount(0);
+    await expect(
+      toSurvey.locator('.qz-tk-item', { hasText: 'TK2406002' }).getByRole('button', { name: '立即踏勘' }),
+    ).toBeVisible();
+    await screenshot(page, 'survey-list');
+    await expectInsideColumn(page);
+
+    // By owner name, by order number, then everything again.
+    await search(page, '刘芳');
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406004']);
+    await search(page, 'TK2406003');
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406003']);
+    await screenshot(page, 'survey-list-search');
+    await search(page, '');
+    await expect.poll(() => orderNumbers(toSurvey)).toContain('TK2406001');
+
+    // Twenty rows come first; the second page brings the last three and the list ends.
+    const pagesBefore = await requestsTo(page, 'exploration/list');
+    const scroller = toSurvey.locator('.qz-refresher');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toSurvey.getByText('TK2406023')).toBeAttached();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toSurvey.getByText('没有更多了～')).toBeVisible();
+    await expect(toSurvey.locator('.qz-list-view__row').last()).toHaveAttribute('data-index', '22');
+    // One more page at most: the end was found, nothing more is asked.
+    expect(await requestsTo(page, 'exploration/list')).toBeLessThanOrEqual(pagesBefore + 1);
+    await screenshot(page, 'survey-list-end');
+
+    // The other tabs hold rejected surveys and designs to confirm.
+    await showTab(page, '待整改');
+    await expect(panel(page, '待整改').getByText('整改原因：屋顶照片不清晰，请重新拍摄')).toBeVisible();
+    await expect(panel(page, '待整改').getByRole('button', { name: '立即整改' }).first()).toBeVisible();
+    await screenshot(page, 'survey-list-rectify');
+    await showTab(page, '设计确认');
+    await expect(panel(page, '设计确认').getByRole('button', { name: '设计确认' }).first()).toBeVisible();
+    await showTab(page, '待踏勘');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+
+    // A new order: every step to do, only the sign-in opens, nothing to submit.
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406001' }).getByRole('button', { name: '立即踏勘' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+    const hub = top(page);
+    await expect(hub.getByText('TK2406001')).toBeVisible();
+    await expect(hub.getByText('业主是否同意打孔：')).toBeVisible();
+    for (const step of ['踏勘签到', '踏勘确认', '房屋踏勘']) {
+      await expect(hub.getByRole('button', { name: `${step}：待完成` })).toBeVisible();
+    }
+    const submit = hub.getByRole('button', { name: '提交踏勘' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await screenshot(page, 'survey-hub-new');
+    await expectInsideColumn(page);
+    const details = await requestsTo(page, 'exploration/detail');
+    await hub.getByRole('button', { name: '踏勘确认：待完成' }).click();
+    await hub.getByRole('button', { name: '房屋踏勘：待完成' }).click();
+    await submit.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).toEqual([HOME, LIST, HUB]);
+    expect(await requestsTo(page, 'exploration/detail')).toBe(details);
+    expect(await requestsTo(page, 'exploration/submit')).toBe(0);
+
+    // The house identification photos.
+    await hub.getByRole('button', { name: '房屋辨识图' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, DIAGRAM]);
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(2);
+    await screenshot(page, 'survey-diagram');
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+
+    // Signed in but not confirmed: the confirmation opens, the house survey does not.
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406002' }).getByRole('button', { name: '立即踏勘' }).click();
+    await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
+    const beforeGate = await requestsTo(page, 'exploration/detail');
+    await top(page).getByRole('button', { name: '房屋踏勘：待完成' }).click();
+    await page.waitForTimeout(300);
+    expect(await requestsTo(page, 'exploration/detail')).toBe(beforeGate);
+    // The confirmation page opens, and the hub reloads its detail when it closes.
+    await top(page).getByRole('button', { name: '踏勘确认：待完成' }).click();
+    await expect.poll(() => requestsTo(page, 'exploration/detail')).toBe(beforeGate + 1);
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+
+    // Every step done: one tap submits, the hub closes and the list no longer holds the order.
+    const lists = await requestsTo(page, 'exploration/list');
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406004' }).getByRole('button', { name: '立即踏勘' }).click();
+    const ready = top(page);
+    for (const step of ['踏勘签到', '踏勘确认', '房屋踏勘']) {
+      await expect(ready.getByRole('button', { name: `${step}：已完成` })).toBeVisible();
+    }
+    await expect(ready.getByRole('button', { name: '提交踏勘' })).toHaveAttribute('aria-disabled', 'false');
+    await screenshot(page, 'survey-hub-ready');
+    await ready.getByRole('button', { name: '提交踏勘' }).dblclick();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+    expect(await requestsTo(page, 'exploration/submit')).toBe(1);
+    await expect.poll(() => requestsTo(page, 'exploration/list')).toBeGreaterThan(lists);
+    await expect(toSurvey.getByText('TK2406004')).toHaveCount(0);
+    await expect(toSurvey.getByText('TK2406003')).toBeVisible();
+    // The hub has slid away and the toast is gone.
+    await expect(page.locator('section[data-route]')).toHaveCount(2);
+    await expect(page.getByText('提交成功')).toHaveCount(0);
+    await screenshot(page, 'survey-list-after-submit');
+  });
+
+  test('a failed list page and a failed hub show their failure views, and 刷新 asks again', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await logInAs(page, '13800000003');
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('exploration/list');
+      window.__qzDemo!.control.failNext(500);
+    });
+    await openToSurvey(page);
+    const toSurvey = panel(page, '待踏勘');
+    await expect(toSurvey.getByText('网络异常，请重新加载')).toBeVisible();
+    await screenshot(page, 'survey-list-failed');
+    await toSurvey.getByRole('button', { name: '刷新' }).click();
+    await expect(toSurvey.getByText('TK2406001')).toBeVisible();
+
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('exploration/detail');
+      window.__qzDemo!.control.failNext(503);
+    });
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406003' }).getByRole('button', { name: '立即踏勘' }).click();
+    const hub = top(page);
+    await expect(hub.getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(hub.getByRole('button', { name: '提交踏勘' })).toHaveAttribute('aria-disabled', 'true');
+    await screenshot(page, 'survey-hub-failed');
+    await hub.getByRole('button', { name: '刷新' }).click();
+    await expect(hub.getByText('TK2406003')).toBeVisible();
+    await expect(hub.getByRole('button', { name: '房屋踏勘：待完成' })).toBeVisible();
+  });
+
+  test('a self-surveying business partner sees only his own survey orders', async ({ appPage: page }) => {
+    await logInAs(page, '13800000002');
+    await openToSurvey(page);
+    const toSurvey = panel(page, '待踏勘');
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406051', 'TK2406052']);
+    // A short first page still asks for a second, whose empty answer ends the list.
+    await expect(toSurvey.getByText('没有更多了～')).toBeVisible();
+    expect(await requestsTo(page, 'exploration/list')).toBe(2);
+    await showTab(page, '待整改');
+    await expect.poll(() => orderNumbers(panel(page, '待整改'))).toEqual(['TK2406053']);
+    await screenshot(page, 'survey-list-partner');
+  });
+});

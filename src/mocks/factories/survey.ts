@@ -1,0 +1,293 @@
+/**
+ * Survey orders of the stand-in with deterministic ids: the list rows, the survey detail of each
+ * order and its house records. Unit tests, journeys and the demo speak of the same orders.
+ */
+import { Settings } from '../../config/settings';
+
+type Json = Record<string, unknown>;
+
+/** The tab an order is listed under: 1 to survey, 2 to rectify, 3 design to confirm. */
+export type SurveyTab = 1 | 2 | 3;
+
+export interface DemoSurveyOrder {
+  /** The account the order is assigned to. */
+  assignee: number;
+  /** Null once the order has left every tab (survey submitted, design confirmed). */
+  tab: SurveyTab | null;
+  /** The list row (and the row part of the detail). */
+  row: Json;
+  /** The rest of the survey detail: partner, statuses, photos. */
+  detail: Json;
+  houses: Json[];
+  /** The sign-in record, null before signing in. */
+  sign: Json | null;
+  /** The survey confirmation as sent, null before it. */
+  confirm: Json | null;
+}
+
+const imageHost = () => Settings.imageHost || '/mock/image/';
+
+/** A sample picture of the image host, drawn by the stand-in. */
+export function samplePictureUrl(name: string): string {
+  return `${imageHost()}surveyimg/${name}.png`;
+}
+
+/** One survey record of a house as the server answers it. */
+export function makeHouseInfoJson(overrides: Json = {}): Json {
+  return {
+    id: 5001,
+    houseId: 'TK2406001H1',
+    orderId: 'TK2406001',
+    houseType: 1,
+    houseName: '全局信息',
+    explorationMode: 1,
+    installProduct: 1,
+    processNodeStatus: 1002,
+    ...overrides,
+  };
+}
+
+/** One row of a survey order list. */
+export function makeSurveyRowJson(overrides: Json = {}): Json {
+  return {
+    orderId: 'TK2406001',
+    processNode: 1,
+    processNodeStatus: 1002,
+    ownerUserId: 30001,
+    ownerUserName: '王建国',
+    ownerPhone: '13700001001',
+    expectedExplorationTime: '2024-06-10 上午',
+    rectificationDeadlineTime: null,
+    electricStationProvinceCode: '130000',
+    electricStationCityCode: '130100',
+    electricStationCountyCode: '130123',
+    electricStationTownCode: '130123100',
+    electricStationProvinceName: '河北省',
+    electricStationCityName: '石家庄市',
+    electricStationCountyName: '正定县',
+    electricStationTownName: '正定镇',
+    electricStationAddress: '常山东路18号',
+    electricStationLongitude: '114.57',
+    electricStationLatitude: '38.14',
+    createTime: '2024-06-01 09:30:00',
+    mainOrderStatus: '7521001',
+    rectificationReason: null,
+    ...overrides,
+  };
+}
+
+/** The detail part beyond the row: partner, product, step statuses and photos. */
+export function makeSurveyDetailJson(overrides: Json = {}): Json {
+  return {
+    billingPartnerId: '20001',
+    billingPartnerName: '孙业务',
+    billingPartnerPhone: '13600002001',
+    applicationMode: '1',
+    installProduct: 1,
+    rectificationRemarks: null,
+    electricMeterNumber: '0301234567',
+    signStatus: 0,
+    explorationConfirmStatus: 0,
+    explorationBeforeConfirmStatus: 0,
+    explorationHouseStatus: 0,
+    agreeToPunch: 1,
+    courtyardAppearance: [],
+    meterNumberPhoto: [],
+    ...overrides,
+  };
+}
+
+/** Section statuses of a record whose every section is done. */
+const ORDER_WIDE_DONE: Json = {
+  overallBasicInformationStatus: 2,
+  overallPeripheryInformationStatus: 2,
+  overallTopViewPanoramaScoutingStatus: 2,
+  overAllOtherStatus: 2,
+  overAllAroundObstructionStatus: 2,
+  overallAllStatus: 2,
+  houseStatus: 2,
+  estimateSurveyCapacity: 12.5,
+};
+const HOUSE_DONE: Json = {
+  mainAuxiliaryInHouseStatus: 2,
+  mainAuxiliaryRoofStatus: 2,
+  mainAuxiliaryEavesGutterStatus: 2,
+  mainAuxiliaryRoofObstructionStatus: 2,
+  mainAuxiliaryAllStatus: 2,
+  houseStatus: 2,
+};
+const ORDER_WIDE_TO_DO: Json = {
+  overallBasicInformationStatus: 1,
+  overallPeripheryInformationStatus: 1,
+  overallTopViewPanoramaScoutingStatus: 1,
+  overAllOtherStatus: 1,
+  overallAllStatus: 1,
+  houseStatus: 1,
+};
+const HOUSE_TO_DO: Json = {
+  mainAuxiliaryInHouseStatus: 1,
+  mainAuxiliaryRoofStatus: 1,
+  mainAuxiliaryEavesGutterStatus: 1,
+  mainAuxiliaryRoofObstructionStatus: 1,
+  mainAuxiliaryAllStatus: 1,
+  houseStatus: 1,
+};
+
+/** The order-wide record and the main house of an order. */
+export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1): Json[] {
+  const common = { orderId, explorationMode: 1, installProduct: product, processNodeStatus: 1002 };
+  return [
+    makeHouseInfoJson({
+      ...common,
+      id: firstId,
+      houseId: `${orderId}H1`,
+      houseType: 1,
+      houseName: '全局信息',
+      ...(done ? ORDER_WIDE_DONE : ORDER_WIDE_TO_DO),
+    }),
+    makeHouseInfoJson({
+      ...common,
+      id: firstId + 1,
+      houseId: `${orderId}H2`,
+      houseType: 2,
+      houseName: '主屋信息',
+      roofType: product === 1 ? null : 1,
+      ...(done ? HOUSE_DONE : HOUSE_TO_DO),
+    }),
+  ];
+}
+
+function courtyardPhotos(orderId: string, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 9000 + i,
+    orderId,
+    processNode: 1,
+    houseId: null,
+    fileType: 'courtyardAppearance',
+    fileSerialNumber: i,
+    fileName: `business-home/${orderId}-courtyard-${i + 1}.png`,
+    fileUrl: samplePictureUrl(`${orderId}-courtyard-${i + 1}`),
+    auditStatus: 0,
+  }));
+}
+
+/** How far the survey of an order has come. */
+export type SurveyProgress = 'new' | 'signed' | 'confirmed' | 'ready';
+
+const STEP_STATUSES: Record<SurveyProgress, Json> = {
+  new: { signStatus: 0, explorationConfirmStatus: 0, explorationHouseStatus: 0 },
+  signed: { signStatus: 1, explorationConfirmStatus: 0, explorationHouseStatus: 0 },
+  confirmed: { signStatus: 1, explorationConfirmStatus: 1, explorationHouseStatus: 0 },
+  ready: { signStatus: 1, explorationConfirmStatus: 1, explorationHouseStatus: 1 },
+};
+
+interface OrderSpec {
+  seq: number;
+  assignee: number;
+  tab: SurveyTab;
+  owner: string;
+  progress?: SurveyProgress;
+  row?: Json;
+  detail?: Json;
+  photos?: number;
+  product?: number;
+}
+
+function makeOrder(spec: OrderSpec): DemoSurveyOrder {
+  const orderId = `TK2406${String(spec.seq).padStart(3, '0')}`;
+  const progress = spec.progress ?? 'new';
+  const product = spec.product ?? (spec.seq % 2 === 0 ? 3 : 1);
+  const signed = progress !== 'new';
+  return {
+    assignee: spec.assignee,
+    tab: spec.tab,
+    row: makeSurveyRowJson({
+      orderId,
+      ownerUserId: 30000 + spec.seq,
+      ownerUserName: spec.owner,
+      ownerPhone: `1370000${String(1000 + spec.seq)}`,
+      electricStationAddress: `常山东路${spec.seq}号`,
+      createTime: `2024-06-${String(1 + (spec.seq % 28)).padStart(2, '0')} 09:30:00`,
+      ...spec.row,
+    }),
+    detail: makeSurveyDetailJson({
+      installProduct: product,
+      ...STEP_STATUSES[progress],
+      courtyardAppearance: courtyardPhotos(orderId, spec.photos ?? 2),
+      ...spec.detail,
+    }),
+    houses: makeOrderHouses(orderId, 5000 + spec.seq * 10, progress === 'ready', product),
+    sign: signed
+      ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2024-06-10 09:12:00' }
+      : null,
+    confirm:
+      progress === 'confirmed' || progress === 'ready'
+        ? { orderId, isExplorationImmediately: 1, explorationMode: 1, installProduct: product }
+        : null,
+  };
+}
+
+const FILLER_OWNERS = [
+  '陈丽',
+  '杨明',
+  '赵磊',
+  '黄静',
+  '周强',
+  '吴敏',
+  '徐军',
+  '孙燕',
+  '马超',
+  '朱红',
+  '胡斌',
+  '郭婷',
+  '何勇',
+  '高洁',
+  '林涛',
+  '罗娟',
+  '郑浩',
+  '梁雪',
+  '谢刚',
+];
+
+/** The seeded orders: the engineer's full set and a self-surveying business partner's few. */
+export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyOrder[] {
+  const orders: DemoSurveyOrder[] = [
+    makeOrder({ seq: 1, assignee: engineer, tab: 1, owner: '王建国', progress: 'new' }),
+    makeOrder({ seq: 2, assignee: engineer, tab: 1, owner: '李秀英', progress: 'signed' }),
+    makeOrder({ seq: 3, assignee: engineer, tab: 1, owner: '张伟', progress: 'confirmed', photos: 0 }),
+    makeOrder({ seq: 4, assignee: engineer, tab: 1, owner: '刘芳', progress: 'ready' }),
+  ];
+  FILLER_OWNERS.forEach((owner, i) => {
+    const seq = 5 + i;
+    const row: Json = {};
+    // One order not yet dispatched (no action) and one whose main order is suspended.
+    if (seq === 7) row.processNodeStatus = 1001;
+    if (seq === 9) row.mainOrderStatus = '7521002';
+    orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
+  });
+  const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
+    makeOrder({
+      seq,
+      assignee,
+      tab: 2,
+      owner,
+      progress: 'ready',
+      row: { processNodeStatus: status, rectificationReason: reason, rectificationDeadlineTime: '2024-06-20 18:00:00' },
+      detail: { rectificationRemarks: reason },
+    });
+  orders.push(
+    rectify(31, '钱进', 1005, '屋顶照片不清晰，请重新拍摄'),
+    rectify(32, '冯兰', 3002, '逆变器位置照片缺失'),
+    rectify(33, '褚卫', 8004, '进户线长度与现场不符'),
+  );
+  const design = (seq: number, assignee: number, owner: string): DemoSurveyOrder =>
+    makeOrder({ seq, assignee, tab: 3, owner, progress: 'ready', row: { processNodeStatus: 2004 } });
+  orders.push(design(41, engineer, '蒋华'), design(42, engineer, '沈玉'));
+  orders.push(
+    makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),
+    makeOrder({ seq: 52, assignee: partner, tab: 1, owner: '唐亮', progress: 'ready' }),
+    rectify(53, '许诺', 1005, '房屋全景图不完整', partner),
+    design(54, partner, '邓超'),
+  );
+  return orders;
+}

@@ -1,0 +1,337 @@
+import { HttpResponse, http } from 'msw';
+import { VisitPaths } from '../../pages/field_visit/api/visit_api';
+import { HouseInfoModel } from '../../pages/field_visit/models/house_info_model';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
+import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
+import { OSS_FILE_BASE } from './file_service';
+
+type Json = Record<string, unknown>;
+
+/** The survey orders of the stand-in: the engineer's (13800000003) and a business partner's (13800000002). */
+export const surveyOrders = defineCollection('surveyOrders', () =>
+  seedSurveyOrders(findUserByPhone('13800000003')?.accid ?? 0, findUserByPhone('13800000002')?.accid ?? 0),
+);
+
+let nextHouseId = 9001;
+
+function caller(request: Request): DemoUser | undefined {
+  return findUserByToken(request.headers.get('token'));
+}
+
+const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
+
+type Answer = (body: Json, user: DemoUser, params: Record<string, string>) => Response;
+
+/** A POST of the survey service; the acting user comes from the token, never from the body. */
+function post(path: string, answer: Answer) {
+  return restPaths(path).map((address) =>
+    http.post(address, async ({ request, params }) => {
+      const user = caller(request);
+      if (!user) return expired();
+      return answer(await jsonBody(request), user, params as Record<string, string>);
+    }),
+  );
+}
+
+/** The caller's order with that id. */
+function orderOf(user: DemoUser, orderId: unknown): DemoSurveyOrder | undefined {
+  return surveyOrders().find((order) => order.assignee === user.accid && order.row.orderId === orderId);
+}
+
+function houseOf(user: DemoUser, match: (house: Json) => boolean): { order: DemoSurveyOrder; house: Json } | null {
+  for (const order of surveyOrders()) {
+    if (order.assignee !== user.accid) continue;
+    const house = order.houses.find(match);
+    if (house) return { order, house };
+  }
+  return null;
+}
+
+const NO_ORDER = () => fail(21002, '订单已关闭或不存在');
+
+function detailOf(order: DemoSurveyOrder): Json {
+  return { ...order.row, ...order.detail };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function listPage(user: DemoUser, body: Json): Response {
+  const tab = Number(body.searchType);
+  const search = text(body.searchContent).trim();
+  const page = Math.max(1, Math.trunc(Number(body.page)) || 1);
+  const size = Math.max(1, Math.trunc(Number(body.pageSize)) || 20);
+  const rows = surveyOrders()
+    .filter((order) => order.assignee === user.accid && order.tab === tab)
+    .filter(
+      (order) => !search || text(order.row.ownerUserName).includes(search) || text(order.row.orderId).includes(search),
+    )
+    .map((order) => ({ ...order.row }));
+  return ok({
+    rows: rows.length,
+    pages: Math.ceil(rows.length / size),
+    data: rows.slice((page - 1) * size, page * size),
+  });
+}
+
+// ---- section saves ----
+
+/** Photo lists each section code replaces as a whole (a save without a list's files empties it). */
+const SECTION_FILES: Record<number, string[]> = {
+  1: ['housePanorama'],
+  11: ['housePanorama'],
+  2: ['inverterPositionPanorama', 'combinedCagePositionPanorama'],
+  12: ['inverterPositionPanorama', 'combinedCagePositionPanorama'],
+  3: [
+    'droneNoFlyPicture',
+    'overAllEastRoofPicture',
+    'overAllSouthRoofPicture',
+    'overAllWestRoofPicture',
+    'overAllNorthRoofPicture',
+    'explorationSketch',
+  ],
+  13: ['houseOverlooksPanorama'],
+  10: ['overAllSpaceAroundRoofPicture', 'otherContentPicture', 'otherContentVideo'],
+  14: ['overAllSpaceAroundRoofPicture', 'otherContentPicture', 'otherContentVideo'],
+  5: ['interiorPanorama'],
+  16: ['interiorPanorama'],
+};
+
+const SECTION_STATUS: Record<number, string> = {
+  1: 'overallBasicInformationStatus',
+  11: 'overallBasicInformationStatus',
+  2: 'overallPeripheryInformationStatus',
+  12: 'overallPeripheryInformationStatus',
+  3: 'overallTopViewPanoramaScoutingStatus',
+  13: 'overallTopViewPanoramaScoutingStatus',
+  10: 'overAllOtherStatus',
+  14: 'overAllOtherStatus',
+  5: 'mainAuxiliaryInHouseStatus',
+  16: 'mainAuxiliaryInHouseStatus',
+  7: 'mainAuxiliaryEavesGutterStatus',
+  4: 'overallAllStatus',
+  19: 'overallAllStatus',
+  9: 'mainAuxiliaryAllStatus',
+  18: 'mainAuxiliaryAllStatus',
+  15: 'uavPhotoStatus',
+};
+
+/** Body keys that steer the save and are no record fields. */
+const CONTROL_KEYS = new Set([
+  'id',
+  'explorationUpdateType',
+  'dealType',
+  'orderFileReqs',
+  'isSunshineShed',
+  'roofPXType',
+  'roofSunType',
+  'explorationTabType',
+  'uavExplorationTabType',
+]);
+
+/** Body keys that become record fields. */
+const RECORD_KEYS = new Set(Object.keys(HouseInfoModel.jsonFields));
+
+const DONE = new Set([2, 4, 5]);
+const isDone = (value: unknown) => DONE.has(Number(value));
+
+function photoItem(order: DemoSurveyOrder, house: Json, reference: Json, index: number): Json {
+  const fileName = text(reference.fileName);
+  const corrected = reference.isCorrect === 1 || reference.isCorrect === true;
+  return {
+    id: 70000 + index,
+    orderId: order.row.orderId,
+    processNode: 2,
+    houseId: house.houseId,
+    barrierId: null,
+    fileType: reference.fileType,
+    fileSerialNumber: reference.fileSerialNumber,
+    fileName,
+    fileUrl: fileName ? `${OSS_FILE_BASE}${fileName}` : null,
+    auditStatus: corrected ? 3 : 0,
+  };
+}
+
+function refreshHouseStatus(house: Json): void {
+  if (house.houseType === 1) {
+    const sections = ['overallBasicInformationStatus', 'overallPeripheryInformationStatus'];
+    sections.push('overallTopViewPanoramaScoutingStatus', 'overAllOtherStatus');
+    house.houseStatus = sections.every((key) => isDone(house[key])) ? 2 : 1;
+  } else {
+    house.houseStatus = isDone(house.mainAuxiliaryInHouseStatus) && isDone(house.mainAuxiliaryRoofStatus) ? 2 : 1;
+  }
+}
+
+function refreshRoofStatus(house: Json, status: number): void {
+  const subs = house.roofType === 2 ? [3, 4, 5] : [1, 2];
+  if (subs.every((n) => isDone(house[`roofType${n}Status`]))) house.mainAuxiliaryRoofStatus = status;
+}
+
+function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
+  const code = Number(body.explorationUpdateType);
+  const status = Number(body.dealType) === 2 ? 4 : 2;
+  for (const [key, value] of Object.entries(body)) {
+    if (CONTROL_KEYS.has(key) || !RECORD_KEYS.has(key)) continue;
+    // The record keeps road maps as JSON text.
+    house[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
+  }
+  const references = Array.isArray(body.orderFileReqs)
+    ? body.orderFileReqs.filter((r): r is Json => r !== null && typeof r === 'object')
+    : [];
+  for (const list of SECTION_FILES[code] ?? []) house[list] = [];
+  references.forEach((reference, index) => {
+    const list = text(reference.fileType);
+    if (!list) return;
+    if (!Array.isArray(house[list]) || !(SECTION_FILES[code] ?? []).includes(list)) {
+      // Lists outside the fixed sets (roof and eaves forms) are replaced by what the save names.
+      if (!references.slice(0, index).some((r) => r.fileType === list)) house[list] = [];
+    }
+    (house[list] as Json[]).push(photoItem(order, house, reference, index));
+  });
+  if (code === 6 || code === 17) {
+    if (body.roofPXType != null) {
+      house[`roofType${Number(body.roofPXType)}Status`] = status;
+      refreshRoofStatus(house, status);
+    } else if (Number(body.roofSunType) === 1) {
+      house.orientationDimensionStatus = status;
+    } else if (Number(body.roofSunType) === 2) {
+      house.freehandSketchStatus = status;
+    } else if (Number(body.isSunshineShed) === 1) {
+      house.mainAuxiliaryRoofStatus = status;
+    }
+  } else if (SECTION_STATUS[code]) {
+    house[SECTION_STATUS[code]] = status;
+  }
+  refreshHouseStatus(house);
+  const complete = order.houses.every((record) =>
+    isDone(record.houseType === 1 ? record.overallAllStatus : record.mainAuxiliaryAllStatus),
+  );
+  order.detail.explorationHouseStatus = complete ? 1 : 0;
+}
+
+// ---- handlers ----
+
+export const handlers = [
+  ...post(VisitPaths.orderList, (body, user) => listPage(user, body)),
+  ...post(VisitPaths.detail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok(detailOf(order)) : NO_ORDER();
+  }),
+  ...post(VisitPaths.signIn, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return NO_ORDER();
+    if (!text(body.signLongitude) || !text(body.signLatitude)) return fail(500, '未获取到定位信息');
+    order.sign = {
+      signStatus: 1,
+      signLongitude: body.signLongitude,
+      signLatitude: body.signLatitude,
+      signTime: '2024-06-10 09:12:00',
+    };
+    order.detail.signStatus = 1;
+    return ok(null);
+  }),
+  ...post(VisitPaths.signDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok(order.sign ?? { signStatus: 0 }) : NO_ORDER();
+  }),
+  ...post(VisitPaths.confirm, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return NO_ORDER();
+    order.confirm = { ...body };
+    if (Number(body.isExplorationImmediately) === 1) {
+      order.detail.explorationConfirmStatus = 1;
+      order.detail.installProduct = body.installProduct;
+      for (const house of order.houses) {
+        house.installProduct = body.installProduct;
+        house.explorationMode = body.explorationMode;
+      }
+    } else {
+      // Not surveyed: the order goes back to the office and leaves the engineer's lists.
+      order.tab = null;
+    }
+    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
+    return ok(null);
+  }),
+  ...post(VisitPaths.confirmDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok(order.confirm ?? {}) : NO_ORDER();
+  }),
+  ...post(VisitPaths.orderInfoConfirm, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return NO_ORDER();
+    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
+    order.detail.explorationBeforeConfirmStatus = 1;
+    return ok(null);
+  }),
+  ...post(VisitPaths.submit, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (order?.tab !== 1) return NO_ORDER();
+    const { signStatus, explorationConfirmStatus, explorationHouseStatus } = order.detail;
+    if (signStatus !== 1 || explorationConfirmStatus !== 1 || explorationHouseStatus !== 1) {
+      return fail(500, '请先完成踏勘步骤');
+    }
+    order.tab = null;
+    order.row.processNodeStatus = 1004;
+    return ok(null);
+  }),
+  ...post(VisitPaths.designConfirm, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (order?.tab !== 3) return NO_ORDER();
+    order.tab = null;
+    order.row.processNodeStatus = Number(body.confirmStatus) === 1 ? 2006 : 2003;
+    return ok(null);
+  }),
+  ...post(VisitPaths.saveSection, (body, user) => {
+    const found = houseOf(user, (house) => house.id === body.id);
+    if (!found) return fail(500, '房屋不存在');
+    saveSection(found.order, found.house, body);
+    return ok(null);
+  }),
+  ...post(`${VisitPaths.addHouse}:orderId/3`, (_body, user, params) => {
+    const order = orderOf(user, params.orderId);
+    if (!order) return NO_ORDER();
+    const side = order.houses.filter((house) => house.houseType === 3).length + 1;
+    const id = nextHouseId++;
+    order.houses.push(
+      makeHouseInfoJson({
+        id,
+        orderId: order.row.orderId,
+        houseId: `${text(order.row.orderId)}H${id}`,
+        houseType: 3,
+        houseName: `副屋信息${side}`,
+        installProduct: order.detail.installProduct,
+        mainAuxiliaryAllStatus: 1,
+        houseStatus: 1,
+      }),
+    );
+    order.detail.explorationHouseStatus = 0;
+    return ok(null);
+  }),
+  ...post(`${VisitPaths.deleteHouse}:id`, (_body, user, params) => {
+    const found = houseOf(user, (house) => String(house.id) === params.id && house.houseType === 3);
+    if (!found) return fail(500, '只能删除副屋');
+    found.order.houses.splice(found.order.houses.indexOf(found.house), 1);
+    return ok(null);
+  }),
+  ...post(`${VisitPaths.houseList}:orderId`, (_body, user, params) => {
+    const order = orderOf(user, params.orderId);
+    return order ? ok(order.houses.map((house) => ({ ...house }))) : NO_ORDER();
+  }),
+  ...post(VisitPaths.houseDetailByHouseId, (body, user) => {
+    const found = houseOf(user, (house) => house.houseId === body.houseId);
+    return found ? ok({ ...found.house }) : fail(500, '房屋不存在');
+  }),
+  ...post(VisitPaths.rectificationDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return NO_ORDER();
+    return ok({
+      explorationRejectReason: order.row.rectificationReason,
+      explorationRejectTime: '2024-06-12 10:00:00',
+      rejectOption: null,
+      processNodeStatus: order.row.processNodeStatus,
+      houseDetailVOS: order.houses.map((house) => ({ ...house })),
+      ownerName: order.row.ownerUserName,
+    });
+  }),
+];

@@ -1,0 +1,145 @@
+/**
+ * The body of a section save ("doExplorationHouse"): every survey form, record view and audit copy
+ * builds it here, so the section codes, the save kind and the file references stay one format.
+ */
+
+export const SURVEY_BUCKET = 'business-home';
+/** The survey's process node on file references. */
+export const SURVEY_PROCESS_NODE = 2;
+export const HAND_SURVEY_MODE = 1;
+
+export interface SectionRule {
+  /** `explorationUpdateType` of a survey by hand and by drone. */
+  readonly hand: number;
+  readonly drone: number;
+  /** `fileSerialNumber` of the first file of each list. */
+  readonly firstSerial: 0 | 1;
+  /** Files carry `isCorrect` only when the form itself was opened for rectification. */
+  readonly rectifiedOnlyWhenCorrecting: boolean;
+  /** The drone sketch forms send their files without `processNode`. */
+  readonly withoutProcessNode?: boolean;
+  /** Files without an address are left out, their numbers kept (the eaves forms). */
+  readonly skipsUnaddressed?: boolean;
+  /** How `dealType` follows from the form's `isCorrect` (or, for the drone report, its status). */
+  readonly dealType: 'correcting' | 'anyCorrect' | 'normal' | 'droneStatus';
+}
+
+const orderWide = { firstSerial: 0, rectifiedOnlyWhenCorrecting: true, dealType: 'correcting' } as const;
+const house = { firstSerial: 1, rectifiedOnlyWhenCorrecting: false, dealType: 'correcting' } as const;
+
+/** The sections that save through the body, with their codes and numbering rules. */
+export const SurveySection = {
+  houseBasic: { hand: 1, drone: 11, ...orderWide },
+  houseSurroundings: { hand: 2, drone: 12, ...orderWide },
+  houseFullView: { hand: 3, drone: 13, ...orderWide },
+  houseOther: { hand: 10, drone: 14, ...orderWide },
+  insideRoom: { hand: 5, drone: 16, ...house },
+  roof: { hand: 6, drone: 17, ...house },
+  /** The freehand sketch and the north-south elevation of a drone survey. */
+  droneRoofSketch: { hand: 17, drone: 17, ...house, rectifiedOnlyWhenCorrecting: true, withoutProcessNode: true },
+  eavesGutter: { hand: 7, drone: 7, ...house, skipsUnaddressed: true, dealType: 'anyCorrect' },
+  /** "完成" of the order-wide record on the house survey page. */
+  orderWideComplete: { hand: 4, drone: 19, ...orderWide, dealType: 'normal' },
+  /** "完成" of one further house. */
+  houseComplete: { hand: 9, drone: 18, ...house, dealType: 'normal' },
+  droneReport: { hand: 15, drone: 15, ...house, dealType: 'droneStatus' },
+} as const satisfies Record<string, SectionRule>;
+
+/** One photo or video of a section as the form holds it. */
+export interface SectionFile {
+  fileName?: string | null;
+  fileUrl?: string | null;
+  /** The file replaced one the audit rejected. */
+  isRectified?: boolean | null;
+  /** The audit still marks the file rejected. */
+  isRejected?: boolean | null;
+}
+
+export interface SectionSaveInput {
+  section: SectionRule;
+  /** Record id of the house whose section is saved. */
+  id: number | null | undefined;
+  orderId: string | null | undefined;
+  houseId: string | null | undefined;
+  /** 1 by hand; any other value, or none, is a drone survey unless `recordView` is set. */
+  explorationMode?: number | null;
+  /** The form's `isCorrect` argument: 1 when it was opened to rectify a rejected section. */
+  isCorrect?: number | null;
+  /** The drone photo set's section status, for the drone report's save kind. */
+  droneStatus?: number | null;
+  /** A record view of the survey record: always the hand code; order-wide views send no `isCorrect`. */
+  recordView?: boolean;
+  /** Section keys and control codes, in the order they are sent; unset values go as null. */
+  keys?: Readonly<Record<string, unknown>>;
+  /** The section's photo lists in their walk order; none for sections without files. */
+  files?: ReadonlyArray<readonly [fileType: string, files: readonly SectionFile[]]>;
+}
+
+/** One entry of `orderFileReqs`. */
+export type FileReference = Record<string, unknown>;
+
+function dealTypeOf(input: SectionSaveInput): number {
+  const { section, isCorrect } = input;
+  switch (section.dealType) {
+    case 'normal':
+      return 1;
+    case 'anyCorrect':
+      return isCorrect != null && isCorrect !== 0 ? 2 : 1;
+    case 'droneStatus': {
+      const status = input.droneStatus;
+      if (status === 1 || status === 2) return 1;
+      if (status === 3 || status === 4) return 2;
+      return 0;
+    }
+    default:
+      return isCorrect === 1 ? 2 : 1;
+  }
+}
+
+/** `explorationUpdateType` of the save. */
+export function sectionCode(input: Pick<SectionSaveInput, 'section' | 'explorationMode' | 'recordView'>): number {
+  if (input.recordView || input.explorationMode === HAND_SURVEY_MODE) return input.section.hand;
+  return input.section.drone;
+}
+
+function fileReferences(input: SectionSaveInput): FileReference[] {
+  const { section } = input;
+  const correcting = input.isCorrect === 1;
+  const omitCorrect = input.recordView === true && section.rectifiedOnlyWhenCorrecting;
+  const out: FileReference[] = [];
+  for (const [fileType, files] of input.files ?? []) {
+    files.forEach((file, position) => {
+      if (section.skipsUnaddressed && !file.fileUrl) return;
+      const reference: FileReference = { orderId: input.orderId ?? null };
+      if (!section.withoutProcessNode) reference.processNode = SURVEY_PROCESS_NODE;
+      reference.houseId = input.houseId ?? null;
+      reference.fileType = fileType;
+      reference.fileName = file.fileName ?? null;
+      reference.fileSerialNumber = section.firstSerial + position;
+      reference.bucketName = SURVEY_BUCKET;
+      if (!omitCorrect) {
+        const rectified = file.isRectified === true && (!section.rectifiedOnlyWhenCorrecting || correcting);
+        reference.isCorrect = rectified ? 1 : 0;
+      }
+      out.push(reference);
+    });
+  }
+  return out;
+}
+
+/** The body of one section save. */
+export function sectionSaveBody(input: SectionSaveInput): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    id: input.id ?? null,
+    explorationUpdateType: sectionCode(input),
+    dealType: dealTypeOf(input),
+  };
+  if (input.files !== undefined) body.orderFileReqs = fileReferences(input);
+  for (const [key, value] of Object.entries(input.keys ?? {})) body[key] = value === undefined ? null : value;
+  return body;
+}
+
+/** Whether a section still holds a file the audit rejected (the form asks before it saves). */
+export function sectionHasRejectedFile(files: SectionSaveInput['files']): boolean {
+  return (files ?? []).some(([, list]) => list.some((file) => file.isRejected === true));
+}

@@ -1,0 +1,379 @@
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restPaths } from '../../../mocks/envelope';
+import { makeSurveyRowJson } from '../../../mocks/factories/survey';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
+import { recordStates } from '../../../test/bloc_states';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { VisitPaths } from '../api/visit_api';
+import { HouseInfoModel } from '../models/house_info_model';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../survey_test_session';
+import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from './house_info_bloc';
+import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
+import {
+  SearchContentEvent,
+  StayRectifyOrderListEvent,
+  StayVisitOrderListEvent,
+  VisitOrderBloc,
+  type VisitOrderState,
+  visitOrderParams,
+} from './visit_order_bloc';
+import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
+
+/** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
+function answerWith(
+  path: string,
+  reply: (body: Record<string, unknown>) => Promise<Response | undefined> | Response | undefined,
+) {
+  server.use(
+    ...restPaths(path).map((address) =>
+      http.post(address, async ({ request }) => reply((await request.clone().json()) as Record<string, unknown>)),
+    ),
+  );
+}
+
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => makeSurveyRowJson({ orderId: `R${from + i}` }));
+const page = (data: unknown[]) => HttpResponse.json({ code: 200, message: '', data: { rows: 0, pages: 0, data } });
+
+beforeEach(async () => {
+  await logInForSurvey();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  logOutOfSurvey();
+});
+
+const ids = (list: readonly { orderId: string | null }[] | null) => list?.map((row) => row.orderId) ?? null;
+const view = (state: VisitOrderState) => ({
+  tabIndex: state.tabIndex,
+  visit: ids(state.waitVisitList),
+  rectify: ids(state.waitRectifyList),
+  more: [state.waitVisitHasMore, state.waitRectifyHasMore, state.designConfirmHasMore],
+  status: state.status,
+  page: state.page,
+  failed: state.lastFailed,
+});
+
+describe('VisitOrderBloc', () => {
+  it('loads the first page of a tab with exactly the list body', async () => {
+    const requests = recordSurveyRequests();
+    const bloc = new VisitOrderBloc();
+    const { states } = recordStates(bloc);
+    const params = visitOrderParams(0, 1, null)!;
+    bloc.add(new StayVisitOrderListEvent(params));
+    await bloc.settle();
+    expect(requests.to(VisitPaths.orderList).map((r) => r.body)).toEqual([
+      { userId: userSession.currentUser!.accid, searchType: 1, page: 1, pageSize: 20, searchContent: null },
+    ]);
+    expect(states.map(view)).toEqual([
+      { ...view(new VisitOrderBloc().state), status: ['loading', 'initial', 'initial'] },
+      {
+        tabIndex: 0,
+        visit: Array.from({ length: 20 }, (_, i) => `TK2406${String(i + 1).padStart(3, '0')}`),
+        rectify: null,
+        more: [true, true, true],
+        status: ['success', 'initial', 'initial'],
+        page: [1, 0, 0],
+        failed: [false, false, false],
+      },
+    ]);
+    requests.stop();
+  });
+
+  it.each([
+    ['to-survey', 0, false],
+    ['to-rectify', 1, true],
+  ] as const)('an empty first page of the %s tab leaves load-more %s', async (_name, tab, more) => {
+    const bloc = new VisitOrderBloc();
+    const params = visitOrderParams(tab, 1, '没有这个业主')!;
+    bloc.add(tab === 0 ? new StayVisitOrderListEvent(params) : new StayRectifyOrderListEvent(params));
+    await bloc.settle();
+    expect(view(bloc.state).more[tab]).toBe(more);
+    expect(bloc.state.status[tab]).toBe('success');
+    expect(bloc.state.tabIndex).toBe(tab);
+  });
+
+  it('keeps load-more after a later page of twenty rows and ends on the following empty one', async () => {
+    answerWith(VisitPaths.orderList, (body) => page(body.page === 3 ? [] : rows(20, (Number(body.page) - 1) * 20 + 1)));
+    const bloc = new VisitOrderBloc();
+    const { states } = recordStates(bloc);
+    for (const n of [1, 2, 3]) {
+      bloc.add(new StayRectifyOrderListEvent(visitOrderParams(1, n, null)!));
+      await bloc.settle();
+    }
+    expect(states.map((s) => [s.waitRectifyList?.length ?? null, s.waitRectifyHasMore, s.page[1]])).toEqual([
+      [null, true, 0],
+      [20, true, 1],
+      [40, true, 2],
+      [40, false, 3],
+    ]);
+  });
+
+  it('a failed first page shows the failure; a failed later page keeps the rows and the paging', async () => {
+    let fail = true;
+    answerWith(VisitPaths.orderList, (body) =>
+      fail ? new HttpResponse(null, { status: 500 }) : page(rows(body.page === 1 ? 20 : 5)),
+    );
+    const bloc = new VisitOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
+    await bloc.settle();
+    expect(states.map((s) => [s.status[0], s.lastFailed[0], s.waitVisitList?.length ?? null])).toEqual([
+      ['loading', false, null],
+      ['failure', true, 0],
+    ]);
+    fail = false;
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
+    await bloc.settle();
+    fail = true;
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 2, null)!));
+    await bloc.settle();
+    expect(view(bloc.state)).toMatchObject({ status: ['success', 'initial', 'initial'], page: [1, 0, 0] });
+    expect(bloc.state.waitVisitList).toHaveLength(20);
+    expect(bloc.state.lastFailed[0]).toBe(true);
+    expect(bloc.state.waitVisitHasMore).toBe(true);
+  });
+
+  it('stores the search text without a state, and the tab lists send it', async () => {
+    const requests = recordSurveyRequests();
+    const bloc = new VisitOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new SearchContentEvent('刘芳'));
+    await bloc.settle();
+    expect(states).toEqual([]);
+    expect(bloc.state.searchContent).toBe('刘芳');
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, bloc.state.searchContent)!));
+    await bloc.settle();
+    expect(requests.to(VisitPaths.orderList)[0]?.body).toMatchObject({ searchContent: '刘芳' });
+    expect(ids(bloc.state.waitVisitList)).toEqual(['TK2406004']);
+    requests.stop();
+  });
+
+  it('a newer first page replaces one on its way, and a next page asked meanwhile is not sent', async () => {
+    answerWith(VisitPaths.orderList, async (body) => {
+      if (body.searchContent === 'old') await delay(60);
+      return page(rows(body.searchContent === 'old' ? 3 : 2, body.searchContent === 'old' ? 100 : 1));
+    });
+    const requests = recordSurveyRequests();
+    const bloc = new VisitOrderBloc();
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'old')!));
+    await delay(5);
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 2, 'old')!));
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, 'new')!));
+    await bloc.settle();
+    await delay(80);
+    expect(ids(bloc.state.waitVisitList)).toEqual(['R1', 'R2']);
+    expect(requests.to(VisitPaths.orderList).map((r) => r.body?.page)).toEqual([1, 1]);
+    requests.stop();
+  });
+
+  it('sends nothing without a logged-in user', () => {
+    userSession.currentUser = null;
+    expect(visitOrderParams(0, 1, null)).toBeNull();
+  });
+});
+
+describe('HouseInfoBloc', () => {
+  const slots = (count: number) => new HouseInfoState().clone({ houseInfoList: Array(count).fill(null), index: 0 });
+  const record = (houseId: string) => HouseInfoModel.fromJson({ houseId, houseName: houseId });
+
+  it('starts with no slot and index 0; init and clone leave the receiver alone', () => {
+    const state = new HouseInfoBloc().state;
+    expect(state.houseInfoList).toEqual([]);
+    expect(state.index).toBe(0);
+    const full = slots(2).clone({ houseInfoList: [record('a'), null], index: 1 });
+    expect(full.init().houseInfoList).toEqual([]);
+    expect(full.init().index).toBe(0);
+    expect(full.houseInfoList).toHaveLength(2);
+    expect(full.clone().houseInfoList).toEqual(full.houseInfoList);
+  });
+
+  it('fills the slot of an event, makes it current and emits once', async () => {
+    const requests = recordSurveyRequests();
+    const bloc = new HouseInfoBloc(slots(3));
+    const { states } = recordStates(bloc);
+    bloc.add(new HouseInfoEvent(2, 'TK2406001H2'));
+    await bloc.settle();
+    expect(requests.to(VisitPaths.houseDetailByHouseId).map((r) => r.body)).toEqual([{ houseId: 'TK2406001H2' }]);
+    expect(states).toHaveLength(1);
+    expect(states[0]!.index).toBe(2);
+    expect(states[0]!.houseInfoList.map((slot) => slot?.houseName ?? null)).toEqual([null, null, '主屋信息']);
+    requests.stop();
+  });
+
+  it('fills two slots whose answers come back in the other order; the last answer decides the index', async () => {
+    answerWith(VisitPaths.houseDetailByHouseId, async (body) => {
+      if (body.houseId === 'TK2406001H1') await delay(40);
+      return undefined;
+    });
+    const bloc = new HouseInfoBloc(slots(3));
+    const { states } = recordStates(bloc);
+    bloc.add(new HouseInfoEvent(1, 'TK2406001H1'));
+    bloc.add(new HouseInfoEvent(2, 'TK2406001H2'));
+    await bloc.settle();
+    expect(states.map((s) => s.index)).toEqual([2, 1]);
+    expect(bloc.state.houseInfoList.map((slot) => slot?.houseId ?? null)).toEqual([null, 'TK2406001H1', 'TK2406001H2']);
+  });
+
+  it('drops the answer for a slot the list no longer has', async () => {
+    const requests = recordSurveyRequests();
+    const bloc = new HouseInfoBloc(slots(3));
+    const { states } = recordStates(bloc);
+    bloc.add(new HouseInfoEvent(3, 'TK2406001H1'));
+    await bloc.settle();
+    expect(requests.to(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
+    expect(states).toEqual([]);
+    expect(bloc.state.index).toBe(0);
+    requests.stop();
+  });
+
+  it('keeps the record of a slot whose reload failed, still making it current', async () => {
+    answerWith(VisitPaths.houseDetailByHouseId, () => new HttpResponse(null, { status: 500 }));
+    const held = record('TK2406001H2');
+    const bloc = new HouseInfoBloc(slots(3).clone({ houseInfoList: [null, held, null] }));
+    const { states } = recordStates(bloc);
+    bloc.add(new HouseInfoEvent(1, 'TK2406001H2'));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]!.index).toBe(1);
+    expect(states[0]!.houseInfoList[1]).toBe(held);
+  });
+});
+
+describe('VisitConfirmListBloc', () => {
+  const shown = (bloc: VisitConfirmListBloc) =>
+    recordStates(bloc).states as unknown as Array<{ detail: { orderId: string | null } | null; status: string }>;
+  const summary = (states: ReturnType<typeof shown>) => states.map((s) => [s.status, s.detail?.orderId ?? null]);
+
+  it('drops another order’s detail at once and shows the new one; a reload of the same order keeps it meanwhile', async () => {
+    const requests = recordSurveyRequests();
+    const bloc = new VisitConfirmListBloc();
+    const states = shown(bloc);
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    await bloc.settle();
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    await bloc.settle();
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406002' }));
+    await bloc.settle();
+    expect(summary(states)).toEqual([
+      ['loading', null],
+      ['success', 'TK2406001'],
+      ['success', 'TK2406001'],
+      ['loading', null],
+      ['success', 'TK2406002'],
+    ]);
+    expect(requests.to(VisitPaths.detail).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406001' },
+      { orderId: 'TK2406001' },
+      { orderId: 'TK2406002' },
+    ]);
+    requests.stop();
+  });
+
+  it('a failure without a detail is a state; on a reload the held detail stays and nothing is emitted', async () => {
+    answerWith(VisitPaths.detail, (body) =>
+      body.orderId === 'TK2406003' ? new HttpResponse(null, { status: 502 }) : undefined,
+    );
+    const bloc = new VisitConfirmListBloc();
+    const states = shown(bloc);
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406003' }));
+    await bloc.settle();
+    expect(summary(states)).toEqual([
+      ['loading', null],
+      ['failure', null],
+    ]);
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406004' }));
+    await bloc.settle();
+    answerWith(VisitPaths.detail, () => new HttpResponse(null, { status: 500 }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406004' }));
+    await bloc.settle();
+    expect(summary(states).slice(2)).toEqual([
+      ['loading', null],
+      ['success', 'TK2406004'],
+    ]);
+    expect(bloc.state.detail?.signStatus).toBe(1);
+  });
+
+  it('applies only the answer of the last request', async () => {
+    answerWith(VisitPaths.detail, async (body) => {
+      if (body.orderId === 'TK2406001') await delay(40);
+      return undefined;
+    });
+    const bloc = new VisitConfirmListBloc();
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    await delay(5);
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406002' }));
+    await bloc.settle();
+    await delay(60);
+    expect(bloc.state.detail?.orderId).toBe('TK2406002');
+  });
+});
+
+describe('VisitSubmitCubit', () => {
+  const statuses = (cubit: VisitSubmitCubit) => recordStates(cubit).states;
+
+  it('sends the order once however often it is tapped and reports it done', async () => {
+    const requests = recordSurveyRequests();
+    const cubit = new VisitSubmitCubit();
+    const states = statuses(cubit);
+    void cubit.submit('TK2406004');
+    void cubit.submit('TK2406004');
+    await cubit.settle();
+    expect(states).toEqual([
+      { status: 'sending', notice: null },
+      { status: 'done', notice: null },
+    ]);
+    expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2406004' }]);
+    requests.stop();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '请先完成踏勘步骤', data: null }), 'failed', null],
+    [
+      'an answer without isSucceed',
+      () => HttpResponse.json({ code: 200, message: '', data: {} }),
+      'failed',
+      SUBMIT_NOT_DONE_TEXT,
+    ],
+    ['an error status', () => new HttpResponse(null, { status: 503 }), 'failed', null],
+  ])('reports %s as not done', async (_name, reply, status, notice) => {
+    answerWith(VisitPaths.submit, reply);
+    const cubit = new VisitSubmitCubit();
+    const states = statuses(cubit);
+    await cubit.submit('TK2406001');
+    expect(states).toEqual([
+      { status: 'sending', notice: null },
+      { status, notice },
+    ]);
+  });
+
+  it('after a time-out the outcome is unknown', async () => {
+    answerWith(VisitPaths.submit, async () => {
+      await delay('infinite');
+      return undefined;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cubit = new VisitSubmitCubit();
+    const states = statuses(cubit);
+    const done = cubit.submit('TK2406004');
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    await done;
+    expect(states.map((s) => s.status)).toEqual(['sending', 'unknown']);
+    QzEasyLoading.resetForTest();
+  });
+});
+
+describe('VisitSubmitCubit after a submission was taken', () => {
+  it('sends nothing more', async () => {
+    const requests = recordSurveyRequests();
+    const cubit = new VisitSubmitCubit();
+    await cubit.submit('TK2406004');
+    await cubit.submit('TK2406004');
+    expect(cubit.state.status).toBe('done');
+    expect(requests.to(VisitPaths.submit)).toHaveLength(1);
+    requests.stop();
+  });
+});

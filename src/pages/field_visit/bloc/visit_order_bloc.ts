@@ -1,0 +1,168 @@
+import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { requestVisitOrderList } from '../api/visit_api';
+import type { VisitOrderListData } from '../models/visit_order_list_model';
+
+/** The tabs of the survey order page: 0 "待踏勘", 1 "待整改", 2 "设计确认". */
+export type VisitOrderTab = 0 | 1 | 2;
+
+export const VISIT_ORDER_PAGE_SIZE = 20;
+
+export type ListParams = Readonly<Record<string, unknown>>;
+
+abstract class VisitOrderListEvent {
+  abstract readonly tabIndex: VisitOrderTab;
+  constructor(readonly params: ListParams) {}
+}
+
+export class StayVisitOrderListEvent extends VisitOrderListEvent {
+  readonly tabIndex = 0;
+}
+
+export class StayRectifyOrderListEvent extends VisitOrderListEvent {
+  readonly tabIndex = 1;
+}
+
+export class DesignConfirmOrderListEvent extends VisitOrderListEvent {
+  readonly tabIndex = 2;
+}
+
+/** Stores the search text without a new state: no list changes until a list is loaded. */
+export class SearchContentEvent {
+  constructor(readonly searchContent: string) {}
+}
+
+export type VisitOrderEvent = VisitOrderListEvent | SearchContentEvent;
+
+/** How a tab's rows came: `failure` when its first page could not be had and it shows no rows. */
+export type TabLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+type PerTab<T> = readonly [T, T, T];
+
+export class VisitOrderState {
+  /** The tab whose list changed last. */
+  readonly tabIndex: number = 0;
+  readonly waitVisitList: readonly VisitOrderListData[] | null = null;
+  readonly waitRectifyList: readonly VisitOrderListData[] | null = null;
+  readonly designConfirmList: readonly VisitOrderListData[] | null = null;
+  readonly waitVisitHasMore: boolean = true;
+  readonly waitRectifyHasMore: boolean = true;
+  readonly designConfirmHasMore: boolean = true;
+  /** The search text last typed. */
+  readonly searchContent: string | null = null;
+  readonly status: PerTab<TabLoadStatus> = ['initial', 'initial', 'initial'];
+  /** The last page that arrived, per tab (0 before the first). */
+  readonly page: PerTab<number> = [0, 0, 0];
+  /** The tab's last request failed (its rows, if any, stay). */
+  readonly lastFailed: PerTab<boolean> = [false, false, false];
+
+  clone(change: StateChange<VisitOrderState> = {}): VisitOrderState {
+    return copyState(this, change);
+  }
+}
+
+const LIST_KEYS = ['waitVisitList', 'waitRectifyList', 'designConfirmList'] as const;
+const MORE_KEYS = ['waitVisitHasMore', 'waitRectifyHasMore', 'designConfirmHasMore'] as const;
+
+/** The rows of a tab. */
+export function tabRows(state: VisitOrderState, tab: VisitOrderTab): readonly VisitOrderListData[] | null {
+  return state[LIST_KEYS[tab]];
+}
+
+export function tabHasMore(state: VisitOrderState, tab: VisitOrderTab): boolean {
+  return state[MORE_KEYS[tab]];
+}
+
+function withTab<T>(values: PerTab<T>, tab: VisitOrderTab, value: T): PerTab<T> {
+  const next = [...values] as [T, T, T];
+  next[tab] = value;
+  return next;
+}
+
+/**
+ * The body of one list page; null without a logged-in user (nothing is sent). `searchType` is
+ * the tab + 1.
+ */
+export function visitOrderParams(tab: VisitOrderTab, page: number, searchContent: string | null): ListParams | null {
+  const userId = userSession.currentUser?.accid;
+  if (userId === null || userId === undefined) return null;
+  return { userId, searchType: tab + 1, page, pageSize: VISIT_ORDER_PAGE_SIZE, searchContent };
+}
+
+/** The list event of a tab. */
+export function visitOrderListEvent(tab: VisitOrderTab, params: ListParams): VisitOrderListEvent {
+  if (tab === 0) return new StayVisitOrderListEvent(params);
+  if (tab === 1) return new StayRectifyOrderListEvent(params);
+  return new DesignConfirmOrderListEvent(params);
+}
+
+/** The survey order page's three tabs, each loaded page by page. */
+export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
+  /** Tabs whose first page is on its way: a next page asked for meanwhile would follow old rows. */
+  private readonly refreshing = new Set<VisitOrderTab>();
+
+  constructor(initial: VisitOrderState = new VisitOrderState()) {
+    super(initial);
+    this.on(SearchContentEvent, (event) => {
+      this.replace(this.state.clone({ searchContent: event.searchContent }));
+    });
+    this.on(VisitOrderListEvent, (event) => this.loadPage(event), 'concurrent');
+  }
+
+  private loadPage(event: VisitOrderListEvent): Promise<void> {
+    const tab = event.tabIndex;
+    const page = Number(event.params.page);
+    const first = page === 1;
+    // Page 1 owns the tab: a newer one replaces it, and a next page still on its way would append to old rows.
+    if (first) this.cancel(`more-${tab}`);
+    else if (this.refreshing.has(tab)) return Promise.resolve();
+    return this.task(
+      first ? `first-${tab}` : `more-${tab}`,
+      first ? 'restartable' : 'droppable',
+      async (signal, emit) => {
+        if (first) this.refreshing.add(tab);
+        try {
+          await this.fetchPage(event, signal, emit);
+        } finally {
+          if (first && !signal.aborted) this.refreshing.delete(tab);
+        }
+      },
+    ).then(() => undefined);
+  }
+
+  private async fetchPage(event: VisitOrderListEvent, signal: AbortSignal, emit: Emitter<VisitOrderState>) {
+    const tab = event.tabIndex;
+    const page = Number(event.params.page);
+    const first = page === 1;
+    const held = tabRows(this.state, tab) ?? [];
+    if (first && held.length === 0) emit(this.state.clone({ status: withTab(this.state.status, tab, 'loading') }));
+    const answer = await requestVisitOrderList({ ...event.params }, { signal });
+    if (emit.isDone) return;
+    const state = this.state;
+    const rows = tabRows(state, tab) ?? [];
+    if (!answer) {
+      emit(
+        state.clone({
+          tabIndex: tab,
+          [LIST_KEYS[tab]]: rows,
+          status: withTab(state.status, tab, first && rows.length === 0 ? 'failure' : 'success'),
+          lastFailed: withTab(state.lastFailed, tab, true),
+        }),
+      );
+      return;
+    }
+    const received = answer.data ?? [];
+    // An empty first page ends only the to-survey tab; the others learn it from the next page.
+    const hasMore = first ? tab !== 0 || received.length > 0 : received.length >= VISIT_ORDER_PAGE_SIZE;
+    emit(
+      state.clone({
+        tabIndex: tab,
+        [LIST_KEYS[tab]]: first ? received : [...rows, ...received],
+        [MORE_KEYS[tab]]: hasMore,
+        status: withTab(state.status, tab, 'success'),
+        page: withTab(state.page, tab, page),
+        lastFailed: withTab(state.lastFailed, tab, false),
+      }),
+    );
+  }
+}

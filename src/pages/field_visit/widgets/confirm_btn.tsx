@@ -1,0 +1,39 @@
+import { type Ref, useImperativeHandle } from 'react';
+import { r, sp } from '../../../util/screen_util';
+import { GlobalKey } from '../../../widgets/buttons/global_key';
+import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
+import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
+import './survey_widgets.css';
+
+export interface ConfirmBtnState {
+  changeButtonStatus(enabled: boolean): void;
+}
+
+/** The "确认并继续" button of the survey confirmation page. */
+export const confirmBtnKey = new GlobalKey<ConfirmBtnState>();
+
+export interface ConfirmBtnProps {
+  onTap?: TapHandler | null;
+  ref?: Ref<ConfirmBtnState>;
+}
+
+/** Starts disabled; its page enables it through `confirmBtnKey`. */
+export function ConfirmBtn({ onTap, ref }: ConfirmBtnProps) {
+  useImperativeHandle(
+    ref,
+    () => ({ changeButtonStatus: (enabled: boolean) => qzStateBtnKey.currentState?.setBtnClickStatus(enabled) }),
+    [],
+  );
+  return (
+    <div className="qz-confirm-btn">
+      <QzStateBtn
+        ref={qzStateBtnKey}
+        text="确认并继续"
+        textStyle={{ fontSize: sp(16), fontWeight: 500 }}
+        radius={r(22)}
+        onTap={onTap}
+        className="qz-confirm-btn__button"
+      />
+    </div>
+  );
+}
