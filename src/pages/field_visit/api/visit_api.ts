@@ -4,6 +4,7 @@ import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { HouseInfoModel } from '../models/house_info_model';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { VisitOrderListModel } from '../models/visit_order_list_model';
+import { VisitPaths } from './visit_paths';
 
 type Body = Record<string, unknown>;
 
@@ -12,27 +13,7 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-const SERVER = 'business/business/server/';
-const EXPLORATION = `${SERVER}exploration/`;
-
-/** Server paths of the survey area; ids inside a path go through `pathSegment`. */
-export const VisitPaths = {
-  signIn: `${EXPLORATION}signIn`,
-  signDetail: `${EXPLORATION}signDetail`,
-  saveSection: `${SERVER}doExplorationHouse`,
-  designConfirm: `${EXPLORATION}designConfirm`,
-  confirm: `${EXPLORATION}confirm`,
-  confirmDetail: `${EXPLORATION}confirm/detail`,
-  submit: `${EXPLORATION}submit`,
-  orderInfoConfirm: `${EXPLORATION}orderInfoConfirm`,
-  deleteHouse: `${SERVER}deleteHouse/`,
-  addHouse: `${SERVER}addHouse/`,
-  houseList: `${SERVER}getHouseList/`,
-  orderList: `${EXPLORATION}list`,
-  detail: `${EXPLORATION}detail`,
-  houseDetailByHouseId: `${EXPLORATION}getHouseDetailByHouseId`,
-  rectificationDetail: `${EXPLORATION}houseDetail`,
-} as const;
+export { VisitPaths };
 
 /** The server issues the ids, yet a "/", "?" or ".." inside one must never reach another path. */
 export function pathSegment(value: string | number): string {
