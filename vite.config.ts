@@ -42,5 +42,7 @@ export default defineConfig(({ mode }) => ({
     css: false,
     restoreMocks: true,
     testTimeout: 15000,
+    // Console output (the logger's included) is shown for failing tests only.
+    silent: 'passed-only',
   },
 }));

@@ -1,7 +1,4 @@
-import { expect, screenshot, test, waitForDemo } from './fixtures';
-
-const routeNames = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+import { expect, routeNames, screenshot, settled, test, waitForDemo } from './fixtures';
 
 test.describe('app shell', () => {
   test('starts in the phone column with the splash page and no console errors', async ({ appPage: page }) => {
@@ -10,7 +7,9 @@ test.describe('app shell', () => {
     await expect(page.getByText('霁岚川服务', { exact: true })).toBeVisible();
     const column = await page.locator('.qz-app').boundingBox();
     expect(column?.width).toBe(375);
-    await page.waitForTimeout(2400);
+    // A first start: the splash page asks for the agreement.
+    await expect(page.getByText('同意并继续')).toBeVisible({ timeout: 10_000 });
+    await settled(page);
     await screenshot(page, 'app-shell-splash');
   });
 
@@ -19,7 +18,7 @@ test.describe('app shell', () => {
     await waitForDemo(page);
     const before = await routeNames(page);
     await page.evaluate(() => window.__qzDemo!.navigate('/pages/nowhere/page'));
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await routeNames(page)).toEqual(before);
   });
 

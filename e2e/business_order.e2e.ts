@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/business_order/businessOrderListPage';
@@ -77,9 +77,14 @@ async function confirmOwner(page: Page) {
   return dialog;
 }
 
+/** Waits for a toast, and the mask that holds taps while it shows, to go. */
+async function toastGone(page: Page) {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+}
+
 /** A screenshot once the page transition has finished. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -250,8 +255,8 @@ test.describe('business orders', () => {
     await expect(page.getByText('该业主已存在电站订单，请勿重复录入')).toBeVisible();
     expect(await topRoute(page)).toBe(LIST);
 
-    // An owner too old for 分利模式.
-    await page.waitForTimeout(2200);
+    // An owner too old for 分利模式, once the toast and its tap-blocking mask have gone.
+    await toastGone(page);
     await panel(page)
       .locator('.qz-await-row', { hasText: '139****0003' })
       .getByRole('button', { name: '录入订单' })
@@ -268,7 +273,7 @@ test.describe('business orders', () => {
     await expect(top(page).getByLabel('身份证号')).toHaveValue(TOO_OLD);
 
     // A name that does not match the number: the check fails, the typed name stays.
-    await page.waitForTimeout(2200);
+    await toastGone(page);
     await top(page).getByLabel('姓名').fill('王贵英');
     dialog = await confirmOwner(page);
     await dialog.getByRole('button', { name: '确认并继续' }).click();

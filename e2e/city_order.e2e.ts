@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  settled as requestsSettled,
+  routeNames,
+  screenshot,
+  test,
+  top,
+  waitForDemo,
+} from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/all_order/cityOrderPage';
@@ -10,9 +19,7 @@ const METER = '/pages/city_order/getElectricMeterPage';
 const ID_CARD = '/pages/city_order/identityCardPage';
 const BANK_CARD = '/pages/city_order/eBankCardPage';
 
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const lastRoute = (page: Page) => routeNames(page).then((names) => names.at(-1));
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 /** How often the stand-in answered the task list. */
 const listRequests = (page: Page) =>
   page.evaluate(() => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith('cityOrder/list')).length);
@@ -69,7 +76,8 @@ async function scrollToEnd(page: Page) {
   for (let round = 0; round < 10; round++) {
     await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     if (await top(page).getByText('没有更多了～').isVisible()) return;
-    await page.waitForTimeout(300);
+    // The next page has come and been drawn.
+    await requestsSettled(page);
   }
   await expect(top(page).getByText('没有更多了～')).toBeVisible();
 }

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import { expect, HOME, loginAs, routeNames, screenshot, test, top, topRoute } from './fixtures';
 
 const VERIFY = '/pages/login/registerStatusVerifyPage';
 const RESULT = '/pages/login/sacnResultPage';
-const HOME = '/pages/home/homePage';
 /** The stand-in's registration code of the demo team member 王强. */
 const REGISTRATION_CODE = 'qrcode:QZ-TEAM-0001';
-
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((route) => route.name));
+/** A grid-connection partner without a combat team: the login leads to the registration check. */
+const WITHOUT_TEAM = '13900000012';
 
 /**
  * The code as a phone photographs a printed sheet: small in a large frame, turned, on an uneven
@@ -78,10 +76,8 @@ async function pickFromAlbum(page: Page, file: { name: string; mimeType: string;
 
 test.describe('codes read from album pictures', () => {
   test.beforeEach(async ({ appPage: page }) => {
-    await page.goto('/');
-    await waitForDemo(page);
-    await openPath(page, VERIFY, { arguments: { roleId: 3 } });
-    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(VERIFY);
+    await loginAs(page, WITHOUT_TEAM);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(VERIFY);
   });
 
   const pictures: Array<[string, (page: Page) => Promise<{ name: string; mimeType: string; buffer: Buffer }>]> = [
@@ -106,7 +102,7 @@ test.describe('codes read from album pictures', () => {
   for (const [kind, make] of pictures) {
     test(`${kind} gives the code's text, and the app shows what it stands for`, async ({ appPage: page }) => {
       await pickFromAlbum(page, await make(page));
-      await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(RESULT);
+      await expect.poll(() => topRoute(page)).toBe(RESULT);
       // The result page asks the server about exactly the text read from the picture.
       const asked = await page.evaluate(() => {
         const route = window.__qzDemo!.routes().at(-1)!;
@@ -121,39 +117,17 @@ test.describe('codes read from album pictures', () => {
 
   test('a picture without a code, or a file that is no picture, reads as no code', async ({ appPage: page }) => {
     await pickFromAlbum(page, { name: 'roof.png', mimeType: 'image/png', buffer: await codeless(page) });
-    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(RESULT);
+    await expect.poll(() => topRoute(page)).toBe(RESULT);
     await expect(top(page).getByText('扫码失败')).toBeVisible();
     await screenshot(page, 'code-from-codeless-picture');
     await top(page).getByText('返回', { exact: true }).click();
-    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(VERIFY);
+    await expect.poll(() => topRoute(page)).toBe(VERIFY);
 
     await pickFromAlbum(page, { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-    await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(RESULT);
+    await expect.poll(() => topRoute(page)).toBe(RESULT);
     await expect(top(page).getByText('扫码失败')).toBeVisible();
   });
 });
-
-/** Logs in by password as the seeded account of a role (phones 138000000NN). */
-async function loginAs(page: Page, role: number) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/pages/login/loginPage']);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page)
-    .getByPlaceholder('请输入手机号')
-    .fill(`138000000${String(role).padStart(2, '0')}`);
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-}
 
 test.describe('the camera scanner on a device without a camera', () => {
   // The home page asks for the location at its start; granted so no refusal toast gets in the way.

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
-import { catchPopResult } from './pop_result';
+import { catchPopResult, expect, openPath, screenshot, settled, test, waitForDemo } from './fixtures';
 
 interface SimulatedSensors {
   /** Angle of the phone about its screen's normal, counted from north as the browser reports it. */
   alpha: number;
   /** Acceleration including gravity, in m/s². */
   gravity: [number, number, number];
+  /** Readings delivered so far. */
+  ticks: number;
 }
 
 declare global {
@@ -16,9 +17,9 @@ declare global {
 }
 
 /** Phone sensors as Chromium on a phone reports them: absolute orientation and motion, ten times a second. */
-async function simulateSensors(page: Page, start: SimulatedSensors) {
+async function simulateSensors(page: Page, start: Omit<SimulatedSensors, 'ticks'>) {
   await page.evaluate((initial) => {
-    const sensors = { ...initial };
+    const sensors = { ...initial, ticks: 0 };
     window.__sensors = sensors;
     setInterval(() => {
       window.dispatchEvent(
@@ -33,12 +34,19 @@ async function simulateSensors(page: Page, start: SimulatedSensors) {
       window.dispatchEvent(
         new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z }, interval: 100 }),
       );
+      sensors.ticks += 1;
     }, 100);
   }, start);
 }
 
-const setSensors = (page: Page, change: Partial<SimulatedSensors>) =>
+const setSensors = (page: Page, change: Partial<Omit<SimulatedSensors, 'ticks'>>) =>
   page.evaluate((next) => Object.assign(window.__sensors!, next), change);
+
+/** Waits until the page has been handed `count` more readings. */
+async function readingsDelivered(page: Page, count: number) {
+  const from = await page.evaluate(() => window.__sensors!.ticks);
+  await expect.poll(() => page.evaluate(() => window.__sensors!.ticks)).toBeGreaterThanOrEqual(from + count);
+}
 
 const FLAT: [number, number, number] = [0, 0, 9.8];
 // Tilted so that y is half the magnitude: 30°.
@@ -46,7 +54,7 @@ const TILT_30: [number, number, number] = [0, 4.9, Math.sqrt(9.8 ** 2 - 4.9 ** 2
 
 /** Screenshots once the page transition has finished. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -191,7 +199,7 @@ test.describe('device pages', () => {
 
     await page.getByRole('button', { name: '锁定' }).click();
     await setSensors(page, { gravity: TILT_30 });
-    await page.waitForTimeout(300);
+    await readingsDelivered(page, 3);
     await expect(field).toHaveValue('-30');
     await field.fill('');
     await field.pressSequentially('32');

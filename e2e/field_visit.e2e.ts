@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers the pages.
 test.use({ permissions: ['geolocation'] });
@@ -129,7 +129,7 @@ test.describe('survey orders', () => {
     await hub.getByRole('button', { name: '踏勘确认：待完成' }).click();
     await hub.getByRole('button', { name: '房屋踏勘：待完成' }).click();
     await submit.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).toEqual([HOME, LIST, HUB]);
     expect(await requestsTo(page, 'exploration/detail')).toBe(details);
     expect(await requestsTo(page, 'exploration/submit')).toBe(0);
@@ -149,7 +149,7 @@ test.describe('survey orders', () => {
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
     const beforeGate = await requestsTo(page, 'exploration/detail');
     await top(page).getByRole('button', { name: '房屋踏勘：待完成' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requestsTo(page, 'exploration/detail')).toBe(beforeGate);
     // The confirmation page opens, and the hub reloads its detail when it closes.
     await top(page).getByRole('button', { name: '踏勘确认：待完成' }).click();

@@ -5,8 +5,17 @@ test.describe('stand-in file service', () => {
   test('an uploaded picture is served back at its address until it is removed', async ({ appPage: page }) => {
     await page.goto('/');
     await waitForDemo(page);
+    // The file service wants a session, as the company's server does: the stand-in's own login.
+    const token = await page.evaluate(async () => {
+      const login = await fetch('/mock/prod/auth/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: '13800000003', type: 2, code: '123456' }),
+      });
+      return ((await login.json()) as { data: { token: string } }).data.token;
+    });
 
-    const uploaded = await page.evaluate(async () => {
+    const uploaded = await page.evaluate(async (session) => {
       const canvas = document.createElement('canvas');
       canvas.width = 120;
       canvas.height = 80;
@@ -19,12 +28,16 @@ test.describe('stand-in file service', () => {
       const form = new FormData();
       form.append('file', new File([blob], 'roof.png', { type: 'image/png' }));
       form.append('bucketName', 'business-home');
-      const answer = await fetch('/mock/prod/basic/basic-web/oss/uploadFile', { method: 'POST', body: form });
+      const answer = await fetch('/mock/prod/basic/basic-web/oss/uploadFile', {
+        method: 'POST',
+        headers: { token: session },
+        body: form,
+      });
       return (await answer.json()) as {
         code: number;
         data: { fileUrl: string; fileName: string; srcFileName: string };
       };
-    });
+    }, token);
     expect(uploaded.code).toBe(200);
     expect(uploaded.data.srcFileName).toBe('roof.png');
 
@@ -41,16 +54,19 @@ test.describe('stand-in file service', () => {
     await screenshot(page, 'file_service_upload');
 
     // Fetching the removed address would log a 404, so ask the stand-in's store instead.
-    const stillStored = await page.evaluate(async ({ fileName }) => {
-      const objects = window.__qzDemo!.db.get('ossObjects') as Map<string, unknown>;
-      const before = objects.has(fileName);
-      await fetch('/mock/prod/basic/basic-web/oss/removeFile', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ fileName, bucketName: 'business-home' }),
-      });
-      return [before, objects.has(fileName)];
-    }, uploaded.data);
+    const stillStored = await page.evaluate(
+      async ({ fileName, session }) => {
+        const objects = window.__qzDemo!.db.get('ossObjects') as Map<string, unknown>;
+        const before = objects.has(fileName);
+        await fetch('/mock/prod/basic/basic-web/oss/removeFile', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', token: session },
+          body: JSON.stringify({ fileName, bucketName: 'business-home' }),
+        });
+        return [before, objects.has(fileName)];
+      },
+      { fileName: uploaded.data.fileName, session: token },
+    );
     expect(stillStored).toEqual([true, false]);
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 const failingRequestsAllowed = new WeakSet<Page>();
 
@@ -67,4 +67,191 @@ export async function openPath(page: Page, path: string, options: Record<string,
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
+}
+
+// ---- results handed back by a closing page --------------------------------------------------
+
+interface StackSlot {
+  entry: { id: number };
+  resolve: (value: unknown) => void;
+}
+
+interface LayerProps {
+  entry?: { id: number };
+  store?: { slots?: StackSlot[] };
+}
+
+interface Fiber {
+  memoizedProps?: LayerProps;
+  return: Fiber | null;
+}
+
+declare global {
+  interface Window {
+    __qzPopResults?: Record<string, { value: unknown }>;
+  }
+}
+
+/**
+ * Catches what the open page `routeName` hands to its opener. The demo's navigate hook drops that
+ * value, so this reaches the page stack through the route's layer in React's tree: journeys only.
+ * Resolves to a reader answering `{ value }` once the page has closed, or null before.
+ */
+export async function catchPopResult(page: Page, routeName: string): Promise<() => Promise<{ value: unknown } | null>> {
+  await page.evaluate((name) => {
+    const section = [...document.querySelectorAll<HTMLElement>('section.qz-route')].find(
+      (element) => element.dataset.route === name,
+    );
+    if (!section) throw new Error(`no open route ${name}`);
+    const key = Object.keys(section).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((section as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !(fiber.memoizedProps?.store && fiber.memoizedProps.entry)) fiber = fiber.return;
+    const props = fiber?.memoizedProps;
+    const slot = props?.store?.slots?.find((candidate) => candidate.entry.id === props.entry?.id);
+    if (!slot) throw new Error(`no stack slot for ${name}`);
+    const resolve = slot.resolve;
+    window.__qzPopResults ??= {};
+    delete window.__qzPopResults[name];
+    slot.resolve = (value) => {
+      window.__qzPopResults![name] = { value };
+      resolve(value);
+    };
+  }, routeName);
+  return () => page.evaluate((name) => window.__qzPopResults?.[name] ?? null, routeName);
+}
+
+// ---- pages and the stack ------------------------------------------------------------------------
+
+export const LOGIN = '/pages/login/loginPage';
+export const HOME = '/pages/home/homePage';
+/** Every seeded account's password. */
+export const DEMO_PASSWORD = 'Demo1234';
+
+/** The page on top of the stack; the pages beneath stay mounted. */
+export const top = (page: Page): Locator => page.locator('section[data-route]:not([inert])');
+
+/** The names of the routes on the stack, bottom first. */
+export const routeNames = (page: Page): Promise<string[]> =>
+  page.evaluate(() => window.__qzDemo!.routes().map((route) => route.name));
+
+export const topRoute = async (page: Page): Promise<string | undefined> => (await routeNames(page)).at(-1);
+
+// ---- logging in ---------------------------------------------------------------------------------
+
+/**
+ * Starts the demo in an environment (2 test, 4 production) past the first-start agreement and
+ * waits for the login page.
+ */
+export async function startAtLogin(page: Page, environment: 2 | 4 = 2): Promise<void> {
+  await page.addInitScript((env) => {
+    // Init scripts run in every frame; a sandboxed frame has no storage.
+    if (window !== window.top) return;
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', String(env));
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  }, environment);
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible();
+}
+
+/** From the login page: consent, the password login page, the phone and the demo password, "登录". */
+export async function logInWithPassword(page: Page, phone: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * Logs in through the login pages: a role number (1 … 11) is its finished account and ends on the
+ * home page; a phone is that seeded account, and the caller waits for the page it leads to.
+ */
+export async function loginAs(page: Page, account: number | string): Promise<void> {
+  await startAtLogin(page);
+  await logInWithPassword(page, typeof account === 'number' ? `138000000${String(account).padStart(2, '0')}` : account);
+  if (typeof account === 'number') await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+}
+
+// ---- what the stand-in saw ----------------------------------------------------------------------
+
+/** A request as the stand-in logged it (see src/mocks/control.ts). */
+export interface SeenRequest {
+  method: string;
+  path: string;
+  endpoint: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  headers: Record<string, string>;
+  answered: boolean;
+}
+
+/** The requests the stand-in saw on an endpoint ("auth/login"), or all of them, oldest first. */
+export function requestsSeen(page: Page, endpoint?: string): Promise<SeenRequest[]> {
+  return page.evaluate(
+    (wanted) =>
+      (window.__qzDemo!.control.seen() as SeenRequest[]).filter(
+        (request) => wanted === null || request.endpoint === wanted,
+      ),
+    endpoint ?? null,
+  );
+}
+
+/** How many requests the stand-in saw on an endpoint. */
+export const requestCount = async (page: Page, endpoint: string): Promise<number> =>
+  (await requestsSeen(page, endpoint)).length;
+
+/**
+ * Waits until the page is still: every request the stand-in saw has been answered, none came and
+ * the stack did not change for `quietMs`, and no transition or animation is running (endless ones
+ * such as spinners aside). Use it before a screenshot and before checking that nothing happened.
+ */
+export async function settled(page: Page, { quietMs = 300, timeout = 10_000 } = {}): Promise<void> {
+  const state = () =>
+    page.evaluate(() => {
+      const seen = window.__qzDemo!.control.seen();
+      const moving = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+      return {
+        key: `${seen.length}|${window
+          .__qzDemo!.routes()
+          .map((route) => route.name)
+          .join(',')}`,
+        busy: moving.length > 0 || seen.some((request) => !request.answered),
+      };
+    });
+  let last = '';
+  let quietSince = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const { key, busy } = await state();
+        if (busy || key !== last) {
+          last = key;
+          quietSince = Date.now();
+        }
+        return Date.now() - quietSince >= quietMs;
+      },
+      { timeout, intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/** Checks, once the page has settled, that the stand-in saw no more than `since` requests on `endpoint`. */
+export async function expectNoRequest(page: Page, endpoint: string, { since = 0 } = {}): Promise<void> {
+  await settled(page);
+  expect(await requestCount(page, endpoint), `requests to ${endpoint}`).toBe(since);
+}
+
+/** Presses the browser's back button and waits until the app has taken the press. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The app puts its guard entry back as it takes the press.
+  await expect.poll(() => page.evaluate(() => history.state?.['qz-guard'] === true)).toBe(true);
 }

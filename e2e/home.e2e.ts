@@ -1,40 +1,24 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import {
+  expect,
+  HOME,
+  LOGIN,
+  logInWithPassword,
+  loginAs,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 
 // The home page asks for the location at its start; granted here so no refusal toast covers the tiles.
 test.use({ permissions: ['geolocation'] });
 
-const LOGIN = '/pages/login/loginPage';
-const HOME = '/pages/home/homePage';
-const PASSWORD = 'Demo1234';
-
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-
-/** Logs in by password as the seeded account of a role (phones 138000000NN). */
-async function loginAs(page: Page, role: number) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await loginAgain(page, role);
-}
-
-/** From the login page on: consent, password login, home. */
+/** From the login page on: the finished account of a role logs in again and reaches home. */
 async function loginAgain(page: Page, role: number) {
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page)
-    .getByPlaceholder('请输入手机号')
-    .fill(`138000000${String(role).padStart(2, '0')}`);
-  await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await logInWithPassword(page, `138000000${String(role).padStart(2, '0')}`);
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 }
 
@@ -58,7 +42,8 @@ async function pullDown(page: Page, target: ReturnType<Page['locator']>) {
   await touch('touchStart', 0);
   for (let step = 1; step <= 15; step++) {
     await touch('touchMove', step * 15);
-    await page.waitForTimeout(16);
+    // One move per frame, as a finger moves.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await touch('touchEnd', 225);
 }
@@ -169,7 +154,7 @@ test.describe('workbench of each role', () => {
       if (tiles.length === 0) await expect(top(page).locator('.qz-order-tile')).toHaveCount(0);
       const tabs = top(page).getByRole('tab');
       await expect(tabs).toHaveCount(role === 2 || role === 3 || role === 4 ? 2 : 1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `home-role-${role}`);
       await expectNoOverflow(page);
     });
@@ -201,7 +186,7 @@ test('pull to refresh reloads the counts; a failed count offers "刷新", which 
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('加载中...')).toBeHidden();
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, 'home-count-failed');
   await top(page).getByRole('button', { name: '刷新' }).click();
   await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
@@ -241,7 +226,7 @@ test('settlement tab: the first password is set with the panel, then entered aft
   await confirm.click();
   await expect(page.getByText('设置成功!')).toBeVisible();
   await expect(setting).toBeHidden();
-  await page.waitForTimeout(800);
+  await settled(page);
   await screenshot(page, 'settlement-tab-open');
 
   // The amounts on the workbench now show at once.

@@ -1,44 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import {
+  DEMO_PASSWORD,
+  expect,
+  HOME,
+  LOGIN,
+  openPath,
+  requestCount,
+  routeNames,
+  screenshot,
+  startAtLogin,
+  test,
+  top,
+  waitForDemo,
+} from './fixtures';
 
-const LOGIN = '/pages/login/loginPage';
-const HOME = '/pages/home/homePage';
 const CODE = '123456';
-const PASSWORD = 'Demo1234';
 
-/** The page on top of the stack; the pages beneath stay mounted. */
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const storedRecord = (page: Page) =>
   page.evaluate(() => {
     const file = localStorage.getItem('LocalStorage');
     return file ? ((JSON.parse(file) as Record<string, unknown>).userInfo ?? null) : null;
   });
-
-/**
- * Starts the demo in an environment (2 test, 4 production) past the first-start agreement and
- * waits for the login page.
- */
-async function startAtLogin(page: Page, environment: 2 | 4 = 2) {
-  await page.addInitScript((env) => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', String(env));
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  }, environment);
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible();
-}
-
-/** How many requests the stand-in's account service answered on `path`. */
-function requestsTo(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => {
-    const log = (window.__qzDemo!.db.get('authRequests') ?? []) as string[];
-    return log.filter((entry) => entry === p).length;
-  }, path);
-}
 
 /** Ticks the agreement box and opens the code login page. */
 async function openCodeLogin(page: Page) {
@@ -123,7 +105,7 @@ test.describe('logging in', () => {
     await openPasswordLogin(page);
     const submit = page.getByRole('button', { name: '登录', exact: true });
     await top(page).getByPlaceholder('请输入手机号').fill('1380000000');
-    await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+    await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     await expect(submit).toBeDisabled();
     const phone = top(page).getByPlaceholder('请输入手机号');
     await phone.click();
@@ -138,7 +120,7 @@ test.describe('logging in', () => {
     await page.evaluate(() => window.__qzDemo!.control.slow(600));
     await submit.dblclick();
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
-    expect(await requestsTo(page, 'auth/login')).toBe(1);
+    expect(await requestCount(page, 'auth/login')).toBe(1);
     expect(await storedRecord(page)).toMatchObject({ phone: '13800000002', roleType: 2 });
 
     await page.reload();
@@ -286,7 +268,7 @@ test.describe('failures', () => {
     await startAtLogin(page);
     await openPasswordLogin(page);
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
-    await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+    await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
     const submit = page.getByRole('button', { name: '登录', exact: true });
     const faults: Array<[string, (p: Page) => Promise<void>]> = [
       ['500', (p) => p.evaluate(() => window.__qzDemo!.control.failNext(500))],
@@ -300,7 +282,7 @@ test.describe('failures', () => {
       await expect(page.getByText('网络异常')).toBeHidden({ timeout: 5000 });
       expect(await routeNames(page)).toEqual([LOGIN, '/pages/login/loginCodePage', '/pages/login/loginPwdPage']);
       await expect(top(page).getByPlaceholder('请输入手机号')).toHaveValue('13800000002');
-      await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
+      await expect(top(page).getByPlaceholder('请输入密码')).toHaveValue(DEMO_PASSWORD);
       await expect(submit).toBeEnabled();
     }
     await screenshot(page, 'login-network-failure');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -137,7 +137,7 @@ test('the business manager works through the approval list and audits an order',
   // The audited order has left the list.
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   await expect(top(page).getByText('暂无数据')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'office-10-list-after');
   await search.fill('');
   await search.press('Enter');

@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { allowFailedRequests, expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  logInWithPassword,
+  loginAs,
+  openPath,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  startAtLogin,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
 
-const LOGIN = '/pages/login/loginPage';
-const PASSWORD = 'Demo1234';
 const CARD_MARK = 'QZ-ID-CARD:';
 const ZHANG_SAN = '340104199003072131';
 
@@ -18,37 +30,11 @@ const picture = (name: string, mark = '') => ({
   buffer: Buffer.concat([PNG, Buffer.from(mark)]),
 });
 
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
-
 async function setDemo(page: Page, collection: string, change: Record<string, unknown>) {
   await page.evaluate(([name, values]) => Object.assign(window.__qzDemo!.db.get(name as string) as object, values), [
     collection,
     change,
   ] as const);
-}
-
-/** Logs in by password as a seeded account; `beforeSubmit` runs just before the tap on "登录". */
-async function logIn(page: Page, phone: string, beforeSubmit?: () => Promise<void>) {
-  await page.addInitScript(() => {
-    // Init scripts run in every frame; the sandboxed signing frame has no storage.
-    if (window !== window.top) return;
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill(phone);
-  await top(page).getByPlaceholder('请输入密码').fill(PASSWORD);
-  await beforeSubmit?.();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
 /** The next request to a path whose address contains `fragment` fails with HTTP 502; the others are answered. */
@@ -99,7 +85,7 @@ test.describe('onboarding', () => {
   test('a survey engineer chooses role, subsidy and area, is certified and waits for the audit', async ({
     appPage: page,
   }) => {
-    await logIn(page, '13900000002');
+    await loginAs(page, '13900000002');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
     await expect(page.getByText('请选择角色：')).toBeVisible();
     await screenshot(page, 'onboarding-role-select');
@@ -110,8 +96,14 @@ test.describe('onboarding', () => {
     await top(page).getByRole('button', { name: '确认并继续' }).click();
     await expect(page.getByText('网络异常')).toBeVisible();
     await expect(top(page).getByRole('radio', { name: '踏勘工程师' })).toHaveAttribute('aria-checked', 'true');
-    await page.waitForTimeout(600);
-    await top(page).getByRole('button', { name: '确认并继续' }).click();
+    // The button takes one tap per half second: tap until the save goes out again.
+    const saves = await requestCount(page, 'auth/role/service/saveSelectRoles');
+    await expect(async () => {
+      await top(page).getByRole('button', { name: '确认并继续' }).click({ timeout: 1000 });
+      await expect
+        .poll(() => requestCount(page, 'auth/role/service/saveSelectRoles'), { timeout: 1000 })
+        .toBeGreaterThan(saves);
+    }).toPass();
 
     await expect.poll(() => topRoute(page)).toBe('pages/login/SubsidyMethodsPage');
     await top(page).getByRole('button', { name: '下一步' }).click();
@@ -146,7 +138,7 @@ test.describe('onboarding with failures on the way', () => {
     appPage: page,
   }) => {
     test.setTimeout(120_000);
-    await logIn(page, '13900000002');
+    await loginAs(page, '13900000002');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
     await top(page).getByText('业务合伙人').click();
     await top(page).getByRole('button', { name: '确认并继续' }).click();
@@ -239,12 +231,12 @@ test.describe('invitation and several roles', () => {
     appPage: page,
   }) => {
     test.setTimeout(120_000);
-    await logIn(page, '13900000002');
+    await loginAs(page, '13900000002');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/roleSelectPage');
     await top(page).getByRole('button', { name: '并网合伙人注册' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/registerStatusVerifyPage');
     await expect(top(page).getByText('请向与您沟通过的员工索要二维码以注册')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'onboarding-register-verify');
 
     // A picture without a registration code: the failure view, and back for another try.
@@ -267,7 +259,7 @@ test.describe('invitation and several roles', () => {
     await expect(top(page).getByText('王强')).toBeVisible();
     await expect(top(page).getByText('13800000001')).toBeVisible();
     await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'onboarding-scan-result');
     await top(page).getByRole('button', { name: '绑定并继续' }).click();
 
@@ -313,7 +305,7 @@ test.describe('invitation and several roles', () => {
   });
 
   test('a user with several roles picks one at login and goes on with it', async ({ appPage: page }) => {
-    await logIn(page, '13900000003');
+    await loginAs(page, '13900000003');
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['pages/login/LoginSelectIdentityPage']);
     const confirm = top(page).getByRole('button', { name: '确认并继续' });
     // Drawn disabled, it still takes the tap, which does nothing without a choice.
@@ -321,17 +313,20 @@ test.describe('invitation and several roles', () => {
     expect(await routeNames(page)).toEqual(['pages/login/LoginSelectIdentityPage']);
     await top(page).getByText('踏勘工程师').click();
     await screenshot(page, 'onboarding-identity-choice');
-    // The button ignores a second tap within half a second of the first.
-    await page.waitForTimeout(600);
-    await confirm.click();
-    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/home/homePage']);
+    // The button ignores a second tap within half a second of the first: tap until it leads on.
+    await expect(async () => {
+      if ((await topRoute(page)) !== '/pages/home/homePage') await confirm.click({ timeout: 1000 });
+      await expect.poll(() => routeNames(page), { timeout: 1000 }).toEqual(['/pages/home/homePage']);
+    }).toPass({ timeout: 10_000 });
   });
 
   test('failed loads of the contract, the banks and the audit show "刷新", and each recovers with it', async ({
     appPage: page,
   }) => {
     allowFailedRequests(page);
-    await logIn(page, '13900000017', () => failNextTo(page, 'getSignUrl'));
+    await startAtLogin(page);
+    await failNextTo(page, 'getSignUrl');
+    await logInWithPassword(page, '13900000017');
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/signingPage']);
     await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
@@ -366,7 +361,7 @@ test.describe('invitation and several roles', () => {
   }) => {
     test.setTimeout(90_000);
     allowFailedRequests(page);
-    await logIn(page, '13900000012');
+    await loginAs(page, '13900000012');
     await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/registerStatusVerifyPage');
 
     // The code cannot be read from the server: not a bad code, but "刷新".

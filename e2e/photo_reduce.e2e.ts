@@ -1,20 +1,26 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import {
+  expect,
+  logInWithPassword,
+  loginAs,
+  openPath,
+  routeNames,
+  screenshot,
+  startAtLogin,
+  test,
+  top,
+} from './fixtures';
 import { makeJpeg, storedPictures, tilePictures, withOrientation } from './photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
-const LOGIN = '/pages/login/loginPage';
 const CERTIFICATION = '/pages/login/userCertifiedPage';
 const MAX_SIDE = 2048;
 const MAX_BYTES = 1_000_000;
 const THUMBNAIL_SIDE = 480;
 const GRID_PICTURES = '.qz-batch-item__img';
 
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const storedCount = (page: Page) =>
   page.evaluate(() => (window.__qzDemo!.db.get('ossObjects') as Map<string, unknown>).size);
-
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 
 /** Counts the workers the page starts, by their script's address. */
 async function recordWorkers(page: Page) {
@@ -33,9 +39,9 @@ async function recordWorkers(page: Page) {
 const startedWorkers = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qzWorkers: string[] }).__qzWorkers);
 
+/** The demo page of the page frame, with its photo grid, opened by a logged-in survey engineer. */
 async function openDemoPage(page: Page) {
-  await page.goto('/');
-  await waitForDemo(page);
+  await loginAs(page, 3);
   await openPath(page, DEMO_PAGE);
   await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
 }
@@ -116,7 +122,7 @@ test.describe('photos are reduced on the phone', () => {
     expect(await storedCount(page)).toBe(1);
 
     // Of several chosen at once, the readable ones are kept and the others counted.
-    await page.waitForTimeout(2500);
+    await expect(page.getByText('无法读取该图片，请重新选择')).toBeHidden({ timeout: 5000 });
     await chooseForGrid(page, [
       { name: 'second.jpg', buffer: good },
       { name: 'broken-1.jpg', buffer: Buffer.from('x') },
@@ -132,21 +138,8 @@ test.describe('photos are reduced on the phone', () => {
     context,
   }) => {
     const card = await makeJpeg(context, { width: 4000, height: 3000 });
-    await page.addInitScript(() => {
-      if (localStorage.getItem('CapacitorStorage.environment') === null) {
-        localStorage.setItem('CapacitorStorage.environment', '2');
-        localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-      }
-    });
-    await page.goto('/');
-    await waitForDemo(page);
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([LOGIN]);
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-    await page.getByRole('button', { name: '手机验证码登录' }).click();
-    await page.getByRole('button', { name: '账号密码登录' }).click();
-    await top(page).getByPlaceholder('请输入手机号').fill('13900000031');
-    await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await startAtLogin(page);
+    await logInWithPassword(page, '13900000031');
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/roleSelectPage']);
     await openPath(page, CERTIFICATION, { arguments: { roleType: 3 } });
     await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(CERTIFICATION);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowOfflineRequests, expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import { allowOfflineRequests, expect, openPath, screenshot, settled, test, waitForDemo } from './fixtures';
 
 const COMPASS = '/pages/measure/compassPage';
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
@@ -58,7 +58,7 @@ test('a page opened without an argument it needs says so, and the back button cl
   await openPath(page, '/pages/login/phoneNumberRegisterPage');
   await expect(top(page).getByRole('alert')).toHaveText('页面参数有误');
   // Past the opening transition.
-  await page.waitForTimeout(400);
+  await settled(page);
   await screenshot(page, 'route-arguments-invalid');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage']);

@@ -1,40 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { expect, expectNoRequest, HOME, loginAs, requestCount, routeNames, screenshot, test, top } from './fixtures';
 
-const HOME = '/pages/home/homePage';
 const DETAIL = '/pages/settlement/settlementPage';
 const HANDLE = '/pages/settlement/settlementHandle';
+const SETTLEMENT = 'business/business/settEstimatedInfo/';
 
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const mark = (page: Page, title: string) => page.getByRole('checkbox', { name: `选择${title}` });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
-/** How often the stand-in answered a settlement path ("querySettEstimatedInfo" …). */
-const requestsTo = (page: Page, path: string) =>
-  page.evaluate(
-    (p) => ((window.__qzDemo!.db.get('settlementRequests') ?? []) as string[]).filter((e) => e === p).length,
-    path,
-  );
-
-/** Logs in as the demo business partner with the password. */
-async function logInAsPartner(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
-}
+/** How often the stand-in was asked a settlement path ("querySettEstimatedInfo" …). */
+const requestsTo = (page: Page, path: string) => requestCount(page, `${SETTLEMENT}${path}`);
 
 /** Other journeys may clear the shared results folder; a second copy can be asked for. */
 async function shot(page: Page, name: string) {
@@ -54,14 +28,14 @@ test.describe('settlement', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await logInAsPartner(page);
+    await loginAs(page, 2);
 
     // The tab sits behind the settlement password; no settlement figure is asked for before it.
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await expect(page.getByText('设置密码')).toBeVisible();
     await page.getByLabel('一次输入').fill('135790');
     await page.getByLabel('二次输入').fill('135790');
-    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(0);
+    await expectNoRequest(page, `${SETTLEMENT}querySettEstimatedInfo`);
     await page.getByRole('button', { name: '确认' }).click();
 
     await expect(page.getByText('到帐银行卡')).toBeVisible();
@@ -115,7 +89,7 @@ test.describe('settlement', () => {
     await shot(page, 'settlement-handling');
     await expectInsideColumn(page);
     // Still two: the double tap sent one more submission, not two.
-    expect(await requestsTo(page, 'submit')).toBe(2);
+    await expectNoRequest(page, `${SETTLEMENT}submit`, { since: 2 });
 
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
@@ -124,7 +98,7 @@ test.describe('settlement', () => {
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
     await expect(page.getByRole('button', { name: '立即结算' })).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'settlement-pending-after');
-    expect(await requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
+    await expectNoRequest(page, `${SETTLEMENT}querySettEstimatedInfo`, { since: 2 });
 
     // The new batch is in progress; it is found by its number and by today's date range.
     await page.getByRole('tab', { name: '结算中' }).click();
@@ -183,7 +157,7 @@ test.describe('settlement', () => {
   });
 
   test('details by order and by month show the figures of a business partner', async ({ appPage: page }) => {
-    await logInAsPartner(page);
+    await loginAs(page, 2);
     await page.getByRole('tab', { name: '结算', exact: true }).click();
     await page.getByLabel('一次输入').fill('246810');
     await page.getByLabel('二次输入').fill('246810');

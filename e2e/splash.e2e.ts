@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
-
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+import { expect, routeNames, screenshot, test, waitForDemo } from './fixtures';
 
 test.describe('splash and privacy agreement', () => {
   test('first start asks for the agreement, shows the agreement pages, and a later start does not ask', async ({
@@ -42,10 +39,11 @@ test.describe('splash and privacy agreement', () => {
 
     await page.reload();
     await waitForDemo(page);
-    await page.waitForTimeout(3000);
-    await expect(card).toBeHidden();
+    await expect(page.getByText('霁岚川服务', { exact: true })).toBeVisible();
     await screenshot(page, 'splash-second-start');
+    // Without the card the splash page goes on to the login page by itself.
     await expect.poll(() => routeNames(page), { timeout: 8000 }).toEqual(['/pages/login/loginPage']);
+    await expect(card).toHaveCount(0);
   });
 
   test('refusing the agreement leaves a closing page that starts the app again', async ({ appPage: page }) => {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
-
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+import { expect, pressBack, routeNames, screenshot, test, waitForDemo } from './fixtures';
 
 async function agreeAtFirstStart(page: Page) {
   await page.getByRole('button', { name: '同意并继续' }).click({ timeout: 8000 });
@@ -45,8 +43,7 @@ test.describe('upgrade check', () => {
     await expect(dialog.getByRole('button', { name: '下次提醒' })).toHaveCount(0);
     await expect(dialog.getByRole('button', { name: '立即升级' })).toBeVisible();
     await screenshot(page, 'upgrade_strong');
-    await page.goBack();
-    await page.waitForTimeout(400);
+    await pressBack(page);
     await expect(dialog).toBeVisible();
     expect(await routeNames(page)).toEqual(['/']);
   });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { VersionUtil } from '../util/version_util';
 import { ChangeWidget } from './change_widget';

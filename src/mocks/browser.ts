@@ -1,10 +1,11 @@
 import { Constant } from '../config/constant';
 import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_utils';
 import type { RouteInfo } from '../routers/route_context';
-import { controlApi } from './control';
+import { controlApi, markAnswered } from './control';
 import { db } from './db';
 import { logOutWhenAsked } from './demo_logout';
 import { handlers } from './handlers';
+import { keepSessions } from './sessions';
 import { listenForDemoSignatures } from './signing_service';
 
 export interface DemoHooks {
@@ -22,9 +23,30 @@ declare global {
   }
 }
 
+const SESSIONS_KEY = 'qzDemo.sessions';
+
+function savedSessions(): Array<[string, number]> {
+  try {
+    const value: unknown = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]');
+    return Array.isArray(value)
+      ? value.filter(
+          (entry): entry is [string, number] =>
+            Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
 export async function startDemoServer(): Promise<void> {
+  keepSessions({
+    load: savedSessions,
+    save: (entries) => localStorage.setItem(SESSIONS_KEY, JSON.stringify(entries)),
+  });
   const { network } = await import('virtual:msw');
   network.configure({ handlers, onUnhandledFrame: 'bypass' });
+  network.events.on('request:end', ({ requestId }) => markAnswered(requestId));
   await network.enable();
   listenForDemoSignatures();
   await logOutWhenAsked();

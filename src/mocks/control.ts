@@ -1,4 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
+import { endpointOf } from './session_guard';
 
 /**
  * Switches that tests and the demo throw to make the stand-in misbehave. A browser test cannot
@@ -19,8 +20,29 @@ export interface ControlState {
   expireSessionRemaining: number;
   /** Only requests whose path contains this text are affected; empty affects all. */
   pathFilter: string;
-  /** Paths of requests seen, newest last, for assertions. */
-  seen: Array<{ method: string; path: string }>;
+  /** Requests seen, oldest first, for assertions. */
+  seen: SeenRequest[];
+}
+
+/** One request as the stand-in saw it. */
+export interface SeenRequest {
+  /** MSW's id of the request, to mark it answered. */
+  id: string;
+  method: string;
+  /** The address path, with the environment's base ("/mock/prod/auth/login"). */
+  path: string;
+  /** The path without its server's base ("auth/login"). */
+  endpoint: string;
+  query: Record<string, string | string[]>;
+  /**
+   * The JSON body decoded, a text body as text, a form as its [name, value] pairs (a file as
+   * "file:<name>"); null without one.
+   */
+  body: unknown;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  /** The stand-in has answered it (or the caller gave up on it). */
+  answered: boolean;
 }
 
 export const control: ControlState = {
@@ -67,19 +89,79 @@ export const controlApi = {
   onlyPaths(fragment: string) {
     control.pathFilter = fragment;
   },
-  /** Requests seen so far, newest last. */
-  seen: () => control.seen.map((entry) => ({ ...entry })),
+  /** Requests seen so far, oldest first. */
+  seen: (): SeenRequest[] => control.seen.map((entry) => ({ ...entry })),
   reset: resetControl,
 };
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const values = url.searchParams.getAll(key);
+    query[key] = values.length === 1 ? values[0]! : values;
+  }
+  return query;
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.method === 'GET' || request.method === 'HEAD' || request.body === null) return null;
+  const type = request.headers.get('content-type') ?? '';
+  const copy = request.clone();
+  try {
+    if (type.includes('multipart/form-data')) {
+      return [...(await copy.formData()).entries()].map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : `file:${value.name}`,
+      ]);
+    }
+    const text = await copy.text();
+    if (text === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+/** Adds a request to the log (once per request id); the log is what tests and journeys poll. */
+export async function recordRequest(request: Request, id: string): Promise<SeenRequest> {
+  const known = control.seen.find((entry) => entry.id === id);
+  if (known) return known;
+  const url = new URL(request.url);
+  const entry: SeenRequest = {
+    id,
+    method: request.method,
+    path: url.pathname,
+    endpoint: endpointOf(url.pathname),
+    query: queryOf(url),
+    body: null,
+    headers: Object.fromEntries([...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value])),
+    answered: false,
+  };
+  control.seen.push(entry);
+  // A caller that gave up (time-out, page closed) waits for nothing more.
+  request.signal.addEventListener('abort', () => markAnswered(id), { once: true });
+  entry.body = await bodyOf(request);
+  return entry;
+}
+
+/** Marks a logged request answered. */
+export function markAnswered(id: string): void {
+  const entry = control.seen.find((candidate) => candidate.id === id);
+  if (entry) entry.answered = true;
+}
 
 const isAppRequest = (url: URL) =>
   url.pathname.startsWith('/mock/') || !/\.(js|css|svg|png|jpe?g|wasm|ico|json|map|html?)$/.test(url.pathname);
 
 /** Runs first; applies the switches and otherwise lets the request fall through to the area handlers. */
-export const controlHandler = http.all('*', async ({ request }) => {
+export const controlHandler = http.all('*', async ({ request, requestId }) => {
   const url = new URL(request.url);
   if (url.origin !== location.origin || !isAppRequest(url)) return undefined;
-  control.seen.push({ method: request.method, path: url.pathname });
+  await recordRequest(request, requestId);
   if (control.pathFilter && !url.pathname.includes(control.pathFilter)) return undefined;
   if (control.offline) return HttpResponse.error();
   if (control.hang) {

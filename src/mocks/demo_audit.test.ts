@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { findUserByPhone, tokenFor } from './factories/users';
+import { loginAs } from '../test';
+import { findUserByPhone } from './factories/users';
 import { onboarding } from './handlers/onboarding';
 
+/** Asks the audit state as the account, logged in through the stand-in's own login. */
 async function approveState(phone: string, role: number): Promise<unknown> {
+  const { token } = await loginAs(phone);
   const response = await fetch(new URL(`/mock/test/auth/role/service/getApproveState?ruleId=${role}`, location.href), {
-    headers: { token: tokenFor(findUserByPhone(phone)!) },
+    headers: { token: token ?? '' },
   });
   return ((await response.json()) as { data: unknown }).data;
 }

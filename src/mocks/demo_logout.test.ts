@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { loginAs } from '../test';
 import { StorageUtil } from '../util/local_storage';
 import { logOutWhenAsked } from './demo_logout';
 
-const record = { toJson: () => ({ accid: 10002, token: 'demo-token-10002', phone: '13800000002' }) };
+/** The login record the app stores: that of a real login at the stand-in. */
+const record = () => loginAs('13800000002');
 
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 describe('"?logout" in the demo address', () => {
   it('removes the stored login, keeps the rest of the address and takes the word off it', async () => {
     await StorageUtil.init();
-    await StorageUtil.setItem(record);
+    await StorageUtil.setItem(await record());
     window.history.replaceState(null, '', '/?upgrade=weak&logout');
     expect(await logOutWhenAsked()).toBe(true);
     expect(StorageUtil.getItem()).toBeNull();
@@ -18,7 +20,7 @@ describe('"?logout" in the demo address', () => {
 
   it('leaves the login alone without it', async () => {
     await StorageUtil.init();
-    await StorageUtil.setItem(record);
+    await StorageUtil.setItem(await record());
     window.history.replaceState(null, '', '/?upgrade=weak');
     expect(await logOutWhenAsked()).toBe(false);
     expect(StorageUtil.getItem()).toMatchObject({ phone: '13800000002' });

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { controlHandler } from './control';
+import { sessionGuardHandler } from './session_guard';
 
 interface HandlerModule {
   handlers: RequestHandler[];
@@ -8,8 +9,10 @@ interface HandlerModule {
 // Each area keeps its handlers in mocks/handlers/<area>.ts; they are picked up here by name.
 const modules = import.meta.glob<HandlerModule>('./handlers/*.ts', { eager: true });
 
+// The fault switches come first, then the session check, as a real server checks the login first.
 export const handlers: RequestHandler[] = [
   controlHandler,
+  sessionGuardHandler,
   ...Object.keys(modules)
     .sort()
     .flatMap((key) => modules[key]!.handlers),

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { findUserByPhone, tokenFor } from './factories/users';
+import { loginAs } from '../test';
 import { listenForDemoSignatures } from './signing_service';
 
 const GRID_PARTNER = '13900000017';
 
+/** Asks the stand-in as the account, logged in through its own login. */
 async function ask(path: string, phone: string, method = 'GET'): Promise<unknown> {
-  const user = findUserByPhone(phone)!;
+  const { token } = await loginAs(phone);
   const response = await fetch(new URL(`/mock/test/${path}`, location.href), {
     method,
-    headers: { token: tokenFor(user) },
+    headers: { token: token ?? '' },
   });
   return ((await response.json()) as { data: unknown }).data;
 }

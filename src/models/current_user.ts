@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../pages/login/models/user_info_model';
+import type { UserInfoModel } from './user_info_model';
 
 /**
  * The process-wide slot of the logged-in user. Code everywhere reads it directly; the HTTP client

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { StorageUtil } from '../util/local_storage';
 import { defineRoute } from './define_route';
@@ -203,6 +203,22 @@ describe('NavigatorUtils', () => {
     await settleTransitions();
     expect(names()).toEqual(['/pages/login/loginPage']);
     expect(StorageUtil.getItem()).toBeNull();
+  });
+
+  it('requests that expire together open the login page once, and not again while it is open', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    await act(async () => {
+      NavigatorUtils.loginFailureToPushLogin();
+      NavigatorUtils.loginFailureToPushLogin();
+    });
+    await settleTransitions();
+    await act(async () => NavigatorUtils.loginFailureToPushLogin());
+    await settleTransitions();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/pages/login/loginPage']);
+    expect(document.querySelectorAll('section[data-route]')).toHaveLength(1);
   });
 
   it('asks the top page before a back press closes it', async () => {

@@ -41,6 +41,9 @@ function encodeParams(path: string, params: Record<string, unknown> | undefined)
   return path + query;
 }
 
+/** A return to the login page is scheduled and has not started yet. */
+let loginReturnScheduled = false;
+
 /** Hooks that let the HTTP client clear its token without this module importing it. */
 const loginExpiryHooks: Array<() => void> = [];
 
@@ -115,8 +118,16 @@ export const NavigatorUtils = {
     void StorageUtil.clearItem();
     userSession.currentUser = null;
     for (const hook of loginExpiryHooks) hook();
+    // Requests on their way when the login expired all answer 1001: the first one opens the login
+    // page, the others find it on its way or open.
+    if (loginReturnScheduled) return;
+    loginReturnScheduled = true;
     setTimeout(() => {
-      if (!Constant.navigatorKey.current) return;
+      loginReturnScheduled = false;
+      const navigator = Constant.navigatorKey.current;
+      if (!navigator) return;
+      const routes = navigator.routes();
+      if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
       void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
     }, 0);
   },

@@ -1,34 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../config/env';
-import { restPaths } from '../mocks/envelope';
-import { server } from '../mocks/node';
+import { expectNoRequest, loginAs, type Reply, requestsSeen, answer as serve } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { EnvelopeError, QzHttp } from './qz_http';
 
-const sent: Array<{ method: string; path: string; traceId: string | null }> = [];
+const answer = (path: string, reply: Reply, method: 'get' | 'post' = 'post') =>
+  serve(path, reply, { method: method === 'get' ? 'GET' : 'POST' });
+/** The body exactly as given, keys left out included. */
+const envelope = (body: Record<string, unknown>): Reply => ({ status: 200, body });
+const traceIds = () => requestsSeen().map((request) => request.headers.traceid);
 
-function answer(path: string, reply: () => Response, method: 'get' | 'post' = 'post') {
-  server.use(
-    ...restPaths(path).map((p) =>
-      http[method](p, ({ request }) => {
-        sent.push({
-          method: request.method,
-          path: new URL(request.url).pathname,
-          traceId: request.headers.get('traceId'),
-        });
-        return reply();
-      }),
-    ),
-  );
-}
-const envelope = (body: Record<string, unknown>) => () => HttpResponse.json(body);
-
-beforeEach(() => {
-  sent.length = 0;
+beforeEach(async () => {
   QzHttp.resetForTest();
   Env.resetForTest();
+  await loginAs(2);
+  // A fresh client: the login has set a trace id on the first one.
+  QzHttp.resetForTest();
 });
 afterEach(async () => {
   await act(async () => {
@@ -60,8 +48,7 @@ describe('requestHttp', () => {
   it('sends nothing for PUT', async () => {
     answer('business/save', envelope({ code: 200, data: {} }));
     await QzHttp.getInstance().requestHttp('business/save', 'PUT', vi.fn(), {});
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(sent).toEqual([]);
+    await expectNoRequest('business/save');
   });
 
   it('renews the trace id; postHttp alone keeps the last one', async () => {
@@ -72,9 +59,10 @@ describe('requestHttp', () => {
     await client.requestHttp('business/a', 'POST', onSuccess, {});
     await waitFor(() => expect(onSuccess).toHaveBeenCalled());
     await client.postHttp('business/a', null, {});
-    expect(sent[0]?.traceId).toBe('ios-server');
-    expect(sent[1]?.traceId).toMatch(/^ios-server-business\/a-/);
-    expect(sent[2]?.traceId).toBe(sent[1]?.traceId);
+    const [first, second, third] = traceIds();
+    expect(first).toBe('ios-server');
+    expect(second).toMatch(/^ios-server-business\/a-/);
+    expect(third).toBe(second);
   });
 });
 
@@ -87,7 +75,7 @@ describe('postHttp', () => {
   });
 
   it('with isBackMsg hands an HTTP 500 body message to the error action and toasts it', async () => {
-    answer('business/x', () => HttpResponse.json({ code: 500, message: '服务繁忙' }, { status: 500 }));
+    answer('business/x', { status: 500, body: { code: 500, message: '服务繁忙' } });
     const onError = vi.fn();
     await QzHttp.getInstance().postHttp('business/x', onError, {}, { isBackMsg: true });
     expect(onError).toHaveBeenCalledWith('服务繁忙');
@@ -95,7 +83,7 @@ describe('postHttp', () => {
   });
 
   it('never hands a stack trace to the error action', async () => {
-    answer('business/x', () => new HttpResponse(null, { status: 502 }));
+    answer('business/x', { status: 502 });
     const onError = vi.fn();
     await QzHttp.getInstance().postHttp('business/x', onError, {});
     expect(onError).toHaveBeenCalledWith('网络异常');
@@ -142,7 +130,7 @@ describe('getHttp, postAddress, postSingleFile', () => {
   });
 
   it('a body that is not JSON rejects and tells the user', async () => {
-    answer('business/obj', () => new HttpResponse('<html>oops</html>', { status: 200 }), 'get');
+    answer('business/obj', 'brokenJson', 'get');
     await expect(QzHttp.getInstance().getHttp('business/obj', null, vi.fn(), {})).rejects.toThrow();
     expect(await screen.findByText('网络异常')).toBeTruthy();
   });

@@ -5,16 +5,24 @@ import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import { JsonType, listOf } from '../generated/json/base/json_convert';
 import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
-import { control, controlApi } from '../mocks/control';
-import { restPaths } from '../mocks/envelope';
+import { controlApi } from '../mocks/control';
 import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
 import { Routes } from '../routers/routes';
-import { renderApp, settleTransitions } from '../test/render_app';
-import { describeRequestFailures, resultKind } from '../test/request_failures';
+import {
+  describeRequestFailures,
+  loginAs,
+  type Method,
+  type Reply,
+  renderApp,
+  requestsSeen,
+  resultKind,
+  answer as serve,
+  settled,
+  settleTransitions,
+} from '../test';
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
@@ -30,28 +38,13 @@ class RowPage extends jsonModel('TestHttpRowPage', {
 registerModel(RowPage);
 
 const BASE = '/mock/prod/';
-const seen: Array<{ method: string; url: URL; headers: Headers; body: unknown }> = [];
+/** Answers `path` on every environment with `reply`; the stand-in's log keeps what was sent. */
+const answer = (path: string, reply: Reply, method: 'get' | 'post' | 'put' = 'post') =>
+  serve(path, reply, { method: method.toUpperCase() as Method });
+const seen = () => requestsSeen();
 
-/** Answers `path` on every environment with `answer`, recording what was sent. */
-function answer(path: string, reply: () => Response, method: 'get' | 'post' | 'put' = 'post') {
-  server.use(
-    ...restPaths(path).map((p) =>
-      http[method](p, async ({ request }) => {
-        const text = await request.clone().text();
-        let body: unknown = text;
-        try {
-          body = text ? JSON.parse(text) : null;
-        } catch {
-          // multipart or plain text stays as it is
-        }
-        seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body });
-        return reply();
-      }),
-    ),
-  );
-}
-
-const envelope = (body: Record<string, unknown>) => () => HttpResponse.json(body);
+/** The body exactly as given, keys left out included. */
+const envelope = (body: Record<string, unknown>): Reply => ({ status: 200, body });
 
 async function clearToasts() {
   await act(async () => {
@@ -60,11 +53,10 @@ async function clearToasts() {
   });
 }
 
-beforeEach(() => {
-  seen.length = 0;
+beforeEach(async () => {
   QzHttp.resetForTest();
   Env.resetForTest();
-  userSession.currentUser = null;
+  await loginAs(2);
 });
 afterEach(async () => {
   vi.useRealTimers();
@@ -124,16 +116,16 @@ describe('envelope code 200', () => {
     await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, method: 'POST' });
     await QzHttp.request('business/p', { type: JsonType.map, parameters: { a: 1 }, list: [1, 2], method: 'POST' });
     await QzHttp.request('business/p', { type: JsonType.map, method: 'POST' });
-    expect(seen[0]?.url.pathname).toBe(`${BASE}business/q`);
-    expect([...seen[0]!.url.searchParams]).toEqual([
+    const sent = seen();
+    expect(sent[0]?.path).toBe(`${BASE}business/q`);
+    expect(Object.entries(sent[0]!.query)).toEqual([
       ['page', '2'],
       ['key', '张'],
-      ['ids', '1'],
-      ['ids', '2'],
+      ['ids', ['1', '2']],
     ]);
-    expect(seen[0]?.method).toBe('GET');
-    expect(seen.slice(1).map((s) => s.body)).toEqual([{ a: 1 }, [1, 2], {}]);
-    expect(seen[1]?.headers.get('content-type')).toContain('application/json');
+    expect(sent[0]?.method).toBe('GET');
+    expect(sent.slice(1).map((s) => s.body)).toEqual([{ a: 1 }, [1, 2], {}]);
+    expect(sent[1]?.headers['content-type']).toContain('application/json');
   });
 
   it.each([
@@ -150,14 +142,14 @@ describe('envelope code 200', () => {
     expect(await QzHttp.request('business/rows', { type: listOf(Row) })).toEqual([]);
     answer('business/none', envelope({ code: 200, data: null }), 'get');
     expect(await QzHttp.request('business/none', { type: listOf(Row) })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('sends nothing for another method and gives nothing', async () => {
     const result = await QzHttp.request('business/p', { type: ResponseNullModel, method: 'DELETE' });
     expect(result).toBeNull();
-    expect(control.seen).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 });
 
@@ -178,12 +170,11 @@ describe('error envelopes', () => {
     ['1001 inside a successful answer is only toasted', 1001, '登录已过期'],
     ['any other code toasts its message', 3001, '参数错误'],
   ])('%s', async (_case, code, toast) => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: 't' });
     answer('business/x', envelope({ code, message: toast ?? '无权限', data: null }), 'get');
     expect(await QzHttp.request('business/x', { type: ResponseNullModel })).toBeNull();
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(screen.queryByText('无权限')).toBeNull();
     }
     expect(userSession.currentUser).not.toBeNull();
@@ -200,7 +191,7 @@ describe('error envelopes', () => {
     expect(await screen.findByText('已存在')).toBeTruthy();
 
     await clearToasts();
-    answer('business/save', () => HttpResponse.json({ code: 500, message: '系统繁忙', data: null }, { status: 500 }));
+    answer('business/save', { status: 500, body: { code: 500, message: '系统繁忙', data: null } });
     const fromFailure = await QzHttp.request('business/save', {
       type: ResponseNullModel,
       method: 'POST',
@@ -226,14 +217,8 @@ describe('transport failures', () => {
         duration: 0,
       });
     });
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'old-token' });
     localStorage.setItem('userInfo', '{}');
-    QzHttp.setToken();
-    answer(
-      'business/list',
-      () => HttpResponse.json({ code: 1001, message: 'token expired', data: null }, { status: 401 }),
-      'get',
-    );
+    answer('business/list', { status: 401, body: { code: 1001, message: 'token expired', data: null } }, 'get');
     const result = await act(() => QzHttp.request('business/list', { type: ResponseNullModel }));
     expect(result).toBeNull();
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
@@ -242,9 +227,10 @@ describe('transport failures', () => {
     expect(userSession.currentUser).toBeNull();
     expect(QzHttp.getInstance()._headers.token).toBeUndefined();
 
-    answer('business/next', envelope({ code: 200, data: 'x' }), 'get');
+    // The stand-in refuses a call without a session; what matters is that none was sent.
     await QzHttp.request('business/next', { type: JsonType.string });
-    expect(seen.at(-1)?.headers.has('token')).toBe(false);
+    expect(seen().at(-1)?.endpoint).toBe('business/next');
+    expect(seen().at(-1)?.headers.token).toBeUndefined();
   });
 
   it('waits the full time-out before failing', async () => {
@@ -269,7 +255,7 @@ describe('transport failures', () => {
     const pending = QzHttp.request('business/slow', { type: ResponseNullModel, signal: controller.signal });
     controller.abort();
     expect(await pending).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 });
@@ -293,13 +279,15 @@ describe('headers and trace ids', () => {
   const TRACE = /^ios-server-business\/t-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
   it('renews the trace id for GET and POST but not for PUT', async () => {
+    // A fresh client: the login has set a trace id on the first one.
+    QzHttp.resetForTest();
     answer('business/t', envelope({ code: 200, data: 'x' }));
     answer('business/t', envelope({ code: 200, data: 'x' }), 'put');
     await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
     await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
     await QzHttp.request('business/t', { type: JsonType.string, method: 'POST' });
     await QzHttp.request('business/t', { type: JsonType.string, method: 'PUT' });
-    const ids = seen.map((s) => s.headers.get('traceId'));
+    const ids = seen().map((s) => s.headers.traceid);
     expect(ids[0]).toBe('ios-server');
     expect(ids[1]).toMatch(TRACE);
     expect(ids[2]).toMatch(TRACE);
@@ -308,19 +296,22 @@ describe('headers and trace ids', () => {
   });
 
   it('sends the fixed headers and the current token, which setToken follows', async () => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'abc' });
+    const partner = await loginAs(2);
+    const engineer = await loginAs(3);
     answer('business/h', envelope({ code: 200, data: 'x' }), 'get');
     await QzHttp.request('business/h', { type: JsonType.string });
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'def' });
+    userSession.currentUser = partner;
+    await QzHttp.request('business/h', { type: JsonType.string });
     QzHttp.setToken();
     await QzHttp.request('business/h', { type: JsonType.string });
-    const [first, second] = seen.map((s) => s.headers);
-    expect(first?.get('token')).toBe('abc');
-    expect(second?.get('token')).toBe('def');
-    expect(first?.get('api-version')).toBe('1.0.0');
-    expect(first?.get('app-version')).toBe('100');
-    expect(first?.get('app-platform')).toBe('iOS');
-    expect(first?.get('platform')).toBe('SERVICE');
+    const [first, unchanged, followed] = seen().map((s) => s.headers);
+    expect(first?.token).toBe(engineer.token);
+    expect(unchanged?.token).toBe(engineer.token);
+    expect(followed?.token).toBe(partner.token);
+    expect(first?.['api-version']).toBe('1.0.0');
+    expect(first?.['app-version']).toBe('100');
+    expect(first?.['app-platform']).toBe('iOS');
+    expect(first?.platform).toBe('SERVICE');
   });
 });
 
@@ -340,7 +331,7 @@ describe('outside services', () => {
   it('posts without the token and logs neither the token nor the query', async () => {
     const lines: string[] = [];
     Log.setSink((_l, m) => lines.push(m));
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'secret-session' });
+    const { token } = userSession.currentUser!;
     let sentToken: string | null = 'unset';
     server.use(
       preflight(OUTSIDE),
@@ -355,7 +346,7 @@ describe('outside services', () => {
     const all = lines.join('\n');
     expect(all).toContain('face.example.test/oauth/2.0/token');
     expect(all).not.toContain('s3cr3t');
-    expect(all).not.toContain('secret-session');
+    expect(all).not.toContain(token);
   });
 
   it('keeps the query out of the log when the face service cannot be reached', async () => {
@@ -419,7 +410,7 @@ describe('debug log', () => {
   it('never holds the token header, and redacts secrets in bodies', async () => {
     const lines: string[] = [];
     Log.setSink((_l, m) => lines.push(m));
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'tok-123456' });
+    const { token } = userSession.currentUser!;
     answer('business/login', envelope({ code: 200, data: { token: 'tok-999', name: 'a' } }));
     await QzHttp.request('business/login', {
       type: JsonType.map,
@@ -429,7 +420,8 @@ describe('debug log', () => {
     const all = lines.join('\n');
     expect(all).toContain('✅ business/login');
     expect(all).toContain('🇨🇳 Return Data:');
-    expect(all).not.toMatch(/tok-123456|tok-999|p@ss|13800000000/);
+    expect(all).not.toMatch(/tok-999|p@ss|13800000000/);
+    expect(all).not.toContain(token);
   });
 
   it('writes nothing in a production build', async () => {
@@ -471,7 +463,7 @@ describe('download', () => {
   it('streams a file to local storage and hands it over; a missing file toasts', async () => {
     const files = memoryFiles();
     setFilesPlatform(files);
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'dl-token' });
+    const { token } = userSession.currentUser!;
     let headers = new Headers();
     server.use(
       http.get(`${BASE}files/a.pdf`, ({ request }) => {
@@ -485,7 +477,7 @@ describe('download', () => {
     await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f));
     expect(handed).toEqual(['/cache/a.pdf']);
     expect((await files.stat('/cache/a.pdf'))?.size).toBe(4);
-    expect(headers.get('token')).toBe('dl-token');
+    expect(headers.get('token')).toBe(token);
     expect(headers.has('traceId') || headers.has('api-version') || headers.has('platform')).toBe(false);
 
     await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f));
@@ -563,8 +555,7 @@ describe('requestResult', () => {
   });
 
   it('reports 1001 inside a successful answer as business and keeps the user', async () => {
-    const user = UserInfoModel.fromJson({ token: 't' });
-    userSession.currentUser = user;
+    const user = userSession.currentUser;
     answer('business/x', envelope({ code: 1001, message: '登录已过期', data: null }), 'get');
     const result = await QzHttp.requestResult('business/x', { type: ResponseNullModel });
     expect(result).toMatchObject({ ok: false, kind: 'business', code: 1001, message: '登录已过期' });
@@ -592,7 +583,7 @@ describe('requestResult', () => {
     expect(result).toEqual({ ok: false, kind: 'unreadable', status: 200, message: '网络异常' });
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();
     else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(screen.queryByText('网络异常')).toBeNull();
     }
   });
@@ -610,14 +601,14 @@ describe('requestResult', () => {
       controller.abort();
       expect(await pending).toEqual({ ok: false, kind: 'cancelled', message: '' });
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(screen.queryByText('网络异常')).toBeNull();
   });
 
   it('sends nothing for another method and reports it like a request never made', async () => {
     const result = await QzHttp.requestResult('business/p', { type: ResponseNullModel, method: 'DELETE' });
     expect(result).toMatchObject({ ok: false, kind: 'cancelled' });
-    expect(control.seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -628,7 +619,7 @@ describe('number kinds in answers', () => {
     count: field.int(),
   }) {}
   registerModel(Reading);
-  const raw = (text: string) => () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
+  const raw = (text: string): Reply => ({ status: 200, body: text });
 
   it.each(['GET', 'POST', 'PUT'] as const)(
     '%s: a real without fraction reads as a real, a whole one as whole',

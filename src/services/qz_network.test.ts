@@ -1,15 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Env } from '../config/env';
 import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 import { HTTPMethod, HTTPMethodEX } from '../lib_net/network/http_method';
 import { Exception, errorCode, NetError } from '../lib_net/network/net_error';
 import { Network } from '../lib_net/network/network';
-import { restPaths } from '../mocks/envelope';
-import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { answer, loginAs, requestsSeen } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { QzHttp } from './qz_http';
 import { API, APIManager } from './qz_network';
@@ -17,33 +14,11 @@ import { API, APIManager } from './qz_network';
 class Person extends jsonModel('TestNetPerson', { name: field.string(), age: field.int() }) {}
 registerModel(Person);
 
-const seen: Array<{ method: string; path: string; headers: Headers; body: unknown }> = [];
-function answer(path: string, reply: () => Response) {
-  server.use(
-    ...restPaths(path).map((p) =>
-      http.all(p, async ({ request }) => {
-        seen.push({
-          method: request.method,
-          path: new URL(request.url).pathname,
-          headers: request.headers,
-          body: await request
-            .clone()
-            .json()
-            .catch(() => null),
-        });
-        return reply();
-      }),
-    ),
-  );
-}
-
 beforeEach(() => {
-  seen.length = 0;
   QzHttp.resetForTest();
   Env.resetForTest();
 });
 afterEach(async () => {
-  userSession.currentUser = null;
   await act(async () => {
     QzEasyLoading.resetForTest();
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -52,20 +27,21 @@ afterEach(async () => {
 
 describe('the request-target layer', () => {
   it('POSTs the parameters to the base address + path with the bare platform tag, and converts data', async () => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'tk' });
-    answer('business/business/server/explorationPersonInfo', () =>
-      HttpResponse.json({ code: 200, message: 'ok', data: { name: '王五', age: '40' } }),
-    );
+    const { token } = await loginAs(3);
+    // A fresh client: the login has set a trace id on the first one.
+    QzHttp.resetForTest();
+    answer('business/business/server/explorationPersonInfo', { data: { name: '王五', age: '40' }, message: 'ok' });
     const onSuccess = vi.fn();
     const target = API.businessExplorationPersonList({ orderId: 'O1' });
     const result = await new Network(target).response(Person, onSuccess);
-    expect(seen[0]).toMatchObject({
+    const [sent] = requestsSeen();
+    expect(sent).toMatchObject({
       method: 'POST',
       path: '/mock/prod/business/business/server/explorationPersonInfo',
       body: { orderId: 'O1' },
     });
-    expect(seen[0]?.headers.get('traceId')).toBe('ios-server');
-    expect(seen[0]?.headers.get('token')).toBe('tk');
+    expect(sent?.headers.traceid).toBe('ios-server');
+    expect(sent?.headers.token).toBe(token);
     const person = onSuccess.mock.calls[0]?.[0] as Person;
     expect(person).toBeInstanceOf(Person);
     expect(person.age).toBe(40);
@@ -73,15 +49,16 @@ describe('the request-target layer', () => {
   });
 
   it('keeps a real without fraction apart from a whole number', async () => {
-    const json = { 'Content-Type': 'application/json' };
-    answer('business/x', () => new HttpResponse('{"code":200,"data":{"name":40.0,"age":40.0}}', { headers: json }));
+    await loginAs(3);
+    answer('business/x', { status: 200, body: '{"code":200,"data":{"name":40.0,"age":40.0}}' });
     const onSuccess = vi.fn();
     await new Network(new APIManager({}, 'business/x')).response(Person, onSuccess);
     expect(onSuccess.mock.calls[0]?.[0]).toMatchObject({ name: '40.0', age: 40 });
   });
 
   it('hands an error envelope to the failure action as a NetError, not to the success action', async () => {
-    answer('business/x', () => HttpResponse.json({ code: 3001, message: '订单不存在' }));
+    await loginAs(3);
+    answer('business/x', { status: 200, body: { code: 3001, message: '订单不存在' } });
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     await new Network(new APIManager({}, 'business/x')).response(Person, onSuccess, onFailure);
@@ -92,10 +69,11 @@ describe('the request-target layer', () => {
   });
 
   it.each([
-    ['no body', () => new HttpResponse(null, { status: 200 }), Exception.dataNotFound],
-    ['a body that is not JSON', () => new HttpResponse('<html/>', { status: 200 }), Exception.jsonSerializationFailed],
-    ['another 2xx status', () => HttpResponse.json({ code: 200 }, { status: 201 }), Exception.unacceptableStatusCode],
-  ])('fails the request on %s, toasting "网络异常"', async (_case, reply, kind) => {
+    ['no body', { status: 200 }, Exception.dataNotFound],
+    ['a body that is not JSON', 'brokenJson', Exception.jsonSerializationFailed],
+    ['another 2xx status', { status: 201, body: { code: 200 } }, Exception.unacceptableStatusCode],
+  ] as const)('fails the request on %s, toasting "网络异常"', async (_case, reply, kind) => {
+    await loginAs(3);
     answer('business/x', reply);
     const onFailure = vi.fn();
     await new Network(new APIManager({}, 'business/x')).response(Person, vi.fn(), onFailure);
@@ -108,8 +86,8 @@ describe('the request-target layer', () => {
   });
 
   it('on a transport failure hands the body code and message over, then toasts through requestFail', async () => {
-    answer('business/x', () => HttpResponse.json({ code: 1001, message: '登录失效' }, { status: 401 }));
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'tk' });
+    await loginAs(3);
+    answer('business/x', { status: 401, body: { code: 1001, message: '登录失效' } });
     const onFailure = vi.fn();
     const result = await new Network(new APIManager({}, 'business/x')).response(Person, vi.fn(), onFailure);
     expect(onFailure.mock.calls[0]?.[0]).toMatchObject({ kind: Exception.serverException, status: 1001 });

@@ -1,8 +1,10 @@
 import { delay, http } from 'msw';
 import { vi } from 'vitest';
 import type { BlocBase } from '../bloc/base';
+import { recordRequest } from '../mocks/control';
 import { ok, restPaths } from '../mocks/envelope';
 import { server } from '../mocks/node';
+import { refuseWithoutSession } from '../mocks/session_guard';
 import { QzHttp } from '../services/qz_http';
 
 export interface StateRecord<S> {
@@ -21,7 +23,8 @@ export function recordStates<S>(bloc: BlocBase<S>): StateRecord<S> {
 
 /**
  * Answers the requests to a REST path in turn: the n-th gets `data` of the n-th answer after its
- * delay, so an older request can be made to answer after a newer one.
+ * delay, so an older request can be made to answer after a newer one. Like `answer`, the requests
+ * are logged and a protected path still needs a login.
  */
 export function answerInTurn(
   method: 'get' | 'post',
@@ -31,7 +34,10 @@ export function answerInTurn(
   let next = 0;
   server.use(
     ...restPaths(path).map((address) =>
-      http[method](address, async () => {
+      http[method](address, async ({ request, requestId }) => {
+        await recordRequest(request, requestId);
+        const refused = refuseWithoutSession(request);
+        if (refused) return refused;
         const answer = answers[Math.min(next++, answers.length - 1)]!;
         await delay(answer.delayMs);
         return ok(answer.data);

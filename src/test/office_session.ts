@@ -1,21 +1,16 @@
 import { http } from 'msw';
 import { restPaths } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
-import { QzHttp } from '../services/qz_http';
+import type { UserInfoModel } from '../models/user_info_model';
+import { loginAs, logout } from './session';
 
-/** Test helper: the demo business manager (13800000009) as logged in. */
-export function loginAsManager(): UserInfoModel {
-  const user = UserInfoModel.fromJson({ accid: 10009, token: 'demo-token-10009', roleType: 9, name: '业务经理演示' });
-  userSession.currentUser = user;
-  QzHttp.setToken();
-  return user;
+/** Test helper: the demo business manager (13800000009), logged in through the stand-in's own login. */
+export function loginAsManager(): Promise<UserInfoModel> {
+  return loginAs(9);
 }
 
 export function logoutUser(): void {
-  userSession.currentUser = null;
-  QzHttp.setToken();
+  logout();
 }
 
 /** Test helper: the bodies posted to a path from now on; the stand-in still answers them. */

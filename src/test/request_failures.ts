@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../mocks/control';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { HTTP_TIMEOUT_MS, type HttpFailureKind, type HttpResult } from '../services/qz_http';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 

@@ -1,14 +1,23 @@
 import '../antd_compat';
+import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
+import { userSession } from '../models/current_user';
 import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
 reduceMotion();
+
+// The test DOM reports failed fetches (a stand-in's 500) on the console it was created with, which
+// the runner does not capture; handed to the captured console, they show only for failing tests.
+for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+  // biome-ignore lint/suspicious/noConsole: forwards to the runner's console, which decides what shows
+  if (nodeConsole !== console) nodeConsole[level] = (...parts: unknown[]) => console[level](...parts);
+}
 // A loaded CI machine can take longer than the default second to show an awaited element.
 configure({ asyncUtilTimeout: 4000 });
 
@@ -33,5 +42,11 @@ afterEach(async () => {
   resetDb();
   cleanup();
   localStorage.clear();
+  // No login or client (with its token and base address) outlives its test.
+  userSession.currentUser = null;
+  // Loaded here, not at the top: a test file's module mocks must be in place before the client's
+  // imports (the platform's storage among them) load.
+  const { QzHttp } = await import('../services/qz_http');
+  QzHttp.resetForTest();
 });
 afterAll(() => server.close());

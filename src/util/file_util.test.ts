@@ -2,9 +2,9 @@ import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../mocks/control';
 import { ossObjects } from '../mocks/handlers/file_service';
-import { server } from '../mocks/node';
 import { type MemoryFiles, memoryFiles } from '../platform/files';
 import { makePickedFile } from '../platform/media_picker';
+import { expectNoRequest, loginAs, requestsSeen } from '../test';
 import { jpegBytes } from '../test/picture_bytes';
 import { FileUtil, OnlineFileModel, setFileUtilPlatform } from './file_util';
 import { setImageReducer } from './image_reduce';
@@ -228,6 +228,10 @@ describe('OnlineFileModel', () => {
 });
 
 describe('FileUtil.uploadSingleFile', () => {
+  beforeEach(async () => {
+    await loginAs(3);
+  });
+
   function upload(path: string) {
     return new Promise<{ error?: string; file?: OnlineFileModel }>((resolve) => {
       void FileUtil.uploadSingleFile(
@@ -239,29 +243,17 @@ describe('FileUtil.uploadSingleFile', () => {
   }
 
   it('sends "file" then "bucketName" and hands on the stored record; the device path is not the upload name', async () => {
-    let fields: [string, string][] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.includes('uploadFile')) return;
-      void request
-        .clone()
-        .formData()
-        .then((form) => {
-          fields = [...form.entries()].map(([key, value]) => [
-            key,
-            typeof value === 'string' ? value : (value as File).name,
-          ]);
-        });
-    });
     fs.put('/storage/emulated/0/DCIM/Camera/IMG_20241201_我家.jpg', bytes(300, 7));
     const { file, error } = await upload('/storage/emulated/0/DCIM/Camera/IMG_20241201_我家.jpg');
-    server.events.removeAllListeners();
+    const [sent] = requestsSeen(/uploadFile$/);
+    const fields = sent!.body as Array<[string, string]>;
 
     expect(error).toBeUndefined();
     expect(file!.bucketName).toBe('business-home');
     expect(file!.fileUrl).toMatch(/^\/mock\/oss\/business-home\/.+\.jpg$/);
     expect(fields.map(([key]) => key)).toEqual(['file', 'bucketName']);
     expect(fields[1]).toEqual(['bucketName', 'business-home']);
-    expect(fields[0]![1]).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    expect(fields[0]![1]).toMatch(/^file:[0-9a-f]{32}\.jpg$/);
     const stored = ossObjects().get(file!.fileName)!;
     expect(new Uint8Array(stored.bytes)).toEqual(bytes(300, 7));
   });
@@ -295,5 +287,6 @@ describe('FileUtil.uploadSingleFile', () => {
     const { error } = await upload('/data/cache/missing.jpg');
     expect(error).toBe('文件读取失败');
     expect(ossObjects().size).toBe(before);
+    await expectNoRequest(/uploadFile$/);
   });
 });

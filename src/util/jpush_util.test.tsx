@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../models/current_user';
-import { UserInfoModel } from '../pages/login/models/user_info_model';
+import { UserInfoModel } from '../models/user_info_model';
 import { fakePush, pushPlatform } from '../platform/push';
 import { messageListRoute } from '../routers/app_routes';
 import { NavigatorUtils } from '../routers/navigator_utils';

@@ -1,14 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpgradeBloc, UpgradeEvent } from '../bloc/upgrade_bloc';
-import { control } from '../mocks/control';
-import { restPaths } from '../mocks/envelope';
 import { upgradeOffer } from '../mocks/handlers/upgrade';
-import { server } from '../mocks/node';
 import { UpgradeInfoModel } from '../models/upgrade_info_model';
-import { renderApp } from '../test/render_app';
+import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../test';
 import { Log } from './log_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
 import {
@@ -99,9 +95,8 @@ describe('checkForUpdates', () => {
     const { openDialog, done } = run();
     await done;
     expect(openDialog).not.toHaveBeenCalled();
-    const paths = control.seen.map((r) => r.path);
-    expect(paths.some((p) => p.endsWith('isNecessaryUpGradation'))).toBe(true);
-    expect(paths.some((p) => p.endsWith('appUpGradationInfo'))).toBe(false);
+    expect(requestsSeen(/isNecessaryUpGradation$/)).toHaveLength(1);
+    await expectNoRequest(/appUpGradationInfo$/);
   });
 
   it.each([
@@ -120,7 +115,7 @@ describe('checkForUpdates', () => {
     expect(force).toBe(isForce);
     expect(info.latestVersionCode).toBe('2.0.1');
     expect(info.upGradationDesc).toContain('；');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await standInSettled();
     expect(settled).toBe(false);
     closeDialog();
     await done;
@@ -129,18 +124,11 @@ describe('checkForUpdates', () => {
 
   it('sends "v" + the version, the platform and the app type to both paths', async () => {
     upgradeOffer().mode = 'weak';
-    const bodies: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      void request
-        .clone()
-        .json()
-        .then((body) => bodies.push(body));
-    });
     await checkForUpdates({ openDialog: () => Promise.resolve() });
-    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    const bodies = requestsSeen().map((request) => request.body);
+    expect(bodies).toHaveLength(2);
     expect(bodies[0]).toEqual({ versionCode: 'v1.0.0', appSource: 2, appType: 2 });
     expect(bodies[1]).toEqual(bodies[0]);
-    server.events.removeAllListeners();
   });
 
   it('stays silent for a put-off weak prompt of the same version', async () => {
@@ -156,11 +144,7 @@ describe('checkForUpdates', () => {
     ['the offer fails', 'appUpGradationInfo'],
   ])('ends quietly when %s', async (_case, failing) => {
     upgradeOffer().mode = 'strong';
-    server.use(
-      ...restPaths(`business/business/upGradation/${failing}`).map((p) =>
-        http.post(p, () => new HttpResponse('oops', { status: 500 })),
-      ),
-    );
+    answer(`business/business/upGradation/${failing}`, { status: 500, body: 'oops' });
     const { openDialog, done } = run();
     await done;
     expect(openDialog).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { defineCollection } from '../db';
+import { accountOfToken, openSession } from '../sessions';
 
 /** The one SMS code the stand-in accepts, for every phone and every purpose. */
 export const DEMO_SMS_CODE = '123456';
@@ -86,12 +87,17 @@ const ROLE_NAMES: Record<number, string> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The phone of the seeded account whose onboarding for `role` (1 … 11) is finished. */
+export function finishedAccountPhone(role: number): string {
+  return `138000000${pad(role)}`;
+}
+
 /** The seeded accounts: one finished account per role, then one per onboarding state. */
 export function seedUsers(): DemoUser[] {
   nextAccid = 10001;
   const finished = Object.entries(ROLE_NAMES).map(([role, text]) =>
     makeUser({
-      phone: `138000000${pad(Number(role))}`,
+      phone: finishedAccountPhone(Number(role)),
       roleType: Number(role),
       name: `${text}演示`,
       note: `${text}，直达首页`,
@@ -143,21 +149,17 @@ export function findUserByPhone(phone: unknown): DemoUser | undefined {
   return demoUsers().find((user) => user.phone === phone);
 }
 
-/** Tokens name their account, so a demo session survives a reload of the stand-in. */
-export function tokenFor(user: DemoUser): string {
-  return `demo-token-${user.accid}`;
-}
-
+/** The account of a token the stand-in handed out; a missing, forged or unknown token has none. */
 export function findUserByToken(token: string | null): DemoUser | undefined {
-  const match = /^demo-token-(\d+)$/.exec(token ?? '');
-  return match ? demoUsers().find((user) => user.accid === Number(match[1])) : undefined;
+  const accid = accountOfToken(token);
+  return accid === undefined ? undefined : demoUsers().find((user) => user.accid === accid);
 }
 
-/** The login or registration answer of an account. */
+/** The login or registration answer of an account, with the token of a new session. */
 export function userRecord(user: DemoUser): Record<string, unknown> {
   return {
     accid: user.accid,
-    token: tokenFor(user),
+    token: openSession(user.accid),
     expiresIn: 604800,
     name: user.name,
     roleType: user.roleType,

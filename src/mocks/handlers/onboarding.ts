@@ -33,8 +33,6 @@ export interface OnboardingState {
   signedContracts: string[];
   /** Pending applications ("<account>-<role>") whose state was asked once; the next ask approves them. */
   auditsSeen: string[];
-  /** Steps of a caller without a demo session (unit tests), by role. */
-  anonymous: Record<number, DemoStepInfo>;
   identity: Record<string, unknown> | null;
   lastRole: number | null;
 }
@@ -49,7 +47,6 @@ export const onboarding = defineCollection<OnboardingState>('onboarding', () => 
   signed: false,
   signedContracts: [],
   auditsSeen: [],
-  anonymous: {},
   identity: null,
   lastRole: null,
 }));
@@ -81,12 +78,12 @@ function roleFor(request: Request, named?: unknown): number {
   return roleOf(named) ?? accountOf(request)?.roleType ?? onboarding().lastRole ?? 0;
 }
 
-/** The step info that the login's next-page rule reads for this role. */
+/** The step info that the login's next-page rule reads for this role (the session check ran first). */
 function stepsOf(request: Request, role: number): DemoStepInfo {
   const account = accountOf(request);
-  const table = account ? account.steps : onboarding().anonymous;
-  table[role] ??= nothingDone();
-  return table[role];
+  if (!account) return nothingDone();
+  account.steps[role] ??= nothingDone();
+  return account.steps[role];
 }
 
 /** One contract per account and role; the demo contract page carries its number. */

@@ -4,6 +4,7 @@ import { restPaths } from '../../mocks/envelope';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
+import { loginAs } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import {
   BusinessOrderPaths,
@@ -18,7 +19,6 @@ import {
   signMessageToOwner,
   uploadIdCardImage,
 } from './business_order_api';
-import { signInForTest } from './test_session';
 
 type Json = Record<string, unknown>;
 const QUERY = { searchType: 1, page: 1, searchName: '', billingPartnerId: 10011 };
@@ -43,7 +43,9 @@ function answer(path: string, envelope: Json) {
 }
 
 describe('requests against the stand-in', () => {
-  beforeEach(() => signInForTest(11));
+  beforeEach(async () => {
+    await loginAs(11);
+  });
   afterEach(() => {
     userSession.currentUser = null;
   });

@@ -84,21 +84,21 @@ const SUBMISSIONS = [
 
 describe('grid-connection requests', () => {
   it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {
-    loginAsPartner();
+    await loginAsPartner();
     const sent = recordRequests(path);
     await call();
     expect(sent).toEqual([{ method: 'POST', path, body }]);
   });
 
   it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path) => {
-    loginAsPartner();
+    await loginAsPartner();
     const sent = recordRequests(path);
     await call();
     expect(sent).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
   });
 
   it('an order number cannot reach another path', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const sent = recordRequests('business/business/cityOrder/detail/:rest*');
     await CityOrderApi.detail('../../auth/x?y=1');
     expect(sent.map((request) => request.path)).toEqual([
@@ -107,7 +107,7 @@ describe('grid-connection requests', () => {
   });
 
   it('the list reads the page of the stand-in', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const page = await CityOrderApi.list(LIST);
     expect(page?.pages).toBe(2);
     expect(page?.data).toHaveLength(20);

@@ -8,6 +8,7 @@ import { restPaths } from '../../mocks/envelope';
 import { samplePictureUrl } from '../../mocks/factories/survey';
 import { surveyOrders } from '../../mocks/handlers/field_visit';
 import { server } from '../../mocks/node';
+import { VisitOrderListData } from '../../models/visit_order_list_model';
 import { fieldVisitOrderRoute, fieldVisitRoute, powerStationDetailsRoute } from '../../routers/app_routes';
 import type { AnyRoute } from '../../routers/define_route';
 import { TRANSITION_MS } from '../../routers/navigator';
@@ -31,8 +32,7 @@ import {
   signInRoute,
 } from './field_visit_routes';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
-import { VisitOrderListData } from './models/visit_order_list_model';
-import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from './survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from './test/survey_test_session';
 import { settleTabIndicators } from './widgets/visit_order_tab_list';
 
 /** The arguments the last opened stand-in page was given. */

@@ -1,58 +1,50 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider } from '../../bloc/base';
 import { decryptPassword } from '../../mocks/demo_rsa';
-import { fail, jsonBody, ok, restPaths } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
+import { findUserByPhone, finishedAccountPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
 import { fakePermissions, setPermissionsPlatform } from '../../platform/permissions';
 import { fakePush, pushPlatform } from '../../platform/push';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { renderApp } from '../../test/render_app';
+import { loginAs, renderApp, requestsSeen, settled } from '../../test';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../util/event_bus';
 import { JPushUtil } from '../../util/jpush_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { UserInfoBloc } from '../login/bloc/user_info_bloc';
-import { UserInfoModel } from '../login/models/user_info_model';
 import { OrderInfoBloc } from './bloc/order_info_bloc';
 import HomePage from './home_page';
 import ListViewPage from './list_view_page';
 
 const PASSWORD = '135790';
 const SETTLEMENT = 'auth/service/settlement/';
-let bodies: Record<string, Record<string, unknown>[]>;
-
-function answerSettlement() {
-  bodies = { verify: [], set: [], reset: [], sms: [] };
-  const record = (name: string) =>
-    restPaths(
-      name === 'sms'
-        ? 'auth/sendSms'
-        : `${SETTLEMENT}${{ verify: 'verifyPassword', set: 'password', reset: 'resetPassword' }[name]}`,
-    ).map((path) =>
-      http.post(path, async ({ request }) => {
-        const body = await jsonBody(request);
-        bodies[name]!.push(body);
-        if (name === 'verify' && decryptPassword(String(body.password)) !== PASSWORD) return fail(500, '密码错误');
-        if (name === 'reset' && body.code !== '123456') return fail(500, '验证码错误');
-        return ok(null);
-      }),
-    );
-  server.use(...record('verify'), ...record('set'), ...record('reset'), ...record('sms'));
-}
+const sent = (path: string) => requestsSeen(path).map((request) => request.body as Record<string, unknown>);
+const bodies = {
+  get verify() {
+    return sent(`${SETTLEMENT}verifyPassword`);
+  },
+  get set() {
+    return sent(`${SETTLEMENT}password`);
+  },
+  get reset() {
+    return sent(`${SETTLEMENT}resetPassword`);
+  },
+  get sms() {
+    return sent('auth/sendSms');
+  },
+};
 
 let pushSpy: ReturnType<typeof vi.spyOn>;
 
-function renderHome(role: number, hasSettlementPassword: boolean | null) {
-  userSession.currentUser = UserInfoModel.fromJson({
-    accid: 10002,
-    roleType: role,
-    phone: '13800000002',
-    name: '测试',
-    token: 't',
-    hasSettlementPassword,
-  });
+/**
+ * Logs in as the role's account, whose settlement password is PASSWORD (true), not set (false), or
+ * missing from the login record altogether (null).
+ */
+async function renderHome(role: number, hasSettlementPassword: boolean | null) {
+  findUserByPhone(finishedAccountPhone(role))!.settlementPassword = hasSettlementPassword ? PASSWORD : null;
+  const user = await loginAs(role);
+  if (hasSettlementPassword === null) user.hasSettlementPassword = null;
   const view = renderApp(
     <MultiBlocProvider
       providers={[
@@ -84,13 +76,12 @@ const events = () => {
 const tab = (name: string) => screen.getByRole('tab', { name });
 const covers = (testId: string) => within(screen.getByTestId(testId)).queryAllByTestId('home-cover');
 const panel = (name: string) => screen.queryByRole('dialog', { name });
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function enterPassword(text: string) {
   const dialog = await screen.findByRole('dialog', { name: '输入查看密码' });
   fireEvent.input(within(dialog).getByLabelText('验证码'), { target: { value: text } });
   await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
-  await flush();
+  await settled();
 }
 
 beforeEach(async () => {
@@ -100,12 +91,10 @@ beforeEach(async () => {
   JPushUtil.resetForTest();
   pushPlatform.current = fakePush({ permission: true });
   setPermissionsPlatform(fakePermissions({ granted: ['location'] }));
-  answerSettlement();
   pushSpy = vi.spyOn(NavigatorUtils, 'push');
 });
 
 afterEach(() => {
-  userSession.currentUser = null;
   setPermissionsPlatform(null);
   vi.restoreAllMocks();
 });
@@ -117,8 +106,8 @@ describe('tabs', () => {
     [2, ['工作台', '结算'], '#F7B500'],
     [3, ['工作台', '结算'], '#F7B500'],
     [4, ['工作台', '结算'], '#F7B500'],
-  ])('role %i has %j, underline %s', (role, titles, color) => {
-    renderHome(role, null);
+  ])('role %i has %j, underline %s', async (role, titles, color) => {
+    await renderHome(role, null);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(titles);
     const line = tab('工作台').querySelector<HTMLElement>('.qz-home-tab__indicator')!;
     expect(line.style.background).toBe(color);
@@ -126,27 +115,27 @@ describe('tabs', () => {
 
   it('every tab tap closes the keyboard, also on the tab shown', async () => {
     const bus = events();
-    renderHome(7, null);
+    await renderHome(7, null);
     fireEvent.click(tab('工作台'));
-    await flush();
+    await settled();
     expect(bus.seen.filter((e) => e === 'keyboard')).toHaveLength(1);
     bus.cancel();
   });
 
   it('starts push registration and the location request', async () => {
-    renderHome(3, null);
-    await flush();
-    expect((pushPlatform.current as ReturnType<typeof fakePush>).calls).toContain('setAlias:PROJECT_13800000002');
+    await renderHome(3, null);
+    await settled();
+    expect((pushPlatform.current as ReturnType<typeof fakePush>).calls).toContain('setAlias:PROJECT_13800000003');
   });
 });
 
 describe('settlement gate', () => {
   it('entry: a wrong password keeps the panel; the right one removes it for good, without the success event', async () => {
     const bus = events();
-    renderHome(2, true);
+    await renderHome(2, true);
     fireEvent.click(tab('结算'));
     await enterPassword('111111');
-    expect(await screen.findByText('密码错误')).toBeTruthy();
+    expect(await screen.findByText('结算密码错误')).toBeTruthy();
     expect(panel('输入查看密码')).not.toBeNull();
     await enterPassword(PASSWORD);
     await waitFor(() => expect(panel('输入查看密码')).toBeNull());
@@ -157,12 +146,12 @@ describe('settlement gate', () => {
     fireEvent.click(tab('结算'));
     expect(panel('输入查看密码')).toBeNull();
     // The password leaves the device encrypted only.
-    expect(bodies.verify!.every((b) => b.password !== PASSWORD && typeof b.password === 'string')).toBe(true);
+    expect(bodies.verify.every((b) => b.password !== PASSWORD && typeof b.password === 'string')).toBe(true);
     bus.cancel();
   });
 
   it('closing on the settlement tab leaves an inert cover; entering the tab again brings the panel back', async () => {
-    renderHome(3, true);
+    await renderHome(3, true);
     fireEvent.click(tab('结算'));
     const dialog = await screen.findByRole('dialog', { name: '输入查看密码' });
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
@@ -173,15 +162,18 @@ describe('settlement gate', () => {
   });
 
   it('first setting: toast, the user now has a password, and it is not asked again', async () => {
-    renderHome(4, false);
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    await renderHome(4, false);
     fireEvent.click(tab('结算'));
     const dialog = await screen.findByRole('dialog', { name: '设置密码' });
     fireEvent.input(within(dialog).getByLabelText('一次输入'), { target: { value: PASSWORD } });
     fireEvent.input(within(dialog).getByLabelText('二次输入'), { target: { value: PASSWORD } });
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })));
-    expect(await screen.findByText('设置成功!')).toBeTruthy();
+    // The toast shares the one overlay with the loading of the settlement tab, which may replace it at once.
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('设置成功!'));
     expect(userSession.currentUser?.hasSettlementPassword).toBe(true);
-    const body = bodies.set![0]!;
+    expect(findUserByPhone(finishedAccountPhone(4))!.settlementPassword).toBe(PASSWORD);
+    const body = bodies.set[0]!;
     expect(body.password).toBe(body.confirmPassword);
     expect(decryptPassword(String(body.password))).toBe(PASSWORD);
     fireEvent.click(tab('工作台'));
@@ -192,18 +184,18 @@ describe('settlement gate', () => {
 
   it('a user without a password record is never asked', async () => {
     const bus = events();
-    renderHome(2, null);
+    await renderHome(2, null);
     fireEvent.click(tab('结算'));
     expect(covers('settlement-tab')).toHaveLength(0);
     await act(async () => GlobalEventBus.get().fire(new SettlementEvent(true)));
-    await flush();
+    await settled();
     expect(bus.seen).toContain('success');
     bus.cancel();
   });
 
   it('the amounts button: a due panel covers the workbench; passing it fires the success event', async () => {
     const bus = events();
-    renderHome(2, true);
+    await renderHome(2, true);
     await act(async () => GlobalEventBus.get().fire(new SettlementEvent(true)));
     expect(covers('workbench-tab')).toHaveLength(1);
     await enterPassword(PASSWORD);
@@ -214,11 +206,11 @@ describe('settlement gate', () => {
 
   it('the amounts button: closing the panel on the workbench tells the header', async () => {
     const bus = events();
-    renderHome(2, true);
+    await renderHome(2, true);
     await act(async () => GlobalEventBus.get().fire(new SettlementEvent(true)));
     const dialog = await screen.findByRole('dialog', { name: '输入查看密码' });
     fireEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
-    await flush();
+    await settled();
     expect(covers('workbench-tab')).toHaveLength(0);
     expect(bus.seen).toContain('settlement:false');
     bus.cancel();
@@ -227,13 +219,13 @@ describe('settlement gate', () => {
   it('a pass granted to another account does not count', async () => {
     await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, true);
     await SharedPreferencesUtil.setString('canCheckSettlementUser', '999');
-    renderHome(2, true);
+    await renderHome(2, true);
     fireEvent.click(tab('结算'));
     expect(await screen.findByRole('dialog', { name: '输入查看密码' })).toBeTruthy();
   });
 
   it('forgot password: a reset panel on both tabs; a reset sends the code and phone, then asks for the new password', async () => {
-    renderHome(2, true);
+    await renderHome(2, true);
     fireEvent.click(tab('结算'));
     const entry = await screen.findByRole('dialog', { name: '输入查看密码' });
     fireEvent.click(within(entry).getByText('忘记密码?'));
@@ -247,16 +239,16 @@ describe('settlement gate', () => {
     await act(async () => fireEvent.click(within(reset).getByRole('button', { name: '确认' })));
     expect(await screen.findByRole('dialog', { name: '输入查看密码' })).toBeTruthy();
     expect(covers('workbench-tab')).toHaveLength(0);
-    const body = bodies.reset![0]!;
+    const body = bodies.reset[0]!;
     expect(body.code).toBe('123456');
     expect(body.phone).toBe('13800000002');
     expect(decryptPassword(String(body.password))).toBe('246810');
     expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(false);
   });
 
-  it('header buttons open the profile and the message list', () => {
+  it('header buttons open the profile and the message list', async () => {
     pushSpy.mockResolvedValue(undefined);
-    renderHome(7, null);
+    await renderHome(7, null);
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(pushSpy).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/message/messageListPage' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));

@@ -1,6 +1,6 @@
 import { userSession } from '../../models/current_user';
+import type { UserInfoModel } from '../../models/user_info_model';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import type { UserInfoModel } from '../login/models/user_info_model';
 
 export type PanelKind = 'entry' | 'setting' | 'reset';
 export type CoverKind = PanelKind | 'blur';

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../services/qz_http';
-import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { describeRequestFailures, loginAs, requestsSeen, resultKind, settled } from '../../test';
 import { LoginApi } from './login_api';
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' });
@@ -47,56 +46,35 @@ describe('login requests', () => {
   describeRequestFailures('proof removal', { call: () => LoginApi.deleteProofFile('a.pdf') });
 });
 
+/** A request as the stand-in saw it, in the parts a request function decides. */
 interface Sent {
   method: string;
-  path: string;
-  query: Record<string, string>;
+  endpoint: string;
+  query: Record<string, string | string[]>;
   body: unknown;
 }
 
-/** What reached the server: method, path without its environment's base, query and JSON body. */
-function recordSent(): { sent: () => Promise<Sent[]>; stop: () => void } {
-  const reading: Array<Promise<Sent>> = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const body = request.method === 'GET' ? Promise.resolve('') : request.clone().text();
-    reading.push(
-      body.then((text) => ({
-        method: request.method,
-        path: url.pathname.replace(/^\/mock\/[a-z]+\//, ''),
-        query: Object.fromEntries(url.searchParams),
-        body: text ? JSON.parse(text) : null,
-      })),
-    );
-  };
-  server.events.on('request:start', listener);
-  return { sent: () => Promise.all(reading), stop: () => server.events.removeListener('request:start', listener) };
-}
-
 describe('what the login requests send', () => {
-  let record: ReturnType<typeof recordSent>;
-  beforeEach(() => {
-    record = recordSent();
-  });
-  afterEach(() => record.stop());
+  // The finished business partner; logging in empties the request log.
+  beforeEach(() => loginAs(2));
 
   it.each<[string, () => Promise<unknown>, Sent]>([
     [
       'login',
       () => LoginApi.login({ type: 1, username: '13800000001', password: 'x' }),
-      { method: 'POST', path: 'auth/login', query: {}, body: { type: 1, username: '13800000001', password: 'x' } },
+      { method: 'POST', endpoint: 'auth/login', query: {}, body: { type: 1, username: '13800000001', password: 'x' } },
     ],
     [
       'registration code',
       () => LoginApi.sendRegisterSms(true, '13700000001'),
-      { method: 'POST', path: 'auth/sendSms', query: {}, body: { type: 2, phone: '13700000001' } },
+      { method: 'POST', endpoint: 'auth/sendSms', query: {}, body: { type: 2, phone: '13700000001' } },
     ],
     [
       'phone-change code',
       () => LoginApi.sendRegisterSms(false, '13700000001'),
       {
         method: 'POST',
-        path: 'auth/ombrix-auth/sms/sendSmsByToken',
+        endpoint: 'auth/ombrix-auth/sms/sendSmsByToken',
         query: {},
         body: { type: 4, phone: '13700000001' },
       },
@@ -106,7 +84,7 @@ describe('what the login requests send', () => {
       () => LoginApi.register('13700000001', '123456'),
       {
         method: 'POST',
-        path: 'auth/register',
+        endpoint: 'auth/register',
         query: {},
         body: { phone: '13700000001', password: '', code: '123456', privacyProtocol: 1 },
       },
@@ -116,7 +94,7 @@ describe('what the login requests send', () => {
       () => LoginApi.updatePhone('13700000001', '123456'),
       {
         method: 'POST',
-        path: 'auth/ombrix-auth/my/updatePhone',
+        endpoint: 'auth/ombrix-auth/my/updatePhone',
         query: {},
         body: { phone: '13700000001', code: '123456' },
       },
@@ -124,24 +102,24 @@ describe('what the login requests send', () => {
     [
       'first password',
       () => LoginApi.setPassword('e1', 'e2'),
-      { method: 'POST', path: 'auth/resetPassword', query: {}, body: { password: 'e1', confirmPassword: 'e2' } },
+      { method: 'POST', endpoint: 'auth/resetPassword', query: {}, body: { password: 'e1', confirmPassword: 'e2' } },
     ],
     [
       'password reset',
       () => LoginApi.resetPassword({ phone: '1', code: '2' }),
-      { method: 'POST', path: 'auth/mobile/resetPassword', query: {}, body: { phone: '1', code: '2' } },
+      { method: 'POST', endpoint: 'auth/mobile/resetPassword', query: {}, body: { phone: '1', code: '2' } },
     ],
     [
       'step info',
       () => LoginApi.stepInfo({ roleId: 1 }),
-      { method: 'GET', path: 'auth/role/service/getStepInfo', query: { roleId: '1' }, body: null },
+      { method: 'GET', endpoint: 'auth/role/service/getStepInfo', query: { roleId: '1' }, body: null },
     ],
     [
       'QR information',
       () => LoginApi.qrInfo('qrcode:QZ-TEAM-0001'),
       {
         method: 'GET',
-        path: 'business/business/configurationCenter/getQrInfo',
+        endpoint: 'business/business/configurationCenter/getQrInfo',
         query: { uuid: 'qrcode:QZ-TEAM-0001' },
         body: null,
       },
@@ -151,7 +129,7 @@ describe('what the login requests send', () => {
       () => LoginApi.businessAreas(501),
       {
         method: 'GET',
-        path: 'business/design/operationPlatform/businessAreaByEiId',
+        endpoint: 'business/design/operationPlatform/businessAreaByEiId',
         query: { eiId: '501' },
         body: null,
       },
@@ -159,20 +137,20 @@ describe('what the login requests send', () => {
     [
       'area children',
       () => LoginApi.areaChildren('330000'),
-      { method: 'POST', path: 'basic/area/query', query: {}, body: { adcode: '330000' } },
+      { method: 'POST', endpoint: 'basic/area/query', query: {}, body: { adcode: '330000' } },
     ],
     [
       'audit state',
       () => LoginApi.approveState(3),
-      { method: 'GET', path: 'auth/role/service/getApproveState', query: { ruleId: '3' }, body: null },
+      { method: 'GET', endpoint: 'auth/role/service/getApproveState', query: { ruleId: '3' }, body: null },
     ],
-    ['bank list', () => LoginApi.bankList(), { method: 'POST', path: 'basic/bank/bankList', query: {}, body: {} }],
+    ['bank list', () => LoginApi.bankList(), { method: 'POST', endpoint: 'basic/bank/bankList', query: {}, body: {} }],
     [
       'bank card',
       () => LoginApi.saveBankInfo({ bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' }),
       {
         method: 'POST',
-        path: 'auth/service/saveBankInfo',
+        endpoint: 'auth/service/saveBankInfo',
         query: {},
         body: { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' },
       },
@@ -180,20 +158,23 @@ describe('what the login requests send', () => {
     [
       'sub-branches',
       () => LoginApi.subBranches(1, '西湖'),
-      { method: 'POST', path: 'basic/bank/bankCnapslist', query: {}, body: { biId: 1, bankName: '西湖' } },
+      { method: 'POST', endpoint: 'basic/bank/bankCnapslist', query: {}, body: { biId: 1, bankName: '西湖' } },
     ],
     [
       'contract address',
       () => LoginApi.signUrl('2'),
-      { method: 'GET', path: 'auth/role/service/getSignUrl', query: { roleType: '2' }, body: null },
+      { method: 'GET', endpoint: 'auth/role/service/getSignUrl', query: { roleType: '2' }, body: null },
     ],
     [
       'contract status without a role',
       () => LoginApi.signStatus(''),
-      { method: 'POST', path: 'auth/role/service/querySignInfo', query: { roleType: '' }, body: {} },
+      { method: 'POST', endpoint: 'auth/role/service/querySignInfo', query: { roleType: '' }, body: {} },
     ],
   ])('%s', async (_name, call, expected) => {
     await call();
-    expect(await record.sent()).toEqual([expected]);
+    await settled();
+    expect(requestsSeen().map(({ method, endpoint, query, body }) => ({ method, endpoint, query, body }))).toEqual([
+      expected,
+    ]);
   });
 });

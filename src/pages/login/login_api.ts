@@ -1,6 +1,7 @@
 import { JsonType } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { UserInfoModel } from '../../models/user_info_model';
 import { api, BUCKET_NAME } from '../../services/api/api';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { BankListModel } from './models/bank_list_model';
@@ -12,7 +13,6 @@ import { SigningModel } from './models/signing_model';
 import { SigningStatusModel } from './models/signing_status_model';
 import { SubBranchModel } from './models/sub_branch_model';
 import { TownShipModel } from './models/town_ship_model';
-import { UserInfoModel } from './models/user_info_model';
 import { UserStepInfoModel } from './models/user_step_info_model';
 
 /** Every server path of the login, registration and onboarding pages. */

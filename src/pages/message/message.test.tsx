@@ -1,22 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../bloc/base';
-import { control } from '../../mocks/control';
-import { ok, restPaths } from '../../mocks/envelope';
 import { makeMessage } from '../../mocks/factories/message';
 import { inboxOf } from '../../mocks/handlers/message';
-import { server } from '../../mocks/node';
-import { userSession } from '../../models/current_user';
+import type { UserInfoModel } from '../../models/user_info_model';
 import { fakePush, pushPlatform } from '../../platform/push';
 import { messageListRoute } from '../../routers/app_routes';
 import { RouteTable } from '../../routers/route_table';
-import { renderApp } from '../../test/render_app';
-import { describeRequestFailures } from '../../test/request_failures';
+import {
+  answer,
+  describeRequestFailures,
+  forgetRequests,
+  loginAs,
+  logout,
+  renderApp,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../test';
 import { GlobalEventBus, MessageCountEvent } from '../../util/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import { UserInfoModel } from '../login/models/user_info_model';
 import { requestMessageList, requestMessageRead } from './message_api';
 import { MessageItemWidget } from './message_item_widget';
 import MessageListPage from './message_list_page';
@@ -27,11 +31,9 @@ import { MessageItemEntity } from './models/message_item_entity';
 import { NOTIFICATION_TIP_TEXT } from './notification_tip_widget';
 import { badgeCountText, UnreadMessageBadgeWidget } from './unread_message_badge_widget';
 
-const listPaths = restPaths('business/business/message/getMessageList/');
-
-function answerList(data: unknown) {
-  server.use(...listPaths.map((path) => http.post(path, () => ok(data))));
-}
+const LIST = 'business/business/message/getMessageList/';
+const answerList = (data: unknown) => answer(LIST, { data });
+const puts = () => requestsSeen((request) => request.method === 'PUT');
 
 function countEvents() {
   const seen: Array<[number, number]> = [];
@@ -39,18 +41,17 @@ function countEvents() {
   return { seen, cancel: () => sub.cancel() };
 }
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 let savedPush = pushPlatform.current;
+let user: UserInfoModel;
+const ownInbox = () => inboxOf(String(user.accid));
 
-beforeEach(() => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, token: 't', name: '张三', roleType: 3 });
+beforeEach(async () => {
+  user = await loginAs(3);
   MessageManager.resetForTest();
   savedPush = pushPlatform.current;
 });
 
 afterEach(() => {
-  userSession.currentUser = null;
   pushPlatform.current = savedPush;
 });
 
@@ -63,43 +64,36 @@ describe('unread count', () => {
     ]);
     const events = countEvents();
     await MessageManager.instance.getMessage();
-    await flush();
+    await settled();
     expect(events.seen).toEqual([[2, 1]]);
     expect(MessageManager.instance.count).toBe(2);
     events.cancel();
   });
 
   it('sends platformType 1 and the user id as text', async () => {
-    let body: unknown;
-    server.use(
-      ...listPaths.map((path) =>
-        http.post(path, async ({ request }) => {
-          body = await request.json();
-          return ok([]);
-        }),
-      ),
-    );
     await MessageManager.instance.getMessage();
-    expect(body).toEqual({ platformType: 1, userId: '7' });
+    expect(requestsSeen(LIST).map((request) => request.body)).toEqual([
+      { platformType: 1, userId: String(user.accid) },
+    ]);
   });
 
   it('an answered empty inbox sets the count to 0; a failed request fires nothing', async () => {
     const events = countEvents();
     answerList([]);
     await MessageManager.instance.getMessage();
-    await flush();
+    await settled();
     expect(events.seen).toEqual([[0, 1]]);
-    server.use(...listPaths.map((path) => http.post(path, () => HttpResponse.json({}, { status: 500 }))));
+    answer(LIST, { status: 500, body: {} });
     await MessageManager.instance.getMessage();
-    await flush();
+    await settled();
     expect(events.seen).toEqual([[0, 1]]);
     events.cancel();
   });
 
   it('without a logged-in user nothing is requested', async () => {
-    userSession.currentUser = null;
+    logout();
     expect(await requestMessageList()).toBeNull();
-    expect(control.seen).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 });
 
@@ -166,9 +160,9 @@ function RowHolder({ initial }: { initial: MessageItemEntity }) {
 
 describe('message row', () => {
   it('a row given a reloaded message under the same id marks that message read', async () => {
-    const first = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
-    const reloaded = MessageItemEntity.fromJson(makeMessage({ id: 701, isRead: 0 }));
-    inboxOf('7');
+    const id = ownInbox()[0]!.id;
+    const first = MessageItemEntity.fromJson(makeMessage({ id, isRead: 0 }));
+    const reloaded = MessageItemEntity.fromJson(makeMessage({ id, isRead: 0 }));
     renderApp(<RowHolder initial={first} />);
     await act(async () => rowSwap.current(reloaded));
     const row = () => document.querySelector('.qz-msg-item')!;
@@ -180,7 +174,7 @@ describe('message row', () => {
 
 describe('message list page', () => {
   it('under StrictMode (the development double mount) the page provided by its route still lists the inbox', async () => {
-    inboxOf('7');
+    ownInbox();
     const table = new RouteTable();
     new MessagePageRouter().initRouter(table);
     const page = table.match(messageListRoute.path).definition!.handler.handlerFunc({});
@@ -190,7 +184,7 @@ describe('message list page', () => {
   });
 
   it('lists the inbox after a short delay; reading an unread row sends one PUT and lowers the badge', async () => {
-    inboxOf('7');
+    ownInbox();
     pushPlatform.current = fakePush({ permission: true });
     renderApp(<UnreadMessageBadgeWidget />);
     await act(async () => MessageCountEvent.sendCountEvent(3));
@@ -200,27 +194,23 @@ describe('message list page', () => {
     expect(screen.getByText('2026-12-21 08:45')).toBeTruthy();
     const row = screen.getByText('新订单提醒').closest('button')!;
     expect(row.className).toContain('qz-msg-item--unread');
-    control.seen = [];
+    forgetRequests();
     fireEvent.click(row);
     await waitFor(() => expect(row.className).not.toContain('qz-msg-item--unread'));
     expect(screen.getByRole('status').textContent).toBe('2');
     fireEvent.click(row);
-    await flush();
-    expect(control.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    await settled();
+    expect(puts()).toHaveLength(1);
     // A read row sends nothing.
     const readRow = screen.getByText('系统维护公告').closest('button')!;
     fireEvent.click(readRow);
-    await flush();
-    expect(control.seen.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    await settled();
+    expect(puts()).toHaveLength(1);
   });
 
   it('a failed read leaves the row unread and the badge unchanged', async () => {
     pushPlatform.current = fakePush({ permission: true });
-    server.use(
-      ...restPaths('business/business/message/doMessageRead/:id').map((path) =>
-        http.put(path, () => HttpResponse.json({ code: 500, message: '标记失败', data: null })),
-      ),
-    );
+    answer('business/business/message/doMessageRead/:id', { code: 500, message: '标记失败' }, { method: 'PUT' });
     renderApp(<UnreadMessageBadgeWidget />);
     await act(async () => MessageCountEvent.sendCountEvent(3));
     renderList();
@@ -235,7 +225,8 @@ describe('message list page', () => {
     answerList([]);
     pushPlatform.current = fakePush({ permission: false });
     renderList();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    await waitForRequest(LIST);
+    await settled();
     expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
     expect(document.querySelector('.qz-msg-item')).toBeNull();
   });
@@ -253,7 +244,7 @@ describe('message list page', () => {
     pushPlatform.current = fakePush({ permission: true });
     renderList();
     await screen.findByText('新订单提醒', {}, { timeout: 2000 });
-    await flush();
+    await settled();
     expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import { describeRequestFailures } from '../../test/request_failures';
 import { OfficeApi } from './office_api';
 import { OfficeApiPaths } from './office_paths';
 
-beforeEach(() => {
-  loginAsManager();
+beforeEach(async () => {
+  await loginAsManager();
 });
 afterEach(logoutUser);
 

@@ -1,31 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { control } from '../../mocks/control';
-import { restPaths } from '../../mocks/envelope';
 import { settlementStore } from '../../mocks/handlers/settlement';
-import { server } from '../../mocks/node';
-import { userSession } from '../../models/current_user';
 import { appRouter } from '../../routers/route_table';
-import { renderApp, settleTransitions } from '../../test/render_app';
+import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, settleTransitions } from '../../test';
 import { DateUtil } from '../../util/date_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { UserInfoModel } from '../login/models/user_info_model';
 import { SettlementPage } from './settlement_page';
 import { SettlementApi, SettlementPaths } from './settlement_paths';
 import { SettlementRouter } from './settlement_router';
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));
-beforeEach(() => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 10002, roleType: 2, name: '业务合伙人演示', token: 't' });
+beforeEach(async () => {
+  await loginAs(2);
 });
 afterEach(() => {
-  userSession.currentUser = null;
   vi.restoreAllMocks();
 });
 
-const requests = (path: string) => control.seen.filter((r) => r.path.endsWith(path)).length;
+const requests = (path: string) => requestsSeen(path).length;
 const panel = (name: string) => screen.getByRole('tabpanel', { name });
 const total = () => screen.getByTestId('pending-total').textContent;
 const mark = (title: string) => screen.getByRole('checkbox', { name: `选择${title}` });
@@ -118,18 +111,7 @@ describe('pending tab', () => {
 });
 
 describe('batch list range', () => {
-  const bodies: Array<Record<string, unknown>> = [];
-  beforeEach(() => {
-    bodies.length = 0;
-    server.use(
-      ...restPaths(SettlementApi.inProgressList).map((address) =>
-        http.post(address, async ({ request }) => {
-          bodies.push((await request.clone().json()) as Record<string, unknown>);
-          return undefined;
-        }),
-      ),
-    );
-  });
+  const lastBody = () => requestsSeen(SettlementApi.inProgressList).at(-1)?.body;
 
   it('a chosen range is sent with later searches; dismissing the sheet forgets it', async () => {
     await openTab();
@@ -140,16 +122,16 @@ describe('batch list range', () => {
     await userEvent.click(filter);
     await userEvent.click(await screen.findByRole('button', { name: '搜索' }));
     const today = DateUtil.getDateStrByDateTime(new Date());
-    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ startTime: today, endTime: today }));
+    await waitFor(() => expect(lastBody()).toMatchObject({ startTime: today, endTime: today }));
     expect(filter.getAttribute('aria-pressed')).toBe('true');
 
     await userEvent.type(within(progress).getByRole('searchbox'), 'JS2026{Enter}');
-    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ code: 'JS2026', startTime: today, endTime: today }));
+    await waitFor(() => expect(lastBody()).toMatchObject({ code: 'JS2026', startTime: today, endTime: today }));
 
     await userEvent.click(filter);
     await screen.findByText('筛选日期');
     await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
-    await waitFor(() => expect(bodies.at(-1)).toMatchObject({ code: 'JS2026', startTime: '', endTime: '' }));
+    await waitFor(() => expect(lastBody()).toMatchObject({ code: 'JS2026', startTime: '', endTime: '' }));
     expect(filter.getAttribute('aria-pressed')).toBe('false');
   });
 });
@@ -173,10 +155,10 @@ describe('tabs', () => {
     const field = within(settled).getByRole('searchbox', { name: '请输入结算批次号' });
     await userEvent.type(field, '0002{Enter}');
     await waitFor(() => expect(within(settled).queryByText('JS202611150001')).toBeNull());
-    const loads = requests(SettlementApi.settledList);
+    forgetRequests();
     await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
     expect((field as HTMLInputElement).value).toBe('');
     await settleTransitions();
-    expect(requests(SettlementApi.settledList)).toBe(loads);
+    await expectNoRequest(SettlementApi.settledList);
   });
 });

@@ -1,15 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../../config/env';
 import { Urls } from '../../config/urls';
 import { field, jsonModel, registerModel } from '../../generated/json/base/json_model';
-import { ok, restPaths } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { memoryFiles, setFilesPlatform } from '../../platform/files';
 import { makePickedFile, releasePickedFile } from '../../platform/media_picker';
-import { describeRequestFailures } from '../../test/request_failures';
+import { answer, describeRequestFailures, expectNoRequest, loginAs, requestsSeen } from '../../test';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { QzHttp } from '../qz_http';
 import { api, buildUploadForm, delFile, delFileWithId, requestCompressConfig, uploadSingleFile } from './api';
@@ -19,23 +16,14 @@ registerModel(CompressConfig);
 
 const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'roof.jpg', { type: 'image/jpeg' });
 
-/** Records the multipart fields of uploads, then lets the stand-in file service answer. */
-function recordUploads(): Array<Array<[string, string]>> {
-  const forms: Array<Array<[string, string]>> = [];
-  server.use(
-    http.post(Urls.uploadSingleFile, async ({ request }) => {
-      const form = await request.clone().formData();
-      forms.push([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]));
-      return undefined;
-    }),
-  );
-  return forms;
-}
+/** The multipart fields of the uploads the stand-in file service saw. */
+const uploadForms = () => requestsSeen(Urls.uploadSingleFile).map((request) => request.body as Array<[string, string]>);
 
-beforeEach(() => {
+beforeEach(async () => {
   QzHttp.resetForTest();
   Env.resetForTest();
   Urls.resetForTest();
+  await loginAs(3);
 });
 afterEach(async () => {
   setFilesPlatform(null);
@@ -89,7 +77,6 @@ describe('uploadSingleFile', () => {
   });
 
   it('reads picked files and device files by path, naming the part after the file only', async () => {
-    const forms = recordUploads();
     const picked = makePickedFile(jpeg(), 'IMG_0001.jpg');
     expect((await uploadSingleFile(picked.path))?.fileUrl).toBeTruthy();
     releasePickedFile(picked.path);
@@ -100,15 +87,14 @@ describe('uploadSingleFile', () => {
     await writer.write(new Uint8Array([1, 2]));
     await writer.close();
     expect((await uploadSingleFile('/cache/photos/meter.png'))?.srcFileName).toBe('meter.png');
-    expect(forms.map((f) => f[0]?.[1])).toEqual([`file:${picked.name}`, 'file:meter.png']);
+    expect(uploadForms().map((f) => f[0]?.[1])).toEqual([`file:${picked.name}`, 'file:meter.png']);
   });
 
   it('tells the user when the file cannot be read, and sends nothing', async () => {
     setFilesPlatform(memoryFiles());
-    const forms = recordUploads();
     expect(await uploadSingleFile('/cache/gone.jpg')).toBeNull();
     expect(await screen.findByText('文件读取失败')).toBeTruthy();
-    expect(forms).toEqual([]);
+    await expectNoRequest(Urls.uploadSingleFile);
   });
 });
 
@@ -124,7 +110,7 @@ describe('removal', () => {
   });
 
   it('gives false after the toast when the service refuses', async () => {
-    server.use(http.post(Urls.delFile, () => HttpResponse.json({ code: 500, message: '删除失败', data: null })));
+    answer(Urls.delFile, { code: 500, message: '删除失败' });
     expect(await api.delFile({ fileName: 'x', bucketName: 'business-home' })).toBe(false);
     expect(await screen.findByText('删除失败')).toBeTruthy();
   });
@@ -132,10 +118,10 @@ describe('removal', () => {
 
 describe('requestCompressConfig', () => {
   it('asks for the configuration as the given type', async () => {
-    server.use(
-      ...restPaths('business/business/image/compressImageConfiguration').map((p) =>
-        http.get(p, () => ok({ thumbnailQuery: '?x-oss-process=image/resize,w_200' })),
-      ),
+    answer(
+      'business/business/image/compressImageConfiguration',
+      { data: { thumbnailQuery: '?x-oss-process=image/resize,w_200' } },
+      { method: 'GET' },
     );
     const config = await requestCompressConfig(CompressConfig);
     expect(config?.thumbnailQuery).toBe('?x-oss-process=image/resize,w_200');

@@ -6,7 +6,7 @@ import { SketchMap } from '../../config/sketch_map';
 import { server } from '../../mocks/node';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
-import { renderApp } from '../../test/render_app';
+import { answer, loginAs, renderApp, requestsSeen } from '../../test';
 import { setImageReducer } from '../../util/image_reduce';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
@@ -23,37 +23,30 @@ import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_ima
 let fake: ReturnType<typeof createFakeMediaPicker>;
 let uploadFails: boolean;
 let uploadCount: number;
-let removals: number;
+const removals = () => requestsSeen(/basic-web\/oss\/removeFile$/).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
   uploadFails = false;
   uploadCount = 0;
-  removals = 0;
-  server.use(
-    http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
-      const form = await request.formData();
-      const fields = [...form.keys()];
-      if (uploadFails) return new HttpResponse(null, { status: 502 });
-      const n = ++uploadCount;
-      return HttpResponse.json({
-        code: 200,
-        message: 'ok',
-        data: {
-          srcFileName: `${n}`,
-          fileName: `oss-${n}`,
-          fileUrl: `https://files.example/oss-${n}`,
-          bucketName: 'business-home',
-          fields,
-        },
-      });
-    }),
-    http.post('*/basic-web/oss/removeFile', () => {
-      removals++;
-      return HttpResponse.json({ code: 200, message: 'ok', data: null });
-    }),
-  );
+  await loginAs(3);
+  answer('*/basic-web/oss/uploadFile', (request) => {
+    if (uploadFails) return { status: 502 };
+    const n = ++uploadCount;
+    const fields = (request.body as Array<[string, string]>).map(([name]) => name);
+    return {
+      message: 'ok',
+      data: {
+        srcFileName: `${n}`,
+        fileName: `oss-${n}`,
+        fileUrl: `https://files.example/oss-${n}`,
+        bucketName: 'business-home',
+        fields,
+      },
+    };
+  });
+  answer('*/basic-web/oss/removeFile', { data: null, message: 'ok' });
 });
 afterEach(async () => {
   setMediaPicker(null);
@@ -162,7 +155,7 @@ describe('camera photos with a sample picture', () => {
     await waitFor(() => expect(uploadedCells(items)).toHaveLength(3));
     await userEvent.click(screen.getAllByRole('button', { name: '删除' })[1]!);
     expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE, CELL_FILE, CELL_SAMPLE]);
-    expect(removals).toBe(0);
+    expect(removals()).toBe(0);
   });
 });
 

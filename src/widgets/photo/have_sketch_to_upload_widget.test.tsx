@@ -1,15 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
-import { server } from '../../mocks/node';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
-import { FieldVisitRouter } from '../../pages/field_visit/field_visit_router';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { Routes } from '../../routers/routes';
-import { renderApp, settleTransitions } from '../../test/render_app';
+import { answer, loginAs, type Reply, renderApp, requestsSeen, settleTransitions } from '../../test';
 import { setImageReducer } from '../../util/image_reduce';
 import {
   HaveSketchToUploadWidget,
@@ -24,51 +21,44 @@ interface SentUpload {
 }
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
-let uploads: SentUpload[];
-let removals: unknown[];
-let uploadReply: () => Response;
-let removeReply: () => Response;
+let uploadReply: () => Reply;
+let removeReply: () => Reply;
 let uploadCount: number;
 
-const uploadedRecord = (n: number) =>
-  HttpResponse.json({
-    code: 200,
-    message: 'success',
-    data: {
-      srcFileName: `IMG_${n}.jpg`,
-      fileName: `oss-${n}.jpg`,
-      fileUrl: `https://files.example/oss-${n}.jpg`,
-      bucketName: 'business-home',
-    },
+/** The uploads the file service saw: their text fields and the name of the file part. */
+const uploads = (): SentUpload[] =>
+  requestsSeen(/basic-web\/oss\/uploadFile$/).map((request) => {
+    const fields: Record<string, string> = {};
+    let fileName = '';
+    for (const [key, value] of request.body as Array<[string, string]>) {
+      if (value.startsWith('file:')) fileName = value.slice('file:'.length);
+      else fields[key] = value;
+    }
+    return { fields, fileName };
   });
+const removals = () => requestsSeen(/basic-web\/oss\/removeFile$/).map((request) => request.body);
 
-beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+const uploadedRecord = (n: number): Reply => ({
+  data: {
+    srcFileName: `IMG_${n}.jpg`,
+    fileName: `oss-${n}.jpg`,
+    fileUrl: `https://files.example/oss-${n}.jpg`,
+    bucketName: 'business-home',
+  },
+});
 
-beforeEach(() => {
+// The whole table, as the app has it: the photo editor and the video player are other areas' pages.
+beforeAll(() => Routes.initRoutes());
+
+beforeEach(async () => {
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
-  uploads = [];
-  removals = [];
   uploadCount = 0;
   uploadReply = () => uploadedRecord(++uploadCount);
-  removeReply = () => HttpResponse.json({ code: 200, message: 'success', data: null });
-  server.use(
-    http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
-      const form = await request.formData();
-      const fields: Record<string, string> = {};
-      let fileName = '';
-      for (const [key, value] of form.entries()) {
-        if (typeof value === 'string') fields[key] = value;
-        else fileName = value.name;
-      }
-      uploads.push({ fields, fileName });
-      return uploadReply();
-    }),
-    http.post('*/basic-web/oss/removeFile', async ({ request }) => {
-      removals.push(await request.json());
-      return removeReply();
-    }),
-  );
+  removeReply = () => ({ data: null });
+  await loginAs(3);
+  answer('*/basic-web/oss/uploadFile', () => uploadReply());
+  answer('*/basic-web/oss/removeFile', () => removeReply());
 });
 afterEach(() => setMediaPicker(null));
 
@@ -148,7 +138,7 @@ describe('add tile', () => {
     await userEvent.click(deleteButtons()[0]!);
     expect(screen.getByRole('button', { name: '上传图片' })).toBeTruthy();
     expect(last()).toEqual([]);
-    expect(removals).toEqual([]);
+    expect(removals()).toEqual([]);
   });
 });
 
@@ -160,18 +150,18 @@ describe('uploading a picked photo', () => {
     const { last, loading } = renderBlock({ records: [saved[0]!], isCorrect });
     await pickFromGallery();
     await waitFor(() => expect(last()).toHaveLength(2));
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]!.fields).toMatchObject({ bucketName: 'business-home', isAddWaterMark: '0' });
+    expect(uploads()).toHaveLength(1);
+    expect(uploads()[0]!.fields).toMatchObject({ bucketName: 'business-home', isAddWaterMark: '0' });
     // The test DOM's multipart encoder drops empty fields; whatever arrives must be empty.
-    expect(uploads[0]!.fields.waterMarkText ?? '').toBe('');
-    expect(uploads[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
+    expect(uploads()[0]!.fields.waterMarkText ?? '').toBe('');
+    expect(uploads()[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
     expect(last()[1]).toMatchObject({ fileName: 'oss-1.jpg', fileUrl: 'https://files.example/oss-1.jpg', ...expected });
     expect(loading).toEqual([true, false]);
     expect(thumbnails()).toHaveLength(2);
   });
 
   it('keeps the photo as a tile to retry when the upload fails, and loses nothing already there', async () => {
-    uploadReply = () => new HttpResponse(null, { status: 500 });
+    uploadReply = () => ({ status: 500 });
     const { changes, loading, last } = renderBlock({ records: [saved[0]!] });
     await waitFor(() => expect(changes).toHaveLength(1));
     await pickFromGallery();
@@ -185,7 +175,7 @@ describe('uploading a picked photo', () => {
     await userEvent.click(retry);
     await waitFor(() => expect(last()).toHaveLength(2));
     expect(screen.queryByRole('button', { name: /上传失败/ })).toBeNull();
-    expect(uploads).toHaveLength(2);
+    expect(uploads()).toHaveLength(2);
   });
 
   it('sends the edited picture when the editor is used, and nothing when it is cancelled', async () => {
@@ -196,7 +186,7 @@ describe('uploading a picked photo', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await settleTransitions();
     expect(view.store.routes()).toHaveLength(1);
-    expect(uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
     expect(changes).toHaveLength(1);
 
     await pickFromGallery('IMG_8.png');
@@ -206,15 +196,15 @@ describe('uploading a picked photo', () => {
     Object.defineProperty(image, 'naturalHeight', { value: 30 });
     image.dispatchEvent(new Event('load'));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(uploads).toHaveLength(1));
-    expect(uploads[0]!.fileName).toMatch(/\.png$/);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0]!.fileName).toMatch(/\.png$/);
   });
 
   it('hides the overlay when the camera of a camera-only block is cancelled', async () => {
     const { loading } = renderBlock({ liveShoot: true });
     await userEvent.click(screen.getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(loading).toEqual([false]));
-    expect(uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 });
 
@@ -224,7 +214,7 @@ describe('deleting', () => {
     await waitFor(() => expect(thumbnails()).toHaveLength(3));
     await userEvent.click(deleteButtons()[1]!);
     expect(last().map((file) => file.fileName)).toEqual(['s1.jpg', 's3.jpg']);
-    expect(removals).toEqual([]);
+    expect(removals()).toEqual([]);
   });
 
   it('removes a photo of this visit from the file service first', async () => {
@@ -233,18 +223,18 @@ describe('deleting', () => {
     await waitFor(() => expect(thumbnails()).toHaveLength(2));
     await userEvent.click(deleteButtons()[1]!);
     await waitFor(() => expect(last()).toHaveLength(1));
-    expect(removals).toEqual([{ fileName: ['oss-1.jpg'], bucketName: 'business-home' }]);
+    expect(removals()).toEqual([{ fileName: ['oss-1.jpg'], bucketName: 'business-home' }]);
   });
 
   it('keeps a photo of this visit when its removal is refused', async () => {
-    removeReply = () => HttpResponse.json({ code: 500, message: '删除失败', data: null });
+    removeReply = () => ({ code: 500, message: '删除失败' });
     const { last, changes } = renderBlock();
     await pickFromGallery();
     await waitFor(() => expect(thumbnails()).toHaveLength(1));
     const reported = changes.length;
     await userEvent.click(deleteButtons()[0]!);
     expect(await screen.findAllByText('删除失败')).not.toHaveLength(0);
-    expect(removals).toHaveLength(1);
+    expect(removals()).toHaveLength(1);
     expect(changes).toHaveLength(reported);
     expect(last()).toHaveLength(1);
     expect(thumbnails()).toHaveLength(1);
@@ -342,7 +332,7 @@ describe('tile pictures made on the phone', () => {
     expect(pictureSources()[0]).toBe(saved[0]!.fileUrl);
     expect(pictureSources()[1]).toMatch(/^blob:/);
     // Re-encoded as JPEG, the upload carries its new name.
-    expect(uploads[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
+    expect(uploads()[0]!.fileName).toMatch(/^IMG_[0-9a-f]{32}\.jpg$/);
   });
 
   it('an edited picture is reduced like a picked one and its tile shows it', async () => {
@@ -365,7 +355,7 @@ describe('tile pictures made on the phone', () => {
     Object.defineProperty(image, 'naturalHeight', { value: 30 });
     image.dispatchEvent(new Event('load'));
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(uploads).toHaveLength(1));
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     // Once as picked, once as the editor saved it.
     expect(reduced).toHaveLength(2);
     await waitFor(() => expect(pictureSources()).toEqual([expect.stringMatching(/^blob:/)]));
@@ -374,7 +364,7 @@ describe('tile pictures made on the phone', () => {
   it('a failed upload shows the tile picture while it waits to be sent again', async () => {
     const thumbnail = new Blob(['thumb'], { type: 'image/jpeg' });
     setImageReducer(async (blob) => ({ blob, width: 800, height: 600, thumbnail, reencoded: false }));
-    uploadReply = () => new HttpResponse(null, { status: 500 });
+    uploadReply = () => ({ status: 500 });
     renderBlock();
     await pickFromGallery();
     await screen.findByRole('button', { name: /上传失败，点击重试/ });

@@ -1,34 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
-import { renderApp } from '../../test/render_app';
+import { answer, loginAs, renderApp, requestsSeen } from '../../test';
 import { changeUploadBtnKey, ShowTKItem, type ShowTKItemProps } from './show_tk_item';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 let uploadOk: boolean;
-let uploads: number;
+const uploads = () => requestsSeen(/basic-web\/oss\/uploadFile$/).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
   uploadOk = true;
-  uploads = 0;
-  server.use(
-    http.post('*/basic-web/oss/uploadFile', () => {
-      uploads++;
-      return uploadOk
-        ? HttpResponse.json({
-            code: 200,
-            message: 'ok',
-            data: { fileName: 'meter.jpg', fileUrl: 'https://files.example/meter.jpg' },
-          })
-        : HttpResponse.json({ code: 500, message: '上传失败', data: null });
-    }),
+  await loginAs(3);
+  answer('*/basic-web/oss/uploadFile', () =>
+    uploadOk
+      ? { message: 'ok', data: { fileName: 'meter.jpg', fileUrl: 'https://files.example/meter.jpg' } }
+      : { code: 500, message: '上传失败' },
   );
 });
 afterEach(() => setMediaPicker(null));
@@ -77,7 +68,7 @@ describe('ShowTKItem', () => {
     const changes = renderItem({ uploadMode: true });
     fake.queues.image.push(fakePickedFile('IMG_1.jpg'));
     await userEvent.click(screen.getByRole('button', { name: '现场拍摄' }));
-    await waitFor(() => expect(uploads).toBe(1));
+    await waitFor(() => expect(uploads()).toBe(1));
     expect(await screen.findAllByText('上传失败')).not.toHaveLength(0);
     expect(changes).toEqual([]);
     expect(screen.getByRole('button', { name: '现场拍摄' })).toBeTruthy();

@@ -1,13 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../../config/constant';
 import { controlApi } from '../../mocks/control';
-import { fail, ok, restPaths } from '../../mocks/envelope';
 import { makeAreaRow } from '../../mocks/factories/area';
 import { server } from '../../mocks/node';
-import { renderApp } from '../../test/render_app';
+import { answer, renderApp, requestsSeen, settled } from '../../test';
 import { AddressModel } from './address_model';
 import { showSelectAddressWheel } from './select_address';
 
@@ -24,6 +22,7 @@ afterEach(() => {
   act(() => Constant.navigatorKey.current?.popUntil('/'));
 });
 
+const AREA_QUERY = 'basic/basic/area/query';
 const list = () => within(screen.getByRole('list', { name: '地区列表' }));
 const trail = () => within(screen.getByLabelText('已选地区'));
 const pick = async (name: string) => userEvent.click(await list().findByRole('button', { name }));
@@ -72,16 +71,12 @@ describe('SelectAddressWheel', () => {
 
   it('a placeholder at the fourth level does not close the sheet but asks for its children', async () => {
     const tip = makeAreaRow({ adcode: '0', name: '暂不选择', parentAdcode: '330106' });
-    server.use(
-      ...restPaths('basic/basic/area/query').map((path) =>
-        http.post(path, async ({ request }) => {
-          const { adcode } = (await request.clone().json()) as { adcode: string };
-          if (adcode === '330106') return ok([tip]);
-          if (adcode === '0') return ok([]);
-          return undefined;
-        }),
-      ),
-    );
+    answer(AREA_QUERY, (request) => {
+      const { adcode } = request.body as { adcode: string };
+      if (adcode === '330106') return { data: [tip] };
+      if (adcode === '0') return { data: [] };
+      return undefined;
+    });
     void open();
     await pick('浙江省');
     await pick('杭州市');
@@ -94,10 +89,7 @@ describe('SelectAddressWheel', () => {
 
   it.each([
     ['an HTTP 500', () => controlApi.failNext(500)],
-    [
-      'an error envelope',
-      () => server.use(...restPaths('basic/basic/area/query').map((p) => http.post(p, () => fail(500, '系统繁忙')))),
-    ],
+    ['an error envelope', () => answer(AREA_QUERY, { code: 500, message: '系统繁忙' })],
     ['a body that is not JSON', () => controlApi.brokenJson()],
     ['no network', () => controlApi.setOffline(true)],
   ])('after %s the lists and earlier choices stay', async (_name, breakNext) => {
@@ -106,10 +98,7 @@ describe('SelectAddressWheel', () => {
     await list().findByRole('button', { name: '杭州市' });
     breakNext();
     await pick('杭州市');
-    // Let the failed request settle.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settled();
     expect(trailNames()).toEqual(['浙江省', '杭州市']);
     expect(list().getByRole('button', { name: '宁波市' })).toBeTruthy();
     controlApi.reset();
@@ -127,19 +116,13 @@ describe('SelectAddressWheel', () => {
   });
 
   it('posts the parent code as the body', async () => {
-    const bodies: unknown[] = [];
-    server.use(
-      ...restPaths('basic/basic/area/query').map((path) =>
-        http.post(path, async ({ request }) => {
-          bodies.push(await request.clone().json());
-          return undefined;
-        }),
-      ),
-    );
     void open();
     await pick('山东省');
     await list().findByRole('button', { name: '济南市' });
-    expect(bodies).toEqual([{ adcode: '100000' }, { adcode: '370000' }]);
+    expect(requestsSeen(AREA_QUERY).map((request) => request.body)).toEqual([
+      { adcode: '100000' },
+      { adcode: '370000' },
+    ]);
   });
 });
 

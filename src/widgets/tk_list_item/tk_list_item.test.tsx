@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TKListType } from '../../config/tk_list_type';
 import { makeVisitOrderJson } from '../../mocks/factories/orders';
-import { VisitOrderListData } from '../../pages/field_visit/models/visit_order_list_model';
+import { VisitOrderListData } from '../../models/visit_order_list_model';
 import { renderApp } from '../../test/render_app';
 import * as mapRoute from '../../util/map_route_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';

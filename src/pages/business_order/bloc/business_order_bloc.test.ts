@@ -4,9 +4,9 @@ import { restPaths } from '../../../mocks/envelope';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { loginAs } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { BusinessOrderPaths } from '../business_order_api';
-import { signInForTest } from '../test_session';
 import {
   BusinessOrderBloc,
   BusinessOrderListEvent,
@@ -42,7 +42,7 @@ const orders = (count: number, from = 1) =>
 
 beforeEach(async () => {
   bodies.length = 0;
-  await signInForTest(11);
+  await loginAs(11);
 });
 afterEach(() => {
   userSession.currentUser = null;

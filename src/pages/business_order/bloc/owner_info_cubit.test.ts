@@ -7,11 +7,11 @@ import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { loginAs } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
 import { type OwnerInfo, ownerFromApplication } from '../model/owner_info';
-import { signInForTest } from '../test_session';
 import { OwnerInfoCubit, OwnerInfoTexts } from './owner_info_cubit';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
@@ -70,7 +70,9 @@ function watchSaves() {
   );
 }
 
-beforeEach(() => signInForTest(11));
+beforeEach(async () => {
+  await loginAs(11);
+});
 afterEach(() => {
   userSession.currentUser = null;
 });

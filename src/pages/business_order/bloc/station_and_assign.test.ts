@@ -7,12 +7,12 @@ import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { loginAs } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
 import { BusinessFollowData } from '../model/business_follow_entity';
 import { StationModel } from '../model/station_model';
-import { signInForTest } from '../test_session';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from './business_order_assign_cubit';
 import { MISSING_APPLICATION_TEXT, StationInfoCubit } from './station_info_cubit';
 
@@ -72,7 +72,9 @@ function filledStation(): StationModel {
   });
 }
 
-beforeEach(() => signInForTest(11));
+beforeEach(async () => {
+  await loginAs(11);
+});
 afterEach(() => {
   userSession.currentUser = null;
 });

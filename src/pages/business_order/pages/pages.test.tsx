@@ -12,6 +12,7 @@ import { userSession } from '../../../models/current_user';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { loginAs } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderAssignRouter } from '../business_order_assign_router';
@@ -20,7 +21,6 @@ import { BusinessOrderRecordOwnerInfoRouter } from '../business_order_record_own
 import { BusinessOrderRouter } from '../business_order_router';
 import { BusinessOrderRoutes } from '../business_order_routes';
 import { BusinessFollowData } from '../model/business_follow_entity';
-import { signInForTest } from '../test_session';
 import { idCardFormatter } from './business_order_record_owner_info_page';
 
 type Json = Record<string, unknown>;
@@ -35,7 +35,9 @@ beforeAll(() => {
     router.initRouter(appRouter);
   }
 });
-beforeEach(() => signInForTest(11));
+beforeEach(async () => {
+  await loginAs(11);
+});
 afterEach(() => {
   userSession.currentUser = null;
 });

@@ -5,13 +5,13 @@ import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { fakeLocation, type LocationPlatform, locationPlatform } from '../../../platform/location';
 import { renderApp } from '../../../test/render_app';
 import { LaunchUtil } from '../../../util/launch_util';
-import { BusinessOrderAwaitRecordWidget } from '../../../widgets/business_order/business_order_await_record_widget';
 import { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
 import { BusinessFollowData } from '../model/business_follow_entity';
 import { RectifyAndReformModel } from '../model/rectify_and_reform_model';
 import { StationModel } from '../model/station_model';
 import { WheelModel } from '../model/wheel_model';
 import { BaiduMapWidget, LOCATION_GATE_MS } from './baidu_map_widget';
+import { BusinessOrderAwaitRecordWidget } from './business_order_await_record_widget';
 import { BusinessPowerAddress, powerAreaText } from './business_power_address';
 import { CommonSelectWheelDialog, wheelStart } from './common_select_wheel_dialog';
 import {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { gridTasks } from '../../../mocks/handlers/city_order';
 import { userSession } from '../../../models/current_user';
-import { recordStates } from '../../../test/bloc_states';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import { UserInfoModel } from '../../../models/user_info_model';
+import { forgetRequests, recordStates, settled, waitForRequest } from '../../../test';
 import { loginAsPartner, partnerTask, recordRequests } from '../test/grid_test_kit';
 import { CityOrderBloc, CityOrderDetailEvent, type CityOrderState, CityOrderSubmitEvent } from './city_order_bloc';
 import { CityOrderListCubit, canRequestCityOrders, cityOrderListParams } from './city_order_list_cubit';
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('CityOrderListCubit', () => {
   it('asks for the pending tasks of all steps, 20 a page, and appends the next page', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const sent = recordRequests(LIST);
     const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
     const record = recordStates(cubit);
@@ -35,7 +35,7 @@ describe('CityOrderListCubit', () => {
   });
 
   it('a search after two pages asks for page 1 of the new word and replaces the rows', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: -1, keywords: '' });
     await cubit.refresh();
     await cubit.loadMore();
@@ -49,7 +49,7 @@ describe('CityOrderListCubit', () => {
   });
 
   it('a failed next page is asked for again, not skipped', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
     await cubit.refresh();
     const sent = recordRequests(LIST);
@@ -67,7 +67,7 @@ describe('CityOrderListCubit', () => {
     [2, -1, 8],
     [0, 0, 0],
   ])('step %s in status %s lists %s tasks', async (type, status, count) => {
-    loginAsPartner();
+    await loginAsPartner();
     const cubit = new CityOrderListCubit({ cityOrderType: type, cityOrderStatus: status, keywords: '' });
     await cubit.refresh();
     while (cubit.state.hasMore) await cubit.loadMore();
@@ -77,7 +77,7 @@ describe('CityOrderListCubit', () => {
   });
 
   it('a failed first page is a failure of its own, and a new request after it loads', async () => {
-    loginAsPartner();
+    await loginAsPartner();
     const cubit = new CityOrderListCubit({ cityOrderType: -1, cityOrderStatus: 0, keywords: '' });
     controlApi.failNext(503);
     await cubit.refresh();
@@ -107,7 +107,7 @@ describe('CityOrderBloc', () => {
   const summary = (s: CityOrderState) => [s.detailStatus, s.detailModel?.verificationResult ?? null, s.submitStatus];
 
   it('loads the access check', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     const sent = recordRequests(`business/business/cityOrder/detail/${task.order.orderId}`);
     const bloc = new CityOrderBloc();
     const record = recordStates(bloc);
@@ -122,7 +122,7 @@ describe('CityOrderBloc', () => {
   });
 
   it('a failed load without a detail is a failure; asked again it loads', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     const bloc = new CityOrderBloc();
     controlApi.failNext(500);
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
@@ -134,7 +134,7 @@ describe('CityOrderBloc', () => {
   });
 
   it('sends a result once for two taps, and the task moves on', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     const sent = recordRequests('business/business/cityOrder/submit');
     const bloc = new CityOrderBloc();
     const record = recordStates(bloc);
@@ -149,7 +149,7 @@ describe('CityOrderBloc', () => {
   });
 
   it('a refused submission keeps the page as it was; one without an answer loads the check again', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     const bloc = new CityOrderBloc();
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
     await settle(bloc);
@@ -162,9 +162,10 @@ describe('CityOrderBloc', () => {
     ]);
     refused.stop();
     const unknown = recordStates(bloc);
+    forgetRequests();
     controlApi.setOffline(true);
     bloc.add(new CityOrderSubmitEvent({ orderId: task.order.orderId, verificationResult: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitForRequest('business/business/cityOrder/submit');
     controlApi.setOffline(false);
     await settle(bloc);
     expect(unknown.states.map(summary)).toEqual([
@@ -176,14 +177,15 @@ describe('CityOrderBloc', () => {
   });
 
   it('closing the page drops a late answer', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     controlApi.slow(50);
     const bloc = new CityOrderBloc();
     const record = recordStates(bloc);
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitForRequest((request) => request.endpoint.startsWith('business/business/cityOrder/detail/'));
     bloc.close();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The late answer has come (or was cut off) by now.
+    await settled();
     expect(record.states.map((s) => s.detailStatus)).toEqual(['loading']);
     expect(gridTasks().length).toBeGreaterThan(0);
   });

@@ -94,8 +94,8 @@ describe('filing certificate rules', () => {
       [photo('b.jpg')],
       { isNecessary: 0, isCorrect: 1, orderFile: expect.objectContaining({ isCorrect: 1 }) },
     ],
-  ])('status %s, required %s: the body', (status, required, files, expected) => {
-    partnerTask(200);
+  ])('status %s, required %s: the body', async (status, required, files, expected) => {
+    await partnerTask(200);
     const body = certificateSubmitBody(state(status, required, { uploadFiles: files }), 'GW1');
     expect(body).toEqual({ orderId: 'GW1', uploaderName: '并网合伙人演示', uploaderId: 10001, ...expected });
   });
@@ -103,7 +103,7 @@ describe('filing certificate rules', () => {
 
 describe('RecordCertificateCubit', () => {
   it('declared unobtainable: sends no file, and the task moves to review', async () => {
-    const task = partnerTask(200, (t) => t.isNecessary === 0);
+    const task = await partnerTask(200, (t) => t.isNecessary === 0);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
     expect(cubit.state.isNecessary).toBe(false);
@@ -124,7 +124,7 @@ describe('RecordCertificateCubit', () => {
   });
 
   it('a failed submission keeps the photo and the declaration and loads the step again', async () => {
-    const task = partnerTask(200, (t) => t.isNecessary === 0);
+    const task = await partnerTask(200, (t) => t.isNecessary === 0);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
     const kept = photo();
@@ -151,7 +151,7 @@ describe('RecordCertificateCubit', () => {
   });
 
   it('a reload that finds the step moved on starts the form afresh', async () => {
-    const task = partnerTask(200, (t) => t.isNecessary === 0);
+    const task = await partnerTask(200, (t) => t.isNecessary === 0);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
     cubit.setOptOut(true);
@@ -161,7 +161,7 @@ describe('RecordCertificateCubit', () => {
   });
 
   it('a failed first load is a failure; an empty order number asks for nothing', async () => {
-    const task = partnerTask(200);
+    const task = await partnerTask(200);
     controlApi.failNext(500);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
@@ -174,7 +174,7 @@ describe('RecordCertificateCubit', () => {
   });
 
   it('keeps the certificate on record as the photo to rectify', async () => {
-    const task = partnerTask(203);
+    const task = await partnerTask(203);
     const cubit = new RecordCertificateCubit(task.order.orderId);
     await cubit.load();
     expect(cubit.state.storedFiles.map((f) => f.fileUrl)).toEqual(['/mock/city-order/pictures/certificate.svg']);
@@ -258,8 +258,8 @@ describe('meter collection rules', () => {
     [0, 1],
     [2, 1],
     [-1, 1],
-  ] as const)('recognition %s sends input mode %s', (autoStatus, mode) => {
-    partnerTask(300);
+  ] as const)('recognition %s sends input mode %s', async (autoStatus, mode) => {
+    await partnerTask(300);
     expect(meterSubmitBody(state(300, { autoStatus, meterNum: '31', photos: held }), 'GW3')).toMatchObject({
       receiveMeterInputMode: mode,
       electricMeterNumber: '31',
@@ -270,7 +270,7 @@ describe('meter collection rules', () => {
 
 describe('GetElectricMeterCubit', () => {
   it('fills the number with the one on record, reads a barcode, and keeps "read" after a hand edit', async () => {
-    const task = partnerTask(300, (t) => t.isNecessary === 1);
+    const task = await partnerTask(300, (t) => t.isNecessary === 1);
     task.meterReceiveNumber = '0099';
     const cubit = new GetElectricMeterCubit(task.order.orderId);
     await cubit.load();
@@ -310,7 +310,7 @@ describe('GetElectricMeterCubit', () => {
   });
 
   it('a failed submission keeps the typed number and the photo, and loads the step again', async () => {
-    const task = partnerTask(300, (t) => t.isNecessary === 1);
+    const task = await partnerTask(300, (t) => t.isNecessary === 1);
     const cubit = new GetElectricMeterCubit(task.order.orderId);
     await cubit.load();
     const kept = photo();
@@ -337,7 +337,7 @@ describe('GetElectricMeterCubit', () => {
 
 describe('CardImageCubit', () => {
   it('shows the identity card the answer holds', async () => {
-    const task = partnerTask(200);
+    const task = await partnerTask(200);
     const cubit = new CardImageCubit({ kind: 'identityCard', ownerUserId: task.order.ownerUserId });
     await cubit.load();
     expect([cubit.state.status, cubit.state.front, cubit.state.back]).toEqual([
@@ -348,7 +348,7 @@ describe('CardImageCubit', () => {
   });
 
   it("refuses the card of an owner none of the user's orders has", async () => {
-    partnerTask(200);
+    await partnerTask(200);
     const cubit = new CardImageCubit({ kind: 'identityCard', ownerUserId: '1' });
     await cubit.load();
     expect([cubit.state.status, cubit.state.front]).toEqual(['failure', null]);
@@ -383,7 +383,7 @@ describe('grid information hub', () => {
   });
 
   it('loads the summary, and a failed reload keeps it', async () => {
-    const task = partnerTask(504);
+    const task = await partnerTask(504);
     const cubit = new ToGridInfoCubit(task.order.orderId);
     await cubit.load();
     expect([cubit.state.data?.sceneStatus, cubit.state.data?.runningMeterStatus]).toEqual([3, 2]);

@@ -9,7 +9,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { renderApp, settled, settleTransitions } from '../../../test';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask, recordRequests } from '../test/grid_test_kit';
 import { accessCanSubmit, accessSubmitBody } from './city_order_detail_page';
@@ -64,7 +64,7 @@ describe('access confirmation rules', () => {
 
 describe('CityOrderPage', () => {
   it('opens on the pending tasks of all steps and dispatches a task to its step page', async () => {
-    partnerTask(100);
+    await partnerTask(100);
     const sent = recordRequests(LIST_PATH);
     const { names } = await open('/pages/all_order/cityOrderPage', { targetIndex: -1 });
     await waitFor(() => expect(current().querySelectorAll('.qz-city-card').length).toBeGreaterThan(0));
@@ -90,7 +90,7 @@ describe('CityOrderPage', () => {
   });
 
   it('back from the access confirmation without submitting does not reload', async () => {
-    partnerTask(100);
+    await partnerTask(100);
     const sent = recordRequests(LIST_PATH);
     const { names } = await open('/pages/all_order/cityOrderPage', { targetIndex: 1 });
     await waitFor(() => expect(current().querySelectorAll('.qz-city-card').length).toBeGreaterThan(0));
@@ -99,12 +99,12 @@ describe('CityOrderPage', () => {
     expect(names().at(-1)).toBe('/pages/city_order/cityOrderDetailPage');
     act(() => NavigatorUtils.pop());
     await settleTransitions();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(sent).toHaveLength(1);
   });
 
   it('a failed first page shows the failure view, whose "刷新" asks again', async () => {
-    partnerTask(100);
+    await partnerTask(100);
     controlApi.failNext(500);
     await open('/pages/all_order/cityOrderPage', { targetIndex: -1 });
     await userEvent.click(await within(current()).findByRole('button', { name: '刷新' }));
@@ -114,7 +114,7 @@ describe('CityOrderPage', () => {
 
 describe('CityOrderDetailPage', () => {
   it('rejects with a reason and closes with true', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     const row = { orderId: task.order.orderId, cityOrderType: 1 };
     const { closed } = await open('/pages/city_order/cityOrderDetailPage', { cityOrderDataData: row });
     await within(current()).findByText('核验结果');
@@ -128,7 +128,7 @@ describe('CityOrderDetailPage', () => {
   });
 
   it('a failed load shows "网络异常，请重新加载" with "刷新"; a refused submission stays with its choice', async () => {
-    const task = partnerTask(100);
+    const task = await partnerTask(100);
     controlApi.failNext(500);
     await open('/pages/city_order/cityOrderDetailPage', { cityOrderDataData: { orderId: task.order.orderId } });
     expect(await within(current()).findByText('网络异常，请重新加载')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('CityOrderDetailPage', () => {
   });
 
   it('a verified check opens read-only without a button', async () => {
-    const task = partnerTask(102);
+    const task = await partnerTask(102);
     await open('/pages/city_order/cityOrderDetailPage', { cityOrderDataData: { orderId: task.order.orderId } });
     await within(current()).findByText('核验时间：');
     expect(within(current()).queryByRole('button', { name: '提交' })).toBeNull();
@@ -153,7 +153,7 @@ describe('CityOrderDetailPage', () => {
 
 describe('RecordCertificatePage', () => {
   it('a failed submission keeps the photo; sent again it goes through and the page closes', async () => {
-    const task = partnerTask(200, (t) => t.isNecessary === 1);
+    const task = await partnerTask(200, (t) => t.isNecessary === 1);
     const { closed } = await open('/pages/city_order/recordCertificatePage', { orderId: task.order.orderId });
     await within(current()).findByText('当地作战小队已启用备案证上传功能，若您无法获得备案证，联系作战小队关闭此功能');
     fake.queues.image.push(fakePickedFile('IMG_C.jpg'));
@@ -179,7 +179,7 @@ describe('RecordCertificatePage', () => {
   });
 
   it('a rectification shows the rejected photo, the opinion, and needs a new photo', async () => {
-    const task = partnerTask(203);
+    const task = await partnerTask(203);
     await open('/pages/city_order/recordCertificatePage', { orderId: task.order.orderId });
     await within(current()).findByText('整改意见');
     expect(within(current()).getByText('原因：照片模糊，无法辨认')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('RecordCertificatePage', () => {
   });
 
   it('a step under review shows its photo and no button; the card links open the owner pages', async () => {
-    const task = partnerTask(202);
+    const task = await partnerTask(202);
     const { names } = await open('/pages/city_order/recordCertificatePage', { orderId: task.order.orderId });
     await within(current()).findByText('查看身份证照片');
     expect(within(current()).queryByRole('button', { name: '提交' })).toBeNull();
@@ -205,7 +205,7 @@ describe('RecordCertificatePage', () => {
 
 describe('GetElectricMeterPage', () => {
   it('reads the number from the photo, keeps photo and number through a failed submission, then submits', async () => {
-    const task = partnerTask(300, (t) => t.isNecessary === 1);
+    const task = await partnerTask(300, (t) => t.isNecessary === 1);
     qrPlatform.set({ reader: { read: async () => '3100450002' } });
     const { closed } = await open('/pages/city_order/getElectricMeterPage', { orderId: task.order.orderId });
     const field = (await within(current()).findByLabelText('电表编号')) as HTMLInputElement;
@@ -230,7 +230,7 @@ describe('GetElectricMeterPage', () => {
   });
 
   it('a photo without a code leaves the number to type and offers a retake', async () => {
-    const task = partnerTask(300, (t) => t.isNecessary === 1);
+    const task = await partnerTask(300, (t) => t.isNecessary === 1);
     qrPlatform.set({ reader: { read: async () => '' } });
     await open('/pages/city_order/getElectricMeterPage', { orderId: task.order.orderId });
     await within(current()).findByLabelText('电表编号');
@@ -242,7 +242,7 @@ describe('GetElectricMeterPage', () => {
   });
 
   it('the delivery declaration lets a number alone be sent, without a file', async () => {
-    const task = partnerTask(300, (t) => t.isNecessary === 0);
+    const task = await partnerTask(300, (t) => t.isNecessary === 0);
     const { closed } = await open('/pages/city_order/getElectricMeterPage', { orderId: task.order.orderId });
     await userEvent.click(await within(current()).findByRole('checkbox', { name: '电表已由供电局派送至业主' }));
     await userEvent.type(within(current()).getByLabelText('电表编号'), '3100');

@@ -1,26 +1,21 @@
 import { http } from 'msw';
 import { restPaths } from '../../../mocks/envelope';
-import { findUserByPhone, userRecord } from '../../../mocks/factories/users';
 import { gridTasks } from '../../../mocks/handlers/city_order';
 import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
+import { loginAs } from '../../../test';
 
-/** The demo grid-connection partner (13800000001) is logged in, with a session the stand-in issued. */
-export function loginAsPartner(): UserInfoModel {
-  const demo = findUserByPhone('13800000001');
-  if (!demo) throw new Error('the demo partner is missing');
-  const user = UserInfoModel.fromJson(userRecord(demo));
-  userSession.currentUser = user;
-  return user;
+/** Logs the demo grid-connection partner (13800000001) in through the stand-in's own login. */
+export function loginAsPartner(): Promise<UserInfoModel> {
+  return loginAs('13800000001');
 }
 
-/** The partner's first task of a step in a status, from the stand-in's seed. */
-export function partnerTask(
+/** Logs the partner in and answers the partner's first task of a step in a status, from the stand-in's seed. */
+export async function partnerTask(
   status: number,
   extra: (task: ReturnType<typeof gridTasks>[number]) => boolean = () => true,
 ) {
-  const owner = loginAsPartner().accid;
+  const owner = (await loginAsPartner()).accid;
   const task = gridTasks().find((t) => t.owner === owner && t.cityOrderAllStatus === status && extra(t));
   if (!task) throw new Error(`no partner task in ${status}`);
   return task;

@@ -8,7 +8,7 @@ import { album } from '../../../platform/album';
 import { type PickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { api } from '../../../services/api/api';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp } from '../../../test';
 import * as router from '../../../util/address_router_util';
 import { TextEditingController } from '../../../widgets/form/text_controller';
 import { LiveInfoWiringPhoto, MeterCyclometerRunningMeterPhoto } from '../models/live_info_models';
@@ -18,7 +18,9 @@ import { EStationInfoWidget, RecognitionStatusWidget, StartWorkingTimeWidget } f
 import { ToGridUploadWidget } from './to_grid_upload_widget';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
-beforeEach(() => {
+beforeEach(async () => {
+  // The file service takes uploads from a logged-in user only.
+  await loginAs('13800000001');
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
 });

@@ -7,7 +7,7 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import { type PickedFile, pickedFileForPath, readPickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { api } from '../../../services/api/api';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp } from '../../../test';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import {
   RectifiedOpinionWidget,
@@ -18,7 +18,9 @@ import {
 } from './upload_modules';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
-beforeEach(() => {
+beforeEach(async () => {
+  // The file service takes uploads from a logged-in user only.
+  await loginAs('13800000001');
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
 });

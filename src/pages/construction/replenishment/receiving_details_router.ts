@@ -1,16 +1,14 @@
-import { qzMapRoute } from '../../../routers/app_routes';
 import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
 import { ConstructionPaths } from './construction_paths';
 
-/** The construction order pages; the receiving and replenishment pages join as they are built. */
+/**
+ * The construction order pages; the receiving and replenishment pages join as they are built. The
+ * map page they open (`qzMapRoute`) is the survey area's, which registers it.
+ */
 export class ReceivingDetailsRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    // Served by the survey area's earlier definition; kept so this area stands on its own.
-    router.define(qzMapRoute, {
-      handler: lazyPage(() => import('../../field_visit/qz_map/qz_map_page')),
-    });
     router.define(ConstructionPaths.constructionOrder, {
       handler: lazyPage(() => import('./pages/construction_order_page')),
     });

@@ -5,7 +5,7 @@ import { server } from '../../../mocks/node';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
-import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import {
   addRoom,
   delRoom,

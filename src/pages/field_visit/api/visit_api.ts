@@ -1,9 +1,9 @@
 import type { AnyToken, TypeOf } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
+import { VisitOrderListModel } from '../../../models/visit_order_list_model';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { HouseInfoModel } from '../models/house_info_model';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
-import { VisitOrderListModel } from '../models/visit_order_list_model';
 import { VisitPaths } from './visit_paths';
 
 type Body = Record<string, unknown>;

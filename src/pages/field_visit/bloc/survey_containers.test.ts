@@ -9,7 +9,7 @@ import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { VisitPaths } from '../api/visit_api';
 import { HouseInfoModel } from '../models/house_info_model';
-import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../survey_test_session';
+import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from './house_info_bloc';
 import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
 import {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { TKListType } from '../../../config/tk_list_type';
+import type { VisitOrderListData } from '../../../models/visit_order_list_model';
 import { fieldVisitRoute, powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
@@ -20,7 +21,6 @@ import {
   visitOrderParams,
 } from '../bloc/visit_order_bloc';
 import { designConfirmRoute, fieldVisitRectificationRoute } from '../field_visit_routes';
-import type { VisitOrderListData } from '../models/visit_order_list_model';
 
 /** Loads a page of a tab with the container's search text; nothing without a logged-in user. */
 export function requestTabPage(bloc: VisitOrderBloc, tab: VisitOrderTab, page: number): boolean {

@@ -1,11 +1,17 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../mocks/control';
-import { ok, restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { UserInfoModel } from '../../../models/user_info_model';
+import {
+  answer,
+  answerInTurn,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { needsSignStatus, WorkbenchPaths, workbenchRequestsFor } from '../workbench/workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
@@ -19,28 +25,22 @@ import { OrderInfoState } from './order_info_state';
 
 const user = (roleType: number | null, accid: number | null = 42) => UserInfoModel.fromJson({ accid, roleType });
 
-afterEach(() => {
-  userSession.currentUser = null;
-});
-
-/** Sends every request the workbench sends for a role and lists what reached the server. */
+/** Sends every request the workbench sends for the logged-in account of a role and lists what reached the server. */
 async function sentFor(role: number) {
-  const seen: Array<{ method: string; path: string; body: unknown }> = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    const text = request.method === 'GET' ? '' : await request.clone().text();
-    seen.push({ method: request.method, path: url.pathname + url.search, body: text ? JSON.parse(text) : null });
-  });
+  const account = await loginAs(role);
   const bloc = new OrderInfoBloc();
-  const requests = workbenchRequestsFor(user(role))!;
+  const requests = workbenchRequestsFor(account)!;
   bloc.add(new OrderInfoEvent(requests.count.url, requests.count.params));
   if (requests.exception) bloc.add(new OrderExceptionEvent(requests.exception.url, requests.exception.params));
   if (requests.joinTeam) bloc.add(new CurrentUserJoinTeamEvent(requests.joinTeam));
   if (requests.amounts) bloc.add(new UserSettMoneyEvent(requests.amounts.params, requests.amounts.url));
   await bloc.settle();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  server.events.removeAllListeners();
-  return { seen: seen.map((r) => ({ ...r, path: r.path.replace(/^\/mock\/[a-z]+\//, '').replace(/^\//, '') })), bloc };
+  await settled();
+  const seen = requestsSeen().map(({ method, endpoint, query, body }) => {
+    const search = new URLSearchParams(query as Record<string, string>).toString();
+    return { method, path: search ? `${endpoint}?${search}` : endpoint, body };
+  });
+  return { seen, bloc, id: account.accid! };
 }
 
 const B = 'business/business/';
@@ -49,51 +49,62 @@ describe('requests by role', () => {
   it.each([
     [
       1,
-      [
+      (id: number) => [
         // No parameters: the client writes its empty JSON object.
-        { method: 'POST', path: `${B}cityOrder/count/42`, body: {} },
-        { method: 'GET', path: `${B}orderException/count?accId=42`, body: null },
+        { method: 'POST', path: `${B}cityOrder/count/${id}`, body: {} },
+        { method: 'GET', path: `${B}orderException/count?accId=${id}`, body: null },
       ],
     ],
     [
       2,
-      [
-        { method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 2 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 2 } },
       ],
     ],
     [
       3,
-      [
-        { method: 'POST', path: `${B}server/selectVisitInfoNumByUserName`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 3 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}server/selectVisitInfoNumByUserName`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 3 } },
       ],
     ],
     [
       4,
-      [
-        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
-        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: 42, roleType: 4 } },
+      (id: number) => [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: id } },
+        { method: 'POST', path: `${B}settEstimatedInfo/querySettledAmount`, body: { userId: id, roleType: 4 } },
       ],
     ],
     [
       5,
-      [
-        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: 42 } },
-        { method: 'GET', path: `${B}constructionOrder/app/checkIsJoinTeam?userId=42`, body: null },
+      (id: number) => [
+        { method: 'POST', path: `${B}constructionOrder/app/count`, body: { userId: id } },
+        { method: 'GET', path: `${B}constructionOrder/app/checkIsJoinTeam?userId=${id}`, body: null },
       ],
     ],
-    [6, []],
-    [7, []],
-    [8, []],
-    [9, [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 9 } }]],
+    [6, () => []],
+    [7, () => []],
+    [8, () => []],
+    [
+      9,
+      (id: number) => [
+        { method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: id, roleType: 9 } },
+      ],
+    ],
     [
       10,
-      [{ method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: 42, roleType: 10 } }],
+      (id: number) => [
+        { method: 'POST', path: `${B}mobileoffice/workbench/pullApprovalCount`, body: { userId: id, roleType: 10 } },
+      ],
     ],
-    [11, [{ method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: 42 } }]],
-  ])('role %i sends exactly these', async (role, expected) => {
-    const { seen, bloc } = await sentFor(role);
+    [
+      11,
+      (id: number) => [{ method: 'POST', path: `${B}server/selectBusinessOrderNumByUserName`, body: { userId: id } }],
+    ],
+  ])('role %i sends exactly these', async (role, expectedFor) => {
+    const { seen, bloc, id } = await sentFor(role);
+    const expected = expectedFor(id);
     expect(seen).toEqual(expect.arrayContaining(expected));
     expect(seen).toHaveLength(expected.length);
     expect(bloc.state.isLoaded).toBe(true);
@@ -124,12 +135,17 @@ describe('requests by role', () => {
 });
 
 describe('answers', () => {
+  beforeEach(async () => {
+    await loginAs(2);
+  });
+
   it('a count that fails after a success drops the counters but stays loaded', async () => {
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    control.failStatus = { status: 500, remaining: 1 };
+    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
+    controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
     expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
@@ -148,10 +164,11 @@ describe('answers', () => {
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(WorkbenchPaths.surveyCount);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await settled();
     expect(states.map((s) => s.orderInfo?.stayVisitOrderNum)).toEqual([2]);
   });
 
@@ -165,7 +182,7 @@ describe('answers', () => {
     bloc.add(new UserSettMoneyEvent(requests.amounts!.params, requests.amounts!.url));
     bloc.add(new OrderExceptionEvent(WorkbenchPaths.surveyCount, { accid: 42 }));
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(requestsSeen()).toHaveLength(4));
     bloc.close();
     await bloc.settle();
     expect(signals).toHaveLength(4);
@@ -185,24 +202,23 @@ describe('answers', () => {
     expect(states).toEqual([]);
   });
 
-  const amountPaths = restPaths(WorkbenchPaths.settledAmount);
   it.each([
     [{ unsettledAmount: 12.5, settledAmount: 0.0 }, 12.5, 0],
     [{ unsettledAmount: '88.10', settledAmount: 3 }, '88.10', 3],
     [{ unsettledAmount: 'abc' }, null, null],
-  ])('amounts %j are stored as %s and %s', async (answer, unsettled, settled) => {
-    server.use(...amountPaths.map((path) => http.post(path, () => ok(answer))));
+  ])('amounts %j are stored as %s and %s', async (amounts, unsettled, settledAmount) => {
+    answer(WorkbenchPaths.settledAmount, { data: amounts });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({ userId: 42, roleType: 2 }, WorkbenchPaths.settledAmount));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(bloc.state.unsettledAmount).toBe(unsettled);
-    expect(bloc.state.settledAmount).toBe(settled);
+    expect(bloc.state.settledAmount).toBe(settledAmount);
   });
 
   it('an amounts answer that is not a map emits nothing', async () => {
-    server.use(...amountPaths.map((path) => http.post(path, () => ok([1, 2]))));
+    answer(WorkbenchPaths.settledAmount, { data: [1, 2] });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new UserSettMoneyEvent({}, WorkbenchPaths.settledAmount));
@@ -213,8 +229,8 @@ describe('answers', () => {
   it.each([
     [{ workerId: 301 }, true, 301],
     [{}, false, null],
-  ])('a join answer %j sets success %s', async (answer, success, workerId) => {
-    server.use(...restPaths(WorkbenchPaths.joinTeam).map((path) => http.post(path, () => ok(answer))));
+  ])('a join answer %j sets success %s', async (joined, success, workerId) => {
+    answer(WorkbenchPaths.joinTeam, { data: joined });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, { userId: 42, constructionTeamLeaderId: 7 }));
@@ -225,11 +241,7 @@ describe('answers', () => {
   });
 
   it('a failed join still emits, with the flags unchanged', async () => {
-    server.use(
-      ...restPaths(WorkbenchPaths.joinTeam).map((path) =>
-        http.post(path, () => HttpResponse.json({}, { status: 500 })),
-      ),
-    );
+    answer(WorkbenchPaths.joinTeam, { status: 500, body: {} });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {}));
@@ -240,7 +252,7 @@ describe('answers', () => {
 
   it('a membership answer that is not a boolean leaves the state alone', async () => {
     const path = `${WorkbenchPaths.checkIsJoinTeam}`;
-    server.use(...restPaths(path).map((address) => http.get(address, () => ok('yes'))));
+    answer(path, { data: 'yes' }, { method: 'GET' });
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new CurrentUserJoinTeamEvent(`${path}?userId=1`));

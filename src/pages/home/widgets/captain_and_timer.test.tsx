@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, restPaths } from '../../../mocks/envelope';
 import { homeData } from '../../../mocks/handlers/home';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { answer, loginAs, type Reply, renderApp, requestsSeen, settled } from '../../../test';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from '../../../widgets/timer/construction_timer';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import {
   ADDRESS_ERROR_TEXT,
   CaptainLicenseStateWidget,
@@ -18,8 +13,6 @@ import {
   groupPhone,
   SIGNING_TEXT,
 } from './captain_license_state_widget';
-
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('dispatch countdown', () => {
   afterEach(() => vi.useRealTimers());
@@ -88,12 +81,11 @@ describe('dispatch countdown', () => {
 });
 
 describe('captain licence card', () => {
-  beforeEach(() => {
-    userSession.currentUser = UserInfoModel.fromJson({ accid: 4, roleType: 4 });
+  beforeEach(async () => {
+    await loginAs(4);
     setPermissionsPlatform(fakePermissions({ platform: 'android', sdk: 34, granted: ['mediaImages'] }));
   });
   afterEach(() => {
-    userSession.currentUser = null;
     setPermissionsPlatform(null);
     vi.restoreAllMocks();
   });
@@ -112,8 +104,7 @@ describe('captain licence card', () => {
   ])('state %i', async (buttonStatus, text, buttons) => {
     setState({ buttonStatus });
     renderApp(<CaptainLicenseStateWidget />);
-    await flush();
-    await flush();
+    await settled();
     const card = screen.queryByTestId('captain-card');
     if (text === null) {
       expect(card).toBeNull();
@@ -160,14 +151,10 @@ describe('captain licence card', () => {
   it('"去签约" opens the signing page with the contract address', async () => {
     setState({ buttonStatus: 4 });
     // The address names the kind asked for, so the expectation also checks that "去签约" asks for type 2.
-    server.use(
-      ...restPaths(CaptainPaths.contractAddress).map((p) =>
-        http.post(p, async ({ request }) => {
-          const { type } = (await request.json()) as { type: number };
-          return ok({ h5Url: `https://sign.example.com/contract?type=${type}` });
-        }),
-      ),
-    );
+    answer(CaptainPaths.contractAddress, (request) => {
+      const { type } = request.body as { type: number };
+      return { data: { h5Url: `https://sign.example.com/contract?type=${type}` } };
+    });
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '去签约' }));
@@ -181,7 +168,7 @@ describe('captain licence card', () => {
     'a contract address %j is refused with "获取地址错误"',
     async (h5Url) => {
       setState({ buttonStatus: 1 });
-      server.use(...restPaths(CaptainPaths.contractAddress).map((p) => http.post(p, () => ok({ h5Url }))));
+      answer(CaptainPaths.contractAddress, { data: { h5Url } });
       const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
       renderApp(<CaptainLicenseStateWidget />);
       fireEvent.click(await screen.findByRole('button', { name: '开户信息确认' }));
@@ -196,31 +183,22 @@ describe('captain licence card', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '去签约' }));
-    await flush();
-    await flush();
+    await settled();
     expect(push).not.toHaveBeenCalled();
   });
 
   it('a refresh event queries again; one that comes while a query runs is dropped; a failure keeps the card', async () => {
-    let queries = 0;
-    let answer: () => Response = () => ok({ buttonStatus: 2 });
-    server.use(
-      ...restPaths(CaptainPaths.state).map((p) =>
-        http.post(p, async () => {
-          queries++;
-          await new Promise((resolve) => setTimeout(resolve, 30));
-          return answer();
-        }),
-      ),
-    );
+    const queries = () => requestsSeen(CaptainPaths.state).length;
+    let state: Reply = { data: { buttonStatus: 2 } };
+    answer(CaptainPaths.state, () => state, { delayMs: 30 });
     renderApp(<CaptainLicenseStateWidget />);
     GlobalEventBus.get().fire(new HeaderCaptainEvent());
     expect(await screen.findByText('已为您提交个体工商户开户申请，请耐心等待～')).toBeTruthy();
-    expect(queries).toBe(1);
-    answer = () => HttpResponse.json({ code: 500, message: '查询失败', data: null });
+    expect(queries()).toBe(1);
+    state = { code: 500, message: '查询失败' };
     await act(async () => GlobalEventBus.get().fire(new HeaderCaptainEvent()));
     expect(await screen.findByText('查询失败')).toBeTruthy();
-    expect(queries).toBe(2);
+    expect(queries()).toBe(2);
     expect(screen.getByText('已为您提交个体工商户开户申请，请耐心等待～')).toBeTruthy();
   });
 });

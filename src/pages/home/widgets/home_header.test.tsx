@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, type StateChange } from '../../../bloc/base';
+import { findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
 import { homeData } from '../../../mocks/handlers/home';
 import { userSession } from '../../../models/current_user';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { fakeScanner, qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp, settled } from '../../../test';
 import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent } from '../bloc/order_info_event';
 import { OrderInfoState } from '../bloc/order_info_state';
@@ -23,17 +23,16 @@ import {
 } from './home_header';
 import { qrContent } from './qr_code_dialog';
 
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 afterEach(() => {
-  userSession.currentUser = null;
   setPermissionsPlatform(null);
   qrPlatform.set({ scanner: null });
   vi.restoreAllMocks();
 });
 
-function renderHeader(role: number, name: string | null = '王小明', start: StateChange<OrderInfoState> = {}) {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 77, roleType: role, name });
+/** Logs in as the role's account, renamed `name`, and renders the header over a start state. */
+async function renderHeader(role: number, name = '王小明', start: StateChange<OrderInfoState> = {}) {
+  findUserByPhone(finishedAccountPhone(role))!.name = name;
+  const user = await loginAs(role);
   const bloc = new OrderInfoBloc(new OrderInfoState().clone(start));
   const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
   renderApp(
@@ -41,7 +40,7 @@ function renderHeader(role: number, name: string | null = '王小明', start: St
       <HomeHeader />
     </BlocProvider>,
   );
-  return { bloc, push };
+  return { bloc, push, user };
 }
 
 describe('texts', () => {
@@ -89,8 +88,8 @@ describe('rows by role', () => {
     [9, ['全部订单'], false, '120'],
     [10, ['全部订单'], false, '120'],
     [11, ['订单记录', '团队信息'], false, '120'],
-  ])('role %i shows %j, amounts %s, block %s high', (role, rows, amounts, height) => {
-    renderHeader(role);
+  ])('role %i shows %j, amounts %s, block %s high', async (role, rows, amounts, height) => {
+    await renderHeader(role);
     const block = screen.getByTestId('account-block');
     expect(
       [...block.querySelectorAll('button')].map((b) => b.textContent).filter((t) => t && !t.includes('金额')),
@@ -106,8 +105,8 @@ describe('rows by role', () => {
     [4, '我的团队', '/pages/mine/team/teamInformationPage'],
     [5, '我的团队', '/pages/mine/team/teamInformationPage'],
     [3, '全部订单', '/pages/all_order/allOrderListPage'],
-  ])('role %i: "%s" opens %s', (role, label, path) => {
-    const { push } = renderHeader(role);
+  ])('role %i: "%s" opens %s', async (role, label, path) => {
+    const { push } = await renderHeader(role);
     fireEvent.click(screen.getByText(label));
     expect(push).toHaveBeenCalledExactlyOnceWith(path);
   });
@@ -117,16 +116,16 @@ describe('amounts', () => {
   it('the eye asks for the check and stays hidden until it passes; a second tap hides without asking', async () => {
     const asked: boolean[] = [];
     const sub = GlobalEventBus.get().listen(SettlementEvent, (e) => asked.push(e.value));
-    renderHeader(2, '王小明', { unsettledAmount: 12.5 });
+    await renderHeader(2, '王小明', { unsettledAmount: 12.5 });
     fireEvent.click(screen.getByRole('button', { name: '显示金额' }));
-    await flush();
+    await settled();
     expect(asked).toEqual([true]);
     expect(screen.getByTestId('unsettled-amount').textContent).toBe('***');
     await act(async () => GlobalEventBus.get().fire(new SettlementSucessEvent()));
     expect(screen.getByTestId('unsettled-amount').textContent).toBe('12.50');
     expect(screen.getByTestId('settled-amount').textContent).toBe('0.00');
     fireEvent.click(screen.getByRole('button', { name: '隐藏金额' }));
-    await flush();
+    await settled();
     expect(asked).toEqual([true]);
     expect(screen.getByTestId('unsettled-amount').textContent).toBe('***');
     sub.cancel();
@@ -140,13 +139,13 @@ describe('sign prompt', () => {
     [{ signStatus: 1 }, false],
     [{ signStatus: 2, hasExploration: true }, false],
     [null, false],
-  ])('role 2 with %j: prompt %s', (status, shown) => {
-    renderHeader(2, '王小明', { roleStatusData: status ? QueryRoleStatusModeData.fromJson(status) : null });
+  ])('role 2 with %j: prompt %s', async (status, shown) => {
+    await renderHeader(2, '王小明', { roleStatusData: status ? QueryRoleStatusModeData.fromJson(status) : null });
     expect(!!screen.queryByRole('button', { name: '去签约' })).toBe(shown);
   });
 
   it('after the signing page closes the sign status is asked again', async () => {
-    const { push, bloc } = renderHeader(2, '王小明', {
+    const { push, bloc } = await renderHeader(2, '王小明', {
       roleStatusData: QueryRoleStatusModeData.fromJson({ signStatus: 1, hasExploration: true, roleType: 3 }),
     });
     homeData().signStatus.signStatus = 2;
@@ -161,17 +160,17 @@ describe('sign prompt', () => {
 
 describe('joining a team (role 5)', () => {
   it('a member already in a team never sees the scan button', async () => {
-    homeData().joinedTeam.add(77);
-    const { bloc } = renderHeader(5);
+    homeData().joinedTeam.add(findUserByPhone(finishedAccountPhone(5))!.accid);
+    const { bloc } = await renderHeader(5);
     await waitFor(() => expect(bloc.state.isJoinTeam).toBe(true));
-    await flush();
+    await settled();
     expect(screen.queryByText('扫码加入施工队')).toBeNull();
   });
 
   it('scan, join, toast and member page once; a later state does not repeat it', async () => {
     setPermissionsPlatform(fakePermissions({ granted: ['camera'] }));
     qrPlatform.set({ scanner: fakeScanner('10004') });
-    const { push, bloc } = renderHeader(5);
+    const { push, bloc, user } = await renderHeader(5);
     fireEvent.click(await screen.findByText('扫码加入施工队'));
     expect(await screen.findByText(JOIN_SUCCESS_TEXT)).toBeTruthy();
     expect(push).toHaveBeenCalledExactlyOnceWith('/pages/mine/team/teamMemberInfoPage', {
@@ -182,7 +181,9 @@ describe('joining a team (role 5)', () => {
     expect(bloc.state.isJoinTeamSuccess).toBe(false);
     // The workbench's next check keeps the button hidden and repeats nothing.
     await act(async () => {
-      bloc.add(new CurrentUserJoinTeamEvent('business/business/constructionOrder/app/checkIsJoinTeam?userId=77'));
+      bloc.add(
+        new CurrentUserJoinTeamEvent(`business/business/constructionOrder/app/checkIsJoinTeam?userId=${user.accid}`),
+      );
       await bloc.settle();
     });
     expect(push).toHaveBeenCalledTimes(1);
@@ -193,7 +194,7 @@ describe('joining a team (role 5)', () => {
     setPermissionsPlatform(fakePermissions({ granted: [] }));
     const scanner = fakeScanner('10004');
     qrPlatform.set({ scanner });
-    renderHeader(5);
+    await renderHeader(5);
     fireEvent.click(await screen.findByText('扫码加入施工队'));
     expect(await screen.findByText(CAMERA_DENIED_TEXT)).toBeTruthy();
     expect(scanner.calls).toHaveLength(0);
@@ -202,10 +203,10 @@ describe('joining a team (role 5)', () => {
   it('a code that is not a user id sends no join request', async () => {
     setPermissionsPlatform(fakePermissions({ granted: ['camera'] }));
     qrPlatform.set({ scanner: fakeScanner('https://evil.example/x') });
-    const { push } = renderHeader(5);
+    const { push, user } = await renderHeader(5);
     fireEvent.click(await screen.findByText('扫码加入施工队'));
     expect(await screen.findByText('无法识别的二维码')).toBeTruthy();
-    expect(homeData().joinedTeam.has(77)).toBe(false);
+    expect(homeData().joinedTeam.has(user.accid!)).toBe(false);
     expect(push).not.toHaveBeenCalled();
   });
 });
@@ -216,18 +217,18 @@ describe('QR dialog', () => {
     [11, '业务员', '出示您的二维码给业主与您建立绑定关系'],
     [2, '业务合伙人', '出示您的二维码给业主与您建立绑定关系'],
   ])('role %i shows %s and its tip, with the full name', async (role, chip, tip) => {
-    renderHeader(role, '王小明');
+    const { user } = await renderHeader(role, '王小明');
     fireEvent.click(screen.getByRole('button', { name: /我的二维码/ }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('王小明');
     expect(dialog.textContent).toContain(chip);
     expect(dialog.querySelector('.qz-qr-dialog__tip')!.textContent!.replace('\n', '')).toBe(tip);
     const image = await screen.findByAltText('我的二维码');
-    expect(image.getAttribute('data-content')).toBe('77');
+    expect(image.getAttribute('data-content')).toBe(String(user.accid));
   });
 
-  it('does not open without a user id', () => {
-    renderHeader(2);
+  it('does not open without a user id', async () => {
+    await renderHeader(2);
     userSession.currentUser!.accid = null;
     fireEvent.click(screen.getByRole('button', { name: '我的二维码' }));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,4 +1,4 @@
-import type { UserInfoModel } from '../../login/models/user_info_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import type { Params } from '../bloc/order_info_event';
 
 export const WorkbenchPaths = {

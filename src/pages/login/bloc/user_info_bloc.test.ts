@@ -1,17 +1,12 @@
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateChange } from '../../../bloc/base';
 import { decryptPassword } from '../../../mocks/demo_rsa';
-import { ok, restPaths } from '../../../mocks/envelope';
-import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone } from '../../../mocks/factories/users';
-import { server } from '../../../mocks/node';
+import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
-import { QzHttp } from '../../../services/qz_http';
-import { recordStates } from '../../../test/bloc_states';
+import { UserInfoModel } from '../../../models/user_info_model';
+import { answer, loginAs, recordStates, requestsSeen, resetEnvironment, useEnvironment } from '../../../test';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../models/user_info_model';
-import { recordRequests, resetEnvironment, useEnvironment } from '../test/login_test_kit';
 import { UserInfoBloc } from './user_info_bloc';
 import {
   CodeLoginEvent,
@@ -32,24 +27,17 @@ function start(initial: StateChange<UserInfoState> = {}) {
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
-let requests: ReturnType<typeof recordRequests>;
 
 beforeEach(() => {
   toast = vi.spyOn(QzEasyLoading, 'showToast');
-  requests = recordRequests();
-  QzHttp.resetForTest();
 });
 
 afterEach(async () => {
-  requests.stop();
   vi.restoreAllMocks();
-  userSession.currentUser = null;
   await resetEnvironment();
 });
 
-function answerLogin(record: Record<string, unknown>) {
-  server.use(...restPaths('auth/login').map((path) => http.post(path, () => ok(record))));
-}
+const answerLogin = (record: Record<string, unknown>) => answer('auth/login', { data: record });
 
 describe('login', () => {
   it.each([
@@ -67,17 +55,19 @@ describe('login', () => {
   });
 
   it('goes out without the previous token and leaves no current user', async () => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: 'old-token' });
-    QzHttp.setToken();
+    const previous = await loginAs(9);
     const { bloc, states } = start();
     bloc.add(new PwdLoginEvent({ type: 1, username: PHONE, password: EncryptUtil.rsaEncrypt(DEMO_PASSWORD) }));
     await bloc.settle();
-    const [login] = requests.to('auth/login');
-    expect(login!.token).toBeNull();
-    expect(decryptPassword(String(login!.body!.password))).toBe(DEMO_PASSWORD);
+    const [login] = requestsSeen('auth/login');
+    expect(login!.headers.token).toBeUndefined();
+    expect(decryptPassword(String((login!.body as Record<string, unknown>).password))).toBe(DEMO_PASSWORD);
     expect(userSession.currentUser).toBeNull();
     expect(states[0]!.userInfoModel?.phone).toBe(PHONE);
-    expect(states[0]!.userInfoModel?.token).toBe(`demo-token-${findUserByPhone(PHONE)!.accid}`);
+    // A fresh session of this account, not the previous one.
+    const token = states[0]!.userInfoModel?.token ?? null;
+    expect(token).not.toBe(previous.token);
+    expect(findUserByToken(token)?.phone).toBe(PHONE);
   });
 
   it('a wrong password still emits, without a record, and shows the server message', async () => {
@@ -109,7 +99,7 @@ describe('SMS codes', () => {
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ smsSent: true, smsCode });
     expect(toast).toHaveBeenCalledWith(text);
-    expect(requests.to('auth/sendSms')[0]!.body).toEqual({ type: 1, phone: PHONE });
+    expect(requestsSeen('auth/sendSms')[0]!.body).toEqual({ type: 1, phone: PHONE });
   });
 
   it('a refused login code leaves the flag down and shows no success', async () => {
@@ -139,7 +129,7 @@ describe('password reset', () => {
     await bloc.settle();
     expect(states.at(-1)!.resetPasswordSuccess).toBe(true);
     expect(findUserByPhone(PHONE)!.password).toBe('NewPass99');
-    expect(JSON.stringify(requests.to('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
+    expect(JSON.stringify(requestsSeen('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
   });
 
   it('a wrong code leaves the flag down and the old password in place', async () => {
@@ -154,22 +144,18 @@ describe('password reset', () => {
 
 describe('step info', () => {
   it('stores the answer for the role asked for', async () => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: `demo-token-${findUserByPhone('13900000016')!.accid}` });
-    QzHttp.setToken();
+    await loginAs('13900000016');
     const { bloc, states } = start();
     bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
     await bloc.settle();
-    expect(requests.to('auth/role/service/getStepInfo')[0]!.query.get('roleId')).toBe('1');
+    expect(requestsSeen('auth/role/service/getStepInfo')[0]!.query.roleId).toBe('1');
     expect(states.at(-1)!.stepInfoLoaded).toBe(true);
     expect(states.at(-1)!.stepInfoModel).toMatchObject({ ocrResult: true, approveStatus: 3, bank: false });
   });
 
   it('a failed request is loaded without a model', async () => {
-    server.use(
-      ...restPaths('auth/role/service/getStepInfo').map((path) =>
-        http.get(path, () => new Response(null, { status: 502 })),
-      ),
-    );
+    await loginAs(2);
+    answer('auth/role/service/getStepInfo', { status: 502 }, { method: 'GET' });
     const { bloc, states } = start();
     bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
     await bloc.settle();
@@ -180,8 +166,7 @@ describe('step info', () => {
 
 describe('settlement password', () => {
   it('set, verify with the right and a wrong password, reset with a code', async () => {
-    userSession.currentUser = UserInfoModel.fromJson({ token: `demo-token-${findUserByPhone(PHONE)!.accid}` });
-    QzHttp.setToken();
+    await loginAs(PHONE);
     const bloc = new UserInfoBloc();
     const first = EncryptUtil.rsaEncrypt('135790');
     expect((await bloc.settingPwdFromSettlement({ password: first, confirmPassword: first }))?.isSucceed).toBe(true);
@@ -207,7 +192,7 @@ describe('submissions and one-shot signals', () => {
     bloc.add(new PwdLoginEvent(params));
     bloc.add(new PwdLoginEvent(params));
     await bloc.settle();
-    expect(requests.to('auth/login')).toHaveLength(1);
+    expect(requestsSeen('auth/login')).toHaveLength(1);
     expect(states).toHaveLength(1);
   });
 

@@ -2,10 +2,10 @@ import { Bloc, copyState, type Emitter } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { type ActionResult, LoginApi } from '../login_api';
-import type { UserInfoModel } from '../models/user_info_model';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,

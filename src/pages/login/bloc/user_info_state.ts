@@ -1,5 +1,5 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import type { UserInfoModel } from '../models/user_info_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 
 /** Login state; its flags are one-shot signals that the consuming page marks as acted on. */

@@ -1,18 +1,16 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
+import { UserInfoModel } from '../../../models/user_info_model';
 import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { defineLoginEntryRoutes } from '../login_entry_routes';
 import { LoginPaths } from '../login_paths';
-import { UserInfoModel } from '../models/user_info_model';
 import { UserStepInfoModel } from '../models/user_step_info_model';
-import { recordRequests } from '../test/login_test_kit';
 import { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';
 import { UserInfoState } from './user_info_state';
@@ -150,7 +148,6 @@ describe('next page from the step info', () => {
 
 describe('loginPush', () => {
   let bloc: UserInfoBloc;
-  let requests: ReturnType<typeof recordRequests>;
 
   beforeAll(async () => {
     defineLoginEntryRoutes(Routes.router);
@@ -164,14 +161,11 @@ describe('loginPush', () => {
 
   beforeEach(() => {
     bloc = new UserInfoBloc();
-    requests = recordRequests();
     QzHttp.resetForTest();
   });
 
   afterEach(async () => {
-    requests.stop();
     vi.restoreAllMocks();
-    userSession.currentUser = null;
     await StorageUtil.clearItem();
   });
 
@@ -200,24 +194,19 @@ describe('loginPush', () => {
     expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]);
     expect(toast).toHaveBeenCalledWith('登录成功');
     expect(StorageUtil.getItem()).toMatchObject({ accid: 7, token: 'tok', roleType: 10 });
-    expect(requests.sent).toHaveLength(0);
+    expect(requestsSeen()).toHaveLength(0);
   });
 
   it('asks once for the step info, even when two pages hand over the same state', async () => {
-    const partner = findUserByPhone('13900000017')!;
-    const record = user({
-      accid: partner.accid,
-      token: `demo-token-${partner.accid}`,
-      roleType: 1,
-      role: [{ roleType: 1 }],
-    });
+    // The login answer of a partner who still has a contract to sign; loginPush sets the session itself.
+    const record = await loginAs('13900000017');
+    logout();
     const state = stateWith(record);
-    const seen: UserInfoState[] = [];
-    bloc.subscribe((s) => seen.push(s));
+    const { states: seen } = recordStates(bloc);
     UserLoginUtil.loginPush(bloc, state);
     UserLoginUtil.loginPush(bloc, state);
     await bloc.settle();
-    expect(requests.to('auth/role/service/getStepInfo')).toHaveLength(1);
+    expect(requestsSeen('auth/role/service/getStepInfo')).toHaveLength(1);
     expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
   });
 

@@ -1,5 +1,6 @@
 import { mutableCopy } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { homeRoute } from '../../../routers/app_routes';
 import type { Route, RouteTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -9,7 +10,6 @@ import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { LoginApi, LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_paths';
-import type { UserInfoModel } from '../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 import type { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';

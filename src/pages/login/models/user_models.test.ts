@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '../../../generated/json/base/json_convert';
-import { RoleItemModel, UserInfoModel } from './user_info_model';
+import { RoleItemModel, UserInfoModel } from '../../../models/user_info_model';
 import { UserStepInfoModel } from './user_step_info_model';
 
 describe('user record', () => {

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
-import { control, controlApi, resetControl } from '../../../mocks/control';
-import { renderApp } from '../../../test/render_app';
+import { controlApi } from '../../../mocks/control';
+import { loginAs, renderApp, requestsSeen } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { AreaSelectPage } from './area_select_page';
 
-afterEach(() => resetControl());
+// An applicant choosing the area of a new role.
+beforeEach(() => loginAs('13900000002'));
 
 function renderAreas(eiId = 501) {
   return renderApp(
@@ -39,11 +40,12 @@ describe('intended area choice', () => {
     fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
     expect(await screen.findByRole('option', { name: '浙江省-杭州市-西湖区' })).toBeTruthy();
     expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
-    expect(control.seen.filter((r) => r.path.includes('businessAreaByEiId'))).toHaveLength(2);
+    expect(requestsSeen('business/design/operationPlatform/businessAreaByEiId')).toHaveLength(2);
   });
 
   it('a search typed before the list arrives filters the list when it comes', async () => {
-    control.latencyMs = 300;
+    // On a slow line.
+    controlApi.slow(300);
     renderApp(
       <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
         <AreaSelectPage eiId={501} />

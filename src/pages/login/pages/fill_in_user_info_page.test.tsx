@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
-import { control } from '../../../mocks/control';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp, requestsSeen } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { LoginPaths } from '../login_paths';
 import { IntendedAreaData } from '../models/intended_area_model';
@@ -18,6 +17,10 @@ const noTowns = IntendedAreaData.fromJson({
   countyCode: '330102',
 });
 
+// A partner whose personal information is missing.
+beforeEach(async () => {
+  await loginAs('13900000013');
+});
 afterEach(() => vi.restoreAllMocks());
 
 /** Answers the intended-area page with the given areas in turn; other pushes are recorded only. */
@@ -85,6 +88,6 @@ describe('personal information', () => {
     expect(save.getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(save);
     await waitFor(() => expect(pushed).toContain(LoginPaths.uploadProofDataPage.path));
-    expect(control.seen.filter((r) => r.path.includes('updateRole'))).toHaveLength(1);
+    expect(requestsSeen('auth/role/service/updateRole')).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { LoginInput } from '../../../widgets/login_input/login_input';
 import { BasePage } from '../../base/base_page';
 import { nextState } from '../bloc/next_state';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
@@ -17,7 +18,6 @@ import { CountDownWidget } from '../widget/login_widget/count_down_widget';
 import { LoginAppBar } from '../widget/login_widget/login_app_bar';
 import { LoginButtonNormal } from '../widget/login_widget/login_button';
 import { codeFormatters, isCompletePhone, phoneFormatters } from '../widget/login_widget/login_formatters';
-import { LoginInput } from '../widget/login_widget/login_input';
 import './login.css';
 import '../widget/login_widget/login_widget.css';
 

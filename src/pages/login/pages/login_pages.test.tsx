@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
@@ -7,15 +8,23 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
-import { settleTransitions } from '../../../test/render_app';
+import {
+  expectNoRequest,
+  loginAs,
+  renderApp,
+  requestsSeen,
+  resetEnvironment,
+  settled,
+  settleTransitions,
+  topPage,
+  useEnvironment,
+} from '../../../test';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
+import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { defineLoginEntryRoutes } from '../login_entry_routes';
 import { LoginPaths } from '../login_paths';
-import { UserInfoModel } from '../models/user_info_model';
-import { recordRequests, resetEnvironment, useEnvironment } from '../test/login_test_kit';
-import { renderLogin, topPage } from '../test/render_login';
 import { LoginPage } from './login_page';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
@@ -38,13 +47,16 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  userSession.currentUser = null;
   await resetEnvironment();
   await StorageUtil.clearItem();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const inTop = () => within(topPage());
+
+/** Like the app: one login container above a real navigator whose first page is `root`. */
+function renderLogin(root: ReactNode) {
+  return renderApp(root, { providers: [{ type: UserInfoBloc, create: () => new UserInfoBloc() }] });
+}
 const type = (placeholder: string, text: string) =>
   fireEvent.input(inTop().getByPlaceholderText(placeholder), { target: { value: text } });
 
@@ -147,9 +159,7 @@ describe('registration phone page', () => {
 describe('phone change', () => {
   it('a changed phone ends the session: no record, no user, only the login page', async () => {
     const owner = findUserByPhone('13800000003')!;
-    userSession.currentUser = UserInfoModel.fromJson({ accid: owner.accid, token: `demo-token-${owner.accid}` });
-    QzHttp.setToken();
-    await StorageUtil.setItem(userSession.currentUser);
+    await StorageUtil.setItem(await loginAs(owner.phone));
     const view = await open(LoginPaths.phoneNumberCodePage, { mobileNumber: '13712345678', registerType: false });
     fireEvent.input(inTop().getByLabelText('验证码'), { target: { value: DEMO_SMS_CODE } });
     await userEvent.click(
@@ -216,15 +226,13 @@ describe('code login page', () => {
 
 describe('password login page', () => {
   it('sends the password encrypted only, and a success replaces the stack with home', async () => {
-    const requests = recordRequests();
     const view = await open(LoginPaths.loginPwdPage, { phone: '13800000010' });
     const login = inTop().getByRole('button', { name: '登录' });
     expect(login).toHaveProperty('disabled', true);
     type('请输入密码', 'Demo1234');
     await userEvent.click(login);
     await waitFor(() => expect(view.names()).toEqual(['/pages/home/homePage']));
-    requests.stop();
-    const [sent] = requests.to('auth/login');
+    const [sent] = requestsSeen('auth/login');
     expect(sent!.body).toMatchObject({ type: 1, username: '13800000010' });
     expect(JSON.stringify(sent!.body)).not.toContain('Demo1234');
     expect(StorageUtil.getItem()).toMatchObject({ phone: '13800000010', roleType: 10 });
@@ -246,7 +254,6 @@ describe('password pages', () => {
     ['two six-character passwords that differ', 'abc123', 'abc124', '密码不一致，请重新输入'],
     ['two equal five-character passwords', 'abc12', 'abc12', '密码必须为6～16位密码，数字或字母'],
   ])('%s enable the button and are refused on the tap', async (_name, first, second, message) => {
-    const requests = recordRequests();
     await open(LoginPaths.phoneNumberPasswordPage, { registerType: true, mobileNumber: '13700000001' });
     type('请输入密码', first);
     type('再次输入密码', second);
@@ -254,8 +261,7 @@ describe('password pages', () => {
     await waitFor(() => expect(button).toHaveProperty('disabled', false));
     await userEvent.click(button);
     expect(toast).toHaveBeenCalledWith(message);
-    requests.stop();
-    expect(requests.to('auth/resetPassword')).toHaveLength(0);
+    await expectNoRequest('auth/resetPassword');
   });
 
   it('the reset page is ready only with phone, six-digit code and two equal passwords of 6 to 16', async () => {
@@ -266,11 +272,11 @@ describe('password pages', () => {
     type('请输入验证码', '123456');
     type('请输入密码', 'abcde');
     type('再次输入密码', 'abcde');
-    await settle();
+    await settled();
     expect(sure()).toHaveProperty('disabled', true);
     type('请输入密码', 'abcdef');
     type('再次输入密码', 'abcdeg');
-    await settle();
+    await settled();
     expect(sure()).toHaveProperty('disabled', true);
     type('再次输入密码', 'abcdef');
     await waitFor(() => expect(sure()).toHaveProperty('disabled', false));

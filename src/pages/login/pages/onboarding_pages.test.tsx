@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
-import { control, controlApi } from '../../../mocks/control';
-import { ok, restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { controlApi } from '../../../mocks/control';
+import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { AddCardBloc } from '../bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginApiPaths } from '../login_api';
@@ -15,23 +12,25 @@ import { TownsListWidget } from '../widget/role_audit_widget/towns_list_widget';
 import { AddCardPage } from './add_card_page';
 import { RoleAuditPage } from './role_audit_page';
 
-/** Answers the approval states in turn (null: a failed request); gives the addresses asked. */
-function approveState(...states: Array<number | null>): string[] {
-  const asked: string[] = [];
-  server.use(
-    ...restPaths(LoginApiPaths.approveState).map((path) =>
-      http.get(path, ({ request }) => {
-        asked.push(request.url);
-        // Past the list every answer is 0; a null in it is a failure, not a 0.
-        const next = states.length > 0 ? states.shift() : 0;
-        return next === null ? new HttpResponse(null, { status: 500 }) : ok(next);
-      }),
-    ),
+/** Answers the approval states in turn (null: a failed request). */
+function approveState(...states: Array<number | null>): void {
+  answer(
+    LoginApiPaths.approveState,
+    () => {
+      // Past the list every answer is 0; a null in it is a failure, not a 0.
+      const next = states.length > 0 ? states.shift() : 0;
+      return next === null ? { status: 500 } : { data: next };
+    },
+    { method: 'GET' },
   );
-  return asked;
 }
 
 describe('role audit page', () => {
+  // A partner whose role audit is pending.
+  beforeEach(async () => {
+    await loginAs('13900000015');
+  });
+
   it.each([
     [1, '您的角色申请已提交'],
     [2, '您的角色申请已驳回'],
@@ -43,14 +42,14 @@ describe('role audit page', () => {
   });
 
   it('a failed request shows the failure view, not a pending audit; "刷新" asks again and can show the pass', async () => {
-    const asked = approveState(null, 3);
+    approveState(null, 3);
     renderApp(<RoleAuditPage ruleId={3} />);
     expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
     expect(screen.queryByText('您的角色申请已提交')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByText('您的角色申请已通过')).toBeTruthy();
     expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
-    expect(asked.map((url) => new URL(url).searchParams.get('ruleId'))).toEqual(['3', '3']);
+    expect(requestsSeen(LoginApiPaths.approveState).map((request) => request.query.ruleId)).toEqual(['3', '3']);
   });
 
   it('"刷新" of a pending audit that fails shows the failure view instead of the audit', async () => {
@@ -123,6 +122,11 @@ describe('township sheet', () => {
 });
 
 describe('bank card page', () => {
+  // A partner with no bank card yet.
+  beforeEach(async () => {
+    await loginAs('13900000016');
+  });
+
   function renderCardPage(ruleId = -1) {
     return renderApp(
       <BlocProvider type={UserInfoBloc} create={() => new UserInfoBloc()}>
@@ -157,7 +161,7 @@ describe('bank card page', () => {
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(await screen.findByRole('option', { name: '中国工商银行' })).toBeTruthy();
     expect(screen.queryByText('网络异常，请重新加载')).toBeNull();
-    expect(control.seen.filter((r) => r.path.includes('basic/bank/bankList'))).toHaveLength(2);
+    expect(requestsSeen(LoginApiPaths.bankList)).toHaveLength(2);
   });
 
   it('a number of blanks only keeps "确认" dimmed and sends nothing', async () => {
@@ -168,8 +172,7 @@ describe('bank card page', () => {
     const confirm = screen.getByRole('button', { name: '确认' });
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(confirm);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(control.seen.filter((r) => r.path.includes('saveBankInfo'))).toHaveLength(0);
+    await expectNoRequest((r) => r.path.includes('saveBankInfo'));
   });
 
   it('a refused save keeps the form; a saved card leads to signing after three seconds', async () => {
@@ -190,6 +193,6 @@ describe('bank card page', () => {
     // Taps during the pause send nothing more.
     fireEvent.click(confirm);
     await waitFor(() => expect(app.names()).toEqual(['/pages/login/signingPage']), { timeout: 4500 });
-    expect(control.seen.filter((r) => r.path.includes('saveBankInfo'))).toHaveLength(2);
+    expect(requestsSeen('auth/service/saveBankInfo')).toHaveLength(2);
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { UserInfoModel } from '../../../models/user_info_model';
 import { IntendedAreaData } from '../models/intended_area_model';
 import { SelectAreaModelData } from '../models/select_area_model_model';
 import { TownShipDataTownShipList } from '../models/town_ship_model';
 import { UserCertifiedModel } from '../models/user_certified_model';
-import { UserInfoModel } from '../models/user_info_model';
 import { isAcceptedProof } from '../widget/role_audit_widget/proof_file_widgets';
 import { tapArea } from '../widget/select_area/area_modal_list_widget';
 import { areaSearchText, searchAreas } from './area_select_page';

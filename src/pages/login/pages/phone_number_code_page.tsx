@@ -7,13 +7,13 @@ import { JPushUtil } from '../../../util/jpush_util';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
+import { VerificationBox } from '../../../widgets/login_input/verification_box';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
 import { LoginApi } from '../login_api';
 import { LoginPaths } from '../login_paths';
 import { LoginRegisteButtonWidget } from '../widget/login_widget/login_registe_button_widget';
 import { LoginRegisterTitleWidget } from '../widget/login_widget/login_register_title_widget';
-import { VerificationBox } from '../widget/login_widget/verification_box';
 import { RegisterFrame } from './phone_number_register_page';
 
 export const PHONE_CHANGED_TEXT = '更换手机号成功';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QzHttp } from '../../../services/qz_http';
+import { resetEnvironment, useEnvironment } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { resetEnvironment, useEnvironment } from '../test/login_test_kit';
 import { clearProxySetting, ProxySettingPage, saveProxySetting } from './proxy_setting_page';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;

@@ -8,8 +8,8 @@ import { openOverlay } from '../../../util/overlay_host';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { TextEditingController } from '../../../widgets/form/text_controller';
+import { LoginInput } from '../../../widgets/login_input/login_input';
 import { LoginApi } from '../login_api';
-import { LoginInput } from '../widget/login_widget/login_input';
 import './login.css';
 
 export const PROXY_EMPTY_TEXT = '信息不可为空...';

@@ -1,13 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
-import { control, controlApi, resetControl } from '../../../mocks/control';
+import { controlApi } from '../../../mocks/control';
 import { DEMO_QR_TEXT } from '../../../mocks/factories/onboarding';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp, waitForRequest } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
+import { LoginApiPaths } from '../login_api';
 import { SacnResultPage } from './scan_result_page';
 
-afterEach(() => resetControl());
+// A partner who has not joined a team yet.
+beforeEach(() => loginAs('13900000012'));
 
 function renderResult(uuid: string) {
   return renderApp(
@@ -36,7 +38,7 @@ describe('scan result', () => {
   it('while the code is being read neither outcome is shown', async () => {
     controlApi.slow(300);
     renderResult(DEMO_QR_TEXT);
-    await waitFor(() => expect(control.seen.some((request) => request.path.includes('getQrInfo'))).toBe(true));
+    await waitForRequest(LoginApiPaths.getQrInfo);
     expect(screen.queryByText('扫码失败')).toBeNull();
     expect(screen.queryByText('扫码成功')).toBeNull();
     expect(await screen.findByText('扫码成功')).toBeTruthy();

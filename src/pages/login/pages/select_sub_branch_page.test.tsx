@@ -3,13 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp } from '../../../test';
 import { SelectSubBranchBloc } from '../bloc/select_sub_branch/select_sub_branch_bloc';
 import type { SubBranchData } from '../models/sub_branch_model';
 import { SelectSubBranchPage } from './select_sub_branch_page';
 
 describe('sub-branch search', () => {
   it('is empty until a search; a failed search keeps the list and ends the overlay; a tap returns the branch', async () => {
+    // A partner binding a bank card.
+    await loginAs('13900000016');
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     renderApp(
       <BlocProvider type={SelectSubBranchBloc} create={() => new SelectSubBranchBloc()}>

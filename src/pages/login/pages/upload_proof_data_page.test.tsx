@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
-import { control, controlApi } from '../../../mocks/control';
+import { controlApi } from '../../../mocks/control';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { expectNoRequest, loginAs, renderApp, requestsSeen } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { LoginPaths } from '../login_paths';
 import { UploadProofDataPage } from './upload_proof_data_page';
@@ -24,6 +24,11 @@ function renderProof(names: string[]) {
 const addFile = () => fireEvent.click(screen.getByText('上传文件'));
 
 describe('proof upload', () => {
+  // A partner whose proof documents are missing.
+  beforeEach(async () => {
+    await loginAs('13900000014');
+  });
+
   it('six files hide the add tile; a failed delete keeps its tile, a deleted one brings the tile back', async () => {
     renderProof(['1.pdf', '2.pdf', '3.pdf', '4.pdf', '5.pdf', '6.pdf']);
     for (let n = 1; n <= 6; n++) {
@@ -34,7 +39,7 @@ describe('proof upload', () => {
 
     controlApi.failNext(500);
     fireEvent.click(screen.getByRole('button', { name: '删除3.pdf' }));
-    await waitFor(() => expect(control.seen.some((r) => r.path.includes('removeFile'))).toBe(true));
+    await waitFor(() => expect(requestsSeen(/removeFile$/)).toHaveLength(1));
     expect(screen.getByText('3.pdf')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: '删除3.pdf' }));
@@ -48,8 +53,7 @@ describe('proof upload', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定并继续' }));
     addFile();
     expect(await screen.findByText('请选择指定格式文件')).toBeTruthy();
-    expect(control.seen.some((r) => r.path.includes('uploadFile'))).toBe(false);
-    expect(control.seen.some((r) => r.path.includes('updateRole'))).toBe(false);
+    await expectNoRequest((r) => r.endpoint.endsWith('uploadFile') || r.endpoint.endsWith('updateRole'));
 
     addFile();
     await screen.findByText('summary.XLSX');

@@ -5,10 +5,9 @@ import { MethodChannelLibFace } from '../../../lib_face/lib_face_method_channel'
 import { LibFacePlatform } from '../../../lib_face/lib_face_platform_interface';
 import { MethodChannelLibOcr } from '../../../lib_ocr/lib_ocr_method_channel';
 import { LibOcrPlatform } from '../../../lib_ocr/lib_ocr_platform_interface';
-import { control } from '../../../mocks/control';
 import { facePicture } from '../../../mocks/factories/baidu';
 import { fakeNativeChannel } from '../../../platform/face_ocr_channel';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { expectNoRequest, loginAs, renderApp, settleTransitions } from '../../../test';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
 import { UserCertifiedPage } from './user_certified_page';
@@ -16,7 +15,9 @@ import { UserCertifiedPage } from './user_certified_page';
 let ocr: ReturnType<typeof fakeNativeChannel>;
 let face: ReturnType<typeof fakeNativeChannel>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A survey engineer who is not certified yet.
+  await loginAs('13900000031');
   ocr = fakeNativeChannel('lib_ocr');
   ocr.reply('idCardOCROnlineFront', true);
   ocr.reply('idCardOCROnlineBack', true);
@@ -122,7 +123,7 @@ describe('certification page', () => {
     await waitFor(() => expect(screen.getByRole('dialog', { name: '基本信息确认' })).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     await settleTransitions();
-    expect(control.seen.some((request) => request.path.includes('auth/service/update'))).toBe(false);
+    await expectNoRequest(/^auth\/service\/update/);
 
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(screen.getByRole('button', { name: '确认并继续' })).toBeTruthy());
@@ -143,6 +144,6 @@ describe('certification page', () => {
     await act(async () => face.emit({ image: facePicture() }));
     await waitFor(() => expect(screen.getByText('身份信息确认失败')).toBeTruthy(), { timeout: 3000 });
     expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张三');
-    expect(control.seen.some((request) => request.path.includes('updateOcrResult'))).toBe(false);
+    await expectNoRequest('auth/service/updateOcrResult');
   });
 });

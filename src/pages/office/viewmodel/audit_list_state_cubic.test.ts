@@ -11,8 +11,8 @@ import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_s
 import { OfficeApiPaths } from '../office_paths';
 import { AuditListStateCubic } from './audit_list_state_cubic';
 
-beforeEach(() => {
-  loginAsManager();
+beforeEach(async () => {
+  await loginAsManager();
 });
 afterEach(logoutUser);
 

@@ -1,15 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
-import { control } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
+import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
+import type { UserInfoModel } from '../../../models/user_info_model';
+import {
+  answer,
+  answerInTurn,
+  forgetRequests,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementApi } from '../settlement_paths';
 import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
 import {
@@ -20,10 +26,6 @@ import {
   pendingListParams,
   settActualIdOf,
 } from './pending_settlement_bloc';
-
-function logIn() {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType: 2, name: '王伟', token: 't' });
-}
 
 async function loaded() {
   const bloc = new PendingSettlementBloc();
@@ -39,36 +41,28 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
   await bloc.settle();
 }
 
+const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
+
 /** Bound to the bill list alone: one mark per bill. */
 function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
   const list = useBlocState(bloc, (s) => s.entity?.settEstimatedInfoResDTOList);
   return <p>{(list ?? []).map((b) => (b.isSelect ? 'x' : 'o')).join('')}</p>;
 }
 
-const captured: Array<Record<string, unknown>> = [];
-function captureBodies(path: string) {
-  captured.length = 0;
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => {
-        captured.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    ),
-  );
-}
-
-beforeEach(logIn);
+let partner: UserInfoModel;
+beforeEach(async () => {
+  partner = await loginAs(2);
+});
 afterEach(() => {
-  userSession.currentUser = null;
   vi.restoreAllMocks();
 });
 
 describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
-    captureBodies(SettlementApi.pendingList);
     const bloc = await loaded();
-    expect(captured).toEqual([{ userId: 7, roleType: 2, roleName: '王伟' }]);
+    expect(bodiesSent(SettlementApi.pendingList)).toEqual([
+      { userId: partner.accid, roleType: 2, roleName: '业务合伙人演示' },
+    ]);
     expect(bloc.state.isEmpty).toBe(false);
     expect(bloc.state.entity?.bankCarkNo).toBe('6222021208001234567');
     expect(bills(bloc).map((b) => b.id)).toEqual([101, 102, 103, 104, 201, 202]);
@@ -81,17 +75,9 @@ describe('loading the pending bills', () => {
   });
 
   it.each([
-    ['server error', () => (control.failStatus = { status: 500, remaining: 1 })],
-    [
-      'error envelope',
-      () =>
-        server.use(
-          ...restPaths(SettlementApi.pendingList).map((p) =>
-            http.post(p, () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }),
-          ),
-        ),
-    ],
-    ['broken JSON', () => (control.brokenJsonRemaining = 1)],
+    ['server error', () => controlApi.failNext(500)],
+    ['error envelope', () => answer(SettlementApi.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
+    ['broken JSON', () => controlApi.brokenJson()],
   ])('a failed load (%s) shows the empty view and keeps the ticks for the next load', async (_, breakIt) => {
     const bloc = await loaded();
     await tick(bloc, 101);
@@ -148,13 +134,12 @@ describe('ticking bills', () => {
 
 describe('submitting', () => {
   it('sends the ticked ids in list order with their kind, and clearing unticks everything', async () => {
-    captureBodies(SettlementApi.submit);
     const bloc = await loaded();
     await tick(bloc, 103);
     await tick(bloc, 101);
-    const answer = await bloc.submitData();
-    expect(captured).toEqual([{ userId: 7, orderType: 1, idList: [101, 103] }]);
-    expect(settActualIdOf(answer)).toBe(9100);
+    const submitted = await bloc.submitData();
+    expect(bodiesSent(SettlementApi.submit)).toEqual([{ userId: partner.accid, orderType: 1, idList: [101, 103] }]);
+    expect(settActualIdOf(submitted)).toBe(9100);
     bloc.add(new PendingSettlementClearEvent());
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
@@ -165,9 +150,9 @@ describe('submitting', () => {
 
   it('sends nothing without a tick', async () => {
     const bloc = await loaded();
-    control.seen = [];
+    forgetRequests();
     expect(await bloc.submitData()).toBeNull();
-    expect(control.seen).toEqual([]);
+    expect(requestsSeen()).toEqual([]);
   });
 
   it('a refused submission shows the server message and keeps the selection', async () => {
@@ -263,24 +248,25 @@ describe('concurrency', () => {
       { data: { bankCarkNo: 'older', settEstimatedInfoResDTOList: [] }, delayMs: 60 },
       { data: { bankCarkNo: 'newer', settEstimatedInfoResDTOList: [{ id: 7, type: 1 }] }, delayMs: 0 },
     ]);
+    forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(SettlementApi.pendingList);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await settled();
     expect(states.map((s) => s.entity?.bankCarkNo)).toEqual(['newer']);
     expect(bloc.state.isEmpty).toBe(false);
   });
 
   it('a second submission while one is on its way sends nothing and answers null', async () => {
-    captureBodies(SettlementApi.submit);
     const bloc = await loaded();
     await tick(bloc, 101);
     const first = bloc.submitData();
     const second = bloc.submitData();
     expect(await second).toBeNull();
     expect(settActualIdOf(await first)).toBe(9100);
-    expect(captured).toHaveLength(1);
+    expect(requestsSeen(SettlementApi.submit)).toHaveLength(1);
   });
 
   it('closing cancels the load and the submission on their way and emits nothing', async () => {
@@ -288,9 +274,10 @@ describe('concurrency', () => {
     await tick(bloc, 101);
     const { states } = recordStates(bloc);
     const signals = requestSignals();
-    control.hang = true;
+    controlApi.setHang(true);
+    forgetRequests();
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitForRequest(SettlementApi.pendingList);
     const submitted = bloc.submitData();
     bloc.close();
     expect(await submitted).toBeNull();

@@ -1,14 +1,19 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
 import { settlementStore } from '../../../mocks/handlers/settlement';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { answerInTurn, recordStates, requestSignals } from '../../../test/bloc_states';
-import { describeRequestFailures } from '../../../test/request_failures';
+import type { UserInfoModel } from '../../../models/user_info_model';
+import {
+  answer,
+  answerInTurn,
+  describeRequestFailures,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+  settled as standInSettled,
+  waitForRequest,
+} from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
 import { SettlementApi } from '../settlement_paths';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
@@ -16,27 +21,11 @@ import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit } from './settlement_handle_cubit';
 import { SettlementListCubit } from './settlement_list_cubit';
 
-const bodies: Array<Record<string, unknown>> = [];
-function capture(path: string) {
-  bodies.length = 0;
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => {
-        bodies.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    ),
-  );
-}
-function answer(path: string, body: Record<string, unknown>) {
-  server.use(...restPaths(path).map((address) => http.post(address, () => HttpResponse.json(body))));
-}
+const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
 
-beforeEach(() => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType: 2, name: '王伟' });
-});
-afterEach(() => {
-  userSession.currentUser = null;
+let partner: UserInfoModel;
+beforeEach(async () => {
+  partner = await loginAs(2);
 });
 
 describe('batch lists', () => {
@@ -44,20 +33,24 @@ describe('batch lists', () => {
     [2, SettlementApi.inProgressList, ['JS202612180004', 'JS202612150003']],
     [3, SettlementApi.settledList, ['JS202611300002', 'JS202611150001']],
   ])('stage %s asks its own path with the given query only', async (stage, path, codes) => {
-    capture(path);
     const cubit = new SettlementListCubit(stage);
     cubit.setSearchValue('stored text is not sent');
     await cubit.requestListData();
-    expect(bodies).toEqual([{ code: '', userId: 7, settlementOrderProcess: stage, startTime: '', endTime: '' }]);
+    expect(bodiesSent(path)).toEqual([
+      { code: '', userId: partner.accid, settlementOrderProcess: stage, startTime: '', endTime: '' },
+    ]);
     expect(cubit.state.data?.map((b) => b.code)).toEqual(codes);
     expect(cubit.state.isEmpty).toBe(false);
   });
 
   it('sends a search text and a range as given; no match is empty', async () => {
-    capture(SettlementApi.settledList);
     const cubit = new SettlementListCubit(3);
     await cubit.requestListData({ searchValue: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
-    expect(bodies[0]).toMatchObject({ code: 'nothing', startTime: '2024-03-01', endTime: '2024-03-31' });
+    expect(bodiesSent(SettlementApi.settledList)[0]).toMatchObject({
+      code: 'nothing',
+      startTime: '2024-03-01',
+      endTime: '2024-03-31',
+    });
     expect(cubit.state.isEmpty).toBe(true);
     expect(cubit.state.data).toEqual([]);
   });
@@ -79,7 +72,7 @@ describe('batch lists', () => {
     const cubit = new SettlementListCubit(2);
     await cubit.requestListData();
     const shown = cubit.state;
-    answer(SettlementApi.inProgressList, { code: 200, message: 'ok', data: { rows: [] } });
+    answer(SettlementApi.inProgressList, { data: { rows: [] }, message: 'ok' });
     await cubit.requestListData();
     expect(cubit.state).toBe(shown);
   });
@@ -107,10 +100,11 @@ describe('search order and closing', () => {
     const cubit = new SettlementListCubit(3);
     const { states } = recordStates(cubit);
     const older = cubit.requestListData({ searchValue: 'J' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(SettlementApi.settledList);
     const newer = cubit.requestListData({ searchValue: 'JS' });
     await Promise.all([older, newer]);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await standInSettled();
     expect(states.map((s) => s.data?.map((b) => b.code))).toEqual([['JS-newer']]);
     expect(QzEasyLoading.isLoadingShown).toBe(false);
   });
@@ -145,15 +139,13 @@ describe('detail and handling', () => {
       { code: 'JS202611150001', settlementOrderProcess: 1, type: 1 },
     ],
   ])('the detail of %s asks with what it was given', async (_, { code, id }, body) => {
-    capture(SettlementApi.detail);
     const cubit = new SettlementDetailCubit();
     await cubit.requestDetailData(code, id, 1, 1);
-    expect(bodies).toEqual([body]);
+    expect(bodiesSent(SettlementApi.detail)).toEqual([body]);
   });
 
   it('takes the asked process when the answer has none, and lays rows out by the detail kind', async () => {
     answer(SettlementApi.detail, {
-      code: 200,
       message: 'ok',
       data: {
         orderType: 2,
@@ -180,14 +172,12 @@ describe('detail and handling', () => {
 
   it('the handling record of a new batch lays its rows out by the batch kind', async () => {
     answer(SettlementApi.handleDetail, {
-      code: 200,
       message: 'ok',
       data: { code: 'JS9', detailList: [{ orderType: 1 }, { orderType: 2 }] },
     });
-    capture(SettlementApi.handleDetail);
     const cubit = new SettlementHandleCubit();
     await cubit.requestSettlementHandleData(9100);
-    expect(bodies).toEqual([{ settActualId: 9100 }]);
+    expect(bodiesSent(SettlementApi.handleDetail)).toEqual([{ settActualId: 9100 }]);
     expect(cubit.state.entity?.detailList?.map((row) => row.orderType)).toEqual([null, null]);
   });
 });

@@ -1,43 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
 import { LaunchUtil } from '../../../util/launch_util';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementApi, SettlementPaths } from '../settlement_paths';
 import { SettlementRouter } from '../settlement_router';
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));
 afterEach(() => {
-  userSession.currentUser = null;
   vi.restoreAllMocks();
   for (let i = 0; i < 5 && document.querySelector('.qz-overlay'); i++) act(() => NavigatorUtils.pop());
 });
 
-const asRole = (roleType: number) => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 7, roleType, name: '测试' });
-};
-function detailAnswer(data: Record<string, unknown>) {
-  server.use(
-    ...restPaths(SettlementApi.detail).map((p) =>
-      http.post(p, () => HttpResponse.json({ code: 200, message: 'ok', data })),
-    ),
-  );
-}
-function handleAnswer(data: Record<string, unknown>) {
-  server.use(
-    ...restPaths(SettlementApi.handleDetail).map((p) =>
-      http.post(p, () => HttpResponse.json({ code: 200, message: 'ok', data })),
-    ),
-  );
-}
+const detailAnswer = (data: Record<string, unknown>) => answer(SettlementApi.detail, { data, message: 'ok' });
+const handleAnswer = (data: Record<string, unknown>) => answer(SettlementApi.handleDetail, { data, message: 'ok' });
 
 async function open(route: AnyRoute, args: Record<string, unknown>) {
   const view = renderApp(<p>开启页</p>);
@@ -63,7 +42,7 @@ const MONTH_DETAIL = {
 
 describe('settlement detail', () => {
   it('a settled batch by order: received amount highlighted, arrival time, copyable number, appeal call', async () => {
-    asRole(2);
+    await loginAs(2);
     const dial = vi.spyOn(LaunchUtil, 'callService').mockResolvedValue();
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 3, code: 'JS202611150001', type: 1 });
     expect(await screen.findByText('已结算')).toBeTruthy();
@@ -80,7 +59,7 @@ describe('settlement detail', () => {
   });
 
   it('a business partner sees the month prices with the detail amount; a short card leaves empty brackets', async () => {
-    asRole(2);
+    await loginAs(2);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: 2 });
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS5', type: 2 });
     expect(await screen.findByText('业务合伙人(元/块):')).toBeTruthy();
@@ -103,7 +82,7 @@ describe('settlement detail', () => {
     [3, ['实收补贴:', '实收油补:', '提成:', '实收金额(元/月):']],
     [1, ['应收补贴:', '应收油补:', '提成:', '应收金额(元/月):']],
   ])('a survey engineer sees subsidies at stage %s, all 0.00 without a price list', async (stage, subsidyLabels) => {
-    asRole(3);
+    await loginAs(3);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: stage, settOrderPriceConfigReqDTO: null });
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: stage, code: 'JS5', type: 2 });
     expect(await screen.findByText('补贴明细')).toBeTruthy();
@@ -115,7 +94,7 @@ describe('settlement detail', () => {
   });
 
   it('an installation team leader gets no month figures, the footer stays', async () => {
-    asRole(4);
+    await loginAs(4);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: 1 });
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 1, id: 5, type: 2 });
     expect(await screen.findByText('创建时间:')).toBeTruthy();
@@ -126,7 +105,7 @@ describe('settlement detail', () => {
   });
 
   it('without orderType: the payment figures and the month footer', async () => {
-    asRole(2);
+    await loginAs(2);
     detailAnswer({ settlementOrderProcess: 2, amountReceivable: null, createTime: 'c', estimatedSettlementTime: 'e' });
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS7', type: 1 });
     expect(await screen.findByText('预计实收金额(元):')).toBeTruthy();
@@ -135,12 +114,8 @@ describe('settlement detail', () => {
   });
 
   it('a failed load leaves the body empty, the appeal of a settled batch still shows', async () => {
-    asRole(2);
-    server.use(
-      ...restPaths(SettlementApi.detail).map((p) =>
-        http.post(p, () => HttpResponse.json({ code: 500, message: '没有该结算', data: null })),
-      ),
-    );
+    await loginAs(2);
+    answer(SettlementApi.detail, { code: 500, message: '没有该结算' });
     await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 3, code: 'JS0', type: 1 });
     expect(await screen.findByText('没有该结算')).toBeTruthy();
     expect(screen.queryByText('已结算')).toBeNull();
@@ -150,7 +125,7 @@ describe('settlement detail', () => {
 
 describe('settlement handling', () => {
   it('a month batch: badge, copyable batch number, month rows; the back arrow does nothing, "完成" returns true', async () => {
-    asRole(2);
+    await loginAs(2);
     handleAnswer({
       code: 'JS8',
       orderType: 2,
@@ -179,7 +154,7 @@ describe('settlement handling', () => {
   });
 
   it('a batch without kind: the by-order block, its rows by month, a missing amount as 0.0', async () => {
-    asRole(2);
+    await loginAs(2);
     handleAnswer({ code: 'JS9', bankName: '建设银行', bankCode: '22', detailList: [{ monthStr: '2026-09' }] });
     await open(SettlementPaths.settlementHandle, { settActualId: 9 });
     expect(await screen.findByText('结算批次:')).toBeTruthy();
@@ -191,7 +166,7 @@ describe('settlement handling', () => {
   });
 
   it('no record: the strip and "完成" only', async () => {
-    asRole(2);
+    await loginAs(2);
     await open(SettlementPaths.settlementHandle, { settActualId: 404 });
     expect(await screen.findByText('结算批次不存在')).toBeTruthy();
     expect(screen.getByText('到账成功')).toBeTruthy();

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { userSession } from '../../../models/current_user';
-import { renderApp } from '../../../test/render_app';
-import { UserInfoModel } from '../../login/models/user_info_model';
+import { loginAs, renderApp, requestsSeen } from '../../../test';
 import { maskedPhone, SettlementForgetPwdWidget } from './settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from './settlement_look_pwd_widget';
 import { MISMATCH_TEXT, SettlementLookVerifyWidget } from './settlement_look_verify_widget';
@@ -16,7 +11,6 @@ const type = (label: string, text: string) =>
   fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 
 afterEach(() => {
-  userSession.currentUser = null;
   vi.useRealTimers();
 });
 
@@ -99,18 +93,9 @@ describe('first setting panel', () => {
 });
 
 describe('reset panel', () => {
-  let smsBodies: unknown[] = [];
-  beforeEach(() => {
-    smsBodies = [];
-    userSession.currentUser = UserInfoModel.fromJson({ accid: 2, phone: '13812345678', token: 't' });
-    server.use(
-      ...restPaths('auth/sendSms').map((path) =>
-        http.post(path, async ({ request }) => {
-          smsBodies.push(await request.json());
-          return ok(null);
-        }),
-      ),
-    );
+  const smsBodies = () => requestsSeen('auth/sendSms').map((request) => request.body);
+  beforeEach(async () => {
+    await loginAs(2);
   });
 
   it.each([
@@ -125,18 +110,18 @@ describe('reset panel', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     renderApp(<SettlementForgetPwdWidget onClose={() => {}} onMakeSure={() => {}} />);
     await act(async () => vi.advanceTimersByTimeAsync(50));
-    expect(smsBodies).toEqual([{ type: 10, phone: '13812345678' }]);
-    expect(screen.getByText('发送验证码至+86 138****5678')).toBeTruthy();
+    expect(smsBodies()).toEqual([{ type: 10, phone: '13800000002' }]);
+    expect(screen.getByText('发送验证码至+86 138****0002')).toBeTruthy();
     expect(screen.getByText('60s')).toBeTruthy();
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(screen.getByText('59s')).toBeTruthy();
     // Tapping while counting does nothing.
     fireEvent.click(screen.getByText('59s'));
-    expect(smsBodies).toHaveLength(1);
+    expect(smsBodies()).toHaveLength(1);
     for (let i = 0; i < 59; i++) await act(async () => vi.advanceTimersByTimeAsync(1000));
     fireEvent.click(screen.getByText('获取'));
     await act(async () => vi.advanceTimersByTimeAsync(50));
-    expect(smsBodies).toHaveLength(2);
+    expect(smsBodies()).toHaveLength(2);
     expect(screen.getByText('60s')).toBeTruthy();
   });
 
@@ -163,7 +148,7 @@ describe('reset panel', () => {
     expect(vi.getTimerCount()).toBe(0);
     renderApp(<SettlementForgetPwdWidget onClose={() => {}} onMakeSure={() => {}} />);
     await act(async () => vi.advanceTimersByTimeAsync(50));
-    expect(smsBodies).toHaveLength(2);
+    expect(smsBodies()).toHaveLength(2);
     expect(screen.getByText('60s')).toBeTruthy();
   });
 });

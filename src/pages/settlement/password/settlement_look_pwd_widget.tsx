@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
-import { VerificationBox } from '../../login/widget/login_widget/verification_box';
+import { VerificationBox } from '../../../widgets/login_input/verification_box';
 import { SettlementPanelFrame } from './settlement_panel_frame';
 import './password.css';
 

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { renderApp } from '../../../test/render_app';
+import { loginAs, renderApp } from '../../../test';
 import { GlobalEventBus, KeyBoardDismissEvent } from '../../../util/event_bus';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
-import { UserInfoModel } from '../../login/models/user_info_model';
 import { SettlementCommonEntity } from '../models/settlement_common_entity';
 import { SettlementDetailHandleSettEstimatedListResDTOList } from '../models/settlement_detail_entity';
 import { SettlementHandleDetailList } from '../models/settlement_handle_entity';
@@ -18,15 +16,10 @@ import { SettlementChildOrderWidget, SettlementDetailChildOrderWidget } from './
 import { SettlementOrderItemWidget } from './settlement_order_item_widget';
 
 afterEach(() => {
-  userSession.currentUser = null;
   vi.useRealTimers();
   // Sheets live outside the rendered tree; close what a test left open.
   for (let i = 0; i < 5 && document.querySelector('.qz-overlay'); i++) act(() => NavigatorUtils.pop());
 });
-
-const asRole = (roleType: number) => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 1, roleType });
-};
 
 describe('search bar', () => {
   function renderBar(isFilter = false) {
@@ -244,8 +237,8 @@ describe('row cards', () => {
     [4, true],
     [2, false],
     [3, false],
-  ])('role %s sees the retention line: %s', (role, shown) => {
-    asRole(role);
+  ])('role %s sees the retention line: %s', async (role, shown) => {
+    await loginAs(role);
     renderApp(
       <SettlementDetailChildOrderWidget row={detailRow({ orderType: 1, orderId: 'QZ1', conRetentionMoney: null })} />,
     );

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../../mocks/control';
-import { recordStates } from '../../../../test/bloc_states';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
+import { loginAs, recordStates, requestsSeen } from '../../../../test';
+import { LoginApiPaths } from '../../login_api';
 import { BankCardCubit } from './bank_card_cubit';
+
+// A partner with no bank card yet.
+beforeEach(() => loginAs('13900000016'));
 
 describe('BankCardCubit', () => {
   it('the banks arrive; a failed list is a failure, and asked again it shows loading before the banks', async () => {
@@ -27,9 +31,8 @@ describe('BankCardCubit', () => {
 
   it('a second save while one is on its way is not sent', async () => {
     const cubit = new BankCardCubit();
-    control.seen = [];
     const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
     expect(await Promise.all([cubit.save(card), cubit.save(card)])).toEqual([true, false]);
-    expect(control.seen.filter((request) => request.path.includes('saveBankInfo'))).toHaveLength(1);
+    expect(requestsSeen(LoginApiPaths.saveBankInfo)).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../../mocks/control';
+import { controlApi } from '../../../../mocks/control';
+import { requestsSeen } from '../../../../test';
+import { LoginApiPaths } from '../../login_api';
 import { PhoneNumberBloc } from './phone_number_bloc';
-
-const sent = (fragment: string) => control.seen.filter((request) => request.path.endsWith(fragment)).length;
 
 describe('PhoneNumberBloc requests', () => {
   it('a second registration tap while one is on its way sends nothing', async () => {
@@ -12,7 +12,7 @@ describe('PhoneNumberBloc requests', () => {
       bloc.register('13712340001', '123456'),
     ]);
     expect([first?.phone, second]).toEqual(['13712340001', null]);
-    expect(sent('auth/register')).toBe(1);
+    expect(requestsSeen(LoginApiPaths.register)).toHaveLength(1);
   });
 
   it.each([

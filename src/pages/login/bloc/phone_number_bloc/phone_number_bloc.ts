@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../bloc/base';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
+import type { UserInfoModel } from '../../../../models/user_info_model';
 import { LoginApi, succeeded } from '../../login_api';
-import type { UserInfoModel } from '../../models/user_info_model';
 import {
   PasswordSureBtnEvent,
   PasswordVerifyPhoneNumberEvent,

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../../mocks/control';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
 import { onboarding } from '../../../../mocks/handlers/onboarding';
-import { recordStates } from '../../../../test/bloc_states';
+import { loginAs, recordStates, requestsSeen } from '../../../../test';
+import { LoginApiPaths } from '../../login_api';
 import { RoleAuditCubit } from './role_audit_cubit';
+
+// A partner whose role audit is pending.
+beforeEach(() => loginAs('13900000015'));
 
 const setApproval = (approveStatus: number) => {
   onboarding().approveStatus = approveStatus;
@@ -24,7 +28,7 @@ describe('RoleAuditCubit', () => {
     const record = recordStates(cubit);
     await cubit.load();
     expect(record.states.map((state) => [state.status, state.auditStatus])).toEqual(states);
-    expect(control.seen.at(-1)?.path).toContain('auth/role/service/getApproveState');
+    expect(requestsSeen(LoginApiPaths.approveState).map((request) => request.query.ruleId)).toEqual(['3']);
   });
 
   it('a failed refresh of a shown audit is a failure, not the old audit', async () => {

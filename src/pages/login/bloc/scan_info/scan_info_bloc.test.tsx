@@ -1,12 +1,17 @@
-import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StateChange } from '../../../../bloc/base';
-import { control, controlApi } from '../../../../mocks/control';
-import { ok, restPaths } from '../../../../mocks/envelope';
+import { controlApi } from '../../../../mocks/control';
 import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
-import { server } from '../../../../mocks/node';
-import { recordStates } from '../../../../test/bloc_states';
-import { renderApp, settleTransitions } from '../../../../test/render_app';
+import {
+  answer,
+  forgetRequests,
+  loginAs,
+  recordStates,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+  waitForRequest,
+} from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { ScanInfoBloc } from './scan_info_bloc';
 import {
@@ -27,8 +32,13 @@ async function run(event: ScanInfoEvent, bloc = new ScanInfoBloc()) {
   const { states } = recordStates(bloc);
   bloc.add(event);
   await bloc.settle();
-  return { bloc, states, last: control.seen.at(-1) };
+  return { bloc, states, last: requestsSeen().at(-1) };
 }
+
+// An applicant who has not chosen a role yet.
+beforeEach(async () => {
+  await loginAs('13900000002');
+});
 
 const team = { combatTeamId: 71, combatTeamCrewId: 501 };
 const profile = { roleType: 1, addressInfo: [{ code: '330106001', addressName: '北山街道' }] };
@@ -52,7 +62,7 @@ describe('ScanInfoBloc', () => {
     const { states, last } = await run(event);
     expect(states).toHaveLength(1);
     expect(states[0]?.[flag]).toBe(true);
-    expect(last?.path).toContain(path);
+    expect(last?.endpoint).toContain(path);
   });
 
   it.each(rows)('a %s that fails still emits, with the flag down', async (_name, event, flag) => {
@@ -65,9 +75,9 @@ describe('ScanInfoBloc', () => {
   it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
     expect(states[0]?.scanModel?.toJson()).toEqual({ name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71 });
-    expect(new URL(`http://x${control.seen.at(-1)?.path}`).pathname).toContain(LoginApiPaths.getQrInfo);
+    expect(requestsSeen().at(-1)?.endpoint).toContain(LoginApiPaths.getQrInfo);
 
-    server.use(...restPaths(LoginApiPaths.getQrInfo).map((path) => http.get(path, () => ok(null))));
+    answer(LoginApiPaths.getQrInfo, { data: null }, { method: 'GET' });
     const empty = await run(new ScanRequestEvent({ uuid: '' }));
     expect(empty.states[0]?.scanModel?.toJson()).toEqual({ name: null, phone: null, eiId: null, combatTeamId: null });
   });
@@ -137,11 +147,7 @@ describe('ScanInfoBloc', () => {
     await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
     expect(bloc.state.townShipList).toHaveLength(3);
 
-    server.use(
-      ...restPaths(LoginApiPaths.townShipQuery).map((path) =>
-        http.post(path, () => HttpResponse.json({ code: 200, message: 'ok' })),
-      ),
-    );
+    answer(LoginApiPaths.townShipQuery, { status: 200, body: { code: 200, message: 'ok' } });
     await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
     expect(bloc.state.townShipList).toEqual([]);
   });
@@ -193,11 +199,11 @@ describe('ScanInfoBloc signals and order', () => {
 
   it('a second binding tap while one is on its way is not sent', async () => {
     const bloc = new ScanInfoBloc();
-    control.seen = [];
+    forgetRequests();
     bloc.add(new BindingScanInfoEvent(team));
     bloc.add(new BindingScanInfoEvent(team));
     await bloc.settle();
-    expect(control.seen.filter((r) => r.path.includes(LoginApiPaths.saveCombatTeam))).toHaveLength(1);
+    expect(requestsSeen((r) => r.path.includes(LoginApiPaths.saveCombatTeam))).toHaveLength(1);
     expect(bloc.state.bindSuccess).toBe(true);
   });
 
@@ -206,7 +212,7 @@ describe('ScanInfoBloc signals and order', () => {
     const bloc = new ScanInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest((r) => r.path.includes(LoginApiPaths.townShipQuery));
     bloc.close();
     await bloc.settle();
     expect(states).toEqual([]);

@@ -1,9 +1,6 @@
-import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { restPaths } from '../../../../mocks/envelope';
-import { server } from '../../../../mocks/node';
-import { recordStates } from '../../../../test/bloc_states';
+import { answer, recordStates } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { AreaChildrenCubit } from './area_children_cubit';
 
@@ -19,12 +16,8 @@ describe('AreaChildrenCubit', () => {
   });
 
   it('an answer without data is a level without areas', async () => {
-    server.use(
-      // The path is written with a leading slash; the stand-in serves it under each base.
-      ...restPaths(LoginApiPaths.areaQuery.slice(1)).map((path) =>
-        http.post(path, () => HttpResponse.json({ code: 200, message: 'ok' })),
-      ),
-    );
+    // The path is written with a leading slash; the stand-in serves it under each base.
+    answer(LoginApiPaths.areaQuery.slice(1), { status: 200, body: { code: 200, message: 'ok' } });
     expect(await statesOf(new AreaChildrenCubit('330100'))).toEqual([['success', []]]);
   });
 

@@ -1,12 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { recordStates } from '../../../../test/bloc_states';
+import { loginAs, recordStates } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SaveAreaEvent, SelectAreaBloc } from './select_area_bloc';
 
 const body = { srId: 3, province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100' };
 
 describe('SelectAreaBloc', () => {
+  // An applicant choosing the area of a new role.
+  beforeEach(async () => {
+    await loginAs('13900000002');
+  });
+
   it.each([
     ['succeeds', true, () => {}],
     ['fails', false, () => controlApi.failNext(500)],

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { answerInTurn, recordStates } from '../../../../test/bloc_states';
+import { answerInTurn, loginAs, recordStates, settled, waitForRequest } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
   it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
+    // A partner binding a bank card.
+    await loginAs('13900000016');
     const bloc = new SelectSubBranchBloc();
     expect(bloc.state.subBranches).toBeNull();
     bloc.add(new SelectSubBranchEvent(1, '西湖'));
@@ -25,6 +27,7 @@ describe('SelectSubBranchBloc', () => {
   });
 
   it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
+    await loginAs('13900000016');
     answerInTurn('post', LoginApiPaths.subBranchList, [
       { data: [{ bankName: '西' }], delayMs: 60 },
       { data: [{ bankName: '西湖' }], delayMs: 0 },
@@ -32,10 +35,11 @@ describe('SelectSubBranchBloc', () => {
     const bloc = new SelectSubBranchBloc();
     const { states } = recordStates(bloc);
     bloc.add(new SelectSubBranchEvent(1, '西'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest(LoginApiPaths.subBranchList);
     bloc.add(new SelectSubBranchEvent(1, '西湖'));
     await bloc.settle();
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The slower answer has come (or was cut off) by now.
+    await settled();
     expect(states.map((state) => state.subBranches?.map((branch) => branch.bankName))).toEqual([['西湖']]);
   });
 });

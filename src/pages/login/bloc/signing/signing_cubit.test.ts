@@ -1,15 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { control, controlApi } from '../../../../mocks/control';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
 import { ok, restPaths } from '../../../../mocks/envelope';
 import { onboarding } from '../../../../mocks/handlers/onboarding';
 import { server } from '../../../../mocks/node';
-import { recordStates } from '../../../../test/bloc_states';
+import { forgetRequests, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SigningCubit } from './signing_cubit';
 
 const answerSignUrl = (answer: () => Response) =>
   server.use(...restPaths(LoginApiPaths.signUrl).map((path) => http.get(path, answer)));
+
+// A business partner whose contract is to be signed.
+beforeEach(() => loginAs('13900000023'));
 
 describe('SigningCubit', () => {
   it.each([
@@ -33,10 +36,12 @@ describe('SigningCubit', () => {
     const cubit = new SigningCubit();
     await cubit.loadSignUrl('2');
     const record = recordStates(cubit);
-    control.seen = [];
+    forgetRequests();
     await cubit.loadSignUrl('2');
     expect(record.states.map((state) => state.status)).toEqual(['loading', 'success']);
-    expect(control.seen.map((request) => request.path)).toEqual(['/mock/prod/auth/role/service/getSignUrl']);
+    expect(requestsSeen().map((request) => [request.endpoint, request.query])).toEqual([
+      [LoginApiPaths.signUrl, { roleType: '2' }],
+    ]);
   });
 
   it.each([
@@ -52,9 +57,9 @@ describe('SigningCubit', () => {
   ])('the sign status when $name is $signed; every tap asks', async ({ arrange, signed }) => {
     arrange();
     const cubit = new SigningCubit();
-    control.seen = [];
+    forgetRequests();
     const answers = await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
     expect(answers).toEqual([signed, signed]);
-    expect(control.seen.filter((request) => request.path.includes('querySignInfo'))).toHaveLength(2);
+    expect(requestsSeen(LoginApiPaths.signStatus)).toHaveLength(2);
   });
 });

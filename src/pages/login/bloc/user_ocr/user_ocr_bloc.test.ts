@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { copyState } from '../../../../bloc/base';
-import { control, controlApi } from '../../../../mocks/control';
-import { recordStates } from '../../../../test/bloc_states';
+import { controlApi } from '../../../../mocks/control';
+import { forgetRequests, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 import { parseOcrEvent, reformatOcrDate, UserOcrBloc } from './user_ocr_bloc';
 import { ChangeOcrEvent, SaveUserInfoEvent, UpdateOcrEvent, UploadImageEvent } from './user_ocr_event';
@@ -81,6 +81,11 @@ describe('reading a recognised card side', () => {
 });
 
 describe('UserOcrBloc', () => {
+  // A survey engineer who is not certified yet.
+  beforeEach(async () => {
+    await loginAs('13900000031');
+  });
+
   const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
 
   it('uploads a side, hands its event over for parsing and clears the save', async () => {
@@ -122,7 +127,7 @@ describe('UserOcrBloc', () => {
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
     bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '张三' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await waitForRequest('auth/service/update');
     bloc.close();
     // Both requests would otherwise wait for the time-out.
     await bloc.settle();
@@ -132,12 +137,12 @@ describe('UserOcrBloc', () => {
 
   it('a second save while one is on its way is not sent', async () => {
     const bloc = new UserOcrBloc();
-    control.seen = [];
+    forgetRequests();
     const body = { idCard: '340104199003072131', name: '张三' };
     bloc.add(new SaveUserInfoEvent('auth/service/update', body));
     bloc.add(new SaveUserInfoEvent('auth/service/update', body));
     await bloc.settle();
-    expect(control.seen.filter((r) => r.path.includes('auth/service/update'))).toHaveLength(1);
+    expect(requestsSeen('auth/service/update')).toHaveLength(1);
     expect(bloc.state.isSaved).toBe(true);
   });
 
@@ -164,7 +169,7 @@ describe('UserOcrBloc', () => {
     bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
     await bloc.settle();
     expect(bloc.state.isSaved).toBe(saved);
-    expect(control.seen.at(-1)?.path).toContain('auth/service/update');
+    expect(requestsSeen().at(-1)?.endpoint).toBe('auth/service/update');
   });
 
   it('records the result; a failed recording keeps the save so the face capture opens again', async () => {

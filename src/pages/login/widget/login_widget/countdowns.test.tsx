@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../../bloc/base';
-import { ok, restPaths } from '../../../../mocks/envelope';
-import { server } from '../../../../mocks/node';
+import { requestsSeen, answer as serve } from '../../../../test';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import {
   PasswordVerifyPhoneNumberEvent,
@@ -12,7 +10,6 @@ import {
 } from '../../bloc/phone_number_bloc/phone_number_event';
 import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { RegisterSendCodeEvent, SendSmsEvent } from '../../bloc/user_info_event';
-import { recordRequests } from '../../test/login_test_kit';
 import { CountDownWidget } from './count_down_widget';
 import { ForgetPasswordCodeWidget } from './forget_password_code_widget';
 import { LoginRegisteButtonWidget } from './login_registe_button_widget';
@@ -89,7 +86,7 @@ describe('code login link', () => {
   });
 
   it('a failed send starts nothing', async () => {
-    server.use(...restPaths('auth/sendSms').map((path) => http.post(path, () => new Response(null, { status: 500 }))));
+    serve('auth/sendSms', { status: 500 });
     render(<CountDownWidget phone={PHONE} />, { wrapper: Providers });
     const intervals = vi.spyOn(globalThis, 'setInterval');
     fireEvent.click(screen.getByRole('button'));
@@ -144,7 +141,6 @@ describe('reset code row', () => {
   });
 
   it('a double tap before the answer sends one code request', async () => {
-    const requests = recordRequests();
     render(<ForgetPasswordCodeWidget onChanged={() => {}} />, { wrapper: Providers });
     act(() => phoneBloc.add(new PasswordVerifyPhoneNumberEvent(PHONE)));
     await act(() => phoneBloc.settle());
@@ -152,16 +148,14 @@ describe('reset code row', () => {
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     await answer();
-    requests.stop();
     expect(add).toHaveBeenCalledExactlyOnceWith(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
-    expect(requests.to('auth/sendSms')).toHaveLength(1);
+    expect(requestsSeen('auth/sendSms')).toHaveLength(1);
   });
 });
 
 describe('resend line', () => {
   it('shows "60s后重新发送" for the first second and ignores taps until the end, then resends', async () => {
-    const requests = recordRequests();
-    server.use(...restPaths('auth/sendSms').map((path) => http.post(path, () => ok('123456'))));
+    serve('auth/sendSms', { data: '123456' });
     render(
       <LoginRegisteButtonWidget title="确定" resendText="60s后重新发送" registerType phone={PHONE} onTap={() => {}} />,
       {
@@ -176,12 +170,11 @@ describe('resend line', () => {
     await tick(59);
     expect(line.textContent).toBe('重新发送验证码');
     expect(line.style.color).toBe('#586C94');
-    expect(requests.sent).toHaveLength(0);
+    expect(requestsSeen()).toHaveLength(0);
     fireEvent.click(line);
     await act(() => vi.advanceTimersByTimeAsync(0));
     await tick();
-    requests.stop();
-    expect(requests.to('auth/sendSms').map((r) => r.body)).toEqual([{ type: 2, phone: PHONE }]);
+    expect(requestsSeen('auth/sendSms').map((r) => r.body)).toEqual([{ type: 2, phone: PHONE }]);
     expect(line.textContent).toBe('59s后重新发送');
   });
 

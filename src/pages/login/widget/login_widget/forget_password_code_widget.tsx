@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
 import { h, sp, w } from '../../../../util/screen_util';
 import { lengthLimit } from '../../../../widgets/form/input_formatters';
+import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { RegisterSendCodeEvent } from '../../bloc/user_info_event';
 import { isCompletePhone } from './login_formatters';
-import { LoginInput } from './login_input';
 import { GET_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
 

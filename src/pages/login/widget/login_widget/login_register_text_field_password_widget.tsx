@@ -1,8 +1,8 @@
 import { type RefObject, useRef, useState } from 'react';
 import { h, w } from '../../../../util/screen_util';
+import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { passwordFormatters } from './login_formatters';
 import { EyeIcon } from './login_icons';
-import { LoginInput } from './login_input';
 import './login_widget.css';
 
 export type KeyboardAction = 'next' | 'done' | 'none';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../../../util/screen_util';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
+import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { phoneFormatters } from './login_formatters';
-import { LoginInput } from './login_input';
 import './login_widget.css';
 
 export interface LoginRegisterTextFieldWidgetProps {

@@ -6,7 +6,6 @@ import { LoginButton, LoginButtonNormal, refreshKey } from './login_button';
 import { LoginRegisterTextFieldPasswordWidget } from './login_register_text_field_password_widget';
 import { LoginRegisterTextFieldWidget } from './login_register_text_field_widget';
 import { LoginRegisterTitleWidget } from './login_register_title_widget';
-import { VerificationBox } from './verification_box';
 
 /** Replaces the whole text as a paste does. */
 function paste(input: HTMLElement, text: string) {
@@ -105,25 +104,6 @@ describe('buttons', () => {
     expect(button.style.background).toMatch(/rgb\(16, 47, 165\)|#102FA5/i);
     act(() => refreshKey.current?.refreshButton(false));
     expect(button.style.background).toMatch(/rgb\(224, 224, 226\)|#E0E0E2/i);
-  });
-});
-
-describe('code box', () => {
-  it('passes every digit on, shows six and closes the keyboard at six', async () => {
-    const changed = vi.fn();
-    const { container } = render(<VerificationBox onChanged={changed} />);
-    const field = screen.getByLabelText('验证码');
-    const shown = () => [...container.querySelectorAll('.qz-verify-box__item')].map((item) => item.textContent);
-    await userEvent.type(field, '123456');
-    expect(changed).toHaveBeenLastCalledWith('123456');
-    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
-    expect(document.activeElement).not.toBe(field);
-    paste(field, '1234567');
-    expect(changed).toHaveBeenLastCalledWith('1234567');
-    expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
-    paste(field, '12345');
-    expect(changed).toHaveBeenLastCalledWith('12345');
-    expect(shown()).toEqual(['1', '2', '3', '4', '5', '']);
   });
 });
 

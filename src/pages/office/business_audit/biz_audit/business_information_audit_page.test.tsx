@@ -12,8 +12,8 @@ import { OfficePaths } from '../../office_paths';
 const ORDER = 'HLV09BI002';
 
 beforeAll(() => Routes.initRoutes());
-beforeEach(() => {
-  loginAsManager();
+beforeEach(async () => {
+  await loginAsManager();
 });
 afterEach(logoutUser);
 

@@ -12,8 +12,8 @@ import { OfficeApiPaths } from '../../office_paths';
 import { BizInfoAuditBloc } from './biz_info_audit_bloc';
 
 const ORDER = 'HLV09BI001';
-beforeEach(() => {
-  loginAsManager();
+beforeEach(async () => {
+  await loginAsManager();
 });
 afterEach(logoutUser);
 

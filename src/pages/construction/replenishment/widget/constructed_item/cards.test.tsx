@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../../../models/current_user';
-import { UserInfoModel } from '../../../../login/models/user_info_model';
+import { UserInfoModel } from '../../../../../models/user_info_model';
 import { ConstructionDataData } from '../../../under_construction/model/construction_model';
 import { TeamMemberWaitSureItem, WaitingReceiveOrderItem } from './cards';
 import { ConstructedOrderInfoWidget, infoRowsFor } from './constructed_order_info_widget';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../../../models/current_user';
-import { UserInfoModel } from '../../../../login/models/user_info_model';
+import { UserInfoModel } from '../../../../../models/user_info_model';
 import { TeamMemberData } from '../../model/team_member_entity';
 import { crewProblem, flaggedPeople, memberText, NO_RECEIVER } from './team_member_info_widget';
 

@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 
 /** One role the account holds. */
 export class RoleItemModel extends jsonModel('RoleItemModel', {

@@ -1,7 +1,7 @@
-import './login_widget.css';
+import './login_input.css';
 import { type CSSProperties, useRef, useState } from 'react';
-import { h, w } from '../../../../util/screen_util';
-import { digitsOnly } from '../../../../widgets/form/input_formatters';
+import { h, w } from '../../util/screen_util';
+import { digitsOnly } from '../form/input_formatters';
 import { LoginInput } from './login_input';
 
 export enum VerificationBoxItemType {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConvert } from '../../../generated/json/base/json_convert';
+import { JsonConvert } from '../generated/json/base/json_convert';
 import { VisitOrderListData, VisitOrderListModel } from './visit_order_list_model';
 
 describe('VisitOrderListModel', () => {

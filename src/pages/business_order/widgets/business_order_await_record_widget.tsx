@@ -1,8 +1,8 @@
-import type { AwaitRecordOrderItemModel } from '../../pages/business_order/model/await_record_order_item_model';
-import { LaunchUtil } from '../../util/launch_util';
-import { h, sp, w } from '../../util/screen_util';
-import { classNames, useSettlingTap } from '../buttons/use_settling_tap';
-import './business_order.css';
+import { LaunchUtil } from '../../../util/launch_util';
+import { h, sp, w } from '../../../util/screen_util';
+import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
+import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
+import './business_order_await_record.css';
 
 export interface BusinessOrderAwaitRecordWidgetProps {
   model: AwaitRecordOrderItemModel;

@@ -1,4 +1,4 @@
-import './login_widget.css';
+import './login_input.css';
 import {
   type CSSProperties,
   type HTMLAttributes,
@@ -9,9 +9,9 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { sp } from '../../../../util/screen_util';
-import { applyFormatters, type TextInputFormatter } from '../../../../widgets/form/input_formatters';
-import type { TextEditingController } from '../../../../widgets/form/text_controller';
+import { sp } from '../../util/screen_util';
+import { applyFormatters, type TextInputFormatter } from '../form/input_formatters';
+import type { TextEditingController } from '../form/text_controller';
 
 export interface LoginInputProps {
   fontSize?: number;

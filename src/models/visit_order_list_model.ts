@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 
 /** One row of the survey order lists. */
 export class VisitOrderListData extends jsonModel('VisitOrderListData', {

@@ -1,0 +1,18 @@
+// The test kit: everything an area's tests need to render, log in, steer the stand-in and check
+// what it was asked.
+export { answerInTurn, recordStates, requestSignals, type StateRecord } from './bloc_states';
+export { resetEnvironment, useEnvironment } from './environment';
+export { approvalCubit, serveApproval } from './paged_list_fixture';
+export { type RenderAppOptions, renderApp, settleTransitions, topPage } from './render_app';
+export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest, resultKind } from './request_failures';
+export {
+  expectNoRequest,
+  forgetRequests,
+  type RequestMatch,
+  requestsSeen,
+  type SeenRequest,
+  settled,
+  waitForRequest,
+} from './requests';
+export { loginAs, logout } from './session';
+export { type Answer, type AnswerOptions, answer, type Method, type Reply } from './stand_in';

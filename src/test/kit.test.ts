@@ -1,0 +1,246 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { JsonType } from '../generated/json/base/json_convert';
+import { findUserByToken } from '../mocks/factories/users';
+import { userSession } from '../models/current_user';
+import { QzHttp } from '../services/qz_http';
+import {
+  answer,
+  expectNoRequest,
+  forgetRequests,
+  loginAs,
+  logout,
+  type Reply,
+  requestsSeen,
+  settled,
+  waitForRequest,
+} from '.';
+
+const MESSAGES = 'business/business/message/getMessageList/';
+const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+  fetch(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+const later = (ms: number, action: () => unknown) => setTimeout(() => void action(), ms);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loginAs', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])(
+    'role %i: its finished account, and the client sends its token',
+    async (role) => {
+      const user = await loginAs(role);
+      expect(userSession.currentUser).toBe(user);
+      expect(user.roleType).toBe(role);
+      expect(user.phone).toBe(`138000000${String(role).padStart(2, '0')}`);
+      expect(findUserByToken(user.token)?.accid).toBe(user.accid);
+      // The login itself is set-up: the log starts empty.
+      expect(requestsSeen()).toEqual([]);
+      await QzHttp.request('auth/role/service/getStepInfo', { type: JsonType.map, method: 'GET' });
+      expect(requestsSeen('auth/role/service/getStepInfo')[0]!.headers.token).toBe(user.token);
+    },
+  );
+
+  it.each([
+    ['13900000016', 1, 1],
+    ['13900000002', null, 0],
+    // Two roles leave the choice to the user, as the login page reads the answer.
+    ['13900000003', null, 2],
+  ])('a seeded onboarding account %s: role %s with %i roles', async (phone, roleType, roles) => {
+    const user = await loginAs(phone);
+    expect(user.phone).toBe(phone);
+    expect(user.roleType).toBe(roleType);
+    expect(user.role ?? []).toHaveLength(roles);
+  });
+
+  it('an unknown phone is refused loudly', async () => {
+    await expect(loginAs('13700000000')).rejects.toThrow('refused the login of 13700000000');
+    expect(userSession.currentUser).toBeNull();
+  });
+
+  it('logout drops the user and the token header: the next call is refused as expired', async () => {
+    await loginAs(2);
+    logout();
+    expect(userSession.currentUser).toBeNull();
+    expect(await QzHttp.request('auth/role/service/getStepInfo', { type: JsonType.map, method: 'GET' })).toBeNull();
+    const [sent] = requestsSeen('auth/role/service/getStepInfo');
+    expect(sent!.headers.token).toBeUndefined();
+    expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
+  });
+});
+
+describe('answer', () => {
+  it.each<[string, Reply, number, unknown]>([
+    ['data', { data: { a: 1 } }, 200, { code: 200, message: 'success', data: { a: 1 } }],
+    ['an error code', { code: 21002, message: '订单已关闭' }, 200, { code: 21002, message: '订单已关闭', data: null }],
+    ['a status with a body', { status: 500, body: { message: '忙' } }, 500, { message: '忙' }],
+    ['a status alone', { status: 503 }, 503, ''],
+    ['a status with a text body', { status: 500, body: 'oops' }, 500, 'oops'],
+    ['broken JSON', 'brokenJson', 200, '<html>502 Bad Gateway</html>'],
+    ['an expired login', 'loginExpired', 401, { code: 1001, message: '登录失效，请重新登录', data: null }],
+  ])('%s', async (_name, reply, status, body) => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, reply);
+    const response = await post(`/mock/test/${MESSAGES}`, {}, { token: token! });
+    expect(response.status).toBe(status);
+    const text = await response.text();
+    expect(typeof body === 'string' ? text : JSON.parse(text)).toEqual(body);
+  });
+
+  it('offline: no connection at all', async () => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, 'offline');
+    await expect(post(`/mock/prod/${MESSAGES}`, {}, { token: token! })).rejects.toThrow();
+  });
+
+  it('a time-out: no answer until the caller gives up', async () => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, 'timeout');
+    const gaveUp = new AbortController();
+    const pending = fetch(`/mock/prod/${MESSAGES}`, {
+      method: 'POST',
+      headers: { token: token! },
+      signal: gaveUp.signal,
+    });
+    await waitForRequest(MESSAGES);
+    expect(requestsSeen(MESSAGES)[0]!.answered).toBe(false);
+    gaveUp.abort();
+    await expect(pending).rejects.toThrow();
+    await settled();
+  });
+
+  it('still refuses a protected path without a session', async () => {
+    answer(MESSAGES, { data: [] });
+    expect((await post(`/mock/prod/${MESSAGES}`)).status).toBe(401);
+  });
+
+  it('times: the next requests only, then the stand-in answers again', async () => {
+    const { token, accid } = await loginAs(3);
+    answer(MESSAGES, { code: 500, message: '服务繁忙' }, { times: 1 });
+    const first = (await (
+      await post(`/mock/prod/${MESSAGES}`, { userId: String(accid) }, { token: token! })
+    ).json()) as {
+      code: number;
+    };
+    const second = (await (
+      await post(`/mock/prod/${MESSAGES}`, { userId: String(accid) }, { token: token! })
+    ).json()) as {
+      code: number;
+      data: unknown[];
+    };
+    expect(first.code).toBe(500);
+    expect(second.code).toBe(200);
+    expect(second.data.length).toBeGreaterThan(0);
+  });
+
+  it('a reply chosen from the request; nothing chosen lets the stand-in answer', async () => {
+    const { token } = await loginAs(3);
+    answer(MESSAGES, (request) =>
+      (request.body as { userId?: string }).userId === 'me' ? { data: ['mine'] } : undefined,
+    );
+    const mine = (await (await post(`/mock/prod/${MESSAGES}`, { userId: 'me' }, { token: token! })).json()) as {
+      data: unknown;
+    };
+    const refused = (await (await post(`/mock/prod/${MESSAGES}`, {}, { token: token! })).json()) as { message: string };
+    expect(mine.data).toEqual(['mine']);
+    expect(refused.message).toBe('缺少用户');
+  });
+});
+
+describe('the request log', () => {
+  it('keeps method, endpoint, query, body and headers, oldest first', async () => {
+    const { token } = await loginAs(3);
+    await fetch('/mock/prod/auth/role/service/getStepInfo?roleId=3&ids=1&ids=2', { headers: { token: token! } });
+    const form = new FormData();
+    form.append('file', new File(['x'], 'roof.jpg'));
+    form.append('bucketName', 'business-home');
+    await fetch('/mock/prod/basic/basic-web/oss/uploadFile', {
+      method: 'POST',
+      headers: { token: token! },
+      body: form,
+    });
+    await post(`/mock/prod/${MESSAGES}`, { userId: '1' }, { token: token! });
+    const [step, upload, list] = requestsSeen();
+    expect(step).toMatchObject({
+      method: 'GET',
+      path: '/mock/prod/auth/role/service/getStepInfo',
+      endpoint: 'auth/role/service/getStepInfo',
+      query: { roleId: '3', ids: ['1', '2'] },
+      body: null,
+      answered: true,
+    });
+    expect(step!.headers.token).toBe(token);
+    expect(upload!.body).toEqual([
+      ['file', 'file:roof.jpg'],
+      ['bucketName', 'business-home'],
+    ]);
+    expect(list).toMatchObject({ method: 'POST', endpoint: MESSAGES, body: { userId: '1' } });
+  });
+
+  it.each<[string, Parameters<typeof requestsSeen>[0], number]>([
+    ['an endpoint', MESSAGES, 1],
+    ['a whole path', `/mock/prod/${MESSAGES}`, 1],
+    ['a whole address', `${location.origin}/mock/prod/${MESSAGES}`, 1],
+    ['a whole address on another base', `${location.origin}/mock/test/${MESSAGES}`, 0],
+    ['a pattern on the endpoint', /^auth\//, 1],
+    ['a predicate', (request) => request.method === 'POST', 1],
+    ['an endpoint never asked', 'auth/login', 0],
+  ])('matches by %s', async (_name, match, count) => {
+    const { token } = await loginAs(3);
+    await fetch('/mock/prod/auth/role/service/getStepInfo', { headers: { token: token! } });
+    await post(`/mock/prod/${MESSAGES}`, { userId: '1' }, { token: token! });
+    expect(requestsSeen(match)).toHaveLength(count);
+  });
+
+  it('forgetRequests empties it', async () => {
+    await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    forgetRequests();
+    expect(requestsSeen()).toEqual([]);
+  });
+});
+
+describe('waiting on the stand-in', () => {
+  it('waitForRequest resolves once the request arrives', async () => {
+    later(40, () => post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 }));
+    const seen = await waitForRequest('auth/sendSms');
+    expect(seen.body).toEqual({ phone: '13800000002', type: 1 });
+  });
+
+  it('waitForRequest fails naming what was seen instead', async () => {
+    await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    await expect(waitForRequest('auth/login', { timeout: 50 })).rejects.toThrow('seen: POST auth/sendSms');
+  });
+
+  it('waitForRequest works under fake timers too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    later(30, () => post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 }));
+    expect((await waitForRequest('auth/sendSms')).endpoint).toBe('auth/sendSms');
+  });
+
+  it('settled waits until a slow answer has come', async () => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, { data: [] }, { delayMs: 150 });
+    void post(`/mock/prod/${MESSAGES}`, {}, { token: token! });
+    await waitForRequest(MESSAGES);
+    await settled();
+    expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
+  });
+
+  it('expectNoRequest passes when nothing matching comes', async () => {
+    await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    await expectNoRequest('auth/login');
+  });
+
+  it.each([
+    ['already seen', 0],
+    ['arriving while it waits', 20],
+  ])('expectNoRequest fails for a matching request %s', async (_name, delay) => {
+    if (delay === 0) await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    else later(delay, () => post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 }));
+    await expect(expectNoRequest('auth/sendSms')).rejects.toThrow('expected no such request, saw: POST auth/sendSms');
+  });
+});

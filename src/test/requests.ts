@@ -1,0 +1,97 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { control, type SeenRequest } from '../mocks/control';
+
+export type { SeenRequest };
+
+/**
+ * Which requests a check means: an endpoint ("auth/login", the path without its server's base), a
+ * whole path "/mock/oss/a.png" or address "http://…/mock/oss/a.png", a pattern tried on the
+ * endpoint, or a predicate.
+ */
+export type RequestMatch = string | RegExp | ((request: SeenRequest) => boolean);
+
+function matcher(match: RequestMatch | undefined): (request: SeenRequest) => boolean {
+  if (match === undefined) return () => true;
+  if (typeof match === 'string') {
+    // A whole address ("http://…/mock/prod/basic/…") means its path.
+    const path = /^https?:\/\//i.test(match) ? new URL(match).pathname : match;
+    return (request) => request.endpoint === path || request.path === path;
+  }
+  if (match instanceof RegExp) return (request) => match.test(request.endpoint);
+  return match;
+}
+
+/** The requests the stand-in saw, oldest first (copies). */
+export function requestsSeen(match?: RequestMatch): SeenRequest[] {
+  const wanted = matcher(match);
+  return control.seen.filter(wanted).map((request) => ({ ...request }));
+}
+
+/** Empties the request log. */
+export function forgetRequests(): void {
+  control.seen = [];
+}
+
+const POLL_MS = 10;
+
+/** One poll step: lets timers, requests and React updates run, real or fake timers alike. */
+async function tick(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    return;
+  }
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, POLL_MS)));
+}
+
+/** Waits until a matching request has been seen (its body read) and answers it. */
+export async function waitForRequest(match: RequestMatch, { timeout = 4000 } = {}): Promise<SeenRequest> {
+  const wanted = matcher(match);
+  for (let waited = 0; ; waited += POLL_MS) {
+    const found = control.seen.find(wanted);
+    if (found) return { ...found };
+    if (waited >= timeout) {
+      const seen = control.seen.map((request) => `${request.method} ${request.endpoint}`).join(', ') || 'none';
+      throw new Error(`no request matched within ${timeout} ms; seen: ${seen}`);
+    }
+    await tick();
+  }
+}
+
+/**
+ * Waits until the stand-in is quiet: every request seen has been answered and no new one arrived
+ * for `quietMs`. What the app does after a response (the next request of a chain) counts too.
+ */
+export async function settled({ quietMs = 50, timeout = 4000 } = {}): Promise<void> {
+  await quiet({ quietMs, timeout });
+}
+
+async function quiet({ quietMs = 50, timeout = 4000, check = () => {} }): Promise<void> {
+  let quietFor = 0;
+  let count = control.seen.length;
+  for (let waited = 0; quietFor < quietMs; waited += POLL_MS) {
+    if (waited >= timeout) {
+      const open = control.seen.filter((request) => !request.answered).map((request) => request.endpoint);
+      throw new Error(`the stand-in did not settle within ${timeout} ms; unanswered: ${open.join(', ') || 'none'}`);
+    }
+    await tick();
+    check();
+    const busy = control.seen.length !== count || control.seen.some((request) => !request.answered);
+    count = control.seen.length;
+    quietFor = busy ? 0 : quietFor + POLL_MS;
+  }
+}
+
+/**
+ * Asserts that nothing matching was asked: waits until the stand-in is quiet, then looks at what it
+ * saw. Fails at once when a matching request shows up while waiting.
+ */
+export async function expectNoRequest(match: RequestMatch, options: { quietMs?: number } = {}): Promise<void> {
+  const wanted = matcher(match);
+  const fail = () => {
+    const found = control.seen.filter(wanted).map((request) => `${request.method} ${request.endpoint}`);
+    if (found.length > 0) throw new Error(`expected no such request, saw: ${found.join(', ')}`);
+  };
+  fail();
+  await quiet({ ...options, check: fail });
+}

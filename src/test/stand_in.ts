@@ -1,0 +1,89 @@
+import { delay, HttpResponse, http } from 'msw';
+import { recordRequest, type SeenRequest } from '../mocks/control';
+import { restPaths } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { refuseWithoutSession, sessionExpired } from '../mocks/session_guard';
+
+/**
+ * How the stand-in answers a path:
+ * - `{ data }`: success, the envelope with code 200 around `data`;
+ * - `{ code, message }`: an error envelope (HTTP 200) with another code (21002, 24064, 500 …);
+ * - `{ status, body }`: that HTTP status with `body` (text as it is, anything else as JSON), or no body;
+ * - 'brokenJson': a body that is not JSON; 'timeout': no answer ever (the client's time-out
+ *   fires); 'offline': no connection; 'loginExpired': code 1001 in an HTTP 401.
+ */
+export type Reply =
+  | { data: unknown; message?: string }
+  | { code: number; message?: string; data?: unknown }
+  | { status: number; body?: unknown }
+  | 'brokenJson'
+  | 'timeout'
+  | 'offline'
+  | 'loginExpired';
+
+/** A reply, or one chosen from the request; `undefined` lets the stand-in's own handler answer. */
+export type Answer = Reply | ((request: SeenRequest) => Reply | undefined);
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ALL';
+
+export interface AnswerOptions {
+  method?: Method;
+  /** Answers only the next `times` requests; later ones reach the stand-in's own handler. */
+  times?: number;
+  /** Answers after this many milliseconds, so a test can act while the request is under way. */
+  delayMs?: number;
+}
+
+function respond(reply: Reply): Response | Promise<Response> {
+  if (reply === 'brokenJson') {
+    return new HttpResponse('<html>502 Bad Gateway</html>', {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+  if (reply === 'offline') return HttpResponse.error();
+  if (reply === 'loginExpired') return sessionExpired();
+  if (reply === 'timeout') return delay('infinite').then(() => HttpResponse.error());
+  if ('status' in reply) {
+    if (reply.body === undefined) return new HttpResponse(null, { status: reply.status });
+    if (typeof reply.body === 'string') return new HttpResponse(reply.body, { status: reply.status });
+    return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
+  }
+  if ('code' in reply) {
+    return HttpResponse.json({ code: reply.code, message: reply.message ?? '', data: reply.data ?? null });
+  }
+  return HttpResponse.json({ code: 200, message: reply.message ?? 'success', data: reply.data ?? null });
+}
+
+const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete, ALL: http.all } as const;
+
+/**
+ * Makes the stand-in answer a path for the rest of the test. A relative path ("auth/login") is
+ * answered under every environment's base; a path from the root ("/mock/oss/…"), a whole address or
+ * a pattern that starts with an asterisk (any server's upload path) as it is; MSW path parameters
+ * (":id") work. The stand-in still refuses a protected path without a login.
+ *
+ *   answer('business/business/settEstimatedInfo/submit', { code: 21002, message: '订单已关闭' });
+ *   answer('business/business/message/getMessageList/', { data: [] }, { times: 1 });
+ *   answer('auth/sendSms', 'offline');
+ *   answer('basic/area/query', (request) => ({ data: rowsUnder(request.body) }));
+ */
+export function answer(path: string, reply: Answer, { method = 'POST', times, delayMs = 0 }: AnswerOptions = {}): void {
+  let left = times ?? Number.POSITIVE_INFINITY;
+  const addresses = /^(\/|\*|https?:)/.test(path) ? [path] : restPaths(path);
+  server.use(
+    ...addresses.map((address) =>
+      ROUTES[method](address, async ({ request, requestId }) => {
+        if (left <= 0) return undefined;
+        const seen = await recordRequest(request, requestId);
+        const refused = refuseWithoutSession(request);
+        if (refused) return refused;
+        const chosen = typeof reply === 'function' ? reply(seen) : reply;
+        if (chosen === undefined) return undefined;
+        left -= 1;
+        if (delayMs > 0) await delay(delayMs);
+        return respond(chosen);
+      }),
+    ),
+  );
+}
