@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/base';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { Constant } from '../../../config/constant';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -7,6 +6,7 @@ import { useRoute, useRouteArgs } from '../../../routers/route_context';
 import { BUCKET_NAME } from '../../../services/api/api';
 import { h, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
+import { ProofFilesCubit } from '../bloc/proof_files/proof_files_cubit';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { UploadFileEvent } from '../bloc/scan_info/scan_info_event';
 import { LoginPaths } from '../login_paths';
@@ -33,7 +33,8 @@ export function buildProofBody(roleId: number, files: UploadSingleFileModel[]) {
 
 export function UploadProofDataPage({ roleId, pick }: { roleId: number; pick?: DocumentPicker }) {
   const bloc = useBloc(ScanInfoBloc);
-  const [files, setFiles] = useState<UploadSingleFileModel[]>([]);
+  const proofs = useCreateBloc(() => new ProofFilesCubit());
+  const files = useBlocState(proofs, (state) => state.files);
   const route = useRoute();
   const onlyPage = (Constant.navigatorKey.current?.routes().length ?? 1) <= 1 && route !== null;
 
@@ -61,18 +62,14 @@ export function UploadProofDataPage({ roleId, pick }: { roleId: number; pick?: D
           <div className="qz-proof__note">支持格式：xls/csv/pdf/doc/jpg/png 格式文件</div>
           <div className="qz-proof__tiles">
             {files.length < MAX_PROOF_FILES && (
-              <SelectFileWidget
-                count={files.length}
-                pick={pick}
-                onAdded={(record) => setFiles((list) => [...list, record])}
-              />
+              <SelectFileWidget count={files.length} pick={pick} onPicked={(file) => void proofs.upload(file)} />
             )}
             {files.map((file, index) => (
               <FileWidget
                 // biome-ignore lint/suspicious/noArrayIndexKey: one tile per upload, in order
                 key={`${file.fileName ?? ''}-${index}`}
                 file={file}
-                onDeleted={(record) => setFiles((list) => list.filter((entry) => entry !== record))}
+                onDelete={() => void proofs.remove(file)}
               />
             ))}
           </div>
