@@ -118,6 +118,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the month picker and the search bar of the lists',
   },
   {
+    area: 'business_order',
+    module: /^(model\/wheel_model|widgets\/common_select_wheel_dialog)$/,
+    usedBy: ['mine'],
+    what: 'the wheel choice dialog of the forms',
+  },
+  {
     area: 'settlement',
     module: /^settlement_page$/,
     usedBy: ['home'],

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, screenshot, test, waitForDemo } from './fixtures';
+
+const HOME = '/pages/home/homePage';
+const MINE = '/pages/mine/minePage';
+const TEAM = '/pages/mine/team/teamInformationPage';
+const MEMBER = '/pages/mine/team/teamMemberInfoPage';
+
+const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
+const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+
+async function logIn(page: Page, phone: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.environment') === null) {
+      localStorage.setItem('CapacitorStorage.environment', '2');
+      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
+    }
+  });
+  await page.goto('/');
+  await waitForDemo(page);
+  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await page.getByRole('button', { name: '账号密码登录' }).click();
+  await top(page).getByPlaceholder('请输入手机号').fill(phone);
+  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
+}
+
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+/** The loading overlay has gone, so a screenshot shows the page itself. */
+async function settled(page: Page) {
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+}
+
+async function back(page: Page) {
+  await top(page).locator('.qz-base-page__left').first().click();
+}
+
+test.describe('profile and installation team', () => {
+  test('a team leader manages the team from the mine page to the work view', async ({ appPage: page }) => {
+    await logIn(page, '13800000004');
+
+    // The hub from the home page's header.
+    await top(page).locator('.qz-base-page__left').first().click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
+    const hub = top(page);
+    await expect(hub.locator('.qz-mine-item__title')).toHaveText(['我的信息', '我的合同', '我爱学习', '联系客服']);
+    await expect(hub.getByTestId('mine-role')).toHaveText('安装队长');
+    await expect(hub.getByText('绑定推荐人')).toHaveCount(0);
+    await expectInsideColumn(page);
+    await settled(page);
+    await screenshot(page, 'mine-01-hub');
+    await back(page);
+
+    // Team information from the home page's team shortcut.
+    await top(page).getByText('我的团队').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
+    const team = top(page);
+    await expect(team.getByTestId('team-name')).toHaveText('蜀山一队');
+    await expect(team.getByText('承接范围:安徽省合肥市蜀山区蜀山区全域')).toBeVisible();
+    await expect(team.getByText('驳回整改').first()).toBeVisible();
+    await expectInsideColumn(page);
+    await settled(page);
+    await screenshot(page, 'mine-02-team');
+
+    // Rename.
+    await team.getByRole('button', { name: '修改团队名称' }).click();
+    const dialog = page.getByRole('dialog', { name: '请您录入施工团队名称' });
+    await dialog.getByLabel('施工团队名称').fill('蜀山精英安装队伍');
+    await expect(dialog.getByLabel('施工团队名称')).toHaveValue('蜀山精英安装队伍');
+    await settled(page);
+    await screenshot(page, 'mine-03-rename');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(team.getByTestId('team-name')).toHaveText('蜀山精英安装队伍');
+
+    // Complete the new member's contacts and work type.
+    await team.getByTestId('member-301').getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM, MEMBER]);
+    const member = top(page);
+    await expect(member.getByText('吴明')).toBeVisible();
+    await expect(member.getByText('340************345')).toBeVisible();
+    await member.getByLabel('联系方式', { exact: true }).fill('13912345678');
+    await member.getByLabel('紧急联系人', { exact: true }).fill('吴芳');
+    await member.getByLabel('紧急联系电话', { exact: true }).fill('13987654321');
+    await member.getByText('工种').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(member.getByText('安装工')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'mine-04-member');
+    await member.getByRole('button', { name: '提交' }).click();
+    // The team reloads under its overlay, which takes the place of the success toast.
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
+    await expect(team.getByTestId('member-301')).toContainText('13912345678');
+
+    // A member with an order under construction cannot leave; another one can, after confirming.
+    await team.getByTestId('member-202').getByRole('button', { name: '查看详情' }).click();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await expect(page.getByText('您确定要删除队员：李建国吗？')).toBeVisible();
+    await page.getByRole('dialog', { name: '提示' }).getByText('删除', { exact: true }).click();
+    await expect(page.getByText('该队员有施工中的订单，暂不能删除')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM, MEMBER]);
+    await settled(page);
+    await screenshot(page, 'mine-05-remove-refused');
+    await back(page);
+    await team.getByTestId('member-205').getByRole('button', { name: '查看详情' }).click();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByText('删除', { exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
+    await expect(team.getByTestId('member-205')).toHaveCount(0);
+
+    // The work view: by member, then by order.
+    await team.getByRole('tab', { name: '工作视图' }).click();
+    await expect(team.getByText('李建国的订单')).toBeVisible();
+    await team
+      .getByRole('button', { name: /展开详情/ })
+      .first()
+      .click();
+    await expect(team.getByText('施工中').first()).toBeVisible();
+    await expectInsideColumn(page);
+    await settled(page);
+    await screenshot(page, 'mine-06-by-member');
+    await team.getByRole('button', { name: '订单视角' }).click();
+    await expect(team.getByText('订单编号:SG2026001201')).toBeVisible();
+    await expectInsideColumn(page);
+    await settled(page);
+    await screenshot(page, 'mine-07-by-order');
+    await team.getByRole('button', { name: '成员视角' }).click();
+    await expect(team.getByRole('button', { name: /收起详情/ })).toBeVisible();
+
+    // Submit the members for review: the page closes.
+    await team.getByRole('tab', { name: '成员信息' }).click();
+    await expect(team.getByText('提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'mine-08-submit');
+    await team.getByRole('button', { name: '提交整改' }).click();
+    await expect(page.getByText('提交团队资料成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    await top(page).getByText('我的团队').click();
+    await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
+    await expect(top(page).getByText('审核中').first()).toBeVisible();
+  });
+
+  test('a team member sees the team alone, with the leader’s phone', async ({ appPage: page }) => {
+    await logIn(page, '13800000005');
+    await top(page).getByText('我的团队').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
+    await expect(top(page).getByTestId('team-name')).toHaveText('蜀山一队');
+    await expect(top(page).getByRole('button', { name: '队长联系方式 13800000004' })).toBeVisible();
+    await expect(top(page).getByRole('tab')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: '修改团队名称' })).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'mine-09-member-team');
+  });
+});

@@ -1,0 +1,166 @@
+/** The demo installation team: members in every review state and orders per member. */
+
+export interface TeamWorker {
+  id: number;
+  userId: number;
+  name: string;
+  type: number;
+  workType: number | null;
+  idCard: string;
+  nation: string;
+  sex: number;
+  birthday: string;
+  age: number;
+  address: string;
+  phone: string | null;
+  emergencyContact: string | null;
+  emergencyContactPhone: string | null;
+  approvalMaterialStatus: number;
+  rejectionReason: string | null;
+  isEdit: number;
+  workerApprovalStatus: number;
+  province: string;
+  city: string;
+  district: string;
+  addressInfo: Array<{ code: string; addressName: string }>;
+}
+
+export interface TeamOrder {
+  orderId: string;
+  constructionId: number;
+  workOrderStatus: number;
+  address: string;
+  ownerUserName: string;
+  groupLeader: number;
+  receiver: number;
+  members: number[];
+}
+
+export interface TeamStore {
+  leaderId: number;
+  team: {
+    id: number;
+    constructionTeamName: string;
+    constructionTeamLeaderName: string;
+    constructionTeamLeaderPhone: string;
+    province: string;
+    city: string;
+    district: string;
+    addressInfo: Array<{ code: string; addressName: string }>;
+    approvalMaterialStatus: number;
+    rejectionReason: string | null;
+    isEditTeamName: number;
+    isSubmitApproval: number;
+    approvalMaterialType: number;
+  };
+  workers: TeamWorker[];
+  orders: TeamOrder[];
+}
+
+const AREA = [{ code: '340104', addressName: '蜀山区全域' }];
+
+export function makeTeamWorker(
+  overrides: Partial<TeamWorker> & { id: number; userId: number; name: string },
+): TeamWorker {
+  return {
+    type: 2,
+    workType: 1,
+    idCard: '340104199003072131',
+    nation: '汉',
+    sex: 1,
+    birthday: '1990-03-07',
+    age: 36,
+    address: '安徽省合肥市蜀山区长江西路100号',
+    phone: '13911112222',
+    emergencyContact: '王芳',
+    emergencyContactPhone: '13933334444',
+    approvalMaterialStatus: 2,
+    rejectionReason: null,
+    isEdit: 0,
+    workerApprovalStatus: 4,
+    province: '安徽省',
+    city: '合肥市',
+    district: '蜀山区',
+    addressInfo: AREA,
+    ...overrides,
+  };
+}
+
+/** Worker 301 is the record the home page's team join answers with. */
+export const NEW_WORKER_ID = 301;
+/** Worker with an order under construction: the stand-in refuses to remove it. */
+export const BUSY_WORKER_ID = 202;
+export const BUSY_WORKER_TEXT = '该队员有施工中的订单，暂不能删除';
+
+const STATUS_GROUPS = [
+  { status: 1, copywriting: '待施工', fontColor: '#FA6400', backgroundColor: '#FFF3EB' },
+  { status: 2, copywriting: '施工中', fontColor: '#102FA5', backgroundColor: '#EEF1FB' },
+  { status: 3, copywriting: '已完工', fontColor: '#6DD400', backgroundColor: '#F0FBE6' },
+];
+export const orderGroups = STATUS_GROUPS;
+
+export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore {
+  const workers = [
+    makeTeamWorker({ id: 201, userId: leaderId, name: '陈队长', type: 1, isEdit: 1, phone: '13800000004' }),
+    makeTeamWorker({ id: BUSY_WORKER_ID, userId: memberUserId, name: '李建国', workType: 2 }),
+    makeTeamWorker({ id: 203, userId: 20203, name: '赵志强', workerApprovalStatus: 2, workType: 3 }),
+    makeTeamWorker({
+      id: 204,
+      userId: 20204,
+      name: '孙海涛',
+      workerApprovalStatus: 3,
+      approvalMaterialStatus: 4,
+      rejectionReason: '身份证照片不清晰，请重新上传',
+      isEdit: 1,
+    }),
+    makeTeamWorker({ id: 205, userId: 20205, name: '周小兵', workerApprovalStatus: 1 }),
+    makeTeamWorker({
+      id: NEW_WORKER_ID,
+      userId: 20301,
+      name: '吴明',
+      workerApprovalStatus: 1,
+      isEdit: 1,
+      workType: null,
+      phone: null,
+      emergencyContact: null,
+      emergencyContactPhone: null,
+      idCard: '340104199508082345',
+      sex: 2,
+      age: 31,
+      birthday: '1995-08-08',
+    }),
+  ];
+  const crew = [leaderId, memberUserId, 20203, 20204];
+  const streets = ['长江西路', '望江西路', '黄山路', '潜山路', '科学大道'];
+  const owners = ['张桂兰', '刘德胜', '黄秀英', '马永强', '许春梅', '何建华', '罗玉珍', '郭志刚'];
+  const orders: TeamOrder[] = Array.from({ length: 40 }, (_, i) => ({
+    orderId: `SG2026${String(1201 + i).padStart(6, '0')}`,
+    constructionId: 9001 + i,
+    workOrderStatus: (i % 3) + 1,
+    address: `安徽省合肥市蜀山区${streets[i % streets.length]}${10 + i}号`,
+    ownerUserName: owners[i % owners.length],
+    groupLeader: leaderId,
+    receiver: crew[1 + (i % 3)],
+    members: [crew[1 + (i % 3)], crew[1 + ((i + 2) % 3)]],
+  }));
+  return {
+    leaderId,
+    team: {
+      id: 88,
+      constructionTeamName: '蜀山一队',
+      constructionTeamLeaderName: '陈队长',
+      constructionTeamLeaderPhone: '13800000004',
+      province: '安徽省',
+      city: '合肥市',
+      district: '蜀山区',
+      addressInfo: AREA,
+      approvalMaterialStatus: 4,
+      rejectionReason: '部分队员资料不完整，请补充后提交整改',
+      isEditTeamName: 1,
+      isSubmitApproval: 1,
+      approvalMaterialType: 2,
+    },
+    workers,
+    orders,
+  };
+}

@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { teamStore } from '../../../../mocks/handlers/team';
+import { userSession } from '../../../../models/current_user';
+import { recordStates } from '../../../../test/bloc_states';
+import { TeamApiPaths } from '../../mine_paths';
+import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../../test/team_test_kit';
+import { TeamInfoEntity } from '../model/team_info_entity';
+import {
+  canRename,
+  checkTeamName,
+  regionText,
+  reviewChip,
+  showsRejection,
+  showsSubmit,
+  submitLabel,
+  TeamInfoCubit,
+} from './team_info_cubit';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const team = (json: Record<string, unknown>) => TeamInfoEntity.fromJson(json);
+const members = (...states: number[]) => states.map((workerApprovalStatus) => ({ workerApprovalStatus }));
+
+describe('team information container', () => {
+  it('loads, and a failed reload keeps the record it had', async () => {
+    loginAsCaptain();
+    const cubit = new TeamInfoCubit();
+    const record = recordStates(cubit);
+    await cubit.load();
+    refuseNext(TeamApiPaths.teamInfo, '服务繁忙');
+    await cubit.load({ showLoading: false });
+    record.stop();
+    expect(record.states.map((s) => [s.status, s.team?.constructionTeamName ?? null, s.loads])).toEqual([
+      ['loaded', '蜀山一队', 1],
+      ['loaded', '蜀山一队', 2],
+    ]);
+  });
+
+  it('a first load that fails is a failure state', async () => {
+    loginAsCaptain();
+    const cubit = new TeamInfoCubit();
+    refuseNext(TeamApiPaths.teamInfo, '服务繁忙');
+    await cubit.load();
+    expect([cubit.state.status, cubit.state.team]).toEqual(['failed', null]);
+  });
+
+  it('renames in place only when the server took the name', async () => {
+    loginAsCaptain();
+    const cubit = new TeamInfoCubit();
+    await cubit.load();
+    refuseNext(TeamApiPaths.updateTeam, '名称已存在');
+    expect(await cubit.rename('蜀山二队')).toBe(false);
+    expect(cubit.state.team?.constructionTeamName).toBe('蜀山一队');
+    expect(await cubit.rename('蜀山二队')).toBe(true);
+    expect(cubit.state.team?.constructionTeamName).toBe('蜀山二队');
+    expect(teamStore().team.constructionTeamName).toBe('蜀山二队');
+  });
+
+  it('submits the members for review; the stand-in refuses incomplete ones', async () => {
+    loginAsCaptain();
+    const cubit = new TeamInfoCubit();
+    await cubit.load();
+    const sent = recordRequests(TeamApiPaths.submitApproval);
+    expect(await cubit.submit()).toBe(false);
+    const fresh = teamStore().workers.find((w) => w.id === 301);
+    Object.assign(fresh ?? {}, {
+      phone: '13911110000',
+      emergencyContact: '甲',
+      emergencyContactPhone: '13911110001',
+      workType: 1,
+    });
+    expect(await cubit.submit()).toBe(true);
+    expect(sent).toHaveLength(2);
+    expect(teamStore().workers.map((w) => w.workerApprovalStatus)).not.toContain(1);
+  });
+
+  it('sends nothing without a member list', async () => {
+    loginAsCaptain();
+    const cubit = new TeamInfoCubit();
+    const sent = recordRequests(TeamApiPaths.submitApproval);
+    expect(await cubit.submit()).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('a member reads the same team', async () => {
+    loginAsMember();
+    const cubit = new TeamInfoCubit();
+    await cubit.load();
+    expect(cubit.state.team?.constructionTeamLeaderPhone).toBe('13800000004');
+  });
+});
+
+describe('team information rules', () => {
+  it.each([
+    [1, '待提交审核'],
+    [2, '审核中'],
+    [3, '驳回整改'],
+    [4, '审核通过'],
+    [5, null],
+    [null, null],
+  ])('review state %s shows %s', (status, text) => {
+    expect(reviewChip(status)?.text ?? null).toBe(text);
+  });
+
+  it.each([
+    [{ province: 'A', city: '', district: 'C', addressInfo: [{ addressName: 'X' }] }, '承接范围:ACX'],
+    [{ province: 'A', city: 'B' }, '承接范围:AB'],
+  ])('region of %o is %s', (json, text) => {
+    expect(regionText(team(json))).toBe(text);
+    expect(regionText(null)).toBe('');
+  });
+
+  it.each([
+    [{ approvalMaterialStatus: 4, workersInfo: members(1) }, 4, true],
+    [{ approvalMaterialStatus: 4, workersInfo: members(1) }, 5, false],
+    [{ approvalMaterialStatus: 4, workersInfo: members(3) }, 5, true],
+    [{ approvalMaterialStatus: 2, workersInfo: members(3) }, 4, false],
+  ])('rejection banner for %o and role %s: %s', (json, role, shown) => {
+    expect(showsRejection(team(json), role)).toBe(shown);
+  });
+
+  it.each([
+    [{ workersInfo: members(2, 4), approvalMaterialType: 1, isSubmitApproval: 1 }, false],
+    [{ workersInfo: members(4, 3), approvalMaterialType: 1, isSubmitApproval: 1 }, true],
+    [{ workersInfo: members(4, 3), approvalMaterialType: 0, isSubmitApproval: 1 }, false],
+    [{ workersInfo: members(4, 1), approvalMaterialType: 2, isSubmitApproval: 0 }, false],
+    [{ approvalMaterialType: 1, isSubmitApproval: 1 }, true],
+  ])('submit area for %o: %s', (json, shown) => {
+    expect(showsSubmit(team(json))).toBe(shown);
+  });
+
+  it.each([
+    [1, '提交资料'],
+    [2, '提交整改'],
+    [null, '提交整改'],
+  ])('approval material type %s labels %s', (type, label) => {
+    expect(submitLabel(team({ approvalMaterialType: type }))).toBe(label);
+  });
+
+  it.each([
+    [4, 1, true],
+    [4, 0, false],
+    [5, 1, false],
+  ])('role %s with isEditTeamName %s may rename: %s', (role, flag, allowed) => {
+    expect(canRename(team({ isEditTeamName: flag }), role)).toBe(allowed);
+  });
+
+  it.each([
+    ['', '一队', { refusal: '施工队名字不能为空' }],
+    ['一队', '一队', {}],
+    ['二队', '一队', { name: '二队' }],
+    [' 二队', null, { name: ' 二队' }],
+  ])('name %j over %j answers %o', (input, current, answer) => {
+    expect(checkTeamName(input, current)).toEqual(answer);
+  });
+});

@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { teamStore } from '../../../../mocks/handlers/team';
+import { userSession } from '../../../../models/current_user';
+import { recordStates } from '../../../../test/bloc_states';
+import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
+import { TeamApiPaths } from '../../mine_paths';
+import { loginAsCaptain, recordRequests, refuseNext } from '../../test/team_test_kit';
+import { TeamInfoWorkersInfo } from '../model/team_info_entity';
+import {
+  isFinish,
+  maskedIdCard,
+  serviceAreaLines,
+  showsDeleteButton,
+  TeamMemberCubit,
+  workTypeLabel,
+} from './team_member_cubit';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const worker = (json: Record<string, unknown>) => TeamInfoWorkersInfo.fromJson(json);
+
+describe('team member container', () => {
+  it('loads the worker and the work types, then follows every edit', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberCubit();
+    const record = recordStates(cubit);
+    await cubit.load(301);
+    cubit.editContact('phone', '13912345678');
+    cubit.editContact('emergencyContact', '王芳');
+    cubit.editContact('emergencyContactPhone', '13987654321');
+    cubit.chooseWorkType(7);
+    cubit.editContact('phone', '');
+    record.stop();
+    const { states } = record;
+    expect(states.map((s) => [s.status, s.worker?.name ?? null, s.isFinish])).toEqual([
+      ['loading', null, false],
+      ['loaded', '吴明', false],
+      ['loaded', '吴明', false],
+      ['loaded', '吴明', false],
+      ['loaded', '吴明', false],
+      ['loaded', '吴明', true],
+      ['loaded', '吴明', false],
+    ]);
+    expect(states[1]?.workTypes.map((t) => t.workTypeName)).toEqual(['安装工', '电工', '焊工']);
+  });
+
+  it('a failed worker load is a failure state; failed work types still show the worker', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberCubit();
+    refuseNext(TeamApiPaths.workerInfo, '队员不存在');
+    await cubit.load(301);
+    expect(cubit.state.status).toBe('failed');
+    refuseNext(TeamApiPaths.workTypes, '服务繁忙');
+    await cubit.load(301);
+    expect([cubit.state.status, cubit.state.worker?.id, cubit.state.workTypes]).toEqual(['loaded', 301, []]);
+  });
+
+  it('submits the edited details and keeps them after a refusal', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberCubit();
+    await cubit.load(301);
+    cubit.editContact('phone', '13912345678');
+    cubit.editContact('emergencyContact', '王芳');
+    cubit.editContact('emergencyContactPhone', '13987654321');
+    cubit.chooseWorkType(2);
+    refuseNext(TeamApiPaths.updateWorker, '手机号已被使用');
+    const sent = recordRequests(TeamApiPaths.updateWorker);
+    expect(await cubit.submit()).toBe(false);
+    expect(cubit.state.worker?.phone).toBe('13912345678');
+    expect(teamStore().workers.find((w) => w.id === 301)?.phone).toBeNull();
+    expect(await cubit.submit()).toBe(true);
+    const body = {
+      workerId: 301,
+      phone: '13912345678',
+      emergencyContact: '王芳',
+      emergencyContactPhone: '13987654321',
+      workType: 2,
+    };
+    expect(sent.map((s) => s.body)).toEqual([body, body]);
+    expect(teamStore().workers.find((w) => w.id === 301)?.workType).toBe(2);
+  });
+
+  it('an incomplete worker sends nothing', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberCubit();
+    await cubit.load(301);
+    const sent = recordRequests(TeamApiPaths.updateWorker);
+    expect(await cubit.submit()).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('a removal announces the user id only when the server took it', async () => {
+    loginAsCaptain();
+    const heard: number[] = [];
+    const sub = GlobalEventBus.get().listen(DeleteTeamMemberEvent, (event) => heard.push(event.id));
+    const busy = new TeamMemberCubit();
+    await busy.load(202);
+    expect(await busy.remove()).toBe(false);
+    const cubit = new TeamMemberCubit();
+    await cubit.load(205);
+    expect(await cubit.remove()).toBe(true);
+    sub.cancel();
+    expect(heard).toEqual([20205]);
+    expect(teamStore().workers.map((w) => w.id)).not.toContain(205);
+    expect(teamStore().workers.map((w) => w.id)).toContain(202);
+  });
+});
+
+describe('team member rules', () => {
+  it.each([
+    [{ phone: '1', emergencyContact: 'a', emergencyContactPhone: '2', workType: 9 }, true],
+    [{ phone: '1', emergencyContact: 'a', emergencyContactPhone: '2' }, false],
+    [{ phone: '', emergencyContact: 'a', emergencyContactPhone: '2', workType: 1 }, false],
+    [{ phone: '1', emergencyContactPhone: '2', workType: 1 }, false],
+  ])('completeness of %o is %s', (json, done) => {
+    expect(isFinish(worker(json))).toBe(done);
+  });
+
+  it.each([
+    [{ type: 2, workerApprovalStatus: 1 }, false, 4, true],
+    [{ type: 2, workerApprovalStatus: 4 }, false, 4, true],
+    [{ type: 2, workerApprovalStatus: 2 }, false, 4, false],
+    [{ type: 2, workerApprovalStatus: 3 }, false, 4, false],
+    [{ type: 1, workerApprovalStatus: 1 }, false, 4, false],
+    [{ type: 2, workerApprovalStatus: 1 }, true, 4, false],
+    [{ type: 2, workerApprovalStatus: 1 }, false, 5, false],
+  ])('delete for %o, canEdit %s, role %s: %s', (json, canEdit, role, shown) => {
+    expect(showsDeleteButton(worker(json), canEdit, role)).toBe(shown);
+  });
+
+  it.each([
+    [1, '安装工'],
+    [2, '电工'],
+    [3, '焊工'],
+    [7, '请选择'],
+    [null, '请选择'],
+  ])('work type %s reads %s', (workType, text) => {
+    expect(workTypeLabel(worker({ workType }))).toBe(text);
+    expect(workTypeLabel(null)).toBe('');
+  });
+
+  it.each([
+    ['340104199003072131', '340************131'],
+    ['', ''],
+    [null, ''],
+    ['3401041990', '340*******'],
+  ])('identity number %s shows as %s', (idCard, shown) => {
+    expect(maskedIdCard(idCard)).toBe(shown);
+  });
+
+  it('service areas skip empty names and prefix the region', () => {
+    const areas = worker({
+      province: '安徽省',
+      district: '蜀山区',
+      addressInfo: [{ addressName: '南七' }, { addressName: '' }, { addressName: '井岗' }],
+    });
+    expect(serviceAreaLines(areas)).toEqual(['安徽省蜀山区南七', '安徽省蜀山区井岗']);
+    expect(serviceAreaLines(worker({}))).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
+import { MineTeamApi } from '../mine_team_api';
+import { TeamInfoWorkersInfo } from '../model/team_info_entity';
+import type { WorkTypeModelEntity } from '../model/work_type_model_entity';
+
+export type ContactField = 'phone' | 'emergencyContact' | 'emergencyContactPhone';
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export class TeamMemberState {
+  /** The details are complete, so "提交" is enabled. */
+  readonly isFinish: boolean = false;
+  readonly status: LoadStatus = 'loading';
+  readonly worker: TeamInfoWorkersInfo | null = null;
+  readonly workTypes: readonly WorkTypeModelEntity[] = [];
+
+  clone(change: StateChange<TeamMemberState> = {}): TeamMemberState {
+    return copyState(this, change);
+  }
+}
+
+/** Contacts and a work type (any value) make the details complete. */
+export function isFinish(worker: TeamInfoWorkersInfo | null): boolean {
+  if (!worker) return false;
+  return Boolean(worker.phone && worker.emergencyContact && worker.emergencyContactPhone) && worker.workType != null;
+}
+
+const withChange = (worker: TeamInfoWorkersInfo, change: Record<string, unknown>) =>
+  TeamInfoWorkersInfo.fromJson({ ...worker.toJson(), ...change });
+
+/** One worker's record: loading, completing the contacts and work type, submitting and removing. */
+export class TeamMemberCubit extends Cubit<TeamMemberState> {
+  constructor(initial: TeamMemberState = new TeamMemberState()) {
+    super(initial);
+  }
+
+  /** The worker is shown even when the work types cannot be had; the picker then offers nothing. */
+  load(workerId: number): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'loading' }));
+      const worker = await MineTeamApi.getWorkerInfo(workerId, signal);
+      if (!worker) {
+        emit(this.state.clone({ status: 'failed' }));
+        return;
+      }
+      const workTypes = (await MineTeamApi.getWorkTypeList(signal)) ?? [];
+      emit(this.state.clone({ status: 'loaded', worker, workTypes, isFinish: isFinish(worker) }));
+    });
+  }
+
+  editContact(key: ContactField, value: string): void {
+    const { worker } = this.state;
+    if (!worker) return;
+    const next = withChange(worker, { [key]: value });
+    this.emit(this.state.clone({ worker: next, isFinish: isFinish(next) }));
+  }
+
+  chooseWorkType(id: number): void {
+    const { worker } = this.state;
+    if (!worker) return;
+    const next = withChange(worker, { workType: id });
+    this.emit(this.state.clone({ worker: next, isFinish: isFinish(next) }));
+  }
+
+  /** True once the server took the details; a refusal leaves everything as typed. */
+  submit(): Promise<boolean> {
+    return this.task('submit', 'droppable', async (signal) => {
+      const { worker } = this.state;
+      if (!worker || !this.state.isFinish) return false;
+      return MineTeamApi.updateWorkerInfo(
+        worker.id ?? 0,
+        {
+          phone: worker.phone ?? '',
+          emergencyContact: worker.emergencyContact ?? '',
+          emergencyContactPhone: worker.emergencyContactPhone ?? '',
+          workType: worker.workType ?? 0,
+        },
+        signal,
+      );
+    }).then((done) => done === true);
+  }
+
+  /** True once the worker left the team; the work view hears of it on the event bus. */
+  remove(): Promise<boolean> {
+    return this.task('remove', 'droppable', async (signal) => {
+      const { worker } = this.state;
+      if (!worker) return false;
+      const done = await MineTeamApi.remove(worker.id ?? 0, signal);
+      if (done && !signal.aborted) GlobalEventBus.get().fire(new DeleteTeamMemberEvent(worker.userId ?? 0));
+      return done;
+    }).then((done) => done === true);
+  }
+}
+
+/** A worker of another type than 1, not in review nor rejected, shown read-only to a captain. */
+export function showsDeleteButton(
+  worker: TeamInfoWorkersInfo | null,
+  canEdit: boolean,
+  roleType: number | null | undefined,
+) {
+  if (!worker || canEdit || roleType !== 4) return false;
+  return worker.type !== 1 && worker.workerApprovalStatus !== 2 && worker.workerApprovalStatus !== 3;
+}
+
+const WORK_TYPE_LABELS: Record<number, string> = { 1: '安装工', 2: '电工', 3: '焊工' };
+
+export function workTypeLabel(worker: TeamInfoWorkersInfo | null): string {
+  if (!worker) return '';
+  return (worker.workType != null && WORK_TYPE_LABELS[worker.workType]) || '请选择';
+}
+
+/** Masked in every mode: the number cannot be edited here, so nobody needs it in the clear. */
+export function maskedIdCard(idCard: string | null | undefined): string {
+  if (!idCard) return '';
+  const chars = Array.from(idCard);
+  // A short number keeps its first three characters only.
+  const end = Math.min(15, chars.length);
+  return chars.slice(0, 3).join('') + '*'.repeat(Math.max(0, end - 3)) + chars.slice(end).join('');
+}
+
+/** One line per named service area: the region and the area's name. */
+export function serviceAreaLines(worker: TeamInfoWorkersInfo | null): string[] {
+  if (!worker?.addressInfo) return [];
+  const region = `${worker.province ?? ''}${worker.city ?? ''}${worker.district ?? ''}`;
+  return worker.addressInfo.filter((area) => area.addressName).map((area) => `${region}${area.addressName}`);
+}

@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../../../mocks/envelope';
+import { server } from '../../../../mocks/node';
+import { userSession } from '../../../../models/current_user';
+import { renderApp } from '../../../../test/render_app';
+import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
+import { TeamApiPaths } from '../../mine_paths';
+import { loginAsCaptain, recordRequests, refuseNext } from '../../test/team_test_kit';
+import { ALL_LOADED_TEXT, TeamMemberListCubit, TeamOrderListCubit } from './team_work_view_cubits';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const pageBodies = (sent: Array<{ body: unknown }>) => sent.map((s) => (s.body as { pageNum: number }).pageNum);
+
+describe('work view by order', () => {
+  it('pages 30 at a time, stops after the last page and refreshes from page 1', async () => {
+    loginAsCaptain();
+    renderApp(<div />);
+    const cubit = new TeamOrderListCubit();
+    const sent = recordRequests(TeamApiPaths.workViewByOrder);
+    await cubit.refresh();
+    expect([cubit.state.orders.length, cubit.state.noMore]).toEqual([30, false]);
+    await cubit.getOrderList();
+    expect([cubit.state.orders.length, cubit.state.noMore]).toEqual([40, true]);
+    await cubit.getOrderList();
+    expect(await screen.findByText(ALL_LOADED_TEXT)).toBeTruthy();
+    await cubit.refresh();
+    expect(cubit.state.orders.length).toBe(30);
+    expect(pageBodies(sent)).toEqual([1, 2, 1]);
+  });
+
+  it('a refresh after an answer of 0 pages still asks the server', async () => {
+    loginAsCaptain();
+    const cubit = new TeamOrderListCubit();
+    server.use(
+      ...restPaths(TeamApiPaths.workViewByOrder).map((a) =>
+        http.post(
+          a,
+          () => HttpResponse.json({ code: 200, message: '', data: { pages: 0, data: [{ orderId: 'A' }] } }),
+          {
+            once: true,
+          },
+        ),
+      ),
+    );
+    await cubit.refresh();
+    const sent = recordRequests(TeamApiPaths.workViewByOrder);
+    await cubit.refresh();
+    expect(pageBodies(sent)).toEqual([1]);
+  });
+
+  it('a failed page keeps the loaded orders', async () => {
+    loginAsCaptain();
+    const cubit = new TeamOrderListCubit();
+    await cubit.refresh();
+    refuseNext(TeamApiPaths.workViewByOrder, '服务繁忙');
+    await cubit.getOrderList();
+    expect([cubit.state.orders.length, cubit.state.pageNum]).toEqual([30, 2]);
+  });
+});
+
+describe('work view by member', () => {
+  it('loads a member’s orders once; a failed load is asked again', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberListCubit();
+    await cubit.onRefresh();
+    const [leader, second] = cubit.state.members;
+    const sent = recordRequests(TeamApiPaths.workViewByUser);
+    await cubit.toggle(leader?.userId ?? 0);
+    await cubit.toggle(leader?.userId ?? 0);
+    await cubit.toggle(leader?.userId ?? 0);
+    expect(cubit.state.orders[leader?.userId ?? 0]?.map((g) => g.copywriting)).toEqual(['待施工', '施工中', '已完工']);
+    refuseNext(TeamApiPaths.workViewByUser, '服务繁忙');
+    await cubit.toggle(second?.userId ?? 0);
+    expect([cubit.state.expanded[second?.userId ?? 0], cubit.state.orders[second?.userId ?? 0]]).toEqual([true, null]);
+    await cubit.toggle(second?.userId ?? 0);
+    await cubit.toggle(second?.userId ?? 0);
+    // The refused request answers before the recorder sees it: one for the leader, one retry.
+    expect(sent.map((s) => s.body)).toEqual([{ userId: leader?.userId }, { userId: second?.userId }]);
+    expect(cubit.state.orders[second?.userId ?? 0]).not.toBeNull();
+    cubit.close();
+  });
+
+  it('drops a removed member and collapses every row', async () => {
+    loginAsCaptain();
+    const cubit = new TeamMemberListCubit();
+    await cubit.onRefresh();
+    const first = cubit.state.members[0]?.userId ?? 0;
+    await cubit.toggle(first);
+    GlobalEventBus.get().fire(new DeleteTeamMemberEvent(20205));
+    await Promise.resolve();
+    expect(cubit.state.members.map((m) => m.userName)).not.toContain('周小兵');
+    expect(cubit.state.members).toHaveLength(5);
+    expect([cubit.state.expanded, cubit.state.orders]).toEqual([{}, {}]);
+    cubit.close();
+    GlobalEventBus.get().fire(new DeleteTeamMemberEvent(first));
+    await Promise.resolve();
+    expect(cubit.state.members).toHaveLength(5);
+  });
+});

@@ -1,0 +1,122 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../../mocks/envelope';
+import { server } from '../../../mocks/node';
+import { userSession } from '../../../models/current_user';
+import { describeRequestFailures } from '../../../test/request_failures';
+import { TeamApiPaths } from '../mine_paths';
+import { loginAsCaptain, recordRequests, refuseNext } from '../test/team_test_kit';
+import { MineTeamApi } from './mine_team_api';
+import { TeamInfoEntity } from './model/team_info_entity';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const UPDATE = { phone: '13912345678', emergencyContact: '王芳', emergencyContactPhone: '13987654321', workType: 2 };
+
+type Call = [string, () => Promise<unknown>, string, string, (accid: number) => Record<string, unknown> | null];
+const CALLS: Call[] = [
+  ['team info', () => MineTeamApi.getTeamInfo(), TeamApiPaths.teamInfo, 'GET', () => null],
+  ['work types', () => MineTeamApi.getWorkTypeList(), TeamApiPaths.workTypes, 'GET', () => null],
+  ['worker info', () => MineTeamApi.getWorkerInfo(301), TeamApiPaths.workerInfo, 'GET', () => null],
+  [
+    'rename',
+    () => MineTeamApi.modifyTeamName(88, '新一队'),
+    TeamApiPaths.updateTeam,
+    'POST',
+    (accid) => ({ teamId: 88, teamName: '新一队', userId: accid }),
+  ],
+  [
+    'submit for review',
+    () => MineTeamApi.submitApprovalMaterial(88),
+    TeamApiPaths.submitApproval,
+    'POST',
+    (accid) => ({ userId: accid, constructionTeamId: 88 }),
+  ],
+  [
+    'update worker',
+    () => MineTeamApi.updateWorkerInfo(301, UPDATE),
+    TeamApiPaths.updateWorker,
+    'POST',
+    () => ({ workerId: 301, ...UPDATE }),
+  ],
+  ['remove worker', () => MineTeamApi.remove(205), TeamApiPaths.removeWorker, 'POST', () => ({ id: 205 })],
+  [
+    'orders page',
+    () => MineTeamApi.getWorkViewByOrder(2),
+    TeamApiPaths.workViewByOrder,
+    'POST',
+    (accid) => ({ userId: accid, pageNum: 2, pageSize: 30 }),
+  ],
+  ['members', () => MineTeamApi.getAllMemberList(), TeamApiPaths.workViewUsers, 'POST', (accid) => ({ userId: accid })],
+  [
+    'member orders',
+    () => MineTeamApi.getOrderInfoList(20205),
+    TeamApiPaths.workViewByUser,
+    'POST',
+    () => ({ userId: 20205 }),
+  ],
+];
+
+describe('installation team requests', () => {
+  it.each(CALLS)('%s sends its verb, path and body', async (_name, call, path, method, body) => {
+    const user = loginAsCaptain();
+    const sent = recordRequests(path);
+    await call();
+    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([[method, path, body(user.accid ?? 0)]]);
+  });
+
+  it.each([
+    [
+      'team info',
+      () => MineTeamApi.getTeamInfo(),
+      TeamApiPaths.teamInfo,
+      (accid: number) => ({ userId: String(accid) }),
+    ],
+    ['worker info', () => MineTeamApi.getWorkerInfo(301), TeamApiPaths.workerInfo, () => ({ workerId: '301' })],
+  ])('%s travels as a query', async (_name, call, path, query) => {
+    const user = loginAsCaptain();
+    const sent = recordRequests(path);
+    await call();
+    expect(sent[0]?.query).toEqual(query(user.accid ?? 0));
+  });
+
+  it('reads the team with its members in every review state', async () => {
+    loginAsCaptain();
+    const team = await MineTeamApi.getTeamInfo();
+    expect(team?.constructionTeamName).toBe('蜀山一队');
+    expect(new Set(team?.workersInfo?.map((w) => w.workerApprovalStatus))).toEqual(new Set([1, 2, 3, 4]));
+  });
+
+  it.each([
+    ['code 200 without data', null, true],
+    ['code 200 with a text', '成功', true],
+    ['code 200 with an object', { id: 1 }, false],
+  ])('an action answered with %s counts as %s', async (_name, data, done) => {
+    loginAsCaptain();
+    server.use(
+      ...restPaths(TeamApiPaths.removeWorker).map((a) =>
+        http.post(a, () => HttpResponse.json({ code: 200, message: 'ok', data })),
+      ),
+    );
+    expect(await MineTeamApi.remove(205)).toBe(done);
+  });
+
+  it('a refused action is false', async () => {
+    loginAsCaptain();
+    refuseNext(TeamApiPaths.updateTeam, '名称重复');
+    expect(await MineTeamApi.modifyTeamName(88, '重复')).toBe(false);
+  });
+
+  it('converts lenient codes and writes every key back', () => {
+    const team = TeamInfoEntity.fromJson({ approvalMaterialType: '1', workersInfo: null });
+    expect(team.approvalMaterialType).toBe(1);
+    expect(team.workersInfo).toBeNull();
+    const json = team.toJson();
+    expect(Object.keys(json)).toHaveLength(29);
+    expect(json.constructionTeamName).toBeNull();
+  });
+});
+
+for (const [name, call] of CALLS) describeRequestFailures(`team ${name}`, { call });
