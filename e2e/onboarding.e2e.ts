@@ -3,11 +3,14 @@ import QRCodeImage from 'qrcode';
 import {
   allowFailedRequests,
   expect,
+  logInWithPassword,
   loginAs,
+  openPath,
   requestCount,
   routeNames,
   screenshot,
   settled,
+  startAtLogin,
   test,
   top,
   topRoute,
@@ -32,6 +35,14 @@ async function setDemo(page: Page, collection: string, change: Record<string, un
     collection,
     change,
   ] as const);
+}
+
+/** The next request to a path whose address contains `fragment` fails with HTTP 502; the others are answered. */
+async function failNextTo(page: Page, fragment: string) {
+  await page.evaluate((path) => {
+    window.__qzDemo!.control.onlyPaths(path);
+    window.__qzDemo!.control.failNext(502);
+  }, fragment);
 }
 
 /** Photographs one card side through the file chooser the recognition opens. */
@@ -307,5 +318,88 @@ test.describe('invitation and several roles', () => {
       if ((await topRoute(page)) !== '/pages/home/homePage') await confirm.click({ timeout: 1000 });
       await expect.poll(() => routeNames(page), { timeout: 1000 }).toEqual(['/pages/home/homePage']);
     }).toPass({ timeout: 10_000 });
+  });
+
+  test('failed loads of the contract, the banks and the audit show "刷新", and each recovers with it', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await startAtLogin(page);
+    await failNextTo(page, 'getSignUrl');
+    await logInWithPassword(page, '13900000017');
+    await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/signingPage']);
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '完成' })).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-signing-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).frameLocator('iframe[title="签约"]').getByText('合作协议（演示）')).toBeVisible();
+
+    await failNextTo(page, 'basic/bank/bankList');
+    await openPath(page, '/pages/login/addCardPage');
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/addCardPage');
+    await top(page).getByText('开户银行').click();
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-banks-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByRole('option', { name: '中国工商银行' })).toBeVisible();
+
+    await failNextTo(page, 'getApproveState');
+    await openPath(page, '/pages/login/roleAuditPage', { arguments: { ruleId: 1 } });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/roleAuditPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('您的角色申请已提交')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-audit-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('您的角色申请已通过')).toBeVisible();
+  });
+
+  test('failed reads of the invitation code and of the areas show "刷新", and each recovers with it', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(90_000);
+    allowFailedRequests(page);
+    await loginAs(page, '13900000012');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/pages/login/registerStatusVerifyPage');
+
+    // The code cannot be read from the server: not a bad code, but "刷新".
+    await failNextTo(page, 'getQrInfo');
+    await top(page).getByRole('button', { name: '扫描注册资格二维码' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    const code = await QRCodeImage.toBuffer('qrcode:QZ-TEAM-0001');
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/sacnResultPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('扫码失败')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-scan-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('扫码成功')).toBeVisible();
+    await top(page).getByRole('button', { name: '绑定并继续' }).click();
+
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/fillInUserInfoPage');
+    await failNextTo(page, 'businessAreaByEiId');
+    await top(page).getByText('请选择意向区域').click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/areaSelectPage');
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-intended-areas-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByRole('option', { name: '浙江省-杭州市-西湖区' })).toBeVisible();
+
+    await failNextTo(page, 'basic/area/query');
+    await openPath(page, '/pages/login/selectAreaPage', { arguments: { partnerType: 1 } });
+    await expect.poll(() => topRoute(page)).toBe('/pages/login/selectAreaPage');
+    await top(page).getByText('选择省', { exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: '选择区域' });
+    await expect(sheet.getByText('网络异常，请重新加载')).toBeVisible();
+    await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
+    await screenshot(page, 'onboarding-area-sheet-failed');
+    await sheet.getByRole('button', { name: '刷新' }).click();
+    await expect(sheet.getByRole('option', { name: '浙江省' })).toBeVisible();
   });
 });

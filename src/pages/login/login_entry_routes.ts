@@ -19,19 +19,19 @@ function withPhoneNumberBloc(handler: RouteHandler): RouteHandler {
 
 /** The login, registration and password pages, in the order of the area's route table. */
 export function defineLoginEntryRoutes(router: RouteTable): void {
-  router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./login_page')) });
+  router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./pages/login_page')) });
   router.define(LoginPaths.phoneNumberRegisterPage, {
-    handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_register_page'))),
+    handler: withPhoneNumberBloc(lazyPage(() => import('./pages/phone_number_register_page'))),
   });
   router.define(LoginPaths.phoneNumberCodePage, {
-    handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_code_page'))),
+    handler: withPhoneNumberBloc(lazyPage(() => import('./pages/phone_number_code_page'))),
   });
   router.define(LoginPaths.phoneNumberPasswordPage, {
-    handler: withPhoneNumberBloc(lazyPage(() => import('./phone_number_password_page'))),
+    handler: withPhoneNumberBloc(lazyPage(() => import('./pages/phone_number_password_page'))),
   });
   router.define(LoginPaths.forgetPasswordPage, {
-    handler: withPhoneNumberBloc(lazyPage(() => import('./forget_password_page'))),
+    handler: withPhoneNumberBloc(lazyPage(() => import('./pages/forget_password_page'))),
   });
-  router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./login_code')) });
-  router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./login_pwd')) });
+  router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./pages/login_code')) });
+  router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./pages/login_pwd')) });
 }

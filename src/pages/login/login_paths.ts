@@ -46,6 +46,3 @@ export const LoginPaths = {
   loginSelectIdentityPage: defineRoute('pages/login/LoginSelectIdentityPage', { role: arg.list([]) }),
   salesManCertifiedEntrancePage: defineRoute('pages/login/SalesManCertifiedEntrancePage', { roleType: arg.int() }),
 } as const;
-
-/** Named by the sender of the step-info event; the container sends to its own fixed path. */
-export const STEP_INFO_URL = 'auth/role/service/getStepInfo';

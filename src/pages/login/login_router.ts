@@ -9,27 +9,29 @@ export class LoginRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     defineLoginEntryRoutes(router);
     // Onboarding pages; each one that needs a container creates it itself, fresh per opening.
-    router.define(LoginPaths.roleSelectPage, { handler: lazyPage(() => import('./role_select_page')) });
-    router.define(LoginPaths.roleIntroducePage, { handler: lazyPage(() => import('./role_introduce_page')) });
-    router.define(LoginPaths.subsidyMethodsPage, { handler: lazyPage(() => import('./subsidy_methods_page')) });
-    router.define(LoginPaths.selectAreaPage, { handler: lazyPage(() => import('./select_area_page')) });
-    router.define(LoginPaths.userCertifiedPage, { handler: lazyPage(() => import('./user_certified_page')) });
-    router.define(LoginPaths.roleAuditPage, { handler: lazyPage(() => import('./role_audit_page')) });
-    router.define(LoginPaths.addCardPage, { handler: lazyPage(() => import('./add_card_page')) });
-    router.define(LoginPaths.selectSubBranch, { handler: lazyPage(() => import('./select_sub_branch_page')) });
-    router.define(LoginPaths.signingPage, { handler: lazyPage(() => import('./signing_page')) });
+    router.define(LoginPaths.roleSelectPage, { handler: lazyPage(() => import('./pages/role_select_page')) });
+    router.define(LoginPaths.roleIntroducePage, { handler: lazyPage(() => import('./pages/role_introduce_page')) });
+    router.define(LoginPaths.subsidyMethodsPage, { handler: lazyPage(() => import('./pages/subsidy_methods_page')) });
+    router.define(LoginPaths.selectAreaPage, { handler: lazyPage(() => import('./pages/select_area_page')) });
+    router.define(LoginPaths.userCertifiedPage, { handler: lazyPage(() => import('./pages/user_certified_page')) });
+    router.define(LoginPaths.roleAuditPage, { handler: lazyPage(() => import('./pages/role_audit_page')) });
+    router.define(LoginPaths.addCardPage, { handler: lazyPage(() => import('./pages/add_card_page')) });
+    router.define(LoginPaths.selectSubBranch, { handler: lazyPage(() => import('./pages/select_sub_branch_page')) });
+    router.define(LoginPaths.signingPage, { handler: lazyPage(() => import('./pages/signing_page')) });
     router.define(LoginPaths.registerStatusVerifyPage, {
-      handler: lazyPage(() => import('./register_status_verify_page')),
+      handler: lazyPage(() => import('./pages/register_status_verify_page')),
     });
-    router.define(LoginPaths.sacnResultPage, { handler: lazyPage(() => import('./scan_result_page')) });
-    router.define(LoginPaths.fillInUserInfoPage, { handler: lazyPage(() => import('./fill_in_user_info_page')) });
-    router.define(LoginPaths.areaSelectPage, { handler: lazyPage(() => import('./area_select_page')) });
-    router.define(LoginPaths.uploadProofDataPage, { handler: lazyPage(() => import('./upload_proof_data_page')) });
+    router.define(LoginPaths.sacnResultPage, { handler: lazyPage(() => import('./pages/scan_result_page')) });
+    router.define(LoginPaths.fillInUserInfoPage, { handler: lazyPage(() => import('./pages/fill_in_user_info_page')) });
+    router.define(LoginPaths.areaSelectPage, { handler: lazyPage(() => import('./pages/area_select_page')) });
+    router.define(LoginPaths.uploadProofDataPage, {
+      handler: lazyPage(() => import('./pages/upload_proof_data_page')),
+    });
     router.define(LoginPaths.loginSelectIdentityPage, {
-      handler: lazyPage(() => import('./login_select_identity_page')),
+      handler: lazyPage(() => import('./pages/login_select_identity_page')),
     });
     router.define(LoginPaths.salesManCertifiedEntrancePage, {
-      handler: lazyPage(() => import('./salesman_certified_entrance')),
+      handler: lazyPage(() => import('./pages/salesman_certified_entrance')),
       transitionType: 'fadeIn',
     });
   }

@@ -1,12 +1,11 @@
 import { Bloc, copyState, type Emitter } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
-import { ResponseNullModel } from '../../../models/response_null_model';
-import { UserInfoModel } from '../../../models/user_info_model';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzHttp } from '../../../services/qz_http';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { UserStepInfoModel } from '../models/user_step_info_model';
+import { type ActionResult, LoginApi } from '../login_api';
 import {
   type BaseUserInfoEvent,
   CodeLoginEvent,
@@ -18,16 +17,6 @@ import {
 } from './user_info_event';
 import { UserInfoState } from './user_info_state';
 
-export const UserInfoPaths = {
-  login: 'auth/login',
-  sendSms: 'auth/sendSms',
-  resetPassword: 'auth/mobile/resetPassword',
-  stepInfo: 'auth/role/service/getStepInfo',
-  settlementVerify: 'auth/service/settlement/verifyPassword',
-  settlementSet: 'auth/service/settlement/password',
-  settlementReset: 'auth/service/settlement/resetPassword',
-} as const;
-
 export const SMS_SENT_TEXT = '验证码发送成功';
 
 /** The toast after a code was sent; test environments append the code the server echoed. */
@@ -36,6 +25,8 @@ export function smsSentToast(echoed: string | null | undefined): string {
 }
 
 type Params = Record<string, unknown>;
+
+const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok ? result.value : null);
 
 /** App-wide login container: login, SMS codes, password reset, step info, settlement password. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
@@ -47,7 +38,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       SendSmsEvent,
       async (event, emit, signal) => {
-        const answer = await this.post(UserInfoPaths.sendSms, event.params, signal);
+        const answer = answerOf(await LoginApi.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
         if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
         // Another handler may have emitted meanwhile: build on the state that is current now.
@@ -60,7 +51,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       RegisterSendCodeEvent,
       async (event, emit, signal) => {
         this.replace(this.state.cleanRegisterState());
-        const answer = await this.post(UserInfoPaths.sendSms, event.params, signal);
+        const answer = answerOf(await LoginApi.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
         if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
         emit(sent ? this.state.clone({ registerCodeSent: true }) : this.state.clone());
@@ -71,7 +62,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       ForgetPasswordEvent,
       async (event, emit, signal) => {
         this.replace(this.state.cleanRegisterState());
-        const answer = await this.post(UserInfoPaths.resetPassword, event.params, signal);
+        const answer = answerOf(await LoginApi.resetPassword(event.params, signal));
         emit(answer?.isSucceed === true ? this.state.clone({ resetPasswordSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -80,34 +71,21 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       StepInfoEvent,
       async (event, emit, signal) => {
         QzEasyLoading.showLoading();
-        const answer = await QzHttp.request(UserInfoPaths.stepInfo, {
-          type: UserStepInfoModel,
-          method: 'GET',
-          parameters: event.params,
-          signal,
-        });
-        emit(this.state.clone({ stepInfoModel: answer, stepInfoLoaded: true }));
+        const answer = await LoginApi.stepInfo(event.params, signal);
+        emit(this.state.clone({ stepInfoModel: answer.ok ? answer.value : null, stepInfoLoaded: true }));
       },
       'restartable',
     );
   }
 
-  private post(path: string, params: Params, signal: AbortSignal): Promise<ResponseNullModel | null> {
-    return QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters: params, signal });
-  }
-
   private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
-    QzHttp.setToken();
+    LoginApi.takeSessionToken();
     // A step-info outcome of an earlier login must not be taken for this one's.
     this.replace(this.state.clone({ smsSent: false, stepInfoModel: null, stepInfoLoaded: false }));
     NavigatorUtils.unFocus();
-    const answer = await QzHttp.request(UserInfoPaths.login, {
-      type: UserInfoModel,
-      method: 'POST',
-      parameters: params,
-      signal,
-    });
+    const result = await LoginApi.login(params, signal);
+    const answer = result.ok ? result.value : null;
     let user = answer;
     if (answer) {
       const roles = answer.role ?? [];
@@ -147,19 +125,25 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false }));
   }
 
-  private settlementPassword(path: string, params: Params): Promise<ResponseNullModel | null> {
-    return this.task(path, 'droppable', (signal) => this.post(path, params, signal)).then((answer) => answer ?? null);
+  private settlementPassword(
+    send: (params: Params, signal: AbortSignal) => Promise<ActionResult>,
+    params: Params,
+  ): Promise<ResponseNullModel | null> {
+    // One lane per request: a second tap while one is on its way is ignored.
+    return this.task(send, 'droppable', async (signal) => answerOf(await send(params, signal))).then(
+      (answer) => answer ?? null,
+    );
   }
 
   veriftyPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(UserInfoPaths.settlementVerify, params);
+    return this.settlementPassword(LoginApi.verifySettlementPassword, params);
   }
 
   settingPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(UserInfoPaths.settlementSet, params);
+    return this.settlementPassword(LoginApi.setSettlementPassword, params);
   }
 
   forgetPwdFromSettlemnt(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(UserInfoPaths.settlementReset, params);
+    return this.settlementPassword(LoginApi.resetSettlementPassword, params);
   }
 }

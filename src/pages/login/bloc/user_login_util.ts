@@ -6,10 +6,10 @@ import type { Route, RouteTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
-import { QzHttp } from '../../../services/qz_http';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { LoginPaths, STEP_INFO_URL } from '../login_paths';
+import { LoginApi, LoginApiPaths } from '../login_api';
+import { LoginPaths } from '../login_paths';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 import type { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';
@@ -103,14 +103,14 @@ export const UserLoginUtil = {
     // The session's user is changed by later pages; the state's record stays as it was.
     if (!state.stepInfoModel) {
       userSession.currentUser = mutableCopy(user);
-      QzHttp.setToken();
+      LoginApi.takeSessionToken();
     }
     const next = nextStep(user, state.stepInfoModel);
     if (!next) return;
     if (next.kind === 'stepInfo') {
       if (stepInfoAsked?.state === state && stepInfoAsked.roleId === next.roleId) return;
       stepInfoAsked = { state, roleId: next.roleId };
-      bloc.add(new StepInfoEvent(STEP_INFO_URL, { roleId: next.roleId }));
+      bloc.add(new StepInfoEvent(LoginApiPaths.stepInfo, { roleId: next.roleId }));
       return;
     }
     if (next.kind === 'home') {

@@ -12,7 +12,8 @@ import {
   settleTransitions,
   waitForRequest,
 } from '../../../../test';
-import { ScanInfoBloc, ScanInfoPaths } from './scan_info_bloc';
+import { LoginApiPaths } from '../../login_api';
+import { ScanInfoBloc } from './scan_info_bloc';
 import {
   AreaListEvent,
   BindingScanInfoEvent,
@@ -45,16 +46,16 @@ const profile = { roleType: 1, addressInfo: [{ code: '330106001', addressName: '
 describe('ScanInfoBloc', () => {
   type Row = [string, ScanInfoEvent, keyof ScanInfoState, string];
   const rows: Row[] = [
-    ['role save', new RoleSelectEvent({ roleId: 3 }), 'roleSelectSuccess', ScanInfoPaths.saveSelectRoles],
-    ['binding', new BindingScanInfoEvent(team), 'bindSuccess', ScanInfoPaths.saveCombatTeam],
-    ['profile save', new UploadInfoEvent(profile), 'uploadInfoSuccess', ScanInfoPaths.updateRole],
+    ['role save', new RoleSelectEvent({ roleId: 3 }), 'roleSelectSuccess', LoginApiPaths.saveSelectRoles],
+    ['binding', new BindingScanInfoEvent(team), 'bindSuccess', LoginApiPaths.saveCombatTeam],
+    ['profile save', new UploadInfoEvent(profile), 'uploadInfoSuccess', LoginApiPaths.updateRole],
     [
       'proof save',
       new UploadFileEvent({ roleType: 1, capacitySummary: [{ fileName: 'a.pdf' }] }),
       'uploadFileSuccess',
-      ScanInfoPaths.updateRole,
+      LoginApiPaths.updateRole,
     ],
-    ['unbinding', new UnbindTeamEvent('x', team), 'unbindSuccess', ScanInfoPaths.removeCombatTeam],
+    ['unbinding', new UnbindTeamEvent('x', team), 'unbindSuccess', LoginApiPaths.removeCombatTeam],
   ];
 
   it.each(rows)('a %s that succeeds sets its flag and emits once', async (_name, event, flag, path) => {
@@ -74,9 +75,9 @@ describe('ScanInfoBloc', () => {
   it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
     expect(states[0]?.scanModel?.toJson()).toEqual({ name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71 });
-    expect(requestsSeen().at(-1)?.endpoint).toContain(ScanInfoPaths.getQrInfo);
+    expect(requestsSeen().at(-1)?.endpoint).toContain(LoginApiPaths.getQrInfo);
 
-    answer(ScanInfoPaths.getQrInfo, { data: null }, { method: 'GET' });
+    answer(LoginApiPaths.getQrInfo, { data: null }, { method: 'GET' });
     const empty = await run(new ScanRequestEvent({ uuid: '' }));
     expect(empty.states[0]?.scanModel?.toJson()).toEqual({ name: null, phone: null, eiId: null, combatTeamId: null });
   });
@@ -89,24 +90,72 @@ describe('ScanInfoBloc', () => {
     expect(loaded.states[0]?.areaList?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
   });
 
+  it.each([
+    { name: 'a known code', uuid: DEMO_QR_TEXT, arrange: () => {}, status: 'success', model: true },
+    { name: 'a code the server refuses', uuid: 'qrcode:UNKNOWN', arrange: () => {}, status: 'refused', model: false },
+    {
+      name: 'an answer that never came',
+      uuid: DEMO_QR_TEXT,
+      arrange: () => controlApi.setOffline(true),
+      status: 'failure',
+      model: false,
+    },
+    {
+      name: 'a broken answer',
+      uuid: DEMO_QR_TEXT,
+      arrange: () => controlApi.brokenJson(),
+      status: 'failure',
+      model: false,
+    },
+  ])('the QR information of $name is $status', async ({ uuid, arrange, status, model }) => {
+    arrange();
+    const { states } = await run(new ScanRequestEvent({ uuid }));
+    expect(states.map((state) => [state.scanStatus, state.scanModel !== null])).toEqual([[status, model]]);
+  });
+
+  it('asking for the QR information again after a failure shows it loading first', async () => {
+    controlApi.failNext(500);
+    const bloc = new ScanInfoBloc();
+    await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
+    const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
+    expect(states.map((state) => [state.scanStatus, state.scanModel?.name ?? null])).toEqual([
+      ['loading', null],
+      ['success', '王强'],
+    ]);
+  });
+
+  it('an area list: failed, then asked again, shows loading and then the areas', async () => {
+    controlApi.failNext(503);
+    const bloc = new ScanInfoBloc();
+    const failed = await run(new AreaListEvent(501), bloc);
+    expect(failed.states.map((state) => [state.areaListLoaded, state.areaListFailed])).toEqual([[true, true]]);
+    const again = await run(new AreaListEvent(501), bloc);
+    expect(
+      again.states.map((state) => [state.areaListLoaded, state.areaListFailed, state.areaList?.length ?? null]),
+    ).toEqual([
+      [false, false, null],
+      [true, false, 2],
+    ]);
+  });
+
   it('townships: a list, an answer without data as an empty list, a failure leaves them', async () => {
     const bloc = new ScanInfoBloc();
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
     expect(bloc.state.townShipList?.map((town) => town.addressName)).toEqual(['北山街道', '西溪街道', '灵隐街道']);
 
     controlApi.failNext(500);
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
     expect(bloc.state.townShipList).toHaveLength(3);
 
-    answer(ScanInfoPaths.townShipQuery, { status: 200, body: { code: 200, message: 'ok' } });
-    await run(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery), bloc);
+    answer(LoginApiPaths.townShipQuery, { status: 200, body: { code: 200, message: 'ok' } });
+    await run(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery), bloc);
     expect(bloc.state.townShipList).toEqual([]);
   });
 
   it('a later request clears the one-shot flags but not the role save nor the townships', async () => {
     const bloc = new ScanInfoBloc();
     await run(new RoleSelectEvent({ roleId: 1 }), bloc);
-    await run(new GetTownShipListEvent({ districtCode: '330110' }, ScanInfoPaths.townShipQuery), bloc);
+    await run(new GetTownShipListEvent({ districtCode: '330110' }, LoginApiPaths.townShipQuery), bloc);
     await run(new BindingScanInfoEvent(team), bloc);
     await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }), bloc);
     const state = bloc.state;
@@ -154,7 +203,7 @@ describe('ScanInfoBloc signals and order', () => {
     bloc.add(new BindingScanInfoEvent(team));
     bloc.add(new BindingScanInfoEvent(team));
     await bloc.settle();
-    expect(requestsSeen((r) => r.path.includes(ScanInfoPaths.saveCombatTeam))).toHaveLength(1);
+    expect(requestsSeen((r) => r.path.includes(LoginApiPaths.saveCombatTeam))).toHaveLength(1);
     expect(bloc.state.bindSuccess).toBe(true);
   });
 
@@ -162,8 +211,8 @@ describe('ScanInfoBloc signals and order', () => {
     controlApi.setHang(true);
     const bloc = new ScanInfoBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, ScanInfoPaths.townShipQuery));
-    await waitForRequest((r) => r.path.includes(ScanInfoPaths.townShipQuery));
+    bloc.add(new GetTownShipListEvent({ districtCode: '330106' }, LoginApiPaths.townShipQuery));
+    await waitForRequest((r) => r.path.includes(LoginApiPaths.townShipQuery));
     bloc.close();
     await bloc.settle();
     expect(states).toEqual([]);

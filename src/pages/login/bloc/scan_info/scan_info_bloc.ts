@@ -1,11 +1,7 @@
 import { Bloc } from '../../../../bloc/base';
-import { ResponseNullModel } from '../../../../models/response_null_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzHttp } from '../../../../services/qz_http';
+import { LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_paths';
-import { IntendedAreaModel } from '../../models/intended_area_model';
-import { ScanModel } from '../../models/scan_model';
-import { TownShipModel } from '../../models/town_ship_model';
 import {
   AreaListEvent,
   BindingScanInfoEvent,
@@ -20,23 +16,6 @@ import {
 } from './scan_info_event';
 import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
 
-export const ScanInfoPaths = {
-  saveSelectRoles: 'auth/role/service/saveSelectRoles',
-  getQrInfo: 'business/business/configurationCenter/getQrInfo',
-  saveCombatTeam: 'auth/role/service/saveCombatTeam',
-  businessAreaByEiId: 'business/design/operationPlatform/businessAreaByEiId',
-  updateRole: 'auth/role/service/updateRole',
-  removeCombatTeam: 'auth/role/service/removeCombatTeam',
-  townShipQuery: 'business/business/townShip/query',
-} as const;
-
-type Params = Record<string, unknown>;
-
-async function succeeded(path: string, params: Params, signal: AbortSignal): Promise<boolean> {
-  const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters: params, signal });
-  return answer?.isSucceed === true;
-}
-
 /** Every request of the onboarding steps; each answer is reported as a new state, also a failed one. */
 export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
   constructor(initial: ScanInfoState = new ScanInfoState()) {
@@ -45,7 +24,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       RoleSelectEvent,
       async (event, emit, signal) => {
-        const ok = await succeeded(ScanInfoPaths.saveSelectRoles, event.params, signal);
+        const ok = succeeded(await LoginApi.saveSelectRoles(event.params, signal));
         emit(ok ? this.state.clone({ roleSelectSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -53,7 +32,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       EnterpriseSaveRoleEvent,
       async (event, _emit, signal) => {
-        const ok = await succeeded(ScanInfoPaths.saveSelectRoles, event.params, signal);
+        const ok = succeeded(await LoginApi.saveSelectRoles(event.params, signal));
         if (ok && !signal.aborted) {
           void NavigatorUtils.push(LoginPaths.registerStatusVerifyPage.path, {
             // The request body is untyped: the route checks the role id as it opens.
@@ -66,14 +45,13 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       ScanRequestEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
-        const model = await QzHttp.request(ScanInfoPaths.getQrInfo, {
-          type: ScanModel,
-          method: 'GET',
-          parameters: { uuid: event.params.uuid },
-          signal,
-        });
-        emit(model ? this.state.clone({ scanModel: model }) : this.state.clone());
+        const loading = this.state.cleanScanState().clone({ scanStatus: 'loading' });
+        // Asking again after an outcome was shown: the page shows it loading at once.
+        if (this.state.scanStatus === 'initial') this.replace(loading);
+        else emit(loading);
+        const result = await LoginApi.qrInfo(event.params.uuid, signal);
+        if (result.ok) emit(this.state.clone({ scanModel: result.value, scanStatus: 'success' }));
+        else emit(this.state.clone({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
       },
       'restartable',
     );
@@ -81,7 +59,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       BindingScanInfoEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = await succeeded(ScanInfoPaths.saveCombatTeam, event.params, signal);
+        const ok = succeeded(await LoginApi.saveCombatTeam(event.params, signal));
         emit(ok ? this.state.clone({ bindSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -89,15 +67,14 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       AreaListEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
-        const model = await QzHttp.request(ScanInfoPaths.businessAreaByEiId, {
-          type: IntendedAreaModel,
-          method: 'GET',
-          parameters: { eiId: event.eiId },
-          isList: true,
-          signal,
-        });
-        emit(this.state.clone({ areaListLoaded: true, ...(model?.data ? { areaList: model.data } : {}) }));
+        // Asking again after an answer was shown (the retry of a failure): loading at once.
+        if (this.state.areaListLoaded) emit(this.state.cleanScanState());
+        else this.cleanFirst();
+        const result = await LoginApi.businessAreas(event.eiId, signal);
+        const areas = result.ok ? result.value.data : null;
+        emit(
+          this.state.clone({ areaListLoaded: true, areaListFailed: !result.ok, ...(areas ? { areaList: areas } : {}) }),
+        );
       },
       'restartable',
     );
@@ -105,7 +82,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UploadInfoEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = await succeeded(ScanInfoPaths.updateRole, event.params, signal);
+        const ok = succeeded(await LoginApi.updateRole(event.params, signal));
         emit(ok ? this.state.clone({ uploadInfoSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -114,7 +91,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UploadFileEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = await succeeded(ScanInfoPaths.updateRole, event.params, signal);
+        const ok = succeeded(await LoginApi.updateRole(event.params, signal));
         emit(ok ? this.state.clone({ uploadFileSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -123,7 +100,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UnbindTeamEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = await succeeded(ScanInfoPaths.removeCombatTeam, event.params, signal);
+        const ok = succeeded(await LoginApi.removeCombatTeam(event.params, signal));
         emit(ok ? this.state.clone({ unbindSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -131,14 +108,8 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       GetTownShipListEvent,
       async (event, emit, signal) => {
-        const model = await QzHttp.request(ScanInfoPaths.townShipQuery, {
-          type: TownShipModel,
-          method: 'POST',
-          parameters: event.params,
-          isList: true,
-          signal,
-        });
-        emit(model ? this.state.clone({ townShipList: model.data ?? [] }) : this.state.clone());
+        const result = await LoginApi.townShips(event.params, signal);
+        emit(result.ok ? this.state.clone({ townShipList: result.value.data ?? [] }) : this.state.clone());
       },
       'restartable',
     );

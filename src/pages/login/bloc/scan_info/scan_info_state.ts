@@ -7,14 +7,23 @@ import type { TownShipDataTownShipList } from '../../models/town_ship_model';
 export type ScanInfoSignal =
   'roleSelectSuccess' | 'bindSuccess' | 'uploadInfoSuccess' | 'uploadFileSuccess' | 'unbindSuccess' | 'townShipList';
 
+/**
+ * Where the QR information stands: asked for, read, refused by the server (an unknown or expired
+ * code), or not reached at all (no connection, a broken answer), which a retry may mend.
+ */
+export type ScanStatus = 'initial' | 'loading' | 'success' | 'refused' | 'failure';
+
 /** Outcomes of the onboarding requests; the flags are one-shot, consumed by the page that acts on them. */
 export class ScanInfoState {
   readonly scanModel: ScanModel | null = null;
+  readonly scanStatus: ScanStatus = 'initial';
   readonly bindSuccess: boolean = false;
   readonly uploadInfoSuccess: boolean = false;
   readonly uploadFileSuccess: boolean = false;
   readonly areaList: IntendedAreaData[] | null = null;
   readonly areaListLoaded: boolean = false;
+  /** The answered area request failed: the page offers to ask again instead of showing no areas. */
+  readonly areaListFailed: boolean = false;
   readonly unbindSuccess: boolean = false;
   readonly roleSelectSuccess: boolean = false;
   readonly townShipList: TownShipDataTownShipList[] | null = null;
@@ -27,11 +36,13 @@ export class ScanInfoState {
   cleanScanState(): ScanInfoState {
     return this.clone({
       scanModel: null,
+      scanStatus: 'initial',
       areaList: null,
       bindSuccess: false,
       uploadInfoSuccess: false,
       uploadFileSuccess: false,
       areaListLoaded: false,
+      areaListFailed: false,
       unbindSuccess: false,
     });
   }

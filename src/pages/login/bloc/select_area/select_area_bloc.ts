@@ -1,8 +1,5 @@
 import { Bloc } from '../../../../bloc/base';
-import { ResponseNullModel } from '../../../../models/response_null_model';
-import { QzHttp } from '../../../../services/qz_http';
-
-export const SAVE_AREA_PATH = 'auth/role/service/saveAreaInfo';
+import { LoginApi, succeeded } from '../../login_api';
 
 export abstract class SelectAreaEvent {}
 
@@ -30,13 +27,7 @@ export class SelectAreaBloc extends Bloc<SelectAreaEvent, SelectAreaState> {
     this.on(
       SaveAreaEvent,
       async (event, emit, signal) => {
-        const answer = await QzHttp.request(SAVE_AREA_PATH, {
-          type: ResponseNullModel,
-          method: 'POST',
-          parameters: event.params,
-          signal,
-        });
-        emit(new SelectAreaState(answer?.isSucceed === true));
+        emit(new SelectAreaState(succeeded(await LoginApi.saveAreaInfo(event.params, signal))));
       },
       'droppable',
     );

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { answerInTurn, loginAs, recordStates, settled, waitForRequest } from '../../../../test';
-import { SelectSubBranchBloc, SelectSubBranchEvent, SUB_BRANCH_LIST_PATH } from './select_sub_branch_bloc';
+import { LoginApiPaths } from '../../login_api';
+import { SelectSubBranchBloc, SelectSubBranchEvent } from './select_sub_branch_bloc';
 
 describe('SelectSubBranchBloc', () => {
   it('lists what the search finds; a failed search emits nothing and keeps the list', async () => {
@@ -27,14 +28,14 @@ describe('SelectSubBranchBloc', () => {
 
   it('typing on replaces the search on its way: the slower answer to the shorter text is dropped', async () => {
     await loginAs('13900000016');
-    answerInTurn('post', SUB_BRANCH_LIST_PATH, [
+    answerInTurn('post', LoginApiPaths.subBranchList, [
       { data: [{ bankName: '西' }], delayMs: 60 },
       { data: [{ bankName: '西湖' }], delayMs: 0 },
     ]);
     const bloc = new SelectSubBranchBloc();
     const { states } = recordStates(bloc);
     bloc.add(new SelectSubBranchEvent(1, '西'));
-    await waitForRequest(SUB_BRANCH_LIST_PATH);
+    await waitForRequest(LoginApiPaths.subBranchList);
     bloc.add(new SelectSubBranchEvent(1, '西湖'));
     await bloc.settle();
     // The slower answer has come (or was cut off) by now.

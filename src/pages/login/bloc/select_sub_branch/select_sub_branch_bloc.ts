@@ -1,8 +1,6 @@
 import { Bloc } from '../../../../bloc/base';
-import { QzHttp } from '../../../../services/qz_http';
-import { type SubBranchData, SubBranchModel } from '../../models/sub_branch_model';
-
-export const SUB_BRANCH_LIST_PATH = 'basic/bank/bankCnapslist';
+import { LoginApi } from '../../login_api';
+import type { SubBranchData } from '../../models/sub_branch_model';
 
 export class SelectSubBranchState {
   constructor(readonly subBranches: SubBranchData[] | null = null) {}
@@ -27,15 +25,9 @@ export class SelectSubBranchBloc extends Bloc<SelectSubBranchEvent, SelectSubBra
     this.on(
       SelectSubBranchEvent,
       async (event, emit, signal) => {
-        const model = await QzHttp.request(SUB_BRANCH_LIST_PATH, {
-          type: SubBranchModel,
-          method: 'POST',
-          parameters: { biId: event.bankId, bankName: event.bankName },
-          isList: true,
-          signal,
-        });
-        if (!model) return;
-        emit(new SelectSubBranchState(model.data));
+        const result = await LoginApi.subBranches(event.bankId, event.bankName, signal);
+        if (!result.ok) return;
+        emit(new SelectSubBranchState(result.value.data));
       },
       'restartable',
     );

@@ -1,10 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
-import { ResponseNullModel } from '../../../../models/response_null_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { api } from '../../../../services/api/api';
-import { QzHttp } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { OcrResultModel } from '../../models/ocr_result_model';
+import { LoginApi, succeeded } from '../../login_api';
 import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
 import { refreshKey } from '../../widget/login_widget/login_button';
 import {
@@ -17,8 +14,6 @@ import {
 } from './user_ocr_event';
 import { UserOcrState } from './user_ocr_state';
 
-export const SAVE_USER_INFO_PATH = 'auth/service/update';
-export const UPDATE_OCR_RESULT_PATH = 'auth/service/updateOcrResult';
 export const LONG_TERM = '长期';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -85,7 +80,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
         const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
           type: 'image/jpeg',
         });
-        const record = await api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);
+        const record = await LoginApi.uploadCardPicture(picture, signal);
         QzEasyLoading.dismiss();
         const url = record?.fileUrl ?? '';
         if (!record || url === '') return;
@@ -118,13 +113,8 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         this.replace(this.state.clone({ isSaved: false }));
-        const answer = await QzHttp.request(SAVE_USER_INFO_PATH, {
-          type: ResponseNullModel,
-          method: 'POST',
-          parameters: event.params,
-          signal,
-        });
-        emit(this.state.clone({ isSaved: answer?.isSucceed === true }));
+        const saved = succeeded(await LoginApi.saveUserInfo(event.params, signal));
+        emit(this.state.clone({ isSaved: saved }));
       },
       'droppable',
     );
@@ -133,13 +123,8 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         this.replace(this.state.clone({ isOcrUpdated: false }));
-        const answer = await QzHttp.request(UPDATE_OCR_RESULT_PATH, {
-          type: OcrResultModel,
-          method: 'POST',
-          parameters: event.params,
-          signal,
-        });
-        emit(this.state.clone({ isOcrUpdated: answer !== null, ...(answer ? { ocrResultModel: answer } : {}) }));
+        const result = await LoginApi.updateOcrResult(event.params, signal);
+        emit(this.state.clone({ isOcrUpdated: result.ok, ...(result.ok ? { ocrResultModel: result.value } : {}) }));
       },
       'droppable',
     );

@@ -1,4 +1,4 @@
-import '../../login.css';
+import '../../pages/login.css';
 
 /** Our own drawing for the top of the login page: rooftops with solar panels under a morning sky. */
 export function LoginBackground({ height }: { height: string }) {

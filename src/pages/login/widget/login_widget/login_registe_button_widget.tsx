@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
-import { ResponseNullModel } from '../../../../models/response_null_model';
-import { QzHttp } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
@@ -9,20 +7,6 @@ import { smsSentToast } from '../../bloc/user_info_bloc';
 import { LoginButtonNormal } from './login_button';
 import { RESEND_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
-
-export const RegisterSmsPaths = {
-  register: 'auth/sendSms',
-  changePhone: 'auth/ombrix-auth/sms/sendSmsByToken',
-} as const;
-
-/** Sends the registration (type 2) or phone-change (type 4) code; the answer or null. */
-export function sendRegisterSms(registerType: boolean, phone: string): Promise<ResponseNullModel | null> {
-  return QzHttp.request(registerType ? RegisterSmsPaths.register : RegisterSmsPaths.changePhone, {
-    type: ResponseNullModel,
-    method: 'POST',
-    parameters: { type: registerType ? 2 : 4, phone },
-  });
-}
 
 export interface LoginRegisteButtonWidgetProps {
   title: string;
@@ -44,7 +28,8 @@ export function LoginRegisteButtonWidget({
   registerType,
   phone = '',
 }: LoginRegisteButtonWidgetProps) {
-  const enabled = useBlocState(useBloc(PhoneNumberBloc), (s) => (followSure ? s.isSure : s.isPhone));
+  const bloc = useBloc(PhoneNumberBloc);
+  const enabled = useBlocState(bloc, (s) => (followSure ? s.isSure : s.isPhone));
   const { label, start, isRunning } = useCountdown({ idleLabel: '', suffix: 's后重新发送', showsZero: false });
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -60,9 +45,9 @@ export function LoginRegisteButtonWidget({
   const resend = async () => {
     if (isRunning() || sending.current || registerType === undefined) return;
     sending.current = true;
-    const answer = await sendRegisterSms(registerType, phone);
+    const answer = await bloc.sendRegisterSms(registerType, phone);
     sending.current = false;
-    if (!mounted.current || answer?.isSucceed !== true) return;
+    if (!mounted.current || !answer) return;
     start();
     void QzEasyLoading.showToast(smsSentToast(answer.data));
   };

@@ -1,5 +1,4 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { api, BUCKET_NAME } from '../../../../services/api/api';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { w } from '../../../../util/screen_util';
 import { DeleteBadge, FileIcon, FolderIcon } from './onboarding_icons';
@@ -41,13 +40,14 @@ export function isAcceptedProof(name: string): boolean {
   return (PROOF_EXTENSIONS as readonly string[]).includes(extensionOf(name));
 }
 
+/** The add tile: picks a document and hands it on once its name and format are accepted. */
 export function SelectFileWidget({
   count,
-  onAdded,
+  onPicked,
   pick = browserDocumentPicker,
 }: {
   count: number;
-  onAdded: (record: UploadSingleFileModel) => void;
+  onPicked: (file: File) => void;
   pick?: DocumentPicker;
 }) {
   const tap = async () => {
@@ -63,8 +63,7 @@ export function SelectFileWidget({
       void QzEasyLoading.showToast(WRONG_FORMAT_TEXT);
       return;
     }
-    const record = await api.uploadSingleFile(file);
-    if (record) onAdded(record);
+    onPicked(file);
   };
   return (
     <div className="qz-file-tile qz-file-tile--add" role="button" tabIndex={0} onClick={() => void tap()}>
@@ -74,17 +73,7 @@ export function SelectFileWidget({
   );
 }
 
-export function FileWidget({
-  file,
-  onDeleted,
-}: {
-  file: UploadSingleFileModel;
-  onDeleted: (record: UploadSingleFileModel) => void;
-}) {
-  const remove = async () => {
-    const removed = await api.delFile({ fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME });
-    if (removed) onDeleted(file);
-  };
+export function FileWidget({ file, onDelete }: { file: UploadSingleFileModel; onDelete: () => void }) {
   return (
     <div className="qz-file-tile qz-file-tile--file">
       <FileIcon width={w(48)} height={w(60)} />
@@ -93,7 +82,7 @@ export function FileWidget({
         type="button"
         className="qz-file-tile__delete"
         aria-label={`删除${file.srcFileName ?? ''}`}
-        onClick={() => void remove()}
+        onClick={onDelete}
       >
         <DeleteBadge size={18} />
       </button>

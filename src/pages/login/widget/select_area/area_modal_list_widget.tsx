@@ -1,22 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { QzHttp } from '../../../../services/qz_http';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { mutableCopy, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { RETRY_TEXT } from '../../../../routers/route_problem_page';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { SelectAreaModelData, SelectAreaModelModel } from '../../models/select_area_model_model';
+import { AreaChildrenCubit } from '../../bloc/select_area/area_children_cubit';
+import { SelectAreaModelData } from '../../models/select_area_model_model';
 import './select_area.css';
 
-export const AREA_QUERY_PATH = '/basic/area/query';
 export const AT_LEAST_ONE_TEXT = '至少选择一个乡镇';
-
-/** The children of an area code; an empty list when the request fails. */
-export async function fetchAreaChildren(parentCode: string): Promise<SelectAreaModelData[]> {
-  const model = await QzHttp.request(AREA_QUERY_PATH, {
-    type: SelectAreaModelModel,
-    method: 'POST',
-    parameters: { adcode: parentCode },
-    isList: true,
-  });
-  return model?.data ?? [];
-}
 
 export function AreaModalHeader({ onAction }: { onAction: (text: string) => void }) {
   return (
@@ -77,6 +68,12 @@ export interface AreaModalListWidgetProps {
   close: () => void;
 }
 
+async function loadShown(cubit: AreaChildrenCubit): Promise<void> {
+  QzEasyLoading.showLoading();
+  await cubit.load();
+  QzEasyLoading.dismiss();
+}
+
 /** The sheet of one level's areas. Multiple choice edits the caller's list in place. */
 export function AreaModalListWidget({
   parentCode,
@@ -86,7 +83,17 @@ export function AreaModalListWidget({
   onResult,
   close,
 }: AreaModalListWidgetProps) {
-  const [nodes, setNodes] = useState<SelectAreaModelData[]>([]);
+  const cubit = useCreateBloc(() => new AreaChildrenCubit(parentCode));
+  const failed = useBlocState(cubit, (state) => state.status === 'failure');
+  const areas = useBlocState(cubit, (state) => state.areas);
+  // The sheet's own copy: taps mark its nodes, the container's answer stays as it came.
+  const nodes = useMemo(() => {
+    const copy = mutableCopy(areas);
+    for (const node of copy) {
+      if ((preselected ?? []).some((chosen) => chosen.name === node.name)) node.isSelect = true;
+    }
+    return copy;
+  }, [areas, preselected]);
   // The caller's own list: edits reach it at once.
   const selection = useRef<SelectAreaModelData[]>(preselected ?? []).current;
   const [snapshot] = useState(() => (preselected ?? []).map((node) => node.toJson()));
@@ -94,21 +101,10 @@ export function AreaModalListWidget({
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((n) => n + 1);
 
+  // Asked when the sheet opens, and again by "刷新" after a failure; the sheet closing cancels it.
   useEffect(() => {
-    let live = true;
-    QzEasyLoading.showLoading();
-    void fetchAreaChildren(parentCode).then((loaded) => {
-      QzEasyLoading.dismiss();
-      if (!live) return;
-      for (const node of loaded) {
-        if ((preselected ?? []).some((chosen) => chosen.name === node.name)) node.isSelect = true;
-      }
-      setNodes(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [parentCode, preselected]);
+    void loadShown(cubit);
+  }, [cubit]);
 
   const tap = (index: number) => {
     const name = tapArea(nodes, selection, index, maxCount);
@@ -134,6 +130,15 @@ export function AreaModalListWidget({
     <div className="qz-area-sheet" role="dialog" aria-label="选择区域">
       <AreaModalHeader onAction={action} />
       <div className="qz-area-sheet__list">
+        {failed && (
+          <EmptyStatusWidget
+            type={EmptyStatusType.fail}
+            refreshText={RETRY_TEXT}
+            onRefresh={() => void loadShown(cubit)}
+            topInset={24}
+            height="auto"
+          />
+        )}
         {nodes.map((node, index) => {
           const chosen = node.isSelect || node.name === currentName;
           return (

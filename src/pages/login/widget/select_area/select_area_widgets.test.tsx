@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { SelectAreaModelData } from '../../models/select_area_model_model';
 import { AreaItemWidget } from './area_item_widget';
@@ -30,6 +31,18 @@ describe('area rows', () => {
     fireEvent.click(await within(again).findByRole('option', { name: '杭州市' }));
     fireEvent.click(within(again).getByRole('button', { name: '确认' }));
     expect(onSelected).toHaveBeenCalledWith('330100', '杭州市');
+  });
+
+  it('a failed level shows "刷新" in the sheet, not an empty list; "刷新" lists the areas', async () => {
+    controlApi.failNext(500);
+    renderApp(<AreaItemWidget parentCode="330000" title="选择市" onSelected={vi.fn()} />);
+    fireEvent.click(screen.getByText('选择市'));
+    const list = await sheet();
+    expect(await within(list).findByText('网络异常，请重新加载')).toBeTruthy();
+    expect(within(list).queryAllByRole('option')).toEqual([]);
+    fireEvent.click(within(list).getByRole('button', { name: '刷新' }));
+    expect(await within(list).findByRole('option', { name: '杭州市' })).toBeTruthy();
+    expect(within(list).queryByText('网络异常，请重新加载')).toBeNull();
   });
 });
 

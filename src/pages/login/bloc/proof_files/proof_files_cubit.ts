@@ -1,0 +1,35 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { LoginApi } from '../../login_api';
+
+/** The proof documents uploaded so far, in the order they were added. */
+export class ProofFilesState {
+  readonly files: UploadSingleFileModel[] = [];
+
+  clone(change: StateChange<ProofFilesState> = {}): ProofFilesState {
+    return copyState(this, change);
+  }
+}
+
+/** Uploads and removes the proof documents of the page; a failed request leaves the list as it was. */
+export class ProofFilesCubit extends Cubit<ProofFilesState> {
+  constructor(initial: ProofFilesState = new ProofFilesState()) {
+    super(initial);
+  }
+
+  /** One upload after the other, so the tiles keep the order of the picks. */
+  upload(file: File): Promise<void> {
+    return this.task('files', 'sequential', async (signal, emit) => {
+      const record = await LoginApi.uploadProofFile(file, signal);
+      if (record) emit(this.state.clone({ files: [...this.state.files, record] }));
+    });
+  }
+
+  remove(file: UploadSingleFileModel): Promise<void> {
+    return this.task('files', 'sequential', async (_signal, emit) => {
+      if (await LoginApi.deleteProofFile(file.fileName ?? '')) {
+        emit(this.state.clone({ files: this.state.files.filter((entry) => entry !== file) }));
+      }
+    });
+  }
+}

@@ -1,0 +1,65 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
+import { ok, restPaths } from '../../../../mocks/envelope';
+import { onboarding } from '../../../../mocks/handlers/onboarding';
+import { server } from '../../../../mocks/node';
+import { forgetRequests, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { LoginApiPaths } from '../../login_api';
+import { SigningCubit } from './signing_cubit';
+
+const answerSignUrl = (answer: () => Response) =>
+  server.use(...restPaths(LoginApiPaths.signUrl).map((path) => http.get(path, answer)));
+
+// A business partner whose contract is to be signed.
+beforeEach(() => loginAs('13900000023'));
+
+describe('SigningCubit', () => {
+  it.each([
+    {
+      name: 'an address',
+      answer: () => ok('/demo/signing/contract.html'),
+      states: [['success', '/demo/signing/contract.html']],
+    },
+    { name: 'no address', answer: () => ok(''), states: [['empty', null]] },
+    { name: 'a failed request', answer: () => new HttpResponse(null, { status: 500 }), states: [['failure', null]] },
+  ])('$name emits $states', async ({ answer, states }) => {
+    answerSignUrl(answer);
+    const cubit = new SigningCubit();
+    const record = recordStates(cubit);
+    await cubit.loadSignUrl('2');
+    expect(record.states.map((state) => [state.status, state.signUrl])).toEqual(states);
+  });
+
+  it('asked again after a failure, it shows loading first; the role is in the path', async () => {
+    controlApi.failNext(502);
+    const cubit = new SigningCubit();
+    await cubit.loadSignUrl('2');
+    const record = recordStates(cubit);
+    forgetRequests();
+    await cubit.loadSignUrl('2');
+    expect(record.states.map((state) => state.status)).toEqual(['loading', 'success']);
+    expect(requestsSeen().map((request) => [request.endpoint, request.query])).toEqual([
+      [LoginApiPaths.signUrl, { roleType: '2' }],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'signed',
+      arrange: () => {
+        onboarding().signed = true;
+      },
+      signed: true,
+    },
+    { name: 'not signed', arrange: () => {}, signed: false },
+    { name: 'a failed request', arrange: () => controlApi.failNext(500), signed: false },
+  ])('the sign status when $name is $signed; every tap asks', async ({ arrange, signed }) => {
+    arrange();
+    const cubit = new SigningCubit();
+    forgetRequests();
+    const answers = await Promise.all([cubit.isSigned('2'), cubit.isSigned('2')]);
+    expect(answers).toEqual([signed, signed]);
+    expect(requestsSeen(LoginApiPaths.signStatus)).toHaveLength(2);
+  });
+});

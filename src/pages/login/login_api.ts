@@ -1,0 +1,208 @@
+import { JsonType } from '../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../models/response_null_model';
+import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { UserInfoModel } from '../../models/user_info_model';
+import { api, BUCKET_NAME } from '../../services/api/api';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { BankListModel } from './models/bank_list_model';
+import { IntendedAreaModel } from './models/intended_area_model';
+import { OcrResultModel } from './models/ocr_result_model';
+import { ScanModel } from './models/scan_model';
+import { SelectAreaModelModel } from './models/select_area_model_model';
+import { SigningModel } from './models/signing_model';
+import { SigningStatusModel } from './models/signing_status_model';
+import { SubBranchModel } from './models/sub_branch_model';
+import { TownShipModel } from './models/town_ship_model';
+import { UserStepInfoModel } from './models/user_step_info_model';
+
+/** Every server path of the login, registration and onboarding pages. */
+export const LoginApiPaths = {
+  login: 'auth/login',
+  sendSms: 'auth/sendSms',
+  sendSmsByToken: 'auth/ombrix-auth/sms/sendSmsByToken',
+  register: 'auth/register',
+  updatePhone: 'auth/ombrix-auth/my/updatePhone',
+  setPassword: 'auth/resetPassword',
+  resetPassword: 'auth/mobile/resetPassword',
+  stepInfo: 'auth/role/service/getStepInfo',
+  settlementVerify: 'auth/service/settlement/verifyPassword',
+  settlementSet: 'auth/service/settlement/password',
+  settlementReset: 'auth/service/settlement/resetPassword',
+  saveSelectRoles: 'auth/role/service/saveSelectRoles',
+  getQrInfo: 'business/business/configurationCenter/getQrInfo',
+  saveCombatTeam: 'auth/role/service/saveCombatTeam',
+  businessAreaByEiId: 'business/design/operationPlatform/businessAreaByEiId',
+  updateRole: 'auth/role/service/updateRole',
+  removeCombatTeam: 'auth/role/service/removeCombatTeam',
+  townShipQuery: 'business/business/townShip/query',
+  saveAreaInfo: 'auth/role/service/saveAreaInfo',
+  areaQuery: '/basic/area/query',
+  approveState: 'auth/role/service/getApproveState',
+  bankList: 'basic/bank/bankList',
+  saveBankInfo: 'auth/service/saveBankInfo',
+  subBranchList: 'basic/bank/bankCnapslist',
+  saveUserInfo: 'auth/service/update',
+  updateOcrResult: 'auth/service/updateOcrResult',
+  signUrl: 'auth/role/service/getSignUrl',
+  signStatus: 'auth/role/service/querySignInfo',
+} as const;
+
+type Params = Record<string, unknown>;
+
+/** The outcome of an action: the answer, whose `isSucceed` tells whether the server took it. */
+export type ActionResult = HttpResult<ResponseNullModel>;
+
+function action(path: string, parameters: Params, signal?: AbortSignal): Promise<ActionResult> {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
+}
+
+/** An action the server took: an answer that says it succeeded. */
+export function succeeded(result: ActionResult): result is { ok: true; value: ResponseNullModel } {
+  return result.ok && result.value.isSucceed === true;
+}
+
+/**
+ * The requests of the area. Each takes the caller's signal (a closed page or a newer load cancels
+ * it) and answers with what `QzHttp.requestResult` gives: the value, or why there is none (already
+ * shown to the user).
+ */
+export const LoginApi = {
+  // Login and registration.
+  login: (params: Params, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.login, { type: UserInfoModel, method: 'POST', parameters: params, signal }),
+  /** An SMS code for the purpose in `params.type` (1 login, 2 registration, 3 reset, …). */
+  sendSms: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.sendSms, params, signal),
+  /** The registration code (type 2), or the code for moving a logged-in account to a new phone (type 4). */
+  sendRegisterSms: (registerType: boolean, phone: string, signal?: AbortSignal) =>
+    action(
+      registerType ? LoginApiPaths.sendSms : LoginApiPaths.sendSmsByToken,
+      { type: registerType ? 2 : 4, phone },
+      signal,
+    ),
+  register: (phone: string, code: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.register, {
+      type: UserInfoModel,
+      method: 'POST',
+      parameters: { phone, password: '', code, privacyProtocol: 1 },
+      signal,
+    }),
+  updatePhone: (phone: string, code: string, signal?: AbortSignal) =>
+    action(LoginApiPaths.updatePhone, { phone, code }, signal),
+  /** The first login password of the logged-in account; both fields already encrypted. */
+  setPassword: (password: string, confirmPassword: string, signal?: AbortSignal) =>
+    action(LoginApiPaths.setPassword, { password, confirmPassword }, signal),
+  /** A forgotten password reset by SMS code. */
+  resetPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.resetPassword, params, signal),
+  stepInfo: (params: Params, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.stepInfo, {
+      type: UserStepInfoModel,
+      method: 'GET',
+      parameters: params,
+      signal,
+    }),
+
+  // The settlement password of the logged-in user.
+  verifySettlementPassword: (params: Params, signal?: AbortSignal) =>
+    action(LoginApiPaths.settlementVerify, params, signal),
+  setSettlementPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.settlementSet, params, signal),
+  resetSettlementPassword: (params: Params, signal?: AbortSignal) =>
+    action(LoginApiPaths.settlementReset, params, signal),
+
+  // Role choice, invitation and profile.
+  saveSelectRoles: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveSelectRoles, params, signal),
+  qrInfo: (uuid: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.getQrInfo, { type: ScanModel, method: 'GET', parameters: { uuid }, signal }),
+  saveCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveCombatTeam, params, signal),
+  removeCombatTeam: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.removeCombatTeam, params, signal),
+  businessAreas: (eiId: number, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.businessAreaByEiId, {
+      type: IntendedAreaModel,
+      method: 'GET',
+      parameters: { eiId },
+      isList: true,
+      signal,
+    }),
+  townShips: (params: Params, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.townShipQuery, {
+      type: TownShipModel,
+      method: 'POST',
+      parameters: params,
+      isList: true,
+      signal,
+    }),
+  updateRole: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.updateRole, params, signal),
+
+  // Service area.
+  areaChildren: (parentCode: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.areaQuery, {
+      type: SelectAreaModelModel,
+      method: 'POST',
+      parameters: { adcode: parentCode },
+      isList: true,
+      signal,
+    }),
+  saveAreaInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveAreaInfo, params, signal),
+
+  // Certification.
+  saveUserInfo: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.saveUserInfo, params, signal),
+  updateOcrResult: (params: Params, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.updateOcrResult, {
+      type: OcrResultModel,
+      method: 'POST',
+      parameters: params,
+      signal,
+    }),
+  /** An identity-card picture, from memory, compressed by the file service; null when it failed (shown). */
+  uploadCardPicture: (picture: File, signal?: AbortSignal): Promise<UploadSingleFileModel | null> =>
+    api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal),
+  /** A proof document as picked; null when it failed (shown). */
+  uploadProofFile: (file: File, signal?: AbortSignal): Promise<UploadSingleFileModel | null> =>
+    api.uploadSingleFile(file, {}, signal),
+  /** Removes an uploaded proof document from the file service; false when it failed (shown). */
+  deleteProofFile: (fileName: string): Promise<boolean> =>
+    api.delFile({ fileName: [fileName], bucketName: BUCKET_NAME }),
+
+  // Audit, bank card and contract.
+  approveState: (ruleId: number, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.approveState, {
+      type: JsonType.int,
+      method: 'GET',
+      parameters: { ruleId },
+      signal,
+    }),
+  bankList: (signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.bankList, { type: BankListModel, method: 'POST', isList: true, signal }),
+  saveBankInfo: (params: { bank: number; bankName: string; bankCode: string }, signal?: AbortSignal) =>
+    action(LoginApiPaths.saveBankInfo, params, signal),
+  subBranches: (bankId: number, bankName: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(LoginApiPaths.subBranchList, {
+      type: SubBranchModel,
+      method: 'POST',
+      parameters: { biId: bankId, bankName },
+      isList: true,
+      signal,
+    }),
+  /** The role goes into the path; no parameters are sent. */
+  signUrl: (roleText: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(`${LoginApiPaths.signUrl}?roleType=${encodeURIComponent(roleText)}`, {
+      type: SigningModel,
+      method: 'GET',
+      signal,
+    }),
+  signStatus: (roleText: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(`${LoginApiPaths.signStatus}?roleType=${encodeURIComponent(roleText)}`, {
+      type: SigningStatusModel,
+      method: 'POST',
+      signal,
+    }),
+
+  // The client's session and proxy.
+  /** The client sends the token of the session's current user from now on (none without one). */
+  takeSessionToken: (): void => QzHttp.setToken(),
+  /** Routes the app's traffic through the stored proxy, or stops doing so. */
+  switchProxy: (on: boolean): void => {
+    const client = QzHttp.getInstance();
+    client._useProxy = on;
+    client.proxySetting();
+  },
+};

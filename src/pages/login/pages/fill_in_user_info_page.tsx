@@ -1,0 +1,182 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { BlocProvider, mutableCopy, useBloc, useBlocListener } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { showBottomDialog } from '../../../util/dialog_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp } from '../../../util/screen_util';
+import { QzShortListView } from '../../../widgets/list/qz_short_list_view';
+import { BasePage } from '../../base/base_page';
+import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
+import { GetTownShipListEvent, UploadInfoEvent } from '../bloc/scan_info/scan_info_event';
+import { LoginApiPaths } from '../login_api';
+import { LoginPaths } from '../login_paths';
+import { intendedAreaText } from '../models/intended_area_model';
+import type { TownShipDataTownShipList } from '../models/town_ship_model';
+import { FillInBottomButton, FillInSelectWidget, SelectAreaWidget } from '../widget/role_audit_widget/fill_in_widgets';
+import { TownsListWidget } from '../widget/role_audit_widget/towns_list_widget';
+import { TownsVillagesWidget } from '../widget/role_audit_widget/towns_villages_widget';
+import {
+  buildProfileBody,
+  EXPERIENCE_OPTIONS,
+  type ProfileForm,
+  profileComplete,
+  REFERRER_OPTIONS,
+} from './fill_in_user_info_logic';
+import '../widget/role_audit_widget/onboarding.css';
+
+export const NO_TOWNS_TEXT = '暂无乡镇列表';
+export const CHOOSE_TOWN_TEXT = '请选择乡镇';
+
+export function FillInUserInfoPage({ eiId, roleId }: { eiId: number; roleId: number }) {
+  const bloc = useBloc(ScanInfoBloc);
+  const [form, setForm] = useState<ProfileForm>({
+    experience: 0,
+    referrer: 0,
+    referrerInfo: '',
+    areaData: null,
+    selectedTowns: [],
+  });
+  const townList = useRef<TownShipDataTownShipList[]>([]);
+  const formRef = useRef(form);
+  useLayoutEffect(() => {
+    formRef.current = form;
+  });
+  const update = (change: Partial<ProfileForm>) => setForm((current) => ({ ...current, ...change }));
+
+  const showTownsList = () => {
+    if (townList.current.length === 0) {
+      void QzEasyLoading.showToast(NO_TOWNS_TEXT);
+      return;
+    }
+    void showBottomDialog(
+      (close) => (
+        <TownsListWidget
+          townList={townList.current}
+          selectedTowns={formRef.current.selectedTowns}
+          onCancel={() => close()}
+          onSure={(chosen, statuses) => {
+            close();
+            for (const [town, status] of statuses) town.status = status;
+            update({ selectedTowns: chosen });
+          }}
+        />
+      ),
+      { backgroundColor: 'transparent' },
+    );
+  };
+
+  useBlocListener(bloc, (state) => {
+    QzEasyLoading.dismiss();
+    if (state.uploadInfoSuccess) {
+      bloc.consume('uploadInfoSuccess');
+      void NavigatorUtils.push(LoginPaths.uploadProofDataPage, { arguments: { roleId } });
+    }
+    const towns = state.townShipList;
+    if (towns !== null) {
+      if (towns.length > 0) {
+        // The page marks the chosen towns itself: it takes a copy of its own.
+        townList.current = mutableCopy(towns);
+        bloc.consume('townShipList');
+        showTownsList();
+      } else {
+        // Taken once, so a later state (a save) does not repeat the toast.
+        bloc.consume('townShipList');
+        void QzEasyLoading.showToast(NO_TOWNS_TEXT);
+      }
+    }
+  });
+
+  const chooseArea = async () => {
+    const area = await NavigatorUtils.push(LoginPaths.areaSelectPage, { arguments: { eiId } });
+    if (!area) return;
+    const previous = formRef.current.areaData;
+    if (previous && previous.countyCode !== area.countyCode) {
+      townList.current = [];
+      update({ areaData: area, selectedTowns: [] });
+    } else {
+      update({ areaData: area });
+    }
+  };
+
+  const addTowns = () => {
+    if (townList.current.length > 0) {
+      showTownsList();
+      return;
+    }
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    bloc.add(
+      new GetTownShipListEvent(
+        { districtCode: formRef.current.areaData?.countyCode ?? '' },
+        LoginApiPaths.townShipQuery,
+      ),
+    );
+  };
+
+  const deleteTown = (town: TownShipDataTownShipList) => {
+    townList.current = townList.current.map((entry) => {
+      if (entry.code === town.code) entry.status = 0;
+      return entry;
+    });
+    update({ selectedTowns: formRef.current.selectedTowns.filter((entry) => entry !== town) });
+  };
+
+  const save = () => {
+    if (!profileComplete(form) || !form.areaData) return;
+    if (form.selectedTowns.length === 0) {
+      void QzEasyLoading.showToast(CHOOSE_TOWN_TEXT);
+      return;
+    }
+    QzEasyLoading.showLoading({ maskType: 'clear', message: '加载中...' });
+    bloc.add(new UploadInfoEvent(buildProfileBody(form, roleId)));
+  };
+
+  return (
+    <BasePage title="填写个人资料" pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <QzShortListView style={{ flex: 1 }}>
+          <FillInSelectWidget
+            title="行业经验"
+            options={EXPERIENCE_OPTIONS}
+            onSelect={(experience) => update({ experience })}
+          />
+          <div className="qz-notice-band">
+            <span aria-hidden>ⓘ</span>您仅可在已绑定的专属顾问辖区内选择一个意向区域
+          </div>
+          <SelectAreaWidget
+            areaText={form.areaData ? intendedAreaText(form.areaData) : null}
+            onTap={() => void chooseArea()}
+          />
+          <TownsVillagesWidget
+            title="乡镇列表"
+            selectedTowns={form.selectedTowns}
+            hasArea={form.areaData !== null}
+            onAdd={addTowns}
+            onDelete={deleteTown}
+          />
+          <div className="qz-gap-band" />
+          <FillInSelectWidget
+            title="推荐人"
+            subTitle="选填"
+            options={REFERRER_OPTIONS}
+            onSelect={(referrer) => update({ referrer })}
+            onChanged={(referrerInfo) => update({ referrerInfo })}
+          />
+          <div style={{ height: h(30), background: '#fff' }} />
+        </QzShortListView>
+        <div style={{ background: '#F3F4F8', padding: `${h(12)} 0 ${h(24)}`, fontSize: sp(16) }}>
+          <FillInBottomButton title="确定并继续" enable={profileComplete(form)} onTap={save} />
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+export default function FillInUserInfoRoute() {
+  const args = useRouteArgs(LoginPaths.fillInUserInfoPage);
+  return (
+    <BlocProvider type={ScanInfoBloc} create={() => new ScanInfoBloc()}>
+      <FillInUserInfoPage {...args} />
+    </BlocProvider>
+  );
+}

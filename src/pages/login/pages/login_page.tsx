@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { showChangeWidget } from '../../../config/change_widget';
+import { Constant } from '../../../config/constant';
+import { Env } from '../../../config/env';
+import { webViewRoute } from '../../../routers/app_routes';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
+import { BaseWillPopPage } from '../../base/base_will_pop_page';
+import { LoginPaths } from '../login_paths';
+import { LoginBackground } from '../widget/login_widget/login_background';
+import { LoginButtonNormal, ProtocolAlertType } from '../widget/login_widget/login_button';
+import { RightArrowIcon } from '../widget/login_widget/login_icons';
+import { showProtocolAlert } from '../widget/login_widget/protocol_alert_widget';
+import { ProtocolWidget, USER_AGREEMENT } from '../widget/login_widget/protocol_widget';
+import { showProxySetting } from './proxy_setting_page';
+import './login.css';
+
+/** The agreement consent waits this long after the sheet closes before the entry goes on. */
+export const CONSENT_DELAY_MS = 200;
+
+/** Opens the user agreement (1) or the privacy policy (2); resolves when that page closes. */
+export function openAgreement(which: number): Promise<unknown> {
+  const args =
+    which === USER_AGREEMENT
+      ? { url: Constant.userAgreement, title: '用户协议' }
+      : { url: Constant.privacyPolicy, title: '隐私政策' };
+  return NavigatorUtils.push(webViewRoute, { arguments: args });
+}
+
+const entries: Record<ProtocolAlertType, () => Promise<unknown>> = {
+  [ProtocolAlertType.code]: () => NavigatorUtils.push(LoginPaths.loginCodePage),
+  [ProtocolAlertType.register]: () =>
+    NavigatorUtils.push(LoginPaths.phoneNumberRegisterPage, { arguments: { registerType: true } }),
+};
+
+/** The entrance for everyone not logged in: code login and registration, both after consent. */
+export function LoginPage() {
+  const [isAgree, setIsAgree] = useState(false);
+  const [isNotProduction] = useState(() => Env.isNotProductionEnv());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // After the next login the settlement tab asks for its password again.
+    void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const enter = async (type: ProtocolAlertType) => {
+    if (isAgree) {
+      void entries[type]();
+      return;
+    }
+    const agreed = await showProtocolAlert(type, openAgreement);
+    if (!agreed) return;
+    await new Promise((resolve) => setTimeout(resolve, CONSENT_DELAY_MS));
+    if (!mounted.current) return;
+    setIsAgree((value) => !value);
+    void entries[type]();
+  };
+
+  return (
+    <BaseWillPopPage enableBack>
+      <div className="qz-login-home">
+        <div className="qz-login-home__top">
+          <LoginBackground height={h(480)} />
+          {isNotProduction ? (
+            <>
+              <button
+                type="button"
+                className="qz-login-dev"
+                style={{ top: h(40), fontSize: sp(14) }}
+                onClick={() => void showProxySetting()}
+              >
+                设置代理
+              </button>
+              <button
+                type="button"
+                className="qz-login-dev"
+                style={{ top: h(100), fontSize: sp(14) }}
+                onClick={() => void showChangeWidget()}
+              >
+                <span className="qz-login-dev__env" style={{ fontSize: sp(12) }}>
+                  当前环境:{Env.currEnv}
+                </span>
+                <span>切换环境</span>
+              </button>
+            </>
+          ) : null}
+        </div>
+        <div
+          className="qz-login-home__panel"
+          style={{ marginTop: `calc(-1 * ${h(20)})`, borderRadius: `${r(12)} ${r(12)} 0 0` }}
+        >
+          <div className="qz-login-home__body" style={{ paddingTop: h(51) }}>
+            <h1 className="qz-login-home__title" style={{ fontSize: sp(22) }}>
+              欢迎登录霁岚川服务
+            </h1>
+            <div style={{ margin: `${h(30)} ${w(50)} 0` }}>
+              <LoginButtonNormal
+                title="手机验证码登录"
+                height={h(44)}
+                radius={6}
+                fontSize={16}
+                fontWeight={600}
+                onTap={() => void enter(ProtocolAlertType.code)}
+              />
+            </div>
+            <button
+              type="button"
+              className="qz-login-home__register"
+              style={{ width: w(100), height: h(58), fontSize: sp(12) }}
+              onClick={() => void enter(ProtocolAlertType.register)}
+            >
+              注册账号
+              <RightArrowIcon />
+            </button>
+          </div>
+          <ProtocolWidget
+            isAgree={isAgree}
+            protocolClick={() => setIsAgree((value) => !value)}
+            protocolOnTap={(which) => void openAgreement(which)}
+          />
+        </div>
+      </div>
+    </BaseWillPopPage>
+  );
+}
+
+export default LoginPage;

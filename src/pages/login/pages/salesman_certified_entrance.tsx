@@ -1,0 +1,80 @@
+import { userSession } from '../../../models/current_user';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { JPushUtil } from '../../../util/jpush_util';
+import { StorageUtil } from '../../../util/local_storage';
+import { h, sp, w } from '../../../util/screen_util';
+import { ButtonWidget } from '../../../widgets/buttons/button_widget';
+import { BasePage } from '../../base/base_page';
+import { LoginApi } from '../login_api';
+import { LoginPaths } from '../login_paths';
+import { StatusPicture } from '../widget/role_audit_widget/onboarding_icons';
+
+/** Ends the session here: record, current user, token header and push alias. */
+export function logOut(): void {
+  void StorageUtil.clearItem();
+  userSession.currentUser = null;
+  LoginApi.takeSessionToken();
+  void JPushUtil.getInstance()
+    .closeJPushLink()
+    .catch(() => undefined);
+  void NavigatorUtils.push(LoginPaths.loginPage, { clearStack: true, transition: 'fadeIn' });
+}
+
+export function SalesManCertifiedEntrancePage({ roleType }: { roleType: number }) {
+  return (
+    <BasePage
+      title="欢迎"
+      pageBgColor="#fff"
+      // No back arrow: the left slot is as wide as "退出登录" on the right, so the title stays centred.
+      left={<div style={{ width: '4em', fontSize: sp(14) }} />}
+      onTapLeft={() => {}}
+      right={
+        <button
+          type="button"
+          onClick={logOut}
+          style={{
+            border: 'none',
+            padding: 0,
+            background: 'none',
+            color: '#fff',
+            fontSize: sp(14),
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+          }}
+        >
+          退出登录
+        </button>
+      }
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          paddingBottom: h(100),
+          boxSizing: 'border-box',
+        }}
+      >
+        <StatusPicture kind="pass" size={w(160)} />
+        <div style={{ marginTop: h(6), fontSize: sp(14), color: '#999' }}>欢迎您成功注册业务员，请先进行实名认证</div>
+        <div style={{ marginTop: h(12), width: w(150) }}>
+          <ButtonWidget
+            text="去认证"
+            enabled
+            horizontalMargin={0}
+            style={{ height: h(58) }}
+            onPressed={() => void NavigatorUtils.push(LoginPaths.userCertifiedPage, { arguments: { roleType } })}
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+export default function SalesManCertifiedEntranceRoute() {
+  const { roleType } = useRouteArgs(LoginPaths.salesManCertifiedEntrancePage);
+  return <SalesManCertifiedEntrancePage roleType={roleType} />;
+}

@@ -1,0 +1,38 @@
+import { BlocProvider, useBloc, useBlocState } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { BasePage, useBasePage } from '../../base/base_page';
+import { SelectSubBranchBloc, SelectSubBranchEvent } from '../bloc/select_sub_branch/select_sub_branch_bloc';
+import { LoginPaths } from '../login_paths';
+import { SubBranchList } from '../widget/add_card_widget/sub_branch_list';
+import { SubBranchSearch } from '../widget/add_card_widget/sub_branch_search';
+
+export function SelectSubBranchPage({ bankId }: { bankId: number; bankName: string }) {
+  const bloc = useBloc(SelectSubBranchBloc);
+  const branches = useBlocState(bloc, (state) => state.subBranches);
+  const page = useBasePage();
+  const search = async (text: string) => {
+    page.setLoadingStatus(true);
+    bloc.add(new SelectSubBranchEvent(bankId, text));
+    // A failed search emits nothing; the overlay still ends with it.
+    await bloc.settle();
+    page.setLoadingStatus(false);
+  };
+  return (
+    <BasePage title="选择支行" pageBgColor="#fff" page={page.handle}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <SubBranchSearch onSearch={(text) => void search(text)} />
+        <SubBranchList data={branches ?? []} onSelect={(branch) => NavigatorUtils.pop(branch)} />
+      </div>
+    </BasePage>
+  );
+}
+
+export default function SelectSubBranchRoute() {
+  const args = useRouteArgs(LoginPaths.selectSubBranch);
+  return (
+    <BlocProvider type={SelectSubBranchBloc} create={() => new SelectSubBranchBloc()}>
+      <SelectSubBranchPage {...args} />
+    </BlocProvider>
+  );
+}
