@@ -12,7 +12,7 @@ export interface PictureSpec {
  * A JPEG drawn in a scratch page of the browser (so the page under test keeps its memory to
  * itself), handed back as bytes for a file chooser.
  */
-export async function makeJpeg(context: BrowserContext, spec: PictureSpec): Promise<Buffer> {
+export async function makeJpeg(context: BrowserContext, shape: PictureSpec): Promise<Buffer> {
   const scratch = await context.newPage();
   try {
     await scratch.goto('about:blank');
@@ -48,7 +48,7 @@ export async function makeJpeg(context: BrowserContext, spec: PictureSpec): Prom
       let binary = '';
       for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(binary);
-    }, spec);
+    }, shape);
     return Buffer.from(base64, 'base64');
   } finally {
     await scratch.close();

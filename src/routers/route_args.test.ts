@@ -36,8 +36,8 @@ describe('reading arguments', () => {
     ['model it refuses', { origin: arg.model(origin) }, { origin: { name: 'a.jpg' } }, null],
     ['arguments that are no map', { fromPage: arg.int(0) }, 'oops', { fromPage: 0 }],
     ['keys nobody declared are left out', { fromPage: arg.int(0) }, { fromPage: 2, extra: 1 }, { fromPage: 2 }],
-  ])('%s', (_, spec, raw, expected) => {
-    expect(readRouteArgs(spec, raw)).toEqual(expected);
+  ])('%s', (_, shape, raw, expected) => {
+    expect(readRouteArgs(shape, raw)).toEqual(expected);
   });
 
   it.each<[string, ArgSpec, Record<string, string[]>, Record<string, unknown> | null]>([
@@ -50,8 +50,8 @@ describe('reading arguments', () => {
     ['truth value that is not one', { flag: arg.bool(false) }, { flag: ['yes'] }, null],
     ['model as JSON', { origin: arg.model(origin) }, { origin: ['{"path":"/b.jpg"}'] }, { origin: { path: '/b.jpg' } }],
     ['model that is no JSON', { origin: arg.model(origin) }, { origin: ['{path'] }, null],
-  ])('a query parameter stands in for an absent argument: %s', (_, spec, params, expected) => {
-    expect(readRouteArgs(spec, {}, params)).toEqual(expected);
+  ])('a query parameter stands in for an absent argument: %s', (_, shape, params, expected) => {
+    expect(readRouteArgs(shape, {}, params)).toEqual(expected);
   });
 
   it('prefers the given argument to the query parameter of the same name', () => {

@@ -193,30 +193,30 @@ interface OrderSpec {
   product?: number;
 }
 
-function makeOrder(spec: OrderSpec): DemoSurveyOrder {
-  const orderId = `TK2406${String(spec.seq).padStart(3, '0')}`;
-  const progress = spec.progress ?? 'new';
-  const product = spec.product ?? (spec.seq % 2 === 0 ? 3 : 1);
+function makeOrder(order: OrderSpec): DemoSurveyOrder {
+  const orderId = `TK2406${String(order.seq).padStart(3, '0')}`;
+  const progress = order.progress ?? 'new';
+  const product = order.product ?? (order.seq % 2 === 0 ? 3 : 1);
   const signed = progress !== 'new';
   return {
-    assignee: spec.assignee,
-    tab: spec.tab,
+    assignee: order.assignee,
+    tab: order.tab,
     row: makeSurveyRowJson({
       orderId,
-      ownerUserId: 30000 + spec.seq,
-      ownerUserName: spec.owner,
-      ownerPhone: `1370000${String(1000 + spec.seq)}`,
-      electricStationAddress: `常山东路${spec.seq}号`,
-      createTime: `2024-06-${String(1 + (spec.seq % 28)).padStart(2, '0')} 09:30:00`,
-      ...spec.row,
+      ownerUserId: 30000 + order.seq,
+      ownerUserName: order.owner,
+      ownerPhone: `1370000${String(1000 + order.seq)}`,
+      electricStationAddress: `常山东路${order.seq}号`,
+      createTime: `2024-06-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
+      ...order.row,
     }),
     detail: makeSurveyDetailJson({
       installProduct: product,
       ...STEP_STATUSES[progress],
-      courtyardAppearance: courtyardPhotos(orderId, spec.photos ?? 2),
-      ...spec.detail,
+      courtyardAppearance: courtyardPhotos(orderId, order.photos ?? 2),
+      ...order.detail,
     }),
-    houses: makeOrderHouses(orderId, 5000 + spec.seq * 10, progress === 'ready', product),
+    houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product),
     sign: signed
       ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2024-06-10 09:12:00' }
       : null,
