@@ -35,10 +35,11 @@ export function answerInTurn(
   server.use(
     ...restPaths(path).map((address) =>
       http[method](address, async ({ request, requestId }) => {
+        // Taken before anything is awaited, so the answers follow the order the requests arrived in.
+        const answer = answers[Math.min(next++, answers.length - 1)]!;
         await recordRequest(request, requestId);
         const refused = refuseWithoutSession(request);
         if (refused) return refused;
-        const answer = answers[Math.min(next++, answers.length - 1)]!;
         await delay(answer.delayMs);
         return ok(answer.data);
       }),

@@ -49,4 +49,8 @@ afterEach(async () => {
   const { QzHttp } = await import('../services/qz_http');
   QzHttp.resetForTest();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
