@@ -95,7 +95,11 @@ export const arg = {
  * The route's arguments read against its declaration, with query parameters standing in for
  * absent arguments. Null when a required one is missing or any one is of another kind.
  */
-export function readRouteArgs<S extends ArgSpec>(argTypes: S, raw: unknown, params: RouteParams = {}): ArgValues<S> | null {
+export function readRouteArgs<S extends ArgSpec>(
+  argTypes: S,
+  raw: unknown,
+  params: RouteParams = {},
+): ArgValues<S> | null {
   const given = readMap(raw) ?? {};
   const out: Record<string, unknown> = {};
   for (const [key, def] of Object.entries(argTypes)) {
