@@ -31,6 +31,9 @@ function demoAgreementPages(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(), ...(mode === 'demo' ? [msw(), demoAgreementPages()] : [])],
+  // The development server scans every page up front: a dependency met only when a lazy page opens
+  // would otherwise make it re-bundle mid-session and refuse the old chunks ("Outdated Optimize Dep").
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

@@ -52,5 +52,6 @@ afterEach(async () => {
 afterAll(async () => {
   server.close();
   // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  cleanup();
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
 });
