@@ -25,6 +25,7 @@ import { EMeterNum } from './widgets/e_meter_num';
 import { SalesManDesc } from './widgets/order_info_card';
 import { IsPromptlyTK, VisitIsWidget } from './widgets/visit_confirm_panels';
 import './field_visit_pages.css';
+import './widgets/visit_steps.css';
 
 /** The second survey step: account number, bar-code photo, and survey now or why not. */
 export default function FieldVisitConfirmPage() {

@@ -1,5 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef } from 'react';
 
+import './image_editor_page.css';
+
 export const MARK_COLOR = '#E02020';
 
 export interface Point {
