@@ -87,7 +87,7 @@ export default function DesignConfirmPage() {
           <div className="qz-design__bar" />
           <button
             type="button"
-            className="qz-visit-hub__link"
+            className="qz-visit-hub__link qz-confirm-page__row"
             onClick={() =>
               void NavigatorUtils.push('/pages/all_order/powerStationTkInfoPage', {
                 arguments: { orderId, noData: false },

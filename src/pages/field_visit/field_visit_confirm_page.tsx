@@ -70,7 +70,9 @@ export default function FieldVisitConfirmPage() {
             </div>
           ) : null}
           <div className="qz-visit-hub__divider" />
-          <EMeterNum controller={meter} onChanged={(text) => bloc.add(new MeterNumberEvent(text))} />
+          <div className="qz-confirm-page__row">
+            <EMeterNum controller={meter} onChanged={(text) => bloc.add(new MeterNumberEvent(text))} />
+          </div>
           <div className="qz-visit-block">
             <ShowTKItem
               ref={changeUploadBtnKey}

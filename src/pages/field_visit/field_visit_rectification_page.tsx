@@ -117,7 +117,7 @@ export default function FieldVisitRectificationPage() {
               }
               return null;
             })}
-            <section className="qz-rect-panel" aria-label="整改备注">
+            <section className="qz-rect-panel">
               <div className="qz-rect-panel__card" style={{ padding: 12 }}>
                 <div className="qz-rect-panel__name">备注(必填)</div>
                 <MultiRowInputWidget

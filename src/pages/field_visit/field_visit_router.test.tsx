@@ -92,7 +92,7 @@ describe('the survey route table', () => {
     },
   );
 
-  it.each([
+  it.each<[AnyRoute, Record<string, unknown>, string]>([
     [routes.houseBasicInfoRoute, { orderId: 'x', houseId: 'y', explorationMode: 1 }, 'id'],
     [
       routes.pitchedRoofStructureRoute,
@@ -100,7 +100,7 @@ describe('the survey route table', () => {
       'roofType3',
     ],
     [routes.fieldVisitConfirmRoute, { status: 'yes' }, 'status of another kind'],
-  ])('%s cannot be read without %s', (route, given) => {
+  ])('%s cannot be read without %s', (route, given, _missing) => {
     expect(readRouteArgs(route.args, given)).toBeNull();
   });
 

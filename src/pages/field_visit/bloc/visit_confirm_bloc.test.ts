@@ -219,9 +219,27 @@ describe('VisitConfirmBloc', () => {
     bloc.close();
   });
 
+  it('keeps what was typed before the saved form arrived', async () => {
+    const bloc = new VisitConfirmBloc();
+    bloc.add(new MeterNumberEvent('0399'));
+    bloc.add(new WayToVisitEvent(0));
+    answer(
+      VisitPaths.confirmDetail,
+      { data: { electricMeterNumber: '0305', explorationMode: 2, installProduct: 3 } },
+      { times: 1 },
+    );
+    bloc.add(new EchoDateEvent({ orderId: 'TK2406003' }));
+    await settled();
+    expect(bloc.state).toMatchObject({
+      meterNumber: '0399',
+      wayToVisit: 0,
+      productType: ProductType.inclinedRoofedHouse,
+    });
+    bloc.close();
+  });
+
   it('takes the saved form, and the defaults when the echo fails', async () => {
     const bloc = new VisitConfirmBloc();
-    bloc.add(new MeterNumberEvent('typed'));
     answer(
       VisitPaths.confirmDetail,
       { data: { electricMeterNumber: '0305', isExplorationImmediately: 1, explorationMode: 2 } },
@@ -256,7 +274,7 @@ describe('VisitConfirmBloc', () => {
     await settled();
     expect(requestsSeen(VisitPaths.confirm)).toHaveLength(1);
     expect(bloc.state.submitStatus).toBe('failed');
-    expect(bloc.state.clone({ submitStatus: 'idle' })).toEqual(before);
+    expect(bloc.state.clone({ submitStatus: 'idle' })).toEqual(before.clone({ submitStatus: 'idle' }));
     bloc.close();
   });
 

@@ -38,6 +38,8 @@ export class VisitConfirmState {
   readonly meterNumber: string = '';
   /** False until the saved confirmation has been asked for and answered (or failed). */
   readonly echoed: boolean = false;
+  /** Fields the user changed before the saved confirmation arrived; it leaves them as they are. */
+  readonly touched: readonly (keyof VisitConfirmState)[] = [];
   readonly submitStatus: ConfirmSubmitStatus = 'idle';
 
   static init(): VisitConfirmState {
@@ -198,7 +200,17 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
     const set = <E extends VisitConfirmEvent>(
       type: new (...args: never[]) => E,
       change: (event: E, state: VisitConfirmState) => StateChange<VisitConfirmState>,
-    ) => this.on(type, (event, emit) => emit(this.state.clone(change(event, this.state))), 'sequential');
+    ) =>
+      this.on(
+        type,
+        (event, emit) => {
+          const next = change(event, this.state);
+          const fields = Object.keys(next) as (keyof VisitConfirmState)[];
+          const touched = this.state.echoed ? this.state.touched : [...new Set([...this.state.touched, ...fields])];
+          emit(this.state.clone({ ...next, touched }));
+        },
+        'sequential',
+      );
 
     set(VisitTypeEvent, (event) => ({ confirmType: event.confirmType }));
     set(WayToInstallEvent, (event) => ({ productType: event.productType }));
@@ -220,7 +232,10 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
       async (event, emit, signal) => {
         const echo = await requestTKConfirmEchoDate(FieldVisitConfirmModel, { ...event.params }, { signal });
         if (emit.isDone) return;
-        emit(this.state.clone(echoChange(echo)));
+        // What the engineer has already typed or photographed is not replaced by the saved form.
+        const change = echoChange(echo);
+        for (const field of this.state.touched) delete (change as Record<string, unknown>)[field];
+        emit(this.state.clone(change));
       },
       'restartable',
     );

@@ -239,8 +239,9 @@ export function drawMarks(
     context.fill();
   }
   if (marks.box) {
+    // The frame is drawn inside the box, as its border is on screen.
     context.lineWidth = 2;
-    context.strokeRect(marks.box.left, marks.box.top, marks.box.width, marks.box.height);
+    context.strokeRect(marks.box.left + 1, marks.box.top + 1, marks.box.width - 2, marks.box.height - 2);
   }
   if (marks.text && marks.text.text !== '') {
     context.font = '16px sans-serif';

@@ -1,16 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { Popup } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { ProductType } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 import { api } from '../../../services/api/api';
+import { openOverlay } from '../../../util/overlay_host';
 import { showPicturePreView } from '../../../util/picture_util';
-import { h, sp, w } from '../../../util/screen_util';
+import { h, r, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { LiveShootWidget } from '../../../widgets/photo/upload_image';
-import { showTextPicker } from '../../../widgets/text_picker/text_picker_widget';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import {
   enum2Reason,
@@ -40,18 +41,64 @@ export const REFUSE_REASONS: readonly string[] = [
   TKConfirmContentType.otherReason,
 ].map(enum2Reason);
 
+/** How far the reason list starts scrolled for the reason at `position`, in design units. */
+export function reasonScrollOffset(position: number): number {
+  const offset = position * 50;
+  return offset > 200 ? 220 : offset;
+}
+
+function RefuseReasonList({ current, onClose }: { current: string; onClose: (text: string) => void }) {
+  const [selected, setSelected] = useState(() => Math.max(0, REFUSE_REASONS.indexOf(current)));
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const row = element?.firstElementChild as HTMLElement | null;
+    if (element && row) element.scrollTop = (reasonScrollOffset(selected) / 50) * row.offsetHeight;
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the list is scrolled once, when the sheet opens
+  }, []);
+  return (
+    <div className="qz-reason-sheet" role="dialog" aria-label="不踏勘的理由" style={{ height: h(330) }}>
+      <div className="qz-reason-sheet__bar" style={{ height: h(50), fontSize: sp(16) }}>
+        <button type="button" style={{ color: '#999999' }} onClick={() => onClose('')}>
+          取消
+        </button>
+        <span>不踏勘的理由</span>
+        <button type="button" style={{ color: '#102FA5' }} onClick={() => onClose(REFUSE_REASONS[selected] ?? '')}>
+          确认
+        </button>
+      </div>
+      <div ref={list} className="qz-reason-sheet__list" role="listbox" aria-label="理由">
+        {REFUSE_REASONS.map((text, position) => (
+          <button
+            key={text}
+            type="button"
+            role="option"
+            aria-selected={position === selected}
+            className="qz-reason-sheet__row"
+            style={{ height: h(50), fontSize: sp(15), color: position === selected ? '#102FA5' : '#CCCCCC' }}
+            onClick={() => setSelected(position)}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** Opens the reason sheet; resolves with the chosen text, or "" when it was cancelled. */
 export async function showRefuseReasonDialog(current: TKConfirmContentMember): Promise<string> {
-  const index = Math.max(0, REFUSE_REASONS.indexOf(enum2Reason(current)));
-  const picked = await showTextPicker({
-    title: '不踏勘的理由',
-    confirmText: '确认',
-    data: REFUSE_REASONS,
-    initialIndex: index,
-    height: 330,
-    itemHeight: 50,
-  });
-  return picked?.text ?? '';
+  const picked = await openOverlay<string>((close) => (
+    <Popup
+      visible
+      getContainer={null}
+      onMaskClick={() => close('')}
+      bodyStyle={{ borderTopLeftRadius: r(12), borderTopRightRadius: r(12), overflow: 'hidden' }}
+    >
+      <RefuseReasonList current={enum2Reason(current)} onClose={close} />
+    </Popup>
+  ));
+  return picked ?? '';
 }
 
 function Choice({
