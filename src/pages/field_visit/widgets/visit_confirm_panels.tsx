@@ -48,14 +48,15 @@ export function reasonScrollOffset(position: number): number {
 }
 
 function RefuseReasonList({ current, onClose }: { current: string; onClose: (text: string) => void }) {
-  const [selected, setSelected] = useState(() => Math.max(0, REFUSE_REASONS.indexOf(current)));
+  const [opened] = useState(() => Math.max(0, REFUSE_REASONS.indexOf(current)));
+  const [selected, setSelected] = useState(opened);
   const list = useRef<HTMLDivElement>(null);
+  // Scrolled once, when the sheet opens, so the chosen reason is in view.
   useLayoutEffect(() => {
     const element = list.current;
     const row = element?.firstElementChild as HTMLElement | null;
-    if (element && row) element.scrollTop = (reasonScrollOffset(selected) / 50) * row.offsetHeight;
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the list is scrolled once, when the sheet opens
-  }, []);
+    if (element && row) element.scrollTop = (reasonScrollOffset(opened) / 50) * row.offsetHeight;
+  }, [opened]);
   return (
     <div className="qz-reason-sheet" role="dialog" aria-label="不踏勘的理由" style={{ height: h(330) }}>
       <div className="qz-reason-sheet__bar" style={{ height: h(50), fontSize: sp(16) }}>
