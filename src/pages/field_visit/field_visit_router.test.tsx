@@ -92,15 +92,19 @@ describe('the survey route table', () => {
     },
   );
 
-  it.each<[AnyRoute, Record<string, unknown>, string]>([
-    [routes.houseBasicInfoRoute, { orderId: 'x', houseId: 'y', explorationMode: 1 }, 'id'],
-    [
-      routes.pitchedRoofStructureRoute,
-      { id: 1, orderId: 'x', isCorrect: 0, installProduct: 1, explorationMode: 1 },
-      'roofType3',
-    ],
-    [routes.fieldVisitConfirmRoute, { status: 'yes' }, 'status of another kind'],
-  ])('%s cannot be read without %s', (route, given, _missing) => {
+  it.each(
+    (
+      [
+        [routes.houseBasicInfoRoute, { orderId: 'x', houseId: 'y', explorationMode: 1 }, 'id'],
+        [
+          routes.pitchedRoofStructureRoute,
+          { id: 1, orderId: 'x', isCorrect: 0, installProduct: 1, explorationMode: 1 },
+          'roofType3',
+        ],
+        [routes.fieldVisitConfirmRoute, { status: 'yes' }, 'status of another kind'],
+      ] as [AnyRoute, Record<string, unknown>, string][]
+    ).map(([route, given, missing]) => [route.path, missing, route, given] as const),
+  )('%s cannot be read without %s', (_path, _missing, route, given) => {
     expect(readRouteArgs(route.args, given)).toBeNull();
   });
 
@@ -114,13 +118,17 @@ describe('the survey route table', () => {
   });
 
   const detail = VisitConfirmListModel.fromJson({ orderId: 'TK2406002', electricMeterNumber: '0301' });
-  it.each([
-    [routes.signInRoute, { orderId: 'TK2406002' }, '签到'],
-    [routes.fieldVisitConfirmRoute, { orderInfo: detail, status: false }, '踏勘确认'],
-    [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
-    [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
-    [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
-  ])('opens %s by its path', async (route, args, title) => {
+  it.each(
+    (
+      [
+        [routes.signInRoute, { orderId: 'TK2406002' }, '签到'],
+        [routes.fieldVisitConfirmRoute, { orderInfo: detail, status: false }, '踏勘确认'],
+        [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
+        [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
+        [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
+      ] as [AnyRoute, Record<string, unknown>, string][]
+    ).map(([route, args, title]) => [route.path, route, args, title] as const),
+  )('opens %s by its path', async (_path, route, args, title) => {
     const view = renderApp(<p>开启页</p>, {
       providers: [
         { type: VisitConfirmListBloc, create: () => new VisitConfirmListBloc() },
