@@ -14,6 +14,7 @@ import {
   DesignSubmitEvent,
 } from './design_confirm_bloc';
 import { HouseListBloc, HouseListEvent } from './house_list_bloc';
+import { InfoConfirmCubit } from './info_confirm_cubit';
 import { canSubmitRectification, RectificationCubit, rectificationBody } from './rectification_cubit';
 import { SignInCubit } from './sign_in_cubit';
 
@@ -228,5 +229,22 @@ describe('HouseListBloc', () => {
       null,
     ]);
     bloc.close();
+  });
+});
+
+describe('InfoConfirmCubit', () => {
+  it('sends an unchanged account number as empty, once for a double tap, and reports a refusal', async () => {
+    const cubit = new InfoConfirmCubit();
+    const { states } = recordStates(cubit);
+    answer(VisitPaths.orderInfoConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
+    await Promise.all([cubit.confirm('TK2406001', '0301', '0301'), cubit.confirm('TK2406001', '0301', '0301')]);
+    await cubit.confirm('TK2406001', '0301', '0302');
+    expect(states).toEqual(['sending', 'failed', 'sending', 'done']);
+    expect(requestsSeen(VisitPaths.orderInfoConfirm).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406001', electricMeterNumber: '', orderFileReqs: [] },
+      { orderId: 'TK2406001', electricMeterNumber: '0302', orderFileReqs: [] },
+    ]);
+    expect(order('TK2406001').detail.electricMeterNumber).toBe('0302');
+    cubit.close();
   });
 });
