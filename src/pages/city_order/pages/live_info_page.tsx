@@ -185,6 +185,7 @@ export default function LiveInfoPage() {
             onListChanged={wiringChanged}
             onPicked={readBarcode}
           />
+          <div style={{ height: h(18) }} />
           <AccountNumberWidget
             number={state.meterNum}
             autoStatus={state.autoStatus}

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../base/base_page';
 import {
@@ -155,6 +156,7 @@ export default function MeterCyclometerPage() {
             onListChanged={photosChanged}
             onPicked={readBarcode}
           />
+          <div style={{ height: h(18) }} />
           <AccountNumberWidget
             number={state.meterNum}
             autoStatus={state.autoStatus}

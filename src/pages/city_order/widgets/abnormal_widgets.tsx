@@ -52,29 +52,35 @@ export function AbnormalOrderItemWidget({
           {state}
         </span>
       </div>
-      <div className="qz-abnormal-card__box" style={box}>
-        <StopTap>
-          <InfoRowWidget
-            title="业主："
-            content={data.ownerUserName ?? ''}
-            icon={<span aria-hidden />}
-            richType="after"
-            isPhone
-            phone={data.ownerPhone}
-            contentColor="#000000"
-          />
-          <InfoRowWidget
-            title="电站地址："
-            content={abnormalAddress(data)}
-            icon={<LocationIcon />}
-            iconLabel="导航到电站"
-            richType="after"
-            isPhone={false}
-            longitude={data.electricStationLongitude}
-            latitude={data.electricStationLatitude}
-            contentColor="#000000"
-          />
-        </StopTap>
+      {/* A call or route icon does its own thing; the rest of the box counts as the card. */}
+      <div
+        className="qz-abnormal-card__box"
+        style={box}
+        onClick={(event) => {
+          const control = (event.target as Element).closest('button, [role="button"], a');
+          if (control && event.currentTarget.contains(control)) event.stopPropagation();
+        }}
+      >
+        <InfoRowWidget
+          title="业主："
+          content={data.ownerUserName ?? ''}
+          icon={<span aria-hidden />}
+          richType="after"
+          isPhone
+          phone={data.ownerPhone}
+          contentColor="#000000"
+        />
+        <InfoRowWidget
+          title="电站地址："
+          content={abnormalAddress(data)}
+          icon={<LocationIcon />}
+          iconLabel="导航到电站"
+          richType="after"
+          isPhone={false}
+          longitude={data.electricStationLongitude}
+          latitude={data.electricStationLatitude}
+          contentColor="#000000"
+        />
       </div>
       <div className="qz-city-card__bar" style={{ justifyContent: 'flex-end', padding: `${h(12)} ${w(12)}` }}>
         <button

@@ -152,7 +152,7 @@ export function ImagesUploadWidget({
         <ReorderableWrap
           count={list.length}
           keys={list.map((photo, index) => photo.fileName ?? `photo-${index}`)}
-          gap={w(10)}
+          gap={w(8)}
           onReorder={move}
           renderTile={(index) => {
             const photo = list[index] as UploadSingleFileModel;
