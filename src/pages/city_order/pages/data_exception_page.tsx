@@ -9,6 +9,7 @@ import { BasePage, useBasePage } from '../../base/base_page';
 import { DataExceptionCubit, rectificationOffered } from '../bloc/data_exception_cubit';
 import { CityOrderPaths } from '../city_order_paths';
 import { StepSubmitBar } from './step_page_parts';
+import '../widgets/city_order.css';
 import './pages.css';
 
 /** The rectification advice of an order's generation data exception, and "我已整改". */

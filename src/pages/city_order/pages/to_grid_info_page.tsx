@@ -7,6 +7,7 @@ import { BasePage, useBasePage } from '../../base/base_page';
 import { ACCESS_TO_GRID_STEPS, AccessToGridCubit, accessToGridColor } from '../bloc/access_to_grid_cubit';
 import { CityOrderPaths } from '../city_order_paths';
 import { ToDetailIcon } from '../widgets/icons';
+import '../widgets/city_order.css';
 import './pages.css';
 
 /** The grid information hub of an order: the four later steps, each with its status, each opening its page. */
