@@ -160,3 +160,35 @@ describe('SubmitToGridInfoPage', () => {
     expect(await within(current()).findAllByText('未完成', {}, { timeout: 2000 })).toHaveLength(2);
   });
 });
+
+describe('AbnormalDisposePage', () => {
+  it.each([
+    ['an order without exceptions', 'YC20240701003', null, '暂无数据'],
+    ['no answer', 'YC20240701002', 'offline', '请求失败，稍后再试'],
+  ] as const)('%s reads "%s"', async (_case, orderId, fault, text) => {
+    await partnerTask(100);
+    if (fault) answer('business/business/orderException/detail/', fault, { method: 'GET', times: 1 });
+    await open('/pages/city_order/abnormalDisposePage', { orderId });
+    expect(await within(current()).findByText(text)).toBeTruthy();
+    if (fault) {
+      await userEvent.click(within(current()).getByRole('button', { name: '刷新' }));
+      expect(await within(current()).findByText('设计驳回')).toBeTruthy();
+    }
+  });
+});
+
+describe('DataExceptionPage', () => {
+  it('opened with status 3 offers "我已整改" although the advice could not be had', async () => {
+    const task = await partnerTask(601);
+    answer('business/business/cityOrder/electricDataExceptionList', { status: 500 }, { times: 1 });
+    await open('/pages/city_order/dataExceptionPage', { orderId: task.order.orderId, status: 3 });
+    expect(await within(current()).findByRole('button', { name: '我已整改' })).toBeTruthy();
+  });
+
+  it('without the server’s leave and opened from the list, there is no button', async () => {
+    const task = await partnerTask(601);
+    await open('/pages/city_order/dataExceptionPage', { orderId: task.order.orderId });
+    expect(await within(current()).findAllByText('整改意见')).toHaveLength(2);
+    expect(within(current()).queryByRole('button', { name: '我已整改' })).toBeNull();
+  });
+});

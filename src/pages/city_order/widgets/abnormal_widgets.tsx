@@ -42,7 +42,6 @@ export function AbnormalOrderItemWidget({
   const state = data.processNodeStatusName ?? '';
   const colors = abnormalChipColors(state);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
     <div className="qz-city-card" role="button" tabIndex={0} onClick={onTapItem}>
       <div className="qz-city-card__head" style={{ padding: `0 ${w(12)} 0 ${w(18)}` }}>
         <StopTap>
