@@ -192,3 +192,61 @@ describe('DataExceptionPage', () => {
     expect(within(current()).queryByRole('button', { name: '我已整改' })).toBeNull();
   });
 });
+
+describe('UploadAgreementPage', () => {
+  async function addPage(name: string) {
+    fake.queues.image.push(fakePickedFile(name));
+    await userEvent.click(within(current()).getByRole('button', { name: '添加协议' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+  }
+
+  it('a refused submission keeps the pages in their order, the dates, the number and the explanation', async () => {
+    const task = await partnerTask(400);
+    await open('/pages/city_order/uploadAgreementPage', { orderId: task.order.orderId });
+    await within(current()).findByText('上传购售电协议');
+    await addPage('P2.jpg');
+    await addPage('P1.jpg');
+    await waitFor(() => expect(current().querySelectorAll('.qz-thumbnail__number')).toHaveLength(2));
+    for (const box of ['起始时间', '截止时间']) {
+      await userEvent.click(within(current()).getByRole('button', { name: box }));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+    }
+    await userEvent.type(within(current()).getByLabelText('发电户号'), '5201003390');
+    await userEvent.type(within(current()).getByLabelText('协议说明'), '共两页');
+    const submit = within(current()).getByRole('button', { name: '提交' });
+    // Start and end on the same day are refused before anything is sent.
+    await userEvent.click(submit);
+    expect(await screen.findByText('截止时间不能小于起始时间')).toBeTruthy();
+    expect(requestsSeen('business/business/cityOrder/protocolSubmit')).toEqual([]);
+
+    answer('business/business/cityOrder/protocolSubmit', { code: 500, message: '协议有效日期有误' }, { times: 1 });
+    const urls = () =>
+      [...current().querySelectorAll('.qz-reorder__tile [data-url]')].map((tile) => tile.getAttribute('data-url'));
+    const before = urls();
+    expect(before).toHaveLength(2);
+    // A valid period, then a refusal from the server.
+    await userEvent.click(within(current()).getByRole('button', { name: '截止时间' }));
+    const wheel = (await screen.findAllByRole('spinbutton'))[0]!;
+    wheel.focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await userEvent.click(submit);
+    expect(await screen.findByText('协议有效日期有误')).toBeTruthy();
+    await waitFor(() => expect(submit.getAttribute('aria-disabled')).toBe('false'));
+    expect(urls()).toEqual(before);
+    expect((within(current()).getByLabelText('发电户号') as HTMLInputElement).value).toBe('5201003390');
+    expect((within(current()).getByLabelText('协议说明') as HTMLTextAreaElement).value).toBe('共两页');
+    const sent = requestsSeen('business/business/cityOrder/protocolSubmit')[0]?.body as { orderFileList: unknown[] };
+    expect(sent.orderFileList).toHaveLength(2);
+  });
+
+  it('a rectification whose document is still being composed says so and reads the step again', async () => {
+    const task = await partnerTask(403);
+    await open('/pages/city_order/uploadAgreementPage', { orderId: task.order.orderId });
+    await userEvent.click(await within(current()).findByRole('button', { name: '查看原图' }));
+    expect(await screen.findByText('图片处理中，请稍后重试')).toBeTruthy();
+    await waitFor(() => expect(requestsSeen('business/business/cityOrder/agreementDetail')).toHaveLength(2));
+    expect(within(current()).getByText('整改意见')).toBeTruthy();
+    expect(within(current()).queryByText('（选填）')).toBeNull();
+  });
+});
