@@ -10,6 +10,7 @@ import type { MineSignedContractEntity, MineSignedContractFileResDTOS } from '..
 import { MineCard, MineLoadFailed, MineRow } from '../widget/mine_widgets';
 
 export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
+const NO_FILES: readonly MineSignedContractFileResDTOS[] = [];
 
 /** PDFs open in the cached viewer, anything else in the web view (which checks the address). */
 export function openContract(file: MineSignedContractFileResDTOS): void {
@@ -28,7 +29,7 @@ export default function MyContractPage() {
     () => new MineLoadCubit<MineSignedContractEntity>((signal) => MineApi.getMineSignedContract(signal)),
   );
   const status = useBlocState(bloc, (s) => s.status);
-  const files = useBlocState(bloc, (s) => s.value?.fileResDTOS ?? []);
+  const files = useBlocState(bloc, (s) => s.value?.fileResDTOS) ?? NO_FILES;
 
   return (
     <BasePage title="我的合同" pageBgColor="#F3F4F8" buildComplete={() => void bloc.load()}>
