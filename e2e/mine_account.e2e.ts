@@ -63,7 +63,11 @@ test('an account closed with the SMS code can no longer log in', async ({ appPag
   await screenshot(page, 'account-04-closing-confirm');
   await confirm.getByText('确定', { exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n'),
+  );
   expect(stored).not.toContain('13800000001');
 
   await logInWithPassword(page, '13800000001');
