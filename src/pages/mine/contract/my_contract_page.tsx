@@ -8,6 +8,7 @@ import { MineApi } from '../mine_api';
 import { isPdfAddress } from '../mine_rules';
 import type { MineSignedContractEntity, MineSignedContractFileResDTOS } from '../model/mine_document_entities';
 import { MineCard, MineLoadFailed, MineRow } from '../widget/mine_widgets';
+import '../widget/mine_widgets.css';
 
 export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
 const NO_FILES: readonly MineSignedContractFileResDTOS[] = [];

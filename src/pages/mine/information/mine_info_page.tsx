@@ -10,6 +10,7 @@ import { licenceLook, maskedBankCode, maskedIdCard, maskedInfoName } from '../mi
 import type { MineInformationEntity } from '../model/mine_information_entity';
 import { MineCard, MineLoadFailed, MineRow, MineSectionTitle } from '../widget/mine_widgets';
 import { showLicenceNotice } from './licence_notice';
+import '../widget/mine_widgets.css';
 
 function LicenceSection({ licence }: { licence: CaptainLicenseStatusEntity }) {
   const status = licence.individualBusinessStatus;

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { BasePage } from '../../base/base_page';
 import { personalCodeText } from '../mine_rules';
 import './referral.css';
+import '../widget/mine_widgets.css';
 
 /** The user's own code, for another partner to scan and bind the user as referrer. */
 export default function MineCodePage() {

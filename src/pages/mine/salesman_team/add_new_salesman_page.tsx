@@ -8,6 +8,7 @@ import { copyText } from '../../../widgets/order_card/copy_text';
 import { BasePage } from '../../base/base_page';
 import { MineApi } from '../mine_api';
 import './salesman_team.css';
+import '../widget/mine_widgets.css';
 
 export const COPIED_TEXT = '账号信息已复制';
 

@@ -1,6 +1,7 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
 import { LaunchUtil } from '../../../util/launch_util';
+import './salesman_team.css';
 
 /** The phone of a salesman: dials only while the account is usable. */
 export function SalesmanPhoneChip({ phone, usable }: { phone: string | null | undefined; usable: boolean }) {
