@@ -118,13 +118,16 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
   const [controller] = useState(() => new RefreshController());
 
   const finish = (outcome: AuditLoadOutcome) => finishLoad(controller, outcome);
-  const refresh = async () => {
-    controller.resetNoData();
-    finish(await viewModel.refresh());
-  };
+  const refresh = async () => finish(await viewModel.refresh());
+  // The list is shown once its footer knows whether more pages follow: a short list would
+  // otherwise ask for the next page by itself as it appears.
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    void viewModel.refresh().then((outcome) => finishLoad(controller, outcome));
+    void viewModel.refresh().then((outcome) => {
+      finishLoad(controller, outcome);
+      setReady(true);
+    });
   }, [viewModel, controller]);
 
   const audit = async (row: ApplyForDeliveryListItemData) => {
@@ -135,7 +138,7 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
     void NavigatorUtils.push(ORDER_DETAIL_PATH, { arguments: { orderId: row.orderId ?? '' } });
 
   let body: React.ReactNode;
-  if (list.length > 0) {
+  if (list.length > 0 && ready) {
     body = (
       <QzListView
         data={list}
@@ -160,7 +163,7 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
         topInset={117}
       />
     );
-  } else if (loaded) {
+  } else if (loaded && list.length === 0) {
     body = (
       <div className="qz-audit-list__empty" style={{ fontSize: sp(14) }}>
         暂无数据

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h } from '../../../util/screen_util';
+import { h, w } from '../../../util/screen_util';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../base/base_page';
 import { BusinessOrderUploadCubit, DOCUMENT_GROUPS } from '../bloc/business_order_upload_cubit';
@@ -79,22 +79,24 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
         >
           <BusinessOrderResidentInfo record={record} />
           <div className="qz-grey-band" style={{ height: h(9) }} />
-          <BusinessPowerAddress
-            record={record}
-            onArea={(provinceName, cityName, countyName, townName, provinceCode, cityCode, countyCode, townCode) =>
-              cubit.chooseArea({
-                provinceName,
-                cityName,
-                countyName,
-                townName,
-                provinceCode,
-                cityCode,
-                countyCode,
-                townCode,
-              })
-            }
-            onDetail={(text) => cubit.editAddress(text)}
-          />
+          <div style={{ padding: `${h(14)} ${w(18)}` }}>
+            <BusinessPowerAddress
+              record={record}
+              onArea={(provinceName, cityName, countyName, townName, provinceCode, cityCode, countyCode, townCode) =>
+                cubit.chooseArea({
+                  provinceName,
+                  cityName,
+                  countyName,
+                  townName,
+                  provinceCode,
+                  cityCode,
+                  countyCode,
+                  townCode,
+                })
+              }
+              onDetail={(text) => cubit.editAddress(text)}
+            />
+          </div>
           <div className="qz-grey-band" style={{ height: h(9) }} />
           {[0, 1].map(group)}
           <div className="qz-grey-band" style={{ height: h(9) }} />
