@@ -13,10 +13,10 @@ import {
   closeApply,
   fetchAwaitRecordPage,
   fetchCloseAuditPage,
-  fetchOrderDocuments,
-  fetchToDoDetail,
   fetchExplorationPersons,
   fetchFollowPage,
+  fetchOrderDocuments,
+  fetchToDoDetail,
   saveIdCardInfo,
   savePowerStationOrderInfo,
   saveStayDoInfo,
@@ -155,9 +155,15 @@ describeRequestFailures('station save', { call: () => savePowerStationOrderInfo(
 describeRequestFailures('engineer list', { call: () => fetchExplorationPersons(AREA), kindOf: resultKind });
 describeRequestFailures('survey assignment', { call: () => saveVisitPersonInfo(ASSIGNMENT), kindOf: resultKind });
 describeRequestFailures('order documents', { call: () => fetchOrderDocuments('HLV1'), kindOf: resultKind });
-describeRequestFailures('document submission', { call: () => submitOrderDocuments({ orderId: 'HLV1' }), kindOf: resultKind });
+describeRequestFailures('document submission', {
+  call: () => submitOrderDocuments({ orderId: 'HLV1' }),
+  kindOf: resultKind,
+});
 describeRequestFailures('pending work', { call: () => fetchToDoDetail('HLV1'), kindOf: resultKind });
-describeRequestFailures('agreeing to the proposal', { call: () => saveStayDoInfo({ orderId: 'HLV1' }), kindOf: resultKind });
+describeRequestFailures('agreeing to the proposal', {
+  call: () => saveStayDoInfo({ orderId: 'HLV1' }),
+  kindOf: resultKind,
+});
 describeRequestFailures('close request', { call: () => closeApply({ orderId: 'HLV1' }), kindOf: resultKind });
 describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
@@ -9,8 +9,8 @@ import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list
 import {
   agreeBody,
   BussinessWaitDoneBloc,
-  closeBody,
   CloseOrderEvent,
+  closeBody,
   UploadPreceptEvent,
   WaitInfoEvent,
 } from './bussiness_wait_done_bloc';
@@ -127,7 +127,9 @@ describe('close-order audit list', () => {
   });
 
   const auditPages = () =>
-    requestsSeen(BusinessOrderPaths.orderList).filter((request) => (request.body as { searchType: number }).searchType === 6);
+    requestsSeen(BusinessOrderPaths.orderList).filter(
+      (request) => (request.body as { searchType: number }).searchType === 6,
+    );
 
   it('lists the partner’s requests; after the last page a pull-up asks nothing and says so', async () => {
     await loginAs(2);
