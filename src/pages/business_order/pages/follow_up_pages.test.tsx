@@ -15,6 +15,7 @@ import { BusinessOrderAssignRouter } from '../business_order_assign_router';
 import { BusinessOrderRouter } from '../business_order_router';
 import { BusinessOrderRoutes, OrderTargetPaths } from '../business_order_routes';
 import { BusinessOrderUploadInfoRouter } from '../business_order_upload_info_router';
+import { BusinessFollowData } from '../model/business_follow_entity';
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +71,7 @@ describe('follow-up tab', () => {
     const before = loads();
     act(() => NavigatorUtils.pop('refresh'));
     await waitFor(() => expect(loads()).toBe(before + 1));
-    act(() => void NavigatorUtils.push(BusinessOrderRoutes.assign, { arguments: { order: {} } }));
+    act(() => void NavigatorUtils.push(BusinessOrderRoutes.assign, { arguments: { order: new BusinessFollowData() } }));
     await settleTransitions();
     act(() => NavigatorUtils.pop());
     await settled();
