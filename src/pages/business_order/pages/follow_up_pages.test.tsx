@@ -28,7 +28,7 @@ beforeAll(() => {
     router.initRouter(appRouter);
   }
   // Pages of other areas the rows open: a page that says where it is and closes with what it is told.
-  for (const path of [OrderTargetPaths.fieldVisit, AuditPaths.orderclose]) {
+  for (const path of [OrderTargetPaths.fieldVisit, AuditPaths.orderclose, BusinessOrderRoutes.rectifyAndReform.path]) {
     appRouter.define(path, { handler: { handlerFunc: () => <p>{path}</p> } } as never);
   }
 });
@@ -113,6 +113,39 @@ describe('follow-up tab', () => {
     await settled();
     expect(view.names()).toEqual(['/', BusinessOrderRoutes.list.path]);
     await waitFor(() => expect(screen.queryByText('选择踏勘方式')).toBeNull());
+  });
+});
+
+describe('rectification tab', () => {
+  beforeEach(async () => {
+    await loginAs(2);
+  });
+
+  const firstPages = (searchType: number) =>
+    requestsSeen(BusinessOrderPaths.orderList).filter(
+      (request) => (request.body as Json).searchType === searchType && (request.body as Json).page === 1,
+    ).length;
+
+  it.each([
+    ['submitted', { finish: true, applicationMode: false }, 1, false],
+    ['closed', { finish: true }, 1, false],
+    ['submitted in 安心全款 after a rejected assessment', { finish: true, applicationMode: true }, 1, true],
+    ['left by the back control', undefined, 0, false],
+  ])('a rectification %s', async (_case, result, reloads, followUp) => {
+    const { view } = await open(BusinessOrderRoutes.list.path, { arguments: { targetIndex: 2 } });
+    const row = await article('订单 HLV202405120003');
+    expect(within(row).getByText('整改原因：房屋外观照片不清晰')).toBeTruthy();
+    await userEvent.click(within(row).getByRole('button', { name: '立即整改' }));
+    await waitFor(() => expect(view.names().at(-1)).toBe(BusinessOrderRoutes.rectifyAndReform.path));
+    expect(view.store.routes().at(-1)?.arguments).toEqual({ orderId: 'HLV202405120003', rectificationReasonType: 2 });
+    const [rectifyBefore, followBefore] = [firstPages(3), firstPages(2)];
+    act(() => NavigatorUtils.pop(result));
+    await settleTransitions();
+    await settled();
+    expect(firstPages(3) - rectifyBefore).toBe(reloads);
+    expect(firstPages(2) - followBefore).toBe(followUp ? 1 : 0);
+    const shown = followUp ? '待跟进' : '待整改';
+    await waitFor(() => expect(screen.getByRole('tab', { name: shown }).getAttribute('aria-selected')).toBe('true'));
   });
 });
 
