@@ -17,6 +17,7 @@ import { BasePage } from '../../base/base_page';
 import { AuditCustomsListViewModel, type AuditLoadOutcome } from '../bloc/audit_customs_list_view_model';
 import { WarnIcon } from '../widgets/icons';
 import { applicationModeText } from '../widgets/wait_done_widgets';
+import '../widgets/business_order_widgets.css';
 import './business_order_pages.css';
 
 /** The business partner audits a close request. */

@@ -11,6 +11,7 @@ import { BusinessOrderUploadCubit, DOCUMENT_GROUPS } from '../bloc/business_orde
 import { BusinessOrderRoutes } from '../business_order_routes';
 import { BusinessPowerAddress } from '../widgets/business_power_address';
 import { BusinessOrderResidentInfo, UploadImageWidget } from '../widgets/order_documents';
+import '../widgets/business_order_widgets.css';
 import './business_order_pages.css';
 
 export default function BusinessOrderUploadRoute() {

@@ -24,6 +24,7 @@ import {
   WaitHiteWidget,
   WaitStationInfoWidget,
 } from '../widgets/wait_done_widgets';
+import '../widgets/business_order_widgets.css';
 import './business_order_pages.css';
 
 export default function BussinessWaitDoneRoute() {
