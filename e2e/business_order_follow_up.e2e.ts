@@ -198,6 +198,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expect(signing.getByRole('button', { name: '提醒业主签约' })).toHaveCount(0);
   const [reminder] = await requestsSeen(page, 'business/business/server/signMessageToOwner');
   expect(reminder?.body).toEqual({ ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202404280004' });
+  await toastGone(page);
   await settled(page);
   await screenshot(page, 'business-signing');
 
