@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { BusinessOrderPaths } from '../business_order_api';
 import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list_view_model';
@@ -124,6 +124,7 @@ describe('pending-work container', () => {
 describe('close-order audit list', () => {
   afterEach(() => {
     userSession.currentUser = null;
+    vi.restoreAllMocks();
   });
 
   const auditPages = () =>
@@ -133,29 +134,21 @@ describe('close-order audit list', () => {
 
   it('lists the partner’s requests; after the last page a pull-up asks nothing and says so', async () => {
     await loginAs(2);
-    const toast = Toast.show;
-    const shown: unknown[] = [];
-    Toast.show = ((props: { content?: unknown }) => {
-      shown.push(props.content);
-      return toast(props as never);
-    }) as typeof Toast.show;
-    try {
-      const viewModel = new AuditCustomsListViewModel();
-      expect(await viewModel.refresh()).toBe('allLoaded');
-      expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403150011', 'HLV202403020012']);
-      expect(auditPages()[0]?.body).toEqual({
-        searchType: 6,
-        page: 1,
-        pageSize: 20,
-        searchName: '',
-        billingPartnerId: userSession.currentUser?.accid,
-      });
-      expect(await viewModel.loadMore()).toBe('allLoaded');
-      expect(auditPages()).toHaveLength(1);
-      expect(shown).toContain(ALL_LOADED_TEXT);
-    } finally {
-      Toast.show = toast;
-    }
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const viewModel = new AuditCustomsListViewModel();
+    expect(await viewModel.refresh()).toBe('allLoaded');
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403150011', 'HLV202403020012']);
+    expect(auditPages()[0]?.body).toEqual({
+      searchType: 6,
+      page: 1,
+      pageSize: 20,
+      searchName: '',
+      billingPartnerId: userSession.currentUser?.accid,
+    });
+    expect(toast).not.toHaveBeenCalledWith(ALL_LOADED_TEXT);
+    expect(await viewModel.loadMore()).toBe('allLoaded');
+    expect(auditPages()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(ALL_LOADED_TEXT);
   });
 
   it('a next page is appended; an empty first page empties the list', async () => {
