@@ -170,7 +170,8 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
     orderId,
     verdict,
     remark: text(body.rejectReason),
-    ...(partner ? {} : { warehouseId: warehouse }),
+    // The warehouse is kept only where material goes back.
+    ...(!partner && returns === 1 ? { warehouseId: warehouse } : {}),
   });
   return ok(null);
 }
