@@ -101,7 +101,7 @@ export default function PlanInfoPage() {
             width={ScreenUtil.screenWidth - ScreenUtil.setWidth(36)}
             height={h(44)}
             className={`qz-plan__submit ${mode === 0 ? 'qz-plan__submit--idle' : 'qz-plan__submit--ready'}`}
-            decoration={{ borderRadius: h(22) }}
+            decoration={{ borderRadius: h(22), background: mode === 0 ? '#A9B6E4' : '#102FA5' }}
             margin={`0 auto calc(${h(24)} + var(--qz-bottom-bar-height, 0px))`}
             style={{ color: '#FFFFFF', fontSize: sp(16) }}
             onTap={() => void submit()}
