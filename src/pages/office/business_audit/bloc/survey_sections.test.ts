@@ -100,7 +100,7 @@ describe('the house rows', () => {
       roofType: 1,
       isCorrect: 0,
     });
-    expect(args('eaves', { ...record, installProduct: 3 } as typeof record)).toEqual({
+    expect(args('eaves', { ...record, installProduct: 3 })).toEqual({
       id: 7002,
       installProduct: 3,
       isCorrect: 0,
