@@ -77,7 +77,7 @@ describe('the house rows', () => {
       isEavesGutter: 1,
       mainAuxiliaryRoofObstructionStatus: 6,
     };
-    const args = (section: HouseSection, fields = record) => {
+    const args = (section: HouseSection, fields: Record<string, unknown> = record) => {
       const target = houseTarget(section, house(fields));
       return target.kind === 'page' ? target.arguments : null;
     };
