@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useBloc } from '../../../../bloc/base';
 import { officeStore } from '../../../../mocks/handlers/office';
@@ -14,14 +15,19 @@ import { OfficeApiPaths, OfficePaths, SurveySectionPaths } from '../../office_pa
 import { houseAudit, houseAuditParams } from '../house_audit';
 
 const ORDER = 'HLV09SU001';
-let seen: { index: number; houseId: string | null | undefined; args: unknown } | null = null;
+/** What the stand-in view found when it opened. */
+const seen: { current: { index: number; houseId: string | null | undefined; args: unknown } | null } = {
+  current: null,
+};
 
 /** Stands in for the section view of the roof obstacles: shows the current record and records a verdict. */
 function ObstacleView() {
   const args = useRouteArgs(SurveySectionPaths.rooftopShelterInfo);
   const houses = useBloc(HouseInfoBloc);
   const { index, houseInfoList } = houses.state;
-  seen = { index, houseId: houseInfoList[index]?.houseId, args };
+  useEffect(() => {
+    seen.current = { index, houseId: houseInfoList[index]?.houseId, args };
+  }, [index, houseInfoList, args]);
   return (
     <button
       type="button"
@@ -47,7 +53,7 @@ beforeAll(() => {
   });
 });
 beforeEach(async () => {
-  seen = null;
+  seen.current = null;
   await loginAsManager();
 });
 afterEach(logoutUser);
@@ -85,8 +91,8 @@ describe('the survey audit page', () => {
     await userEvent.click(within(block('副屋信息1')).getByRole('button', { name: /^屋顶障碍物/ }));
     await settleTransitions();
     expect(view.names().at(-1)).toBe(SurveySectionPaths.rooftopShelterInfo.path);
-    expect(seen).toMatchObject({ index: 2, houseId: `${ORDER}H2` });
-    expect(seen?.args).toMatchObject({ id: 7003, houseId: `${ORDER}H2`, isReadOnly: true, isCorrect: 0 });
+    expect(seen.current).toMatchObject({ index: 2, houseId: `${ORDER}H2` });
+    expect(seen.current?.args).toMatchObject({ id: 7003, houseId: `${ORDER}H2`, isReadOnly: true, isCorrect: 0 });
 
     await userEvent.click(screen.getByRole('button', { name: '驳回障碍物' }));
     await settleTransitions();
