@@ -10,6 +10,7 @@ import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialo
 import { BasePage } from '../../../base/base_page';
 import { OfficePaths } from '../../office_paths';
 import { DeliveryAuditBloc } from './delivery_audit_bloc';
+import './delivery_widgets.css';
 import { AuditBusinessInfoWidget, MaterielItemWidget, ToolBtnWidget } from './delivery_widgets';
 
 /** A delivery application: the order, its material lines, and the pass or the rejection with a reason. */

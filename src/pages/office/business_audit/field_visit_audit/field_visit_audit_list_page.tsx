@@ -21,6 +21,7 @@ import {
   type OpenSection,
   openSectionTarget,
 } from '../widgets/house_info_widgets';
+import '../widgets/house_info_widgets.css';
 
 /** The first load waits a moment after the first frame, as the page's opening transition runs. */
 const FIRST_LOAD_DELAY_MS = 500;
