@@ -4,6 +4,7 @@ import { officeStore } from '../../../mocks/handlers/office';
 import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
+import { answer } from '../../../test/stand_in';
 import { OfficeApi } from '../office_api';
 import { OfficeApiPaths } from '../office_paths';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
@@ -61,7 +62,11 @@ describe('survey audit requests', () => {
     expect(barriers).toEqual([{ ...obstacle }]);
   });
 
-  it('reports a refused section verdict as false', async () => {
+  it.each([
+    ['a refusal', null],
+    ['a node conflict, which comes back as an unsuccessful answer', { code: 200, message: '操作失败:24064 数据已变更' }],
+  ])('reports %s as false', async (_, reply) => {
+    if (reply) answer(OfficeApiPaths.houseAudit, reply);
     expect(await houseAudit(houseAuditParams({ houseId: 'NOPE', item: 'x', orderId: SURVEY, status: 1 }))).toBe(false);
   });
 
