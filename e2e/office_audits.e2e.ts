@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME, loginAs, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  HOME,
+  loginAs,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
 
 const LIST = '/pages/office/auditListPage';
 const SURVEY = '/pages/office/business_audit/FieldVisitAuditListPage';
@@ -166,4 +177,49 @@ test('the business manager audits a survey, a design, a delivery and a close req
     remark: '',
     warehouseId: 32,
   });
+});
+
+/** Makes the next request to a path fail with a server error that carries a message. */
+async function failNext(page: Page, path: string) {
+  await page.evaluate((fragment) => {
+    window.__qzDemo!.control.onlyPaths(fragment);
+    window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
+  }, path);
+}
+
+test('a failed load offers "刷新", a failed verdict keeps the audit as it was', async ({ appPage: page }) => {
+  allowFailedRequests(page);
+  await loginAs(page, '13800000009');
+  await expect(tile(page, '踏勘审核')).toBeVisible({ timeout: 10_000 });
+
+  await failNext(page, 'businessManager/orderDetail');
+  await openAudit(page, '踏勘审核', 'HLV09SU002');
+  await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
+  await screenshot(page, 'office-audits-10-survey-failed');
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByText('俯视全景图', { exact: true }).first()).toBeVisible();
+  await expect(top(page).getByText('18.5')).toBeVisible();
+  await expect(top(page).getByText('已整改')).toBeVisible();
+  await top(page)
+    .getByRole('button', { name: /^无人机航拍照片/ })
+    .click();
+  await expect(page.getByText('航拍照片只支持后台ERP查看')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, SURVEY]);
+  await screenshot(page, 'office-audits-11-drone-survey');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await openAudit(page, '发货审核', 'HLV09DE002');
+  await expect(top(page).getByText('物料清单')).toBeVisible();
+  await failNext(page, 'server/deliveryAuditVerify');
+  await top(page).getByText('通过', { exact: true }).click();
+  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DELIVERY]);
+  await expect(top(page).getByText('物料清单')).toBeVisible();
+  // The same verdict goes through on the next try.
+  await expect(async () => {
+    await top(page).getByText('通过', { exact: true }).click();
+    await expect.poll(() => routeNames(page), { timeout: 1000 }).toEqual([HOME, LIST]);
+  }).toPass();
+  expect((await verdicts(page)).at(-1)).toMatchObject({ kind: 'delivery', orderId: 'HLV09DE002', verdict: 2 });
 });

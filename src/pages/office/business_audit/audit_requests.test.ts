@@ -64,7 +64,10 @@ describe('survey audit requests', () => {
 
   it.each([
     ['a refusal', null],
-    ['a node conflict, which comes back as an unsuccessful answer', { code: 200, message: '操作失败:24064 数据已变更' }],
+    [
+      'a node conflict, which comes back as an unsuccessful answer',
+      { code: 200, message: '操作失败:24064 数据已变更' },
+    ],
   ])('reports %s as false', async (_, reply) => {
     if (reply) answer(OfficeApiPaths.houseAudit, reply);
     expect(await houseAudit(houseAuditParams({ houseId: 'NOPE', item: 'x', orderId: SURVEY, status: 1 }))).toBe(false);

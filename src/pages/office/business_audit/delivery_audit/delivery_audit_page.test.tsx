@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
+import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
@@ -44,6 +45,14 @@ describe('the delivery audit page', () => {
     expect([...numbers].map((node) => node.textContent)).toEqual(['1', '2', '3']);
     expect(screen.getByText('24块')).toBeTruthy();
     expect(screen.getByText('2套')).toBeTruthy();
+  });
+
+  it('without material lines shows the summary alone, with the verdict bar', async () => {
+    Object.assign(officeStore().deliveries.get('HLV09DE001')!, { materialInfoRes: [] });
+    await open('HLV09DE001');
+    expect(await screen.findByText('请于周五前发货')).toBeTruthy();
+    expect(screen.queryByText('物料清单')).toBeNull();
+    expect(screen.getByText('通过', { exact: true })).toBeTruthy();
   });
 
   it('passes at once: one verdict for two quick taps, then 操作成功 and closes with true', async () => {
