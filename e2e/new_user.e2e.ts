@@ -156,7 +156,7 @@ test.describe('the first page an account lands on', () => {
 /** Ticks the consent, signs with a name and waits for the page's confirmation. */
 async function signContract(page: Page, name = '张三') {
   const frame = top(page).frameLocator('iframe[title="签约"]');
-  // A toast still up (the home page's location refusal) sits over the frame and would take the tap.
+  // A toast still up (the login's "登录成功") sits over the frame and would take the tap.
   await expect(page.locator('.adm-toast-main')).toHaveCount(0);
   await frame.getByLabel('签署人姓名').fill(name);
   await frame.getByLabel('我已阅读并同意以上协议').check();
