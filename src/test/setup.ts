@@ -55,5 +55,11 @@ afterAll(async () => {
   server.close();
   // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
   cleanup();
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  QzEasyLoading.resetForTest();
+  // Under load React may need more than a few ticks: wait (up to a second) until no toast is left.
+  for (let i = 0; i < 50; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (i >= 4 && document.querySelector('.adm-toast-mask') === null) break;
+  }
+  await new Promise((resolve) => setImmediate(resolve));
 });
