@@ -1,3 +1,5 @@
+import '../widget/delivery/delivery.css';
+
 export const REMARK_MAX = 200;
 
 /** A ten-line description with its character count. */

@@ -6,6 +6,7 @@ import { CargoReceptionWidget, DeliveryBlock, SureInfoWidget, UnderTakeDelivery 
 import { OrderIdStateWidget, ProblemFeedback, TeamMemberWidget, TkInfoWidget } from './card_sections';
 import { ConstructedOrderInfoWidget, UnderItemInfo } from './constructed_order_info_widget';
 import './constructed_item.css';
+import '../delivery/delivery.css';
 
 function CardEnd() {
   return (
