@@ -85,7 +85,9 @@ test.describe('construction delivery', () => {
     // The receipt: every material but the racks arrives in full.
     await expect(top(page).getByTestId('receipt-row')).toHaveCount(5);
     for (const [index, quantity] of ['20', '1', '36', '100', '1'].entries()) {
-      await top(page).getByLabel(`编号${index + 1}实收数量`).fill(quantity);
+      await top(page)
+        .getByLabel(`编号${index + 1}实收数量`)
+        .fill(quantity);
     }
     await expect(top(page).getByText('缺4')).toBeVisible();
     await addPhoto(page, 'receipt.jpg');
@@ -195,7 +197,9 @@ test.describe('construction delivery', () => {
     await card(page, PICK_UP).getByRole('button', { name: '设计图及踏勘信息' }).click();
     await expect.poll(() => lastRoute(page)).toBe(TK_INFO);
     await shot(page, 'delivery-12-drawings');
-    await top(page).getByRole('button', { name: /配货单/ }).click();
+    await top(page)
+      .getByRole('button', { name: /配货单/ })
+      .click();
     await expect.poll(async () => (await seen(page, 'export/material')).length).toBe(1);
     await settled(page);
     await expect(page.getByText('文件为空或已损坏')).toHaveCount(0);
