@@ -151,7 +151,7 @@ function SupplementCard({
           disabled={single}
           onClick={() => setOpen((o) => !o)}
         >
-          {`补货单 ${supplement.supplementId ?? ''}(${typeText})`}
+          {`(${typeText})`}
         </button>
         {hidden ? null : (
           <button
