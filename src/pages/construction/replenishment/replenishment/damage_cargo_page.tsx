@@ -158,7 +158,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
                   />
                 </span>
               </div>
-              <button type="button" className="qz-dl-delete" onClick={() => remove(index)}>
+              <button type="button" className="qz-dl-delete" aria-label="删除物料" onClick={() => remove(index)}>
                 删除
               </button>
             </div>

@@ -213,7 +213,12 @@ function SupplementCard({
                 </span>
               </div>
               {editable ? (
-                <button type="button" className="qz-dl-delete" onClick={() => bloc.removeRow(supplement, index)}>
+                <button
+                  type="button"
+                  className="qz-dl-delete"
+                  aria-label="删除物料"
+                  onClick={() => bloc.removeRow(supplement, index)}
+                >
                   删除
                 </button>
               ) : null}
