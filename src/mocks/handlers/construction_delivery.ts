@@ -215,7 +215,7 @@ function addSupplement(
 const CELL_TITLES = ['序号', '物料编码', '物料名称', '规格', '型号', '单位', '数量'];
 
 /** The order's delivery note as an .xls workbook: one sheet of materials, one of the shipment. */
-async function deliveryNote(order: DemoConstructionOrder): Promise<Uint8Array> {
+async function deliveryNote(order: DemoConstructionOrder): Promise<ArrayBuffer> {
   const XLSX = await import('@e965/xlsx');
   const receipt = deliveryStore().receipts.find((r) => r.orderId === order.orderId);
   const rows = (receipt?.rows ?? []).map((row, index) => {
@@ -240,7 +240,7 @@ async function deliveryNote(order: DemoConstructionOrder): Promise<Uint8Array> {
     ]),
     '发货信息',
   );
-  return XLSX.write(book, { type: 'array', bookType: 'xls' }) as Uint8Array;
+  return XLSX.write(book, { type: 'array', bookType: 'xls' }) as ArrayBuffer;
 }
 
 export const handlers = [
@@ -489,7 +489,7 @@ export const handlers = [
     const order = findOrder(query.get('orderId'));
     if (!order || !crewOf(user, order)) return new HttpResponse('not found', { status: 404 });
     const bytes = await deliveryNote(order);
-    return HttpResponse.arrayBuffer(bytes.slice().buffer as ArrayBuffer, {
+    return HttpResponse.arrayBuffer(bytes, {
       headers: { 'Content-Type': 'application/vnd.ms-excel' },
     });
   }),
