@@ -38,7 +38,7 @@ describe('the drawings page', () => {
     await userEvent.click(await screen.findByRole('button', { name: /配货单/ }));
     await waitFor(() => expect(push.mock.calls.filter(([path]) => path === NeighbourPaths.underExcel)).toHaveLength(2));
     const [first, second] = push.mock.calls.filter(([path]) => path === NeighbourPaths.underExcel);
-    const table = (first?.[1] as { arguments: Record<string, unknown> }).arguments;
+    const table = (first![1] as { arguments: Record<string, unknown> }).arguments;
     expect(table).toMatchObject({ itemCount: 6, maxWidth: 980 });
     expect((table.titleList as Array<{ title: string }>).map((t) => t.title)).toEqual([
       '序号',
@@ -58,7 +58,7 @@ describe('the drawings page', () => {
       '块',
       '20',
     ]);
-    expect((second?.[1] as { arguments: { rowList: string[][] } }).arguments.rowList).toEqual([
+    expect((second![1] as { arguments: { rowList: string[][] } }).arguments.rowList).toEqual([
       ['SG202612240004', '吴海燕', '货车', '1.5'],
     ]);
     expect(requestsSeen(/export\/material/)[0]?.query).toEqual({ orderId: 'SG202612240004' });

@@ -89,7 +89,7 @@ describe('the receipt page', () => {
     const [, sent] = requestsSeen(ConstructionApiPaths.receiveGoods);
     expect(sent?.body).toMatchObject({ orderId: ORDER, userId: 10005 });
     expect(
-      (sent?.body as { materialList: Array<{ netReceiptsNum: number }> }).materialList.map((m) => m.netReceiptsNum),
+      (sent!.body as { materialList: Array<{ netReceiptsNum: number }> }).materialList.map((m) => m.netReceiptsNum),
     ).toEqual([20, 1, 36, 100, 1]);
     expect(
       deliveryStore()

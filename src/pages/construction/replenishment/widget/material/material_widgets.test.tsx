@@ -9,6 +9,36 @@ import { QuantityInput } from './quantity_input';
 const options = (labels: string[], chosen = -1) =>
   labels.map((label, value) => MaterialClassifyModeData.fromJson({ label, value, isSelect: value === chosen }));
 
+function QuantityOwner() {
+  const [value, setValue] = useState('');
+  return <QuantityInput label="数量" maxLength={3} value={value} onChange={setValue} />;
+}
+
+function Bar({
+  onPick,
+  onTapLevel,
+}: {
+  onPick: (level: MaterialClassifyType, value: number) => void;
+  onTapLevel: (l: MaterialClassifyType) => void;
+}) {
+  const [open, setOpen] = useState<MaterialClassifyType | null>(null);
+  return (
+    <MaterialClassifyFiltrate
+      options={{ 1: options(['全部', '组件', '设备']), 2: options(['逆变器', '配电箱']), 3: [] }}
+      openLevel={open}
+      onTapLevel={(level) => {
+        onTapLevel(level);
+        setOpen(level);
+      }}
+      onPick={(level, value) => {
+        onPick(level, value);
+        setOpen(null);
+      }}
+      onClose={() => setOpen(null)}
+    />
+  );
+}
+
 describe('the quantity input', () => {
   it.each([
     ['12', '12'],
@@ -16,42 +46,13 @@ describe('the quantity input', () => {
     ['-3', '3'],
     ['12345', '123'],
   ])('typing "%s" reaches the owner as "%s"', async (typed, text) => {
-    const Owner = () => {
-      const [value, setValue] = useState('');
-      return <QuantityInput label="数量" maxLength={3} value={value} onChange={setValue} />;
-    };
-    render(<Owner />);
+    render(<QuantityOwner />);
     await userEvent.type(screen.getByLabelText('数量'), typed);
     expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe(text);
   });
 });
 
 describe('the category filter', () => {
-  function Bar({
-    onPick,
-    onTapLevel,
-  }: {
-    onPick: (level: MaterialClassifyType, value: number) => void;
-    onTapLevel: (l: MaterialClassifyType) => void;
-  }) {
-    const [open, setOpen] = useState<MaterialClassifyType | null>(null);
-    return (
-      <MaterialClassifyFiltrate
-        options={{ 1: options(['全部', '组件', '设备']), 2: options(['逆变器', '配电箱']), 3: [] }}
-        openLevel={open}
-        onTapLevel={(level) => {
-          onTapLevel(level);
-          setOpen(level);
-        }}
-        onPick={(level, value) => {
-          onPick(level, value);
-          setOpen(null);
-        }}
-        onClose={() => setOpen(null)}
-      />
-    );
-  }
-
   it('a picked option titles its level and resets the titles below it', async () => {
     const onPick = vi.fn();
     render(<Bar onPick={onPick} onTapLevel={vi.fn()} />);
