@@ -177,7 +177,7 @@ test.describe('construction delivery', () => {
     await expect.poll(() => lastRoute(page)).toBe(ACCEPTANCE);
     const [damage] = await seen(page, 'submitDamagedReplenishment');
     expect(damage?.body).toMatchObject({ orderId: PICK_UP, supplyType: 2, supplyRemark: '一块组件边框运输磕损' });
-    expect((damage?.body as { fileList: unknown[] }).fileList).toHaveLength(1);
+    expect((damage!.body as { fileList: unknown[] }).fileList).toHaveLength(1);
     await expect(top(page).locator('[data-supplement]')).toHaveCount(2);
     await shot(page, 'delivery-10-two-supplements');
 

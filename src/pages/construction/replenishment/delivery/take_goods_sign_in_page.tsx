@@ -34,22 +34,23 @@ export function TakeGoodsSignInPage({
   const [location, setLocation] = useState<BaiduLocation | null>(userLocation);
   const [showMap, setShowMap] = useState(true);
   const open = useRef(true);
-  const [locator] = useState(
-    () =>
-      new QzMapLocation((result) => {
-        if (!open.current) return;
-        QzEasyLoading.dismiss();
-        setLocation(result);
-      }),
-  );
+  const locator = useRef<QzMapLocation | null>(null);
   useEffect(() => {
     open.current = true;
     return () => {
       open.current = false;
-      locator.stopLocation();
+      locator.current?.stopLocation();
       QzEasyLoading.dismiss();
     };
-  }, [locator]);
+  }, []);
+  const locateAgain = () => {
+    locator.current ??= new QzMapLocation((result) => {
+      if (!open.current) return;
+      QzEasyLoading.dismiss();
+      setLocation(result);
+    });
+    locator.current.getUserLocation();
+  };
 
   useBlocListener(bloc, (state) => {
     if (!state.isReceiveClockInSuccess) return;
@@ -68,7 +69,7 @@ export function TakeGoodsSignInPage({
     if (!params) {
       // No position, no clock-in: a new fix is asked for instead.
       void QzEasyLoading.showToast(LOCATION_FAILED_TEXT);
-      locator.getUserLocation();
+      locateAgain();
       return;
     }
     bloc.add(new SubmitReceiveClockInEvent(params));

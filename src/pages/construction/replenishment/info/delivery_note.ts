@@ -16,7 +16,7 @@ const NUMBER = /^[-+]?[0-9]*\.?[0-9]+([eE][-+]?[0-9]+)?$/;
 
 /** A data cell as shown: a number with only zeros after its point loses them ("12.00" → "12"). */
 export function cellText(value: unknown): string {
-  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') return '';
   const text = String(value);
   if (!NUMBER.test(text) || !text.includes('.')) return text;
   const [whole, fraction = ''] = text.split('.', 2);

@@ -1,5 +1,5 @@
 import { userSession } from '../../../../../models/current_user';
-import type { ConstructionDataData } from '../../../under_construction/model/construction_model';
+import { ConstructionDataData } from '../../../under_construction/model/construction_model';
 import { finishedReturnSlot, pickUpBottom, siteActions, underCardParts } from '../../delivery/delivery_rules';
 import { cardActions, isTeamLeader } from '../../order_actors';
 import { CargoReceptionWidget, DeliveryBlock, SureInfoWidget, UnderTakeDelivery } from '../delivery/delivery_sections';
@@ -135,7 +135,11 @@ export function UnderOrderItem({
   return (
     <div className="qz-con-card" data-order={itemData.orderId ?? ''}>
       <OrderIdStateWidget
-        row={{ ...itemData, workOrderStatus: itemData.workOrderStatus ?? 6011 } as ConstructionDataData}
+        row={
+          itemData.workOrderStatus === null
+            ? ConstructionDataData.fromJson({ ...itemData.toJson(), workOrderStatus: 6011 })
+            : itemData
+        }
       />
       <UnderItemInfo itemData={itemData} isFinish={isFinish} />
       {!isFinish && parts.goodsRow !== null ? (
