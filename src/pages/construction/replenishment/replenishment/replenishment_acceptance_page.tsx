@@ -10,7 +10,7 @@ import { BasePage } from '../../../base/base_page';
 import { AcceptanceBloc } from '../bloc/acceptance_bloc';
 import { ConstructionPaths } from '../construction_paths';
 import type { ReplenishmentAcceptanceData } from '../model/replenishment_acceptance_entity';
-import { TitleSgWidget } from '../widget/constructed_item/card_sections';
+import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
 import { QuantityInput } from '../widget/material/quantity_input';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
@@ -151,7 +151,12 @@ function SupplementCard({
           disabled={single}
           onClick={() => setOpen((o) => !o)}
         >
-          {`(${typeText})`}
+          <span>{`(${typeText})`}</span>
+          {single ? null : (
+            <span className={`qz-dl-supplement__arrow${shown ? ' qz-dl-supplement__arrow--open' : ''}`}>
+              <ArrowIcon />
+            </span>
+          )}
         </button>
         {hidden ? null : (
           <button
