@@ -1,8 +1,8 @@
-import '../antd_compat';
 import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { unmountImperativeRootsForTest } from '../antd_compat';
 import { resetAppWideForTest } from '../bloc/base';
 import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
@@ -56,10 +56,9 @@ afterAll(async () => {
   // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
   cleanup();
   QzEasyLoading.resetForTest();
-  // Under load React may need more than a few ticks: wait (up to a second) until no toast is left.
-  for (let i = 0; i < 50; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    if (i >= 4 && document.querySelector('.adm-toast-mask') === null) break;
-  }
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  // Under load a closing toast may still be on its way out: unmount it now, so no React work is
+  // left to run once the test DOM is gone.
+  unmountImperativeRootsForTest();
   await new Promise((resolve) => setImmediate(resolve));
 });
