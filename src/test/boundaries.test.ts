@@ -82,6 +82,18 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: "the order lists' filter drop-down",
   },
   {
+    area: 'field_visit',
+    module: /^api\/visit_paths$/,
+    usedBy: ['all_order'],
+    what: 'the survey paths, for the survey record the order views show',
+  },
+  {
+    area: 'city_order',
+    module: /^widgets\/info_row_widget$/,
+    usedBy: ['all_order'],
+    what: 'the label and value row with its call and route icons',
+  },
+  {
     area: 'construction',
     module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
     usedBy: ['home', 'office'],
