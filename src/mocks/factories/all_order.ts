@@ -255,6 +255,7 @@ export function seedAllOrders(surveyRows: readonly Json[]): DemoAllOrder[] {
       owner: typeof survey.ownerUserName === 'string' ? survey.ownerUserName : '',
       seq: 100 + i,
       stage: i === 0 ? STAGES[0]! : STAGES[2 + (i % 3)]!,
+      applicationMode: 1,
       survey: { ownerPhone: survey.ownerPhone, electricStationAddress: survey.electricStationAddress },
     }),
   );

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
 import { powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -25,12 +26,15 @@ export default function AllOrderListPage() {
   const page = useBasePage();
   const cubit = useCreateBloc(() => new AllOrderListCubit(allOrderQuery(accId, roleType)));
   const allowed = canRequestAllOrders();
+  const scroller = useRef<HTMLDivElement>(null);
 
   const requery = async (change: Partial<AllOrderQuery>) => {
     if (!canRequestAllOrders()) return;
     page.setLoadingStatus(true);
     try {
       await cubit.requery(change);
+      // Other conditions make another list: it starts at its top.
+      scroller.current?.scrollTo({ top: 0 });
     } finally {
       page.setLoadingStatus(false);
     }
@@ -56,6 +60,7 @@ export default function AllOrderListPage() {
             className="qz-ao-list__rows"
             cubit={cubit}
             backgroundColor="#F3F4F8"
+            scrollController={scroller}
             itemKey={(row, index) => `${row.orderId ?? ''}-${index}`}
             itemBuilder={(row) => (
               <AllOrderItemWidget

@@ -91,7 +91,13 @@ export function AllOrderItemInfo({
       </Line>
       <Line label="申请模式：">{mode}</Line>
       <Line label="电站地址：">
-        <StopTap>
+        {/* Only the location icon is the route's; the text belongs to the card. */}
+        <span
+          className="qz-ao-line__address"
+          onClick={(event) => {
+            if ((event.target as Element).closest('.qz-rich-text__image')) event.stopPropagation();
+          }}
+        >
           <QzRichText
             text={address}
             fontSize={sp(15)}
@@ -101,7 +107,7 @@ export function AllOrderItemInfo({
             richType="after"
             onTap={onRoute}
           />
-        </StopTap>
+        </span>
       </Line>
     </div>
   );
@@ -126,6 +132,7 @@ export function AllOrderItemWidget({ data, onTap, reload, onRoute, closeOrder }:
         className="qz-ao-card__body"
         role="button"
         tabIndex={0}
+        aria-label={`订单 ${orderId}`}
         onClick={() => onTap(data)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') onTap(data);

@@ -5,7 +5,6 @@ import { ClickWidget } from '../../../util/click_widget';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
-import { StopTap } from '../../../widgets/order_card/stop_tap';
 import { showRefuseDialog } from '../../../widgets/reject_dialog/refuse_dialog';
 import { OutsidePaths } from '../all_order_paths';
 import { closeButton } from '../all_order_rules';
@@ -55,30 +54,28 @@ export function CloseReturnAudit({ rejectReason, reload, orderId, closeOrder }: 
   };
 
   return (
-    <StopTap>
-      <div className="qz-ao-close" style={{ padding: `0 ${w(18)} ${h(18)}`, gap: h(10) }}>
-        {rejectReason !== '' && (
-          <div className="qz-ao-close__reason" style={{ fontSize: sp(15) }}>
-            <ReasonIcon size={w(15)} style={{ flex: 'none', marginRight: w(4), marginTop: h(2) }} />
-            <span>驳回原因: {rejectReason}</span>
-          </div>
-        )}
-        {button && (
-          <ClickWidget onTap={() => void onTap()}>
-            <span
-              className="qz-ao-close__btn"
-              style={{
-                background: button.color,
-                borderRadius: r(17),
-                fontSize: sp(15),
-                padding: `${h(7)} ${w(18)}`,
-              }}
-            >
-              {button.text}
-            </span>
-          </ClickWidget>
-        )}
-      </div>
-    </StopTap>
+    <div className="qz-ao-close" style={{ padding: `0 ${w(18)} ${h(18)}`, gap: h(10) }}>
+      {rejectReason !== '' && (
+        <div className="qz-ao-close__reason" style={{ fontSize: sp(15) }}>
+          <ReasonIcon size={w(15)} style={{ flex: 'none', marginRight: w(4), marginTop: h(2) }} />
+          <span>驳回原因: {rejectReason}</span>
+        </div>
+      )}
+      {button && (
+        <ClickWidget onTap={() => void onTap()} style={{ alignSelf: 'flex-end' }}>
+          <span
+            className="qz-ao-close__btn"
+            style={{
+              background: button.color,
+              borderRadius: r(17),
+              fontSize: sp(15),
+              padding: `${h(7)} ${w(18)}`,
+            }}
+          >
+            {button.text}
+          </span>
+        </ClickWidget>
+      )}
+    </div>
   );
 }
