@@ -19,6 +19,7 @@ import {
 import type { AllOrderDataData } from '../models/all_order_data';
 import { CloseReturnAudit } from './close_return_audit';
 import { StatusTag } from './icons';
+import '../../../widgets/order_card/order_card.css';
 import './all_order.css';
 
 /** The status chip of a card. */
