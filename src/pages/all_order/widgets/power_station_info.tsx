@@ -34,6 +34,8 @@ export function PowerStationTopWidget({ status }: { status: string }) {
 }
 
 const PHONE_ICON = <span aria-hidden />;
+// The values of the station card stand at the right.
+const RIGHT = { alignment: 'centerRight', contentAlign: 'right' } as const;
 
 /** The station information rows of an order. */
 export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }) {
@@ -44,8 +46,9 @@ export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }
   const salesName = model.billingPartnerName ?? '-';
   return (
     <div className="qz-ps-info" style={{ margin: `0 ${w(18)}`, padding: `${h(12)} 0`, gap: h(10), borderRadius: r(6) }}>
-      <InfoRowWidget title="创建时间：" content={model.applicationElectricStationTime ?? '-'} />
+      <InfoRowWidget {...RIGHT} title="创建时间：" content={model.applicationElectricStationTime ?? '-'} />
       <InfoRowWidget
+        {...RIGHT}
         title="业主："
         content={model.ownerUserName ?? ''}
         icon={PHONE_ICON}
@@ -53,11 +56,12 @@ export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }
         phone={model.ownerPhone ?? ''}
       />
       {salesPhone === ownPhone ? (
-        <InfoRowWidget title="业务员：" content={salesName} />
+        <InfoRowWidget {...RIGHT} title="业务员：" content={salesName} />
       ) : (
-        <InfoRowWidget title="业务员：" content={salesName} icon={PHONE_ICON} isPhone phone={salesPhone} />
+        <InfoRowWidget {...RIGHT} title="业务员：" content={salesName} icon={PHONE_ICON} isPhone phone={salesPhone} />
       )}
       <InfoRowWidget
+        {...RIGHT}
         title="电站地址："
         content={detailAddress(model)}
         icon={<LocationIcon />}
@@ -65,15 +69,15 @@ export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }
         latitude={model.electricStationLatitude}
         longitude={model.electricStationLongitude}
       />
-      <InfoRowWidget title="申请模式：" content={applicationModeText(model.applicationMode, '')} />
-      <InfoRowWidget title="安装产品：" content={installProductText(model.installProduct)} />
+      <InfoRowWidget {...RIGHT} title="申请模式：" content={applicationModeText(model.applicationMode, '')} />
+      <InfoRowWidget {...RIGHT} title="安装产品：" content={installProductText(model.installProduct)} />
       {risk ? (
-        <InfoRowWidget title="风险评估：" content={risk.text} contentColor={risk.color} />
+        <InfoRowWidget {...RIGHT} title="风险评估：" content={risk.text} contentColor={risk.color} />
       ) : (
         <div style={{ height: h(18) }} />
       )}
       {punch !== null && (
-        <InfoRowWidget title="业主是否同意打孔：" content={punch} contentColor={ACCENT} titleWidth={140} />
+        <InfoRowWidget {...RIGHT} title="业主是否同意打孔：" content={punch} contentColor={ACCENT} titleWidth={140} />
       )}
     </div>
   );
