@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  allowFailedRequests,
   expect,
   HOME,
   loginAs,
@@ -196,4 +197,44 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await expect(cards(page).filter({ hasText: 'TK2406054' })).toHaveCount(0);
   await settled(page);
   await screenshot(page, 'all-order-closed');
+});
+
+test('a team leader\'s cards offer the farmer cancellation; a failed detail offers "刷新"', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 4);
+  await top(page).getByText('全部订单').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).first().getByText('农户毁单')).toBeVisible();
+  await expect(top(page).getByText('申请关单')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await screenshot(page, 'all-order-team-leader');
+
+  // The farmer cancellation opens by path; left without a result, the list stays as it was.
+  const loads = await requestCount(page, LIST_API);
+  await cards(page).first().getByText('农户毁单').click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST]);
+  await settled(page);
+  expect(await requestCount(page, LIST_API)).toBe(loads);
+
+  allowFailedRequests(page);
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('powerStationOrderInfoDetail');
+    window.__qzDemo!.control.failNext(500);
+  });
+  await cards(page)
+    .first()
+    .getByRole('button', { name: /^订单 / })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
+  await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-detail-failed');
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByText('订单流程信息')).toBeVisible();
+  expect(await requestCount(page, 'business/business/server/powerStationOrderInfoDetail')).toBe(2);
 });
