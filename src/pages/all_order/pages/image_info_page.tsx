@@ -33,6 +33,25 @@ function Thumbs({ urls, size, gap = 9 }: { urls: string[]; size: number; gap?: n
   );
 }
 
+/** A document row's pictures in one line: a gap after each of the first two only. */
+function RowThumbs({ urls }: { urls: string[] }) {
+  return (
+    <div className="qz-image-row__thumbs">
+      {urls.map((url, i) => (
+        <QzThumbnail
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pictures of a detail do not move
+          key={`${url}-${i}`}
+          url={url}
+          width={64}
+          height={64}
+          style={{ marginRight: i < 2 ? w(9) : 0 }}
+          onTap={() => openGallery(urls, i)}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** The business pictures, the meter, the documents, the survey panoramas and the drawing of an order. */
 export function ImageInfoWidget({ model }: { model: AllOrderDetailModel }) {
   const rows: [string, string[]][] = [
@@ -67,7 +86,7 @@ export function ImageInfoWidget({ model }: { model: AllOrderDetailModel }) {
             <span className="qz-image-title" style={{ fontSize: sp(16) }}>
               {title}
             </span>
-            <Thumbs urls={urls} size={64} />
+            <RowThumbs urls={urls} />
           </div>
         </div>
       ))}

@@ -69,6 +69,13 @@ describe('ImageInfoPage', () => {
       expect(page().getByText(title)).toBeTruthy();
     }
     expect(page().getByText('0301')).toBeTruthy();
+    const certificates = [...current().querySelectorAll<HTMLElement>('.qz-image-row__thumbs')][1]!.children;
+    expect([...certificates].map((thumb) => (thumb as HTMLElement).style.marginRight !== '0px')).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     await userEvent.click(page().getByText('设计图').parentElement!.querySelector('button')!);
     expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/pdf/PDFViewPage' }), {
