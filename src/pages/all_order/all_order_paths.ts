@@ -1,7 +1,5 @@
-import { isJsonMap } from '../../generated/json/base/json_convert';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
-import { AllOrderDetailModel } from './models/all_order_detail_model';
 
 /** Server paths of the all-orders area; the stand-in answers the same constants. */
 export const AllOrderApiPaths = {
@@ -11,11 +9,6 @@ export const AllOrderApiPaths = {
   signDetail: 'business/business/server/getSignOrderDetail',
   closeApply: 'business/business/orderclose/closeApply',
 } as const;
-
-function readDetail(value: unknown): AllOrderDetailModel | undefined {
-  if (value instanceof AllOrderDetailModel) return value;
-  return isJsonMap(value) ? AllOrderDetailModel.fromJson(value) : undefined;
-}
 
 const P = '/pages/all_order/';
 
@@ -28,8 +21,9 @@ export const AllOrderPaths = {
     orderId: arg.string(''),
   }),
   tkInfo: defineRoute(`${P}powerStationTkInfoPage`, { orderId: arg.string(), noData: arg.bool() }),
-  obstacleInformation: defineRoute(`${P}obstacleInformationPage`, { model: arg.model(readDetail) }),
-  imageInfo: defineRoute(`${P}imageInfoPagePage`, { model: arg.model(readDetail) }),
+  // The order detail the opener holds, as a model or its JSON; the page reads it (see `detailOf`).
+  obstacleInformation: defineRoute(`${P}obstacleInformationPage`, { model: arg.map() }),
+  imageInfo: defineRoute(`${P}imageInfoPagePage`, { model: arg.map() }),
   designNoData: defineRoute(`${P}AllOrderDesignNoDataPage`),
 } as const;
 

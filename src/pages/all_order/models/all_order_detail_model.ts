@@ -171,3 +171,11 @@ export class AllOrderDetailModel extends jsonModel('AllOrderDetailModel', {
 }) {}
 export const { fromJson: $AllOrderDetailModelFromJson, toJson: $AllOrderDetailModelToJson } =
   registerModel(AllOrderDetailModel);
+
+/** The detail a route was handed: the model itself, or its JSON. */
+export function detailOf(value: unknown): AllOrderDetailModel {
+  if (value instanceof AllOrderDetailModel) return value;
+  return AllOrderDetailModel.fromJson(
+    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {},
+  );
+}

@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../util/screen_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_paths';
-import type { AllOrderDetailModel } from '../models/all_order_detail_model';
+import { type AllOrderDetailModel, detailOf } from '../models/all_order_detail_model';
 import { PdfIcon } from '../widgets/icons';
 import { openGallery } from '../widgets/power_station_business_info';
 import '../widgets/all_order_design.css';
@@ -125,7 +125,7 @@ export function ImageInfoWidget({ model }: { model: AllOrderDetailModel }) {
 
 /** The pictures of an order detail the opener already holds; nothing is requested. */
 export default function ImageInfoPage() {
-  const { model } = useRouteArgs(AllOrderPaths.imageInfo);
+  const model = detailOf(useRouteArgs(AllOrderPaths.imageInfo).model);
   return (
     <BasePage title="图片信息" pageBgColor="#F3F4F8">
       <ImageInfoWidget model={model} />

@@ -5,7 +5,7 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_paths';
 import { ACCENT } from '../all_order_rules';
-import type { AllOrderDetailModel, HouseBarrierVO } from '../models/all_order_detail_model';
+import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../models/all_order_detail_model';
 import { openGallery } from '../widgets/power_station_business_info';
 import { WaitResultBtn } from '../widgets/wait_result_btn';
 import '../widgets/all_order_design.css';
@@ -86,7 +86,7 @@ export function ObstacleInfomationItem({ sectionTitle, barrier }: { sectionTitle
 
 /** The obstacles the survey recorded, with the business side's decision on each. */
 export default function ObstacleInformationPage() {
-  const { model } = useRouteArgs(AllOrderPaths.obstacleInformation);
+  const model = detailOf(useRouteArgs(AllOrderPaths.obstacleInformation).model);
   const items = obstacleItems(model);
   return (
     <BasePage title="障碍物确认信息" pageBgColor="#fff">

@@ -50,8 +50,8 @@ describe('ObstacleInformationPage', () => {
     expect(preview.mock.calls[0]![0].map((item) => item.url)).toEqual(['/r.png']);
   });
 
-  it('a detail without obstacles shows "暂无数据"', async () => {
-    await openPage('/pages/all_order/obstacleInformationPage', { model: AllOrderDetailModel.fromJson({}) });
+  it('a detail without obstacles, handed as JSON, shows "暂无数据"', async () => {
+    await openPage('/pages/all_order/obstacleInformationPage', { model: { subHouseRoofList: [] } });
     await waitFor(() => expect(page().getByText('暂无数据')).toBeTruthy());
   });
 });
