@@ -147,7 +147,7 @@ function barrier(orderId: string, name: string, n: number, removable: number, ag
   };
 }
 
-interface OrderSpec {
+interface OrderPlan {
   orderId: string;
   owner: string;
   seq: number;
@@ -159,24 +159,24 @@ interface OrderSpec {
   survey?: Json;
 }
 
-export function makeAllOrder(spec: OrderSpec): DemoAllOrder {
-  const { orderId, stage } = spec;
-  const main = spec.mainOrderStatus ?? '7521001';
+export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
+  const { orderId, stage } = plan;
+  const main = plan.mainOrderStatus ?? '7521001';
   const closed = main === '7521003';
-  const mode = spec.applicationMode ?? (spec.seq % 3 === 0 ? 2 : 1);
+  const mode = plan.applicationMode ?? (plan.seq % 3 === 0 ? 2 : 1);
   const row: Json = {
-    id: 80000 + spec.seq,
+    id: 80000 + plan.seq,
     orderId,
     applicationMode: mode,
-    ownerUserId: 30000 + spec.seq,
-    ownerUserName: spec.owner,
-    ownerPhone: `1370000${String(2000 + spec.seq)}`,
+    ownerUserId: 30000 + plan.seq,
+    ownerUserName: plan.owner,
+    ownerPhone: `1370000${String(2000 + plan.seq)}`,
     billingPartnerId: 10002,
     billingPartnerName: '业务合伙人演示',
     billingPartnerPhone: '13800000002',
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
-    applicationElectricStationTime: `2024-05-${String(1 + (spec.seq % 28)).padStart(2, '0')} 09:00:00`,
+    applicationElectricStationTime: `2024-05-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
     electricStationProvinceCode: '130000',
     electricStationCityCode: '130100',
     electricStationCountyCode: '130123',
@@ -185,24 +185,24 @@ export function makeAllOrder(spec: OrderSpec): DemoAllOrder {
     electricStationCityName: '石家庄市',
     electricStationCountyName: '正定县',
     electricStationTownName: '正定镇',
-    electricStationAddress: `常山东路${spec.seq}号`,
+    electricStationAddress: `常山东路${plan.seq}号`,
     processNode: stage.node,
     processNodeStatus: stage.status,
     processNodeStatusName: stage.statusName,
     electricStationLongitude: '114.57',
     electricStationLatitude: '38.14',
-    billingSalesName: spec.seq % 4 === 1 ? '' : '业务员演示',
-    billingSalesPhone: spec.seq % 4 === 1 ? '' : '13800000011',
+    billingSalesName: plan.seq % 4 === 1 ? '' : '业务员演示',
+    billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
     billingSalesId: 10011,
     rejectReason: stage.statusName.includes('驳回') ? '资料不全，请补充' : '',
-    ...spec.survey,
+    ...plan.survey,
   };
   const drawing = stage.node >= 2 || stage.status === 2003;
   const detail: Json = {
-    installProduct: spec.installProduct ?? (spec.seq % 2 === 0 ? 3 : 1),
-    ownerRiskAssessmentResult: [1, 2, 3, 0][spec.seq % 4],
-    agreeToPunch: spec.seq % 5 === 0 ? 0 : 1,
-    electricMeterNumber: `03012${String(spec.seq).padStart(5, '0')}`,
+    installProduct: plan.installProduct ?? (plan.seq % 2 === 0 ? 3 : 1),
+    ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
+    agreeToPunch: plan.seq % 5 === 0 ? 0 : 1,
+    electricMeterNumber: `03012${String(plan.seq).padStart(5, '0')}`,
     explorationPartnerName: '踏勘工程师演示',
     explorationPartnerPhone: '13800000003',
     courtyardAppearance: files(orderId, 'courtyard', 3),
@@ -211,7 +211,7 @@ export function makeAllOrder(spec: OrderSpec): DemoAllOrder {
     householdDirectoryHomePage: files(orderId, 'homePage', 1),
     householdDirectoryMyPage: files(orderId, 'myPage', 1),
     householdDirectoryOtherPage: [],
-    houseSpecialPhoto: spec.seq % 2 === 0 ? files(orderId, 'special', 2) : [],
+    houseSpecialPhoto: plan.seq % 2 === 0 ? files(orderId, 'special', 2) : [],
     meterNumberPhoto: files(orderId, 'meter', 1),
     housePanoramaList: files(orderId, 'panorama', 4),
     rimObstacleList: [barrier(orderId, '电线杆', 1, 1, 1, true)],
