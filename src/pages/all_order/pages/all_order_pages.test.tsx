@@ -257,6 +257,20 @@ describe('PowerStationTkInfoPage', () => {
     houses.close();
   });
 
+  it('a house listed before the order-wide record opens from slot 0, never from before the list', async () => {
+    await loginAs(2);
+    answer(SURVEY_API, { data: { houseDetailVOS: [SURVEY.houseDetailVOS[1], SURVEY.houseDetailVOS[0]] } });
+    const houses = new HouseInfoBloc();
+    await openPage(SURVEY_PATH, { orderId: 'TK1', noData: false }, [{ type: HouseInfoBloc, create: () => houses }]);
+    await waitFor(() => expect(page().getByText('主屋信息')).toBeTruthy());
+    vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    await userEvent.click(page().getByText('屋内基本信息'));
+    expect(houses.state.index).toBe(0);
+    expect(houses.state.houseInfoList[0]?.houseId).toBe('H1');
+    expect(houses.state.houseInfoList).toHaveLength(2);
+    houses.close();
+  });
+
   it('a failed first load shows the failure view with "刷新"', async () => {
     await loginAs(2);
     answer(SURVEY_API, { code: 500, message: '服务器开小差了' });
