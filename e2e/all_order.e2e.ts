@@ -142,7 +142,19 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await expect(top(page).getByRole('button', { name: /保存|提交/ })).toHaveCount(0);
   const surveyLoads = await requestCount(page, SURVEY_API);
   await top(page).getByText('房屋基本信息').click();
-  // The section opens its form by path; once that page has closed the view loads the record again.
+  // The section opens its form by path, read-only; once that page has closed the view loads the record again.
+  const FORM = '/pages/field_visit/houseBasicInfoPage';
+  // Until the survey forms are in, the path leads to the page that closes itself.
+  const formShown = async () =>
+    (await routeNames(page)).at(-1) === FORM && (await top(page).locator('.qz-base-page__header').count()) > 0;
+  await expect
+    .poll(async () => (await formShown()) || (await requestCount(page, SURVEY_API)) > surveyLoads, { timeout: 10_000 })
+    .toBe(true);
+  if (await formShown()) {
+    await settled(page);
+    await expect(top(page).getByRole('button', { name: /保存|提交/ })).toHaveCount(0);
+    await back(page);
+  }
   await expect.poll(() => requestCount(page, SURVEY_API), { timeout: 10_000 }).toBe(surveyLoads + 1);
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, SURVEY]);
   await settled(page);
