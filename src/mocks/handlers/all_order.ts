@@ -29,7 +29,8 @@ const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，�
 const NO_ORDER = () => fail(21002, '订单已关闭或不存在');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-type Answer = (body: Json, user: DemoUser) => Response;
+/** No answer: the order is not one of these, and the next handler of the path (the business orders') answers. */
+type Answer = (body: Json, user: DemoUser) => Response | undefined;
 
 /** A POST of the order service; the viewer comes from the token, never from the body. */
 function post(path: string, answer: Answer) {
@@ -37,7 +38,8 @@ function post(path: string, answer: Answer) {
     http.post(address, async ({ request }) => {
       const user = findUserByToken(request.headers.get('token'));
       if (!user) return expired();
-      return answer(await jsonBody(request), user);
+      // A copy: a request these handlers leave alone goes on to the next handler with its body.
+      return answer(await jsonBody(request.clone()), user);
     }),
   );
 }
@@ -68,9 +70,10 @@ function listPage(user: DemoUser, body: Json): Response {
 
 export const handlers = [
   ...post(AllOrderApiPaths.list, (body, user) => listPage(user, body)),
+  // The business orders ask the same path for their own orders.
   ...post(AllOrderApiPaths.detail, (body, user) => {
     const order = orderOf(user, body.orderId);
-    return order ? ok({ ...order.row, ...order.detail }) : NO_ORDER();
+    return order ? ok({ ...order.row, ...order.detail }) : undefined;
   }),
   ...post(AllOrderApiPaths.designDetail, (body, user) => {
     const order = orderOf(user, body.orderId);
@@ -80,9 +83,11 @@ export const handlers = [
     const order = orderOf(user, body.orderId);
     return order ? ok({ ...order.design }) : NO_ORDER();
   }),
+  // One path takes every close application; those of other lists go on to their handlers.
   ...post(AllOrderApiPaths.closeApply, (body, user) => {
     const order = orderOf(user, body.orderId);
-    if (order?.row.mainOrderStatus !== '7521001') return NO_ORDER();
+    if (!order) return undefined;
+    if (order.row.mainOrderStatus !== '7521001') return NO_ORDER();
     if (text(body.closeReason).trim() === '') return fail(500, '请输入关单原因');
     // The application hangs the order up until the office has decided.
     order.row.mainOrderStatus = '7521002';

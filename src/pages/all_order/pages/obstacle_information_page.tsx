@@ -3,11 +3,11 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
+import { WaitResultBtn } from '../../business_order/widgets/wait_two_btn';
 import { AllOrderPaths } from '../all_order_paths';
 import { ACCENT } from '../all_order_rules';
 import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../models/all_order_detail_model';
 import { openGallery } from '../widgets/power_station_business_info';
-import { WaitResultBtn } from '../widgets/wait_result_btn';
 import '../widgets/all_order_design.css';
 
 const LISTS = [
@@ -75,7 +75,7 @@ export function ObstacleInfomationItem({ sectionTitle, barrier }: { sectionTitle
             {barrier.isAgreePlan === -1 ? (
               <span style={{ color: '#999999' }}>-</span>
             ) : (
-              <WaitResultBtn yes={barrier.isAgreePlan === 1} />
+              <WaitResultBtn value={barrier.isAgreePlan === 1} />
             )}
           </div>
         </>

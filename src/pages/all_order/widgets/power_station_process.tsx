@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { DashLine } from '../../../widgets/buttons/dash_line';
+import { BuildStationProgressWidget } from '../../business_order/widgets/order_documents';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import { OutsidePaths } from '../all_order_paths';
 import {
@@ -59,38 +60,6 @@ export function PowerStationSelectTopWdiget({
           </button>
         );
       })}
-    </div>
-  );
-}
-
-const STAGES = ['设计', '签约', '仓配', '施工', '并网'];
-
-/** The five stages of building a station; the first `reached` are highlighted. */
-export function BuildStationProgressWidget({ reached, compact = false }: { reached: number; compact?: boolean }) {
-  const count = Math.max(0, Math.min(STAGES.length, reached));
-  return (
-    <div className="qz-ps-progress" style={{ margin: `${compact ? 0 : h(18)} ${w(18)} ${h(18)}` }} data-reached={count}>
-      <div className="qz-ps-progress__track" style={{ height: h(4), borderRadius: r(2) }}>
-        <div className="qz-ps-progress__fill" style={{ width: `${(count / STAGES.length) * 100}%` }} />
-      </div>
-      <div className="qz-ps-progress__stages">
-        {STAGES.map((stage, i) => {
-          const on = i < count;
-          return (
-            <span
-              key={stage}
-              className="qz-ps-progress__stage"
-              style={{ fontSize: sp(13), color: on ? ACCENT : '#CCCCCC' }}
-            >
-              <span
-                className="qz-ps-progress__dot"
-                style={{ width: w(10), height: w(10), background: on ? ACCENT : '#CCCCCC', marginBottom: h(6) }}
-              />
-              {stage}
-            </span>
-          );
-        })}
-      </div>
     </div>
   );
 }
@@ -204,7 +173,7 @@ export function PowerStationProcessInfoWidget({ model, onTapNode }: PowerStation
       <PowerStationSelectTopWdiget start={0} onChange={setSelectIndex} />
       {selectIndex === 0 ? (
         <>
-          <BuildStationProgressWidget reached={model.processNode ?? 0} />
+          <BuildStationProgressWidget count={model.processNode ?? 0} />
           {nodes.map((node, i) => (
             <ProcessInfoWidget
               // biome-ignore lint/suspicious/noArrayIndexKey: the nodes come in the server's order and do not move
