@@ -286,7 +286,7 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       startUpTime: at(-9 * 86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_LEADER_ID,
     }),
     makeConstructionOrder({
       orderId: 'SG202612010017',
@@ -307,7 +307,7 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       startUpTime: at(-5 * 86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_LEADER_ID,
     }),
     makeConstructionOrder({
       orderId: 'SG202612100007',
