@@ -24,8 +24,9 @@ export const progressStore = defineCollection(
   () => new Map<number, DemoConstructionProgress>(),
 );
 
-const int = (value: unknown) => (typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10));
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const int = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function orderOf(constructionId: number) {
   return constructionStore().orders.find((order) => order.constructionId === constructionId);

@@ -9,11 +9,11 @@ import {
 } from '../under_construction/model/construction_node_model';
 import { ConstructionStatusModel } from '../under_construction/model/construction_status_model';
 import { RiskControlRejectionModel } from '../under_construction/model/risk_control_rejection_model';
+import { NodePaths, UnderConstructionApi } from './construction_paths';
 import { BackMaterialModeData } from './model/back_material_mode_entity';
 import { ConstructedInfoModel } from './model/constructed_info_model';
 import { ReceiveInfoModeData, TakeDeliveryModel } from './model/take_delivery_model';
 import { TeamMemberData, TeamMemberEntity } from './model/team_member_entity';
-import { NodePaths, UnderConstructionApi } from './construction_paths';
 
 const C = 'business/business/constructionOrder/app/';
 
@@ -153,4 +153,7 @@ export const NodeApi = {
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
   commit: (url: string, body: Body, signal?: AbortSignal) => post(url, ResponseNullModel, signal, body),
+  /** Streams the delivery-note workbook into `localPath`, then hands the path on. */
+  downloadDeliveryNote: (orderId: string, localPath: string, done: (path: string) => void) =>
+    QzHttp.getInstance().getRemoteFileStream(UnderConstructionApi.materialUrl(orderId), localPath, done),
 };

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import type { HttpResult } from '../../../services/qz_http';
 import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
 import { NodeApi } from '../replenishment/construction_api';
 import { NodePaths } from '../replenishment/construction_paths';
 import type { ConstructionNodeStatusData } from './model/construction_node_model';

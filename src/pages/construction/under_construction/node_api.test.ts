@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpResult } from '../../../services/qz_http';
-import { answer, loginAs, requestsSeen, resultKind, describeRequestFailures } from '../../../test';
+import { answer, describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../../test';
 import { NodeApi } from '../replenishment/construction_api';
 import { NodePaths, UnderConstructionApi } from '../replenishment/construction_paths';
 import { commitOutcome, MixinConstruction } from './mixin_construction';

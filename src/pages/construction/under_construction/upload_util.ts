@@ -2,8 +2,8 @@ import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { mediaPicker, type PickedFile } from '../../../platform/media_picker';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { pickSafely } from '../../../widgets/photo/photo_picker_dialog';
 import { withCameraGuard } from '../../../widgets/photo/camera_guard';
+import { pickSafely } from '../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../replenishment/construction_api';
 
 /** Capture, upload and removal of the pictures and videos of a node page. */

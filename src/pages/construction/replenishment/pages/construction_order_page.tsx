@@ -14,6 +14,7 @@ import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_ba
 import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../under_construction/model/construction_model';
+import { openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
@@ -223,7 +224,10 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
 
   const card = (row: ConstructionDataData) => {
     const user = userSession.currentUser;
-    if (status === ConstructionTab.under) return <UnderOrderItem itemData={row} isFinish={false} />;
+    if (status === ConstructionTab.under) {
+      const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
+      return <UnderOrderItem itemData={row} isFinish={false} onTap={open} />;
+    }
     if (status === ConstructionTab.completion) return <UnderOrderItem itemData={row} isFinish />;
     switch (toBeCard(user, row)) {
       case 'waitingReceive':

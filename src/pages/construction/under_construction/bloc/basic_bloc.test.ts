@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { progressStore } from '../../../../mocks/handlers/construction_progress';
-import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
 import { makePickedFile } from '../../../../platform/media_picker';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { NodePaths } from '../../replenishment/construction_paths';

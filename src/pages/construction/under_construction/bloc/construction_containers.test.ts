@@ -6,9 +6,9 @@ import { ConstructionStatusDataConstructionStatusDTOList } from '../model/constr
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
 import {
   DeleteSNEvent,
-  OrderStatusEvent as RectificationOrderStatusEvent,
   RectificationBloc,
   RectificationListEvent,
+  OrderStatusEvent as RectificationOrderStatusEvent,
   RectificationSubmitEvent,
 } from './rectification_bloc';
 import { RiskControlListEvent, RiskControlRejectionBloc, RiskControlSubmitEvent } from './risk_control_rejection_bloc';

@@ -2,8 +2,8 @@ import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { actionOutcome, NodeApi } from '../../replenishment/construction_api';
 import type { ConstructionStatusData } from '../model/construction_status_model';
-import type { OrderCheck } from './under_construction_bloc';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
+import type { OrderCheck } from './under_construction_bloc';
 
 type Body = Record<string, unknown>;
 

@@ -117,9 +117,21 @@ export function RejectionOrderItem({ itemData }: { itemData: ConstructionDataDat
 }
 
 /** A 施工中 or 完工 order. */
-export function UnderOrderItem({ itemData, isFinish }: { itemData: ConstructionDataData; isFinish: boolean }) {
+export function UnderOrderItem({
+  itemData,
+  isFinish,
+  onTap,
+}: {
+  itemData: ConstructionDataData;
+  isFinish: boolean;
+  onTap?: (row: ConstructionDataData) => void;
+}) {
   return (
-    <div className="qz-con-card" data-order={itemData.orderId ?? ''}>
+    <div
+      className="qz-con-card"
+      data-order={itemData.orderId ?? ''}
+      onClick={onTap ? () => onTap(itemData) : undefined}
+    >
       <OrderIdStateWidget row={itemData} />
       <UnderItemInfo itemData={itemData} isFinish={isFinish} />
       <CardEnd />
