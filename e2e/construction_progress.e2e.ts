@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
-import { expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
+import { allowFailedRequests, expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
 import { makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -210,5 +210,33 @@ test.describe('construction in progress', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
     await expect(card(page, 'SG202612150016')).toContainText('整改待审核');
     await shot(page, 'construction-progress-11-rectified');
+  });
+
+  test('a failed node list and a refused save leave the page as it was, and "刷新" asks again', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await openUnderTab(page);
+    await card(page, 'SG202612200006').click();
+    await expect(top(page).getByRole('button', { name: /设计图/ })).toBeVisible();
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths('construction/query/all/status'));
+    await page.evaluate(() => window.__qzDemo!.control.failNext(502));
+    await top(page).getByText('施工信息', { exact: true }).click();
+    await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
+    await shot(page, 'construction-progress-12-load-failed');
+    await top(page).getByRole('button', { name: '刷新' }).click();
+    await expect(top(page).getByText('基础搭建')).toBeVisible();
+
+    await top(page).getByText('基础搭建').click();
+    await takePhoto(page, section(page, '屋顶').getByRole('button', { name: '现场拍摄' }), 'base.jpg');
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths('construction/submit/house/node/data'));
+    await page.evaluate(() => window.__qzDemo!.control.failNext(500));
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(section(page, '屋顶').getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('待施工');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已保存');
   });
 });
