@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../../test';
 import { NodeApi } from '../replenishment/construction_api';
 import { NodePaths, UnderConstructionApi } from '../replenishment/construction_paths';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
+import { UploadUtil } from './upload_util';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['node status', () => NodeApi.allStatus(7013)],
@@ -85,5 +87,24 @@ describe('node request mixin', () => {
     await loginAs(4);
     answer(NodePaths.submitHouseNodeData, reply);
     expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}))).toEqual(outcome);
+  });
+});
+
+describe('upload utility', () => {
+  const file = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
+
+  it('marks an uploaded picture with its photographer, and a video as a video', async () => {
+    await loginAs(4);
+    const picture = await UploadUtil.uploadPic(file());
+    expect(picture).toMatchObject({ constructionPersonId: 10004, isVideo: false });
+    expect(picture?.fileUrl).toBeTruthy();
+    const video = await UploadUtil.uploadVideo(file());
+    expect(video?.isVideo).toBe(true);
+  });
+
+  it('removes stored pictures by id, even none, as pictures', async () => {
+    await loginAs(4);
+    expect(await UploadUtil.deletePicById([])).toBe(true);
+    expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [], type: 1 });
   });
 });
