@@ -135,6 +135,15 @@ describe('rectification', () => {
     expect(order.workOrderStatus).toBe(6013);
   });
 
+  it('a refused replenishment check still tells the page, so its overlay goes', async () => {
+    answer(NodePaths.checkOrderStatus, { code: 500, message: '不可补货' }, { method: 'GET' });
+    const bloc = new RectificationBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new RectificationOrderStatusEvent(RECTIFYING));
+    await bloc.settle();
+    expect(states.map((s) => s.orderCheck)).toEqual(['none']);
+  });
+
   it('a closed order on the replenishment check closes the page', async () => {
     answer(NodePaths.checkOrderStatus, { code: 21002, message: '订单已关闭' }, { method: 'GET' });
     const bloc = new RectificationBloc();

@@ -87,7 +87,7 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
         if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ orderCheck: 'replenish' }));
         else if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) {
           emit(this.state.clone({ orderCheck: 'orderChanged' }));
-        }
+        } else emit(this.state.clone({ orderCheck: 'none' }));
       },
       'droppable',
     );
