@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/business_order/businessOrderListPage';
@@ -25,30 +25,6 @@ const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
-
-async function logIn(page: Page, phone: string) {
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill(phone);
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
-}
-
-async function start(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    if (window !== window.top) return;
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await logIn(page, phone);
-}
 
 /** Opens the business order list from its workbench tile. */
 async function openList(page: Page, tile: string) {
@@ -142,7 +118,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2592, longi
 
 test.describe('business orders', () => {
   test('a salesman records an order from an application; the partner assigns its survey', async ({ appPage: page }) => {
-    await start(page, '13800000011');
+    await loginAs(page, 11);
     await openList(page, '待录单');
     await expect(panel(page).getByText('139****0001')).toBeVisible();
     await expect(top(page).getByRole('tab', { name: '待录单' })).toHaveAttribute('aria-selected', 'true');
@@ -207,8 +183,7 @@ test.describe('business orders', () => {
     await page.evaluate(() => window.__qzDemo!.control.expireSession(1));
     allowFailedRequests(page);
     await order.getByRole('button', { name: '分配踏勘' }).click();
-    await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 10_000 });
-    await logIn(page, '13800000002');
+    await loginAs(page, 2, { onLoginPage: true });
     await openList(page, '待跟进');
     // An order the partner may survey in person offers both ways.
     await panel(page).locator('.qz-order-row', { hasText: '郑丽' }).getByRole('button', { name: '分配踏勘' }).click();
@@ -244,7 +219,7 @@ test.describe('business orders', () => {
   });
 
   test('owners that cannot be recorded are told so and keep what was entered', async ({ appPage: page }) => {
-    await start(page, '13800000011');
+    await loginAs(page, 11);
     await openList(page, '待录单');
 
     // An owner who already has a station order: the pre-check refuses, the list stays.
@@ -286,7 +261,7 @@ test.describe('business orders', () => {
   });
 
   test('a failed station save keeps the page and its photos; one tap sends one request', async ({ appPage: page }) => {
-    await start(page, '13800000011');
+    await loginAs(page, 11);
     await reachStation(page);
     allowFailedRequests(page);
     await page.evaluate(() => {

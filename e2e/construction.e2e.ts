@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, allowOfflineRequests, expect, screenshot, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, allowOfflineRequests, expect, loginAs, screenshot, test } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -9,20 +9,6 @@ const REFUSE = '/pages/construction/replenishment/ConstructionRejectOrderPage';
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
-
-async function logIn(page: Page, phone: string) {
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  const agree = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
-  if (!(await agree.isChecked())) await agree.click();
-  if (await page.getByRole('button', { name: '账号密码登录' }).isHidden()) {
-    await page.getByRole('button', { name: '手机验证码登录' }).click();
-  }
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill(phone);
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
-}
 
 async function openOrders(page: Page) {
   await page.evaluate((path) => window.__qzDemo!.navigate(path, { arguments: { tabbarIndex: 0 } }), ORDERS);
@@ -42,21 +28,9 @@ async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
 }
 
-async function start(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await logIn(page, phone);
-}
-
 test.describe('construction orders', () => {
   test('the leader accepts, staffs and refuses orders; the member only looks', async ({ appPage: page }) => {
-    await start(page, '13800000004');
+    await loginAs(page, 4);
     await openOrders(page);
 
     // A dispatched order counts down its last minutes.
@@ -135,7 +109,7 @@ test.describe('construction orders', () => {
 
     // The member of the same team sees the orders, but acts on none of them.
     await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
-    await logIn(page, '13800000005');
+    await loginAs(page, 5, { onLoginPage: true });
     await openOrders(page);
     await expect(card(page, 'SG202612260001').getByText('待接货')).toBeVisible();
     await expect(card(page, 'SG202612250003').getByText('人员待确认')).toBeVisible();
@@ -149,7 +123,7 @@ test.describe('construction orders', () => {
   test('a failed list offers 刷新, and a failed acceptance keeps the order as it was', async ({ appPage: page }) => {
     allowFailedRequests(page);
     allowOfflineRequests(page);
-    await start(page, '13800000004');
+    await loginAs(page, 4);
     await page.evaluate(() => {
       window.__qzDemo!.control.onlyPaths('queryConstructionOrderList');
       window.__qzDemo!.control.failNext(500, 2);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers the pages.
 test.use({ permissions: ['geolocation'] });
@@ -17,25 +17,6 @@ const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]')
 const requestsTo = (page: Page, path: string) =>
   page.evaluate((p) => window.__qzDemo!.control.seen().filter((request) => request.path.endsWith(p)).length, path);
 const orderNumbers = (list: Locator) => list.locator('.qz-order-num__text').allTextContents();
-
-async function logInAs(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill(phone);
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-}
 
 /** Opens the survey order list from the workbench tile "待踏勘". */
 async function openToSurvey(page: Page) {
@@ -67,7 +48,7 @@ test.describe('survey orders', () => {
   test('an engineer searches and pages his orders, opens hubs with their gates and submits a finished survey', async ({
     appPage: page,
   }) => {
-    await logInAs(page, '13800000003');
+    await loginAs(page, '13800000003', { home: true });
     await openToSurvey(page);
     const toSurvey = panel(page, '待踏勘');
     await expect(top(page).getByRole('tab')).toHaveText(['待踏勘', '待整改', '设计确认']);
@@ -184,7 +165,7 @@ test.describe('survey orders', () => {
     appPage: page,
   }) => {
     allowFailedRequests(page);
-    await logInAs(page, '13800000003');
+    await loginAs(page, '13800000003', { home: true });
     await page.evaluate(() => {
       window.__qzDemo!.control.onlyPaths('exploration/list');
       window.__qzDemo!.control.failNext(500);
@@ -211,7 +192,7 @@ test.describe('survey orders', () => {
   });
 
   test('a self-surveying business partner sees only his own survey orders', async ({ appPage: page }) => {
-    await logInAs(page, '13800000002');
+    await loginAs(page, '13800000002', { home: true });
     await openToSurvey(page);
     const toSurvey = panel(page, '待踏勘');
     await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406051', 'TK2406052']);

@@ -169,12 +169,19 @@ export async function logInWithPassword(page: Page, phone: string): Promise<void
 
 /**
  * Logs in through the login pages: a role number (1 … 11) is its finished account and ends on the
- * home page; a phone is that seeded account, and the caller waits for the page it leads to.
+ * home page; a phone is that seeded account, and the caller waits for the page it leads to unless
+ * `home` says it lands on the home page. `onLoginPage`: the login page is already open (after a
+ * forced return to it), so the app is not started again.
  */
-export async function loginAs(page: Page, account: number | string): Promise<void> {
-  await startAtLogin(page);
+export async function loginAs(
+  page: Page,
+  account: number | string,
+  { home = typeof account === 'number', onLoginPage = false }: { home?: boolean; onLoginPage?: boolean } = {},
+): Promise<void> {
+  if (onLoginPage) await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
+  else await startAtLogin(page);
   await logInWithPassword(page, typeof account === 'number' ? `138000000${String(account).padStart(2, '0')}` : account);
-  if (typeof account === 'number') await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+  if (home) await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 }
 
 // ---- what the stand-in saw ----------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { expect, loginAs, screenshot, test } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const MINE = '/pages/mine/minePage';
@@ -8,25 +8,6 @@ const MEMBER = '/pages/mine/team/teamMemberInfoPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-
-async function logIn(page: Page, phone: string) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill(phone);
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
-}
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
@@ -43,7 +24,7 @@ async function back(page: Page) {
 
 test.describe('profile and installation team', () => {
   test('a team leader manages the team from the mine page to the work view', async ({ appPage: page }) => {
-    await logIn(page, '13800000004');
+    await loginAs(page, 4);
 
     // The hub from the home page's header.
     await top(page).locator('.qz-base-page__left').first().click();
@@ -146,7 +127,7 @@ test.describe('profile and installation team', () => {
   });
 
   test('a team member sees the team alone, with the leader’s phone', async ({ appPage: page }) => {
-    await logIn(page, '13800000005');
+    await loginAs(page, 5);
     await top(page).getByText('我的团队').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM]);
     await expect(top(page).getByTestId('team-name')).toHaveText('蜀山一队');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, screenshot, settled, test, waitForDemo } from './fixtures';
+import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -11,25 +11,6 @@ const top = (page: Page) => page.locator('section[data-route]:not([inert])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const cards = (page: Page) => top(page).locator('.qz-audit-item');
 const orderNumbers = (page: Page) => cards(page).locator('.qz-order-num__text').allTextContents();
-
-async function logInAsManager(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect(page.getByText('欢迎登录霁岚川服务')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800000009');
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-}
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
@@ -49,7 +30,7 @@ async function judge(page: Page, item: string, verdict: '通过' | '驳回') {
 }
 
 test('the business manager works through the approval list and audits an order', async ({ appPage: page }) => {
-  await logInAsManager(page);
+  await loginAs(page, 9);
   await expect(tile(page, '关单审核')).toBeVisible({ timeout: 10_000 });
   await screenshot(page, 'office-00-workbench');
 
@@ -163,7 +144,7 @@ test('the business manager works through the approval list and audits an order',
 
 test('a refused order verdict keeps the page and its reason; a failed list offers 刷新', async ({ appPage: page }) => {
   allowFailedRequests(page);
-  await logInAsManager(page);
+  await loginAs(page, 9);
   await expect(tile(page, '商务审核')).toBeVisible({ timeout: 10_000 });
 
   // The first page fails: the failure view, and 刷新 asks again.

@@ -1,5 +1,5 @@
-// Runs every check in turn — type check, lint, unit and component tests, browser journeys — and
-// ends with one summary line; exits non-zero when any step failed.
+// Runs every check in turn — type check, lint, the start-up bundle, unit and component tests,
+// browser journeys — and ends with one summary line; exits non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -10,6 +10,7 @@ mkdirSync(results, { recursive: true });
 const steps = [
   ['type check', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
+  ['start-up bundle', ['run', 'check:entry']],
   [
     'unit and component tests',
     ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${results}/unit.json`],

@@ -8,21 +8,16 @@ import { createRoot } from 'react-dom/client';
 import { MultiBlocProvider } from './bloc/base';
 import { UpgradeBloc } from './bloc/upgrade_bloc';
 import { MyApp } from './my_app';
-import { HouseInfoBloc } from './pages/field_visit/bloc/house_info_bloc';
-import { VisitConfirmListBloc } from './pages/field_visit/bloc/visit_confirm_list_bloc';
-import { UserInfoBloc } from './pages/login/bloc/user_info_bloc';
 import { logCaughtError } from './routers/route_error_boundary';
 import { StorageUtil } from './util/local_storage';
 import { SharedPreferencesUtil } from './util/shared_preferences';
 import { VersionUtil } from './util/version_util';
 
-/** The four app-wide containers, outermost first; each is created on its first lookup. */
-export const appProviders = [
-  { type: UserInfoBloc, create: () => new UserInfoBloc() },
-  { type: VisitConfirmListBloc, create: () => new VisitConfirmListBloc() },
-  { type: HouseInfoBloc, create: () => new HouseInfoBloc() },
-  { type: UpgradeBloc, create: () => new UpgradeBloc() },
-];
+/**
+ * The containers the start itself needs; each is created on its first lookup. The areas' app-wide
+ * containers register themselves (`provideAppWide`) and load with their areas.
+ */
+export const appProviders = [{ type: UpgradeBloc, create: () => new UpgradeBloc() }];
 
 /**
  * The browser code of the plugins the start calls. Named here so it travels in the entry: loaded on

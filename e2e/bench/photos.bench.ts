@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openPath, test, waitForDemo } from '../fixtures';
+import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
 import { makeJpeg } from '../photo_kit';
 
 // Measures the photo path of the demo's photo grid on a 12-megapixel and a 1600 × 1200 JPEG:
@@ -45,8 +45,8 @@ async function instrument(page: Page) {
 
 async function openGrid(page: Page) {
   await instrument(page);
-  await page.goto('/');
-  await waitForDemo(page);
+  // The file service takes uploads of a logged-in user only.
+  await loginAs(page, 2);
   await openPath(page, DEMO_PAGE);
   await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
 }
@@ -145,6 +145,8 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
 
   await page.reload();
   await waitForDemo(page);
+  // The kept login starts on the home page once the splash hands over; the grid opens above it.
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   await openPath(page, DEMO_PAGE);
   await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
   const cdp = await context.newCDPSession(page);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { Cubit, useBloc, useBlocState } from '../bloc/base';
+import { lazyPage, lazyPageWith } from './lazy_page';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -47,5 +48,51 @@ describe('lazyPage', () => {
     render(inSuspense(handler.handlerFunc({})));
     expect(await screen.findByText(/页面内容/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+class Visits extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  visit() {
+    this.emit(this.state + 1);
+  }
+}
+
+function VisitsPage() {
+  const visits = useBloc(Visits);
+  const count = useBlocState(visits);
+  return (
+    <button type="button" onClick={() => visits.visit()}>
+      访问 {count}
+    </button>
+  );
+}
+
+describe('lazyPageWith', () => {
+  it('loads the container with the page, gives each opening a fresh one and closes it with the page', async () => {
+    const made: Visits[] = [];
+    const container = vi.fn(async () => ({
+      type: Visits,
+      create: () => {
+        const visits = new Visits();
+        made.push(visits);
+        return visits;
+      },
+    }));
+    const handler = lazyPageWith(async () => ({ default: VisitsPage }), container);
+    expect(container).not.toHaveBeenCalled();
+    await handler.preload();
+    const first = render(inSuspense(handler.handlerFunc({})));
+    fireEvent.click(screen.getByText('访问 0'));
+    expect(screen.getByText('访问 1')).toBeTruthy();
+    first.unmount();
+    await Promise.resolve();
+    expect(made[0]!.isClosed).toBe(true);
+    render(inSuspense(handler.handlerFunc({})));
+    expect(screen.getByText('访问 0')).toBeTruthy();
+    expect(made).toHaveLength(2);
+    expect(container).toHaveBeenCalledOnce();
   });
 });

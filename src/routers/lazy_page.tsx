@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useContext, useState } from 'react';
+import { BlocProvider, type BlocProviderProps } from '../bloc/base';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
 
@@ -65,4 +66,31 @@ function ChunkPage({ chunk }: { chunk: PageChunk }) {
 export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { preload: () => Promise<unknown> } {
   const chunk = new PageChunk(load);
   return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload() };
+}
+
+/** What `lazyPageWith` needs of a container: its class and how to create one. */
+export type PageContainer<B extends { close(): void }> = Pick<BlocProviderProps<B>, 'type' | 'create'>;
+
+/**
+ * A lazily loaded page inside a container of its own, created on first use and closed with the
+ * page; the container's code loads with the page, not with the route table.
+ */
+export function lazyPageWith<B extends { close(): void }>(
+  load: () => Promise<PageModule>,
+  container: () => Promise<PageContainer<B>>,
+): RouteHandler & { preload: () => Promise<unknown> } {
+  return lazyPage(() =>
+    Promise.all([load(), container()]).then(([module, { type, create }]) => {
+      const Page = module.default;
+      return {
+        default: function ContainedPage() {
+          return (
+            <BlocProvider type={type} create={create}>
+              <Page />
+            </BlocProvider>
+          );
+        },
+      };
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import {
@@ -169,7 +169,8 @@ function platformIsAndroid(): boolean {
 export class QzHttp {
   private static _instance: QzHttp | null = null;
 
-  private readonly _client: AxiosInstance;
+  // Loaded with the first request: the first screen sends none, so the library stays out of the entry.
+  private _client: Promise<AxiosInstance> | null = null;
   private readonly _platformTag: string;
   private readonly _baseUrl: string;
   _useProxy = false;
@@ -211,19 +212,26 @@ export class QzHttp {
       platform: 'SERVICE',
     };
     this._baseUrl = Env.getCurrentBaseUrl();
-    this._client = axios.create(this._options());
-    const passThrough = this._interceptors();
-    this._client.interceptors.request.use(passThrough.onRequest);
-    this._client.interceptors.response.use(passThrough.onResponse, passThrough.onError);
-    const logs = new LogsInterceptors();
-    this._client.interceptors.request.use(logs.onRequest);
-    this._client.interceptors.response.use(logs.onResponse, logs.onError);
     // A proxy chosen in a test environment must never follow the app into production.
     const prefs = SharedPreferencesUtil.sharedPreferences;
     if (Env.isNotProductionEnv() && prefs.getString(PrefKeys.ipKey) && prefs.getString(PrefKeys.portKey)) {
       this._useProxy = true;
     }
     this.proxySetting();
+  }
+
+  private client(): Promise<AxiosInstance> {
+    this._client ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create(this._options());
+      const passThrough = this._interceptors();
+      client.interceptors.request.use(passThrough.onRequest);
+      client.interceptors.response.use(passThrough.onResponse, passThrough.onError);
+      const logs = new LogsInterceptors();
+      client.interceptors.request.use(logs.onRequest);
+      client.interceptors.response.use(logs.onResponse, logs.onError);
+      return client;
+    });
+    return this._client;
   }
 
   private _options(): AxiosRequestConfig {
@@ -310,7 +318,8 @@ export class QzHttp {
     signal?.addEventListener('abort', onCallerAbort);
     arm();
     try {
-      const response = await this._client.request({
+      const client = await this.client();
+      const response = await client.request({
         ...config,
         ...requestTarget(this._baseUrl, config.url ?? ''),
         signal: controller.signal,
@@ -729,6 +738,11 @@ function fixedFailureText(failure: HttpFailure): string {
 /** Error texts of the HTTP stack may quote the address; an outside service's query holds credentials. */
 export function scrubQueries(text: string): string {
   return text.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#"']*)\?[^\s#"']*/gi, '$1');
+}
+
+/** Axios marks its own errors so; the same test as its helper, without loading the library. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function toFailure(error: unknown, timedOut: boolean): HttpFailure {

@@ -3,6 +3,7 @@ import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { resetAppWideForTest } from '../bloc/base';
 import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
 import { server } from '../mocks/node';
@@ -36,6 +37,7 @@ afterEach(async () => {
   // Toasts and the loading overlay live outside React; close them so none leaks into the next test.
   QzEasyLoading.resetForTest();
   resetOverlaysForTest();
+  resetAppWideForTest();
   await new Promise((resolve) => setTimeout(resolve, 0));
   server.resetHandlers();
   resetControl();

@@ -4,7 +4,7 @@ import { QzEasyLoading, TOAST_LONG_MS, TOAST_SHORT_MS } from './qz_easy_loading'
 
 /** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
 function mask(text = '加载中...'): HTMLElement | null {
-  return screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');
+  return screen.getByText(text).closest<HTMLElement>('.qz-loading-mask');
 }
 
 afterEach(async () => {
@@ -43,6 +43,26 @@ describe('QzEasyLoading', () => {
     expect(await screen.findByText('保存成功')).toBeTruthy();
     expect(QzEasyLoading.isLoadingShown).toBe(false);
     expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it('keeps a toast readable when an overlay opens right after it', async () => {
+    act(() => void QzEasyLoading.showToast('设置成功!'));
+    await screen.findByText('设置成功!');
+    act(() => QzEasyLoading.showLoading());
+    expect(await screen.findByText('加载中...')).toBeTruthy();
+    expect(screen.getByText('设置成功!')).toBeTruthy();
+    act(() => QzEasyLoading.dismiss());
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByText('设置成功!')).toBeTruthy();
+  });
+
+  it('shows no toast asked for before a reset', async () => {
+    act(() => {
+      void QzEasyLoading.showToast('过期提示');
+      QzEasyLoading.resetForTest();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('过期提示')).toBeNull();
   });
 
   it('leaves a toast alone when dismissed without an overlay', async () => {

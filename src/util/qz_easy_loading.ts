@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import './qz_easy_loading.css';
 
 /** none lets touches reach the page; clear blocks them invisibly; black blocks them behind a dark mask. */
@@ -10,49 +10,86 @@ export type ToastLength = 'short' | 'long';
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-// antd-mobile keeps a single toast on screen, so the loading overlay and the toasts share it: a toast
-// replaces the overlay, and only an overlay we showed ourselves may be closed by `dismiss`.
+// The overlay is a plain element of its own, so a toast shown just before it stays readable and
+// neither the toast library nor its animations are needed before the first toast.
 let defaultMaskType: MaskType = 'none';
-let loadingShown = false;
+let layer: HTMLDivElement | null = null;
+
+type ToastApi = { show(props: ToastShowProps): unknown; clear(): void };
+let toastApi: Promise<ToastApi> | null = null;
+// Bumped by a reset, so a toast asked for before it does not appear after it.
+let toastRound = 0;
+
+function loadToast(): Promise<ToastApi> {
+  toastApi ??= import('antd-mobile/es/components/toast').then((module) => module.default);
+  return toastApi;
+}
+
+function drawLayer(message: string, mask: MaskType): void {
+  if (!layer) {
+    layer = document.createElement('div');
+    layer.className = 'qz-loading-mask';
+    layer.setAttribute('role', 'status');
+    layer.setAttribute('aria-live', 'polite');
+    const main = document.createElement('div');
+    main.className = 'qz-loading-main';
+    const spinner = document.createElement('span');
+    spinner.className = 'qz-loading-spinner';
+    spinner.setAttribute('aria-hidden', 'true');
+    const text = document.createElement('div');
+    text.className = 'qz-loading-text';
+    main.append(spinner, text);
+    layer.append(main);
+    document.body.append(layer);
+  }
+  layer.style.pointerEvents = mask === 'none' ? 'none' : 'auto';
+  layer.style.background = mask === 'black' ? 'rgba(0, 0, 0, 0.5)' : '';
+  const text = layer.querySelector<HTMLElement>('.qz-loading-text');
+  if (text) text.textContent = message;
+}
+
+function removeLayer(): boolean {
+  if (!layer) return false;
+  layer.remove();
+  layer = null;
+  return true;
+}
 
 /** The app's one loading overlay and toast; callable from anywhere, outside React too. */
 export const QzEasyLoading = {
   showLoading({ maskType, message = '加载中...' }: { maskType?: MaskType; message?: string } = {}): void {
     // Once a caller has asked for a blocking mask, later overlays block touches as well.
     if (maskType === 'clear') defaultMaskType = 'clear';
-    const mask = maskType ?? defaultMaskType;
-    loadingShown = true;
-    Toast.show({
-      icon: 'loading',
-      content: message,
-      duration: 0,
-      maskClickable: mask === 'none',
-      maskClassName: 'qz-loading-mask',
-      maskStyle: mask === 'black' ? { background: 'rgba(0, 0, 0, 0.5)' } : undefined,
-    });
+    drawLayer(message, maskType ?? defaultMaskType);
   },
 
+  /** Closes the overlay (a toast answers the wait it stood for) and shows the message; resolves when it has gone. */
   showToast(message: string, { toast = 'short' }: { toast?: ToastLength } = {}): Promise<void> {
     QzEasyLoading.dismiss();
+    const round = toastRound;
     return new Promise((resolve) => {
-      Toast.show({
-        content: message,
-        position: 'center',
-        duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
-        maskClassName: 'qz-toast-mask',
-        afterClose: () => resolve(),
-      });
+      void loadToast().then(
+        (api) => {
+          if (round !== toastRound) return resolve();
+          api.show({
+            content: message,
+            position: 'center',
+            duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
+            maskClassName: 'qz-toast-mask',
+            afterClose: () => resolve(),
+          });
+        },
+        () => resolve(),
+      );
     });
   },
 
   dismiss(): void {
-    if (!loadingShown) return;
-    loadingShown = false;
-    Toast.clear();
+    removeLayer();
   },
 
   get isLoadingShown(): boolean {
-    return loadingShown;
+    return layer !== null;
   },
 
   get defaultMaskType(): MaskType {
@@ -62,7 +99,8 @@ export const QzEasyLoading = {
   /** Forgets the sticky mask type and clears the screen; tests call it between cases. */
   resetForTest(): void {
     defaultMaskType = 'none';
-    loadingShown = false;
-    Toast.clear();
+    removeLayer();
+    toastRound++;
+    if (toastApi) void toastApi.then((api) => api.clear());
   },
 };

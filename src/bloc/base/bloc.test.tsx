@@ -4,7 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordStates } from '../../test/bloc_states';
 import { Log } from '../../util/log_util';
 import { Bloc, type Concurrency, Cubit } from './bloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from './bloc_provider';
+import {
+  BlocProvider,
+  provideAppWide,
+  resetAppWideForTest,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from './bloc_provider';
 import { copyState, mutableCopy } from './copy_state';
 import { deepFreeze } from './deep_freeze';
 
@@ -363,8 +371,8 @@ describe('cubit tasks', () => {
   });
 });
 
-function Label() {
-  const counter = useBloc(Counter);
+function Label({ type = Counter }: { type?: typeof Counter }) {
+  const counter = useBloc(type);
   const count = useBlocState(counter, (s) => s.count);
   return (
     <button type="button" onClick={() => counter.increment()}>
@@ -483,6 +491,33 @@ describe('BlocProvider and hooks', () => {
     act(() => counter.increment());
     expect(renders).toBe(first + 1);
     expect(heard).toEqual(['a>b', 'b>b']);
+  });
+
+  it('an app-wide container is found without a provider, shared by every view, and yields to a provided one', async () => {
+    // A class of its own: a registration lasts as long as the module.
+    class SharedCounter extends Counter {}
+    const created: Counter[] = [];
+    provideAppWide(SharedCounter, () => {
+      const counter = new SharedCounter();
+      created.push(counter);
+      return counter;
+    });
+    const first = render(<Label type={SharedCounter} />);
+    act(() => screen.getByRole('button').click());
+    first.unmount();
+    await afterUnmount();
+    // Leaving a page does not close it: the next page sees the same one.
+    render(<Label type={SharedCounter} />);
+    expect(screen.getByRole('button').textContent).toBe('count 1');
+    expect(created).toHaveLength(1);
+    render(
+      <BlocProvider type={SharedCounter} create={() => new SharedCounter()}>
+        <Label type={SharedCounter} />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['count 1', 'count 0']);
+    resetAppWideForTest();
+    expect(created[0]!.isClosed).toBe(true);
   });
 
   it('fails loudly when no provider is above the view', () => {

@@ -91,12 +91,34 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
   );
 }
 
-/** Finds the nearest provided container of the class. */
+const appWide = new Map<AnyBlocClass, { create: () => Closable; instance: Closable | null }>();
+
+/**
+ * Makes one container of the class live as long as the app, created on its first lookup, for views
+ * with no provider of it above them. Called beside the class, so its code loads with the area that
+ * uses it rather than with the app's start.
+ */
+export function provideAppWide<B extends Closable>(type: abstract new (...args: never[]) => B, create: () => B): void {
+  appWide.set(type as unknown as AnyBlocClass, { create, instance: null });
+}
+
+/** Closes and forgets the app-wide containers; tests call it so none outlives its test. */
+export function resetAppWideForTest(): void {
+  for (const entry of appWide.values()) {
+    entry.instance?.close();
+    entry.instance = null;
+  }
+}
+
+/** Finds the nearest provided container of the class, else its app-wide one. */
 export function useBloc<B extends Closable>(type: abstract new (...args: never[]) => B): B {
   const slots = useContext(ProviderContext);
   const slot = slots.find((s) => s.type === (type as unknown as AnyBlocClass));
-  if (!slot) throw new Error(`No provider of ${type.name} above this view`);
-  return slot.get() as B;
+  if (slot) return slot.get() as B;
+  const shared = appWide.get(type as unknown as AnyBlocClass);
+  if (!shared) throw new Error(`No provider of ${type.name} above this view`);
+  shared.instance ??= shared.create();
+  return shared.instance as B;
 }
 
 /** Reads a container's state through a selector; re-renders only when the selected value changes. */

@@ -4,6 +4,8 @@ export {
   type BlocProviderProps,
   MultiBlocProvider,
   type MultiBlocProviderProps,
+  provideAppWide,
+  resetAppWideForTest,
   useBloc,
   useBlocListener,
   useBlocState,

@@ -1,4 +1,4 @@
-import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../bloc/base';
 import { Log } from '../../../util/log_util';
 import { requestHouseDetail } from '../api/visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
@@ -80,3 +80,6 @@ export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
     emit(this.state.clone({ houseInfoList: next, index }));
   }
 }
+
+// One for the whole app, created when a page first asks for it.
+provideAppWide(HouseInfoBloc, () => new HouseInfoBloc());

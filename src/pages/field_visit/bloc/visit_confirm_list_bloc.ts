@@ -1,4 +1,4 @@
-import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { Bloc, copyState, provideAppWide, type StateChange } from '../../../bloc/base';
 import { requestVisitDetail } from '../api/visit_api';
 import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 
@@ -40,3 +40,6 @@ export class VisitConfirmListBloc extends Bloc<VisitConfirmListEvent, VisitConfi
     );
   }
 }
+
+// One for the whole app, created when a page first asks for it.
+provideAppWide(VisitConfirmListBloc, () => new VisitConfirmListBloc());

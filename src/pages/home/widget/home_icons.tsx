@@ -1,21 +1,9 @@
-import type { CSSProperties } from 'react';
-
-interface IconProps {
-  size: string;
-  style?: CSSProperties;
-}
-
-const box = (size: string, style?: CSSProperties): CSSProperties => ({
-  width: size,
-  height: size,
-  flex: 'none',
-  ...style,
-});
+import { type IconProps, iconBox } from '../../../widgets/icon/icon_box';
 
 /** Profile button of the home header. */
 export function AuthIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 24 24" style={iconBox(size, style)} aria-hidden>
       <circle cx="12" cy="8.5" r="4" fill="none" stroke="#fff" strokeWidth="1.8" />
       <path
         d="M4.5 20c.8-4 3.8-6 7.5-6s6.7 2 7.5 6"
@@ -31,7 +19,7 @@ export function AuthIcon({ size, style }: IconProps) {
 /** Message button of the home header. */
 export function MessageIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 24 24" style={iconBox(size, style)} aria-hidden>
       <path
         d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15L6 17Z"
         fill="none"
@@ -47,7 +35,7 @@ export function MessageIcon({ size, style }: IconProps) {
 /** The default head picture. */
 export function HeadIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 44 44" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 44 44" style={iconBox(size, style)} aria-hidden>
       <circle cx="22" cy="22" r="22" fill="#DCE4FA" />
       <circle cx="22" cy="17" r="7" fill="#8FA3E0" />
       <path d="M9 37c2-7 7-10 13-10s11 3 13 10a22 22 0 0 1-26 0Z" fill="#8FA3E0" />
@@ -57,7 +45,7 @@ export function HeadIcon({ size, style }: IconProps) {
 
 export function QrIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 32 32" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 32 32" style={iconBox(size, style)} aria-hidden>
       <g fill="none" stroke="#102FA5" strokeWidth="2">
         <rect x="4" y="4" width="9" height="9" rx="1.5" />
         <rect x="19" y="4" width="9" height="9" rx="1.5" />
@@ -79,7 +67,7 @@ export function QrIcon({ size, style }: IconProps) {
 
 export function ScanIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <path
         d="M2 7V3.5A1.5 1.5 0 0 1 3.5 2H7M13 2h3.5A1.5 1.5 0 0 1 18 3.5V7M18 13v3.5a1.5 1.5 0 0 1-1.5 1.5H13M7 18H3.5A1.5 1.5 0 0 1 2 16.5V13M2 10h16"
         fill="none"
@@ -94,7 +82,7 @@ export function ScanIcon({ size, style }: IconProps) {
 /** Eye of the amounts card: open while shown, crossed while hidden. */
 export function EyeIcon({ size, open, style }: IconProps & { open: boolean }) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <path
         d="M1.5 10S4.5 4.5 10 4.5 18.5 10 18.5 10 15.5 15.5 10 15.5 1.5 10 1.5 10Z"
         fill="none"
@@ -109,7 +97,7 @@ export function EyeIcon({ size, open, style }: IconProps & { open: boolean }) {
 
 export function AllOrderIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 24 24" style={iconBox(size, style)} aria-hidden>
       <rect x="4" y="3" width="16" height="18" rx="2.5" fill="#E8EDFB" stroke="#102FA5" strokeWidth="1.6" />
       <path d="M8 8h8M8 12h8M8 16h5" stroke="#102FA5" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
@@ -118,7 +106,7 @@ export function AllOrderIcon({ size, style }: IconProps) {
 
 export function TeamIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 24 24" style={iconBox(size, style)} aria-hidden>
       <circle cx="9" cy="8" r="3.2" fill="#FDF1D6" stroke="#F7B500" strokeWidth="1.6" />
       <circle cx="16.5" cy="9" r="2.5" fill="#FDF1D6" stroke="#F7B500" strokeWidth="1.6" />
       <path
@@ -141,7 +129,7 @@ export function TeamIcon({ size, style }: IconProps) {
 
 export function ArrowIcon({ size, style, color = '#999999' }: IconProps & { color?: string }) {
   return (
-    <svg viewBox="0 0 15 15" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 15 15" style={iconBox(size, style)} aria-hidden>
       <path
         d="M5.5 3 10 7.5 5.5 12"
         fill="none"
@@ -156,7 +144,7 @@ export function ArrowIcon({ size, style, color = '#999999' }: IconProps & { colo
 
 export function CloseIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <path d="M5 5l10 10M15 5 5 15" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
@@ -164,7 +152,7 @@ export function CloseIcon({ size, style }: IconProps) {
 
 export function PhoneIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <path
         d="M6.2 2.5 8 6.3 6.6 7.7a10 10 0 0 0 5.7 5.7l1.4-1.4 3.8 1.8-.6 2.8a1.5 1.5 0 0 1-1.5 1.1C8.6 17.4 2.6 11.4 2.3 4.6a1.5 1.5 0 0 1 1.1-1.5Z"
         fill="#fff"
@@ -175,7 +163,7 @@ export function PhoneIcon({ size, style }: IconProps) {
 
 export function RedCloseIcon({ size, style }: IconProps) {
   return (
-    <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
       <circle cx="8" cy="8" r="7" fill="#fff" />
       <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#E02020" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
@@ -196,7 +184,7 @@ const SECTION_COLORS: Record<SectionKind, [string, string]> = {
 export function SectionIcon({ size, kind, style }: IconProps & { kind: SectionKind }) {
   const [strong, light] = SECTION_COLORS[kind];
   return (
-    <svg viewBox="0 0 28 28" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 28 28" style={iconBox(size, style)} aria-hidden>
       <rect x="1" y="1" width="26" height="26" rx="7" fill={light} />
       <rect x="7" y="6" width="14" height="16" rx="2" fill="none" stroke={strong} strokeWidth="1.8" />
       <path d="M10.5 11h7M10.5 14.5h7M10.5 18h4" stroke={strong} strokeWidth="1.8" strokeLinecap="round" />

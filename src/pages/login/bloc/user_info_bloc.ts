@@ -1,4 +1,4 @@
-import { Bloc, copyState, type Emitter } from '../../../bloc/base';
+import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -147,3 +147,6 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     return this.settlementPassword(LoginApi.resetSettlementPassword, params);
   }
 }
+
+// One for the whole app, created when a page first asks for it.
+provideAppWide(UserInfoBloc, () => new UserInfoBloc());

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { showChangeWidget } from '../../../config/change_widget';
 import { Constant } from '../../../config/constant';
 import { Env } from '../../../config/env';
 import { webViewRoute } from '../../../routers/app_routes';
@@ -11,9 +10,7 @@ import { LoginPaths } from '../login_paths';
 import { LoginBackground } from '../widget/login_widget/login_background';
 import { LoginButtonNormal, ProtocolAlertType } from '../widget/login_widget/login_button';
 import { RightArrowIcon } from '../widget/login_widget/login_icons';
-import { showProtocolAlert } from '../widget/login_widget/protocol_alert_widget';
 import { ProtocolWidget, USER_AGREEMENT } from '../widget/login_widget/protocol_widget';
-import { showProxySetting } from './proxy_setting_page';
 import './login.css';
 
 /** The agreement consent waits this long after the sheet closes before the entry goes on. */
@@ -39,6 +36,8 @@ export function LoginPage() {
   const [isAgree, setIsAgree] = useState(false);
   const [isNotProduction] = useState(() => Env.isNotProductionEnv());
   const mounted = useRef(true);
+  // The consent sheet loads on first use; a second tap while it loads must not open a second one.
+  const asking = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -54,7 +53,15 @@ export function LoginPage() {
       void entries[type]();
       return;
     }
-    const agreed = await showProtocolAlert(type, openAgreement);
+    if (asking.current) return;
+    asking.current = true;
+    let agreed: boolean;
+    try {
+      const { showProtocolAlert } = await import('../widget/login_widget/protocol_alert_widget');
+      agreed = await showProtocolAlert(type, openAgreement);
+    } finally {
+      asking.current = false;
+    }
     if (!agreed) return;
     await new Promise((resolve) => setTimeout(resolve, CONSENT_DELAY_MS));
     if (!mounted.current) return;
@@ -73,7 +80,7 @@ export function LoginPage() {
                 type="button"
                 className="qz-login-dev"
                 style={{ top: h(40), fontSize: sp(14) }}
-                onClick={() => void showProxySetting()}
+                onClick={() => void import('./proxy_setting_page').then((m) => m.showProxySetting())}
               >
                 设置代理
               </button>
@@ -81,7 +88,7 @@ export function LoginPage() {
                 type="button"
                 className="qz-login-dev"
                 style={{ top: h(100), fontSize: sp(14) }}
-                onClick={() => void showChangeWidget()}
+                onClick={() => void import('../../../config/change_widget').then((m) => m.showChangeWidget())}
               >
                 <span className="qz-login-dev__env" style={{ fontSize: sp(12) }}>
                   当前环境:{Env.currEnv}

@@ -1,0 +1,29 @@
+// Keeps the app's start small: builds the production bundle in memory and fails when the entry
+// chunk outgrows its budget or takes in what only later pages need (the HTTP library, the toast
+// and sheet animations, area containers).
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const BUDGET_KB = 130;
+const KEPT_OUT = [
+  [/node_modules\/axios\//, 'the HTTP library (loaded with the first request)'],
+  [/node_modules\/.*@react-spring\//, 'the animation library of toasts and sheets'],
+  [/\/src\/pages\/[^/]+\/(?:.+\/)?bloc\//, 'an area container (it loads with its page)'],
+];
+
+const output = await build({ logLevel: 'silent', build: { write: false } });
+const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
+const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+if (!entry) throw new Error('no entry chunk in the build');
+
+const problems = [];
+const kb = gzipSync(entry.code, { level: 9 }).length / 1024;
+if (kb > BUDGET_KB) problems.push(`entry is ${kb.toFixed(1)} KB gzipped, over the ${BUDGET_KB} KB budget`);
+for (const id of Object.keys(entry.modules)) {
+  for (const [pattern, what] of KEPT_OUT) {
+    if (pattern.test(id)) problems.push(`entry holds ${what}: ${id.replace(process.cwd(), '')}`);
+  }
+}
+console.log(`start-up entry: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
+for (const problem of problems) console.error(problem);
+process.exit(problems.length > 0 ? 1 : 0);
