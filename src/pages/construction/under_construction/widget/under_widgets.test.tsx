@@ -91,7 +91,7 @@ describe('bottom button switched from outside', () => {
     const button = screen.getByRole('button', { name: '保存' });
     await userEvent.click(button);
     expect(onTap).not.toHaveBeenCalled();
-    await act(() => underRefreshKey.currentState?.underClickButtonRefresh(true));
+    act(() => underRefreshKey.currentState?.underClickButtonRefresh(true));
     await userEvent.click(within(document.body).getByRole('button', { name: '保存' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
