@@ -200,7 +200,7 @@ export function makeConstructionProgress(
       n2200,
       n2300,
       n2400,
-      plain('2500', '防雷接地', 2),
+      plain('2500', '防雷接地', rectifying ? 2 : 4),
       plain('3100', '全景俯瞰图', rectifying ? 5 : 2),
       plain('4100', '其他照片', 1),
     ],
