@@ -134,6 +134,8 @@ test.describe('survey orders', () => {
     expect(await requestsTo(page, 'exploration/detail')).toBe(beforeGate);
     // The confirmation page opens, and the hub reloads its detail when it closes.
     await top(page).getByRole('button', { name: '踏勘确认：待完成' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, '/pages/field_visit/fieldVisitConfirmPage']);
+    await page.goBack();
     await expect.poll(() => requestsTo(page, 'exploration/detail')).toBe(beforeGate + 1);
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
     await page.goBack();

@@ -23,6 +23,8 @@ export interface DemoSurveyOrder {
   sign: Json | null;
   /** The survey confirmation as sent, null before it. */
   confirm: Json | null;
+  /** The rectifications and design answers sent for the order, oldest first. */
+  answers: Json[];
 }
 
 const imageHost = () => Settings.imageHost || '/mock/image/';
@@ -224,6 +226,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       progress === 'confirmed' || progress === 'ready'
         ? { orderId, isExplorationImmediately: 1, explorationMode: 1, installProduct: product }
         : null,
+    answers: [],
   };
 }
 
@@ -275,13 +278,29 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
       row: { processNodeStatus: status, rectificationReason: reason, rectificationDeadlineTime: '2024-06-20 18:00:00' },
       detail: { rectificationRemarks: reason },
     });
-  orders.push(
-    rectify(31, '钱进', 1005, '屋顶照片不清晰，请重新拍摄'),
-    rectify(32, '冯兰', 3002, '逆变器位置照片缺失'),
-    rectify(33, '褚卫', 8004, '进户线长度与现场不符'),
-  );
+  const first = rectify(31, '钱进', 1005, '屋顶照片不清晰，请重新拍摄');
+  // Still rejected: the roof of the main house and the full view of the order-wide record.
+  Object.assign(first.houses[0]!, { overallTopViewPanoramaScoutingStatus: 3, overallAllStatus: 3 });
+  Object.assign(first.houses[1]!, { mainAuxiliaryRoofStatus: 3, mainAuxiliaryAllStatus: 3 });
+  const second = rectify(32, '冯兰', 3002, '逆变器位置照片缺失');
+  // Every rejected section rectified already: ready to be sent back.
+  Object.assign(second.houses[0]!, { overallPeripheryInformationStatus: 4, overallAllStatus: 4 });
+  orders.push(first, second, rectify(33, '褚卫', 8004, '进户线长度与现场不符'));
   const design = (seq: number, assignee: number, owner: string): DemoSurveyOrder =>
-    makeOrder({ seq, assignee, tab: 3, owner, progress: 'ready', row: { processNodeStatus: 2004 } });
+    makeOrder({
+      seq,
+      assignee,
+      tab: 3,
+      owner,
+      progress: 'ready',
+      row: { processNodeStatus: 2004 },
+      detail: {
+        designerName: '周设计',
+        designElectricStationCapacity: 21.6,
+        estimateElectricStationCapacity: 20,
+        explorationSubmitTime: '2024-06-12 16:20:00',
+      },
+    });
   orders.push(design(41, engineer, '蒋华'), design(42, engineer, '沈玉'));
   orders.push(
     makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),

@@ -6,6 +6,7 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
 import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
+import { MEDIA_PATHS } from './media';
 
 type Json = Record<string, unknown>;
 
@@ -238,7 +239,24 @@ export const handlers = [
   ...post(VisitPaths.confirm, (body, user) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
-    order.confirm = { ...body };
+    const references = Array.isArray(body.orderFileReqs) ? (body.orderFileReqs as Json[]) : [];
+    const files = (type: string) =>
+      references
+        .filter((reference) => reference?.fileType === type)
+        .map((reference) => ({
+          orderId: order.row.orderId,
+          processNode: 2,
+          fileType: type === 'updateMeterNumberPhoto' ? 'meterNumberPhoto' : type,
+          fileSerialNumber: reference.fileSerialNumber,
+          fileName: reference.fileName,
+          fileUrl: text(reference.fileName) ? `${OSS_FILE_BASE}${text(reference.fileName)}` : null,
+        }));
+    // The echo answers the saved files as records, as the form sent them.
+    order.confirm = {
+      ...body,
+      meterNumberPhoto: files('updateMeterNumberPhoto'),
+      notExplorationReason: files('notExplorationReason'),
+    };
     if (Number(body.isExplorationImmediately) === 1) {
       order.detail.explorationConfirmStatus = 1;
       order.detail.installProduct = body.installProduct;
@@ -278,6 +296,8 @@ export const handlers = [
   ...post(VisitPaths.designConfirm, (body, user) => {
     const order = orderOf(user, body.orderId);
     if (order?.tab !== 3) return NO_ORDER();
+    if (Number(body.confirmStatus) === 0 && !text(body.rejectReason)) return fail(500, '请填写驳回原因');
+    order.answers.push({ ...body });
     order.tab = null;
     order.row.processNodeStatus = Number(body.confirmStatus) === 1 ? 2006 : 2003;
     return ok(null);
@@ -321,6 +341,46 @@ export const handlers = [
   ...post(VisitPaths.houseDetailByHouseId, (body, user) => {
     const found = houseOf(user, (house) => house.houseId === body.houseId);
     return found ? ok({ ...found.house }) : fail(500, '房屋不存在');
+  }),
+  ...post(VisitPaths.designDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return NO_ORDER();
+    const orderId = text(order.row.orderId);
+    return ok({
+      ...order.row,
+      ...order.detail,
+      constructionDrawing: [
+        {
+          id: 80001,
+          orderId,
+          processNode: 3,
+          fileType: 'constructionDrawing',
+          fileSerialNumber: 1,
+          fileName: `${orderId}-电站设计图.pdf`,
+          fileUrl: MEDIA_PATHS.pdf,
+          auditStatus: 0,
+        },
+      ],
+    });
+  }),
+  ...post(VisitPaths.commitRectification, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (order?.tab !== 2) return NO_ORDER();
+    if (typeof body.textRecord !== 'string' || body.textRecord === '') return fail(500, '请填写备注信息');
+    const rejected = order.houses.some((house) =>
+      Object.entries(house).some(([key, value]) => key.endsWith('Status') && (value === 3 || value === 6)),
+    );
+    if (rejected) return fail(500, '仍有驳回项未整改');
+    order.answers.push({ ...body });
+    order.tab = null;
+    order.row.processNodeStatus = 1004;
+    return ok(null);
+  }),
+  ...post(VisitPaths.houseBarrierList, (body, user) => {
+    const found = houseOf(user, (house) => house.houseId === body.houseId);
+    if (!found) return fail(500, '房屋不存在');
+    const barriers = Array.isArray(found.house.houseBarriers) ? (found.house.houseBarriers as Json[]) : [];
+    return ok(barriers.map((barrier) => ({ ...barrier })));
   }),
   ...post(VisitPaths.rectificationDetail, (body, user) => {
     const order = orderOf(user, body.orderId);

@@ -2,18 +2,32 @@ import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } f
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { fieldVisitDiagramRoute } from './field_visit_routes';
+import {
+  designConfirmRoute,
+  fieldVisitConfirmRoute,
+  fieldVisitDiagramRoute,
+  fieldVisitRectificationRoute,
+  infoConfirmRoute,
+  signInRoute,
+} from './field_visit_routes';
 
-/** Paths of this area; pages are added as the area is built. */
+/** Paths of this area; the survey forms' paths stay with the not-found page until their pages are built. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(fieldVisitOrderRoute, { handler: lazyPage(() => import('./field_visit_order_page')) });
     router.define(fieldVisitRoute, { handler: lazyPage(() => import('./field_visit_page')) });
+    router.define(signInRoute, { handler: lazyPage(() => import('./sign_in_page')) });
+    router.define(qzMapRoute, { handler: lazyPage(() => import('./qz_map/qz_map_page')) });
+    router.define(fieldVisitConfirmRoute, { handler: lazyPage(() => import('./field_visit_confirm_page')) });
+    router.define(infoConfirmRoute, { handler: lazyPage(() => import('./info_confirm_page')) });
+    router.define(fieldVisitRectificationRoute, {
+      handler: lazyPage(() => import('./field_visit_rectification_page')),
+    });
+    router.define(designConfirmRoute, { handler: lazyPage(() => import('./design_confirm_page')) });
     router.define(fieldVisitDiagramRoute, { handler: lazyPage(() => import('./field_visit_diagram_page')) });
     router.define(imageEditorRoute, {
       handler: lazyPage(() => import('./image_editor/image_editor_page')),
       transitionType: 'fadeIn',
     });
-    router.define(qzMapRoute, { handler: lazyPage(() => import('./qz_map/qz_map_page')) });
   }
 }

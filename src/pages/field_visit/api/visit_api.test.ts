@@ -8,11 +8,16 @@ import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
 import {
   addRoom,
+  commitRectification,
   delRoom,
   infoConfirm,
   inHouseUploadInfo,
   pathSegment,
+  requestDesignDetail,
+  requestHouseBarrierList,
   requestHouseDetail,
+  requestHouseList,
+  requestRectificationDetail,
   requestSignInStatus,
   requestTKConfirmEchoDate,
   requestVisitDetail,
@@ -91,6 +96,26 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
     'exploration/getHouseDetailByHouseId',
     { houseId: 'TK2406001H1' },
   ],
+  ['requestDesignDetail', () => requestDesignDetail('TK2406041'), 'exploration/designDetail', { orderId: 'TK2406041' }],
+  [
+    'requestRectificationDetail',
+    () => requestRectificationDetail('TK2406032'),
+    'exploration/houseDetail',
+    { orderId: 'TK2406032' },
+  ],
+  [
+    'commitRectification',
+    () => commitRectification({ userId: 3, orderId: 'TK2406032', textRecord: '已重拍' }),
+    'commitExplorationHouse',
+    { userId: 3, orderId: 'TK2406032', textRecord: '已重拍' },
+  ],
+  ['requestHouseList', () => requestHouseList('TK2406001'), 'getHouseList/TK2406001', {}],
+  [
+    'requestHouseBarrierList',
+    () => requestHouseBarrierList({ houseId: 'TK2406001H2', orderId: 'TK2406001' }),
+    'exploration/houseBarrierList',
+    { houseId: 'TK2406001H2', orderId: 'TK2406001' },
+  ],
 ];
 
 describe('survey calls', () => {
@@ -122,6 +147,27 @@ describe('survey calls', () => {
   ])('signIn is false for %s', async (_name, envelope) => {
     server.use(http.post('*/exploration/signIn', () => HttpResponse.json(envelope)));
     expect(await signIn('TK2406001', '1', '2')).toBe(false);
+  });
+
+  it.each([
+    ['a success without payload', { code: 200, message: '', data: null }, true],
+    ['a payload map', { code: 200, message: '', data: { id: 1 } }, false],
+    ['a text payload', { code: 200, message: '', data: 'ok' }, false],
+    ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
+  ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
+    server.use(http.post('*/commitExplorationHouse', () => HttpResponse.json(envelope)));
+    expect(await commitRectification({ orderId: 'TK2406032', textRecord: 'x' })).toBe(expected);
+  });
+
+  it('reads the house list and the obstacles as whole envelopes', async () => {
+    const list = await requestHouseList('TK2406001');
+    expect(list?.code).toBe(200);
+    expect(list?.data?.map((house) => [house.houseType, house.houseName])).toEqual([
+      [1, '全局信息'],
+      [2, '主屋信息'],
+    ]);
+    const barriers = await requestHouseBarrierList({ houseId: 'TK2406001H2', orderId: 'TK2406001' });
+    expect(barriers?.data).toEqual([]);
   });
 
   it('adds a side house to the order and removes it again by its record id', async () => {

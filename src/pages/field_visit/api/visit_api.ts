@@ -1,8 +1,11 @@
-import type { AnyToken, TypeOf } from '../../../generated/json/base/json_convert';
+import { type AnyToken, isJsonMap, JsonType, type TypeOf } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { VisitOrderListModel } from '../../../models/visit_order_list_model';
 import { type HttpResult, QzHttp } from '../../../services/qz_http';
-import { HouseInfoModel } from '../models/house_info_model';
+import { DesignConfirmModel } from '../models/design_confirm_model';
+import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../models/house_info_model';
+import { HouseListModel } from '../models/house_list_model';
+import { RooftopShelterInfoEntity } from '../models/rooftop_shelter_info_entity';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { VisitPaths } from './visit_paths';
 
@@ -130,4 +133,53 @@ export function requestVisitDetail(params: Body, options: CallOptions = {}): Pro
 /** The survey record of one house. */
 export function requestHouseDetail(houseId: unknown, options: CallOptions = {}): Promise<HouseInfoModel | null> {
   return post(VisitPaths.houseDetailByHouseId, HouseInfoModel, { houseId }, options);
+}
+
+/** The station design of an order. */
+export function requestDesignDetail(orderId: string, options: CallOptions = {}): Promise<DesignConfirmModel | null> {
+  return post(VisitPaths.designDetail, DesignConfirmModel, { orderId }, options);
+}
+
+/** The survey of an order with its rejected sections, for rectification. */
+export function requestRectificationDetail(
+  orderId: string,
+  options: CallOptions = {},
+): Promise<FieldVisitRectificationDetailModelEntity | null> {
+  return post(VisitPaths.rectificationDetail, FieldVisitRectificationDetailModelEntity, { orderId }, options);
+}
+
+/** Sends the rectification of a rejected survey; true only for a success without payload. */
+export async function commitRectification(body: Body, options: CallOptions = {}): Promise<boolean> {
+  const answer = await QzHttp.request(VisitPaths.commitRectification, {
+    type: JsonType.dynamic,
+    method: 'POST',
+    parameters: body,
+    signal: options.signal,
+  });
+  return isJsonMap(answer) && answer.isSucceed === true && Object.keys(answer).length === 1;
+}
+
+/** The houses of an order with their section states, as the whole envelope. */
+export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HouseListModel | null> {
+  return QzHttp.request(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
+    type: HouseListModel,
+    method: 'POST',
+    parameters: {},
+    isList: true,
+    signal: options.signal,
+  });
+}
+
+/** The obstacles of a house, as the whole envelope. */
+export function requestHouseBarrierList(
+  body: Body,
+  options: CallOptions = {},
+): Promise<RooftopShelterInfoEntity | null> {
+  return QzHttp.request(VisitPaths.houseBarrierList, {
+    type: RooftopShelterInfoEntity,
+    method: 'POST',
+    parameters: body,
+    isList: true,
+    signal: options.signal,
+  });
 }

@@ -19,4 +19,7 @@ export const VisitPaths = {
   detail: `${EXPLORATION}detail`,
   houseDetailByHouseId: `${EXPLORATION}getHouseDetailByHouseId`,
   rectificationDetail: `${EXPLORATION}houseDetail`,
+  commitRectification: `${SERVER}commitExplorationHouse`,
+  designDetail: `${EXPLORATION}designDetail`,
+  houseBarrierList: `${EXPLORATION}houseBarrierList`,
 } as const;

@@ -94,4 +94,33 @@ describe('image editor page', () => {
     expect(yellow.getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('radio', { name: '颜色 #E02020' }).getAttribute('aria-checked')).toBe('false');
   });
+
+  it('shows and removes the marks with their tools, and 撤销 takes them all away at once', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    loadPicture(800, 600);
+    const tool = (name: string) => screen.getByRole('button', { name });
+    await userEvent.click(tool('矩形'));
+    await userEvent.click(tool('箭头'));
+    expect(screen.queryByTestId('editor-box')).not.toBeNull();
+    expect(screen.queryByTestId('editor-arrow')).not.toBeNull();
+    expect(tool('矩形').getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(tool('矩形'));
+    expect(screen.queryByTestId('editor-box')).toBeNull();
+    await userEvent.click(tool('文字'));
+    expect(screen.getByLabelText('标注文字')).not.toBeNull();
+    await userEvent.click(tool('撤销'));
+    expect(screen.queryByTestId('editor-arrow')).toBeNull();
+    expect(screen.queryByLabelText('标注文字')).toBeNull();
+    expect((tool('撤销') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('hides the tools while the text is typed', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    loadPicture(800, 600);
+    await userEvent.click(screen.getByRole('button', { name: '文字' }));
+    await userEvent.click(screen.getByLabelText('标注文字'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).toBeNull());
+    act(() => (screen.getByLabelText('标注文字') as HTMLInputElement).blur());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).not.toBeNull());
+  });
 });

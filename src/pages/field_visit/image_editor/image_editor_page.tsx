@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { makePickedFile, type PickedFile } from '../../../platform/media_picker';
 import { imageEditorRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -8,6 +9,19 @@ import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
+import {
+  type ArrowMark,
+  ArrowsWidget,
+  BorderWidget,
+  type BoxMark,
+  drawMarks,
+  initialArrow,
+  initialBox,
+  initialText,
+  type TextMark,
+  TextWidget,
+} from './editor_overlays';
+import { ImageEditorBloc, ImageEditorEvent } from './image_editor_bloc';
 import './image_editor_page.css';
 
 export interface ImageEditorArguments {
@@ -56,8 +70,19 @@ function canvasToBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
 }
 
-/** The picture with the strokes of `drawing` (which covers the picture exactly) burnt in. */
-async function compose(image: HTMLImageElement, drawing: HTMLCanvasElement): Promise<Blob | null> {
+export interface Marks {
+  box: BoxMark | null;
+  arrow: ArrowMark | null;
+  text: TextMark | null;
+}
+
+/** The picture with the strokes of `drawing` (which covers the picture exactly) and the marks burnt in. */
+async function compose(
+  image: HTMLImageElement,
+  drawing: HTMLCanvasElement,
+  marks: Marks,
+  shownWidth: number,
+): Promise<Blob | null> {
   const { width, height } = outputSize(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -66,6 +91,8 @@ async function compose(image: HTMLImageElement, drawing: HTMLCanvasElement): Pro
   if (!context) return null;
   context.drawImage(image, 0, 0, width, height);
   context.drawImage(drawing, 0, 0, width, height);
+  // Marks are placed in on-screen pixels of the picture as shown.
+  if (shownWidth > 0) drawMarks(context, width / shownWidth, marks);
   return canvasToBlob(canvas);
 }
 
@@ -81,11 +108,23 @@ export default function ImageEditorPage() {
   const drawing = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [box, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
+  const [stageBox, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
   const [color, setColor] = useState<string>(PEN_COLORS[0]);
   const [strokes, setStrokes] = useState(0);
   const [saving, setSaving] = useState(false);
   const failed = useRef(false);
+  const editor = useCreateBloc(() => new ImageEditorBloc());
+  const flags = useBlocState(editor, (state) => state);
+  const [box, setBox2] = useState<BoxMark | null>(null);
+  const [arrow, setArrow] = useState<ArrowMark | null>(null);
+  const [text, setText] = useState<TextMark | null>(null);
+  const borderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (borderTimer.current) clearTimeout(borderTimer.current);
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const element = stage.current;
@@ -97,7 +136,7 @@ export default function ImageEditorPage() {
     return () => observer?.disconnect();
   }, []);
 
-  const rect = natural ? fitRect(natural.width, natural.height, box.width, box.height) : null;
+  const rect = natural ? fitRect(natural.width, natural.height, stageBox.width, stageBox.height) : null;
   const rectWidth = rect?.width ?? 0;
   const rectHeight = rect?.height ?? 0;
 
@@ -127,7 +166,37 @@ export default function ImageEditorPage() {
     if (pad.current) pad.current.penColor = color;
   }, [color]);
 
+  // A mark that is hidden is dropped with its place; shown again it starts afresh.
+  const shownBox = flags.isShowBorder ? (box ?? initialBox(rectWidth, rectHeight)) : null;
+  const shownArrow = flags.isShowArrows ? (arrow ?? initialArrow()) : null;
+  const shownText = flags.isShowText ? (text ?? initialText()) : null;
+  const hasMarks = shownBox !== null || shownArrow !== null || (shownText !== null && shownText.text !== '');
+  const anyOverlay = flags.isShowBorder || flags.isShowArrows || flags.isShowText;
+
+  const toggle = (kind: 'border' | 'text' | 'arrows') => {
+    const state = editor.state;
+    if (kind === 'border') {
+      setBox2(null);
+      editor.add(new ImageEditorEvent({ isShowBorder: !state.isShowBorder, isBorderEdit: true }));
+    } else if (kind === 'text') {
+      setText(null);
+      editor.add(new ImageEditorEvent({ isShowText: !state.isShowText, isTextEdit: true }));
+    } else {
+      setArrow(null);
+      editor.add(new ImageEditorEvent({ isShowArrows: !state.isShowArrows }));
+    }
+  };
+
+  const tapOther = () => {
+    NavigatorUtils.unFocus();
+    editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
+  };
+
   const undo = () => {
+    if (anyOverlay) {
+      editor.add(new ImageEditorEvent({ isShowBorder: false, isShowText: false, isShowArrows: false }));
+      return;
+    }
     const current = pad.current;
     if (!current) return;
     const data = current.toData();
@@ -148,13 +217,15 @@ export default function ImageEditorPage() {
       void QzEasyLoading.showToast('图片加载失败');
       return;
     }
-    if (strokes === 0) {
+    if (strokes === 0 && !hasMarks) {
       NavigatorUtils.pop(source);
       return;
     }
+    NavigatorUtils.unFocus();
+    editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
     setSaving(true);
     try {
-      const blob = await compose(picture, canvas);
+      const blob = await compose(picture, canvas, { box: shownBox, arrow: shownArrow, text: shownText }, rectWidth);
       if (!blob) throw new Error('the picture could not be encoded');
       NavigatorUtils.pop(makePickedFile(blob, 'edited.jpg', false).path);
     } catch (error) {
@@ -182,7 +253,7 @@ export default function ImageEditorPage() {
       }
     >
       <div className="qz-image-editor__body">
-        <div ref={stage} className="qz-image-editor__stage">
+        <div ref={stage} className="qz-image-editor__stage" onClick={tapOther}>
           {source ? (
             <div
               className="qz-image-editor__picture"
@@ -202,33 +273,86 @@ export default function ImageEditorPage() {
                 }}
               />
               <canvas ref={drawing} className="qz-image-editor__canvas" data-testid="image-editor-canvas" />
+              {shownArrow && <ArrowsWidget arrow={shownArrow} onChange={setArrow} />}
+              {shownBox && (
+                <BorderWidget
+                  box={shownBox}
+                  active={flags.isBorderEdit}
+                  onChange={setBox2}
+                  onTouch={() => {
+                    if (borderTimer.current) clearTimeout(borderTimer.current);
+                    borderTimer.current = setTimeout(
+                      () => editor.add(new ImageEditorEvent({ isBorderEdit: true })),
+                      200,
+                    );
+                  }}
+                />
+              )}
+              {shownText && (
+                <TextWidget
+                  mark={shownText}
+                  active={flags.isTextEdit}
+                  onChange={setText}
+                  onTouch={() => editor.add(new ImageEditorEvent({ isTextEdit: true }))}
+                  onFocusChange={(hasFocus) => editor.add(new ImageEditorEvent({ isShowFunArea: !hasFocus }))}
+                />
+              )}
             </div>
           ) : (
             <div className="qz-image-editor__empty">没有可编辑的图片</div>
           )}
         </div>
-        <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
-          <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
-            {PEN_COLORS.map((value) => (
+        {flags.isShowFunArea && (
+          <div className="qz-image-editor__marks" role="group" aria-label="标注工具">
+            {(
+              [
+                ['border', '矩形', flags.isShowBorder],
+                ['text', '文字', flags.isShowText],
+                ['arrows', '箭头', flags.isShowArrows],
+              ] as const
+            ).map(([kind, label, on]) => (
               <button
-                key={value}
+                key={kind}
                 type="button"
-                role="radio"
-                aria-checked={value === color}
-                aria-label={`颜色 ${value}`}
-                className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
-                style={{ background: value, width: w(26), height: w(26) }}
-                onClick={() => setColor(value)}
-              />
+                aria-pressed={on}
+                className={`qz-image-editor__mark${on ? ' qz-image-editor__mark--on' : ''}`}
+                style={{ fontSize: sp(14) }}
+                onClick={() => toggle(kind)}
+              >
+                {label}
+              </button>
             ))}
           </div>
-          <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={undo}>
-            撤销
-          </button>
-          <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={clear}>
-            清空
-          </button>
-        </div>
+        )}
+        {flags.isShowFunArea && (
+          <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
+            <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
+              {PEN_COLORS.map((value) => (
+                <button
+                  key={value}
+                  type="button"
+                  role="radio"
+                  aria-checked={value === color}
+                  aria-label={`颜色 ${value}`}
+                  className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
+                  style={{ background: value, width: w(26), height: w(26) }}
+                  onClick={() => setColor(value)}
+                />
+              ))}
+            </div>
+            <button
+              type="button"
+              className="qz-image-editor__tool"
+              disabled={strokes === 0 && !anyOverlay}
+              onClick={undo}
+            >
+              撤销
+            </button>
+            <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={clear}>
+              清空
+            </button>
+          </div>
+        )}
       </div>
     </BasePage>
   );

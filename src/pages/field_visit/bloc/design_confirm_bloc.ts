@@ -1,0 +1,86 @@
+import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { requestDesignDetail, submitDesignConfirm } from '../api/visit_api';
+import { DesignConfirmModel } from '../models/design_confirm_model';
+
+export class DesignConfirmEvent {
+  constructor(readonly orderId: string) {}
+}
+
+export class DesignSubmitEvent {
+  /** `confirmStatus` 1 confirms, 0 rejects. */
+  constructor(
+    readonly orderId: string,
+    readonly confirmStatus: 0 | 1,
+    readonly rejectReason: string,
+  ) {}
+}
+
+/** `done` once the server took the answer; `failed` keeps the page and its reason. */
+export type DesignSubmitStatus = 'idle' | 'sending' | 'done' | 'failed';
+
+export class DesignConfirmState {
+  readonly detail: DesignConfirmModel = new DesignConfirmModel();
+  readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
+  readonly submitStatus: DesignSubmitStatus = 'idle';
+
+  clone(change: StateChange<DesignConfirmState> = {}): DesignConfirmState {
+    return copyState(this, change);
+  }
+}
+
+/** The station design of one order and the survey side's answer to it. */
+export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEvent, DesignConfirmState> {
+  constructor(initial: DesignConfirmState = new DesignConfirmState()) {
+    super(initial);
+    this.on(
+      DesignConfirmEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ status: 'loading' }));
+        const detail = await requestDesignDetail(event.orderId, { signal });
+        if (emit.isDone) return;
+        emit(detail ? this.state.clone({ detail, status: 'success' }) : this.state.clone({ status: 'failure' }));
+      },
+      'restartable',
+    );
+    this.on(
+      DesignSubmitEvent,
+      async (event, emit, signal) => {
+        if (this.state.submitStatus === 'done') return;
+        emit(this.state.clone({ submitStatus: 'sending' }));
+        const answer = await submitDesignConfirm(
+          { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason },
+          { signal },
+        );
+        if (emit.isDone) return;
+        emit(this.state.clone({ submitStatus: answer?.isSucceed === true ? 'done' : 'failed' }));
+      },
+      'droppable',
+    );
+  }
+}
+
+export class BtnStatusEvent {
+  constructor(readonly active: boolean) {}
+}
+
+export class BtnStatusState {
+  constructor(readonly active: boolean = false) {}
+
+  clone(): BtnStatusState {
+    return new BtnStatusState(this.active);
+  }
+}
+
+/** Whether "驳回" is active: only once a reason has been typed. */
+export class BtnStatusBloc extends Bloc<BtnStatusEvent, BtnStatusState> {
+  constructor() {
+    super(new BtnStatusState());
+    this.on(BtnStatusEvent, (event, emit) => emit(new BtnStatusState(event.active)), 'sequential');
+  }
+}
+
+/** A capacity as shown: a whole number keeps one decimal (8 → "8.0"), none is "-". */
+export function capacityText(value: number | null | undefined): string {
+  if (value == null || !Number.isFinite(value)) return '-';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

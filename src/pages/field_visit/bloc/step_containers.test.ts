@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { surveyOrders } from '../../../mocks/handlers/field_visit';
+import { fakeLocation, locationPlatform } from '../../../platform/location';
+import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
+import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
+import { VisitPaths } from '../api/visit_paths';
+import { FieldVisitRectificationDetailModelEntity } from '../models/house_info_model';
+import {
+  BtnStatusBloc,
+  BtnStatusEvent,
+  capacityText,
+  DesignConfirmBloc,
+  DesignConfirmEvent,
+  DesignSubmitEvent,
+} from './design_confirm_bloc';
+import { HouseListBloc, HouseListEvent } from './house_list_bloc';
+import { InfoConfirmCubit } from './info_confirm_cubit';
+import { canSubmitRectification, RectificationCubit, rectificationBody } from './rectification_cubit';
+import { SignInCubit } from './sign_in_cubit';
+
+const original = locationPlatform.current;
+const HERE = { latitude: 31.826405, longitude: 117.233461 };
+
+beforeEach(async () => {
+  await loginAs('13800000003');
+});
+afterEach(() => {
+  locationPlatform.current = original;
+  logout();
+});
+
+const order = (id: string) => surveyOrders().find((o) => o.row.orderId === id)!;
+
+describe('SignInCubit', () => {
+  it('locates, reads the status and signs in with the fresh position', async () => {
+    locationPlatform.current = fakeLocation({ latitude: 1, longitude: 2 }, HERE);
+    const cubit = new SignInCubit('TK2406001');
+    await cubit.start();
+    expect(cubit.state).toMatchObject({ location: { latitude: 1, longitude: 2 }, isSignedIn: false });
+    expect(cubit.state.signInInfo?.signStatus).toBe(0);
+    expect(await cubit.signIn()).toBe('signed');
+    expect(requestsSeen(VisitPaths.signIn).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406001', signLongitude: '117.233461', signLatitude: '31.826405' },
+    ]);
+    expect(order('TK2406001').detail.signStatus).toBe(1);
+    cubit.close();
+  });
+
+  it.each([
+    ['a position without coordinates', 'TK2406001', { errorCode: 62 }, 'noPosition'],
+    ['an order already signed in', 'TK2406002', HERE, 'alreadySigned'],
+  ])('sends nothing for %s', async (_name, orderId, second, outcome) => {
+    locationPlatform.current = fakeLocation(HERE, second);
+    const cubit = new SignInCubit(orderId);
+    await cubit.start();
+    expect(await cubit.signIn()).toBe(outcome);
+    expect(requestsSeen(VisitPaths.signIn)).toHaveLength(0);
+    cubit.close();
+  });
+
+  it('asks for the status even when the first position has no coordinates', async () => {
+    locationPlatform.current = fakeLocation({ errorCode: 62 });
+    const cubit = new SignInCubit('TK2406002');
+    await cubit.start();
+    expect(cubit.state.isSignedIn).toBe(true);
+    expect(cubit.state.signInInfo?.signTime).toBe('2024-06-10 09:12:00');
+    cubit.close();
+  });
+
+  it('reports a refused sign-in and lets the engineer try again; a double tap sends once', async () => {
+    locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
+    const cubit = new SignInCubit('TK2406001');
+    await cubit.start();
+    answer(VisitPaths.signIn, { code: 500, message: '签到失败' }, { times: 1, delayMs: 20 });
+    const [first, second] = await Promise.all([cubit.signIn(), cubit.signIn()]);
+    expect([first, second]).toEqual(['failed', 'busy']);
+    expect(requestsSeen(VisitPaths.signIn)).toHaveLength(1);
+    expect(await cubit.signIn()).toBe('signed');
+    cubit.close();
+  });
+});
+
+const detail = (houses: Record<string, unknown>[]) =>
+  FieldVisitRectificationDetailModelEntity.fromJson({ houseDetailVOS: houses });
+
+describe('rectification', () => {
+  it.each([
+    ['every section to do', [{ houseType: 1, overallBasicInformationStatus: 1 }, { houseType: 2 }], true],
+    ['a rejected order-wide section', [{ houseType: 1, overAllOtherStatus: 3 }], false],
+    ['a section rejected in audit', [{ houseType: 2, mainAuxiliaryRoofStatus: 6 }], false],
+    ['rejected drone photos of a house', [{ houseType: 3, uavPhotoStatus: 3 }], false],
+    ['a rejected eaves section', [{ houseType: 2, mainAuxiliaryEavesGutterStatus: 6 }], false],
+    ['rectified sections', [{ houseType: 1, overallPeripheryInformationStatus: 4 }], true],
+    ['a house of no known type', [{ houseType: 7, mainAuxiliaryRoofStatus: 3 }], true],
+    ['a rejected summary only', [{ houseType: 1, overallAllStatus: 3, houseStatus: 3 }], true],
+  ])('%s: %s', (_name, houses, expected) => {
+    expect(canSubmitRectification(detail(houses))).toBe(expected);
+  });
+
+  const file = (name: string, isVideo: boolean) => {
+    const item = new SelectImageModel(CELL_FILE);
+    Object.assign(item, { fileName: name, bucketName: 'business-home', isVideo });
+    return item;
+  };
+
+  it('numbers the picked files from 1, skips the add tile and leaves the key out without files', () => {
+    const files = [file('a.jpg', false), file('b.mp4', true), file('c.jpg', false), new SelectImageModel(CELL_ADD)];
+    const body = rectificationBody(3, 'TK2406032', ' ', files);
+    expect(Object.keys(body)).toEqual(['userId', 'orderId', 'textRecord', 'orderFileReqs']);
+    expect(body.orderFileReqs).toEqual(
+      [
+        ['a.jpg', 'riskRectificationExplorationPicture'],
+        ['b.mp4', 'riskRectificationExplorationVideo'],
+        ['c.jpg', 'riskRectificationExplorationPicture'],
+      ].map(([fileName, fileType], i) => ({
+        orderId: 'TK2406032',
+        processNode: 2,
+        fileType,
+        fileSerialNumber: i + 1,
+        fileName,
+        bucketName: 'business-home',
+        isCorrect: 0,
+      })),
+    );
+    expect(rectificationBody(3, 'TK2406032', 'x', [new SelectImageModel(CELL_ADD)])).not.toHaveProperty(
+      'orderFileReqs',
+    );
+  });
+
+  it('refuses without a remark or with a rejected section, and sends a rectified survey once', async () => {
+    const held = new RectificationCubit('TK2406031');
+    await held.load();
+    expect(await held.submit(3, 'x', [])).toBe('blocked');
+    const cubit = new RectificationCubit('TK2406032');
+    const { states } = recordStates(cubit);
+    await cubit.load();
+    expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
+    expect(await cubit.submit(3, '', [])).toBe('noNote');
+    expect(requestsSeen(VisitPaths.commitRectification)).toHaveLength(0);
+    const [first, second] = await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
+    expect([first, second]).toEqual(['submitted', 'busy']);
+    expect(requestsSeen(VisitPaths.commitRectification).map((r) => r.body)).toEqual([
+      { userId: 3, orderId: 'TK2406032', textRecord: '已重拍' },
+    ]);
+    expect(order('TK2406032').tab).toBeNull();
+    held.close();
+    cubit.close();
+  });
+
+  it('keeps the detail after a failed reload and waits for uploads still on their way', async () => {
+    const cubit = new RectificationCubit('TK2406032');
+    await cubit.load();
+    answer(VisitPaths.rectificationDetail, { status: 502 }, { times: 1 });
+    await cubit.load();
+    expect(cubit.state.status).toBe('failure');
+    expect(cubit.state.detail?.houseDetailVOS).toHaveLength(2);
+    const busy = file('', false);
+    busy.uploading = true;
+    expect(await cubit.submit(3, '备注', [busy])).toBe('uploading');
+    answer(VisitPaths.commitRectification, { code: 500, message: '系统繁忙' }, { times: 1 });
+    expect(await cubit.submit(3, '备注', [])).toBe('failed');
+    expect(order('TK2406032').tab).toBe(2);
+    cubit.close();
+  });
+});
+
+describe('design confirmation', () => {
+  it.each([
+    [null, '-'],
+    [8, '8.0'],
+    [21.6, '21.6'],
+  ])('shows the capacity %s as %s', (value, text) => {
+    expect(capacityText(value)).toBe(text);
+  });
+
+  it('loads the design, and keeps the page after a refused answer', async () => {
+    const bloc = new DesignConfirmBloc();
+    bloc.add(new DesignConfirmEvent('TK2406041'));
+    await settled();
+    expect(bloc.state.detail.constructionDrawing?.[0]?.fileUrl).toBe('/mock/media/sample-design.pdf');
+    expect(bloc.state.detail.designerName).toBe('周设计');
+    answer(VisitPaths.designConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
+    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
+    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
+    await settled();
+    expect(bloc.state.submitStatus).toBe('failed');
+    expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406041', confirmStatus: 0, rejectReason: '容量偏小' },
+    ]);
+    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
+    await settled();
+    expect(bloc.state.submitStatus).toBe('done');
+    expect(order('TK2406041').row.processNodeStatus).toBe(2003);
+    bloc.close();
+  });
+
+  it('activates 驳回 only while a reason is typed', async () => {
+    const bloc = new BtnStatusBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new BtnStatusEvent(true));
+    bloc.add(new BtnStatusEvent(false));
+    await settled();
+    expect(states.map((s) => s.active)).toEqual([true, false]);
+    bloc.close();
+  });
+});
+
+describe('HouseListBloc', () => {
+  it('emits every answer as a fresh list and keeps the list after a failure', async () => {
+    const bloc = new HouseListBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new HouseListEvent('TK2406001'));
+    await settled();
+    bloc.add(new HouseListEvent('TK2406001'));
+    await settled();
+    answer(`${VisitPaths.houseList}TK2406001`, { code: 500, message: '系统繁忙' }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2406001'));
+    await settled();
+    answer(`${VisitPaths.houseList}TK2406001`, { data: [] }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2406001'));
+    await settled();
+    answer(`${VisitPaths.houseList}TK2406001`, { data: null }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2406001'));
+    await settled();
+    expect(states.map((s) => s.houseList?.map((house) => house.houseName) ?? null)).toEqual([
+      ['全局信息', '主屋信息'],
+      ['全局信息', '主屋信息'],
+      [],
+      null,
+    ]);
+    bloc.close();
+  });
+});
+
+describe('InfoConfirmCubit', () => {
+  it('sends an unchanged account number as empty, once for a double tap, and reports a refusal', async () => {
+    const cubit = new InfoConfirmCubit();
+    const { states } = recordStates(cubit);
+    answer(VisitPaths.orderInfoConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
+    await Promise.all([cubit.confirm('TK2406001', '0301', '0301'), cubit.confirm('TK2406001', '0301', '0301')]);
+    await cubit.confirm('TK2406001', '0301', '0302');
+    expect(states).toEqual(['sending', 'failed', 'sending', 'done']);
+    expect(requestsSeen(VisitPaths.orderInfoConfirm).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406001', electricMeterNumber: '', orderFileReqs: [] },
+      { orderId: 'TK2406001', electricMeterNumber: '0302', orderFileReqs: [] },
+    ]);
+    expect(order('TK2406001').detail.electricMeterNumber).toBe('0302');
+    cubit.close();
+  });
+});

@@ -1,0 +1,165 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } from '../../routers/app_routes';
+import type { AnyRoute } from '../../routers/define_route';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { readRouteArgs } from '../../routers/route_args';
+import { appRouter } from '../../routers/route_table';
+import { loginAs, logout } from '../../test';
+import { renderApp, settleTransitions } from '../../test/render_app';
+import { HouseInfoBloc } from './bloc/house_info_bloc';
+import { VisitConfirmListBloc } from './bloc/visit_confirm_list_bloc';
+import { FieldVisitRouter } from './field_visit_router';
+import * as routes from './field_visit_routes';
+import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
+import { VisitConfirmListModel } from './models/visit_confirm_list_model';
+
+beforeAll(() => new FieldVisitRouter().initRouter(appRouter));
+beforeEach(async () => {
+  await loginAs('13800000003');
+});
+afterEach(() => logout());
+
+const house = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H1', explorationMode: 1 };
+const room = { ...house, isCorrect: 1, installProduct: 1, explorationMode: 2 };
+const obstacle = { barrierId: 'B1', houseId: 'H1', orderId: 'TK2406001', isCorrect: 0, title: '烟囱1' };
+
+// Every survey path: the arguments an opener passes and what the page then reads.
+const TABLE: Array<[AnyRoute, Record<string, unknown>, Record<string, unknown>]> = [
+  [fieldVisitOrderRoute, {}, { targetIndex: 0 }],
+  [fieldVisitRoute, { orderId: null }, { orderId: '' }],
+  [routes.signInRoute, { orderId: 'TK2406001', signInStatus: true }, { orderId: 'TK2406001' }],
+  [qzMapRoute, {}, { latitude: '', longitude: '', title: '' }],
+  [routes.fieldVisitConfirmRoute, { status: false }, { orderInfo: null, status: false }],
+  [routes.infoConfirmRoute, {}, { orderInfo: null }],
+  [routes.houseTKRoute, { orderId: 'TK2406001', ownerName: '王建国' }, { orderId: 'TK2406001', ownerName: '王建国' }],
+  [routes.houseBasicInfoRoute, house, { ...house, isCorrect: null, readOnly: false }],
+  [routes.houseAroundInfoRoute, house, { isCorrect: null, readOnly: false }],
+  [routes.houseFullViewInfoRoute, house, { isCorrect: null, readOnly: false }],
+  [routes.houseOtherInfoRoute, { ...house, isCorrect: 1, readOnly: true }, { isCorrect: 1, readOnly: true }],
+  [routes.insideRoomSunshadeRoute, room, { ...room, readOnly: false }],
+  [routes.insideRoomNoSunshadeRoute, room, { readOnly: false }],
+  [routes.rooftopSunshadeRoute, room, { readOnly: false }],
+  [routes.rooftopNoSunshadeRoute, room, { readOnly: false }],
+  [routes.eavesGutterSunshadeRoute, house, { isCorrect: 0, isReadOnly: false, installProduct: 1 }],
+  [
+    routes.eavesGutterNoSunshadeRoute,
+    { ...house, roofType: 1 },
+    { isCorrect: 0, isReadOnly: false, installProduct: 3 },
+  ],
+  [
+    routes.rooftopShelterInfoRoute,
+    { ...house, status: 1, explorationMode: null },
+    { explorationMode: 1, isCorrect: 0 },
+  ],
+  [routes.peripheryShelterRoute, house, { isCorrect: 0, isReadOnly: false }],
+  [routes.peripheryShelterDetailRoute, obstacle, { isReadOnly: false, itemModel: null }],
+  [routes.shelterElectricWireRoute, obstacle, { isReadOnly: false }],
+  [routes.shelterUniversalRoute, obstacle, { isReadOnly: false }],
+  [routes.shelterDivineBeastRoute, obstacle, { isReadOnly: false }],
+  [routes.shelterParapetWallRoute, obstacle, { isReadOnly: false }],
+  [routes.shelterOtherRoute, obstacle, { isReadOnly: false }],
+  [routes.shelterChimneyRoute, { ...obstacle, itemModel: { barrierType: 1 } }, { isReadOnly: false }],
+  [routes.pitchedRoofStructureRoute, { ...room, roofType3: 1 }, { roofType3: 1, readOnly: false }],
+  [routes.terraceRoofStructureRoute, { ...room, roofType1: 2 }, { roofType1: 2, readOnly: false }],
+  [routes.pitchedRoofSizeRoute, { ...room, roofType4: 1 }, { roofType4: 1, readOnly: false }],
+  [routes.terraceRoofSizeRoute, { ...room, roofType2: 1 }, { roofType2: 1, readOnly: false }],
+  [
+    routes.pitchedRoofTileStyleRoute,
+    { ...room, roofType5: 1, pitchedRoofInstallType: 2 },
+    { pitchedRoofInstallType: 2 },
+  ],
+  [routes.fieldVisitRectificationRoute, {}, { orderId: '' }],
+  [routes.designConfirmRoute, { orderId: null }, { orderId: '' }],
+  [imageEditorRoute, { origin: 'blob:x#a.jpg' }, { origin: 'blob:x#a.jpg' }],
+  [routes.fieldVisitDiagramRoute, {}, { courtyardAppearance: [] }],
+  [routes.surroundingObstacleStateRoute, {}, {}],
+  [routes.obstacleIsRemoveRoute, {}, {}],
+];
+
+describe('the survey route table', () => {
+  it('names every survey path once', () => {
+    const paths = TABLE.map(([route]) => route.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.every((path) => path.startsWith('/pages/field_visit/'))).toBe(true);
+  });
+
+  it.each(TABLE.map(([route, given, read]) => [route.path, given, read] as const))(
+    '%s reads its arguments with their defaults',
+    (path, given, read) => {
+      const route = TABLE.find(([r]) => r.path === path)![0];
+      expect(readRouteArgs(route.args, given)).toMatchObject(read);
+    },
+  );
+
+  it.each(
+    (
+      [
+        [routes.houseBasicInfoRoute, { orderId: 'x', houseId: 'y', explorationMode: 1 }, 'id'],
+        [
+          routes.pitchedRoofStructureRoute,
+          { id: 1, orderId: 'x', isCorrect: 0, installProduct: 1, explorationMode: 1 },
+          'roofType3',
+        ],
+        [routes.fieldVisitConfirmRoute, { status: 'yes' }, 'status of another kind'],
+      ] as [AnyRoute, Record<string, unknown>, string][]
+    ).map(([route, given, missing]) => [route.path, missing, route, given] as const),
+  )('%s cannot be read without %s', (_path, _missing, route, given) => {
+    expect(readRouteArgs(route.args, given)).toBeNull();
+  });
+
+  it('takes the obstacle record the opener gives', () => {
+    const read = readRouteArgs(routes.shelterChimneyRoute.args, {
+      ...obstacle,
+      itemModel: { barrierType: 1, serialNumber: 2 },
+    });
+    expect(read?.itemModel).toBeInstanceOf(RooftopShelterInfoData);
+    expect(read?.itemModel?.serialNumber).toBe(2);
+  });
+
+  const detail = VisitConfirmListModel.fromJson({ orderId: 'TK2406002', electricMeterNumber: '0301' });
+  it.each(
+    (
+      [
+        [routes.signInRoute, { orderId: 'TK2406002' }, '签到'],
+        [routes.fieldVisitConfirmRoute, { orderInfo: detail, status: false }, '踏勘确认'],
+        [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
+        [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
+        [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
+      ] as [AnyRoute, Record<string, unknown>, string][]
+    ).map(([route, args, title]) => [route.path, route, args, title] as const),
+  )('opens %s by its path', async (_path, route, args, title) => {
+    const view = renderApp(<p>开启页</p>, {
+      providers: [
+        { type: VisitConfirmListBloc, create: () => new VisitConfirmListBloc() },
+        { type: HouseInfoBloc, create: () => new HouseInfoBloc() },
+      ],
+    });
+    act(() => void NavigatorUtils.push(route.path, { arguments: args }));
+    await settleTransitions();
+    expect(await screen.findByText(title, { selector: '.qz-base-page__title, [class*=title]' })).toBeTruthy();
+    expect(
+      view.store
+        .routes()
+        .map((r) => r.name)
+        .at(-1),
+    ).toBe(route.path);
+  });
+
+  const BUILT = [
+    fieldVisitOrderRoute,
+    fieldVisitRoute,
+    routes.signInRoute,
+    qzMapRoute,
+    routes.fieldVisitConfirmRoute,
+    routes.infoConfirmRoute,
+    routes.fieldVisitRectificationRoute,
+    routes.designConfirmRoute,
+    imageEditorRoute,
+    routes.fieldVisitDiagramRoute,
+  ].map((route) => route.path);
+  it('leaves the survey forms to the not-found page until they are built', () => {
+    for (const [route] of TABLE)
+      expect([route.path, appRouter.hasRoute(route.path)]).toEqual([route.path, BUILT.includes(route.path)]);
+  });
+});
