@@ -60,7 +60,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module: /^widgets?\//,
-    usedBy: ['uav', 'all_order', 'office'],
+    usedBy: ['uav', 'all_order', 'office', 'construction'],
     what: 'the survey form components',
   },
   {

@@ -77,7 +77,9 @@ export const WORK_ORDER_TEXT: Record<number, string> = {
   6009: '现场确认待审核',
   6010: '待开工',
   6011: '施工中',
+  6012: '施工待审核',
   6013: '待整改',
+  6014: '整改待审核',
   6015: '已完工',
   6016: '关单',
   6017: '发电数据异常',
@@ -312,7 +314,7 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       startUpTime: at(-9 * 86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_LEADER_ID,
     }),
     makeConstructionOrder({
       orderId: 'SG202612010017',
@@ -333,7 +335,7 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       startUpTime: at(-5 * 86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: 20002,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_LEADER_ID,
     }),
     makeConstructionOrder({
       orderId: 'SG202612100007',

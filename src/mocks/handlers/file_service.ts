@@ -31,7 +31,7 @@ function uploadBases(): string[] {
   ];
 }
 
-function delIdBases(): string[] {
+export function delIdBases(): string[] {
   const { dev, test, prod } = Settings.delIdBaseUrl;
   return [dev || '/mock/dev-del/', test || '/mock/test-del/', prod || '/mock/prod-del/'].map(withSlash);
 }

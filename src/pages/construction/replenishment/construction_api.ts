@@ -1,7 +1,15 @@
-import { listOf } from '../../../generated/json/base/json_convert';
+import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
+import { api } from '../../../services/api/api';
 import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
 import { ConstructionModel, UnderDrawingData } from '../under_construction/model/construction_model';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodeStatusModel,
+} from '../under_construction/model/construction_node_model';
+import { ConstructionStatusModel } from '../under_construction/model/construction_status_model';
+import { RiskControlRejectionModel } from '../under_construction/model/risk_control_rejection_model';
+import { NodePaths, UnderConstructionApi } from './construction_paths';
 import { BackMaterialModeData } from './model/back_material_mode_entity';
 import { ConstructedInfoModel } from './model/constructed_info_model';
 import { MaterialClassifyModeData, MaterialListModeData } from './model/material_list_mode_entity';
@@ -127,4 +135,58 @@ export const ConstructionApi = {
       localPath,
       done,
     ),
+};
+
+// ---- Construction in progress: node status, checklists, serial numbers, rectification --------
+
+const get = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
+  path: string,
+  type: K,
+  signal: AbortSignal | undefined,
+  isList = false,
+) => QzHttp.requestResult(path, { type, method: 'GET', isList, signal });
+
+/** Requests of the under-construction pages and of every node page. */
+export const NodeApi = {
+  /** The node rows of a construction, as the whole envelope. */
+  allStatus: (constructionId: number, signal?: AbortSignal) =>
+    get(UnderConstructionApi.allStatusUrl(constructionId), ConstructionStatusModel, signal, true),
+  submitFirst: (params: Body, signal?: AbortSignal) => action(NodePaths.submitFirst, params, signal),
+  submitNonFirst: (params: Body, signal?: AbortSignal) => action(NodePaths.submitNonFirst, params, signal),
+  submitRectification: (params: Body, signal?: AbortSignal) => action(NodePaths.submitRectification, params, signal),
+  scanSnCode: (params: Body, signal?: AbortSignal) => action(NodePaths.scanSnCode, params, signal),
+  checkOrderStatus: (orderId: string, signal?: AbortSignal) =>
+    QzHttp.requestResult(NodePaths.checkOrderStatus, {
+      type: ResponseNullModel,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    }),
+  rectificationList: (orderId: string, constructionId: number, signal?: AbortSignal) =>
+    get(UnderConstructionApi.rectificationListUrl(orderId, constructionId), RiskControlRejectionModel, signal, true),
+  /** The house rows of a basic works node, as the whole envelope. */
+  houseNodeStatus: (params: Body, signal?: AbortSignal) =>
+    post(NodePaths.houseNodeStatus, ConstructionNodeStatusModel, signal, params, true),
+  /** The items of one house, as the raw envelope (read item by item by the caller). */
+  houseNodeData: (params: Body, signal?: AbortSignal) =>
+    post(NodePaths.houseNodeData, JsonType.map, signal, params, true),
+  submitHouseNodeData: (params: Body, signal?: AbortSignal) =>
+    post(NodePaths.submitHouseNodeData, ResponseNullModel, signal, params),
+  /** Removes stored entries by id: type 1 pictures, 4 serial numbers. */
+  deleteById: (fileIds: readonly number[], type: 1 | 4) => api.delFileWithId({ fileIds: [...fileIds], type }),
+  /** Removes a picture not yet saved from the object store. */
+  deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
+  upload: (path: string, signal?: AbortSignal) => api.uploadSingleFile(path, {}, signal),
+  /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
+  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal) =>
+    post(url, ConstructionNodeStatusData, signal, params),
+  nodeStatusList: (url: string, params: Body, signal?: AbortSignal) =>
+    post(url, listOf(ConstructionNodeStatusData), signal, params),
+  nodeItems: (url: string, params: Body, signal?: AbortSignal) => post(url, JsonType.map, signal, params, true),
+  houseList: (orderId: string, signal?: AbortSignal) =>
+    post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
+  commit: (url: string, body: Body, signal?: AbortSignal) => post(url, ResponseNullModel, signal, body),
+  /** Streams the delivery-note workbook into `localPath`, then hands the path on. */
+  downloadDeliveryNote: (orderId: string, localPath: string, done: (path: string) => void) =>
+    QzHttp.getInstance().getRemoteFileStream(UnderConstructionApi.materialUrl(orderId), localPath, done),
 };

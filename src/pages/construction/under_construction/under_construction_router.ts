@@ -1,7 +1,18 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
+import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
+import { UnderConstructionRoutes } from './under_construction_routes';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The construction-in-progress pages; the other node pages join as they are built. */
 export class UnderConstructionRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    const R = UnderConstructionRoutes;
+    router.define(R.underConstruction, { handler: lazyPage(() => import('./pages/under_construction_page')) });
+    router.define(R.basic, { handler: lazyPage(() => import('./pages/under_basic_page')) });
+    router.define(R.rectification, { handler: lazyPage(() => import('./pages/under_rectification_page')) });
+    router.define(R.scan, { handler: lazyPage(() => import('./pages/under_scan_page')) });
+    router.define(R.inputSn, { handler: lazyPage(() => import('./pages/under_input_sn_page')) });
+    router.define(R.excel, { handler: lazyPage(() => import('./pages/under_excel_page')) });
+    router.define(R.riskControlRejection, { handler: lazyPage(() => import('./pages/risk_control_rejection_page')) });
+  }
 }

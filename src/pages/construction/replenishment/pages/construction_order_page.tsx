@@ -15,6 +15,7 @@ import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_ba
 import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../under_construction/model/construction_model';
+import { openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
@@ -307,8 +308,15 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
   const card = (row: ConstructionDataData) => {
     const user = userSession.currentUser;
     if (status === ConstructionTab.under) {
+      const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
       return (
-        <UnderOrderItem itemData={row} isFinish={false} goodsCallBack={(r) => void goods(r)} refreshCallBack={reload} />
+        <UnderOrderItem
+          itemData={row}
+          isFinish={false}
+          onTap={open}
+          goodsCallBack={(r) => void goods(r)}
+          refreshCallBack={reload}
+        />
       );
     }
     if (status === ConstructionTab.completion)

@@ -7,26 +7,14 @@ import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { LocationIcon, ReasonIcon } from '../../../../../widgets/order_card/icons';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
 import { type ConstructionDataData, MainOrderStatus } from '../../../under_construction/model/construction_model';
+import { UnderStatus as StatusTag } from '../../../under_construction/widget/under_status';
 import { NeighbourPaths } from '../../construction_paths';
 import { isGroupLeader, isOrderOpen, isTeamLeader } from '../../order_actors';
 import './constructed_item.css';
 
-/** Colours of the work-order state chip: red for refusals and closing, amber while waiting, blue otherwise. */
-export function underStatusColors(status: number): { color: string; background: string } {
-  if ((status >= 6003 && status <= 6005) || status === 6016 || status === 6013 || status === 6019) {
-    return { color: '#E02020', background: '#FAEAEF' };
-  }
-  if (status === 6002 || status === 6006) return { color: '#F7B500', background: '#FFF6E0' };
-  if (status >= 6015) return { color: '#00B20F', background: '#E7FFE0' };
-  return { color: '#102FA5', background: '#E8EEFF' };
-}
-
+/** The work-order state chip: the status tag of the construction pages. */
 export function UnderStatus({ status, text }: { status: number; text: string }) {
-  return (
-    <span className="qz-under-status" style={underStatusColors(status)}>
-      {text}
-    </span>
-  );
+  return <StatusTag status={status} statusText={text} />;
 }
 
 /** The card header: order number with copy, and the state chip. */

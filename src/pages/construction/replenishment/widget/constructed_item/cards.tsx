@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { userSession } from '../../../../../models/current_user';
 import { ConstructionDataData } from '../../../under_construction/model/construction_model';
 import { finishedReturnSlot, pickUpBottom, siteActions, underCardParts } from '../../delivery/delivery_rules';
@@ -119,21 +120,33 @@ export function RejectionOrderItem({ itemData }: { itemData: ConstructionDataDat
   );
 }
 
+/** A tap on one of the card's own controls is theirs, not the card's. */
+function tappedInside(event: MouseEvent<HTMLElement>): boolean {
+  const control = (event.target as Element).closest('.qz-click-widget, button, a, input, [role="button"]');
+  return control !== null && control !== event.currentTarget && event.currentTarget.contains(control);
+}
+
 /** A 施工中 or 完工 order. */
 export function UnderOrderItem({
   itemData,
   isFinish,
+  onTap,
   goodsCallBack,
   refreshCallBack,
 }: {
   itemData: ConstructionDataData;
   isFinish: boolean;
+  onTap?: (row: ConstructionDataData) => void;
   goodsCallBack?: ((row: ConstructionDataData) => void) | null;
   refreshCallBack?: (() => void) | null;
 }) {
   const parts = underCardParts(itemData);
   return (
-    <div className="qz-con-card" data-order={itemData.orderId ?? ''}>
+    <div
+      className="qz-con-card"
+      data-order={itemData.orderId ?? ''}
+      onClick={onTap ? (event) => !tappedInside(event) && onTap(itemData) : undefined}
+    >
       <OrderIdStateWidget
         row={
           itemData.workOrderStatus === null

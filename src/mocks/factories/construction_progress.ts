@@ -1,0 +1,286 @@
+import { strToU8, zipSync } from 'fflate';
+import { samplePictureUrl } from './survey';
+
+/** One stored entry of a checklist item (a picture, a value or a serial number). */
+export interface DemoNodeEntry {
+  id: number;
+  value: string;
+  type: number;
+  status: number;
+  fileName: string | null;
+  constructionPersonId: number | null;
+  constructionPersonName: string | null;
+  textName?: string | null;
+  textUnit?: string | null;
+  isAgainCapture?: boolean;
+}
+
+export interface DemoNodeItem {
+  detailId: string;
+  threeCode: string;
+  threeName: string;
+  fourCode: string | null;
+  fourName: string | null;
+  type: number | null;
+  nodeDataList: DemoNodeEntry[];
+}
+
+export interface DemoHouseRow {
+  houseId: string;
+  houseName: string;
+  houseType: number;
+  status: number;
+  rectificationOpinions: string | null;
+  /** The next save of this house meets a concurrent save (answered with 24064 once). */
+  conflictOnce: boolean;
+  items: DemoNodeItem[];
+}
+
+export interface DemoNode {
+  code: string;
+  name: string;
+  /** Fixed status of the nodes without house rows. */
+  status: number;
+  houses: DemoHouseRow[];
+}
+
+export interface DemoConstructionProgress {
+  constructionId: number;
+  orderId: string;
+  overallStatus: number;
+  rectificationOpinions: string;
+  rectificationEndTime: string;
+  nodes: DemoNode[];
+  riskItems: { type: number; name: string; code: string; status: number }[];
+  submitted: 'none' | 'first' | 'rectification';
+}
+
+export const NODE_STATUS_TEXT: Record<number, string> = {
+  1: '待施工',
+  2: '已保存',
+  3: '已驳回',
+  4: '已整改',
+  5: '已通过',
+};
+
+export const NODE_CONFLICT_TEXT = '该节点已被其他成员修改，请刷新后重试';
+export const DUPLICATE_SN_TEXT = 'SN码已存在，请勿重复录入';
+export const DEMO_REJECT_OPINION = '基础制作照片不清晰，请在白天重新拍摄。';
+
+let nextEntryId = 90_001;
+let nextDetail = 1;
+
+export function makeEntry(overrides: Partial<DemoNodeEntry> & Pick<DemoNodeEntry, 'value'>): DemoNodeEntry {
+  return {
+    id: nextEntryId++,
+    type: 1,
+    status: 1,
+    fileName: null,
+    constructionPersonId: 20001,
+    constructionPersonName: '张一',
+    ...overrides,
+  };
+}
+
+function item(
+  threeCode: string,
+  threeName: string,
+  fourCode: string | null,
+  fourName: string | null,
+  type: number | null,
+  entries: DemoNodeEntry[] = [],
+): DemoNodeItem {
+  return { detailId: `D${nextDetail++}`, threeCode, threeName, fourCode, fourName, type, nodeDataList: entries };
+}
+
+function house(houseId: string, houseName: string, houseType: number, items: DemoNodeItem[], status = 1): DemoHouseRow {
+  return { houseId, houseName, houseType, status, rectificationOpinions: null, conflictOnce: false, items };
+}
+
+const picture = (name: string, overrides: Partial<DemoNodeEntry> = {}) =>
+  makeEntry({ value: samplePictureUrl(name), fileName: `business-home/${name}.png`, ...overrides });
+
+function basicItems(code: string, houseId: string, houseType: number, filled: boolean): DemoNodeItem[] {
+  switch (code) {
+    case '2100':
+      return [
+        item('2110', '屋顶', '2111', '基础制作照片', null, filled ? [picture(`${houseId}-base`)] : []),
+        item('2120', '原点', '2121', '原点实物照片', null, filled ? [picture(`${houseId}-origin`)] : []),
+      ];
+    case '2200':
+      return [
+        item('2210', '支架', '2211', '支架主体架构照片', 1, filled ? [picture(`${houseId}-frame`)] : []),
+        item('2210', '支架', '2212', '支架侧视图照片', 1, filled ? [picture(`${houseId}-side`)] : []),
+      ];
+    case '2300':
+      if (houseType === 1) {
+        return [
+          item('2320', '组件安装后整体照片', null, null, 1),
+          item('2310', '组件SN码', '2311', '组件SN码', 2, [
+            makeEntry({ value: '0', type: 4, constructionPersonId: null, constructionPersonName: null }),
+          ]),
+          item('2310', '组件SN码', '2312', '组件数量', 2, [makeEntry({ value: '6', type: 2 })]),
+        ];
+      }
+      return [
+        item('2330', '组件倾角', '2331', '组件倾角', 2),
+        item('2330', '组件倾角', '2332', '组件倾角照片', 1),
+        item('2340', '组件方位角', '2341', '组件方位角', 2),
+        item('2340', '组件方位角', '2342', '组件方位角照片', 1),
+      ];
+    default:
+      return [
+        item('2410', '线缆走向照片', '2411', '屋顶', 1, filled ? [picture(`${houseId}-cable-roof`)] : []),
+        item('2410', '线缆走向照片', '2412', '下墙', 1, filled ? [picture(`${houseId}-cable-wall`)] : []),
+      ];
+  }
+}
+
+const BASIC_NAMES: Record<string, string> = {
+  '2100': '基础搭建',
+  '2200': '支架安装',
+  '2300': '组件安装',
+  '2400': '线缆安装',
+};
+
+function basicNode(code: string, filled: boolean, withWholeRow: boolean): DemoNode {
+  const houses = [
+    ...(withWholeRow ? [house('H0', '整体', 1, basicItems(code, 'H0', 1, filled), filled ? 2 : 1)] : []),
+    house('H1', '1号房', 2, basicItems(code, 'H1', 2, filled), filled ? 2 : 1),
+    house('H2', '2号房', 2, basicItems(code, 'H2', 2, filled), filled ? 2 : 1),
+  ];
+  return { code, name: BASIC_NAMES[code]!, status: 1, houses };
+}
+
+const plain = (code: string, name: string, status: number): DemoNode => ({ code, name, status, houses: [] });
+
+/** Rejects the first picture of a house's first item with the auditor's opinion. */
+function reject(node: DemoNode, houseId: string, opinion: string): void {
+  const row = node.houses.find((h) => h.houseId === houseId)!;
+  row.status = 3;
+  row.rectificationOpinions = opinion;
+  const first = row.items[0]!;
+  if (first.nodeDataList[0]) first.nodeDataList[0].status = 2;
+}
+
+/**
+ * The construction in progress of an order: under construction, node 2100 open on one house and
+ * rejected on the other, 2300 with its order-wide row and two buildings, 2400 with a save that
+ * meets a concurrent one; under rectification, node 2200 rejected.
+ */
+export function makeConstructionProgress(
+  constructionId: number,
+  orderId: string,
+  workOrderStatus: number,
+): DemoConstructionProgress {
+  nextDetail = 1;
+  const rectifying = workOrderStatus === 6013 || workOrderStatus === 6019;
+  const n2100 = basicNode('2100', rectifying, false);
+  const n2200 = basicNode('2200', true, false);
+  const n2300 = basicNode('2300', rectifying, true);
+  const n2400 = basicNode('2400', rectifying, false);
+  if (rectifying) {
+    reject(n2200, 'H1', '支架侧面未拍全，请重新拍摄。');
+  } else {
+    n2100.houses[1]!.items = basicItems('2100', 'H2', 2, true);
+    n2100.houses[1]!.status = 2;
+    reject(n2100, 'H2', DEMO_REJECT_OPINION);
+    n2400.houses[0]!.conflictOnce = true;
+  }
+  return {
+    constructionId,
+    orderId,
+    overallStatus: rectifying ? 3 : 2,
+    rectificationOpinions: rectifying ? '支架安装不规范，请按整改意见整改后提交。' : '',
+    rectificationEndTime: rectifying ? '2026-12-30 18:00:00' : '',
+    nodes: [
+      plain('1100', '并网箱', 2),
+      plain('1200', '逆变器', 5),
+      n2100,
+      n2200,
+      n2300,
+      n2400,
+      plain('2500', '防雷接地', rectifying ? 2 : 4),
+      plain('3100', '全景俯瞰图', rectifying ? 5 : 2),
+      plain('4100', '其他照片', 1),
+    ],
+    riskItems: [
+      { type: 1, name: '全景俯瞰图', code: '3100', status: 3 },
+      { type: 2, name: '发电数据异常', code: '', status: 4 },
+    ],
+    submitted: 'none',
+  };
+}
+
+/** A node's status from its houses: rejected, then open, then rectified, else saved. */
+export function nodeStatus(node: DemoNode): number {
+  if (node.houses.length === 0) return node.status;
+  const statuses = node.houses.map((h) => h.status);
+  for (const status of [3, 1, 4]) if (statuses.includes(status)) return status;
+  return statuses.includes(5) && statuses.every((s) => s === 5) ? 5 : 2;
+}
+
+export function makeDrawing(orderId: string) {
+  return {
+    explorationSketch: samplePictureUrl(`${orderId}-sketch`),
+    constructionDrawing: '/mock/media/sample-design.pdf',
+    houseOverlooksPanorama: samplePictureUrl(`${orderId}-panorama`),
+  };
+}
+
+const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function sheetXml(rows: readonly (readonly (string | number)[])[]): string {
+  const cells = rows
+    .map((row, r) => {
+      const inner = row
+        .map((value, c) => {
+          const ref = `${String.fromCharCode(65 + c)}${r + 1}`;
+          return typeof value === 'number'
+            ? `<c r="${ref}"><v>${value}</v></c>`
+            : `<c r="${ref}" t="inlineStr"><is><t>${escapeXml(value)}</t></is></c>`;
+        })
+        .join('');
+      return `<row r="${r + 1}">${inner}</row>`;
+    })
+    .join('');
+  return `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${cells}</sheetData></worksheet>`;
+}
+
+/** A small delivery-note workbook: one sheet of materials, as the server exports it. */
+export function makeDeliveryNoteWorkbook(
+  sheets: readonly { name: string; rows: readonly (readonly (string | number)[])[] }[] = [
+    {
+      name: '配货单',
+      rows: [
+        ['物料名称', '规格型号', '单位', '数量'],
+        ['光伏组件', '550W 单晶', '块', 24],
+        ['组串式逆变器', '12kW', '台', 1],
+        ['光伏支架', '铝合金 C型钢', '套', 6],
+        ['直流电缆', '4mm²', '米', '120.0'],
+      ],
+    },
+  ],
+): Uint8Array {
+  const ns = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+  const rel = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+  const files: Record<string, Uint8Array> = {
+    '[Content_Types].xml': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="xml" ContentType="application/xml"/></Types>`,
+    ),
+    'xl/workbook.xml': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${ns}" xmlns:r="${rel}"><sheets>${sheets
+        .map((s, i) => `<sheet name="${escapeXml(s.name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`)
+        .join('')}</sheets></workbook>`,
+    ),
+    'xl/_rels/workbook.xml.rels': strToU8(
+      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${sheets
+        .map((_, i) => `<Relationship Id="rId${i + 1}" Type="${rel}/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`)
+        .join('')}</Relationships>`,
+    ),
+  };
+  sheets.forEach((sheet, i) => {
+    files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(sheetXml(sheet.rows));
+  });
+  return zipSync(files);
+}

@@ -1,0 +1,262 @@
+import { HttpResponse, http } from 'msw';
+import { NodePaths } from '../../pages/construction/replenishment/construction_paths';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import {
+  type DemoConstructionProgress,
+  type DemoHouseRow,
+  type DemoNodeEntry,
+  DUPLICATE_SN_TEXT,
+  makeConstructionProgress,
+  makeDeliveryNoteWorkbook,
+  makeDrawing,
+  makeEntry,
+  NODE_CONFLICT_TEXT,
+  NODE_STATUS_TEXT,
+  nodeStatus,
+} from '../factories/construction_progress';
+import { findUserByToken } from '../factories/users';
+import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
+import { delIdBases } from './file_service';
+
+export const progressStore = defineCollection(
+  'constructionProgress',
+  () => new Map<number, DemoConstructionProgress>(),
+);
+
+const int = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function orderOf(constructionId: number) {
+  return constructionStore().orders.find((order) => order.constructionId === constructionId);
+}
+
+/** The progress of a construction of the demo orders, made when first asked for. */
+function progressOf(constructionId: number): DemoConstructionProgress | null {
+  if (!Number.isFinite(constructionId)) return null;
+  const store = progressStore();
+  let progress = store.get(constructionId);
+  if (!progress) {
+    const order = orderOf(constructionId);
+    if (!order) return null;
+    progress = makeConstructionProgress(constructionId, order.orderId, order.workOrderStatus);
+    store.set(constructionId, progress);
+  }
+  return progress;
+}
+
+function statusJson(progress: DemoConstructionProgress) {
+  return {
+    orderId: progress.orderId,
+    constructionId: progress.constructionId,
+    overallStatus: progress.overallStatus,
+    rectificationOpinions: progress.rectificationOpinions,
+    rectificationEndTime: progress.rectificationEndTime,
+    rectificationQuantity: progress.overallStatus === 3 ? 1 : 0,
+    constructionStatusDTOList: progress.nodes.map((node) => {
+      const status = nodeStatus(node);
+      return { name: node.name, code: node.code, status, statusValue: NODE_STATUS_TEXT[status] ?? '' };
+    }),
+  };
+}
+
+function houseRowJson(progress: DemoConstructionProgress, code: string, name: string, row: DemoHouseRow) {
+  return {
+    orderId: progress.orderId,
+    constructionId: progress.constructionId,
+    houseId: row.houseId,
+    houseName: row.houseName,
+    houseType: row.houseType,
+    twoCode: code,
+    twoName: name,
+    status: row.status,
+    statusValue: NODE_STATUS_TEXT[row.status] ?? '',
+    rectificationOpinions: row.rectificationOpinions,
+  };
+}
+
+function findHouse(body: Record<string, unknown>) {
+  const progress = progressOf(int(body.constructionId));
+  const node = progress?.nodes.find((n) => n.code === text(body.twoCode));
+  const row = node?.houses.find((h) => h.houseId === text(body.houseId));
+  return progress && node && row ? { progress, node, row } : null;
+}
+
+const sameItem = (code: string | null, three: string, four: string | null) =>
+  three === '2320' ? code === '2320' : code === four;
+
+/** Saved entries keep their ids; new ones get theirs now. */
+function storedEntries(list: unknown, user: { accid: number; name: string } | undefined): DemoNodeEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((raw) => {
+    if (raw === null || typeof raw !== 'object') return [];
+    const entry = raw as Record<string, unknown>;
+    if (!text(entry.value)) return [];
+    const id = int(entry.id);
+    return [
+      makeEntry({
+        ...(Number.isFinite(id) ? { id } : {}),
+        value: text(entry.value),
+        type: Number.isFinite(int(entry.type)) ? int(entry.type) : 1,
+        status: Number.isFinite(int(entry.status)) ? int(entry.status) : 1,
+        fileName: entry.fileName === null || entry.fileName === undefined ? null : text(entry.fileName),
+        constructionPersonId: Number.isFinite(int(entry.constructionPersonId))
+          ? int(entry.constructionPersonId)
+          : (user?.accid ?? null),
+        constructionPersonName: text(entry.constructionPersonName) || user?.name || null,
+        textName: entry.textName === undefined ? null : (entry.textName as string | null),
+        textUnit: entry.textUnit === undefined ? null : (entry.textUnit as string | null),
+        isAgainCapture: entry.isAgainCapture === true,
+      }),
+    ];
+  });
+}
+
+const closedOrder = (constructionId: number) => orderOf(constructionId)?.mainOrderStatus === '7521003';
+
+function submitConstruction(body: Record<string, unknown>, next: number, kind: 'first' | 'rectification') {
+  const constructionId = int(body.constructionId);
+  const order = orderOf(constructionId);
+  const progress = progressOf(constructionId);
+  if (!order || !progress) return fail(400, '施工单不存在');
+  if (closedOrder(constructionId)) return fail(21002, ORDER_CHANGED_TEXT);
+  const blocking = kind === 'first' ? [1] : [1, 3];
+  if (progress.nodes.some((n) => n.code !== '4100' && blocking.includes(nodeStatus(n)))) {
+    return fail(400, '请完成全部施工节点后提交');
+  }
+  order.workOrderStatus = next;
+  progress.submitted = kind;
+  return ok(null);
+}
+
+export const handlers = [
+  ...restPaths(NodePaths.allStatus).map((path) =>
+    http.get(path, ({ request }) => {
+      const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
+      return progress ? ok(statusJson(progress)) : ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.drawing).map((path) =>
+    http.get(path, ({ request }) => ok(makeDrawing(text(new URL(request.url).searchParams.get('orderId'))))),
+  ),
+  ...restPaths(NodePaths.exportMaterial).map((path) =>
+    http.get(path, () => {
+      const bytes = makeDeliveryNoteWorkbook();
+      return new HttpResponse(bytes.slice().buffer, {
+        status: 200,
+        headers: { 'Content-Type': 'application/vnd.ms-excel' },
+      });
+    }),
+  ),
+  ...restPaths(NodePaths.checkOrderStatus).map((path) =>
+    http.get(path, ({ request }) => {
+      const orderId = new URL(request.url).searchParams.get('orderId');
+      const order = constructionStore().orders.find((o) => o.orderId === orderId);
+      if (!order) return fail(400, '订单不存在');
+      if (order.mainOrderStatus === '7521003') return fail(21002, ORDER_CHANGED_TEXT);
+      return ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.rectificationList).map((path) =>
+    http.get(path, ({ request }) => {
+      const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
+      return ok(
+        (progress?.riskItems ?? []).map((risk) => ({ ...risk, statusValue: NODE_STATUS_TEXT[risk.status] ?? '' })),
+      );
+    }),
+  ),
+  ...restPaths(NodePaths.submitFirst).map((path) =>
+    http.post(path, async ({ request }) => submitConstruction(await jsonBody(request), 6012, 'first')),
+  ),
+  ...restPaths(NodePaths.submitNonFirst).map((path) =>
+    http.post(path, async ({ request }) => submitConstruction(await jsonBody(request), 6014, 'rectification')),
+  ),
+  ...restPaths(NodePaths.submitRectification).map((path) =>
+    http.post(path, async ({ request }) => {
+      const progress = progressOf(int((await jsonBody(request)).constructionId));
+      if (!progress) return fail(400, '施工单不存在');
+      if (progress.riskItems.some((risk) => risk.status !== 4)) return fail(400, '请完成全部整改项后提交');
+      return ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.houseNodeStatus).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const progress = progressOf(int(body.constructionId));
+      const node = progress?.nodes.find((n) => n.code === text(body.twoCode));
+      if (!progress || !node) return ok([]);
+      return ok(node.houses.map((row) => houseRowJson(progress, node.code, node.name, row)));
+    }),
+  ),
+  ...restPaths(NodePaths.houseNodeData).map((path) =>
+    http.post(path, async ({ request }) => {
+      const found = findHouse(await jsonBody(request));
+      return ok(found ? found.row.items : []);
+    }),
+  ),
+  ...restPaths(NodePaths.submitHouseNodeData).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const found = findHouse(body);
+      if (!found) return fail(400, '房屋不存在');
+      if (found.row.conflictOnce) {
+        found.row.conflictOnce = false;
+        // The real server reports a concurrent save inside a successful envelope.
+        return ok(null, `24064${NODE_CONFLICT_TEXT}`);
+      }
+      const user = findUserByToken(request.headers.get('token'));
+      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+      for (const raw of details) {
+        if (raw === null || typeof raw !== 'object') continue;
+        const detail = raw as Record<string, unknown>;
+        const code = detail.threeCode === '2320' ? '2320' : text(detail.fourCode);
+        if (code === '2311' || code === '2312') continue;
+        const stored = found.row.items.find((it) => sameItem(code, it.threeCode, it.fourCode));
+        if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
+      }
+      found.row.status = found.row.status === 3 ? 4 : 2;
+      found.row.rectificationOpinions = found.row.status === 4 ? found.row.rectificationOpinions : null;
+      return ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.scanSnCode).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const value = text(body.value).trim();
+      if (!value) return fail(400, '请输入SN码');
+      // Module serial numbers belong to node 2300; the body names only the house.
+      const found = findHouse({ ...body, twoCode: '2300' });
+      const snItem = found?.row.items.find((it) => it.fourCode === '2311');
+      if (!found || !snItem) return fail(400, '房屋不存在');
+      const scanned = snItem.nodeDataList.filter((e) => e.constructionPersonId !== null);
+      if (scanned.some((e) => e.value === value)) return fail(400, DUPLICATE_SN_TEXT);
+      snItem.nodeDataList = [
+        ...scanned,
+        makeEntry({
+          value,
+          type: 4,
+          status: 2,
+          constructionPersonId: int(body.constructionPersonId),
+          constructionPersonName: text(body.constructionPersonName),
+        }),
+      ];
+      return ok(null);
+    }),
+  ),
+  // Removes the stored entries, then leaves the answer to the file service's handler.
+  ...delIdBases().map((base) =>
+    http.post(`${base}${NodePaths.deleteImage}`, async ({ request }) => {
+      const body = await jsonBody(request.clone());
+      const ids = Array.isArray(body.fileIds) ? body.fileIds.map(int) : [];
+      for (const progress of progressStore().values()) {
+        for (const node of progress.nodes) {
+          for (const row of node.houses) {
+            for (const it of row.items) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
+          }
+        }
+      }
+      return undefined;
+    }),
+  ),
+];

@@ -1,0 +1,253 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
+import { constructionStore } from '../../../../mocks/handlers/construction';
+import { progressStore } from '../../../../mocks/handlers/construction_progress';
+import { makePickedFile } from '../../../../platform/media_picker';
+import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { NodePaths } from '../../replenishment/construction_paths';
+import { BasicBloc } from './basic_bloc';
+import {
+  AngleChangedEvent,
+  DeleteAllImageEvent,
+  NodeDeleteImageEvent,
+  NodeStatusEvent,
+  NodeUploadImageEvent,
+  SelectNodeStatusEvent,
+  SubmitNodeSNCodeEvent,
+  SubmitNodeStatusEvent,
+} from './basic_event';
+import { basicSaveBody } from './basic_rules';
+
+const UNDER = 'SG202612200006';
+let constructionId = 0;
+const params = (twoCode: string) => ({ orderId: UNDER, twoCode, constructionId });
+const photo = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
+
+async function loaded(twoCode: string, index = 0) {
+  const bloc = new BasicBloc();
+  bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params(twoCode)));
+  await bloc.settle();
+  if (index > 0) {
+    bloc.add(new SelectNodeStatusEvent({ ...params(twoCode), index }));
+    await bloc.settle();
+  }
+  return bloc;
+}
+
+const saveOf = (bloc: BasicBloc, twoCode: string) =>
+  new SubmitNodeStatusEvent(
+    NodePaths.submitHouseNodeData,
+    basicSaveBody(UNDER, constructionId, bloc.state.currentStatus!, twoCode, bloc.state.nodeList),
+  );
+
+beforeEach(async () => {
+  await loginAs(4);
+  constructionId = constructionStore().orders.find((o) => o.orderId === UNDER)!.constructionId;
+});
+
+describe('loading a basic works node', () => {
+  it('selects the first house, reads its items and marks the load finished', async () => {
+    const bloc = new BasicBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    const [state] = states;
+    expect(state!.nodeStatusList.map((row) => [row.houseName, row.isSelect])).toEqual([
+      ['1号房', true],
+      ['2号房', false],
+    ]);
+    expect(state!.nodeList.map((item) => item.fourCode)).toEqual(['2111', '2121']);
+    expect([state!.isLoadFinish, state!.canSave, state!.isLoadFailed]).toEqual([true, false, false]);
+    expect(requestsSeen(NodePaths.houseNodeData)[0]!.body).toEqual({
+      constructionId,
+      twoCode: '2100',
+      houseId: 'H1',
+      houseType: 2,
+      orderId: UNDER,
+    });
+  });
+
+  it('keeps the rows shown when a reload fails', async () => {
+    const bloc = await loaded('2100');
+    answer(NodePaths.houseNodeStatus, { status: 500 });
+    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    await bloc.settle();
+    expect(bloc.state.nodeStatusList).toHaveLength(2);
+    expect(bloc.state.isLoadFailed).toBe(true);
+  });
+
+  it('empties the rows when the items cannot be read', async () => {
+    answer(NodePaths.houseNodeData, { data: [{ fourCode: '9999' }] });
+    const bloc = await loaded('2100');
+    expect(bloc.state.nodeStatusList).toEqual([]);
+    expect(bloc.state.isLoadFinish).toBe(true);
+  });
+
+  it('switching houses reads the rejected house and drops deletions queued on the other', async () => {
+    const bloc = await loaded('2100');
+    const stored = bloc.state.nodeList; // house 1 has nothing stored; queue a fake stored id
+    expect(stored[0]!.nodeDataList).toEqual([]);
+    bloc.add(new NodeDeleteImageEvent('2111', 123, null, 'x.png'));
+    await bloc.settle();
+    expect(bloc.state.deleteImageIds).toEqual([123]);
+    bloc.add(new SelectNodeStatusEvent({ ...params('2100'), index: 1 }));
+    await bloc.settle();
+    expect(bloc.state.currentIndex).toBe(1);
+    expect(bloc.state.deleteImageIds).toEqual([]);
+    expect(bloc.state.rectificationOpinions).toBe(DEMO_REJECT_OPINION);
+    expect(bloc.state.nodeList[0]!.nodeDataList?.[0]?.status).toBe(2);
+  });
+});
+
+describe('pictures', () => {
+  it('a new picture fills the empty item with the photographer and enables the save', async () => {
+    const bloc = await loaded('2100');
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
+    await bloc.settle();
+    const item = bloc.state.nodeList[0]!;
+    expect(item.nodeDataList).toHaveLength(1);
+    expect(item.nodeDataList![0]).toMatchObject({ status: 1, type: 1, constructionPersonId: 10004 });
+    expect(item.imageUrl).toEqual([item.nodeDataList![0]!.value]);
+    expect(bloc.state.canSave).toBe(true);
+  });
+
+  it('a re-take queues the old picture for deletion, marks the entry and moves its address last', async () => {
+    const bloc = await loaded('2100', 1);
+    const before = bloc.state.nodeList[0]!;
+    const oldId = before.nodeDataList![0]!.id!;
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, 0));
+    await bloc.settle();
+    const entry = bloc.state.nodeList[0]!.nodeDataList![0]!;
+    expect(entry).toMatchObject({ status: 3, id: null, isAgainCapture: true, type: 1 });
+    expect(bloc.state.deleteImageIds).toEqual([oldId]);
+    expect(bloc.state.nodeList[0]!.imageUrl!.at(-1)).toBe(entry.value);
+    expect(before.nodeDataList![0]!.status).toBe(2);
+  });
+
+  it('a failed upload changes nothing but the save button', async () => {
+    const bloc = await loaded('2100');
+    answer('*/basic-web/oss/uploadFile', { status: 500 });
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
+    await bloc.settle();
+    expect(bloc.state.nodeList[0]!.nodeDataList).toEqual([]);
+    expect(bloc.state.canSave).toBe(true);
+  });
+
+  it('deleting the only picture keeps one empty entry; deleting one of two removes it', async () => {
+    const bloc = await loaded('2100');
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
+    await bloc.settle();
+    const first = bloc.state.nodeList[0]!.nodeDataList![0]!;
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
+    await bloc.settle();
+    bloc.add(new NodeDeleteImageEvent('2111', null, first.fileName, first.value!));
+    await bloc.settle();
+    expect(bloc.state.nodeList[0]!.nodeDataList).toHaveLength(1);
+    expect(bloc.state.nodeList[0]!.imageUrl).not.toContain(first.value);
+    const second = bloc.state.nodeList[0]!.nodeDataList![0]!;
+    bloc.add(new NodeDeleteImageEvent('2111', null, second.fileName, second.value!));
+    await bloc.settle();
+    const item = bloc.state.nodeList[0]!;
+    expect(item.nodeDataList).toHaveLength(1);
+    expect([item.nodeDataList![0]!.value, item.type, item.imageUrl]).toEqual([null, null, []]);
+    expect(requestsSeen(/removeFile$/).map((r) => r.body)).toEqual([
+      { fileName: [first.fileName], bucketName: 'business-home' },
+      { fileName: [second.fileName], bucketName: 'business-home' },
+    ]);
+  });
+
+  it('deletes the queued stored pictures by id before the save', async () => {
+    const bloc = await loaded('2100', 1);
+    bloc.add(new DeleteAllImageEvent([90001]));
+    await bloc.settle();
+    expect(bloc.state.isDeleteSuccess).toBe(true);
+    expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90001], type: 1 });
+  });
+});
+
+describe('saving', () => {
+  it('a save is stored: the house reads as saved on the next load', async () => {
+    const bloc = await loaded('2100');
+    bloc.add(new NodeUploadImageEvent('2111', photo().path, -1));
+    await bloc.settle();
+    bloc.add(saveOf(bloc, '2100'));
+    await bloc.settle();
+    expect(bloc.state.isSaveSuccess).toBe(true);
+    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
+    await bloc.settle();
+    expect(bloc.state.nodeStatusList[0]!.status).toBe(2);
+    expect(bloc.state.nodeList[0]!.nodeDataList).toHaveLength(1);
+  });
+
+  it('a node conflict shows its text and keeps what was captured', async () => {
+    const bloc = await loaded('2400');
+    bloc.add(new NodeUploadImageEvent('2411', photo().path, -1));
+    await bloc.settle();
+    const captured = bloc.state.nodeList;
+    const { states } = recordStates(bloc);
+    bloc.add(saveOf(bloc, '2400'));
+    await bloc.settle();
+    expect(states.map((s) => [s.isSaveSuccess, s.isRefresh, s.canSave, s.conflictMessage])).toEqual([
+      [false, false, true, NODE_CONFLICT_TEXT],
+    ]);
+    expect(bloc.state.nodeList).toBe(captured);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { code: 500, message: '保存失败' }],
+    ['no connection', 'offline' as const],
+  ])('%s reports no success and keeps the edits', async (_case, reply) => {
+    const bloc = await loaded('2300', 1);
+    bloc.add(new AngleChangedEvent('2332', '25'));
+    await bloc.settle();
+    answer(NodePaths.submitHouseNodeData, reply);
+    bloc.add(saveOf(bloc, '2300'));
+    await bloc.settle();
+    expect([bloc.state.isSaveSuccess, bloc.state.isRefresh, bloc.state.canSave]).toEqual([false, false, true]);
+    expect(bloc.state.tiltValue).toBe('25');
+  });
+
+  it('a typed angle is written into its value item with the user as author', async () => {
+    const bloc = await loaded('2300', 1);
+    bloc.add(new AngleChangedEvent('2342', '181.5'));
+    await bloc.settle();
+    const azimuth = bloc.state.nodeList.find((item) => item.fourCode === '2341')!;
+    expect(azimuth.type).toBe(2);
+    expect(azimuth.nodeDataList).toEqual([
+      expect.objectContaining({ value: '181.5', status: 1, type: 2, constructionPersonId: 10004 }),
+    ]);
+    expect([bloc.state.azimuthValue, bloc.state.canSave]).toEqual(['181.5', true]);
+  });
+});
+
+describe('module serial numbers', () => {
+  const snBody = (value: string) => ({
+    orderId: UNDER,
+    constructionId,
+    houseId: 'H0',
+    value,
+    detailId: 'D6',
+    houseType: 1,
+    type: 2,
+    status: 2,
+    constructionPersonId: 10004,
+    constructionPersonName: '安装队长演示',
+  });
+
+  it('an accepted code is counted on the next load; a duplicate is refused', async () => {
+    const bloc = await loaded('2300');
+    expect([bloc.state.snList.length, bloc.state.waitScanNum]).toEqual([0, '6']);
+    bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, snBody('SN-0001')));
+    await bloc.settle();
+    expect(bloc.state.isSnSubmitted).toBe(true);
+    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2300')));
+    await bloc.settle();
+    expect([bloc.state.snList.map((e) => e.value), bloc.state.waitScanNum]).toEqual([['SN-0001'], '5']);
+    bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, snBody('SN-0001')));
+    await bloc.settle();
+    expect(bloc.state.isSnSubmitted).toBe(false);
+    expect(progressStore().get(constructionId)!.nodes[4]!.houses[0]!.items[1]!.nodeDataList).toHaveLength(1);
+  });
+});

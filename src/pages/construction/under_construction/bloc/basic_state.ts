@@ -1,0 +1,41 @@
+import { copyState, type StateChange } from '../../../../bloc/base';
+import type {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList,
+} from '../model/construction_node_model';
+
+/** The basic works checklist of one node: the house rows and the selected house's items. */
+export class BasicState {
+  readonly nodeStatusList: readonly ConstructionNodeStatusData[] = [];
+  readonly isLoadFinish: boolean = false;
+  /** The last load failed (no answer); the rows shown, if any, are the earlier ones. */
+  readonly isLoadFailed: boolean = false;
+  readonly isSaveSuccess: boolean = false;
+  readonly isRefresh: boolean = false;
+  readonly isDeleteSuccess: boolean = false;
+  readonly canSave: boolean = false;
+  readonly currentStatus: ConstructionNodeStatusData | null = null;
+  readonly currentIndex: number = 0;
+  readonly nodeList: readonly ConstructionNodesDataData[] = [];
+  readonly wholePhotoData: ConstructionNodesDataData | null = null;
+  readonly waitScanNum: string = '0';
+  readonly snList: readonly ConstructionNodesDataDataNodeDataList[] = [];
+  readonly houseType: number | null = null;
+  readonly rectificationOpinions: string | null = null;
+  readonly snDetailId: string | null = null;
+  readonly tiltValue: string = '';
+  readonly isTiltRejected: boolean = false;
+  readonly azimuthValue: string = '';
+  readonly isAzimuthRejected: boolean = false;
+  readonly tiltPhotoData: ConstructionNodesDataData | null = null;
+  readonly azimuthPhotoData: ConstructionNodesDataData | null = null;
+  readonly deleteImageIds: readonly number[] = [];
+  readonly isSnSubmitted: boolean = false;
+  /** The text of the last node conflict, shown until the next load or save. */
+  readonly conflictMessage: string = '';
+
+  clone(change: StateChange<BasicState> = {}): BasicState {
+    return copyState(this, change);
+  }
+}

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { constructionStore } from '../../../../mocks/handlers/construction';
+import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { NodePaths } from '../../replenishment/construction_paths';
+import { ConstructionStatusDataConstructionStatusDTOList } from '../model/construction_status_model';
+import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
+import {
+  DeleteSNEvent,
+  RectificationBloc,
+  RectificationListEvent,
+  OrderStatusEvent as RectificationOrderStatusEvent,
+  RectificationSubmitEvent,
+} from './rectification_bloc';
+import { RiskControlListEvent, RiskControlRejectionBloc, RiskControlSubmitEvent } from './risk_control_rejection_bloc';
+import {
+  ConstructionStatusEvent,
+  DrawingStatusEvent,
+  OrderStatusEvent,
+  SubmitStatusEvent,
+  UnderConstructionBloc,
+} from './under_construction_bloc';
+
+const rows = (...pairs: Array<[string, number | null]>) =>
+  pairs.map(([code, status]) => ConstructionStatusDataConstructionStatusDTOList.fromJson({ code, status }));
+const node = (code: string, status: number | null) => ({ code, name: code, status, statusValue: '' });
+
+describe('when the construction may be submitted', () => {
+  it.each([
+    ['every node saved but the optional one', rows(['2100', 2], ['2200', 3], ['4100', 1]), true, false],
+    ['one node not yet saved', rows(['2100', 2], ['2200', 1]), false, false],
+    ['every node rejected', rows(['2100', 3], ['2200', 3]), true, false],
+    ['a row without a status', rows(['2100', null], ['2200', 2]), true, true],
+    ['rectified and passed nodes', rows(['2100', 4], ['2200', 5]), true, true],
+    ['an open optional node before a rejected one', rows(['4100', 1], ['2200', 3]), true, false],
+    ['no nodes', rows(), false, false],
+  ])('%s', (_case, list, first, rectification) => {
+    expect(canSubmitNodes(list)).toBe(first);
+    expect(canSubmitNodes(list, RECTIFICATION_BLOCKING)).toBe(rectification);
+  });
+});
+
+const orderOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)!;
+const UNDER = 'SG202612200006';
+const RECTIFYING = 'SG202612150016';
+
+beforeEach(async () => {
+  await loginAs(4);
+});
+
+describe('information tab', () => {
+  it('loads the node rows: an open node blocks the submission', async () => {
+    const bloc = new UnderConstructionBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
+    await bloc.settle();
+    expect(states.map((s) => [s.isStatusLoaded, s.canSubmit, s.statusData?.constructionStatusDTOList?.length])).toEqual(
+      [[true, false, 9]],
+    );
+    expect(requestsSeen(NodePaths.allStatus)[0]!.query).toEqual({
+      constructionId: String(orderOf(UNDER).constructionId),
+    });
+  });
+
+  it('an empty node list keeps the rows shown and disables the submission', async () => {
+    const bloc = new UnderConstructionBloc();
+    bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
+    await bloc.settle();
+    const shown = bloc.state.statusData;
+    answer(NodePaths.allStatus, { data: { constructionStatusDTOList: [] } }, { method: 'GET' });
+    bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
+    await bloc.settle();
+    expect([bloc.state.statusData, bloc.state.canSubmit]).toEqual([shown, false]);
+  });
+
+  it.each([
+    ['accepted', { data: null }, true],
+    ['answered "order changed" (21001)', { code: 21001, message: '订单已变更' }, true],
+    ['answered "order closed" (21002)', { code: 21002, message: '订单已关闭' }, true],
+    ['refused otherwise', { code: 500, message: '请完成全部节点' }, false],
+  ])('a submission %s closes the page: %s', async (_case, reply, closes) => {
+    answer(NodePaths.submitFirst, reply);
+    const bloc = new UnderConstructionBloc();
+    bloc.add(new SubmitStatusEvent({ constructionId: 1, orderId: UNDER }));
+    await bloc.settle();
+    expect(bloc.state.isSubmitted).toBe(closes);
+  });
+
+  it.each([
+    ['an open order', { data: null }, 'replenish'],
+    ['a closed order', { code: 21002, message: '订单已关闭' }, 'orderChanged'],
+    ['another refusal', { code: 500, message: '不可补货' }, 'none'],
+  ])('the replenishment check of %s', async (_case, reply, check) => {
+    answer(NodePaths.checkOrderStatus, reply, { method: 'GET' });
+    const bloc = new UnderConstructionBloc();
+    bloc.add(new OrderStatusEvent(UNDER));
+    await bloc.settle();
+    expect(bloc.state.orderCheck).toBe(check);
+    expect(requestsSeen(NodePaths.checkOrderStatus)[0]!.query).toEqual({ orderId: UNDER });
+  });
+
+  it('a failed drawings load is loaded without data', async () => {
+    answer(NodePaths.drawing, { status: 500 }, { method: 'GET' });
+    const bloc = new UnderConstructionBloc();
+    bloc.add(new DrawingStatusEvent(UNDER));
+    await bloc.settle();
+    expect([bloc.state.isDrawingLoaded, bloc.state.drawingData]).toEqual([true, null]);
+  });
+});
+
+describe('rectification', () => {
+  it('a rejected node blocks the submission until it is rectified', async () => {
+    const bloc = new RectificationBloc();
+    const id = orderOf(RECTIFYING).constructionId;
+    bloc.add(new RectificationListEvent(id));
+    await bloc.settle();
+    expect([bloc.state.isLoaded, bloc.state.canSubmit]).toEqual([true, false]);
+    answer(
+      NodePaths.allStatus,
+      { data: { constructionStatusDTOList: [node('2200', 4), node('4100', 1)] } },
+      { method: 'GET' },
+    );
+    bloc.add(new RectificationListEvent(id));
+    await bloc.settle();
+    expect(bloc.state.canSubmit).toBe(true);
+  });
+
+  it('the stand-in refuses a rectification while a node there is still rejected', async () => {
+    const order = orderOf(RECTIFYING);
+    answer(NodePaths.allStatus, { data: { constructionStatusDTOList: [node('2200', 4)] } }, { method: 'GET' });
+    const bloc = new RectificationBloc();
+    bloc.add(new RectificationSubmitEvent({ constructionId: order.constructionId, orderId: order.orderId }));
+    await bloc.settle();
+    // The stand-in judges the nodes itself: 2200 is still rejected there.
+    expect(bloc.state.isSubmitted).toBe(false);
+    expect(order.workOrderStatus).toBe(6013);
+  });
+
+  it('a refused replenishment check still tells the page, so its overlay goes', async () => {
+    answer(NodePaths.checkOrderStatus, { code: 500, message: '不可补货' }, { method: 'GET' });
+    const bloc = new RectificationBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new RectificationOrderStatusEvent(RECTIFYING));
+    await bloc.settle();
+    expect(states.map((s) => s.orderCheck)).toEqual(['none']);
+  });
+
+  it('a closed order on the replenishment check closes the page', async () => {
+    answer(NodePaths.checkOrderStatus, { code: 21002, message: '订单已关闭' }, { method: 'GET' });
+    const bloc = new RectificationBloc();
+    bloc.add(new RectificationOrderStatusEvent(RECTIFYING));
+    await bloc.settle();
+    expect(bloc.state.orderCheck).toBe('orderChanged');
+  });
+
+  it('deletes a serial number by id as type 4', async () => {
+    const bloc = new RectificationBloc();
+    bloc.add(new DeleteSNEvent(90_123));
+    await bloc.settle();
+    expect(bloc.state.isSnDeleted).toBe(true);
+    expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90_123], type: 4 });
+  });
+});
+
+describe('risk-control rejection', () => {
+  const list = (...statuses: number[]) => ({
+    data: statuses.map((status, i) => ({ type: 1, name: `项${i}`, code: '3100', status })),
+  });
+
+  it('submits only when every item is rectified; an empty answer keeps the rows', async () => {
+    const bloc = new RiskControlRejectionBloc();
+    const { states } = recordStates(bloc);
+    answer(NodePaths.rectificationList, list(3, 4), { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    answer(NodePaths.rectificationList, list(4, 4), { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    expect(states.map((s) => [s.list.length, s.canSubmit, s.isLoaded])).toEqual([
+      [2, false, true],
+      [2, true, true],
+      [2, false, true],
+    ]);
+    expect(requestsSeen(NodePaths.rectificationList)[0]!.query).toEqual({ constructionId: '1', orderId: RECTIFYING });
+  });
+
+  it('a refused submission leaves the page to try again', async () => {
+    answer(NodePaths.submitRectification, { code: 500, message: '请完成全部整改项后提交' });
+    const bloc = new RiskControlRejectionBloc();
+    bloc.add(new RiskControlSubmitEvent({ constructionId: 1 }));
+    await bloc.settle();
+    expect(bloc.state.isSubmitted).toBe(false);
+  });
+});

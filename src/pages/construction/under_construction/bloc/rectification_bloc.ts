@@ -1,0 +1,108 @@
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { isOrderChangedCode } from '../../../../services/qz_http';
+import { actionOutcome, NodeApi } from '../../replenishment/construction_api';
+import type { ConstructionStatusData } from '../model/construction_status_model';
+import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
+import type { OrderCheck } from './under_construction_bloc';
+
+type Body = Record<string, unknown>;
+
+export abstract class RectificationEvent {}
+
+export class RectificationListEvent extends RectificationEvent {
+  constructor(readonly constructionId: number) {
+    super();
+  }
+}
+
+export class RectificationSubmitEvent extends RectificationEvent {
+  constructor(readonly params: Body) {
+    super();
+  }
+}
+
+/** The order check before a replenishment request (its own class, apart from the information tab's). */
+export class OrderStatusEvent extends RectificationEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class DeleteSNEvent extends RectificationEvent {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+
+export class RectificationState {
+  readonly statusData: ConstructionStatusData | null = null;
+  readonly isLoaded: boolean = false;
+  readonly isLoadFailed: boolean = false;
+  readonly canSubmit: boolean = true;
+  readonly isSubmitted: boolean = false;
+  readonly isSnDeleted: boolean = false;
+  readonly orderCheck: OrderCheck = 'none';
+
+  clone(change: StateChange<RectificationState> = {}): RectificationState {
+    return copyState(this, change);
+  }
+}
+
+/** The rectification of a construction, and the deletion of a scanned serial number. */
+export class RectificationBloc extends Bloc<RectificationEvent, RectificationState> {
+  constructor(initial: RectificationState = new RectificationState()) {
+    super(initial);
+
+    this.on(
+      RectificationListEvent,
+      async (event, emit, signal) => {
+        const result = await NodeApi.allStatus(event.constructionId, signal);
+        const data = result.ok ? result.value.data : null;
+        const rows = data?.constructionStatusDTOList ?? [];
+        emit(
+          this.state.clone({
+            ...(rows.length > 0 ? { statusData: data } : {}),
+            canSubmit: canSubmitNodes(rows, RECTIFICATION_BLOCKING),
+            isLoaded: true,
+            isLoadFailed: !result.ok,
+          }),
+        );
+      },
+      'restartable',
+    );
+
+    this.on(
+      RectificationSubmitEvent,
+      async (event, emit, signal) => {
+        const outcome = actionOutcome(await NodeApi.submitNonFirst(event.params, signal));
+        emit(this.state.clone(outcome === 'success' || outcome === 'orderChanged' ? { isSubmitted: true } : {}));
+      },
+      'droppable',
+    );
+
+    this.on(
+      OrderStatusEvent,
+      async (event, emit, signal) => {
+        const result = await NodeApi.checkOrderStatus(event.orderId, signal);
+        if (result.ok && result.value.isSucceed === true) emit(this.state.clone({ orderCheck: 'replenish' }));
+        else if (!result.ok && result.kind === 'business' && isOrderChangedCode(result.code)) {
+          emit(this.state.clone({ orderCheck: 'orderChanged' }));
+        } else emit(this.state.clone({ orderCheck: 'none' }));
+      },
+      'droppable',
+    );
+
+    this.on(
+      DeleteSNEvent,
+      async (event, emit) => {
+        const done = await NodeApi.deleteById([event.id], 4);
+        emit(this.state.clone({ isSnDeleted: done }));
+      },
+      'droppable',
+    );
+  }
+
+  consumeOrderCheck(): void {
+    this.replace(this.state.clone({ orderCheck: 'none' }));
+  }
+}

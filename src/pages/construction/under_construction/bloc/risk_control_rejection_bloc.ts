@@ -1,0 +1,73 @@
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { NodeApi } from '../../replenishment/construction_api';
+import type { RiskControlRejectionData } from '../model/risk_control_rejection_model';
+
+type Body = Record<string, unknown>;
+
+export abstract class RiskControlRejectionEvent {}
+
+export class RiskControlListEvent extends RiskControlRejectionEvent {
+  constructor(
+    readonly orderId: string,
+    readonly constructionId: number,
+  ) {
+    super();
+  }
+}
+
+export class RiskControlSubmitEvent extends RiskControlRejectionEvent {
+  constructor(readonly params: Body) {
+    super();
+  }
+}
+
+/** A rejected item counts as done for the submission at this status. */
+export const RECTIFIED_STATUS = 4;
+
+export class RiskControlRejectionState {
+  readonly canSubmit: boolean = false;
+  readonly isSubmitted: boolean = false;
+  readonly isLoaded: boolean = false;
+  readonly list: readonly RiskControlRejectionData[] = [];
+
+  static init(): RiskControlRejectionState {
+    return new RiskControlRejectionState();
+  }
+
+  clone(change: StateChange<RiskControlRejectionState> = {}): RiskControlRejectionState {
+    return copyState(this, change);
+  }
+}
+
+/** The items risk control rejected and the submission once all are rectified. */
+export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, RiskControlRejectionState> {
+  constructor(initial: RiskControlRejectionState = RiskControlRejectionState.init()) {
+    super(initial);
+
+    this.on(
+      RiskControlListEvent,
+      async (event, emit, signal) => {
+        const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
+        const data = result.ok ? (result.value.data ?? []) : [];
+        // An empty answer leaves the rows on screen but nothing to submit.
+        emit(
+          this.state.clone({
+            ...(data.length > 0 ? { list: data } : {}),
+            canSubmit: data.length > 0 && data.every((item) => item.status === RECTIFIED_STATUS),
+            isLoaded: true,
+          }),
+        );
+      },
+      'restartable',
+    );
+
+    this.on(
+      RiskControlSubmitEvent,
+      async (event, emit, signal) => {
+        const result = await NodeApi.submitRectification(event.params, signal);
+        emit(this.state.clone(result.ok && result.value.isSucceed === true ? { isSubmitted: true } : {}));
+      },
+      'droppable',
+    );
+  }
+}

@@ -1,0 +1,160 @@
+import type { JsonMap } from '../../../generated/json/base/json_convert';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
+import { NodeApi } from '../replenishment/construction_api';
+import { NodePaths } from '../replenishment/construction_paths';
+import type { ConstructionNodeStatusData } from './model/construction_node_model';
+import { ConstructionNodesDataData } from './model/construction_node_model';
+
+type Body = Record<string, unknown>;
+
+/** Where a node page reads its status rows: the team's paths or the project audit's. */
+export const NodeStatusPaths = {
+  team: { single: NodePaths.nodeStatus, inverters: NodePaths.inverterNodeStatus, houses: NodePaths.houseNodeStatus },
+  audit: {
+    single: NodePaths.auditNodeStatus,
+    inverters: NodePaths.auditInverterNodeStatus,
+    houses: NodePaths.auditHouseNodeStatus,
+  },
+} as const;
+
+export const NodeItemPaths = {
+  team: { node: NodePaths.nodeData, inverter: NodePaths.inverterNodeData, house: NodePaths.houseNodeData },
+  audit: { node: NodePaths.auditNodeData, inverter: NodePaths.auditInverterNodeData, house: NodePaths.houseNodeData },
+} as const;
+
+/** The items of an items envelope; anything but a map with a "data" list gives none. */
+export function readNodeItems(envelope: JsonMap | null): ConstructionNodesDataData[] {
+  const data = envelope?.data;
+  if (!Array.isArray(data)) return [];
+  return data.map((json) => ConstructionNodesDataData.fromJson(json));
+}
+
+/** The save answer as the node pages act on it. */
+export type CommitOutcome =
+  { kind: 'saved' } | { kind: 'conflict'; message: string } | { kind: 'failed'; message: string };
+
+export function commitOutcome(result: HttpResult<ResponseNullModel>): CommitOutcome {
+  if (!result.ok) return { kind: 'failed', message: '' };
+  if (result.value.isSucceed === true) return { kind: 'saved' };
+  if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };
+  return { kind: 'failed', message: result.value.data || '保存失败' };
+}
+
+/**
+ * The identity of the node a page shows and its requests, for the team and for the project audit.
+ * A node container holds one and sets the fields when its page starts.
+ */
+export class MixinConstruction {
+  orderId: string | null = null;
+  constructionId: string | null = null;
+  twoCode: number | null = null;
+  oneCode: string | null = null;
+  oneName: string | null = null;
+  twoName: string | null = null;
+  private editable = true;
+
+  get canEdit(): boolean {
+    return this.editable;
+  }
+
+  set canEdit(value: boolean) {
+    this.editable = value;
+  }
+
+  /** One status row (`single`), or the rows of the inverters or houses (`list`). */
+  async requestAllNodeStatusData(
+    orderId: string,
+    constructionId: string,
+    twoCode: number,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<ConstructionNodeStatusData | null> {
+    const result = await NodeApi.nodeStatusOne(url, { orderId, constructionId, twoCode }, signal);
+    return result.ok ? result.value : null;
+  }
+
+  async requestAllNodeStatusList(
+    orderId: string,
+    constructionId: string,
+    twoCode: number,
+    url: string,
+    signal?: AbortSignal,
+  ): Promise<ConstructionNodeStatusData[] | null> {
+    const result = await NodeApi.nodeStatusList(url, { orderId, constructionId, twoCode }, signal);
+    return result.ok ? result.value : null;
+  }
+
+  async requestNotRoomAndInverterNodeData(constructionId: string, twoCode: number, url: string, signal?: AbortSignal) {
+    return this.envelope(url, { constructionId, twoCode }, signal);
+  }
+
+  async requestInverterNodeData(
+    constructionId: string,
+    twoCode: number,
+    inverterNumber: string,
+    url: string,
+    signal?: AbortSignal,
+  ) {
+    return this.envelope(url, { constructionId, twoCode, inverterNumber }, signal);
+  }
+
+  async requestInverterRoomsData(signal?: AbortSignal): Promise<ConstructionNodeStatusData[] | null> {
+    const result = await NodeApi.houseList(this.orderId ?? '', signal);
+    return result.ok ? result.value : null;
+  }
+
+  async requestCurRoomNodeData(
+    constructionId: string,
+    twoCode: number,
+    houseId: string,
+    houseType: number,
+    signal?: AbortSignal,
+  ) {
+    return this.envelope(NodePaths.houseNodeData, { constructionId, twoCode, houseId, houseType }, signal);
+  }
+
+  commitNodeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.submitNodeData, body, signal);
+  }
+
+  commintRoomNodeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.submitHouseNodeData, body, signal);
+  }
+
+  commintInverterNodeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.submitInverterNodeData, body, signal);
+  }
+
+  approveCommintRoomNodeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, body, signal);
+  }
+
+  approveCommintInverterNodeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, body, signal);
+  }
+
+  approveCommitNotRoomAndInverterTypeData(body: Body, signal?: AbortSignal) {
+    return NodeApi.commit(NodePaths.auditSubmitNodeData, body, signal);
+  }
+
+  /** The node save body of this node with its items; `extra` adds the house or inverter keys. */
+  saveBody(items: readonly ConstructionNodesDataData[], extra: Body = {}): Body {
+    return {
+      orderId: this.orderId ?? '',
+      constructionId: this.constructionId,
+      oneCode: this.oneCode,
+      oneName: this.oneName,
+      twoCode: this.twoCode,
+      twoName: this.twoName,
+      ...extra,
+      status: 2,
+      constructionDetailList: items.map((item) => item.toJson()),
+    };
+  }
+
+  private async envelope(url: string, params: Body, signal?: AbortSignal): Promise<JsonMap | null> {
+    const result = await NodeApi.nodeItems(url, params, signal);
+    return result.ok ? result.value : null;
+  }
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { makePickedFile } from '../../../platform/media_picker';
+import type { HttpResult } from '../../../services/qz_http';
+import { answer, describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../../test';
+import { NodeApi } from '../replenishment/construction_api';
+import { NodePaths, UnderConstructionApi } from '../replenishment/construction_paths';
+import { commitOutcome, MixinConstruction } from './mixin_construction';
+import { UploadUtil } from './upload_util';
+
+const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
+  ['node status', () => NodeApi.allStatus(7013)],
+  ['construction submission', () => NodeApi.submitFirst({ constructionId: 7013 })],
+  ['rectification submission', () => NodeApi.submitNonFirst({ constructionId: 7013 })],
+  ['risk-control submission', () => NodeApi.submitRectification({ constructionId: 7013 })],
+  ['serial number', () => NodeApi.scanSnCode({ value: 'SN1' })],
+  ['order check', () => NodeApi.checkOrderStatus('SG1')],
+  ['risk-control list', () => NodeApi.rectificationList('SG1', 7013)],
+  ['house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' })],
+  ['house items', () => NodeApi.houseNodeData({ twoCode: '2100' })],
+  ['house save', () => NodeApi.submitHouseNodeData({ twoCode: '2100' })],
+  ['node row', () => NodeApi.nodeStatusOne(NodePaths.nodeStatus, { twoCode: 1100 })],
+  ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { twoCode: 1200 })],
+  ['node items', () => NodeApi.nodeItems(NodePaths.nodeData, { twoCode: 1100 })],
+  ['audit houses', () => NodeApi.houseList('SG1')],
+  ['node save', () => NodeApi.commit(NodePaths.submitNodeData, { twoCode: 1100 })],
+];
+for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
+
+describe('node paths', () => {
+  it('puts ids into queries encoded, so an id never changes the endpoint', () => {
+    expect(UnderConstructionApi.allStatusUrl(12)).toBe(
+      'business/business/construction/query/all/status?constructionId=12',
+    );
+    expect(UnderConstructionApi.rectificationListUrl('A&b=1', 7)).toBe(
+      'business/business/construction/query/rectification/list?constructionId=7&orderId=A%26b%3D1',
+    );
+    expect(UnderConstructionApi.materialUrl('A/B')).toBe(
+      'business/business/construction/export/material?orderId=A%2FB',
+    );
+  });
+
+  it('the audit house list takes the order id as one path segment', async () => {
+    await loginAs(4);
+    answer(`${NodePaths.auditHouseList}/A%2FB`, { data: [] });
+    await NodeApi.houseList('A/B');
+    expect(requestsSeen(`${NodePaths.auditHouseList}/A%2FB`)).toHaveLength(1);
+  });
+});
+
+describe('node request mixin', () => {
+  it('starts editable and sends its node identity with every save', async () => {
+    await loginAs(4);
+    const node = new MixinConstruction();
+    expect(node.canEdit).toBe(true);
+    Object.assign(node, {
+      orderId: 'SG1',
+      constructionId: '7013',
+      twoCode: 1100,
+      oneCode: '1000',
+      oneName: '组件信息',
+      twoName: '并网箱',
+    });
+    answer(NodePaths.submitNodeData, { data: null });
+    const result = await node.commitNodeData(node.saveBody([]));
+    expect(commitOutcome(result)).toEqual({ kind: 'saved' });
+    expect(requestsSeen(NodePaths.submitNodeData)[0]!.body).toEqual({
+      orderId: 'SG1',
+      constructionId: '7013',
+      oneCode: '1000',
+      oneName: '组件信息',
+      twoCode: 1100,
+      twoName: '并网箱',
+      status: 2,
+      constructionDetailList: [],
+    });
+  });
+
+  it.each([
+    [
+      'a conflict inside a successful envelope',
+      { data: null, message: '24064节点已被修改' },
+      { kind: 'conflict', message: '节点已被修改' },
+    ],
+    ['a text answer', { data: '已保存' }, { kind: 'saved' }],
+    ['a refusal', { code: 500, message: '不可保存' }, { kind: 'failed', message: '' }],
+  ])('reads %s', async (_case, reply, outcome) => {
+    await loginAs(4);
+    answer(NodePaths.submitHouseNodeData, reply);
+    expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}))).toEqual(outcome);
+  });
+});
+
+describe('upload utility', () => {
+  const file = () => makePickedFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg');
+
+  it('marks an uploaded picture with its photographer, and a video as a video', async () => {
+    await loginAs(4);
+    const picture = await UploadUtil.uploadPic(file());
+    expect(picture).toMatchObject({ constructionPersonId: 10004, isVideo: false });
+    expect(picture?.fileUrl).toBeTruthy();
+    const video = await UploadUtil.uploadVideo(file());
+    expect(video?.isVideo).toBe(true);
+  });
+
+  it('removes stored pictures by id, even none, as pictures', async () => {
+    await loginAs(4);
+    expect(await UploadUtil.deletePicById([])).toBe(true);
+    expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [], type: 1 });
+  });
+});

@@ -1,0 +1,45 @@
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NODE_PAGE_PATHS } from './bloc/node_status_rules';
+import { isBasicNode } from './model/basic_node_config';
+import { UnderConstructionRoutes } from './under_construction_routes';
+
+export interface NodeContext {
+  orderId: string;
+  constructionId: number;
+  groupLeaderId: number;
+  isRectification: boolean;
+}
+
+/**
+ * Opens the page of a node; resolves when it closes. Codes that have no page open nothing (null).
+ * The basic works take the construction as a number and the node as text, the other node pages the
+ * other way round.
+ */
+export function openNode(code: string, name: string, context: NodeContext): Promise<unknown> | null {
+  const { orderId, constructionId, groupLeaderId, isRectification } = context;
+  if (isBasicNode(code)) {
+    return NavigatorUtils.push(UnderConstructionRoutes.basic, {
+      arguments: {
+        title: name,
+        twoCode: code,
+        constructionId,
+        orderId,
+        isReadOnly: false,
+        isRectification,
+        groupLeaderId,
+      },
+    });
+  }
+  const path = NODE_PAGE_PATHS[code];
+  if (!path) return null;
+  return NavigatorUtils.push(path, {
+    arguments: {
+      orderId,
+      constructionId: String(constructionId),
+      twoCode: Number.parseInt(code, 10),
+      canEdit: true,
+      isRectification,
+      groupLeaderId,
+    },
+  });
+}

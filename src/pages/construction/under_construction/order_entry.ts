@@ -1,0 +1,31 @@
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { ConstructionDataData } from './model/construction_model';
+import { UnderConstructionRoutes } from './under_construction_routes';
+
+/**
+ * Opens the page an order in progress works on by its work-order status; resolves with what the
+ * page closed with (true: the list reloads). Orders of other statuses open nothing (null).
+ */
+export function openUnderConstructionOrder(row: ConstructionDataData): Promise<boolean | undefined> | null {
+  const orderId = row.orderId ?? '';
+  const constructionId = row.constructionId ?? 0;
+  const groupLeaderId = row.groupLeaderId ?? 0;
+  switch (row.workOrderStatus) {
+    case 6011:
+      return NavigatorUtils.push(UnderConstructionRoutes.underConstruction, {
+        arguments: { orderId, constructionId, groupLeaderId },
+      });
+    case 6013:
+    case 6019:
+      return NavigatorUtils.push(UnderConstructionRoutes.rectification, {
+        arguments: { orderId, constructionId, groupLeaderId },
+      });
+    case 6020:
+    case 8004:
+      return NavigatorUtils.push(UnderConstructionRoutes.riskControlRejection, {
+        arguments: { orderId, constructionId },
+      });
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,84 @@
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import {
+  RiskControlListEvent,
+  RiskControlRejectionBloc,
+  RiskControlSubmitEvent,
+} from '../bloc/risk_control_rejection_bloc';
+import type { RiskControlRejectionData } from '../model/risk_control_rejection_model';
+import { UnderConstructionRoutes, UnderNeighbourPaths } from '../under_construction_routes';
+import { UnderClickButton } from '../widget/under_click_button';
+import { RiskControlRejectionItem } from '../widget/under_status';
+import '../widget/under_construction.css';
+import { useOnStart } from '../widget/use_on_start';
+
+/** The items risk control rejected; each leads to its correction, then the team submits. */
+export default function RiskControlRejectionPage() {
+  const { orderId, constructionId } = useRouteArgs(UnderConstructionRoutes.riskControlRejection);
+  const bloc = useCreateBloc(() => new RiskControlRejectionBloc());
+  const state = useBlocState(bloc, (s) => s);
+  const load = () => bloc.add(new RiskControlListEvent(orderId, constructionId));
+  useOnStart(() => {
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    load();
+  });
+  useBlocListener(bloc, (next) => {
+    QzEasyLoading.dismiss();
+    if (next.isSubmitted) NavigatorUtils.pop(true);
+  });
+
+  const open = async (item: RiskControlRejectionData) => {
+    if (item.type === 1) {
+      await NavigatorUtils.push(UnderNeighbourPaths.riskControlPanorama, {
+        arguments: { orderId, constructionId: String(constructionId), twoCode: Number.parseInt(item.code ?? '', 10) },
+      });
+    } else if (item.type === 2) {
+      await NavigatorUtils.push(UnderNeighbourPaths.dataException, { arguments: { status: item.status, orderId } });
+    } else return;
+    load();
+  };
+  const user = userSession.currentUser;
+  return (
+    <BasePage title="风控驳回" pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {state.list.length === 0 ? (
+            state.isLoaded ? (
+              <EmptyStatusWidget type={EmptyStatusType.noMessage} refreshText="刷新" onRefresh={load} />
+            ) : null
+          ) : (
+            state.list.map((item, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+              <RiskControlRejectionItem key={index} item={item} onTap={(row) => void open(row)} />
+            ))
+          )}
+        </div>
+        {state.list.length > 0 ? (
+          <div className="qz-uc-bottom">
+            <UnderClickButton
+              title="保存"
+              height={44}
+              radius={22}
+              enable={state.canSubmit}
+              onTap={() => {
+                QzEasyLoading.showLoading();
+                bloc.add(
+                  new RiskControlSubmitEvent({
+                    constructionId,
+                    constructionPersonId: user?.accid ?? 0,
+                    constructionPersonName: user?.name ?? '',
+                  }),
+                );
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}

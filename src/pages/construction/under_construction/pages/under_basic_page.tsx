@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import { NodePaths } from '../../replenishment/construction_paths';
+import { BasicBloc } from '../bloc/basic_bloc';
+import {
+  AngleChangedEvent,
+  DeleteAllImageEvent,
+  NodeDeleteImageEvent,
+  NodeStatusEvent,
+  NodeUploadImageEvent,
+  SelectNodeStatusEvent,
+  SubmitNodeSNCodeEvent,
+  SubmitNodeStatusEvent,
+} from '../bloc/basic_event';
+import { angleRefusal, basicSaveBody } from '../bloc/basic_rules';
+import type { ConstructionNodesDataDataNodeDataList } from '../model/construction_node_model';
+import { UnderConstructionRoutes } from '../under_construction_routes';
+import { UnderBasicOpinionsWidget } from '../widget/opinions';
+import { type BasicItemActions, UnderBasicItem, UnderInputImageItem } from '../widget/under_basic_item';
+import { UnderClickButton, underRefreshKey } from '../widget/under_click_button';
+import { UnderSnInputItem } from '../widget/under_sn_input_item';
+import { UnderTopStatusWidget } from '../widget/under_top_status_widget';
+import '../widget/under_construction.css';
+import { useOnStart } from '../widget/use_on_start';
+
+export default function UnderBasicRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.basic);
+  return (
+    <BlocProvider type={BasicBloc} create={() => new BasicBloc()}>
+      <UnderBasicPage {...args} />
+    </BlocProvider>
+  );
+}
+
+export interface UnderBasicPageProps {
+  title: string;
+  twoCode: string;
+  orderId: string;
+  constructionId: number;
+  isReadOnly: boolean;
+  isRectification: boolean;
+  groupLeaderId: number;
+}
+
+/** The basic works checklist of one node (2100 to 2400), house by house. */
+export function UnderBasicPage({
+  title,
+  twoCode,
+  orderId,
+  constructionId,
+  isReadOnly,
+  isRectification,
+  groupLeaderId,
+}: UnderBasicPageProps) {
+  const bloc = useBloc(BasicBloc);
+  const state = useBlocState(bloc, (s) => s);
+  const [buttonRef] = useState(() => underRefreshKey.claim());
+  const params = { orderId, twoCode, constructionId };
+  const load = (isSubmitClick?: boolean) =>
+    bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params, isSubmitClick));
+  useOnStart(() => {
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    load();
+  });
+
+  const save = () => {
+    const current = bloc.state;
+    if (!current.currentStatus) return;
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    bloc.add(
+      new SubmitNodeStatusEvent(
+        NodePaths.submitHouseNodeData,
+        basicSaveBody(orderId, constructionId, current.currentStatus, twoCode, current.nodeList),
+      ),
+    );
+  };
+
+  useBlocListener(bloc, (next) => {
+    QzEasyLoading.dismiss();
+    underRefreshKey.currentState?.underClickButtonRefresh(next.canSave);
+    if (next.isRefresh || next.isSnSubmitted) {
+      load();
+    } else if (next.isSaveSuccess) {
+      if (next.nodeStatusList.length <= 1) NavigatorUtils.pop(true);
+      else load();
+    } else if (next.isDeleteSuccess) {
+      bloc.consume('isDeleteSuccess');
+      save();
+    }
+  });
+
+  const onSaveTap = () => {
+    const refusal = angleRefusal(twoCode, state.houseType, state.tiltValue, state.azimuthValue);
+    if (refusal) {
+      void QzEasyLoading.showToast(refusal);
+      return;
+    }
+    if (state.deleteImageIds.length > 0) bloc.add(new DeleteAllImageEvent(state.deleteImageIds));
+    else save();
+  };
+
+  const actions: BasicItemActions = {
+    onUpload: (code, path, index) => bloc.add(new NodeUploadImageEvent(code, path, index)),
+    onDelete: (code, entry: ConstructionNodesDataDataNodeDataList) =>
+      bloc.add(new NodeDeleteImageEvent(code, entry.id, entry.id === null ? entry.fileName : null, entry.value ?? '')),
+  };
+  const rowFlags = { twoCode, isReadOnly, isRectification, groupLeaderId };
+  const row = state.currentStatus;
+  const locked = isReadOnly || isRectification;
+
+  let body: React.ReactNode;
+  if (state.nodeStatusList.length === 0) {
+    body = state.isLoadFinish ? (
+      <EmptyStatusWidget
+        type={state.isLoadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText="刷新"
+        onRefresh={() => {
+          QzEasyLoading.showLoading({ maskType: 'clear' });
+          load();
+        }}
+      />
+    ) : null;
+  } else {
+    let items: React.ReactNode;
+    if (twoCode === '2300' && state.houseType === 1) {
+      items = (
+        <>
+          <UnderSnInputItem
+            waitScanNum={state.waitScanNum}
+            scanNum={state.snList.length > 0 ? String(state.snList.length) : ''}
+            detailId={state.snDetailId ?? ''}
+            houseId={row?.houseId ?? ''}
+            houseType={row?.houseType ?? 0}
+            orderId={orderId}
+            constructionId={constructionId}
+            snList={state.snList}
+            isReadOnly={locked}
+            onRefresh={() => load(true)}
+            onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, body))}
+          />
+          {state.wholePhotoData ? <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} /> : null}
+        </>
+      );
+    } else if (twoCode === '2300') {
+      items = (
+        <>
+          {state.tiltPhotoData ? (
+            <UnderInputImageItem
+              {...rowFlags}
+              {...actions}
+              photoCode="2332"
+              value={state.tiltValue}
+              item={state.tiltPhotoData}
+              isRejected={state.isTiltRejected}
+              onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
+            />
+          ) : null}
+          {state.azimuthPhotoData ? (
+            <UnderInputImageItem
+              {...rowFlags}
+              {...actions}
+              photoCode="2342"
+              value={state.azimuthValue}
+              item={state.azimuthPhotoData}
+              isRejected={state.isAzimuthRejected}
+              onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
+            />
+          ) : null}
+        </>
+      );
+    } else {
+      items = state.nodeList.map((item, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
+        <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} />
+      ));
+    }
+    body = (
+      <>
+        <UnderTopStatusWidget
+          orderId={orderId}
+          constructionId={constructionId}
+          statusList={state.nodeStatusList}
+          onSelect={(selection) => bloc.add(new SelectNodeStatusEvent(selection))}
+        />
+        {items}
+        {row?.status === 3 && state.rectificationOpinions ? (
+          <UnderBasicOpinionsWidget opinion={state.rectificationOpinions} />
+        ) : null}
+        <div style={{ height: 16 }} />
+      </>
+    );
+  }
+
+  return (
+    <BasePage title={title} pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {isReadOnly || state.nodeStatusList.length === 0 ? null : (
+          <div className="qz-uc-bottom">
+            <UnderClickButton
+              ref={buttonRef}
+              title="保存"
+              height={44}
+              radius={22}
+              enable={state.canSave}
+              onTap={onSaveTap}
+            />
+          </div>
+        )}
+      </div>
+    </BasePage>
+  );
+}

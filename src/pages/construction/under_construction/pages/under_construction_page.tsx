@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { BlocProvider } from '../../../../bloc/base';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
+import { nodeStatusKey, QzTabBar } from '../../../../widgets/tabs/qz_tab_bar';
+import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
+import { BasePage } from '../../../base/base_page';
+import { UnderConstructionBloc } from '../bloc/under_construction_bloc';
+import { UnderConstructionRoutes } from '../under_construction_routes';
+import { UnderDrawingPage } from '../widget/under_drawing_page';
+import { UnderInformationPage } from '../widget/under_information_page';
+
+const TABS = ['图纸及踏勘信息', '施工信息'];
+
+export default function UnderConstructionRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.underConstruction);
+  return (
+    <BlocProvider type={UnderConstructionBloc} create={() => new UnderConstructionBloc()}>
+      <UnderConstructionPage {...args} />
+    </BlocProvider>
+  );
+}
+
+export function UnderConstructionPage({
+  orderId,
+  constructionId,
+  groupLeaderId,
+}: {
+  orderId: string;
+  constructionId: number;
+  groupLeaderId: number;
+}) {
+  const tabView = useRef<QzTabViewState>(null);
+  const [tabBarRef] = useState(() => nodeStatusKey.claim());
+  return (
+    <BasePage title="施工中订单" pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ background: '#fff' }}>
+          <QzTabBar ref={tabBarRef} tabs={TABS} initialIndex={0} onTap={(index) => tabView.current?.changeTab(index)} />
+        </div>
+        <QzTabView
+          ref={tabView}
+          initialPage={0}
+          preloadNeighbours={false}
+          onPageChanged={(index) => nodeStatusKey.currentState?.changeTab(index)}
+          style={{ flex: 1, minHeight: 0 }}
+          pages={[
+            <KeepAliveWrapper keepAlive key="drawing">
+              <UnderDrawingPage orderId={orderId} />
+            </KeepAliveWrapper>,
+            <KeepAliveWrapper keepAlive key="information">
+              <UnderInformationPage orderId={orderId} constructionId={constructionId} groupLeaderId={groupLeaderId} />
+            </KeepAliveWrapper>,
+          ]}
+        />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { constructionStore } from '../../../../mocks/handlers/construction';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { Routes } from '../../../../routers/routes';
+import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import { NodePaths } from '../../replenishment/construction_paths';
+import { UnderConstructionRouter } from '../under_construction_router';
+import { UnderConstructionRoutes } from '../under_construction_routes';
+
+const UNDER = 'SG202612200006';
+const order = () => constructionStore().orders.find((o) => o.orderId === UNDER)!;
+
+beforeAll(() => new UnderConstructionRouter().initRouter(Routes.router));
+beforeEach(async () => {
+  await loginAs(4);
+});
+
+async function openInformation() {
+  const view = renderApp(<p>开启页</p>);
+  const { constructionId, groupLeaderId } = order();
+  act(
+    () =>
+      void NavigatorUtils.push(UnderConstructionRoutes.underConstruction, {
+        arguments: { orderId: UNDER, constructionId, groupLeaderId },
+      }),
+  );
+  await settleTransitions();
+  await userEvent.click(await within(topPage()).findByText('施工信息'));
+  await within(topPage()).findByText('基础搭建');
+  return view;
+}
+
+describe('information tab', () => {
+  it('the team leader sees the buttons; submitting waits for the open nodes', async () => {
+    await openInformation();
+    const submit = within(topPage()).getByRole('button', { name: '提交施工信息' });
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(submit);
+    await settled();
+    expect(requestsSeen(NodePaths.submitFirst)).toHaveLength(0);
+  });
+
+  it('a member who does not lead the team sees the nodes but no buttons', async () => {
+    order().groupLeaderId = 20001;
+    await openInformation();
+    expect(within(topPage()).queryByRole('button', { name: '申请补货' })).toBeNull();
+    expect(within(topPage()).queryByRole('button', { name: '提交施工信息' })).toBeNull();
+  });
+
+  it('returning from a node page reloads the node status', async () => {
+    const view = await openInformation();
+    const before = requestsSeen(NodePaths.allStatus).length;
+    await userEvent.click(within(topPage()).getByText('基础搭建'));
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe(UnderConstructionRoutes.basic.path);
+    await within(topPage()).findByRole('tab', { name: /1号房/ });
+    act(() => NavigatorUtils.pop());
+    await settleTransitions();
+    await settled();
+    expect(requestsSeen(NodePaths.allStatus).length).toBe(before + 1);
+  });
+
+  it('a failed load shows its failure view, and "刷新" asks again', async () => {
+    answer(NodePaths.allStatus, { status: 500 }, { method: 'GET', times: 1 });
+    const view = renderApp(<p>开启页</p>);
+    const { constructionId, groupLeaderId } = order();
+    act(
+      () =>
+        void NavigatorUtils.push(UnderConstructionRoutes.underConstruction, {
+          arguments: { orderId: UNDER, constructionId, groupLeaderId },
+        }),
+    );
+    await settleTransitions();
+    await userEvent.click(await within(topPage()).findByText('施工信息'));
+    await userEvent.click(await within(topPage()).findByRole('button', { name: '刷新' }));
+    expect(await within(topPage()).findByText('基础搭建')).toBeTruthy();
+    expect(view.names()).toContain(UnderConstructionRoutes.underConstruction.path);
+  });
+});
+
+describe('basic works page', () => {
+  it('a save without an answer keeps the page and what was typed', async () => {
+    const view = renderApp(<p>开启页</p>);
+    const { constructionId, groupLeaderId } = order();
+    act(
+      () =>
+        void NavigatorUtils.push(UnderConstructionRoutes.basic, {
+          arguments: { title: '组件安装', twoCode: '2300', orderId: UNDER, constructionId, groupLeaderId },
+        }),
+    );
+    await settleTransitions();
+    await userEvent.click(await within(topPage()).findByRole('tab', { name: /1号房/ }));
+    const tilt = await within(topPage()).findByRole('textbox', { name: '组件倾角' });
+    await userEvent.type(tilt, '30');
+    await userEvent.type(within(topPage()).getByRole('textbox', { name: '组件方位角' }), '90');
+    answer(NodePaths.submitHouseNodeData, 'offline');
+    await userEvent.click(within(topPage()).getByRole('button', { name: '保存' }));
+    await settled();
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+    expect(view.names().at(-1)).toBe(UnderConstructionRoutes.basic.path);
+    expect((within(topPage()).getByRole('textbox', { name: '组件倾角' }) as HTMLInputElement).value).toBe('30');
+    expect(within(topPage()).getByRole('button', { name: '保存' }).getAttribute('aria-disabled')).toBe('false');
+  });
+});

@@ -1,0 +1,3 @@
+import { UnderInputSnPage } from './under_sn_pages';
+
+export default UnderInputSnPage;

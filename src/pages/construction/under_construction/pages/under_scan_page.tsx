@@ -1,0 +1,3 @@
+import { UnderScanPage } from './under_sn_pages';
+
+export default UnderScanPage;

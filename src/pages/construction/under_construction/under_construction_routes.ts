@@ -1,0 +1,78 @@
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
+import { ConstructionNodesDataDataNodeDataList } from './model/construction_node_model';
+
+const U = '/pages/construction/underConstruction/';
+
+/** Entries of the scanned list come as records or as their JSON. */
+const snEntries = (value: unknown) =>
+  Array.isArray(value)
+    ? value.map((entry) =>
+        entry instanceof ConstructionNodesDataDataNodeDataList
+          ? entry
+          : ConstructionNodesDataDataNodeDataList.fromJson(entry),
+      )
+    : undefined;
+
+const texts = (value: unknown) =>
+  Array.isArray(value) && value.every((row) => Array.isArray(row))
+    ? value.map((row: unknown[]) =>
+        row.map((cell) => (typeof cell === 'string' || typeof cell === 'number' ? String(cell) : '')),
+      )
+    : undefined;
+
+/** The construction-in-progress routes. */
+export const UnderConstructionRoutes = {
+  underConstruction: defineRoute(`${U}underConstructionPage`, {
+    constructionId: arg.int(0),
+    orderId: arg.string(''),
+    groupLeaderId: arg.int(0),
+  }).returns<boolean>(),
+  basic: defineRoute(`${U}basicPage`, {
+    title: arg.string(''),
+    twoCode: arg.string(''),
+    orderId: arg.string(''),
+    constructionId: arg.int(0),
+    groupLeaderId: arg.int(0),
+    isRectification: arg.bool(false),
+    isReadOnly: arg.bool(false),
+  }).returns<boolean>(),
+  rectification: defineRoute(`${U}UnderRectificationPage`, {
+    orderId: arg.string(''),
+    constructionId: arg.int(0),
+    groupLeaderId: arg.int(0),
+  }).returns<boolean>(),
+  scan: defineRoute(`${U}UnderScanPage`, {
+    snList: arg.model(snEntries),
+    isReadOnly: arg.bool(),
+  }).returns<boolean>(),
+  inputSn: defineRoute(`${U}UnderInputSnPage`, {
+    title: arg.string(''),
+    subTitle: arg.string(''),
+    maxLength: arg.int(),
+    detailId: arg.string('0'),
+    houseId: arg.string(''),
+    houseType: arg.int(0),
+    orderId: arg.string(''),
+    constructionId: arg.int(0),
+  }).returns<boolean>(),
+  excel: defineRoute(`${U}underExcelPage`, {
+    maxWidth: arg.real(0),
+    itemCount: arg.int(0),
+    titleList: arg.list([]),
+    widthList: arg.list([]),
+    rowList: arg.model(texts, []),
+  }),
+  riskControlRejection: defineRoute('/pages/construction/riskControlRejection/RiskControlRejectionPage', {
+    orderId: arg.string(''),
+    constructionId: arg.int(0),
+  }).returns<boolean>(),
+} as const;
+
+/** Pages of the construction and other areas these pages open by path. */
+export const UnderNeighbourPaths = {
+  damageCargo: '/pages/construction/replenishment/DamageCargoPage',
+  riskControlPanorama: `${U}riskControlRejectionPage`,
+  dataException: '/pages/city_order/dataExceptionPage',
+  surveyInfo: '/pages/all_order/powerStationTkInfoPage',
+} as const;

@@ -1,0 +1,246 @@
+import type { CSSProperties } from 'react';
+import { Settings } from '../../../../config/settings';
+import { SKETCH_FOLDER, type SketchMapMember } from '../../../../config/sketch_map';
+import { userSession } from '../../../../models/current_user';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { videoPlayerRoute } from '../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { showPictureForUrl } from '../../../../util/picture_util';
+import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { DottedTile } from '../../../../widgets/photo/upload_image';
+import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
+import './under_construction.css';
+
+export const ActionType = {
+  LiveShooting: 'LiveShooting',
+  PhotoAndAlbumSelect: 'PhotoAndAlbumSelect',
+  VideoShooting: 'VideoShooting',
+} as const;
+export type ActionType = (typeof ActionType)[keyof typeof ActionType];
+
+const ACTION_LABEL: Record<ActionType, string> = {
+  LiveShooting: '现场拍摄',
+  PhotoAndAlbumSelect: '上传图片',
+  VideoShooting: '上传视频',
+};
+
+/** The leader and a file's photographer may act on it. */
+export function hasAuth(
+  file: UploadSingleFileModel,
+  groupLeaderId: number,
+  accid = userSession.currentUser?.accid ?? null,
+): boolean {
+  return accid !== null && (accid === groupLeaderId || accid === file.constructionPersonId);
+}
+
+/** Cells grow to make room for the caption, and again for the re-take button. */
+export function cellScale(
+  files: readonly UploadSingleFileModel[],
+  groupLeaderId: number,
+  accid?: number | null,
+): number {
+  if (files.length === 0) return 1;
+  const retake = files.some(
+    (f) =>
+      (f.status === 2 || f.status === 3) && hasAuth(f, groupLeaderId, accid ?? userSession.currentUser?.accid ?? null),
+  );
+  return retake ? 1.7 : 1.35;
+}
+
+export const actionShown = (count: number, maxCount: number, editable: boolean): boolean =>
+  editable && count < maxCount;
+
+export function exampleUrl(member: SketchMapMember): string {
+  return `${Settings.imageHost}${SKETCH_FOLDER}${member.fileName}`;
+}
+
+const isVideoAddress = (url: string) => url.includes('.mp4') || url.includes('.mov');
+
+function Band({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: color,
+        color: '#fff',
+        fontSize: 12,
+        textAlign: 'center',
+        lineHeight: '20px',
+        pointerEvents: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function PhotoExampleWidget({ sketchMap, size }: { sketchMap?: SketchMapMember | null; size: number }) {
+  if (!sketchMap) return <div style={{ width: size, height: size }} />;
+  const url = exampleUrl(sketchMap);
+  const video = isVideoAddress(url);
+  const open = () => {
+    if (video) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url, title: '' } });
+    else showPictureForUrl([url], { index: 0 });
+  };
+  return (
+    <div style={{ position: 'relative', width: size, height: size }}>
+      {video ? (
+        <button
+          type="button"
+          aria-label="示意视频"
+          onClick={open}
+          style={{ border: 'none', padding: 0, width: size, height: size }}
+        >
+          <DefaultVideoPicture width="100%" height="100%" />
+        </button>
+      ) : (
+        <QzThumbnail url={url} width={size} height={size} fit="cover" onTap={open} />
+      )}
+      <Band text={video ? '示意视频' : '示意图'} color="rgb(16 47 165 / 70%)" />
+    </div>
+  );
+}
+
+export interface PhotoResultDisplayWidgetProps {
+  index: number;
+  file: UploadSingleFileModel;
+  onDelete?: (file: UploadSingleFileModel, index: number) => void;
+  onReTake?: (file: UploadSingleFileModel, index: number) => void;
+  onView?: (index: number) => void;
+  groupLeaderId: number;
+  size: number;
+}
+
+export function PhotoResultDisplayWidget({
+  index,
+  file,
+  onDelete,
+  onReTake,
+  onView,
+  groupLeaderId,
+  size,
+}: PhotoResultDisplayWidgetProps) {
+  const auth = hasAuth(file, groupLeaderId);
+  const status = file.status ?? 1;
+  return (
+    <div className="qz-uc-tile" style={{ width: size }}>
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <QzThumbnail
+          url={file.fileUrl ?? ''}
+          width={size}
+          height={size}
+          fit="cover"
+          isVideo={file.isVideo}
+          onTap={() => onView?.(index)}
+          onDelete={status === 1 && file.canDelete && auth ? () => onDelete?.(file, index) : undefined}
+        />
+        {status === 1 ? null : (
+          <Band text={status === 2 ? '已驳回' : '已整改'} color={status === 2 ? '#E02020' : '#F7B500'} />
+        )}
+      </div>
+      <span className="qz-uc-caption" style={{ maxWidth: size }}>{`(${file.constructionPersonName ?? ''}拍摄)`}</span>
+      {(status === 2 || status === 3) && auth ? (
+        <button type="button" className="qz-uc-again" onClick={() => onReTake?.(file, index)}>
+          重新拍摄
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+export interface LiveShootingWidgetProps {
+  title: string;
+  actionType: ActionType;
+  desc?: string;
+  maxCount: number;
+  photos: readonly UploadSingleFileModel[];
+  sketchMap?: SketchMapMember | null;
+  margin?: string;
+  showTitleLine?: boolean;
+  /** The node page's editability (its container's `canEdit`). */
+  canEdit: boolean;
+  onAction?: (type: ActionType) => void;
+  onDelete?: (file: UploadSingleFileModel, index: number) => void;
+  onReTake?: (file: UploadSingleFileModel, index: number) => void;
+  groupLeaderId: number;
+  /** The grid's width; three columns with gaps of 10. */
+  width: number;
+  style?: CSSProperties;
+}
+
+/** One titled photo or video block of a node page: the action tile, the example and the results. */
+export function LiveShootingWidget(props: LiveShootingWidgetProps) {
+  const {
+    title,
+    actionType,
+    desc = '',
+    maxCount,
+    photos,
+    sketchMap,
+    margin,
+    showTitleLine,
+    canEdit,
+    onAction,
+    groupLeaderId,
+    width,
+  } = props;
+  const size = Math.floor((width - 20) / 3);
+  const action = actionShown(photos.length, maxCount, canEdit);
+  const cellHeight = Math.round(size * cellScale(photos, groupLeaderId));
+  const view = (position: number) => {
+    const file = photos[position];
+    if (!file) return;
+    if (file.isVideo) void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: file.fileUrl ?? '', title: '' } });
+    else
+      showPictureForUrl(
+        photos.map((p) => p.fileUrl ?? ''),
+        { index: position },
+      );
+  };
+  return (
+    <section style={{ margin, ...props.style }} aria-label={title}>
+      <div className="qz-uc-card__title" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {showTitleLine ? <span className="qz-uc-opinion__bar" /> : null}
+        {title}
+        <span className="qz-uc-card__info">{desc}</span>
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(3, ${size}px)`,
+          gap: 10,
+          marginTop: 10,
+          gridAutoRows: cellHeight,
+        }}
+      >
+        {action ? (
+          <DottedTile
+            width={size}
+            height={size}
+            icon={null}
+            gap={0}
+            label={ACTION_LABEL[actionType]}
+            onTap={() => onAction?.(actionType)}
+          />
+        ) : null}
+        {sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
+        {photos.map((file, index) => (
+          <PhotoResultDisplayWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: results are addressed by position
+            key={index}
+            index={index}
+            file={file}
+            onDelete={props.onDelete}
+            onReTake={props.onReTake}
+            onView={view}
+            groupLeaderId={groupLeaderId}
+            size={size}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,61 @@
+import { type CSSProperties, type Ref, useImperativeHandle, useState } from 'react';
+import { GlobalKey } from '../../../../widgets/buttons/global_key';
+import './under_construction.css';
+
+export interface UnderClickButtonState {
+  underClickButtonRefresh(value: boolean): void;
+}
+
+/** The one bottom button a page switches from outside (at most one is on screen). */
+export const underRefreshKey = new GlobalKey<UnderClickButtonState>();
+
+export interface UnderClickButtonProps {
+  title: string;
+  height: number;
+  fontSize?: number;
+  radius: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  onTap?: () => void;
+  enable: boolean;
+  margin?: string;
+  ref?: Ref<UnderClickButtonState>;
+}
+
+export function UnderClickButton({
+  title,
+  height,
+  fontSize = 16,
+  radius,
+  fontWeight,
+  onTap,
+  enable,
+  margin,
+  ref,
+}: UnderClickButtonProps) {
+  // A switch from outside holds until the owner's own value changes.
+  const [switched, setSwitched] = useState<{ from: boolean; value: boolean } | null>(null);
+  const enabled = switched !== null && switched.from === enable ? switched.value : enable;
+  useImperativeHandle(ref, () => ({ underClickButtonRefresh: (value) => setSwitched({ from: enable, value }) }), [
+    enable,
+  ]);
+  return (
+    <button
+      type="button"
+      className="qz-uc-button"
+      aria-disabled={!enabled}
+      style={{
+        height,
+        borderRadius: radius,
+        margin,
+        fontSize,
+        fontWeight,
+        background: enabled ? '#102FA5' : '#AFB9DF',
+      }}
+      onClick={() => {
+        if (enabled) onTap?.();
+      }}
+    >
+      {title}
+    </button>
+  );
+}
