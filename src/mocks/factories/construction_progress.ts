@@ -1,4 +1,3 @@
-import { strToU8, zipSync } from 'fflate';
 import { samplePictureUrl } from './survey';
 
 /** One stored entry of a checklist item (a picture, a value or a serial number). */
@@ -218,69 +217,4 @@ export function nodeStatus(node: DemoNode): number {
   const statuses = node.houses.map((h) => h.status);
   for (const status of [3, 1, 4]) if (statuses.includes(status)) return status;
   return statuses.includes(5) && statuses.every((s) => s === 5) ? 5 : 2;
-}
-
-export function makeDrawing(orderId: string) {
-  return {
-    explorationSketch: samplePictureUrl(`${orderId}-sketch`),
-    constructionDrawing: '/mock/media/sample-design.pdf',
-    houseOverlooksPanorama: samplePictureUrl(`${orderId}-panorama`),
-  };
-}
-
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function sheetXml(rows: readonly (readonly (string | number)[])[]): string {
-  const cells = rows
-    .map((row, r) => {
-      const inner = row
-        .map((value, c) => {
-          const ref = `${String.fromCharCode(65 + c)}${r + 1}`;
-          return typeof value === 'number'
-            ? `<c r="${ref}"><v>${value}</v></c>`
-            : `<c r="${ref}" t="inlineStr"><is><t>${escapeXml(value)}</t></is></c>`;
-        })
-        .join('');
-      return `<row r="${r + 1}">${inner}</row>`;
-    })
-    .join('');
-  return `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${cells}</sheetData></worksheet>`;
-}
-
-/** A small delivery-note workbook: one sheet of materials, as the server exports it. */
-export function makeDeliveryNoteWorkbook(
-  sheets: readonly { name: string; rows: readonly (readonly (string | number)[])[] }[] = [
-    {
-      name: '配货单',
-      rows: [
-        ['物料名称', '规格型号', '单位', '数量'],
-        ['光伏组件', '550W 单晶', '块', 24],
-        ['组串式逆变器', '12kW', '台', 1],
-        ['光伏支架', '铝合金 C型钢', '套', 6],
-        ['直流电缆', '4mm²', '米', '120.0'],
-      ],
-    },
-  ],
-): Uint8Array {
-  const ns = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
-  const rel = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
-  const files: Record<string, Uint8Array> = {
-    '[Content_Types].xml': strToU8(
-      `<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="xml" ContentType="application/xml"/></Types>`,
-    ),
-    'xl/workbook.xml': strToU8(
-      `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${ns}" xmlns:r="${rel}"><sheets>${sheets
-        .map((s, i) => `<sheet name="${escapeXml(s.name)}" sheetId="${i + 1}" r:id="rId${i + 1}"/>`)
-        .join('')}</sheets></workbook>`,
-    ),
-    'xl/_rels/workbook.xml.rels': strToU8(
-      `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${sheets
-        .map((_, i) => `<Relationship Id="rId${i + 1}" Type="${rel}/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`)
-        .join('')}</Relationships>`,
-    ),
-  };
-  sheets.forEach((sheet, i) => {
-    files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(sheetXml(sheet.rows));
-  });
-  return zipSync(files);
 }

@@ -213,12 +213,18 @@ function addSupplement(
 }
 
 const CELL_TITLES = ['序号', '物料编码', '物料名称', '规格', '型号', '单位', '数量'];
+const STANDARD_SET: (string | number)[][] = [
+  ['WL-0001', '光伏组件', '550W', '单晶', '块', 24],
+  ['WL-0002', '组串式逆变器', '12kW', '三相', '台', 1],
+  ['WL-0003', '光伏支架', '铝合金', 'C型钢', '套', 6],
+  ['WL-0004', '直流电缆', '4mm²', 'PV1-F', '米', '120.0'],
+];
 
 /** The order's delivery note as an .xls workbook: one sheet of materials, one of the shipment. */
 async function deliveryNote(order: DemoConstructionOrder): Promise<ArrayBuffer> {
   const XLSX = await import('@e965/xlsx');
   const receipt = deliveryStore().receipts.find((r) => r.orderId === order.orderId);
-  const rows = (receipt?.rows ?? []).map((row, index) => {
+  const received = (receipt?.rows ?? []).map((row, index) => {
     const m = material(row.materialId);
     return [
       index + 1,
@@ -230,6 +236,8 @@ async function deliveryNote(order: DemoConstructionOrder): Promise<ArrayBuffer> 
       row.receivableNum,
     ];
   });
+  // An order still without a receipt ships the demo's standard set.
+  const rows = received.length > 0 ? received : STANDARD_SET.map((row, index) => [index + 1, ...row]);
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet([CELL_TITLES, ...rows]), '配货明细');
   XLSX.utils.book_append_sheet(

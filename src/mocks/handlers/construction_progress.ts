@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { NodePaths } from '../../pages/construction/replenishment/construction_paths';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
@@ -8,8 +8,6 @@ import {
   type DemoNodeEntry,
   DUPLICATE_SN_TEXT,
   makeConstructionProgress,
-  makeDeliveryNoteWorkbook,
-  makeDrawing,
   makeEntry,
   NODE_CONFLICT_TEXT,
   NODE_STATUS_TEXT,
@@ -135,18 +133,6 @@ export const handlers = [
     http.get(path, ({ request }) => {
       const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
       return progress ? ok(statusJson(progress)) : ok(null);
-    }),
-  ),
-  ...restPaths(NodePaths.drawing).map((path) =>
-    http.get(path, ({ request }) => ok(makeDrawing(text(new URL(request.url).searchParams.get('orderId'))))),
-  ),
-  ...restPaths(NodePaths.exportMaterial).map((path) =>
-    http.get(path, () => {
-      const bytes = makeDeliveryNoteWorkbook();
-      return new HttpResponse(bytes.slice().buffer, {
-        status: 200,
-        headers: { 'Content-Type': 'application/vnd.ms-excel' },
-      });
     }),
   ),
   ...restPaths(NodePaths.checkOrderStatus).map((path) =>

@@ -186,7 +186,4 @@ export const NodeApi = {
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
   commit: (url: string, body: Body, signal?: AbortSignal) => post(url, ResponseNullModel, signal, body),
-  /** Streams the delivery-note workbook into `localPath`, then hands the path on. */
-  downloadDeliveryNote: (orderId: string, localPath: string, done: (path: string) => void) =>
-    QzHttp.getInstance().getRemoteFileStream(UnderConstructionApi.materialUrl(orderId), localPath, done),
 };

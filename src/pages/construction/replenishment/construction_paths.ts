@@ -83,8 +83,6 @@ const q = (value: string | number) => encodeURIComponent(String(value));
 /** Every node request path of the team's pages and of the project audit. */
 export const NodePaths = {
   allStatus: `${B}construction/query/all/status`,
-  drawing: `${B}construction/query/drawing`,
-  exportMaterial: `${B}construction/export/material`,
   rectificationList: `${B}construction/query/rectification/list`,
   submitFirst: `${B}construction/submit/first`,
   submitNonFirst: `${B}construction/submit/non/first`,
@@ -115,8 +113,6 @@ export const NodePaths = {
 /** The shared construction paths; ids are encoded so that no id can reach another endpoint. */
 export const UnderConstructionApi = {
   allStatusUrl: (constructionId: number) => `${NodePaths.allStatus}?constructionId=${q(constructionId)}`,
-  drawingUrl: (orderId: string) => `${NodePaths.drawing}?orderId=${q(orderId)}`,
-  materialUrl: (orderId: string) => `${NodePaths.exportMaterial}?orderId=${q(orderId)}`,
   rectificationListUrl: (orderId: string, constructionId: number) =>
     `${NodePaths.rectificationList}?constructionId=${q(constructionId)}&orderId=${q(orderId)}`,
 } as const;

@@ -1,59 +1,80 @@
+import * as XLSX from '@e965/xlsx';
 import { describe, expect, it } from 'vitest';
-import { makeDeliveryNoteWorkbook } from '../../../mocks/factories/construction_progress';
-import { BrokenWorkbookError, cellText, readWorkbook, sheetTable } from './delivery_note';
+import { cellText, readDeliveryNote, sheetTable } from './delivery_note';
 
-describe('delivery-note workbook', () => {
-  it('reads every sheet in workbook order and makes a table of each', () => {
-    const bytes = makeDeliveryNoteWorkbook([
-      {
-        name: '组件',
-        rows: [
-          ['名称', '数量'],
-          ['组件', 24],
-          ['电缆', '120.0'],
-        ],
-      },
-      { name: '表头', rows: [['只有表头']] },
-    ]);
-    const sheets = readWorkbook(bytes);
-    expect(sheets.map((s) => s.name)).toEqual(['组件', '表头']);
-    expect(sheetTable(sheets[0]!)).toEqual({
-      itemCount: 3,
-      maxWidth: 280,
-      titleList: [
-        { title: '名称', width: 140 },
-        { title: '数量', width: 140 },
-      ],
-      widthList: [140, 140],
-      rowList: [
-        ['组件', '24'],
-        ['电缆', '120'],
-      ],
-    });
-    expect(sheetTable(sheets[1]!)?.rowList).toEqual([]);
-  });
+const workbook = (sheets: Record<string, unknown[][]>, bookType: 'xls' | 'xlsx' = 'xls') => {
+  const book = XLSX.utils.book_new();
+  for (const [name, rows] of Object.entries(sheets))
+    XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), name);
+  return new Uint8Array(XLSX.write(book, { type: 'array', bookType }) as ArrayBuffer);
+};
 
-  it('refuses what is no workbook, and a number in the header', () => {
-    expect(() => readWorkbook(new TextEncoder().encode('not a zip'))).toThrow(BrokenWorkbookError);
-    expect(() => sheetTable({ name: 'x', rows: [[1, '数量']] })).toThrow(BrokenWorkbookError);
-    expect(sheetTable({ name: 'empty', rows: [] })).toBeNull();
-  });
-
-  it.each([
-    [7, '7'],
-    ['7.0', '7'],
-    ['3.00', '3'],
-    ['2.50', '2.50'],
-    [0.5, '0.5'],
-    ['100', '100'],
-    ['光伏', '光伏'],
+describe('a data cell as shown', () => {
+  it.each<[unknown, string]>([
+    ['3.0', '3'],
+    ['-2.000', '-2'],
+    ['12.50', '12.50'],
+    ['0.5', '0.5'],
+    ['abc.0', 'abc.0'],
+    ['12', '12'],
+    ['1.5e-7', '1.5e-7'],
     [null, ''],
+    [7, '7'],
+    [0.5, '0.5'],
     [true, 'true'],
-  ])('cell %s shows as "%s"', (value, text) => {
+  ])('%s is "%s"', (value, text) => {
     expect(cellText(value)).toBe(text);
   });
+});
 
-  it('an exponent with a fraction cannot be shown', () => {
-    expect(() => cellText('1.5e-7')).toThrow(BrokenWorkbookError);
+describe('a sheet as a table', () => {
+  it('gives every header a column of 140 and keeps the data rows', () => {
+    const table = sheetTable([
+      ['序号', '名称', '规格', '型号', '数量'],
+      ['1', '光伏组件', '550W', 'JL', '20.00'],
+    ]);
+    expect(table).toEqual({
+      itemCount: 2,
+      maxWidth: 700,
+      titleList: ['序号', '名称', '规格', '型号', '数量'].map((title) => ({ title, width: 140 })),
+      widthList: [140, 140, 140, 140, 140],
+      rowList: [['1', '光伏组件', '550W', 'JL', '20']],
+    });
+  });
+
+  it('has nothing to show for an empty sheet', () => {
+    expect(sheetTable([])).toBeNull();
+  });
+});
+
+describe('reading a delivery note', () => {
+  it.each(['xls', 'xlsx'] as const)('reads each sheet of an .%s workbook in order', async (bookType) => {
+    const bytes = workbook(
+      {
+        配货明细: [
+          ['物料名称', '数量'],
+          ['光伏组件', 20],
+          ['直流电缆', 12.5],
+        ],
+        发货信息: [['重量'], [1.5]],
+      },
+      bookType,
+    );
+    const tables = await readDeliveryNote(bytes);
+    expect(tables.map((t) => t?.titleList.map((c) => c.title))).toEqual([['物料名称', '数量'], ['重量']]);
+    expect(tables[0]?.rowList).toEqual([
+      ['光伏组件', '20'],
+      ['直流电缆', '12.5'],
+    ]);
+  });
+
+  it('marks an empty sheet among full ones', async () => {
+    const tables = await readDeliveryNote(workbook({ 空: [], 明细: [['名称'], ['支架']] }));
+    expect(tables[0]).toBeNull();
+    expect(tables[1]?.rowList).toEqual([['支架']]);
+  });
+
+  it('refuses bytes that are no spreadsheet', async () => {
+    await expect(readDeliveryNote(new TextEncoder().encode('<html>not found</html>'))).rejects.toThrow();
   });
 });

@@ -34,9 +34,6 @@ describe('node paths', () => {
     expect(UnderConstructionApi.rectificationListUrl('A&b=1', 7)).toBe(
       'business/business/construction/query/rectification/list?constructionId=7&orderId=A%26b%3D1',
     );
-    expect(UnderConstructionApi.materialUrl('A/B')).toBe(
-      'business/business/construction/export/material?orderId=A%2FB',
-    );
   });
 
   it('the audit house list takes the order id as one path segment', async () => {

@@ -36,8 +36,13 @@ describe('the drawings page', () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     renderApp(<TkInfoPage orderId="SG202612240004" />);
     await userEvent.click(await screen.findByRole('button', { name: /配货单/ }));
-    await waitFor(() => expect(push.mock.calls.filter(([path]) => path === NeighbourPaths.underExcel)).toHaveLength(2));
-    const [first, second] = push.mock.calls.filter(([path]) => path === NeighbourPaths.underExcel);
+    const tablePages = () =>
+      push.mock.calls.filter(([route]) => {
+        const target = route as string | { path: string };
+        return (typeof target === 'string' ? target : target.path) === NeighbourPaths.underExcel;
+      });
+    await waitFor(() => expect(tablePages()).toHaveLength(2));
+    const [first, second] = tablePages();
     const table = (first![1] as { arguments: Record<string, unknown> }).arguments;
     expect(table).toMatchObject({ itemCount: 6, maxWidth: 980 });
     expect((table.titleList as Array<{ title: string }>).map((t) => t.title)).toEqual([

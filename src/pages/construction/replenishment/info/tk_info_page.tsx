@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
-import { filesPlatform } from '../../../../platform/files';
 import { pdfCachedRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -10,11 +9,10 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DrawingStatusEvent } from '../bloc/damage_cargo_event';
-import { ConstructionApi } from '../construction_api';
 import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
 import { ArrowIcon } from '../widget/constructed_item/card_sections';
 import '../widget/delivery/delivery.css';
-import { readDeliveryNote, SHEET_BROKEN_TEXT } from './delivery_note';
+import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 
 export const FILE_MISSING_TEXT = '文件不存在或已损坏';
 export const UNSUPPORTED_TEXT = '暂不支持此操作';
@@ -45,25 +43,6 @@ function TileIcon({ kind }: { kind: 'pdf' | 'png' | 'excel' }) {
   );
 }
 
-/** Reads the downloaded delivery note and opens one table viewer per sheet. */
-export async function showDeliveryNote(file: string): Promise<void> {
-  let sheets: Awaited<ReturnType<typeof readDeliveryNote>>;
-  try {
-    const bytes = new Uint8Array(await (await filesPlatform().readBlob(file)).arrayBuffer());
-    sheets = await readDeliveryNote(bytes);
-  } catch {
-    void QzEasyLoading.showToast(SHEET_BROKEN_TEXT);
-    return;
-  }
-  for (const table of sheets) {
-    if (!table) {
-      void QzEasyLoading.showToast(SHEET_BROKEN_TEXT);
-      continue;
-    }
-    void NavigatorUtils.push(NeighbourPaths.underExcel, { arguments: { ...table } });
-  }
-}
-
 /** "设计图及踏勘信息": the drawings, the survey pictures and the delivery note of an order. */
 export function TkInfoPage({ orderId }: { orderId: string }) {
   const bloc = useCreateBloc(() => new DamageCargoBloc());
@@ -91,20 +70,6 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
     else if (action === 'unsupported') void QzEasyLoading.showToast(UNSUPPORTED_TEXT);
     else void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: '设计图' } });
   };
-  const downloadNote = async () => {
-    const files = filesPlatform();
-    const file = `${await files.cacheDirectory()}/delivery-note.xls`;
-    if (await files.stat(file)) await files.deleteFile(file);
-    QzEasyLoading.showLoading({ maskType: 'clear' });
-    let written: string | null = null;
-    await ConstructionApi.deliveryNote(orderId, file, (path) => {
-      written = path;
-    });
-    // A download that failed on the way leaves no overlay behind.
-    QzEasyLoading.dismiss();
-    if (written) await showDeliveryNote(written);
-  };
-
   const body = () => {
     if (!state.isDrawingLoaded) return null;
     const data = state.drawingData;
@@ -122,7 +87,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
       { title: '设计图', kind: 'pdf', onTap: () => showPdf(data.constructionDrawing ?? '') },
       { title: '踏勘草图', kind: 'png', onTap: () => showPhoto(data.explorationSketch ?? '') },
       { title: '房屋俯视全景', kind: 'png', onTap: () => showPhoto(data.houseOverlooksPanorama ?? '') },
-      { title: '配货单', kind: 'excel', onTap: () => void downloadNote() },
+      { title: '配货单', kind: 'excel', onTap: () => void openDeliveryNote(orderId) },
     ];
     return (
       <div>

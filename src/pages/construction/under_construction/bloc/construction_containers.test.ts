@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { ConstructionApiPaths } from '../../replenishment/construction_api';
 import { NodePaths } from '../../replenishment/construction_paths';
 import { ConstructionStatusDataConstructionStatusDTOList } from '../model/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
@@ -99,7 +100,7 @@ describe('information tab', () => {
   });
 
   it('a failed drawings load is loaded without data', async () => {
-    answer(NodePaths.drawing, { status: 500 }, { method: 'GET' });
+    answer(ConstructionApiPaths.drawing, { status: 500 }, { method: 'GET' });
     const bloc = new UnderConstructionBloc();
     bloc.add(new DrawingStatusEvent(UNDER));
     await bloc.settle();
