@@ -4,8 +4,11 @@ import { createRoot, type Root } from 'react-dom/client';
 // antd-mobile's imperative APIs (Toast, Dialog …) need to be told how React 19 renders.
 type Host = (Element | DocumentFragment) & { _reactRoot?: Root };
 const liveRoots = new Set<Root>();
+let rendering = true;
 
 unstableSetRender((node, container) => {
+  // After a test file's end, a late answer's toast must not start React work in a DOM about to go.
+  if (!rendering) return async () => undefined;
   const host = container as Host;
   if (!host._reactRoot) {
     host._reactRoot = createRoot(container);
@@ -21,8 +24,9 @@ unstableSetRender((node, container) => {
   };
 });
 
-/** Unmounts what the imperative APIs still show; tests call it before their DOM goes away. */
+/** Unmounts what the imperative APIs still show and shows nothing more; tests call it before their DOM goes away. */
 export function unmountImperativeRootsForTest(): void {
+  rendering = false;
   for (const root of liveRoots) root.unmount();
   liveRoots.clear();
 }

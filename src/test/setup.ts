@@ -52,6 +52,8 @@ afterEach(async () => {
   QzHttp.resetForTest();
 });
 afterAll(async () => {
+  // Requests still under way fail once the stand-in closes; nothing they show may render any more.
+  unmountImperativeRootsForTest();
   server.close();
   // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
   cleanup();
