@@ -145,6 +145,8 @@ export function makeOrderHouses(orderId: string, firstId: number, done: boolean,
       houseId: `${orderId}H1`,
       houseType: 1,
       houseName: '全局信息',
+      // The grid company's answer for the address: a box with a meter slot is needed.
+      isParallelCageWithEpitopes: 1,
       ...(done ? ORDER_WIDE_DONE : ORDER_WIDE_TO_DO),
     }),
     makeHouseInfoJson({
