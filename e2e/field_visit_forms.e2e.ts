@@ -36,7 +36,9 @@ async function openHouses(page: Page, orderId: string) {
   await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
   await expect(top(page).getByText(orderId)).toBeVisible();
-  await top(page).getByRole('button', { name: /^房屋踏勘/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^房屋踏勘/ })
+    .click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
   await expect(top(page).getByText('屋外信息采集')).toBeVisible();
 }
@@ -55,6 +57,15 @@ async function pickFromAlbum(page: Page, tile: Locator, file: { name: string; mi
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
+
+const failNext = (page: Page, path: string, message: string) =>
+  page.evaluate(
+    ([p, m]) => {
+      window.__qzDemo!.control.onlyPaths(p!);
+      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
+    },
+    [path, message],
+  );
 
 const row = (page: Page, label: string) => top(page).locator('.qz-collection__row', { hasText: label });
 
@@ -126,6 +137,8 @@ test.describe('survey forms', () => {
       buffer: await makeJpeg(page.context(), { width: 480, height: 320 }),
     });
     await top(page).getByLabel('草图备注').fill('南侧有树');
+    await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
+    await settled(page);
     await screenshot(page, 'survey-full-view');
     await expectInsideColumn(page);
     await saveAndReturn(page, '完成', '屋顶全景图和踏勘草图');
@@ -175,6 +188,8 @@ test.describe('survey forms', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await top(page).getByLabel('总高度').fill('6');
     await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'inside.jpg');
+    await expect(top(page).locator('.qz-sketch-upload .qz-thumbnail')).toHaveCount(2);
+    await settled(page);
     await screenshot(page, 'survey-inside-room');
     await expectInsideColumn(page);
     await saveAndReturn(page, '提交', '屋内基本信息');
@@ -209,5 +224,37 @@ test.describe('survey forms', () => {
       estimateSurveyCapacity: 12.5,
     });
     await screenshot(page, 'survey-houses-complete');
+  });
+});
+
+test.describe('survey forms when things go wrong', () => {
+  test('a failed upload, a refused save and leaving with unsaved photos lose nothing', async ({ appPage: page }) => {
+    allowFailedRequests(page);
+    await openHouses(page, ORDER);
+    await openRow(page, '房屋基本信息', '房屋基本信息');
+    await failNext(page, 'basic-web/oss/uploadFile', '文件服务繁忙');
+    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'house.jpg');
+    await expect(page.getByText('文件服务繁忙')).toBeVisible();
+    const retry = top(page).getByRole('button', { name: '上传失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await screenshot(page, 'survey-upload-failed');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+
+    await failNext(page, SAVE, '房屋记录已锁定');
+    await top(page).getByRole('button', { name: '确认并继续', exact: true }).click();
+    await expect(page.getByText('房屋记录已锁定')).toBeVisible();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual([HOME, LIST, HUB, HOUSES, '/pages/field_visit/houseBasicInfoPage']);
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText('填写的内容还未保存，确定离开吗？')).toBeVisible();
+    await screenshot(page, 'survey-leave-unsaved');
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+    await saveAndReturn(page, '确认并继续', '房屋基本信息');
   });
 });

@@ -176,6 +176,7 @@ function HouseAroundInfoForm({ args, record }: { args: SectionFormArgs; record: 
         {answer !== '' && (
           <>
             <SurveyInputWidget
+              margin={`${h(14)} ${w(18)} 0`}
               title="进户线长度"
               subTitle="（并网箱出线至并网点距离）"
               unit="米"

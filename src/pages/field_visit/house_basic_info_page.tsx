@@ -63,7 +63,7 @@ function HouseBasicInfoForm({ args, record }: { args: SectionFormArgs; record: H
         )
       }
     >
-      <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 0 ${h(18)}`} />
+      <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)} ${h(18)}`} />
       <HaveSketchToUploadWidget
         records={record?.housePanorama}
         processNodeStatus={record?.processNodeStatus}

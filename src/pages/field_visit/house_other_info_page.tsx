@@ -115,6 +115,7 @@ function RoadRows({
   return (
     <>
       <SurveyInputWidget
+        margin={`${h(14)} ${w(18)} 0`}
         title="路面宽度"
         isRequired
         unit="米"
@@ -125,6 +126,7 @@ function RoadRows({
         onChanged={(text) => onChange({ width: text })}
       />
       <SurveyInputWidget
+        margin={`${h(14)} ${w(18)} 0`}
         title="限高高度"
         unit="米"
         hintText="请输入限高高度，小数点后两位"

@@ -159,13 +159,14 @@ export default function HouseTKPage() {
             )}
           </div>
         )}
-        <div className="qz-house-tk__footer" style={{ padding: `${h(10)} ${w(18)} ${h(20)}` }}>
+        <div className="qz-house-tk__footer" style={{ padding: `${h(10)} 0 ${h(20)}` }}>
           <QzStateBtn
             ref={bindButton}
             text="完成"
             radius={r(22)}
             textStyle={{ color: '#fff', fontSize: sp(16), fontWeight: 500 }}
             onTap={submit}
+            className="qz-house-tk__complete"
           />
         </div>
       </div>

@@ -213,6 +213,7 @@ function InsideRoomForm({
             onChanged={(text) => change({ floors: text === '' ? 0 : Number(text) })}
           />
           <SurveyInputWidget
+            margin={`${h(14)} ${w(18)} 0`}
             title="总高度"
             unit="米"
             hintText="请输入总高度"
