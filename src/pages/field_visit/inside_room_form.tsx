@@ -27,8 +27,8 @@ import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
-const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
-const BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 木梁: 3, 水泥梁: 4 };
+export const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
+export const BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 木梁: 3, 水泥梁: 4 };
 
 export interface InsideRoomVariant {
   structures: readonly string[];
