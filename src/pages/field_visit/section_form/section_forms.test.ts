@@ -4,7 +4,7 @@ import { type SectionRule, SurveySection, sectionSaveBody } from '../api/section
 import { HouseInfoState } from '../bloc/house_info_bloc';
 import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from '../house_around_info_page';
 import { houseBasicSave } from '../house_basic_info_page';
-import { FULL_VIEW_SLOTS, fullViewComplete, fullViewSave } from '../house_full_view_info_page';
+import { FULL_VIEW_SLOTS, type FullViewValues, fullViewComplete, fullViewSave } from '../house_full_view_info_page';
 import { EMPTY_ROAD, otherComplete, otherSave, readRoad } from '../house_other_info_page';
 import {
   BEAM_CODES,
@@ -198,8 +198,15 @@ describe('house surroundings', () => {
 });
 
 describe('house full view', () => {
-  const slots = Object.fromEntries(FULL_VIEW_SLOTS.map((slot) => [slot.key, [photo(`${slot.key}.jpg`)]])) as never;
-  const values = { slots, sketch: [photo('sketch.jpg')], remark: '南侧有树', topView: [photo('top1.jpg')] };
+  const slots = Object.fromEntries(
+    FULL_VIEW_SLOTS.map((slot) => [slot.key, [photo(`${slot.key}.jpg`)]]),
+  ) as unknown as FullViewValues['slots'];
+  const values: FullViewValues = {
+    slots,
+    sketch: [photo('sketch.jpg')],
+    remark: '南侧有树',
+    topView: [photo('top1.jpg')],
+  };
 
   it('sends by hand the five slots and the sketch, each numbered from 0', () => {
     const sent = body(SurveySection.houseFullView, fullViewSave(values, true, null));
