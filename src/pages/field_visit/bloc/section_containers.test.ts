@@ -18,7 +18,8 @@ const order = (id: string) => surveyOrders().find((o) => o.row.orderId === id)!;
 describe('SectionSaveCubit', () => {
   it('saves the section and the stand-in marks it done', async () => {
     const cubit = new SectionSaveCubit();
-    const { states, stop } = recordStates(cubit);
+    const record = recordStates(cubit);
+    const { states } = record;
     const saved = await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] });
     expect(saved).toBe(true);
     expect(states.map((s) => s.status)).toEqual(['saving', 'saved']);
@@ -26,7 +27,7 @@ describe('SectionSaveCubit', () => {
       { id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] },
     ]);
     expect(order('TK2406003').houses[0]!.overallBasicInformationStatus).toBe(2);
-    stop();
+    record.stop();
     cubit.close();
   });
 
@@ -36,10 +37,11 @@ describe('SectionSaveCubit', () => {
   ] as const)('reports %s as failed', async (_name, reply) => {
     answer(VisitPaths.saveSection, reply);
     const cubit = new SectionSaveCubit();
-    const { states, stop } = recordStates(cubit);
+    const record = recordStates(cubit);
+    const { states } = record;
     expect(await cubit.save({ id: 5030 })).toBe(false);
     expect(states.map((s) => s.status)).toEqual(['saving', 'failed']);
-    stop();
+    record.stop();
     cubit.close();
   });
 
@@ -71,13 +73,14 @@ describe('HouseTKCubit', () => {
 
   it('tells a refused deletion and completion apart from success and is free again afterwards', async () => {
     const cubit = new HouseTKCubit();
-    const { states, stop } = recordStates(cubit);
+    const record = recordStates(cubit);
+    const { states } = record;
     // The stand-in deletes side houses only.
     expect(await cubit.deleteRoom(5030)).toBe(false);
     answer(VisitPaths.saveSection, { code: 500, message: '请先完成所有房屋信息' });
     expect(await cubit.complete({ id: 5030, explorationUpdateType: 4, dealType: 1 })).toBe(false);
     expect(states.map((s) => s.busy)).toEqual(['delete', null, 'complete', null]);
-    stop();
+    record.stop();
     cubit.close();
   });
 });
