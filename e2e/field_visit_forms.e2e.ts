@@ -18,6 +18,7 @@ const HUB = '/pages/field_visit/fieldVisitPage';
 const HOUSES = '/pages/field_visit/houseTKPage';
 const SAVE = 'business/business/server/doExplorationHouse';
 const ORDER = 'TK2406003';
+const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
 
 /** Nothing may stick out of the phone column. */
 async function expectInsideColumn(page: Page) {
@@ -206,7 +207,7 @@ test.describe('survey forms', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(top(page).getByRole('tab', { name: /副屋信息2/ })).toBeVisible();
     await top(page).getByRole('button', { name: '删除副屋信息2' }).click();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect(top(page).getByRole('tab', { name: /副屋信息2/ })).toHaveCount(0);
     await expect(top(page).getByRole('tab', { name: /副屋信息1/ })).toBeVisible();
 
@@ -256,5 +257,56 @@ test.describe('survey forms when things go wrong', () => {
     await page.getByRole('button', { name: '取消' }).click();
     await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
     await saveAndReturn(page, '确认并继续', '房屋基本信息');
+  });
+});
+
+test.describe('rectifying a rejected survey section by section', () => {
+  test('the engineer reopens the rejected panorama, keeps the rejected photo after confirming, saves and submits', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, '13800000003');
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    await top(page)
+      .getByRole('button', { name: /待踏勘/ })
+      .first()
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+    await top(page).getByRole('tab', { name: '待整改' }).click();
+    const item = top(page).locator('.qz-tk-item', { hasText: 'TK2406033' });
+    await item.getByRole('button', { name: '立即整改' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
+    const submit = top(page).getByRole('button', { name: '提交整改' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+
+    await top(page)
+      .getByRole('button', { name: /房屋基本信息/ })
+      .click();
+    await expect(top(page).locator('.qz-base-page__title', { hasText: '房屋基本信息' })).toBeVisible();
+    await expect(top(page).getByText('驳回原因：房屋全景图未体现南立面')).toBeVisible();
+    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'south.jpg');
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(3);
+    await settled(page);
+    await screenshot(page, 'survey-rectify-house-basic');
+    await expectInsideColumn(page);
+    await top(page).getByRole('button', { name: '确认并继续', exact: true }).click();
+    await expect(page.getByText('有未整改的图片，确认提交整改吗？')).toBeVisible();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
+    const sent = (await requestsSeen(page, SAVE)).at(-1)!.body as {
+      dealType: number;
+      orderFileReqs: { isCorrect: number }[];
+    };
+    expect(sent.dealType).toBe(2);
+    expect(sent.orderFileReqs.map((file) => file.isCorrect)).toEqual([0, 1]);
+
+    await expect(top(page).getByText('已整改', { exact: true })).toBeVisible();
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    await expect(page.getByText('提交成功')).toHaveCount(0, { timeout: 8000 });
+    await top(page).getByLabel('整改备注').fill('已补拍南立面');
+    await settled(page);
+    await screenshot(page, 'survey-rectify-section-done');
+    await submit.click();
+    await expect(page.getByText('踏勘整改成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   });
 });
