@@ -12,6 +12,7 @@ import { SurveySection } from './api/section_save_body';
 import { houseBasicInfoRoute } from './field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './section_form/section_form';
+import './widgets/survey_widgets.css';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from './section_form/section_form_frame';
 
 export const HOUSE_BASIC_REQUIREMENTS = [

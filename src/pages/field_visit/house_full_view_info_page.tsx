@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import './section_form/section_form.css';
 import { SketchMap } from '../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { useRouteArgs } from '../../routers/route_context';

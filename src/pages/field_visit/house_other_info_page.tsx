@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import './section_form/section_form.css';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { useRouteArgs } from '../../routers/route_context';
 import { h, sp, w } from '../../util/screen_util';

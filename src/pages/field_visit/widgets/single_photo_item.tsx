@@ -8,6 +8,7 @@ import { DeleteCornerIcon } from '../../../widgets/photo/icons';
 import { LiveShootWidget, UploadImage } from '../../../widgets/photo/upload_image';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import '../../../widgets/photo/photo.css';
+import '../../../widgets/thumbnail/thumbnail.css';
 import './survey_widgets.css';
 
 /** The add tile of a slot: 1 camera or album, 2 camera only, anything else none. */
