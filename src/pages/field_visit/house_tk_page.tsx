@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../blo
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRouteArgs } from '../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../util/empty_status';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { QzStateBtn, qzStateBtnKey } from '../../widgets/buttons/qz_state_btn';
@@ -30,6 +31,7 @@ export default function HouseTKPage() {
   const houseInfo = useBloc(HouseInfoBloc);
   const actions = useCreateBloc(() => new HouseTKCubit());
   const houses = useBlocState(houseList, (state) => state.houseList);
+  const failed = useBlocState(houseList, (state) => state.failed);
   // Rebuild the cards whenever a house record arrives.
   useBlocState(houseInfo, (state) => state);
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -44,7 +46,8 @@ export default function HouseTKPage() {
   };
 
   useBlocListener(houseList, (state) => {
-    if (!state.houseList) return;
+    // A failed reload keeps the slots the forms read.
+    if (!state.houseList || state.failed) return;
     houseInfo.replaceSlots(
       state.houseList.map(() => null),
       selectedIndex,
@@ -114,6 +117,9 @@ export default function HouseTKPage() {
   return (
     <BasePage title="房屋踏勘" pageBgColor="#F3F4F8" buildComplete={request}>
       <div className="qz-house-tk">
+        {!houses && failed && (
+          <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" topInset={120} onRefresh={request} />
+        )}
         {houses && (
           <div className="qz-house-tk__scroll">
             <RoomList

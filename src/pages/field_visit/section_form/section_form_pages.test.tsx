@@ -196,4 +196,15 @@ describe('the house survey page', () => {
     expect(await screen.findByText('全局踏勘已完成')).toBeTruthy();
     expect(saves()).toEqual([{ id: 5030, explorationUpdateType: 4, dealType: 1, estimateSurveyCapacity: 12.5 }]);
   });
+
+  it('shows a failed house list with 刷新, which asks again', async () => {
+    const user = userEvent.setup();
+    answer(`${VisitPaths.houseList}TK2406003`, { status: 503 }, { times: 1 });
+    renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    await settleTransitions();
+    await user.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('屋外信息采集')).toBeTruthy();
+    expect(requestsSeen(`${VisitPaths.houseList}TK2406003`)).toHaveLength(2);
+  });
 });
