@@ -40,30 +40,32 @@ describe('IsWidget', () => {
   });
 });
 
+/** A page that follows the box's changes, or ignores them. */
+function CheckboxPage({ follow, changes }: { follow: boolean; changes: [boolean, number][] }) {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <QzCheckbox
+      index={3}
+      description="房屋质量差"
+      status={ticked}
+      onChanged={(value, index) => {
+        changes.push([value, index]);
+        if (follow) setTicked(value);
+      }}
+    />
+  );
+}
+
 describe('QzCheckbox', () => {
   it('shows what the page holds and hands back the change with its index', async () => {
     const user = userEvent.setup();
     const changes: [boolean, number][] = [];
-    function Page({ follow }: { follow: boolean }) {
-      const [ticked, setTicked] = useState(false);
-      return (
-        <QzCheckbox
-          index={3}
-          description="房屋质量差"
-          status={ticked}
-          onChanged={(value, index) => {
-            changes.push([value, index]);
-            if (follow) setTicked(value);
-          }}
-        />
-      );
-    }
-    const { unmount } = render(<Page follow={false} />);
+    const { unmount } = render(<CheckboxPage follow={false} changes={changes} />);
     await user.click(screen.getByLabelText('房屋质量差'));
     expect(changes).toEqual([[true, 3]]);
     expect((screen.getByLabelText('房屋质量差') as HTMLInputElement).checked).toBe(false);
     unmount();
-    render(<Page follow />);
+    render(<CheckboxPage follow changes={changes} />);
     await user.click(screen.getByLabelText('房屋质量差'));
     expect((screen.getByLabelText('房屋质量差') as HTMLInputElement).checked).toBe(true);
   });
