@@ -197,7 +197,7 @@ function HouseOtherInfoForm({ args, record }: { args: SectionFormArgs; record: H
         onChanged={(list) => change({ liftingSpace: list })}
       />
       <div className="qz-other__divider" />
-      <UnderLineTitle title="其他内容" note="（选填）" />
+      <UnderLineTitle title="其他内容" subTitle="（选填）" />
       <HaveSketchToUploadWidget
         {...photoProps}
         title="图片"

@@ -1,17 +1,17 @@
 import { h, sp, w } from '../../../util/screen_util';
 import './survey_widgets.css';
 
-/** A section heading of a survey form with a short blue bar under its start. */
-export function UnderLineTitle({ title, note }: { title: string; note?: string }) {
+/** A section heading of a survey form: a blue bar, the title and an optional grey note, underlined. */
+export function UnderLineTitle({ title, subTitle }: { title: string; subTitle?: string }) {
   return (
-    <div className="qz-under-line-title" style={{ padding: `${h(16)} ${w(18)} ${h(8)}` }}>
+    <div className="qz-under-line-title" style={{ margin: `0 ${w(18)}`, padding: `${h(23)} 0 ${h(17)}` }}>
+      <span className="qz-under-line-title__bar" style={{ width: w(3), height: h(14), marginRight: w(9) }} />
       <span className="qz-under-line-title__text" style={{ fontSize: sp(16) }}>
         {title}
-        <span className="qz-under-line-title__bar" />
       </span>
-      {note && (
+      {subTitle && (
         <span className="qz-under-line-title__note" style={{ fontSize: sp(14) }}>
-          {note}
+          {subTitle}
         </span>
       )}
     </div>
