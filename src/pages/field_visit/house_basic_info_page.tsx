@@ -50,6 +50,7 @@ function HouseBasicInfoForm({ args, record }: { args: SectionFormArgs; record: H
       record={record}
       statusKey="overallBasicInformationStatus"
       gapWithoutBanner={24}
+      bannerMargin={`${h(10)} 0 ${h(20)}`}
       dirty={dirty}
       footer={
         args.readOnly ? null : (

@@ -55,6 +55,8 @@ export interface SectionFormFrameProps {
   statusKey: keyof HouseInfoModel;
   /** Space kept where no banner shows. */
   gapWithoutBanner?: number;
+  /** Outer margin of the banner, as CSS. */
+  bannerMargin?: string;
   /** Something was typed or picked that is not saved yet: leaving asks first. */
   dirty: boolean;
   /** The bottom button; none in read-only mode. */
@@ -69,6 +71,7 @@ export function SectionFormFrame({
   record,
   statusKey,
   gapWithoutBanner = 0,
+  bannerMargin = '0',
   dirty,
   footer,
   children,
@@ -91,7 +94,7 @@ export function SectionFormFrame({
       <div className="qz-section-form">
         <div className="qz-section-form__scroll">
           {banner ? (
-            <AuditRejectWidget text={banner} margin="0" showLine />
+            <AuditRejectWidget text={banner} margin={bannerMargin} showLine />
           ) : (
             gapWithoutBanner > 0 && <div style={{ height: h(gapWithoutBanner) }} />
           )}
