@@ -24,6 +24,8 @@ import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { UnderLineTitle } from './widgets/under_line_title';
 
 const HARDENED = ['是', '否'] as const;
+/** The note above the video block promises the design team no more than this. */
+export const VIDEO_MAX_BYTES = 20 * 1024 * 1024;
 
 /** One road as the form holds it; `hardened` is the index into "是", "否", −1 before an answer. */
 export interface RoadValues {
@@ -214,6 +216,8 @@ function HouseOtherInfoForm({ args, record }: { args: SectionFormArgs; record: H
         captureVideo
         isVideo
         maxCount={1}
+        maxBytes={VIDEO_MAX_BYTES}
+        tooLargeText="上传视频大小不允许超过20M"
         onChanged={(list) => change({ video: list })}
       />
       <InfoItemTitle title="备注" />
