@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   expect,
   loginAs,
+  openPath,
   requestsSeen,
   routeNames,
   screenshot,
@@ -308,5 +309,64 @@ test.describe('rectifying a rejected survey section by section', () => {
     await submit.click();
     await expect(page.getByText('踏勘整改成功')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  });
+});
+
+test.describe('the drone top views', () => {
+  test('each picked top view goes through the image editor before it is uploaded, and two enable the save', async ({
+    appPage: page,
+  }) => {
+    await openHouses(page, ORDER);
+    await settled(page);
+    await openPath(page, '/pages/field_visit/houseFullViewInfoPage', {
+      arguments: { id: 5030, orderId: ORDER, houseId: `${ORDER}H1`, installProduct: 1, explorationMode: 2 },
+    });
+    await expect(top(page).locator('.qz-base-page__title', { hasText: '俯视全景图' })).toBeVisible();
+    const save = top(page).getByRole('button', { name: '完成', exact: true });
+    const uploaded = page.locator('.qz-sketch-upload__tiles .qz-thumbnail:not(.qz-sketch-map)');
+    for (const [at, name] of ['top-30m.jpg', 'top-80m.jpg'].entries()) {
+      await pickFromAlbum(page, top(page).getByRole('button', { name: '上传图片' }), {
+        name,
+        mimeType: 'image/jpeg',
+        buffer: await makeJpeg(page.context(), { width: 640, height: 480 }),
+      });
+      await expect(page.getByText('编辑图片')).toBeVisible();
+      // Nothing is uploaded before the editor closes.
+      await expect(uploaded).toHaveCount(at);
+      const picture = page.getByTestId('image-editor-canvas');
+      await expect(picture).toBeVisible();
+      await page.getByRole('button', { name: '矩形' }).click();
+      await expect(page.getByTestId('editor-box')).toBeVisible();
+      const area = (await picture.boundingBox())!;
+      await page.mouse.click(area.x + area.width / 2, area.y + area.height + 40);
+      const done = page.getByRole('button', { name: '完成' });
+      await expect(done).toBeEnabled();
+      await done.click();
+      await page.waitForFunction(
+        () => !window.__qzDemo!.routes().some((route) => route.name.includes('imageEditorPage')),
+        undefined,
+        { timeout: 20_000 },
+      );
+      await expect(uploaded).toHaveCount(at + 1);
+      if (at === 0) await expect(save).toHaveAttribute('aria-disabled', 'true');
+    }
+    await expect(top(page).getByRole('button', { name: '上传图片' })).toHaveCount(0);
+    await expect(save).toHaveAttribute('aria-disabled', 'false');
+    await settled(page);
+    await screenshot(page, 'survey-drone-top-views');
+    await expectInsideColumn(page);
+    await save.click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
+    const sent = (await requestsSeen(page, SAVE)).at(-1)!.body as {
+      explorationUpdateType: number;
+      sketchRemark: string;
+      orderFileReqs: { fileType: string; fileSerialNumber: number }[];
+    };
+    expect(sent.explorationUpdateType).toBe(13);
+    expect(sent.sketchRemark).toBe('');
+    expect(sent.orderFileReqs.map((file) => [file.fileType, file.fileSerialNumber])).toEqual([
+      ['houseOverlooksPanorama', 0],
+      ['houseOverlooksPanorama', 1],
+    ]);
   });
 });
