@@ -145,6 +145,8 @@ export function makeOrderHouses(orderId: string, firstId: number, done: boolean,
       houseId: `${orderId}H1`,
       houseType: 1,
       houseName: '全局信息',
+      // The grid company's answer for the address: a box with a meter slot is needed.
+      isParallelCageWithEpitopes: 1,
       ...(done ? ORDER_WIDE_DONE : ORDER_WIDE_TO_DO),
     }),
     makeHouseInfoJson({
@@ -285,7 +287,28 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   const second = rectify(32, '冯兰', 3002, '逆变器位置照片缺失');
   // Every rejected section rectified already: ready to be sent back.
   Object.assign(second.houses[0]!, { overallPeripheryInformationStatus: 4, overallAllStatus: 4 });
-  orders.push(first, second, rectify(33, '褚卫', 8004, '进户线长度与现场不符'));
+  const third = rectify(33, '褚卫', 8004, '进户线长度与现场不符');
+  // Rejected at grid connection: the house panorama of the order-wide record only.
+  Object.assign(third.houses[0]!, {
+    overallBasicInformationStatus: 3,
+    overallAllStatus: 3,
+    processNodeStatus: 8004,
+    riskExplorationRejectReason: '房屋全景图未体现南立面',
+    housePanorama: [
+      {
+        id: 9100,
+        orderId: 'TK2406033',
+        processNode: 2,
+        houseId: 'TK2406033H1',
+        fileType: 'housePanorama',
+        fileSerialNumber: 0,
+        fileName: 'business-home/TK2406033-panorama-1.png',
+        fileUrl: samplePictureUrl('TK2406033-panorama-1'),
+        auditStatus: 2,
+      },
+    ],
+  });
+  orders.push(first, second, third);
   const design = (seq: number, assignee: number, owner: string): DemoSurveyOrder =>
     makeOrder({
       seq,

@@ -162,6 +162,12 @@ function refreshHouseStatus(house: Json): void {
   } else {
     house.houseStatus = isDone(house.mainAuxiliaryInHouseStatus) && isDone(house.mainAuxiliaryRoofStatus) ? 2 : 1;
   }
+  // A rejected record counts as rectified once none of its sections is rejected any more.
+  const overall = house.houseType === 1 ? 'overallAllStatus' : 'mainAuxiliaryAllStatus';
+  const stillRejected = Object.entries(house).some(
+    ([key, value]) => key !== overall && key.endsWith('Status') && (value === 3 || value === 6),
+  );
+  if ((house[overall] === 3 || house[overall] === 6) && !stillRejected) house[overall] = 4;
 }
 
 function refreshRoofStatus(house: Json, status: number): void {

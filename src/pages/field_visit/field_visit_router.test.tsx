@@ -118,6 +118,7 @@ describe('the survey route table', () => {
   });
 
   const detail = VisitConfirmListModel.fromJson({ orderId: 'TK2406002', electricMeterNumber: '0301' });
+  const form = { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', explorationMode: 1 };
   it.each(
     (
       [
@@ -126,6 +127,13 @@ describe('the survey route table', () => {
         [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
         [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
         [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
+        [routes.houseTKRoute, { orderId: 'TK2406003', ownerName: '张伟' }, '房屋踏勘'],
+        [routes.houseBasicInfoRoute, { ...form, installProduct: 1 }, '房屋基本信息'],
+        [routes.houseAroundInfoRoute, form, '房屋周边信息'],
+        [routes.houseFullViewInfoRoute, form, '屋顶全景图和踏勘草图'],
+        [routes.houseOtherInfoRoute, form, '道路空地信息'],
+        [routes.insideRoomSunshadeRoute, { ...form, isCorrect: 0, installProduct: 1 }, '屋内基本信息'],
+        [routes.insideRoomNoSunshadeRoute, { ...form, isCorrect: 0, installProduct: 3 }, '屋内基本信息'],
       ] as [AnyRoute, Record<string, unknown>, string][]
     ).map(([route, args, title]) => [route.path, route, args, title] as const),
   )('opens %s by its path', async (_path, route, args, title) => {
@@ -157,8 +165,15 @@ describe('the survey route table', () => {
     routes.designConfirmRoute,
     imageEditorRoute,
     routes.fieldVisitDiagramRoute,
+    routes.houseTKRoute,
+    routes.houseBasicInfoRoute,
+    routes.houseAroundInfoRoute,
+    routes.houseFullViewInfoRoute,
+    routes.houseOtherInfoRoute,
+    routes.insideRoomSunshadeRoute,
+    routes.insideRoomNoSunshadeRoute,
   ].map((route) => route.path);
-  it('leaves the survey forms to the not-found page until they are built', () => {
+  it('leaves the roof, eaves and obstacle forms to the not-found page until they are built', () => {
     for (const [route] of TABLE)
       expect([route.path, appRouter.hasRoute(route.path)]).toEqual([route.path, BUILT.includes(route.path)]);
   });

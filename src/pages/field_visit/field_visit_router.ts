@@ -7,11 +7,18 @@ import {
   fieldVisitConfirmRoute,
   fieldVisitDiagramRoute,
   fieldVisitRectificationRoute,
+  houseAroundInfoRoute,
+  houseBasicInfoRoute,
+  houseFullViewInfoRoute,
+  houseOtherInfoRoute,
+  houseTKRoute,
   infoConfirmRoute,
+  insideRoomNoSunshadeRoute,
+  insideRoomSunshadeRoute,
   signInRoute,
 } from './field_visit_routes';
 
-/** Paths of this area; the survey forms' paths stay with the not-found page until their pages are built. */
+/** Paths of this area; the roof, eaves and obstacle forms' paths stay with the not-found page until their pages are built. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(fieldVisitOrderRoute, { handler: lazyPage(() => import('./field_visit_order_page')) });
@@ -25,6 +32,15 @@ export class FieldVisitRouter implements IRouterProvider {
     });
     router.define(designConfirmRoute, { handler: lazyPage(() => import('./design_confirm_page')) });
     router.define(fieldVisitDiagramRoute, { handler: lazyPage(() => import('./field_visit_diagram_page')) });
+    router.define(houseTKRoute, { handler: lazyPage(() => import('./house_tk_page')) });
+    router.define(houseBasicInfoRoute, { handler: lazyPage(() => import('./house_basic_info_page')) });
+    router.define(houseAroundInfoRoute, { handler: lazyPage(() => import('./house_around_info_page')) });
+    router.define(houseFullViewInfoRoute, { handler: lazyPage(() => import('./house_full_view_info_page')) });
+    router.define(houseOtherInfoRoute, { handler: lazyPage(() => import('./house_other_info_page')) });
+    router.define(insideRoomSunshadeRoute, { handler: lazyPage(() => import('./inside_room_basic_info_page')) });
+    router.define(insideRoomNoSunshadeRoute, {
+      handler: lazyPage(() => import('./inside_room_no_sunshade_basic_info_page')),
+    });
     router.define(imageEditorRoute, {
       handler: lazyPage(() => import('./image_editor/image_editor_page')),
       transitionType: 'fadeIn',

@@ -141,6 +141,7 @@ export const peripheryShelterRoute = defineRoute(page('peripheryShelterPage'), {
   houseId: arg.string(),
   isCorrect: arg.int(0),
   isReadOnly: arg.bool(false),
+  explorationMode: arg.int(1),
 });
 export const peripheryShelterDetailRoute = defineRoute(page('peripheryShelterDetailPage'), obstacleArgs);
 export const shelterElectricWireRoute = defineRoute(page('shelterInfoElectricWirePage'), obstacleArgs);

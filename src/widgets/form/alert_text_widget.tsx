@@ -4,18 +4,35 @@ import './form.css';
 
 export interface AlertTextWidgetProps {
   text: string;
+  /** A heading above the text, with the notice icon. */
+  title?: string;
   margin?: CSSProperties['margin'];
 }
 
-/** A notice on light blue inside a dotted border. */
-export function AlertTextWidget({ text, margin }: AlertTextWidgetProps) {
+function AlertIcon() {
+  return (
+    <svg viewBox="0 0 16 16" width={w(15)} height={w(15)} aria-hidden>
+      <circle cx="8" cy="8" r="7" fill="#586C94" />
+      <path d="M8 4.2v4.6M8 11.2v.6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A notice on light blue inside a dotted border; line breaks in the text start new lines. */
+export function AlertTextWidget({ text, title, margin }: AlertTextWidgetProps) {
   return (
     <div
       className="qz-alert-text"
       role="note"
       style={{ margin, padding: `${h(10)} ${w(12)}`, fontSize: sp(13), borderRadius: r(6) }}
     >
-      {text}
+      {title !== undefined && (
+        <div className="qz-alert-text__title" style={{ marginBottom: h(12), fontSize: sp(14), gap: w(6) }}>
+          <AlertIcon />
+          <span>{title}</span>
+        </div>
+      )}
+      <div className="qz-alert-text__content">{text}</div>
     </div>
   );
 }

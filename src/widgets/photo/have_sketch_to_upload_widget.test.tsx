@@ -373,3 +373,22 @@ describe('tile pictures made on the phone', () => {
     expect(source).not.toContain('#IMG_');
   });
 });
+
+describe('a size limit', () => {
+  it.each([
+    ['refuses a larger video before uploading it', 'x'.repeat(40), true],
+    ['takes a video within it', 'x'.repeat(10), false],
+  ])('%s', async (_name, bytes, refused) => {
+    const { changes } = renderBlock({ isVideo: true, captureVideo: true, maxBytes: 20, tooLargeText: '视频过大' });
+    fake.queues.video.push({ file: fakePickedFile('clip.mp4', 'video/mp4', bytes), durationSeconds: 5 });
+    await userEvent.click(screen.getByRole('button', { name: '上传视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+    if (refused) {
+      expect(await screen.findByText('视频过大')).toBeTruthy();
+      expect(uploads()).toEqual([]);
+    } else {
+      await waitFor(() => expect(uploads()).toHaveLength(1));
+    }
+    expect(changes.at(-1)?.length ?? 0).toBe(refused ? 0 : 1);
+  });
+});

@@ -13,6 +13,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
 import { reducePhoto } from '../../util/image_reduce';
 import { showPicturePreView } from '../../util/picture_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
 import { useObjectUrl } from '../thumbnail/object_url';
@@ -50,6 +51,9 @@ export interface HaveSketchToUploadWidgetProps {
   maxCount?: number | null;
   isCorrect?: number | null;
   processNodeStatus?: number | null;
+  /** Files larger than this many bytes are refused with `tooLargeText` before any upload. */
+  maxBytes?: number;
+  tooLargeText?: string;
 }
 
 const integerOr0 = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -122,6 +126,8 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     editImage = false,
     isCorrect,
     processNodeStatus,
+    maxBytes,
+    tooLargeText,
   } = props;
   const [restored, setRestored] = useState<UploadSingleFileModel[]>(() =>
     (records ?? []).map((record) => restoredRecord(record, isVideo, processNodeStatus)),
@@ -171,6 +177,11 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   };
 
   const selectSucceed = async (picked: PickedFile) => {
+    if (maxBytes !== undefined && picked.blob.size > maxBytes) {
+      releasePickedFile(picked.path);
+      void QzEasyLoading.showToast(tooLargeText ?? '文件过大');
+      return;
+    }
     let file = picked;
     if (editImage && !picked.isVideo) {
       const edited = await NavigatorUtils.push(imageEditorRoute, {

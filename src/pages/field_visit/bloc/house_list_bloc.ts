@@ -9,6 +9,8 @@ export class HouseListEvent {
 export class HouseListState {
   /** Null until a first answer, and after an answer without "data". */
   readonly houseList: readonly HouseListData[] | null = null;
+  /** The last request failed; the list held before stays. */
+  readonly failed: boolean = false;
 
   clone(change: StateChange<HouseListState> = {}): HouseListState {
     return copyState(this, change);
@@ -24,8 +26,9 @@ export class HouseListBloc extends Bloc<HouseListEvent, HouseListState> {
       HouseListEvent,
       async (event, emit, signal) => {
         const answer = await requestHouseList(event.orderId, { signal });
-        if (emit.isDone || !answer) return;
-        emit(this.state.clone({ houseList: answer.data }));
+        if (emit.isDone) return;
+        if (!answer) emit(this.state.clone({ failed: true }));
+        else emit(this.state.clone({ houseList: answer.data, failed: false }));
       },
       'restartable',
     );

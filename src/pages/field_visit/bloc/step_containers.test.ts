@@ -222,11 +222,13 @@ describe('HouseListBloc', () => {
     answer(`${VisitPaths.houseList}TK2406001`, { data: null }, { times: 1 });
     bloc.add(new HouseListEvent('TK2406001'));
     await settled();
-    expect(states.map((s) => s.houseList?.map((house) => house.houseName) ?? null)).toEqual([
-      ['全局信息', '主屋信息'],
-      ['全局信息', '主屋信息'],
-      [],
-      null,
+    expect(states.map((s) => [s.houseList?.map((house) => house.houseName) ?? null, s.failed])).toEqual([
+      [['全局信息', '主屋信息'], false],
+      [['全局信息', '主屋信息'], false],
+      // The failure is told, with the list it had.
+      [['全局信息', '主屋信息'], true],
+      [[], false],
+      [null, false],
     ]);
     bloc.close();
   });

@@ -1,0 +1,42 @@
+import { Cubit } from '../../../bloc/base';
+import { addRoom, delRoom, inHouseUploadInfo } from '../api/visit_api';
+
+export type HouseTKAction = 'add' | 'delete' | 'complete';
+
+export interface HouseTKState {
+  /** The action on its way, or null. */
+  readonly busy: HouseTKAction | null;
+}
+
+/** The actions of the house survey page; each answers whether the server took it. */
+export class HouseTKCubit extends Cubit<HouseTKState> {
+  constructor() {
+    super({ busy: null });
+  }
+
+  private async run(
+    action: HouseTKAction,
+    send: (signal: AbortSignal) => Promise<{ isSucceed?: boolean | null } | null>,
+  ) {
+    let done = false;
+    await this.task(action, 'droppable', async (signal, emit) => {
+      emit({ busy: action });
+      const answer = await send(signal);
+      done = answer?.isSucceed === true;
+      if (!emit.isDone) emit({ busy: null });
+    });
+    return done;
+  }
+
+  addRoom(orderId: string): Promise<boolean> {
+    return this.run('add', (signal) => addRoom(orderId, { signal }));
+  }
+
+  deleteRoom(id: number): Promise<boolean> {
+    return this.run('delete', (signal) => delRoom(id, { signal }));
+  }
+
+  complete(body: Record<string, unknown>): Promise<boolean> {
+    return this.run('complete', (signal) => inHouseUploadInfo(body, { signal }));
+  }
+}

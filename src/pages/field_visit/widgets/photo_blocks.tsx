@@ -1,0 +1,218 @@
+import { useEffect, useRef } from 'react';
+import SignaturePad from 'signature_pad';
+import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../platform/media_picker';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { InfoItemTitle } from '../../../widgets/form/info_item_title';
+import { QzLine } from '../../../widgets/form/qz_line';
+import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
+import { LiveShootWidget } from '../../../widgets/photo/upload_image';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
+import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
+import './survey_widgets.css';
+
+/**
+ * The sample picture of a photo block, by its title. The south-east titles show the south-west
+ * sample and the other way round: the samples are drawn from the opposite corner.
+ */
+export function photoBlockSample(title: string, roofKind?: number | null): SketchMapMember | null {
+  switch (title) {
+    case '房屋东南方位照片':
+      return SketchMap.manpowerHouseTruncatedRoofSouthWestPhoto;
+    case '房屋正南方位照片':
+      return SketchMap.manpowerHouseTruncatedRoofSouthPhoto;
+    case '房屋西南方位照片':
+      return SketchMap.manpowerHouseTruncatedRoofSouthEastPhoto;
+    case '屋顶瓦型图片':
+      return SketchMap.manpowerHousePitchedRoofTileStylePhoto;
+    case '房顶东南方位照片':
+      return roofKind === 1
+        ? SketchMap.manpowerHouseTruncatedRoofSouthWestPhoto
+        : SketchMap.manpowerHousePitchedRoofSouthWestPhoto;
+    case '房顶正南方位照片':
+      return roofKind === 1
+        ? SketchMap.manpowerHouseTruncatedRoofSouthPhoto
+        : SketchMap.manpowerHousePitchedRoofSouthPhoto;
+    case '房顶西南方位照片':
+      return roofKind === 1
+        ? SketchMap.manpowerHouseTruncatedRoofSouthEastPhoto
+        : SketchMap.manpowerHousePitchedRoofSouthEastPhoto;
+    case '屋顶朝向角度照片':
+      return roofKind == null ? SketchMap.manpowerSunshadeMainHouseRooftopBasicOrientationPhoto : null;
+    case '朝向角度照片':
+      return SketchMap.manpowerSunshadeMainHouseRooftopBasicOrientationPhoto;
+    case '屋顶坡度照片':
+      return SketchMap.manpowerSunshadeMainHouseRooftopBasicSlopePhoto;
+    default:
+      return null;
+  }
+}
+
+export interface LivePhotographWidgetProps {
+  title: string;
+  subTitle?: string;
+  subTitleColor?: string;
+  photos: readonly UploadSingleFileModel[];
+  /** While empty the block offers its camera tile. */
+  imageUrls: readonly string[];
+  onSelectSucceed?: (file: PickedFile) => void;
+  onSelectFail?: () => void;
+  onDelete?: (url: string) => void;
+  roofKind?: number | null;
+  readOnly?: boolean;
+  isCorrect?: number | null;
+  showLine?: boolean;
+}
+
+/** A titled one-photo block of the roof forms: the camera tile or the photo, and its sample. */
+export function LivePhotographWidget({
+  title,
+  subTitle,
+  subTitleColor = '#999999',
+  photos,
+  imageUrls,
+  onSelectSucceed,
+  onSelectFail,
+  onDelete,
+  roofKind,
+  readOnly = false,
+  isCorrect,
+  showLine = false,
+}: LivePhotographWidgetProps) {
+  const sample = (
+    <SketchMapWidget key="sample" width={107} height={107} sketchMap={photoBlockSample(title, roofKind)} />
+  );
+  const previewUrls = photos.map((photo) => photo.fileUrl ?? '').filter(Boolean);
+  const tiles: React.ReactNode[] = [];
+  if (imageUrls.length === 0) {
+    tiles.push(
+      readOnly ? (
+        <div key="empty" style={{ width: w(100), height: w(100) }} />
+      ) : (
+        <LiveShootWidget key="camera" width={100} height={100} onSuccess={onSelectSucceed} onFail={onSelectFail} />
+      ),
+    );
+  } else {
+    photos.forEach((photo, index) => {
+      const url = photo.fileUrl ?? '';
+      const tile = (
+        <QzThumbnail
+          // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in their order
+          key={index}
+          url={url}
+          width={107}
+          height={107}
+          rejected={photo.auditStatus ?? false}
+          modified={photo.currentState === 3}
+          readOnly={readOnly}
+          isCorrect={isCorrect}
+          currentState={photo.currentState}
+          processNodeStatus={photo.processNodeStatus}
+          onTap={() => {
+            if (!url) return;
+            const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
+            PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
+          }}
+          onDelete={readOnly ? undefined : () => onDelete?.(url)}
+        />
+      );
+      // A record without an address keeps its place at the front as a blank tile.
+      if (url) tiles.push(tile);
+      else tiles.unshift(tile);
+    });
+  }
+  tiles.push(sample);
+  return (
+    <div className="qz-live-photo">
+      <div className="qz-live-photo__title">
+        <InfoItemTitle title={title} />
+        {subTitle !== undefined && <span style={{ fontSize: sp(14), color: subTitleColor }}>{subTitle}</span>}
+      </div>
+      <div className="qz-live-photo__tiles" style={{ gap: w(10), padding: `0 ${w(16)}` }}>
+        {tiles}
+      </div>
+      <div style={{ height: h(18) }} />
+      {showLine && <QzLine margin={`0 ${w(18)}`} />}
+    </div>
+  );
+}
+
+/** The measuring sketch of a sun-room roof outline; the page wraps it to enlarge it. */
+export function RooftopStyleSketch({ image }: { image: string }) {
+  return (
+    <div className="qz-rooftop-sketch" style={{ padding: `0 ${w(18)}` }}>
+      <div className="qz-rooftop-sketch__title">
+        <InfoItemTitle title="房屋尺寸测量示意图" leftPadding="0" />
+        <span style={{ fontSize: sp(14), color: '#bbbbbb' }}>（点击可查看大图）</span>
+      </div>
+      <img src={image} alt="房屋尺寸测量示意图" style={{ width: w(339), height: w(187) }} />
+      <div style={{ height: h(18) }} />
+      <QzLine />
+    </div>
+  );
+}
+
+function RoofIcon() {
+  return (
+    <svg viewBox="0 0 19 12" width={w(19)} height={w(12)} aria-hidden>
+      <path d="M1 11 9.5 1 18 11" fill="none" stroke="#586C94" strokeWidth="1.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** What the page holds of a wire drawing board: the strokes and the picture drawn. */
+export class ElectricWireController {
+  private pad: SignaturePad | null = null;
+
+  attach(pad: SignaturePad | null): void {
+    this.pad = pad;
+  }
+
+  get isEmpty(): boolean {
+    return this.pad?.isEmpty() ?? true;
+  }
+
+  clear(): void {
+    this.pad?.clear();
+  }
+
+  /** The drawing as a PNG data address; null before the board is on screen. */
+  toDataURL(): string | null {
+    return this.pad?.toDataURL('image/png') ?? null;
+  }
+}
+
+/**
+ * The drawing board of an overhead wire: the roof outline with a transparent pad over it. The page
+ * owns the pad through `controller` to read or capture what was drawn.
+ */
+export function ElectricWireImg({ controller }: { controller: ElectricWireController }) {
+  const canvas = useRef<HTMLCanvasElement | null>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    element.width = element.offsetWidth * ratio;
+    element.height = element.offsetHeight * ratio;
+    element.getContext('2d')?.scale(ratio, ratio);
+    const pad = new SignaturePad(element, { penColor: '#E02020', backgroundColor: 'rgba(0,0,0,0)' });
+    controller.attach(pad);
+    return () => {
+      pad.off();
+      controller.attach(null);
+    };
+  }, [controller]);
+  return (
+    <div className="qz-wire-board" style={{ width: w(339), height: w(226) }}>
+      <div className="qz-wire-board__roof-panel" style={{ borderRadius: r(6) }}>
+        <div className="qz-wire-board__roof" style={{ width: w(240), height: w(126) }}>
+          <span style={{ position: 'absolute', left: w(6), top: w(6) }}>
+            <RoofIcon />
+          </span>
+        </div>
+      </div>
+      <canvas ref={canvas} className="qz-wire-board__pad" aria-label="电线走向画板" />
+    </div>
+  );
+}
