@@ -126,6 +126,12 @@ describe('the survey route table', () => {
         [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
         [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
         [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
+        [routes.rooftopShelterInfoRoute, { ...house, status: 2 }, '屋顶障碍物信息'],
+        [routes.peripheryShelterRoute, house, '周边障碍物信息'],
+        [routes.shelterChimneyRoute, { ...obstacle, title: '烟囱1' }, '屋顶障碍物烟囱1'],
+        [routes.peripheryShelterDetailRoute, { ...obstacle, title: '树木1' }, '周边障碍物树木1'],
+        [routes.surroundingObstacleStateRoute, {}, '周边障碍物信息'],
+        [routes.obstacleIsRemoveRoute, {}, '树木'],
       ] as [AnyRoute, Record<string, unknown>, string][]
     ).map(([route, args, title]) => [route.path, route, args, title] as const),
   )('opens %s by its path', async (_path, route, args, title) => {
@@ -157,6 +163,17 @@ describe('the survey route table', () => {
     routes.designConfirmRoute,
     imageEditorRoute,
     routes.fieldVisitDiagramRoute,
+    routes.rooftopShelterInfoRoute,
+    routes.peripheryShelterRoute,
+    routes.peripheryShelterDetailRoute,
+    routes.shelterUniversalRoute,
+    routes.shelterOtherRoute,
+    routes.shelterParapetWallRoute,
+    routes.shelterChimneyRoute,
+    routes.shelterDivineBeastRoute,
+    routes.shelterElectricWireRoute,
+    routes.surroundingObstacleStateRoute,
+    routes.obstacleIsRemoveRoute,
   ].map((route) => route.path);
   it('leaves the survey forms to the not-found page until they are built', () => {
     for (const [route] of TABLE)
