@@ -17,12 +17,12 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
-import { CompleteBtn } from '../widgets/complete_btn';
 import { InputNumberFormat } from '../widgets/input_format_number';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
 import { asksRemovable, hasPhotos, isMeasured } from './shelter_form_rules';
 import type { ShelterForm } from './shelter_kinds';
 import { ElectricWireImg, type ElectricWireImgHandle } from './widgets/electric_wire_img';
+import { ShelterButton } from './widgets/shelter_button';
 import { ShelterIsWidget } from './widgets/shelter_is_widget';
 import './shading.css';
 
@@ -196,7 +196,7 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
   };
   return (
     <div className="qz-shelter-form__foot">
-      <CompleteBtn enabled={enabled} text="提交" onTap={() => save()} />
+      <ShelterButton enabled={enabled} text="提交" onTap={() => save()} />
     </div>
   );
 }
@@ -249,14 +249,16 @@ export function ShelterFormView({
               <QzLine />
               <WireDrawing cubit={cubit} readOnly={readOnly} board={board} />
               <QzLine />
-              <Entry cubit={cubit} field="distanceToRoof" title="距离屋顶高度" unit="米" readOnly={readOnly} />
-              <Entry
-                cubit={cubit}
-                field="distanceToRoofHorizontal"
-                title="距离屋顶水平距离"
-                unit="米"
-                readOnly={readOnly}
-              />
+              <div className="qz-shelter-distances">
+                <Entry cubit={cubit} field="distanceToRoof" title="距离屋顶高度" unit="米" readOnly={readOnly} />
+                <Entry
+                  cubit={cubit}
+                  field="distanceToRoofHorizontal"
+                  title="距离屋顶水平距离"
+                  unit="米"
+                  readOnly={readOnly}
+                />
+              </div>
             </>
           )}
           {isMeasured(form) && (
@@ -271,7 +273,7 @@ export function ShelterFormView({
           {(isMeasured(form) || form === 'parapetWall') && (
             <div className="qz-shelter-section">
               <InfoItemTitle title="障碍物尺寸" />
-              <div className="qz-shelter-section__row">
+              <div className={`qz-shelter-section__row${isMeasured(form) ? ' qz-shelter-section__row--three' : ''}`}>
                 <Entry cubit={cubit} field="length" title={size.length} unit={size.unit} readOnly={readOnly} />
                 <Entry cubit={cubit} field="width" title={size.width} unit={size.unit} readOnly={readOnly} />
                 {isMeasured(form) && <Entry cubit={cubit} field="thick" title="高" unit="米" readOnly={readOnly} />}

@@ -7,10 +7,10 @@ import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
 import { barrierName, type RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
-import { CompleteBtn } from '../widgets/complete_btn';
 import { ProgressRow } from '../widgets/progress_row';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
 import { FORM_PATHS, formFor, kindLabel, kindsOffered } from './shelter_kinds';
+import { ShelterButton } from './widgets/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter_empty_widget';
 import './shading.css';
 
@@ -106,7 +106,7 @@ export function ShelterListView(props: ShelterListViewProps) {
         <div className="qz-shelter-list-page__rows">{body}</div>
         {!isReadOnly && isCorrect !== 1 && (
           <div className="qz-shelter-list-page__foot">
-            <CompleteBtn enabled text="添加障碍物" onTap={() => add()} />
+            <ShelterButton enabled text="添加障碍物" onTap={() => add()} />
           </div>
         )}
       </div>

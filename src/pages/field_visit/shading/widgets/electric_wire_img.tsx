@@ -68,7 +68,7 @@ export function ElectricWireImg({ readOnly = false, onTouched, ref }: ElectricWi
     backContext.scale(ratio, ratio);
     drawBoard(backContext, width, height);
     context.scale(ratio, ratio);
-    const next = new SignaturePad(canvas, { minWidth: 5, maxWidth: 5, penColor: PEN });
+    const next = new SignaturePad(canvas, { minWidth: 2.5, maxWidth: 2.5, penColor: PEN });
     if (readOnly) next.off();
     pad.current = next;
     return () => {
