@@ -4,6 +4,7 @@ import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { obstacleIsRemoveRoute } from '../field_visit_routes';
 import { ArrowIcon } from '../widgets/progress_row';
+import '../widgets/survey_widgets.css';
 import './shading.css';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
