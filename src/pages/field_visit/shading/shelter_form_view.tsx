@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -201,9 +201,16 @@ function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<Ele
   );
 }
 
-function Saving({ cubit }: { cubit: Cubit }) {
-  const busy = useBlocState(cubit, (state) => state.saving || state.uploading);
-  return busy ? <div className="qz-shelter-form__busy" role="status" aria-label="加载中..." /> : null;
+function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
+  // The wire and parapet forms upload their photos without the overlay.
+  const quietUpload = form === 'electricWire' || form === 'parapetWall';
+  const busy = useBlocState(cubit, (state) => state.saving || (state.uploading && !quietUpload));
+  useEffect(() => {
+    if (!busy) return;
+    QzEasyLoading.showLoading();
+    return () => QzEasyLoading.dismiss();
+  }, [busy]);
+  return null;
 }
 
 /** One shading object form: its kind decides its blocks, rules and body. */
@@ -285,7 +292,7 @@ export function ShelterFormView({
           {form === 'other' && <Remark cubit={cubit} readOnly={readOnly} />}
         </div>
         {!readOnly && <SaveButton cubit={cubit} board={board} />}
-        <Saving cubit={cubit} />
+        <Saving cubit={cubit} form={form} />
       </div>
     </BasePage>
   );
