@@ -284,6 +284,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   // Still rejected: the roof of the main house and the full view of the order-wide record.
   Object.assign(first.houses[0]!, { overallTopViewPanoramaScoutingStatus: 3, overallAllStatus: 3 });
   Object.assign(first.houses[1]!, { mainAuxiliaryRoofStatus: 3, mainAuxiliaryAllStatus: 3 });
+  first.houses[1]!.houseBarriers = makeRoofBarriers(String(first.row.orderId), `${String(first.row.orderId)}H2`);
   const second = rectify(32, '冯兰', 3002, '逆变器位置照片缺失');
   // Every rejected section rectified already: ready to be sent back.
   Object.assign(second.houses[0]!, { overallPeripheryInformationStatus: 4, overallAllStatus: 4 });
@@ -332,4 +333,46 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     design(54, partner, '邓超'),
   );
   return orders;
+}
+
+// ---- shading objects ----
+
+function barrierPhoto(orderId: string, houseId: string, barrierId: string, fileType: string, serial: number): Json {
+  const name = `${barrierId}-${fileType}-${serial}`;
+  return {
+    orderId,
+    houseId,
+    barrierId,
+    processNode: 2,
+    fileType,
+    fileSerialNumber: serial,
+    fileName: `business-home/${name}.png`,
+    fileUrl: samplePictureUrl(name),
+    auditStatus: 0,
+  };
+}
+
+/** A saved parapet wall and a saved water tank on a roof. */
+export function makeRoofBarriers(orderId: string, houseId: string): Json[] {
+  const common = { houseId, barrierPosition: 1, status: 2, processNodeStatus: 1005 };
+  return [
+    {
+      ...common,
+      barrierId: `${houseId}-B1`,
+      barrierType: 2,
+      serialNumber: 1,
+      barrierSize: '{"length":120,"width":24}',
+      roofBarrierPhoto: [barrierPhoto(orderId, houseId, `${houseId}-B1`, 'roofBarrierPhoto', 1)],
+    },
+    {
+      ...common,
+      barrierId: `${houseId}-B2`,
+      barrierType: 4,
+      serialNumber: 1,
+      removable: 0,
+      locationSize: '{"w1": 1.5, "w2": 2}',
+      barrierSize: '{"length": 1.2, "width": 0.8, "thick":0.5}',
+      roofBarrierPhoto: [barrierPhoto(orderId, houseId, `${houseId}-B2`, 'roofBarrierPhoto', 1)],
+    },
+  ];
 }

@@ -26,7 +26,7 @@ const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，�
 type Answer = (body: Json, user: DemoUser, params: Record<string, string>) => Response;
 
 /** A POST of the survey service; the acting user comes from the token, never from the body. */
-function post(path: string, answer: Answer) {
+export function post(path: string, answer: Answer) {
   return restPaths(path).map((address) =>
     http.post(address, async ({ request, params }) => {
       const user = caller(request);
@@ -41,7 +41,10 @@ function orderOf(user: DemoUser, orderId: unknown): DemoSurveyOrder | undefined 
   return surveyOrders().find((order) => order.assignee === user.accid && order.row.orderId === orderId);
 }
 
-function houseOf(user: DemoUser, match: (house: Json) => boolean): { order: DemoSurveyOrder; house: Json } | null {
+export function houseOf(
+  user: DemoUser,
+  match: (house: Json) => boolean,
+): { order: DemoSurveyOrder; house: Json } | null {
   for (const order of surveyOrders()) {
     if (order.assignee !== user.accid) continue;
     const house = order.houses.find(match);

@@ -134,6 +134,12 @@ describe('the survey route table', () => {
         [routes.houseOtherInfoRoute, form, '道路空地信息'],
         [routes.insideRoomSunshadeRoute, { ...form, isCorrect: 0, installProduct: 1 }, '屋内基本信息'],
         [routes.insideRoomNoSunshadeRoute, { ...form, isCorrect: 0, installProduct: 3 }, '屋内基本信息'],
+        [routes.rooftopShelterInfoRoute, { ...house, status: 2 }, '屋顶障碍物信息'],
+        [routes.peripheryShelterRoute, house, '周边障碍物信息'],
+        [routes.shelterChimneyRoute, { ...obstacle, title: '烟囱1' }, '屋顶障碍物烟囱1'],
+        [routes.peripheryShelterDetailRoute, { ...obstacle, title: '树木1' }, '周边障碍物树木1'],
+        [routes.surroundingObstacleStateRoute, {}, '周边障碍物信息'],
+        [routes.obstacleIsRemoveRoute, {}, '树木'],
       ] as [AnyRoute, Record<string, unknown>, string][]
     ).map(([route, args, title]) => [route.path, route, args, title] as const),
   )('opens %s by its path', async (_path, route, args, title) => {
@@ -172,6 +178,17 @@ describe('the survey route table', () => {
     routes.houseOtherInfoRoute,
     routes.insideRoomSunshadeRoute,
     routes.insideRoomNoSunshadeRoute,
+    routes.rooftopShelterInfoRoute,
+    routes.peripheryShelterRoute,
+    routes.peripheryShelterDetailRoute,
+    routes.shelterUniversalRoute,
+    routes.shelterOtherRoute,
+    routes.shelterParapetWallRoute,
+    routes.shelterChimneyRoute,
+    routes.shelterDivineBeastRoute,
+    routes.shelterElectricWireRoute,
+    routes.surroundingObstacleStateRoute,
+    routes.obstacleIsRemoveRoute,
   ].map((route) => route.path);
   it('leaves the roof, eaves and obstacle forms to the not-found page until they are built', () => {
     for (const [route] of TABLE)

@@ -15,7 +15,18 @@ import {
   infoConfirmRoute,
   insideRoomNoSunshadeRoute,
   insideRoomSunshadeRoute,
+  obstacleIsRemoveRoute,
+  peripheryShelterDetailRoute,
+  peripheryShelterRoute,
+  rooftopShelterInfoRoute,
+  shelterChimneyRoute,
+  shelterDivineBeastRoute,
+  shelterElectricWireRoute,
+  shelterOtherRoute,
+  shelterParapetWallRoute,
+  shelterUniversalRoute,
   signInRoute,
+  surroundingObstacleStateRoute,
 } from './field_visit_routes';
 
 /** Paths of this area; the roof, eaves and obstacle forms' paths stay with the not-found page until their pages are built. */
@@ -45,5 +56,20 @@ export class FieldVisitRouter implements IRouterProvider {
       handler: lazyPage(() => import('./image_editor/image_editor_page')),
       transitionType: 'fadeIn',
     });
+    // Shading objects and obstacles.
+    const shading = [
+      [rooftopShelterInfoRoute, () => import('./shading/rooftop_shelter_info_page')],
+      [peripheryShelterRoute, () => import('./shading/periphery_shelter_page')],
+      [peripheryShelterDetailRoute, () => import('./shading/periphery_shelter_detail_page')],
+      [shelterUniversalRoute, () => import('./shading/shelter_universal_page')],
+      [shelterOtherRoute, () => import('./shading/shelter_other_page')],
+      [shelterParapetWallRoute, () => import('./shading/shelter_parapet_wall_page')],
+      [shelterChimneyRoute, () => import('./shading/shelter_chimney_page')],
+      [shelterDivineBeastRoute, () => import('./shading/shelter_divine_beast_page')],
+      [shelterElectricWireRoute, () => import('./shading/shelter_electric_wire_page')],
+      [surroundingObstacleStateRoute, () => import('./shading/surrounding_obstacle_state_info_page')],
+      [obstacleIsRemoveRoute, () => import('./shading/obstacle_is_remove_page')],
+    ] as const;
+    for (const [route, load] of shading) router.define(route, { handler: lazyPage(load) });
   }
 }

@@ -9,12 +9,14 @@ import './shelter_list.css';
 export interface ShelterListProps {
   /** The selection at start; every caller passes none. */
   initialSelection?: readonly string[];
+  /** The kinds offered, in order; the roof kinds of a manual survey by default. */
+  kinds?: readonly string[];
   /** Closes the sheet: with the selection after "确定", with nothing after the close icon. */
   onClose: (selection?: string[]) => void;
 }
 
 /** The sheet in which the kind of a new rooftop obstacle is picked (one kind). */
-export function ShelterList({ initialSelection = [], onClose }: ShelterListProps) {
+export function ShelterList({ initialSelection = [], kinds = SHELTER_KINDS, onClose }: ShelterListProps) {
   const [selection, setSelection] = useState<string[]>(() => initialSelection.slice(0, 1));
   return (
     <div
@@ -35,7 +37,7 @@ export function ShelterList({ initialSelection = [], onClose }: ShelterListProps
         style={{ marginTop: h(22) }}
         ariaLabel="障碍物类型"
         backgroundColor="transparent"
-        data={SHELTER_KINDS}
+        data={kinds}
         selected={selection}
         // One kind only: another tap replaces it, a tap on the chosen kind keeps it.
         onSelect={(kind) => setSelection([kind])}
@@ -48,6 +50,11 @@ export function ShelterList({ initialSelection = [], onClose }: ShelterListProps
 }
 
 /** Opens the obstacle kind sheet; resolves with the selection (possibly empty) or undefined. */
-export function showShelterList(initialSelection: readonly string[] = []): Promise<string[] | undefined> {
-  return showBottomDialog<string[]>((close) => <ShelterList initialSelection={initialSelection} onClose={close} />);
+export function showShelterList(
+  initialSelection: readonly string[] = [],
+  kinds: readonly string[] = SHELTER_KINDS,
+): Promise<string[] | undefined> {
+  return showBottomDialog<string[]>((close) => (
+    <ShelterList initialSelection={initialSelection} kinds={kinds} onClose={close} />
+  ));
 }

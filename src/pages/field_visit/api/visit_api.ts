@@ -5,7 +5,7 @@ import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { DesignConfirmModel } from '../models/design_confirm_model';
 import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../models/house_info_model';
 import { HouseListModel } from '../models/house_list_model';
-import { RooftopShelterInfoEntity } from '../models/rooftop_shelter_info_entity';
+import { HouseBarrierCreated, RooftopShelterInfoEntity } from '../models/rooftop_shelter_info_entity';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { VisitPaths } from './visit_paths';
 
@@ -182,4 +182,38 @@ export function requestHouseBarrierList(
     isList: true,
     signal: options.signal,
   });
+}
+
+// ---- shading objects ----
+
+/** Creates a shading object of a kind on the roof (position 1) or around the house (2). */
+export function createHouseBarrier(
+  houseId: string,
+  barrierType: number,
+  barrierPosition: 1 | 2,
+  options: CallOptions = {},
+): Promise<HouseBarrierCreated | null> {
+  return post(VisitPaths.houseBarrierSave, HouseBarrierCreated, { houseId, barrierType, barrierPosition }, options);
+}
+
+/** Removes a shading object; true once the server took it. */
+export async function deleteHouseBarrier(barrierId: string, options: CallOptions = {}): Promise<boolean> {
+  const answer = await action(VisitPaths.houseBarrierDel, { barrierId }, options);
+  return answer?.isSucceed === true;
+}
+
+/** Saves a shading object form with its kind's body; true once the server took it. */
+export async function editHouseBarrier(body: Body, options: CallOptions = {}): Promise<boolean> {
+  const answer = await action(VisitPaths.houseBarrierEdit, body, options);
+  return answer?.isSucceed === true;
+}
+
+/** Tells the server that a roof carries no shading objects. */
+export async function reportNoHouseBarrier(
+  houseId: string,
+  orderId: string,
+  options: CallOptions = {},
+): Promise<boolean> {
+  const answer = await action(VisitPaths.nonHouseBarrier, { houseId, orderId }, options);
+  return answer?.isSucceed === true;
 }

@@ -22,4 +22,9 @@ export const VisitPaths = {
   commitRectification: `${SERVER}commitExplorationHouse`,
   designDetail: `${EXPLORATION}designDetail`,
   houseBarrierList: `${EXPLORATION}houseBarrierList`,
+  // ---- shading objects ----
+  houseBarrierSave: `${EXPLORATION}houseBarrierSave`,
+  houseBarrierDel: `${EXPLORATION}houseBarrierDel`,
+  houseBarrierEdit: `${EXPLORATION}houseBarrierEdit`,
+  nonHouseBarrier: `${EXPLORATION}nonHouseBarrier`,
 } as const;

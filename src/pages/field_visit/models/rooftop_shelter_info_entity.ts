@@ -108,3 +108,11 @@ export function barrierName(barrier: RooftopShelterInfoData, position: 'rooftop'
   const kind = barrier.barrierType == null ? '' : (names[barrier.barrierType] ?? '');
   return `${kind}${barrier.serialNumber ?? 1}`;
 }
+
+/** The ids of a shading object the server has just created. */
+export class HouseBarrierCreated extends jsonModel('HouseBarrierCreated', {
+  houseId: field.string(),
+  barrierId: field.string(),
+}) {}
+export const { fromJson: $HouseBarrierCreatedFromJson, toJson: $HouseBarrierCreatedToJson } =
+  registerModel(HouseBarrierCreated);

@@ -1,0 +1,54 @@
+import { Cubit } from '../../../../bloc/base';
+import type { PickedFile } from '../../../../platform/media_picker';
+import { api } from '../../../../services/api/api';
+
+export interface RemovalPhoto {
+  readonly fileUrl: string;
+  readonly fileName: string;
+}
+
+export interface ObstacleRemovalState {
+  /** In the order of taking. */
+  readonly photos: readonly RemovalPhoto[];
+  readonly answer: boolean | null;
+}
+
+export type RemovalTile = { kind: 'capture' } | { kind: 'photo'; index: number } | { kind: 'sample' };
+
+/** The tiles of the panorama block: up to two photos stand newest first after the capture tile. */
+export function removalTiles(count: number): RemovalTile[] {
+  const photos = Array.from({ length: count }, (_, index) => ({ kind: 'photo' as const, index }));
+  if (count >= 3) return [...photos, { kind: 'sample' }];
+  return [{ kind: 'capture' }, ...photos.reverse(), { kind: 'sample' }];
+}
+
+/** The obstacle removal page: an answer kept on the page only, and panorama photos in the file service. */
+export class ObstacleRemovalCubit extends Cubit<ObstacleRemovalState> {
+  constructor() {
+    super({ photos: [], answer: null });
+  }
+
+  answer(value: boolean): void {
+    this.emit({ ...this.state, answer: value });
+  }
+
+  addPhoto(file: PickedFile): Promise<void> {
+    return this.task('upload', 'sequential', async (signal, emit) => {
+      const record = await api.uploadSingleFile(file.path, {}, signal);
+      if (emit.isDone || !record?.fileUrl) return;
+      const photo = { fileUrl: record.fileUrl, fileName: record.fileName ?? '' };
+      emit({ ...this.state, photos: [...this.state.photos, photo] });
+    }).then(() => undefined);
+  }
+
+  /** Removes the file from the file service first; a failed removal keeps the photo. */
+  removePhoto(index: number): Promise<void> {
+    return this.task('remove', 'droppable', async (_signal, emit) => {
+      const photo = this.state.photos[index];
+      if (!photo) return;
+      if (photo.fileName && !(await api.delFile({ fileName: [photo.fileName], bucketName: 'business-home' }))) return;
+      if (emit.isDone) return;
+      emit({ ...this.state, photos: this.state.photos.filter((item) => item !== photo) });
+    }).then(() => undefined);
+  }
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { surveyOrders } from '../../../../mocks/handlers/field_visit';
+import { answer, forgetRequests, recordStates, requestsSeen, settled } from '../../../../test';
+import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
+import { type ShelterListArgs, ShelterListCubit } from './shelter_list_cubit';
+
+const ROOF: ShelterListArgs = {
+  position: 1,
+  orderId: 'TK2406001',
+  houseId: 'TK2406001H2',
+  status: 1,
+  isReadOnly: false,
+};
+const house = (houseId: string) =>
+  surveyOrders()
+    .flatMap((order) => order.houses)
+    .find((item) => item.houseId === houseId)!;
+const endpoints = () =>
+  requestsSeen().map((request) => [request.endpoint.replace(/^.*exploration\//, ''), request.body]);
+
+describe('the shading object list', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+    forgetRequests();
+  });
+  afterEach(() => logOutOfSurvey());
+
+  it.each<[string, Partial<ShelterListArgs>, boolean]>([
+    ['a roof still to do', {}, true],
+    ['a roof already done', { status: 2 }, false],
+    ['a roof viewed only', { isReadOnly: true }, false],
+    ['the ground around the house', { position: 2 }, false],
+  ])('reports no obstacle for an empty list of %s: %s', async (_name, change, reports) => {
+    const cubit = new ShelterListCubit({ ...ROOF, ...change });
+    const { states } = recordStates(cubit);
+    await cubit.load();
+    await settled();
+    expect(states.map((state) => [state.status, state.barriers.length])).toEqual([['success', 0]]);
+    const body = { houseId: 'TK2406001H2', orderId: 'TK2406001' };
+    expect(endpoints()).toEqual([['houseBarrierList', body], ...(reports ? [['nonHouseBarrier', body]] : [])]);
+    expect(house('TK2406001H2').mainAuxiliaryRoofObstructionStatus).toBe(reports ? 2 : 1);
+  });
+
+  it('shows a failed list as a failure, sends no no-obstacle report, and loads again on refresh', async () => {
+    answer('business/business/server/exploration/houseBarrierList', { status: 500 }, { times: 1 });
+    const cubit = new ShelterListCubit(ROOF);
+    const { states } = recordStates(cubit);
+    await cubit.load();
+    expect(states.map((state) => state.status)).toEqual(['failure']);
+    expect(endpoints().map(([path]) => path)).toEqual(['houseBarrierList']);
+    await cubit.load();
+    expect(states.map((state) => state.status)).toEqual(['failure', 'loading', 'success']);
+  });
+
+  it('creates a kind with its position, lists it with its number, and deletes it', async () => {
+    const cubit = new ShelterListCubit(ROOF);
+    const created = await cubit.create(4);
+    expect(created).toMatchObject({ houseId: 'TK2406001H2', barrierId: expect.any(String) });
+    const again = await cubit.create(4);
+    await cubit.load();
+    expect(cubit.state.barriers.map((barrier) => [barrier.barrierType, barrier.serialNumber])).toEqual([
+      [4, 1],
+      [4, 2],
+    ]);
+    expect(requestsSeen(/houseBarrierSave/).map((request) => request.body)).toEqual([
+      { houseId: 'TK2406001H2', barrierType: 4, barrierPosition: 1 },
+      { houseId: 'TK2406001H2', barrierType: 4, barrierPosition: 1 },
+    ]);
+    expect(await cubit.remove(created!.barrierId!)).toBe(true);
+    expect(cubit.state.barriers.map((barrier) => barrier.barrierId)).toEqual([again!.barrierId]);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '删除失败' }],
+    ['being offline', 'offline' as const],
+  ])('keeps the list after %s of a delete', async (_name, reply) => {
+    const cubit = new ShelterListCubit({ ...ROOF, position: 2, houseId: 'TK2406001H1' });
+    const created = await cubit.create(999);
+    await cubit.load();
+    const before = cubit.state.barriers;
+    answer('business/business/server/exploration/houseBarrierDel', reply, { times: 1 });
+    forgetRequests();
+    expect(await cubit.remove(created!.barrierId!)).toBe(false);
+    expect(cubit.state).toEqual({ status: 'success', barriers: before, busy: false });
+    expect(endpoints().map(([path]) => path)).toEqual(['houseBarrierDel']);
+  });
+
+  it('opens nothing after a refused create', async () => {
+    answer('business/business/server/exploration/houseBarrierSave', { code: 500, message: '创建失败' }, { times: 1 });
+    const cubit = new ShelterListCubit(ROOF);
+    expect(await cubit.create(1)).toBeNull();
+    expect(cubit.state.busy).toBe(false);
+  });
+});
