@@ -110,6 +110,10 @@ test.describe('construction in progress', () => {
     await top(page)
       .getByRole('button', { name: /配货单/ })
       .click();
+    // One table page per sheet, the last (the shipment) on top of the materials.
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, EXCEL, EXCEL]);
+    await expect(top(page).getByText('订单编号')).toBeVisible();
+    await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, EXCEL]);
     await expect(top(page).getByText('光伏组件')).toBeVisible();
     await expect(top(page).getByText('120', { exact: true })).toBeVisible();
