@@ -1,0 +1,66 @@
+/** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
+
+export interface DemoRoofFile {
+  fileType: string;
+  fileName: string;
+  fileUrl: string;
+}
+
+export interface DemoSiteConfirmation {
+  fileList: DemoRoofFile[];
+  agreementStatus: number | null;
+  agreementRemark: string | null;
+  startWorkStatus: number;
+  notWorkRemark: string;
+}
+
+export interface DemoClockIn {
+  /** Members whose face check passed. */
+  recognised: number[];
+  safeVideoUrl: string | null;
+  startTime: string | null;
+}
+
+export const DEMO_DESIGN_URL = '/demo/design-drawing.pdf';
+export const DEMO_SURVEY_URL = '/demo/survey-plan.png';
+
+export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
+  return {
+    fileList: [],
+    agreementStatus: null,
+    agreementRemark: null,
+    startWorkStatus: 0,
+    notWorkRemark: '',
+    ...overrides,
+  };
+}
+
+export const roofFile = (fileType: string, fileName: string): DemoRoofFile => ({
+  fileType,
+  fileName,
+  fileUrl: `https://oss.demo.invalid/business-home/${fileName}`,
+});
+
+/** The order awaiting its audit already holds its three photos and a reported mismatch. */
+export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
+  return new Map([
+    [
+      'SG202612210012',
+      makeSiteConfirmation({
+        fileList: [
+          roofFile('constructionRoofSoutheastPhoto', 'roof-se.jpg'),
+          roofFile('constructionRoofDueSoutheastPhoto', 'roof-s.jpg'),
+          roofFile('constructionRoofSouthwestPhoto', 'roof-sw.jpg'),
+        ],
+        agreementStatus: 0,
+        agreementRemark: '北侧有遮挡，需调整组件排布',
+        notWorkRemark: '已通知设计调整',
+      }),
+    ],
+  ]);
+}
+
+/** The order waiting for its clock-in: one colleague has already been recognised. */
+export function seededClockIns(): Map<string, DemoClockIn> {
+  return new Map([['SG202612210013', { recognised: [20003], safeVideoUrl: null, startTime: null }]]);
+}
