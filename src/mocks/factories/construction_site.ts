@@ -1,4 +1,5 @@
 /** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
+import { samplePictureUrl } from './survey';
 
 export interface DemoRoofFile {
   fileType: string;
@@ -21,8 +22,8 @@ export interface DemoClockIn {
   startTime: string | null;
 }
 
-export const DEMO_DESIGN_URL = '/demo/design-drawing.pdf';
-export const DEMO_SURVEY_URL = '/demo/survey-plan.png';
+export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
+export const demoSurveyUrl = (orderId: string) => samplePictureUrl(`${orderId}-survey`);
 
 export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
   return {
@@ -35,11 +36,14 @@ export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = 
   };
 }
 
-export const roofFile = (fileType: string, fileName: string): DemoRoofFile => ({
+export const roofFile = (fileType: string, fileName: string, fileUrl: string): DemoRoofFile => ({
   fileType,
   fileName,
-  fileUrl: `https://oss.demo.invalid/business-home/${fileName}`,
+  fileUrl,
 });
+
+const sampleRoof = (fileType: string, name: string) =>
+  roofFile(fileType, `business-home/${name}.png`, samplePictureUrl(name));
 
 /** The order awaiting its audit already holds its three photos and a reported mismatch. */
 export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
@@ -48,9 +52,9 @@ export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
       'SG202612210012',
       makeSiteConfirmation({
         fileList: [
-          roofFile('constructionRoofSoutheastPhoto', 'roof-se.jpg'),
-          roofFile('constructionRoofDueSoutheastPhoto', 'roof-s.jpg'),
-          roofFile('constructionRoofSouthwestPhoto', 'roof-sw.jpg'),
+          sampleRoof('constructionRoofSoutheastPhoto', 'roof-se'),
+          sampleRoof('constructionRoofDueSoutheastPhoto', 'roof-s'),
+          sampleRoof('constructionRoofSouthwestPhoto', 'roof-sw'),
         ],
         agreementStatus: 0,
         agreementRemark: '北侧有遮挡，需调整组件排布',

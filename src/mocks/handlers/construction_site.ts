@@ -6,15 +6,17 @@ import { demoIdCards } from '../factories/baidu';
 import { DEMO_LEADER_ID, DEMO_MEMBER_ID, timeText } from '../factories/construction';
 import {
   DEMO_DESIGN_URL,
-  DEMO_SURVEY_URL,
   type DemoClockIn,
+  demoSurveyUrl,
   makeSiteConfirmation,
   roofFile,
   seededClockIns,
   seededConfirmations,
 } from '../factories/construction_site';
 import { findUserByToken } from '../factories/users';
+import { baiduService } from './baidu';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
+import { OSS_FILE_BASE } from './file_service';
 
 export const siteStore = defineCollection('constructionSite', () => ({
   confirmations: seededConfirmations(),
@@ -107,7 +109,7 @@ export const handlers = [
         startWorkStatusText: '',
         notWorkRemark: site.notWorkRemark,
         designUrl: DEMO_DESIGN_URL,
-        surveyUrl: DEMO_SURVEY_URL,
+        surveyUrl: demoSurveyUrl(orderId),
       });
     },
     true,
@@ -123,7 +125,12 @@ export const handlers = [
       return fail(400, '请上传房顶方位照片');
     }
     const site = siteStore().confirmations.get(orderId) ?? makeSiteConfirmation();
-    site.fileList = ROOF_TYPES.map((type) => roofFile(type, text(named.find((f) => f.fileType === type)?.fileName)));
+    site.fileList = ROOF_TYPES.map((type) => {
+      const name = text(named.find((f) => f.fileType === type)?.fileName);
+      // A photo kept from an earlier confirmation comes back without its bucket.
+      const stored = name.startsWith('business-home/') ? name : `business-home/${name}`;
+      return roofFile(type, stored, `${OSS_FILE_BASE}${stored}`);
+    });
     siteStore().confirmations.set(orderId, site);
     return ok(null);
   }),
@@ -167,6 +174,8 @@ export const handlers = [
     const orderId = text(body.orderId);
     if (!teamOf(orderId).includes(user.accid)) return fail(403, '您不在该订单的施工队中');
     if (text(body.fileBaseStr) === '') return fail(400, '请先完成人脸采集');
+    // The server repeats the identity check itself: only a known face of this member passes.
+    if (baiduService().face !== 'pass' || !cardOf(user.accid)) return fail(400, '人脸认证失败');
     const clockIns = siteStore().clockIns;
     const clockIn = clockIns.get(orderId) ?? { recognised: [], safeVideoUrl: null, startTime: null };
     if (!clockIn.recognised.includes(user.accid)) clockIn.recognised.push(user.accid);

@@ -26,6 +26,8 @@ export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
 
 export class PunchState {
   readonly isLoaded: boolean = false;
+  /** The first load failed: the failure view with "刷新". */
+  readonly isLoadFailed: boolean = false;
   readonly punchInfo: PunchInfoModeData = new PunchInfoModeData();
   readonly isSubmitting: boolean = false;
   readonly outcome: PunchOutcome = 'none';
@@ -43,13 +45,16 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
     this.on(
       PunchInfoEvent,
       async (event, emit, signal) => {
-        emit(this.state.clone({ isLoaded: false }));
+        // A reload keeps the list shown, and with it the video already uploaded.
         const result = await SiteApi.clockingInfo(event.orderId, signal);
-        if (!result.ok) return;
+        if (!result.ok) {
+          emit(this.state.clone({ isLoadFailed: !this.state.isLoaded }));
+          return;
+        }
         const info = result.value;
         const user = userSession.currentUser;
         info.faceInfo = maskedMembers(info.faceInfo ?? [], user?.accid, user?.roleType);
-        emit(this.state.clone({ isLoaded: true, punchInfo: info }));
+        emit(this.state.clone({ isLoaded: true, isLoadFailed: false, punchInfo: info }));
       },
       'restartable',
     );
@@ -66,7 +71,8 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
         } else if (result.ok ? result.value.code === null : isOutcomeUnknown(result)) {
           // No verdict came back, so the server may have taken it: reload before another submission.
           emit(this.state.clone({ isSubmitting: false }));
-          this.add(new PunchInfoEvent(String(event.params.orderId ?? '')));
+          const { orderId } = event.params;
+          this.add(new PunchInfoEvent(typeof orderId === 'string' ? orderId : ''));
         } else {
           emit(this.state.clone({ isSubmitting: false }));
         }

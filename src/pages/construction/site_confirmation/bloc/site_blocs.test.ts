@@ -19,7 +19,7 @@ describe('site confirmation container', () => {
     expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.drawingInfoModeData?.designUrl]).toEqual([
       true,
       false,
-      '/demo/design-drawing.pdf',
+      '/mock/media/sample-design.pdf',
     ]);
     answer(`${SitePaths.processInfo}/:id`, { status: 500 });
     bloc.add(new QueryInfoEvent(PENDING));
@@ -55,7 +55,27 @@ describe('site confirmation container', () => {
 });
 
 describe('clock-in container', () => {
-  it('loads the members, leaving nothing loaded when the request fails', async () => {
+  it('a failed first load is the failure state; a failed reload keeps the members shown', async () => {
+    answer(`${SitePaths.clockingInfo}/:id`, { status: 500 }, { times: 1 });
+    const first = new PunchBloc();
+    first.add(new PunchInfoEvent(CLOCK_IN));
+    await first.settle();
+    expect([first.state.isLoaded, first.state.isLoadFailed]).toEqual([false, true]);
+
+    const bloc = new PunchBloc();
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    answer(`${SitePaths.clockingInfo}/:id`, 'offline');
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.punchInfo.faceInfo?.length]).toEqual([
+      true,
+      false,
+      4,
+    ]);
+  });
+
+  it('loads the members with colleagues masked', async () => {
     const bloc = new PunchBloc();
     bloc.add(new PunchInfoEvent(CLOCK_IN));
     await bloc.settle();
@@ -69,10 +89,6 @@ describe('clock-in container', () => {
     // The leader's own number stays; colleagues' identity numbers are masked.
     expect(members[0]!.userIdCard).toBe('340104199003072131');
     expect(members[1]!.userIdCard).toBe('340***********4522');
-    answer(`${SitePaths.clockingInfo}/:id`, 'offline');
-    bloc.add(new PunchInfoEvent(CLOCK_IN));
-    await bloc.settle();
-    expect(bloc.state.isLoaded).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
@@ -12,7 +12,7 @@ import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitPhotoEvent } from '../bloc/site_confirmation_bloc';
-import type { DrawingInfoModeData, DrawingInfoModeDataFileList } from '../model/site_models';
+import type { DrawingInfoModeDataFileList } from '../model/site_models';
 import { SiteRoutes } from '../site_routes';
 import { photoType, prefillEntry, ROOF_SECTIONS, SITE_PENDING, uploadedEntry } from '../site_rules';
 import { StepHeader } from '../widget/step_header';
@@ -30,8 +30,6 @@ export default function ConfirmationPhotoPage() {
   // The entries of each section, as its grid last reported them (after a deletion succeeded).
   const [sections, setSections] = useState<Sections | null>(null);
   const info = state.drawingInfoModeData;
-  const infoRef = useRef<DrawingInfoModeData | null>(null);
-  infoRef.current = info;
 
   const load = () => {
     QzEasyLoading.showLoading();
@@ -41,7 +39,7 @@ export default function ConfirmationPhotoPage() {
 
   const jumpPage = () =>
     void NavigatorUtils.push(SiteRoutes.obstacleIdentification, {
-      arguments: { drawingInfoModeData: infoRef.current, isShow, orderId },
+      arguments: { drawingInfoModeData: bloc.state.drawingInfoModeData, isShow, orderId },
     });
   useBlocListener(bloc, (next, previous) => {
     QzEasyLoading.dismiss();

@@ -70,7 +70,9 @@ export default function StartPunchingPage() {
 
   const list = () => {
     if (!state.isLoaded) {
-      return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
+      return state.isLoadFailed ? (
+        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />
+      ) : null;
     }
     if (members.length === 0) return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
     const safeVideoUrl = state.punchInfo.safeVideoUrl;
