@@ -35,6 +35,8 @@ export interface HaveSketchToUploadWidgetProps {
   title?: string;
   subTitle?: string;
   captureVideo?: boolean;
+  /** Longest video accepted, in seconds. */
+  maxDuration?: number;
   /** The block's whole list (saved first, then new) after every change. */
   onChanged?: (files: UploadSingleFileModel[]) => void;
   single?: boolean;
@@ -110,6 +112,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     title,
     subTitle,
     captureVideo = false,
+    maxDuration,
     onChanged,
     right,
     records,
@@ -242,7 +245,13 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       onFail={() => latest.current.setLoading?.(false)}
     />
   ) : (
-    <UploadImage width={101} height={101} isVideo={captureVideo} onSelected={(file) => void selectSucceed(file)} />
+    <UploadImage
+      width={101}
+      height={101}
+      isVideo={captureVideo}
+      maxDuration={maxDuration}
+      onSelected={(file) => void selectSucceed(file)}
+    />
   );
 
   const thumbnail = (file: UploadSingleFileModel, index: number, isNew: boolean) => (

@@ -115,6 +115,7 @@ export default function StartPunchingPage() {
               subTitle="   (视频内容时长不可超过30s)"
               isVideo
               captureVideo
+              maxDuration={30}
               single
               setLoading={setLoading}
               onChanged={(files) => setFile(videoRecord(files))}

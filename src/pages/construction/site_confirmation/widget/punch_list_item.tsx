@@ -1,3 +1,4 @@
+import './site.css';
 import { useState } from 'react';
 import type { PunchInfoModeDataFaceInfo } from '../model/site_models';
 

@@ -1,3 +1,4 @@
+import './site.css';
 import { DashLine } from '../../../../widgets/buttons/dash_line';
 
 export interface StepHeaderProps {
