@@ -164,3 +164,27 @@ describe('start-work clock-in', () => {
     expect(screen.getByText('开启页')).toBeTruthy();
   });
 });
+
+describe('result and video preview', () => {
+  it('the result ignores arguments and its button returns to the construction orders', async () => {
+    const view = await open(async () => {
+      await NavigatorUtils.push('/pages/construction/replenishment/ConstructionOrderPage', {
+        arguments: { tabbarIndex: 0 },
+      });
+    });
+    act(() => void NavigatorUtils.push(SiteRoutes.punchResult.path, { arguments: { orderId: 'X' } }));
+    await settleTransitions();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '进入施工中订单' }));
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe('/pages/construction/replenishment/ConstructionOrderPage');
+  });
+
+  it('the preview without an address keeps loading and still closes', async () => {
+    const view = await open(() => NavigatorUtils.push(SiteRoutes.previewVideo));
+    expect(within(topPage()).getByText('加载中...')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '播放' })).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '关闭' }));
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe('/');
+  });
+});
