@@ -288,6 +288,16 @@ describe('opening a photo', () => {
     expect(document.querySelector('.qz-photo-preview-counter')?.textContent).toBe('5/5');
   });
 
+  it("holds a recorded video to the block's limit", async () => {
+    fake.queues.video.push({ file: fakePickedFile('clip.mp4', 'video/mp4'), durationSeconds: 45 });
+    const { changes } = renderBlock({ isVideo: true, captureVideo: true, single: true, maxDuration: 30 });
+    await userEvent.click(screen.getByRole('button', { name: '上传视频' }));
+    await userEvent.click(await screen.findByText('拍摄'));
+    await waitFor(() => expect(fake.calls).toEqual([{ kind: 'video', source: 'camera', maxDurationSeconds: 30 }]));
+    expect(uploads()).toEqual([]);
+    expect(changes.flat()).toEqual([]);
+  });
+
   it('plays a video of a video block', async () => {
     const { view } = renderBlock({
       isVideo: true,

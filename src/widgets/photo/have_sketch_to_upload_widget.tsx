@@ -36,6 +36,8 @@ export interface HaveSketchToUploadWidgetProps {
   title?: string;
   subTitle?: string;
   captureVideo?: boolean;
+  /** Longest video accepted, in seconds. */
+  maxDuration?: number;
   /** The block's whole list (saved first, then new) after every change. */
   onChanged?: (files: UploadSingleFileModel[]) => void;
   single?: boolean;
@@ -114,6 +116,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     title,
     subTitle,
     captureVideo = false,
+    maxDuration,
     onChanged,
     right,
     records,
@@ -253,7 +256,13 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       onFail={() => latest.current.setLoading?.(false)}
     />
   ) : (
-    <UploadImage width={101} height={101} isVideo={captureVideo} onSelected={(file) => void selectSucceed(file)} />
+    <UploadImage
+      width={101}
+      height={101}
+      isVideo={captureVideo}
+      maxDuration={maxDuration}
+      onSelected={(file) => void selectSucceed(file)}
+    />
   );
 
   const thumbnail = (file: UploadSingleFileModel, index: number, isNew: boolean) => (

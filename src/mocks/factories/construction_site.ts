@@ -1,0 +1,70 @@
+/** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
+import { samplePictureUrl } from './survey';
+
+export interface DemoRoofFile {
+  fileType: string;
+  fileName: string;
+  fileUrl: string;
+}
+
+export interface DemoSiteConfirmation {
+  fileList: DemoRoofFile[];
+  agreementStatus: number | null;
+  agreementRemark: string | null;
+  startWorkStatus: number;
+  notWorkRemark: string;
+}
+
+export interface DemoClockIn {
+  /** Members whose face check passed. */
+  recognised: number[];
+  safeVideoUrl: string | null;
+  startTime: string | null;
+}
+
+export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
+export const demoSurveyUrl = (orderId: string) => samplePictureUrl(`${orderId}-survey`);
+
+export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
+  return {
+    fileList: [],
+    agreementStatus: null,
+    agreementRemark: null,
+    startWorkStatus: 0,
+    notWorkRemark: '',
+    ...overrides,
+  };
+}
+
+export const roofFile = (fileType: string, fileName: string, fileUrl: string): DemoRoofFile => ({
+  fileType,
+  fileName,
+  fileUrl,
+});
+
+const sampleRoof = (fileType: string, name: string) =>
+  roofFile(fileType, `business-home/${name}.png`, samplePictureUrl(name));
+
+/** The order awaiting its audit already holds its three photos and a reported mismatch. */
+export function seededConfirmations(): Map<string, DemoSiteConfirmation> {
+  return new Map([
+    [
+      'SG202612210012',
+      makeSiteConfirmation({
+        fileList: [
+          sampleRoof('constructionRoofSoutheastPhoto', 'roof-se'),
+          sampleRoof('constructionRoofDueSoutheastPhoto', 'roof-s'),
+          sampleRoof('constructionRoofSouthwestPhoto', 'roof-sw'),
+        ],
+        agreementStatus: 0,
+        agreementRemark: '北侧有遮挡，需调整组件排布',
+        notWorkRemark: '已通知设计调整',
+      }),
+    ],
+  ]);
+}
+
+/** The order waiting for its clock-in: one colleague has already been recognised. */
+export function seededClockIns(): Map<string, DemoClockIn> {
+  return new Map([['SG202612210013', { recognised: [20003], safeVideoUrl: null, startTime: null }]]);
+}

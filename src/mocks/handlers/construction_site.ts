@@ -1,0 +1,203 @@
+import { http } from 'msw';
+import { SitePaths } from '../../pages/construction/site_confirmation/site_paths';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { demoIdCards } from '../factories/baidu';
+import { DEMO_LEADER_ID, DEMO_MEMBER_ID, timeText } from '../factories/construction';
+import {
+  DEMO_DESIGN_URL,
+  type DemoClockIn,
+  demoSurveyUrl,
+  makeSiteConfirmation,
+  roofFile,
+  seededClockIns,
+  seededConfirmations,
+} from '../factories/construction_site';
+import { findUserByToken } from '../factories/users';
+import { baiduService } from './baidu';
+import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
+import { OSS_FILE_BASE } from './file_service';
+
+export const siteStore = defineCollection('constructionSite', () => ({
+  confirmations: seededConfirmations(),
+  clockIns: seededClockIns(),
+}));
+
+const ROOF_TYPES = [
+  'constructionRoofSoutheastPhoto',
+  'constructionRoofDueSoutheastPhoto',
+  'constructionRoofSouthwestPhoto',
+];
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+// The demo leader and member carry identity cards the face service knows; colleagues are strangers to it.
+const cardOf = (userId: number) =>
+  userId === DEMO_LEADER_ID ? demoIdCards[0] : userId === DEMO_MEMBER_ID ? demoIdCards[1] : undefined;
+
+function orderOf(orderId: string) {
+  return constructionStore().orders.find((order) => order.orderId === orderId);
+}
+
+function teamOf(orderId: string): number[] {
+  const store = constructionStore();
+  const order = orderOf(orderId);
+  if (!order) return [];
+  return [store.leaderId, ...order.crew.filter((id) => id !== store.leaderId)];
+}
+
+function memberJson(userId: number, clockIn: DemoClockIn | undefined) {
+  const store = constructionStore();
+  const member = store.members.find((m) => m.userId === userId);
+  const card = cardOf(userId);
+  const recognised = clockIn?.recognised.includes(userId) ?? false;
+  const isLeader = userId === store.leaderId;
+  return {
+    userId,
+    userName: card?.name ?? member?.userName ?? `队员${userId}`,
+    userPhone: member?.userPhone ?? (isLeader ? '13800000004' : ''),
+    userIdCard: card?.idNumber ?? member?.userIdCard ?? '',
+    userType: isLeader ? 4 : 5,
+    userTypeText: isLeader ? '安装队长' : '安装队员',
+    workType: 1,
+    workTypeText: member?.workTypeText ?? '安装工',
+    nativePlace: '安徽合肥',
+    emergencyContact: member?.emergencyContact ?? '李梅',
+    emergencyContactPhone: member?.emergencyContactPhone ?? '13912345678',
+    age: member?.age ?? 38,
+    faceStatus: recognised ? 1 : 0,
+    faceStatusText: recognised ? '已认证' : '未认证',
+    faceTime: null,
+  };
+}
+
+type Handler = (user: { accid: number }, body: Record<string, unknown>, id: string) => Response;
+
+const post = (path: string, handle: Handler, withId = false) =>
+  restPaths(withId ? `${path}/:id` : path).map((address) =>
+    http.post(address, async ({ request, params }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return fail(1001, '登录已过期');
+      return handle(user, await jsonBody(request), text(params.id));
+    }),
+  );
+
+export const handlers = [
+  ...post(
+    SitePaths.processInfo,
+    (_user, _body, orderId) => {
+      if (!orderOf(orderId)) return fail(400, '订单不存在');
+      const site = siteStore().confirmations.get(orderId) ?? makeSiteConfirmation();
+      return ok({
+        orderId,
+        fileList: site.fileList.map((file, index) => ({
+          id: index + 1,
+          orderId,
+          processNode: null,
+          houseId: null,
+          barrierId: null,
+          fileType: file.fileType,
+          fileSerialNumber: index + 1,
+          fileName: file.fileName,
+          fileUrl: file.fileUrl,
+          auditStatus: 1,
+          bucketName: 'business-home',
+        })),
+        agreementStatus: site.agreementStatus,
+        agreementStatusText: site.agreementStatus === 1 ? '一致' : site.agreementStatus === 0 ? '不一致' : '',
+        agreementRemark: site.agreementRemark,
+        startWorkStatus: site.startWorkStatus,
+        startWorkStatusText: '',
+        notWorkRemark: site.notWorkRemark,
+        designUrl: DEMO_DESIGN_URL,
+        surveyUrl: demoSurveyUrl(orderId),
+      });
+    },
+    true,
+  ),
+  ...post(SitePaths.submitRoofPhoto, (_user, body) => {
+    const orderId = text(body.orderId);
+    const order = orderOf(orderId);
+    if (!order) return fail(400, '订单不存在');
+    if (order.workOrderStatus !== 6008) return fail(21001, ORDER_CHANGED_TEXT);
+    const files = Array.isArray(body.fileList) ? (body.fileList as Record<string, unknown>[]) : [];
+    const named = files.filter((file) => text(file.fileName) !== '');
+    if (ROOF_TYPES.some((type) => !named.some((file) => file.fileType === type))) {
+      return fail(400, '请上传房顶方位照片');
+    }
+    const site = siteStore().confirmations.get(orderId) ?? makeSiteConfirmation();
+    site.fileList = ROOF_TYPES.map((type) => {
+      const name = text(named.find((f) => f.fileType === type)?.fileName);
+      // A photo kept from an earlier confirmation comes back without its bucket.
+      const stored = name.startsWith('business-home/') ? name : `business-home/${name}`;
+      return roofFile(type, stored, `${OSS_FILE_BASE}${stored}`);
+    });
+    siteStore().confirmations.set(orderId, site);
+    return ok(null);
+  }),
+  ...post(SitePaths.submitDrawing, (_user, body) => {
+    const orderId = text(body.orderId);
+    const order = orderOf(orderId);
+    if (!order) return fail(400, '订单不存在');
+    if (order.workOrderStatus !== 6008) return fail(21001, ORDER_CHANGED_TEXT);
+    const site = siteStore().confirmations.get(orderId);
+    if (!site || site.fileList.length < 3) return fail(400, '请先上传房顶方位照片');
+    const matches = body.agreementStatus === 1;
+    const remark = text(body.agreementRemark);
+    if (!matches && remark === '') return fail(400, '请描述问题');
+    site.agreementStatus = matches ? 1 : 0;
+    site.agreementRemark = matches ? null : remark;
+    order.workOrderStatus = 6009;
+    return ok(null);
+  }),
+  ...post(
+    SitePaths.clockingInfo,
+    (_user, _body, orderId) => {
+      if (!orderOf(orderId)) return fail(400, '订单不存在');
+      const clockIn = siteStore().clockIns.get(orderId);
+      return ok({
+        faceInfo: teamOf(orderId).map((id) => memberJson(id, clockIn)),
+        startTime: clockIn?.startTime ?? null,
+        safeVideoUrl: clockIn?.safeVideoUrl ?? null,
+      });
+    },
+    true,
+  ),
+  ...post(
+    SitePaths.teamUserInfo,
+    (user, _body, accid) => {
+      if (String(user.accid) !== accid) return fail(403, '无权查看该成员');
+      return ok(memberJson(user.accid, undefined));
+    },
+    true,
+  ),
+  ...post(SitePaths.submitMemberClockIn, (user, body) => {
+    const orderId = text(body.orderId);
+    if (!teamOf(orderId).includes(user.accid)) return fail(403, '您不在该订单的施工队中');
+    if (text(body.fileBaseStr) === '') return fail(400, '请先完成人脸采集');
+    // The server repeats the identity check itself: only a known face of this member passes.
+    if (baiduService().face !== 'pass' || !cardOf(user.accid)) return fail(400, '人脸认证失败');
+    const clockIns = siteStore().clockIns;
+    const clockIn = clockIns.get(orderId) ?? { recognised: [], safeVideoUrl: null, startTime: null };
+    if (!clockIn.recognised.includes(user.accid)) clockIn.recognised.push(user.accid);
+    clockIns.set(orderId, clockIn);
+    return ok(null);
+  }),
+  ...post(SitePaths.submitStartClockIn, (_user, body) => {
+    const orderId = text(body.orderId);
+    const order = orderOf(orderId);
+    if (!order) return fail(400, '订单不存在');
+    if (order.workOrderStatus !== 6010) return fail(21001, ORDER_CHANGED_TEXT);
+    const file = (body.file ?? {}) as Record<string, unknown>;
+    if (text(file.fileName) === '') return fail(400, '请上传安全教育视频');
+    const team = teamOf(orderId);
+    const clockIn = siteStore().clockIns.get(orderId) ?? { recognised: [], safeVideoUrl: null, startTime: null };
+    if (clockIn.recognised.filter((id) => team.includes(id)).length < team.length / 2) {
+      return fail(400, '当前施工队成员认证数量未超过50%无法提交');
+    }
+    clockIn.safeVideoUrl = `https://oss.demo.invalid/business-home/${text(file.fileName)}`;
+    clockIn.startTime = timeText(new Date());
+    siteStore().clockIns.set(orderId, clockIn);
+    order.workOrderStatus = 6011;
+    return ok(null);
+  }),
+];

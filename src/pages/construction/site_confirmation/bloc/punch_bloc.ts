@@ -1,0 +1,83 @@
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
+import { isOrderChangedCode } from '../../../../services/qz_http';
+import { PunchInfoModeData } from '../model/site_models';
+import { SiteApi } from '../site_api';
+import { maskedMembers } from '../site_rules';
+
+type Body = Record<string, unknown>;
+
+export abstract class PunchEvent {}
+
+export class PunchInfoEvent extends PunchEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class SubmitPunchEvent extends PunchEvent {
+  constructor(readonly params: Body) {
+    super();
+  }
+}
+
+export type PunchOutcome = 'none' | 'submitted' | 'orderChanged';
+
+export class PunchState {
+  readonly isLoaded: boolean = false;
+  /** The first load failed: the failure view with "刷新". */
+  readonly isLoadFailed: boolean = false;
+  readonly punchInfo: PunchInfoModeData = new PunchInfoModeData();
+  readonly isSubmitting: boolean = false;
+  readonly outcome: PunchOutcome = 'none';
+
+  clone(change: StateChange<PunchState> = {}): PunchState {
+    return copyState(this, change);
+  }
+}
+
+/** The start-work clock-in of an order: its members with their face checks, and the submission. */
+export class PunchBloc extends Bloc<PunchEvent, PunchState> {
+  constructor(initial: PunchState = new PunchState()) {
+    super(initial);
+
+    this.on(
+      PunchInfoEvent,
+      async (event, emit, signal) => {
+        // A reload keeps the list shown, and with it the video already uploaded.
+        const result = await SiteApi.clockingInfo(event.orderId, signal);
+        if (!result.ok) {
+          emit(this.state.clone({ isLoadFailed: !this.state.isLoaded }));
+          return;
+        }
+        const info = result.value;
+        const user = userSession.currentUser;
+        info.faceInfo = maskedMembers(info.faceInfo ?? [], user?.accid, user?.roleType);
+        emit(this.state.clone({ isLoaded: true, isLoadFailed: false, punchInfo: info }));
+      },
+      'restartable',
+    );
+
+    this.on(
+      SubmitPunchEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ isSubmitting: true, outcome: 'none' }));
+        const result = await SiteApi.submitStartClockIn(event.params, signal);
+        if (result.ok && result.value.isSucceed === true) {
+          emit(this.state.clone({ isSubmitting: false, outcome: 'submitted' }));
+        } else if (result.ok && isOrderChangedCode(result.value.code)) {
+          emit(this.state.clone({ isSubmitting: false, outcome: 'orderChanged' }));
+        } else if (result.ok ? result.value.code === null : isOutcomeUnknown(result)) {
+          // No verdict came back, so the server may have taken it: reload before another submission.
+          emit(this.state.clone({ isSubmitting: false }));
+          const { orderId } = event.params;
+          this.add(new PunchInfoEvent(typeof orderId === 'string' ? orderId : ''));
+        } else {
+          emit(this.state.clone({ isSubmitting: false }));
+        }
+      },
+      'droppable',
+    );
+  }
+}

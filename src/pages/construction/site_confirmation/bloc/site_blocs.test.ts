@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
+import { SitePaths } from '../site_paths';
+import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from './punch_bloc';
+import { QueryInfoEvent, SiteConfirmationBloc, SubmitDrawingEvent, SubmitPhotoEvent } from './site_confirmation_bloc';
+
+const PENDING = 'SG202612220011';
+const CLOCK_IN = 'SG202612210013';
+
+beforeEach(async () => {
+  await loginAs('13800000004');
+});
+
+describe('site confirmation container', () => {
+  it('loads the information; a failed load is a failure state', async () => {
+    const bloc = new SiteConfirmationBloc();
+    bloc.add(new QueryInfoEvent(PENDING));
+    await bloc.settle();
+    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.drawingInfoModeData?.designUrl]).toEqual([
+      true,
+      false,
+      '/mock/media/sample-design.pdf',
+    ]);
+    answer(`${SitePaths.processInfo}/:id`, { status: 500 });
+    bloc.add(new QueryInfoEvent(PENDING));
+    await bloc.settle();
+    expect([bloc.state.isLoadFailed, bloc.state.drawingInfoModeData]).toEqual([true, null]);
+  });
+
+  it('only an accepted photo submission opens step 2, also after an earlier success', async () => {
+    const bloc = new SiteConfirmationBloc();
+    const { states } = recordStates(bloc);
+    answer(SitePaths.submitRoofPhoto, { data: null }, { times: 1 });
+    bloc.add(new SubmitPhotoEvent({ orderId: PENDING }));
+    await bloc.settle();
+    answer(SitePaths.submitRoofPhoto, { code: 400, message: '请上传房顶方位照片' });
+    bloc.add(new SubmitPhotoEvent({ orderId: PENDING }));
+    await bloc.settle();
+    expect(states.map((s) => s.isSubmitted)).toEqual([false, true, false, false]);
+  });
+
+  it.each([
+    ['accepted', { data: null }, true],
+    ['order changed', { code: 21001, message: '订单已变更' }, true],
+    ['closed', { code: 21002, message: '订单已关闭' }, true],
+    ['refused', { code: 400, message: '请描述问题' }, false],
+    ['offline', 'offline' as const, false],
+  ])('drawing verdict %s', async (_case, reply, finished) => {
+    answer(SitePaths.submitDrawing, reply);
+    const bloc = new SiteConfirmationBloc();
+    bloc.add(new SubmitDrawingEvent({ orderId: PENDING, agreementStatus: 1, agreementRemark: null }));
+    await bloc.settle();
+    expect([bloc.state.isFinished, bloc.state.isSubmitting]).toEqual([finished, false]);
+  });
+});
+
+describe('clock-in container', () => {
+  it('a failed first load is the failure state; a failed reload keeps the members shown', async () => {
+    answer(`${SitePaths.clockingInfo}/:id`, { status: 500 }, { times: 1 });
+    const first = new PunchBloc();
+    first.add(new PunchInfoEvent(CLOCK_IN));
+    await first.settle();
+    expect([first.state.isLoaded, first.state.isLoadFailed]).toEqual([false, true]);
+
+    const bloc = new PunchBloc();
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    answer(`${SitePaths.clockingInfo}/:id`, 'offline');
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    expect([bloc.state.isLoaded, bloc.state.isLoadFailed, bloc.state.punchInfo.faceInfo?.length]).toEqual([
+      true,
+      false,
+      4,
+    ]);
+  });
+
+  it('loads the members with colleagues masked', async () => {
+    const bloc = new PunchBloc();
+    bloc.add(new PunchInfoEvent(CLOCK_IN));
+    await bloc.settle();
+    const members = bloc.state.punchInfo.faceInfo ?? [];
+    expect(members.map((m) => [m.userId, m.faceStatus])).toEqual([
+      [10004, 0],
+      [10005, 0],
+      [20003, 1],
+      [20004, 0],
+    ]);
+    // The leader's own number stays; colleagues' identity numbers are masked.
+    expect(members[0]!.userIdCard).toBe('340104199003072131');
+    expect(members[1]!.userIdCard).toBe('340***********4522');
+  });
+
+  it.each([
+    ['accepted', { data: null }, 'submitted'],
+    ['order changed', { code: 21002, message: '订单已关闭' }, 'orderChanged'],
+    ['refused', { code: 400, message: '当前施工队成员认证数量未超过50%无法提交' }, 'none'],
+  ])('submission %s', async (_case, reply, outcome) => {
+    answer(SitePaths.submitStartClockIn, reply);
+    const bloc = new PunchBloc();
+    const params = { userId: 10004, orderId: CLOCK_IN, file: { fileName: 'v.mp4' } };
+    bloc.add(new SubmitPunchEvent(params));
+    await bloc.settle();
+    expect([bloc.state.outcome, bloc.state.isSubmitting]).toEqual([outcome, false]);
+    expect(requestsSeen(SitePaths.submitStartClockIn).map((r) => r.body)).toEqual([params]);
+  });
+
+  it('an unknown outcome reloads before the user may send again', async () => {
+    answer(SitePaths.submitStartClockIn, { status: 503 });
+    const bloc = new PunchBloc();
+    bloc.add(new SubmitPunchEvent({ orderId: CLOCK_IN }));
+    await bloc.settle();
+    await waitForRequest(`${SitePaths.clockingInfo}/${CLOCK_IN}`);
+    await bloc.settle();
+    expect(bloc.state.isLoaded).toBe(true);
+  });
+});

@@ -1,0 +1,84 @@
+import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { isOrderChangedCode } from '../../../../services/qz_http';
+import type { DrawingInfoModeData } from '../model/site_models';
+import { SiteApi } from '../site_api';
+
+type Body = Record<string, unknown>;
+
+export abstract class SiteConfirmationEvent {}
+
+export class QueryInfoEvent extends SiteConfirmationEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class SubmitPhotoEvent extends SiteConfirmationEvent {
+  constructor(readonly params: Body) {
+    super();
+  }
+}
+
+export class SubmitDrawingEvent extends SiteConfirmationEvent {
+  constructor(readonly params: Body) {
+    super();
+  }
+}
+
+export class SiteConfirmationState {
+  /** The roof photos were accepted by the last submission (only that one opens step 2). */
+  readonly isSubmitted: boolean = false;
+  readonly isLoaded: boolean = false;
+  readonly isLoadFailed: boolean = false;
+  readonly drawingInfoModeData: DrawingInfoModeData | null = null;
+  /** The drawing verdict was taken (or the order changed meanwhile): the flow closes. */
+  readonly isFinished: boolean = false;
+  readonly isSubmitting: boolean = false;
+
+  clone(change: StateChange<SiteConfirmationState> = {}): SiteConfirmationState {
+    return copyState(this, change);
+  }
+}
+
+/** The site-confirmation information of an order, the roof photos and the drawing verdict. */
+export class SiteConfirmationBloc extends Bloc<SiteConfirmationEvent, SiteConfirmationState> {
+  constructor(initial: SiteConfirmationState = new SiteConfirmationState()) {
+    super(initial);
+
+    this.on(
+      SubmitPhotoEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ isSubmitted: false }));
+        const result = await SiteApi.submitRoofPhoto(event.params, signal);
+        emit(this.state.clone({ isSubmitted: result.ok && result.value.isSucceed === true }));
+      },
+      'droppable',
+    );
+
+    this.on(
+      SubmitDrawingEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ isSubmitting: true }));
+        const result = await SiteApi.submitDrawing(event.params, signal);
+        const done = result.ok && (result.value.isSucceed === true || isOrderChangedCode(result.value.code));
+        emit(this.state.clone({ isFinished: done, isSubmitting: false }));
+      },
+      'droppable',
+    );
+
+    this.on(
+      QueryInfoEvent,
+      async (event, emit, signal) => {
+        const result = await SiteApi.processInfo(event.orderId, signal);
+        emit(
+          this.state.clone({
+            isLoaded: true,
+            isLoadFailed: !result.ok,
+            drawingInfoModeData: result.ok ? result.value : null,
+          }),
+        );
+      },
+      'restartable',
+    );
+  }
+}

@@ -1,0 +1,118 @@
+import { Capacitor } from '@capacitor/core';
+import { Env } from '../../../config/env';
+import { LibFace } from '../../../lib_face/lib_face';
+import { BaiduUtil, bytesToBase64 } from '../../../models/baidu/baidu_util';
+import { LibFaceUtil } from '../../../models/baidu/lib_face_util';
+import { userSession } from '../../../models/current_user';
+import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import type { UserInfoModeData } from '../replenishment/model/team_member_entity';
+import { SiteApi } from './site_api';
+
+export const FACE_FAILED_TEXT = '人脸认证失败';
+
+export interface FaceTapRule {
+  status: number;
+  constructionOrderStatus: number;
+  currentConUserFlag: number;
+  faceStatus: number;
+}
+
+/** Whether a start-work control takes the tap itself; otherwise the host handles it. */
+export function takesTap({ status, constructionOrderStatus, currentConUserFlag, faceStatus }: FaceTapRule): boolean {
+  return (
+    currentConUserFlag === 1 &&
+    faceStatus === 0 &&
+    (status === 6010 || status === 6011 || constructionOrderStatus === 3)
+  );
+}
+
+const imageOf = (reply: unknown): Uint8Array | null => {
+  if (reply === null || typeof reply !== 'object') return null;
+  const image = (reply as Record<string, unknown>).image;
+  return image instanceof Uint8Array && image.length > 0 ? image : null;
+};
+
+/**
+ * One liveness capture. On Android the face arrives as an event that every listener hears, so
+ * only the capture this call started is taken; elsewhere the command answers with the face.
+ */
+export function captureLiveFace(): Promise<Uint8Array | null> {
+  if (Capacitor.getPlatform() !== 'android') return LibFaceUtil.pushFaceLiven().then(imageOf);
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (image: Uint8Array | null) => {
+      if (settled) return;
+      settled = true;
+      subscription.cancel();
+      document.removeEventListener('visibilitychange', onVisible);
+      resolve(image);
+    };
+    const subscription = LibFace.addListen((event) => {
+      const image = imageOf(event);
+      if (image) finish(image);
+    });
+    // Back in the foreground without a face: the user left the capture.
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') setTimeout(() => finish(null), 300);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    void LibFace.pushFaceLiveness().catch(() => finish(null));
+  });
+}
+
+export type FaceCheckOutcome = 'clockedIn' | 'stopped';
+
+export interface FaceCheckDeps {
+  capture: () => Promise<Uint8Array | null>;
+  askCamera: () => Promise<boolean>;
+}
+
+export const defaultFaceCheckDeps: FaceCheckDeps = {
+  capture: captureLiveFace,
+  // The browser's capture view asks for the camera itself and offers a picture when there is none.
+  askCamera: () =>
+    Capacitor.isNativePlatform() ? PermissionsUtils.request(PermissionType.camera) : Promise.resolve(true),
+};
+
+async function identityPasses(member: UserInfoModeData, image: Uint8Array): Promise<boolean> {
+  const token = await BaiduUtil.getBaiduToken();
+  const answer = token
+    ? await BaiduUtil.baiduVerify(token, member.userIdCard ?? '', image, member.userName ?? '')
+    : null;
+  if (!answer?.result) {
+    void QzEasyLoading.showToast(answer?.errorMessage ?? '');
+    return false;
+  }
+  if (BaiduUtil.faceVerdict(answer) !== 'passed') {
+    void QzEasyLoading.showToast(FACE_FAILED_TEXT);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * The logged-in member's face check for an order: his team record, a liveness capture, the
+ * identity check (production servers only) and his clock-in. Every failure leaves the page as it was.
+ */
+export async function runMemberFaceCheck(
+  orderId: string,
+  deps: FaceCheckDeps = defaultFaceCheckDeps,
+): Promise<FaceCheckOutcome> {
+  if (!(await deps.askCamera())) return 'stopped';
+  const accid = userSession.currentUser?.accid ?? null;
+  QzEasyLoading.showLoading();
+  const record = await SiteApi.teamUserInfo(accid ?? '');
+  QzEasyLoading.dismiss();
+  if (!record.ok) return 'stopped';
+  const image = await deps.capture();
+  if (!image) return 'stopped';
+  QzEasyLoading.showLoading();
+  try {
+    if (!Env.isNotProductionEnv() && !(await identityPasses(record.value, image))) return 'stopped';
+    const result = await SiteApi.submitMemberClockIn({ userId: accid, orderId, fileBaseStr: bytesToBase64(image) });
+    return result.ok && result.value.isSucceed === true ? 'clockedIn' : 'stopped';
+  } finally {
+    QzEasyLoading.dismiss();
+  }
+}

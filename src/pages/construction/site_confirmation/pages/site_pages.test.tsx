@@ -1,0 +1,190 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setMediaPicker } from '../../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { Routes } from '../../../../routers/routes';
+import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import { SitePaths } from '../site_paths';
+import { SiteRoutes } from '../site_routes';
+
+const PENDING = 'SG202612220011';
+const AUDITED = 'SG202612210012';
+const CLOCK_IN = 'SG202612210013';
+
+let fake: ReturnType<typeof createFakeMediaPicker>;
+
+beforeAll(() => Routes.initRoutes());
+beforeEach(async () => {
+  fake = createFakeMediaPicker();
+  setMediaPicker(fake.picker);
+  await loginAs('13800000004');
+});
+afterEach(() => setMediaPicker(null));
+
+async function open(push: () => unknown) {
+  const view = renderApp(<p>开启页</p>);
+  act(() => void push());
+  await settleTransitions();
+  await settled();
+  return view;
+}
+
+async function shoot(times: number) {
+  for (let i = 0; i < times; i++) {
+    fake.queues.image.push(fakePickedFile(`p${i}.jpg`));
+    await userEvent.click((await within(topPage()).findAllByRole('button', { name: '现场拍摄' }))[0]!);
+    await waitFor(() => expect(within(topPage()).queryAllByRole('button', { name: '现场拍摄' })).toHaveLength(2 - i));
+  }
+}
+
+describe('roof photos', () => {
+  const openEntry = () =>
+    open(() =>
+      NavigatorUtils.push(SiteRoutes.confirmationPhoto, {
+        arguments: { orderId: PENDING, isShow: false, status: 6008 },
+      }),
+    );
+
+  it('submits one entry per section, of its type; a removed photo leaves no entry', async () => {
+    const view = await openEntry();
+    await shoot(3);
+    await userEvent.click(within(topPage()).getAllByRole('button', { name: '删除' })[0]!);
+    await waitFor(() => expect(within(topPage()).queryAllByRole('button', { name: '现场拍摄' })).toHaveLength(1));
+    await userEvent.click(within(topPage()).getByRole('button', { name: '下一步' }));
+    await settled();
+    expect(requestsSeen(SitePaths.submitRoofPhoto)).toHaveLength(0);
+
+    fake.queues.image.push(fakePickedFile('again.jpg'));
+    await userEvent.click(await screen.findByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(within(topPage()).queryAllByRole('button', { name: '现场拍摄' })).toHaveLength(0));
+    await userEvent.click(within(topPage()).getByRole('button', { name: '下一步' }));
+    await settleTransitions();
+    await settled();
+    const [sent] = requestsSeen(SitePaths.submitRoofPhoto).map(
+      (r) => r.body as { fileList: Record<string, unknown>[] },
+    );
+    const [removed] = requestsSeen(/basic-web\/oss\/removeFile$/).map((r) => r.body as { fileName: string[] });
+    expect(sent!.fileList.map((f) => f.fileType)).toEqual([
+      'constructionRoofSoutheastPhoto',
+      'constructionRoofDueSoutheastPhoto',
+      'constructionRoofSouthwestPhoto',
+    ]);
+    const names = sent!.fileList.map((f) => f.fileName);
+    expect(new Set(names).size).toBe(3);
+    expect(names).not.toContain(removed!.fileName[0]);
+    expect(Object.keys(sent!.fileList[0]!)).toHaveLength(11);
+    expect(view.names().at(-1)).toBe(SiteRoutes.obstacleIdentification.path);
+  });
+
+  it('a refused submission keeps the page and its photos', async () => {
+    const view = await openEntry();
+    await shoot(3);
+    answer(SitePaths.submitRoofPhoto, { code: 400, message: '照片不清晰' });
+    await userEvent.click(within(topPage()).getByRole('button', { name: '下一步' }));
+    await settled();
+    expect(view.names().at(-1)).toBe(SiteRoutes.confirmationPhoto.path);
+    expect(within(topPage()).queryAllByRole('button', { name: '现场拍摄' })).toHaveLength(0);
+  });
+
+  it('a failed load shows the failure view whose "刷新" asks again', async () => {
+    answer(`${SitePaths.processInfo}/:id`, { status: 500 }, { times: 1 });
+    await openEntry();
+    await userEvent.click(await within(topPage()).findByRole('button', { name: '刷新' }));
+    await within(topPage()).findByText('拍摄房顶东南方位照片');
+    expect(requestsSeen(`${SitePaths.processInfo}/${PENDING}`)).toHaveLength(2);
+  });
+});
+
+describe('drawing confirmation', () => {
+  const openStep2 = (isShow: boolean, orderId = PENDING) =>
+    open(async () => {
+      await NavigatorUtils.push(SiteRoutes.confirmationPhoto, { arguments: { orderId, isShow, status: 6009 } });
+    }).then(async (view) => {
+      await userEvent.click(within(topPage()).getByRole('button', { name: '下一步' }));
+      await settleTransitions();
+      return view;
+    });
+
+  it('switching back to "一致" hides the description and sends no remark; the text stays for "不一致"', async () => {
+    answer(SitePaths.submitDrawing, { code: 400, message: '请稍后再试' });
+    await openStep2(false);
+    await userEvent.click(within(topPage()).getByRole('button', { name: '不一致' }));
+    await userEvent.type(within(topPage()).getByLabelText('设计图问题描述'), '  ');
+    await userEvent.click(within(topPage()).getByRole('button', { name: '一致' }));
+    expect(within(topPage()).queryByLabelText('设计图问题描述')).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
+    await settled();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '不一致' }));
+    expect((within(topPage()).getByLabelText('设计图问题描述') as HTMLTextAreaElement).value).toBe('  ');
+    await userEvent.click(within(topPage()).getByRole('button', { name: '提交' }));
+    await settled();
+    expect(requestsSeen(SitePaths.submitDrawing).map((r) => r.body)).toEqual([
+      { userId: 10004, orderId: PENDING, agreementStatus: 1, agreementRemark: null },
+      { userId: 10004, orderId: PENDING, agreementStatus: 0, agreementRemark: '  ' },
+    ]);
+  });
+
+  it('view mode shows the stored verdict, remark and feedback, without a button', async () => {
+    await openStep2(true, AUDITED);
+    const page = within(topPage());
+    expect(page.getByText('不一致')).toBeTruthy();
+    expect((page.getByLabelText('设计图问题描述') as HTMLTextAreaElement).readOnly).toBe(true);
+    expect(page.getByText('已通知设计调整')).toBeTruthy();
+    expect(page.queryByRole('button', { name: '提交' })).toBeNull();
+  });
+});
+
+describe('start-work clock-in', () => {
+  it('display mode lists the members with neither face button nor submission', async () => {
+    await open(() =>
+      NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: CLOCK_IN, isEchoContent: true } }),
+    );
+    const page = within(topPage());
+    await page.findByText('人脸识别验证');
+    expect(page.queryByRole('button', { name: '人脸识别' })).toBeNull();
+    expect(page.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(page.queryByText('上传安装教育视频')).toBeNull();
+  });
+
+  it('the back control closes the page with 0', async () => {
+    const view = await open(() => undefined);
+    let result: unknown;
+    act(() => {
+      void NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: CLOCK_IN } }).then((r) => {
+        result = r;
+      });
+    });
+    await settleTransitions();
+    await within(topPage()).findByText('人脸识别验证');
+    await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
+    await settleTransitions();
+    expect([view.names().at(-1), result]).toEqual(['/', 0]);
+    expect(screen.getByText('开启页')).toBeTruthy();
+  });
+});
+
+describe('result and video preview', () => {
+  it('the result ignores arguments and its button returns to the construction orders', async () => {
+    const view = await open(async () => {
+      await NavigatorUtils.push('/pages/construction/replenishment/ConstructionOrderPage', {
+        arguments: { tabbarIndex: 0 },
+      });
+    });
+    act(() => void NavigatorUtils.push(SiteRoutes.punchResult.path, { arguments: { orderId: 'X' } }));
+    await settleTransitions();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '进入施工中订单' }));
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe('/pages/construction/replenishment/ConstructionOrderPage');
+  });
+
+  it('the preview without an address keeps loading and still closes', async () => {
+    const view = await open(() => NavigatorUtils.push(SiteRoutes.previewVideo));
+    expect(within(topPage()).getByText('加载中...')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '播放' })).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '关闭' }));
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe('/');
+  });
+});

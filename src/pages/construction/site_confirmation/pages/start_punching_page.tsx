@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { videoPlayerRoute } from '../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
+import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { BasePage } from '../../../base/base_page';
+import { useOnStart } from '../../under_construction/widget/use_on_start';
+import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from '../bloc/punch_bloc';
+import { SiteRoutes } from '../site_routes';
+import { enoughRecognised, hasRecognised } from '../site_rules';
+import { FaceRecognitionWidget } from '../widget/face_recognition_widget';
+import { PunchListItem } from '../widget/punch_list_item';
+import '../widget/site.css';
+
+export const NO_VIDEO_TEXT = '请上传安全教育视频';
+export const TOO_FEW_TEXT = '当前施工队成员认证数量未超过50%无法提交';
+
+type VideoRecord = { fileName: string; bucketName: string; fileType: string } | null;
+
+/** The video to submit: the last file of the grid, none when it is empty. */
+function videoRecord(files: readonly UploadSingleFileModel[]): VideoRecord {
+  const last = files.at(-1);
+  return last
+    ? { fileName: last.fileName ?? '', bucketName: last.bucketName ?? '', fileType: 'constructionSecurityVideo' }
+    : null;
+}
+
+/** The start-work clock-in: the team's face checks, the safety video and the submission. */
+export default function StartPunchingPage() {
+  const { orderId, isEchoContent } = useRouteArgs(SiteRoutes.startPunching);
+  const bloc = useCreateBloc(() => new PunchBloc());
+  const state = useBlocState(bloc, (s) => s);
+  const [file, setFile] = useState<VideoRecord>(null);
+  const [, setLoading] = useState(false);
+  const accid = userSession.currentUser?.accid ?? null;
+
+  const load = () => {
+    QzEasyLoading.showLoading();
+    bloc.add(new PunchInfoEvent(orderId));
+  };
+  useOnStart(load);
+  useBlocListener(bloc, (next, previous) => {
+    if (next.isSubmitting) return;
+    QzEasyLoading.dismiss();
+    if (next.outcome === previous.outcome) return;
+    if (next.outcome === 'submitted') void NavigatorUtils.push(SiteRoutes.punchResult);
+    else if (next.outcome === 'orderChanged') NavigatorUtils.pop(1);
+  });
+
+  const members = state.punchInfo.faceInfo ?? [];
+  const submit = () => {
+    if (!file) {
+      void QzEasyLoading.showToast(NO_VIDEO_TEXT);
+      return;
+    }
+    if (!enoughRecognised(members)) {
+      void QzEasyLoading.showToast(TOO_FEW_TEXT);
+      return;
+    }
+    QzEasyLoading.showLoading();
+    bloc.add(new SubmitPunchEvent({ userId: accid, orderId, file }));
+  };
+
+  const list = () => {
+    if (!state.isLoaded) {
+      return state.isLoadFailed ? (
+        <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />
+      ) : null;
+    }
+    if (members.length === 0) return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
+    const safeVideoUrl = state.punchInfo.safeVideoUrl;
+    return (
+      <>
+        <div className="qz-punch-head">
+          <div className="qz-site-section__title" style={{ margin: 0, fontWeight: 600 }}>
+            人脸识别验证
+          </div>
+          {!isEchoContent && !hasRecognised(members, accid) ? (
+            <FaceRecognitionWidget orderId={orderId} isFace callBack={load}>
+              <button type="button" className="qz-punch-face">
+                人脸识别
+              </button>
+            </FaceRecognitionWidget>
+          ) : null}
+        </div>
+        {members.map((member, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: members keep the server's order
+          <PunchListItem key={index} faceInfo={member} />
+        ))}
+        {isEchoContent ? (
+          safeVideoUrl ? (
+            <button
+              type="button"
+              className="qz-site-section"
+              style={{ display: 'block', width: '100%', border: 'none', textAlign: 'left' }}
+              onClick={() =>
+                void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: safeVideoUrl, title: '' } })
+              }
+            >
+              <div className="qz-site-section__title">安装教育视频</div>
+              <DefaultVideoPicture size="80px" />
+            </button>
+          ) : null
+        ) : (
+          <div className="qz-site-section">
+            <HaveSketchToUploadWidget
+              title="上传安装教育视频"
+              subTitle="   (视频内容时长不可超过30s)"
+              isVideo
+              captureVideo
+              maxDuration={30}
+              single
+              setLoading={setLoading}
+              onChanged={(files) => setFile(videoRecord(files))}
+            />
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <BasePage title="开工打卡" pageBgColor="#F3F4F8" onTapLeft={() => NavigatorUtils.pop(0)}>
+      <div className="qz-site-page">
+        <div className="qz-site-scroll">{list()}</div>
+        {!isEchoContent && state.isLoaded && members.length > 0 ? (
+          <div className="qz-site-bottom">
+            <QzSubmitBtn text="提交" enabled={!state.isSubmitting} onTap={submit} />
+          </div>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}

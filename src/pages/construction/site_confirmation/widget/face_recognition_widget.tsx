@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { defaultFaceCheckDeps, type FaceCheckDeps, runMemberFaceCheck, takesTap } from '../face_check';
+import { SiteRoutes } from '../site_routes';
+
+export interface FaceRecognitionWidgetProps {
+  children: ReactNode;
+  /** 0 after the member's clock-in was accepted, or the result the clock-in page closed with. */
+  callBack: (result: unknown) => void;
+  orderId: string;
+  status?: number;
+  constructionOrderStatus?: number;
+  currentConUserFlag?: number;
+  faceStatus?: number;
+  /** A tap runs the face check instead of opening the clock-in page. */
+  isFace?: boolean;
+  onTapType?: () => void;
+  deps?: FaceCheckDeps;
+}
+
+/** A start-work control: runs the member's face check, opens the clock-in, or leaves the tap to its host. */
+export function FaceRecognitionWidget({
+  children,
+  callBack,
+  orderId,
+  status = 6011,
+  constructionOrderStatus = -1,
+  currentConUserFlag = 1,
+  faceStatus = 0,
+  isFace = false,
+  onTapType,
+  deps = defaultFaceCheckDeps,
+}: FaceRecognitionWidgetProps) {
+  const busy = useRef(false);
+  const tap = async () => {
+    if (!takesTap({ status, constructionOrderStatus, currentConUserFlag, faceStatus })) {
+      onTapType?.();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (isFace || constructionOrderStatus === 3) {
+        if ((await runMemberFaceCheck(orderId, deps)) === 'clockedIn') callBack(0);
+        return;
+      }
+      const result = await NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId } });
+      if (result !== 0) callBack(result);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div role="none" onClick={() => void tap()}>
+      {children}
+    </div>
+  );
+}
