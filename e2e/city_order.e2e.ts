@@ -1,157 +1,29 @@
-import type { Locator, Page } from '@playwright/test';
-import QRCodeImage from 'qrcode';
 import {
-  allowFailedRequests,
-  expect,
-  settled as requestsSettled,
-  routeNames,
-  screenshot,
-  test,
-  top,
-  waitForDemo,
-} from './fixtures';
+  card,
+  cards,
+  certificatePhoto,
+  choose,
+  expectInsideColumn,
+  filterCell,
+  handle,
+  LIST,
+  lastRoute,
+  listRequests,
+  meterPhoto,
+  openTasks,
+  scrollToEnd,
+  search,
+  settled,
+  shoot,
+  submitStep,
+} from './city_order_steps';
+import { allowFailedRequests, expect, screenshot, test, top } from './fixtures';
 
-const HOME = '/pages/home/homePage';
-const LIST = '/pages/all_order/cityOrderPage';
 const ACCESS = '/pages/city_order/cityOrderDetailPage';
 const CERTIFICATE = '/pages/city_order/recordCertificatePage';
 const METER = '/pages/city_order/getElectricMeterPage';
 const ID_CARD = '/pages/city_order/identityCardPage';
 const BANK_CARD = '/pages/city_order/eBankCardPage';
-
-const lastRoute = (page: Page) => routeNames(page).then((names) => names.at(-1));
-/** How often the stand-in answered the task list. */
-const listRequests = (page: Page) =>
-  page.evaluate(() => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith('cityOrder/list')).length);
-
-/** The seeded grid-connection partner logs in by password and opens the task list from the workbench. */
-async function openTasks(page: Page) {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.environment') === null) {
-      localStorage.setItem('CapacitorStorage.environment', '2');
-      localStorage.setItem('CapacitorStorage.isFirstOpenKey', 'false');
-    }
-  });
-  await page.goto('/');
-  await waitForDemo(page);
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/pages/login/loginPage']);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await page.getByRole('button', { name: '账号密码登录' }).click();
-  await top(page).getByPlaceholder('请输入手机号').fill('13800000001');
-  await top(page).getByPlaceholder('请输入密码').fill('Demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await top(page).getByText('并网订单').first().click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
-  await expect(cards(page).first()).toBeVisible();
-}
-
-/** No part of the page may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
-/** Waits for the loading layer and any toast to go, so that screenshots show the page. */
-async function settled(page: Page) {
-  await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
-  // The page's slide-in has ended.
-  await expect.poll(() => top(page).evaluate((section) => Math.round(section.getBoundingClientRect().left))).toBe(0);
-}
-
-const cards = (page: Page) => top(page).locator('.qz-city-card');
-const card = (page: Page, orderId: string): Locator => cards(page).filter({ hasText: orderId });
-const filterCell = (page: Page, index: number) => top(page).locator('.qz-city-filter__cell').nth(index);
-
-async function choose(page: Page, cell: number, option: string) {
-  await filterCell(page, cell).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(filterCell(page, cell)).toHaveText(option);
-}
-
-/** Scrolls the list to its end until the footer says there is no more. */
-async function scrollToEnd(page: Page) {
-  const scroller = top(page).locator('.qz-refresher');
-  for (let round = 0; round < 10; round++) {
-    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    if (await top(page).getByText('没有更多了～').isVisible()) return;
-    // The next page has come and been drawn.
-    await requestsSettled(page);
-  }
-  await expect(top(page).getByText('没有更多了～')).toBeVisible();
-}
-
-/** Searches the list for an order number, as a user looking for one order does. */
-async function search(page: Page, text: string) {
-  await top(page).getByPlaceholder('请输入业主姓名或单号').fill(text);
-  await top(page).getByRole('button', { name: '搜索' }).click();
-  await settled(page);
-}
-
-/** Finds a task by its order number and opens it by its "去处理" button. */
-async function handle(page: Page, orderId: string, route: string) {
-  await search(page, orderId);
-  await card(page, orderId).getByRole('button', { name: '去处理' }).click();
-  await expect.poll(() => lastRoute(page)).toBe(route);
-}
-
-/** A meter photo: the meter's code printed on a plate, photographed in a larger frame. */
-async function meterPhoto(page: Page, text: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const code = await QRCodeImage.toBuffer(text, { margin: 4, scale: 6 });
-  const base64 = await page.evaluate(async (source) => {
-    const bytes = Uint8Array.from(atob(source), (char) => char.charCodeAt(0));
-    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(1024, 768);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#8a9099';
-    context.fillRect(0, 0, 1024, 768);
-    context.fillStyle = '#e8ecf3';
-    context.fillRect(300, 120, 420, 520);
-    context.drawImage(picture, 360, 200, 300, 300);
-    const jpeg = new Uint8Array(
-      await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer(),
-    );
-    let binary = '';
-    for (const byte of jpeg) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, code.toString('base64'));
-  return { name: 'IMG_3301.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
-/** Any small photo, as the certificate. */
-async function certificatePhoto(page: Page) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(800, 600);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fffaf0';
-    context.fillRect(0, 0, 800, 600);
-    context.strokeStyle = '#b5523b';
-    context.lineWidth = 8;
-    context.strokeRect(40, 40, 720, 520);
-    const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })).arrayBuffer());
-    let binary = '';
-    for (const byte of jpeg) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  });
-  return { name: 'IMG_1201.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
-/** Takes a photo with the camera tile: the browser's file chooser stands in for the camera. */
-async function shoot(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: tile }).click();
-  await (await chooser).setFiles(file);
-}
-
-/** Submits a step page and waits until it has closed and the list has loaded again. */
-async function submitStep(page: Page) {
-  const before = await listRequests(page);
-  await top(page).getByRole('button', { name: '提交', exact: true }).click();
-  await expect.poll(() => lastRoute(page)).toBe(LIST);
-  await expect.poll(() => listRequests(page)).toBeGreaterThan(before);
-  await settled(page);
-}
 
 test.describe('grid connection', () => {
   test('the partner filters tasks by step and status, searches and pages them', async ({ appPage: page }) => {

@@ -25,6 +25,7 @@ const PRODUCTION = {
   VITE_BAIDU_MAP_HOSTS: 'https://*.maptiles.example.net, https://static.example.net',
   VITE_IMAGE_HOST: 'https://img.example.com/app/',
   VITE_CONTENT_HOSTS: 'https://oss.example.com',
+  VITE_STUDY_VIDEO_HOST: 'https://cdn.example.com',
   VITE_EMBEDDED_HOSTS: 'https://sign.example.org',
   VITE_BAIDU_CLIENT_SECRET: 'not-a-host',
   VITE_IOS_STORE_URL: 'https://apps.example.com/app/id1',
@@ -86,6 +87,19 @@ describe('buildPolicy', () => {
         'https://map.example.net',
         'https://*.maptiles.example.net',
         'https://static.example.net',
+      ],
+    ],
+    [
+      'media-src',
+      [
+        "'self'",
+        'blob:',
+        'http://10.0.0.8:8080',
+        'https://test-api.example.com',
+        'https://api.example.com',
+        'http://10.0.0.8:9998',
+        'https://oss.example.com',
+        'https://cdn.example.com',
       ],
     ],
     [

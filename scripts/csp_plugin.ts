@@ -28,6 +28,7 @@ const OUTSIDE_SERVICE_SETTINGS = [
 ];
 const MAP_SCRIPT_SETTING = 'VITE_BAIDU_MAP_API_URL';
 const SAMPLE_PICTURE_SETTING = 'VITE_IMAGE_HOST';
+const STUDY_VIDEO_SETTING = 'VITE_STUDY_VIDEO_HOST';
 /** Settings that list further hosts, separated by blanks or commas. */
 const MAP_HOSTS_SETTING = 'VITE_BAIDU_MAP_HOSTS';
 const CONTENT_HOSTS_SETTING = 'VITE_CONTENT_HOSTS';
@@ -79,6 +80,7 @@ export function buildPolicy(env: Env, { nonce }: { nonce?: string } = {}): strin
   const outside = single(env, OUTSIDE_SERVICE_SETTINGS);
   const map = [...single(env, [MAP_SCRIPT_SETTING]), ...listed(env, MAP_HOSTS_SETTING)];
   const samples = single(env, [SAMPLE_PICTURE_SETTING]);
+  const study = single(env, [STUDY_VIDEO_SETTING]);
   const content = listed(env, CONTENT_HOSTS_SETTING);
   const embedded = listed(env, EMBEDDED_HOSTS_SETTING);
   const directives: Array<[string, string]> = [
@@ -88,7 +90,7 @@ export function buildPolicy(env: Env, { nonce }: { nonce?: string } = {}): strin
     // antd-mobile and React set style attributes; a nonce here would switch 'unsafe-inline' off.
     ['style-src', sources(self, ["'unsafe-inline'"], map)],
     ['img-src', sources(self, ['data:', 'blob:'], rest, samples, content, map)],
-    ['media-src', sources(self, ['blob:'], rest, content)],
+    ['media-src', sources(self, ['blob:'], rest, content, study)],
     ['font-src', sources(self, ['data:'])],
     ['connect-src', sources(self, rest, outside, samples, content, map)],
     ['frame-src', sources(self, rest, embedded)],

@@ -55,6 +55,8 @@ export const Settings = {
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   /** The customer-service number the app dials. */
   servicePhone: text(env.VITE_SERVICE_PHONE),
+  /** The content host of the study videos, which live under "/Instructional/" on it. */
+  studyVideoHost: addressSetting(env.VITE_STUDY_VIDEO_HOST),
   /** Image host of the example pictures shown beside photo slots. */
   imageHost: addressSetting(env.VITE_IMAGE_HOST),
   /** The app's page in the iOS app store, opened by the upgrade dialog. */

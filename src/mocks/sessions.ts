@@ -23,6 +23,16 @@ export function openSession(accid: number): string {
   return token;
 }
 
+/** Ends one session (logout); with `everyOfAccount`, every session of its account (account closed). */
+export function closeSession(token: string | null, { everyOfAccount = false } = {}): void {
+  const accid = accountOfToken(token);
+  if (accid === undefined) return;
+  for (const [key, owner] of [...demoSessions()]) {
+    if (key === token || (everyOfAccount && owner === accid)) demoSessions().delete(key);
+  }
+  keeper?.save([...demoSessions()]);
+}
+
 export function accountOfToken(token: string | null): number | undefined {
   return token ? demoSessions().get(token) : undefined;
 }

@@ -124,6 +124,18 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the wheel choice dialog of the forms',
   },
   {
+    area: 'login',
+    module: /^widget\/login_widget\/scan_view_page$/,
+    usedBy: ['mine'],
+    what: 'the embedded QR scanner that stays open',
+  },
+  {
+    area: 'home',
+    module: /^models\/captain_license_models$/,
+    usedBy: ['mine'],
+    what: "the team leader's licence and contract state",
+  },
+  {
     area: 'settlement',
     module: /^settlement_page$/,
     usedBy: ['home'],

@@ -95,7 +95,12 @@ export const PrefKeys = {
   upgradeCueTimeKey: 'upgradeCueTimeKey',
   closeDateKey: 'closeDateKey',
   canCheckSettlement: 'canCheckSettlement',
+  /** The account the settlement pass was granted to. */
+  settlementPassOwner: 'canCheckSettlementUser',
 } as const;
+
+/** Keys that belong to the logged-in account rather than to the device. */
+export const ACCOUNT_PREF_KEYS: readonly string[] = [PrefKeys.canCheckSettlement, PrefKeys.settlementPassOwner];
 
 export class SharedPreferencesUtil {
   static readonly sharedPreferences = new PreferencesStore();

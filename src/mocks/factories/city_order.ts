@@ -246,3 +246,142 @@ export function gridPictureSvg(name: string): string | null {
       return null;
   }
 }
+
+/** One exception of an abnormal order, as "orderException/detail" answers it. */
+export interface AbnormalException {
+  id: number;
+  exceptionTypeName: string;
+  rectificationReason: string | null;
+  expectedExplorationTime: string | null;
+  deadLineTime: string | null;
+  currentStatus: string;
+  personType: number | null;
+}
+
+/** An order the office flagged, with its exceptions. */
+export interface AbnormalOrder {
+  owner: number;
+  order: GridOrder;
+  processNodeStatusName: string;
+  province: string;
+  city: string;
+  county: string | null;
+  town: string;
+  street: string;
+  billingPartner: { name: string; phone: string };
+  explorationPartner: { name: string; phone: string | null };
+  exceptions: AbnormalException[];
+}
+
+/** The abnormal orders of one account: a survey overdue, a rejected step, a station without coordinates. */
+export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrder[] {
+  const make = (n: number, overrides: Partial<AbnormalOrder>): AbnormalOrder => ({
+    owner,
+    order: makeGridOrder('YC20240701', n),
+    processNodeStatusName: '待踏勘',
+    province: '河北省',
+    city: '石家庄市',
+    county: '正定县',
+    town: '正定镇',
+    street: '东街12号',
+    billingPartner: { name: '周海涛', phone: '13700002001' },
+    explorationPartner: { name: '孙明', phone: '13700002002' },
+    exceptions: [],
+    ...overrides,
+  });
+  return [
+    make(0, {
+      exceptions: [
+        {
+          id: 1,
+          exceptionTypeName: '待踏勘',
+          rectificationReason: null,
+          expectedExplorationTime: '2024-07-05 10:00:00',
+          deadLineTime: null,
+          currentStatus: '已超时2天',
+          personType: 0,
+        },
+      ],
+    }),
+    make(1, {
+      processNodeStatusName: '设计驳回',
+      province: '河北省',
+      city: '保定市',
+      county: null,
+      town: '北店乡',
+      street: '南王庄村88号',
+      explorationPartner: { name: '并网合伙人演示', phone: ownPhone },
+      exceptions: [
+        {
+          id: 2,
+          exceptionTypeName: '设计驳回',
+          rectificationReason: '屋面尺寸与现场照片不符，需重新测量',
+          expectedExplorationTime: null,
+          deadLineTime: '2024-07-12 18:00:00',
+          currentStatus: '整改中',
+          personType: 1,
+        },
+        {
+          id: 3,
+          exceptionTypeName: '踏勘驳回',
+          rectificationReason: '缺少并网箱位置全景照片',
+          expectedExplorationTime: null,
+          deadLineTime: '2024-07-10 18:00:00',
+          currentStatus: '整改超时',
+          personType: 0,
+        },
+      ],
+    }),
+    make(2, {
+      processNodeStatusName: '施工中',
+      order: makeGridOrder('YC20240701', 2, { longitude: '', latitude: '' }),
+      province: '山东省',
+      city: '德州市',
+      county: '陵城区',
+      town: '郑家寨镇',
+      street: '前李村5号',
+      exceptions: [],
+    }),
+  ];
+}
+
+/** The abnormal order list row of an order. */
+export function abnormalOrderRow(abnormal: AbnormalOrder, id: number): Json {
+  return {
+    id,
+    orderId: abnormal.order.orderId,
+    processNodeStatusName: abnormal.processNodeStatusName,
+    ownerUserId: Number(abnormal.order.ownerUserId),
+    ownerUserName: abnormal.order.ownerUserName,
+    ownerPhone: abnormal.order.ownerPhone,
+    electricStationProvinceName: abnormal.province,
+    electricStationCityName: abnormal.city,
+    electricStationCountyName: abnormal.county,
+    electricStationTownName: abnormal.town,
+    electricStationAddress: abnormal.street,
+    electricStationLongitude: abnormal.order.longitude,
+    electricStationLatitude: abnormal.order.latitude,
+  };
+}
+
+/** The exception rows of an abnormal order. */
+export function abnormalDetailRows(abnormal: AbnormalOrder): Json[] {
+  return abnormal.exceptions.map((exception) => ({
+    ...exception,
+    orderId: abnormal.order.orderId,
+    billingPartnerName: abnormal.billingPartner.name,
+    billingPartnerPhone: abnormal.billingPartner.phone,
+    explorationPartnerName: abnormal.explorationPartner.name,
+    explorationPartnerPhone: abnormal.explorationPartner.phone,
+  }));
+}
+
+/** The rectification advice of a generation data exception. */
+export const DATA_EXCEPTION_ADVICE = [
+  {
+    id: 1,
+    rectificationReason: '发电量连续3天低于同区域均值',
+    rectificationReasonDesc: '请检查逆变器运行状态及组件遮挡情况',
+  },
+  { id: 2, rectificationReason: '', rectificationReasonDesc: '如有组件损坏，请更换后再提交整改' },
+];

@@ -2,17 +2,24 @@ import { HttpResponse, http } from 'msw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import {
+  type AbnormalOrder,
+  abnormalDetailRows,
+  abnormalOrderRow,
+  DATA_EXCEPTION_ADVICE,
   GRID_PICTURE_BASE,
   type GridTask,
   gridPictureSvg,
   gridPictureUrl,
+  gridStatusName,
   gridTaskRow,
   makeGridTask,
   PENDING_CODES,
+  seedAbnormalOrders,
   seedGridStore,
 } from '../factories/city_order';
 import { type DemoUser, demoUsers, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
+import { MEDIA_PATHS } from './media';
 
 const accountOf = (role: number) => demoUsers().find((user) => user.roleType === role && user.phone.startsWith('138'));
 
@@ -22,6 +29,59 @@ export const gridTasks = defineCollection('gridTasks', () =>
 );
 
 const BASE = 'business/business/cityOrder/';
+
+/** The abnormal orders of the partner's demo account. */
+export const abnormalOrders = defineCollection('abnormalOrders', (): AbnormalOrder[] => {
+  const partner = accountOf(1);
+  return partner ? seedAbnormalOrders(partner.accid, partner.phone) : [];
+});
+
+/** The power purchase agreement of an order. */
+interface AgreementRecord {
+  start: string | null;
+  end: string | null;
+  description: string | null;
+  generatorAccountNumber: string | null;
+  files: Array<Record<string, unknown>>;
+  /** The document composed from the photos; none while it is being composed. */
+  document: string | null;
+}
+
+export const gridAgreements = defineCollection('gridAgreements', () => new Map<string, AgreementRecord>());
+
+function agreementOf(task: GridTask): AgreementRecord {
+  const known = gridAgreements().get(task.order.orderId);
+  if (known) return known;
+  const status = task.cityOrderAllStatus;
+  const stored = status !== 400;
+  const record: AgreementRecord = {
+    start: stored ? '2024-08-01T00:00:00' : null,
+    end: stored ? '2044-07-31T00:00:00' : null,
+    description: stored ? '协议共三页，已由业主签字' : null,
+    generatorAccountNumber: stored ? '5201003390' : null,
+    files: stored
+      ? [1, 2, 3].map((page, index) => ({
+          id: page,
+          orderId: task.order.orderId,
+          processNode: 7,
+          fileType: 'cityOrderProtocolPhoto',
+          fileSerialNumber: index,
+          fileName: `business-home/agreement-${task.order.orderId}-${page}.svg`,
+          fileUrl: gridPictureUrl('certificate'),
+          auditStatus: status === 403 && page === 2 ? 2 : 1,
+          fileRejectReason: status === 403 && page === 2 ? '第2页签字不清晰' : null,
+        }))
+      : [],
+    document: stored && status !== 403 ? MEDIA_PATHS.pdf : null,
+  };
+  gridAgreements().set(task.order.orderId, record);
+  return record;
+}
+
+/** The handler code of a data exception: 1 the grid-connection partner, 2 the installation team. */
+const handlerOf = (user: DemoUser) => (user.roleType === 1 ? 1 : user.roleType === 4 || user.roleType === 5 ? 2 : 0);
+
+const COMPLETE = [2, 4, 5];
 
 /** The two field records of the grid information step of one order. */
 interface GridInfoRecord {
@@ -311,6 +371,8 @@ export const handlers = [
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
     if (body.version !== record.version) return fail(500, '信息已更新，请刷新后重试');
+    const sceneNumber = text(body.electricMeterNumber);
+    if (sceneNumber !== '' && sceneNumber !== record.electricMeterNumber) return fail(500, '电表编号与用电户号不一致');
     keepFiles(record, body.files, [
       'cityOrderConnectPointTPhoto',
       'cityOrderCableThermoplasticSleevePhoto',
@@ -343,12 +405,148 @@ export const handlers = [
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
     if (body.runningMeterVersion !== record.runningMeterVersion) return fail(500, '信息已更新，请刷新后重试');
+    if (text(body.electricMeterNumber) !== record.electricMeterNumber) return fail(500, '电表编号与用电户号不一致');
     keepFiles(record, body.files, ['runningMeterPhoto']);
     record.runningMeterInputMode = int(body.runningMeterInputMode, 1);
     record.runningMeterStatus = record.runningMeterStatus === 3 ? 4 : 2;
     record.runningMeterVersion += 1;
     return ok(null);
   }),
+
+  ...post(`${BASE}submitInfo`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 5);
+    if (!task) return fail(500, '订单不存在');
+    if (task.cityOrderAllStatus !== 501 && task.cityOrderAllStatus !== 504) return fail(500, '当前状态不可提交');
+    const record = gridInfoOf(task);
+    if (!COMPLETE.includes(record.sceneStatus) || !COMPLETE.includes(record.runningMeterStatus))
+      return fail(500, '请先完成现场信息和电表走字');
+    if (body.uploadId !== user.accid) return fail(500, '提交人有误');
+    task.cityOrderAllStatus = 503;
+    task.uploaderName = text(body.uploadName);
+    task.uploadTime = now();
+    return ok(null);
+  }),
+
+  ...post('business/business/server/getAccessToGridDetail', (body, user) => {
+    const orderId = text(body.orderId);
+    const steps = gridTasks().filter((t) => t.owner === user.accid && t.order.orderId === orderId);
+    if (steps.length === 0) return fail(500, '订单不存在');
+    const statusText = (type: number) => {
+      const task = steps.find((t) => t.cityOrderType === type);
+      return task ? gridStatusName(task.cityOrderAllStatus) : null;
+    };
+    return ok({
+      filingCertificateUploadStatusText: statusText(2),
+      electricMeterReceiveStatusText: statusText(3),
+      agreementUploadStatusText: statusText(4),
+      accessToGridSubmitInfoStatusText: statusText(5),
+    });
+  }),
+
+  ...post(`${BASE}agreementDetail`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 4);
+    if (!task) return fail(500, '订单不存在');
+    const record = agreementOf(task);
+    return ok({
+      agreementStartPeriod: record.start,
+      agreementEndPeriod: record.end,
+      agreementDescription: record.description,
+      uploaderName: task.uploaderName,
+      rectificationReason: task.rectificationReason,
+      rectificationReasonDesc: task.rectificationReasonDesc,
+      uploaderId: task.uploaderName ? String(task.owner) : null,
+      cityOrderType: 4,
+      cityOrderAllStatus: task.cityOrderAllStatus,
+      generatorAccountNumber: record.generatorAccountNumber,
+      powerPurchaseAndSalesContractImage: record.document,
+      orderFileList: record.files,
+    });
+  }),
+
+  ...post(`${BASE}protocolSubmit`, (body, user) => {
+    const task = taskOf(user, text(body.orderId), 4);
+    if (!task) return fail(500, '订单不存在');
+    if (task.cityOrderAllStatus !== 400 && task.cityOrderAllStatus !== 403) return fail(500, '当前状态不可提交');
+    const start = text(body.agreementStartPeriod);
+    const end = text(body.agreementEndPeriod);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end) || end <= start)
+      return fail(500, '协议有效日期有误');
+    const account = text(body.generatorAccountNumber).trim();
+    if (account === '') return fail(500, '请输入发电户号');
+    const files = Array.isArray(body.orderFileList) ? body.orderFileList : [];
+    const photos = files.map(submittedFile);
+    if (photos.length === 0 || photos.length > 20 || photos.some((photo) => photo === null))
+      return fail(500, '请上传购售电协议图片');
+    const rectifying = task.cityOrderAllStatus === 403;
+    if (rectifying !== (body.isCorrect === 1)) return fail(500, '整改标记有误');
+    const record = agreementOf(task);
+    record.start = `${start}T00:00:00`;
+    record.end = `${end}T00:00:00`;
+    record.description = text(body.agreementDescription);
+    record.generatorAccountNumber = account;
+    record.files = photos.map((photo, index) => ({
+      id: index + 1,
+      orderId: task.order.orderId,
+      processNode: 7,
+      fileType: 'cityOrderProtocolPhoto',
+      fileSerialNumber: index,
+      fileName: photo?.fileName ?? '',
+      fileUrl: photo?.fileUrl ?? '',
+      auditStatus: 1,
+      fileRejectReason: null,
+    }));
+    record.document = MEDIA_PATHS.pdf;
+    task.cityOrderAllStatus = 402;
+    task.uploadTime = now();
+    task.uploaderName = text(body.uploaderName);
+    task.rectificationReason = null;
+    task.rectificationReasonDesc = null;
+    return ok(null);
+  }),
+
+  ...post(`${BASE}electricDataExceptionList`, (body, user) => {
+    if (body.handler !== handlerOf(user) || handlerOf(user) === 0) return fail(500, '无权查看');
+    const task = taskOf(user, text(body.orderId), 6);
+    if (!task) return ok({ isShow: 0, oderId: text(body.orderId), dataExceptionDetailResList: [] });
+    return ok({
+      isShow: task.cityOrderAllStatus === 600 ? 1 : 0,
+      oderId: task.order.orderId,
+      dataExceptionDetailResList: DATA_EXCEPTION_ADVICE,
+    });
+  }),
+
+  ...post(`${BASE}electricDataExceptionRectification`, (body, user) => {
+    if (body.handler !== handlerOf(user) || body.userId !== user.accid) return fail(500, '无权提交');
+    const task = taskOf(user, text(body.orderId), 6);
+    if (!task) return fail(500, '订单不存在');
+    if (task.cityOrderAllStatus !== 600) return fail(500, '当前状态不可提交');
+    task.cityOrderAllStatus = 601;
+    task.dataAcquisitionProgress = 0;
+    return ok(null);
+  }),
+
+  ...restPaths('business/business/orderException/list/').map((address) =>
+    http.get(address, ({ request }) => {
+      const user = caller(request);
+      if (user instanceof Response) return user;
+      const accId = Number(new URL(request.url).searchParams.get('accId'));
+      // Only the caller's own abnormal orders.
+      const rows = abnormalOrders()
+        .filter((abnormal) => abnormal.owner === user.accid && accId === user.accid)
+        .map((abnormal, index) => abnormalOrderRow(abnormal, index + 1));
+      return ok(rows);
+    }),
+  ),
+
+  ...restPaths('business/business/orderException/detail/').map((address) =>
+    http.get(address, ({ request }) => {
+      const user = caller(request);
+      if (user instanceof Response) return user;
+      const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
+      const abnormal = abnormalOrders().find((a) => a.owner === user.accid && a.order.orderId === orderId);
+      return ok(abnormal ? abnormalDetailRows(abnormal) : []);
+    }),
+  ),
 
   ...post('business/owner/bank/getBankCardImageUrl', (body, user) => {
     const known = gridTasks().some((t) => t.owner === user.accid && t.order.orderId === text(body.orderId));

@@ -7,6 +7,7 @@ export const MEDIA_PATHS = {
   pdf: '/mock/media/sample-design.pdf',
   video: '/mock/media/sample-clip.webm',
   missing: '/mock/media/missing.pdf',
+  study: '/mock/study/Instructional/',
 } as const;
 
 /** Documents the stand-in has answered, oldest first, for journeys to count downloads. */
@@ -19,27 +20,31 @@ export const handlers = [
       headers: { 'Content-Type': 'application/pdf' },
     });
   }),
-  http.get(MEDIA_PATHS.video, ({ request }) => {
-    const bytes = sampleVideo();
-    // Media elements ask for ranges; answering them lets the player seek.
-    const range = /bytes=(\d+)-(\d*)/.exec(request.headers.get('Range') ?? '');
-    if (!range) {
-      return HttpResponse.arrayBuffer(bytes.buffer as ArrayBuffer, {
-        headers: { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Content-Length': String(bytes.length) },
-      });
-    }
-    const start = Number(range[1]);
-    const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
-    const part = bytes.slice(start, end + 1);
-    return HttpResponse.arrayBuffer(part.buffer as ArrayBuffer, {
-      status: 206,
-      headers: {
-        'Content-Type': 'video/webm',
-        'Accept-Ranges': 'bytes',
-        'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
-        'Content-Length': String(part.length),
-      },
-    });
-  }),
+  http.get(MEDIA_PATHS.video, ({ request }) => videoAnswer(request)),
+  // The study videos of the content host: every one plays the sample clip.
+  http.get(`${MEDIA_PATHS.study}*`, ({ request }) => videoAnswer(request)),
   http.get(MEDIA_PATHS.missing, () => new HttpResponse('not found', { status: 404 })),
 ];
+
+function videoAnswer(request: Request) {
+  const bytes = sampleVideo();
+  // Media elements ask for ranges; answering them lets the player seek.
+  const range = /bytes=(\d+)-(\d*)/.exec(request.headers.get('Range') ?? '');
+  if (!range) {
+    return HttpResponse.arrayBuffer(bytes.buffer as ArrayBuffer, {
+      headers: { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Content-Length': String(bytes.length) },
+    });
+  }
+  const start = Number(range[1]);
+  const end = range[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+  const part = bytes.slice(start, end + 1);
+  return HttpResponse.arrayBuffer(part.buffer as ArrayBuffer, {
+    status: 206,
+    headers: {
+      'Content-Type': 'video/webm',
+      'Accept-Ranges': 'bytes',
+      'Content-Range': `bytes ${start}-${end}/${bytes.length}`,
+      'Content-Length': String(part.length),
+    },
+  });
+}

@@ -1,4 +1,7 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { restPaths } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { CityOrderApi } from './city_order_api';
@@ -60,6 +63,34 @@ const CALLS = [
     'business/business/cityOrder/runningMeterDetail',
     { orderId: 'GW1' },
   ],
+  [
+    'grid hub',
+    () => CityOrderApi.accessToGridDetail('GW1'),
+    'business/business/server/getAccessToGridDetail',
+    { orderId: 'GW1' },
+  ],
+  [
+    'agreement detail',
+    () => CityOrderApi.agreementDetail('GW1'),
+    'business/business/cityOrder/agreementDetail',
+    { orderId: 'GW1' },
+  ],
+  [
+    'data exception',
+    () => CityOrderApi.dataExceptionList('GW1', 1),
+    'business/business/cityOrder/electricDataExceptionList',
+    { orderId: 'GW1', handler: 1 },
+  ],
+] as const;
+
+const QUERIES = [
+  ['abnormal orders', () => CityOrderApi.abnormalList(0), 'business/business/orderException/list/', '?accId=0'],
+  [
+    'abnormal order exceptions',
+    () => CityOrderApi.abnormalDetail(''),
+    'business/business/orderException/detail/',
+    '?orderId=',
+  ],
 ] as const;
 
 const SUBMISSIONS = [
@@ -80,6 +111,21 @@ const SUBMISSIONS = [
     () => CityOrderApi.saveRunningMeter({ orderId: 'x' }),
     'business/business/cityOrder/saveRunningMeter',
   ],
+  [
+    'grid information submit',
+    () => CityOrderApi.submitInfo({ orderId: 'x' }),
+    'business/business/cityOrder/submitInfo',
+  ],
+  [
+    'agreement submit',
+    () => CityOrderApi.protocolSubmit({ orderId: 'x' }),
+    'business/business/cityOrder/protocolSubmit',
+  ],
+  [
+    'data exception rectification',
+    () => CityOrderApi.dataExceptionRectification({ orderId: 'x' }),
+    'business/business/cityOrder/electricDataExceptionRectification',
+  ],
 ] as const;
 
 describe('grid-connection requests', () => {
@@ -95,6 +141,25 @@ describe('grid-connection requests', () => {
     const sent = recordRequests(path);
     await call();
     expect(sent).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
+  });
+
+  // No user and no order number still make a well-formed query: the server answers them.
+  it.each(QUERIES)('%s are asked for with GET and the whole answer read', async (_name, call, path, query) => {
+    await loginAsPartner();
+    const seen: string[] = [];
+    server.use(
+      ...restPaths(path).map((address) =>
+        http.get(address, ({ request }) => {
+          const url = new URL(request.url);
+          seen.push(`${url.pathname.replace(/^\/mock\/\w+\//, '')}${url.search}`);
+          return HttpResponse.json({ code: 200, message: 'ok', data: [{ orderId: 'A1' }] });
+        }),
+      ),
+    );
+    const answer = await call();
+    expect(seen).toEqual([`${path}${query}`]);
+    expect(answer?.code).toBe(200);
+    expect(answer?.data?.map((row) => row.orderId)).toEqual(['A1']);
   });
 
   it('an order number cannot reach another path', async () => {
@@ -116,4 +181,5 @@ describe('grid-connection requests', () => {
 });
 
 for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
+for (const [name, call] of QUERIES) describeRequestFailures<unknown>(name, { call });
 for (const [name, call] of SUBMISSIONS) describeRequestFailures(name, { call, kindOf: resultKind });

@@ -1,13 +1,15 @@
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { CityOrderApiPaths } from './city_order_paths';
+import { AbnormalDetailModel, AbnormalOrderModel } from './models/abnormal_models';
 import { CardUrlModel, IdentityCardModel } from './models/card_image_models';
 import { CityOrderData } from './models/city_order_data';
 import { CityOrderDetailModel } from './models/city_order_detail_model';
 import { GetElectricMeterModel } from './models/get_electric_meter_model';
 import { LiveInfoModel, MeterCyclometerModel } from './models/live_info_models';
 import { RecordCertificateModel } from './models/record_certificate_model';
-import { ToGridInfoModel } from './models/to_grid_info_models';
+import { DataExceptionModel, ToGridInfoListModel, ToGridInfoModel } from './models/to_grid_info_models';
+import { UploadAgreementModel } from './models/upload_agreement_model';
 
 type Body = Record<string, unknown>;
 
@@ -146,6 +148,77 @@ export const CityOrderApi = {
       type: ResponseNullModel,
       method: 'POST',
       parameters: body,
+      signal,
+    });
+  },
+
+  submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.submitInfo, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoListModel | null> {
+    return QzHttp.request(CityOrderApiPaths.accessToGridDetail, {
+      type: ToGridInfoListModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  agreementDetail(orderId: string, signal?: AbortSignal): Promise<UploadAgreementModel | null> {
+    return QzHttp.request(CityOrderApiPaths.agreementDetail, {
+      type: UploadAgreementModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  protocolSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.protocolSubmit, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  /** `handler` 1 for the grid-connection partner, 2 for the installation team. */
+  dataExceptionList(orderId: string, handler: number, signal?: AbortSignal): Promise<DataExceptionModel | null> {
+    return QzHttp.request(CityOrderApiPaths.dataExceptionList, {
+      type: DataExceptionModel,
+      method: 'POST',
+      parameters: { orderId, handler },
+      signal,
+    });
+  },
+
+  dataExceptionRectification(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.dataExceptionRectification, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: body,
+      signal,
+    });
+  },
+
+  abnormalList(accId: number, signal?: AbortSignal): Promise<AbnormalOrderModel | null> {
+    return QzHttp.request(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
+      type: AbnormalOrderModel,
+      isList: true,
+      signal,
+    });
+  },
+
+  abnormalDetail(orderId: string, signal?: AbortSignal): Promise<AbnormalDetailModel | null> {
+    return QzHttp.request(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
+      type: AbnormalDetailModel,
+      isList: true,
       signal,
     });
   },

@@ -20,15 +20,32 @@ export const CityOrderPaths = {
   getElectricMeterPage: defineRoute('/pages/city_order/getElectricMeterPage', { orderId: arg.string('') }),
   eBankCardPage: defineRoute('/pages/city_order/eBankCardPage', { orderId: arg.string('') }),
   identityCardPage: defineRoute('/pages/city_order/identityCardPage', { ownerUserId: arg.string('') }),
+  uploadAgreementPage: defineRoute('/pages/city_order/uploadAgreementPage', { orderId: arg.string('') }),
+  /** The four later steps of an order, opened from its process timeline. */
+  toGridInfoPage: defineRoute('/pages/city_order/toGridInfoPage', { orderId: arg.string('') }),
+  submitToGridInfoPage: defineRoute('/pages/city_order/submitToGridInfoPage', { orderId: arg.string('') }),
+  /** `isCorrect` 1: opened to rectify the record. */
+  liveInfoPage: defineRoute('/pages/city_order/liveInfoPage', { orderId: arg.string(''), isCorrect: arg.int(0) }),
+  meterCyclometerPage: defineRoute('/pages/city_order/meterCyclometerPage', {
+    orderId: arg.string(''),
+    isCorrect: arg.int(0),
+  }),
+  /** `status` 3 (from the construction side) offers the rectification whatever the server says. */
+  dataExceptionPage: defineRoute('/pages/city_order/dataExceptionPage', {
+    orderId: arg.string(''),
+    status: arg.int(-1),
+  }),
+  abnormalOrderListPage: defineRoute('/pages/city_order/abnormalOrderListPage'),
+  abnormalDisposePage: defineRoute('/pages/city_order/abnormalDisposePage', { orderId: arg.string('') }),
 } as const;
 
-/** Step pages opened by path only: they take {"orderId"} (the grid information ones also "isCorrect"). */
+/** Step pages opened by path from the task list and the grid information hub: they take {"orderId"}. */
 export const CityOrderStepPaths = {
-  uploadAgreementPage: '/pages/city_order/uploadAgreementPage',
-  submitToGridInfoPage: '/pages/city_order/submitToGridInfoPage',
-  dataExceptionPage: '/pages/city_order/dataExceptionPage',
-  liveInfoPage: '/pages/city_order/liveInfoPage',
-  meterCyclometerPage: '/pages/city_order/meterCyclometerPage',
+  uploadAgreementPage: CityOrderPaths.uploadAgreementPage.path,
+  submitToGridInfoPage: CityOrderPaths.submitToGridInfoPage.path,
+  dataExceptionPage: CityOrderPaths.dataExceptionPage.path,
+  liveInfoPage: CityOrderPaths.liveInfoPage.path,
+  meterCyclometerPage: CityOrderPaths.meterCyclometerPage.path,
 } as const;
 
 /** Server paths of the grid-connection area. */
@@ -47,6 +64,14 @@ export const CityOrderApiPaths = {
   saveSceneInfo: 'business/business/cityOrder/saveSceneInfo',
   runningMeterDetail: 'business/business/cityOrder/runningMeterDetail',
   saveRunningMeter: 'business/business/cityOrder/saveRunningMeter',
+  submitInfo: 'business/business/cityOrder/submitInfo',
+  accessToGridDetail: 'business/business/server/getAccessToGridDetail',
+  agreementDetail: 'business/business/cityOrder/agreementDetail',
+  protocolSubmit: 'business/business/cityOrder/protocolSubmit',
+  dataExceptionList: 'business/business/cityOrder/electricDataExceptionList',
+  dataExceptionRectification: 'business/business/cityOrder/electricDataExceptionRectification',
+  abnormalList: 'business/business/orderException/list',
+  abnormalDetail: 'business/business/orderException/detail',
 } as const;
 
 /** Grid-connection files are filed under this process node. */

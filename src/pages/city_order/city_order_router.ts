@@ -18,5 +18,23 @@ export class CityOrderRouter implements IRouterProvider {
     });
     router.define(CityOrderPaths.eBankCardPage, { handler: lazyPage(() => import('./pages/e_bank_card_page')) });
     router.define(CityOrderPaths.identityCardPage, { handler: lazyPage(() => import('./pages/identity_card_page')) });
+    router.define(CityOrderPaths.uploadAgreementPage, {
+      handler: lazyPage(() => import('./pages/upload_agreement_page')),
+    });
+    router.define(CityOrderPaths.toGridInfoPage, { handler: lazyPage(() => import('./pages/to_grid_info_page')) });
+    router.define(CityOrderPaths.submitToGridInfoPage, {
+      handler: lazyPage(() => import('./pages/submit_to_grid_info_page')),
+    });
+    router.define(CityOrderPaths.liveInfoPage, { handler: lazyPage(() => import('./pages/live_info_page')) });
+    router.define(CityOrderPaths.meterCyclometerPage, {
+      handler: lazyPage(() => import('./pages/meter_cyclometer_page')),
+    });
+    router.define(CityOrderPaths.dataExceptionPage, { handler: lazyPage(() => import('./pages/data_exception_page')) });
+    router.define(CityOrderPaths.abnormalOrderListPage, {
+      handler: lazyPage(() => import('./pages/abnormal_order_list_page')),
+    });
+    router.define(CityOrderPaths.abnormalDisposePage, {
+      handler: lazyPage(() => import('./pages/abnormal_dispose_page')),
+    });
   }
 }

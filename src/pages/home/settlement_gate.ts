@@ -6,7 +6,7 @@ export type PanelKind = 'entry' | 'setting' | 'reset';
 export type CoverKind = PanelKind | 'blur';
 
 // The pass is kept for the account it was granted to, so another login on the device is asked again.
-const PASS_OWNER_KEY = 'canCheckSettlementUser';
+const PASS_OWNER_KEY = PrefKeys.settlementPassOwner;
 
 export function hasSettlementPass(user: UserInfoModel | null = userSession.currentUser): boolean {
   if (!SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)) return false;

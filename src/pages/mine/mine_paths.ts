@@ -27,8 +27,10 @@ export const MinePaths = {
     message: arg.string(''),
   }),
   salesmanTeamMembersPage: defineRoute('/pages/mine/salesmanTeamMembersPage'),
-  addNewSalesmanPage: defineRoute('/pages/mine/addNewSalesmanPage'),
-  salesmanInformationPage: defineRoute('pages/mine/SalesmanInformationPage', { accId: arg.int() }),
+  /** Closes with true once a salesman was added. */
+  addNewSalesmanPage: defineRoute('/pages/mine/addNewSalesmanPage').returns<boolean>(),
+  /** Closes with true from its back arrow when the account state was changed. */
+  salesmanInformationPage: defineRoute('pages/mine/SalesmanInformationPage', { accId: arg.int() }).returns<boolean>(),
   studyPage: defineRoute('/pages/mine/studyPage'),
 } as const;
 
@@ -45,4 +47,24 @@ export const TeamApiPaths = {
   workViewByOrder: `${TEAM}getWorkViewByOrder`,
   workViewUsers: `${TEAM}getWorkViewUserList`,
   workViewByUser: `${TEAM}getWorkViewByUser`,
+} as const;
+
+/** Server paths of the profile pages. */
+const MY = 'auth/ombrix-auth/my/';
+export const MineApiPaths = {
+  myInformation: `${MY}myInformation`,
+  licenceState: `${TEAM}queryTeamBusinessAndContractStatus`,
+  myContract: `${MY}myContract`,
+  businessInfo: `${TEAM}queryBusinessInfo`,
+  partnerList: `${MY}service/queryPartnerList`,
+  bindReferrer: `${MY}service/bindReferrer`,
+  salesmanTeam: `${MY}service/querySalesmanTeamList`,
+  addSalesman: `${MY}service/addSalesman`,
+  salesmanStatus: `${MY}service/updateSalesmanStatus`,
+  /** Followed by the account id. */
+  salesmanInfo: 'business/business/server/querySalesmanInfo/',
+  logout: 'auth/logout',
+  updatePassword: `${MY}updatePassword`,
+  sendSmsByToken: 'auth/ombrix-auth/sms/sendSmsByToken',
+  closeAccount: `${MY}close`,
 } as const;

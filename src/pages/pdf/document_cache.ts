@@ -88,3 +88,12 @@ export async function loadDocument(url: string, signal?: AbortSignal): Promise<U
   await keepDocument(url, bytes);
   return bytes;
 }
+
+/** Drops every kept document, when the user leaves the account. */
+export async function forgetAllDocuments(): Promise<void> {
+  try {
+    if (typeof caches !== 'undefined') await caches.delete(DOCUMENT_CACHE_NAME);
+  } catch {
+    // No store, nothing kept.
+  }
+}

@@ -34,5 +34,8 @@ export function fakeCaches() {
       }
       return store as unknown as Cache;
     },
+    async delete(name: string) {
+      return stores.delete(name);
+    },
   };
 }

@@ -24,7 +24,7 @@ function copyBySelection(text: string): boolean {
  * Puts the text on the system clipboard and tells the user. A write that every way refused is
  * reported as such rather than as a success.
  */
-export async function copyText(text: string): Promise<boolean> {
+export async function copyText(text: string, doneText = '复制成功'): Promise<boolean> {
   try {
     await Clipboard.write({ string: text });
   } catch (error) {
@@ -34,6 +34,6 @@ export async function copyText(text: string): Promise<boolean> {
       return false;
     }
   }
-  void QzEasyLoading.showToast('复制成功');
+  void QzEasyLoading.showToast(doneText);
   return true;
 }

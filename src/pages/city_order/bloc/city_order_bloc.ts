@@ -1,6 +1,8 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
 import type { HttpFailureKind } from '../../../services/qz_http';
 import { CityOrderApi } from '../city_order_api';
+import type { AbnormalDetailData, AbnormalOrderData } from '../models/abnormal_models';
 import type { CityOrderDetailModel } from '../models/city_order_detail_model';
 
 /** `failure` when the detail could not be had and none is on screen. */
@@ -12,10 +14,27 @@ export class CityOrderState {
   readonly detailModel: CityOrderDetailModel | null = null;
   readonly detailStatus: DetailStatus = 'initial';
   readonly submitStatus: SubmitStatus = 'idle';
+  readonly abnormalOrderList: readonly AbnormalOrderData[] = [];
+  /** The abnormal order list has been asked for at least once. */
+  readonly isAbnormalLoaded: boolean = false;
+  /** `failure` while no answer of the abnormal order list has come. */
+  readonly abnormalStatus: DetailStatus = 'initial';
+  readonly abnormalDetailList: readonly AbnormalDetailData[] = [];
+  /** `failure` while no answer of the order's exceptions has come. */
+  readonly abnormalDetailStatus: DetailStatus = 'initial';
 
   /** A fresh state for a new page: no detail. */
   init(): CityOrderState {
-    return copyState<CityOrderState>(this, { detailModel: null, detailStatus: 'initial', submitStatus: 'idle' });
+    return copyState<CityOrderState>(this, {
+      detailModel: null,
+      detailStatus: 'initial',
+      submitStatus: 'idle',
+      abnormalOrderList: [],
+      isAbnormalLoaded: false,
+      abnormalStatus: 'initial',
+      abnormalDetailList: [],
+      abnormalDetailStatus: 'initial',
+    });
   }
 
   clone(change: StateChange<CityOrderState> = {}): CityOrderState {
@@ -39,6 +58,16 @@ export class CityOrderSubmitEvent extends CityOrderEvent {
   }
 }
 
+/** Loads the logged-in user's abnormal orders. */
+export class AbnormalOrderListEvent extends CityOrderEvent {}
+
+/** Loads the exceptions of one abnormal order. */
+export class AbnormalDetaiEvent extends CityOrderEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
 // Without an answer the outcome of a submission is unknown: the check is loaded again before
 // the user may send it again.
 const UNKNOWN_OUTCOME: readonly HttpFailureKind[] = ['timeout', 'offline', 'unreadable'];
@@ -48,6 +77,44 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
   constructor(initial: CityOrderState = new CityOrderState().init()) {
     super(initial);
     this.on(CityOrderDetailEvent, (event, emit, signal) => this.loadDetail(event.orderId, emit, signal), 'restartable');
+    // A failed load keeps the rows already shown.
+    this.on(
+      AbnormalOrderListEvent,
+      async (_event, emit, signal) => {
+        emit(this.state.clone({ abnormalStatus: 'loading' }));
+        const answer = await CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal);
+        if (emit.isDone) return;
+        emit(
+          answer
+            ? this.state.clone({
+                abnormalOrderList: answer.data ?? [],
+                isAbnormalLoaded: true,
+                abnormalStatus: 'success',
+              })
+            : this.state.clone({
+                isAbnormalLoaded: true,
+                abnormalStatus: this.state.abnormalOrderList.length > 0 ? 'success' : 'failure',
+              }),
+        );
+      },
+      'restartable',
+    );
+    this.on(
+      AbnormalDetaiEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ abnormalDetailStatus: 'loading' }));
+        const answer = await CityOrderApi.abnormalDetail(event.orderId, signal);
+        if (emit.isDone) return;
+        emit(
+          answer
+            ? this.state.clone({ abnormalDetailList: answer.data ?? [], abnormalDetailStatus: 'success' })
+            : this.state.clone({
+                abnormalDetailStatus: this.state.abnormalDetailList.length > 0 ? 'success' : 'failure',
+              }),
+        );
+      },
+      'restartable',
+    );
     this.on(
       CityOrderSubmitEvent,
       async (event, emit, signal) => {

@@ -1,13 +1,14 @@
-import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { BUCKET_NAME } from '../../../services/api/api';
 import { ExtractPicture } from '../../../util/qr_code_util';
 import { CityOrderApi } from '../city_order_api';
 import { GRID_PROCESS_NODE } from '../city_order_paths';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import { type StepLoad, StepRecordCubit } from './step_record_cubit';
+import type { StepLoadStatus, StepSubmitStatus } from './step_submission';
 
 /**
  * How the meter number came about: 0 nothing read yet, 1 read from the photo's barcode, 2 a photo
@@ -110,56 +111,46 @@ export function meterSubmitBody(state: State, orderId: string): Record<string, u
 }
 
 /** The meter collection step of one order: photo, number (read from the barcode or typed), submission. */
-export class GetElectricMeterCubit extends Cubit<GetElectricMeterState> {
-  constructor(
-    readonly orderId: string,
-    initial: GetElectricMeterState = new GetElectricMeterState(),
-  ) {
-    super(initial);
+export class GetElectricMeterCubit extends StepRecordCubit<GetElectricMeterModel, GetElectricMeterState> {
+  constructor(orderId: string, initial: GetElectricMeterState = new GetElectricMeterState()) {
+    super(orderId, initial);
   }
 
-  /**
-   * Loads the step. The first load fills the number with the one on record; a reload that finds
-   * the step as it was keeps what the user has entered, one that finds it moved on starts afresh.
-   */
-  load(): Promise<void> {
-    if (this.orderId === '') return Promise.resolve();
-    return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.meterReceiveDetail(this.orderId, signal);
-      if (emit.isDone) return;
-      if (!data) {
-        emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
-        return;
-      }
-      const stored = data.orderFile;
-      const echoPhotos = stored
-        ? [UploadSingleFileModel.fromJson({ fileUrl: stored.fileUrl, fileName: stored.fileName })]
-        : [];
-      const photoRequired = data.isNecessary === 1;
-      const previous = this.state.data;
-      const fresh =
-        previous === null ||
-        previous.cityOrderAllStatus !== data.cityOrderAllStatus ||
-        this.state.photoRequired !== photoRequired;
-      emit(
-        this.state.clone({
-          data,
-          status: 'success',
-          echoPhotos,
-          photoRequired,
-          ...(fresh
-            ? {
-                meterNum: data.meterReceiveNumber ?? '',
-                photos: [],
-                deliveredToOwner: false,
-                autoStatus: 0,
-                formKey: previous === null ? this.state.formKey : this.state.formKey + 1,
-              }
-            : {}),
-        }),
-      );
-    });
+  protected fetch(signal: AbortSignal) {
+    return CityOrderApi.meterReceiveDetail(this.orderId, signal);
+  }
+
+  protected send(body: Record<string, unknown>, signal: AbortSignal) {
+    return CityOrderApi.meterReceiveSubmit(body, signal);
+  }
+
+  protected isRequired(state: State) {
+    return state.photoRequired;
+  }
+
+  protected canSubmit(state: State) {
+    return meterCanSubmit(state);
+  }
+
+  protected body(state: State) {
+    return meterSubmitBody(state, this.orderId);
+  }
+
+  /** The first load fills the number with the one on record; a step that moved on starts afresh. */
+  protected loaded({ data, stored, required, first, moved }: StepLoad<GetElectricMeterModel>): StateChange<State> {
+    return {
+      echoPhotos: stored,
+      photoRequired: required,
+      ...(first || moved
+        ? {
+            meterNum: data.meterReceiveNumber ?? '',
+            photos: [],
+            deliveredToOwner: false,
+            autoStatus: 0,
+            formKey: first ? this.state.formKey : this.state.formKey + 1,
+          }
+        : {}),
+    };
   }
 
   /** The photo block reported its photos; an empty block empties the number too. */
@@ -189,21 +180,5 @@ export class GetElectricMeterCubit extends Cubit<GetElectricMeterState> {
   setDelivered(value: boolean): void {
     this.cancel('barcode');
     this.emit(this.state.clone({ photos: [], meterNum: '', deliveredToOwner: value, autoStatus: -1 }));
-  }
-
-  /** Sends the step once; a failure keeps the form and loads the step again. */
-  submit(): Promise<void> {
-    if (!meterCanSubmit(this.state)) return Promise.resolve();
-    return this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await CityOrderApi.meterReceiveSubmit(meterSubmitBody(this.state, this.orderId), signal);
-      if (emit.isDone) return;
-      if (submitted(result)) {
-        emit(this.state.clone({ submitStatus: 'success' }));
-        return;
-      }
-      emit(this.state.clone({ submitStatus: 'failure' }));
-      await this.load();
-    });
   }
 }

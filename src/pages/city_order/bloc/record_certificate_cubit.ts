@@ -1,11 +1,12 @@
-import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
 import { CityOrderApi } from '../city_order_api';
 import { GRID_PROCESS_NODE } from '../city_order_paths';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import { type StepLoad, StepRecordCubit } from './step_record_cubit';
+import type { StepLoadStatus, StepSubmitStatus } from './step_submission';
 
 export class RecordCertificateState {
   readonly data: RecordCertificateModel | null = null;
@@ -88,46 +89,37 @@ export function certificateSubmitBody(state: State, orderId: string): Record<str
 }
 
 /** The filing certificate step of one order: its record, the photo or declaration, and the submission. */
-export class RecordCertificateCubit extends Cubit<RecordCertificateState> {
-  constructor(
-    readonly orderId: string,
-    initial: RecordCertificateState = new RecordCertificateState(),
-  ) {
-    super(initial);
+export class RecordCertificateCubit extends StepRecordCubit<RecordCertificateModel, RecordCertificateState> {
+  constructor(orderId: string, initial: RecordCertificateState = new RecordCertificateState()) {
+    super(orderId, initial);
   }
 
-  /**
-   * Loads the step. A reload that finds the step as it was keeps what the user has done; one that
-   * finds it moved on starts the form afresh.
-   */
-  load(): Promise<void> {
-    if (this.orderId === '') return Promise.resolve();
-    return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.certificateDetail(this.orderId, signal);
-      if (emit.isDone) return;
-      if (!data) {
-        emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
-        return;
-      }
-      const stored = data.orderFile;
-      const storedFiles = stored
-        ? [UploadSingleFileModel.fromJson({ fileUrl: stored.fileUrl, fileName: stored.fileName })]
-        : [];
-      const isNecessary = data.isNecessary === 1;
-      const moved =
-        this.state.data !== null &&
-        (this.state.data.cityOrderAllStatus !== data.cityOrderAllStatus || this.state.isNecessary !== isNecessary);
-      emit(
-        this.state.clone({
-          data,
-          status: 'success',
-          storedFiles,
-          isNecessary,
-          ...(moved ? { optOut: false, uploadFiles: [], formKey: this.state.formKey + 1 } : {}),
-        }),
-      );
-    });
+  protected fetch(signal: AbortSignal) {
+    return CityOrderApi.certificateDetail(this.orderId, signal);
+  }
+
+  protected send(body: Record<string, unknown>, signal: AbortSignal) {
+    return CityOrderApi.certificateSubmit(body, signal);
+  }
+
+  protected isRequired(state: State) {
+    return state.isNecessary;
+  }
+
+  protected canSubmit(state: State) {
+    return certificateCanSubmit(state);
+  }
+
+  protected body(state: State) {
+    return certificateSubmitBody(state, this.orderId);
+  }
+
+  protected loaded({ stored, required, moved }: StepLoad<RecordCertificateModel>): StateChange<State> {
+    return {
+      storedFiles: stored,
+      isNecessary: required,
+      ...(moved ? { optOut: false, uploadFiles: [], formKey: this.state.formKey + 1 } : {}),
+    };
   }
 
   /** The declaration was ticked or unticked: the photos taken so far are dropped. */
@@ -138,21 +130,5 @@ export class RecordCertificateCubit extends Cubit<RecordCertificateState> {
   /** The photo block reported its photos. */
   setUploadFiles(files: readonly UploadSingleFileModel[]): void {
     this.emit(this.state.clone({ uploadFiles: [...files] }));
-  }
-
-  /** Sends the step once; a failure keeps the form and loads the step again. */
-  submit(): Promise<void> {
-    if (!certificateCanSubmit(this.state)) return Promise.resolve();
-    return this.task('submit', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await CityOrderApi.certificateSubmit(certificateSubmitBody(this.state, this.orderId), signal);
-      if (emit.isDone) return;
-      if (submitted(result)) {
-        emit(this.state.clone({ submitStatus: 'success' }));
-        return;
-      }
-      emit(this.state.clone({ submitStatus: 'failure' }));
-      await this.load();
-    });
   }
 }

@@ -1,14 +1,16 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { ToGridInfoEnum } from '../../../config/enum_config';
+import { userSession } from '../../../models/current_user';
 import { cssColor } from '../../../util/string_util';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderStepPaths } from '../city_order_paths';
 import type { ToGridInfoModel } from '../models/to_grid_info_models';
-import type { StepLoadStatus } from './step_submission';
+import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
 
 export class ToGridInfoState {
   readonly data: ToGridInfoModel | null = null;
   readonly status: StepLoadStatus = 'initial';
+  readonly submitStatus: StepSubmitStatus = 'idle';
 
   clone(change: StateChange<ToGridInfoState> = {}): ToGridInfoState {
     return copyState(this, change);
@@ -34,6 +36,22 @@ export function toGridDetailTarget(kind: ToGridSubStep, data: ToGridInfoModel | 
   };
 }
 
+const COMPLETE = [2, 4, 5];
+
+/** The submission is offered for a first submission (501) and after a rejection (504). */
+export function gridInfoSubmitShown(data: ToGridInfoModel | null): boolean {
+  return data?.cityOrderAllStatus === 501 || data?.cityOrderAllStatus === 504;
+}
+
+/** Both field records must be done (已完成, 已整改 or 已通过). */
+export function gridInfoCanSubmit(data: ToGridInfoModel | null): boolean {
+  return (
+    gridInfoSubmitShown(data) &&
+    COMPLETE.includes(data?.sceneStatus ?? -1) &&
+    COMPLETE.includes(data?.runningMeterStatus ?? -1)
+  );
+}
+
 /** The grid information summary of one order, loaded again after each return from a sub-step. */
 export class ToGridInfoCubit extends Cubit<ToGridInfoState> {
   constructor(
@@ -55,6 +73,26 @@ export class ToGridInfoCubit extends Cubit<ToGridInfoState> {
           ? this.state.clone({ data, status: 'success' })
           : this.state.clone({ status: this.state.data ? 'success' : 'failure' }),
       );
+    });
+  }
+
+  /** Submits the grid information once both records are done; a failure keeps the page and reloads it. */
+  submit(): Promise<void> {
+    if (!gridInfoCanSubmit(this.state.data)) return Promise.resolve();
+    return this.task('submit', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ submitStatus: 'submitting' }));
+      const user = userSession.currentUser;
+      const result = await CityOrderApi.submitInfo(
+        { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
+        signal,
+      );
+      if (emit.isDone) return;
+      if (submitted(result)) {
+        emit(this.state.clone({ submitStatus: 'success' }));
+        return;
+      }
+      emit(this.state.clone({ submitStatus: 'failure' }));
+      await this.load();
     });
   }
 }

@@ -1,12 +1,7 @@
-import { useEffect } from 'react';
-import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { SketchMap } from '../../../config/sketch_map';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h } from '../../../util/screen_util';
-import { BasePage, useBasePage } from '../../base/base_page';
+import { useBasePage } from '../../base/base_page';
 import {
   certificateCanSubmit,
   certificateNotice,
@@ -16,25 +11,13 @@ import {
 } from '../bloc/record_certificate_cubit';
 import { CityOrderPaths } from '../city_order_paths';
 import { sentText } from '../grid_format';
+import { SingleImageWidget } from '../widgets/order_info_cards';
 import {
-  EStationInfoWidget,
-  OrderNumWidget,
-  SingleImageWidget,
-  StartWorkingTimeWidget,
-} from '../widgets/order_info_cards';
-import {
-  RectifiedOpinionWidget,
   UploadModuleBodyOptionalWidget,
   UploadModuleBodyRectifiedWidget,
   UploadModuleBodyRequiredWidget,
-  UploadModuleOptionalTipWidget,
-  UploadModuleRequiredTipWidget,
-  UploadModuleTitleWidget,
 } from '../widgets/upload_modules';
-import { StepForm, StepSubmitBar } from './step_page_parts';
-import './pages.css';
-
-const optionalText = (value: unknown) => (value === null || value === undefined ? null : sentText(value));
+import { StepRecordFrame, useStepRecordPage } from './step_record_frame';
 
 /** The filing certificate of an order: its photo, or the declaration that none can be had. */
 export default function RecordCertificatePage() {
@@ -43,39 +26,15 @@ export default function RecordCertificatePage() {
   const cubit = useCreateBloc(() => new RecordCertificateCubit(orderId));
   const state = useBlocState(cubit);
   const { setLoadingStatus } = page;
+  useStepRecordPage(cubit, orderId, setLoadingStatus);
 
-  useEffect(() => {
-    if (orderId === '') return;
-    setLoadingStatus(true);
-    void cubit.load().finally(() => setLoadingStatus(false));
-  }, [cubit, orderId, setLoadingStatus]);
-
-  useBlocListener(cubit, (current, previous) => {
-    if (current.submitStatus === previous.submitStatus) return;
-    setLoadingStatus(current.submitStatus === 'submitting');
-    if (current.submitStatus === 'success') {
-      void QzEasyLoading.showToast('提交成功');
-      NavigatorUtils.pop();
-    }
-  });
-
-  const data = state.data;
-  if (data === null) {
-    return (
-      <BasePage title="备案证上传" pageBgColor="#fff" page={page.handle}>
-        {state.status === 'failure' ? (
-          <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={() => void cubit.load()} />
-        ) : null}
-      </BasePage>
-    );
-  }
-
+  const area = certificatePhotoArea(state);
   const photoBlock = () => {
     const shared = {
       onLoading: setLoadingStatus,
       onListChanged: (list: Parameters<typeof cubit.setUploadFiles>[0]) => cubit.setUploadFiles(list),
     };
-    switch (certificatePhotoArea(state)) {
+    switch (area) {
       case 'rectified':
         return (
           <UploadModuleBodyRectifiedWidget
@@ -87,73 +46,33 @@ export default function RecordCertificatePage() {
       case 'optional':
         return <UploadModuleBodyOptionalWidget {...shared} />;
       case 'stored':
-        return <SingleImageWidget url={data.orderFile?.fileUrl ?? ''} topPadding={0} />;
+        return <SingleImageWidget url={state.data?.orderFile?.fileUrl ?? ''} topPadding={0} />;
       case 'required':
         return <UploadModuleBodyRequiredWidget {...shared} sketchMap={SketchMap.filingCertificate} />;
       default:
         return null;
     }
   };
-  const notice = certificateNotice(state);
-  const ownerUserId = optionalText(data.ownerUserId);
+  const ownerUserId = state.data?.ownerUserId;
 
   return (
-    <BasePage title="备案证上传" pageBgColor="#fff" page={page.handle}>
-      <div className="qz-grid-page">
-        <StepForm>
-          <OrderNumWidget orderId={data.orderId ?? ''} />
-          <StartWorkingTimeWidget
-            startTime={sentText(data.startUpTime)}
-            uploadTime={optionalText(data.uploadTime)}
-            uploaderName={optionalText(data.uploaderName)}
-          />
-          <div style={{ height: h(15) }} />
-          <EStationInfoWidget
-            ownerName={optionalText(data.ownerUserName)}
-            ownerPhone={optionalText(data.phoneNum)}
-            siteAddress={optionalText(data.siteAddress)}
-            longitude={optionalText(data.longitude)}
-            latitude={optionalText(data.latitude)}
-            estimateCapacity={data.estimateCapacity}
-            designCapacity={data.designCapacity}
-            accountNumber={optionalText(data.electricMeterNumber)}
-            onTapBankCard={() => {
-              if (data.orderId)
-                void NavigatorUtils.push(CityOrderPaths.eBankCardPage, { arguments: { orderId: data.orderId } });
-            }}
-            onTapIdentityCard={() => {
-              if (ownerUserId)
-                void NavigatorUtils.push(CityOrderPaths.identityCardPage, { arguments: { ownerUserId } });
-            }}
-          />
-          <div style={{ height: h(15) }} />
-          <div className="qz-grid-page__band" />
-          <UploadModuleTitleWidget title="备案证" subTitle="（当地供电局提供的备案证文件照片/截图）" />
-          {notice === 'required' && (
-            <UploadModuleRequiredTipWidget tip="当地作战小队已启用备案证上传功能，若您无法获得备案证，联系作战小队关闭此功能" />
-          )}
-          {notice === 'optional' && (
-            <UploadModuleOptionalTipWidget
-              key={`tip-${state.formKey}`}
-              tip="当地供电局无法为我提供备案证文件，但我已确认完成了备案"
-              onChanged={(value) => cubit.setOptOut(value)}
-            />
-          )}
-          <div key={`photo-${state.formKey}-${certificatePhotoArea(state)}`}>{photoBlock()}</div>
-          {data.cityOrderAllStatus === 203 && (
-            <RectifiedOpinionWidget
-              reason={sentText(data.rectificationReason)}
-              description={sentText(data.rectificationReasonDesc)}
-            />
-          )}
-        </StepForm>
-        {certificateSubmitShown(state) && (
-          <StepSubmitBar
-            enabled={certificateCanSubmit(state) && state.submitStatus !== 'submitting'}
-            onTap={() => cubit.submit()}
-          />
-        )}
-      </div>
-    </BasePage>
+    <StepRecordFrame
+      title="备案证上传"
+      page={page.handle}
+      cubit={cubit}
+      state={state}
+      cardLinks={{ ownerUserId: ownerUserId === null || ownerUserId === undefined ? null : sentText(ownerUserId) }}
+      photoTitle="备案证"
+      photoSubTitle="（当地供电局提供的备案证文件照片/截图）"
+      notice={certificateNotice(state)}
+      requiredTip="当地作战小队已启用备案证上传功能，若您无法获得备案证，联系作战小队关闭此功能"
+      optionalTip="当地供电局无法为我提供备案证文件，但我已确认完成了备案"
+      onOptional={(value) => cubit.setOptOut(value)}
+      photoKey={`photo-${state.formKey}-${area}`}
+      photoBlock={photoBlock()}
+      rectifyStatus={203}
+      submitShown={certificateSubmitShown(state)}
+      canSubmit={certificateCanSubmit(state)}
+    />
   );
 }

@@ -20,12 +20,20 @@ export function StepForm({ children }: { children: ReactNode }) {
   );
 }
 
-/** "提交" on its grey band at the foot of a step page. */
-export function StepSubmitBar({ enabled, onTap }: { enabled: boolean; onTap: () => unknown }) {
+/** "提交" (or another caption) on its grey band at the foot of a step page. */
+export function StepSubmitBar({
+  enabled,
+  onTap,
+  text = '提交',
+}: {
+  enabled: boolean;
+  onTap: () => unknown;
+  text?: string;
+}) {
   const bottom = useBottomSpace();
   return (
     <div className="qz-grid-page__submit" style={{ padding: `${h(18)} ${w(18)} calc(${h(20)} + ${bottom}px)` }}>
-      <QzSubmitBtn text="提交" enabled={enabled} onTap={onTap} />
+      <QzSubmitBtn text={text} enabled={enabled} onTap={onTap} />
     </div>
   );
 }

@@ -3,6 +3,15 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 import { api, BUCKET_NAME } from '../../../services/api/api';
 
+/** The list with the item at `from` taken out and put in at `to`; the same list when nothing moves. */
+export function movedItem<T>(list: T[], from: number, to: number): T[] {
+  if (from === to || from < 0 || to < 0 || from >= list.length || to >= list.length) return list;
+  const next = [...list];
+  const [item] = next.splice(from, 1);
+  next.splice(to, 0, item as T);
+  return next;
+}
+
 export interface PhotoListCallbacks {
   onLoading: (loading: boolean) => void;
   onListChanged?: ((list: UploadSingleFileModel[]) => void) | null;
@@ -120,5 +129,11 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     setList(photos);
   };
 
-  return { list, thumbnails, upload, remove, handOver, release, adopt };
+  /** Moves the photo at `from` to `to` and reports the new order. */
+  const move = (from: number, to: number) => {
+    const next = movedItem(latest.current.list, from, to);
+    if (next !== latest.current.list) replace(next);
+  };
+
+  return { list, thumbnails, upload, remove, handOver, release, adopt, move };
 }

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { restPaths } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { TeamApiPaths } from '../mine_paths';
-import { loginAsCaptain, recordRequests, refuseNext } from '../test/team_test_kit';
 import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './model/team_info_entity';
 
@@ -61,10 +61,12 @@ const CALLS: Call[] = [
 
 describe('installation team requests', () => {
   it.each(CALLS)('%s sends its verb, path and body', async (_name, call, path, method, body) => {
-    const user = loginAsCaptain();
-    const sent = recordRequests(path);
+    const user = await loginAs(4);
+    forgetRequests();
     await call();
-    expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([[method, path, body(user.accid ?? 0)]]);
+    expect(requestsSeen(path).map((s) => [s.method, s.endpoint, s.body])).toEqual([
+      [method, path, body(user.accid ?? 0)],
+    ]);
   });
 
   it.each([
@@ -76,14 +78,14 @@ describe('installation team requests', () => {
     ],
     ['worker info', () => MineTeamApi.getWorkerInfo(301), TeamApiPaths.workerInfo, () => ({ workerId: '301' })],
   ])('%s travels as a query', async (_name, call, path, query) => {
-    const user = loginAsCaptain();
-    const sent = recordRequests(path);
+    const user = await loginAs(4);
+    forgetRequests();
     await call();
-    expect(sent[0]?.query).toEqual(query(user.accid ?? 0));
+    expect(requestsSeen(path)[0]?.query).toEqual(query(user.accid ?? 0));
   });
 
   it('reads the team with its members in every review state', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const team = await MineTeamApi.getTeamInfo();
     expect(team?.constructionTeamName).toBe('蜀山一队');
     expect(new Set(team?.workersInfo?.map((w) => w.workerApprovalStatus))).toEqual(new Set([1, 2, 3, 4]));
@@ -94,7 +96,7 @@ describe('installation team requests', () => {
     ['code 200 with a text', '成功', true],
     ['code 200 with an object', { id: 1 }, false],
   ])('an action answered with %s counts as %s', async (_name, data, done) => {
-    loginAsCaptain();
+    await loginAs(4);
     server.use(
       ...restPaths(TeamApiPaths.removeWorker).map((a) =>
         http.post(a, () => HttpResponse.json({ code: 200, message: 'ok', data })),
@@ -104,8 +106,8 @@ describe('installation team requests', () => {
   });
 
   it('a refused action is false', async () => {
-    loginAsCaptain();
-    refuseNext(TeamApiPaths.updateTeam, '名称重复');
+    await loginAs(4);
+    answer(TeamApiPaths.updateTeam, { code: 500, message: '名称重复' }, { method: 'ALL', times: 1 });
     expect(await MineTeamApi.modifyTeamName(88, '重复')).toBe(false);
   });
 

@@ -4,10 +4,10 @@ import { teamStore } from '../../../mocks/handlers/team';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
-import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../test/team_test_kit';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
 afterEach(() => {
@@ -30,9 +30,9 @@ async function openTeam() {
 
 describe('team information page', () => {
   it('the rename dialog refuses an empty name and sends nothing for the same name', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     await openTeam();
-    const sent = recordRequests(TeamApiPaths.updateTeam);
+    forgetRequests();
     const page = within(current());
     fireEvent.click(page.getByRole('button', { name: '修改团队名称' }));
     const input = await screen.findByLabelText('施工团队名称');
@@ -43,13 +43,17 @@ describe('team information page', () => {
     fireEvent.change(input, { target: { value: '蜀山一队' } });
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(screen.queryByLabelText('施工团队名称')).toBeNull());
-    expect(sent).toEqual([]);
+    expect(requestsSeen(TeamApiPaths.teamInfo)).toEqual([]);
   });
 
   it('a refused submission keeps the page and says why', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const view = await openTeam();
-    refuseNext(TeamApiPaths.submitApproval, '团队资料审核中，请勿重复提交');
+    answer(
+      TeamApiPaths.submitApproval,
+      { code: 500, message: '团队资料审核中，请勿重复提交' },
+      { method: 'ALL', times: 1 },
+    );
     fireEvent.click(within(current()).getByRole('button', { name: '提交整改' }));
     expect(await screen.findByText('团队资料审核中，请勿重复提交')).toBeTruthy();
     expect(view.names()).toContain(MinePaths.teamInformationPage.path);
@@ -57,7 +61,7 @@ describe('team information page', () => {
   });
 
   it('a member sees no tabs and no rename, but the leader’s phone', async () => {
-    loginAsMember();
+    await loginAs(5);
     await openTeam();
     const page = within(current());
     expect(page.queryByRole('tab')).toBeNull();
@@ -66,16 +70,16 @@ describe('team information page', () => {
   });
 
   it('reloads after the member page answers true, and not otherwise', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     await openTeam();
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    const sent = recordRequests(TeamApiPaths.teamInfo);
+    forgetRequests();
     const page = within(current());
     fireEvent.click(within(page.getByTestId('member-203')).getByText('查看详情'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(sent).toHaveLength(0);
+    expect(requestsSeen(TeamApiPaths.teamInfo)).toHaveLength(0);
     fireEvent.click(within(page.getByTestId('member-301')).getByText('编辑'));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(requestsSeen(TeamApiPaths.teamInfo)).toHaveLength(1));
     expect(push.mock.calls.map((call) => call[1])).toEqual([
       { arguments: { workerId: 203, canEdit: false } },
       { arguments: { workerId: 301, canEdit: true } },

@@ -5,10 +5,10 @@ import { teamStore } from '../../../mocks/handlers/team';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
+import { answer, loginAs } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
-import { loginAsCaptain, refuseNext } from '../test/team_test_kit';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
@@ -34,7 +34,7 @@ async function openMember(workerId: number, canEdit: boolean) {
 
 describe('team member page', () => {
   it('completes a new member, keeps the input after a refusal and closes with true once sent', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const view = await openMember(301, true);
     const page = within(current());
     await waitFor(() => expect(page.getByText('吴明')).toBeTruthy());
@@ -50,7 +50,7 @@ describe('team member page', () => {
     await waitFor(() => expect(page.getByText('安装工')).toBeTruthy());
     expect(submit.className).not.toContain('qz-team-submit--off');
 
-    refuseNext(TeamApiPaths.updateWorker, '手机号已被其他队员使用');
+    answer(TeamApiPaths.updateWorker, { code: 500, message: '手机号已被其他队员使用' }, { method: 'ALL', times: 1 });
     fireEvent.click(submit);
     expect(await screen.findByText('手机号已被其他队员使用')).toBeTruthy();
     expect((page.getByLabelText('紧急联系人') as HTMLInputElement).value).toBe('王芳');
@@ -63,7 +63,7 @@ describe('team member page', () => {
   });
 
   it('a read-only member has no inputs to change, no submit and a masked number', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     await openMember(203, false);
     const page = within(current());
     await waitFor(() => expect(page.getByText('赵志强')).toBeTruthy());
@@ -73,7 +73,7 @@ describe('team member page', () => {
   });
 
   it('removes after confirming; a refused removal keeps the member and says why', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const busy = await openMember(202, false);
     fireEvent.click(await within(current()).findByRole('button', { name: '删除' }));
     expect(await screen.findByText('您确定要删除队员：李建国吗？')).toBeTruthy();

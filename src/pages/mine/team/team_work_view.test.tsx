@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
+import { forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { renderApp } from '../../../test/render_app';
 import { TeamApiPaths } from '../mine_paths';
-import { loginAsCaptain, recordRequests } from '../test/team_test_kit';
 import { TeamMemberOrderModelEntity } from './model/team_order_models';
 import { MemberOrderStateWidget, TeamWorkViewWidget } from './team_work_view';
 
@@ -13,12 +13,11 @@ afterEach(() => {
 
 describe('team work view', () => {
   it('switches perspectives; each loads once and keeps its rows', async () => {
-    loginAsCaptain();
-    const orders = recordRequests(TeamApiPaths.workViewByOrder);
-    const members = recordRequests(TeamApiPaths.workViewUsers);
+    await loginAs(4);
+    forgetRequests();
     renderApp(<TeamWorkViewWidget />);
     expect(await screen.findByText('李建国的订单')).toBeTruthy();
-    expect(orders).toHaveLength(0);
+    expect(requestsSeen(TeamApiPaths.workViewByOrder)).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
     expect(await screen.findByText('订单编号:SG2026001201')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
@@ -26,8 +25,10 @@ describe('team work view', () => {
     fireEvent.click(screen.getByRole('button', { name: '订单视角' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     // A load-more may follow in a test page without heights; page 1 is asked once.
-    expect(orders.filter((o) => (o.body as { pageNum: number }).pageNum === 1)).toHaveLength(1);
-    expect(members).toHaveLength(1);
+    expect(
+      requestsSeen(TeamApiPaths.workViewByOrder).filter((o) => (o.body as { pageNum: number }).pageNum === 1),
+    ).toHaveLength(1);
+    expect(requestsSeen(TeamApiPaths.workViewUsers)).toHaveLength(1);
   });
 
   it('draws a group in its colours; an unreadable colour is transparent', async () => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { TeamApiPaths } from '../../mine_paths';
-import { loginAsCaptain, loginAsMember, recordRequests, refuseNext } from '../../test/team_test_kit';
 import { TeamInfoEntity } from '../model/team_info_entity';
 import {
   canRename,
@@ -25,11 +25,11 @@ const members = (...states: number[]) => states.map((workerApprovalStatus) => ({
 
 describe('team information container', () => {
   it('loads, and a failed reload keeps the record it had', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamInfoCubit();
     const record = recordStates(cubit);
     await cubit.load();
-    refuseNext(TeamApiPaths.teamInfo, '服务繁忙');
+    answer(TeamApiPaths.teamInfo, { code: 500, message: '服务繁忙' }, { method: 'ALL', times: 1 });
     await cubit.load({ showLoading: false });
     record.stop();
     expect(record.states.map((s) => [s.status, s.team?.constructionTeamName ?? null, s.loads])).toEqual([
@@ -39,18 +39,18 @@ describe('team information container', () => {
   });
 
   it('a first load that fails is a failure state', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamInfoCubit();
-    refuseNext(TeamApiPaths.teamInfo, '服务繁忙');
+    answer(TeamApiPaths.teamInfo, { code: 500, message: '服务繁忙' }, { method: 'ALL', times: 1 });
     await cubit.load();
     expect([cubit.state.status, cubit.state.team]).toEqual(['failed', null]);
   });
 
   it('renames in place only when the server took the name', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamInfoCubit();
     await cubit.load();
-    refuseNext(TeamApiPaths.updateTeam, '名称已存在');
+    answer(TeamApiPaths.updateTeam, { code: 500, message: '名称已存在' }, { method: 'ALL', times: 1 });
     expect(await cubit.rename('蜀山二队')).toBe(false);
     expect(cubit.state.team?.constructionTeamName).toBe('蜀山一队');
     expect(await cubit.rename('蜀山二队')).toBe(true);
@@ -59,10 +59,10 @@ describe('team information container', () => {
   });
 
   it('submits the members for review; the stand-in refuses incomplete ones', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamInfoCubit();
     await cubit.load();
-    const sent = recordRequests(TeamApiPaths.submitApproval);
+    forgetRequests();
     expect(await cubit.submit()).toBe(false);
     const fresh = teamStore().workers.find((w) => w.id === 301);
     Object.assign(fresh ?? {}, {
@@ -72,20 +72,20 @@ describe('team information container', () => {
       workType: 1,
     });
     expect(await cubit.submit()).toBe(true);
-    expect(sent).toHaveLength(2);
+    expect(requestsSeen(TeamApiPaths.submitApproval)).toHaveLength(2);
     expect(teamStore().workers.map((w) => w.workerApprovalStatus)).not.toContain(1);
   });
 
   it('sends nothing without a member list', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamInfoCubit();
-    const sent = recordRequests(TeamApiPaths.submitApproval);
+    forgetRequests();
     expect(await cubit.submit()).toBe(false);
-    expect(sent).toEqual([]);
+    expect(requestsSeen(TeamApiPaths.submitApproval)).toEqual([]);
   });
 
   it('a member reads the same team', async () => {
-    loginAsMember();
+    await loginAs(5);
     const cubit = new TeamInfoCubit();
     await cubit.load();
     expect(cubit.state.team?.constructionTeamLeaderPhone).toBe('13800000004');

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { TeamApiPaths } from '../../mine_paths';
-import { loginAsCaptain, recordRequests, refuseNext } from '../../test/team_test_kit';
 import { TeamInfoWorkersInfo } from '../model/team_info_entity';
 import {
   isFinish,
@@ -23,7 +23,7 @@ const worker = (json: Record<string, unknown>) => TeamInfoWorkersInfo.fromJson(j
 
 describe('team member container', () => {
   it('loads the worker and the work types, then follows every edit', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberCubit();
     const record = recordStates(cubit);
     await cubit.load(301);
@@ -47,26 +47,26 @@ describe('team member container', () => {
   });
 
   it('a failed worker load is a failure state; failed work types still show the worker', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberCubit();
-    refuseNext(TeamApiPaths.workerInfo, '队员不存在');
+    answer(TeamApiPaths.workerInfo, { code: 500, message: '队员不存在' }, { method: 'ALL', times: 1 });
     await cubit.load(301);
     expect(cubit.state.status).toBe('failed');
-    refuseNext(TeamApiPaths.workTypes, '服务繁忙');
+    answer(TeamApiPaths.workTypes, { code: 500, message: '服务繁忙' }, { method: 'ALL', times: 1 });
     await cubit.load(301);
     expect([cubit.state.status, cubit.state.worker?.id, cubit.state.workTypes]).toEqual(['loaded', 301, []]);
   });
 
   it('submits the edited details and keeps them after a refusal', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberCubit();
     await cubit.load(301);
     cubit.editContact('phone', '13912345678');
     cubit.editContact('emergencyContact', '王芳');
     cubit.editContact('emergencyContactPhone', '13987654321');
     cubit.chooseWorkType(2);
-    refuseNext(TeamApiPaths.updateWorker, '手机号已被使用');
-    const sent = recordRequests(TeamApiPaths.updateWorker);
+    answer(TeamApiPaths.updateWorker, { code: 500, message: '手机号已被使用' }, { method: 'ALL', times: 1 });
+    forgetRequests();
     expect(await cubit.submit()).toBe(false);
     expect(cubit.state.worker?.phone).toBe('13912345678');
     expect(teamStore().workers.find((w) => w.id === 301)?.phone).toBeNull();
@@ -78,21 +78,21 @@ describe('team member container', () => {
       emergencyContactPhone: '13987654321',
       workType: 2,
     };
-    expect(sent.map((s) => s.body)).toEqual([body, body]);
+    expect(requestsSeen(TeamApiPaths.updateWorker).map((s) => s.body)).toEqual([body, body]);
     expect(teamStore().workers.find((w) => w.id === 301)?.workType).toBe(2);
   });
 
   it('an incomplete worker sends nothing', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberCubit();
     await cubit.load(301);
-    const sent = recordRequests(TeamApiPaths.updateWorker);
+    forgetRequests();
     expect(await cubit.submit()).toBe(false);
-    expect(sent).toEqual([]);
+    expect(requestsSeen(TeamApiPaths.updateWorker)).toEqual([]);
   });
 
   it('a removal announces the user id only when the server took it', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const heard: number[] = [];
     const sub = GlobalEventBus.get().listen(DeleteTeamMemberEvent, (event) => heard.push(event.id));
     const busy = new TeamMemberCubit();

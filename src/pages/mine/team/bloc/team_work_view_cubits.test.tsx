@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { restPaths } from '../../../../mocks/envelope';
 import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { TeamApiPaths } from '../../mine_paths';
-import { loginAsCaptain, recordRequests, refuseNext } from '../../test/team_test_kit';
 import { ALL_LOADED_TEXT, TeamMemberListCubit, TeamOrderListCubit } from './team_work_view_cubits';
 
 afterEach(() => {
@@ -18,10 +18,10 @@ const pageBodies = (sent: Array<{ body: unknown }>) => sent.map((s) => (s.body a
 
 describe('work view by order', () => {
   it('pages 30 at a time, stops after the last page and refreshes from page 1', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     renderApp(<div />);
     const cubit = new TeamOrderListCubit();
-    const sent = recordRequests(TeamApiPaths.workViewByOrder);
+    forgetRequests();
     await cubit.refresh();
     expect([cubit.state.orders.length, cubit.state.noMore]).toEqual([30, false]);
     await cubit.getOrderList();
@@ -30,11 +30,11 @@ describe('work view by order', () => {
     expect(await screen.findByText(ALL_LOADED_TEXT)).toBeTruthy();
     await cubit.refresh();
     expect(cubit.state.orders.length).toBe(30);
-    expect(pageBodies(sent)).toEqual([1, 2, 1]);
+    expect(pageBodies(requestsSeen(TeamApiPaths.workViewByOrder))).toEqual([1, 2, 1]);
   });
 
   it('a refresh after an answer of 0 pages still asks the server', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamOrderListCubit();
     server.use(
       ...restPaths(TeamApiPaths.workViewByOrder).map((a) =>
@@ -48,16 +48,16 @@ describe('work view by order', () => {
       ),
     );
     await cubit.refresh();
-    const sent = recordRequests(TeamApiPaths.workViewByOrder);
+    forgetRequests();
     await cubit.refresh();
-    expect(pageBodies(sent)).toEqual([1]);
+    expect(pageBodies(requestsSeen(TeamApiPaths.workViewByOrder))).toEqual([1]);
   });
 
   it('a failed page keeps the loaded orders', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamOrderListCubit();
     await cubit.refresh();
-    refuseNext(TeamApiPaths.workViewByOrder, '服务繁忙');
+    answer(TeamApiPaths.workViewByOrder, { code: 500, message: '服务繁忙' }, { method: 'ALL', times: 1 });
     await cubit.getOrderList();
     expect([cubit.state.orders.length, cubit.state.pageNum]).toEqual([30, 2]);
   });
@@ -65,28 +65,32 @@ describe('work view by order', () => {
 
 describe('work view by member', () => {
   it('loads a member’s orders once; a failed load is asked again', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberListCubit();
     await cubit.onRefresh();
     const [leader, second] = cubit.state.members;
-    const sent = recordRequests(TeamApiPaths.workViewByUser);
+    forgetRequests();
     await cubit.toggle(leader?.userId ?? 0);
     await cubit.toggle(leader?.userId ?? 0);
     await cubit.toggle(leader?.userId ?? 0);
     expect(cubit.state.orders[leader?.userId ?? 0]?.map((g) => g.copywriting)).toEqual(['待施工', '施工中', '已完工']);
-    refuseNext(TeamApiPaths.workViewByUser, '服务繁忙');
+    answer(TeamApiPaths.workViewByUser, { code: 500, message: '服务繁忙' }, { method: 'ALL', times: 1 });
     await cubit.toggle(second?.userId ?? 0);
     expect([cubit.state.expanded[second?.userId ?? 0], cubit.state.orders[second?.userId ?? 0]]).toEqual([true, null]);
     await cubit.toggle(second?.userId ?? 0);
     await cubit.toggle(second?.userId ?? 0);
-    // The refused request answers before the recorder sees it: one for the leader, one retry.
-    expect(sent.map((s) => s.body)).toEqual([{ userId: leader?.userId }, { userId: second?.userId }]);
+    // One for the leader, the refused one, and one retry; the open rows ask nothing more.
+    expect(requestsSeen(TeamApiPaths.workViewByUser).map((s) => s.body)).toEqual([
+      { userId: leader?.userId },
+      { userId: second?.userId },
+      { userId: second?.userId },
+    ]);
     expect(cubit.state.orders[second?.userId ?? 0]).not.toBeNull();
     cubit.close();
   });
 
   it('drops a removed member and collapses every row', async () => {
-    loginAsCaptain();
+    await loginAs(4);
     const cubit = new TeamMemberListCubit();
     await cubit.onRefresh();
     const first = cubit.state.members[0]?.userId ?? 0;

@@ -1,0 +1,118 @@
+import { execSync } from 'node:child_process';
+import { expect, HOME, loginAs, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
+import { qrCameraFile } from './qr_camera';
+
+const MINE = '/pages/mine/minePage';
+// The demo team leader's personal code, as the app draws it: account id, name, phone.
+const REFERRER_CODE = '10004/~/安装队长演示/~/13800000004';
+
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The camera of this file's browser films the team leader's code.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrCameraFile(REFERRER_CODE, `referrer-code-${process.env.E2E_PORT ?? 4173}`)}`,
+    ],
+  },
+});
+
+test('a partner adds a salesman, switches an account off, shows the own code and binds a referrer by scanning', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 2);
+
+  // The team from the home page's header.
+  await top(page).getByText('团队信息').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/mine/salesmanTeamMembersPage']);
+  const team = top(page);
+  await expect(team.locator('.qz-salesman-card__title')).toHaveText([
+    '业务员：业务员演示',
+    '业务员：刘洋',
+    '业务员：未认证',
+  ]);
+  await settled(page);
+  await screenshot(page, 'referrer-01-team');
+
+  // A new salesman by phone number.
+  await team.getByText('新增').click();
+  const add = top(page);
+  await add.getByPlaceholder('请输入联系电话').fill('13755556666');
+  await settled(page);
+  await screenshot(page, 'referrer-02-new-salesman');
+  await add.getByText('提交并注册').click();
+  const done = page.getByRole('dialog', { name: '提交成功' });
+  await expect(done.getByText('13755556666')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'referrer-03-added');
+  await done.getByText('确认').click();
+  await expect(team.locator('.qz-salesman-card__title')).toHaveCount(4);
+  await expect(team.getByText('13755556666')).toBeVisible();
+
+  // The first salesman's account switched off.
+  await team.getByText('业务员：业务员演示').click();
+  const detail = top(page);
+  await expect(detail.getByText('开单数量12')).toBeVisible();
+  await expect(detail.getByText('当前可用')).toBeVisible();
+  await detail.getByRole('switch', { name: '账号状态' }).click();
+  await expect(detail.getByText('当前不可用')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'referrer-04-switched-off');
+  await detail.locator('.qz-base-page__left').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/mine/salesmanTeamMembersPage']);
+  await expect(team.locator('.qz-salesman-card__title--off')).toHaveCount(2);
+  await team.locator('.qz-base-page__left').first().click();
+
+  // The own code while the camera still sees nothing, then the referrer's code.
+  await top(page).locator('.qz-base-page__left').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
+  await top(page).getByText('绑定推荐人').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE, 'pages/mine/ScanCodePage']);
+  await top(page).getByText('我的二维码').click();
+  await expect.poll(() => routeNames(page)).toContain('pages/mine/MineCodePage');
+  await expect(top(page).getByRole('img', { name: '我的二维码' })).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'referrer-05-my-code');
+  await top(page).getByText('扫描二维码').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE, 'pages/mine/ScanCodePage']);
+
+  // The scanner reads the code held to the camera and asks first; "取消" scans on.
+  const confirm = page.getByText('确认绑定');
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('安装队长演示')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'referrer-06-confirm');
+  const asked = await confirm.elementHandle();
+  await page.getByText('取消').click();
+  await expect.poll(() => asked?.evaluate((node) => node.isConnected)).toBe(false);
+  expect(await requestCount(page, 'auth/ombrix-auth/my/service/bindReferrer')).toBe(0);
+  // Still filming the code, the resumed scanner asks again.
+
+  await expect(confirm).toBeVisible({ timeout: 15_000 });
+  await confirm.click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await screenshot(page, 'referrer-07-bound');
+  await expect
+    .poll(() => routeNames(page), { timeout: 8000 })
+    .toEqual([HOME, MINE, 'pages/mine/ScanCodePage', 'pages/mine/MineDrawerPage']);
+  await expect(top(page).getByTestId('referrer-name')).toHaveText('安装队长演示');
+  await expect(top(page).getByText('共2人')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'referrer-08-partners');
+  // Back from the partner list goes to the hub, past the scanner.
+  await top(page).locator('.qz-base-page__left').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, MINE]);
+});

@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { gridAgreements, gridInfo, gridTasks } from '../../../mocks/handlers/city_order';
+import { userSession } from '../../../models/current_user';
+import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
+import { CityOrderApi } from '../city_order_api';
+import type { LiveInfoModel } from '../models/live_info_models';
+import { partnerTask } from '../test/grid_test_kit';
+import { AccessToGridCubit } from './access_to_grid_cubit';
+import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from './city_order_bloc';
+import { DataExceptionCubit } from './data_exception_cubit';
+import { GridRecordCubit } from './grid_record_cubit';
+import { ToGridInfoCubit } from './to_grid_info_cubit';
+import { UploadAgreementCubit } from './upload_agreement_cubit';
+
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+const photo = (name: string) => UploadSingleFileModel.fromJson({ fileName: name, fileUrl: `/mock/oss/${name}` });
+const PROTOCOL = 'business/business/cityOrder/protocolSubmit';
+
+describe('UploadAgreementCubit', () => {
+  it('a first upload starts empty; a rectification starts from the record but with no photos', async () => {
+    const fresh = await partnerTask(400);
+    const first = new UploadAgreementCubit(fresh.order.orderId);
+    const { states } = recordStates(first);
+    await first.load();
+    expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
+    expect(first.state).toMatchObject({
+      startDate: null,
+      endDate: null,
+      generatorNumber: '',
+      description: '',
+      photos: [],
+    });
+
+    const rejected = await partnerTask(403);
+    const rectify = new UploadAgreementCubit(rejected.order.orderId);
+    await rectify.load();
+    expect(rectify.state).toMatchObject({
+      startDate: '2024-08-01',
+      endDate: '2044-07-31',
+      generatorNumber: '5201003390',
+      description: '协议共三页，已由业主签字',
+      photos: [],
+    });
+    expect(rectify.state.data?.orderFileList).toHaveLength(3);
+  });
+
+  it('an end not after the start is refused before anything is sent', async () => {
+    const task = await partnerTask(400);
+    const cubit = new UploadAgreementCubit(task.order.orderId);
+    await cubit.load();
+    cubit.setDate(1, '2024-08-01');
+    cubit.setDate(2, '2024-08-01');
+    cubit.setPhotos([photo('business-home/p1.jpg')]);
+    cubit.setGeneratorNumber('5201003390');
+    expect(await cubit.submit()).toBe('badDates');
+    await expectNoRequest(PROTOCOL);
+  });
+
+  it('a failed submission keeps dates, photos in their order and number; sent again it goes through', async () => {
+    const task = await partnerTask(400);
+    const cubit = new UploadAgreementCubit(task.order.orderId);
+    await cubit.load();
+    cubit.setDate(1, '2024-08-01');
+    cubit.setDate(2, '2044-07-31');
+    cubit.setPhotos([photo('business-home/p2.jpg'), photo('business-home/p1.jpg')]);
+    cubit.setGeneratorNumber('5201003390');
+    answer(PROTOCOL, { status: 500 }, { times: 1 });
+    expect(await cubit.submit()).toBe('failed');
+    // Nobody knows whether it arrived: the step is read again, and, unchanged, keeps the form.
+    expect(requestsSeen('business/business/cityOrder/agreementDetail')).toHaveLength(2);
+    expect(cubit.state).toMatchObject({
+      submitStatus: 'failure',
+      startDate: '2024-08-01',
+      generatorNumber: '5201003390',
+    });
+    expect(cubit.state.photos.map((p) => p.fileName)).toEqual(['business-home/p2.jpg', 'business-home/p1.jpg']);
+
+    expect(await cubit.submit()).toBe('sent');
+    expect(cubit.state.submitStatus).toBe('success');
+    const stored = gridAgreements().get(task.order.orderId);
+    expect(stored?.files.map((f) => [f.fileName, f.fileSerialNumber])).toEqual([
+      ['business-home/p2.jpg', 0],
+      ['business-home/p1.jpg', 1],
+    ]);
+    expect(gridTasks().find((t) => t === task)?.cityOrderAllStatus).toBe(402);
+  });
+});
+
+describe('GridRecordCubit', () => {
+  const scene = (orderId: string) =>
+    new GridRecordCubit<LiveInfoModel>({
+      load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
+      save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
+    });
+
+  it('a failed load keeps the record shown; without one it is a failure', async () => {
+    const task = await partnerTask(501);
+    const cubit = scene(task.order.orderId);
+    answer('business/business/cityOrder/getSceneDetail', { status: 502 }, { times: 1 });
+    expect(await cubit.load()).toBeNull();
+    expect(cubit.state.status).toBe('failure');
+    expect((await cubit.load())?.status).toBe(1);
+    answer('business/business/cityOrder/getSceneDetail', 'offline', { times: 1 });
+    await cubit.load();
+    expect([cubit.state.status, cubit.state.record?.status]).toEqual(['success', 1]);
+  });
+
+  it('a refused save keeps the record; one whose outcome is unknown reads it again', async () => {
+    const task = await partnerTask(501);
+    const cubit = scene(task.order.orderId);
+    const record = await cubit.load();
+    const body = { orderId: task.order.orderId, files: [], electricMeterNumber: '', version: record?.version };
+    answer('business/business/cityOrder/saveSceneInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
+    expect(await cubit.save(body)).toBe('refused');
+    expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(1);
+
+    answer('business/business/cityOrder/saveSceneInfo', { status: 502 }, { times: 1 });
+    expect(await cubit.save(body)).toBe('refused');
+    expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(2);
+    expect(cubit.state.saveStatus).toBe('failure');
+
+    expect(await cubit.save(body)).toBe('saved');
+    expect(gridInfo().get(task.order.orderId)?.sceneStatus).toBe(2);
+  });
+});
+
+describe('ToGridInfoCubit submission', () => {
+  it('sends nothing until both records are done, then submits as the logged-in user', async () => {
+    const task = await partnerTask(501);
+    const cubit = new ToGridInfoCubit(task.order.orderId);
+    await cubit.load();
+    await cubit.submit();
+    await expectNoRequest('business/business/cityOrder/submitInfo');
+
+    const record = gridInfo().get(task.order.orderId)!;
+    record.sceneStatus = 2;
+    record.runningMeterStatus = 4;
+    await cubit.load();
+    const { states } = recordStates(cubit);
+    await cubit.submit();
+    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
+    const user = userSession.currentUser!;
+    expect(requestsSeen('business/business/cityOrder/submitInfo').map((r) => r.body)).toEqual([
+      { orderId: task.order.orderId, uploadName: user.name, uploadId: user.accid },
+    ]);
+    expect(task.cityOrderAllStatus).toBe(503);
+  });
+
+  it('a failed submission stays and loads the summary again', async () => {
+    const task = await partnerTask(504);
+    const cubit = new ToGridInfoCubit(task.order.orderId);
+    await cubit.load();
+    gridInfo().get(task.order.orderId)!.sceneStatus = 4;
+    await cubit.load();
+    expect(cubit.state.data).toMatchObject({ sceneStatus: 4, runningMeterStatus: 2 });
+    answer('business/business/cityOrder/submitInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
+    await cubit.submit();
+    expect(cubit.state.submitStatus).toBe('failure');
+    expect(requestsSeen('business/business/cityOrder/parallelInformationDetail')).toHaveLength(3);
+    expect(task.cityOrderAllStatus).toBe(504);
+  });
+});
+
+describe('AccessToGridCubit', () => {
+  it('shows the server wording of each later step; a failed reload keeps it', async () => {
+    const task = await partnerTask(400);
+    const cubit = new AccessToGridCubit(task.order.orderId);
+    await cubit.load();
+    expect(cubit.state.data?.agreementUploadStatusText).toBe('待处理');
+    answer('business/business/server/getAccessToGridDetail', { status: 503 }, { times: 1 });
+    await cubit.load();
+    expect([cubit.state.status, cubit.state.data?.agreementUploadStatusText]).toEqual(['success', '待处理']);
+  });
+});
+
+describe('DataExceptionCubit', () => {
+  it('the partner loads the advice as handler 1 and declares the rectification once', async () => {
+    const task = await partnerTask(600);
+    const cubit = new DataExceptionCubit(task.order.orderId);
+    await cubit.load();
+    expect(cubit.state.data?.isShow).toBe(1);
+    expect(cubit.state.data?.dataExceptionDetailResList).toHaveLength(2);
+    expect(requestsSeen('business/business/cityOrder/electricDataExceptionList')[0]?.body).toEqual({
+      orderId: task.order.orderId,
+      handler: 1,
+    });
+    const [first, second] = await Promise.all([cubit.rectify(), cubit.rectify()]);
+    expect([first, second]).toEqual(['done', null]);
+    expect(requestsSeen('business/business/cityOrder/electricDataExceptionRectification').map((r) => r.body)).toEqual([
+      { orderId: task.order.orderId, userId: userSession.currentUser?.accid, handler: 1 },
+    ]);
+    expect(task.cityOrderAllStatus).toBe(601);
+  });
+
+  it('a role that handles no data exceptions sends nothing', async () => {
+    await loginAs(6);
+    const cubit = new DataExceptionCubit('GZ20240602006');
+    await cubit.load();
+    expect(await cubit.rectify()).toBeNull();
+    await expectNoRequest('business/business/cityOrder/electricDataExceptionList');
+  });
+});
+
+describe('CityOrderBloc abnormal orders', () => {
+  it('lists the user’s abnormal orders; a failed reload keeps them', async () => {
+    const user = await loginAs('13800000001');
+    const bloc = new CityOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new AbnormalOrderListEvent());
+    await bloc.settle();
+    expect(states.map((s) => [s.abnormalStatus, s.isAbnormalLoaded, s.abnormalOrderList.length])).toEqual([
+      ['loading', false, 0],
+      ['success', true, 3],
+    ]);
+    expect(requestsSeen('business/business/orderException/list/')[0]?.query).toEqual({ accId: String(user.accid) });
+
+    answer('business/business/orderException/list/', { status: 500 }, { method: 'GET', times: 1 });
+    bloc.add(new AbnormalOrderListEvent());
+    await bloc.settle();
+    expect([bloc.state.abnormalStatus, bloc.state.abnormalOrderList.length]).toEqual(['success', 3]);
+  });
+
+  it('an order without exceptions is an answer, not a failure; no answer is one', async () => {
+    await loginAs('13800000001');
+    const bloc = new CityOrderBloc();
+    bloc.add(new AbnormalDetaiEvent('YC20240701002'));
+    await bloc.settle();
+    expect(bloc.state.abnormalDetailList.map((row) => row.exceptionTypeName)).toEqual(['设计驳回', '踏勘驳回']);
+
+    const empty = new CityOrderBloc();
+    empty.add(new AbnormalDetaiEvent('YC20240701003'));
+    await empty.settle();
+    expect([empty.state.abnormalDetailStatus, empty.state.abnormalDetailList]).toEqual(['success', []]);
+
+    answer('business/business/orderException/detail/', 'offline', { method: 'GET', times: 1 });
+    const failed = new CityOrderBloc();
+    failed.add(new AbnormalDetaiEvent('YC20240701002'));
+    await failed.settle();
+    expect(failed.state.abnormalDetailStatus).toBe('failure');
+  });
+});

@@ -1,0 +1,31 @@
+import { Cubit, copyState } from '../../../bloc/base';
+
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export class MineLoadState<T> {
+  readonly status: LoadStatus = 'loading';
+  readonly value: T | null = null;
+
+  clone(change: { status?: LoadStatus; value?: T | null } = {}): MineLoadState<T> {
+    return copyState<MineLoadState<T>>(this, change as Partial<MineLoadState<T>>);
+  }
+}
+
+/** One read-only record of a profile page: loaded on opening, failure as a state, "刷新" loads again. */
+export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
+  constructor(
+    private readonly loader: (signal: AbortSignal) => Promise<T | null>,
+    initial: MineLoadState<T> = new MineLoadState<T>(),
+  ) {
+    super(initial);
+  }
+
+  load(): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
+      const value = await this.loader(signal);
+      if (signal.aborted) return;
+      emit(value === null ? this.state.clone({ status: 'failed' }) : this.state.clone({ status: 'loaded', value }));
+    }).then(() => undefined);
+  }
+}

@@ -1,0 +1,69 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { MineApi } from '../../mine_api';
+import type { SalesmanMemberInfo } from '../../model/salesman_member_info';
+
+export class SalesmanInfoState {
+  readonly status: 'loading' | 'loaded' | 'failed' = 'loading';
+  readonly salesmanInfo: SalesmanMemberInfo | null = null;
+  /** Follows successful switch requests only. */
+  readonly accountEnabled: boolean | null = null;
+  readonly switching: boolean = false;
+
+  clone(change: StateChange<SalesmanInfoState> = {}): SalesmanInfoState {
+    return copyState(this, change);
+  }
+
+  /** What the list needs to know on leaving: the account state differs from the one loaded. */
+  get changed(): boolean {
+    if (!this.salesmanInfo) return false;
+    return (this.accountEnabled === true) !== (this.salesmanInfo.status === 1);
+  }
+}
+
+/** One salesman of the team: loading and switching the account on or off. */
+export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
+  constructor(
+    private readonly accId: number,
+    initial: SalesmanInfoState = new SalesmanInfoState(),
+  ) {
+    super(initial);
+  }
+
+  load(): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
+      QzEasyLoading.showLoading();
+      let info: SalesmanMemberInfo | null;
+      try {
+        info = await MineApi.getSalesmanInfo(this.accId, signal);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (signal.aborted) return;
+      emit(
+        info === null
+          ? this.state.clone({ status: 'failed' })
+          : this.state.clone({ status: 'loaded', salesmanInfo: info, accountEnabled: info.status === 1 }),
+      );
+    }).then(() => undefined);
+  }
+
+  /** True once the server took the new state; the switch shows it only then. */
+  changeStatus(enabled: boolean): Promise<boolean> {
+    return this.task('status', 'droppable', async (signal, emit) => {
+      if (!this.state.salesmanInfo || this.state.accountEnabled === enabled) return false;
+      emit(this.state.clone({ switching: true }));
+      QzEasyLoading.showLoading();
+      let done: boolean;
+      try {
+        done = await MineApi.changeSalesmanStatus(this.accId, enabled, signal);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (signal.aborted) return false;
+      emit(this.state.clone({ switching: false, ...(done ? { accountEnabled: enabled } : {}) }));
+      return done;
+    }).then((done) => done === true);
+  }
+}

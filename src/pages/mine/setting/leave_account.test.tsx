@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { samplePdf } from '../../../mocks/factories/media';
+import { findUserByPhone } from '../../../mocks/factories/users';
+import { userSession } from '../../../models/current_user';
+import { fakePush, pushPlatform } from '../../../platform/push';
+import { loginRoute } from '../../../routers/app_routes';
+import { QzHttp } from '../../../services/qz_http';
+import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { JPushUtil } from '../../../util/jpush_util';
+import { StorageUtil } from '../../../util/local_storage';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
+import { DOCUMENT_CACHE_NAME, keepDocument } from '../../pdf/document_cache';
+import { fakeCaches } from '../../pdf/fake_caches';
+import { MineApiPaths } from '../mine_paths';
+import RemoveAccountPage from './pages/remove_account_page';
+import SettingPage from './pages/setting_page';
+
+const prefs = SharedPreferencesUtil.sharedPreferences;
+let caches: ReturnType<typeof fakeCaches>;
+let push: ReturnType<typeof fakePush>;
+
+beforeEach(() => {
+  caches = fakeCaches();
+  vi.stubGlobal('caches', caches);
+  push = fakePush();
+  pushPlatform.current = push;
+  JPushUtil.resetForTest();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  JPushUtil.resetForTest();
+  logout();
+});
+
+/** A logged-in user as the app leaves one on the device: record, settlement pass, a kept contract. */
+async function userOnDevice(phone = '13800000002') {
+  const user = await loginAs(phone);
+  await StorageUtil.setItem(user);
+  await prefs.setInt(PrefKeys.environment, 2);
+  await SharedPreferencesUtil.setString(PrefKeys.settlementPassOwner, String(user.accid));
+  await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, true);
+  await keepDocument('https://files.example.com/contract.pdf', samplePdf());
+  expect(caches.stores.get(DOCUMENT_CACHE_NAME)?.entries.size).toBe(1);
+  return user;
+}
+
+/** Everything the app writes: the web stores, the preferences, the document cache, memory and push. */
+async function expectNothingOfUser(token: string, phone: string) {
+  const stored = [window.localStorage, window.sessionStorage].flatMap((store) =>
+    Object.keys(store).map((key) => `${key}=${store.getItem(key)}`),
+  );
+  expect(stored.join('\n')).not.toContain(token);
+  expect(stored.join('\n')).not.toContain(phone);
+  expect(StorageUtil.getItem()).toBeNull();
+  await SharedPreferencesUtil.init();
+  expect(prefs.containsKey(PrefKeys.canCheckSettlement)).toBe(false);
+  expect(prefs.containsKey(PrefKeys.settlementPassOwner)).toBe(false);
+  // A device setting is not the user's.
+  expect(prefs.getInt(PrefKeys.environment)).toBe(2);
+  expect(caches.stores.get(DOCUMENT_CACHE_NAME)?.entries.size ?? 0).toBe(0);
+  expect(userSession.currentUser).toBeNull();
+  expect(QzHttp.getInstance()._headers.token).toBeUndefined();
+  expect(push.calls).toEqual(expect.arrayContaining(['deleteAlias', 'clearAllNotifications']));
+}
+
+describe('leaving the account', () => {
+  it.each([
+    ['the server takes the logout', null],
+    ['the server refuses it', { code: 500, message: '退出失败' }],
+    ['the phone is offline', 'offline'],
+  ] as const)('logout ends the session on the device when %s', async (_case, reply) => {
+    const user = await userOnDevice();
+    if (reply) answer(MineApiPaths.logout, reply);
+    const view = renderApp(<SettingPage />);
+    fireEvent.click(screen.getByText('退出登录'));
+    await settled();
+    await settleTransitions();
+    expect(requestsSeen(MineApiPaths.logout)[0]?.body).toEqual({ token: user.token });
+    await expectNothingOfUser(user.token ?? '', user.phone ?? '');
+    expect(view.names()).toEqual([loginRoute.path]);
+  });
+
+  it('closing the account clears the same, so a closed account leaves no token behind', async () => {
+    const user = await userOnDevice();
+    const view = renderApp(<RemoveAccountPage />);
+    await settled();
+    await userEvent.type(screen.getByLabelText('验证码'), '123456');
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('注销确认')).toBeTruthy();
+    const buttons = screen.getAllByText('确定');
+    await act(async () => {
+      fireEvent.click(buttons[buttons.length - 1]!);
+    });
+    await settled();
+    await settleTransitions();
+    expect(findUserByPhone(user.phone)).toBeUndefined();
+    await expectNothingOfUser(user.token ?? '', user.phone ?? '');
+    expect(view.names()).toEqual([loginRoute.path]);
+  });
+});

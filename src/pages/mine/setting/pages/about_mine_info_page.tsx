@@ -1,0 +1,14 @@
+import { VersionUtil } from '../../../../util/version_util';
+import { BasePage } from '../../../base/base_page';
+import '../setting.css';
+
+export default function AboutMineInfoPage() {
+  return (
+    <BasePage title="关于我们" pageBgColor="#fff">
+      <div className="qz-about">
+        <img className="qz-about__logo" src={`${import.meta.env.BASE_URL}icon.svg`} alt="霁岚川服务" />
+        <span className="qz-about__version">{`版本 V${VersionUtil.getCurrentVersion()}`}</span>
+      </div>
+    </BasePage>
+  );
+}

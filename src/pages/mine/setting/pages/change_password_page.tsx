@@ -1,0 +1,100 @@
+import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import { MineApi } from '../../mine_api';
+import { canChangePassword, passwordInput } from '../../mine_rules';
+import '../setting.css';
+
+export const MISMATCH_TEXT = '新密码两次输入不一致';
+export const CHANGED_TEXT = '修改密码成功';
+
+function PasswordField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="qz-password__field">
+      <input
+        type={shown ? 'text' : 'password'}
+        placeholder={hint}
+        aria-label={hint}
+        autoComplete="off"
+        value={value}
+        onChange={(event) => onChange(passwordInput(event.target.value))}
+      />
+      <button
+        type="button"
+        className="qz-password__eye"
+        aria-label={shown ? '隐藏密码' : '显示密码'}
+        onClick={() => setShown(!shown)}
+      >
+        {shown ? <EyeOutline /> : <EyeInvisibleOutline />}
+      </button>
+    </div>
+  );
+}
+
+/** The login password changed after the old one; both travel encrypted. */
+export default function ChangePassWordPage() {
+  const [old, setOld] = useState('');
+  const [next, setNext] = useState('');
+  const [again, setAgain] = useState('');
+  const sending = useRef(false);
+  const live = useRef(new AbortController());
+  useEffect(() => {
+    const controller = new AbortController();
+    live.current = controller;
+    return () => controller.abort();
+  }, []);
+  const enabled = canChangePassword(old, next, again);
+
+  const submit = async () => {
+    if (!enabled || sending.current) return;
+    if (next !== again) {
+      void QzEasyLoading.showToast(MISMATCH_TEXT);
+      return;
+    }
+    sending.current = true;
+    const signal = live.current.signal;
+    try {
+      const changed = await MineApi.updatePassword(old, next, signal);
+      if (!changed || signal.aborted) return;
+      void QzEasyLoading.showToast(CHANGED_TEXT);
+      NavigatorUtils.pop();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <BasePage title="" pageBgColor="#fff" header={null}>
+      <div
+        className="qz-password"
+        onClick={(event) => event.target === event.currentTarget && NavigatorUtils.unFocus()}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          className="qz-white-bar__back"
+          style={{ alignSelf: 'flex-start' }}
+          onClick={() => NavigatorUtils.pop()}
+        >
+          <LeftOutline fontSize={20} color="#000" />
+        </button>
+        <div className="qz-password__title">修改密码</div>
+        <PasswordField hint="请输入原始密码" value={old} onChange={setOld} />
+        <PasswordField hint="请输入新密码" value={next} onChange={setNext} />
+        <PasswordField hint="再次输入密码" value={again} onChange={setAgain} />
+        <div className="qz-password__note">6~16位密码,数字或字母</div>
+        <button
+          type="button"
+          className={`qz-password__submit${enabled ? ' qz-password__submit--on' : ''}`}
+          aria-disabled={!enabled}
+          onClick={() => void submit()}
+        >
+          确定
+        </button>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,81 @@
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import { userSession } from '../../../../models/current_user';
+import { appSettingsPlatform } from '../../../../platform/app_settings';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { openOverlay } from '../../../../util/overlay_host';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import { MineApi } from '../../mine_api';
+import { MinePaths } from '../../mine_paths';
+import { maskedSettingPhone } from '../../mine_rules';
+import { MineCard, MineRow } from '../../widget/mine_widgets';
+import { logOut } from '../leave_account';
+import '../setting.css';
+
+export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
+const PHONE_CHANGE_PATH = '/pages/login/phoneNumberRegisterPage';
+
+/** Resolves with true when the user chose "更换". */
+export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
+  return openOverlay<boolean>((close) => (
+    <CenterPopup visible getContainer={null} onMaskClick={() => close(false)} bodyStyle={{ background: 'transparent' }}>
+      <div className="qz-phone-dialog" role="dialog" aria-label="更换绑定的手机号">
+        <span className="qz-phone-dialog__title">更换绑定的手机号</span>
+        <span className="qz-phone-dialog__text">当前绑定的手机号为</span>
+        <span className="qz-phone-dialog__phone">{`+86 ${maskedPhone}`}</span>
+        <div className="qz-phone-dialog__buttons">
+          <button type="button" className="qz-phone-dialog__cancel" onClick={() => close(false)}>
+            取消
+          </button>
+          <button type="button" className="qz-phone-dialog__change" onClick={() => close(true)}>
+            更换
+          </button>
+        </div>
+      </div>
+    </CenterPopup>
+  )).then((change) => change === true);
+}
+
+async function openNotificationSettings(): Promise<void> {
+  const opened = await appSettingsPlatform().openAppSettings();
+  if (!opened) void QzEasyLoading.showToast(NO_APP_SETTINGS_TEXT);
+}
+
+export default function SettingPage() {
+  const [maskedPhone] = useState(() => maskedSettingPhone(userSession.currentUser?.phone));
+  const [leaving, setLeaving] = useState(false);
+  const salesman = userSession.currentUser?.roleType === 11;
+
+  const changePhone = async () => {
+    if (await showChangePhoneDialog(maskedPhone)) {
+      void NavigatorUtils.push(PHONE_CHANGE_PATH, { arguments: { registerType: false } });
+    }
+  };
+  const logout = async () => {
+    if (leaving) return;
+    setLeaving(true);
+    await logOut((token, signal) => MineApi.logout(token, signal));
+  };
+
+  return (
+    <BasePage title="设置" pageBgColor="#F3F4F8">
+      <div className="qz-setting">
+        <MineCard>
+          <MineRow label="修改密码" onTap={() => void NavigatorUtils.push(MinePaths.changePasswordPage)} />
+          {salesman ? null : (
+            <MineRow label="更换手机号" value={`+86 ${maskedPhone}`} onTap={() => void changePhone()} />
+          )}
+          <MineRow label="通知设置" onTap={() => void openNotificationSettings()} />
+          <MineRow label="关于我们" onTap={() => void NavigatorUtils.push(MinePaths.aboutMineInfoPage)} />
+          {salesman ? null : (
+            <MineRow label="注销账号" onTap={() => void NavigatorUtils.push(MinePaths.removeAccountPage)} />
+          )}
+        </MineCard>
+        <button type="button" className="qz-setting__logout" disabled={leaving} onClick={() => void logout()}>
+          退出登录
+        </button>
+      </div>
+    </BasePage>
+  );
+}
