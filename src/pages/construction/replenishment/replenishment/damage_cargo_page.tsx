@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../bloc/damage_cargo_event';
@@ -14,6 +14,7 @@ import { ConstructionPaths } from '../construction_paths';
 import { MaterialListModeDataData } from '../model/material_list_mode_entity';
 import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
 import { QuantityInput } from '../widget/material/quantity_input';
+import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import { chooseSupplyType } from './back_order_page';
@@ -60,7 +61,10 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
   const chooseType = async () => {
     const current = cargoType === NO_TYPE_TEXT ? null : damage ? 2 : 1;
     const type = await chooseSupplyType(current);
-    if (type !== undefined) bloc.add(new DamageCargoTypeEvent(supplyTypeText(type)));
+    if (type === undefined) return;
+    // The photo grid only stays for damage; its photos go with it.
+    if (type !== 2) setPhotos([]);
+    bloc.add(new DamageCargoTypeEvent(supplyTypeText(type)));
   };
 
   const addMaterials = async () => {
@@ -126,12 +130,11 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
           <RemarkBox value={remark} onChange={setRemark} placeholder="请描述补货原因..." label="补货描述" />
           {damage ? (
             <div className="qz-dl-photos">
-              <HaveSketchToUploadWidget
-                title="图片上传"
-                subTitle="(仅限4张)"
-                onChanged={setPhotos}
-                maxCount={MAX_DAMAGE_PHOTOS}
-              />
+              <div className="qz-sketch-upload__title">
+                <InfoItemTitle title="图片上传" />
+                <span className="qz-sketch-upload__sub">(仅限4张)</span>
+              </div>
+              <ReplenishmentUploadWidget onChange={setPhotos} isFull={photos.length >= MAX_DAMAGE_PHOTOS} />
             </div>
           ) : null}
         </section>

@@ -208,6 +208,7 @@ function SupplementCard({
                       <QuantityInput
                         label={`${row.materialName ?? ''}补货数量`}
                         maxLength={3}
+                        dropLeadingZero
                         value={row.supplyNum ? String(row.supplyNum) : ''}
                         onChange={(text) => bloc.setQuantity(supplement, index, quantityFromInput(text))}
                       />

@@ -40,7 +40,13 @@ function Owner({ dropLeadingZero = false }: { dropLeadingZero?: boolean }) {
   const [value, setValue] = useState('');
   return (
     <>
-      <QuantityInput label="补货数量" maxLength={3} value={value} onChange={setValue} dropLeadingZero={dropLeadingZero} />
+      <QuantityInput
+        label="补货数量"
+        maxLength={3}
+        value={value}
+        onChange={setValue}
+        dropLeadingZero={dropLeadingZero}
+      />
       <output data-testid="owner">{value}</output>
     </>
   );

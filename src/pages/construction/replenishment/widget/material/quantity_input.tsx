@@ -39,7 +39,11 @@ export function lengthLimited(before: QuantityBefore, next: string, maxLength: n
 export function quantityEdit(
   before: QuantityBefore,
   next: string,
-  { maxLength, dropLeadingZero = false, composing = false }: { maxLength: number; dropLeadingZero?: boolean; composing?: boolean },
+  {
+    maxLength,
+    dropLeadingZero = false,
+    composing = false,
+  }: { maxLength: number; dropLeadingZero?: boolean; composing?: boolean },
 ): string {
   const digits = lengthLimited(before, next, maxLength, composing).replace(/[^0-9]/g, '');
   return dropLeadingZero ? digits.replace(/^0/, '') : digits;

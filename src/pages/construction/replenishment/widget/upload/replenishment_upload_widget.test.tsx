@@ -25,7 +25,11 @@ beforeEach(async () => {
   setMediaPicker(fake.picker);
   count = 0;
   uploadReply = () => ({
-    data: { fileName: `oss-${++count}.jpg`, fileUrl: `https://files.example/oss-${count}.jpg`, bucketName: 'business-home' },
+    data: {
+      fileName: `oss-${++count}.jpg`,
+      fileUrl: `https://files.example/oss-${count}.jpg`,
+      bucketName: 'business-home',
+    },
   });
   removeReply = () => ({ data: null });
   await loginAs(4);

@@ -54,7 +54,11 @@ export interface ReplenishmentUploadWidgetProps {
 /** Whether the add tile shows for a grid holding `count` files. */
 export function uploadGridShowsAdd(
   count: number,
-  { isFull = false, maxCount, hideUpload = false }: Pick<ReplenishmentUploadWidgetProps, 'isFull' | 'maxCount' | 'hideUpload'>,
+  {
+    isFull = false,
+    maxCount,
+    hideUpload = false,
+  }: Pick<ReplenishmentUploadWidgetProps, 'isFull' | 'maxCount' | 'hideUpload'>,
 ): boolean {
   if (hideUpload) return false;
   if (maxCount !== undefined && maxCount !== null) return count < maxCount;
@@ -188,7 +192,13 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
       }}
     />
   ) : (
-    <UploadImage width={100} height={100} isVideo={isVideo} maxDuration={maxDuration} onSelected={(f) => void picked(f)} />
+    <UploadImage
+      width={100}
+      height={100}
+      isVideo={isVideo}
+      maxDuration={maxDuration}
+      onSelected={(f) => void picked(f)}
+    />
   );
 
   return (
