@@ -212,6 +212,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
         const isNew = position < uploaded.length;
         return (
           <QzThumbnail
+            // biome-ignore lint/suspicious/noArrayIndexKey: a file may come twice; its place tells the tiles apart
             key={`${isNew ? 'new' : 'had'}-${file.fileName ?? ''}-${position}`}
             url={file.fileUrl ?? ''}
             width={105}
