@@ -13,7 +13,7 @@ import { DamageCargoTypeEvent, SubmitOrderEvent } from '../bloc/damage_cargo_eve
 import { ConstructionPaths } from '../construction_paths';
 import { MaterialListModeDataData } from '../model/material_list_mode_entity';
 import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
-import { QuantityInput } from '../widget/material/quantity_input';
+import { DamageCargoItemPage } from '../widget/replenishment/replenishment_item_forms';
 import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
@@ -146,25 +146,14 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
             </button>
           </div>
           {rows.map((row, index) => (
-            <div className="qz-goods-row" key={`${row.materialId ?? index}`} data-testid="material-row">
-              <div className="qz-goods-row__body">
-                <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
-                <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
-                <span className="qz-goods-row__quantities">
-                  <span>补货数量</span>
-                  <QuantityInput
-                    label={`${row.materialName ?? ''}补货数量`}
-                    maxLength={3}
-                    value={typed[index] ?? ''}
-                    onChange={(text) => typeQuantity(index, text)}
-                  />
-                </span>
-              </div>
-              <button type="button" className="qz-dl-delete" aria-label="删除物料" onClick={() => remove(index)}>
-                删除
-              </button>
-            </div>
+            <DamageCargoItemPage
+              key={`${row.materialId ?? index}`}
+              value={typed[index] ?? ''}
+              data={row}
+              index={index}
+              onInput={(text, at) => typeQuantity(at, text)}
+              onDelete={remove}
+            />
           ))}
         </section>
         <div className="qz-dl-buttons">
