@@ -66,18 +66,11 @@ export function ExpandTile({
 
   return (
     <div className="qz-expand">
-      <div
-        className="qz-expand__header"
-        role="button"
-        tabIndex={canExpand ? 0 : -1}
-        aria-expanded={expanded}
-        aria-disabled={!canExpand}
-        onClick={toggle}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') toggle();
-        }}
-      >
-        <div className="qz-expand__title">{title}</div>
+      {/* The whole header opens the body; the title is the control a reader or keyboard reaches. */}
+      <div className="qz-expand__header" data-can-expand={canExpand} onClick={toggle}>
+        <button type="button" className="qz-expand__title" aria-expanded={expanded} aria-disabled={!canExpand}>
+          {title}
+        </button>
         {isRotation ? (
           <div className="qz-expand__right" style={{ marginRight: 10 }}>
             {receiptButtonShown(suppleStatus, deliveryStatus) ? (

@@ -149,6 +149,28 @@ describe('supplement card rules', () => {
   });
 });
 
+function DamageOwner({
+  onInput,
+  onDelete,
+}: {
+  onInput: (text: string, index: number) => void;
+  onDelete: (index: number) => void;
+}) {
+  const [value, setValue] = useState('');
+  return (
+    <DamageCargoItemPage
+      value={value}
+      data={MaterialListModeDataData.fromJson({ materialName: '组件', unit: '块' })}
+      index={1}
+      onInput={(text, index) => {
+        onInput(text, index);
+        setValue(text);
+      }}
+      onDelete={onDelete}
+    />
+  );
+}
+
 const detail = (fields: Record<string, unknown>) =>
   ReplenishmentAcceptanceDataSupplementDetailsDTOS.fromJson({
     id: 1,
@@ -187,22 +209,7 @@ describe('replenishment rows', () => {
   it('a damage row hands every change to its owner and deletes by its position', async () => {
     const inputs: Array<[string, number]> = [];
     const deleted: number[] = [];
-    function Owner() {
-      const [value, setValue] = useState('');
-      return (
-        <DamageCargoItemPage
-          value={value}
-          data={MaterialListModeDataData.fromJson({ materialName: '组件', unit: '块' })}
-          index={1}
-          onInput={(text, index) => {
-            inputs.push([text, index]);
-            setValue(text);
-          }}
-          onDelete={(index) => deleted.push(index)}
-        />
-      );
-    }
-    renderApp(<Owner />);
+    renderApp(<DamageOwner onInput={(text, index) => inputs.push([text, index])} onDelete={(i) => deleted.push(i)} />);
     await userEvent.type(screen.getByLabelText('组件补货数量'), '0071');
     expect(screen.getByLabelText<HTMLInputElement>('组件补货数量').value).toBe('007');
     expect(inputs.at(-1)).toEqual(['007', 1]);
