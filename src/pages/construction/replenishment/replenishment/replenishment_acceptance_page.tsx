@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -26,6 +26,8 @@ export default function ReplenishmentAcceptanceRoute() {
 export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
   const bloc = useCreateBloc(() => new AcceptanceBloc(orderId));
   const state = useBlocState(bloc);
+  // Which cards are open survives the reload after a receipt or a change.
+  const [openCards] = useState(() => new Map<string, boolean>());
 
   const started = useRef(false);
   useEffect(() => {
@@ -57,6 +59,7 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
             supplement={supplement}
             orderId={orderId}
             recordCount={state.acceptanceList.length}
+            openCards={openCards}
           />
         ))}
         {isCloseOrder ? null : (
@@ -86,11 +89,13 @@ function SupplementCard({
   supplement,
   orderId,
   recordCount,
+  openCards,
 }: {
   bloc: AcceptanceBloc;
   supplement: ReplenishmentAcceptanceData;
   orderId: string;
   recordCount: number;
+  openCards: Map<string, boolean>;
 }) {
   const submitting = useBlocState(bloc, (s) => s.isSubmitting);
   useBlocState(bloc);
@@ -128,6 +133,7 @@ function SupplementCard({
     <ReplenishmentAcceptanceItem
       data={supplement}
       recordCount={recordCount}
+      openCards={openCards}
       deliveryStatus={bloc.deliveryStatusOf(supplement)}
       rows={bloc.rowsOf(supplement)}
       submitting={submitting}

@@ -160,6 +160,19 @@ describe('the replenishment acceptance', () => {
     expect(deliveryStore().supplements.find((s) => s.supplementId === 'BH202612230001')?.deliveryStatus).toBe(3);
   });
 
+  it('keeps an opened card open through the reload after its receipt', async () => {
+    renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder={false} />);
+    const [first] = await screen.findAllByRole('button', { name: /^接货信息/ });
+    await userEvent.click(first!);
+    await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('已收货')).toBeTruthy();
+    await settled();
+    const [reloaded] = await screen.findAllByRole('button', { name: /^接货信息/ });
+    expect(reloaded!.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('收起')).toBeTruthy();
+  });
+
   it('a closed order offers no way back to the list', async () => {
     renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder />);
     await screen.findAllByRole('button', { name: /^接货信息/ });

@@ -23,6 +23,8 @@ export interface ExpandTileProps {
   suppleStatus?: number | null;
   /** "确认收货" was tapped; what follows is the caller's. */
   onTapType?: () => void;
+  /** Where the page keeps whether this tile is open, so a reload of the page's list keeps it. */
+  storage?: { store: Map<string, boolean>; key: string };
 }
 
 /** A section whose body slides open and shut under its header. */
@@ -35,10 +37,12 @@ export function ExpandTile({
   deliveryStatus,
   suppleStatus,
   onTapType,
+  storage,
 }: ExpandTileProps) {
-  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const [start] = useState(() => storage?.store.get(storage.key) ?? initiallyExpanded);
+  const [expanded, setExpanded] = useState(start);
   // The body stays built while it slides shut, then goes.
-  const [built, setBuilt] = useState(initiallyExpanded);
+  const [built, setBuilt] = useState(start);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const guard = useTapGuard(CLICK_GUARD_MS);
@@ -46,6 +50,7 @@ export function ExpandTile({
   const toggle = () => {
     if (!canExpand) return;
     clearTimeout(timer.current);
+    storage?.store.set(storage.key, !expanded);
     if (expanded) {
       setExpanded(false);
       timer.current = setTimeout(() => setBuilt(false), EXPAND_MS);

@@ -63,6 +63,8 @@ export interface ReplenishmentAcceptanceItemProps {
   onSubmit: () => void;
   /** Whether a submission is under way. */
   submitting?: boolean;
+  /** The page's record of which cards are open, kept across reloads of its list. */
+  openCards?: Map<string, boolean>;
 }
 
 /** One supplement: how its goods come, their receipt, and its materials while it is open to change. */
@@ -77,6 +79,7 @@ export function ReplenishmentAcceptanceItem({
   onDelete,
   onSubmit,
   submitting = false,
+  openCards,
 }: ReplenishmentAcceptanceItemProps) {
   const mapGuard = useTapGuard(CLICK_GUARD_MS);
   const addGuard = useTapGuard(CLICK_GUARD_MS);
@@ -108,6 +111,7 @@ export function ReplenishmentAcceptanceItem({
           initiallyExpanded={single}
           canExpand={!single}
           isRotation
+          storage={openCards ? { store: openCards, key: data.supplementId ?? '' } : undefined}
           deliveryStatus={deliveryStatus}
           suppleStatus={data.suppleStatus}
           onTapType={() => {
