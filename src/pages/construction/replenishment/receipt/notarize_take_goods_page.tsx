@@ -179,7 +179,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
         </section>
         <section className="qz-dl-section">
           <TitleSgWidget title="收货单据及货物照片上传" subTitle="（仅限4张）" />
-          <div className="qz-dl-photos">
+          <div className="qz-dl-grid">
             <ReplenishmentUploadWidget
               onChange={(files) => {
                 NavigatorUtils.unFocus();
@@ -206,6 +206,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
                     <QuantityInput
                       label={`编号${index + 1}实收数量`}
                       maxLength={3}
+                      style={{ width: 58, height: 28 }}
                       placeholder="实收数量"
                       value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
                       onChange={(text) => type(index, text)}

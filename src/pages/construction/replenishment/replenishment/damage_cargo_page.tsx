@@ -129,8 +129,8 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
           </div>
           <RemarkBox value={remark} onChange={setRemark} placeholder="请描述补货原因..." label="补货描述" />
           {damage ? (
-            <div className="qz-dl-photos">
-              <div className="qz-sketch-upload__title">
+            <div className="qz-dl-grid">
+              <div className="qz-sketch-upload__title" style={{ padding: '0 18px 8px 0' }}>
                 <InfoItemTitle title="图片上传" />
                 <span className="qz-sketch-upload__sub">(仅限4张)</span>
               </div>

@@ -24,9 +24,9 @@ export function takeDeliveryParts(deliveryStatus: number | null | undefined, tra
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="qz-delivery-row">
-      <span className="qz-delivery-row__label">{label}</span>
-      <span className="qz-delivery-row__value">{children}</span>
+    <div className="qz-take-line">
+      <span className="qz-take-line__label">{label}</span>
+      <span className="qz-take-line__value">{children}</span>
     </div>
   );
 }

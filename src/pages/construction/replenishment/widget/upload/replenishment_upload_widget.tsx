@@ -80,6 +80,9 @@ export function defaultRecord(entry: UploadDefaultFile): UploadSingleFileModel {
 
 const blobLength = (file: PickedFile) => readVideoDuration(file.blob);
 
+// Three 107-wide cells between 18-wide margins on the 375-wide design.
+const TILE_GAP = Math.max(0, Math.floor((375 - 36 - 3 * 107) / 2));
+
 /**
  * Photos or videos uploaded the moment they are picked, with preview and delete. The owner hears
  * of the list only through `onChange`, which is sent after an upload or a confirmed deletion.
@@ -205,7 +208,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     <div
       className="qz-sketch-upload__tiles"
       data-testid="upload-grid"
-      style={{ padding: `0 ${w(18)}`, columnGap: w(8), rowGap: w(10) }}
+      style={{ padding: `0 ${w(18)}`, columnGap: w(TILE_GAP), rowGap: w(10) }}
     >
       {addTile}
       {shown.map((file, position) => {
