@@ -109,7 +109,7 @@ test.describe('construction forms', () => {
     await page.getByRole('button', { name: '完成收货' }).click();
     await expect.poll(() => lastRoute(page)).toBe(BACK_ORDER);
     const [receipt] = await seen(page, 'submitReceiveGoods');
-    const body = receipt?.body as { fileList: unknown[]; materialList: Array<{ netReceiptsNum: number }> };
+    const body = receipt!.body as { fileList: unknown[]; materialList: Array<{ netReceiptsNum: number }> };
     expect(body.fileList).toHaveLength(3);
     expect(body.materialList.map((row) => row.netReceiptsNum)).toEqual([18, 1, 36, 100, 1]);
 
@@ -128,7 +128,7 @@ test.describe('construction forms', () => {
     await top(page).getByRole('button', { name: '提交补货单' }).click();
     await expect(page.getByText('补货单提交成功')).toBeVisible();
     const [backOrder] = await seen(page, 'SignForReplenishment');
-    const sent = (backOrder?.body as { materialList: Array<{ supplyType: number }> }).materialList;
+    const sent = (backOrder!.body as { materialList: Array<{ supplyType: number }> }).materialList;
     expect(sent.map((row) => row.supplyType)).toEqual([1, 2]);
   });
 
@@ -146,8 +146,6 @@ test.describe('construction forms', () => {
     // Quantities: a pasted "1234" keeps three digits, a leading zero never stays.
     const quantity = open.getByLabel('光伏组件补货数量');
     await quantity.fill('');
-    await quantity.focus();
-    await page.evaluate(() => navigator.clipboard?.writeText?.('1234').catch(() => undefined));
     await quantity.fill('1234');
     await expect(quantity).toHaveValue('123');
     await quantity.fill('03');
@@ -173,7 +171,7 @@ test.describe('construction forms', () => {
     await open.getByRole('button', { name: '提交' }).click();
     await expect.poll(async () => (await seen(page, 'updateSupplyMaterial')).length).toBe(1);
     const [update] = await seen(page, 'updateSupplyMaterial');
-    expect((update?.body as Array<{ supplyNum: number }>).map((row) => row.supplyNum)).toEqual([3, 2]);
+    expect((update!.body as Array<{ supplyNum: number }>).map((row) => row.supplyNum)).toEqual([3, 2]);
 
     // The changed supplement ships; its goods are received.
     const card = top(page).locator('[data-supplement="BH202612240002"]');

@@ -7,6 +7,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
+import '../../../../widgets/photo/photo.css';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../bloc/damage_cargo_event';
