@@ -373,6 +373,8 @@ export const handlers = [
     const store = deliveryStore();
     supplement.rows = rows.map((row) => ({ id: store.nextSupplementRow++, ...row }));
     supplement.suppleStatus = 1;
+    // As with a new supplement, the demo warehouse ships the changed list at once.
+    supplement.deliveryStatus = 2;
     return ok(null);
   }),
   ...post(`${C}submitDamagedReceiveGoods`, (user, raw) => {

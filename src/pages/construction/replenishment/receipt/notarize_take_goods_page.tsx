@@ -10,8 +10,6 @@ import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { openBDMapRoute } from '../../../../util/map_route_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { LocationIcon } from '../../../../widgets/order_card/icons';
-import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../under_construction/model/construction_model';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
@@ -22,9 +20,10 @@ import {
 } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../construction_paths';
 import { clockInParams } from '../delivery/clock_in';
-import type { TakeDeliveryModel } from '../model/take_delivery_model';
 import { TitleSgWidget } from '../widget/constructed_item/card_sections';
+import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../widget/delivery/take_delivery_address_widget';
 import { QuantityInput } from '../widget/material/quantity_input';
+import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import {
   nextReceived,
@@ -40,6 +39,8 @@ import {
 import '../widget/forms/forms.css';
 
 export const RECEIPT_LOAD_DELAY_MS = 150;
+/** The photo card holds the delivery note and the goods: four at most. */
+export const RECEIPT_MAX_PHOTOS = 4;
 
 export default function NotarizeTakeGoodsRoute() {
   const { itemData } = useRouteArgs(ConstructionPaths.notarizeTakeGoods);
@@ -74,7 +75,10 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
       new QzMapLocation((location) => {
         const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);
         if (params) bloc.add(new UpdateSubmitReceiveClockInEvent(params));
-        else void QzEasyLoading.showToast('定位失败，请重试');
+        else {
+          QzEasyLoading.dismiss();
+          void QzEasyLoading.showToast(RELOCATE_FAILED_TEXT);
+        }
       }),
   );
   useEffect(() => () => locator.stopLocation(), [locator]);
@@ -155,31 +159,35 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
     }
     return (
       <div className="qz-dl-page">
-        <ReceiptAddress
-          model={model}
-          address={state.updatedClockInAddress ?? model.clockInAddress ?? ''}
-          onUpdate={() => {
+        <TakeDeliveryAddressWidget
+          takeDeliveryModel={model}
+          clockInAddress={state.updatedClockInAddress ?? model.clockInAddress ?? null}
+          clickShowMap={(longitude, latitude) => void openBDMapRoute(latitude, longitude)}
+          onUpdateAddress={() => {
             QzEasyLoading.showLoading();
             locator.getUserLocation();
           }}
         />
         <section className="qz-dl-section">
           <TitleSgWidget title="设计图纸" />
-          <button
-            type="button"
-            className="qz-dl-entry"
-            onClick={() => {
-              const url = model.materialFileUrl ?? '';
-              void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: documentName(url) } });
-            }}
-          >
-            <span className="qz-dl-entry__text">{documentName(model.materialFileUrl ?? '') || '-'}</span>
-          </button>
+          <TakeDeliveryFileWidget
+            url={model.materialFileUrl ?? ''}
+            onTap={(url) =>
+              void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: documentName(url) } })
+            }
+          />
         </section>
         <section className="qz-dl-section">
-          <TitleSgWidget title="收货照片" subTitle="(收货单据及货物照片)" />
-          <div className="qz-dl-photos">
-            <HaveSketchToUploadWidget onChanged={setPhotos} maxCount={9} />
+          <TitleSgWidget title="收货单据及货物照片上传" subTitle="（仅限4张）" />
+          <div className="qz-dl-grid">
+            <ReplenishmentUploadWidget
+              onChange={(files) => {
+                NavigatorUtils.unFocus();
+                setPhotos(files);
+              }}
+              isFull={photos.length >= RECEIPT_MAX_PHOTOS}
+              fileType="constructionReceivingGoods"
+            />
           </div>
         </section>
         <section className="qz-dl-section" aria-label="收货物料">
@@ -197,6 +205,8 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
                     <span>{`应收：${balance.receivable} ${row.unit ?? ''}`}</span>
                     <QuantityInput
                       label={`编号${index + 1}实收数量`}
+                      maxLength={3}
+                      style={{ width: 58, height: 28 }}
                       placeholder="实收数量"
                       value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
                       onChange={(text) => type(index, text)}
@@ -231,57 +241,33 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
   );
 }
 
-function ReceiptAddress({
-  model,
-  address,
-  onUpdate,
-}: {
-  model: TakeDeliveryModel;
-  address: string;
-  onUpdate: () => void;
-}) {
+/** The drawing's tile: a PDF mark over the file name; a drawing without an address opens nothing. */
+export function TakeDeliveryFileWidget({ url, onTap }: { url: string; onTap: (url: string) => void }) {
+  const name = documentName(url) || '-';
   return (
-    <section className="qz-cargo-info">
-      <TitleSgWidget title="接货信息" />
-      <div className="qz-delivery-row">
-        <span className="qz-delivery-row__label">配送状态：</span>
-        <span className="qz-delivery-row__value">{model.deliveryStatusText ?? ''}</span>
-      </div>
-      <div className="qz-delivery-row">
-        <span className="qz-delivery-row__label">预计到货时间：</span>
-        <span className="qz-delivery-row__value">{model.expectedDeliveryTime ?? ''}</span>
-      </div>
-      {model.driverName ? (
-        <div className="qz-delivery-row">
-          <span className="qz-delivery-row__label">配送员：</span>
-          <span className="qz-delivery-row__value">{`${model.driverName} ${model.driverPhone ?? ''}`}</span>
-        </div>
-      ) : null}
-      <div className="qz-delivery-row">
-        <span className="qz-delivery-row__label">接货地址：</span>
-        <span className="qz-delivery-row__value">
-          <span>{model.signLocation ?? ''}</span>
-          <button
-            type="button"
-            className="qz-delivery-row__icon"
-            aria-label="导航到接货地址"
-            onClick={() =>
-              void openBDMapRoute(model.electricStationLatitude ?? '', model.electricStationLongitude ?? '')
-            }
-          >
-            <LocationIcon />
-          </button>
-        </span>
-      </div>
-      <div className="qz-delivery-row">
-        <span className="qz-delivery-row__label">接货打卡地址：</span>
-        <span className="qz-delivery-row__value">
-          <span>{address}</span>
-          <button type="button" className="qz-dl-add" onClick={onUpdate}>
-            更新打卡地址
-          </button>
-        </span>
-      </div>
-    </section>
+    <button
+      type="button"
+      className="qz-dl-file"
+      aria-label={`设计图纸 ${name}`}
+      onClick={() => {
+        if (name !== '-') onTap(url);
+      }}
+    >
+      <PdfGlyph />
+      <span className="qz-dl-file__name">{name}</span>
+    </button>
+  );
+}
+
+function PdfGlyph() {
+  return (
+    <svg viewBox="0 0 40 48" width={40} height={48} aria-hidden>
+      <path d="M4 2h22l10 10v34H4Z" fill="#fff" stroke="#E02020" strokeWidth="2" />
+      <path d="M26 2v10h10" fill="none" stroke="#E02020" strokeWidth="2" />
+      <rect x="8" y="26" width="24" height="12" rx="2" fill="#E02020" />
+      <text x="20" y="35.5" textAnchor="middle" fontSize="9" fontWeight="700" fill="#fff">
+        PDF
+      </text>
+    </svg>
   );
 }

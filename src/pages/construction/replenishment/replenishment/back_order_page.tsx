@@ -6,18 +6,18 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { showTextPicker } from '../../../../widgets/text_picker/text_picker_widget';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { OutOfStockListEvent, SubmitReplenishmentEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../construction_paths';
 import { BackMaterialModeData } from '../model/back_material_mode_entity';
 import { PassIcon } from '../receipt/take_delivery_done_page';
-import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
+import { ConstructionListInfo, selectBackOrder } from '../widget/back_order/construction_list_info';
+import { TitleSgWidget } from '../widget/constructed_item/card_sections';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import { RemarkBox } from './remark_box';
-import { backOrderBody, backOrderRefusal, SUPPLY_TYPES, supplyTypeText } from './replenishment_rules';
+import { backOrderBody, backOrderRefusal, SUPPLY_TYPES } from './replenishment_rules';
 
 export const BACK_ORDER_LOAD_DELAY_MS = 150;
 
@@ -28,13 +28,8 @@ export default function BackOrderRoute() {
 
 /** Opens the type wheel; resolves with the chosen `supplyType`, or undefined. */
 export async function chooseSupplyType(current: number | null | undefined): Promise<number | undefined> {
-  const chosen = await showTextPicker({
-    title: '选择类型',
-    confirmText: '确认',
-    data: SUPPLY_TYPES.map((t) => t.text),
-    initialIndex: current === 2 ? 1 : 0,
-  });
-  return chosen ? SUPPLY_TYPES[chosen.index]?.supplyType : undefined;
+  const position = await selectBackOrder(current === 2 ? 1 : 0);
+  return position === undefined ? undefined : SUPPLY_TYPES[position]?.supplyType;
 }
 
 /** The materials missing after a receipt, turned into one replenishment order. */
@@ -73,8 +68,9 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
     });
   });
 
+  // What is sent is what the rows show: a type the user has not chosen here counts as none.
   const rows = (state.outOfStockList ?? []).map((row, index) =>
-    types[index] === undefined ? row : BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] }),
+    BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] ?? null }),
   );
 
   const submit = () => {
@@ -110,32 +106,15 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
         </section>
         <section className="qz-dl-section" aria-label="缺货清单">
           <TitleSgWidget title="缺货清单" />
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
-            <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="shortage-row">
-              <span className="qz-goods-row__num">{index + 1}</span>
-              <div className="qz-goods-row__body">
-                <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
-                <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
-                <span className="qz-goods-row__quantities">{`缺失：${row.supplyNum ?? 0} ${row.unit ?? ''}`}</span>
-                <div className="qz-dl-type" style={{ padding: '6px 0 0' }}>
-                  <span>补货类型</span>
-                  <button
-                    type="button"
-                    className={`qz-dl-type__value${row.supplyType === 1 || row.supplyType === 2 ? '' : ' qz-dl-type__value--empty'}`}
-                    onClick={() =>
-                      void chooseSupplyType(row.supplyType).then((type) => {
-                        if (type !== undefined) setTypes((before) => ({ ...before, [index]: type }));
-                      })
-                    }
-                  >
-                    {supplyTypeText(row.supplyType)}
-                    <ArrowIcon />
-                  </button>
-                </div>
-              </div>
-            </div>
+          {(state.outOfStockList ?? []).map((row, index) => (
+            <ConstructionListInfo
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
+              key={`${row.materialId ?? index}-${index}`}
+              index={index}
+              data={row}
+              onTapType={(selectIndex) => selectBackOrder(selectIndex)}
+              onTypeChosen={(at, type) => setTypes((before) => ({ ...before, [at]: type }))}
+            />
           ))}
         </section>
         <div className="qz-dl-buttons">

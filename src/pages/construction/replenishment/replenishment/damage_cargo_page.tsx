@@ -6,14 +6,16 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
+import '../../../../widgets/photo/photo.css';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../construction_paths';
 import { MaterialListModeDataData } from '../model/material_list_mode_entity';
 import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
-import { QuantityInput } from '../widget/material/quantity_input';
+import { DamageCargoItemPage } from '../widget/replenishment/replenishment_item_forms';
+import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import { chooseSupplyType } from './back_order_page';
@@ -60,7 +62,10 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
   const chooseType = async () => {
     const current = cargoType === NO_TYPE_TEXT ? null : damage ? 2 : 1;
     const type = await chooseSupplyType(current);
-    if (type !== undefined) bloc.add(new DamageCargoTypeEvent(supplyTypeText(type)));
+    if (type === undefined) return;
+    // The photo grid only stays for damage; its photos go with it.
+    if (type !== 2) setPhotos([]);
+    bloc.add(new DamageCargoTypeEvent(supplyTypeText(type)));
   };
 
   const addMaterials = async () => {
@@ -125,13 +130,12 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
           </div>
           <RemarkBox value={remark} onChange={setRemark} placeholder="请描述补货原因..." label="补货描述" />
           {damage ? (
-            <div className="qz-dl-photos">
-              <HaveSketchToUploadWidget
-                title="图片上传"
-                subTitle="(仅限4张)"
-                onChanged={setPhotos}
-                maxCount={MAX_DAMAGE_PHOTOS}
-              />
+            <div className="qz-dl-grid">
+              <div className="qz-sketch-upload__title" style={{ padding: '0 18px 8px 0' }}>
+                <InfoItemTitle title="图片上传" />
+                <span className="qz-sketch-upload__sub">(仅限4张)</span>
+              </div>
+              <ReplenishmentUploadWidget onChange={setPhotos} isFull={photos.length >= MAX_DAMAGE_PHOTOS} />
             </div>
           ) : null}
         </section>
@@ -143,25 +147,14 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
             </button>
           </div>
           {rows.map((row, index) => (
-            <div className="qz-goods-row" key={`${row.materialId ?? index}`} data-testid="material-row">
-              <div className="qz-goods-row__body">
-                <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
-                <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
-                <span className="qz-goods-row__quantities">
-                  <span>补货数量</span>
-                  <QuantityInput
-                    label={`${row.materialName ?? ''}补货数量`}
-                    maxLength={3}
-                    value={typed[index] ?? ''}
-                    onChange={(text) => typeQuantity(index, text)}
-                  />
-                </span>
-              </div>
-              <button type="button" className="qz-dl-delete" aria-label="删除物料" onClick={() => remove(index)}>
-                删除
-              </button>
-            </div>
+            <DamageCargoItemPage
+              key={`${row.materialId ?? index}`}
+              value={typed[index] ?? ''}
+              data={row}
+              index={index}
+              onInput={(text, at) => typeQuantity(at, text)}
+              onDelete={remove}
+            />
           ))}
         </section>
         <div className="qz-dl-buttons">

@@ -10,14 +10,12 @@ import { BasePage } from '../../../base/base_page';
 import { AcceptanceBloc } from '../bloc/acceptance_bloc';
 import { ConstructionPaths } from '../construction_paths';
 import type { ReplenishmentAcceptanceData } from '../model/replenishment_acceptance_entity';
-import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
-import { QuantityInput } from '../widget/material/quantity_input';
+import { ReplenishmentAcceptanceItem } from '../widget/replenishment/replenishment_acceptance_item';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import { quantityFromInput } from './replenishment_rules';
 
 export const ACCEPTANCE_LOAD_DELAY_MS = 150;
-export const DELIVERY_TEXT: Record<number, string> = { 1: '待配送', 2: '配送中', 3: '已收货' };
 
 export default function ReplenishmentAcceptanceRoute() {
   const { orderId, isCloseOrder } = useRouteArgs(ConstructionPaths.replenishmentAcceptance);
@@ -28,6 +26,8 @@ export default function ReplenishmentAcceptanceRoute() {
 export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
   const bloc = useCreateBloc(() => new AcceptanceBloc(orderId));
   const state = useBlocState(bloc);
+  // Which cards are open survives the reload after a receipt or a change.
+  const [openCards] = useState(() => new Map<string, boolean>());
 
   const started = useRef(false);
   useEffect(() => {
@@ -50,7 +50,6 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
         />
       );
     }
-    const single = state.acceptanceList.length === 1;
     return (
       <div className="qz-dl-page">
         {state.acceptanceList.map((supplement, index) => (
@@ -59,7 +58,8 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
             bloc={bloc}
             supplement={supplement}
             orderId={orderId}
-            single={single}
+            recordCount={state.acceptanceList.length}
+            openCards={openCards}
           />
         ))}
         {isCloseOrder ? null : (
@@ -84,37 +84,23 @@ export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId
   );
 }
 
-function InfoLine({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="qz-delivery-row">
-      <span className="qz-delivery-row__label">{label}</span>
-      <span className="qz-delivery-row__value">{value}</span>
-    </div>
-  );
-}
-
 function SupplementCard({
   bloc,
   supplement,
   orderId,
-  single,
+  recordCount,
+  openCards,
 }: {
   bloc: AcceptanceBloc;
   supplement: ReplenishmentAcceptanceData;
   orderId: string;
-  single: boolean;
+  recordCount: number;
+  openCards: Map<string, boolean>;
 }) {
+  const submitting = useBlocState(bloc, (s) => s.isSubmitting);
   useBlocState(bloc);
-  const [open, setOpen] = useState(single);
-  const shown = single || open;
-  const delivery = bloc.deliveryStatusOf(supplement) ?? 0;
-  const hidden = supplement.suppleStatus === 2 || supplement.suppleStatus === 3 || delivery === 3;
-  const editable = supplement.suppleStatus === 3;
-  const rows = bloc.rowsOf(supplement);
-  const typeText = supplement.supplyTypeText ?? '';
 
   const confirmReceipt = async () => {
-    if (delivery !== 2) return;
     const answer = await showCenterDialog({
       title: '',
       content: '请确认完成收货',
@@ -128,6 +114,7 @@ function SupplementCard({
   };
 
   const addMaterials = async () => {
+    NavigatorUtils.unFocus();
     const picked = await NavigatorUtils.push(ConstructionPaths.addMaterial, {
       arguments: { orderId, materialList: bloc.pickerRows(supplement) },
     });
@@ -135,6 +122,7 @@ function SupplementCard({
   };
 
   const submit = async () => {
+    NavigatorUtils.unFocus();
     QzEasyLoading.showLoading();
     const outcome = await bloc.submitRows(supplement);
     QzEasyLoading.dismiss();
@@ -142,107 +130,18 @@ function SupplementCard({
   };
 
   return (
-    <section className="qz-dl-supplement" data-supplement={supplement.supplementId ?? ''}>
-      <div className="qz-dl-supplement__head">
-        <button
-          type="button"
-          className="qz-dl-supplement__title"
-          aria-expanded={shown}
-          disabled={single}
-          onClick={() => setOpen((o) => !o)}
-        >
-          <span>{`(${typeText})`}</span>
-          {single ? null : (
-            <span className={`qz-dl-supplement__arrow${shown ? ' qz-dl-supplement__arrow--open' : ''}`}>
-              <ArrowIcon />
-            </span>
-          )}
-        </button>
-        {hidden ? null : (
-          <button
-            type="button"
-            className={`qz-dl-receive${delivery === 2 ? '' : ' qz-dl-receive--faded'}`}
-            aria-disabled={delivery !== 2}
-            onClick={() => void confirmReceipt()}
-          >
-            确认收货
-          </button>
-        )}
-      </div>
-      {shown ? (
-        <>
-          <div className="qz-cargo-info">
-            <TitleSgWidget title="接货信息" />
-            <InfoLine label="接货地址：" value={supplement.signLocation ?? ''} />
-            <InfoLine label="配送状态：" value={DELIVERY_TEXT[delivery] ?? ''} />
-            {supplement.transportType === 1 ? (
-              <InfoLine label="快递单号：" value={supplement.expressNumber ?? ''} />
-            ) : (
-              <InfoLine label="车牌号：" value={supplement.carNumber ?? ''} />
-            )}
-            <InfoLine label="配送员：" value={`${supplement.driverName ?? ''} ${supplement.driverPhone ?? ''}`} />
-            <InfoLine label={`${typeText}时间：`} value={supplement.suppleTime ?? ''} />
-            {delivery === 3 ? <InfoLine label="收货时间：" value={supplement.harvestTime ?? ''} /> : null}
-            <InfoLine label={`${typeText}原因：`} value={supplement.supplyRemark ?? ''} />
-          </div>
-          <div className="qz-dl-head">
-            <TitleSgWidget title="补货验收" />
-            {editable ? (
-              <button type="button" className="qz-dl-add" onClick={() => void addMaterials()}>
-                ＋ 添加
-              </button>
-            ) : null}
-          </div>
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
-            <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`}>
-              <span className="qz-goods-row__num">{index + 1}</span>
-              <div className="qz-goods-row__body">
-                <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
-                <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
-                <span className="qz-goods-row__quantities">
-                  {editable ? (
-                    <>
-                      <span>补货数量</span>
-                      <QuantityInput
-                        label={`${row.materialName ?? ''}补货数量`}
-                        maxLength={3}
-                        value={row.supplyNum ? String(row.supplyNum) : ''}
-                        onChange={(text) => bloc.setQuantity(supplement, index, quantityFromInput(text))}
-                      />
-                    </>
-                  ) : (
-                    <span>{`数量：${row.supplyNum ?? 0} ${row.unit ?? ''}`}</span>
-                  )}
-                </span>
-              </div>
-              {editable ? (
-                <button
-                  type="button"
-                  className="qz-dl-delete"
-                  aria-label="删除物料"
-                  onClick={() => bloc.removeRow(supplement, index)}
-                >
-                  删除
-                </button>
-              ) : null}
-            </div>
-          ))}
-          {editable ? (
-            <div className="qz-dl-buttons">
-              <button
-                type="button"
-                className="qz-form-btn"
-                disabled={bloc.state.isSubmitting}
-                onClick={() => void submit()}
-              >
-                提交
-              </button>
-            </div>
-          ) : null}
-        </>
-      ) : null}
-    </section>
+    <ReplenishmentAcceptanceItem
+      data={supplement}
+      recordCount={recordCount}
+      openCards={openCards}
+      deliveryStatus={bloc.deliveryStatusOf(supplement)}
+      rows={bloc.rowsOf(supplement)}
+      submitting={submitting}
+      onConfirmReceipt={() => void confirmReceipt()}
+      onAddMaterials={() => void addMaterials()}
+      onQuantity={(index, text) => bloc.setQuantity(supplement, index, quantityFromInput(text))}
+      onDelete={(index) => bloc.removeRow(supplement, index)}
+      onSubmit={() => void submit()}
+    />
   );
 }

@@ -142,22 +142,40 @@ describe('the damage and shortage request', () => {
 describe('the replenishment acceptance', () => {
   it('lists closed cards for several supplements; a delivered one is received after the question', async () => {
     renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder={false} />);
-    const titles = await screen.findAllByRole('button', { name: /^\(/ });
-    expect(titles.map((t) => t.textContent)).toEqual(['(缺货补货)', '(货损补货)']);
+    const titles = await screen.findAllByRole('button', { name: /^接货信息/ });
+    expect(
+      titles.map((t) => t.querySelector('[data-supplement-title]')?.firstElementChild?.nextSibling?.textContent),
+    ).toEqual(['接货信息  (缺货补货)', '接货信息  (货损补货)']);
     expect(titles.map((t) => t.getAttribute('aria-expanded'))).toEqual(['false', 'false']);
+    expect(screen.getAllByText('展开')).toHaveLength(2);
     expect(screen.getByText('返回列表')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await expectNoRequest(ConstructionApiPaths.damagedReceiveGoods);
+    // The header ignores a second tap within half a second.
+    await new Promise((resolve) => setTimeout(resolve, 520));
     await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '确认收货' })).toBeNull());
     expect(deliveryStore().supplements.find((s) => s.supplementId === 'BH202612230001')?.deliveryStatus).toBe(3);
   });
 
+  it('keeps an opened card open through the reload after its receipt', async () => {
+    renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder={false} />);
+    const [first] = await screen.findAllByRole('button', { name: /^接货信息/ });
+    await userEvent.click(first!);
+    await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
+    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
+    expect(await screen.findByText('已收货')).toBeTruthy();
+    await settled();
+    const [reloaded] = await screen.findAllByRole('button', { name: /^接货信息/ });
+    expect(reloaded!.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByText('收起')).toBeTruthy();
+  });
+
   it('a closed order offers no way back to the list', async () => {
     renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder />);
-    await screen.findAllByRole('button', { name: /^\(/ });
+    await screen.findAllByRole('button', { name: /^接货信息/ });
     expect(screen.queryByText('返回列表')).toBeNull();
   });
 });

@@ -211,7 +211,19 @@ export function MakeCargoInfo({ info }: { info: ReceiveInfoModeData }) {
       </Row>
       <Row label="预计到货时间：">{info.expectedDeliveryTime ?? ''}</Row>
       <Row label="配送状态：">{info.deliveryStatusText ?? ''}</Row>
-      {transport === 1 ? <Row label="快递单号：">{info.expressNumber ?? ''}</Row> : null}
+      {transport === 1 ? (
+        <Row label="快递单号：">
+          <span>{info.expressNumber ?? ''}</span>
+          <button
+            type="button"
+            className="qz-delivery-row__icon"
+            aria-label="复制快递单号"
+            onClick={() => void copyText(info.expressNumber ?? '')}
+          >
+            <CopyIcon />
+          </button>
+        </Row>
+      ) : null}
       {transport === 2 ? <Row label="车牌号：">{info.carNumber ?? ''}</Row> : null}
       {showDriver ? (
         <Row label="配送员：">

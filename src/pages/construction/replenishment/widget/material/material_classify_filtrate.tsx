@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from 'react';
+import { w } from '../../../../../util/screen_util';
 import type { MaterialClassifyModeData, MaterialClassifyType } from '../../model/material_list_mode_entity';
 import { ArrowIcon } from '../constructed_item/card_sections';
 import './material.css';
@@ -26,6 +27,16 @@ export interface MaterialClassifyFiltrateProps {
 }
 
 const LEVELS: readonly MaterialClassifyType[] = [1, 2, 3];
+
+/** Rows of the drop-down are 40 high; twenty or more scroll in a list 600 high. */
+export const classifyMenuHeight = (count: number): string => (count < 20 ? w(40 * count) : '600px');
+
+/** Where a level's drop-down sits: under its own column. */
+export function classifyMenuPlacement(level: MaterialClassifyType): CSSProperties {
+  if (level === 1) return { left: w(16) };
+  if (level === 2) return { right: `calc((100% - ${w(32)}) / 3)` };
+  return { right: w(16) };
+}
 
 /** Three category levels as a filter bar; picking a level's option resets the titles below it. */
 export function MaterialClassifyFiltrate({
@@ -58,19 +69,32 @@ export function MaterialClassifyFiltrate({
           <button
             key={level}
             type="button"
-            className={`qz-classify__title${open === level ? ' qz-classify__title--open' : ''}`}
+            className={[
+              'qz-classify__title',
+              open === level ? 'qz-classify__title--open' : '',
+              shown[level] !== CLASSIFY_TITLES[level] ? 'qz-classify__title--chosen' : '',
+            ]
+              .filter(Boolean)
+              .join(' ')}
             aria-expanded={open === level}
             onClick={() => onTapLevel(level)}
           >
             <span className="qz-classify__text">{shown[level]}</span>
-            <ArrowIcon />
+            <span className={`qz-classify__arrow${open === level ? ' qz-classify__arrow--open' : ''}`}>
+              <ArrowIcon />
+            </span>
           </button>
         ))}
       </div>
       {open !== null ? (
         <>
           <button type="button" className="qz-classify__mask" aria-label="关闭分类" onClick={onClose} />
-          <div className="qz-classify__menu" role="listbox" aria-label={CLASSIFY_TITLES[open]}>
+          <div
+            className="qz-classify__menu"
+            role="listbox"
+            aria-label={CLASSIFY_TITLES[open]}
+            style={{ ...classifyMenuPlacement(open), height: classifyMenuHeight(options[open].length) }}
+          >
             {options[open].map((option) => (
               <button
                 key={`${option.value}`}
@@ -78,6 +102,7 @@ export function MaterialClassifyFiltrate({
                 role="option"
                 aria-selected={option.isSelect === true}
                 className={`qz-classify__option${option.isSelect ? ' qz-classify__option--on' : ''}`}
+                style={{ height: w(40) }}
                 onClick={() => pick(open, option)}
               >
                 {option.label}

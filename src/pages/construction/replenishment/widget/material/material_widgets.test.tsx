@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MaterialClassifyModeData, type MaterialClassifyType } from '../../model/material_list_mode_entity';
-import { MaterialClassifyFiltrate } from './material_classify_filtrate';
+import { classifyMenuHeight, classifyMenuPlacement, MaterialClassifyFiltrate } from './material_classify_filtrate';
 import { QuantityInput } from './quantity_input';
 
 const options = (labels: string[], chosen = -1) =>
@@ -75,5 +75,35 @@ describe('the category filter', () => {
     await userEvent.click(screen.getByRole('button', { name: '三级分类' }));
     expect(onTapLevel).toHaveBeenCalledWith(3);
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('the category drop-down', () => {
+  it.each([
+    [19, true],
+    [20, false],
+    [45, false],
+  ])('%s options give a list of 40 per row: %s', (count, perRow) => {
+    expect(classifyMenuHeight(count) === '600px').toBe(!perRow);
+  });
+
+  it.each([
+    [1, 'left'],
+    [2, 'right'],
+    [3, 'right'],
+  ] as const)('level %s sits by its %s edge', (level, side) => {
+    expect(Object.keys(classifyMenuPlacement(level))).toEqual([side]);
+  });
+
+  it('marks a column blue once it shows a choice and turns its arrow while open', async () => {
+    render(<Bar onPick={() => {}} onTapLevel={() => {}} />);
+    const first = screen.getByRole('button', { name: '一级分类' });
+    expect(first.className).not.toContain('qz-classify__title--chosen');
+    await userEvent.click(first);
+    expect(first.querySelector('.qz-classify__arrow--open')).not.toBeNull();
+    await userEvent.click(screen.getByRole('option', { name: '组件' }));
+    const chosen = screen.getByRole('button', { name: '组件' });
+    expect(chosen.className).toContain('qz-classify__title--chosen');
+    expect(chosen.querySelector('.qz-classify__arrow--open')).toBeNull();
   });
 });

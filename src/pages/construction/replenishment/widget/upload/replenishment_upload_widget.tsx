@@ -1,0 +1,237 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { SketchMapMember } from '../../../../../config/sketch_map';
+import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { type PickedFile, releasePickedFile } from '../../../../../platform/media_picker';
+import { readVideoDuration } from '../../../../../platform/media_picker_web';
+import { videoPlayerRoute } from '../../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { api, BUCKET_NAME } from '../../../../../services/api/api';
+import { showPicturePreView } from '../../../../../util/picture_util';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { w } from '../../../../../util/screen_util';
+import { SketchMapWidget } from '../../../../../widgets/photo/sketch_map_widget';
+import { LiveShootWidget, UploadImage } from '../../../../../widgets/photo/upload_image';
+import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
+import '../../../../../widgets/photo/photo.css';
+import '../../../../../widgets/thumbnail/thumbnail.css';
+
+export const VIDEO_TOO_LONG = '内容长度不可超过30S';
+export const VIDEO_UNREADABLE = '无法读取视频时长，请重新选择';
+
+/** A file the caller already has. */
+export interface UploadDefaultFile {
+  fileName?: string | null;
+  fileUrl?: string | null;
+  auditStatus?: number | boolean | null;
+}
+
+export interface ReplenishmentUploadWidgetProps {
+  showSketch?: boolean;
+  sketchMap?: SketchMapMember | null;
+  isVideo?: boolean;
+  liveShoot?: boolean;
+  /** With a file present, no add tile. */
+  isFull?: boolean;
+  /** When set, the add tile shows exactly while fewer files are held; replaces `isFull`. */
+  maxCount?: number | null;
+  hideUpload?: boolean;
+  readOnly?: boolean;
+  /** Read once, when the grid starts; a deleted entry is also taken out of this list. */
+  defaultList?: UploadDefaultFile[] | null;
+  /** Sent with every delete request. */
+  fileType?: string | null;
+  /** Longest recording, in seconds. */
+  maxDuration?: number;
+  /** The length of a picked video in seconds, null when it cannot be read. */
+  readVideoLength?: (file: PickedFile) => Promise<number | null>;
+  /** The caller's files first, then the uploaded ones, after every change. */
+  onChange?: (files: UploadSingleFileModel[]) => void;
+  /** A file is about to be deleted. */
+  onDelete?: (file: UploadSingleFileModel) => void;
+  setLoading?: (loading: boolean) => void;
+}
+
+/** Whether the add tile shows for a grid holding `count` files. */
+export function uploadGridShowsAdd(
+  count: number,
+  {
+    isFull = false,
+    maxCount,
+    hideUpload = false,
+  }: Pick<ReplenishmentUploadWidgetProps, 'isFull' | 'maxCount' | 'hideUpload'>,
+): boolean {
+  if (hideUpload) return false;
+  if (maxCount !== undefined && maxCount !== null) return count < maxCount;
+  return count === 0 || !isFull;
+}
+
+/** A video of a minute or more, or of more than 30 whole seconds, is refused. */
+export const videoTooLong = (seconds: number): boolean => seconds >= 60 || Math.floor(seconds) > 30;
+
+/** The grid's record of a file the caller had. */
+export function defaultRecord(entry: UploadDefaultFile): UploadSingleFileModel {
+  const model = new UploadSingleFileModel();
+  model.fileName = entry.fileName ?? null;
+  model.fileUrl = entry.fileUrl ?? null;
+  model.srcFileName = '';
+  model.auditStatus = entry.auditStatus === 2 || entry.auditStatus === true;
+  return model;
+}
+
+const blobLength = (file: PickedFile) => readVideoDuration(file.blob);
+
+// Three 107-wide cells between 18-wide margins on the 375-wide design.
+const TILE_GAP = Math.max(0, Math.floor((375 - 36 - 3 * 107) / 2));
+
+/**
+ * Photos or videos uploaded the moment they are picked, with preview and delete. The owner hears
+ * of the list only through `onChange`, which is sent after an upload or a confirmed deletion.
+ */
+export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps) {
+  const {
+    showSketch = false,
+    sketchMap,
+    isVideo = false,
+    liveShoot = false,
+    readOnly = false,
+    defaultList,
+    fileType,
+    maxDuration,
+    readVideoLength = blobLength,
+  } = props;
+  const [defaults, setDefaults] = useState<UploadSingleFileModel[]>(() => (defaultList ?? []).map(defaultRecord));
+  const [uploaded, setUploaded] = useState<UploadSingleFileModel[]>([]);
+  const latest = useRef({ props, defaults, uploaded });
+  useLayoutEffect(() => {
+    latest.current = { props, defaults, uploaded };
+  });
+  const deleting = useRef(new Set<UploadSingleFileModel>());
+
+  const report = (nextDefaults: UploadSingleFileModel[], nextUploaded: UploadSingleFileModel[]) => {
+    latest.current.defaults = nextDefaults;
+    latest.current.uploaded = nextUploaded;
+    setDefaults(nextDefaults);
+    setUploaded(nextUploaded);
+    latest.current.props.onChange?.([...nextDefaults, ...nextUploaded]);
+  };
+
+  const picked = async (file: PickedFile) => {
+    NavigatorUtils.unFocus();
+    if (isVideo) {
+      const seconds = await readVideoLength(file);
+      if (seconds === null) {
+        void QzEasyLoading.showToast(VIDEO_UNREADABLE);
+        return;
+      }
+      if (videoTooLong(seconds)) {
+        void QzEasyLoading.showToast(VIDEO_TOO_LONG);
+        return;
+      }
+    }
+    const { setLoading } = latest.current.props;
+    setLoading?.(true);
+    try {
+      const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+      if (!record) return;
+      record.isVideo = isVideo;
+      releasePickedFile(file.path);
+      report(latest.current.defaults, [...latest.current.uploaded, record]);
+    } finally {
+      setLoading?.(false);
+    }
+  };
+
+  const deleteUploaded = async (file: UploadSingleFileModel) => {
+    if (deleting.current.has(file)) return;
+    deleting.current.add(file);
+    latest.current.props.onDelete?.(file);
+    try {
+      const body: Record<string, unknown> = { fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME };
+      if (fileType) body.fileType = fileType;
+      if (await api.delFile(body)) {
+        report(
+          latest.current.defaults,
+          latest.current.uploaded.filter((item) => item !== file),
+        );
+      }
+    } finally {
+      deleting.current.delete(file);
+    }
+  };
+
+  const deleteDefault = (file: UploadSingleFileModel) => {
+    latest.current.props.onDelete?.(file);
+    const list = latest.current.props.defaultList;
+    if (list) {
+      // The caller's list loses the entry too, so a rebuild of the caller does not bring it back.
+      for (let i = list.length - 1; i >= 0; i--) {
+        if ((list[i]?.fileName ?? null) === file.fileName) list.splice(i, 1);
+      }
+    }
+    report(
+      latest.current.defaults.filter((item) => item !== file),
+      latest.current.uploaded,
+    );
+  };
+
+  const shown = [...uploaded, ...defaults];
+  const openAt = (position: number) => {
+    const first = uploaded[0];
+    if (isVideo && first) {
+      void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: first.fileUrl ?? '', title: '' } });
+      return;
+    }
+    showPicturePreView(shown, { index: position });
+  };
+
+  const addTile = !uploadGridShowsAdd(shown.length, props) ? null : liveShoot ? (
+    <LiveShootWidget
+      width={103}
+      height={103}
+      onSuccess={(file) => void picked(file)}
+      onFail={() => {
+        NavigatorUtils.unFocus();
+        latest.current.props.setLoading?.(false);
+      }}
+    />
+  ) : (
+    <UploadImage
+      width={100}
+      height={100}
+      isVideo={isVideo}
+      maxDuration={maxDuration}
+      onSelected={(f) => void picked(f)}
+    />
+  );
+
+  return (
+    <div
+      className="qz-sketch-upload__tiles"
+      data-testid="upload-grid"
+      style={{ padding: `0 ${w(18)}`, columnGap: w(TILE_GAP), rowGap: w(10) }}
+    >
+      {addTile}
+      {shown.map((file, position) => {
+        const isNew = position < uploaded.length;
+        return (
+          <QzThumbnail
+            // biome-ignore lint/suspicious/noArrayIndexKey: a file may come twice; its place tells the tiles apart
+            key={`${isNew ? 'new' : 'had'}-${file.fileName ?? ''}-${position}`}
+            url={file.fileUrl ?? ''}
+            width={105}
+            height={105}
+            fit="cover"
+            rejected={file.auditStatus ?? false}
+            isVideo={isVideo}
+            readOnly={readOnly}
+            currentState={file.currentState}
+            processNodeStatus={file.processNodeStatus}
+            onTap={() => openAt(position)}
+            onDelete={readOnly ? undefined : () => (isNew ? void deleteUploaded(file) : deleteDefault(file))}
+          />
+        );
+      })}
+      {showSketch && sketchMap ? <SketchMapWidget width={105} height={105} sketchMap={sketchMap} /> : null}
+    </div>
+  );
+}
