@@ -12,6 +12,7 @@ import {
 } from '../factories/business_order';
 import { type DemoUser, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
+import { deliveryListAnswer } from './material';
 
 export const businessOrderStore = defineCollection('businessOrders', makeBusinessOrderStore);
 
@@ -70,6 +71,7 @@ function listAnswer(store: BusinessOrderStore, body: Json, user: DemoUser) {
       .map((request) => request.row);
     return ok(page(rows, body));
   }
+  if (int(body.searchType) === 5) return deliveryListAnswer(body, user);
   // The server scopes the rows by the session's account, whatever the body names.
   const search = text(body.searchName).trim();
   const type = int(body.searchType);

@@ -1,0 +1,80 @@
+import { HttpResponse, http } from 'msw';
+import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_paths';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { makeMaterialStore } from '../factories/material';
+import { type DemoUser, findUserByToken } from '../factories/users';
+
+export const materialStore = defineCollection('material', makeMaterialStore);
+
+/** Messages of the stand-in's refusals, for tests and journeys. */
+export const MaterialMessages = {
+  noOrders: '请选择发货订单',
+  orderGone: '订单不存在或已申请发货',
+  noTime: '请选择业主预计接货时间',
+  remarkTooLong: '备注不能超过200字',
+} as const;
+
+type Json = Record<string, unknown>;
+type Handler = (body: Json, user: DemoUser) => Response | Promise<Response>;
+
+function post(path: string, handler: Handler) {
+  return restPaths(path).map((address) =>
+    http.post(address, async ({ request }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+      return handler(await jsonBody(request), user);
+    }),
+  );
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
+
+function awaitingDelivery(user: DemoUser) {
+  return materialStore().deliveryOrders.filter((order) => order.visibleTo.includes(user.phone));
+}
+
+/** The workbench count of "待申请发货" for an account. */
+export function deliveryCount(user: DemoUser): number {
+  return awaitingDelivery(user).length;
+}
+
+/** Search type 5 of the business order list: the orders awaiting a delivery application. */
+export function deliveryListAnswer(body: Json, user: DemoUser) {
+  const rows = awaitingDelivery(user).map((order) => order.row);
+  const size = int(body.pageSize) ?? 20;
+  const number = int(body.page) ?? 1;
+  return ok({
+    rows: rows.length,
+    pages: Math.ceil(rows.length / size),
+    data: rows.slice((number - 1) * size, number * size),
+  });
+}
+
+export const handlers = [
+  ...post(ApplyForDeliveryApiPaths.applyDelivery, (body, user) => {
+    const store = materialStore();
+    const ids = Array.isArray(body.idList) ? body.idList.map(int) : [];
+    if (ids.length === 0 || ids.some((id) => id === null)) return fail(500, MaterialMessages.noOrders);
+    const mine = awaitingDelivery(user);
+    const chosen = ids.map((id) => mine.find((order) => order.row.id === id));
+    if (chosen.some((order) => order === undefined)) return fail(500, MaterialMessages.orderGone);
+    const expectType = int(body.expectType);
+    const expectDate = text(body.expectDate);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(expectDate) || (expectType !== 1 && expectType !== 2)) {
+      return fail(500, MaterialMessages.noTime);
+    }
+    const remark = text(body.remark);
+    if ([...remark].length > 200) return fail(500, MaterialMessages.remarkTooLong);
+    store.deliveryApplications.push({
+      idList: ids as number[],
+      expectDate,
+      expectType,
+      remark,
+      userId: int(body.userId),
+    });
+    store.deliveryOrders = store.deliveryOrders.filter((order) => !chosen.includes(order));
+    return ok(null);
+  }),
+];
