@@ -4,10 +4,45 @@ import { ChoiceBoxBloc, ChoiceBoxEvent } from './choice_box_bloc';
 
 describe('ChoiceBoxBloc', () => {
   it.each([
-    ['ticks keep their ticking order', [[2, 72], [0, 70], [21, 91]], [72, 70, 91], 21],
-    ['a second tap unticks', [[0, 70], [0, 70]], [], 0],
-    ['an untick in the middle keeps the others in order', [[0, 70], [1, 71], [2, 72], [1, 71]], [70, 72], 1],
-    ['the same id at another index is the same order', [[3, 70], [0, 70]], [], 0],
+    [
+      'ticks keep their ticking order',
+      [
+        [2, 72],
+        [0, 70],
+        [21, 91],
+      ],
+      [72, 70, 91],
+      21,
+    ],
+    [
+      'a second tap unticks',
+      [
+        [0, 70],
+        [0, 70],
+      ],
+      [],
+      0,
+    ],
+    [
+      'an untick in the middle keeps the others in order',
+      [
+        [0, 70],
+        [1, 71],
+        [2, 72],
+        [1, 71],
+      ],
+      [70, 72],
+      1,
+    ],
+    [
+      'the same id at another index is the same order',
+      [
+        [3, 70],
+        [0, 70],
+      ],
+      [],
+      0,
+    ],
   ] as const)('%s', async (_name, taps, ids, lastIndex) => {
     const bloc = new ChoiceBoxBloc();
     const record = recordStates(bloc);

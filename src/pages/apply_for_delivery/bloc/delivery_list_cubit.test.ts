@@ -11,7 +11,8 @@ function answerPages(replies: Reply[]) {
   let next = 0;
   answer(ApplyForDeliveryApiPaths.orderList, () => replies[next++]);
 }
-const sentPages = () => requestsSeen(ApplyForDeliveryApiPaths.orderList).map((seen) => (seen.body as { page: number }).page);
+const sentPages = () =>
+  requestsSeen(ApplyForDeliveryApiPaths.orderList).map((seen) => (seen.body as { page: number }).page);
 
 beforeEach(async () => {
   await loginAs(2);
@@ -26,7 +27,12 @@ describe('DeliveryListCubit', () => {
     const record = recordStates(cubit);
     expect(await cubit.refresh()).toBe('loaded');
     const [seen] = requestsSeen(ApplyForDeliveryApiPaths.orderList);
-    expect(seen!.body).toEqual({ searchType: 5, page: 1, pageSize: 20, billingPartnerId: userSession.currentUser!.accid });
+    expect(seen!.body).toEqual({
+      searchType: 5,
+      page: 1,
+      pageSize: 20,
+      billingPartnerId: userSession.currentUser!.accid,
+    });
     expect(Object.keys(seen!.body as object)).toEqual(['searchType', 'page', 'pageSize', 'billingPartnerId']);
     expect(record.states.map((state) => state.status)).toEqual(['loading', 'success']);
     expect(cubit.state).toMatchObject({ page: 1, hasMore: true });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { materialStore } from '../../../mocks/handlers/material';
 import { DELIVERY_ORDER_BASE_ID } from '../../../mocks/factories/material';
+import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
 import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_paths';
