@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_paths';
+import { CLOSE_ORDER_RELOAD_CODE, CustomsReturnApiPaths } from '../../pages/customs_return/customs_return_paths';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeMaterialStore } from '../factories/material';
@@ -13,6 +14,12 @@ export const MaterialMessages = {
   orderGone: '订单不存在或已申请发货',
   noTime: '请选择业主预计接货时间',
   remarkTooLong: '备注不能超过200字',
+  noReason: '请输入原因',
+  reasonTooLong: '原因不能超过30字',
+  noOrder: '订单不存在',
+  cancelPending: '该订单已申请农户毁单',
+  orderChanged: '订单状态已变更，请刷新后重试',
+  noReturn: '该订单没有退货记录',
 } as const;
 
 type Json = Record<string, unknown>;
@@ -52,7 +59,44 @@ export function deliveryListAnswer(body: Json, user: DemoUser) {
   });
 }
 
+/** Close applications of source 201: a farmer's cancellation reported by the team leader. */
+export function farmerCancelAnswer(body: Json, user: DemoUser) {
+  const store = materialStore();
+  const orderId = text(body.orderId);
+  if (orderId === '') return fail(500, MaterialMessages.noOrder);
+  const closeReason = text(body.closeReason);
+  if (closeReason === '') return fail(500, MaterialMessages.noReason);
+  if ([...closeReason].length > 30) return fail(500, MaterialMessages.reasonTooLong);
+  if (store.staleOrders.includes(orderId)) return fail(CLOSE_ORDER_RELOAD_CODE, MaterialMessages.orderChanged);
+  if (store.cancellations.some((entry) => entry.orderId === orderId)) return fail(500, MaterialMessages.cancelPending);
+  const images = Array.isArray(body.materialImgList) ? body.materialImgList.map(text) : [];
+  store.cancellations.push({
+    orderId,
+    closeReason,
+    materialImgList: images,
+    userId: int(body.userId),
+    userName: text(body.userName) || user.name,
+  });
+  const inventory = store.inventories[orderId] ?? [];
+  store.returns = store.returns.filter((entry) => entry.orderId !== orderId);
+  store.returns.push({
+    id: 9900 + store.returns.length + 2,
+    orderId,
+    reason: closeReason,
+    materialFile: images,
+    materialList: inventory.map(({ unit: _unit, ...rest }) => rest),
+  });
+  return ok(null);
+}
+
 export const handlers = [
+  ...post(CustomsReturnApiPaths.materialList, (body) => ok(materialStore().inventories[text(body.orderId)] ?? [])),
+
+  ...post(CustomsReturnApiPaths.returnOrderDetail, (body) => {
+    const found = materialStore().returns.find((entry) => entry.orderId === text(body.orderId));
+    return found ? ok(found) : fail(500, MaterialMessages.noReturn);
+  }),
+
   ...post(ApplyForDeliveryApiPaths.applyDelivery, (body, user) => {
     const store = materialStore();
     const ids = Array.isArray(body.idList) ? body.idList.map(int) : [];

@@ -1,0 +1,61 @@
+import { listOf } from '../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../models/response_null_model';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
+import { MaterialInventoryModeData } from './model/material_inventory_mode_entity';
+import { ReturnOrderIdDetailData } from './model/return_order_id_detail_entity';
+
+/** The material inventory of an order. */
+export function fetchMaterialInventory(
+  orderId: string,
+  signal?: AbortSignal,
+): Promise<HttpResult<MaterialInventoryModeData[]>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.materialList, {
+    type: listOf(MaterialInventoryModeData),
+    method: 'POST',
+    parameters: { orderId },
+    signal,
+  });
+}
+
+/** The return recorded for an order; `id` is the asking user's account. */
+export function fetchReturnDetail(
+  orderId: string,
+  userId: number | null,
+  signal?: AbortSignal,
+): Promise<HttpResult<ReturnOrderIdDetailData>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.returnOrderDetail, {
+    type: ReturnOrderIdDetailData,
+    method: 'POST',
+    parameters: { orderId, id: userId },
+    signal,
+  });
+}
+
+export interface FarmerCancelBody {
+  userId: number | null;
+  closeReason: string;
+  orderId: string;
+  materialImgList: readonly string[];
+  userName: string;
+}
+
+/** Closes an order at the farmer's request. */
+export function applyFarmerCancel(
+  body: FarmerCancelBody,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.closeApply, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: {
+      userId: body.userId,
+      source: FARMER_CANCEL_SOURCE,
+      closeReason: body.closeReason,
+      orderId: body.orderId,
+      materialImgList: [...body.materialImgList],
+      userName: body.userName,
+    },
+    signal,
+  });
+}
