@@ -66,7 +66,13 @@ describe('the return detail', () => {
     expect(bloc.state.detail?.materialFile).toHaveLength(3);
   });
 
-  it('a failure leaves no return and a second try loads it', async () => {
+  it('a refusal means no return and offers no second try', async () => {
+    const bloc = new ProblemFeedbackBloc();
+    await run(bloc, new ReturnOrderDetailEvent('SG-NONE'));
+    expect(bloc.state).toMatchObject({ detailLoaded: true, detail: null, detailFailed: false });
+  });
+
+  it('a lost answer leaves no return and a second try loads it', async () => {
     answer(CustomsReturnApiPaths.returnOrderDetail, 'offline', { times: 1 });
     const bloc = new ProblemFeedbackBloc();
     const record = recordStates(bloc);

@@ -18,7 +18,7 @@ export class ProblemFeedbackState {
   readonly inventory: readonly MaterialInventoryModeData[] = [];
   readonly detailLoaded: boolean = false;
   readonly detail: ReturnOrderIdDetailData | null = null;
-  /** The detail could not be had: the page offers another try. */
+  /** The detail could not be had for want of an answer: the page offers another try. */
   readonly detailFailed: boolean = false;
   readonly submitStatus: FeedbackSubmitStatus = 'idle';
 
@@ -75,7 +75,8 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
           this.state.clone({
             detailLoaded: true,
             detail: result.ok ? (result.value ?? null) : null,
-            detailFailed: !result.ok,
+            // The server's refusal says there is no return; anything else may go better on a second try.
+            detailFailed: !result.ok && result.kind !== 'business',
           }),
         );
       },
