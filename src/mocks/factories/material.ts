@@ -125,6 +125,19 @@ export function makeDeliveryOrderRow(index: number, overrides: Record<string, un
   };
 }
 
+/** The demo construction orders that hold the whole set of materials. */
+const INVENTORY_ORDERS = [
+  'SG202612260001',
+  'SG202612260002',
+  'SG202612250003',
+  'SG202612240004',
+  'SG202612230005',
+  'SG202612220011',
+  'SG202612210012',
+  'SG202612210013',
+  RETURN_DEMO_ORDERS.underConstruction,
+];
+
 export function makeMaterialStore(): MaterialStore {
   const visibleTo = [finishedAccountPhone(2), finishedAccountPhone(11)];
   return {
@@ -134,7 +147,9 @@ export function makeMaterialStore(): MaterialStore {
     })),
     deliveryApplications: [],
     inventories: {
-      [RETURN_DEMO_ORDERS.underConstruction]: [0, 1, 2, 3, 4].map((index) => makeMaterial(index)),
+      ...Object.fromEntries(
+        INVENTORY_ORDERS.map((orderId) => [orderId, [0, 1, 2, 3, 4].map((index) => makeMaterial(index))]),
+      ),
       [RETURN_DEMO_ORDERS.finished]: [0, 2, 3].map((index) => makeMaterial(index)),
     },
     returns: [
