@@ -20,6 +20,9 @@ export const MaterialMessages = {
   cancelPending: '该订单已申请农户毁单',
   orderChanged: '订单状态已变更，请刷新后重试',
   noReturn: '该订单没有退货记录',
+  noWarehouse: '请选择退货仓库',
+  noMaterial: '请添加物料清单',
+  tooMany: '退货数量超过订单物料数量',
 } as const;
 
 type Json = Record<string, unknown>;
@@ -89,7 +92,42 @@ export function farmerCancelAnswer(body: Json, user: DemoUser) {
   return ok(null);
 }
 
+/** A finished construction's surplus material going back to a warehouse. */
+function returnAnswer(body: Json) {
+  const store = materialStore();
+  const orderId = text(body.orderId);
+  const inventory = store.inventories[orderId];
+  if (!inventory) return fail(500, MaterialMessages.noOrder);
+  if (int(body.warehouseId) === null || int(body.warehouseId)! < 0) return fail(500, MaterialMessages.noWarehouse);
+  const lines = Array.isArray(body.materialList) ? (body.materialList as Json[]) : [];
+  if (lines.length === 0) return fail(500, MaterialMessages.noMaterial);
+  for (const line of lines) {
+    const held = inventory.find((material) => material.materialId === line.materialId);
+    const count = int(line.num);
+    if (!held || count === null || count <= 0 || count > held.num) return fail(500, MaterialMessages.tooMany);
+  }
+  store.returns = store.returns.filter((entry) => entry.orderId !== orderId);
+  store.returns.push({
+    id: 9900 + store.returns.length + 2,
+    orderId,
+    reason: text(body.reason),
+    materialFile: Array.isArray(body.imgList) ? body.imgList.map(text) : [],
+    materialList: lines.map((line) => {
+      const held = inventory.find((material) => material.materialId === line.materialId)!;
+      const { unit: _unit, ...rest } = held;
+      return { ...rest, num: int(line.num)! };
+    }),
+  });
+  for (const line of lines) {
+    const held = inventory.find((material) => material.materialId === line.materialId)!;
+    held.num -= int(line.num)!;
+  }
+  return ok(null);
+}
+
 export const handlers = [
+  ...post(CustomsReturnApiPaths.submit, (body) => returnAnswer(body)),
+
   ...post(CustomsReturnApiPaths.materialList, (body) => ok(materialStore().inventories[text(body.orderId)] ?? [])),
 
   ...post(CustomsReturnApiPaths.returnOrderDetail, (body) => {

@@ -3,6 +3,7 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
 import { MaterialInventoryModeData } from './model/material_inventory_mode_entity';
+import type { ReturnMaterialData } from './model/return_material_list_mode_entity';
 import { ReturnOrderIdDetailData } from './model/return_order_id_detail_entity';
 
 /** The material inventory of an order. */
@@ -55,6 +56,35 @@ export function applyFarmerCancel(
       orderId: body.orderId,
       materialImgList: [...body.materialImgList],
       userName: body.userName,
+    },
+    signal,
+  });
+}
+
+export interface ReturnSubmitBody {
+  orderId: string;
+  modifyPeople: number | null;
+  warehouseId: number;
+  modifyPeopleName: string;
+  reason: string;
+  /** Lines as sent, the entered quantity in "num" and "oldNum". */
+  materialList: readonly ReturnMaterialData[];
+  imgList: readonly string[];
+}
+
+/** Sends surplus material of a finished construction back to a warehouse. */
+export function submitReturn(body: ReturnSubmitBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.submit, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: {
+      orderId: body.orderId,
+      modifyPeople: body.modifyPeople,
+      warehouseId: body.warehouseId,
+      modifyPeopleName: body.modifyPeopleName,
+      reason: body.reason,
+      materialList: body.materialList.map((line) => line.toJson()),
+      imgList: [...body.imgList],
     },
     signal,
   });

@@ -4,11 +4,13 @@ import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_paths';
+import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
 import {
   MaterialListEvent,
   ProblemFeedbackBloc,
   ProblemFeedbackSubmitEvent,
   ReturnOrderDetailEvent,
+  ReturnSubmitEvent,
 } from './problem_feedback_bloc';
 
 beforeEach(async () => {
@@ -137,5 +139,66 @@ describe('the farmer cancellation', () => {
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, submit(), submit());
     expect(requestsSeen(CustomsReturnApiPaths.closeApply)).toHaveLength(1);
+  });
+});
+
+describe('the material return', () => {
+  const line = (materialId: number, num: number, oldNum: number) =>
+    ReturnMaterialData.fromJson({ materialId, materialName: '光伏组件', num, oldNum, unit: 1, unitName: '块' });
+  const event = (oldNum: number) =>
+    new ReturnSubmitEvent(RETURN_DEMO_ORDERS.finished, 12, '', [line(8800, 36, oldNum)], ['https://oss/b.png']);
+
+  it('sends warehouse, person, reason, lines and photos; the stand-in records the return', async () => {
+    const bloc = new ProblemFeedbackBloc();
+    const record = recordStates(bloc);
+    await run(bloc, event(5));
+    const user = userSession.currentUser!;
+    const [seen] = requestsSeen(CustomsReturnApiPaths.submit);
+    expect(seen?.body).toEqual({
+      orderId: RETURN_DEMO_ORDERS.finished,
+      modifyPeople: user.accid,
+      warehouseId: 12,
+      modifyPeopleName: user.name,
+      reason: '',
+      materialList: [
+        {
+          materialId: 8800,
+          materialNo: '',
+          materialName: '光伏组件',
+          specification: '',
+          modelNumber: '',
+          unit: 1,
+          unitName: '块',
+          num: 5,
+          isSelect: false,
+          oldNum: 5,
+        },
+      ],
+      imgList: ['https://oss/b.png'],
+    });
+    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'returned']);
+    const recorded = materialStore().returns.find((entry) => entry.orderId === RETURN_DEMO_ORDERS.finished);
+    expect(recorded?.materialList.map((m) => [m.materialId, m.num])).toEqual([[8800, 5]]);
+  });
+
+  it.each([
+    [
+      'more than the order holds is refused',
+      () => answer(CustomsReturnApiPaths.submit, { code: 500, message: '退货数量超过订单物料数量' }),
+      'failure',
+    ],
+    ['a lost answer closes for a reload', () => answer(CustomsReturnApiPaths.submit, 'offline'), 'returned'],
+  ] as const)('%s', async (_name, arrange, status) => {
+    arrange();
+    const bloc = new ProblemFeedbackBloc();
+    await run(bloc, event(5));
+    expect(bloc.state.submitStatus).toBe(status);
+  });
+
+  it('the stand-in refuses a quantity over what the order holds', async () => {
+    const bloc = new ProblemFeedbackBloc();
+    await run(bloc, event(37));
+    expect(bloc.state.submitStatus).toBe('failure');
+    expect(materialStore().returns.some((entry) => entry.orderId === RETURN_DEMO_ORDERS.finished)).toBe(false);
   });
 });
