@@ -125,7 +125,68 @@ function returnAnswer(body: Json) {
   return ok(null);
 }
 
+/** Category levels of the demo materials: [level 1, level 2, level 3] by material id. */
+const CATEGORY_NAMES: Record<number, string> = {
+  1: '光伏设备',
+  2: '电气辅材',
+  3: '结构件',
+  11: '组件类',
+  12: '逆变器类',
+  21: '线缆',
+  22: '配电',
+  31: '支架',
+  111: '单晶组件',
+  121: '组串式逆变器',
+  211: '直流电缆',
+  221: '并网箱',
+  311: 'C型钢',
+};
+const MATERIAL_CATEGORIES: Record<number, [number, number, number]> = {
+  8800: [1, 11, 111],
+  8801: [1, 12, 121],
+  8802: [3, 31, 311],
+  8803: [2, 21, 211],
+  8804: [2, 22, 221],
+};
+
+function returnableMaterials(body: Json) {
+  const inventory = materialStore().inventories[text(body.orderId)] ?? [];
+  const name = text(body.materialName).trim();
+  const wanted = [int(body.firstClassifyId), int(body.secondClassifyId), int(body.thirdClassifyId)];
+  const rows = inventory
+    .filter((material) => material.num > 0)
+    .filter((material) => name === '' || material.materialName.includes(name))
+    .filter((material) => {
+      const categories = MATERIAL_CATEGORIES[material.materialId];
+      return wanted.every((id, level) => id === null || categories?.[level] === id);
+    })
+    .map((material) => ({ ...material, isSelect: false, oldNum: 0 }));
+  const size = int(body.pageSize) ?? 10;
+  const number = int(body.pageNum) ?? 1;
+  return ok({
+    rows: rows.length,
+    pages: Math.ceil(rows.length / size),
+    data: rows.slice((number - 1) * size, number * size),
+    selectNum: 0,
+  });
+}
+
+function categoryAnswer(body: Json) {
+  const level = int(body.level);
+  if (level !== 1 && level !== 2 && level !== 3) return fail(500, '分类层级错误');
+  const parent = int(body.parentId);
+  const ids = new Set(
+    Object.values(MATERIAL_CATEGORIES)
+      .filter((path) => level === 1 || path[level - 2] === parent)
+      .map((path) => path[level - 1]),
+  );
+  return ok([...ids].map((categoryId) => ({ level, categoryId, categoryName: CATEGORY_NAMES[categoryId] })));
+}
+
 export const handlers = [
+  ...post(CustomsReturnApiPaths.addMaterialPage, (body) => returnableMaterials(body)),
+  ...post(CustomsReturnApiPaths.materialCategoryList, (body) => categoryAnswer(body)),
+
   ...post(CustomsReturnApiPaths.submit, (body) => returnAnswer(body)),
 
   ...post(CustomsReturnApiPaths.materialList, (body) => ok(materialStore().inventories[text(body.orderId)] ?? [])),

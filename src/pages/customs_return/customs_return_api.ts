@@ -3,7 +3,12 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
 import { MaterialInventoryModeData } from './model/material_inventory_mode_entity';
-import type { ReturnMaterialData } from './model/return_material_list_mode_entity';
+import {
+  ReturnMaterialClassifyData,
+  type ReturnMaterialClassifyType,
+  type ReturnMaterialData,
+  ReturnMaterialListModeData,
+} from './model/return_material_list_mode_entity';
 import { ReturnOrderIdDetailData } from './model/return_order_id_detail_entity';
 
 /** The material inventory of an order. */
@@ -86,6 +91,56 @@ export function submitReturn(body: ReturnSubmitBody, signal?: AbortSignal): Prom
       materialList: body.materialList.map((line) => line.toJson()),
       imgList: [...body.imgList],
     },
+    signal,
+  });
+}
+
+export const RETURN_MATERIAL_PAGE_SIZE = 10;
+
+export interface ReturnMaterialQuery {
+  orderId: string;
+  materialName: string;
+  /** 0: no category at that level. */
+  firstClassifyId: number;
+  secondClassifyId: number;
+  thirdClassifyId: number;
+}
+
+const categoryOrNull = (id: number) => (id === 0 ? null : id);
+
+/** A page of the order's returnable materials. */
+export function fetchReturnMaterialPage(
+  query: ReturnMaterialQuery,
+  pageNum: number,
+  signal?: AbortSignal,
+): Promise<HttpResult<ReturnMaterialListModeData>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.addMaterialPage, {
+    type: ReturnMaterialListModeData,
+    method: 'POST',
+    parameters: {
+      pageNum,
+      pageSize: RETURN_MATERIAL_PAGE_SIZE,
+      orderId: query.orderId,
+      materialName: query.materialName,
+      firstClassifyId: categoryOrNull(query.firstClassifyId),
+      secondClassifyId: categoryOrNull(query.secondClassifyId),
+      thirdClassifyId: categoryOrNull(query.thirdClassifyId),
+    },
+    signal,
+  });
+}
+
+/** The categories of one level; levels 2 and 3 name the category above them. */
+export function fetchReturnMaterialCategories(
+  level: ReturnMaterialClassifyType,
+  orderId: string,
+  parentId: number | null,
+  signal?: AbortSignal,
+): Promise<HttpResult<ReturnMaterialClassifyData[]>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.materialCategoryList, {
+    type: listOf(ReturnMaterialClassifyData),
+    method: 'POST',
+    parameters: level === 1 ? { level, orderId } : { level, orderId, parentId },
     signal,
   });
 }

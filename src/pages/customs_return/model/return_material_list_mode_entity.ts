@@ -18,3 +18,47 @@ export class ReturnMaterialData extends jsonModel('ReturnMaterialData', {
 
 export const { fromJson: $ReturnMaterialDataFromJson, toJson: $ReturnMaterialDataToJson } =
   registerModel(ReturnMaterialData);
+
+/** One page of returnable materials. */
+export class ReturnMaterialListModeData extends jsonModel('ReturnMaterialListModeData', {
+  rows: field.int(),
+  pages: field.int(),
+  data: field.list(() => ReturnMaterialData, []),
+  /** Ticked rows, as the server counts them. */
+  selectNum: field.int(0),
+}) {}
+
+export const { fromJson: $ReturnMaterialListModeDataFromJson, toJson: $ReturnMaterialListModeDataToJson } =
+  registerModel(ReturnMaterialListModeData);
+
+export class ReturnMaterialListModeEntity extends jsonModel('ReturnMaterialListModeEntity', {
+  code: field.int(),
+  message: field.string(),
+  data: field.model(() => ReturnMaterialListModeData),
+}) {}
+
+export const { fromJson: $ReturnMaterialListModeEntityFromJson } = registerModel(ReturnMaterialListModeEntity);
+
+/** One material category of a level. */
+export class ReturnMaterialClassifyData extends jsonModel('ReturnMaterialClassifyData', {
+  /** 1, 2 or 3. */
+  level: field.int(),
+  categoryName: field.string(''),
+  categoryId: field.int(0),
+  isSelect: field.bool(false),
+}) {}
+
+export const { fromJson: $ReturnMaterialClassifyDataFromJson, toJson: $ReturnMaterialClassifyDataToJson } =
+  registerModel(ReturnMaterialClassifyData);
+
+export class ReturnMaterialClassifyEntity extends jsonModel('ReturnMaterialClassifyEntity', {
+  code: field.int(),
+  message: field.string(),
+  data: field.list(() => ReturnMaterialClassifyData),
+}) {}
+
+export const { fromJson: $ReturnMaterialClassifyEntityFromJson } = registerModel(ReturnMaterialClassifyEntity);
+
+/** The three category levels. */
+export const ReturnMaterialClassifyType = { orderStatus: 1, orderNode: 2, orderMode: 3 } as const;
+export type ReturnMaterialClassifyType = (typeof ReturnMaterialClassifyType)[keyof typeof ReturnMaterialClassifyType];
