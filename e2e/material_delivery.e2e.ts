@@ -33,7 +33,7 @@ test('the partner ticks three orders across two pages and applies for their deli
   const last = box(page, 'DD2026120022');
   await expect(async () => {
     await top(page)
-      .locator('.qz-delivery__list')
+      .locator('.qz-apply-delivery__list')
       .first()
       .evaluate((node) => {
         const scroller = node.querySelector('[data-scroll]') ?? node;

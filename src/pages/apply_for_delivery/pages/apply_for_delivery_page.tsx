@@ -75,20 +75,20 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
         indexedItemBuilder={(row, index) => (
           <OrderInfoItem itemData={row} index={index} isLast={index === rows.length - 1} bloc={choice} />
         )}
-        className="qz-delivery__list"
+        className="qz-apply-delivery__list"
       />
     );
   }
 
   return (
     <BasePage title="申请发货" pageBgColor="#F5F6FA">
-      <div className="qz-delivery" style={{ paddingTop: h(10) }}>
+      <div className="qz-apply-delivery" style={{ paddingTop: h(10) }}>
         {body}
       </div>
-      <div className="qz-delivery__bottom">
+      <div className="qz-apply-delivery__bottom">
         <button
           type="button"
-          className={classNames('qz-delivery__submit', ticked.length === 0 && 'qz-delivery__submit--faded')}
+          className={classNames('qz-apply-delivery__submit', ticked.length === 0 && 'qz-apply-delivery__submit--faded')}
           aria-disabled={ticked.length === 0}
           style={{ fontSize: sp(16) }}
           onClick={() => void submit()}

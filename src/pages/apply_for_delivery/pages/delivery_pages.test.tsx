@@ -32,7 +32,7 @@ async function open(path: string, args?: Record<string, unknown>) {
 }
 
 const rowOf = (orderId: string) =>
-  screen.getByRole('checkbox', { name: `选择订单 ${orderId}` }).closest('.qz-delivery-row') as HTMLElement;
+  screen.getByRole('checkbox', { name: `选择订单 ${orderId}` }).closest('.qz-apply-delivery-row') as HTMLElement;
 
 describe('the delivery application page', () => {
   it('ticks orders, dims 提交 without ticks and opens the shipment request with the ids', async () => {
@@ -60,7 +60,7 @@ describe('the delivery application page', () => {
     await open(ApplyForDeliveryPaths.applyForDelivery.path);
     await screen.findByRole('checkbox', { name: '选择订单 DD2026120001' });
     const rejected = within(rowOf('DD2026120001'));
-    expect(rejected.getByText('驳回原因：').closest('.qz-delivery-row__line--red')).not.toBeNull();
+    expect(rejected.getByText('驳回原因：').closest('.qz-apply-delivery-row__line--red')).not.toBeNull();
     expect(rejected.getByText('分利模式')).toBeTruthy();
     expect(rejected.getByText('河南省-郑州市-中牟县-新集镇2号院')).toBeTruthy();
     await userEvent.click(rejected.getByRole('button', { name: '拨打业主电话' }));

@@ -10,6 +10,7 @@ import { OrderNum } from '../../../widgets/order_card/order_num';
 import { type ChoiceBoxBloc, ChoiceBoxEvent } from '../bloc/choice_box_bloc';
 import type { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';
 import { PhoneDialIcon, TickedIcon } from './icons';
+import './apply_for_delivery.css';
 
 export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 
@@ -46,7 +47,7 @@ function lines(row: ApplyForDeliveryListItemData): Line[] {
       icon: (
         <button
           type="button"
-          className="qz-delivery-row__icon"
+          className="qz-apply-delivery-row__icon"
           aria-label="拨打业主电话"
           onClick={() => callOwner(row.ownerPhone)}
         >
@@ -59,7 +60,12 @@ function lines(row: ApplyForDeliveryListItemData): Line[] {
       label: '电站地址',
       value: stationAddress(row),
       icon: (
-        <button type="button" className="qz-delivery-row__icon" aria-label="导航到电站" onClick={() => routeTo(row)}>
+        <button
+          type="button"
+          className="qz-apply-delivery-row__icon"
+          aria-label="导航到电站"
+          onClick={() => routeTo(row)}
+        >
           <LocationIcon size={w(14)} />
         </button>
       ),
@@ -86,7 +92,7 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
   };
   return (
     <div
-      className="qz-delivery-row"
+      className="qz-apply-delivery-row"
       style={{ padding: `${h(14)} ${w(16)}`, marginBottom: isLast ? 0 : h(10), gap: w(12) }}
     >
       <button
@@ -94,20 +100,20 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
         role="checkbox"
         aria-checked={ticked}
         aria-label={`选择订单 ${itemData.orderId ?? ''}`}
-        className="qz-delivery-row__box"
+        className="qz-apply-delivery-row__box"
         style={{ width: w(20), height: w(20), marginTop: h(2) }}
         onClick={tap}
       >
         {ticked ? (
           <TickedIcon size={w(20)} />
         ) : (
-          <span className="qz-delivery-row__empty-box" style={{ borderRadius: r(4) }} />
+          <span className="qz-apply-delivery-row__empty-box" style={{ borderRadius: r(4) }} />
         )}
       </button>
-      <div className="qz-delivery-row__body">
+      <div className="qz-apply-delivery-row__body">
         <OrderNum num={itemData.orderId ?? ''} />
         <div
-          className="qz-delivery-row__panel"
+          className="qz-apply-delivery-row__panel"
           style={{ marginTop: h(10), padding: `${h(12)} ${w(12)}`, borderRadius: r(6) }}
         >
           {lines(itemData).map((line, at, all) => {
@@ -115,13 +121,15 @@ export const OrderInfoItem = memo(function OrderInfoItem({ itemData, index, isLa
             return (
               <div
                 key={line.label}
-                className={red ? 'qz-delivery-row__line qz-delivery-row__line--red' : 'qz-delivery-row__line'}
+                className={
+                  red ? 'qz-apply-delivery-row__line qz-apply-delivery-row__line--red' : 'qz-apply-delivery-row__line'
+                }
                 style={{ fontSize: sp(15), marginBottom: at === all.length - 1 ? 0 : h(9) }}
               >
-                <span className="qz-delivery-row__label" style={{ minWidth: w(75) }}>
+                <span className="qz-apply-delivery-row__label" style={{ minWidth: w(75) }}>
                   {line.label}：
                 </span>
-                <span className="qz-delivery-row__value">
+                <span className="qz-apply-delivery-row__value">
                   {line.value}
                   {line.icon}
                 </span>

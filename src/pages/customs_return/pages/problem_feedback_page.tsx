@@ -18,6 +18,7 @@ import {
   ReturnInventoryItem,
   ReturnSectionTitle,
 } from '../widget/return_widgets';
+import '../widget/return_widgets.css';
 
 export const NO_REASON_TEXT = '请输入原因';
 export const PHOTOS_UPLOADING_TEXT = '图片上传中，请稍候';

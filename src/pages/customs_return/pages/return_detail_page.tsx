@@ -9,6 +9,7 @@ import { BasePage } from '../../base/base_page';
 import { ProblemFeedbackBloc, ReturnOrderDetailEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import { ReturnInventoryItem, ReturnSectionTitle } from '../widget/return_widgets';
+import '../widget/return_widgets.css';
 
 export default function ReturnDetailRoute() {
   const { orderId } = useRouteArgs(CustomsReturnPaths.returnDetail);
