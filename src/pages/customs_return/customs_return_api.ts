@@ -1,6 +1,7 @@
 import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { WarehouseModel } from '../office/business_audit/customs_document_audit/close_order_models';
 import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
 import { MaterialInventoryModeData } from './model/material_inventory_mode_entity';
 import {
@@ -141,6 +142,16 @@ export function fetchReturnMaterialCategories(
     type: listOf(ReturnMaterialClassifyData),
     method: 'POST',
     parameters: level === 1 ? { level, orderId } : { level, orderId, parentId },
+    signal,
+  });
+}
+
+/** The warehouses an order's surplus may go back to, with the one to preselect. */
+export function fetchReturnWarehouses(orderId: string, signal?: AbortSignal): Promise<HttpResult<WarehouseModel>> {
+  return QzHttp.requestResult(CustomsReturnApiPaths.returnWarehouse, {
+    type: WarehouseModel,
+    method: 'GET',
+    parameters: { orderId },
     signal,
   });
 }

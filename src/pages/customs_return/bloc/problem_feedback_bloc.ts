@@ -2,12 +2,18 @@ import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { applyFarmerCancel, fetchMaterialInventory, fetchReturnDetail, submitReturn } from '../customs_return_api';
+import {
+  applyFarmerCancel,
+  fetchMaterialInventory,
+  fetchReturnDetail,
+  fetchReturnWarehouses,
+  submitReturn,
+} from '../customs_return_api';
 import { CLOSE_ORDER_RELOAD_CODE } from '../customs_return_paths';
 import type { MaterialInventoryModeData } from '../model/material_inventory_mode_entity';
-import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
 import type { ReturnOrderIdDetailData } from '../model/return_order_id_detail_entity';
-import { submittedCopies } from './return_rules';
+import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from './return_rules';
 
 /**
  * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener
@@ -24,6 +30,11 @@ export class ProblemFeedbackState {
   /** The detail could not be had for want of an answer: the page offers another try. */
   readonly detailFailed: boolean = false;
   readonly submitStatus: FeedbackSubmitStatus = 'idle';
+  /** The material return's warehouse: -1 while none is chosen. */
+  readonly warehouseId: number = NO_WAREHOUSE;
+  readonly warehouseName: string = '';
+  /** The material return's lines: `num` what may go back, `oldNum` what the user entered. */
+  readonly materials: readonly ReturnMaterialData[] = [];
 
   clone(change: StateChange<ProblemFeedbackState> = {}): ProblemFeedbackState {
     return copyState(this, change);
@@ -50,6 +61,45 @@ export class ProblemFeedbackSubmitEvent extends ProblemFeedbackEvent {
     readonly orderId: string,
     readonly closeReason: string,
     readonly materialImgList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** Loads the return warehouses and takes the one the server suggests. */
+export class ReturnWarehouseEvent extends ProblemFeedbackEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class WarehouseChosenEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+/** The picker's list: the earlier lines, then the new ones. */
+export class MaterialsPickedEvent extends ProblemFeedbackEvent {
+  constructor(readonly materials: readonly ReturnMaterialData[]) {
+    super();
+  }
+}
+
+export class MaterialDeletedEvent extends ProblemFeedbackEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** What a quantity field of the line at `index` reads now. */
+export class QuantityEnteredEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly index: number,
+    readonly text: string,
   ) {
     super();
   }
@@ -123,6 +173,50 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         emit(this.state.clone({ submitStatus }));
       },
       'droppable',
+    );
+    this.on(
+      ReturnWarehouseEvent,
+      async (event, emit, signal) => {
+        const result = await fetchReturnWarehouses(event.orderId, signal);
+        if (emit.isDone || !result.ok) return;
+        const { list, sortOrderId } = result.value;
+        const suggested = (list ?? []).filter((warehouse) => warehouse !== null && warehouse.id === sortOrderId).at(-1);
+        // Without a suggestion nothing is preselected and the user must choose.
+        if (!suggested || this.state.warehouseId !== NO_WAREHOUSE) return;
+        emit(
+          this.state.clone({ warehouseId: suggested.id ?? NO_WAREHOUSE, warehouseName: suggested.name ?? '请选择' }),
+        );
+      },
+      'restartable',
+    );
+    this.on(
+      WarehouseChosenEvent,
+      (event, emit) => emit(this.state.clone({ warehouseId: event.id, warehouseName: event.name })),
+      'sequential',
+    );
+    this.on(
+      MaterialsPickedEvent,
+      (event, emit) => emit(this.state.clone({ materials: [...event.materials] })),
+      'sequential',
+    );
+    this.on(
+      MaterialDeletedEvent,
+      (event, emit) =>
+        emit(this.state.clone({ materials: this.state.materials.filter((_, index) => index !== event.index) })),
+      'sequential',
+    );
+    this.on(
+      QuantityEnteredEvent,
+      (event, emit) => {
+        const line = this.state.materials[event.index];
+        if (!line) return;
+        const oldNum = acceptQuantity(line, event.text);
+        const materials = this.state.materials.map((material, index) =>
+          index === event.index ? ReturnMaterialData.fromJson({ ...material.toJson(), oldNum }) : material,
+        );
+        emit(this.state.clone({ materials }));
+      },
+      'sequential',
     );
     this.on(
       ReturnSubmitEvent,

@@ -65,8 +65,19 @@ export class ReturnAddMaterialCubit extends Cubit<ReturnAddMaterialState> {
     return this.load(this.state.pageNum + 1, this.state.query);
   }
 
-  search(materialName: string): Promise<MaterialLoadOutcome> {
-    return this.load(1, { ...this.state.query, materialName });
+  /** With `clearCategories` the category filter goes too, as its titles do. */
+  search(materialName: string, clearCategories = false): Promise<MaterialLoadOutcome> {
+    const cleared = clearCategories ? { firstClassifyId: 0, secondClassifyId: 0, thirdClassifyId: 0 } : {};
+    if (clearCategories) {
+      const categories = { ...this.state.categories };
+      for (const level of [1, 2, 3] as const) {
+        categories[level] = categories[level].map((entry) =>
+          ReturnMaterialClassifyData.fromJson({ ...entry.toJson(), isSelect: false }),
+        );
+      }
+      this.emit(this.state.clone({ categories }));
+    }
+    return this.load(1, { ...this.state.query, materialName, ...cleared });
   }
 
   /** A category at one level; the levels below it are cleared. */
