@@ -45,6 +45,13 @@ function awaitingDelivery(user: DemoUser) {
   return materialStore().deliveryOrders.filter((order) => order.visibleTo.includes(user.phone));
 }
 
+/** A finished order may still send surplus back while it holds material and has no return. */
+export function returnOpen(orderId: string): boolean {
+  const store = materialStore();
+  const held = (store.inventories[orderId] ?? []).some((material) => material.num > 0);
+  return held && !store.returns.some((entry) => entry.orderId === orderId);
+}
+
 /** The workbench count of "待申请发货" for an account. */
 export function deliveryCount(user: DemoUser): number {
   return awaitingDelivery(user).length;
