@@ -70,7 +70,7 @@ test('the partner ticks three orders across two pages and applies for their deli
     idList: [7101, 7104, 7122],
     remark: '工作日下午家中有人',
   });
-  expect((sent?.body as { expectDate: string }).expectDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect((sent?.body as { expectDate?: string } | undefined)?.expectDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await shot(page, 'material-delivery-home');
 });
 

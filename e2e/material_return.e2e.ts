@@ -54,7 +54,7 @@ test('the team leader closes an order at the farmer request with photos and open
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
   const [sent] = await requestsSeen(page, 'business/business/orderclose/closeApply');
   expect(sent?.body).toMatchObject({ source: 201, orderId, closeReason: '业主家中变故，取消安装' });
-  expect((sent?.body as { materialImgList: string[] }).materialImgList).toHaveLength(2);
+  expect((sent?.body as { materialImgList?: string[] } | undefined)?.materialImgList).toHaveLength(2);
 
   // The return recorded with the cancellation shows its reason, photos and materials.
   await openPath(page, DETAIL, { arguments: { orderId } });
@@ -103,7 +103,7 @@ test('the team leader returns surplus material with quantities, reason and photo
   await expect.poll(() => topRoute(page)).toBe(ORDERS);
   const [sent] = await requestsSeen(page, 'scm/wmsReturnOrder/constructedComplete/submit');
   expect(sent?.body).toMatchObject({ orderId: FINISHED, warehouseId: 32, reason: '组件多发两块' });
-  expect((sent?.body as { imgList: string[] }).imgList).toHaveLength(2);
+  expect((sent?.body as { imgList?: string[] } | undefined)?.imgList).toHaveLength(2);
 
   await openPath(page, DETAIL, { arguments: { orderId: FINISHED } });
   await expect.poll(() => topRoute(page)).toBe(DETAIL);

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_paths';
 import { CLOSE_ORDER_RELOAD_CODE, CustomsReturnApiPaths } from '../../pages/customs_return/customs_return_paths';
+import { characterLength } from '../../widgets/form/input_formatters';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeMaterialStore } from '../factories/material';
@@ -76,7 +77,7 @@ export function farmerCancelAnswer(body: Json, user: DemoUser) {
   if (orderId === '') return fail(500, MaterialMessages.noOrder);
   const closeReason = text(body.closeReason);
   if (closeReason === '') return fail(500, MaterialMessages.noReason);
-  if ([...closeReason].length > 30) return fail(500, MaterialMessages.reasonTooLong);
+  if (characterLength(closeReason) > 30) return fail(500, MaterialMessages.reasonTooLong);
   if (store.staleOrders.includes(orderId)) return fail(CLOSE_ORDER_RELOAD_CODE, MaterialMessages.orderChanged);
   if (store.cancellations.some((entry) => entry.orderId === orderId)) return fail(500, MaterialMessages.cancelPending);
   const images = Array.isArray(body.materialImgList) ? body.materialImgList.map(text) : [];
@@ -216,7 +217,7 @@ export const handlers = [
       return fail(500, MaterialMessages.noTime);
     }
     const remark = text(body.remark);
-    if ([...remark].length > 200) return fail(500, MaterialMessages.remarkTooLong);
+    if (characterLength(remark) > 200) return fail(500, MaterialMessages.remarkTooLong);
     store.deliveryApplications.push({
       idList: ids as number[],
       expectDate,

@@ -207,7 +207,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
         </ReturnSectionTitle>
         {materials.map((material, index) => (
           <CompletedReturnItem
-            key={`${material.materialId ?? 'm'}-${index}`}
+            key={material.materialId ?? material.materialName ?? ''}
             index={index}
             material={material}
             onDelete={(at) => bloc.add(new MaterialDeletedEvent(at))}

@@ -93,7 +93,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
             <ReturnSectionTitle title="退货清单" />
             {inventory.map((material, index) => (
               <ReturnInventoryItem
-                key={`${material.materialId ?? 'm'}-${index}`}
+                key={material.materialId ?? material.materialName ?? ''}
                 index={index}
                 materialName={material.materialName ?? ''}
                 specification={material.specification ?? ''}

@@ -78,8 +78,13 @@ export function ReturnAddMaterialPage({
 
   useEffect(() => {
     QzEasyLoading.showLoading();
-    loading(cubit.refresh());
-  }, [cubit]);
+    void cubit.refresh().then((outcome) => {
+      QzEasyLoading.dismiss();
+      controller.refreshCompleted();
+      if (outcome === 'allLoaded') controller.loadNoData();
+      else controller.loadComplete();
+    });
+  }, [cubit, controller]);
 
   const options = useMemo(() => {
     const convert = (level: 1 | 2 | 3) =>

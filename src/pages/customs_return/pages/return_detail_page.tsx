@@ -64,7 +64,7 @@ export function ReturnDetailPage({ orderId, bloc }: { orderId: string; bloc: Pro
         <ReturnSectionTitle title="退货清单" />
         {(detail.materialList ?? []).map((material, index) => (
           <ReturnInventoryItem
-            key={`${material.materialId ?? 'm'}-${index}`}
+            key={material.materialId ?? material.materialName ?? ''}
             index={index}
             materialName={material.materialName ?? ''}
             specification={material.specification ?? ''}
