@@ -94,10 +94,12 @@ test('the team leader returns surplus material with quantities, reason and photo
   const modules = top(page).getByRole('textbox', { name: '光伏组件退货数量' });
   await modules.pressSequentially('37');
   await expect(modules).toHaveValue('3');
+  await expect(page.getByText('退货数量不能超过36块')).toBeVisible();
   await modules.fill('');
   await modules.pressSequentially('2');
   await top(page).getByRole('textbox', { name: '直流电缆退货数量' }).pressSequentially('20');
   await expect(page.getByText('退货数量不能为空')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('退货数量不能超过36块')).toHaveCount(0, { timeout: 5000 });
   await shot(page, 'material-return-filled');
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => topRoute(page)).toBe(ORDERS);

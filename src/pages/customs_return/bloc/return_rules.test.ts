@@ -6,6 +6,7 @@ import {
   NO_QUANTITY_TEXT,
   NO_WAREHOUSE,
   NO_WAREHOUSE_TEXT,
+  quantityRefusal,
   returnProblem,
   submittedCopies,
 } from './return_rules';
@@ -23,6 +24,17 @@ describe('acceptQuantity', () => {
     ['letters keep the last value', material(10, 4), '3a', 4],
   ])('%s', (_name, line, text, expected) => {
     expect(acceptQuantity(line, text)).toBe(expected);
+  });
+});
+
+describe('quantityRefusal', () => {
+  it.each([
+    ['what may be returned is taken silently', material(10, 4), '10', null],
+    ['more says how much may go back', material(10, 4), '11', '退货数量不能超过10块'],
+    ['a material without a returnable quantity takes none', material(null), '1', '退货数量不能超过0块'],
+    ['an empty field says nothing', material(10, 4), '', null],
+  ])('%s', (_name, line, text, refusal) => {
+    expect(quantityRefusal(line, text)).toBe(refusal);
   });
 });
 

@@ -20,6 +20,13 @@ export function acceptQuantity(material: ReturnMaterialData, text: string): numb
   return value;
 }
 
+/** What the user is told when a typed quantity is more than may be returned; null when it is taken. */
+export function quantityRefusal(material: ReturnMaterialData, text: string): string | null {
+  if (text === '' || !/^\d+$/.test(text)) return null;
+  const most = material.num ?? 0;
+  return Number(text) > most ? `退货数量不能超过${most}${material.unitName ?? ''}` : null;
+}
+
 /** The lines as sent: the entered quantity in both "num" and "oldNum". */
 export function submittedCopies(materials: readonly ReturnMaterialData[]): ReturnMaterialData[] {
   return materials.map((material) => ReturnMaterialData.fromJson({ ...material.toJson(), num: material.oldNum }));

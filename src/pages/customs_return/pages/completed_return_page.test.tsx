@@ -86,6 +86,7 @@ describe('the material return page', () => {
     await userEvent.type(field(), '3');
     await userEvent.type(field(), '7');
     expect(field().value).toBe('3');
+    expect(await screen.findByText('退货数量不能超过36块')).toBeTruthy();
     await userEvent.clear(field());
     expect(field().value).toBe('');
   });

@@ -20,7 +20,7 @@ import {
   ReturnWarehouseEvent,
   WarehouseChosenEvent,
 } from '../bloc/problem_feedback_bloc';
-import { returnProblem } from '../bloc/return_rules';
+import { quantityRefusal, returnProblem } from '../bloc/return_rules';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
 import { InputReasonWidget, MAX_PHOTOS, PHOTO_HINT, ReturnSectionTitle } from '../widget/return_widgets';
@@ -211,7 +211,11 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
             index={index}
             material={material}
             onDelete={(at) => bloc.add(new MaterialDeletedEvent(at))}
-            onQuantity={(text, at) => bloc.add(new QuantityEnteredEvent(at, text))}
+            onQuantity={(text, at) => {
+              const refusal = quantityRefusal(material, text);
+              if (refusal !== null) void QzEasyLoading.showToast(refusal);
+              bloc.add(new QuantityEnteredEvent(at, text));
+            }}
           />
         ))}
       </div>
