@@ -27,14 +27,15 @@ export const MaterialMessages = {
 } as const;
 
 type Json = Record<string, unknown>;
-type Handler = (body: Json, user: DemoUser) => Response | Promise<Response>;
+/** Answering undefined leaves the request to the next handler of the path. */
+type Handler = (body: Json, user: DemoUser) => Response | undefined | Promise<Response | undefined>;
 
 function post(path: string, handler: Handler) {
   return restPaths(path).map((address) =>
     http.post(address, async ({ request }) => {
       const user = findUserByToken(request.headers.get('token'));
       if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
-      return handler(await jsonBody(request), user);
+      return handler(await jsonBody(request.clone()), user);
     }),
   );
 }
@@ -197,7 +198,11 @@ export const handlers = [
 
   ...post(CustomsReturnApiPaths.submit, (body) => returnAnswer(body)),
 
-  ...post(CustomsReturnApiPaths.materialList, (body) => ok(materialStore().inventories[text(body.orderId)] ?? [])),
+  // Orders without a demo inventory are left to the close-request audit's own answer.
+  ...post(CustomsReturnApiPaths.materialList, (body) => {
+    const inventory = materialStore().inventories[text(body.orderId)];
+    return inventory ? ok(inventory) : undefined;
+  }),
 
   ...post(CustomsReturnApiPaths.returnOrderDetail, (body) => {
     const found = materialStore().returns.find((entry) => entry.orderId === text(body.orderId));
