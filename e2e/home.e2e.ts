@@ -64,7 +64,7 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
       ['待录单', 6],
       ['待跟进', 4],
       ['待签约', 2],
-      ['待申请发货', 3],
+      ['待申请发货', 23],
       ['关单审核', 1],
       ['待踏勘', 2],
       ['设计确认', 1],

@@ -118,6 +118,19 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the construction node models, request mixins and face check',
   },
   {
+    area: 'construction',
+    module:
+      /^replenishment\/(widget\/material\/(material_classify_filtrate|quantity_input)|model\/material_list_mode_entity)$/,
+    usedBy: ['customs_return'],
+    what: 'the material category filter and the quantity input',
+  },
+  {
+    area: 'office',
+    module: /^business_audit\/customs_document_audit\/(select_stash_(widget|cubit)|close_order_models)$/,
+    usedBy: ['customs_return'],
+    what: 'the return warehouse picker',
+  },
+  {
     area: 'office',
     module: /(^|\/)(audit_submit|house_audit|barrier_audit|audit_reject_widget)[a-z_]*$/,
     usedBy: ['field_visit', 'construction', 'uav'],

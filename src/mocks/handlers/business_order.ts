@@ -12,6 +12,7 @@ import {
 } from '../factories/business_order';
 import { type DemoUser, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
+import { deliveryListAnswer, farmerCancelAnswer } from './material';
 
 export const businessOrderStore = defineCollection('businessOrders', makeBusinessOrderStore);
 
@@ -70,6 +71,7 @@ function listAnswer(store: BusinessOrderStore, body: Json, user: DemoUser) {
       .map((request) => request.row);
     return ok(page(rows, body));
   }
+  if (int(body.searchType) === 5) return deliveryListAnswer(body, user);
   // The server scopes the rows by the session's account, whatever the body names.
   const search = text(body.searchName).trim();
   const type = int(body.searchType);
@@ -312,6 +314,7 @@ export const handlers = [
       const user = findUserByToken(request.headers.get('token'));
       if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
       const body = await jsonBody(request);
+      if (body.source === 201) return farmerCancelAnswer(body, user);
       const order = findOrder(body.orderId);
       if (!order) return fail(500, BusinessOrderMessages.orderMissing);
       const store = businessOrderStore();

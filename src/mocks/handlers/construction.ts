@@ -10,6 +10,7 @@ import {
 } from '../factories/construction';
 import { DELIVERY_STATUS_TEXT } from '../factories/construction_delivery';
 import { type DemoUser, findUserByToken } from '../factories/users';
+import { returnOpen } from './material';
 
 export const constructionStore = defineCollection('construction', () => makeConstructionStore());
 
@@ -46,6 +47,7 @@ function row(order: DemoConstructionOrder, user: DemoUser, now: number) {
     seconds: order.workOrderStatus === 6002 ? String(remaining) : '',
     countdown: order.workOrderStatus === 6002 ? `${two(Math.floor(remaining / 60))}:${two(remaining % 60)}` : '',
     faceAuthStatus: 0,
+    isShowReturnButton: returnOpen(order.orderId),
     rejectReason: refusal?.availableTime ? `可接单时间 ${refusal.availableTime}` : order.rejectReason,
   };
 }

@@ -4,6 +4,7 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
+import { deliveryCount } from './material';
 import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
 
@@ -56,7 +57,11 @@ export const handlers = [
   // The business tiles count what the business order lists hold for the account.
   ...post(`${BASE}server/selectBusinessOrderNumByUserName`, (_, request) => {
     const user = findUserByToken(request.headers.get('token'));
-    return ok(user ? { ...homeData().business, ...businessTabCounts(user.accid) } : homeData().business);
+    return ok(
+      user
+        ? { ...homeData().business, ...businessTabCounts(user.accid), stayDeliveryOrderNum: deliveryCount(user) }
+        : homeData().business,
+    );
   }),
   ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
   ...post(`${CONSTRUCTION}count`, () => ok(homeData().construction)),

@@ -1,0 +1,10 @@
+import { defineRoute } from '../../routers/define_route';
+import { arg } from '../../routers/route_args';
+
+const P = '/pages/apply_for_delivery/';
+
+/** The delivery application's pages. */
+export const ApplyForDeliveryPaths = {
+  applyForDelivery: defineRoute(`${P}ApplyForDeliveryPage`, {}),
+  submitShipmentRequest: defineRoute(`${P}SubmitShipmentRequestPage`, { submitData: arg.list([]) }),
+} as const;

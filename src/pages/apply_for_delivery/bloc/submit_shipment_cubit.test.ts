@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DELIVERY_ORDER_BASE_ID } from '../../../mocks/factories/material';
+import { materialStore } from '../../../mocks/handlers/material';
+import { userSession } from '../../../models/current_user';
+import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
+import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_paths';
+import { SubmitShipmentCubit } from './submit_shipment_cubit';
+
+const afternoon = new Date(2024, 2, 5, 12);
+const ids = [DELIVERY_ORDER_BASE_ID + 2, DELIVERY_ORDER_BASE_ID, DELIVERY_ORDER_BASE_ID + 21];
+
+beforeEach(async () => {
+  await loginAs(2);
+});
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+function ready(submitData: readonly number[] = ids, remark = '') {
+  const cubit = new SubmitShipmentCubit(submitData);
+  cubit.chooseTime(afternoon);
+  if (remark !== '') cubit.setRemark(remark);
+  return cubit;
+}
+
+describe('SubmitShipmentCubit', () => {
+  it('sends the day, half day, user, ids in ticking order and remark, and the stand-in keeps it', async () => {
+    const cubit = ready(ids, '周末家里有人');
+    const record = recordStates(cubit);
+    expect(await cubit.submit()).toBe('success');
+    const [seen] = requestsSeen(ApplyForDeliveryApiPaths.applyDelivery);
+    expect(seen!.body).toEqual({
+      expectDate: '2024-03-05',
+      userId: userSession.currentUser!.accid,
+      expectType: 2,
+      idList: ids,
+      remark: '周末家里有人',
+    });
+    expect(Object.keys(seen!.body as object)).toEqual(['expectDate', 'userId', 'expectType', 'idList', 'remark']);
+    expect(record.states.map((state) => state.status)).toEqual(['submitting', 'success']);
+    expect(materialStore().deliveryApplications.at(-1)?.idList).toEqual(ids);
+    expect(materialStore().deliveryOrders.some((order) => ids.includes(order.row.id as number))).toBe(false);
+  });
+
+  it('an empty remark is sent as the empty text', async () => {
+    expect(await ready().submit()).toBe('success');
+    expect((requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)[0]!.body as { remark: unknown }).remark).toBe('');
+  });
+
+  it.each([
+    ['without ids', () => ready([])],
+    ['without a time', () => new SubmitShipmentCubit(ids)],
+  ])('%s nothing is sent', async (_name, make) => {
+    const cubit = make();
+    expect(cubit.state.canSubmit).toBe(false);
+    await cubit.submit();
+    await expectNoRequest(ApplyForDeliveryApiPaths.applyDelivery);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '订单不存在或已申请发货' } as const, 'failure'],
+    ['a client error', { status: 400 } as const, 'failure'],
+    ['a server error', { status: 502 } as const, 'unknown'],
+    ['a dropped connection', 'offline' as const, 'unknown'],
+  ])('%s keeps the form (%s)', async (_name, reply, status) => {
+    answer(ApplyForDeliveryApiPaths.applyDelivery, reply, { times: 1 });
+    const cubit = ready(ids, '备注');
+    expect(await cubit.submit()).toBe(status);
+    expect(cubit.state).toMatchObject({ timeText: '2024.3.5 下午', halfDay: 2, remark: '备注', submitData: ids });
+    expect(cubit.state.canSubmit).toBe(true);
+  });
+
+  it('a second tap while sending sends nothing more', async () => {
+    answer(ApplyForDeliveryApiPaths.applyDelivery, { data: null }, { delayMs: 50 });
+    const cubit = ready();
+    const first = cubit.submit();
+    const second = cubit.submit();
+    await Promise.all([first, second]);
+    expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
+  });
+});

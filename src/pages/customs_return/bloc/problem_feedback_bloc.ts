@@ -1,0 +1,251 @@
+import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import {
+  applyFarmerCancel,
+  fetchMaterialInventory,
+  fetchReturnDetail,
+  fetchReturnWarehouses,
+  submitReturn,
+} from '../customs_return_api';
+import { CLOSE_ORDER_RELOAD_CODE } from '../customs_return_paths';
+import type { MaterialInventoryModeData } from '../model/material_inventory_mode_entity';
+import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import type { ReturnOrderIdDetailData } from '../model/return_order_id_detail_entity';
+import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from './return_rules';
+
+/**
+ * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener
+ * reloads the order (the server asked for it, or nobody knows whether the request went through);
+ * `returned`: a material return is done (or may be), and the page closes with 0.
+ */
+export type FeedbackSubmitStatus = 'idle' | 'submitting' | 'accepted' | 'reload' | 'returned' | 'failure';
+
+export class ProblemFeedbackState {
+  readonly inventoryLoaded: boolean = false;
+  readonly inventory: readonly MaterialInventoryModeData[] = [];
+  readonly detailLoaded: boolean = false;
+  readonly detail: ReturnOrderIdDetailData | null = null;
+  /** The detail could not be had for want of an answer: the page offers another try. */
+  readonly detailFailed: boolean = false;
+  readonly submitStatus: FeedbackSubmitStatus = 'idle';
+  /** The material return's warehouse: -1 while none is chosen. */
+  readonly warehouseId: number = NO_WAREHOUSE;
+  readonly warehouseName: string = '';
+  /** The material return's lines: `num` what may go back, `oldNum` what the user entered. */
+  readonly materials: readonly ReturnMaterialData[] = [];
+
+  clone(change: StateChange<ProblemFeedbackState> = {}): ProblemFeedbackState {
+    return copyState(this, change);
+  }
+}
+
+export abstract class ProblemFeedbackEvent {}
+
+export class MaterialListEvent extends ProblemFeedbackEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class ReturnOrderDetailEvent extends ProblemFeedbackEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+/** The farmer's cancellation of an order, with reason and photo addresses. */
+export class ProblemFeedbackSubmitEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly orderId: string,
+    readonly closeReason: string,
+    readonly materialImgList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** Loads the return warehouses and takes the one the server suggests. */
+export class ReturnWarehouseEvent extends ProblemFeedbackEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+export class WarehouseChosenEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+/** The picker's list: the earlier lines, then the new ones. */
+export class MaterialsPickedEvent extends ProblemFeedbackEvent {
+  constructor(readonly materials: readonly ReturnMaterialData[]) {
+    super();
+  }
+}
+
+export class MaterialDeletedEvent extends ProblemFeedbackEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
+/** What a quantity field of the line at `index` reads now. */
+export class QuantityEnteredEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly index: number,
+    readonly text: string,
+  ) {
+    super();
+  }
+}
+
+/** Surplus material going back to a warehouse; the page has checked warehouse and quantities. */
+export class ReturnSubmitEvent extends ProblemFeedbackEvent {
+  constructor(
+    readonly orderId: string,
+    readonly warehouseId: number,
+    readonly reason: string,
+    readonly materials: readonly ReturnMaterialData[],
+    readonly imgList: readonly string[],
+  ) {
+    super();
+  }
+}
+
+/** The return area's container: an order's inventory, its recorded return, its cancellation. */
+export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedbackState> {
+  constructor(initial: ProblemFeedbackState = new ProblemFeedbackState()) {
+    super(initial);
+    this.on(
+      MaterialListEvent,
+      async (event, emit, signal) => {
+        const result = await fetchMaterialInventory(event.orderId, signal);
+        if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
+        emit(this.state.clone({ inventoryLoaded: true, inventory: result.ok ? (result.value ?? []) : [] }));
+      },
+      'restartable',
+    );
+    this.on(
+      ReturnOrderDetailEvent,
+      async (event, emit, signal) => {
+        if (this.state.detailFailed) emit(this.state.clone({ detailLoaded: false, detailFailed: false }));
+        const result = await fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal);
+        if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
+        emit(
+          this.state.clone({
+            detailLoaded: true,
+            detail: result.ok ? (result.value ?? null) : null,
+            // The server's refusal says there is no return; anything else may go better on a second try.
+            detailFailed: !result.ok && result.kind !== 'business',
+          }),
+        );
+      },
+      'restartable',
+    );
+    this.on(
+      ProblemFeedbackSubmitEvent,
+      async (event, emit, signal) => {
+        const user = userSession.currentUser;
+        emit(this.state.clone({ submitStatus: 'submitting' }));
+        QzEasyLoading.showLoading();
+        const result = await applyFarmerCancel(
+          {
+            userId: user?.accid ?? null,
+            closeReason: event.closeReason,
+            orderId: event.orderId,
+            materialImgList: event.materialImgList,
+            userName: user?.name ?? '',
+          },
+          signal,
+        );
+        QzEasyLoading.dismiss();
+        if (emit.isDone) return;
+        let submitStatus: FeedbackSubmitStatus = 'failure';
+        if (result.ok) submitStatus = result.value.isSucceed === true ? 'accepted' : 'failure';
+        else if (result.kind === 'cancelled') submitStatus = 'idle';
+        else if (result.code === CLOSE_ORDER_RELOAD_CODE || isOutcomeUnknown(result)) submitStatus = 'reload';
+        emit(this.state.clone({ submitStatus }));
+      },
+      'droppable',
+    );
+    this.on(
+      ReturnWarehouseEvent,
+      async (event, emit, signal) => {
+        const result = await fetchReturnWarehouses(event.orderId, signal);
+        if (emit.isDone || !result.ok) return;
+        const { list, sortOrderId } = result.value;
+        const suggested = (list ?? []).filter((warehouse) => warehouse !== null && warehouse.id === sortOrderId).at(-1);
+        // Without a suggestion nothing is preselected and the user must choose.
+        if (!suggested || this.state.warehouseId !== NO_WAREHOUSE) return;
+        emit(
+          this.state.clone({ warehouseId: suggested.id ?? NO_WAREHOUSE, warehouseName: suggested.name ?? '请选择' }),
+        );
+      },
+      'restartable',
+    );
+    this.on(
+      WarehouseChosenEvent,
+      (event, emit) => emit(this.state.clone({ warehouseId: event.id, warehouseName: event.name })),
+      'sequential',
+    );
+    this.on(
+      MaterialsPickedEvent,
+      (event, emit) => emit(this.state.clone({ materials: [...event.materials] })),
+      'sequential',
+    );
+    this.on(
+      MaterialDeletedEvent,
+      (event, emit) =>
+        emit(this.state.clone({ materials: this.state.materials.filter((_, index) => index !== event.index) })),
+      'sequential',
+    );
+    this.on(
+      QuantityEnteredEvent,
+      (event, emit) => {
+        const line = this.state.materials[event.index];
+        if (!line) return;
+        const oldNum = acceptQuantity(line, event.text);
+        const materials = this.state.materials.map((material, index) =>
+          index === event.index ? ReturnMaterialData.fromJson({ ...material.toJson(), oldNum }) : material,
+        );
+        emit(this.state.clone({ materials }));
+      },
+      'sequential',
+    );
+    this.on(
+      ReturnSubmitEvent,
+      async (event, emit, signal) => {
+        const user = userSession.currentUser;
+        emit(this.state.clone({ submitStatus: 'submitting' }));
+        QzEasyLoading.showLoading();
+        const result = await submitReturn(
+          {
+            orderId: event.orderId,
+            modifyPeople: user?.accid ?? null,
+            warehouseId: event.warehouseId,
+            modifyPeopleName: user?.name ?? '',
+            reason: event.reason,
+            materialList: submittedCopies(event.materials),
+            imgList: event.imgList,
+          },
+          signal,
+        );
+        QzEasyLoading.dismiss();
+        if (emit.isDone) return;
+        let submitStatus: FeedbackSubmitStatus = 'failure';
+        if (result.ok) submitStatus = result.value.isSucceed === true ? 'returned' : 'failure';
+        else if (result.kind === 'cancelled') submitStatus = 'idle';
+        // Without an answer the return may be recorded: the opener reloads the order before anything is sent again.
+        else if (isOutcomeUnknown(result)) submitStatus = 'returned';
+        emit(this.state.clone({ submitStatus }));
+      },
+      'droppable',
+    );
+  }
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp } from '../../../util/screen_util';
+import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
+import { CELL_FILE, type SelectImageModel } from '../../../widgets/batch_image/select_image_model';
+import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
+import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { BasePage } from '../../base/base_page';
+import { MaterialListEvent, ProblemFeedbackBloc, ProblemFeedbackSubmitEvent } from '../bloc/problem_feedback_bloc';
+import { CustomsReturnPaths } from '../customs_return_routes';
+import {
+  InputReasonWidget,
+  MAX_PHOTOS,
+  PHOTO_HINT,
+  ReturnInventoryItem,
+  ReturnSectionTitle,
+} from '../widget/return_widgets';
+import '../widget/return_widgets.css';
+
+export const NO_REASON_TEXT = '请输入原因';
+export const PHOTOS_UPLOADING_TEXT = '图片上传中，请稍候';
+
+export default function ProblemFeedbackRoute() {
+  const { orderId } = useRouteArgs(CustomsReturnPaths.problemFeedback);
+  const bloc = useCreateBloc(() => new ProblemFeedbackBloc());
+  return <ProblemFeedbackPage orderId={orderId} bloc={bloc} />;
+}
+
+/** The uploaded photos' addresses; a photo still uploading holds the submission back. */
+export function photoUrls(items: readonly SelectImageModel[]): { urls: string[]; uploading: boolean } {
+  const files = items.filter((item) => item.type === CELL_FILE && !item.uploadFailed);
+  return {
+    urls: files.filter((item) => !item.uploading).map((item) => item.fileUrl),
+    uploading: files.some((item) => item.uploading),
+  };
+}
+
+/** "农户毁单": the order is closed at the farmer's request, with a reason and photos. */
+export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: ProblemFeedbackBloc }) {
+  const inventoryLoaded = useBlocState(bloc, (state) => state.inventoryLoaded);
+  const inventory = useBlocState(bloc, (state) => state.inventory);
+  const reason = useTextEditingController();
+  const [photos] = useState<SelectImageModel[]>(() => []);
+
+  useEffect(() => {
+    bloc.add(new MaterialListEvent(orderId));
+  }, [bloc, orderId]);
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (state.submitStatus === 'accepted') NavigatorUtils.pop(true);
+      else if (state.submitStatus === 'reload') NavigatorUtils.pop(0);
+    },
+    (previous, current) => previous.submitStatus !== current.submitStatus,
+  );
+
+  const submit = async () => {
+    const closeReason = reason.text;
+    if (closeReason === '') {
+      void QzEasyLoading.showToast(NO_REASON_TEXT);
+      return;
+    }
+    const { urls, uploading } = photoUrls(photos);
+    if (uploading) {
+      void QzEasyLoading.showToast(PHOTOS_UPLOADING_TEXT);
+      return;
+    }
+    bloc.add(new ProblemFeedbackSubmitEvent(orderId, closeReason, urls));
+    await bloc.settle();
+  };
+
+  return (
+    <BasePage title="农户毁单" pageBgColor="#FFFFFF">
+      <div className="qz-return-body">
+        <InputReasonWidget controller={reason} required />
+        <ReturnSectionTitle title="物料图片" />
+        <div className="qz-return-hint" style={{ fontSize: sp(12) }}>
+          {PHOTO_HINT}
+        </div>
+        <BatchSelectImageWidget
+          items={photos}
+          maxCount={MAX_PHOTOS}
+          width={339}
+          spacing={9}
+          selectType={SELECT_GALLERY}
+        />
+        {inventoryLoaded && inventory.length > 0 && (
+          <section aria-label="退货清单" onClick={() => NavigatorUtils.unFocus()} style={{ marginTop: h(6) }}>
+            <ReturnSectionTitle title="退货清单" />
+            {inventory.map((material, index) => (
+              <ReturnInventoryItem
+                key={material.materialId ?? material.materialName ?? ''}
+                index={index}
+                materialName={material.materialName ?? ''}
+                specification={material.specification ?? ''}
+                modelNumber={material.modelNumber ?? ''}
+                num={material.num ?? 0}
+                unit={material.unitName ?? ''}
+              />
+            ))}
+          </section>
+        )}
+      </div>
+      <div className="qz-return-bottom">
+        <QzSubmitBtn text="提交" enabled onTap={submit} />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,226 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { showCenterDialog } from '../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../util/screen_util';
+import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
+import { QzListView } from '../../../widgets/list/qz_list_view';
+import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { SearchWidget } from '../../../widgets/search/search_widget';
+import { BasePage } from '../../base/base_page';
+import {
+  MaterialClassifyModeData,
+  type MaterialClassifyType,
+} from '../../construction/replenishment/model/material_list_mode_entity';
+import { MaterialClassifyFiltrate } from '../../construction/replenishment/widget/material/material_classify_filtrate';
+import {
+  type MaterialLoadOutcome,
+  NOTHING_PICKED_TEXT,
+  ReturnAddMaterialCubit,
+} from '../bloc/return_add_material_cubit';
+import { CustomsReturnPaths } from '../customs_return_routes';
+import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import { ReturnSectionTitle } from '../widget/return_widgets';
+import '../widget/return_widgets.css';
+
+export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
+
+export default function ReturnAddMaterialRoute() {
+  const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
+  const onReturn = useMemo(() => [...materialList], [materialList]);
+  const cubit = useCreateBloc(() => new ReturnAddMaterialCubit(orderId, onReturn));
+  return <ReturnAddMaterialPage cubit={cubit} onReturn={onReturn} />;
+}
+
+function Tick({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
+      <circle
+        cx="9"
+        cy="9"
+        r="8"
+        fill={on ? '#102FA5' : 'none'}
+        stroke={on ? '#102FA5' : '#CCCCCC'}
+        strokeWidth="1.4"
+      />
+      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/** "添加物料": the order's returnable materials by name and category, ticked and handed back. */
+export function ReturnAddMaterialPage({
+  cubit,
+  onReturn,
+}: {
+  cubit: ReturnAddMaterialCubit;
+  onReturn: readonly ReturnMaterialData[];
+}) {
+  const materials = useBlocState(cubit, (state) => state.materials);
+  const status = useBlocState(cubit, (state) => state.status);
+  const selectNum = useBlocState(cubit, (state) => state.selectNum);
+  const categories = useBlocState(cubit, (state) => state.categories);
+  const [controller] = useState(() => new RefreshController());
+  const [openLevel, setOpenLevel] = useState<MaterialClassifyType | null>(null);
+  const [resetTitles, setResetTitles] = useState(false);
+
+  const finish = (outcome: MaterialLoadOutcome) => {
+    QzEasyLoading.dismiss();
+    controller.refreshCompleted();
+    if (outcome === 'allLoaded') controller.loadNoData();
+    else if (outcome === 'failed') controller.loadFailed();
+    else controller.loadComplete();
+  };
+  const loading = (run: Promise<MaterialLoadOutcome>) => void run.then(finish);
+
+  useEffect(() => {
+    QzEasyLoading.showLoading();
+    void cubit.refresh().then((outcome) => {
+      QzEasyLoading.dismiss();
+      controller.refreshCompleted();
+      if (outcome === 'allLoaded') controller.loadNoData();
+      else controller.loadComplete();
+    });
+  }, [cubit, controller]);
+
+  const options = useMemo(() => {
+    const convert = (level: 1 | 2 | 3) =>
+      categories[level].map((entry) =>
+        MaterialClassifyModeData.fromJson({
+          label: entry.categoryName,
+          value: entry.categoryId,
+          isSelect: entry.isSelect,
+        }),
+      );
+    return { 1: convert(1), 2: convert(2), 3: convert(3) };
+  }, [categories]);
+
+  const search = async (text: string) => {
+    let clear = false;
+    if (cubit.state.selectNum > 0) {
+      const answer = await showCenterDialog({
+        title: '提示',
+        content: RESEARCH_QUESTION,
+        cancelText: '取消',
+        confirmText: '确认',
+      });
+      if (answer !== 1) return;
+      clear = true;
+      setResetTitles(true);
+    }
+    loading(cubit.search(text, clear));
+  };
+
+  const save = () => {
+    const picked = cubit.picked(onReturn);
+    if (!picked) {
+      void QzEasyLoading.showToast(NOTHING_PICKED_TEXT);
+      return;
+    }
+    NavigatorUtils.pop(picked);
+  };
+
+  let body: React.ReactNode = null;
+  if (materials.length === 0 && (status === 'success' || status === 'failure')) {
+    body = (
+      <EmptyStatusWidget
+        type={status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText={status === 'failure' ? '刷新' : undefined}
+        onRefresh={() => loading(cubit.refresh())}
+        topInset={80}
+      />
+    );
+  } else if (materials.length > 0) {
+    body = (
+      <>
+        <div className="qz-return-picker__head" style={{ padding: `0 ${w(18)}` }}>
+          <ReturnSectionTitle title="补充物料">
+            {selectNum > 0 && (
+              <span className="qz-return-picker__count" style={{ fontSize: sp(14) }}>{`已选中${selectNum}项`}</span>
+            )}
+          </ReturnSectionTitle>
+        </div>
+        <div className="qz-return-picker__list">
+          <QzListView
+            data={materials}
+            refreshController={controller}
+            refreshEnabled
+            loadMoreEnabled
+            backgroundColor="#F3F4F8"
+            onRefresh={() => loading(cubit.refresh())}
+            onLoading={() => loading(cubit.loadMore())}
+            itemKey={(row, index) => `${row.materialId ?? 'm'}-${index}`}
+            indexedItemBuilder={(row, index) => (
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={row.isSelect}
+                aria-label={row.materialName}
+                className="qz-return-picker__row"
+                style={{ padding: `${h(10)} ${w(18)}`, gap: w(10) }}
+                onClick={() => {
+                  NavigatorUtils.unFocus();
+                  cubit.toggle(index);
+                }}
+              >
+                <Tick on={row.isSelect} />
+                <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
+                  <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
+                    <span
+                      className="qz-return-item__index"
+                      style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
+                    >
+                      {index + 1}
+                    </span>
+                    <span className="qz-return-item__name">{row.materialName}</span>
+                  </span>
+                  <span
+                    className="qz-return-picker__meta"
+                    style={{ fontSize: sp(14), marginTop: h(6) }}
+                  >{`规格 ${row.specification}`}</span>
+                  <span
+                    className="qz-return-picker__meta"
+                    style={{ fontSize: sp(14), marginTop: h(4) }}
+                  >{`型号 ${row.modelNumber}`}</span>
+                </span>
+              </button>
+            )}
+          />
+        </div>
+        <div className="qz-return-bottom">
+          <QzSubmitBtn text="保存" enabled onTap={save} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <BasePage title="添加物料" pageBgColor="#F3F4F8">
+      <div className="qz-return-picker">
+        <div className="qz-return-picker__top">
+          <SearchWidget hint="请输入物料名称" onSearch={(text) => void search(text.trim())} />
+          <MaterialClassifyFiltrate
+            options={options}
+            openLevel={openLevel}
+            resetTitles={resetTitles}
+            onTapLevel={(level) => {
+              setResetTitles(false);
+              NavigatorUtils.unFocus();
+              void cubit.loadCategories(level).then((list) => setOpenLevel(list.length > 0 ? level : null));
+            }}
+            onPick={(level, value) => {
+              setOpenLevel(null);
+              QzEasyLoading.showLoading();
+              loading(cubit.chooseCategory(level, value));
+            }}
+            onClose={() => setOpenLevel(null)}
+          />
+        </div>
+        {body}
+      </div>
+    </BasePage>
+  );
+}
