@@ -4,6 +4,7 @@ import type { RouteInfo } from '../routers/route_context';
 import { controlApi, markAnswered } from './control';
 import { db } from './db';
 import { logOutWhenAsked } from './demo_logout';
+import { installDemoStorage } from './demo_storage';
 import { handlers } from './handlers';
 import { keepSessions } from './sessions';
 import { listenForDemoSignatures } from './signing_service';
@@ -50,6 +51,7 @@ export async function startDemoServer(): Promise<void> {
   await network.enable();
   listenForDemoSignatures();
   await logOutWhenAsked();
+  await installDemoStorage();
   window.__qzDemo = {
     control: controlApi,
     db,
