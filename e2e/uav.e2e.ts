@@ -48,7 +48,12 @@ async function packFolder(page: Page, shot = false) {
     await expect.poll(() => routeNames(page).then((names) => names.at(-1))).toBe(PHOTOS);
     await expect(top(page).locator('.uav-photo')).toHaveCount(20);
     await expect
-      .poll(() => top(page).locator('.uav-photo img').first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        top(page)
+          .locator('.uav-photo img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     await screenshot(page, 'uav-3-photos');
     await expectInsideColumn(page);
