@@ -104,7 +104,9 @@ describe('task progress dialog', () => {
     expect(screen.getByText(TEXTS.message)).toBeTruthy();
 
     await userEvent.click(screen.getByRole('button', { name: '停止' }));
-    await userEvent.click(within(screen.getByRole('dialog', { name: '注意' })).getByRole('button', { name: '停止上传' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: '注意' })).getByRole('button', { name: '停止上传' }),
+    );
     await expect(result).resolves.toBe(false);
     expect(model.cancelled).toBe(1);
     expect(model.hasListeners).toBe(false);
