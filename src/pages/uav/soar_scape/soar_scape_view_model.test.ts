@@ -7,9 +7,10 @@ import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platfo
 import { loginAs } from '../../../test';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { md5OfBlob } from './md5_file';
 import { ProgressState } from './progress_model';
 import { CHUNK_SIZE, SoarScapeApi } from './soar_scape_api';
-import { md5OfBlob, readProjectEntries, SoarScapeViewModel } from './soar_scape_view_model';
+import { readProjectEntries, SoarScapeViewModel } from './soar_scape_view_model';
 
 type Json = Record<string, unknown>;
 const ORDER = 'TK2406004';
@@ -171,7 +172,7 @@ describe('session', () => {
     ['no "done"', { msg: 'x' }, false, []],
   ])('login answering %s', async (_name, reply, valid, expectedToasts) => {
     const body = { ...reply } as Json;
-    if (reply.done === true) body.msg = EncryptUtil.aesEncode(SoarScapeApi.loginKey, JSON.stringify(reply.msg));
+    if (body.done === true) body.msg = EncryptUtil.aesEncode(SoarScapeApi.loginKey, JSON.stringify(reply.msg));
     server.use(http.post(pathOf(SoarScapeApi.login), () => HttpResponse.json(body)));
     const model = new SoarScapeViewModel(ORDER, OWNER);
     expect(await model.requestAccess()).toBe(valid);
@@ -412,7 +413,8 @@ describe('project list', () => {
     ['a broken first entry', [{ ptype: '5' }], null],
   ])('%s', (_name, list, first) => {
     const entries = readProjectEntries(list);
-    expect(entries[0] ? { ...entries[0] } : null).toEqual(first);
+    const head = entries[0];
+    expect(head ? { ptype: head.ptype, pmsg: head.pmsg, filename: head.filename } : null).toEqual(first);
   });
 
   it('a list answer without a list gives no project', async () => {

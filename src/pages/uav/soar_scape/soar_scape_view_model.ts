@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { userSession } from '../../../models/current_user';
 import { filesPlatform } from '../../../platform/files';
 import { QzHttp } from '../../../services/qz_http';
@@ -7,6 +5,7 @@ import { EncryptUtil } from '../../../util/encrypt_util';
 import { FileUtil } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { inHouseUploadInfo } from '../../field_visit/api/visit_api';
+import { md5OfBlob } from './md5_file';
 import { IProgressModel, ProgressState } from './progress_model';
 import { CHUNK_SIZE, chunkCount, SoarScapeApi, SoarScapeType } from './soar_scape_api';
 import { SoarScapeUtil } from './soar_scape_util';
@@ -24,9 +23,6 @@ const UAV_PHOTO_SECTION = 15;
 const RESETTABLE = new Set([0, 1, 5, 8, 12]);
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Lets the page paint between chunks of a long computation. */
-const yieldToLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One project of the service. */
 export class SoarScapeFileModel {
@@ -365,14 +361,4 @@ export class SoarScapeViewModel extends IProgressModel {
     this.pageAlive = false;
     this.stopHeartBeat();
   }
-}
-
-/** MD5 of a file read in chunks, handing the loop back between chunks so the page stays responsive. */
-export async function md5OfBlob(blob: Blob): Promise<string> {
-  const hash = md5.create();
-  for (let offset = 0; offset < blob.size; offset += CHUNK_SIZE) {
-    hash.update(new Uint8Array(await blob.slice(offset, offset + CHUNK_SIZE).arrayBuffer()));
-    await yieldToLoop();
-  }
-  return bytesToHex(hash.digest());
 }
