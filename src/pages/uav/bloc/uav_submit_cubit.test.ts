@@ -4,6 +4,7 @@ import { fillerBytes, soarScapeProject } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
 import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
+import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { answer, loginAs } from '../../../test';
 import { setFileUtilPlatform } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -43,6 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setPermissionsPlatform(null);
   setFilesPlatform(null);
   setFileUtilPlatform({ files: null });
   vi.restoreAllMocks();
@@ -153,6 +155,18 @@ describe('drone photo submission', () => {
     await cubit.chooseFolder();
     expect(cubit.state.localZip).toBe('');
     await vi.waitFor(() => expect(files.get('/cache/hlv_service_temp/100MEDIA.zip')).toBeNull());
+    cubit.close();
+  });
+
+  it('refused storage access packs nothing, silently', async () => {
+    const permissions = fakePermissions({ granted: ['accessMediaLocation'] });
+    setPermissionsPlatform(permissions);
+    const ui = fakeUi();
+    const cubit = new UavSubmitCubit(ARGS, ui);
+    await cubit.chooseFolder();
+    expect(permissions.asked).toEqual(['storage', 'accessMediaLocation']);
+    expect(ui.tasks).toEqual([]);
+    expect(toasts).toEqual([]);
     cubit.close();
   });
 

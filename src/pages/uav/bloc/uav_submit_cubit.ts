@@ -1,5 +1,6 @@
 import { Cubit, copyState } from '../../../bloc/base';
 import { filesPlatform } from '../../../platform/files';
+import { permissionsPlatform } from '../../../platform/permissions';
 import { FileUtil } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
@@ -65,6 +66,14 @@ export function dealTypeOf(state: number): number {
 
 const RESETTABLE = [0, 1, 5, 8, 12];
 
+/** Storage access decides; the location data of the photos is asked for as well but may be refused. */
+export async function requestStoragePermission(): Promise<boolean> {
+  const permissions = permissionsPlatform();
+  const granted = await permissions.request('storage');
+  await permissions.request('accessMediaLocation');
+  return granted;
+}
+
 /** The drone photo page: folder packing, the upload to the modelling service and the section report. */
 export class UavSubmitCubit extends Cubit<UavSubmitState> {
   readonly viewModel: SoarScapeViewModel;
@@ -85,6 +94,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
 
   /** Session and project query at opening; the page is usable meanwhile. */
   async open(): Promise<void> {
+    void requestStoragePermission();
     QzEasyLoading.showLoading();
     const granted = await this.viewModel.requestAccess();
     QzEasyLoading.dismiss();
@@ -131,6 +141,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
         void QzEasyLoading.showToast('所选文件夹不存在');
         return;
       }
+      if (!(await requestStoragePermission())) return;
       let temp: string;
       try {
         temp = await FileUtil.getRootTempDirectory();
