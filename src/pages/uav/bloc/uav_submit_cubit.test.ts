@@ -122,6 +122,7 @@ describe('drone photo submission', () => {
     expect(toasts).toContain('无人机图片上传成功');
     expect(ui.closed).toBe(1);
     expect(soarScape().projects[0]).toMatchObject({ promd5: 'TK2406004', ptype: 5 });
+    expect(files.get('/cache/hlv_service_temp/100MEDIA.zip')).toBeNull();
     cubit.close();
   });
 

@@ -227,7 +227,10 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
     if (showIndicator) QzEasyLoading.showLoading({ message: '正在提交...' });
     const reported = await this.viewModel.notifyState(this.args.rowId, dealTypeOf(this.args.state));
     QzEasyLoading.dismiss();
-    if (!reported || this.isClosed) return;
+    if (!reported) return;
+    // The service holds the photos now; the archive would only fill the phone.
+    if (this.state.localZip) await FileUtil.deleteFile(this.state.localZip).catch(() => {});
+    if (this.isClosed) return;
     void QzEasyLoading.showToast('无人机图片上传成功');
     this.ui.done();
   }
