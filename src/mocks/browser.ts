@@ -4,7 +4,6 @@ import type { RouteInfo } from '../routers/route_context';
 import { controlApi, markAnswered } from './control';
 import { db } from './db';
 import { logOutWhenAsked } from './demo_logout';
-import { installDemoStorage } from './demo_storage';
 import { handlers } from './handlers';
 import { keepSessions } from './sessions';
 import { listenForDemoSignatures } from './signing_service';
@@ -51,7 +50,8 @@ export async function startDemoServer(): Promise<void> {
   await network.enable();
   listenForDemoSignatures();
   await logOutWhenAsked();
-  await installDemoStorage();
+  // The demo phone's camera folder loads apart, so it costs the other pages nothing.
+  void import('./demo_storage').then((storage) => storage.installDemoStorage());
   window.__qzDemo = {
     control: controlApi,
     db,

@@ -1,4 +1,4 @@
-import { type FilesPlatform, filesPlatform, memoryFiles, setFilesPlatform } from '../platform/files';
+import { type FilesPlatform, filesPlatform, type MemoryFiles, memoryFiles, setFilesPlatform } from '../platform/files';
 import { DEMO_CARD_ROOT, DEMO_DRONE_FOLDERS, fillerBytes } from './factories/uav';
 
 /** Bytes past a JPEG's end mark are ignored by decoders; they give the sample photos a drone photo's weight. */
@@ -32,31 +32,37 @@ async function drawPhoto(folder: string, index: number): Promise<Uint8Array> {
  * The demo phone's storage: a memory volume holding a camera folder of drone photos beside the
  * browser's own folders (the private folder and any folder the user picks).
  */
-export async function installDemoStorage(): Promise<void> {
+export function installDemoStorage(): void {
   if (typeof OffscreenCanvas === 'undefined') return;
   const web = filesPlatform();
-  const card = memoryFiles({ roots: [DEMO_CARD_ROOT] });
-  for (const folder of DEMO_DRONE_FOLDERS) {
-    for (let i = 0; i < folder.photos; i++) {
-      card.put(
-        `${DEMO_CARD_ROOT}/DCIM/${folder.name}/DJI_${String(i + 1).padStart(4, '0')}.JPG`,
-        await drawPhoto(folder.name, i),
-      );
-    }
-  }
+  // The photos are drawn when the card is first looked at, so the demo starts as fast as before.
+  let filled: Promise<MemoryFiles> | null = null;
+  const card = () => {
+    filled ??= (async () => {
+      const volume = memoryFiles({ roots: [DEMO_CARD_ROOT] });
+      for (const folder of DEMO_DRONE_FOLDERS) {
+        for (let i = 0; i < folder.photos; i++) {
+          const name = `DJI_${String(i + 1).padStart(4, '0')}.JPG`;
+          volume.put(`${DEMO_CARD_ROOT}/DCIM/${folder.name}/${name}`, await drawPhoto(folder.name, i));
+        }
+      }
+      return volume;
+    })();
+    return filled;
+  };
   const onCard = (path: string) => path === DEMO_CARD_ROOT || path.startsWith(`${DEMO_CARD_ROOT}/`);
-  const on = (path: string): FilesPlatform => (onCard(path) ? card : web);
+  const on = async (path: string): Promise<FilesPlatform> => (onCard(path) ? card() : web);
   const merged: FilesPlatform & { pickDirectory?: () => Promise<string | null> } = {
     cacheDirectory: () => web.cacheDirectory(),
     downloadDirectory: () => web.downloadDirectory(),
     externalStorageRoots: async () => [DEMO_CARD_ROOT, ...(await web.externalStorageRoots())],
-    stat: (path) => on(path).stat(path),
-    readDir: (path) => on(path).readDir(path),
-    mkdir: (path) => on(path).mkdir(path),
-    deleteFile: (path) => on(path).deleteFile(path),
-    openRead: (path) => on(path).openRead(path),
-    openWrite: (path) => on(path).openWrite(path),
-    readBlob: (path) => on(path).readBlob(path),
+    stat: async (path) => (await on(path)).stat(path),
+    readDir: async (path) => (await on(path)).readDir(path),
+    mkdir: async (path) => (await on(path)).mkdir(path),
+    deleteFile: async (path) => (await on(path)).deleteFile(path),
+    openRead: async (path) => (await on(path)).openRead(path),
+    openWrite: async (path) => (await on(path)).openWrite(path),
+    readBlob: async (path) => (await on(path)).readBlob(path),
   };
   const picker = (web as { pickDirectory?: () => Promise<string | null> }).pickDirectory;
   if (picker) merged.pickDirectory = () => picker.call(web);
