@@ -94,10 +94,28 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the label and value row of the order cards',
   },
   {
+    area: 'business_order',
+    module: /^widgets\/(order_documents|wait_two_btn)$/,
+    usedBy: ['all_order'],
+    what: 'the build-progress strip and the read-only yes/no answer of the order views',
+  },
+  {
     area: 'all_order',
     module: /^widgets\/all_order_filter_alert$/,
     usedBy: ['city_order'],
     what: "the order lists' filter drop-down",
+  },
+  {
+    area: 'field_visit',
+    module: /^api\/visit_paths$/,
+    usedBy: ['all_order'],
+    what: 'the survey paths, for the survey record the order views show',
+  },
+  {
+    area: 'city_order',
+    module: /^widgets\/info_row_widget$/,
+    usedBy: ['all_order'],
+    what: 'the label and value row with its call and route icons',
   },
   {
     area: 'construction',

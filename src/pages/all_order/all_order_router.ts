@@ -1,7 +1,26 @@
+import { powerStationDetailsRoute } from '../../routers/app_routes';
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import { AllOrderPaths } from './all_order_paths';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The pages of the all-orders area; each page makes its own container. */
 export class AllOrderRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(AllOrderPaths.list, { handler: lazyPage(() => import('./pages/all_order_list_page')) });
+    router.define(AllOrderPaths.designDetail, {
+      handler: lazyPage(() => import('./pages/all_order_design_detail_page')),
+    });
+    router.define(powerStationDetailsRoute, {
+      handler: lazyPage(() => import('./pages/power_station_details_page')),
+    });
+    router.define(AllOrderPaths.tkInfo, { handler: lazyPage(() => import('./pages/power_station_tk_info_page')) });
+    router.define(AllOrderPaths.obstacleInformation, {
+      handler: lazyPage(() => import('./pages/obstacle_information_page')),
+    });
+    router.define(AllOrderPaths.imageInfo, { handler: lazyPage(() => import('./pages/image_info_page')) });
+    router.define(AllOrderPaths.designNoData, {
+      handler: lazyPage(() => import('./pages/all_order_design_no_data_page')),
+    });
+  }
 }

@@ -32,14 +32,20 @@ export function AllOrderFilterAlert({ options, type, onSelect, top, close }: All
     onSelect(type, title, index);
     close();
   };
-  const side = opensFromLeft(type) ? { left: w(24) } : { right: w(24) };
+  // The node list stands under the middle column, its pointer centred on the screen.
+  const middle = type === AllOrderFilterType.orderNode;
+  const side = middle ? { right: w((375 - 32) / 3) } : opensFromLeft(type) ? { left: w(24) } : { right: w(24) };
   return (
     <div className="qz-filter-alert" role="presentation" onClick={close}>
       <div className="qz-filter-alert__drop" style={{ top, ...side }} onClick={(event) => event.stopPropagation()}>
         <svg
           className="qz-filter-alert__pointer"
           viewBox="0 0 16 8"
-          style={{ width: w(16), height: h(8), ...(opensFromLeft(type) ? { left: w(30) } : { right: w(30) }) }}
+          style={{
+            width: w(16),
+            height: h(8),
+            ...(middle ? { left: '50%', marginLeft: w(-8) } : opensFromLeft(type) ? { left: w(30) } : { right: w(30) }),
+          }}
           aria-hidden
         >
           <path d="M0 8 8 0l8 8z" fill="#fff" />

@@ -1,0 +1,252 @@
+import type { Page } from '@playwright/test';
+import {
+  allowFailedRequests,
+  expect,
+  HOME,
+  loginAs,
+  requestCount,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
+
+const LIST = '/pages/all_order/allOrderListPage';
+const DETAILS = '/pages/all_order/powerStationDetailsPage';
+const SURVEY = '/pages/all_order/powerStationTkInfoPage';
+const DESIGN = '/pages/all_order/allOrderDesignDetailPage';
+const PDF = '/pages/pdf/PdfCachedPage';
+const LIST_API = 'business/business/server/getAllOrderList';
+const SURVEY_API = 'business/business/server/exploration/houseDetail';
+
+const cards = (page: Page) => top(page).locator('.qz-ao-card');
+const lastListBody = async (page: Page) => (await requestsSeen(page, LIST_API)).at(-1)?.body as Record<string, unknown>;
+
+/** No part of the page may stick out of the phone column. */
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+/** Remembers the numbers the app dials instead of leaving the page. */
+async function recordCalls(page: Page) {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __calls: string[] }).__calls = calls;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof HTMLAnchorElement ? event.target : null;
+        if (link?.href.startsWith('tel:')) {
+          calls.push(link.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+const calls = (page: Page) => page.evaluate(() => (window as unknown as { __calls: string[] }).__calls);
+
+async function back(page: Page) {
+  await top(page).getByRole('button', { name: '返回' }).first().click();
+}
+
+test('a business partner searches, filters and pages the orders, walks an order and applies to close one', async ({
+  appPage: page,
+}) => {
+  await recordCalls(page);
+  await loginAs(page, 2);
+  await top(page).getByText('全部订单').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await lastListBody(page)).toMatchObject({
+    page: 1,
+    pageSize: 20,
+    searchName: '',
+    mainOrderStatus: '',
+    processNode: '',
+    applicationMode: '',
+    roleType: 2,
+  });
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-list');
+
+  // Search by owner.
+  await top(page).getByPlaceholder('请输入业主姓名或单号').fill('唐亮');
+  await top(page).getByPlaceholder('请输入业主姓名或单号').press('Enter');
+  await expect.poll(async () => (await lastListBody(page))?.searchName).toBe('唐亮');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('唐亮');
+
+  // Back to every order, then to the end of the list.
+  await top(page).getByPlaceholder('请输入业主姓名或单号').fill('');
+  await top(page).getByPlaceholder('请输入业主姓名或单号').press('Enter');
+  await expect.poll(async () => (await lastListBody(page))?.searchName).toBe('');
+  await expect(cards(page).first()).toBeVisible();
+  for (let i = 0; i < 6; i++) {
+    await top(page).locator('.qz-ao-card').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await settled(page);
+  }
+  await expect(top(page).getByText('没有更多了～')).toBeVisible();
+  expect((await requestsSeen(page, LIST_API)).map((seen) => (seen.body as { page: number }).page)).toContain(2);
+
+  // Filter by status and payment mode.
+  await top(page).getByRole('button', { name: '订单状态', exact: true }).click();
+  await page.getByRole('option', { name: '正常' }).click();
+  await expect.poll(async () => (await lastListBody(page))?.mainOrderStatus).toBe('7521001');
+  await top(page).getByRole('button', { name: '申请模式', exact: true }).click();
+  await settled(page);
+  await screenshot(page, 'all-order-filter');
+  await page.getByRole('option', { name: '分利模式' }).click();
+  await expect
+    .poll(async () => await lastListBody(page))
+    .toMatchObject({
+      mainOrderStatus: '7521001',
+      applicationMode: '1',
+      page: 1,
+    });
+  await settled(page);
+  await expect(top(page).getByRole('button', { name: '正常', exact: true })).toBeVisible();
+  await screenshot(page, 'all-order-filtered');
+
+  // A station's details and its timeline.
+  await top(page).getByText('TK2406052').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
+  await expect(top(page).getByText('设计驳回').first()).toBeVisible();
+  await settled(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-details');
+  const timeline = top(page).locator('.qz-ps-node');
+  await timeline.last().scrollIntoViewIfNeeded();
+  await settled(page);
+  await screenshot(page, 'all-order-timeline');
+  // The designer is masked and cannot be called; the survey engineer can.
+  await expect(timeline.first()).toContainText('周***');
+  await expect(timeline.first().getByRole('button', { name: '拨打电话' })).toHaveCount(0);
+  await timeline.nth(1).getByRole('button', { name: '拨打电话' }).click();
+  await expect.poll(() => calls(page)).toEqual(['tel:13800000003']);
+
+  // The survey node opens the survey record read-only.
+  await timeline.nth(1).getByText('踏勘完成').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, SURVEY]);
+  await expect(top(page).getByText('全局信息')).toBeVisible();
+  await expect(top(page).getByText('房屋基本信息')).toBeVisible();
+  await settled(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-survey');
+  await expect(top(page).getByRole('button', { name: /保存|提交/ })).toHaveCount(0);
+  const surveyLoads = await requestCount(page, SURVEY_API);
+  await top(page).getByText('房屋基本信息').click();
+  // The section opens its form by path, read-only; once that page has closed the view loads the record again.
+  const FORM = '/pages/field_visit/houseBasicInfoPage';
+  // Until the survey forms are in, the path leads to the page that closes itself.
+  const formShown = async () =>
+    (await routeNames(page)).at(-1) === FORM && (await top(page).locator('.qz-base-page__header').count()) > 0;
+  await expect
+    .poll(async () => (await formShown()) || (await requestCount(page, SURVEY_API)) > surveyLoads, { timeout: 10_000 })
+    .toBe(true);
+  if (await formShown()) {
+    await settled(page);
+    await expect(top(page).getByRole('button', { name: /保存|提交/ })).toHaveCount(0);
+    await back(page);
+  }
+  await expect.poll(() => requestCount(page, SURVEY_API), { timeout: 10_000 }).toBe(surveyLoads + 1);
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, SURVEY]);
+  await settled(page);
+  await screenshot(page, 'all-order-survey-section');
+  await back(page);
+
+  // The design node opens the design detail and its drawing as a PDF.
+  await timeline.first().getByText('设计驳回').click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, DESIGN]);
+  await expect(top(page).getByText('设计师：周***')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'all-order-design');
+  await top(page)
+    .getByRole('button', { name: /设计图\.pdf/ })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, DESIGN, PDF]);
+  await expect(top(page).locator('canvas').first()).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await screenshot(page, 'all-order-pdf');
+  await back(page);
+  await back(page);
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
+
+  // The business documents, full screen.
+  await top(page).getByRole('tab', { name: '电站业务信息' }).click();
+  await expect(top(page).getByText('房屋辨识图')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'all-order-business');
+  await top(page).getByRole('button', { name: '查看图片' }).first().click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toMatch(/photoPreview/);
+  await settled(page);
+  await screenshot(page, 'all-order-preview');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
+  await back(page);
+
+  // Apply to close an order with a reason; the list reloads and the order is hung up.
+  const card = cards(page).filter({ hasText: 'TK2406054' });
+  await card.scrollIntoViewIfNeeded();
+  const loads = await requestCount(page, LIST_API);
+  await card.getByText('申请关单').click();
+  await expect(page.getByPlaceholder('关单原因描述')).toBeVisible();
+  await page.getByPlaceholder('关单原因描述').fill('业主家中有变，暂不安装');
+  await settled(page);
+  await screenshot(page, 'all-order-close-dialog');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => requestCount(page, LIST_API)).toBe(loads + 1);
+  const sent = (await requestsSeen(page, 'business/business/orderclose/closeApply')).at(-1)?.body;
+  expect(sent).toMatchObject({ source: 101, closeReason: '业主家中有变，暂不安装', orderId: 'TK2406054' });
+  await expect.poll(async () => (await lastListBody(page))?.page).toBe(1);
+  // Hung up until the office decides, it has left the list of normal orders.
+  await expect(cards(page).filter({ hasText: 'TK2406054' })).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'all-order-closed');
+});
+
+test('a team leader\'s cards offer the farmer cancellation; a failed detail offers "刷新"', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 4);
+  await top(page).getByText('全部订单').first().click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page).first().getByText('农户毁单')).toBeVisible();
+  await expect(top(page).getByText('申请关单')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await screenshot(page, 'all-order-team-leader');
+
+  // The farmer cancellation opens by path; left without a result, the list stays as it was.
+  const loads = await requestCount(page, LIST_API);
+  await cards(page).first().getByText('农户毁单').click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST]);
+  await settled(page);
+  expect(await requestCount(page, LIST_API)).toBe(loads);
+
+  allowFailedRequests(page);
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('powerStationOrderInfoDetail');
+    window.__qzDemo!.control.failNext(500);
+  });
+  await cards(page)
+    .first()
+    .getByRole('button', { name: /^订单 / })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
+  await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await expectInsideColumn(page);
+  await screenshot(page, 'all-order-detail-failed');
+  await top(page).getByRole('button', { name: '刷新' }).click();
+  await expect(top(page).getByText('订单流程信息')).toBeVisible();
+  expect(await requestCount(page, 'business/business/server/powerStationOrderInfoDetail')).toBe(2);
+});

@@ -1,0 +1,276 @@
+/**
+ * Orders of the all-orders list with deterministic ids: the list row, the power-station detail
+ * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
+ */
+import { samplePictureUrl } from './survey';
+
+type Json = Record<string, unknown>;
+
+export interface DemoAllOrder {
+  row: Json;
+  /** The detail beyond the row: documents, obstacles, drawing, timeline. */
+  detail: Json;
+  /** The design detail (and the signing detail) of the order. */
+  design: Json;
+}
+
+export const DESIGN_PDF_URL = '/mock/media/sample-design.pdf';
+
+/** One stage of an order and what its timeline shows. */
+interface Stage {
+  node: number;
+  status: number;
+  statusName: string;
+}
+
+const STAGES: Stage[] = [
+  { node: 0, status: 1002, statusName: '待踏勘' },
+  { node: 0, status: 1005, statusName: '踏勘驳回' },
+  { node: 1, status: 2001, statusName: '待设计' },
+  { node: 1, status: 2003, statusName: '设计驳回' },
+  { node: 2, status: 3001, statusName: '待签约' },
+  { node: 2, status: 3003, statusName: '签约驳回' },
+  { node: 3, status: 6003, statusName: '待发货' },
+  { node: 4, status: 6006, statusName: '施工中' },
+  { node: 4, status: 6010, statusName: '施工整改' },
+  { node: 4, status: 6012, statusName: '整改待审核' },
+  { node: 5, status: 6015, statusName: '待并网' },
+  { node: 5, status: 8004, statusName: '已并网' },
+];
+
+const OWNERS = [
+  '白雪',
+  '石磊',
+  '龙飞',
+  '叶青',
+  '江涛',
+  '秦岭',
+  '贺军',
+  '常乐',
+  '田园',
+  '方圆',
+  '宋佳',
+  '苏晴',
+  '潘越',
+  '董洁',
+  '袁野',
+  '于洋',
+  '余欢',
+  '蔡文',
+  '程远',
+  '曹阳',
+  '彭博',
+];
+
+function file(orderId: string, kind: string, n: number, extra: Json = {}): Json {
+  return {
+    id: 70000 + n,
+    orderId,
+    processNode: 0,
+    houseId: null,
+    barrierId: null,
+    fileType: kind,
+    fileSerialNumber: n,
+    fileName: `${kind}${n}.png`,
+    fileUrl: samplePictureUrl(`${kind}-${n}`),
+    auditStatus: 1,
+    ...extra,
+  };
+}
+
+function files(orderId: string, kind: string, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => file(orderId, kind, i + 1));
+}
+
+/** The timeline up to the order's stage, newest first. */
+export function timelineOf(stage: Stage, closed: boolean): Json[] {
+  const nodes: Json[] = [];
+  const at = (day: number) => `2024-06-${String(day).padStart(2, '0')} 10:00:00`;
+  const add = (
+    item: string,
+    processNode: number,
+    name: string | null,
+    phone: string | null,
+    caption: string,
+    day: number,
+  ) =>
+    nodes.unshift({
+      operateName: name,
+      operateNamePhone: phone,
+      operateItem: item,
+      operateTime: at(day),
+      operateTimeStr: caption,
+      processNode,
+      index: nodes.length,
+      returnType: null,
+    });
+  add('待踏勘', 0, '踏勘工程师演示', '13800000003', '预约时间', 2);
+  if (stage.node === 0) {
+    if (stage.status === 1005) add('踏勘驳回', 0, '踏勘工程师演示', '13800000003', '驳回时间', 4);
+  } else {
+    add('踏勘完成', 0, '踏勘工程师演示', '13800000003', '提交时间', 4);
+    add(stage.node === 1 ? stage.statusName : '设计完成', 1, '周设计师', '13600009001', '设计时间', 6);
+  }
+  if (stage.node >= 2) add(stage.node === 2 ? stage.statusName : '签约完成', 2, '吴签约', '13600009002', '签约时间', 8);
+  if (stage.node >= 3) add('待申请发货', 3, '郑仓配', '13600009003', '发货时间', 10);
+  if (stage.node >= 4)
+    add(stage.node === 4 ? stage.statusName : '施工完成', 4, '安装队长演示', '13800000004', '施工时间', 12);
+  if (stage.node >= 5) add(stage.statusName, 5, '王并网', '13600009005', '并网时间', 14);
+  if (closed) {
+    nodes.unshift({
+      operateName: '业务合伙人演示',
+      operateNamePhone: '13800000002',
+      operateItem: '关单',
+      operateTime: at(20),
+      operateTimeStr: '关单时间',
+      processNode: stage.node,
+      index: nodes.length,
+      returnType: stage.node >= 3 ? 1 : null,
+    });
+  }
+  return nodes;
+}
+
+function barrier(orderId: string, name: string, n: number, removable: number, agree: number, around: boolean): Json {
+  const photos = files(orderId, 'barrier', 2);
+  return {
+    barrierId: `${orderId}B${n}`,
+    barrierType: n,
+    serialNumber: n,
+    removable,
+    isAgreePlan: agree,
+    houseId: `${orderId}H1`,
+    rimObstaclePhotos: [],
+    aroundBarrierPhoto: around ? photos : [],
+    roofBarrierPhoto: around ? [] : photos,
+    barrierName: name,
+  };
+}
+
+interface OrderPlan {
+  orderId: string;
+  owner: string;
+  seq: number;
+  stage: Stage;
+  mainOrderStatus?: string;
+  applicationMode?: number;
+  installProduct?: number;
+  /** The survey row this order stands for, when the survey area keeps one. */
+  survey?: Json;
+}
+
+export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
+  const { orderId, stage } = plan;
+  const main = plan.mainOrderStatus ?? '7521001';
+  const closed = main === '7521003';
+  const mode = plan.applicationMode ?? (plan.seq % 3 === 0 ? 2 : 1);
+  const row: Json = {
+    id: 80000 + plan.seq,
+    orderId,
+    applicationMode: mode,
+    ownerUserId: 30000 + plan.seq,
+    ownerUserName: plan.owner,
+    ownerPhone: `1370000${String(2000 + plan.seq)}`,
+    billingPartnerId: 10002,
+    billingPartnerName: '业务合伙人演示',
+    billingPartnerPhone: '13800000002',
+    mainOrderStatus: main,
+    mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
+    applicationElectricStationTime: `2024-05-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
+    electricStationProvinceCode: '130000',
+    electricStationCityCode: '130100',
+    electricStationCountyCode: '130123',
+    electricStationTownCode: '130123100',
+    electricStationProvinceName: '河北省',
+    electricStationCityName: '石家庄市',
+    electricStationCountyName: '正定县',
+    electricStationTownName: '正定镇',
+    electricStationAddress: `常山东路${plan.seq}号`,
+    processNode: stage.node,
+    processNodeStatus: stage.status,
+    processNodeStatusName: stage.statusName,
+    electricStationLongitude: '114.57',
+    electricStationLatitude: '38.14',
+    billingSalesName: plan.seq % 4 === 1 ? '' : '业务员演示',
+    billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
+    billingSalesId: 10011,
+    rejectReason: stage.statusName.includes('驳回') ? '资料不全，请补充' : '',
+    ...plan.survey,
+  };
+  const drawing = stage.node >= 2 || stage.status === 2003;
+  const detail: Json = {
+    installProduct: plan.installProduct ?? (plan.seq % 2 === 0 ? 3 : 1),
+    ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
+    agreeToPunch: plan.seq % 5 === 0 ? 0 : 1,
+    electricMeterNumber: `03012${String(plan.seq).padStart(5, '0')}`,
+    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerPhone: '13800000003',
+    courtyardAppearance: files(orderId, 'courtyard', 3),
+    houseCertificate: [file(orderId, 'houseCertificate', 1), file(orderId, 'houseCertificate', 2, { auditStatus: 2 })],
+    whitePaper: files(orderId, 'whitePaper', 1),
+    householdDirectoryHomePage: files(orderId, 'homePage', 1),
+    householdDirectoryMyPage: files(orderId, 'myPage', 1),
+    householdDirectoryOtherPage: [],
+    houseSpecialPhoto: plan.seq % 2 === 0 ? files(orderId, 'special', 2) : [],
+    meterNumberPhoto: files(orderId, 'meter', 1),
+    housePanoramaList: files(orderId, 'panorama', 4),
+    rimObstacleList: [barrier(orderId, '电线杆', 1, 1, 1, true)],
+    mainHouseRoofList: [barrier(orderId, '太阳能热水器', 2, 0, 2, false), barrier(orderId, '女儿墙', 3, -1, -1, false)],
+    subHouseRoofList: [],
+    constructionDrawing: drawing
+      ? { ...file(orderId, 'drawing', 1), fileName: `${orderId}设计图.pdf`, fileUrl: DESIGN_PDF_URL }
+      : null,
+    processResVO: timelineOf(stage, closed),
+  };
+  const design: Json = {
+    orderId,
+    designerName: stage.node >= 1 && stage.status !== 2001 ? '周设计师' : null,
+    constructionDrawing: drawing
+      ? {
+          id: 71001,
+          orderId,
+          processNode: 1,
+          fileName: `${orderId}设计图.pdf`,
+          fileUrl: DESIGN_PDF_URL,
+          auditStatus: 1,
+          fileRejectReason: null,
+        }
+      : null,
+    isRejectStatus: stage.status === 2003 ? 1 : 0,
+    rejectCode: stage.status === 2003 ? 1 : null,
+    designRejectName: stage.status === 2003 ? '组件排布不合理' : null,
+    designRejectReason: stage.status === 2003 ? '南侧组件超出屋檐，请调整排布' : null,
+  };
+  return { row, detail, design };
+}
+
+/**
+ * Every order of a viewer's list: the orders the survey area keeps for the viewer first (same
+ * numbers and owners), then one of each stage in each status, enough for two pages.
+ */
+export function seedAllOrders(surveyRows: readonly Json[]): DemoAllOrder[] {
+  const orders: DemoAllOrder[] = surveyRows.map((survey, i) =>
+    makeAllOrder({
+      orderId: typeof survey.orderId === 'string' ? survey.orderId : '',
+      owner: typeof survey.ownerUserName === 'string' ? survey.ownerUserName : '',
+      seq: 100 + i,
+      stage: i === 0 ? STAGES[0]! : STAGES[2 + (i % 3)]!,
+      applicationMode: 1,
+      survey: { ownerPhone: survey.ownerPhone, electricStationAddress: survey.electricStationAddress },
+    }),
+  );
+  OWNERS.forEach((owner, i) => {
+    const seq = i + 1;
+    const mainOrderStatus = seq % 7 === 3 ? '7521002' : seq % 7 === 5 ? '7521003' : '7521001';
+    orders.push(
+      makeAllOrder({
+        orderId: `QZ2405${String(seq).padStart(3, '0')}`,
+        owner,
+        seq,
+        stage: STAGES[i % STAGES.length]!,
+        mainOrderStatus,
+      }),
+    );
+  });
+  return orders;
+}

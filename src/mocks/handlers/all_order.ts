@@ -1,0 +1,98 @@
+import { HttpResponse, http } from 'msw';
+import { AllOrderApiPaths } from '../../pages/all_order/all_order_paths';
+import { defineCollection } from '../db';
+import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { type DemoAllOrder, seedAllOrders } from '../factories/all_order';
+import { type DemoUser, findUserByToken } from '../factories/users';
+import { surveyOrders } from './field_visit';
+
+type Json = Record<string, unknown>;
+
+/** Each viewer's orders, made on the first request of that viewer and kept until the reset. */
+export const allOrderStores = defineCollection('allOrderStores', () => new Map<number, DemoAllOrder[]>());
+
+/** The viewer's orders: the survey orders kept for the viewer, then the demo set. */
+export function allOrdersOf(accid: number): DemoAllOrder[] {
+  const stores = allOrderStores();
+  let orders = stores.get(accid);
+  if (!orders) {
+    const surveyRows = surveyOrders()
+      .filter((order) => order.assignee === accid)
+      .map((order) => order.row);
+    orders = seedAllOrders(surveyRows);
+    stores.set(accid, orders);
+  }
+  return orders;
+}
+
+const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
+const NO_ORDER = () => fail(21002, '订单已关闭或不存在');
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** No answer: the order is not one of these, and the next handler of the path (the business orders') answers. */
+type Answer = (body: Json, user: DemoUser) => Response | undefined;
+
+/** A POST of the order service; the viewer comes from the token, never from the body. */
+function post(path: string, answer: Answer) {
+  return restPaths(path).map((address) =>
+    http.post(address, async ({ request }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return expired();
+      // A copy: a request these handlers leave alone goes on to the next handler with its body.
+      return answer(await jsonBody(request.clone()), user);
+    }),
+  );
+}
+
+const orderOf = (user: DemoUser, orderId: unknown) =>
+  allOrdersOf(user.accid).find((order) => order.row.orderId === orderId);
+
+function listPage(user: DemoUser, body: Json): Response {
+  const search = text(body.searchName).trim();
+  const status = text(body.mainOrderStatus);
+  const node = text(body.processNode);
+  const mode = text(body.applicationMode);
+  const page = Math.max(1, Math.trunc(Number(body.page)) || 1);
+  const size = Math.max(1, Math.trunc(Number(body.pageSize)) || 20);
+  const rows = allOrdersOf(user.accid)
+    .map((order) => order.row)
+    .filter((row) => !search || text(row.ownerUserName).includes(search) || text(row.orderId).includes(search))
+    .filter((row) => !status || row.mainOrderStatus === status)
+    .filter((row) => !node || String(row.processNode) === node)
+    .filter((row) => !mode || String(row.applicationMode) === mode)
+    .map((row) => ({ ...row }));
+  return ok({
+    rows: rows.length,
+    pages: Math.ceil(rows.length / size),
+    data: rows.slice((page - 1) * size, page * size),
+  });
+}
+
+export const handlers = [
+  ...post(AllOrderApiPaths.list, (body, user) => listPage(user, body)),
+  // The business orders ask the same path for their own orders.
+  ...post(AllOrderApiPaths.detail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok({ ...order.row, ...order.detail }) : undefined;
+  }),
+  ...post(AllOrderApiPaths.designDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok({ ...order.design }) : NO_ORDER();
+  }),
+  ...post(AllOrderApiPaths.signDetail, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    return order ? ok({ ...order.design }) : NO_ORDER();
+  }),
+  // One path takes every close application; those of other lists go on to their handlers.
+  ...post(AllOrderApiPaths.closeApply, (body, user) => {
+    const order = orderOf(user, body.orderId);
+    if (!order) return undefined;
+    if (order.row.mainOrderStatus !== '7521001') return NO_ORDER();
+    if (text(body.closeReason).trim() === '') return fail(500, '请输入关单原因');
+    // The application hangs the order up until the office has decided.
+    order.row.mainOrderStatus = '7521002';
+    order.row.mainOrderStatusName = '挂起';
+    order.row.closeReason = body.closeReason;
+    return ok(null);
+  }),
+];

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { describeRequestFailures, loginAs, requestsSeen } from '../../test';
+import { AllOrderApi } from './all_order_api';
+
+const LIST = {
+  accId: 10002,
+  roleType: 2,
+  page: 1,
+  pageSize: 20,
+  searchName: '',
+  mainOrderStatus: '',
+  processNode: '',
+  applicationMode: '',
+};
+const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: '演示' };
+
+const CALLS = [
+  ['the list', () => AllOrderApi.list(LIST), 'business/business/server/getAllOrderList', LIST],
+  [
+    'the station detail',
+    () => AllOrderApi.detail('QZ2405001'),
+    'business/business/server/powerStationOrderInfoDetail',
+    { orderId: 'QZ2405001' },
+  ],
+  [
+    'the design detail',
+    () => AllOrderApi.signDesignDetail(1, 'QZ2405001'),
+    'business/business/server/getDesignOrderDetail',
+    { orderId: 'QZ2405001' },
+  ],
+  [
+    'the design detail of any other state',
+    () => AllOrderApi.signDesignDetail(0, 'QZ2405001'),
+    'business/business/server/getDesignOrderDetail',
+    { orderId: 'QZ2405001' },
+  ],
+  [
+    'the signing detail',
+    () => AllOrderApi.signDesignDetail(2, 'QZ2405001'),
+    'business/business/server/getSignOrderDetail',
+    { orderId: 'QZ2405001' },
+  ],
+  ['the close application', () => AllOrderApi.closeApply(CLOSE), 'business/business/orderclose/closeApply', CLOSE],
+  [
+    'the survey record',
+    () => AllOrderApi.surveyDetail('TK2406052'),
+    'business/business/server/exploration/houseDetail',
+    { orderId: 'TK2406052' },
+  ],
+] as const;
+
+describe('all-orders requests', () => {
+  it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {
+    await loginAs(2);
+    await call();
+    const seen = requestsSeen(path);
+    expect(seen.map((request) => [request.method, request.body])).toEqual([['POST', body]]);
+    // The body keeps the server's key order.
+    expect(Object.keys(seen[0]!.body as object)).toEqual(Object.keys(body));
+  });
+
+  it('the partner reads two pages of orders from the stand-in', async () => {
+    await loginAs(2);
+    const first = await AllOrderApi.list(LIST);
+    expect(first?.pages).toBe(2);
+    expect(first?.data).toHaveLength(20);
+    const second = await AllOrderApi.list({ ...LIST, page: 2 });
+    expect(second?.data?.length).toBeGreaterThan(0);
+    expect(second?.data?.map((row) => row.orderId)).not.toContain(first?.data?.[0]?.orderId);
+  });
+});
+
+for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });

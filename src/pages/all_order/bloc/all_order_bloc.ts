@@ -1,0 +1,74 @@
+import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { AllOrderApi } from '../all_order_api';
+import type { AllOrderDetailModel } from '../models/all_order_detail_model';
+import type { AllOrderSignData } from '../models/all_order_sign_data';
+
+/** `failure` when nothing could be had and nothing is on screen. */
+export type LoadStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+/** The power-station detail of one order, or its design or signing detail. */
+export class AllOrderState {
+  readonly detailModel: AllOrderDetailModel | null = null;
+  readonly detailStatus: LoadStatus = 'initial';
+  readonly signData: AllOrderSignData | null = null;
+  readonly signStatus: LoadStatus = 'initial';
+
+  clone(change: StateChange<AllOrderState> = {}): AllOrderState {
+    return copyState(this, change);
+  }
+}
+
+export abstract class BaseAllOrderEvent {}
+
+/** Loads the power-station detail of `orderId`. */
+export class OrderDetailEvent extends BaseAllOrderEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+/** Loads the signing detail (`state` 2) or the design detail (any other) of `orderId`. */
+export class SignDesignOrderEvent extends BaseAllOrderEvent {
+  constructor(
+    readonly state: number,
+    readonly orderId: string,
+  ) {
+    super();
+  }
+}
+
+/** One per details page or design page. */
+export class AllOrderBloc extends Bloc<BaseAllOrderEvent, AllOrderState> {
+  constructor(initial: AllOrderState = new AllOrderState()) {
+    super(initial);
+    this.on(
+      OrderDetailEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ detailStatus: 'loading' }));
+        const model = await AllOrderApi.detail(event.orderId, signal);
+        if (emit.isDone) return;
+        // A failed reload keeps the detail on screen.
+        emit(
+          model
+            ? this.state.clone({ detailModel: model, detailStatus: 'success' })
+            : this.state.clone({ detailStatus: this.state.detailModel ? 'success' : 'failure' }),
+        );
+      },
+      'restartable',
+    );
+    this.on(
+      SignDesignOrderEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ signStatus: 'loading' }));
+        const data = await AllOrderApi.signDesignDetail(event.state, event.orderId, signal);
+        if (emit.isDone) return;
+        emit(
+          data
+            ? this.state.clone({ signData: data, signStatus: 'success' })
+            : this.state.clone({ signData: null, signStatus: 'failure' }),
+        );
+      },
+      'restartable',
+    );
+  }
+}

@@ -1,0 +1,217 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userSession } from '../../../models/current_user';
+import {
+  answer,
+  answerInTurn,
+  expectNoRequest,
+  loginAs,
+  recordStates,
+  requestSignals,
+  requestsSeen,
+} from '../../../test';
+import { AllOrderApiPaths } from '../all_order_paths';
+import { AllOrderBloc, OrderDetailEvent, SignDesignOrderEvent } from './all_order_bloc';
+import { AllOrderListCubit, allOrderQuery } from './all_order_list_cubit';
+import { PowerStationTkInfoCubit } from './power_station_tk_info_cubit';
+
+afterEach(() => {
+  userSession.currentUser = null;
+  vi.restoreAllMocks();
+});
+
+const rows = (...ids: string[]) => ids.map((orderId) => ({ orderId }));
+const ids = (cubit: AllOrderListCubit) => cubit.state.items.map((row) => row.orderId);
+const listBodies = () => requestsSeen(AllOrderApiPaths.list).map((request) => request.body as Record<string, unknown>);
+
+describe('AllOrderListCubit', () => {
+  it('pages through the list until the last page and keeps every condition', async () => {
+    const user = await loginAs(2);
+    answerInTurn('post', AllOrderApiPaths.list, [
+      { data: { pages: 3, data: rows('A', 'B') }, delayMs: 0 },
+      { data: { pages: 3, data: rows('C') }, delayMs: 0 },
+      { data: { pages: 3, data: rows('D') }, delayMs: 0 },
+    ]);
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    const { states } = recordStates(cubit);
+    await cubit.refresh();
+    expect(states.map((s) => [s.status, s.items.length, s.hasMore])).toEqual([
+      ['loading', 0, true],
+      ['success', 2, true],
+    ]);
+    await cubit.loadMore();
+    expect(cubit.state.hasMore).toBe(true);
+    await cubit.loadMore();
+    expect(ids(cubit)).toEqual(['A', 'B', 'C', 'D']);
+    expect(cubit.state.hasMore).toBe(false);
+    expect(listBodies().map((body) => body.page)).toEqual([1, 2, 3]);
+    expect(listBodies()[0]).toEqual({
+      accId: user.accid,
+      roleType: 2,
+      page: 1,
+      pageSize: 20,
+      searchName: '',
+      mainOrderStatus: '',
+      processNode: '',
+      applicationMode: '',
+    });
+    cubit.close();
+  });
+
+  it('a list without pages ends at once and is empty', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.list, { data: { pages: 0, data: [] } });
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    await cubit.refresh();
+    expect(cubit.state).toMatchObject({ status: 'empty', hasMore: false, items: [] });
+    cubit.close();
+  });
+
+  it('a search after page 2 asks for page 1 with the filters kept and replaces the rows', async () => {
+    await loginAs(2);
+    answerInTurn('post', AllOrderApiPaths.list, [
+      { data: { pages: 2, data: rows('A') }, delayMs: 0 },
+      { data: { pages: 2, data: rows('B') }, delayMs: 0 },
+      { data: { pages: 1, data: rows('S') }, delayMs: 0 },
+    ]);
+    const cubit = new AllOrderListCubit({ ...allOrderQuery(), mainOrderStatus: '7521002', processNode: '4' });
+    await cubit.refresh();
+    await cubit.loadMore();
+    await cubit.requery({ searchName: '唐亮' });
+    expect(ids(cubit)).toEqual(['S']);
+    expect(listBodies()[2]).toMatchObject({
+      page: 1,
+      searchName: '唐亮',
+      mainOrderStatus: '7521002',
+      processNode: '4',
+    });
+    cubit.close();
+  });
+
+  it('a next page still on its way for the old conditions is not appended to the new list', async () => {
+    await loginAs(2);
+    answerInTurn('post', AllOrderApiPaths.list, [
+      { data: { pages: 2, data: rows('A') }, delayMs: 0 },
+      { data: { pages: 2, data: rows('OLD') }, delayMs: 80 },
+      { data: { pages: 1, data: rows('NEW') }, delayMs: 0 },
+    ]);
+    const signals = requestSignals();
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    await cubit.refresh();
+    const more = cubit.loadMore();
+    await vi.waitFor(() => expect(listBodies()).toHaveLength(2));
+    await cubit.requery({ applicationMode: '1' });
+    await more;
+    expect(ids(cubit)).toEqual(['NEW']);
+    expect(signals[1]?.aborted).toBe(true);
+    cubit.close();
+  });
+
+  it('a failed page keeps the rows shown', async () => {
+    await loginAs(2);
+    // Newer answers come first: the failure waits behind the one good page.
+    answer(AllOrderApiPaths.list, { code: 500, message: '服务器开小差了' });
+    answer(AllOrderApiPaths.list, { data: { pages: 2, data: rows('A') } }, { times: 1 });
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    await cubit.refresh();
+    await cubit.loadMore();
+    await cubit.refresh();
+    expect(cubit.state).toMatchObject({ status: 'success', page: 1 });
+    expect(ids(cubit)).toEqual(['A']);
+    cubit.close();
+  });
+
+  it('without a role nothing is asked', async () => {
+    userSession.currentUser = null;
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    await cubit.refresh();
+    await expectNoRequest(AllOrderApiPaths.list);
+    cubit.close();
+  });
+
+  it.each([
+    ['taken', { data: null }, true],
+    ['refused', { code: 21002, message: '订单已关闭或不存在' }, false],
+  ] as const)('a close application %s answers %s', async (_name, reply, taken) => {
+    const user = await loginAs(2);
+    answer(AllOrderApiPaths.closeApply, reply);
+    const cubit = new AllOrderListCubit(allOrderQuery());
+    await expect(cubit.closeOrder('QZ2405001', '  ')).resolves.toBe(taken);
+    expect(requestsSeen(AllOrderApiPaths.closeApply).map((request) => request.body)).toEqual([
+      { userId: user.accid, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: user.name },
+    ]);
+    cubit.close();
+  });
+});
+
+describe('AllOrderBloc', () => {
+  it('loads the detail; a failed reload keeps it on screen', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.detail, { code: 500, message: '服务器开小差了' });
+    answer(AllOrderApiPaths.detail, { data: { orderId: 'QZ1', processNodeStatusName: '待设计' } }, { times: 1 });
+    const bloc = new AllOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new OrderDetailEvent('QZ1'));
+    await vi.waitFor(() => expect(states.at(-1)?.detailStatus).toBe('success'));
+    bloc.add(new OrderDetailEvent('QZ1'));
+    await vi.waitFor(() => expect(states).toHaveLength(4));
+    expect(states.map((s) => [s.detailStatus, s.detailModel?.orderId ?? null])).toEqual([
+      ['loading', null],
+      ['success', 'QZ1'],
+      ['loading', 'QZ1'],
+      ['success', 'QZ1'],
+    ]);
+    expect(requestsSeen(AllOrderApiPaths.detail).map((request) => request.body)).toEqual([
+      { orderId: 'QZ1' },
+      { orderId: 'QZ1' },
+    ]);
+    bloc.close();
+  });
+
+  it('a failed first detail is a failure of its own', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.detail, { code: 21002, message: '订单已关闭或不存在' });
+    const bloc = new AllOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new OrderDetailEvent('QZ1'));
+    await vi.waitFor(() => expect(states.at(-1)?.detailStatus).toBe('failure'));
+    expect(states.at(-1)?.detailModel).toBeNull();
+    bloc.close();
+  });
+
+  it('the signing state asks for the signing detail; a failed request clears the last one', async () => {
+    await loginAs(2);
+    answer(AllOrderApiPaths.signDetail, { data: { designerName: '周设计师' } });
+    answer(AllOrderApiPaths.designDetail, 'offline');
+    const bloc = new AllOrderBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new SignDesignOrderEvent(2, 'QZ1'));
+    await vi.waitFor(() => expect(states.at(-1)?.signStatus).toBe('success'));
+    expect(states.at(-1)?.signData?.designerName).toBe('周设计师');
+    bloc.add(new SignDesignOrderEvent(1, 'QZ1'));
+    await vi.waitFor(() => expect(states.at(-1)?.signStatus).toBe('failure'));
+    expect(states.at(-1)?.signData).toBeNull();
+    bloc.close();
+  });
+});
+
+describe('PowerStationTkInfoCubit', () => {
+  it('keeps the record on screen when a reload fails', async () => {
+    await loginAs(2);
+    answer('business/business/server/exploration/houseDetail', { code: 500, message: '服务器开小差了' });
+    answer(
+      'business/business/server/exploration/houseDetail',
+      { data: { houseDetailVOS: [{ houseType: 1 }], ownerName: '唐亮' } },
+      { times: 1 },
+    );
+    const cubit = new PowerStationTkInfoCubit('TK1');
+    const { states } = recordStates(cubit);
+    await expect(cubit.load()).resolves.not.toBeNull();
+    await expect(cubit.load()).resolves.toBeNull();
+    expect(states.map((s) => [s.status, s.detail?.ownerName ?? null])).toEqual([
+      ['loading', null],
+      ['success', '唐亮'],
+      ['success', '唐亮'],
+    ]);
+    cubit.close();
+  });
+});

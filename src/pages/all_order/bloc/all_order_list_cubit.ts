@@ -1,0 +1,87 @@
+import { userSession } from '../../../models/current_user';
+import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
+import { PAGE_SIZE } from '../../../widgets/list_chrome/paging';
+import { AllOrderApi, type AllOrderListParams } from '../all_order_api';
+import type { AllOrderDataData } from '../models/all_order_data';
+
+/** The list's conditions: whose orders, the search text and the three filter codes ("" for none). */
+export interface AllOrderQuery {
+  accId: number | null;
+  roleType: number | null;
+  searchName: string;
+  mainOrderStatus: string;
+  processNode: string;
+  applicationMode: string;
+}
+
+export function allOrderQuery(accId: number | null = null, roleType: number | null = null): AllOrderQuery {
+  return { accId, roleType, searchName: '', mainOrderStatus: '', processNode: '', applicationMode: '' };
+}
+
+/** The body of one list request; an absent account or role falls back on the logged-in user's, each alone. */
+export function allOrderListParams(query: AllOrderQuery, page: number, pageSize = PAGE_SIZE): AllOrderListParams {
+  const user = userSession.currentUser;
+  return {
+    accId: query.accId ?? user?.accid ?? null,
+    roleType: query.roleType ?? user?.roleType ?? null,
+    page,
+    pageSize,
+    searchName: query.searchName,
+    mainOrderStatus: query.mainOrderStatus,
+    processNode: query.processNode,
+    applicationMode: query.applicationMode,
+  };
+}
+
+/** Only a logged-in user with a role may ask for the list. */
+export function canRequestAllOrders(): boolean {
+  const user = userSession.currentUser;
+  return user !== null && user.roleType !== null && user.roleType !== undefined;
+}
+
+/** "订单记录" for a salesman's own list or a partner looking at a salesman's; "全部订单" otherwise. */
+export function allOrderTitle(roleTypeArg: number | null): string {
+  const role = userSession.currentUser?.roleType;
+  if (role === 11) return '订单记录';
+  if (role === 2 && roleTypeArg === 11) return '订单记录';
+  return '全部订单';
+}
+
+/**
+ * The all-orders list, page by page under the page's conditions. A change of conditions loads the
+ * first page again; a next page still on its way for the old conditions is dropped.
+ */
+export class AllOrderListCubit extends PagedListCubit<AllOrderDataData> {
+  private readonly conditions: { query: AllOrderQuery };
+
+  constructor(query: AllOrderQuery) {
+    const conditions = { query: { ...query } };
+    super(async (page, pageSize, signal) => {
+      if (!canRequestAllOrders()) return null;
+      const answer = await AllOrderApi.list(allOrderListParams(conditions.query, page, pageSize), signal);
+      return answer ? { rows: answer.data ?? [], pages: answer.pages } : null;
+    });
+    this.conditions = conditions;
+  }
+
+  get query(): AllOrderQuery {
+    return this.conditions.query;
+  }
+
+  /** Sends a close application (source 101, the all-orders card); true when the server took it. */
+  closeOrder(orderId: string, reason: string): Promise<boolean> {
+    const user = userSession.currentUser;
+    return this.task(`close-${orderId}`, 'droppable', async (signal) => {
+      const answer = await AllOrderApi.closeApply(
+        { userId: user?.accid ?? null, source: 101, closeReason: reason, orderId, userName: user?.name ?? '' },
+        signal,
+      );
+      return answer?.isSucceed === true;
+    }).then((taken) => taken === true);
+  }
+
+  requery(change: Partial<AllOrderQuery>): Promise<void> {
+    this.conditions.query = { ...this.conditions.query, ...change };
+    return this.refresh();
+  }
+}

@@ -1,0 +1,38 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import type { FieldVisitRectificationDetailModelEntity } from '../../field_visit/models/house_info_model';
+import { AllOrderApi } from '../all_order_api';
+import type { LoadStatus } from './all_order_bloc';
+
+export class PowerStationTkInfoState {
+  readonly detail: FieldVisitRectificationDetailModelEntity | null = null;
+  readonly status: LoadStatus = 'initial';
+
+  clone(change: StateChange<PowerStationTkInfoState> = {}): PowerStationTkInfoState {
+    return copyState(this, change);
+  }
+}
+
+/** The submitted survey record of one order; loaded again after each section page closes. */
+export class PowerStationTkInfoCubit extends Cubit<PowerStationTkInfoState> {
+  constructor(
+    readonly orderId: string,
+    initial: PowerStationTkInfoState = new PowerStationTkInfoState(),
+  ) {
+    super(initial);
+  }
+
+  /** Resolves with the record, or null when it could not be had (the one on screen stays). */
+  load(): Promise<FieldVisitRectificationDetailModelEntity | null> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      if (!this.state.detail) emit(this.state.clone({ status: 'loading' }));
+      const detail = await AllOrderApi.surveyDetail(this.orderId, signal);
+      if (emit.isDone) return null;
+      emit(
+        detail
+          ? this.state.clone({ detail, status: 'success' })
+          : this.state.clone({ status: this.state.detail ? 'success' : 'failure' }),
+      );
+      return detail;
+    }).then((detail) => detail ?? null);
+  }
+}

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { pdfCachedRoute } from '../../../routers/app_routes';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { BasePage, useBasePage } from '../../base/base_page';
+import { AllOrderPaths } from '../all_order_paths';
+import { designerText, isPdfAddress } from '../all_order_rules';
+import { AllOrderBloc, SignDesignOrderEvent } from '../bloc/all_order_bloc';
+import type { AllOrderSignData } from '../models/all_order_sign_data';
+import { ForwardArrow, PdfIcon } from '../widgets/icons';
+import '../widgets/all_order_design.css';
+
+/** Opens the drawing, which must be a PDF. */
+function openDrawing(data: AllOrderSignData): void {
+  const url = data.constructionDrawing?.fileUrl ?? '';
+  if (!isPdfAddress(url)) {
+    void QzEasyLoading.showToast('暂不支持此操作');
+    return;
+  }
+  void NavigatorUtils.push(pdfCachedRoute, {
+    arguments: { url, pageName: data.constructionDrawing?.fileName ?? '' },
+  });
+}
+
+function DrawingRow({ data, design }: { data: AllOrderSignData; design: boolean }) {
+  const name = data.constructionDrawing?.fileName ?? '';
+  const waiting = design && name === '';
+  return (
+    <button
+      type="button"
+      className="qz-design-pdf"
+      style={{ height: h(44), borderRadius: r(6), margin: `${h(12)} ${w(18)} ${h(18)}`, padding: `0 ${w(12)}` }}
+      onClick={() => {
+        if (!waiting) openDrawing(data);
+      }}
+    >
+      <PdfIcon size={w(20)} />
+      <span className="qz-design-pdf__name" style={{ fontSize: sp(14), color: waiting ? '#999999' : '#000000' }}>
+        {waiting ? '待设计.pdf' : name}
+      </span>
+    </button>
+  );
+}
+
+/** The design detail of an order (or, with state 2, its signing detail). */
+export default function AllOrderDesignDetailPage() {
+  const { title, state, orderId } = useRouteArgs(AllOrderPaths.designDetail);
+  const page = useBasePage();
+  const bloc = useCreateBloc(() => new AllOrderBloc());
+  const data = useBlocState(bloc, (s) => s.signData);
+  const status = useBlocState(bloc, (s) => s.signStatus);
+
+  const { setLoadingStatus } = page;
+  const request = () => {
+    setLoadingStatus(true);
+    bloc.add(new SignDesignOrderEvent(state, orderId));
+  };
+  useEffect(() => {
+    setLoadingStatus(true);
+    bloc.add(new SignDesignOrderEvent(state, orderId));
+  }, [bloc, state, orderId, setLoadingStatus]);
+  useBlocListener(bloc, (s) => {
+    if (s.signStatus !== 'loading') page.setLoadingStatus(false);
+  });
+
+  let body = null;
+  if (status === 'failure') {
+    body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={request} />;
+  } else if (status === 'success' && data) {
+    const reason = data.designRejectReason ?? '';
+    body = (
+      <div className="qz-design">
+        {state === 2 && (
+          <button
+            type="button"
+            className="qz-design-link"
+            style={{ height: h(52), padding: `0 ${w(18)}`, marginBottom: h(10), fontSize: sp(16) }}
+            onClick={() => void NavigatorUtils.push(AllOrderPaths.tkInfo, { arguments: { orderId, noData: false } })}
+          >
+            <span>查看踏勘详情</span>
+            <ForwardArrow />
+          </button>
+        )}
+        <div className="qz-design-block">
+          <div className="qz-design-head" style={{ padding: `${h(18)} ${w(18)} 0`, fontSize: sp(16) }}>
+            <span className="qz-design-head__name">设计师：{designerText(data.designerName)}</span>
+            {data.isRejectStatus === 1 && (
+              <span
+                className="qz-design-tag"
+                style={{ fontSize: sp(12), padding: `${h(2)} ${w(6)}`, borderRadius: r(4) }}
+              >
+                驳回
+              </span>
+            )}
+          </div>
+          <DrawingRow data={data} design={state === 1} />
+        </div>
+        {reason !== '' && (
+          <div className="qz-design-block" style={{ marginTop: h(10), padding: `${h(18)} ${w(18)}` }}>
+            <div style={{ fontSize: sp(16), fontWeight: 600 }}>驳回原因</div>
+            <div className="qz-design-reason" style={{ fontSize: sp(15), marginTop: h(10) }}>
+              {reason}
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <BasePage title={title} pageBgColor="#F3F4F8" page={page.handle}>
+      {body}
+    </BasePage>
+  );
+}
