@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { dronePackBench } from './drone_pack_bench.mjs';
 
 const server = await createServer({
   mode: 'test',
@@ -49,6 +50,7 @@ try {
   );
   console.log(`JsonConvert of the parsed rows  ${convertMs.toFixed(2)} ms (median of 200)`);
   console.log(`ratio conversion / parse        ${ratio.toFixed(2)}x (aim: at most 2x)`);
+  await dronePackBench(server);
 } finally {
   await server.close();
 }

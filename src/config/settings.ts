@@ -52,6 +52,20 @@ export const Settings = {
     apiUrl: addressSetting(env.VITE_BAIDU_MAP_API_URL),
     routeUrl: addressSetting(env.VITE_BAIDU_MAP_ROUTE_URL),
   },
+  /**
+   * The 3D-modelling service of the drone survey: message base address per environment kind, the
+   * login address, and per kind the network id, network key and login key. Never logged.
+   */
+  soarScape: {
+    cloudServer: {
+      test: addressSetting(env.VITE_SOARSCAPE_SERVER_TEST),
+      prod: addressSetting(env.VITE_SOARSCAPE_SERVER_PROD),
+    },
+    loginUrl: addressSetting(env.VITE_SOARSCAPE_LOGIN_URL),
+    netId: { test: text(env.VITE_SOARSCAPE_NET_ID_TEST), prod: text(env.VITE_SOARSCAPE_NET_ID_PROD) },
+    netKey: { test: text(env.VITE_SOARSCAPE_NET_KEY_TEST), prod: text(env.VITE_SOARSCAPE_NET_KEY_PROD) },
+    loginKey: { test: text(env.VITE_SOARSCAPE_LOGIN_KEY_TEST), prod: text(env.VITE_SOARSCAPE_LOGIN_KEY_PROD) },
+  },
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
   /** The customer-service number the app dials. */
   servicePhone: text(env.VITE_SERVICE_PHONE),

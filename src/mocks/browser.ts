@@ -50,6 +50,8 @@ export async function startDemoServer(): Promise<void> {
   await network.enable();
   listenForDemoSignatures();
   await logOutWhenAsked();
+  // The demo phone's camera folder loads apart, so it costs the other pages nothing.
+  void import('./demo_storage').then((storage) => storage.installDemoStorage());
   window.__qzDemo = {
     control: controlApi,
     db,

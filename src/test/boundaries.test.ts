@@ -64,6 +64,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the survey form components',
   },
   {
+    area: 'field_visit',
+    module: /^api\/visit_api$/,
+    usedBy: ['uav'],
+    what: 'the survey requests: the drone photo section report',
+  },
+  {
     area: 'uav',
     module: /(^|\/)uav_picture_submit_page$/,
     usedBy: ['field_visit', 'all_order'],

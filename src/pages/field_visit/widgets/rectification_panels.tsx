@@ -51,7 +51,7 @@ export function globalSections(house: HouseInfoModel): (SectionTarget | { headin
     rows.push({
       title: '无人机航拍照片',
       status,
-      path: '/pages/field_visit/uav_house/UAVPictureSubmitPage',
+      path: '/pages/uav/uAVPictureSubmitPage',
       arguments: {
         orderId: house.orderId ?? '',
         rowId: house.id ?? 0,

@@ -1,0 +1,66 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeHouseInfoJson } from '../../../mocks/factories/survey';
+import { soarScapeProject } from '../../../mocks/factories/uav';
+import { soarScape } from '../../../mocks/handlers/uav';
+import { memoryFiles, setFilesPlatform } from '../../../platform/files';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { appRouter } from '../../../routers/route_table';
+import { loginAs } from '../../../test';
+import { renderApp, settleTransitions } from '../../../test/render_app';
+import { HouseInfoBloc } from '../../field_visit/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { UAVRouter } from '../uav_router';
+import { uavPictureSubmitRoute } from '../uav_routes';
+
+const ARGS = { orderId: 'TK2406004', rowId: 5040, ownerName: '刘芳' };
+
+beforeEach(async () => {
+  setFilesPlatform(memoryFiles());
+  new UAVRouter().initRouter(appRouter);
+  await loginAs('13800000003');
+});
+afterEach(() => setFilesPlatform(null));
+
+async function openPage(args: Record<string, unknown>, houses = new HouseInfoBloc()) {
+  renderApp(<div />, { providers: [{ type: HouseInfoBloc, create: () => houses }] });
+  act(() => {
+    void NavigatorUtils.push(uavPictureSubmitRoute, { arguments: { ...ARGS, ...args } });
+  });
+  await screen.findByText('请正确选择无人机照片文件夹');
+  await settleTransitions();
+}
+
+describe('drone photo page', () => {
+  it.each([
+    // arguments, online project, shows 提交, shows the delete mark, tile
+    [{ state: 1 }, false, true, false, '上传文件'],
+    [{ state: 2, isNew: 1 }, true, false, false, '100MEDIA.zip'],
+    [{ state: 2, isNew: 0 }, true, true, true, '100MEDIA.zip'],
+    [{ state: 3, readOnly: true }, true, false, false, '100MEDIA.zip'],
+  ])('%o with a project at the service: %s', async (args, online, submit, deletable, tile) => {
+    if (online) soarScape().projects.push(soarScapeProject(ARGS.orderId, { ptype: 5 }));
+    await openPage(args);
+    expect(await screen.findByText(tile)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' }) !== null).toBe(submit);
+    expect(screen.queryByRole('button', { name: '删除压缩包' }) !== null).toBe(deletable);
+  });
+
+  it.each([
+    [3002, 3, '照片模糊', '驳回原因：照片模糊'],
+    [8004, 4, '缺少东侧', '驳回原因：缺少东侧'],
+    [3002, 2, '照片模糊', null],
+    [1002, 3, '照片模糊', null],
+    [3002, 3, '', null],
+  ])('node %s with drone section %s and reason %j shows %j', async (node, uav, reason, banner) => {
+    const houses = new HouseInfoBloc();
+    houses.replaceSlots([
+      HouseInfoModel.fromJson(
+        makeHouseInfoJson({ processNodeStatus: node, uavPhotoStatus: uav, riskExplorationRejectReason: reason }),
+      ),
+    ]);
+    await openPage({ state: uav }, houses);
+    if (banner) expect(screen.getByRole('note').textContent).toBe(banner);
+    else expect(screen.queryByRole('note')).toBeNull();
+  });
+});
