@@ -42,6 +42,9 @@ export interface DemoNode {
   /** Fixed status of the nodes without house rows. */
   status: number;
   houses: DemoHouseRow[];
+  /** Items of a node recorded once per order (the grid-connection box). */
+  items?: DemoNodeItem[];
+  rectificationOpinions?: string | null;
 }
 
 export interface DemoConstructionProgress {
@@ -194,7 +197,7 @@ export function makeConstructionProgress(
     rectificationOpinions: rectifying ? '支架安装不规范，请按整改意见整改后提交。' : '',
     rectificationEndTime: rectifying ? '2026-12-30 18:00:00' : '',
     nodes: [
-      plain('1100', '并网箱', 2),
+      boxNode(rectifying),
       plain('1200', '逆变器', 5),
       n2100,
       n2200,
@@ -283,4 +286,28 @@ export function makeDeliveryNoteWorkbook(
     files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(sheetXml(sheet.rows));
   });
   return zipSync(files);
+}
+
+// ---- Node checklists: the grid-connection box -------------------------------------------------
+
+/** Serial numbers the box check refuses (already fitted elsewhere). */
+export const TAKEN_BOX_SN = 'BX-0000-0000-0001';
+export const TAKEN_BOX_SN_TEXT = '该并网箱SN码已被使用';
+
+/** Node 1100: open on an order under construction, saved with all four items under rectification. */
+export function boxNode(filled: boolean): DemoNode {
+  const items = [
+    item('1110', '并网箱接线近照', null, null, 1, filled ? [picture('box-wiring')] : []),
+    item(
+      '1120',
+      '并网箱安装视频',
+      null,
+      null,
+      3,
+      filled ? [makeEntry({ value: '/mock/media/sample-clip.webm', type: 3, fileName: 'business-home/box.webm' })] : [],
+    ),
+    item('1130', '逆变器和并网箱安装实物图', null, null, 1, filled ? [picture('box-install')] : []),
+    item('1140', '并网箱SN码', null, null, 4, filled ? [makeEntry({ value: 'BX-2026-0815-0042', type: 4 })] : []),
+  ];
+  return { code: '1100', name: '并网箱', status: filled ? 2 : 1, houses: [], items, rectificationOpinions: null };
 }

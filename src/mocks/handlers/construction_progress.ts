@@ -14,6 +14,8 @@ import {
   NODE_CONFLICT_TEXT,
   NODE_STATUS_TEXT,
   nodeStatus,
+  TAKEN_BOX_SN,
+  TAKEN_BOX_SN_TEXT,
 } from '../factories/construction_progress';
 import { findUserByToken } from '../factories/users';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
@@ -130,7 +132,63 @@ function submitConstruction(body: Record<string, unknown>, next: number, kind: '
   return ok(null);
 }
 
+/** A node recorded once per order, found by the construction and the node code. */
+function findSingleNode(body: Record<string, unknown>) {
+  const progress = progressOf(int(body.constructionId));
+  const node = progress?.nodes.find((n) => n.code === text(body.twoCode) && n.items);
+  return progress && node?.items ? { progress, node, items: node.items } : null;
+}
+
+const singleNodeHandlers = [
+  ...restPaths(NodePaths.nodeStatus).map((path) =>
+    http.post(path, async ({ request }) => {
+      const found = findSingleNode(await jsonBody(request));
+      if (!found) return ok(null);
+      const { progress, node } = found;
+      return ok({
+        orderId: progress.orderId,
+        constructionId: progress.constructionId,
+        twoCode: node.code,
+        twoName: node.name,
+        status: node.status,
+        statusValue: NODE_STATUS_TEXT[node.status] ?? '',
+        rectificationOpinions: node.rectificationOpinions ?? null,
+      });
+    }),
+  ),
+  ...restPaths(NodePaths.nodeData).map((path) =>
+    http.post(path, async ({ request }) => ok(findSingleNode(await jsonBody(request))?.items ?? [])),
+  ),
+  ...restPaths(NodePaths.submitNodeData).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const found = findSingleNode(body);
+      if (!found) return fail(400, '施工节点不存在');
+      const user = findUserByToken(request.headers.get('token'));
+      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+      for (const raw of details) {
+        if (raw === null || typeof raw !== 'object') continue;
+        const detail = raw as Record<string, unknown>;
+        const stored = found.items.find((it) => it.threeCode === text(detail.threeCode));
+        if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
+      }
+      found.node.status = found.node.status === 3 ? 4 : 2;
+      return ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.checkSnCode).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const sn = text(body.sn);
+      if (!sn.trim()) return fail(400, '请输入SN码');
+      if (sn === TAKEN_BOX_SN) return fail(400, TAKEN_BOX_SN_TEXT);
+      return ok(null);
+    }),
+  ),
+];
+
 export const handlers = [
+  ...singleNodeHandlers,
   ...restPaths(NodePaths.allStatus).map((path) =>
     http.get(path, ({ request }) => {
       const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
@@ -254,6 +312,7 @@ export const handlers = [
           for (const row of node.houses) {
             for (const it of row.items) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
           }
+          for (const it of node.items ?? []) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
         }
       }
       return undefined;

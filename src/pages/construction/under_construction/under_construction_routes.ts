@@ -56,6 +56,19 @@ export const UnderConstructionRoutes = {
     orderId: arg.string(''),
     constructionId: arg.int(0),
   }).returns<boolean>(),
+  distributionBox: defineRoute(`${U}distributionBoxPage`, {
+    orderId: arg.string(''),
+    constructionId: arg.string(''),
+    twoCode: arg.int(0),
+    canEdit: arg.bool(true),
+    isRectification: arg.bool(false),
+    groupLeaderId: arg.int(0),
+  }),
+  inputSnCode: defineRoute(`${U}inputSNCodePage`, {
+    code: arg.string(''),
+    pageType: arg.int(1),
+    orderId: arg.string(''),
+  }).returns<string>(),
   excel: defineRoute(`${U}underExcelPage`, {
     maxWidth: arg.real(0),
     itemCount: arg.int(0),
