@@ -13,6 +13,8 @@ export interface DemoNodeEntry {
   textName?: string | null;
   textUnit?: string | null;
   isAgainCapture?: boolean;
+  textId?: string | null;
+  rightData?: string[] | null;
 }
 
 export interface DemoNodeItem {
@@ -23,6 +25,7 @@ export interface DemoNodeItem {
   fourName: string | null;
   type: number | null;
   nodeDataList: DemoNodeEntry[];
+  pvNum?: number;
 }
 
 export interface DemoHouseRow {
@@ -45,6 +48,16 @@ export interface DemoNode {
   /** Items of a node recorded once per order (the grid-connection box). */
   items?: DemoNodeItem[];
   rectificationOpinions?: string | null;
+  /** The inverters of node 1200, each with its own checklist. */
+  inverters?: DemoInverter[];
+}
+
+export interface DemoInverter {
+  inverterNumber: string;
+  inverterName: string;
+  status: number;
+  rectificationOpinions: string | null;
+  items: DemoNodeItem[];
 }
 
 export interface DemoConstructionProgress {
@@ -198,7 +211,7 @@ export function makeConstructionProgress(
     rectificationEndTime: rectifying ? '2026-12-30 18:00:00' : '',
     nodes: [
       boxNode(rectifying),
-      plain('1200', '逆变器', 5),
+      inverterNode(rectifying),
       n2100,
       n2200,
       n2300,
@@ -310,4 +323,45 @@ export function boxNode(filled: boolean): DemoNode {
     item('1140', '并网箱SN码', null, null, 4, filled ? [makeEntry({ value: 'BX-2026-0815-0042', type: 4 })] : []),
   ];
   return { code: '1100', name: '并网箱', status: filled ? 2 : 1, houses: [], items, rectificationOpinions: null };
+}
+
+// ---- Node checklists: the inverters -----------------------------------------------------------
+
+export const INVERTER_MAX_MODULES = 24;
+
+function inverterItems(filled: boolean): DemoNodeItem[] {
+  const pv = (name: string) => picture(`inverter-${name}`, { rightData: [name, '650.5', '12'] });
+  return [
+    item('1210', '关联房屋', null, null, 2, filled ? [makeEntry({ value: '1号房', type: 2, textId: 'H1' })] : []),
+    {
+      ...item('1220', '关联组件数量', null, null, 2, filled ? [makeEntry({ value: '24', type: 2 })] : []),
+      pvNum: INVERTER_MAX_MODULES,
+    },
+    item('1230', '逆变器SN码', null, null, 4, filled ? [makeEntry({ value: 'INV-2026-0001', type: 4 })] : []),
+    item('1240', '采集器SN码', null, null, 4, filled ? [makeEntry({ value: 'COL-2026-0001', type: 4 })] : []),
+    item('1280', '采集器SN码图片', null, null, 1, filled ? [picture('collector-plate')] : []),
+    item('1250', '逆变器接插头制作近照', null, null, 1, filled ? [picture('inverter-plug')] : []),
+    item('1270', '组串电压信息', null, null, 1, filled ? [pv('PV1'), pv('PV2')] : []),
+  ];
+}
+
+/** Node 1200: one open and one saved inverter while under construction; both passed under rectification. */
+export function inverterNode(rectifying: boolean): DemoNode {
+  const inverters: DemoInverter[] = [
+    {
+      inverterNumber: 'INV1',
+      inverterName: '逆变器1',
+      status: rectifying ? 5 : 1,
+      rectificationOpinions: null,
+      items: inverterItems(rectifying),
+    },
+    {
+      inverterNumber: 'INV2',
+      inverterName: '逆变器2',
+      status: rectifying ? 5 : 2,
+      rectificationOpinions: null,
+      items: inverterItems(true),
+    },
+  ];
+  return { code: '1200', name: '逆变器', status: rectifying ? 5 : 1, houses: [], inverters };
 }
