@@ -7,6 +7,8 @@ const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const UNDER = '/pages/construction/underConstruction/underConstructionPage';
 const BOX = '/pages/construction/underConstruction/distributionBoxPage';
 const INPUT_SN = '/pages/construction/underConstruction/inputSNCodePage';
+const INVERTERS = '/pages/construction/underConstruction/inverterlistPage';
+const INVERTER = '/pages/construction/underConstruction/inverterDetailPage';
 const ORDER = 'SG202612200006';
 
 /** The sample clip with the length its header declares set to `seconds`. */
@@ -122,10 +124,91 @@ test.describe('construction node checklists', () => {
     await expect(top(page).getByRole('button', { name: /现场拍摄|上传视频|保存|手动录入|扫码录入/ })).toHaveCount(0);
     await shot(page, 'construction-checklists-04-box-read-only');
   });
+
+  test('the team fills an inverter with two PV strings past every save check; read-only it takes nothing', async ({
+    appPage: page,
+  }) => {
+    test.setTimeout(120_000);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 1 } });
+    await top(page).locator(`[data-order="${ORDER}"]`).click();
+    await top(page).getByText('施工信息', { exact: true }).click();
+    await top(page).getByText('逆变器', { exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS]);
+    await expect(top(page).locator('.qz-uc-row', { hasText: '逆变器1' })).toContainText('待施工');
+    await top(page).getByText('逆变器1').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS, INVERTER]);
+    await expect(section(page, 'PV1')).toBeVisible();
+    await shot(page, 'construction-checklists-05-inverter-new');
+
+    const save = top(page).getByRole('button', { name: '保存' });
+    const refused = async (text: string) => {
+      await save.click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS, INVERTER]);
+    };
+
+    await top(page).getByRole('button', { name: '+ 添加组串' }).click();
+    await expect(section(page, 'PV2')).toBeVisible();
+    await top(page).getByRole('button', { name: '1号房' }).click();
+    await refused('请上传PV图片信息');
+    for (const name of ['PV1', 'PV2']) {
+      await capture(page, section(page, name).getByRole('button', { name: '现场拍摄' }), {
+        name: `${name}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: photo,
+      });
+    }
+    await refused('请填写开路电压信息');
+    await section(page, 'PV1').getByLabel('PV1开路电压').pressSequentially('650.55');
+    await expect(section(page, 'PV1').getByLabel('PV1开路电压')).toHaveValue('650.5');
+    await section(page, 'PV2').getByLabel('PV2开路电压').fill('640');
+    await refused('请填写组件数量信息');
+    await section(page, 'PV1').getByLabel('PV1组件数量').fill('12');
+    await section(page, 'PV2').getByRole('button', { name: 'PV2增加' }).click();
+    await expect(section(page, 'PV2').getByLabel('PV2组件数量')).toHaveValue('1');
+    const count = section(page, '关联组件数量').getByRole('textbox');
+    await count.fill('');
+    await refused('请输入关联组件数量');
+    await count.fill('30');
+    await expect(page.getByText('关联组件数量不得超过组件总数')).toBeVisible();
+    await expect(count).toHaveValue('24');
+    await count.fill('13');
+    await refused('请上传采集器SN码图片');
+    await capture(page, section(page, '采集器SN码图片').getByRole('button', { name: '现场拍摄' }), {
+      name: 'plate.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
+    await refused('请完成接插头制作近照图片上传');
+    await capture(page, section(page, '逆变器接插头制作近照').getByRole('button', { name: '现场拍摄' }), {
+      name: 'plug.jpg',
+      mimeType: 'image/jpeg',
+      buffer: photo,
+    });
+    await shot(page, 'construction-checklists-06-inverter-filled');
+    await save.click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, INVERTERS]);
+    await expect(top(page).locator('.qz-uc-row', { hasText: '逆变器1' })).toContainText('已保存');
+    await shot(page, 'construction-checklists-07-inverter-list');
+
+    // From a rectification a saved inverter opens read-only: what was saved shows, nothing takes input.
+    await openPath(page, INVERTERS, {
+      arguments: { orderId: ORDER, constructionId: await constructionIdOf(page), twoCode: 1200, isRectification: true },
+    });
+    await top(page).getByText('逆变器1').click();
+    await expect(section(page, 'PV2')).toContainText('640 V');
+    await expect(section(page, '关联组件数量')).toContainText('13 块');
+    await expect(top(page).getByRole('button', { name: /保存|添加组串|手动录入|扫码录入|现场拍摄|删除/ })).toHaveCount(
+      0,
+    );
+    await expect(top(page).getByRole('textbox')).toHaveCount(0);
+    await shot(page, 'construction-checklists-08-inverter-read-only');
+  });
 });
 
 /** The construction id the box page asked with. */
 async function constructionIdOf(page: Page): Promise<string> {
-  const seen = await requestsSeen(page, 'business/business/construction/query/node/status');
+  const seen = (await requestsSeen(page)).filter((r) => r.method === 'POST' && r.endpoint.endsWith('node/status'));
   return String((seen.at(-1)!.body as { constructionId: string }).constructionId);
 }
