@@ -206,14 +206,15 @@ const inverterHandlers = [
       return ok(null);
     }),
   ),
-  // The houses an inverter may serve: those of the module node, the order-wide row included.
+  // The houses an inverter may serve, of a construction order: those of the module node, the order-wide row included.
   ...restPaths(`${NodePaths.auditHouseList}/*`).map((path) =>
     http.post(path, ({ request }) => {
       const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
       const order = constructionStore().orders.find((o) => o.orderId === orderId);
       const progress = order ? progressOf(order.constructionId) : null;
       const modules = progress?.nodes.find((n) => n.code === '2300');
-      if (!progress || !modules) return ok([]);
+      // Survey orders are the field-visit handler's to answer.
+      if (!progress || !modules) return undefined;
       return ok(modules.houses.map((row) => houseRowJson(progress, modules.code, modules.name, row)));
     }),
   ),
