@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs, useWillPop } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
 import { UnderConstructionRoutes } from '../under_construction_routes';
+import '../widget/under_construction.css';
 import { checkSnForPage, SN_MAX_LENGTH, snPageTexts } from './sn_code_rules';
 
 export default function InputSnCodeRoute() {
