@@ -12,6 +12,8 @@ export interface DemoNodeEntry {
   textName?: string | null;
   textUnit?: string | null;
   isAgainCapture?: boolean;
+  textId?: string | null;
+  rightData?: string[] | null;
 }
 
 export interface DemoNodeItem {
@@ -22,6 +24,7 @@ export interface DemoNodeItem {
   fourName: string | null;
   type: number | null;
   nodeDataList: DemoNodeEntry[];
+  pvNum?: number;
 }
 
 export interface DemoHouseRow {
@@ -41,6 +44,19 @@ export interface DemoNode {
   /** Fixed status of the nodes without house rows. */
   status: number;
   houses: DemoHouseRow[];
+  /** Items of a node recorded once per order (the grid-connection box). */
+  items?: DemoNodeItem[];
+  rectificationOpinions?: string | null;
+  /** The inverters of node 1200, each with its own checklist. */
+  inverters?: DemoInverter[];
+}
+
+export interface DemoInverter {
+  inverterNumber: string;
+  inverterName: string;
+  status: number;
+  rectificationOpinions: string | null;
+  items: DemoNodeItem[];
 }
 
 export interface DemoConstructionProgress {
@@ -193,8 +209,8 @@ export function makeConstructionProgress(
     rectificationOpinions: rectifying ? '支架安装不规范，请按整改意见整改后提交。' : '',
     rectificationEndTime: rectifying ? '2026-12-30 18:00:00' : '',
     nodes: [
-      plain('1100', '并网箱', 2),
-      plain('1200', '逆变器', 5),
+      boxNode(rectifying),
+      inverterNode(rectifying),
       n2100,
       n2200,
       n2300,
@@ -217,4 +233,69 @@ export function nodeStatus(node: DemoNode): number {
   const statuses = node.houses.map((h) => h.status);
   for (const status of [3, 1, 4]) if (statuses.includes(status)) return status;
   return statuses.includes(5) && statuses.every((s) => s === 5) ? 5 : 2;
+}
+
+// ---- Node checklists: the grid-connection box -------------------------------------------------
+
+/** Serial numbers the box check refuses (already fitted elsewhere). */
+export const TAKEN_BOX_SN = 'BX-0000-0000-0001';
+export const TAKEN_BOX_SN_TEXT = '该并网箱SN码已被使用';
+
+/** Node 1100: open on an order under construction, saved with all four items under rectification. */
+export function boxNode(filled: boolean): DemoNode {
+  const items = [
+    item('1110', '并网箱接线近照', null, null, 1, filled ? [picture('box-wiring')] : []),
+    item(
+      '1120',
+      '并网箱安装视频',
+      null,
+      null,
+      3,
+      filled ? [makeEntry({ value: '/mock/media/sample-clip.webm', type: 3, fileName: 'business-home/box.webm' })] : [],
+    ),
+    item('1130', '逆变器和并网箱安装实物图', null, null, 1, filled ? [picture('box-install')] : []),
+    item('1140', '并网箱SN码', null, null, 4, filled ? [makeEntry({ value: 'BX-2026-0815-0042', type: 4 })] : []),
+  ];
+  return { code: '1100', name: '并网箱', status: filled ? 2 : 1, houses: [], items, rectificationOpinions: null };
+}
+
+// ---- Node checklists: the inverters -----------------------------------------------------------
+
+export const INVERTER_MAX_MODULES = 24;
+
+function inverterItems(filled: boolean): DemoNodeItem[] {
+  const pv = (name: string) => picture(`inverter-${name}`, { rightData: [name, '650.5', '12'] });
+  return [
+    item('1210', '关联房屋', null, null, 2, filled ? [makeEntry({ value: '1号房', type: 2, textId: 'H1' })] : []),
+    {
+      ...item('1220', '关联组件数量', null, null, 2, filled ? [makeEntry({ value: '24', type: 2 })] : []),
+      pvNum: INVERTER_MAX_MODULES,
+    },
+    item('1230', '逆变器SN码', null, null, 4, filled ? [makeEntry({ value: 'INV-2026-0001', type: 4 })] : []),
+    item('1240', '采集器SN码', null, null, 4, filled ? [makeEntry({ value: 'COL-2026-0001', type: 4 })] : []),
+    item('1280', '采集器SN码图片', null, null, 1, filled ? [picture('collector-plate')] : []),
+    item('1250', '逆变器接插头制作近照', null, null, 1, filled ? [picture('inverter-plug')] : []),
+    item('1270', '组串电压信息', null, null, 1, filled ? [pv('PV1'), pv('PV2')] : []),
+  ];
+}
+
+/** Node 1200: one open and one saved inverter while under construction; both passed under rectification. */
+export function inverterNode(rectifying: boolean): DemoNode {
+  const inverters: DemoInverter[] = [
+    {
+      inverterNumber: 'INV1',
+      inverterName: '逆变器1',
+      status: rectifying ? 5 : 1,
+      rectificationOpinions: null,
+      items: inverterItems(rectifying),
+    },
+    {
+      inverterNumber: 'INV2',
+      inverterName: '逆变器2',
+      status: rectifying ? 5 : 2,
+      rectificationOpinions: null,
+      items: inverterItems(true),
+    },
+  ];
+  return { code: '1200', name: '逆变器', status: rectifying ? 5 : 1, houses: [], inverters };
 }

@@ -12,6 +12,8 @@ import {
   NODE_CONFLICT_TEXT,
   NODE_STATUS_TEXT,
   nodeStatus,
+  TAKEN_BOX_SN,
+  TAKEN_BOX_SN_TEXT,
 } from '../factories/construction_progress';
 import { findUserByToken } from '../factories/users';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
@@ -128,7 +130,145 @@ function submitConstruction(body: Record<string, unknown>, next: number, kind: '
   return ok(null);
 }
 
+/** A node recorded once per order, found by the construction and the node code. */
+function findSingleNode(body: Record<string, unknown>) {
+  const progress = progressOf(int(body.constructionId));
+  const node = progress?.nodes.find((n) => n.code === text(body.twoCode) && n.items);
+  return progress && node?.items ? { progress, node, items: node.items } : null;
+}
+
+function findInverter(body: Record<string, unknown>) {
+  const progress = progressOf(int(body.constructionId));
+  const node = progress?.nodes.find((n) => n.code === '1200');
+  const inverter = node?.inverters?.find((i) => i.inverterNumber === text(body.inverterNumber));
+  return progress && node && inverter ? { progress, node, inverter } : null;
+}
+
+/** What the inverter page sends keeps every field of an entry, the string names and houses included. */
+function inverterEntries(list: unknown, user: { accid: number; name: string } | undefined): DemoNodeEntry[] {
+  const stored = storedEntries(list, user);
+  const raw = Array.isArray(list)
+    ? list.filter((e) => e && typeof e === 'object' && text((e as Record<string, unknown>).value))
+    : [];
+  return stored.map((entry, i) => {
+    const from = raw[i] as Record<string, unknown>;
+    return {
+      ...entry,
+      textId: from.textId === undefined ? null : (from.textId as string | null),
+      rightData: Array.isArray(from.rightData) ? from.rightData.map(text) : null,
+    };
+  });
+}
+
+const inverterHandlers = [
+  ...restPaths(NodePaths.inverterNodeStatus).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const progress = progressOf(int(body.constructionId));
+      const node = progress?.nodes.find((n) => n.code === '1200');
+      if (!progress || !node?.inverters) return ok([]);
+      return ok(
+        node.inverters.map((inv) => ({
+          orderId: progress.orderId,
+          constructionId: progress.constructionId,
+          twoCode: node.code,
+          twoName: node.name,
+          inverterNumber: inv.inverterNumber,
+          inverterName: inv.inverterName,
+          status: inv.status,
+          statusValue: NODE_STATUS_TEXT[inv.status] ?? '',
+          rectificationOpinions: inv.rectificationOpinions,
+        })),
+      );
+    }),
+  ),
+  ...restPaths(NodePaths.inverterNodeData).map((path) =>
+    http.post(path, async ({ request }) => ok(findInverter(await jsonBody(request))?.inverter.items ?? [])),
+  ),
+  ...restPaths(NodePaths.submitInverterNodeData).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const found = findInverter(body);
+      if (!found) return fail(400, '逆变器不存在');
+      const user = findUserByToken(request.headers.get('token'));
+      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+      for (const raw of details) {
+        if (raw === null || typeof raw !== 'object') continue;
+        const detail = raw as Record<string, unknown>;
+        const stored = found.inverter.items.find((it) => it.threeCode === text(detail.threeCode));
+        if (stored) stored.nodeDataList = inverterEntries(detail.nodeDataList, user);
+      }
+      found.inverter.status = found.inverter.status === 3 ? 4 : 2;
+      const statuses = found.node.inverters!.map((i) => i.status);
+      found.node.status = statuses.includes(3) ? 3 : statuses.includes(1) ? 1 : statuses.includes(4) ? 4 : 2;
+      return ok(null);
+    }),
+  ),
+  // The houses an inverter may serve, of a construction order: those of the module node, the order-wide row included.
+  ...restPaths(`${NodePaths.auditHouseList}/*`).map((path) =>
+    http.post(path, ({ request }) => {
+      const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+      const order = constructionStore().orders.find((o) => o.orderId === orderId);
+      const progress = order ? progressOf(order.constructionId) : null;
+      const modules = progress?.nodes.find((n) => n.code === '2300');
+      // Survey orders are the field-visit handler's to answer.
+      if (!progress || !modules) return undefined;
+      return ok(modules.houses.map((row) => houseRowJson(progress, modules.code, modules.name, row)));
+    }),
+  ),
+];
+
+const singleNodeHandlers = [
+  ...restPaths(NodePaths.nodeStatus).map((path) =>
+    http.post(path, async ({ request }) => {
+      const found = findSingleNode(await jsonBody(request));
+      if (!found) return ok(null);
+      const { progress, node } = found;
+      return ok({
+        orderId: progress.orderId,
+        constructionId: progress.constructionId,
+        twoCode: node.code,
+        twoName: node.name,
+        status: node.status,
+        statusValue: NODE_STATUS_TEXT[node.status] ?? '',
+        rectificationOpinions: node.rectificationOpinions ?? null,
+      });
+    }),
+  ),
+  ...restPaths(NodePaths.nodeData).map((path) =>
+    http.post(path, async ({ request }) => ok(findSingleNode(await jsonBody(request))?.items ?? [])),
+  ),
+  ...restPaths(NodePaths.submitNodeData).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const found = findSingleNode(body);
+      if (!found) return fail(400, '施工节点不存在');
+      const user = findUserByToken(request.headers.get('token'));
+      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+      for (const raw of details) {
+        if (raw === null || typeof raw !== 'object') continue;
+        const detail = raw as Record<string, unknown>;
+        const stored = found.items.find((it) => it.threeCode === text(detail.threeCode));
+        if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
+      }
+      found.node.status = found.node.status === 3 ? 4 : 2;
+      return ok(null);
+    }),
+  ),
+  ...restPaths(NodePaths.checkSnCode).map((path) =>
+    http.post(path, async ({ request }) => {
+      const body = await jsonBody(request);
+      const sn = text(body.sn);
+      if (!sn.trim()) return fail(400, '请输入SN码');
+      if (sn === TAKEN_BOX_SN) return fail(400, TAKEN_BOX_SN_TEXT);
+      return ok(null);
+    }),
+  ),
+];
+
 export const handlers = [
+  ...singleNodeHandlers,
+  ...inverterHandlers,
   ...restPaths(NodePaths.allStatus).map((path) =>
     http.get(path, ({ request }) => {
       const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
@@ -239,6 +379,10 @@ export const handlers = [
         for (const node of progress.nodes) {
           for (const row of node.houses) {
             for (const it of row.items) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
+          }
+          for (const it of node.items ?? []) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
+          for (const inv of node.inverters ?? []) {
+            for (const it of inv.items) it.nodeDataList = it.nodeDataList.filter((e) => !ids.includes(e.id));
           }
         }
       }

@@ -155,6 +155,9 @@ export const NodeApi = {
   submitNonFirst: (params: Body, signal?: AbortSignal) => action(NodePaths.submitNonFirst, params, signal),
   submitRectification: (params: Body, signal?: AbortSignal) => action(NodePaths.submitRectification, params, signal),
   scanSnCode: (params: Body, signal?: AbortSignal) => action(NodePaths.scanSnCode, params, signal),
+  /** Asks whether a serial number may be used: type 2 an inverter's, 3 a grid-connection box's. */
+  checkSnCode: (orderId: string, sn: string, type: number, signal?: AbortSignal) =>
+    post(NodePaths.checkSnCode, ResponseNullModel, signal, { orderId, sn, type }),
   checkOrderStatus: (orderId: string, signal?: AbortSignal) =>
     QzHttp.requestResult(NodePaths.checkOrderStatus, {
       type: ResponseNullModel,

@@ -88,6 +88,7 @@ export const NodePaths = {
   submitNonFirst: `${B}construction/submit/non/first`,
   submitRectification: `${B}construction/submit/rectification`,
   scanSnCode: `${B}construction/scan/sn/code`,
+  checkSnCode: `${B}construction/check/sn/code`,
   checkOrderStatus: `${B}orderclose/checkOrderStatus`,
   deleteImage: `${B}construction/del/construction/image`,
   nodeStatus: `${B}construction/query/node/status`,

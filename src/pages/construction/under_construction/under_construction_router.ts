@@ -12,6 +12,10 @@ export class UnderConstructionRouter implements IRouterProvider {
     router.define(R.rectification, { handler: lazyPage(() => import('./pages/under_rectification_page')) });
     router.define(R.scan, { handler: lazyPage(() => import('./pages/under_scan_page')) });
     router.define(R.inputSn, { handler: lazyPage(() => import('./pages/under_input_sn_page')) });
+    router.define(R.distributionBox, { handler: lazyPage(() => import('./checklist/distribution_box_page')) });
+    router.define(R.inverterList, { handler: lazyPage(() => import('./checklist/inverter_list_page')) });
+    router.define(R.inverterDetail, { handler: lazyPage(() => import('./checklist/inverter_detail_page')) });
+    router.define(R.inputSnCode, { handler: lazyPage(() => import('./checklist/input_sn_code_page')) });
     router.define(R.excel, { handler: lazyPage(() => import('./pages/under_excel_page')) });
     router.define(R.riskControlRejection, { handler: lazyPage(() => import('./pages/risk_control_rejection_page')) });
   }
