@@ -76,6 +76,18 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the order detail model',
   },
   {
+    area: 'apply_for_delivery',
+    module: /^models\/apply_for_delivery_list_item_model$/,
+    usedBy: ['business_order'],
+    what: 'the order rows of the delivery and close-request lists',
+  },
+  {
+    area: 'city_order',
+    module: /^widgets\/info_row_widget$/,
+    usedBy: ['business_order'],
+    what: 'the label and value row of the order cards',
+  },
+  {
     area: 'all_order',
     module: /^widgets\/all_order_filter_alert$/,
     usedBy: ['city_order'],

@@ -114,6 +114,42 @@ export interface DemoBusinessOrder {
   visibleTo: number[];
   /** The station as it was sent, kept for what the demo shows later. */
   station?: Json;
+  /** Stored order documents by file type ("houseCertificate" …), each a file row. */
+  documents?: Record<string, Json[]>;
+  /** Keys the order detail adds to the row: product, risk, pending work. */
+  detail?: Json;
+}
+
+/** The file types of the six order document groups, in their order. */
+export const DOCUMENT_TYPES: readonly string[] = [
+  'houseCertificate',
+  'whitePaper',
+  'householdDirectoryHomePage',
+  'householdDirectoryMyPage',
+  'householdDirectoryOtherPage',
+  'houseSpecialPhoto',
+];
+
+/** A close request waiting for the audit of the partner who bills the order. */
+export interface DemoCloseRequest {
+  row: Json;
+  billingPartnerId: number;
+}
+
+export function makeCloseRequestJson(overrides: Json = {}): Json {
+  return {
+    orderId: 'HLV202403150011',
+    processNodeStatusName: '关单待审核',
+    ownerUserName: '陈刚',
+    ownerPhone: '13922220011',
+    applicationMode: 1,
+    electricStationAddress: '浙江省-杭州市-西湖区-转塘街道-之江路11号',
+    createAuditTime: '2024-06-14 11:20:00',
+    closeReason: '业主放弃安装',
+    promoterName: '推广员演示',
+    promoterPhone: '13800000021',
+    ...overrides,
+  };
 }
 
 export interface BusinessOrderStore {
@@ -126,6 +162,7 @@ export interface BusinessOrderStore {
   riskByIdCard: Record<string, number>;
   /** Engineers by county code. */
   engineers: Record<string, Json[]>;
+  closeRequests: DemoCloseRequest[];
   nextOrder: number;
 }
 
@@ -139,7 +176,8 @@ export const DEMO_OWNER_CARDS = {
 const both = [SALESMAN_ID, PARTNER_ID];
 
 export function makeBusinessOrderStore(): BusinessOrderStore {
-  const order = (row: Json) => ({ row: makeBusinessOrderJson(row), visibleTo: both });
+  const order = (row: Json): DemoBusinessOrder => ({ row: makeBusinessOrderJson(row), visibleTo: both });
+  const detailedOrder = (row: Json, detail: Json): DemoBusinessOrder => ({ ...order(row), detail });
   return {
     applications: [
       makeApplication(),
@@ -225,19 +263,23 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
         electricStationTownName: '北山街道',
         electricStationAddress: '曙光路5号',
       }),
-      order({
-        id: 6,
-        orderId: 'HLV202404200006',
-        ownerUserId: 20106,
-        ownerUserName: '王磊',
-        ownerPhone: '13922220006',
-        processNodeStatus: 1006,
-        processNodeStatusName: '踏勘通过',
-        isUploadProof: 1,
-        businessOrderStatus: 1102,
-        todoFlag: 1,
-        expectedExplorationTime: '2024-04-22  下午',
-      }),
+      // The survey proposed another install product for the salesman to confirm.
+      detailedOrder(
+        {
+          id: 6,
+          orderId: 'HLV202404200006',
+          ownerUserId: 20106,
+          ownerUserName: '王磊',
+          ownerPhone: '13922220006',
+          processNodeStatus: 1006,
+          processNodeStatusName: '踏勘通过',
+          isUploadProof: 1,
+          businessOrderStatus: 1102,
+          todoFlag: 1,
+          expectedExplorationTime: '2024-04-22  下午',
+        },
+        { todoType: 2, processNode: 1, installProduct: 2, rectificationInstallProduct: 3 },
+      ),
       order({
         id: 4,
         orderId: 'HLV202404280004',
@@ -285,6 +327,21 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
         }),
       ],
     },
+    closeRequests: [
+      { row: makeCloseRequestJson(), billingPartnerId: PARTNER_ID },
+      {
+        row: makeCloseRequestJson({
+          orderId: 'HLV202403020012',
+          ownerUserName: '林涛',
+          ownerPhone: '13922220012',
+          applicationMode: 2,
+          electricStationAddress: '浙江省-杭州市-余杭区-仓前街道-良睦路12号',
+          createAuditTime: '2024-06-15 09:05:00',
+          closeReason: null,
+        }),
+        billingPartnerId: PARTNER_ID,
+      },
+    ],
     nextOrder: 8,
   };
 }

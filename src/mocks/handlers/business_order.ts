@@ -5,11 +5,13 @@ import {
   applicationRow,
   type BusinessOrderStore,
   type DemoBusinessOrder,
+  DOCUMENT_TYPES,
   makeBusinessOrderJson,
   makeBusinessOrderStore,
   tabOfOrder,
 } from '../factories/business_order';
 import { type DemoUser, findUserByToken } from '../factories/users';
+import { OSS_FILE_BASE } from './file_service';
 
 export const businessOrderStore = defineCollection('businessOrders', makeBusinessOrderStore);
 
@@ -22,6 +24,10 @@ export const BusinessOrderMessages = {
   orderMissing: '订单不存在',
   alreadyAssigned: '该订单已分配踏勘',
   noEngineer: '请选择踏勘人员',
+  documentsMissing: '请上传房产证明文件和产品单页',
+  addressMissing: '请填写电站详细地址',
+  noTodo: '该订单没有待确认的方案',
+  closePending: '该订单已申请关单',
 } as const;
 
 type Json = Record<string, unknown>;
@@ -58,6 +64,12 @@ function orderMatches(order: DemoBusinessOrder, search: string): boolean {
 }
 
 function listAnswer(store: BusinessOrderStore, body: Json, user: DemoUser) {
+  if (int(body.searchType) === 6) {
+    const rows = store.closeRequests
+      .filter((request) => request.billingPartnerId === user.accid)
+      .map((request) => request.row);
+    return ok(page(rows, body));
+  }
   // The server scopes the rows by the session's account, whatever the body names.
   const search = text(body.searchName).trim();
   const type = int(body.searchType);
@@ -141,6 +153,67 @@ function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[])
   return row;
 }
 
+const findOrder = (orderId: unknown) => businessOrderStore().orders.find((entry) => entry.row.orderId === orderId);
+
+/** The order detail: the row, what the detail adds to it and the stored documents. */
+function orderDetail(order: DemoBusinessOrder): Json {
+  const { row } = order;
+  const address = [
+    row.electricStationProvinceName,
+    row.electricStationCityName,
+    row.electricStationCountyName,
+    row.electricStationTownName,
+    row.electricStationAddress,
+  ]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join('-');
+  return {
+    ...row,
+    installProduct: 3,
+    ownerRiskAssessmentResult: 1,
+    processNode: 1,
+    todoType: 1,
+    powerStationAddress: address,
+    explorationPartnerPhone: '13800000003',
+    ...order.detail,
+    ...Object.fromEntries(DOCUMENT_TYPES.map((type) => [type, order.documents?.[type] ?? []])),
+  };
+}
+
+function storeDocuments(order: DemoBusinessOrder, body: Json): Response | null {
+  const references = Array.isArray(body.fileReqList) ? (body.fileReqList as Json[]) : [];
+  const documents: Record<string, Json[]> = {};
+  for (const reference of references) {
+    const type = text(reference?.fileType);
+    const fileName = text(reference?.fileName);
+    if (!DOCUMENT_TYPES.includes(type) || fileName === '') continue;
+    documents[type] = [
+      ...(documents[type] ?? []),
+      { fileName, fileUrl: `${OSS_FILE_BASE}${fileName}`, fileType: type },
+    ];
+  }
+  if (!documents.houseCertificate?.length || !documents.whitePaper?.length) {
+    return fail(500, BusinessOrderMessages.documentsMissing);
+  }
+  if (text(body.electricStationAddress).trim() === '') return fail(500, BusinessOrderMessages.addressMissing);
+  order.documents = documents;
+  const area = Object.fromEntries(
+    [
+      'electricStationProvinceCode',
+      'electricStationCityCode',
+      'electricStationCountyCode',
+      'electricStationTownCode',
+      'electricStationProvinceName',
+      'electricStationCityName',
+      'electricStationCountyName',
+      'electricStationTownName',
+      'electricStationAddress',
+    ].map((key) => [key, text(body[key])]),
+  );
+  order.row = { ...order.row, ...area, businessOrderStatus: 1102, isUploadProof: 1 };
+  return null;
+}
+
 /** The workbench counts of the four tabs for an account, as its lists would show them. */
 export function businessTabCounts(accid: number) {
   const store = businessOrderStore();
@@ -208,6 +281,63 @@ export const handlers = [
     order.row = { ...order.row, orNotSendSignMessage: true };
     return ok(null);
   }),
+
+  ...post('powerStationOrderInfoDetail', (body) => {
+    const order = findOrder(body.orderId);
+    return order ? ok(orderDetail(order)) : fail(500, BusinessOrderMessages.orderMissing);
+  }),
+
+  ...post('updateUploadFileStatus', (body) => {
+    const order = findOrder(body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+    return storeDocuments(order, body) ?? ok(null);
+  }),
+
+  ...post('getToDoDetailInfo', (body) => {
+    const order = findOrder(body.orderId);
+    return order ? ok(orderDetail(order)) : fail(500, BusinessOrderMessages.orderMissing);
+  }),
+
+  ...post('saveStayDoInfo', (body) => {
+    const order = findOrder(body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+    if (order.row.todoFlag !== 1 || order.detail?.todoType !== 2) return fail(500, BusinessOrderMessages.noTodo);
+    order.row = { ...order.row, todoFlag: 0 };
+    order.detail = { ...order.detail, todoType: 0, installProduct: body.modifyInstallProduct };
+    return ok(null);
+  }),
+
+  ...restPaths('business/business/orderclose/closeApply').map((address) =>
+    http.post(address, async ({ request }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+      const body = await jsonBody(request);
+      const order = findOrder(body.orderId);
+      if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+      const store = businessOrderStore();
+      if (store.closeRequests.some((entry) => entry.row.orderId === body.orderId)) {
+        return fail(500, BusinessOrderMessages.closePending);
+      }
+      const detail = orderDetail(order);
+      order.row = { ...order.row, todoFlag: 0, processNodeStatusName: '关单待审核' };
+      store.closeRequests.unshift({
+        billingPartnerId: int(order.row.billingPartnerId) ?? 0,
+        row: {
+          orderId: order.row.orderId,
+          processNodeStatusName: '关单待审核',
+          ownerUserName: order.row.ownerUserName,
+          ownerPhone: order.row.ownerPhone,
+          applicationMode: order.row.applicationMode,
+          electricStationAddress: detail.powerStationAddress,
+          createAuditTime: now(),
+          closeReason: '业务员申请关单',
+          promoterName: user.name,
+          promoterPhone: user.phone,
+        },
+      });
+      return ok(null);
+    }),
+  ),
 
   ...post('explorationPersonInfo', (body) => {
     const engineers = businessOrderStore().engineers[text(body.electricStationCountyCode)] ?? [];

@@ -10,13 +10,19 @@ import {
   BusinessOrderPaths,
   checkPowerStationOrderBefore,
   checkPowerStationOrderInfo,
+  closeApply,
   fetchAwaitRecordPage,
+  fetchCloseAuditPage,
   fetchExplorationPersons,
   fetchFollowPage,
+  fetchOrderDocuments,
+  fetchToDoDetail,
   saveIdCardInfo,
   savePowerStationOrderInfo,
+  saveStayDoInfo,
   saveVisitPersonInfo,
   signMessageToOwner,
+  submitOrderDocuments,
   uploadIdCardImage,
 } from './business_order_api';
 
@@ -148,3 +154,65 @@ describeRequestFailures('station pre-check', { call: () => checkPowerStationOrde
 describeRequestFailures('station save', { call: () => savePowerStationOrderInfo({}), kindOf: resultKind });
 describeRequestFailures('engineer list', { call: () => fetchExplorationPersons(AREA), kindOf: resultKind });
 describeRequestFailures('survey assignment', { call: () => saveVisitPersonInfo(ASSIGNMENT), kindOf: resultKind });
+describeRequestFailures('order documents', { call: () => fetchOrderDocuments('HLV1'), kindOf: resultKind });
+describeRequestFailures('document submission', {
+  call: () => submitOrderDocuments({ orderId: 'HLV1' }),
+  kindOf: resultKind,
+});
+describeRequestFailures('pending work', { call: () => fetchToDoDetail('HLV1'), kindOf: resultKind });
+describeRequestFailures('agreeing to the proposal', {
+  call: () => saveStayDoInfo({ orderId: 'HLV1' }),
+  kindOf: resultKind,
+});
+describeRequestFailures('close request', { call: () => closeApply({ orderId: 'HLV1' }), kindOf: resultKind });
+describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
+
+describe('documents, pending work and close requests against the stand-in', () => {
+  afterEach(() => {
+    userSession.currentUser = null;
+  });
+
+  const reference = (fileType: string, fileName: string) => ({ orderId: 'HLV202406010001', fileType, fileName });
+
+  it.each([
+    ['no product sheet', [reference('houseCertificate', 'a.jpg')], '文三路88号', '请上传房产证明文件和产品单页'],
+    [
+      'an empty address',
+      [reference('houseCertificate', 'a.jpg'), reference('whitePaper', 'b.jpg')],
+      ' ',
+      '请填写电站详细地址',
+    ],
+  ])('refuses documents with %s and keeps what it had', async (_case, fileReqList, address, message) => {
+    await loginAs(11);
+    const result = await submitOrderDocuments({
+      orderId: 'HLV202406010001',
+      electricStationAddress: address,
+      fileReqList,
+    });
+    expect(!result.ok && result.message).toBe(message);
+    const detail = await fetchOrderDocuments('HLV202406010001');
+    expect(detail.ok && detail.value.houseCertificate).toEqual([]);
+  });
+
+  it('the proposal can be agreed to once; a close request is listed for the billing partner only', async () => {
+    await loginAs(11);
+    const detail = await fetchToDoDetail('HLV202404200006');
+    expect(detail.ok && [detail.value.todoType, detail.value.rectificationInstallProduct]).toEqual([2, 3]);
+    expect((await saveStayDoInfo({ orderId: 'HLV202404200006', modifyInstallProduct: 3 })).ok).toBe(true);
+    expect((await saveStayDoInfo({ orderId: 'HLV202404200006', modifyInstallProduct: 3 })).ok).toBe(false);
+
+    expect((await closeApply({ orderId: 'HLV202406010001', source: 102 })).ok).toBe(true);
+    const twice = await closeApply({ orderId: 'HLV202406010001', source: 102 });
+    expect(!twice.ok && twice.message).toBe('该订单已申请关单');
+    const salesman = await fetchCloseAuditPage(1, 10011);
+    expect(salesman.ok && salesman.value.data).toEqual([]);
+
+    await loginAs(2);
+    const partner = await fetchCloseAuditPage(1, null);
+    expect(partner.ok && partner.value.data?.map((row) => row.orderId)).toEqual([
+      'HLV202406010001',
+      'HLV202403150011',
+      'HLV202403020012',
+    ]);
+  });
+});

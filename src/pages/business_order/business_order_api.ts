@@ -4,6 +4,8 @@ import type { UploadSingleFileModel } from '../../models/upload_single_file_mode
 import { uploadSingleFile } from '../../services/api/api';
 import { type HttpResult, NETWORK_ERROR_TEXT, QzHttp } from '../../services/qz_http';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { AllOrderDetailModel } from '../all_order/models/all_order_detail_model';
+import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { AwaitRecordOrderItemModel } from './model/await_record_order_item_model';
 import { BusinessFollowEntity } from './model/business_follow_entity';
 import { ExplorationPersonInfoEntity } from './model/exploration_person_info_entity';
@@ -18,6 +20,11 @@ export const BusinessOrderPaths = {
   savePowerStationOrderInfo: 'business/business/server/savePowerStationOrderInfo',
   explorationPersonInfo: 'business/business/server/explorationPersonInfo',
   saveVisitPersonInfo: 'business/business/server/saveVisitPersonInfo',
+  powerStationOrderInfoDetail: 'business/business/server/powerStationOrderInfoDetail',
+  updateUploadFileStatus: 'business/business/server/updateUploadFileStatus',
+  getToDoDetailInfo: 'business/business/server/getToDoDetailInfo',
+  saveStayDoInfo: 'business/business/server/saveStayDoInfo',
+  closeApply: 'business/business/orderclose/closeApply',
 } as const;
 
 /** Rows of one page of a tab. */
@@ -236,4 +243,80 @@ export async function saveVisitPersonInfo(
       signal,
     }),
   );
+}
+
+/** The order with its stored documents, for the document upload. */
+export function fetchOrderDocuments(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.powerStationOrderInfoDetail, {
+    ...post,
+    type: AllOrderDetailModel,
+    parameters: { orderId },
+    signal,
+  });
+}
+
+/** Sends the station address and the file references of every document group. */
+export function submitOrderDocuments(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(BusinessOrderPaths.updateUploadFileStatus, {
+    ...post,
+    type: JsonType.dynamic,
+    parameters: body,
+    signal,
+  });
+}
+
+/** The pending work of an order. */
+export function fetchToDoDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AllOrderDetailModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.getToDoDetailInfo, {
+    ...post,
+    type: AllOrderDetailModel,
+    parameters: { orderId },
+    signal,
+  });
+}
+
+/** Agrees to the install product the survey proposed. */
+export function saveStayDoInfo(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.saveStayDoInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: body,
+    signal,
+  });
+}
+
+/** Applies for the order to be closed. */
+export function closeApply(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: body,
+    signal,
+  });
+}
+
+/** Close requests of orders billed to the partner, waiting for the partner's audit. */
+export const CLOSE_AUDIT_SEARCH_TYPE = 6;
+
+/** A page of the close-order audit list. */
+export function fetchCloseAuditPage(
+  page: number,
+  billingPartnerId: number | null,
+  signal?: AbortSignal,
+): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.orderList, {
+    ...post,
+    type: ApplyForDeliveryListItemModel,
+    parameters: { searchType: CLOSE_AUDIT_SEARCH_TYPE, page, pageSize: PAGE_SIZE, searchName: '', billingPartnerId },
+    signal,
+  });
 }

@@ -42,6 +42,14 @@ export const BusinessOrderRoutes = {
   assign: defineRoute('/pages/business_order/BusinessOrderAssignPage', {
     order: arg.model(readFollowData),
   }).returns<'refresh'>(),
+  /** The order documents; opened with the order number as query parameter. Closes with "refresh" after a submit. */
+  upload: defineRoute('/pages/business_order/BusinessOrderUploadPage', {
+    orderId: arg.string(''),
+  }).returns<'refresh'>(),
+  /** The pending work of an order; closes with "refresh" after it was settled. */
+  waitDone: defineRoute('/pages/business_order/businessWaitDonePage', { orderId: arg.string('') }).returns<'refresh'>(),
+  /** The close requests the logged-in partner audits. */
+  auditCustomsDocumentList: defineRoute('/pages/business_order/AuditCustomsDocumentListPage', {}),
   /** The rectification of a rejected order; built with the rectification area. */
   rectifyAndReform: defineRoute('/pages/business_order/businessOrderRectifyAndReformPage', {
     orderId: arg.string(''),

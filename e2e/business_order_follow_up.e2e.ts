@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  allowFailedRequests,
+  expect,
+  expectNoRequest,
+  HOME,
+  loginAs,
+  pressBack,
+  requestCount,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
+
+const LIST = '/pages/business_order/businessOrderListPage';
+const UPLOAD = '/pages/business_order/BusinessOrderUploadPage';
+const WAIT_DONE = '/pages/business_order/businessWaitDonePage';
+const AUDIT_LIST = '/pages/business_order/AuditCustomsDocumentListPage';
+const FIELD_VISIT = '/pages/field_visit/fieldVisitPage';
+const PARTNER = 2;
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
+
+const GROUPS = [
+  '房产证明文件',
+  '产品单页',
+  '户口本（户主页）',
+  '户口本（本人页）',
+  '户口本（其他成员）',
+  '房屋特殊情况说明',
+] as const;
+
+async function expectInsideColumn(page: Page) {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
+const row = (page: Page, orderId: string) => panel(page).getByRole('article', { name: `订单 ${orderId}` });
+const group = (page: Page, title: string) => top(page).getByRole('region', { name: title, exact: true });
+
+async function toastGone(page: Page) {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+}
+
+async function openTile(page: Page, tile: string, route: string) {
+  const section = top(page).locator('section', { hasText: '商务订单' });
+  await section.getByRole('button', { name: new RegExp(`${tile}\\(单\\)`) }).click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** Picks a file for a group through the gallery, as a user would. */
+async function pick(page: Page, where: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await where.getByRole('button', { name: '上传图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('the partner follows a recorded order to its documents, pending work, signing and close audits', async ({
+  appPage: page,
+}) => {
+  allowFailedRequests(page);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await loginAs(page, PARTNER);
+
+  // Survey mode: an order the partner may survey in person.
+  await openTile(page, '待跟进', LIST);
+  await row(page, 'HLV202405050005').getByRole('button', { name: '分配踏勘' }).click();
+  await expect(page.getByText('选择踏勘方式')).toBeVisible();
+  await toastGone(page);
+  await settled(page);
+  await screenshot(page, 'business-follow-up-survey-mode');
+  await page.getByRole('button', { name: /自主踏勘/ }).click();
+  // The list closes and the survey hub of the order opens.
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, FIELD_VISIT]);
+  const [own] = await requestsSeen(page, 'business/business/server/saveVisitPersonInfo');
+  expect(own?.body).toMatchObject({
+    orderId: 'HLV202405050005',
+    explorationPartnerId: 10002,
+    apportionExplorationMode: 2,
+  });
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual([HOME]);
+  await toastGone(page);
+
+  // Documents of a recorded order.
+  await openTile(page, '待跟进', LIST);
+  await row(page, 'HLV202406010001').getByRole('button', { name: '上传资料' }).click();
+  await expect.poll(() => topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202406010001`);
+  await expect(top(page).getByText('文三路88号').first()).toBeVisible();
+  const submit = top(page).getByRole('button', { name: '提交资料' });
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await toastGone(page);
+  await settled(page);
+  await screenshot(page, 'business-documents-empty');
+  await expectInsideColumn(page);
+
+  // A picture in a format the server does not take is refused and nothing is uploaded.
+  const uploadsBefore = await requestCount(page, 'basic-web/oss/uploadFile');
+  await pick(page, group(page, GROUPS[0]), { name: 'deed.heic', mimeType: 'image/heic', buffer: PNG });
+  await expect(page.getByText(/图片格式错误/)).toBeVisible();
+  await expectNoRequest(page, 'basic-web/oss/uploadFile', { since: uploadsBefore });
+  await toastGone(page);
+
+  // A failed upload stays as a tile and goes up on retry.
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('basic-web/oss/uploadFile');
+    window.__qzDemo!.control.failNext(500);
+  });
+  await pick(page, group(page, GROUPS[0]), picture('deed.png'));
+  const retry = group(page, GROUPS[0]).getByRole('button', { name: /上传失败，点击重试/ });
+  await expect(retry).toBeVisible();
+  await toastGone(page);
+  await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect(group(page, GROUPS[0]).getByRole('button', { name: '删除' })).toHaveCount(1);
+
+  // Group 1 alone does not allow the submission.
+  await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  await submit.click({ force: true });
+  await expectNoRequest(page, 'business/business/server/updateUploadFileStatus');
+
+  for (const [index, title] of GROUPS.entries()) {
+    if (index === 0) continue;
+    await pick(page, group(page, title), picture(`document-${index}.png`));
+    await expect(group(page, title).getByRole('button', { name: '删除' })).toHaveCount(1);
+    await toastGone(page);
+  }
+  // Group 2 holds one picture: its add tile is gone.
+  await expect(group(page, GROUPS[1]).getByRole('button', { name: '上传图片' })).toHaveCount(0);
+  await expect(submit).toHaveAttribute('aria-disabled', 'false');
+  await settled(page);
+  await screenshot(page, 'business-documents-filled');
+  await expectInsideColumn(page);
+
+  // A refused submission keeps every picture on the page.
+  await page.evaluate(() => {
+    window.__qzDemo!.control.onlyPaths('updateUploadFileStatus');
+    window.__qzDemo!.control.failNext(500);
+  });
+  await submit.click();
+  await expect.poll(() => requestCount(page, 'business/business/server/updateUploadFileStatus')).toBe(1);
+  await toastGone(page);
+  await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+  expect(await topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202406010001`);
+  await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(6);
+
+  await submit.click();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  const sent = (await requestsSeen(page, 'business/business/server/updateUploadFileStatus')).at(-1);
+  const references = (sent?.body as { fileReqList: { fileType: string; fileSerialNumber: string }[] }).fileReqList;
+  expect(references.map((reference) => [reference.fileType, reference.fileSerialNumber])).toEqual([
+    ['houseCertificate', '0'],
+    ['whitePaper', '1'],
+    ['householdDirectoryHomePage', '2'],
+    ['householdDirectoryMyPage', '3'],
+    ['householdDirectoryOtherPage', '4'],
+    ['houseSpecialPhoto', '5'],
+  ]);
+  // The documents are in: the row no longer offers them.
+  await expect(row(page, 'HLV202406010001').getByRole('button', { name: '上传资料' })).toHaveCount(0);
+
+  // Pending work: the survey proposed another install product.
+  await row(page, 'HLV202404200006').getByRole('button', { name: '待办' }).click();
+  await expect.poll(() => topRoute(page)).toBe(WAIT_DONE);
+  await expect(top(page).getByText('待确认：踏勘提交的安装产品方案')).toBeVisible();
+  await expect(top(page).getByText('平/斜屋顶')).toBeVisible();
+  await toastGone(page);
+  await settled(page);
+  await screenshot(page, 'business-pending-work');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '同意该方案' }).click();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  const [agree] = await requestsSeen(page, 'business/business/server/saveStayDoInfo');
+  expect(agree?.body).toEqual({
+    orderId: 'HLV202404200006',
+    todoType: 2,
+    billingPartnerId: 10002,
+    billingPartnerName: '业务合伙人演示',
+    billingPartnerPhone: '13800000002',
+    modifyInstallProduct: 3,
+  });
+  await expect(row(page, 'HLV202404200006').getByRole('button', { name: '待办' })).toHaveCount(0);
+
+  // Signing: remind an owner.
+  await top(page).getByRole('tab', { name: '待签约' }).click();
+  const signing = row(page, 'HLV202404280004');
+  await signing.getByRole('button', { name: '提醒业主签约' }).click();
+  await expect(signing.getByRole('button', { name: '提醒业主签约' })).toHaveCount(0);
+  const [reminder] = await requestsSeen(page, 'business/business/server/signMessageToOwner');
+  expect(reminder?.body).toEqual({ ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202404280004' });
+  await toastGone(page);
+  await settled(page);
+  await screenshot(page, 'business-signing');
+
+  // The close requests the partner audits.
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual([HOME]);
+  await openTile(page, '关单审核', AUDIT_LIST);
+  await expect(top(page).getByText('业务合伙人关单审核')).toBeVisible();
+  const cards = top(page).getByRole('article');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first().getByText('关单原因：业主放弃安装')).toBeVisible();
+  await expect(cards.nth(1).getByText(/关单原因/)).toHaveCount(0);
+  const [listed] = await requestsSeen(page, 'business/business/server/stayRecordOrderList').then((all) =>
+    all.filter((request) => (request.body as { searchType?: number }).searchType === 6),
+  );
+  expect(listed?.body).toEqual({ searchType: 6, page: 1, pageSize: 20, searchName: '', billingPartnerId: 10002 });
+  // A first page that holds every request asks for no other, and says nothing.
+  await settled(page);
+  await expect(page.getByText('数据已经全部加载完成')).toHaveCount(0);
+  expect(
+    (await requestsSeen(page, 'business/business/server/stayRecordOrderList')).filter(
+      (request) => (request.body as { searchType?: number }).searchType === 6,
+    ),
+  ).toHaveLength(1);
+  await screenshot(page, 'business-close-audit-list');
+  await expectInsideColumn(page);
+});

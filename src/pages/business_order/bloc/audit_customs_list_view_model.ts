@@ -1,0 +1,80 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import type { ApplyForDeliveryListItemData } from '../../apply_for_delivery/models/apply_for_delivery_list_item_model';
+import { fetchCloseAuditPage } from '../business_order_api';
+
+export const ALL_LOADED_TEXT = '数据已经全部加载完成';
+
+export class AuditCustomsDocumentListState {
+  /** The next page to load. */
+  readonly page: number = 1;
+  /** The page count the server gave last. */
+  readonly pages: number = 1;
+  readonly list: readonly ApplyForDeliveryListItemData[] = [];
+  /** The first page has not come yet. */
+  readonly loaded: boolean = false;
+  /** The first page failed and nothing is shown. */
+  readonly failed: boolean = false;
+
+  clone(change: StateChange<AuditCustomsDocumentListState> = {}): AuditCustomsDocumentListState {
+    return copyState(this, change);
+  }
+
+  get hasMore(): boolean {
+    return this.pages >= this.page;
+  }
+}
+
+/** How a load ended, for the list's header and footer. */
+export type AuditLoadOutcome = 'loaded' | 'allLoaded' | 'failed' | 'cancelled';
+
+/** The close requests the logged-in partner audits, page by page. */
+export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListState> {
+  constructor(initial: AuditCustomsDocumentListState = new AuditCustomsDocumentListState()) {
+    super(initial);
+  }
+
+  /** From the first page again; the rows stay until it arrives. */
+  refresh(): Promise<AuditLoadOutcome> {
+    return this.getAuditList(1);
+  }
+
+  loadMore(): Promise<AuditLoadOutcome> {
+    return this.getAuditList(this.state.page);
+  }
+
+  private async getAuditList(page: number): Promise<AuditLoadOutcome> {
+    if (page > 1 && this.state.pages < page) {
+      void QzEasyLoading.showToast(ALL_LOADED_TEXT);
+      return 'allLoaded';
+    }
+    const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<AuditLoadOutcome> => {
+      if (page === 1) QzEasyLoading.showLoading();
+      const result = await fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
+      if (page === 1) QzEasyLoading.dismiss();
+      if (emit.isDone) return 'cancelled';
+      if (!result.ok) {
+        if (result.kind === 'cancelled') return 'cancelled';
+        if (!this.state.loaded) emit(this.state.clone({ failed: true }));
+        return 'failed';
+      }
+      const rows = result.value.data ?? [];
+      if (rows.length === 0) {
+        if (page === 1) emit(this.state.clone({ list: [], page: 1, pages: 1, loaded: true, failed: false }));
+        return 'allLoaded';
+      }
+      const pages = result.value.pages ?? 1;
+      const list = page === 1 ? rows : [...this.state.list, ...rows];
+      emit(this.state.clone({ list, pages, page: page + 1, loaded: true, failed: false }));
+      return pages < page + 1 ? 'allLoaded' : 'loaded';
+    });
+    return outcome ?? 'cancelled';
+  }
+
+  /** An audited request leaves the list without a reload. */
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.state.list.length) return;
+    this.emit(this.state.clone({ list: this.state.list.filter((_, at) => at !== index) }));
+  }
+}

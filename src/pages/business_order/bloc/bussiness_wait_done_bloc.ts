@@ -1,0 +1,130 @@
+import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { userSession } from '../../../models/current_user';
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
+import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
+import { BusinessOrderPaths, closeApply, fetchToDoDetail, saveStayDoInfo } from '../business_order_api';
+
+type Params = Record<string, unknown>;
+
+/** The to-do type whose install product the salesman confirms. */
+export const TODO_CONFIRM_PRODUCT = 2;
+
+/** Where an order's close request comes from: the salesman's pending work. */
+export const CLOSE_SOURCE_PENDING_WORK = 102;
+
+export abstract class BussinessWaitDoneEvent {
+  constructor(
+    readonly url: string,
+    readonly params: Params,
+  ) {}
+}
+
+/** Loads the pending work of the order. */
+export class WaitInfoEvent extends BussinessWaitDoneEvent {
+  constructor(readonly orderId: string) {
+    super(BusinessOrderPaths.getToDoDetailInfo, { orderId });
+  }
+}
+
+/** Agrees to the install product the survey proposed. */
+export class UploadPreceptEvent extends BussinessWaitDoneEvent {
+  constructor(params: Params) {
+    super(BusinessOrderPaths.saveStayDoInfo, params);
+  }
+}
+
+/** Applies for the order to be closed. */
+export class CloseOrderEvent extends BussinessWaitDoneEvent {
+  constructor(params: Params) {
+    super(BusinessOrderPaths.closeApply, params);
+  }
+}
+
+const orEmpty = (value: unknown) => (value === null || value === undefined ? '' : value);
+
+/** The agree body: the detail's values as they came, empty text for missing ones. */
+export function agreeBody(detail: AllOrderDetailModel | null): Params {
+  return {
+    orderId: orEmpty(detail?.orderId),
+    todoType: orEmpty(detail?.todoType),
+    billingPartnerId: orEmpty(detail?.billingPartnerId),
+    billingPartnerName: orEmpty(detail?.billingPartnerName),
+    billingPartnerPhone: orEmpty(detail?.billingPartnerPhone),
+    modifyInstallProduct: orEmpty(detail?.rectificationInstallProduct),
+  };
+}
+
+/** The close body: the order and the logged-in user who applies. */
+export function closeBody(detail: AllOrderDetailModel | null): Params {
+  const user = userSession.currentUser;
+  return {
+    orderId: orEmpty(detail?.orderId),
+    source: CLOSE_SOURCE_PENDING_WORK,
+    userId: orEmpty(user?.accid),
+    userName: orEmpty(user?.name),
+  };
+}
+
+export type WaitDoneStatus = 'loading' | 'success' | 'failure';
+
+export class BussinessWaitDoneState {
+  readonly status: WaitDoneStatus = 'loading';
+  readonly detail: AllOrderDetailModel | null = null;
+  readonly agreeResult: ResponseNullModel | null = null;
+  readonly closeResult: ResponseNullModel | null = null;
+  /** An agree or close request is on its way. */
+  readonly sending: boolean = false;
+
+  clone(change: StateChange<BussinessWaitDoneState> = {}): BussinessWaitDoneState {
+    return copyState(this, change);
+  }
+
+  /** The same three answers, as a new state. */
+  init(): BussinessWaitDoneState {
+    return this.clone();
+  }
+}
+
+/** The pending work of one order: its detail, and agreeing to the proposal or closing the order. */
+export class BussinessWaitDoneBloc extends Bloc<BussinessWaitDoneEvent, BussinessWaitDoneState> {
+  constructor(initial: BussinessWaitDoneState = new BussinessWaitDoneState()) {
+    super(initial);
+    this.on(WaitInfoEvent, (event, emit, signal) => this.loadDetail(event, emit, signal), 'restartable');
+    this.on(
+      UploadPreceptEvent,
+      (event, emit, signal) => this.send(saveStayDoInfo(event.params, signal), 'agreeResult', emit),
+      'droppable',
+    );
+    this.on(
+      CloseOrderEvent,
+      (event, emit, signal) => this.send(closeApply(event.params, signal), 'closeResult', emit),
+      'droppable',
+    );
+  }
+
+  private async loadDetail(event: WaitInfoEvent, emit: Emitter<BussinessWaitDoneState>, signal: AbortSignal) {
+    if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
+    const result = await fetchToDoDetail(event.orderId, signal);
+    if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
+    emit(
+      result.ok
+        ? this.state.clone({ status: 'success', detail: result.value })
+        : this.state.clone({ status: 'failure' }),
+    );
+  }
+
+  private async send(
+    request: Promise<HttpResult<ResponseNullModel>>,
+    item: 'agreeResult' | 'closeResult',
+    emit: Emitter<BussinessWaitDoneState>,
+  ) {
+    emit(this.state.clone({ sending: true }));
+    const result = await request;
+    if (emit.isDone) return;
+    emit(this.state.clone(result.ok ? { sending: false, [item]: result.value } : { sending: false }));
+    // Nobody knows whether the server acted: show the order as it now stands before another try.
+    if (!result.ok && isOutcomeUnknown(result)) this.add(new WaitInfoEvent(this.state.detail?.orderId ?? ''));
+  }
+}

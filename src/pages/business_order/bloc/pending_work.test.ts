@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { businessOrderStore } from '../../../mocks/handlers/business_order';
+import { userSession } from '../../../models/current_user';
+import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
+import { BusinessOrderPaths } from '../business_order_api';
+import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list_view_model';
+import {
+  agreeBody,
+  BussinessWaitDoneBloc,
+  CloseOrderEvent,
+  closeBody,
+  UploadPreceptEvent,
+  WaitInfoEvent,
+} from './bussiness_wait_done_bloc';
+
+const TODO_ORDER = 'HLV202404200006';
+
+describe('pending-work bodies', () => {
+  it('the agree body takes the detail as it came, empty text for what is missing', () => {
+    const detail = AllOrderDetailModel.fromJson({
+      orderId: TODO_ORDER,
+      todoType: 2,
+      billingPartnerId: 10002,
+      billingPartnerName: '业务合伙人演示',
+    });
+    const body = agreeBody(detail);
+    expect(Object.keys(body)).toEqual([
+      'orderId',
+      'todoType',
+      'billingPartnerId',
+      'billingPartnerName',
+      'billingPartnerPhone',
+      'modifyInstallProduct',
+    ]);
+    expect(body).toEqual({
+      orderId: TODO_ORDER,
+      todoType: 2,
+      billingPartnerId: 10002,
+      billingPartnerName: '业务合伙人演示',
+      billingPartnerPhone: '',
+      modifyInstallProduct: '',
+    });
+  });
+
+  it('the close body names the logged-in user, empty texts without one', async () => {
+    const detail = AllOrderDetailModel.fromJson({ orderId: TODO_ORDER });
+    await loginAs(11);
+    const user = userSession.currentUser;
+    expect(closeBody(detail)).toEqual({ orderId: TODO_ORDER, source: 102, userId: user?.accid, userName: user?.name });
+    await logout();
+    expect(closeBody(null)).toEqual({ orderId: '', source: 102, userId: '', userName: '' });
+  });
+});
+
+describe('pending-work container', () => {
+  beforeEach(async () => {
+    await loginAs(11);
+  });
+  afterEach(() => {
+    userSession.currentUser = null;
+  });
+
+  async function loaded() {
+    const bloc = new BussinessWaitDoneBloc();
+    bloc.add(new WaitInfoEvent(TODO_ORDER));
+    await settled();
+    return bloc;
+  }
+
+  it('loads the detail, agrees and keeps the earlier answer beside the new one', async () => {
+    const bloc = await loaded();
+    expect(bloc.state).toMatchObject({ status: 'success', agreeResult: null, closeResult: null });
+    expect(bloc.state.detail?.rectificationInstallProduct).toBe(3);
+    const { states } = recordStates(bloc);
+    bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
+    await settled();
+    expect(states.map((state) => [state.sending, state.agreeResult?.isSucceed ?? null])).toEqual([
+      [true, null],
+      [false, true],
+    ]);
+    expect(bloc.state.detail?.orderId).toBe(TODO_ORDER);
+    expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)[0]?.body).toMatchObject({ modifyInstallProduct: 3 });
+    expect(businessOrderStore().orders.find((order) => order.row.orderId === TODO_ORDER)?.row.todoFlag).toBe(0);
+  });
+
+  it('a double tap sends one agree request', async () => {
+    const bloc = await loaded();
+    answer(BusinessOrderPaths.saveStayDoInfo, { data: null }, { delayMs: 50 });
+    bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
+    bloc.add(new UploadPreceptEvent(agreeBody(bloc.state.detail)));
+    await settled();
+    expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal keeps the page as it is', { code: 500, message: '该订单没有待确认的方案' }, 0],
+    ['an unknown outcome shows the order as it now stands', { status: 503 }, 1],
+  ])('%s', async (_case, reply, reloads) => {
+    const bloc = await loaded();
+    answer(BusinessOrderPaths.closeApply, reply, { times: 1 });
+    bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
+    await settled();
+    expect(bloc.state).toMatchObject({ sending: false, closeResult: null, status: 'success' });
+    expect(requestsSeen(BusinessOrderPaths.getToDoDetailInfo)).toHaveLength(1 + reloads);
+  });
+
+  it('a successful close request is kept and reaches the partner’s audit list', async () => {
+    const bloc = await loaded();
+    bloc.add(new CloseOrderEvent(closeBody(bloc.state.detail)));
+    await settled();
+    expect(bloc.state.closeResult?.isSucceed).toBe(true);
+    expect(businessOrderStore().closeRequests[0]?.row.orderId).toBe(TODO_ORDER);
+  });
+
+  it('a failed detail is a failure state', async () => {
+    answer(BusinessOrderPaths.getToDoDetailInfo, { status: 500 }, { times: 1 });
+    const bloc = await loaded();
+    expect(bloc.state).toMatchObject({ status: 'failure', detail: null });
+  });
+});
+
+describe('close-order audit list', () => {
+  afterEach(() => {
+    userSession.currentUser = null;
+    vi.restoreAllMocks();
+  });
+
+  const auditPages = () =>
+    requestsSeen(BusinessOrderPaths.orderList).filter(
+      (request) => (request.body as { searchType: number }).searchType === 6,
+    );
+
+  it('lists the partner’s requests; after the last page a pull-up asks nothing and says so', async () => {
+    await loginAs(2);
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const viewModel = new AuditCustomsListViewModel();
+    expect(await viewModel.refresh()).toBe('allLoaded');
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403150011', 'HLV202403020012']);
+    expect(auditPages()[0]?.body).toEqual({
+      searchType: 6,
+      page: 1,
+      pageSize: 20,
+      searchName: '',
+      billingPartnerId: userSession.currentUser?.accid,
+    });
+    expect(toast).not.toHaveBeenCalledWith(ALL_LOADED_TEXT);
+    expect(await viewModel.loadMore()).toBe('allLoaded');
+    expect(auditPages()).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(ALL_LOADED_TEXT);
+  });
+
+  it('a next page is appended; an empty first page empties the list', async () => {
+    await loginAs(2);
+    const row = (orderId: string) => ({ orderId, closeReason: '' });
+    answer(
+      BusinessOrderPaths.orderList,
+      (request) => ({ data: { pages: 2, data: [row((request.body as { page: number }).page === 1 ? 'A' : 'B')] } }),
+      { times: 2 },
+    );
+    const viewModel = new AuditCustomsListViewModel();
+    expect(await viewModel.refresh()).toBe('loaded');
+    expect(await viewModel.loadMore()).toBe('allLoaded');
+    expect(viewModel.state.list.map((item) => item.orderId)).toEqual(['A', 'B']);
+    expect(auditPages().map((request) => (request.body as { page: number }).page)).toEqual([1, 2]);
+
+    answer(BusinessOrderPaths.orderList, { data: { pages: 0, data: [] } }, { times: 1 });
+    await viewModel.refresh();
+    expect(viewModel.state).toMatchObject({ list: [], loaded: true });
+  });
+
+  it('a failed refresh keeps the rows; an audited row leaves without a request', async () => {
+    await loginAs(2);
+    const viewModel = new AuditCustomsListViewModel();
+    await viewModel.refresh();
+    answer(BusinessOrderPaths.orderList, { status: 500 }, { times: 1 });
+    expect(await viewModel.refresh()).toBe('failed');
+    expect(viewModel.state.list).toHaveLength(2);
+    expect(viewModel.state.failed).toBe(false);
+    const before = auditPages().length;
+    viewModel.removeAt(0);
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403020012']);
+    expect(auditPages()).toHaveLength(before);
+  });
+
+  it('without a logged-in user the partner is sent as null', async () => {
+    answer(BusinessOrderPaths.orderList, { data: { pages: 1, data: [] } });
+    await new AuditCustomsListViewModel().refresh();
+    expect(auditPages()[0]?.body).toMatchObject({ billingPartnerId: null });
+  });
+});
