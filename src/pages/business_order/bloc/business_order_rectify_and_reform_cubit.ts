@@ -6,8 +6,8 @@ import type { HttpResult } from '../../../services/qz_http';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import {
   deletePowerStationOrderInfo,
-  closeApply as sendCloseApply,
   fetchRectificationDetail,
+  closeApply as sendCloseApply,
   updatePowerStationOrderInfo,
 } from '../business_order_api';
 import type { OwnerInfo } from '../model/owner_info';

@@ -49,7 +49,7 @@ describe('pending-work bodies', () => {
     await loginAs(11);
     const user = userSession.currentUser;
     expect(closeBody(detail)).toEqual({ orderId: TODO_ORDER, source: 102, userId: user?.accid, userName: user?.name });
-    await logout();
+    logout();
     expect(closeBody(null)).toEqual({ orderId: '', source: 102, userId: '', userName: '' });
   });
 });

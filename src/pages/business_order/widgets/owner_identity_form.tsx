@@ -228,9 +228,7 @@ export function OwnerIdentityForm({ cubit, mode = 'capture' }: OwnerIdentityForm
       <ItemRow label="身份证号" showIcon={owner.hasInfo && !recapture}>
         {recapture ? (
           // The known owner's number changes only by a new card, so it is shown masked.
-          <span className="qz-owner__input" aria-label="身份证号">
-            {maskIdNumber(owner.idCard, { wide: true })}
-          </span>
+          <span className="qz-owner__input">{maskIdNumber(owner.idCard, { wide: true })}</span>
         ) : (
           <OwnerInput
             cubit={cubit}
