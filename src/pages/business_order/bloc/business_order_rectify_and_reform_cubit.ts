@@ -19,6 +19,8 @@ import {
   closeApplyBody,
   defaultSurveyTime,
   deleteBody,
+  fullReentryBody,
+  fullReentryProblem,
   informationBody,
   pickedSurveyTime,
   resurveyBody,
@@ -156,6 +158,30 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       };
     }
     this.edit(change);
+  }
+
+  /** A change of the full re-entry's rejection record (area, station address, a document list). */
+  editRejectInfo(change: Record<string, unknown>): void {
+    const reject = this.state.model?.businessOrderRejectInfo;
+    if (reject) this.edit({ businessOrderRejectInfo: { ...reject.toJson(), ...change } });
+  }
+
+  /** Checks and sends the full re-entry; resolves as `submit`. */
+  submitFullReentry(owner: OwnerInfo): Promise<RectifyResult | null> {
+    return this.task('action', 'droppable', async (signal, emit) => {
+      const model = this.state.model;
+      const reject = model?.businessOrderRejectInfo;
+      if (!model || !reject) return null;
+      const problem = fullReentryProblem(reject, owner);
+      if (problem) {
+        void QzEasyLoading.showToast(problem);
+        return null;
+      }
+      const sent = await this.send(updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal), emit);
+      if (!sent) return null;
+      void QzEasyLoading.showToast('整改信息提交成功');
+      return submittedResult(model);
+    }).then((result) => result ?? null);
   }
 
   /**

@@ -3,6 +3,7 @@ import type { UserInfoModel } from '../../../models/user_info_model';
 import { DateUtil } from '../../../util/date_util';
 import { OwnerInfo, parseCardDate } from './owner_info';
 import {
+  type BusinessOrderRejectInfo,
   DesignOrderFileVO,
   DOCUMENT_LIST_KEYS,
   type DocumentListKey,
@@ -303,4 +304,93 @@ export function ownerFromRectification(model: RectifyAndReformModel, now: Date =
     canEdit: true,
   };
   return new OwnerInfo(now).with(values).updateExpireTime(info?.expireTime ?? '');
+}
+
+/** The checks of the full re-entry, in order. A rejected document list counts as empty when absent. */
+export function fullReentryProblem(reject: BusinessOrderRejectInfo, owner: OwnerInfo): string | null {
+  const checks: [boolean, string][] = [
+    [owner.idCard === '', '请上传身份证'],
+    [owner.nationality === '', '请填写业主基本信息民族'],
+    [owner.address === '', '请填写业主基本信息住址'],
+    [isEmptyText(reject.electricStationAddress), '请填写详细建站地址'],
+    // A rejected section whose list the server left out still needs a document.
+    [reject.houseCertificateStatus === 3 && (reject.houseCertificate ?? []).length === 0, '请上传房产证明文件'],
+    [reject.whitePaperStatus === 3 && (reject.whitePaper ?? []).length === 0, '请上传产品单页'],
+    [isEmptyText(reject.electricStationProvinceName), '请选择省市区'],
+  ];
+  return checks.find(([fails]) => fails)?.[1] ?? null;
+}
+
+const isEmptyList = (list: readonly unknown[] | null | undefined) => (list ?? []).length === 0;
+
+/** The full re-entry: the owner, the station address and the documents of the rejection record. */
+export function fullReentryBody(model: RectifyAndReformModel, reject: BusinessOrderRejectInfo, owner: OwnerInfo): Body {
+  const household =
+    isEmptyList(reject.householdDirectoryHomePage) &&
+    isEmptyList(reject.householdDirectoryMyPage) &&
+    isEmptyList(reject.householdDirectoryOtherPage);
+  return {
+    orderId: orNull(model.orderId),
+    rectificationApplicationMode: orNull(model.rectificationApplicationMode),
+    modifyInstallMode: orNull(model.installMode),
+    expectedExplorationTime: orNull(model.expectedExplorationTime),
+    electricStationProvinceCode: orEmpty(reject.electricStationProvinceCode),
+    electricStationCityCode: orEmpty(reject.electricStationCityCode),
+    electricStationCountyCode: orEmpty(reject.electricStationCountyCode),
+    electricStationCountyName: orEmpty(reject.electricStationCountyName),
+    electricStationTownCode: orEmpty(reject.electricStationTownCode),
+    electricStationProvinceName: orEmpty(reject.electricStationProvinceName),
+    electricStationCityName: orEmpty(reject.electricStationCityName),
+    electricStationTownName: orEmpty(reject.electricStationTownName),
+    electricStationAddress: orEmpty(reject.electricStationAddress),
+    ownerUserId: or0(model.ownerUserId),
+    ownerPhone: orEmpty(model.ownerPhone),
+    billingPartnerId: or0(model.billingPartnerId),
+    billingPartnerPhone: orEmpty(model.billingPartnerPhone),
+    rectificationType: orEmpty(model.rectificationType),
+    businessOrderRectifyDetailReqDto: {
+      ownerUserInfoStatus: orEmpty(reject.ownerUserInfoStatus),
+      houseSpecialStatus: isEmptyList(reject.houseSpecialPhoto) ? 1 : orEmpty(reject.houseSpecialStatus),
+      houseCertificateStatus: or0(reject.houseCertificateStatus),
+      whitePaperStatus: orEmpty(reject.whitePaperStatus),
+      householdInfoStatus: household ? 1 : orEmpty(reject.householdInfoStatus),
+      ownerName: owner.ownerName,
+      ownerContactPhone: owner.ownerPhone,
+      idCard: owner.idCard,
+      nationality: owner.nationality,
+      gender: owner.gender,
+      birthDate: owner.birthDate,
+      address: owner.address,
+      validityPeriod: orEmpty(reject.validityPeriod),
+      idCardUp: { ...cardSide(owner.idCardUpFileName), bucketName: orEmpty(reject.idCardUp?.bucketName) },
+      idCardDown: { ...cardSide(owner.idCardDownFileName), bucketName: orEmpty(reject.idCardDown?.bucketName) },
+      issueTime: owner.getFormatIssueTime(),
+      expireTime: owner.getFormatExpireTime(),
+    },
+    rectificationPhotoList: rectificationPhotoList(reject, reject.orderId),
+  };
+}
+
+/** The owner record of the full re-entry, from the rejection record. */
+export function ownerFromRejectInfo(reject: BusinessOrderRejectInfo, now: Date = new Date()): OwnerInfo {
+  const issueTime = reject.issueTime ?? '';
+  return new OwnerInfo(now)
+    .with({
+      ownerPhone: reject.ownerContactPhone ?? '',
+      ownerName: reject.ownerName ?? '',
+      idCard: reject.idCard ?? '',
+      nationality: reject.nationality ?? '',
+      // Unknown stays unset, so nobody is stored as female by default.
+      gender: reject.gender ?? -1,
+      birthDate: reject.birthDate ?? '',
+      address: reject.address ?? '',
+      signDate: issueTime,
+      issueDateTime: issueTime === '' ? now : parseCardDate(issueTime),
+      idCardUpUrl: reject.idCardUp?.fileUrl ?? '',
+      idCardUpFileName: reject.idCardUp?.fileName ?? null,
+      idCardDownUrl: reject.idCardDown?.fileUrl ?? '',
+      idCardDownFileName: reject.idCardDown?.fileName ?? null,
+      canEdit: true,
+    })
+    .updateExpireTime(reject.expireTime ?? '');
 }
