@@ -467,29 +467,6 @@ function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusin
   });
   return [
     rejected(
-      { ...ownerOf(21, '李娜'), rectificationReason: '业主风险评估未通过', rectificationReasonType: 1 },
-      { ownerRiskAssessmentResult: 3 },
-    ),
-    rejected(
-      { ...ownerOf(22, '赵敏'), rectificationReason: '屋顶朝向不满足安装要求', rectificationReasonType: 3 },
-      {
-        noConformTechnologyReason: '屋顶遮挡严重,承重结构不满足要求',
-        notExplorationReason: [
-          { fileUrl: picture('roof-shade'), fileName: 'roof-shade.svg', barrierId: 'B1' },
-          { fileUrl: picture('roof-beam'), fileName: 'roof-beam.svg' },
-        ],
-        rectificationDescription: '请与业主确认后重新预约踏勘',
-      },
-    ),
-    rejected(
-      { ...ownerOf(23, '钱坤'), rectificationReason: '业主风险评估驳回，可改为安心全款', rectificationReasonType: 4 },
-      { ownerRiskAssessmentResult: 3, applicationMode: 2, rectificationInstallProduct: 2 },
-    ),
-    rejected(
-      { ...ownerOf(24, '孙浩'), rectificationReason: '踏勘照片不完整', rectificationReasonType: 5 },
-      { noConformTechnologyReason: '缺少屋面全景照片' },
-    ),
-    rejected(
       { ...ownerOf(25, '何静'), rectificationReason: '业主身份证照片模糊', rectificationReasonType: 6 },
       {
         ownerInfo: {
@@ -512,45 +489,6 @@ function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusin
           makeOrderFileJson('houseCertificate', 'house-certificate-2', { fileSerialNumber: 2 }),
         ],
       },
-    ),
-    rejected(
-      { ...ownerOf(28, '吴昊'), rectificationReason: '建站地址与实际不符', rectificationReasonType: 7 },
-      {
-        ownerInfo: rectifyOwnerJson('吴昊', '13922220028', '330106198502113012'),
-        rejectInfo: {
-          riskControlStationStatus: 3,
-          riskControlStationRejectReason: '建站地址与实际不符，请重新选择',
-          userInformationRejectStatus: 0,
-          propertyCertificationDocumentStatus: 0,
-          householdRegistrationInformationRejectStatus: 0,
-          productSinglePageStatus: 0,
-          houseSpecialIllustrateStatus: 0,
-        },
-      },
-    ),
-    rejected(
-      { ...ownerOf(29, '郑雪'), rectificationReason: '产品单页与户口本需整改', rectificationReasonType: 10 },
-      {
-        ownerInfo: rectifyOwnerJson('郑雪', '13922220029', '330106199005083025', { gender: 0 }),
-        rejectInfo: {
-          riskControlStationStatus: 0,
-          userInformationRejectStatus: 0,
-          propertyCertificationDocumentStatus: 0,
-          householdRegistrationInformationRejectStatus: 3,
-          householdRegistrationInformationReject: '户口本户主页不清晰',
-          productSinglePageStatus: 3,
-          productSinglePage: '产品单页未签字',
-          houseSpecialIllustrateStatus: 0,
-        },
-        whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet', { auditStatus: 2 })],
-        householdDirectoryHomePage: [
-          makeOrderFileJson('householdDirectoryHomePage', 'household-home', { auditStatus: 2 }),
-        ],
-      },
-    ),
-    rejected(
-      { ...ownerOf(26, '冯强'), rectificationReason: '订单挂起：业主外出', rectificationReasonType: 8 },
-      { mainOrderStatus: '7521002' },
     ),
     rejected(
       {
@@ -588,6 +526,68 @@ function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusin
           householdDirectoryOtherPage: [],
           houseSpecialPhoto: [],
         },
+      },
+    ),
+    rejected(
+      { ...ownerOf(23, '钱坤'), rectificationReason: '业主风险评估驳回，可改为安心全款', rectificationReasonType: 4 },
+      { ownerRiskAssessmentResult: 3, applicationMode: 2, rectificationInstallProduct: 2 },
+    ),
+    rejected(
+      { ...ownerOf(21, '李娜'), rectificationReason: '业主风险评估未通过', rectificationReasonType: 1 },
+      { ownerRiskAssessmentResult: 3 },
+    ),
+    rejected(
+      { ...ownerOf(22, '赵敏'), rectificationReason: '屋顶朝向不满足安装要求', rectificationReasonType: 3 },
+      {
+        noConformTechnologyReason: '屋顶遮挡严重,承重结构不满足要求',
+        notExplorationReason: [
+          { fileUrl: picture('roof-shade'), fileName: 'roof-shade.svg', barrierId: 'B1' },
+          { fileUrl: picture('roof-beam'), fileName: 'roof-beam.svg' },
+        ],
+        rectificationDescription: '请与业主确认后重新预约踏勘',
+      },
+    ),
+    rejected(
+      { ...ownerOf(24, '孙浩'), rectificationReason: '踏勘照片不完整', rectificationReasonType: 5 },
+      { noConformTechnologyReason: '缺少屋面全景照片' },
+    ),
+    rejected(
+      { ...ownerOf(26, '冯强'), rectificationReason: '订单挂起：业主外出', rectificationReasonType: 8 },
+      { mainOrderStatus: '7521002' },
+    ),
+    rejected(
+      { ...ownerOf(28, '吴昊'), rectificationReason: '建站地址与实际不符', rectificationReasonType: 7 },
+      {
+        ownerInfo: rectifyOwnerJson('吴昊', '13922220028', '330106198502113012'),
+        rejectInfo: {
+          riskControlStationStatus: 3,
+          riskControlStationRejectReason: '建站地址与实际不符，请重新选择',
+          userInformationRejectStatus: 0,
+          propertyCertificationDocumentStatus: 0,
+          householdRegistrationInformationRejectStatus: 0,
+          productSinglePageStatus: 0,
+          houseSpecialIllustrateStatus: 0,
+        },
+      },
+    ),
+    rejected(
+      { ...ownerOf(29, '郑雪'), rectificationReason: '产品单页与户口本需整改', rectificationReasonType: 10 },
+      {
+        ownerInfo: rectifyOwnerJson('郑雪', '13922220029', '330106199005083025', { gender: 0 }),
+        rejectInfo: {
+          riskControlStationStatus: 0,
+          userInformationRejectStatus: 0,
+          propertyCertificationDocumentStatus: 0,
+          householdRegistrationInformationRejectStatus: 3,
+          householdRegistrationInformationReject: '户口本户主页不清晰',
+          productSinglePageStatus: 3,
+          productSinglePage: '产品单页未签字',
+          houseSpecialIllustrateStatus: 0,
+        },
+        whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet', { auditStatus: 2 })],
+        householdDirectoryHomePage: [
+          makeOrderFileJson('householdDirectoryHomePage', 'household-home', { auditStatus: 2 }),
+        ],
       },
     ),
   ];

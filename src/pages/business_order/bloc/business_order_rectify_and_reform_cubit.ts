@@ -177,7 +177,11 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         void QzEasyLoading.showToast(problem);
         return null;
       }
-      const sent = await this.send(updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal), emit);
+      const sent = await this.send(
+        updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
+        emit,
+        signal,
+      );
       if (!sent) return null;
       void QzEasyLoading.showToast('整改信息提交成功');
       return submittedResult(model);
@@ -208,7 +212,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       else if (kind === 'accept') body = acceptBody(model);
       else if (owner) body = informationBody(model, owner);
       else return null;
-      const sent = await this.send(updatePowerStationOrderInfo(body, signal), emit);
+      const sent = await this.send(updatePowerStationOrderInfo(body, signal), emit, signal);
       if (!sent) return null;
       void QzEasyLoading.showToast('整改信息提交成功');
       return submittedResult(model);
@@ -223,7 +227,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         kind === 'apply'
           ? sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
           : deletePowerStationOrderInfo(deleteBody(model), signal);
-      if (!(await this.send(request, emit))) return null;
+      if (!(await this.send(request, emit, signal))) return null;
       void QzEasyLoading.showToast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
       return { ...CLOSED_RESULT };
     }).then((result) => result ?? null);
@@ -232,13 +236,21 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   private async send(
     request: Promise<HttpResult<ResponseNullModel>>,
     emit: (state: BusinessOrderRectifyAndReformState) => void,
+    signal: AbortSignal,
   ): Promise<boolean> {
     emit(this.state.clone({ sending: true }));
     const result = await request;
+    const sent = result.ok ? result.value.isSucceed === true : isOutcomeUnknown(result) && (await this.landed(signal));
     emit(this.state.clone({ sending: false }));
-    if (result.ok) return result.value.isSucceed === true;
-    // Nobody knows whether the server acted: show the order as it now stands before another try.
-    if (isOutcomeUnknown(result)) void this.load();
-    return false;
+    return sent;
+  }
+
+  /**
+   * Nobody knows whether the server acted: ask for the order before another try. An order that is
+   * no longer under rectification took the request; one that still is keeps every correction.
+   */
+  private async landed(signal: AbortSignal): Promise<boolean> {
+    const detail = await fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+    return !detail.ok && detail.kind === 'business';
   }
 }
