@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
@@ -117,9 +118,10 @@ describe('rectification container', () => {
   it.each([
     ['apply', BusinessOrderPaths.closeApply, '订单关闭处理中，不可操作'],
     ['delete', BusinessOrderPaths.deletePowerStationOrderInfo, '订单已关闭'],
-  ] as const)('closing by %s', async (kind, path) => {
+  ] as const)('closing by %s', async (kind, path, toast) => {
     const cubit = await loaded(TECH_ORDER, 3);
     expect(await cubit.closeOrder(kind)).toEqual({ finish: true, applicationMode: false });
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(requestsSeen(path)).toHaveLength(1);
     const left = businessOrderStore().orders.some(
       (order) => order.row.orderId === TECH_ORDER && order.row.processNodeStatus === 1005,
