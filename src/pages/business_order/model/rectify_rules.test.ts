@@ -84,7 +84,8 @@ describe('what stops the second button', () => {
     whitePaper: [file()],
   };
   const statuses = (json: Record<string, unknown>) => ({ ...complete, rejectInfo: json });
-  it.each([
+  type Case = [string, Record<string, unknown>, OwnerInfo, string | null];
+  it.each<Case>([
     ['no reject record: nothing is checked', { rectificationType: 6 }, owner, null],
     [
       'owner rejected, no ethnic group',
@@ -142,13 +143,12 @@ describe('what stops the second button', () => {
         ['householdDirectoryOtherPage', '请整改户口本其他成员'],
       ] as const
     ).map(
-      ([key, problem]) =>
-        [
-          `household page ${key} still rejected`,
-          { ...statuses({ householdRegistrationInformationRejectStatus: 3 }), [key]: [rejectedFile] },
-          owner,
-          problem,
-        ] as const,
+      ([key, problem]): Case => [
+        `household page ${key} still rejected`,
+        { ...statuses({ householdRegistrationInformationRejectStatus: 3 }), [key]: [rejectedFile] },
+        owner,
+        problem,
+      ],
     ),
     [
       'special situation still rejected',
