@@ -157,8 +157,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await submit.click();
   await expect.poll(() => topRoute(page)).toBe(LIST);
   const sent = (await requestsSeen(page, 'business/business/server/updateUploadFileStatus')).at(-1);
-  const references =
-    (sent?.body as { fileReqList: { fileType: string; fileSerialNumber: string }[] } | undefined)?.fileReqList ?? [];
+  const references = (sent!.body as { fileReqList: { fileType: string; fileSerialNumber: string }[] }).fileReqList;
   expect(references.map((reference) => [reference.fileType, reference.fileSerialNumber])).toEqual([
     ['houseCertificate', '0'],
     ['whitePaper', '1'],

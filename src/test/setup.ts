@@ -1,8 +1,8 @@
-import '../antd_compat';
 import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { unmountImperativeRootsForTest } from '../antd_compat';
 import { resetAppWideForTest } from '../bloc/base';
 import { resetControl } from '../mocks/control';
 import { resetDb } from '../mocks/db';
@@ -55,5 +55,10 @@ afterAll(async () => {
   server.close();
   // Toasts unmount their roots a tick after closing; let React finish that while the test DOM still exists.
   cleanup();
+  QzEasyLoading.resetForTest();
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  // Under load a closing toast may still be on its way out: unmount it now, so no React work is
+  // left to run once the test DOM is gone.
+  unmountImperativeRootsForTest();
+  await new Promise((resolve) => setImmediate(resolve));
 });

@@ -28,3 +28,12 @@ export const PrecisionFixed = {
 export function toStringByFixed(value: number | string | null | undefined): string {
   return PrecisionFixed.toStringByFixed(value);
 }
+
+/**
+ * A real number as the server's reals print: a whole value keeps one decimal ("12.0"), others
+ * their shortest form; nothing for a missing or unreadable one.
+ */
+export function doubleText(value: number | null | undefined): string {
+  if (value == null || !Number.isFinite(value)) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -20,8 +20,14 @@ let toastApi: Promise<ToastApi> | null = null;
 // Bumped by a reset, so a toast asked for before it does not appear after it.
 let toastRound = 0;
 
+// Once loaded, toasts show and clear at once, as they would with the library in the entry.
+let loadedToast: ToastApi | null = null;
+
 function loadToast(): Promise<ToastApi> {
-  toastApi ??= import('antd-mobile/es/components/toast').then((module) => module.default);
+  toastApi ??= import('antd-mobile/es/components/toast').then((module) => {
+    loadedToast = module.default;
+    return module.default;
+  });
   return toastApi;
 }
 
@@ -68,19 +74,18 @@ export const QzEasyLoading = {
     QzEasyLoading.dismiss();
     const round = toastRound;
     return new Promise((resolve) => {
-      void loadToast().then(
-        (api) => {
-          if (round !== toastRound) return resolve();
-          api.show({
-            content: message,
-            position: 'center',
-            duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
-            maskClassName: 'qz-toast-mask',
-            afterClose: () => resolve(),
-          });
-        },
-        () => resolve(),
-      );
+      const show = (api: ToastApi) => {
+        if (round !== toastRound) return resolve();
+        api.show({
+          content: message,
+          position: 'center',
+          duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
+          maskClassName: 'qz-toast-mask',
+          afterClose: () => resolve(),
+        });
+      };
+      if (loadedToast) show(loadedToast);
+      else void loadToast().then(show, () => resolve());
     });
   },
 
@@ -101,6 +106,6 @@ export const QzEasyLoading = {
     defaultMaskType = 'none';
     removeLayer();
     toastRound++;
-    if (toastApi) void toastApi.then((api) => api.clear());
+    loadedToast?.clear();
   },
 };

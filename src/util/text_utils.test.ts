@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateUtil } from './date_util';
-import { PrecisionFixed } from './decimal_util';
+import { doubleText, PrecisionFixed } from './decimal_util';
 import { desensitization, maskBankCard, maskIdNumber, maskName, maskPhone } from './desensitization_util';
 import { cssColor, StringUtil } from './string_util';
 
@@ -218,5 +218,19 @@ describe('dates', () => {
     expect(DateUtil.toIso8601(moment)).toBe('2026-01-31T10:30:05.042');
     expect(DateUtil.dateTimeText(moment)).toBe('2026-01-31 10:30:05.042');
     expect(DateUtil.getDateTime(DateUtil.toIso8601(moment)).getTime()).toBe(moment.getTime());
+  });
+});
+
+describe('reals', () => {
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [13.25, '13.25'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%s prints as "%s"', (value, text) => {
+    expect(doubleText(value)).toBe(text);
   });
 });

@@ -47,6 +47,15 @@ export interface DemoConstructionOrder {
   receiveUserId: number;
   groupLeaderId: number;
   refusal: { reasonForRejection: number; refuseRemark?: string; availableTime?: string } | null;
+  /** Shipping of the materials: 1 待配送, 2 配送中, 3 已收货; transport 1 express, 2 vehicle. */
+  deliveryStatus: number;
+  transportType: number;
+  expressNumber: string;
+  carNumber: string;
+  /** 2: a replenishment shipment waits to be received. */
+  suppleStatus: number;
+  suppleStatusText: string;
+  nowConfirmStatus: string;
 }
 
 export interface ConstructionStore {
@@ -136,6 +145,13 @@ export function makeConstructionOrder(
     receiveUserId: 0,
     groupLeaderId: 0,
     refusal: null,
+    deliveryStatus: status >= 6008 ? 3 : 1,
+    transportType: 2,
+    expressNumber: '',
+    carNumber: '',
+    suppleStatus: 0,
+    suppleStatusText: '',
+    nowConfirmStatus: '',
     ...overrides,
   };
 }
@@ -213,9 +229,13 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       confirmTime: at(-86_400_000),
       crew: [DEMO_MEMBER_ID, 20001, 20003],
       receiveUserId: DEMO_MEMBER_ID,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_MEMBER_ID,
       driverName: '刘师傅',
       driverPhone: '13566660001',
+      deliveryStatus: 2,
+      transportType: 2,
+      carNumber: '鲁A·D3621',
+      expectedDeliveryTime: at(2 * 3_600_000),
     }),
     makeConstructionOrder({
       orderId: 'SG202612230005',
@@ -234,7 +254,12 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       clockInLng: '117.1205',
       crew: [DEMO_MEMBER_ID, 20001, 20002],
       receiveUserId: DEMO_MEMBER_ID,
-      groupLeaderId: 20001,
+      groupLeaderId: DEMO_MEMBER_ID,
+      beOutOfStock: 1,
+      transportType: 1,
+      expressNumber: 'SF1402883710296',
+      suppleStatus: 2,
+      suppleStatusText: '补货待收货',
     }),
     makeConstructionOrder({
       orderId: 'SG202612210012',
@@ -258,6 +283,7 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       crew: [DEMO_MEMBER_ID, 20003, 20004],
       receiveUserId: 20003,
       groupLeaderId: 20004,
+      nowConfirmStatus: '审核通过',
     }),
     makeConstructionOrder({
       orderId: 'SG202612190014',

@@ -3,7 +3,9 @@
  * and the business records the bill audits look at. Ids are deterministic, so unit tests and
  * journeys speak of the same orders.
  */
+import { MEDIA_PATHS } from '../handlers/media';
 import { makeAuditRowJson } from './orders';
+import { makeHouseInfoJson } from './survey';
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +27,12 @@ export interface OfficeStore {
   approvals: OfficeApproval[];
   /** Business records by order id. */
   records: Map<string, Json>;
+  /** Surveys under audit by order id: the answer of the survey detail, flags left out. */
+  surveys: Map<string, Json>;
+  designs: Map<string, Json>;
+  deliveries: Map<string, Json>;
+  /** Close requests by order id: the returned material and the photos. */
+  closeRequests: Map<string, { materials: Json[]; fileUrlList: string[] }>;
   /** Verdicts the server accepted, newest last, for tests and journeys. */
   verdicts: Json[];
 }
@@ -130,19 +138,273 @@ export function makeBusinessRecord(orderId: string, overrides: Json = {}): Json 
   };
 }
 
+/** The section status fields a survey's order-wide record is audited on. */
+export const ORDER_WIDE_SECTIONS = [
+  'overallBasicInformationStatus',
+  'overallPeripheryInformationStatus',
+  'overallTopViewPanoramaScoutingStatus',
+  'overAllOtherStatus',
+] as const;
+
+/** Whether a house has an eaves section: manual survey, and a sun room or a terrace under product 3. */
+export function hasEavesSection(house: Json): boolean {
+  return (
+    house.explorationMode === 1 && (house.installProduct === 1 || (house.installProduct === 3 && house.roofType === 1))
+  );
+}
+
+/** The status fields one entry of a survey is audited on. */
+export function auditedSections(entry: Json): string[] {
+  if (entry.houseType === 1) return [...ORDER_WIDE_SECTIONS];
+  return [
+    'mainAuxiliaryInHouseStatus',
+    'mainAuxiliaryRoofStatus',
+    ...(hasEavesSection(entry) ? ['mainAuxiliaryEavesGutterStatus'] : []),
+    'mainAuxiliaryRoofObstructionStatus',
+  ];
+}
+
+/**
+ * The server's view of a survey's sections: it may be decided once every audited section was
+ * passed (5) or rejected (6), and a rejection decides it as rejected.
+ */
+export function surveyVerdictFlags(houseList: readonly Json[]): { hasAgreeOrReject: boolean; hasReject: boolean } {
+  const statuses = houseList.flatMap((entry) => auditedSections(entry).map((key) => entry[key]));
+  return {
+    hasAgreeOrReject: statuses.length > 0 && statuses.every((status) => status === 5 || status === 6),
+    hasReject: statuses.includes(6),
+  };
+}
+
+const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): Json => ({
+  id,
+  orderId,
+  processNode: 2,
+  fileType: kind === 'video' ? 'otherContentVideo' : 'otherContentPicture',
+  fileSerialNumber: id,
+  fileName: kind === 'video' ? 'sample-clip.webm' : `survey-note-${id}.svg`,
+  fileUrl: kind === 'video' ? MEDIA_PATHS.video : `${OFFICE_FILE_BASE}survey-note-${id}.svg`,
+  auditStatus: 0,
+});
+
+/**
+ * A submitted survey. The first order of a role: a manual survey of a main house with a sun room
+ * and a secondary house on a terrace, every section waiting for the audit. The second: a drone
+ * survey of one house, every section but the roof obstacles already decided.
+ */
+export function makeSurveyAudit(orderId: string, n: number): Json {
+  const base = { orderId, processNodeStatus: 1004 };
+  if (n % 2 === 0) {
+    return {
+      textRecord: '业主要求尽量避开东侧烟囱',
+      ownerName: '周八',
+      orderFileReqs: [surveyFile(orderId, 1, 'photo'), surveyFile(orderId, 2, 'video')],
+      houseList: [
+        makeHouseInfoJson({
+          ...base,
+          id: 7001,
+          houseId: `${orderId}H0`,
+          houseType: 1,
+          explorationMode: 1,
+          installProduct: 1,
+          estimateSurveyCapacity: 12,
+          ...Object.fromEntries(ORDER_WIDE_SECTIONS.map((key) => [key, 2])),
+        }),
+        makeHouseInfoJson({
+          ...base,
+          id: 7002,
+          houseId: `${orderId}H1`,
+          houseType: 2,
+          houseName: '主屋',
+          explorationMode: 1,
+          installProduct: 1,
+          roofType: 2,
+          mainAuxiliaryInHouseStatus: 2,
+          mainAuxiliaryRoofStatus: 2,
+          mainAuxiliaryEavesGutterStatus: 2,
+          mainAuxiliaryRoofObstructionStatus: 2,
+        }),
+        makeHouseInfoJson({
+          ...base,
+          id: 7003,
+          houseId: `${orderId}H2`,
+          houseType: 3,
+          houseName: '副屋',
+          explorationMode: 1,
+          installProduct: 3,
+          roofType: 1,
+          mainAuxiliaryInHouseStatus: 2,
+          mainAuxiliaryRoofStatus: 2,
+          mainAuxiliaryEavesGutterStatus: 2,
+          mainAuxiliaryRoofObstructionStatus: 2,
+        }),
+      ],
+    };
+  }
+  return {
+    textRecord: '',
+    ownerName: '吴九',
+    orderFileReqs: [],
+    houseList: [
+      makeHouseInfoJson({
+        ...base,
+        id: 7101,
+        houseId: `${orderId}H0`,
+        houseType: 1,
+        explorationMode: 2,
+        installProduct: 2,
+        estimateSurveyCapacity: 18.5,
+        uavPhotoStatus: 2,
+        overallBasicInformationStatus: 5,
+        overallPeripheryInformationStatus: 5,
+        overallTopViewPanoramaScoutingStatus: 4,
+        overAllOtherStatus: 5,
+      }),
+      makeHouseInfoJson({
+        ...base,
+        id: 7102,
+        houseId: `${orderId}H1`,
+        houseType: 2,
+        explorationMode: 2,
+        installProduct: 2,
+        roofType: 1,
+        mainAuxiliaryInHouseStatus: 5,
+        mainAuxiliaryRoofStatus: 6,
+        mainAuxiliaryRoofObstructionStatus: 2,
+      }),
+    ],
+  };
+}
+
+/** A design waiting for its audit: two drawings and the three main materials. */
+export function makeDesignWork(orderId: string, overrides: Json = {}): Json {
+  const drawing = (id: number, name: string): Json => ({
+    id,
+    orderId,
+    processNode: 3,
+    fileType: 'constructionDrawing',
+    fileName: name,
+    fileUrl: MEDIA_PATHS.pdf,
+    fileSerialNumber: id,
+    auditStatus: 0,
+  });
+  return {
+    orderId,
+    constructionDrawing: [drawing(1, '组件排布图.pdf'), drawing(2, '电气接线图.pdf')],
+    materialsList: [
+      {
+        modelNumber: 'QZ-M550-72HL',
+        materialId: 11,
+        materialNo: 'M-0011',
+        materialName: '光伏组件',
+        materialBrand: '晴舟',
+        specification: '550W',
+        materialNumber: '24',
+      },
+      {
+        modelNumber: 'QZ-INV-15K',
+        materialId: 12,
+        materialNo: 'M-0012',
+        materialName: '逆变器',
+        materialBrand: '晴舟',
+        specification: '15kW',
+        materialNumber: '1',
+      },
+      {
+        modelNumber: 'QZ-BOX-1P',
+        materialId: 13,
+        materialNo: 'M-0013',
+        materialName: '并网箱',
+        materialBrand: '晴舟',
+        specification: '单相',
+        materialNumber: '1',
+      },
+    ],
+    designStationCapacity: 13.2,
+    designDrawStatus: 0,
+    designMaterialStatus: 0,
+    ...overrides,
+  };
+}
+
+function materialLine(id: number, name: string, overrides: Json = {}): Json {
+  return {
+    id,
+    materialNo: `M-00${id}`,
+    materialId: id,
+    materialName: name,
+    materialBrand: '晴舟',
+    specification: '标准',
+    modelNumber: `QZ-${id}`,
+    ...overrides,
+  };
+}
+
+export function makeDeliveryDetail(orderId: string, n: number): Json {
+  return {
+    id: 800 + n,
+    orderId,
+    applicationMode: n % 2 === 0 ? 1 : 2,
+    ownerUserName: '周八',
+    ownerPhone: '13500004444',
+    billingPartnerName: PARTNERS[n % PARTNERS.length]![0],
+    billingPartnerPhone: PARTNERS[n % PARTNERS.length]![1],
+    remark: '请于周五前发货',
+    submitTime: `${DAYS[n % DAYS.length]} 09:30:00`,
+    electricStationAddress: ADDRESSES[n % ADDRESSES.length],
+    verifyStatus: 1,
+    materialInfoRes: [
+      materialLine(21, '光伏组件', { specification: '550W', materialNumber: 24, unit: '块' }),
+      materialLine(22, '逆变器', { specification: '15kW', materialNumber: 1, unit: '台' }),
+      materialLine(23, '支架', { num: 2, unitName: '套' }),
+    ],
+  };
+}
+
+/** Warehouses that take returned material; the server preselects the second. */
+export const RETURN_WAREHOUSES = {
+  list: [
+    { id: 31, name: '济南中心仓' },
+    { id: 32, name: '石家庄中转仓' },
+    { id: 33, name: '徐州前置仓' },
+  ],
+  sortOrderId: 32,
+};
+
+export function makeCloseRequest(orderId: string): { materials: Json[]; fileUrlList: string[] } {
+  return {
+    materials: [
+      materialLine(41, '光伏组件', { materialNumber: 24, unit: '块' }),
+      materialLine(42, '逆变器', { materialNumber: 1, unit: '台' }),
+    ],
+    fileUrlList: [`${OFFICE_FILE_BASE}return-goods-1.svg`, `${OFFICE_FILE_BASE}return-goods-2.svg`].map(
+      (url) => `${url}?order=${orderId}`,
+    ),
+  };
+}
+
 export function makeOfficeStore(): OfficeStore {
   const approvals: OfficeApproval[] = [];
   const records = new Map<string, Json>();
+  const surveys = new Map<string, Json>();
+  const designs = new Map<string, Json>();
+  const deliveries = new Map<string, Json>();
+  const closeRequests = new Map<string, { materials: Json[]; fileUrlList: string[] }>();
   for (const role of OFFICE_ROLES) {
     for (const kind of APPROVAL_KINDS) {
       for (let n = 0; n < COUNTS[kind]; n++) {
         const row = makeApprovalRow(role, kind, n);
+        const orderId = row.orderId as string;
         approvals.push({ role, row });
-        if (kind === 'bill') records.set(row.orderId as string, makeBusinessRecord(row.orderId as string));
+        if (kind === 'bill') records.set(orderId, makeBusinessRecord(orderId));
+        if (kind === 'survey') surveys.set(orderId, makeSurveyAudit(orderId, n));
+        if (kind === 'design') designs.set(orderId, makeDesignWork(orderId));
+        if (kind === 'delivery') deliveries.set(orderId, makeDeliveryDetail(orderId, n));
+        if (kind === 'orderclose') closeRequests.set(orderId, makeCloseRequest(orderId));
       }
     }
   }
-  return { approvals, records, verdicts: [] };
+  return { approvals, records, surveys, designs, deliveries, closeRequests, verdicts: [] };
 }
 
 /** A drawing standing for a stored document picture. */

@@ -8,6 +8,7 @@ import {
   timeText,
   WORK_ORDER_TEXT,
 } from '../factories/construction';
+import { DELIVERY_STATUS_TEXT } from '../factories/construction_delivery';
 import { type DemoUser, findUserByToken } from '../factories/users';
 
 export const constructionStore = defineCollection('construction', () => makeConstructionStore());
@@ -40,6 +41,7 @@ function row(order: DemoConstructionOrder, user: DemoUser, now: number) {
   return {
     ...rest,
     workOrderStatusText: WORK_ORDER_TEXT[order.workOrderStatus] ?? '',
+    deliveryStatusText: DELIVERY_STATUS_TEXT[order.deliveryStatus] ?? '',
     currentConUserFlag: user.accid === constructionStore().leaderId || crew.includes(user.accid) ? 1 : 0,
     seconds: order.workOrderStatus === 6002 ? String(remaining) : '',
     countdown: order.workOrderStatus === 6002 ? `${two(Math.floor(remaining / 60))}:${two(remaining % 60)}` : '',

@@ -1,7 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
-import { makeOfficeStore, OFFICE_FILE_BASE, officeFileSvg } from '../factories/office';
+import {
+  auditedSections,
+  makeOfficeStore,
+  OFFICE_FILE_BASE,
+  officeFileSvg,
+  RETURN_WAREHOUSES,
+  surveyVerdictFlags,
+} from '../factories/office';
 import { type DemoUser, findUserByToken } from '../factories/users';
 
 export const officeStore = defineCollection('office', () => makeOfficeStore());
@@ -9,12 +16,25 @@ export const officeStore = defineCollection('office', () => makeOfficeStore());
 const BASE = 'business/business/';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const loginExpired = () => HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+
+/** A POST under the business service, or under another service when the path says so. */
 function post(path: string, answer: (body: Record<string, unknown>, user: DemoUser) => Response) {
-  return restPaths(`${BASE}${path}`).map((address) =>
+  return restPaths(path.startsWith('scm/') ? path : `${BASE}${path}`).map((address) =>
     http.post(address, async ({ request }) => {
       const user = findUserByToken(request.headers.get('token'));
-      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+      if (!user) return loginExpired();
       return answer(await jsonBody(request), user);
+    }),
+  );
+}
+
+function get(path: string, answer: (query: URLSearchParams, user: DemoUser) => Response) {
+  return restPaths(path.startsWith('scm/') ? path : `${BASE}${path}`).map((address) =>
+    http.get(address, ({ request }) => {
+      const user = findUserByToken(request.headers.get('token'));
+      if (!user) return loginExpired();
+      return answer(new URL(request.url).searchParams, user);
     }),
   );
 }
@@ -83,18 +103,140 @@ function review(body: Record<string, unknown>, user: DemoUser) {
   return ok(null);
 }
 
+type Json = Record<string, unknown>;
+
+/** The survey detail as the server answers it, with the flags worked out from its sections. */
+function surveyAnswer(survey: Json) {
+  return ok({ ...survey, ...surveyVerdictFlags((survey.houseList as Json[]) ?? []) });
+}
+
+/** A section verdict lands on the record whose houseId the view showed: 1 passes (5), 2 rejects (6). */
+function sectionVerdict(body: Json, barrier: boolean) {
+  const survey = officeStore().surveys.get(text(body.orderId));
+  if (!survey) return fail(500, '踏勘记录不存在');
+  const entry = ((survey.houseList as Json[]) ?? []).find((house) => house.houseId === body.houseId);
+  if (!entry) return fail(500, '房屋不存在');
+  const item = text(body.item);
+  const known = item === 'overAllAroundObstructionStatus' || auditedSections(entry).includes(item);
+  if (!known) return fail(500, '审核项有误');
+  if (body.status !== 1 && body.status !== 2) return fail(500, '审核结果有误');
+  if (barrier && text(body.barrierId) === '') return fail(500, '障碍物不存在');
+  // One obstacle's verdict does not decide the obstacle section; the list's verdict does.
+  if (!barrier) entry[item] = body.status === 1 ? 5 : 6;
+  officeStore().verdicts.push({ kind: barrier ? 'barrier' : 'house', ...body });
+  return ok(null);
+}
+
+function surveySubmit(body: Json, user: DemoUser) {
+  const orderId = text(body.orderId);
+  const survey = officeStore().surveys.get(orderId);
+  if (!survey) return fail(500, '踏勘记录不存在');
+  const flags = surveyVerdictFlags((survey.houseList as Json[]) ?? []);
+  if (!flags.hasAgreeOrReject) return fail(500, '请先审核全部项目');
+  if (body.status !== (flags.hasReject ? 2 : 1)) return fail(500, '审核结果与各项不符');
+  if (flags.hasReject && text(body.textRecord).trim() === '') return fail(500, '请填写驳回意见');
+  if (!settle(user, 'survey', orderId)) return fail(500, '该踏勘已审核');
+  officeStore().verdicts.push({ kind: 'survey', orderId, status: body.status, textRecord: body.textRecord });
+  return ok(null);
+}
+
+function deliveryVerify(body: Json, user: DemoUser) {
+  const orderId = text(body.orderId);
+  const verdict = body.verifyStatus;
+  if (verdict !== 2 && verdict !== 3) return fail(500, '审核结果有误');
+  if (verdict === 3 && text(body.reason).trim() === '') return fail(500, '请输入驳回原因');
+  if (!settle(user, 'delivery', orderId)) return fail(500, '该发货申请已处理');
+  const detail = officeStore().deliveries.get(orderId);
+  if (detail) detail.verifyStatus = verdict;
+  officeStore().verdicts.push({ kind: 'delivery', orderId, verdict, reason: text(body.reason) });
+  return ok(null);
+}
+
+function closeAudit(body: Json, user: DemoUser, partner: boolean) {
+  const orderId = text(body.orderId);
+  const verdict = body.partnerVerifyStatus;
+  if (verdict !== 2 && verdict !== 3) return fail(500, '审核结果有误');
+  if (verdict === 3 && text(body.rejectReason).trim() === '') return fail(500, '请输入驳回意见');
+  const returns = officeStore().approvals.find(
+    (entry) => entry.row.dataSource === 'orderclose' && entry.row.orderId === orderId,
+  )?.row.returnType;
+  const warehouse = body.warehouseId;
+  if (!partner && verdict === 2 && returns === 1 && !RETURN_WAREHOUSES.list.some((w) => w.id === warehouse)) {
+    return fail(500, '请选择退回仓库');
+  }
+  if (!partner && !settle(user, 'orderclose', orderId)) return fail(500, '该关单申请已处理');
+  officeStore().verdicts.push({
+    kind: partner ? 'orderclosePartner' : 'orderclose',
+    orderId,
+    verdict,
+    remark: text(body.rejectReason),
+    // The warehouse is kept only where material goes back.
+    ...(!partner && returns === 1 ? { warehouseId: warehouse } : {}),
+  });
+  return ok(null);
+}
+
+const DESIGN_KEYS: Record<string, string> = { '1': 'designDrawStatus', '2': 'designMaterialStatus' };
+
+function designChildAudit(body: Json) {
+  const design = officeStore().designs.get(text(body.orderId));
+  if (!design) return fail(500, '设计不存在');
+  const key = DESIGN_KEYS[text(body.auditType)];
+  if (!key) return fail(500, '审核类型有误');
+  if (body.auditStatus !== 1 && body.auditStatus !== 2) return fail(500, '审核结果有误');
+  design[key] = body.auditStatus;
+  officeStore().verdicts.push({ kind: 'designChild', ...body });
+  return ok(null);
+}
+
+function designAudit(body: Json, user: DemoUser) {
+  const orderId = text(body.orderId);
+  const design = officeStore().designs.get(orderId);
+  if (!design) return fail(500, '设计不存在');
+  const statuses = [design.designDrawStatus, design.designMaterialStatus];
+  if (body.designDrawStatus !== statuses[0] || body.designMaterialStatus !== statuses[1]) {
+    return fail(500, '审核状态已变化，请刷新');
+  }
+  const rejected = statuses.includes(2);
+  if (!rejected && !statuses.every((status) => status === 1)) return fail(500, '请操作完再提交');
+  if (rejected && text(body.textRecord).trim() === '') return fail(500, '请输入驳回理由');
+  if (!settle(user, 'design', orderId)) return fail(500, '该设计已审核');
+  officeStore().verdicts.push({ kind: 'design', orderId, rejected, textRecord: body.textRecord });
+  return ok(null);
+}
+
 /** Approvals of each office role; every verdict is kept, so a reload shows it. */
 export const handlers = [
   ...post('mobileoffice/workbench/pullApprovalPageList', approvalPage),
-  ...post('orderclose/manageAudit', (body, user) => {
-    const orderId = text(body.orderId);
-    const verdict = body.partnerVerifyStatus;
-    if (verdict !== 2 && verdict !== 3) return fail(500, '审核结果有误');
-    if (verdict === 3 && text(body.rejectReason).trim() === '') return fail(500, '请输入驳回意见');
-    if (!settle(user, 'orderclose', orderId)) return fail(500, '该关单申请已处理');
-    officeStore().verdicts.push({ kind: 'orderclose', orderId, verdict, remark: text(body.rejectReason) });
-    return ok(null);
+  ...post('orderclose/manageAudit', (body, user) => closeAudit(body, user, false)),
+  ...post('orderclose/partnerAudit', (body, user) => closeAudit(body, user, true)),
+  ...post('scm/wmsReturnOrder/constructedComplete/materialList', (body) => {
+    const request = officeStore().closeRequests.get(text(body.orderId));
+    return request ? ok(request.materials) : fail(500, '关单申请不存在');
   }),
+  ...get('orderclose/getOrderCloseFile', (query) => {
+    const request = officeStore().closeRequests.get(query.get('orderId') ?? '');
+    return request ? ok({ fileUrlList: request.fileUrlList }) : fail(500, '关单申请不存在');
+  }),
+  ...get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
+  ...post('businessManager/orderDetail', (body) => {
+    const survey = officeStore().surveys.get(text(body.orderId));
+    return survey ? surveyAnswer(survey) : fail(500, '踏勘记录不存在');
+  }),
+  ...post('businessManager/exploration/audit/submit', surveySubmit),
+  ...post('businessManager/house/audit', (body) => sectionVerdict(body, false)),
+  ...post('businessManager/barrier/audit', (body) => sectionVerdict(body, true)),
+  ...post('server/deliveryAuditVerifyDetail', (body) => {
+    const detail = officeStore().deliveries.get(text(body.orderId));
+    return detail ? ok(detail) : fail(500, '发货申请不存在');
+  }),
+  ...post('server/deliveryAuditVerify', deliveryVerify),
+  ...post('designWork/app/orderDetail', (body) => {
+    const design = officeStore().designs.get(text(body.orderId));
+    return design ? ok(design) : fail(500, '设计不存在');
+  }),
+  ...post('designWork/app/childAudit', designChildAudit),
+  ...post('designWork/app/audit', designAudit),
   ...post('server/businessOrderDetails', (body) => {
     const record = officeStore().records.get(text(body.orderId));
     return record ? ok(record) : fail(500, '订单不存在');

@@ -1,9 +1,18 @@
+import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
+import { isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
+import { WarehouseModel } from './business_audit/customs_document_audit/close_order_models';
+import {
+  DeliveryAuditMaterModel,
+  DeliveryAuditVerifyDetailModel,
+} from './business_audit/delivery_audit/delivery_audit_models';
 import { BusinessInfoModel } from './business_audit/model/business_info_model';
+import { FieldVisitAuditListModel } from './business_audit/model/field_visit_audit_list_model';
+import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
 import { OfficeApiPaths } from './office_paths';
 
 export interface ApprovalQuery {
@@ -34,7 +43,43 @@ function manager() {
   return { businessManagerId: user?.accid ?? '', businessManagerName: user?.name ?? '' };
 }
 
-/** Every request of the office approvals and the business information audit. */
+/** How a verdict went: taken, refused (the client told the user), or sent with no answer in time. */
+export type VerdictOutcome = 'accepted' | 'refused' | 'unknown';
+
+async function sendVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal) {
+  const answer = await QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
+  if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
+  return isOutcomeUnknown(answer) ? 'unknown' : 'refused';
+}
+
+/** A section verdict: true only when the server said it succeeded. */
+async function sendSectionVerdict(path: string, parameters: Record<string, unknown>): Promise<boolean> {
+  try {
+    const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters });
+    return answer?.isSucceed === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The verdict of a survey section; `item` names the record's status field that receives it. */
+export interface HouseAuditBody {
+  orderId: string;
+  /** 1 pass, 2 reject. */
+  status: 1 | 2;
+  houseId: string;
+  item: string;
+}
+
+export interface BarrierAuditBody {
+  orderId: string;
+  status: 1 | 2;
+  houseId: string;
+  barrierId: string;
+  item: string;
+}
+
+/** Every request of the office approvals and the business audits. */
 export const OfficeApi = {
   /** One page of pending work of one kind; null when the request failed (the client told the user). */
   approvalPage(query: ApprovalQuery, signal?: AbortSignal): Promise<AuditPageModelEntity | null> {
@@ -123,11 +168,169 @@ export const OfficeApi = {
   },
 
   /** Whether an order still waits in the caller's bill audits; null when that could not be learnt. */
-  async isBillPending(orderId: string, signal?: AbortSignal): Promise<boolean | null> {
+  isBillPending(orderId: string, signal?: AbortSignal): Promise<boolean | null> {
+    return OfficeApi.isApprovalPending('bill', orderId, signal);
+  },
+
+  /** Whether an order still waits among the caller's approvals of one kind; null when that could not be learnt. */
+  async isApprovalPending(dataSource: string, orderId: string, signal?: AbortSignal): Promise<boolean | null> {
     const page = await OfficeApi.approvalPage(
-      { dataSource: 'bill', pageNum: 1, keyword: orderId, startTime: null, endTime: null },
+      { dataSource, pageNum: 1, keyword: orderId, startTime: null, endTime: null },
       signal,
     );
     return page ? (page.data ?? []).some((row) => row.orderId === orderId) : null;
+  },
+
+  /** The submitted survey of an order, house by house; null when it could not be had. */
+  surveyDetail(orderId: string, signal?: AbortSignal): Promise<FieldVisitAuditListModel | null> {
+    return QzHttp.request(OfficeApiPaths.surveyDetail, {
+      type: FieldVisitAuditListModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  /** The survey's overall verdict: 1 pass, 2 reject with the opinion. */
+  surveySubmit(
+    body: { userId: number; orderId: string; textRecord: string; status: 1 | 2 },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    return sendVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal);
+  },
+
+  houseAudit(body: HouseAuditBody): Promise<boolean> {
+    return sendSectionVerdict(OfficeApiPaths.houseAudit, { ...body });
+  },
+
+  barrierAudit(body: BarrierAuditBody): Promise<boolean> {
+    return sendSectionVerdict(OfficeApiPaths.barrierAudit, { ...body });
+  },
+
+  deliveryDetail(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditVerifyDetailModel | null> {
+    return QzHttp.request(OfficeApiPaths.deliveryDetail, {
+      type: DeliveryAuditVerifyDetailModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  /** A delivery's verdict: a pass without reason (2), a rejection with one (3). */
+  deliveryVerify(
+    { orderId, reason }: { orderId: string; reason: string },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    return sendVerdict(
+      OfficeApiPaths.deliveryVerify,
+      { orderId, reason, userId: userSession.currentUser?.accid ?? null, verifyStatus: reason === '' ? 2 : 3 },
+      signal,
+    );
+  },
+
+  /** The material a close request sends back; null when it could not be had. */
+  closeMaterials(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditMaterModel[] | null> {
+    return QzHttp.request(OfficeApiPaths.closeMaterials, {
+      type: listOf(DeliveryAuditMaterModel),
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  /** The photo addresses of a close request; null when they could not be had. */
+  async closeFiles(orderId: string, signal?: AbortSignal): Promise<string[] | null> {
+    const data = await QzHttp.request(OfficeApiPaths.closeFiles, {
+      type: JsonType.map,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    });
+    if (!data) return null;
+    const list = data.fileUrlList;
+    return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string') : [];
+  },
+
+  /**
+   * A close request's verdict, by the partner (`type` 1) or by the office, which names the
+   * warehouse the material goes back to (0 for none).
+   */
+  closeOrderAudit(
+    {
+      type,
+      orderId,
+      rejectReason,
+      warehouseId,
+      verdict,
+    }: { type: number; orderId: string; rejectReason: string; warehouseId: number; verdict: CloseOrderVerdict },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    const user = userSession.currentUser;
+    const who = { partnerVerifyStatus: verdict, userId: user?.accid ?? null, userName: user?.name ?? null };
+    return type === 1
+      ? sendVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal)
+      : sendVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal);
+  },
+
+  returnWarehouses(orderId: string, signal?: AbortSignal): Promise<WarehouseModel | null> {
+    return QzHttp.request(OfficeApiPaths.returnWarehouses, {
+      type: WarehouseModel,
+      method: 'GET',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  designDetail(orderId: string, signal?: AbortSignal): Promise<DesignWorkModel | null> {
+    return QzHttp.request(OfficeApiPaths.designDetail, {
+      type: DesignWorkModel,
+      method: 'POST',
+      parameters: { orderId },
+      signal,
+    });
+  },
+
+  /** The design's verdict over its two child audits (1 passed, 2 rejected) with the reason of a rejection. */
+  designAudit(
+    {
+      orderId,
+      designDrawStatus,
+      designMaterialStatus,
+      textRecord,
+    }: { orderId: string; designDrawStatus: number; designMaterialStatus: number; textRecord: string },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    const user = userSession.currentUser;
+    return sendVerdict(
+      OfficeApiPaths.designAudit,
+      {
+        orderId,
+        designReviewerId: user?.accid ?? null,
+        designReviewerName: user?.name ?? null,
+        designDrawStatus,
+        designMaterialStatus,
+        textRecord,
+      },
+      signal,
+    );
+  },
+
+  /** A child audit of a design: the drawings ("1") or the materials ("2"), passed (1) or rejected (2). */
+  designChildAudit(
+    { orderId, auditStatus, auditType }: { orderId: string | null; auditStatus: 1 | 2; auditType: '1' | '2' },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    const user = userSession.currentUser;
+    return sendVerdict(
+      OfficeApiPaths.designChildAudit,
+      {
+        orderId,
+        designReviewerId: user?.accid ?? null,
+        designReviewerName: user?.name ?? null,
+        auditStatus,
+        auditType,
+      },
+      signal,
+    );
   },
 };

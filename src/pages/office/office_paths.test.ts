@@ -3,7 +3,8 @@ import { makeAuditRowJson } from '../../mocks/factories/orders';
 import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { readRouteArgs } from '../../routers/route_args';
 import { BusinessInfoModel } from './business_audit/model/business_info_model';
-import { OfficePaths, OfficeProjectPaths } from './office_paths';
+import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
+import { OfficePaths, OfficeProjectPaths, SurveySectionPaths } from './office_paths';
 
 describe('office route arguments', () => {
   it.each([
@@ -47,5 +48,53 @@ describe('office route arguments', () => {
     })?.auditPageModelData;
     expect(entry).toBeInstanceOf(AuditPageModelData);
     expect(entry?.supplementId).toBe('S-1');
+  });
+});
+
+describe('the business audit routes', () => {
+  it.each([
+    [
+      'the house basics without arguments',
+      SurveySectionPaths.houseBasicInfo,
+      undefined,
+      { argument: 0, orderId: '', houseId: '', readOnly: true },
+    ],
+    [
+      'the roof basics with product and mode absent',
+      SurveySectionPaths.rooftopNoSunshade,
+      { rowId: 3, installProduct: null },
+      { rowId: 3, houseId: '', orderId: '', isCorrect: 0, installProduct: 1, readOnly: true, explorationMode: 1 },
+    ],
+    [
+      'an obstacle without its record',
+      SurveySectionPaths.shelterParapetWall,
+      { title: '女儿墙', signInStatus: true },
+      { title: '女儿墙', isReadOnly: true, barrierId: '', houseId: '', orderId: '', isCorrect: 0, itemModel: null },
+    ],
+    [
+      'a close request opened by the partner list',
+      OfficePaths.customsDocumentAudit,
+      { orderId: 'C1', type: 1 },
+      { orderId: 'C1', name: '', phone: '', closeReason: '', type: 1, returnType: 0 },
+    ],
+    ['the delivery without an order', OfficePaths.deliveryAudit, {}, { orderId: '' }],
+  ])('%s', (_, route, given, expected) => {
+    expect(readRouteArgs(route.args, given)).toMatchObject(expected);
+  });
+
+  it('every survey-form view opens read-only unless told otherwise', () => {
+    for (const route of Object.values(SurveySectionPaths)) {
+      const values = readRouteArgs(route.args, {}) as Record<string, unknown>;
+      expect(values.readOnly ?? values.isReadOnly, route.path).toBe(true);
+    }
+  });
+
+  it('hands the design to the child audits as the model or its map, and nothing when absent', () => {
+    const design = DesignWorkModel.fromJson({ orderId: 'D1' });
+    expect(readRouteArgs(OfficePaths.planImage.args, { designWork: design })).toEqual({ designWork: design });
+    expect(readRouteArgs(OfficePaths.materialInfo.args, { designWork: { orderId: 'D2' } })?.designWork?.orderId).toBe(
+      'D2',
+    );
+    expect(readRouteArgs(OfficePaths.planImage.args, {})).toEqual({ designWork: null });
   });
 });

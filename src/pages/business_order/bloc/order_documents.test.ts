@@ -191,9 +191,7 @@ describe('upload container', () => {
 
     expect(await cubit.submit()).toBe(true);
     const last = requestsSeen(BusinessOrderPaths.updateUploadFileStatus).at(-1);
-    const names = ((last?.body as { fileReqList: { fileName: string }[] } | undefined)?.fileReqList ?? []).map(
-      (r) => r.fileName,
-    );
+    const names = (last!.body as { fileReqList: { fileName: string }[] }).fileReqList.map((r) => r.fileName);
     expect(names).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
   });
 

@@ -55,18 +55,18 @@ export function BusinessOrderUploadPage({ cubit }: { cubit: BusinessOrderUploadC
     );
   } else if (record) {
     const group = (index: number) => {
-      const spec = DOCUMENT_GROUPS[index];
-      if (!spec) return null;
+      const documents = DOCUMENT_GROUPS[index];
+      if (!documents) return null;
       return (
         <UploadImageWidget
-          key={spec.type}
-          title={spec.title}
-          subtitle={spec.subtitle}
-          isOptional={!spec.required}
-          maxCount={spec.maxCount}
+          key={documents.type}
+          title={documents.title}
+          subtitle={documents.subtitle}
+          isOptional={!documents.required}
+          maxCount={documents.maxCount}
           images={initialGroups[index]?.map((file) => ({ fileName: file.fileName, fileUrl: file.fileUrl }))}
-          sample={spec.sample}
-          type={spec.type}
+          sample={documents.sample}
+          type={documents.type}
           onChange={(files, type) => cubit.changeGroup(type, files)}
           onLoading={showUploading}
         />

@@ -48,6 +48,11 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['receiving information', () => ConstructionApi.goodsReceiveInfo('A')],
   ['construction information', () => ConstructionApi.conWaitInfo('A')],
   ['drawings', () => ConstructionApi.drawing('A')],
+  ['supplements', () => ConstructionApi.replenishmentInfo('A')],
+  ['supplement change', () => ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }])],
+  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ orderId: 'A', supplementId: 'S1' })],
+  ['design materials', () => ConstructionApi.materialList({ pageNum: 1, orderId: 'A' })],
+  ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
 
@@ -84,6 +89,37 @@ describe('requests sent', () => {
       ConstructionApiPaths.drawing,
       '?orderId=A%26b%3D1',
       null,
+    ],
+    [
+      'a supplement change posts its rows as an array to the supplement id',
+      () =>
+        ConstructionApi.updateSupplyMaterial('BH/1', [
+          { materialId: 1, supplyNum: 3 },
+          { materialId: 2, supplyNum: 5 },
+        ]),
+      'POST',
+      `${ConstructionApiPaths.updateSupplyMaterial.slice(1)}/BH%2F1`,
+      '',
+      [
+        { materialId: 1, supplyNum: 3 },
+        { materialId: 2, supplyNum: 5 },
+      ],
+    ],
+    [
+      'the supplements of an order are an order-id segment with an empty body',
+      () => ConstructionApi.replenishmentInfo('SG1'),
+      'POST',
+      `${ConstructionApiPaths.replenishmentInfo}/SG1`,
+      '',
+      {},
+    ],
+    [
+      'a page of design materials posts its filters whole',
+      () => ConstructionApi.materialList({ pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null }),
+      'POST',
+      ConstructionApiPaths.materialList,
+      '',
+      { pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null },
     ],
   ])('%s', async (_name, call, method, path, query, body) => {
     server.events.on('request:start', listener);

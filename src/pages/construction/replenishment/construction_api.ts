@@ -4,6 +4,8 @@ import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/q
 import { ConstructionModel, UnderDrawingData } from '../under_construction/model/construction_model';
 import { BackMaterialModeData } from './model/back_material_mode_entity';
 import { ConstructedInfoModel } from './model/constructed_info_model';
+import { MaterialClassifyModeData, MaterialListModeData } from './model/material_list_mode_entity';
+import { ReplenishmentAcceptanceData } from './model/replenishment_acceptance_entity';
 import { ReceiveInfoModeData, TakeDeliveryModel } from './model/take_delivery_model';
 import { TeamMemberData, TeamMemberEntity } from './model/team_member_entity';
 
@@ -27,6 +29,13 @@ export const ConstructionApiPaths = {
   goodsReceiveInfo: `${C}getGoodsReceiveInfo`,
   conWaitInfo: `${C}getConWaitInfo`,
   drawing: 'business/business/construction/query/drawing',
+  // Receipt, replenishment and the delivery note
+  replenishmentInfo: `${C}getConstructionOrderReplenishmentInfo`,
+  updateSupplyMaterial: `/${C}updateSupplyMaterial`,
+  damagedReceiveGoods: `${C}submitDamagedReceiveGoods`,
+  materialList: 'business/business/designWork/getOrderDesignMaterialList',
+  materialOptions: 'business/business/designWork/getOrderDesignMaterialCategoryOptions',
+  deliveryNote: 'business/business/construction/export/material',
 } as const;
 
 /** An id as one path segment: it can never reach another endpoint. */
@@ -94,4 +103,28 @@ export const ConstructionApi = {
       parameters: { orderId },
       signal,
     }),
+  // Receipt, replenishment and the delivery note
+  replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
+    post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
+  /** The body is the supplement's material rows as a JSON array. */
+  updateSupplyMaterial: (supplementId: string, rows: Body[], signal?: AbortSignal) =>
+    QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
+      type: ResponseNullModel,
+      method: 'POST',
+      list: rows,
+      signal,
+    }),
+  damagedReceiveGoods: (params: Body, signal?: AbortSignal) =>
+    action(ConstructionApiPaths.damagedReceiveGoods, params, signal),
+  materialList: (params: Body, signal?: AbortSignal) =>
+    post(ConstructionApiPaths.materialList, MaterialListModeData, signal, params),
+  materialOptions: (params: Body, signal?: AbortSignal) =>
+    post(ConstructionApiPaths.materialOptions, listOf(MaterialClassifyModeData), signal, params),
+  /** Downloads the order's delivery note to `localPath`; `done` runs only when the file was written. */
+  deliveryNote: (orderId: string, localPath: string, done: (file: string) => void) =>
+    QzHttp.getInstance().getRemoteFileStream(
+      `${ConstructionApiPaths.deliveryNote}?orderId=${encodeURIComponent(orderId)}`,
+      localPath,
+      done,
+    ),
 };

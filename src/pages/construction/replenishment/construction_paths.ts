@@ -1,6 +1,7 @@
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
 import { ConstructionDataData } from '../under_construction/model/construction_model';
+import { MaterialListModeDataData } from './model/material_list_mode_entity';
 import { TakeDeliveryModel } from './model/take_delivery_model';
 import { TeamMemberData } from './model/team_member_entity';
 
@@ -13,12 +14,20 @@ const members = (value: unknown) =>
     ? (value as readonly TeamMemberData[])
     : undefined;
 
+const materialRows = (value: unknown) =>
+  Array.isArray(value) && value.every((item) => item instanceof MaterialListModeDataData)
+    ? (value as readonly MaterialListModeDataData[])
+    : undefined;
+
 /** Every route of the construction orders; the map page's own route is shared in app_routes. */
 export const ConstructionPaths = {
   receivingDetails: defineRoute(`${P}ReceivingDetailsPage`, { orderId: arg.string(''), isCloseOrder: arg.bool(false) }),
   backOrder: defineRoute(`${P}BackOrderPage`, { orderId: arg.string(''), isGoodFinish: arg.bool() }),
   damageCargo: defineRoute(`${P}DamageCargoPage`, { orderId: arg.string('') }),
-  addMaterial: defineRoute(`${P}AddMaterialPage`, { orderId: arg.string(''), materialList: arg.list([]) }),
+  addMaterial: defineRoute(`${P}AddMaterialPage`, {
+    orderId: arg.string(''),
+    materialList: arg.model(materialRows, []),
+  }).returns<MaterialListModeDataData[]>(),
   replenishmentAcceptance: defineRoute(`${P}ReplenishmentAcceptancePage`, {
     orderId: arg.string(''),
     isCloseOrder: arg.bool(false),
@@ -55,4 +64,13 @@ export const ConstructionPaths = {
 export const NeighbourPaths = {
   problemFeedback: '/pages/customs_return/ProblemFeedbackPage',
   completedReturn: '/pages/customs_return/CompletedReturnPage',
+  powerStationTkInfo: '/pages/all_order/powerStationTkInfoPage',
+  underExcel: '/pages/construction/underConstruction/underExcelPage',
+  confirmationPhoto: '/pages/construction/siteConfirmation/ConfirmationPhotoPage',
+  startPunching: '/pages/construction/siteConfirmation/StartPunchingPage',
+  underConstruction: '/pages/construction/underConstruction/underConstructionPage',
+  underRectification: '/pages/construction/underConstruction/UnderRectificationPage',
+  riskControlRejection: '/pages/construction/riskControlRejection/RiskControlRejectionPage',
+  dataException: '/pages/city_order/dataExceptionPage',
+  basicNode: '/pages/construction/underConstruction/basicPage',
 } as const;

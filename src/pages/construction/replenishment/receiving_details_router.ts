@@ -21,5 +21,19 @@ export class ReceivingDetailsRouter implements IRouterProvider {
     router.define(ConstructionPaths.selectMember, {
       handler: lazyPage(() => import('./pages/select_member_page')),
     });
+    // Delivery, receipt, replenishment and the information pages
+    const pages = [
+      [ConstructionPaths.takeGoodsSignIn, () => import('./delivery/take_goods_sign_in_page')],
+      [ConstructionPaths.notarizeTakeGoods, () => import('./receipt/notarize_take_goods_page')],
+      [ConstructionPaths.takeDeliveryDone, () => import('./receipt/take_delivery_done_page')],
+      [ConstructionPaths.receivingDetails, () => import('./receipt/receiving_details_page')],
+      [ConstructionPaths.backOrder, () => import('./replenishment/back_order_page')],
+      [ConstructionPaths.damageCargo, () => import('./replenishment/damage_cargo_page')],
+      [ConstructionPaths.replenishmentAcceptance, () => import('./replenishment/replenishment_acceptance_page')],
+      [ConstructionPaths.addMaterial, () => import('./material/add_material_page')],
+      [ConstructionPaths.constructionInfo, () => import('./info/construction_info_page')],
+      [ConstructionPaths.tkInfo, () => import('./info/tk_info_page')],
+    ] as const;
+    for (const [route, load] of pages) router.define(route, { handler: lazyPage(load) });
   }
 }

@@ -157,6 +157,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
           this.state.clone({
             takeDeliveryModel: result.ok ? result.value : this.state.takeDeliveryModel,
             isConfirmReceiveInfoLoaded: true,
+            confirmReceiveInfoFailed: !result.ok,
           }),
         );
       },
@@ -223,6 +224,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
           this.state.clone({
             conWaitInfo: result.ok ? result.value : this.state.conWaitInfo,
             isConWaitInfoLoaded: true,
+            conWaitInfoFailed: !result.ok,
           }),
         );
       },
@@ -234,7 +236,11 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       async (event, emit, signal) => {
         const result = await ConstructionApi.drawing(event.orderId, signal);
         emit(
-          this.state.clone({ drawingData: result.ok ? result.value : this.state.drawingData, isDrawingLoaded: true }),
+          this.state.clone({
+            drawingData: result.ok ? result.value : this.state.drawingData,
+            isDrawingLoaded: true,
+            drawingFailed: !result.ok,
+          }),
         );
       },
       'restartable',

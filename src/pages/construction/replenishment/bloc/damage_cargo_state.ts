@@ -59,14 +59,18 @@ export class DamageCargoState {
   readonly isReceiveClockInSuccess: boolean = false;
   readonly takeDeliveryModel: TakeDeliveryModel | null = null;
   readonly isConfirmReceiveInfoLoaded: boolean = false;
+  /** The last receipt load failed (its model, if any, is the earlier one). */
+  readonly confirmReceiveInfoFailed: boolean = false;
   readonly isReceiveGoodsSuccess: boolean = false;
   readonly isChangePersonSuccess: boolean = false;
   readonly isUpdateClockInSuccess: boolean = false;
   readonly updatedClockInAddress: string | null = null;
   readonly conWaitInfo: ConstructedInfoModel | null = null;
   readonly isConWaitInfoLoaded: boolean = false;
+  readonly conWaitInfoFailed: boolean = false;
   readonly drawingData: UnderDrawingData | null = null;
   readonly isDrawingLoaded: boolean = false;
+  readonly drawingFailed: boolean = false;
   /** The server answered 21001 or 21002: the order changed elsewhere and the page goes back to the list. */
   readonly orderChanged: boolean = false;
   /** A submission is under way (its button stays inert). */

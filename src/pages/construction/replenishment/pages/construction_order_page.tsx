@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { locateOnce } from '../../../../util/map_route_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
@@ -17,14 +18,19 @@ import type { ConstructionDataData } from '../../under_construction/model/constr
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
-import { ConstructionPaths } from '../construction_paths';
+import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
+import { asksShortageFirst } from '../delivery/delivery_rules';
 import { listBody } from '../list_body';
 import { crewReadOnly, isTeamLeader, toBeCard } from '../order_actors';
 import {
+  CloseOrderItem,
   ConstructedFinishItem,
   RejectionOrderItem,
+  SiteCard,
+  type SiteCardCallbacks,
   TeamMemberWaitSureItem,
   UnderOrderItem,
+  WaitDeliveryItem,
   WaitingReceiveOrderItem,
 } from '../widget/constructed_item/cards';
 import '../widget/constructed_item/constructed_item.css';
@@ -48,6 +54,9 @@ export interface ConstructionListHandle {
 
 /** The page's own actions that the cards lead to. */
 interface PageCallbacks {
+  /** Opens a page for a row; the 待施工 list reloads when it closes. */
+  openThenReload: (path: string, args: Record<string, unknown>) => Promise<unknown>;
+  startWorking: () => void;
   rejectOrder: (row: ConstructionDataData) => Promise<void>;
   teamMember: (row: ConstructionDataData, isEdit: boolean, isDelAdd: boolean) => Promise<void>;
   tkInfo: (row: ConstructionDataData) => void;
@@ -70,6 +79,16 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
   const toBe = () => lists.current[0] ?? null;
 
   const callbacks: PageCallbacks = {
+    openThenReload: async (path, args) => {
+      const result = await NavigatorUtils.push(path, { arguments: args });
+      toBe()?.refresh();
+      return result;
+    },
+    startWorking: () => {
+      changePage(1);
+      tabView.current?.changeTab(1);
+      lists.current[1]?.clickSearch('');
+    },
     rejectOrder: async (row) => {
       const refused = await NavigatorUtils.push(ConstructionPaths.rejectOrder, {
         arguments: { style: row.existingDuringConstruction ?? 0, orderId: row.orderId ?? '' },
@@ -221,11 +240,88 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
     bloc.add(new OrderTakingEvent({ userId: userSession.currentUser?.accid ?? '', orderId: row.orderId ?? '' }, row));
   };
 
+  const site: SiteCardCallbacks = {
+    teamMemberCallBack: (row) => void callbacks.teamMember(row, false, false),
+    cargoReceptionCallBack: (row) =>
+      void callbacks.openThenReload(ConstructionPaths.receivingDetails.path, {
+        orderId: row.orderId ?? '',
+        isCloseOrder: row.workOrderStatus === 6016,
+      }),
+    replenishmentCallBack: (row) => void replenish(row),
+    sceneInfoCallBack: (row) =>
+      void NavigatorUtils.push(NeighbourPaths.confirmationPhoto, {
+        arguments: {
+          orderId: row.orderId ?? '',
+          isShow: row.workOrderStatus !== 6008,
+          status: row.workOrderStatus ?? 0,
+        },
+      }),
+    sceneConfirmedCallBack: (row) =>
+      void callbacks.openThenReload(NeighbourPaths.confirmationPhoto, {
+        orderId: row.orderId ?? '',
+        isShow: false,
+        status: row.workOrderStatus ?? 0,
+      }),
+    signCallBack: (row) => {
+      QzEasyLoading.showLoading();
+      void locateOnce().then((userLocation) => {
+        QzEasyLoading.dismiss();
+        void callbacks.openThenReload(ConstructionPaths.takeGoodsSignIn.path, { itemData: row, userLocation });
+      });
+    },
+    startWorkingCallBack: (row) =>
+      void NavigatorUtils.push(NeighbourPaths.startPunching, { arguments: { orderId: row.orderId ?? '' } }).then(
+        (result) => {
+          if (result === 0) return;
+          reload();
+          if (result !== 1) callbacks.startWorking();
+        },
+      ),
+    tkInfoCallBack: callbacks.tkInfo,
+    refreshCallBack: reload,
+  };
+
+  const replenish = async (row: ConstructionDataData) => {
+    let viewShortage = false;
+    if (asksShortageFirst(row)) {
+      const answer = await showCenterDialog({
+        title: '提示',
+        content: '当前收货物料存在缺失情况，请确认是否新增物料补货',
+        cancelText: '查看缺货',
+        confirmText: '新增补货',
+      });
+      if (answer === undefined) return;
+      viewShortage = answer === 0;
+    }
+    const orderId = row.orderId ?? '';
+    if (viewShortage)
+      await callbacks.openThenReload(ConstructionPaths.backOrder.path, { orderId, isGoodFinish: false });
+    else await callbacks.openThenReload(ConstructionPaths.damageCargo.path, { orderId });
+  };
+
+  const goods = async (row: ConstructionDataData) => {
+    await NavigatorUtils.push(ConstructionPaths.receivingDetails, { arguments: { orderId: row.orderId ?? '' } });
+    request(1, true);
+  };
+
   const card = (row: ConstructionDataData) => {
     const user = userSession.currentUser;
-    if (status === ConstructionTab.under) return <UnderOrderItem itemData={row} isFinish={false} />;
-    if (status === ConstructionTab.completion) return <UnderOrderItem itemData={row} isFinish />;
+    if (status === ConstructionTab.under) {
+      return (
+        <UnderOrderItem itemData={row} isFinish={false} goodsCallBack={(r) => void goods(r)} refreshCallBack={reload} />
+      );
+    }
+    if (status === ConstructionTab.completion)
+      return <UnderOrderItem itemData={row} isFinish refreshCallBack={reload} />;
     switch (toBeCard(user, row)) {
+      case 'waitDelivery':
+        return <WaitDeliveryItem itemData={row} on={site} />;
+      case 'sceneAwaitSure':
+      case 'sceneAwaitSureAudit':
+      case 'waitStartWorking':
+        return <SiteCard itemData={row} on={site} />;
+      case 'closeOrder':
+        return <CloseOrderItem itemData={row} on={site} />;
       case 'waitingReceive':
         return (
           <WaitingReceiveOrderItem
@@ -254,9 +350,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         return <ConstructedFinishItem itemData={row} />;
       case 'none':
         return <div className="qz-con-card qz-con-card--empty" />;
-      case 'finishedWithTeam':
       default:
-        // Pick-up, site and closed orders show their header, information and crew until their own cards exist.
         return (
           <ConstructedFinishItem
             itemData={row}

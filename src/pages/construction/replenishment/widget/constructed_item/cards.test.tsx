@@ -1,9 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../../../models/current_user';
 import { UserInfoModel } from '../../../../../models/user_info_model';
 import { ConstructionDataData } from '../../../under_construction/model/construction_model';
-import { TeamMemberWaitSureItem, WaitingReceiveOrderItem } from './cards';
+import {
+  CloseOrderItem,
+  SiteCard,
+  type SiteCardCallbacks,
+  TeamMemberWaitSureItem,
+  UnderOrderItem,
+  WaitDeliveryItem,
+  WaitingReceiveOrderItem,
+} from './cards';
 import { ConstructedOrderInfoWidget, infoRowsFor } from './constructed_order_info_widget';
 
 afterEach(() => {
@@ -100,5 +109,107 @@ describe('crew card', () => {
     expect(!!screen.queryByRole('button', { name: '确认施工成员' })).toBe(confirm);
     expect(!!screen.queryByRole('button', { name: '设计图及踏勘信息' })).toBe(entry);
     expect(!!screen.queryByText('驳回原因: 图纸不符')).toBe(entry);
+  });
+});
+
+const callbacks = (): SiteCardCallbacks => ({
+  teamMemberCallBack: vi.fn(),
+  cargoReceptionCallBack: vi.fn(),
+  replenishmentCallBack: vi.fn(),
+  sceneInfoCallBack: vi.fn(),
+  sceneConfirmedCallBack: vi.fn(),
+  signCallBack: vi.fn(),
+  startWorkingCallBack: vi.fn(),
+  tkInfoCallBack: vi.fn(),
+  refreshCallBack: vi.fn(),
+});
+const RECEIVER = { accid: 10005, roleType: 5 };
+const has = (text: string) => screen.queryAllByText(text).length > 0;
+
+describe('the cards from pick-up on', () => {
+  it('the receiver clocks in from the pick-up card; the row goes to the callback', async () => {
+    userSession.currentUser = UserInfoModel.fromJson(RECEIVER);
+    const on = callbacks();
+    const order = row({
+      workOrderStatus: 6007,
+      receiveUserId: 10005,
+      deliveryStatus: 2,
+      transportType: 1,
+      expressNumber: 'SF1',
+    });
+    render(<WaitDeliveryItem itemData={order} on={on} />);
+    expect(screen.getByText('快递单号：')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '复制快递单号' })).toBeTruthy();
+    expect(has('到接货地点后需先操作打卡')).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '提货打卡' }));
+    expect(on.signCallBack).toHaveBeenCalledWith(order);
+  });
+
+  it('an absent express number shows "-" and no copy icon', () => {
+    userSession.currentUser = UserInfoModel.fromJson(RECEIVER);
+    render(<WaitDeliveryItem itemData={row({ workOrderStatus: 6007, deliveryStatus: 2 })} on={callbacks()} />);
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '复制快递单号' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '提货打卡' })).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    [
+      'site confirmation for the group leader',
+      { workOrderStatus: 6008, groupLeaderId: 10005 },
+      ['现场确认', '去补货', '设计图及踏勘信息', '货物接收信息'],
+      ['现场确认信息', '开工打卡'],
+    ],
+    [
+      'site confirmation for another member',
+      { workOrderStatus: 6008, groupLeaderId: 20001 },
+      ['货物接收信息'],
+      ['现场确认', '去补货'],
+    ],
+    [
+      'the audit: no main button, the site row',
+      { workOrderStatus: 6009, groupLeaderId: 20001 },
+      ['现场确认信息', '设计图及踏勘信息'],
+      ['现场确认', '开工打卡'],
+    ],
+    [
+      'start of work for anyone',
+      { workOrderStatus: 6010, nowConfirmStatus: '审核通过' },
+      ['开工打卡', '审核通过', '现场确认信息'],
+      ['设计图及踏勘信息'],
+    ],
+    [
+      'no start of work on a suspended order',
+      { workOrderStatus: 6010, mainOrderStatus: '7521002' },
+      ['现场确认信息'],
+      ['开工打卡'],
+    ],
+  ])('%s', (_name, fields, shown, hidden) => {
+    userSession.currentUser = UserInfoModel.fromJson(RECEIVER);
+    render(<SiteCard itemData={row(fields)} on={callbacks()} />);
+    for (const text of shown) expect([text, has(text)]).toEqual([text, true]);
+    for (const text of hidden) expect([text, has(text)]).toEqual([text, false]);
+  });
+
+  it('a closed order shows "关单" and no replenishment; its goods row still opens', async () => {
+    userSession.currentUser = UserInfoModel.fromJson(RECEIVER);
+    const on = callbacks();
+    const order = row({ workOrderStatus: 6016, groupLeaderId: 10005, suppleStatus: 2, suppleStatusText: '待收货' });
+    render(<CloseOrderItem itemData={order} on={on} />);
+    expect(has('关单')).toBe(true);
+    expect(has('去补货')).toBe(false);
+    expect(has('待收货')).toBe(false);
+    await userEvent.click(screen.getByText('货物接收信息'));
+    expect(on.cargoReceptionCallBack).toHaveBeenCalledWith(order);
+  });
+
+  it('an under-construction card with a waiting shipment opens its goods', async () => {
+    userSession.currentUser = UserInfoModel.fromJson(RECEIVER);
+    const goods = vi.fn();
+    const order = row({ workOrderStatus: 6013, currentConUserFlag: 1, suppleStatus: 2 });
+    render(<UnderOrderItem itemData={order} isFinish={false} goodsCallBack={goods} />);
+    expect(has('请于-前完成整改')).toBe(true);
+    await userEvent.click(screen.getByText('待收货'));
+    expect(goods).toHaveBeenCalledWith(order);
   });
 });

@@ -1,9 +1,12 @@
 import { userSession } from '../../../../../models/current_user';
-import type { ConstructionDataData } from '../../../under_construction/model/construction_model';
+import { ConstructionDataData } from '../../../under_construction/model/construction_model';
+import { finishedReturnSlot, pickUpBottom, siteActions, underCardParts } from '../../delivery/delivery_rules';
 import { cardActions, isTeamLeader } from '../../order_actors';
+import { CargoReceptionWidget, DeliveryBlock, SureInfoWidget, UnderTakeDelivery } from '../delivery/delivery_sections';
 import { OrderIdStateWidget, ProblemFeedback, TeamMemberWidget, TkInfoWidget } from './card_sections';
 import { ConstructedOrderInfoWidget, UnderItemInfo } from './constructed_order_info_widget';
 import './constructed_item.css';
+import '../delivery/delivery.css';
 
 function CardEnd() {
   return (
@@ -117,11 +120,152 @@ export function RejectionOrderItem({ itemData }: { itemData: ConstructionDataDat
 }
 
 /** A 施工中 or 完工 order. */
-export function UnderOrderItem({ itemData, isFinish }: { itemData: ConstructionDataData; isFinish: boolean }) {
+export function UnderOrderItem({
+  itemData,
+  isFinish,
+  goodsCallBack,
+  refreshCallBack,
+}: {
+  itemData: ConstructionDataData;
+  isFinish: boolean;
+  goodsCallBack?: ((row: ConstructionDataData) => void) | null;
+  refreshCallBack?: (() => void) | null;
+}) {
+  const parts = underCardParts(itemData);
   return (
     <div className="qz-con-card" data-order={itemData.orderId ?? ''}>
-      <OrderIdStateWidget row={itemData} />
+      <OrderIdStateWidget
+        row={
+          itemData.workOrderStatus === null
+            ? ConstructionDataData.fromJson({ ...itemData.toJson(), workOrderStatus: 6011 })
+            : itemData
+        }
+      />
       <UnderItemInfo itemData={itemData} isFinish={isFinish} />
+      {!isFinish && parts.goodsRow !== null ? (
+        <UnderTakeDelivery text={parts.goodsRow} onTap={() => goodsCallBack?.(itemData)} />
+      ) : null}
+      {!isFinish && parts.deadline !== null ? <div className="qz-con-reason">{parts.deadline}</div> : null}
+      {!isFinish ? <ProblemFeedback feedbackType={2} row={itemData} /> : null}
+      {!isFinish && parts.farmerCancel ? (
+        <div className="qz-con-actions">
+          <ProblemFeedback feedbackType={3} row={itemData} refreshCallBack={refreshCallBack} />
+        </div>
+      ) : null}
+      {isFinish && finishedReturnSlot(itemData) ? (
+        <div className="qz-con-actions">
+          <ProblemFeedback feedbackType={4} row={itemData} refreshCallBack={refreshCallBack} />
+        </div>
+      ) : null}
+      <CardEnd />
+    </div>
+  );
+}
+
+/** The callbacks the cards from pick-up on hand their row to. */
+export interface SiteCardCallbacks {
+  teamMemberCallBack: (row: ConstructionDataData) => void;
+  cargoReceptionCallBack: (row: ConstructionDataData) => void;
+  replenishmentCallBack: (row: ConstructionDataData) => void;
+  sceneInfoCallBack: (row: ConstructionDataData) => void;
+  sceneConfirmedCallBack: (row: ConstructionDataData) => void;
+  signCallBack: (row: ConstructionDataData) => void;
+  startWorkingCallBack: (row: ConstructionDataData) => void;
+  tkInfoCallBack: (row: ConstructionDataData) => void;
+  refreshCallBack: () => void;
+}
+
+function Cargo({ row, on }: { row: ConstructionDataData; on: SiteCardCallbacks }) {
+  return (
+    <CargoReceptionWidget
+      itemData={row}
+      clickInfoCallBack={() => on.cargoReceptionCallBack(row)}
+      clickReplenishmentCallBack={() => on.replenishmentCallBack(row)}
+    />
+  );
+}
+
+/** 6007: delivery information and, for the receiver, "提货打卡". */
+export function WaitDeliveryItem({ itemData: row, on }: { itemData: ConstructionDataData; on: SiteCardCallbacks }) {
+  const bottom = pickUpBottom(userSession.currentUser, row);
+  return (
+    <div className="qz-con-card" data-order={row.orderId ?? ''}>
+      <OrderIdStateWidget row={row} />
+      <ConstructedOrderInfoWidget itemData={row} />
+      <div style={{ padding: '6px 0' }}>
+        <TkInfoWidget onTap={() => on.tkInfoCallBack(row)} />
+      </div>
+      <DeliveryBlock row={row} />
+      <div className="qz-con-card__gap" />
+      <TeamMemberWidget onTap={() => on.teamMemberCallBack(row)} />
+      <ProblemFeedback feedbackType={2} row={row} />
+      {bottom === 'clockIn' ? (
+        <>
+          <div className="qz-con-actions">
+            <ProblemFeedback feedbackType={3} row={row} refreshCallBack={on.refreshCallBack} />
+            <button type="button" className="qz-con-btn" onClick={() => on.signCallBack(row)}>
+              提货打卡
+            </button>
+          </div>
+          <div className="qz-con-hint">到接货地点后需先操作打卡</div>
+        </>
+      ) : null}
+      {bottom === 'farmerCancelOnly' ? (
+        <div className="qz-con-actions">
+          <ProblemFeedback feedbackType={3} row={row} refreshCallBack={on.refreshCallBack} />
+        </div>
+      ) : null}
+      <CardEnd />
+    </div>
+  );
+}
+
+/** 6008, 6009 and 6010: site confirmation, its audit and the start of work. */
+export function SiteCard({ itemData: row, on }: { itemData: ConstructionDataData; on: SiteCardCallbacks }) {
+  const status = row.workOrderStatus ?? 0;
+  const user = userSession.currentUser;
+  const actions = siteActions(user, row);
+  const startCard = status === 6010;
+  return (
+    <div className="qz-con-card" data-order={row.orderId ?? ''}>
+      <OrderIdStateWidget row={row} />
+      <ConstructedOrderInfoWidget itemData={row} />
+      {startCard ? null : <TkInfoWidget onTap={() => on.tkInfoCallBack(row)} />}
+      <TeamMemberWidget onTap={() => on.teamMemberCallBack(row)} />
+      <Cargo row={row} on={on} />
+      {status === 6008 ? null : <SureInfoWidget itemData={row} onTap={() => on.sceneInfoCallBack(row)} />}
+      {!startCard || actions.rejectReasonOnStartCard ? (
+        <ProblemFeedback feedbackType={2} row={row} />
+      ) : (
+        <div style={{ height: 12 }} />
+      )}
+      <div className="qz-con-actions">
+        <ProblemFeedback feedbackType={3} row={row} refreshCallBack={on.refreshCallBack} />
+        {actions.sceneConfirm ? (
+          <button type="button" className="qz-con-btn" onClick={() => on.sceneConfirmedCallBack(row)}>
+            现场确认
+          </button>
+        ) : null}
+        {actions.startWork ? (
+          <button type="button" className="qz-con-btn" onClick={() => on.startWorkingCallBack(row)}>
+            开工打卡
+          </button>
+        ) : null}
+      </div>
+      <CardEnd />
+    </div>
+  );
+}
+
+/** 6016: a closed order, its crew, goods and site confirmation still to look at. */
+export function CloseOrderItem({ itemData: row, on }: { itemData: ConstructionDataData; on: SiteCardCallbacks }) {
+  return (
+    <div className="qz-con-card" data-order={row.orderId ?? ''}>
+      <OrderIdStateWidget row={row} />
+      <ConstructedOrderInfoWidget itemData={row} />
+      <TeamMemberWidget onTap={() => on.teamMemberCallBack(row)} />
+      <Cargo row={row} on={on} />
+      <SureInfoWidget itemData={row} onTap={() => on.sceneInfoCallBack(row)} />
       <CardEnd />
     </div>
   );

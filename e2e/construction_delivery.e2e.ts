@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import {
+  allowFailedRequests,
+  expect,
+  HOME,
+  loginAs,
+  openPath,
+  pressBack,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
+import { makeJpeg } from './photo_kit';
+
+const P = '/pages/construction/replenishment/';
+const ORDERS = `${P}ConstructionOrderPage`;
+const SIGN = `${P}TakeGoodsSignInPage`;
+const RECEIPT = `${P}NotarizeTakeGoodsPage`;
+const BACK_ORDER = `${P}BackOrderPage`;
+const ACCEPTANCE = `${P}ReplenishmentAcceptancePage`;
+const DAMAGE = `${P}DamageCargoPage`;
+const ADD_MATERIAL = `${P}AddMaterialPage`;
+const DETAILS = `${P}ReceivingDetailsPage`;
+const TK_INFO = `${P}TkInfoPage`;
+const PICK_UP = 'SG202612240004';
+
+const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
+const seen = async (page: Page, name: string) =>
+  (await requestsSeen(page)).filter((request) => request.endpoint.includes(name));
+const lastRoute = async (page: Page) => (await routeNames(page)).at(-1);
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await screenshot(page, name);
+}
+
+async function addPhoto(page: Page, name: string) {
+  const bytes = await makeJpeg(page.context(), { width: 800, height: 600 });
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: '上传图片' }).first().click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
+}
+
+async function chooseWheel(page: Page, text: string) {
+  await expect(page.getByText('选择类型', { exact: true })).toBeVisible();
+  const current = page.getByRole('button', { name: `当前选择的是：${text}` });
+  if ((await current.count()) === 0) {
+    await page.getByRole('button', { name: `选择下一项：${text}` }).dispatchEvent('click');
+    await expect(current).toBeAttached();
+  }
+  await page.getByRole('button', { name: '确认', exact: true }).last().click();
+}
+
+test.describe('construction delivery', () => {
+  test('the receiver picks up, confirms a short receipt, orders the shortage, asks for a damaged panel and accepts the replenishment', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 5);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 0 } });
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+
+    // The pick-up card: delivery by vehicle, and the clock-in for the receiver.
+    const pickUp = card(page, PICK_UP);
+    await expect(pickUp.getByText('车牌号：')).toBeVisible();
+    await expect(pickUp.getByText('到接货地点后需先操作打卡')).toBeVisible();
+    await pickUp.getByRole('button', { name: '提货打卡' }).scrollIntoViewIfNeeded();
+    await shot(page, 'delivery-01-pick-up-card');
+    await pickUp.getByRole('button', { name: '提货打卡' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(SIGN);
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText('安徽省-合肥市-蜀山区-三里庵街道-长江西路');
+    await shot(page, 'delivery-02-clock-in');
+    await top(page).getByText('打卡', { exact: true }).click();
+    await expect.poll(() => lastRoute(page)).toBe(RECEIPT);
+    const [clockIn] = await seen(page, 'submitReceiveClockIn');
+    expect(clockIn?.body).toMatchObject({ orderId: PICK_UP, clockInLng: '117.233461', clockInLat: '31.826405' });
+
+    // The receipt: every material but the racks arrives in full.
+    await expect(top(page).getByTestId('receipt-row')).toHaveCount(5);
+    for (const [index, quantity] of ['20', '1', '36', '100', '1'].entries()) {
+      await top(page)
+        .getByLabel(`编号${index + 1}实收数量`)
+        .fill(quantity);
+    }
+    await expect(top(page).getByText('缺4')).toBeVisible();
+    await addPhoto(page, 'receipt.jpg');
+    await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
+
+    // A failed submission keeps the quantities and the photo.
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('submitReceiveGoods');
+      window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
+    });
+    await top(page).getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('编号"3"物料应收与实收货物数量不一致，请确认是否完成收货')).toBeVisible();
+    await shot(page, 'delivery-03-shortage-dialog');
+    await page.getByRole('button', { name: '完成收货' }).click();
+    await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+    expect(await lastRoute(page)).toBe(RECEIPT);
+    await expect(top(page).getByLabel('编号3实收数量')).toHaveValue('36');
+    await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
+    await shot(page, 'delivery-04-receipt-kept');
+
+    await top(page).getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '完成收货' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(BACK_ORDER);
+
+    // The shortage list: the four racks, turned into a back order.
+    const shortage = top(page).getByTestId('shortage-row');
+    await expect(shortage).toHaveCount(1);
+    await expect(shortage.getByText('缺失：4 套')).toBeVisible();
+    await shot(page, 'delivery-05-shortage-list');
+    await top(page).getByRole('button', { name: '提交补货单' }).click();
+    await expect(page.getByText('请填写补货原因')).toBeVisible();
+    await top(page).getByPlaceholder('请描述您的问题').fill('支架少到4套');
+    await top(page).getByRole('button', { name: '提交补货单' }).click();
+    await expect(page.getByText('请选择补货类型')).toBeVisible();
+    await shortage.getByRole('button', { name: '请选择类型' }).click();
+    await chooseWheel(page, '缺货补货');
+    await expect(shortage.getByRole('button', { name: '缺货补货' })).toBeVisible();
+    await top(page).getByRole('button', { name: '提交补货单' }).click();
+    await expect(page.getByText('补货单提交成功')).toBeVisible();
+    await page.getByRole('button', { name: '查看补货单' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(ACCEPTANCE);
+
+    // The shortage supplement is on its way: its receipt is confirmed.
+    const supplement = top(page).locator('[data-supplement]');
+    await expect(supplement).toHaveCount(1);
+    await expect(supplement.getByText('配送中')).toBeVisible();
+    await shot(page, 'delivery-06-acceptance');
+    await supplement.getByRole('button', { name: '确认收货' }).click();
+    await expect(page.getByText('请确认完成收货')).toBeVisible();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect(top(page).locator('[data-supplement]').getByText('已收货', { exact: true })).toBeVisible();
+    await expect(top(page).locator('[data-supplement]').getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    await shot(page, 'delivery-07-accepted');
+    await top(page).getByText('返回列表').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+
+    // The order now waits for its site confirmation; the group leader asks for a damaged panel.
+    const received = card(page, PICK_UP);
+    await expect(received.getByText('现场待确认')).toBeVisible();
+    await received.getByText('去补货').click();
+    await expect(page.getByText('当前收货物料存在缺失情况，请确认是否新增物料补货')).toBeVisible();
+    await page.getByRole('button', { name: '新增补货' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(DAMAGE);
+    await top(page).getByRole('button', { name: '请选择类型' }).click();
+    await chooseWheel(page, '货损补货');
+    await expect(top(page).getByText('(仅限4张)')).toBeVisible();
+    await top(page).getByLabel('补货描述').fill('一块组件边框运输磕损');
+    await addPhoto(page, 'damage.jpg');
+    await expect(top(page).getByRole('button', { name: '删除' }).first()).toBeVisible();
+
+    await top(page).getByRole('button', { name: '＋ 添加' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(ADD_MATERIAL);
+    await top(page).getByRole('button', { name: '一级分类' }).click();
+    await top(page).getByRole('option', { name: '组件' }).click();
+    await expect(top(page).getByRole('checkbox')).toHaveCount(2);
+    await top(page).getByRole('checkbox').filter({ hasText: 'JL-550M' }).click();
+    await expect(top(page).getByText('已选中1项')).toBeVisible();
+    await shot(page, 'delivery-08-add-material');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(DAMAGE);
+    await top(page).getByLabel('光伏组件补货数量').fill('1');
+    await shot(page, 'delivery-09-damage-form');
+    await top(page).getByRole('button', { name: '提交', exact: true }).click();
+    await expect(page.getByText('请确认是否提交物料补货(补货类型),物料种类共计1种')).toBeVisible();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => lastRoute(page)).toBe(ACCEPTANCE);
+    const [damage] = await seen(page, 'submitDamagedReplenishment');
+    expect(damage?.body).toMatchObject({ orderId: PICK_UP, supplyType: 2, supplyRemark: '一块组件边框运输磕损' });
+    expect((damage!.body as { fileList: unknown[] }).fileList).toHaveLength(1);
+    await expect(top(page).locator('[data-supplement]')).toHaveCount(2);
+    await shot(page, 'delivery-10-two-supplements');
+
+    // The receiving details and the delivery note of the order.
+    await top(page).getByText('返回列表').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await card(page, PICK_UP).getByText('货物接收信息').click();
+    await expect.poll(() => lastRoute(page)).toBe(DETAILS);
+    await expect(top(page).getByTestId('received-row')).toHaveCount(5);
+    await expect(top(page).getByText('实收：36 套')).toBeVisible();
+    await expect(top(page).getByText('缺货清单')).toBeVisible();
+    await expect(top(page).getByText('查看补货单')).toBeVisible();
+    await shot(page, 'delivery-11-receiving-details');
+    await pressBack(page);
+    await expect.poll(() => lastRoute(page)).toBe(ORDERS);
+
+    await card(page, PICK_UP).getByRole('button', { name: '设计图及踏勘信息' }).click();
+    await expect.poll(() => lastRoute(page)).toBe(TK_INFO);
+    await shot(page, 'delivery-12-drawings');
+    await top(page)
+      .getByRole('button', { name: /配货单/ })
+      .click();
+    await expect.poll(async () => (await seen(page, 'export/material')).length).toBe(1);
+    await settled(page);
+    await expect(page.getByText('文件为空或已损坏')).toHaveCount(0);
+    await expect(page.getByText('文件不存在或已损坏')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { showCenterDialog } from '../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { QzListView } from '../../../../widgets/list/qz_list_view';
+import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
+import { SearchWidget } from '../../../../widgets/search/search_widget';
+import { BasePage } from '../../../base/base_page';
+import { AddMaterialBloc, NOTHING_CHOSEN_TEXT } from '../bloc/add_material_bloc';
+import { ConstructionPaths } from '../construction_paths';
+import type { MaterialListModeDataData } from '../model/material_list_mode_entity';
+import { TitleSgWidget } from '../widget/constructed_item/card_sections';
+import { MaterialClassifyFiltrate } from '../widget/material/material_classify_filtrate';
+import '../widget/delivery/delivery.css';
+import '../widget/forms/forms.css';
+import '../pages/construction_pages.css';
+
+export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
+
+export default function AddMaterialRoute() {
+  const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
+  return <AddMaterialPage orderId={orderId} materialList={materialList} />;
+}
+
+function Mark({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
+      <circle
+        cx="9"
+        cy="9"
+        r="8"
+        fill={on ? '#102FA5' : 'none'}
+        stroke={on ? '#102FA5' : '#CCCCCC'}
+        strokeWidth="1.4"
+      />
+      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/** "添加物料": the order's design materials by name and category, to mark and hand back. */
+export function AddMaterialPage({
+  orderId,
+  materialList,
+}: {
+  orderId: string;
+  materialList: readonly MaterialListModeDataData[];
+}) {
+  const bloc = useCreateBloc(() => new AddMaterialBloc(orderId, materialList));
+  const state = useBlocState(bloc);
+  const [refresh] = useState(() => new RefreshController());
+  const [resetTitles, setResetTitles] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    QzEasyLoading.showLoading();
+    void bloc.refresh();
+  });
+
+  useBlocListener(bloc, (next) => {
+    if (next.status === 'loading') return;
+    QzEasyLoading.dismiss();
+    refresh.refreshCompleted();
+    if (next.noMore) refresh.loadNoData();
+    else if (next.status === 'failure') refresh.loadFailed();
+    else refresh.loadComplete();
+  });
+
+  const search = async (text: string) => {
+    if (bloc.state.selectNum > 0) {
+      const answer = await showCenterDialog({
+        title: '提示',
+        content: RESEARCH_QUESTION,
+        cancelText: '取消',
+        confirmText: '确认',
+      });
+      // Cancelled: the marks and the search in force stay.
+      if (answer !== 1) return;
+      setResetTitles(true);
+    }
+    void bloc.search(text);
+  };
+
+  const save = () => {
+    const chosen = bloc.chosen(materialList);
+    if (!chosen) {
+      void QzEasyLoading.showToast(NOTHING_CHOSEN_TEXT);
+      return;
+    }
+    NavigatorUtils.pop(chosen);
+  };
+
+  const body = () => {
+    if (!state.isLoaded) return null;
+    if (state.rows.length === 0) {
+      return (
+        <EmptyStatusWidget
+          type={state.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText="刷新"
+          topInset={117}
+          onRefresh={() => {
+            QzEasyLoading.showLoading();
+            void bloc.refresh();
+          }}
+        />
+      );
+    }
+    return (
+      <>
+        <div className="qz-dl-head" style={{ background: '#fff' }}>
+          <TitleSgWidget title="补充物料" />
+          {state.selectNum > 0 ? (
+            <span style={{ color: '#999', fontSize: 15 }}>{`已选中${state.selectNum}项`}</span>
+          ) : null}
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <QzListView
+            data={state.rows}
+            refreshController={refresh}
+            refreshEnabled
+            loadMoreEnabled
+            backgroundColor="#F3F4F8"
+            onRefresh={() => void bloc.refresh()}
+            onLoading={() => void bloc.loadMore()}
+            itemKey={(row, index) => `${row.materialId ?? index}`}
+            itemBuilder={(row: MaterialListModeDataData) => (
+              <button
+                type="button"
+                role="checkbox"
+                aria-checked={row.isSelect === true}
+                className="qz-goods-row"
+                style={{ width: '100%', border: 'none', textAlign: 'left', font: 'inherit' }}
+                onClick={() => bloc.toggle(bloc.state.rows.indexOf(row))}
+              >
+                <Mark on={row.isSelect === true} />
+                <span className="qz-goods-row__body">
+                  <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
+                  <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
+                  <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
+                </span>
+              </button>
+            )}
+          />
+        </div>
+        <div className="qz-dl-buttons">
+          <button type="button" className="qz-form-btn" onClick={save}>
+            保存
+          </button>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <BasePage title="添加物料" pageBgColor="#F3F4F8">
+      <div className="qz-con-form-page">
+        <div style={{ background: '#fff', flex: 'none' }}>
+          <SearchWidget hint="请输入物料名称" onSearch={(text) => void search(text.trim())} />
+          <MaterialClassifyFiltrate
+            options={state.options}
+            openLevel={state.openLevel}
+            resetTitles={resetTitles}
+            onTapLevel={(level) => {
+              setResetTitles(false);
+              void bloc.loadOptions(level);
+            }}
+            onPick={(level, value) => {
+              QzEasyLoading.showLoading();
+              void bloc.pick(level, value);
+            }}
+            onClose={() => bloc.closeOptions()}
+          />
+        </div>
+        {body()}
+      </div>
+    </BasePage>
+  );
+}

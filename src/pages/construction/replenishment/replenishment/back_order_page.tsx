@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { showCenterDialog } from '../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { showTextPicker } from '../../../../widgets/text_picker/text_picker_widget';
+import { BasePage } from '../../../base/base_page';
+import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { OutOfStockListEvent, SubmitReplenishmentEvent } from '../bloc/damage_cargo_event';
+import { ConstructionPaths } from '../construction_paths';
+import { BackMaterialModeData } from '../model/back_material_mode_entity';
+import { PassIcon } from '../receipt/take_delivery_done_page';
+import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
+import '../widget/delivery/delivery.css';
+import '../widget/forms/forms.css';
+import { RemarkBox } from './remark_box';
+import { backOrderBody, backOrderRefusal, SUPPLY_TYPES, supplyTypeText } from './replenishment_rules';
+
+export const BACK_ORDER_LOAD_DELAY_MS = 150;
+
+export default function BackOrderRoute() {
+  const { orderId, isGoodFinish } = useRouteArgs(ConstructionPaths.backOrder);
+  return <BackOrderPage orderId={orderId} isGoodFinish={isGoodFinish} />;
+}
+
+/** Opens the type wheel; resolves with the chosen `supplyType`, or undefined. */
+export async function chooseSupplyType(current: number | null | undefined): Promise<number | undefined> {
+  const chosen = await showTextPicker({
+    title: '选择类型',
+    confirmText: '确认',
+    data: SUPPLY_TYPES.map((t) => t.text),
+    initialIndex: current === 2 ? 1 : 0,
+  });
+  return chosen ? SUPPLY_TYPES[chosen.index]?.supplyType : undefined;
+}
+
+/** The materials missing after a receipt, turned into one replenishment order. */
+export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGoodFinish: boolean }) {
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const state = useBlocState(bloc);
+  const [remark, setRemark] = useState('');
+  // Types chosen on the page, per row; the server's rows stay as they came.
+  const [types, setTypes] = useState<Record<number, number>>({});
+
+  const load = () => {
+    QzEasyLoading.showLoading();
+    setTimeout(() => bloc.add(new OutOfStockListEvent(orderId)), BACK_ORDER_LOAD_DELAY_MS);
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  });
+
+  const toList = () => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
+
+  useBlocListener(bloc, (next) => {
+    QzEasyLoading.dismiss();
+    if (!next.isSignReplenishmentSuccess) return;
+    bloc.consume('isSignReplenishmentSuccess');
+    void showCenterDialog({
+      title: '提示',
+      content: '补货单提交成功',
+      cancelText: '返回',
+      confirmText: '查看补货单',
+    }).then((answer) => {
+      if (answer === 1) void NavigatorUtils.push(ConstructionPaths.replenishmentAcceptance, { arguments: { orderId } });
+      else toList();
+    });
+  });
+
+  const rows = (state.outOfStockList ?? []).map((row, index) =>
+    types[index] === undefined ? row : BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] }),
+  );
+
+  const submit = () => {
+    const refusal = backOrderRefusal(remark, rows);
+    if (refusal) {
+      void QzEasyLoading.showToast(refusal);
+      return;
+    }
+    QzEasyLoading.showLoading();
+    bloc.add(new SubmitReplenishmentEvent(backOrderBody(userSession.currentUser?.accid, orderId, remark, rows)));
+  };
+
+  const body = () => {
+    if (!state.isOutOfStockLoaded) return null;
+    if (!state.outOfStockList) {
+      return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
+    }
+    return (
+      <div className="qz-dl-page">
+        {isGoodFinish ? (
+          <div>
+            <div className="qz-dl-banner">
+              <PassIcon />
+              <span>本次货物已收货完成,以下物料存在缺货情况,是否需要进行补货?</span>
+            </div>
+            <div className="qz-dl-hint">点击补货可根据当前缺货的物料情况,自动生成补货单</div>
+          </div>
+        ) : null}
+        <section className="qz-dl-section">
+          <TitleSgWidget title={isGoodFinish ? '补货描述' : '补货原因'} />
+          <div className="qz-dl-line" />
+          <RemarkBox value={remark} onChange={setRemark} placeholder="请描述您的问题" />
+        </section>
+        <section className="qz-dl-section" aria-label="缺货清单">
+          <TitleSgWidget title="缺货清单" />
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
+            <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="shortage-row">
+              <span className="qz-goods-row__num">{index + 1}</span>
+              <div className="qz-goods-row__body">
+                <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
+                <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
+                <span className="qz-goods-row__meta">{`型号：${row.modelNumber ?? ''}`}</span>
+                <span className="qz-goods-row__quantities">{`缺失：${row.supplyNum ?? 0} ${row.unit ?? ''}`}</span>
+                <div className="qz-dl-type" style={{ padding: '6px 0 0' }}>
+                  <span>补货类型</span>
+                  <button
+                    type="button"
+                    className={`qz-dl-type__value${row.supplyType === 1 || row.supplyType === 2 ? '' : ' qz-dl-type__value--empty'}`}
+                    onClick={() =>
+                      void chooseSupplyType(row.supplyType).then((type) => {
+                        if (type !== undefined) setTypes((before) => ({ ...before, [index]: type }));
+                      })
+                    }
+                  >
+                    {supplyTypeText(row.supplyType)}
+                    <ArrowIcon />
+                  </button>
+                </div>
+              </div>
+            </div>
+          ))}
+        </section>
+        <div className="qz-dl-buttons">
+          {isGoodFinish ? (
+            <button type="button" className="qz-form-btn qz-form-btn--inactive" onClick={toList}>
+              暂不补货
+            </button>
+          ) : null}
+          <button type="button" className="qz-form-btn" onClick={submit}>
+            提交补货单
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <BasePage
+      title={isGoodFinish ? '收货完成' : '缺货清单'}
+      pageBgColor="#F3F4F8"
+      enableBack={!isGoodFinish}
+      isCanPopOnTapLeft={!isGoodFinish}
+      onTapLeft={isGoodFinish ? toList : undefined}
+    >
+      {body()}
+    </BasePage>
+  );
+}

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { officeStore } from '../../../mocks/handlers/office';
+import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
+import { describeRequestFailures } from '../../../test/request_failures';
+import { requestsSeen } from '../../../test/requests';
+import { answer } from '../../../test/stand_in';
+import { OfficeApi } from '../office_api';
+import { OfficeApiPaths } from '../office_paths';
+import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
+
+const SURVEY = 'HLV09SU001';
+const DESIGN = 'HLV09DE001';
+const DELIVERY = 'HLV09DE001';
+const CLOSE = 'HLV09OR003';
+const AUDITOR = { userId: 10009, userName: '业务经理演示' };
+
+beforeEach(async () => {
+  await loginAsManager();
+});
+afterEach(logoutUser);
+
+describe('survey audit requests', () => {
+  it('reads the survey with its houses, its attachments and the flags', async () => {
+    const survey = await OfficeApi.surveyDetail(SURVEY);
+    expect(survey?.houseList?.map((house) => house?.houseType)).toEqual([1, 2, 3]);
+    expect(survey?.houseList?.[0]?.estimateSurveyCapacity).toBe(12);
+    expect(survey?.orderFileReqs?.map((file) => file?.fileType)).toEqual(['otherContentPicture', 'otherContentVideo']);
+    expect([survey?.hasAgreeOrReject, survey?.hasReject]).toEqual([false, false]);
+  });
+
+  it('builds the section bodies in their order and sends them without a user', async () => {
+    expect(
+      Object.keys(houseAuditParams({ houseId: 'H', item: 'mainAuxiliaryRoofStatus', orderId: 'O', status: 2 })),
+    ).toEqual(['orderId', 'status', 'houseId', 'item']);
+    expect(
+      Object.keys(barrierAuditParams({ barrierId: 'B', houseId: 'H', item: 'x', orderId: 'O', status: 1 })),
+    ).toEqual(['orderId', 'status', 'houseId', 'barrierId', 'item']);
+
+    const houses = recordBodies(OfficeApiPaths.houseAudit);
+    const body = houseAuditParams({
+      houseId: `${SURVEY}H1`,
+      item: 'mainAuxiliaryRoofStatus',
+      orderId: SURVEY,
+      status: 2,
+    });
+    expect(await houseAudit(body)).toBe(true);
+    expect(houses).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
+    expect(officeStore().surveys.get(SURVEY)?.houseList).toEqual(
+      expect.arrayContaining([expect.objectContaining({ houseId: `${SURVEY}H1`, mainAuxiliaryRoofStatus: 6 })]),
+    );
+
+    const barriers = recordBodies(OfficeApiPaths.barrierAudit);
+    const obstacle = barrierAuditParams({
+      barrierId: 'BR1',
+      houseId: `${SURVEY}H1`,
+      item: 'mainAuxiliaryRoofObstructionStatus',
+      orderId: SURVEY,
+      status: 1,
+    });
+    expect(await barrierAudit(obstacle)).toBe(true);
+    expect(barriers).toEqual([{ ...obstacle }]);
+  });
+
+  it.each([
+    ['a refusal', null],
+    [
+      'a node conflict, which comes back as an unsuccessful answer',
+      { code: 200, message: '操作失败:24064 数据已变更' },
+    ],
+  ])('reports %s as false', async (_, reply) => {
+    if (reply) answer(OfficeApiPaths.houseAudit, reply);
+    expect(await houseAudit(houseAuditParams({ houseId: 'NOPE', item: 'x', orderId: SURVEY, status: 1 }))).toBe(false);
+  });
+
+  it('sends the overall verdict in the order the server reads it', async () => {
+    const bodies = recordBodies(OfficeApiPaths.surveySubmit);
+    // Nothing decided yet: the server refuses, which is no success.
+    expect(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 })).toBe('refused');
+    expect(Object.keys(bodies[0]!)).toEqual(['userId', 'orderId', 'textRecord', 'status']);
+  });
+});
+
+describe('design, delivery and close-order requests', () => {
+  it('sends a child audit with its kind as text and the reviewer', async () => {
+    const bodies = recordBodies(OfficeApiPaths.designChildAudit);
+    expect(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe('accepted');
+    expect(bodies).toEqual([
+      { orderId: DESIGN, designReviewerId: 10009, designReviewerName: '业务经理演示', auditStatus: 1, auditType: '1' },
+    ]);
+    expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
+  });
+
+  it('sends the design verdict with both statuses and names nobody without a user', async () => {
+    const bodies = recordBodies(OfficeApiPaths.designAudit);
+    logoutUser();
+    await loginAsManager();
+    await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 2, auditType: '2' });
+    logoutUser();
+    await OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 10, designMaterialStatus: 2, textRecord: '不符' });
+    expect(bodies[0]).toEqual({
+      orderId: DESIGN,
+      designReviewerId: null,
+      designReviewerName: null,
+      designDrawStatus: 10,
+      designMaterialStatus: 2,
+      textRecord: '不符',
+    });
+  });
+
+  it.each([
+    ['a pass', '', 2],
+    ['a rejection', '型号不符', 3],
+  ])('sends %s of a delivery with its status', async (_, reason, verifyStatus) => {
+    const bodies = recordBodies(OfficeApiPaths.deliveryVerify);
+    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason })).toBe('accepted');
+    expect(bodies).toEqual([{ orderId: DELIVERY, reason, userId: 10009, verifyStatus }]);
+  });
+
+  it('reads the close request: material by POST, then photos by GET', async () => {
+    expect((await OfficeApi.closeMaterials(CLOSE))?.map((line) => line.materialName)).toEqual(['光伏组件', '逆变器']);
+    expect(await OfficeApi.closeFiles(CLOSE)).toHaveLength(2);
+    const files = requestsSeen(OfficeApiPaths.closeFiles);
+    expect(files.map((request) => [request.method, request.query.orderId])).toEqual([['GET', CLOSE]]);
+    const warehouses = await OfficeApi.returnWarehouses(CLOSE);
+    expect([warehouses?.list?.length, warehouses?.sortOrderId]).toEqual([3, 32]);
+  });
+
+  it('sends the partner audit without a warehouse and the manager audit with one', async () => {
+    const partner = recordBodies(OfficeApiPaths.closeOrderPartnerAudit);
+    const manager = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    const verdict = { orderId: CLOSE, rejectReason: '', warehouseId: 31, verdict: 2 as const };
+    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 })).toBe('accepted');
+    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 })).toBe('accepted');
+    expect(partner).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
+    expect(manager).toEqual([
+      { orderId: CLOSE, rejectReason: '', warehouseId: 31, partnerVerifyStatus: 2, ...AUDITOR },
+    ]);
+  });
+
+  it('tells a verdict sent without an answer from a refusal', async () => {
+    controlApi.setOffline(true);
+    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' })).toBe('unknown');
+    controlApi.setOffline(false);
+    controlApi.failNext(400);
+    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' })).toBe('refused');
+    expect(await OfficeApi.deliveryVerify({ orderId: 'NOPE', reason: '' })).toBe('refused');
+  });
+});
+
+const verdictFailed = (outcome: string) => outcome !== 'accepted';
+describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY) });
+describeRequestFailures('survey verdict', {
+  call: () => OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }),
+  isNothing: verdictFailed,
+});
+describeRequestFailures('house verdict', {
+  call: () =>
+    houseAudit(
+      houseAuditParams({ houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+    ),
+});
+describeRequestFailures('obstacle verdict', {
+  call: () =>
+    barrierAudit(
+      barrierAuditParams({
+        barrierId: 'B',
+        houseId: `${SURVEY}H1`,
+        item: 'mainAuxiliaryRoofObstructionStatus',
+        orderId: SURVEY,
+        status: 1,
+      }),
+    ),
+});
+describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY) });
+describeRequestFailures('delivery verdict', {
+  call: () => OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }),
+  isNothing: verdictFailed,
+});
+describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
+describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
+describeRequestFailures('close verdict by the partner', {
+  call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
+  isNothing: verdictFailed,
+});
+describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE) });
+describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN) });
+describeRequestFailures('design verdict', {
+  call: () => OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),
+  isNothing: verdictFailed,
+});
+describeRequestFailures('design child verdict', {
+  call: () => OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }),
+  isNothing: verdictFailed,
+});

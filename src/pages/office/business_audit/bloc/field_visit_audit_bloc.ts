@@ -1,0 +1,124 @@
+import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import type { HouseInfoModel } from '../../../field_visit/models/house_info_model';
+import { OfficeApi } from '../../office_api';
+import type { OrderFileModel } from '../model/field_visit_audit_list_model';
+
+export abstract class FieldVisitAuditEvent {}
+
+export class RequestListEvent extends FieldVisitAuditEvent {
+  constructor(readonly orderId: string) {
+    super();
+  }
+}
+
+/** The overall verdict: `status` 1 passes, 2 rejects with `textRecord`. */
+export class OnTapEvent extends FieldVisitAuditEvent {
+  constructor(
+    readonly status: 1 | 2,
+    readonly textRecord: string,
+    readonly userId: number,
+    readonly orderId: string,
+  ) {
+    super();
+  }
+}
+
+export type FieldVisitLoadStatus = 'loading' | 'loaded' | 'failure';
+export type FieldVisitSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
+
+export class FieldVisitAuditState {
+  /** The event whose handling produced this state. */
+  readonly event: FieldVisitAuditEvent | null = null;
+  readonly status: FieldVisitLoadStatus = 'loading';
+  readonly hasReject: boolean = false;
+  readonly houseList: readonly HouseInfoModel[] = [];
+  readonly textRecord: string | null = null;
+  readonly orderFileReqs: readonly OrderFileModel[] = [];
+  readonly ownerName: string | null = null;
+  readonly submitStatus: FieldVisitSubmitStatus = 'idle';
+  readonly hasAgreeOrReject: boolean = false;
+
+  get isSucceed(): boolean {
+    return this.submitStatus === 'done';
+  }
+
+  clone(change: StateChange<FieldVisitAuditState> = {}): FieldVisitAuditState {
+    return copyState(this, change);
+  }
+}
+
+/** What a tap on "提交" leads to, by the survey's flags. */
+export type OverallVerdictStep = 'blocked' | 'askReason' | 'pass';
+
+export function overallVerdictStep({
+  hasAgreeOrReject,
+  hasReject,
+}: Pick<FieldVisitAuditState, 'hasAgreeOrReject' | 'hasReject'>): OverallVerdictStep {
+  if (!hasAgreeOrReject) return 'blocked';
+  return hasReject ? 'askReason' : 'pass';
+}
+
+/** A submitted survey under audit: its records house by house and the survey's overall verdict. */
+export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAuditState> {
+  constructor(initial: FieldVisitAuditState = new FieldVisitAuditState()) {
+    super(initial);
+    this.on(RequestListEvent, (event, emit, signal) => this.emitAuditData(event, emit, signal), 'restartable');
+    this.on(OnTapEvent, (event, emit, signal) => this.emitOnTap(event, emit, signal), 'droppable');
+  }
+
+  /** The event for the overall verdict from the current state; null while it cannot be given. */
+  verdictEvent(orderId: string, textRecord: string): OnTapEvent | null {
+    const step = overallVerdictStep(this.state);
+    if (step === 'blocked') return null;
+    const userId = userSession.currentUser?.accid ?? 0;
+    return step === 'askReason'
+      ? new OnTapEvent(2, textRecord, userId, orderId)
+      : new OnTapEvent(1, '', userId, orderId);
+  }
+
+  private async emitAuditData(
+    event: RequestListEvent,
+    emit: Emitter<FieldVisitAuditState>,
+    signal: AbortSignal,
+  ): Promise<void> {
+    const model = await OfficeApi.surveyDetail(event.orderId, signal);
+    if (emit.isDone) return;
+    if (!model) {
+      // A failed reload keeps what was shown; only a first load shows the failure view.
+      emit(this.state.clone({ event, status: this.state.status === 'loaded' ? 'loaded' : 'failure' }));
+      return;
+    }
+    emit(
+      this.state.clone({
+        event,
+        status: 'loaded',
+        houseList: (model.houseList ?? []).filter((house): house is HouseInfoModel => house !== null),
+        hasReject: model.hasReject ?? false,
+        textRecord: model.textRecord,
+        orderFileReqs: (model.orderFileReqs ?? []).filter((file): file is OrderFileModel => file !== null),
+        ownerName: model.ownerName ?? '',
+        hasAgreeOrReject: model.hasAgreeOrReject ?? false,
+      }),
+    );
+  }
+
+  private async emitOnTap(event: OnTapEvent, emit: Emitter<FieldVisitAuditState>, signal: AbortSignal): Promise<void> {
+    emit(this.state.clone({ event, submitStatus: 'submitting' }));
+    QzEasyLoading.showLoading();
+    let accepted: boolean;
+    try {
+      const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
+      const outcome = await OfficeApi.surveySubmit(body, signal);
+      // Sent without an answer: the survey has left the caller's approvals exactly when it was taken.
+      accepted =
+        outcome === 'accepted' ||
+        (outcome === 'unknown' && (await OfficeApi.isApprovalPending('survey', event.orderId, signal)) === false);
+    } finally {
+      QzEasyLoading.dismiss();
+    }
+    if (emit.isDone) return;
+    emit(this.state.clone({ event, submitStatus: accepted ? 'done' : 'failed' }));
+  }
+}

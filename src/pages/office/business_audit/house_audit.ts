@@ -1,0 +1,24 @@
+import { type BarrierAuditBody, type HouseAuditBody, OfficeApi } from '../office_api';
+
+/**
+ * The verdict calls of every survey-section audit view. `item` is the name of the survey record's
+ * status field that receives the verdict; `status` 1 passes, 2 rejects. The server takes the
+ * auditor from the session, so the bodies name nobody.
+ */
+export function houseAuditParams({ houseId, item, orderId, status }: HouseAuditBody): HouseAuditBody {
+  return { orderId, status, houseId, item };
+}
+
+/** True once the server accepted the verdict; every failure (already told to the user) gives false. */
+export function houseAudit(body: HouseAuditBody): Promise<boolean> {
+  return OfficeApi.houseAudit(body);
+}
+
+/** The verdict on one obstacle of a house. */
+export function barrierAuditParams({ barrierId, houseId, item, orderId, status }: BarrierAuditBody): BarrierAuditBody {
+  return { orderId, status, houseId, barrierId, item };
+}
+
+export function barrierAudit(body: BarrierAuditBody): Promise<boolean> {
+  return OfficeApi.barrierAudit(body);
+}
