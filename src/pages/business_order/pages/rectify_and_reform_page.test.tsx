@@ -58,7 +58,7 @@ describe('rectification page', () => {
     expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string, string[]]>([
     [
       'type 5 shows no remark',
       { rectificationType: 5, rectificationDescription: '请重新预约' },
