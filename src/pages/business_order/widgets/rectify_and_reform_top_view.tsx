@@ -8,6 +8,7 @@ import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import type { RectifyAndReformModel } from '../model/rectify_and_reform_model';
 import { HUNG_UP_STATUS, riskText } from '../model/rectify_rules';
 import { ArrowRightIcon, PendingStamp, PhoneDotIcon } from './icons';
+import './business_order_widgets.css';
 import './rectify_and_reform.css';
 
 /** Each set part of the area followed by "-", then the street; a missing street leaves the last "-". */
