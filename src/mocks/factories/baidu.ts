@@ -45,6 +45,24 @@ export const demoIdCards: DemoIdCard[] = [
     signDate: '20150820',
     expiryDate: '长期',
   }),
+  // Owners of rejected business orders, whose cards are photographed again.
+  makeIdCard({
+    name: '何静',
+    idNumber: '330106199201204526',
+    gender: '女',
+    birthday: '19920120',
+    address: '浙江省杭州市西湖区文三路88号',
+    signDate: '20200601',
+    expiryDate: '长期',
+  }),
+  makeIdCard({
+    name: '周强',
+    idNumber: '330106198807153011',
+    birthday: '19880715',
+    address: '浙江省杭州市西湖区文三路88号',
+    signDate: '20160301',
+    expiryDate: '20360301',
+  }),
 ];
 
 /** Text a picture can carry to be recognised as a given demo card: "QZ-ID-CARD:" + the number. */

@@ -118,6 +118,10 @@ export interface DemoBusinessOrder {
   documents?: Record<string, Json[]>;
   /** Keys the order detail adds to the row: product, risk, pending work. */
   detail?: Json;
+  /** The rectification detail of an order the office rejected. */
+  rectification?: Json;
+  /** The last rectification sent for it. */
+  rectificationSent?: Json;
 }
 
 /** The file types of the six order document groups, in their order. */
@@ -175,8 +179,115 @@ export const DEMO_OWNER_CARDS = {
 
 const both = [SALESMAN_ID, PARTNER_ID];
 
+/** Pictures of rejected orders' documents and survey findings. */
+export const RECTIFY_PICTURE_BASE = '/mock/business-order/pictures/';
+
+const picture = (name: string) => `${RECTIFY_PICTURE_BASE}${name}.svg`;
+
+/** A stored document of an order; `auditStatus` 2 marks one the office rejected. */
+export function makeOrderFileJson(fileType: string, name: string, overrides: Json = {}): Json {
+  return {
+    id: null,
+    orderId: null,
+    processNode: 1,
+    houseId: null,
+    barrierId: null,
+    fileType,
+    fileSerialNumber: 1,
+    fileName: `${name}.svg`,
+    fileUrl: picture(name),
+    auditStatus: 1,
+    fileRejectReason: null,
+    bucketName: 'business-home',
+    isCorrect: 0,
+    pushStatus: 0,
+    ...overrides,
+  };
+}
+
+/** The owners' identity numbers of the rejected demo orders. */
+export const RECTIFY_OWNER_CARDS = { zhouQiang: '330106198807153011', heJing: '330106199201204526' } as const;
+
+/** The rectification detail of a rejected order: the row's summary, then what its rejection type adds. */
+export function makeRectificationDetailJson(row: Json, overrides: Json = {}): Json {
+  const keys = [
+    'orderId',
+    'ownerUserId',
+    'ownerUserName',
+    'ownerPhone',
+    'mainOrderStatus',
+    'mainOrderStatusName',
+    'applicationElectricStationTime',
+    'applyTime',
+    'applyId',
+    'electricStationProvinceCode',
+    'electricStationCityCode',
+    'electricStationCountyCode',
+    'electricStationTownCode',
+    'electricStationProvinceName',
+    'electricStationCityName',
+    'electricStationCountyName',
+    'electricStationTownName',
+    'electricStationAddress',
+    'rectificationReason',
+    'electricStationLongitude',
+    'electricStationLatitude',
+    'billingPartnerId',
+    'billingPartnerName',
+    'billingPartnerPhone',
+    'applicationMode',
+  ];
+  return {
+    ...Object.fromEntries(keys.map((key) => [key, row[key] ?? null])),
+    rectificationType: row.rectificationReasonType ?? null,
+    processNode: 1,
+    installProduct: 1,
+    installMode: 1,
+    ownerRiskAssessmentResult: 1,
+    explorationPartnerId: 10003,
+    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerPhone: '13800000003',
+    houseCertificate: [makeOrderFileJson('houseCertificate', 'house-certificate')],
+    whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet')],
+    householdDirectoryHomePage: [],
+    householdDirectoryMyPage: [],
+    householdDirectoryOtherPage: [],
+    houseSpecialPhoto: [],
+    ...overrides,
+  };
+}
+
+/** An owner identity record of a rejected order. */
+function rectifyOwnerJson(name: string, phone: string, idCard: string, overrides: Json = {}): Json {
+  return {
+    ownerName: name,
+    ownerContactPhone: phone,
+    idCard,
+    nationality: '汉',
+    gender: 1,
+    birthDate: `${idCard.slice(6, 10)}-${idCard.slice(10, 12)}-${idCard.slice(12, 14)}`,
+    address: '浙江省杭州市西湖区文三路88号',
+    validityPeriod: '2016.03.01-2036.03.01',
+    issueTime: '2016-03-01',
+    expireTime: '2036-03-01',
+    ...overrides,
+  };
+}
+
 export function makeBusinessOrderStore(): BusinessOrderStore {
   const order = (row: Json): DemoBusinessOrder => ({ row: makeBusinessOrderJson(row), visibleTo: both });
+  // A rejected order of the rectification tab with its rectification detail.
+  const rejected = (row: Json, rectification: Json = {}): DemoBusinessOrder => {
+    const full = makeBusinessOrderJson({
+      processNodeStatus: 1005,
+      processNodeStatusName: '驳回整改',
+      isUploadProof: 1,
+      businessOrderStatus: 1102,
+      rectificationDeadline: '2024-06-20 18:00:00',
+      ...row,
+    });
+    return { row: full, visibleTo: both, rectification: makeRectificationDetailJson(full, rectification) };
+  };
   const detailedOrder = (row: Json, detail: Json): DemoBusinessOrder => ({ ...order(row), detail });
   return {
     applications: [
@@ -235,20 +346,19 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
         electricStationAddress: '文一西路1号',
         mainOrderStatus: '7521002',
       }),
-      order({
-        id: 3,
-        orderId: 'HLV202405120003',
-        ownerUserId: 20103,
-        ownerUserName: '周强',
-        ownerPhone: '13922220003',
-        processNodeStatus: 1005,
-        processNodeStatusName: '驳回整改',
-        isUploadProof: 1,
-        businessOrderStatus: 1102,
-        rectificationReason: '房屋外观照片不清晰',
-        rectificationReasonType: 2,
-        rectificationDeadline: '2024-06-20 18:00:00',
-      }),
+      rejected(
+        {
+          id: 3,
+          orderId: 'HLV202405120003',
+          ownerUserId: 20103,
+          ownerUserName: '周强',
+          ownerPhone: '13922220003',
+          rectificationReason: '房屋外观照片不清晰',
+          rectificationReasonType: 2,
+        },
+        { rectificationInstallProduct: 3, modifyInstallProduct: 3 },
+      ),
+      ...rejectedOrders(rejected),
       // The salesman may survey this one in person.
       order({
         id: 5,
@@ -345,6 +455,145 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     nextOrder: 8,
   };
 }
+
+/** The rejected orders of the other rejection types, numbered from 21. */
+function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusinessOrder): DemoBusinessOrder[] {
+  const ownerOf = (n: number, name: string) => ({
+    id: n,
+    orderId: `HLV20240515${String(n).padStart(4, '0')}`,
+    ownerUserId: 20100 + n,
+    ownerUserName: name,
+    ownerPhone: `139222200${pad2(n)}`,
+  });
+  return [
+    rejected(
+      { ...ownerOf(25, '何静'), rectificationReason: '业主身份证照片模糊', rectificationReasonType: 6 },
+      {
+        ownerInfo: {
+          ...rectifyOwnerJson('何静', '13922220025', RECTIFY_OWNER_CARDS.heJing, { gender: 0 }),
+          idCardUp: { fileName: 'id-up.svg', fileUrl: picture('id-up'), bucketName: 'business-home' },
+          idCardDown: { fileName: 'id-down.svg', fileUrl: picture('id-down'), bucketName: 'business-home' },
+        },
+        rejectInfo: {
+          userInformationRejectStatus: 3,
+          userInformationReject: '身份证照片模糊，请重新拍摄',
+          propertyCertificationDocumentStatus: 3,
+          propertyCertificationDocumentsReject: '房产证明缺页',
+          householdRegistrationInformationRejectStatus: 0,
+          productSinglePageStatus: 0,
+          houseSpecialIllustrateStatus: 0,
+          riskControlStationStatus: 0,
+        },
+        houseCertificate: [
+          makeOrderFileJson('houseCertificate', 'house-certificate', { auditStatus: 2 }),
+          makeOrderFileJson('houseCertificate', 'house-certificate-2', { fileSerialNumber: 2 }),
+        ],
+      },
+    ),
+    rejected(
+      {
+        ...ownerOf(27, '周强'),
+        rectificationReason: '业务信息整体驳回',
+        rectificationReasonType: 9,
+      },
+      {
+        businessOrderRejectInfo: {
+          ...rectifyOwnerJson('周强', '13922220027', RECTIFY_OWNER_CARDS.zhouQiang),
+          orderId: 'HLV202405150027',
+          ownerUserId: 20127,
+          ownerUserInfoStatus: 3,
+          houseCertificateStatus: 3,
+          whitePaperStatus: 3,
+          householdInfoStatus: 0,
+          houseSpecialStatus: 0,
+          businessRejectRemark: '资料不完整',
+          ownerUserName: '周强',
+          electricStationProvinceCode: '330000',
+          electricStationCityCode: '330100',
+          electricStationCountyCode: '330106',
+          electricStationTownCode: '330106002',
+          electricStationProvinceName: '浙江省',
+          electricStationCityName: '杭州市',
+          electricStationCountyName: '西湖区',
+          electricStationTownName: '西溪街道',
+          electricStationAddress: '',
+          idCardUp: makeOrderFileJson('idCardUp', 'id-up'),
+          idCardDown: makeOrderFileJson('idCardDown', 'id-down'),
+          houseCertificate: [],
+          whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet', { auditStatus: 2 })],
+          householdDirectoryHomePage: [],
+          householdDirectoryMyPage: [],
+          householdDirectoryOtherPage: [],
+          houseSpecialPhoto: [],
+        },
+      },
+    ),
+    rejected(
+      { ...ownerOf(23, '钱坤'), rectificationReason: '业主风险评估驳回，可改为安心全款', rectificationReasonType: 4 },
+      { ownerRiskAssessmentResult: 3, applicationMode: 2, rectificationInstallProduct: 2 },
+    ),
+    rejected(
+      { ...ownerOf(21, '李娜'), rectificationReason: '业主风险评估未通过', rectificationReasonType: 1 },
+      { ownerRiskAssessmentResult: 3 },
+    ),
+    rejected(
+      { ...ownerOf(22, '赵敏'), rectificationReason: '屋顶朝向不满足安装要求', rectificationReasonType: 3 },
+      {
+        noConformTechnologyReason: '屋顶遮挡严重,承重结构不满足要求',
+        notExplorationReason: [
+          { fileUrl: picture('roof-shade'), fileName: 'roof-shade.svg', barrierId: 'B1' },
+          { fileUrl: picture('roof-beam'), fileName: 'roof-beam.svg' },
+        ],
+        rectificationDescription: '请与业主确认后重新预约踏勘',
+      },
+    ),
+    rejected(
+      { ...ownerOf(24, '孙浩'), rectificationReason: '踏勘照片不完整', rectificationReasonType: 5 },
+      { noConformTechnologyReason: '缺少屋面全景照片' },
+    ),
+    rejected(
+      { ...ownerOf(26, '冯强'), rectificationReason: '订单挂起：业主外出', rectificationReasonType: 8 },
+      { mainOrderStatus: '7521002' },
+    ),
+    rejected(
+      { ...ownerOf(28, '吴昊'), rectificationReason: '建站地址与实际不符', rectificationReasonType: 7 },
+      {
+        ownerInfo: rectifyOwnerJson('吴昊', '13922220028', '330106198502113012'),
+        rejectInfo: {
+          riskControlStationStatus: 3,
+          riskControlStationRejectReason: '建站地址与实际不符，请重新选择',
+          userInformationRejectStatus: 0,
+          propertyCertificationDocumentStatus: 0,
+          householdRegistrationInformationRejectStatus: 0,
+          productSinglePageStatus: 0,
+          houseSpecialIllustrateStatus: 0,
+        },
+      },
+    ),
+    rejected(
+      { ...ownerOf(29, '郑雪'), rectificationReason: '产品单页与户口本需整改', rectificationReasonType: 10 },
+      {
+        ownerInfo: rectifyOwnerJson('郑雪', '13922220029', '330106199005083025', { gender: 0 }),
+        rejectInfo: {
+          riskControlStationStatus: 0,
+          userInformationRejectStatus: 0,
+          propertyCertificationDocumentStatus: 0,
+          householdRegistrationInformationRejectStatus: 3,
+          householdRegistrationInformationReject: '户口本户主页不清晰',
+          productSinglePageStatus: 3,
+          productSinglePage: '产品单页未签字',
+          houseSpecialIllustrateStatus: 0,
+        },
+        whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet', { auditStatus: 2 })],
+        householdDirectoryHomePage: [
+          makeOrderFileJson('householdDirectoryHomePage', 'household-home', { auditStatus: 2 }),
+        ],
+      },
+    ),
+  ];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The tab (search type) an order row belongs to. */
 export function tabOfOrder(row: Json): 2 | 3 | 4 {

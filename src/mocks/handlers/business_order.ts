@@ -8,11 +8,13 @@ import {
   DOCUMENT_TYPES,
   makeBusinessOrderJson,
   makeBusinessOrderStore,
+  RECTIFY_PICTURE_BASE,
   tabOfOrder,
 } from '../factories/business_order';
 import { type DemoUser, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
 import { deliveryListAnswer, farmerCancelAnswer } from './material';
+import { samplePictureSvg } from './sample_pictures';
 
 export const businessOrderStore = defineCollection('businessOrders', makeBusinessOrderStore);
 
@@ -29,7 +31,15 @@ export const BusinessOrderMessages = {
   addressMissing: '请填写电站详细地址',
   noTodo: '该订单没有待确认的方案',
   closePending: '该订单已申请关单',
+  notRejected: '该订单无需整改',
+  remarksMissing: '整改说明不能为空',
+  modeMissing: '请选择申请模式',
 } as const;
+
+/** Where a rectified order goes: a new survey, or the office's audit of the corrections. */
+const RESURVEY = { processNodeStatus: 1002, processNodeStatusName: '待踏勘' };
+const RECTIFIED = { processNodeStatus: 1007, processNodeStatusName: '整改待审核' };
+const CLOSE_PENDING = { processNodeStatus: 9001, processNodeStatusName: '关单待审核' };
 
 type Json = Record<string, unknown>;
 type Handler = (body: Json, user: DemoUser) => Response | Promise<Response>;
@@ -216,6 +226,35 @@ function storeDocuments(order: DemoBusinessOrder, body: Json): Response | null {
   return null;
 }
 
+const rejectedOrder = (orderId: unknown) => {
+  const order = findOrder(orderId);
+  return order?.rectification && tabOfOrder(order.row) === 3 ? order : null;
+};
+
+/** Takes a rectification as the server would: what its type needs, then the order moves on. */
+function takeRectification(order: DemoBusinessOrder, body: Json): Response {
+  const type = int(order.rectification?.rectificationType);
+  if (type === 3 && text(body.rectificationRemarks).trim() === '')
+    return fail(500, BusinessOrderMessages.remarksMissing);
+  if ((type === 1 || type === 4) && (int(body.rectificationApplicationMode) ?? 0) < 1) {
+    return fail(500, BusinessOrderMessages.modeMissing);
+  }
+  const photos = Array.isArray(body.rectificationPhotoList) ? (body.rectificationPhotoList as Json[]) : [];
+  if ((type === 6 || type === 7 || type === 10) && !photos.some((photo) => photo?.fileType === 'houseCertificate')) {
+    return fail(500, BusinessOrderMessages.documentsMissing);
+  }
+  if (type === 9 && text(body.electricStationAddress).trim() === '')
+    return fail(500, BusinessOrderMessages.addressMissing);
+  const resurvey = type === 3 || type === 5;
+  order.row = {
+    ...order.row,
+    ...(resurvey ? { ...RESURVEY, expectedExplorationTime: text(body.expectedExplorationTime) } : RECTIFIED),
+    rectificationReasonType: null,
+  };
+  order.rectificationSent = body;
+  return ok(null);
+}
+
 /** The workbench counts of the four tabs for an account, as its lists would show them. */
 export function businessTabCounts(accid: number) {
   const store = businessOrderStore();
@@ -309,6 +348,28 @@ export const handlers = [
     return ok(null);
   }),
 
+  ...post('getRectificationDetail', (body) => {
+    const order = rejectedOrder(body.orderId);
+    return order ? ok(order.rectification) : fail(500, BusinessOrderMessages.notRejected);
+  }),
+
+  ...post('updatePowerStationOrderInfo', (body) => {
+    const order = rejectedOrder(body.orderId);
+    return order ? takeRectification(order, body) : fail(500, BusinessOrderMessages.notRejected);
+  }),
+
+  ...post('deletePowerStationOrderInfo', (body) => {
+    const store = businessOrderStore();
+    const order = rejectedOrder(body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.notRejected);
+    store.orders = store.orders.filter((entry) => entry !== order);
+    return ok(null);
+  }),
+
+  http.get(`${RECTIFY_PICTURE_BASE}:name`, ({ params }) =>
+    HttpResponse.text(samplePictureSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
+
   ...restPaths('business/business/orderclose/closeApply').map((address) =>
     http.post(address, async ({ request }) => {
       const user = findUserByToken(request.headers.get('token'));
@@ -322,7 +383,13 @@ export const handlers = [
         return fail(500, BusinessOrderMessages.closePending);
       }
       const detail = orderDetail(order);
-      order.row = { ...order.row, todoFlag: 0, processNodeStatusName: '关单待审核' };
+      order.row = {
+        ...order.row,
+        todoFlag: 0,
+        processNodeStatusName: '关单待审核',
+        // A rejected order leaves the rectification tab while its close is audited.
+        ...(tabOfOrder(order.row) === 3 ? CLOSE_PENDING : {}),
+      };
       store.closeRequests.unshift({
         billingPartnerId: int(order.row.billingPartnerId) ?? 0,
         row: {

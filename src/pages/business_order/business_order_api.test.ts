@@ -11,11 +11,13 @@ import {
   checkPowerStationOrderBefore,
   checkPowerStationOrderInfo,
   closeApply,
+  deletePowerStationOrderInfo,
   fetchAwaitRecordPage,
   fetchCloseAuditPage,
   fetchExplorationPersons,
   fetchFollowPage,
   fetchOrderDocuments,
+  fetchRectificationDetail,
   fetchToDoDetail,
   saveIdCardInfo,
   savePowerStationOrderInfo,
@@ -23,6 +25,7 @@ import {
   saveVisitPersonInfo,
   signMessageToOwner,
   submitOrderDocuments,
+  updatePowerStationOrderInfo,
   uploadIdCardImage,
 } from './business_order_api';
 
@@ -166,6 +169,49 @@ describeRequestFailures('agreeing to the proposal', {
 });
 describeRequestFailures('close request', { call: () => closeApply({ orderId: 'HLV1' }), kindOf: resultKind });
 describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
+
+describeRequestFailures('rectification detail', {
+  call: () => fetchRectificationDetail('HLV202405150023', 4),
+  kindOf: resultKind,
+});
+describeRequestFailures('rectification submission', {
+  call: () => updatePowerStationOrderInfo({ orderId: 'HLV202405150023' }),
+  kindOf: resultKind,
+});
+describeRequestFailures('order deletion', {
+  call: () => deletePowerStationOrderInfo({ orderId: 'HLV202405150021' }),
+  kindOf: resultKind,
+});
+
+describe('rectification requests against the stand-in', () => {
+  beforeEach(async () => {
+    await loginAs(11);
+  });
+  afterEach(() => {
+    userSession.currentUser = null;
+  });
+
+  it('a rejected order answers its detail; one not under rectification is refused', async () => {
+    const detail = await fetchRectificationDetail('HLV202405150025', 6);
+    expect(detail.ok && detail.value.rejectInfo?.userInformationRejectStatus).toBe(3);
+    expect(detail.ok && detail.value.ownerInfo?.ownerName).toBe('何静');
+    const other = await fetchRectificationDetail('HLV202406010001', 0);
+    expect(other.ok).toBe(false);
+    expect(!other.ok && other.message).toBe('该订单无需整改');
+  });
+
+  it('an absent data reads as an empty detail', async () => {
+    answer(BusinessOrderPaths.getRectificationDetail, { code: 200, message: 'ok', data: null });
+    const detail = await fetchRectificationDetail('HLV1', 0);
+    expect(detail.ok && detail.value.rectificationType).toBeNull();
+  });
+
+  it('a deleted order is gone from the rectification tab', async () => {
+    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202405150021' })).ok).toBe(true);
+    expect(businessOrderStore().orders.some((order) => order.row.orderId === 'HLV202405150021')).toBe(false);
+    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202405150021' })).ok).toBe(false);
+  });
+});
 
 describe('documents, pending work and close requests against the stand-in', () => {
   afterEach(() => {

@@ -9,6 +9,7 @@ import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/appl
 import { AwaitRecordOrderItemModel } from './model/await_record_order_item_model';
 import { BusinessFollowEntity } from './model/business_follow_entity';
 import { ExplorationPersonInfoEntity } from './model/exploration_person_info_entity';
+import { RectifyAndReformModel } from './model/rectify_and_reform_model';
 
 /** Every server path of the business orders. */
 export const BusinessOrderPaths = {
@@ -25,6 +26,9 @@ export const BusinessOrderPaths = {
   getToDoDetailInfo: 'business/business/server/getToDoDetailInfo',
   saveStayDoInfo: 'business/business/server/saveStayDoInfo',
   closeApply: 'business/business/orderclose/closeApply',
+  getRectificationDetail: 'business/business/server/getRectificationDetail',
+  updatePowerStationOrderInfo: 'business/business/server/updatePowerStationOrderInfo',
+  deletePowerStationOrderInfo: 'business/business/server/deletePowerStationOrderInfo',
 } as const;
 
 /** Rows of one page of a tab. */
@@ -297,6 +301,46 @@ export function closeApply(
   signal?: AbortSignal,
 ): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(BusinessOrderPaths.closeApply, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: body,
+    signal,
+  });
+}
+
+/** The rectification detail of a rejected order; a missing "data" reads as an empty detail. */
+export function fetchRectificationDetail(
+  orderId: string,
+  rectificationReasonType: number,
+  signal?: AbortSignal,
+): Promise<HttpResult<RectifyAndReformModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.getRectificationDetail, {
+    ...post,
+    type: RectifyAndReformModel,
+    parameters: { orderId, rectificationReasonType },
+    signal,
+  });
+}
+
+/** Sends an accepted, corrected or re-entered rectification. */
+export function updatePowerStationOrderInfo(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.updatePowerStationOrderInfo, {
+    ...post,
+    type: ResponseNullModel,
+    parameters: body,
+    signal,
+  });
+}
+
+/** Closes a rejected order by deleting its order information. */
+export function deletePowerStationOrderInfo(
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(BusinessOrderPaths.deletePowerStationOrderInfo, {
     ...post,
     type: ResponseNullModel,
     parameters: body,

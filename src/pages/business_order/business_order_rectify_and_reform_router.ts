@@ -1,7 +1,13 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
+import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import { BusinessOrderRoutes } from './business_order_routes';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The rectification of a rejected business order. */
 export class BusinessOrderRectifyAndReformRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(BusinessOrderRoutes.rectifyAndReform, {
+      handler: lazyPage(() => import('./pages/business_order_rectify_and_reform_page')),
+    });
+  }
 }

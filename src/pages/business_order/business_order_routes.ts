@@ -50,7 +50,7 @@ export const BusinessOrderRoutes = {
   waitDone: defineRoute('/pages/business_order/businessWaitDonePage', { orderId: arg.string('') }).returns<'refresh'>(),
   /** The close requests the logged-in partner audits. */
   auditCustomsDocumentList: defineRoute('/pages/business_order/AuditCustomsDocumentListPage', {}),
-  /** The rectification of a rejected order; built with the rectification area. */
+  /** The rectification of a rejected order; closes with "finish" once it was submitted or the order closed. */
   rectifyAndReform: defineRoute('/pages/business_order/businessOrderRectifyAndReformPage', {
     orderId: arg.string(''),
     rectificationReasonType: arg.int(0),

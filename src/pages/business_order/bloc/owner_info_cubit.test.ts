@@ -7,11 +7,11 @@ import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { loginAs } from '../../../test';
+import { loginAs, requestsSeen } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
-import { type OwnerInfo, ownerFromApplication } from '../model/owner_info';
+import { OwnerInfo, ownerFromApplication } from '../model/owner_info';
 import { OwnerInfoCubit, OwnerInfoTexts } from './owner_info_cubit';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
@@ -114,6 +114,50 @@ describe('recognition', () => {
     await Promise.all([cubit.takeRecognition(FRONT), cubit.takeRecognition(BACK)]);
     expect(cubit.state.owner).toMatchObject({ ownerName: '张三', signDate: '20180512', expiryDate: '20380512' });
     expect(cubit.state.owner.isFinish).toBe(true);
+  });
+});
+
+describe('re-capturing the owner of an existing order', () => {
+  const known = () =>
+    new OwnerInfoCubit(
+      new OwnerInfo(NOW).with({
+        ownerName: '张三',
+        idCard: '340104199003072131',
+        signDate: '2018-05-12',
+        expiryDate: '2038-05-12',
+        canEdit: true,
+      }),
+      { lockedIdentity: true },
+    );
+
+  it.each([
+    ['another number', { idNumber: '340102198506124522' }],
+    ['another name', { name: '李梅' }],
+    ['no number at all', { idNumber: undefined }],
+  ])('a portrait side with %s is refused before anything is uploaded', async (_case, change) => {
+    const cubit = known();
+    const record = recordStates(cubit);
+    await cubit.takeRecognition({ ...FRONT, result: { ...FRONT.result, ...change } });
+    expect(record.states).toEqual([]);
+    expect(await screen.findByText(OwnerInfoTexts.otherOwner)).toBeTruthy();
+    expect(requestsSeen('basic-web/oss/uploadFile')).toHaveLength(0);
+  });
+
+  it("the owner's own card replaces the picture and keeps the file name for the submission", async () => {
+    const cubit = known();
+    await cubit.takeRecognition(FRONT);
+    expect(cubit.state.owner.idCardUpUrl).not.toBe('');
+    expect(cubit.state.owner.idCardUpFileName).toBe(cubit.state.owner.idCardUpRecord?.fileName);
+  });
+
+  it('an emblem side without an expiry keeps the stored one; a new owner would lose it', async () => {
+    const side = { ...BACK, result: { isFront: 0, signDate: '20190101' } };
+    const cubit = known();
+    await cubit.takeRecognition(side);
+    expect(cubit.state.owner).toMatchObject({ signDate: '20190101', expiryDate: '2038-05-12' });
+    const fresh = newCubit();
+    await fresh.takeRecognition(side);
+    expect(fresh.state.owner.expiryDate).toBe('');
   });
 });
 

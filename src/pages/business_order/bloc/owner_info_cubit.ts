@@ -21,6 +21,7 @@ export const OwnerInfoTexts = {
   ageRefused: '对不起，系统暂未为您匹配到合适的建站模式',
   saveFailed: '上传信息失败，请重试',
   riskRejected: '风险评估未通过，无法建立电站',
+  otherOwner: '业主姓名或身份证号与原信息不一致，不可更新',
 } as const;
 
 export class OwnerInfoState {
@@ -45,6 +46,13 @@ export type IdentityVerdict = 'passed' | 'failed' | 'ageRefused';
 /** The fields typed by hand. */
 export type OwnerTyping = Partial<Pick<OwnerInfo, 'ownerName' | 'idCard' | 'nationality' | 'address'>>;
 
+const textOf = (result: Record<string, unknown>, key: string) =>
+  typeof result[key] === 'string' ? (result[key] as string) : '';
+
+function isSameOwner(owner: OwnerInfo, result: Record<string, unknown>): boolean {
+  return textOf(result, 'idNumber') === owner.idCard && textOf(result, 'name') === owner.ownerName;
+}
+
 function asMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
@@ -57,7 +65,14 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   /** Clock of the age rule; tests fix it. */
   now: () => Date = () => new Date();
 
-  constructor(owner: OwnerInfo) {
+  /**
+   * `lockedIdentity`: the owner of an existing order is re-captured; a portrait side of anyone
+   * else is refused, and a date the emblem side did not yield keeps its value.
+   */
+  constructor(
+    owner: OwnerInfo,
+    readonly options: { lockedIdentity?: boolean } = {},
+  ) {
     super(new OwnerInfoState(owner));
   }
 
@@ -73,6 +88,11 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     }
     const result = asMap(event.result);
     const front = result.isFront === 1;
+    const locked = this.options.lockedIdentity === true;
+    if (locked && front && !isSameOwner(this.state.owner, result)) {
+      void QzEasyLoading.showToast(OwnerInfoTexts.otherOwner);
+      return Promise.resolve();
+    }
     const image = event.image instanceof Uint8Array ? event.image : null;
     this.update((owner) => owner.with(front ? { idCardUpImage: image } : { idCardDownImage: image }));
     return this.task(front ? 'upload-up' : 'upload-down', 'restartable', async (signal) => {
@@ -88,8 +108,21 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
       // The other side may have changed the record meanwhile: build on the current one.
       this.update((owner) =>
         front
-          ? takeFrontRecognition(owner.with({ idCardUpUrl: url, idCardUpRecord: record.toJson() }), result)
-          : takeBackRecognition(owner.with({ idCardDownUrl: url, idCardDownRecord: record.toJson() }), result),
+          ? takeFrontRecognition(
+              owner.with({ idCardUpUrl: url, idCardUpFileName: record.fileName, idCardUpRecord: record.toJson() }),
+              result,
+            )
+          : takeBackRecognition(
+              owner.with({
+                idCardDownUrl: url,
+                idCardDownFileName: record.fileName,
+                idCardDownRecord: record.toJson(),
+              }),
+              result,
+              {
+                keepMissing: locked,
+              },
+            ),
       );
     }).then(() => undefined);
   }

@@ -201,9 +201,16 @@ export function takeFrontRecognition(info: OwnerInfo, result: Record<string, unk
 }
 
 /** The emblem side's recognised dates; absent values count as empty texts. */
-export function takeBackRecognition(info: OwnerInfo, result: Record<string, unknown>): OwnerInfo {
+export function takeBackRecognition(
+  info: OwnerInfo,
+  result: Record<string, unknown>,
+  { keepMissing = false }: { keepMissing?: boolean } = {},
+): OwnerInfo {
   const text = (key: string) => (typeof result[key] === 'string' ? (result[key] as string) : '');
-  return info.updateIssueTime(text('signDate')).updateExpireTime(text('expiryDate')).with({ canEdit: true });
+  const expiry = text('expiryDate');
+  const withIssue = info.updateIssueTime(text('signDate'));
+  const withExpiry = keepMissing && expiry === '' ? withIssue : withIssue.updateExpireTime(expiry);
+  return withExpiry.with({ canEdit: true });
 }
 
 /** What the age rule of the payment mode makes of an owner whose identity check passed. */

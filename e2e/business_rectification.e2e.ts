@@ -1,0 +1,229 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  allowFailedRequests,
+  catchPopResult,
+  expect,
+  loginAs,
+  requestCount,
+  requestsSeen,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
+
+const LIST = '/pages/business_order/businessOrderListPage';
+const RECTIFY = '/pages/business_order/businessOrderRectifyAndReformPage';
+const LIST_PATH = 'business/business/server/stayRecordOrderList';
+const UPDATE_PATH = 'business/business/server/updatePowerStationOrderInfo';
+const CARD_MARK = 'QZ-ID-CARD:';
+const HE_JING = '330106199201204526';
+const ZHANG_SAN = '340104199003072131';
+
+// A 1 × 1 PNG; text after its end marker is ignored by decoders, so it can carry a card number.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string, mark = '') => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PNG, Buffer.from(mark)]),
+});
+
+const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
+const row = (page: Page, owner: string) => panel(page).locator('.qz-order-row', { hasText: owner });
+
+async function shot(page: Page, name: string) {
+  await settled(page);
+  await screenshot(page, name);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
+/** Picks a document picture through the gallery, as a user would. */
+async function pick(page: Page, where: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await where.getByRole('button', { name: '上传图片' }).click();
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function toastGone(page: Page) {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** The salesman's rectification tab, then the rectification page of an order (by owner or number). */
+async function openRectification(page: Page, owner: string) {
+  await loginAs(page, 11);
+  const section = top(page).locator('section', { hasText: '商务订单' });
+  await section.getByRole('button', { name: /待整改\(单\)/ }).click();
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await expect(top(page).getByRole('tab', { name: '待整改', selected: true })).toBeVisible();
+  await row(page, owner).getByRole('button', { name: '立即整改' }).click();
+  await expect.poll(() => topRoute(page)).toBe(RECTIFY);
+  await expect(top(page).getByText('信息整改')).toBeVisible();
+  return catchPopResult(page, RECTIFY);
+}
+
+/** Back on the list, which asked for its rows again and no longer shows the order. */
+async function expectListReloadedWithout(page: Page, owner: string, listRequestsBefore: number) {
+  await expect.poll(() => topRoute(page)).toBe(LIST);
+  await expect.poll(() => requestCount(page, LIST_PATH)).toBeGreaterThan(listRequestsBefore);
+  await expect(row(page, owner)).toHaveCount(0);
+}
+
+test.describe('business-order rectification', () => {
+  test('an order rejected for risk is accepted with 安心全款', async ({ appPage: page }) => {
+    const result = await openRectification(page, '钱坤');
+    await expect(top(page).getByText('整改原因：风险评估驳回风险评估驳回')).toBeVisible();
+    await top(page).getByRole('button', { name: '展开' }).click();
+    await expect(top(page).getByText('风险评估：')).toBeVisible();
+    await shot(page, 'rectify-risk');
+    await top(page).getByRole('button', { name: '同意' }).click();
+    await expect(page.getByText('请选择申请模式')).toBeVisible();
+    await toastGone(page);
+    await top(page).getByRole('button', { name: '申请模式' }).click();
+    const wheel = page.getByRole('dialog');
+    await wheel.getByRole('button', { name: '确认' }).click();
+    await expect(top(page).getByRole('button', { name: '申请模式' })).toHaveText(/分利模式/);
+    const listRequests = await requestCount(page, LIST_PATH);
+    await top(page).getByRole('button', { name: '同意' }).click();
+    await expect.poll(result).toEqual({ value: { finish: true, applicationMode: true } });
+    // The order stays in 安心全款: the list moves on to the follow-up tab, where it waits for the audit.
+    await expect.poll(() => topRoute(page)).toBe(LIST);
+    await expect.poll(() => requestCount(page, LIST_PATH)).toBeGreaterThan(listRequests);
+    await expect(top(page).getByRole('tab', { name: '待跟进', selected: true })).toBeVisible();
+    await expect(row(page, '钱坤').getByText('整改待审核')).toBeVisible();
+    await top(page).getByRole('tab', { name: '待整改' }).click();
+    await expect(row(page, '何静')).toBeVisible();
+    await expect(row(page, '钱坤')).toHaveCount(0);
+    const body = (await requestsSeen(page, UPDATE_PATH)).at(-1)?.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      orderId: 'HLV202405150023',
+      rectificationApplicationMode: 1,
+      rectificationInstallProduct: 2,
+      modifyInstallProduct: 2,
+      modifyInstallMode: -1,
+      rectificationType: 4,
+    });
+  });
+
+  test('an order rejected for owner information gets a new card and document and is resubmitted', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    const result = await openRectification(page, '何静');
+    await expect(top(page).getByText('驳回原因：身份证照片模糊，请重新拍摄')).toBeVisible();
+    await shot(page, 'rectify-information');
+    // Another person's card is refused.
+    let chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '重新拍摄人像面' }).click();
+    await (await chooser).setFiles(picture('face.png', `${CARD_MARK}${ZHANG_SAN}`));
+    await expect(page.getByText('业主姓名或身份证号与原信息不一致，不可更新')).toBeVisible();
+    await toastGone(page);
+    chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '重新拍摄人像面' }).click();
+    await (await chooser).setFiles(picture('face.png', `${CARD_MARK}${HE_JING}`));
+    await expect(top(page).getByRole('img', { name: '重新拍摄人像面' })).toHaveAttribute('src', /^blob:/);
+    await toastGone(page);
+    // The rejected certificate must go before the order can be sent again.
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expect(page.getByText('请整改房产证明')).toBeVisible();
+    await toastGone(page);
+    const certificates = top(page).getByRole('region', { name: '房产证明文件' });
+    await certificates.getByRole('button', { name: /删除/ }).first().click();
+    await pick(page, certificates, picture('certificate.png'));
+    await toastGone(page);
+    await shot(page, 'rectify-information-corrected');
+    // A refused submission keeps every correction.
+    await page.evaluate(() => {
+      window.__qzDemo!.control.onlyPaths('updatePowerStationOrderInfo');
+      window.__qzDemo!.control.failNext(500);
+    });
+    const listRequests = await requestCount(page, LIST_PATH);
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expect.poll(() => requestCount(page, UPDATE_PATH)).toBe(1);
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+    expect(await topRoute(page)).toBe(RECTIFY);
+    await expect(certificates.getByRole('button', { name: '查看图片' })).toHaveCount(2);
+    await expect(top(page).getByRole('img', { name: '重新拍摄人像面' })).toHaveAttribute('src', /^blob:/);
+    await toastGone(page);
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expectListReloadedWithout(page, '何静', listRequests);
+    await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
+    const body = (await requestsSeen(page, UPDATE_PATH)).at(-1)?.body as {
+      businessOrderRectifyDetailReqDto: Record<string, unknown>;
+      rectificationPhotoList: { fileType: string; fileSerialNumber: number; isCorrect: number }[];
+    };
+    expect(body.businessOrderRectifyDetailReqDto).toMatchObject({ ownerName: '何静', idCard: HE_JING });
+    expect(body.rectificationPhotoList.map((file) => [file.fileType, file.fileSerialNumber, file.isCorrect])).toEqual([
+      ['houseCertificate', 1, 0],
+      ['houseCertificate', 2, 1],
+      ['whitePaper', 1, 0],
+    ]);
+  });
+
+  test('an order rejected for full re-entry is re-entered and submitted', async ({ appPage: page }) => {
+    const result = await openRectification(page, 'HLV202405150027');
+    await expect(top(page).getByRole('button', { name: '关单' })).toHaveCount(0);
+    await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
+    await shot(page, 'rectify-full-reentry');
+    // The station address is missing: the first check that fails tells so.
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expect(page.getByText('请填写详细建站地址')).toBeVisible();
+    await toastGone(page);
+    await top(page)
+      .getByRole('textbox', { name: /详细地址/ })
+      .fill('文三路99号');
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expect(page.getByText('请上传房产证明文件')).toBeVisible();
+    await toastGone(page);
+    const certificates = top(page).getByRole('region', { name: '房产证明文件' });
+    await pick(page, certificates, picture('certificate.png'));
+    await toastGone(page);
+    await shot(page, 'rectify-full-reentry-filled');
+    const listRequests = await requestCount(page, LIST_PATH);
+    await top(page).getByRole('button', { name: '提交整改' }).click();
+    await expectListReloadedWithout(page, 'HLV202405150027', listRequests);
+    await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
+    const body = (await requestsSeen(page, UPDATE_PATH)).at(-1)?.body as Record<string, unknown> & {
+      businessOrderRectifyDetailReqDto: Record<string, unknown>;
+      rectificationPhotoList: { fileType: string }[];
+    };
+    expect(body).toMatchObject({
+      orderId: 'HLV202405150027',
+      electricStationAddress: '文三路99号',
+      rectificationType: 9,
+    });
+    expect(body.businessOrderRectifyDetailReqDto).toMatchObject({
+      ownerName: '周强',
+      householdInfoStatus: 1,
+      houseSpecialStatus: 1,
+      expireTime: '2036-03-01',
+    });
+    expect(body.rectificationPhotoList.map((file) => file.fileType)).toEqual(['houseCertificate', 'whitePaper']);
+  });
+
+  test('an order is closed only after confirming', async ({ appPage: page }) => {
+    const result = await openRectification(page, '李娜');
+    await expect(
+      top(page).getByText('非常抱歉，该承租人【李娜】不满足分利模式建站条件。请进行关单操作。'),
+    ).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '关单' }).click();
+    const dialog = page.getByRole('dialog', { name: '关单确认' });
+    await expect(dialog.getByText('HLV202405150021')).toBeVisible();
+    await shot(page, 'rectify-close-dialog');
+    await dialog.getByRole('button', { name: '再想想' }).click();
+    await expect(dialog).toBeHidden();
+    await settled(page);
+    expect(await requestCount(page, 'business/business/server/deletePowerStationOrderInfo')).toBe(0);
+    const listRequests = await requestCount(page, LIST_PATH);
+    await top(page).getByRole('button', { name: '关单' }).click();
+    await page.getByRole('dialog', { name: '关单确认' }).getByRole('button', { name: '确认关闭' }).click();
+    await expect(page.getByText('订单已关闭')).toBeVisible();
+    await expectListReloadedWithout(page, '李娜', listRequests);
+    await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
+  });
+});

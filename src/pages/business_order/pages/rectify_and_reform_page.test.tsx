@@ -1,0 +1,103 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { userSession } from '../../../models/current_user';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { appRouter } from '../../../routers/route_table';
+import { answer, loginAs, requestsSeen, settled } from '../../../test';
+import { renderApp, settleTransitions } from '../../../test/render_app';
+import { BusinessOrderPaths } from '../business_order_api';
+import { BusinessOrderRectifyAndReformRouter } from '../business_order_rectify_and_reform_router';
+import { BusinessOrderRoutes } from '../business_order_routes';
+
+beforeAll(async () => {
+  new BusinessOrderRectifyAndReformRouter().initRouter(appRouter);
+  // Loaded once here, so no test waits for the page's first transform.
+  await import('./business_order_rectify_and_reform_page');
+}, 30_000);
+beforeEach(async () => {
+  await loginAs(11);
+});
+afterEach(() => {
+  userSession.currentUser = null;
+});
+
+async function open(orderId: string, rectificationReasonType: number) {
+  renderApp(<p>开启页</p>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = NavigatorUtils.push(BusinessOrderRoutes.rectifyAndReform, {
+      arguments: { orderId, rectificationReasonType },
+    });
+  });
+  await settleTransitions();
+  return { result };
+}
+
+const detail = (data: Record<string, unknown>) =>
+  answer(BusinessOrderPaths.getRectificationDetail, {
+    data: { orderId: 'HLV1', mainOrderStatus: '7521001', ownerUserName: '赵敏', ...data },
+  });
+
+describe('rectification page', () => {
+  it('a technical rejection lists its reasons under one heading; the note is required for type 3', async () => {
+    detail({
+      rectificationType: 3,
+      rectificationReason: '屋顶不满足要求',
+      noConformTechnologyReason: '遮挡严重,承重不足',
+      rectificationDescription: '请重新预约',
+    });
+    await open('HLV1', 3);
+    expect(await screen.findByText('整改原因：屋顶不满足要求')).toBeTruthy();
+    expect(screen.getAllByText('具体不符合技术要求的原因')).toHaveLength(1);
+    expect(screen.getByText('遮挡严重')).toBeTruthy();
+    expect(screen.getByText('承重不足')).toBeTruthy();
+    expect(screen.getByText('请重新预约')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '提交整改' }));
+    expect(await screen.findByText('必须填写整改说明')).toBeTruthy();
+    expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'type 5 shows no remark',
+      { rectificationType: 5, rectificationDescription: '请重新预约' },
+      '请重新预约',
+      ['关单', '提交整改'],
+    ],
+    ['type 9 without its record: no form and no bar', { rectificationType: 9 }, '提交整改', []],
+    ['type 1: the tip and only 关单', { rectificationType: 1 }, '申请模式', ['关单']],
+    ['no main order status: no bar', { rectificationType: 2, mainOrderStatus: '' }, '同意', []],
+  ])('%s', async (_case, data, absent, buttons) => {
+    detail(data);
+    await open('HLV1', Number(data.rectificationType));
+    expect(await screen.findByRole('button', { name: '展开' })).toBeTruthy();
+    await settled();
+    expect(screen.queryByText(absent)).toBeNull();
+    for (const name of ['关单', '同意', '提交整改']) {
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(buttons.includes(name) ? 1 : 0);
+    }
+  });
+
+  it('a failed detail offers 刷新, which asks again', async () => {
+    detail({ rectificationType: 2, rectificationReason: '产品需确认' });
+    // The later answer is asked first.
+    answer(BusinessOrderPaths.getRectificationDetail, { status: 500, body: 'down' }, { times: 1 });
+    await open('HLV1', 2);
+    await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('整改原因：产品需确认')).toBeTruthy();
+    expect(requestsSeen(BusinessOrderPaths.getRectificationDetail)).toHaveLength(2);
+  });
+
+  it('"关单" of type 3 applies for the close after confirming and hands the opener its result', async () => {
+    detail({ rectificationType: 3 });
+    answer(BusinessOrderPaths.closeApply, { data: null });
+    const { result } = await open('HLV1', 3);
+    await userEvent.click(await screen.findByRole('button', { name: '关单' }));
+    const dialog = await screen.findByRole('dialog', { name: '关单确认' });
+    await userEvent.click(within(dialog).getByRole('button', { name: '确认关闭' }));
+    await expect(result).resolves.toEqual({ finish: true, applicationMode: false });
+    expect(requestsSeen(BusinessOrderPaths.closeApply)[0]?.body).toMatchObject({ orderId: 'HLV1', source: 103 });
+    expect(requestsSeen(BusinessOrderPaths.deletePowerStationOrderInfo)).toEqual([]);
+  });
+});
