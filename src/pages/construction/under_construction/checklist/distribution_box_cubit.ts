@@ -48,9 +48,9 @@ export const DELETE_FILE_FAILED = '文件删除失败';
 
 /** At most `max` files; in rectification no more than were already there. */
 export function captureMax(code: string, isRectification: boolean, loadedCount: number): number {
-  const spec = BOX_CAPTURE_ITEMS[code];
-  if (!spec) return 0;
-  return isRectification && spec.max > 1 ? loadedCount : spec.max;
+  const capture = BOX_CAPTURE_ITEMS[code];
+  if (!capture) return 0;
+  return isRectification && capture.max > 1 ? loadedCount : capture.max;
 }
 
 export class DistributionboxState {
@@ -141,10 +141,10 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
     const dataList = items.map((raw) => {
       const item = ConstructionNodesDataData.fromJson(raw.toJson());
       const code = item.threeCode ?? '';
-      const spec = BOX_CAPTURE_ITEMS[code];
-      if (spec) {
-        item.type = spec.type;
-        captures[code] = splitStored(item, spec.type === 3, this.isRectification);
+      const capture = BOX_CAPTURE_ITEMS[code];
+      if (capture) {
+        item.type = capture.type;
+        captures[code] = splitStored(item, capture.type === 3, this.isRectification);
         loadedCounts[code] = captures[code].files.length;
       } else if (code === BOX_SN_CODE) {
         item.type = 4;

@@ -113,18 +113,18 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
       <>
         {items.map((item) => {
           const code = item.threeCode ?? '';
-          const spec = BOX_CAPTURE_ITEMS[code];
-          if (spec) {
+          const boxItem = BOX_CAPTURE_ITEMS[code];
+          if (boxItem) {
             const lists = state.lists(code);
             return (
               <div className="qz-uc-card" key={code}>
                 <LiveShootingWidget
-                  title={item.threeName || spec.title}
-                  actionType={spec.type === 3 ? ActionType.VideoShooting : ActionType.LiveShooting}
-                  desc={spec.hint}
+                  title={item.threeName || boxItem.title}
+                  actionType={boxItem.type === 3 ? ActionType.VideoShooting : ActionType.LiveShooting}
+                  desc={boxItem.hint}
                   maxCount={captureMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                   photos={lists.files}
-                  sketchMap={spec.sketch}
+                  sketchMap={boxItem.sketch}
                   canEdit={canEdit}
                   groupLeaderId={groupLeaderId}
                   width={width}
