@@ -14,6 +14,7 @@ import {
 } from './fixtures';
 
 const LIST = '/pages/all_order/allOrderListPage';
+const FARMER_CANCELLATION = '/pages/customs_return/ProblemFeedbackPage';
 const DETAILS = '/pages/all_order/powerStationDetailsPage';
 const SURVEY = '/pages/all_order/powerStationTkInfoPage';
 const DESIGN = '/pages/all_order/allOrderDesignDetailPage';
@@ -224,9 +225,11 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   await settled(page);
   await screenshot(page, 'all-order-team-leader');
 
-  // The farmer cancellation opens by path; left without a result, the list stays as it was.
+  // The farmer cancellation opens; left without a result, the list stays as it was.
   const loads = await requestCount(page, LIST_API);
   await cards(page).first().getByText('农户毁单').click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST, FARMER_CANCELLATION]);
+  await page.goBack();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, LIST]);
   await settled(page);
   expect(await requestCount(page, LIST_API)).toBe(loads);
