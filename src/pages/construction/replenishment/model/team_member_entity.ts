@@ -10,8 +10,8 @@ export class TeamMemberItemEntity extends jsonModel('TeamMemberItemEntity', {
 export const { fromJson: $TeamMemberItemEntityFromJson, toJson: $TeamMemberItemEntityToJson } =
   registerModel(TeamMemberItemEntity);
 
-/** One member of an installation team; `userId` is a member's identity everywhere. */
-export class TeamMemberData extends jsonModel('TeamMemberData', {
+/** What every record of a team member carries; `userId` is a member's identity everywhere. */
+export const teamMemberFields = {
   userId: field.int(),
   userName: field.string(),
   userPhone: field.string(),
@@ -27,6 +27,11 @@ export class TeamMemberData extends jsonModel('TeamMemberData', {
   faceStatus: field.int(),
   faceStatusText: field.string(),
   faceTime: field.string(),
+};
+
+/** One member of an installation team. */
+export class TeamMemberData extends jsonModel('TeamMemberData', {
+  ...teamMemberFields,
   recipientFlag: field.int(),
   groupLeaderFlag: field.int(),
   countItems: field.list(() => TeamMemberItemEntity),
@@ -43,23 +48,7 @@ export class TeamMemberEntity extends jsonModel('TeamMemberEntity', {
 export const { fromJson: $TeamMemberEntityFromJson, toJson: $TeamMemberEntityToJson } = registerModel(TeamMemberEntity);
 
 /** One team user as the start-work face check reads it. */
-export class UserInfoModeData extends jsonModel('UserInfoModeData', {
-  userId: field.int(),
-  userName: field.string(),
-  userPhone: field.string(),
-  userIdCard: field.string(),
-  userType: field.int(),
-  userTypeText: field.string(),
-  workType: field.int(),
-  workTypeText: field.string(),
-  nativePlace: field.string(),
-  emergencyContact: field.string(),
-  emergencyContactPhone: field.string(),
-  age: field.int(),
-  faceStatus: field.int(),
-  faceStatusText: field.string(),
-  faceTime: field.string(),
-}) {}
+export class UserInfoModeData extends jsonModel('UserInfoModeData', teamMemberFields) {}
 export const { fromJson: $UserInfoModeDataFromJson, toJson: $UserInfoModeDataToJson } = registerModel(UserInfoModeData);
 
 export class UserInfoModeEntity extends jsonModel('UserInfoModeEntity', {

@@ -1,4 +1,5 @@
 import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
+import { teamMemberFields } from '../../replenishment/model/team_member_entity';
 
 /** One stored file of a site confirmation (the roof photos). */
 export class DrawingInfoModeDataFileList extends jsonModel('DrawingInfoModeDataFileList', {
@@ -35,26 +36,8 @@ export class DrawingInfoModeData extends jsonModel('DrawingInfoModeData', {
 export const { fromJson: $DrawingInfoModeDataFromJson, toJson: $DrawingInfoModeDataToJson } =
   registerModel(DrawingInfoModeData);
 
-const memberFields = {
-  userId: field.int(),
-  userName: field.string(),
-  userPhone: field.string(),
-  userIdCard: field.string(),
-  userType: field.int(),
-  userTypeText: field.string(),
-  workType: field.int(),
-  workTypeText: field.string(),
-  nativePlace: field.string(),
-  emergencyContact: field.string(),
-  emergencyContactPhone: field.string(),
-  age: field.int(),
-  faceStatus: field.int(),
-  faceStatusText: field.string(),
-  faceTime: field.string(),
-};
-
 /** One team member of a start-work clock-in and the state of his face check (1 = recognised). */
-export class PunchInfoModeDataFaceInfo extends jsonModel('PunchInfoModeDataFaceInfo', memberFields) {}
+export class PunchInfoModeDataFaceInfo extends jsonModel('PunchInfoModeDataFaceInfo', teamMemberFields) {}
 
 export const { fromJson: $PunchInfoModeDataFaceInfoFromJson, toJson: $PunchInfoModeDataFaceInfoToJson } =
   registerModel(PunchInfoModeDataFaceInfo);
