@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
@@ -140,6 +140,19 @@ describe('QzDatePicker.showTimerPicker', () => {
       expect(shown()).toEqual(['2024年', moves, '1日']);
     },
   );
+
+  it('keeps every step of keys pressed in quick succession', async () => {
+    renderApp(<p>页面</p>);
+    act(() => QzDatePicker.showTimerPicker(vi.fn(), { currentTime: makeDate(2024, 1, 1) }));
+    await screen.findByRole('dialog', { name: '选择日期' });
+    for (let n = 0; n < 8; n++) {
+      fireEvent.keyDown(wheels()[0], { key: 'ArrowDown' });
+      // The wheel's report of the previous row lands between two presses.
+      await act(() => new Promise((resolve) => setTimeout(resolve, n % 2 ? 0 : 2)));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown()[0]).toBe('2032年');
+  });
 });
 
 describe('DatePicker', () => {

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, type KeyboardEvent, useCallback, useMemo } from 'react';
+import { type CSSProperties, type KeyboardEvent, useCallback, useMemo, useRef } from 'react';
 import './qz_picker.css';
 
 export interface QzPickerProps {
@@ -25,10 +25,19 @@ export interface QzPickerProps {
 export function QzPicker(props: QzPickerProps) {
   const { rows, selectedIndex, onSelectedItemChanged, height, itemHeight, itemStyle, label, className, style } = props;
   const columns = useMemo(() => [rows.map((text, index) => ({ label: text, value: String(index) }))], [rows]);
-  const value = useMemo(() => [String(selectedIndex)], [selectedIndex]);
+  // The wheel reports its value back after it follows a new `value`; when keys step it fast, that
+  // echo of an older value arrives after the next step and would undo it. A scroll hands over a
+  // fresh array, so anything we passed in ourselves is only an echo.
+  const ownValues = useRef(new WeakSet<unknown[]>());
+  const value = useMemo(() => {
+    const next = [String(selectedIndex)];
+    ownValues.current.add(next);
+    return next;
+  }, [selectedIndex]);
 
   const onChange = useCallback(
     (next: (string | number | null)[]) => {
+      if (ownValues.current.has(next)) return;
       const index = Number(next[0]);
       if (Number.isInteger(index) && index !== selectedIndex) onSelectedItemChanged(index);
     },
