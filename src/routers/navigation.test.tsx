@@ -82,6 +82,32 @@ describe('route table', () => {
   });
 });
 
+describe('routes that load later', () => {
+  it('opens a page whose routes are still loading once they arrive, and tries a failed load again', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    let loads = 0;
+    Routes.router.defer(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk failed');
+      Routes.router.define('/pages/test/late', { handler: { handlerFunc: () => <Page label="late" /> } });
+    });
+    // The first load fails: the path is unknown, so the page closes itself as a not-found page.
+    await act(async () => void NavigatorUtils.push('/pages/test/late'));
+    await settleTransitions();
+    expect(names()).toEqual(['/']);
+
+    await act(async () => void NavigatorUtils.push('/pages/test/late', { params: { id: 3 } }));
+    await settleTransitions();
+    expect(screen.getByText('late taps 0')).toBeTruthy();
+    expect(names()).toEqual(['/', '/pages/test/late?id=3']);
+
+    // Complete now: a known path opens without another load.
+    expect(Routes.router.complete()).toBeNull();
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    expect(loads).toBe(2);
+  });
+});
+
 describe('query encoding', () => {
   it.each([
     [{ orderId: 5, name: '光伏' }, '?orderId=5&name=%E5%85%89%E4%BC%8F'],

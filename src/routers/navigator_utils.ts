@@ -75,6 +75,17 @@ export function buildRouteRequest(path: string, options: NavigatorPushOptions = 
 
 function push(target: string | AnyRoute, options: NavigatorPushOptions = {}): Promise<unknown> {
   const path = typeof target === 'string' ? target : target.path;
+  // A path not in the table yet may belong to routes still loading; a failed load opens the not-found page.
+  const loading = appRouter.hasRoute(path) ? null : appRouter.complete();
+  if (loading)
+    return loading.then(
+      () => pushNow(target, path, options),
+      () => pushNow(target, path, options),
+    );
+  return pushNow(target, path, options);
+}
+
+function pushNow(target: string | AnyRoute, path: string, options: NavigatorPushOptions): Promise<unknown> {
   const request = buildRouteRequest(path, typeof target === 'string' ? options : { ...options, params: undefined });
   return navigator().push(request, { clearStack: options.clearStack, replace: options.replace });
 }
