@@ -4,10 +4,11 @@ import { userSession } from '../models/current_user';
 import { StorageUtil } from '../util/local_storage';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
+import { lazyPage } from './lazy_page';
 import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
 import { type ArgInput, type ArgSpec, readRouteArgs } from './route_args';
 import { RouteArgumentsInvalidPage } from './route_problem_page';
-import { appRouter, type TransitionType } from './route_table';
+import { appRouter, type RouteHandler, type TransitionType } from './route_table';
 
 /** Options of a push by path: query parameters are encoded into the path. */
 export interface NavigatorPushOptions extends PushOptions {
@@ -53,10 +54,23 @@ function navigator() {
   return nav;
 }
 
+/**
+ * The page of a path whose routes could not be loaded yet: it loads them, then shows the page the
+ * path names; offline it shows the failure page, whose "刷新" tries again.
+ */
+function awaitingRoutes(path: string): RouteHandler {
+  return lazyPage(async () => {
+    await appRouter.complete();
+    const { definition, params } = appRouter.match(path);
+    const handler = definition?.handler ?? appRouter.notFoundHandler;
+    return { default: () => handler?.handlerFunc(params) ?? null };
+  });
+}
+
 export function buildRouteRequest(path: string, options: NavigatorPushOptions = {}): RouteRequest {
   const name = encodeParams(path, options.params);
   const { definition, params } = appRouter.match(name);
-  const handler = definition?.handler ?? appRouter.notFoundHandler;
+  const handler = definition?.handler ?? (appRouter.incomplete ? awaitingRoutes(name) : appRouter.notFoundHandler);
   const transition = options.transition ?? definition?.transitionType ?? 'cupertino';
   // A page opened with arguments it cannot read says so without downloading its code.
   const readable = !definition?.route || readRouteArgs(definition.route.args, options.arguments, params) !== null;

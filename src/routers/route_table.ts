@@ -69,6 +69,11 @@ export class RouteTable {
     this.loading = null;
   }
 
+  /** Some routes are not in the table yet. */
+  get incomplete(): boolean {
+    return this.deferred !== null;
+  }
+
   /**
    * Resolves once the deferred routes are in, starting their load if nobody has; null when the
    * table is complete. A failed load may be tried again.
