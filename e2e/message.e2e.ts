@@ -10,7 +10,7 @@ const LIST = '/pages/message/messageListPage';
 async function loginAsSurveyor(page: Page) {
   await loginAs(page, 3);
   // The home page asks for its own message count too; a failure set up before that would hit it.
-  await expect.poll(() => requestCount(page, 'getMessageList')).toBeGreaterThan(0);
+  await expect.poll(() => requestCount(page, 'business/business/message/getMessageList/')).toBeGreaterThan(0);
   await settled(page);
 }
 
