@@ -46,8 +46,8 @@ export default function UnderRectificationPage() {
 
   const rows = state.statusData?.constructionStatusDTOList ?? [];
   const data = state.statusData;
-  const tap = async (code: string, name: string) => {
-    const opened = openNode(code, name, { orderId, constructionId, groupLeaderId, isRectification: true });
+  const tap = async (code: string, name: string, status: number) => {
+    const opened = openNode(code, name, { orderId, constructionId, groupLeaderId, isRectification: true, status });
     if (!opened) return;
     await opened;
     load();
@@ -69,7 +69,7 @@ export default function UnderRectificationPage() {
             <>
               {rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                <UnderInformationState key={index} item={row} onTap={(code, name) => void tap(code, name)} />
+                <UnderInformationState key={index} item={row} onTap={(code, name, status) => void tap(code, name, status)} />
               ))}
               {data?.overallStatus === 3 && data.rectificationOpinions ? (
                 <UnderOpinionsWidget deadline={data.rectificationEndTime || '-'} opinion={data.rectificationOpinions} />
@@ -90,7 +90,7 @@ export default function UnderRectificationPage() {
               }}
             />
             <UnderClickButton
-              title="提交整改"
+              title="提交整改结果"
               height={44}
               radius={22}
               enable={state.canSubmit}
