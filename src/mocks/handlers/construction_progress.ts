@@ -256,7 +256,8 @@ const singleNodeHandlers = [
       }
       found.node.status = found.node.status === 3 ? 4 : 2;
       // A node risk control sent back counts as mended once saved again.
-      for (const risk of found.progress.riskItems) if (risk.type === 1 && risk.code === found.node.code) risk.status = 4;
+      for (const risk of found.progress.riskItems)
+        if (risk.type === 1 && risk.code === found.node.code) risk.status = 4;
       return ok(null);
     }),
   ),

@@ -150,7 +150,10 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     let photos = own ? splitStored(own, false, this.isRectification) : EMPTY_LISTS;
     if (!this.config.single) {
       // Other photos are never audited one by one: each shows as a plain photo.
-      photos = { ...photos, files: photos.files.map((f) => UploadSingleFileModel.fromJson({ ...f.toJson(), status: 1, canDelete: true })) };
+      photos = {
+        ...photos,
+        files: photos.files.map((f) => UploadSingleFileModel.fromJson({ ...f.toJson(), status: 1, canDelete: true })),
+      };
     }
     return { dataList, photos, deleteFileIds: [], editStatus: false, loadFailed: false };
   }

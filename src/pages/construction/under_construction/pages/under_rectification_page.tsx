@@ -53,6 +53,8 @@ export default function UnderRectificationPage() {
     load();
   };
 
+  const onRow = (code: string, name: string, status: number) => void tap(code, name, status);
+
   return (
     <BasePage title="施工整改" pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -69,7 +71,7 @@ export default function UnderRectificationPage() {
             <>
               {rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                <UnderInformationState key={index} item={row} onTap={(code, name, status) => void tap(code, name, status)} />
+                <UnderInformationState key={index} item={row} onTap={onRow} />
               ))}
               {data?.overallStatus === 3 && data.rectificationOpinions ? (
                 <UnderOpinionsWidget deadline={data.rectificationEndTime || '-'} opinion={data.rectificationOpinions} />
