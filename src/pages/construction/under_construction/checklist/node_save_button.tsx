@@ -1,3 +1,5 @@
+import '../widget/under_construction.css';
+
 /** The bottom "保存" of a node page; grey until something changed. */
 export function NodeSaveButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
   return (
