@@ -85,6 +85,7 @@ export default function UnderRectificationPage() {
               title="申请补货"
               height={44}
               radius={22}
+              outlined
               enable
               onTap={() => {
                 QzEasyLoading.showLoading();
