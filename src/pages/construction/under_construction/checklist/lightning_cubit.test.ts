@@ -160,6 +160,16 @@ describe('saving one house', () => {
     expect(lastSaved().byCode['2530']).toEqual([]);
   });
 
+  it('photos deleted before a refused commit are not deleted again by the next save', async () => {
+    const cubit = await opened(RECTIFYING);
+    await cubit.deleteImage('2510', 0);
+    answer(NodePaths.submitHouseNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe('failed');
+    await expect(cubit.save()).resolves.toBe('stay');
+    expect(requestsSeen(NodePaths.deleteImage)).toHaveLength(1);
+    expect(lastSaved().byCode['2510']).toEqual([]);
+  });
+
   it('nothing loaded yet: nothing is sent', async () => {
     answer(NodePaths.houseNodeData, { data: [] });
     const cubit = await opened();
