@@ -136,8 +136,8 @@ const HOUSE_TO_DO: Json = {
 };
 
 /** The order-wide record and the main house of an order. */
-export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1): Json[] {
-  const common = { orderId, explorationMode: 1, installProduct: product, processNodeStatus: 1002 };
+export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1, mode = 1): Json[] {
+  const common = { orderId, explorationMode: mode, installProduct: product, processNodeStatus: 1002 };
   return [
     makeHouseInfoJson({
       ...common,
@@ -195,6 +195,8 @@ interface OrderSpec {
   detail?: Json;
   photos?: number;
   product?: number;
+  /** 2: surveyed by drone. */
+  mode?: number;
 }
 
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
@@ -220,13 +222,13 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       courtyardAppearance: courtyardPhotos(orderId, order.photos ?? 2),
       ...order.detail,
     }),
-    houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product),
+    houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
       ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2024-06-10 09:12:00' }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'
-        ? { orderId, isExplorationImmediately: 1, explorationMode: 1, installProduct: product }
+        ? { orderId, isExplorationImmediately: 1, explorationMode: order.mode ?? 1, installProduct: product }
         : null,
     answers: [],
   };
@@ -261,6 +263,8 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     makeOrder({ seq: 2, assignee: engineer, tab: 1, owner: '李秀英', progress: 'signed' }),
     makeOrder({ seq: 3, assignee: engineer, tab: 1, owner: '张伟', progress: 'confirmed', photos: 0 }),
     makeOrder({ seq: 4, assignee: engineer, tab: 1, owner: '刘芳', progress: 'ready' }),
+    // A sun-room order surveyed by drone.
+    makeOrder({ seq: 24, assignee: engineer, tab: 1, owner: '秦岚', progress: 'confirmed', product: 1, mode: 2 }),
   ];
   FILLER_OWNERS.forEach((owner, i) => {
     const seq = 5 + i;

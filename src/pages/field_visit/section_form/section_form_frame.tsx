@@ -108,7 +108,8 @@ export function SectionFormFrame({
 
 export interface SectionSaveRequest {
   keys?: Record<string, unknown>;
-  files: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** None for a section that sends no file list at all. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
   askWhenRejected: boolean;
 }
