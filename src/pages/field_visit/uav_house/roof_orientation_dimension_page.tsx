@@ -54,6 +54,7 @@ function RoofOrientationDimensionForm({ args, record }: { args: Args; record: Ho
           </div>
           <MultiRowInputWidget
             controller={requirement}
+            initialText={stored.requirement}
             hintText="请输入..."
             maxLength={200}
             height={220}
