@@ -3,6 +3,7 @@ import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { h, w } from '../../../util/screen_util';
 import { useBasePage } from '../../base/base_page';
 import { SurveySection, sectionSaveBody } from '../api/section_save_body';
 import { HouseInfoBloc, HouseInfoEvent } from '../bloc/house_info_bloc';
@@ -127,7 +128,7 @@ export default function RoofInfoPage() {
             valueChange={saveShed}
           />
           {roofInfoRows(shed, record).map((row) => (
-            <div key={row.title} className="qz-uav-roof__row">
+            <div key={row.title} className="qz-uav-roof__row" style={{ padding: `${h(16)} ${w(18)}` }}>
               <ProgressRow
                 title={row.title}
                 isDone={false}
