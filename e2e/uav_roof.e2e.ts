@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   allowFailedRequests,
+  catchPopResult,
   expect,
   loginAs,
+  openPath,
   requestsSeen,
   routeNames,
   screenshot,
@@ -11,6 +13,9 @@ import {
   top,
 } from './fixtures';
 import { makeJpeg } from './photo_kit';
+
+// The home page asks for the location when it opens.
+test.use({ permissions: ['geolocation'] });
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
@@ -34,6 +39,10 @@ async function openMainHouse(page: Page) {
     .first()
     .click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  // The order is on the list's second page: find it by its number.
+  await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(ORDER);
+  await top(page).getByRole('button', { name: '搜索' }).click();
+  await expect(top(page).locator('.qz-tk-item')).toHaveCount(1);
   await top(page).locator('.qz-tk-item', { hasText: ORDER }).getByRole('button', { name: '立即踏勘' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
   await top(page)
@@ -165,5 +174,74 @@ test.describe('drone roof forms', () => {
     await expect(subRow(page, '手绘草图')).toHaveCount(0);
     await expect(subRow(page, '朝向尺寸')).toBeVisible();
     expect(await lastSave(page)).toMatchObject({ removableColoredSteelShed: 2, uavExplorationTabType: 172 });
+  });
+
+  test('the pitched-roof orientation of 前拉后拽 asks for the platform of 外廈 and an elevation sketch', async ({
+    appPage: page,
+  }) => {
+    const OBLIQUE = '/pages/field_visit/uav_house/pitched_roof/ObliqueOrientationDimensionPage';
+    await loginAs(page, '13800000003', { home: true });
+    await openPath(page, OBLIQUE, {
+      arguments: {
+        id: 5241,
+        orderId: ORDER,
+        houseId: `${ORDER}H2`,
+        roofType4: 1,
+        isCorrect: 0,
+        installProduct: 1,
+        pitchedRoofInstallType: 2,
+      },
+    });
+    await expect(top(page).locator('.qz-base-page__title', { hasText: '朝向尺寸' })).toBeVisible();
+    await expect(top(page).getByText('请选择')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /^斜屋顶样式/ })
+      .click();
+    await expect(page.getByText('选择斜屋顶样式')).toBeVisible();
+    await settled(page);
+    await screenshot(page, 'uav-roof-8-styles');
+    await page.getByRole('button', { name: '外廈', exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByText('平台是否可以利用')).toBeVisible();
+    await top(page).getByRole('button', { name: '西南' }).click();
+    await top(page).getByLabel('屋顶朝向角度').fill('185.5');
+    const submit = top(page).getByRole('button', { name: '提交' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await top(page).getByRole('group', { name: '平台是否可以利用' }).getByRole('button', { name: '否' }).click();
+    await pickFromAlbum(page, top(page).getByRole('button', { name: '上传图片' }), 'elevation.jpg');
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    await settled(page);
+    await screenshot(page, 'uav-roof-9-pitched');
+    await expectInsideColumn(page);
+    const result = await catchPopResult(page, OBLIQUE);
+    await submit.click();
+    await expect.poll(result).toEqual({ value: 2 });
+    expect(await lastSave(page)).toMatchObject({
+      roofPXType: 4,
+      roofType: 2,
+      slopingRoofStyle: 4,
+      roofOrientation: 1,
+      roofOrientationAngle: '185.5',
+      platformAvailable: 2,
+      orderFileReqs: [{ fileType: 'northSouthElevationSketch', fileSerialNumber: 1 }],
+    });
+  });
+
+  test('the roof tile page marks the chosen tile and never submits', async ({ appPage: page }) => {
+    await loginAs(page, '13800000003', { home: true });
+    await openPath(page, '/pages/field_visit/uav_house/pitched_roof/RoofTypePage');
+    await expect(top(page).locator('.qz-base-page__title', { hasText: '屋顶瓦型' })).toBeVisible();
+    await top(page).getByRole('button', { name: '砖瓦' }).click();
+    await expect(top(page).getByRole('button', { name: '砖瓦' })).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByLabel('瓦凹处至固定点高度').pressSequentially('3.5');
+    await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveValue('35');
+    await settled(page);
+    await screenshot(page, 'uav-roof-10-tiles');
+    await expectInsideColumn(page);
+    const before = (await requestsSeen(page)).length;
+    // A tap on the faded button, as a finger would give it.
+    await top(page).getByRole('button', { name: '提交' }).click({ force: true });
+    await settled(page);
+    expect((await requestsSeen(page)).length).toBe(before);
   });
 });

@@ -263,8 +263,6 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     makeOrder({ seq: 2, assignee: engineer, tab: 1, owner: '李秀英', progress: 'signed' }),
     makeOrder({ seq: 3, assignee: engineer, tab: 1, owner: '张伟', progress: 'confirmed', photos: 0 }),
     makeOrder({ seq: 4, assignee: engineer, tab: 1, owner: '刘芳', progress: 'ready' }),
-    // A sun-room order surveyed by drone.
-    makeOrder({ seq: 24, assignee: engineer, tab: 1, owner: '秦岚', progress: 'confirmed', product: 1, mode: 2 }),
   ];
   FILLER_OWNERS.forEach((owner, i) => {
     const seq = 5 + i;
@@ -274,6 +272,10 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     if (seq === 9) row.mainOrderStatus = '7521002';
     orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
   });
+  // A sun-room order surveyed by drone, after the others of its list.
+  orders.push(
+    makeOrder({ seq: 24, assignee: engineer, tab: 1, owner: '秦岚', progress: 'confirmed', product: 1, mode: 2 }),
+  );
   const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
     makeOrder({
       seq,

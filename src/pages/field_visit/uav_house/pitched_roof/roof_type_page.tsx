@@ -10,6 +10,7 @@ import { ReplenishmentUploadWidget } from '../../../construction/replenishment/w
 import { UavHouseBloc } from '../../bloc/uav_house/uav_house_bloc';
 import { RoofTypeEvent } from '../../bloc/uav_house/uav_house_event';
 import { setBottomButton } from '../../widgets/uav_house/bottom_button_view';
+import '../../section_form/section_form.css';
 import '../uav_house_pages.css';
 
 /** The field takes digits only. */
