@@ -108,7 +108,7 @@ export function SectionFormFrame({
 
 export interface SectionSaveRequest {
   keys?: Record<string, unknown>;
-  /** None for a section that sends no file list at all. */
+  /** None for sections without photos: the body then carries no file references. */
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
   askWhenRejected: boolean;
