@@ -16,7 +16,7 @@ import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute } fro
 import { ORIENTATION_ROW, roofInfoRows, SHED_NONE, SKETCH_ROW, shedSave, storedShed } from './uav_house_rules';
 import './uav_house_pages.css';
 
-/** The answer the hub's record may still show is replaced by the fresh one this page loads. */
+/** The record is fetched afresh once the page has slid in; the hub's copy may be older. */
 const LOAD_DELAY_MS = 300;
 
 /** "屋顶基本信息" of a sun-room roof surveyed by drone: the shed answer and the sub-forms it leads to. */

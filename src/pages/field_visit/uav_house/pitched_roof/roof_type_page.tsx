@@ -29,6 +29,7 @@ export default function RoofTypePage() {
   const roofTypes = useBlocState(bloc, (state) => state.roofTypes);
   const height = useTextEditingController();
   const formatters = useMemo(() => [digitsOnly], []);
+  // The tile photo as the server's file references; this form has no save of its own.
   const [, setFiles] = useState<TileFile[]>([]);
   const heading = (text: string, note?: string) => (
     <div className="qz-uav-form__heading" style={{ fontSize: sp(16), padding: `${h(18)} ${w(18)} ${h(12)}` }}>
