@@ -24,7 +24,7 @@ const HOUSES = '/pages/field_visit/houseTKPage';
 const ROOF = '/pages/field_visit/uav_house/RoofInfoPage';
 const SAVE = 'business/business/server/doExplorationHouse';
 // The engineer's sun-room order surveyed by drone.
-const ORDER = 'TK2406024';
+const ORDER = 'TK2406023';
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
@@ -183,7 +183,7 @@ test.describe('drone roof forms', () => {
     await loginAs(page, '13800000003', { home: true });
     await openPath(page, OBLIQUE, {
       arguments: {
-        id: 5241,
+        id: 5231,
         orderId: ORDER,
         houseId: `${ORDER}H2`,
         roofType4: 1,

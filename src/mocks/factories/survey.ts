@@ -270,12 +270,10 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     // One order not yet dispatched (no action) and one whose main order is suspended.
     if (seq === 7) row.processNodeStatus = 1001;
     if (seq === 9) row.mainOrderStatus = '7521002';
-    orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
+    // The last one, a sun-room order, is surveyed by drone.
+    const drone = seq === 23 ? ({ progress: 'confirmed', product: 1, mode: 2 } as const) : {};
+    orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, ...drone }));
   });
-  // A sun-room order surveyed by drone, after the others of its list.
-  orders.push(
-    makeOrder({ seq: 24, assignee: engineer, tab: 1, owner: '秦岚', progress: 'confirmed', product: 1, mode: 2 }),
-  );
   const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
     makeOrder({
       seq,

@@ -39,8 +39,8 @@ afterEach(() => {
 });
 
 // The seeded drone order: its order-wide record and its main house.
-const ORDER = 'TK2406024';
-const HOUSE = { id: 5241, orderId: ORDER, houseId: `${ORDER}H2`, installProduct: 1, explorationMode: 2 };
+const ORDER = 'TK2406023';
+const HOUSE = { id: 5231, orderId: ORDER, houseId: `${ORDER}H2`, installProduct: 1, explorationMode: 2 };
 const standIn = () => surveyOrders().find((order) => order.row.orderId === ORDER)!;
 const storedHouse = () => standIn().houses[1]!;
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
@@ -86,7 +86,7 @@ describe('the roof information page', () => {
     expect(pressed('是否有彩钢棚')).toEqual(['是']);
     expect(saves()).toEqual([
       {
-        id: 5241,
+        id: 5231,
         explorationUpdateType: 17,
         dealType: 1,
         installProduct: 1,
@@ -205,7 +205,7 @@ describe('the orientation and dimension page', () => {
     await expect(result).resolves.toBe(2);
     expect(saves()).toEqual([
       {
-        id: 5241,
+        id: 5231,
         explorationUpdateType: 17,
         dealType: 1,
         installProduct: 1,
@@ -286,7 +286,7 @@ describe('the freehand sketch page', () => {
     await expect(result).resolves.toBe(2);
     expect(saves()).toEqual([
       {
-        id: 5241,
+        id: 5231,
         explorationUpdateType: 17,
         dealType: 1,
         orderFileReqs: [
@@ -375,7 +375,7 @@ describe('the pitched-roof orientation page', () => {
     await expect(result).resolves.toBe(2);
     expect(saves()).toEqual([
       {
-        id: 5241,
+        id: 5231,
         explorationUpdateType: 17,
         dealType: 1,
         orderFileReqs: [],

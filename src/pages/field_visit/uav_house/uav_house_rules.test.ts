@@ -24,9 +24,9 @@ const house = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
 function body(request: SectionSaveRequest, isCorrect = 0) {
   return sectionSaveBody({
     section: SurveySection.droneRoofSketch,
-    id: 5241,
-    orderId: 'TK2406024',
-    houseId: 'TK2406024H2',
+    id: 5231,
+    orderId: 'TK2406023',
+    houseId: 'TK2406023H2',
     explorationMode: 2,
     isCorrect,
     ...request,
@@ -68,7 +68,7 @@ describe('the roof information rows', () => {
 describe('the drone roof save bodies', () => {
   it('sends the shed answer with its tab type, and nothing of files', () => {
     expect(body(shedSave(2, house({ installProduct: 1 })), 1)).toEqual({
-      id: 5241,
+      id: 5231,
       explorationUpdateType: 17,
       dealType: 2,
       installProduct: 1,
@@ -81,7 +81,7 @@ describe('the drone roof save bodies', () => {
   it('sends the orientation with the angle text as typed', () => {
     const values = { orientation: 2, angle: '180.0', requirement: '南侧加装雨棚' };
     expect(body(orientationSave(values, 1))).toEqual({
-      id: 5241,
+      id: 5231,
       explorationUpdateType: 17,
       dealType: 1,
       installProduct: 1,
@@ -101,8 +101,8 @@ describe('the drone roof save bodies', () => {
     expect(sent).toMatchObject({ explorationUpdateType: 17, roofSunType: 2, installProduct: 1 });
     expect(sent.orderFileReqs).toEqual([
       {
-        orderId: 'TK2406024',
-        houseId: 'TK2406024H2',
+        orderId: 'TK2406023',
+        houseId: 'TK2406023H2',
         fileType: 'freehandSketch',
         fileName: 'kept.jpg',
         fileSerialNumber: 1,
@@ -110,8 +110,8 @@ describe('the drone roof save bodies', () => {
         isCorrect: flags[0],
       },
       {
-        orderId: 'TK2406024',
-        houseId: 'TK2406024H2',
+        orderId: 'TK2406023',
+        houseId: 'TK2406023H2',
         fileType: 'freehandSketch',
         fileName: 'new.jpg',
         fileSerialNumber: 2,
@@ -244,13 +244,13 @@ describe('the pitched-roof orientation form', () => {
 
   it('sends the style code, the platform answer and the sketch of 前拉后拽', () => {
     expect(body(obliqueSave(complete, 2, 1))).toEqual({
-      id: 5241,
+      id: 5231,
       explorationUpdateType: 17,
       dealType: 1,
       orderFileReqs: [
         {
-          orderId: 'TK2406024',
-          houseId: 'TK2406024H2',
+          orderId: 'TK2406023',
+          houseId: 'TK2406023H2',
           fileType: 'northSouthElevationSketch',
           fileName: 'elevation.jpg',
           fileSerialNumber: 1,
