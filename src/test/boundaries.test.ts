@@ -131,6 +131,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the material category filter and the quantity input',
   },
   {
+    area: 'construction',
+    module: /^replenishment\/widget\/upload\/replenishment_upload_widget$/,
+    usedBy: ['field_visit'],
+    what: 'the photo grid of the drone roof tile form',
+  },
+  {
     area: 'office',
     module: /^business_audit\/customs_document_audit\/(select_stash_(widget|cubit)|close_order_models)$/,
     usedBy: ['customs_return'],

@@ -108,7 +108,8 @@ export function SectionFormFrame({
 
 export interface SectionSaveRequest {
   keys?: Record<string, unknown>;
-  files: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** None for sections without photos: the body then carries no file references. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
   askWhenRejected: boolean;
 }
