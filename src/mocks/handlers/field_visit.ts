@@ -7,6 +7,7 @@ import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../fa
 import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
 import { MEDIA_PATHS } from './media';
+import { auditedHouse, surveyRecord } from './office';
 
 type Json = Record<string, unknown>;
 
@@ -348,8 +349,10 @@ export const handlers = [
     return order ? ok(order.houses.map((house) => ({ ...house }))) : NO_ORDER();
   }),
   ...post(VisitPaths.houseDetailByHouseId, (body, user) => {
-    const found = houseOf(user, (house) => house.houseId === body.houseId);
-    return found ? ok({ ...found.house }) : fail(500, '房屋不存在');
+    const house =
+      houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
+    if (!house) return fail(500, '房屋不存在');
+    return ok(surveyRecord(house));
   }),
   ...post(VisitPaths.designDetail, (body, user) => {
     const order = orderOf(user, body.orderId);
@@ -386,9 +389,10 @@ export const handlers = [
     return ok(null);
   }),
   ...post(VisitPaths.houseBarrierList, (body, user) => {
-    const found = houseOf(user, (house) => house.houseId === body.houseId);
-    if (!found) return fail(500, '房屋不存在');
-    const barriers = Array.isArray(found.house.houseBarriers) ? (found.house.houseBarriers as Json[]) : [];
+    const house =
+      houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
+    if (!house) return fail(500, '房屋不存在');
+    const barriers = Array.isArray(house.houseBarriers) ? (house.houseBarriers as Json[]) : [];
     return ok(barriers.map((barrier) => ({ ...barrier })));
   }),
   ...post(VisitPaths.rectificationDetail, (body, user) => {

@@ -223,8 +223,12 @@ function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record
 }
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
-export default function HouseFullViewInfoPage() {
-  const args = useRouteArgs(houseFullViewInfoRoute);
+export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
+  // The form starts again from the record once it arrives after the page opened.
   return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function HouseFullViewInfoPage() {
+  return <HouseFullViewInfoView args={useRouteArgs(houseFullViewInfoRoute)} />;
 }

@@ -13,6 +13,7 @@ import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { CompleteBtnState } from '../widgets/complete_btn';
 import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from './section_form';
+import { useSectionReview } from './section_review';
 import './section_form.css';
 
 /** The record a form edits, as the hub left it in the app-wide survey state. */
@@ -76,7 +77,10 @@ export function SectionFormFrame({
   footer,
   children,
 }: SectionFormFrameProps) {
-  const banner = rejectBannerText(record, statusKey);
+  const review = useSectionReview();
+  // A reviewer judges what was recorded; the reason of an earlier rejection is the surveyor's concern.
+  const banner = review ? null : rejectBannerText(record, statusKey);
+  const foot = review ? review.footer : footer;
   const mayLeave = async () =>
     (await showCenterDialog({ content: LEAVE_UNSAVED_TEXT, confirmText: '离开' })) === DIALOG_CONFIRM;
   useWillPop(dirty ? mayLeave : null);
@@ -100,7 +104,7 @@ export function SectionFormFrame({
           )}
           {children}
         </div>
-        {footer !== undefined && footer !== null && <div className="qz-section-form__footer">{footer}</div>}
+        {foot !== undefined && foot !== null && <div className="qz-section-form__footer">{foot}</div>}
       </div>
     </BasePage>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -213,6 +213,17 @@ function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
   return null;
 }
 
+/** What a shading object form is opened with. */
+export interface ShelterFormArgs {
+  title: string;
+  houseId: string;
+  barrierId: string;
+  orderId: string;
+  isCorrect: number;
+  isReadOnly: boolean;
+  itemModel: RooftopShelterInfoData | null;
+}
+
 /** One shading object form: its kind decides its blocks, rules and body. */
 export function ShelterFormView({
   form,
@@ -221,7 +232,22 @@ export function ShelterFormView({
   form: ShelterForm;
   route?: typeof shelterUniversalRoute;
 }) {
-  const args = useRouteArgs(route);
+  return <ShelterFormContent form={form} args={useRouteArgs(route)} />;
+}
+
+/**
+ * The form's page for the given arguments. A `footer` (a reviewer's bar) stands below the fields
+ * in place of the save button.
+ */
+export function ShelterFormContent({
+  form,
+  args,
+  footer,
+}: {
+  form: ShelterForm;
+  args: ShelterFormArgs;
+  footer?: ReactNode;
+}) {
   const cubit = useCreateBloc(() => {
     const record = args.itemModel ?? new RooftopShelterInfoData();
     return new ShelterFormCubit(
@@ -291,7 +317,7 @@ export function ShelterFormView({
           {hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
           {form === 'other' && <Remark cubit={cubit} readOnly={readOnly} />}
         </div>
-        {!readOnly && <SaveButton cubit={cubit} board={board} />}
+        {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
         <Saving cubit={cubit} form={form} />
       </div>
     </BasePage>
