@@ -85,6 +85,7 @@ test('the auditor works through a house roof obstacle list and the obstacles aro
   for (const name of ['烟囱1', '女儿墙1', '电线1']) await expect(top(page).getByText(name)).toBeVisible();
   await expect(top(page).getByText('待审核')).toHaveCount(3);
   await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+  await settled(page);
   await screenshot(page, 'section-audits-01-roof-obstacles');
   await expectInsideColumn(page);
 
@@ -93,6 +94,7 @@ test('the auditor works through a house roof obstacle list and the obstacles aro
   await expect(top(page).getByText('屋顶障碍物烟囱1')).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: 'W2' })).toHaveValue('3.5');
   await expect(top(page).getByRole('textbox', { name: '高' })).toHaveValue('1.8');
+  await settled(page);
   await screenshot(page, 'section-audits-02-chimney');
   await expectInsideColumn(page);
   await decide(page, '通过', roofList);
@@ -108,6 +110,7 @@ test('the auditor works through a house roof obstacle list and the obstacles aro
   await expect(top(page).getByRole('textbox', { name: '距离屋顶水平距离' })).toHaveValue('2.5');
   await expect(top(page).getByRole('button', { name: '清除' })).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '查看电线走势图' })).toBeVisible();
+  await settled(page);
   await screenshot(page, 'section-audits-03-wire');
   await expectInsideColumn(page);
   await decide(page, '驳回', roofList);
@@ -115,6 +118,7 @@ test('the auditor works through a house roof obstacle list and the obstacles aro
   // Every return reloaded the list: two passed, the wire rejected.
   await expect(top(page).getByText('通过', { exact: true })).toHaveCount(2);
   await expect(top(page).getByText('驳回', { exact: true })).toHaveCount(1);
+  await settled(page);
   await screenshot(page, 'section-audits-04-roof-decided');
   expect(await verdictBodies(page, 'business/business/businessManager/barrier/audit')).toEqual([
     expect.objectContaining({ barrierId: 'HLV09SU001B1', status: 1, item: 'mainAuxiliaryRoofObstructionStatus' }),
@@ -145,6 +149,7 @@ test('the auditor works through a house roof obstacle list and the obstacles aro
   await obstacle(page, '树木1').click();
   await expect.poll(() => routeNames(page)).toEqual([...aroundList, `${SECTION}AuditPeripheryShelterDetailPage`]);
   await expect(top(page).getByText('周边障碍物树木1')).toBeVisible();
+  await settled(page);
   await screenshot(page, 'section-audits-05-tree');
   await expectInsideColumn(page);
   await decide(page, '通过', aroundList);
@@ -170,6 +175,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await expect.poll(() => routeNames(page)).toEqual([...base, `${SECTION}AuditHouseBasicInfoPage`]);
   await expect(top(page).getByText('已整改')).toBeVisible();
   await expect(top(page).getByText('拍照要求')).toBeVisible();
+  await settled(page);
   await screenshot(page, 'section-audits-06-house-basic');
   await expectInsideColumn(page);
   await decide(page, '通过', base);
@@ -178,16 +184,19 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await row(wide, '房屋周边信息').click();
   await expect(top(page).getByText('是', { exact: true })).toBeVisible();
   await expect(top(page).getByRole('textbox', { name: '进户线长度' })).toHaveValue('15.0');
+  await settled(page);
   await screenshot(page, 'section-audits-07-around');
   await decideAround(page, base);
 
   await row(wide, '屋顶全景图和踏勘草图').click();
   await expect(top(page).getByText('屋顶南方向图片：')).toBeVisible();
+  await settled(page);
   await screenshot(page, 'section-audits-08-full-view');
   await decide(page, '通过', base);
 
   await row(wide, '道路空地信息').click();
   await expect(top(page).getByRole('textbox', { name: '路面宽度' }).first()).toHaveValue('3.5');
+  await settled(page);
   await screenshot(page, 'section-audits-09-roads');
   await expectInsideColumn(page);
   await decide(page, '驳回', base);
@@ -198,6 +207,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
     await expect(top(page).getByText('房屋结构')).toBeVisible();
     if (heading === '主屋信息') {
       await expect(top(page).getByRole('textbox', { name: '总高度' })).toHaveValue('7.5');
+      await settled(page);
       await screenshot(page, 'section-audits-10-inside-room');
       await expectInsideColumn(page);
     }
@@ -226,6 +236,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await top(page).getByRole('button', { name: '返回' }).click();
   await openCard(page, 'HLV09SU001');
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false');
+  await settled(page);
   await screenshot(page, 'section-audits-11-manual-decided');
 
   // The rejected roads decide the survey as rejected: the reason is asked for.
@@ -246,6 +257,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await openCard(page, 'HLV09SU002');
   await row(block(page, '全局信息'), '俯视全景图').click();
   await expect(top(page).getByText('(2) 30米高，拍摄屋顶俯瞰图')).toBeVisible();
+  await settled(page);
   await screenshot(page, 'section-audits-12-top-view');
   await decide(page, '通过', base);
   await expect.poll(() => chip(row(block(page, '全局信息'), '俯视全景图'))).toBe('通过');
@@ -262,6 +274,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await expect.poll(() => routeNames(page)).toEqual([...list, `${SECTION}AuditShelterChimneyPage`]);
   await expect(top(page).getByText('障碍物是否可以移除')).toBeVisible();
   await expect(top(page).getByText('障碍物照片')).toHaveCount(0);
+  await settled(page);
   await screenshot(page, 'section-audits-13-drone-chimney');
   await decide(page, '通过', list);
   await obstacle(page, '风水神兽1').click();
@@ -272,6 +285,7 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await expect.poll(() => chip(row(house, '屋顶障碍物'))).toBe('通过');
   // The roof was rejected before: the survey is ready, and rejected.
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false');
+  await settled(page);
   await screenshot(page, 'section-audits-14-drone-decided');
   await expectInsideColumn(page);
 });
