@@ -153,7 +153,9 @@ describe('MultiRowInputWidget', () => {
   it('starts from the text its owner put into the controller, counter and first report alike', async () => {
     const controller = new TextEditingController('逆变器装在东墙');
     const onChanged = vi.fn();
-    renderApp(<MultiRowInputWidget controller={controller} hintText="请输入..." maxLength={200} onChanged={onChanged} />);
+    renderApp(
+      <MultiRowInputWidget controller={controller} hintText="请输入..." maxLength={200} onChanged={onChanged} />,
+    );
     expect(screen.getByText('7/200')).toBeTruthy();
     await act(async () => {});
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('逆变器装在东墙');

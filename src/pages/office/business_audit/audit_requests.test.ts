@@ -69,7 +69,7 @@ describe('survey audit requests', () => {
     expect(await barrierAudit(obstacle)).toBe(true);
     expect(barriers).toEqual([{ ...obstacle }]);
     // The obstacle is passed; the section it belongs to waits for the list's verdict.
-    const house = (officeStore().surveys.get(SURVEY)?.houseList as Record<string, unknown>[])[1]!;
+    const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
     expect((house.houseBarriers as Record<string, unknown>[])[0]).toMatchObject({
       barrierId: `${SURVEY}B1`,
       status: 5,

@@ -69,7 +69,7 @@ describe('SectionVerdictCubit', () => {
     const cubit = new SectionVerdictCubit(house);
     const { states } = recordStates(cubit);
     const pending = cubit.send(1);
-    await cubit.close();
+    cubit.close();
     expect(await pending).toBe(false);
     expect(states).toEqual([{ status: 'sending' }]);
   });
