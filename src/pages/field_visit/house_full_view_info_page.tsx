@@ -139,7 +139,8 @@ function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record
       <div className="qz-full-view__block">
         <HaveSketchToUploadWidget
           title="踏勘草图"
-          records={record?.explorationSketch?.slice(0, 1)}
+          // The form keeps one sketch; a record view shows every sketch the record holds.
+          records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
           processNodeStatus={record?.processNodeStatus}
           single
           maxCount={1}

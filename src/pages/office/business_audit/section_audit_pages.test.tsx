@@ -210,6 +210,21 @@ describe('the verdict of each section view', () => {
     expect(await closed).toBe(1);
   });
 
+  it('the roof panoramas show every recorded sketch, and only the first photo of a direction', async () => {
+    const photo = (name: string) => ({ fileName: `${name}.svg`, fileUrl: `/mock/office-files/${name}.svg` });
+    const houses = surveyHolder(ORDER, 0, {
+      0: {
+        explorationSketch: [photo('sketch-a'), photo('sketch-b')],
+        overAllEastRoofPicture: [photo('east-a'), photo('east-b')],
+      },
+    });
+    await open(SurveySectionPaths.houseFullViewInfo.path, { ...wide, explorationMode: 1 }, houses);
+    await settleTransitions();
+    const shown = [...topPage().querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    expect(shown.filter((src) => /sketch-[ab]/.test(src))).toHaveLength(2);
+    expect(shown.filter((src) => /east-[ab]/.test(src))).toEqual([expect.stringContaining('east-a')]);
+  });
+
   it('shows no rejection banner to the auditor', async () => {
     const houses = surveyHolder(ORDER, 1, {
       1: { processNodeStatus: 3002, riskExplorationRejectReason: '照片模糊', mainAuxiliaryInHouseStatus: 3 },
