@@ -115,8 +115,8 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module: /^api\/visit_paths$/,
-    usedBy: ['all_order'],
-    what: 'the survey paths, for the survey record the order views show',
+    usedBy: ['all_order', 'office'],
+    what: 'the survey paths, for the survey record the order views and the section audits show',
   },
   {
     area: 'city_order',
