@@ -36,6 +36,8 @@ async function openMainHouse(page: Page, orderId: string) {
     .first()
     .click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(orderId);
+  await top(page).getByRole('button', { name: '搜索' }).click();
   await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
   await top(page)
@@ -107,15 +109,20 @@ test.describe('roof and eaves gutter forms', () => {
     await openRow(page, '屋顶基本信息', '屋顶基本信息');
     await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
 
-    await top(page).getByRole('button', { name: /阳光棚屋顶样式/ }).click();
+    await top(page)
+      .getByRole('button', { name: /阳光棚屋顶样式/ })
+      .click();
     await expect(page.getByText('选择阳光棚屋顶样式')).toBeVisible();
     await screenshot(page, 'roofs-sun-room-styles');
     await page.getByRole('button', { name: '带辅楼' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('button', { name: '阳光棚屋顶样式：带辅楼' })).toBeVisible();
-    for (const label of ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'H']) await expect(top(page).getByLabel(label, { exact: true })).toBeVisible();
+    for (const label of ['L1', 'L2', 'L3', 'L4', 'L5', 'L6', 'H'])
+      await expect(top(page).getByLabel(label, { exact: true })).toBeVisible();
     // A smaller outline asks fewer sizes.
-    await top(page).getByRole('button', { name: /阳光棚屋顶样式/ }).click();
+    await top(page)
+      .getByRole('button', { name: /阳光棚屋顶样式/ })
+      .click();
     await page.getByRole('button', { name: '错层1层' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByLabel('L4', { exact: true })).toHaveCount(0);
@@ -124,7 +131,10 @@ test.describe('roof and eaves gutter forms', () => {
     await top(page).getByLabel('屋顶朝向角度').pressSequentially('135.256');
     await expect(top(page).getByLabel('屋顶朝向角度')).toHaveValue('135.25');
     const sizes = ['10', '8.5', '3.75'];
-    for (const [i, size] of sizes.entries()) await top(page).getByLabel(`L${i + 1}`, { exact: true }).fill(size);
+    for (const [i, size] of sizes.entries())
+      await top(page)
+        .getByLabel(`L${i + 1}`, { exact: true })
+        .fill(size);
     for (const title of ['房屋东南方位照片', '房屋正南方位照片', '房屋西南方位照片']) await shootBlock(page, title);
     const submit = top(page).getByRole('button', { name: '提交', exact: true });
     // The angle photo is still missing.
@@ -160,7 +170,7 @@ test.describe('roof and eaves gutter forms', () => {
     for (const side of ['东', '南', '西', '北']) {
       const field = top(page).getByLabel(`${side}侧挑檐尺寸`);
       await field.fill('30');
-      const group = top(page).locator('.qz-eaves-side', { has: field });
+      const group = top(page).locator('.qz-eaves-side', { hasText: `${side}侧挑檐尺寸` });
       await shoot(page, group.getByRole('button', { name: '现场拍摄' }), `${side}.jpg`);
       await expect(group.getByRole('button', { name: '现场拍摄' })).toHaveCount(0);
     }
@@ -230,19 +240,28 @@ test.describe('roof and eaves gutter forms', () => {
     await settled(page);
     await screenshot(page, 'roofs-pitched-structure');
     await submitAndReturn(page, [HOME, LIST, HUB, HOUSES, ROOF]);
-    expect(await lastSave(page)).toMatchObject({ roofPXType: 3, roofSlabType: 4, purlinType: 1, roofSlabThickness: 12 });
+    expect(await lastSave(page)).toMatchObject({
+      roofPXType: 3,
+      roofSlabType: 4,
+      purlinType: 1,
+      roofSlabThickness: 12,
+    });
 
     // Orientation and sizes, with the compass and the tilt page.
     await top(page).getByRole('button', { name: '朝向尺寸：待完成' }).click();
     await expect(top(page).locator('.qz-base-page__title', { hasText: '尺寸朝向' })).toBeVisible();
-    await top(page).getByRole('button', { name: /斜屋顶样式/ }).click();
+    await top(page)
+      .getByRole('button', { name: /斜屋顶样式/ })
+      .click();
     await page.getByRole('button', { name: '内廈带立柱' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await top(page).getByRole('button', { name: '西南' }).click();
     await top(page).getByLabel('屋顶朝向角度').fill('180');
     await top(page).getByLabel('屋顶坡度').fill('25.5');
     for (const [i, size] of ['6', '5', '4', '3', '2', '1.25'].entries()) {
-      await top(page).getByLabel(`L${i + 1}`, { exact: true }).fill(size);
+      await top(page)
+        .getByLabel(`L${i + 1}`, { exact: true })
+        .fill(size);
     }
     for (const title of ['朝向角度照片', '屋顶坡度照片', '房顶东南方位照片', '房顶正南方位照片', '房顶西南方位照片']) {
       await shootBlock(page, title);

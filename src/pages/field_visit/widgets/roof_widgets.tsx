@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
@@ -7,7 +7,7 @@ import { angulationRoute, compassRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { api } from '../../../services/api/api';
 import { openOverlay } from '../../../util/overlay_host';
-import { h, r, sp, w } from '../../../util/screen_util';
+import { h, r, ScreenUtil, sp, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../widgets/form/info_select_list_widget';
@@ -59,7 +59,14 @@ export function RoofStyleRow({ title, pickerTitle, type, value, readOnly = false
         visible
         getContainer={null}
         onMaskClick={() => close()}
-        bodyStyle={{ background: 'transparent', width: '100%', maxWidth: '100%' }}
+        // The picker lays its boxes out over the whole column width.
+        style={
+          {
+            '--min-width': `${ScreenUtil.screenWidth}px`,
+            '--max-width': `${ScreenUtil.screenWidth}px`,
+          } as CSSProperties
+        }
+        bodyStyle={{ background: 'transparent' }}
       >
         <SheetSelectWidget
           title={pickerTitle}
