@@ -186,6 +186,7 @@ test.describe('roof and eaves gutter forms', () => {
       isEavesGutter: 1,
     });
     await expect(row(page, '檐沟信息')).toContainText('已完成');
+    await settled(page);
     await screenshot(page, 'roofs-sun-room-done');
     await completeAndSubmit(page, SUN_ROOM_ORDER);
   });
@@ -288,6 +289,8 @@ test.describe('roof and eaves gutter forms', () => {
     await expect(row(page, '屋顶基本信息')).toContainText('已完成');
     // A pitched roof of this product has no eaves gutter row.
     await expect(row(page, '檐沟信息')).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'roofs-pitched-house-done');
     await completeAndSubmit(page, OTHER_ORDER);
   });
 });

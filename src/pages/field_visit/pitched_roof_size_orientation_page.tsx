@@ -34,6 +34,7 @@ import {
   RoofSketch,
   RoofStyleRow,
 } from './widgets/roof_widgets';
+import './widgets/survey_widgets.css';
 
 type Args = RoofSubFormArgs & { houseId: string };
 

@@ -17,6 +17,7 @@ import {
 } from './section_form/section_form_frame';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { RoofPhotoBlock } from './widgets/roof_widgets';
+import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 type Args = RoofSubFormArgs & { houseId: string; installWay: number };
