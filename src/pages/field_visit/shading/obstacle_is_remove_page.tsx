@@ -6,8 +6,8 @@ import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
-import { ObstacleRemovalCubit, removalTiles } from './bloc/obstacle_removal_cubit';
 import { IsWidget } from '../widgets/choice_widgets';
+import { ObstacleRemovalCubit, removalTiles } from './bloc/obstacle_removal_cubit';
 import './shading.css';
 
 /** Whether a surrounding obstacle can be removed, with panorama photos; nothing is saved yet. */
