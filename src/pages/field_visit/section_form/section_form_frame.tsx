@@ -54,6 +54,10 @@ export interface SectionFormFrameProps {
   record: HouseInfoModel | null;
   /** The section's own status key: the banner shows for a rejected or rectified section. */
   statusKey: keyof HouseInfoModel;
+  /** Forms that never show the banner (the roof sub-forms). */
+  bannerless?: boolean;
+  /** False while the record holds nothing a reviewer could judge: no reviewer's bar then. */
+  auditable?: boolean;
   /** Space kept where no banner shows. */
   gapWithoutBanner?: number;
   /** Outer margin of the banner, as CSS. */
@@ -71,6 +75,8 @@ export function SectionFormFrame({
   pageBgColor = '#FFFFFF',
   record,
   statusKey,
+  bannerless = false,
+  auditable = true,
   gapWithoutBanner = 0,
   bannerMargin = '0',
   dirty,
@@ -79,8 +85,8 @@ export function SectionFormFrame({
 }: SectionFormFrameProps) {
   const review = useSectionReview();
   // A reviewer judges what was recorded; the reason of an earlier rejection is the surveyor's concern.
-  const banner = review ? null : rejectBannerText(record, statusKey);
-  const foot = review ? review.footer : footer;
+  const banner = review || bannerless ? null : rejectBannerText(record, statusKey);
+  const foot = review ? (auditable ? review.footer : null) : footer;
   const mayLeave = async () =>
     (await showCenterDialog({ content: LEAVE_UNSAVED_TEXT, confirmText: '离开' })) === DIALOG_CONFIRM;
   useWillPop(dirty ? mayLeave : null);
@@ -112,7 +118,8 @@ export function SectionFormFrame({
 
 export interface SectionSaveRequest {
   keys?: Record<string, unknown>;
-  files: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** None for sections without photos: the body then carries no file references. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
   askWhenRejected: boolean;
 }
