@@ -136,8 +136,8 @@ const HOUSE_TO_DO: Json = {
 };
 
 /** The order-wide record and the main house of an order. */
-export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1): Json[] {
-  const common = { orderId, explorationMode: 1, installProduct: product, processNodeStatus: 1002 };
+export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1, mode = 1): Json[] {
+  const common = { orderId, explorationMode: mode, installProduct: product, processNodeStatus: 1002 };
   return [
     makeHouseInfoJson({
       ...common,
@@ -195,6 +195,8 @@ interface OrderSpec {
   detail?: Json;
   photos?: number;
   product?: number;
+  /** 2: surveyed by drone. */
+  mode?: number;
 }
 
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
@@ -220,13 +222,13 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       courtyardAppearance: courtyardPhotos(orderId, order.photos ?? 2),
       ...order.detail,
     }),
-    houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product),
+    houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
       ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2024-06-10 09:12:00' }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'
-        ? { orderId, isExplorationImmediately: 1, explorationMode: 1, installProduct: product }
+        ? { orderId, isExplorationImmediately: 1, explorationMode: order.mode ?? 1, installProduct: product }
         : null,
     answers: [],
   };
@@ -288,9 +290,11 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     // One order not yet dispatched (no action) and one whose main order is suspended.
     if (seq === 7) row.processNodeStatus = 1001;
     if (seq === 9) row.mainOrderStatus = '7521002';
+    // The last one, a sun-room order, is surveyed by drone.
+    const drone = seq === 23 ? ({ progress: 'confirmed', product: 1, mode: 2 } as const) : {};
     if (seq === 5 || seq === 6)
       orders.push(roofToDo(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, progress: 'confirmed' })));
-    else orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
+    else orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, ...drone }));
   });
   const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
     makeOrder({

@@ -179,6 +179,15 @@ function refreshRoofStatus(house: Json, status: number): void {
   if (subs.every((n) => isDone(house[`roofType${n}Status`]))) house.mainAuxiliaryRoofStatus = status;
 }
 
+/** A drone-surveyed sun-room roof is done with its orientation, and with its sketch when it carries a shed. */
+function refreshDroneRoofStatus(house: Json, status: number): void {
+  const shed = Number(house.removableColoredSteelShed);
+  if (shed !== 1 && shed !== 2) return;
+  const subs = shed === 1 ? ['orientationDimensionStatus', 'freehandSketchStatus'] : ['orientationDimensionStatus'];
+  if (subs.every((key) => isDone(house[key]))) house.mainAuxiliaryRoofStatus = status;
+  else if (isDone(house.mainAuxiliaryRoofStatus)) house.mainAuxiliaryRoofStatus = 1;
+}
+
 function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
   const code = Number(body.explorationUpdateType);
   const status = Number(body.dealType) === 2 ? 4 : 2;
@@ -206,8 +215,12 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
       refreshRoofStatus(house, status);
     } else if (Number(body.roofSunType) === 1) {
       house.orientationDimensionStatus = status;
+      refreshDroneRoofStatus(house, status);
     } else if (Number(body.roofSunType) === 2) {
       house.freehandSketchStatus = status;
+      refreshDroneRoofStatus(house, status);
+    } else if (Number(body.uavExplorationTabType) === 172) {
+      refreshDroneRoofStatus(house, status);
     } else if (Number(body.isSunshineShed) === 1) {
       house.mainAuxiliaryRoofStatus = status;
     } else if (body.explorationTabType != null) {

@@ -35,7 +35,7 @@ export const SurveySection = {
   houseOther: { hand: 10, drone: 14, ...orderWide },
   insideRoom: { hand: 5, drone: 16, ...house },
   roof: { hand: 6, drone: 17, ...house },
-  /** The freehand sketch and the north-south elevation of a drone survey. */
+  /** The drone roof forms: shed answer, orientation, freehand sketch, pitched-roof elevation. */
   droneRoofSketch: { hand: 17, drone: 17, ...house, rectifiedOnlyWhenCorrecting: true, withoutProcessNode: true },
   eavesGutter: { hand: 7, drone: 7, ...house, skipsUnaddressed: true, dealType: 'anyCorrect' },
   /** "完成" of the order-wide record on the house survey page. */

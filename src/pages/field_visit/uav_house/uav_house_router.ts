@@ -1,7 +1,34 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
+import { lazyPage, lazyPageWith } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
+import {
+  freehandSketchRoute,
+  obliqueOrientationDimensionRoute,
+  roofInfoRoute,
+  roofOrientationDimensionRoute,
+  roofTypeRoute,
+} from './uav_house_routes';
 
-/** Paths of this area; pages are added as the area is built. */
+/** The drone-mode roof pages. */
 export class UavHouseRouter implements IRouterProvider {
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(roofInfoRoute, { handler: lazyPage(() => import('./roof_info_page')) });
+    router.define(roofOrientationDimensionRoute, {
+      handler: lazyPage(() => import('./roof_orientation_dimension_page')),
+    });
+    router.define(freehandSketchRoute, { handler: lazyPage(() => import('./freehand_sketch_page')) });
+    router.define(roofTypeRoute, {
+      handler: lazyPageWith(
+        () => import('./pitched_roof/roof_type_page'),
+        () =>
+          import('../bloc/uav_house/uav_house_bloc').then(({ UavHouseBloc }) => ({
+            type: UavHouseBloc,
+            create: () => new UavHouseBloc(),
+          })),
+      ),
+    });
+    router.define(obliqueOrientationDimensionRoute, {
+      handler: lazyPage(() => import('./pitched_roof/oblique_orientation_dimension_page')),
+    });
+  }
 }
