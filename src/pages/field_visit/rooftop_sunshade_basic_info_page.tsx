@@ -78,6 +78,8 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
       pageBgColor={chosen ? '#FFFFFF' : '#F5F5F5'}
       record={record}
       statusKey="mainAuxiliaryRoofStatus"
+      // A roof without its outline holds nothing to judge.
+      auditable={chosen}
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
         !chosen ? null : args.readOnly ? (
@@ -138,8 +140,11 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
 }
 
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
-export default function RooftopSunshadeBasicInfoPage() {
-  const args = useRouteArgs(rooftopSunshadeRoute);
+export function RooftopSunshadeView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <SunshadeRoofForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function RooftopSunshadeBasicInfoPage() {
+  return <RooftopSunshadeView args={useRouteArgs(rooftopSunshadeRoute)} />;
 }

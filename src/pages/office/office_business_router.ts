@@ -75,6 +75,15 @@ export class OfficeBusinessRouter implements IRouterProvider {
     router.define(SurveySectionPaths.shelterElectricWire, {
       handler: lazyPage(() => import('./business_audit/audit_shelter_info_electric_wire_page')),
     });
+    router.define(SurveySectionPaths.eavesGutterSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_eaves_gutter_info_sunshade_page')),
+    });
+    router.define(SurveySectionPaths.eavesGutterNoSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_eaves_gutter_info_no_sunshade_page')),
+    });
+    router.define(SurveySectionPaths.rooftopSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_rooftop_sunshade_basic_info_page')),
+    });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),
     });

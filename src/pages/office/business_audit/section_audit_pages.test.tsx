@@ -103,6 +103,23 @@ describe('the verdict of each section view', () => {
       '砖木',
       'mainAuxiliaryInHouseStatus',
     ],
+    ['a sun-room roof', SurveySectionPaths.rooftopSunshade.path, main, 1, '阳光棚屋顶样式', 'mainAuxiliaryRoofStatus'],
+    [
+      'the gutter of a sun-room house',
+      SurveySectionPaths.eavesGutterSunshade.path,
+      { ...main, isReadOnly: true },
+      1,
+      '东侧挑檐尺寸',
+      'mainAuxiliaryEavesGutterStatus',
+    ],
+    [
+      'the gutter of any other house',
+      SurveySectionPaths.eavesGutterNoSunshade.path,
+      { ...main, houseId: `${ORDER}H2`, isReadOnly: true },
+      2,
+      '是否有檐沟',
+      'mainAuxiliaryEavesGutterStatus',
+    ],
   ];
 
   it.each(sections)('%s: each button sends its status for the item and closes with 1', async (...row) => {
@@ -223,6 +240,14 @@ describe('the verdict of each section view', () => {
     const shown = [...topPage().querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
     expect(shown.filter((src) => /sketch-[ab]/.test(src))).toHaveLength(2);
     expect(shown.filter((src) => /east-[ab]/.test(src))).toEqual([expect.stringContaining('east-a')]);
+  });
+
+  it('a sun-room roof without its outline offers no verdict', async () => {
+    const houses = surveyHolder(ORDER, 1, { 1: { roofStyle: null } });
+    await open(SurveySectionPaths.rooftopSunshade.path, main, houses);
+    expect(within(topPage()).getByText('请选择')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
+    expect(within(topPage()).queryByRole('button', { name: '驳回' })).toBeNull();
   });
 
   it('shows no rejection banner to the auditor', async () => {
