@@ -215,8 +215,29 @@ test('the auditor audits every section of a manual and of a drone survey, reject
     await expect.poll(() => chip(row(block(page, heading), '屋内基本信息'))).toBe('通过');
   }
 
-  // The roofs and gutters are audited on their own views; the obstacle lists pass as recorded.
-  await decideElsewhere(page, 'HLV09SU001', ['mainAuxiliaryRoofStatus', 'mainAuxiliaryEavesGutterStatus']);
+  // The sun-room roof of the main house and both gutters.
+  const mainHouse = block(page, '主屋信息');
+  await row(mainHouse, '屋顶基本信息').click();
+  await expect.poll(() => routeNames(page)).toEqual([...base, `${SECTION}AuditRooftopSunshadeBasicInfoPage`]);
+  await expect(top(page).getByText('矩形')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'section-audits-15-sunshade-roof');
+  await expectInsideColumn(page);
+  await decide(page, '通过', base);
+  await expect.poll(() => chip(row(mainHouse, '屋顶基本信息'))).toBe('通过');
+  await row(mainHouse, '檐沟信息').click();
+  await expect(top(page).getByText('东侧挑檐尺寸')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'section-audits-16-eaves');
+  await expectInsideColumn(page);
+  await decide(page, '通过', base);
+  await row(block(page, '副屋信息1'), '檐沟信息').click();
+  await expect(top(page).getByText('是否有檐沟')).toBeVisible();
+  await decide(page, '通过', base);
+  await expect.poll(() => chip(row(block(page, '副屋信息1'), '檐沟信息'))).toBe('通过');
+
+  // The flat roof of the secondary house is audited on its own view; the obstacle lists pass as recorded.
+  await decideElsewhere(page, 'HLV09SU001', ['mainAuxiliaryRoofStatus']);
   for (const heading of ['主屋信息', '副屋信息1']) {
     await row(block(page, heading), '屋顶障碍物').click();
     const list = [...base, `${SECTION}AuditRooftopShelterInfoPage`];
