@@ -238,8 +238,11 @@ test.describe('survey steps', () => {
     // Each rejected section reopens its form, and the page reads the sections again once it is back.
     const details = await requestCount(page, `${SERVER}exploration/houseDetail`);
     await rectify.getByRole('button', { name: /屋顶基本信息/ }).click();
-    await expect.poll(() => requestCount(page, `${SERVER}exploration/houseDetail`)).toBe(details + 1);
+    await expect.poll(async () => (await routeNames(page)).length).toBe(4);
+    await expect(top(page).getByRole('heading', { name: '屋顶基本信息' })).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
+    await expect.poll(() => requestCount(page, `${SERVER}exploration/houseDetail`)).toBeGreaterThan(details);
     await rectify.getByLabel('整改备注').fill('已重新拍摄');
     await submit.click({ force: true });
     await settled(page);

@@ -15,6 +15,7 @@ import {
 const LIST = '/pages/office/auditListPage';
 const SURVEY = '/pages/office/business_audit/FieldVisitAuditListPage';
 const PLAN = '/pages/check/plan_info/PlanInfoPage';
+const ROOF_OBSTACLES = '/pages/office/business_audit/AuditRooftopShelterInfoPage';
 const DELIVERY = '/pages/office/business_audit/DeliveryAuditPage';
 const CLOSE = '/pages/office/business_audit/CustomsDocumentAuditPage';
 
@@ -79,6 +80,9 @@ test('the business manager audits a survey, a design, a delivery and a close req
     .getByRole('button', { name: /^屋顶障碍物/ })
     .first()
     .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, SURVEY, ROOF_OBSTACLES]);
+  await expect(top(page).getByText('烟囱1')).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, SURVEY]);
   await settled(page);
   expect(await requestCount(page, 'businessManager/orderDetail')).toBe(loads);

@@ -65,6 +65,13 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
+    module:
+      /^(house_(basic|around|full_view|other)_info_page|inside_room_form|eaves_gutter_form|roof_form_rules|rooftop_sunshade_basic_info_page|section_form\/(section_form|section_review)|models\/rooftop_shelter_info_entity|shading\/(shelter_list_view|shelter_form_view|shelter_kinds))$/,
+    usedBy: ['office'],
+    what: 'the survey forms and obstacle records the section audits show read-only',
+  },
+  {
+    area: 'field_visit',
     module: /^api\/visit_api$/,
     usedBy: ['uav'],
     what: 'the survey requests: the drone photo section report',
@@ -108,8 +115,8 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module: /^api\/visit_paths$/,
-    usedBy: ['all_order'],
-    what: 'the survey paths, for the survey record the order views show',
+    usedBy: ['all_order', 'office'],
+    what: 'the survey paths, for the survey record the order views and the section audits show',
   },
   {
     area: 'city_order',

@@ -187,6 +187,68 @@ const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): Json 
   auditStatus: 0,
 });
 
+/** A photo of a survey record, drawn by the office file host. */
+const surveyPhoto = (orderId: string, fileType: string, id: number, auditStatus = 0): Json => ({
+  id,
+  orderId,
+  processNode: 2,
+  fileType,
+  fileSerialNumber: id,
+  fileName: `${fileType}-${id}.svg`,
+  fileUrl: `${OFFICE_FILE_BASE}${fileType}-${id}.svg`,
+  auditStatus,
+});
+
+/** A shading object of a surveyed house, as the obstacle list answers it. */
+function surveyBarrier(houseId: string, barrierId: string, fields: Json): Json {
+  return { houseId, barrierId, barrierPosition: 1, serialNumber: 1, status: 2, removable: 0, ...fields };
+}
+
+/** The recorded obstacles of the first order: three on the main roof, two around the property. */
+function manualBarriers(orderId: string): { roof: Json[]; around: Json[] } {
+  const main = `${orderId}H1`;
+  const wide = `${orderId}H0`;
+  const photos = (id: number) => [
+    surveyPhoto(orderId, 'roofBarrierPhoto', id),
+    surveyPhoto(orderId, 'roofBarrierPhoto', id + 1),
+  ];
+  return {
+    roof: [
+      surveyBarrier(main, `${orderId}B1`, {
+        barrierType: 1,
+        locationSize: '{"w1":1.2,"w2":3.5}',
+        barrierSize: '{"length":0.6,"width":0.6,"thick":1.8}',
+        roofBarrierPhoto: photos(61),
+      }),
+      surveyBarrier(main, `${orderId}B2`, {
+        barrierType: 2,
+        barrierSize: '{"length":60,"width":24}',
+        roofBarrierPhoto: photos(63),
+      }),
+      surveyBarrier(main, `${orderId}B3`, {
+        barrierType: 6,
+        distanceToRoof: 3,
+        distanceToRoofHorizontal: 2.5,
+        powerLinesDiagram: [surveyPhoto(orderId, 'powerLinesDiagram', 65)],
+        roofBarrierPhoto: photos(66),
+      }),
+    ],
+    around: [
+      surveyBarrier(wide, `${orderId}B4`, {
+        barrierType: 1,
+        barrierPosition: 2,
+        removable: 1,
+        aroundBarrierPhoto: [surveyPhoto(orderId, 'aroundBarrierPhoto', 68)],
+      }),
+      surveyBarrier(wide, `${orderId}B5`, {
+        barrierType: 2,
+        barrierPosition: 2,
+        aroundBarrierPhoto: [surveyPhoto(orderId, 'aroundBarrierPhoto', 69, 3)],
+      }),
+    ],
+  };
+}
+
 /**
  * A submitted survey. The first order of a role: a manual survey of a main house with a sun room
  * and a secondary house on a terrace, every section waiting for the audit. The second: a drone
@@ -195,6 +257,8 @@ const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): Json 
 export function makeSurveyAudit(orderId: string, n: number): Json {
   const base = { orderId, processNodeStatus: 1004 };
   if (n % 2 === 0) {
+    const barriers = manualBarriers(orderId);
+    const road = '{"width":3.5,"height":4,"indurate":1}';
     return {
       textRecord: '业主要求尽量避开东侧烟囱',
       ownerName: '周八',
@@ -209,6 +273,22 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
           installProduct: 1,
           estimateSurveyCapacity: 12,
           ...Object.fromEntries(ORDER_WIDE_SECTIONS.map((key) => [key, 2])),
+          overAllAroundObstructionStatus: 2,
+          housePanorama: [surveyPhoto(orderId, 'housePanorama', 41), surveyPhoto(orderId, 'housePanorama', 42, 3)],
+          isParallelCageWithEpitopes: 1,
+          incomingLineLength: 15,
+          inverterPositionPanorama: [surveyPhoto(orderId, 'inverterPositionPanorama', 43)],
+          inverterPositionRemark: '逆变器装在东墙阴面',
+          combinedCagePositionPanorama: [surveyPhoto(orderId, 'combinedCagePositionPanorama', 44)],
+          parallelCagePositionRemark: '并网箱靠近电表箱',
+          overAllSouthRoofPicture: [surveyPhoto(orderId, 'overAllSouthRoofPicture', 45)],
+          explorationSketch: [surveyPhoto(orderId, 'explorationSketch', 46)],
+          sketchRemark: '东侧有邻居二层房屋',
+          entranceVillageRoadInfo: road,
+          entranceCourtyardRoadInfo: '{"width":2.8,"height":"","indurate":0}',
+          otherContentPicture: [surveyPhoto(orderId, 'otherContentPicture', 47)],
+          othersRemark: '院内可停吊车',
+          houseBarriers: barriers.around,
         }),
         makeHouseInfoJson({
           ...base,
@@ -219,6 +299,28 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
           explorationMode: 1,
           installProduct: 1,
           roofType: 2,
+          houseStructure: 1,
+          mainBeamType: 2,
+          houseNumber: 2,
+          totalHeight: 7.5,
+          interiorPanorama: [
+            surveyPhoto(orderId, 'interiorPanorama', 51),
+            surveyPhoto(orderId, 'interiorPanorama', 52, 2),
+          ],
+          houseBarriers: barriers.roof,
+          roofStyle: 1,
+          roofOrientation: 1,
+          roofOrientationAngle: 12,
+          roofDimensionsJson: '{"L1":"10.5","L2":"8"}',
+          orientationPicture: [surveyPhoto(orderId, 'orientationPicture', 71)],
+          southPhotoRoof: [surveyPhoto(orderId, 'southPhotoRoof', 72)],
+          isEavesGutter: 1,
+          ...Object.fromEntries(
+            ['East', 'South', 'West', 'North'].flatMap((side, n) => [
+              [`${side.toLowerCase()}OverhangSize`, 30 + n * 5],
+              [`eaves${side}Side`, [surveyPhoto(orderId, `eaves${side}Side`, 73 + n)]],
+            ]),
+          ),
           mainAuxiliaryInHouseStatus: 2,
           mainAuxiliaryRoofStatus: 2,
           mainAuxiliaryEavesGutterStatus: 2,
@@ -254,6 +356,7 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
         explorationMode: 2,
         installProduct: 2,
         estimateSurveyCapacity: 18.5,
+        houseOverlooksPanorama: [surveyPhoto(orderId, 'houseOverlooksPanorama', 55)],
         uavPhotoStatus: 2,
         overallBasicInformationStatus: 5,
         overallPeripheryInformationStatus: 5,
@@ -268,6 +371,16 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
         explorationMode: 2,
         installProduct: 2,
         roofType: 1,
+        houseStructure: 3,
+        mainBeamType: 1,
+        interiorPanorama: [surveyPhoto(orderId, 'interiorPanorama', 53)],
+        houseBarriers: [
+          surveyBarrier(`${orderId}H1`, `${orderId}B1`, { barrierType: 1, removable: 1 }),
+          surveyBarrier(`${orderId}H1`, `${orderId}B2`, {
+            barrierType: 11,
+            roofBarrierPhoto: [surveyPhoto(orderId, 'roofBarrierPhoto', 54)],
+          }),
+        ],
         mainAuxiliaryInHouseStatus: 5,
         mainAuxiliaryRoofStatus: 6,
         mainAuxiliaryRoofObstructionStatus: 2,

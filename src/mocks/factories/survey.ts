@@ -256,6 +256,26 @@ const FILLER_OWNERS = [
   '谢刚',
 ];
 
+/**
+ * An order whose survey waits only for the roof of its main house: the order-wide record and the
+ * inside of the house are done. A sun-room order (TK2406005) and one of another product whose roof
+ * is not chosen yet (TK2406006).
+ */
+function roofToDo(order: DemoSurveyOrder): DemoSurveyOrder {
+  const [orderWide, house] = order.houses;
+  Object.assign(orderWide!, ORDER_WIDE_DONE);
+  Object.assign(house!, {
+    roofType: null,
+    houseStructure: 1,
+    mainBeamType: 1,
+    houseNumber: 2,
+    totalHeight: 6.5,
+    mainAuxiliaryInHouseStatus: 2,
+    mainAuxiliaryRoofObstructionStatus: 2,
+  });
+  return order;
+}
+
 /** The seeded orders: the engineer's full set and a self-surveying business partner's few. */
 export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyOrder[] {
   const orders: DemoSurveyOrder[] = [
@@ -272,7 +292,9 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     if (seq === 9) row.mainOrderStatus = '7521002';
     // The last one, a sun-room order, is surveyed by drone.
     const drone = seq === 23 ? ({ progress: 'confirmed', product: 1, mode: 2 } as const) : {};
-    orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, ...drone }));
+    if (seq === 5 || seq === 6)
+      orders.push(roofToDo(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, progress: 'confirmed' })));
+    else orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, ...drone }));
   });
   const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
     makeOrder({

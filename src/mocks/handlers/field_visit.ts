@@ -7,6 +7,7 @@ import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../fa
 import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
 import { OSS_FILE_BASE } from './file_service';
 import { MEDIA_PATHS } from './media';
+import { auditedHouse, surveyRecord } from './office';
 
 type Json = Record<string, unknown>;
 
@@ -222,6 +223,11 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
       refreshDroneRoofStatus(house, status);
     } else if (Number(body.isSunshineShed) === 1) {
       house.mainAuxiliaryRoofStatus = status;
+    } else if (body.explorationTabType != null) {
+      // Another roof type or mounting: the roof is done only once the sub-forms of that roof are.
+      const subs = house.roofType === 2 ? [3, 4, 5] : [1, 2];
+      const allDone = subs.every((n) => isDone(house[`roofType${n}Status`]));
+      if (!allDone && isDone(house.mainAuxiliaryRoofStatus)) house.mainAuxiliaryRoofStatus = 1;
     }
   } else if (SECTION_STATUS[code]) {
     house[SECTION_STATUS[code]] = status;
@@ -361,8 +367,10 @@ export const handlers = [
     return order ? ok(order.houses.map((house) => ({ ...house }))) : NO_ORDER();
   }),
   ...post(VisitPaths.houseDetailByHouseId, (body, user) => {
-    const found = houseOf(user, (house) => house.houseId === body.houseId);
-    return found ? ok({ ...found.house }) : fail(500, '房屋不存在');
+    const house =
+      houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
+    if (!house) return fail(500, '房屋不存在');
+    return ok(surveyRecord(house));
   }),
   ...post(VisitPaths.designDetail, (body, user) => {
     const order = orderOf(user, body.orderId);
@@ -399,9 +407,10 @@ export const handlers = [
     return ok(null);
   }),
   ...post(VisitPaths.houseBarrierList, (body, user) => {
-    const found = houseOf(user, (house) => house.houseId === body.houseId);
-    if (!found) return fail(500, '房屋不存在');
-    const barriers = Array.isArray(found.house.houseBarriers) ? (found.house.houseBarriers as Json[]) : [];
+    const house =
+      houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
+    if (!house) return fail(500, '房屋不存在');
+    const barriers = Array.isArray(house.houseBarriers) ? (house.houseBarriers as Json[]) : [];
     return ok(barriers.map((barrier) => ({ ...barrier })));
   }),
   ...post(VisitPaths.rectificationDetail, (body, user) => {

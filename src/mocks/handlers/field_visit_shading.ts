@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { DemoUser } from '../factories/users';
 import { houseOf, post } from './field_visit';
 import { OSS_FILE_BASE } from './file_service';
+import { auditedHouse } from './office';
 
 type Json = Record<string, unknown>;
 
@@ -103,10 +104,12 @@ export const handlers = [
     return ok(null);
   }),
   ...post(VisitPaths.nonHouseBarrier, (body, user) => {
-    const found = houseOf(user, (house) => house.houseId === body.houseId && house.orderId === body.orderId);
-    if (!found) return fail(500, '房屋不存在');
-    if (barriersOf(found.house).some((barrier) => barrier.barrierPosition !== 2)) return fail(500, '屋顶仍有障碍物');
-    if (found.house.mainAuxiliaryRoofObstructionStatus === 1) found.house.mainAuxiliaryRoofObstructionStatus = 2;
+    const matches = (house: Json) => house.houseId === body.houseId && house.orderId === body.orderId;
+    const audited = auditedHouse(user, body.houseId);
+    const house = houseOf(user, matches)?.house ?? (audited && matches(audited) ? audited : null);
+    if (!house) return fail(500, '房屋不存在');
+    if (barriersOf(house).some((barrier) => barrier.barrierPosition !== 2)) return fail(500, '屋顶仍有障碍物');
+    if (house.mainAuxiliaryRoofObstructionStatus === 1) house.mainAuxiliaryRoofObstructionStatus = 2;
     return ok(null);
   }),
 ];

@@ -5,6 +5,7 @@ import {
   auditedSections,
   makeOfficeStore,
   OFFICE_FILE_BASE,
+  OFFICE_ROLES,
   officeFileSvg,
   RETURN_WAREHOUSES,
   surveyVerdictFlags,
@@ -105,9 +106,30 @@ function review(body: Record<string, unknown>, user: DemoUser) {
 
 type Json = Record<string, unknown>;
 
+/** A house as the survey record holds it; its obstacles are answered by their own list. */
+export function surveyRecord(house: Json): Json {
+  const record = { ...house };
+  delete record.houseBarriers;
+  return record;
+}
+
 /** The survey detail as the server answers it, with the flags worked out from its sections. */
 function surveyAnswer(survey: Json) {
-  return ok({ ...survey, ...surveyVerdictFlags((survey.houseList as Json[]) ?? []) });
+  const houseList = ((survey.houseList as Json[]) ?? []).map(surveyRecord);
+  return ok({ ...survey, houseList, ...surveyVerdictFlags(houseList) });
+}
+
+/**
+ * A house of a survey under audit, for the survey paths the section views call (the house record,
+ * its obstacles); only the office roles see them.
+ */
+export function auditedHouse(user: DemoUser, houseId: unknown): Json | null {
+  if (!(OFFICE_ROLES as readonly (number | null)[]).includes(user.roleType)) return null;
+  for (const survey of officeStore().surveys.values()) {
+    const house = ((survey.houseList as Json[]) ?? []).find((entry) => entry.houseId === houseId);
+    if (house) return house;
+  }
+  return null;
 }
 
 /** A section verdict lands on the record whose houseId the view showed: 1 passes (5), 2 rejects (6). */
@@ -120,9 +142,16 @@ function sectionVerdict(body: Json, barrier: boolean) {
   const known = item === 'overAllAroundObstructionStatus' || auditedSections(entry).includes(item);
   if (!known) return fail(500, '审核项有误');
   if (body.status !== 1 && body.status !== 2) return fail(500, '审核结果有误');
-  if (barrier && text(body.barrierId) === '') return fail(500, '障碍物不存在');
-  // One obstacle's verdict does not decide the obstacle section; the list's verdict does.
-  if (!barrier) entry[item] = body.status === 1 ? 5 : 6;
+  const status = body.status === 1 ? 5 : 6;
+  if (barrier) {
+    const barriers = Array.isArray(entry.houseBarriers) ? (entry.houseBarriers as Json[]) : [];
+    const found = barriers.find((candidate) => candidate.barrierId === body.barrierId);
+    if (!found) return fail(500, '障碍物不存在');
+    // One obstacle's verdict does not decide the obstacle section; the list's verdict does.
+    found.status = status;
+  } else {
+    entry[item] = status;
+  }
   officeStore().verdicts.push({ kind: barrier ? 'barrier' : 'house', ...body });
   return ok(null);
 }

@@ -28,6 +28,7 @@ import {
   useSectionRecord,
   useSectionSave,
 } from './section_form/section_form_frame';
+import { useSectionReview } from './section_form/section_review';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
 import { ArrowIcon } from './widgets/progress_row';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
@@ -105,8 +106,9 @@ function HouseAroundInfoForm({ args, record }: { args: SectionFormArgs; record: 
   const answer = meterSlotAnswer(record?.isParallelCageWithEpitopes);
   const tag = obstacleTag(record?.overAllAroundObstructionStatus);
 
+  const review = useSectionReview();
   const openObstacles = async () => {
-    await NavigatorUtils.push(peripheryShelterRoute, {
+    await NavigatorUtils.push(review?.peripheryShelterPath ?? peripheryShelterRoute.path, {
       arguments: {
         id: args.id,
         orderId: args.orderId,
@@ -211,8 +213,12 @@ function HouseAroundInfoForm({ args, record }: { args: SectionFormArgs; record: 
 }
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
-export default function HouseAroundInfoPage() {
-  const args = useRouteArgs(houseAroundInfoRoute);
+export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
+  // The form starts again from the record once it arrives after the page opened.
   return <HouseAroundInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function HouseAroundInfoPage() {
+  return <HouseAroundInfoView args={useRouteArgs(houseAroundInfoRoute)} />;
 }

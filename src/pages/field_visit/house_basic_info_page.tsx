@@ -84,9 +84,12 @@ function HouseBasicInfoForm({ args, record }: { args: SectionFormArgs; record: H
 }
 
 /** "房屋基本信息" of the order-wide record: the house panorama photos. */
-export default function HouseBasicInfoPage() {
-  const args = useRouteArgs(houseBasicInfoRoute);
+export function HouseBasicInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseBasicInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function HouseBasicInfoPage() {
+  return <HouseBasicInfoView args={useRouteArgs(houseBasicInfoRoute)} />;
 }

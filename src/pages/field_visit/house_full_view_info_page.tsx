@@ -139,7 +139,8 @@ function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record
       <div className="qz-full-view__block">
         <HaveSketchToUploadWidget
           title="踏勘草图"
-          records={record?.explorationSketch?.slice(0, 1)}
+          // The form keeps one sketch; a record view shows every sketch the record holds.
+          records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
           processNodeStatus={record?.processNodeStatus}
           single
           maxCount={1}
@@ -223,8 +224,12 @@ function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record
 }
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
-export default function HouseFullViewInfoPage() {
-  const args = useRouteArgs(houseFullViewInfoRoute);
+export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
+  // The form starts again from the record once it arrives after the page opened.
   return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function HouseFullViewInfoPage() {
+  return <HouseFullViewInfoView args={useRouteArgs(houseFullViewInfoRoute)} />;
 }

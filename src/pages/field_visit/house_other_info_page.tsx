@@ -236,8 +236,12 @@ function HouseOtherInfoForm({ args, record }: { args: SectionFormArgs; record: H
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
-export default function HouseOtherInfoPage() {
-  const args = useRouteArgs(houseOtherInfoRoute);
+export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
+  // The form starts again from the record once it arrives after the page opened.
   return <HouseOtherInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function HouseOtherInfoPage() {
+  return <HouseOtherInfoView args={useRouteArgs(houseOtherInfoRoute)} />;
 }

@@ -53,9 +53,13 @@ async function sendVerdict(path: string, parameters: Record<string, unknown>, si
 }
 
 /** A section verdict: true only when the server said it succeeded. */
-async function sendSectionVerdict(path: string, parameters: Record<string, unknown>): Promise<boolean> {
+async function sendSectionVerdict(
+  path: string,
+  parameters: Record<string, unknown>,
+  signal?: AbortSignal,
+): Promise<boolean> {
   try {
-    const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters });
+    const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
     return answer?.isSucceed === true;
   } catch {
     return false;
@@ -63,12 +67,27 @@ async function sendSectionVerdict(path: string, parameters: Record<string, unkno
 }
 
 /** The verdict of a survey section; `item` names the record's status field that receives it. */
+/**
+ * The status fields of the survey record a section verdict may set. The server picks the column
+ * by this name, so it only ever comes from this list, never from arguments or answers.
+ */
+export type SurveyAuditItem =
+  | 'overallBasicInformationStatus'
+  | 'overallPeripheryInformationStatus'
+  | 'overallTopViewPanoramaScoutingStatus'
+  | 'overAllOtherStatus'
+  | 'overAllAroundObstructionStatus'
+  | 'mainAuxiliaryInHouseStatus'
+  | 'mainAuxiliaryRoofStatus'
+  | 'mainAuxiliaryEavesGutterStatus'
+  | 'mainAuxiliaryRoofObstructionStatus';
+
 export interface HouseAuditBody {
   orderId: string;
   /** 1 pass, 2 reject. */
   status: 1 | 2;
   houseId: string;
-  item: string;
+  item: SurveyAuditItem;
 }
 
 export interface BarrierAuditBody {
@@ -76,7 +95,7 @@ export interface BarrierAuditBody {
   status: 1 | 2;
   houseId: string;
   barrierId: string;
-  item: string;
+  item: SurveyAuditItem;
 }
 
 /** Every request of the office approvals and the business audits. */
@@ -199,12 +218,12 @@ export const OfficeApi = {
     return sendVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal);
   },
 
-  houseAudit(body: HouseAuditBody): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.houseAudit, { ...body });
+  houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
+    return sendSectionVerdict(OfficeApiPaths.houseAudit, { ...body }, signal);
   },
 
-  barrierAudit(body: BarrierAuditBody): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.barrierAudit, { ...body });
+  barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean> {
+    return sendSectionVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal);
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditVerifyDetailModel | null> {

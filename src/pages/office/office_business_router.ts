@@ -1,11 +1,11 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { OfficePaths } from './office_paths';
+import { OfficePaths, SurveySectionPaths } from './office_paths';
 
 /**
- * The business audits: business information, survey, design, delivery and close request. The
- * survey-section views (`SurveySectionPaths`) join with their pages; until then their paths close at once.
+ * The business audits: business information, survey with its section views, design, delivery and
+ * close request. Section views whose pages are not built yet are not registered.
  */
 export class OfficeBusinessRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
@@ -29,6 +29,60 @@ export class OfficeBusinessRouter implements IRouterProvider {
     });
     router.define(OfficePaths.fieldVisitAudit, {
       handler: lazyPage(() => import('./business_audit/field_visit_audit/field_visit_audit_list_page')),
+    });
+    router.define(SurveySectionPaths.houseBasicInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_house_basic_info_page')),
+    });
+    router.define(SurveySectionPaths.houseAroundInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_house_around_info_page')),
+    });
+    router.define(SurveySectionPaths.houseFullViewInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_house_full_view_info_page')),
+    });
+    router.define(SurveySectionPaths.houseOtherInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_house_other_info_page')),
+    });
+    router.define(SurveySectionPaths.insideRoomSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_inside_room_sunshade_basic_info_page')),
+    });
+    router.define(SurveySectionPaths.insideRoomNoSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_inside_room_no_sunshade_basic_info_page')),
+    });
+    router.define(SurveySectionPaths.rooftopShelterInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_rooftop_shelter_info_page')),
+    });
+    router.define(SurveySectionPaths.peripheryShelter, {
+      handler: lazyPage(() => import('./business_audit/audit_periphery_shelter_page')),
+    });
+    router.define(SurveySectionPaths.peripheryShelterDetail, {
+      handler: lazyPage(() => import('./business_audit/audit_periphery_shelter_detail_page')),
+    });
+    router.define(SurveySectionPaths.shelterUniversal, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_universal_page')),
+    });
+    router.define(SurveySectionPaths.shelterOther, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_other_page')),
+    });
+    router.define(SurveySectionPaths.shelterParapetWall, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_parapet_wall_page')),
+    });
+    router.define(SurveySectionPaths.shelterChimney, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_chimney_page')),
+    });
+    router.define(SurveySectionPaths.shelterDivineBeast, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_divine_beast_page')),
+    });
+    router.define(SurveySectionPaths.shelterElectricWire, {
+      handler: lazyPage(() => import('./business_audit/audit_shelter_info_electric_wire_page')),
+    });
+    router.define(SurveySectionPaths.eavesGutterSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_eaves_gutter_info_sunshade_page')),
+    });
+    router.define(SurveySectionPaths.eavesGutterNoSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_eaves_gutter_info_no_sunshade_page')),
+    });
+    router.define(SurveySectionPaths.rooftopSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_rooftop_sunshade_basic_info_page')),
     });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),

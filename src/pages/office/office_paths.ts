@@ -3,6 +3,7 @@ import { AuditPageModelData } from '../../models/office/audit_page_model_entity'
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { AuditPaths } from '../../widgets/office/audit_route';
+import { RooftopShelterInfoData } from '../field_visit/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/model/business_info_model';
 import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
 
@@ -118,8 +119,13 @@ const int = (value: number) => arg.int(value);
 /** Arguments callers pass that the view does not use; any whole number or none. */
 const unusedInt = () => arg.int(null);
 const unusedText = () => arg.string(null);
-/** One obstacle as the obstacle lists hand it over. */
-const obstacle = () => arg.map(null);
+function readShelter(value: unknown): RooftopShelterInfoData | undefined {
+  if (value instanceof RooftopShelterInfoData) return value;
+  return isJsonMap(value) ? RooftopShelterInfoData.fromJson(value) : undefined;
+}
+
+/** One obstacle as the obstacle lists hand it over: the list's own record. */
+const obstacle = () => arg.model(readShelter, null);
 
 const shelterArgs = () => ({
   title: text(),

@@ -150,6 +150,18 @@ describe('MultiRowInputWidget', () => {
     expect(screen.getByText('13/13')).toBeTruthy();
   });
 
+  it('starts from the text its owner put into the controller, counter and first report alike', async () => {
+    const controller = new TextEditingController('逆变器装在东墙');
+    const onChanged = vi.fn();
+    renderApp(
+      <MultiRowInputWidget controller={controller} hintText="请输入..." maxLength={200} onChanged={onChanged} />,
+    );
+    expect(screen.getByText('7/200')).toBeTruthy();
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('逆变器装在东墙');
+    expect(controller.text).toBe('逆变器装在东墙');
+  });
+
   it('cuts a paste to the limit and counts what was kept', async () => {
     const controller = new TextEditingController();
     renderApp(<MultiRowInputWidget controller={controller} hintText="请输入备注..." maxLength={100} />);

@@ -48,9 +48,9 @@ export function MultiRowInputWidget({
   className,
   style,
 }: MultiRowInputWidgetProps) {
-  const startText = initialText ?? text;
+  // Without a start text the box starts from what its owner's controller already holds.
+  const startText = initialText ?? text ?? controller.text;
   const [currentLength, setCurrentLength] = useState(() => {
-    if (startText === undefined) return 0;
     controller.setText(startText);
     return characterLength(startText);
   });
@@ -61,7 +61,7 @@ export function MultiRowInputWidget({
     const start = started.current;
     if (start.done) return;
     start.done = true;
-    start.onChanged?.(start.startText ?? '');
+    start.onChanged?.(start.startText);
   }, []);
 
   const formatters = useMemo(() => (maxLength === undefined ? [] : [lengthLimit(maxLength)]), [maxLength]);

@@ -13,6 +13,7 @@ import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { CompleteBtnState } from '../widgets/complete_btn';
 import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from './section_form';
+import { useSectionReview } from './section_review';
 import './section_form.css';
 
 /** The record a form edits, as the hub left it in the app-wide survey state. */
@@ -53,6 +54,10 @@ export interface SectionFormFrameProps {
   record: HouseInfoModel | null;
   /** The section's own status key: the banner shows for a rejected or rectified section. */
   statusKey: keyof HouseInfoModel;
+  /** Forms that never show the banner (the roof sub-forms). */
+  bannerless?: boolean;
+  /** False while the record holds nothing a reviewer could judge: no reviewer's bar then. */
+  auditable?: boolean;
   /** Space kept where no banner shows. */
   gapWithoutBanner?: number;
   /** Outer margin of the banner, as CSS. */
@@ -70,13 +75,18 @@ export function SectionFormFrame({
   pageBgColor = '#FFFFFF',
   record,
   statusKey,
+  bannerless = false,
+  auditable = true,
   gapWithoutBanner = 0,
   bannerMargin = '0',
   dirty,
   footer,
   children,
 }: SectionFormFrameProps) {
-  const banner = rejectBannerText(record, statusKey);
+  const review = useSectionReview();
+  // A reviewer judges what was recorded; the reason of an earlier rejection is the surveyor's concern.
+  const banner = review || bannerless ? null : rejectBannerText(record, statusKey);
+  const foot = review ? (auditable ? review.footer : null) : footer;
   const mayLeave = async () =>
     (await showCenterDialog({ content: LEAVE_UNSAVED_TEXT, confirmText: '离开' })) === DIALOG_CONFIRM;
   useWillPop(dirty ? mayLeave : null);
@@ -100,7 +110,7 @@ export function SectionFormFrame({
           )}
           {children}
         </div>
-        {footer !== undefined && footer !== null && <div className="qz-section-form__footer">{footer}</div>}
+        {foot !== undefined && foot !== null && <div className="qz-section-form__footer">{foot}</div>}
       </div>
     </BasePage>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -17,13 +17,13 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { IsWidget } from '../widgets/choice_widgets';
 import { InputNumberFormat } from '../widgets/input_format_number';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
 import { asksRemovable, hasPhotos, isMeasured } from './shelter_form_rules';
 import type { ShelterForm } from './shelter_kinds';
 import { ElectricWireImg, type ElectricWireImgHandle } from './widgets/electric_wire_img';
 import { ShelterButton } from './widgets/shelter_button';
-import { ShelterIsWidget } from './widgets/shelter_is_widget';
 import './shading.css';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
@@ -105,10 +105,11 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
 function Removable({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
   const removable = useBlocState(cubit, (state) => state.input.removable);
   return (
-    <ShelterIsWidget
+    <IsWidget
       title="障碍物是否可以移除"
-      value={removable === -1 ? null : removable === 1}
+      answer={removable === -1 ? null : removable === 1}
       enabled={!readOnly}
+      bottomPadding={16}
       onChanged={(value) => cubit.setRemovable(value)}
     />
   );
@@ -213,6 +214,17 @@ function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
   return null;
 }
 
+/** What a shading object form is opened with. */
+export interface ShelterFormArgs {
+  title: string;
+  houseId: string;
+  barrierId: string;
+  orderId: string;
+  isCorrect: number;
+  isReadOnly: boolean;
+  itemModel: RooftopShelterInfoData | null;
+}
+
 /** One shading object form: its kind decides its blocks, rules and body. */
 export function ShelterFormView({
   form,
@@ -221,7 +233,22 @@ export function ShelterFormView({
   form: ShelterForm;
   route?: typeof shelterUniversalRoute;
 }) {
-  const args = useRouteArgs(route);
+  return <ShelterFormContent form={form} args={useRouteArgs(route)} />;
+}
+
+/**
+ * The form's page for the given arguments. A `footer` (a reviewer's bar) stands below the fields
+ * in place of the save button.
+ */
+export function ShelterFormContent({
+  form,
+  args,
+  footer,
+}: {
+  form: ShelterForm;
+  args: ShelterFormArgs;
+  footer?: ReactNode;
+}) {
   const cubit = useCreateBloc(() => {
     const record = args.itemModel ?? new RooftopShelterInfoData();
     return new ShelterFormCubit(
@@ -291,7 +318,7 @@ export function ShelterFormView({
           {hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
           {form === 'other' && <Remark cubit={cubit} readOnly={readOnly} />}
         </div>
-        {!readOnly && <SaveButton cubit={cubit} board={board} />}
+        {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
         <Saving cubit={cubit} form={form} />
       </div>
     </BasePage>

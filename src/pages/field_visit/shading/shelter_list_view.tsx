@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
@@ -9,7 +10,7 @@ import { BasePage } from '../../base/base_page';
 import { barrierName, type RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import { ProgressRow } from '../widgets/progress_row';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
-import { FORM_PATHS, formFor, kindLabel, kindsOffered } from './shelter_kinds';
+import { FORM_PATHS, formFor, kindLabel, kindsOffered, type ShelterForm } from './shelter_kinds';
 import { ShelterButton } from './widgets/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter_empty_widget';
 import './shading.css';
@@ -18,11 +19,15 @@ export interface ShelterListViewProps extends ShelterListArgs {
   title: string;
   isCorrect: number;
   explorationMode: number;
+  /** The page each object opens; the survey's own forms unless a reviewer gives its views. */
+  formPath?: (form: ShelterForm) => string;
+  /** Stands below the rows while the list holds objects, in place of the add button. */
+  footer?: (barriers: readonly RooftopShelterInfoData[]) => ReactNode;
 }
 
 /** The shading objects of a house: rows that open their forms, delete, and the add sheet. */
 export function ShelterListView(props: ShelterListViewProps) {
-  const { title, isCorrect, explorationMode, ...args } = props;
+  const { title, isCorrect, explorationMode, formPath = (form) => FORM_PATHS[form], footer, ...args } = props;
   const cubit = useCreateBloc(() => new ShelterListCubit(args));
   const status = useBlocState(cubit, (state) => state.status);
   const barriers = useBlocState(cubit, (state) => state.barriers);
@@ -36,7 +41,7 @@ export function ShelterListView(props: ShelterListViewProps) {
     barrierId: string,
     record: RooftopShelterInfoData | null,
   ) => {
-    await NavigatorUtils.push(FORM_PATHS[formFor(position, label, explorationMode)], {
+    await NavigatorUtils.push(formPath(formFor(position, label, explorationMode)), {
       arguments: { title: itemTitle, isReadOnly, houseId, orderId, itemModel: record, isCorrect, barrierId },
     });
     void cubit.load();
@@ -79,6 +84,7 @@ export function ShelterListView(props: ShelterListViewProps) {
             title={name}
             titleStyle={{ color: '#000', fontSize: sp(16), fontWeight: 500 }}
             statusCode={barrier.status ?? 1}
+            isAudit={footer !== undefined}
             deleteButton={
               isReadOnly ? null : (
                 <button
@@ -104,11 +110,14 @@ export function ShelterListView(props: ShelterListViewProps) {
     <BasePage title={title} pageBgColor="#F5F6F8" buildComplete={() => void cubit.load()}>
       <div className="qz-shelter-list-page">
         <div className="qz-shelter-list-page__rows">{body}</div>
-        {!isReadOnly && isCorrect !== 1 && (
-          <div className="qz-shelter-list-page__foot">
-            <ShelterButton enabled text="添加障碍物" onTap={() => add()} />
-          </div>
-        )}
+        {footer
+          ? status === 'success' && barriers.length > 0 && footer(barriers)
+          : !isReadOnly &&
+            isCorrect !== 1 && (
+              <div className="qz-shelter-list-page__foot">
+                <ShelterButton enabled text="添加障碍物" onTap={() => add()} />
+              </div>
+            )}
       </div>
     </BasePage>
   );

@@ -34,7 +34,15 @@ describe('survey audit requests', () => {
       Object.keys(houseAuditParams({ houseId: 'H', item: 'mainAuxiliaryRoofStatus', orderId: 'O', status: 2 })),
     ).toEqual(['orderId', 'status', 'houseId', 'item']);
     expect(
-      Object.keys(barrierAuditParams({ barrierId: 'B', houseId: 'H', item: 'x', orderId: 'O', status: 1 })),
+      Object.keys(
+        barrierAuditParams({
+          barrierId: 'B',
+          houseId: 'H',
+          item: 'mainAuxiliaryRoofObstructionStatus',
+          orderId: 'O',
+          status: 1,
+        }),
+      ),
     ).toEqual(['orderId', 'status', 'houseId', 'barrierId', 'item']);
 
     const houses = recordBodies(OfficeApiPaths.houseAudit);
@@ -52,7 +60,7 @@ describe('survey audit requests', () => {
 
     const barriers = recordBodies(OfficeApiPaths.barrierAudit);
     const obstacle = barrierAuditParams({
-      barrierId: 'BR1',
+      barrierId: `${SURVEY}B1`,
       houseId: `${SURVEY}H1`,
       item: 'mainAuxiliaryRoofObstructionStatus',
       orderId: SURVEY,
@@ -60,6 +68,13 @@ describe('survey audit requests', () => {
     });
     expect(await barrierAudit(obstacle)).toBe(true);
     expect(barriers).toEqual([{ ...obstacle }]);
+    // The obstacle is passed; the section it belongs to waits for the list's verdict.
+    const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
+    expect((house.houseBarriers as Record<string, unknown>[])[0]).toMatchObject({
+      barrierId: `${SURVEY}B1`,
+      status: 5,
+    });
+    expect(house.mainAuxiliaryRoofObstructionStatus).toBe(2);
   });
 
   it.each([
@@ -70,7 +85,11 @@ describe('survey audit requests', () => {
     ],
   ])('reports %s as false', async (_, reply) => {
     if (reply) answer(OfficeApiPaths.houseAudit, reply);
-    expect(await houseAudit(houseAuditParams({ houseId: 'NOPE', item: 'x', orderId: SURVEY, status: 1 }))).toBe(false);
+    expect(
+      await houseAudit(
+        houseAuditParams({ houseId: 'NOPE', item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+      ),
+    ).toBe(false);
   });
 
   it('sends the overall verdict in the order the server reads it', async () => {

@@ -10,8 +10,8 @@ export function houseAuditParams({ houseId, item, orderId, status }: HouseAuditB
 }
 
 /** True once the server accepted the verdict; every failure (already told to the user) gives false. */
-export function houseAudit(body: HouseAuditBody): Promise<boolean> {
-  return OfficeApi.houseAudit(body);
+export function houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
+  return OfficeApi.houseAudit(body, signal);
 }
 
 /** The verdict on one obstacle of a house. */
@@ -19,6 +19,6 @@ export function barrierAuditParams({ barrierId, houseId, item, orderId, status }
   return { orderId, status, houseId, barrierId, item };
 }
 
-export function barrierAudit(body: BarrierAuditBody): Promise<boolean> {
-  return OfficeApi.barrierAudit(body);
+export function barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean> {
+  return OfficeApi.barrierAudit(body, signal);
 }

@@ -15,6 +15,11 @@ export interface ShelterListArgs {
   /** The house's roof obstacle section status; 1 is still to do. */
   readonly status: number;
   readonly isReadOnly: boolean;
+  /**
+   * Whether an empty roof still to do is reported as having no obstacles; by default only where
+   * the list may be edited. A reviewer's list reports it too.
+   */
+  readonly reportsEmptyRoof?: boolean;
 }
 
 export interface ShelterListState {
@@ -33,7 +38,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
-      const { orderId, houseId, position, status, isReadOnly } = this.args;
+      const { orderId, houseId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
       const answer = await requestHouseBarrierList({ houseId, orderId }, { signal });
       if (emit.isDone) return;
       if (!answer) {
@@ -43,7 +48,7 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
       const barriers = answer.data ?? [];
       emit({ ...this.state, status: 'success', barriers });
       // A roof still to do that came back empty has no obstacles; a view only must not say so.
-      if (position === 1 && barriers.length === 0 && status === 1 && !isReadOnly) {
+      if (position === 1 && barriers.length === 0 && status === 1 && reportsEmptyRoof) {
         await reportNoHouseBarrier(houseId, orderId, { signal });
       }
     }).then(() => undefined);

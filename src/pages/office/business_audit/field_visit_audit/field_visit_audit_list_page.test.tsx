@@ -1,59 +1,21 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useBloc } from '../../../../bloc/base';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { useRouteArgs } from '../../../../routers/route_context';
 import { Routes } from '../../../../routers/routes';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
 import { OfficeApiPaths, OfficePaths, SurveySectionPaths } from '../../office_paths';
-import { houseAudit, houseAuditParams } from '../house_audit';
 
 const ORDER = 'HLV09SU001';
-/** What the stand-in view found when it opened. */
-const seen: { current: { index: number; houseId: string | null | undefined; args: unknown } | null } = {
-  current: null,
-};
-
-/** Stands in for the section view of the roof obstacles: shows the current record and records a verdict. */
-function ObstacleView() {
-  const args = useRouteArgs(SurveySectionPaths.rooftopShelterInfo);
-  const houses = useBloc(HouseInfoBloc);
-  const { index, houseInfoList } = houses.state;
-  useEffect(() => {
-    seen.current = { index, houseId: houseInfoList[index]?.houseId, args };
-  }, [index, houseInfoList, args]);
-  return (
-    <button
-      type="button"
-      onClick={async () => {
-        const body = houseAuditParams({
-          houseId: args.houseId,
-          item: 'mainAuxiliaryRoofObstructionStatus',
-          orderId: args.orderId,
-          status: 2,
-        });
-        if (await houseAudit(body)) NavigatorUtils.pop(1);
-      }}
-    >
-      驳回障碍物
-    </button>
-  );
-}
 
 beforeAll(() => {
   Routes.initRoutes();
-  Routes.router.define(SurveySectionPaths.rooftopShelterInfo.path, {
-    handler: { handlerFunc: () => <ObstacleView /> },
-  });
 });
 beforeEach(async () => {
-  seen.current = null;
   await loginAsManager();
 });
 afterEach(logoutUser);
@@ -86,17 +48,21 @@ describe('the survey audit page', () => {
   });
 
   it('opens a house section on its record; a verdict there comes back as the chip', async () => {
-    const { view } = await open();
+    const { view, houses } = await open();
     forgetRequests();
-    await userEvent.click(within(block('副屋信息1')).getByRole('button', { name: /^屋顶障碍物/ }));
+    const verdicts = recordBodies(OfficeApiPaths.houseAudit);
+    await userEvent.click(within(block('副屋信息1')).getByRole('button', { name: /^屋内基本信息/ }));
     await settleTransitions();
-    expect(view.names().at(-1)).toBe(SurveySectionPaths.rooftopShelterInfo.path);
-    expect(seen.current).toMatchObject({ index: 2, houseId: `${ORDER}H2` });
-    expect(seen.current?.args).toMatchObject({ id: 7003, houseId: `${ORDER}H2`, isReadOnly: true, isCorrect: 0 });
+    expect(view.names().at(-1)).toBe(SurveySectionPaths.insideRoomNoSunshade.path);
+    expect(houses.state.index).toBe(2);
+    expect(houses.state.houseInfoList[2]?.houseId).toBe(`${ORDER}H2`);
 
-    await userEvent.click(screen.getByRole('button', { name: '驳回障碍物' }));
+    await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     await settleTransitions();
     await settled();
+    expect(verdicts).toEqual([
+      { orderId: ORDER, status: 2, houseId: `${ORDER}H2`, item: 'mainAuxiliaryInHouseStatus' },
+    ]);
     expect(view.names().at(-1)).toBe(OfficePaths.fieldVisitAudit.path);
     expect(requestsSeen(OfficeApiPaths.surveyDetail)).toHaveLength(1);
     expect(within(block('副屋信息1')).getByText('驳回')).toBeTruthy();
@@ -108,7 +74,9 @@ describe('the survey audit page', () => {
     forgetRequests();
     await userEvent.click(within(block('全局信息')).getByRole('button', { name: /^房屋基本信息/ }));
     await settleTransitions();
-    // Not built yet: that path closes at once, as a view left without a verdict does.
+    expect(view.names().at(-1)).toBe(SurveySectionPaths.houseBasicInfo.path);
+    await userEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await settleTransitions();
     expect(view.names().at(-1)).toBe(OfficePaths.fieldVisitAudit.path);
     await expectNoRequest(OfficeApiPaths.surveyDetail);
   });

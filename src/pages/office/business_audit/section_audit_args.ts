@@ -1,0 +1,21 @@
+import type { SectionFormArgs } from '../../field_visit/section_form/section_form';
+
+/**
+ * The survey form's arguments for a review: always read-only (a review never edits the record)
+ * and never a rectification visit.
+ */
+export function reviewArgs(args: {
+  orderId: string;
+  houseId: string;
+  id?: number | null;
+  explorationMode?: number | null;
+}): SectionFormArgs {
+  return {
+    id: args.id ?? 0,
+    orderId: args.orderId,
+    houseId: args.houseId,
+    isCorrect: 0,
+    readOnly: true,
+    explorationMode: args.explorationMode ?? 1,
+  };
+}

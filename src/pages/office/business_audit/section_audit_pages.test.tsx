@@ -1,0 +1,418 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeSurveyAudit } from '../../../mocks/factories/office';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Routes } from '../../../routers/routes';
+import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
+import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
+import { expectNoRequest, requestsSeen, settled } from '../../../test/requests';
+import { answer } from '../../../test/stand_in';
+import { VisitPaths } from '../../field_visit/api/visit_paths';
+import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
+import { rejectBannerText } from '../../field_visit/section_form/section_form';
+import { OfficeApiPaths, SurveySectionPaths } from '../office_paths';
+
+const ORDER = 'HLV09SU001';
+const DRONE = 'HLV09SU002';
+type Json = Record<string, unknown>;
+
+const houseList = (orderId: string) => makeSurveyAudit(orderId, orderId === ORDER ? 0 : 1).houseList as Json[];
+
+/** The survey's records as the overview leaves them: every slot filled, the index on the section's house. */
+function surveyHolder(orderId: string, index: number, changes: Record<number, Json> = {}) {
+  const slots = houseList(orderId).map((house, slot) => HouseInfoModel.fromJson({ ...house, ...changes[slot] }));
+  return new HouseInfoBloc(new HouseInfoState().clone({ houseInfoList: slots, index }));
+}
+
+const barrier = (orderId: string, houseIndex: number, position: number) =>
+  RooftopShelterInfoData.fromJson((houseList(orderId)[houseIndex]!.houseBarriers as Json[])[position]!);
+
+beforeAll(() => Routes.initRoutes());
+beforeEach(async () => {
+  await loginAsManager();
+});
+afterEach(logoutUser);
+
+async function open(path: string, args: Json, houses = surveyHolder(ORDER, 0)) {
+  renderApp(<p>踏勘审核</p>, { providers: [{ type: HouseInfoBloc, create: () => houses }] });
+  let closed!: Promise<unknown>;
+  let done = false;
+  act(() => {
+    closed = NavigatorUtils.push(path, { arguments: args }).finally(() => {
+      done = true;
+    });
+  });
+  await settleTransitions();
+  return { closed, isClosed: () => done, houses };
+}
+
+const tap = (name: string) => userEvent.click(within(topPage()).getByRole('button', { name: new RegExp(`^${name}$`) }));
+
+const wide = { orderId: ORDER, houseId: `${ORDER}H0`, readOnly: true, isCorrect: 0 };
+const main = { orderId: ORDER, houseId: `${ORDER}H1`, readOnly: true, isCorrect: 0 };
+const obstacleArgs = (orderId: string, houseIndex: number, position: number) => {
+  const record = barrier(orderId, houseIndex, position);
+  return {
+    title: '烟囱1',
+    isReadOnly: true,
+    houseId: record.houseId,
+    barrierId: record.barrierId,
+    orderId,
+    isCorrect: 0,
+    itemModel: record,
+  };
+};
+
+describe('the verdict of each section view', () => {
+  // [view, path, arguments, slot, shown on the view, item]
+  const sections: Array<[string, string, Json, number, string, string]> = [
+    ['house basics', SurveySectionPaths.houseBasicInfo.path, wide, 0, '房屋全景图', 'overallBasicInformationStatus'],
+    [
+      'surroundings',
+      SurveySectionPaths.houseAroundInfo.path,
+      { ...wide, explorationMode: 1 },
+      0,
+      '逆变器安装位置全景图',
+      'overallPeripheryInformationStatus',
+    ],
+    [
+      'roof panoramas',
+      SurveySectionPaths.houseFullViewInfo.path,
+      { ...wide, explorationMode: 1 },
+      0,
+      '踏勘草图',
+      'overallTopViewPanoramaScoutingStatus',
+    ],
+    ['roads and space', SurveySectionPaths.houseOtherInfo.path, wide, 0, '入村道路', 'overAllOtherStatus'],
+    [
+      'inside a sun-room house',
+      SurveySectionPaths.insideRoomSunshade.path,
+      { ...main, explorationMode: 1 },
+      1,
+      '房屋层数',
+      'mainAuxiliaryInHouseStatus',
+    ],
+    [
+      'inside any other house',
+      SurveySectionPaths.insideRoomNoSunshade.path,
+      { ...main, houseId: `${ORDER}H2` },
+      2,
+      '砖木',
+      'mainAuxiliaryInHouseStatus',
+    ],
+    ['a sun-room roof', SurveySectionPaths.rooftopSunshade.path, main, 1, '阳光棚屋顶样式', 'mainAuxiliaryRoofStatus'],
+    [
+      'the gutter of a sun-room house',
+      SurveySectionPaths.eavesGutterSunshade.path,
+      { ...main, isReadOnly: true },
+      1,
+      '东侧挑檐尺寸',
+      'mainAuxiliaryEavesGutterStatus',
+    ],
+    [
+      'the gutter of any other house',
+      SurveySectionPaths.eavesGutterNoSunshade.path,
+      { ...main, houseId: `${ORDER}H2`, isReadOnly: true },
+      2,
+      '是否有檐沟',
+      'mainAuxiliaryEavesGutterStatus',
+    ],
+  ];
+
+  it.each(sections)('%s: each button sends its status for the item and closes with 1', async (...row) => {
+    const [, path, args, slot, shown, item] = row;
+    for (const [button, status] of [
+      ['驳回', 2],
+      ['通过', 1],
+    ] as const) {
+      const sent = recordBodies(OfficeApiPaths.houseAudit);
+      const { closed } = await open(path, args, surveyHolder(ORDER, slot));
+      expect(within(topPage()).getAllByText(shown).length).toBeGreaterThan(0);
+      // Read-only: no capture tile, no save button.
+      expect(within(topPage()).queryByText('现场拍摄')).toBeNull();
+      expect(within(topPage()).queryByRole('button', { name: /^(完成|提交|确认并继续)$/ })).toBeNull();
+      await settleTransitions(1100);
+      await tap(button);
+      expect(await closed).toBe(1);
+      expect(sent).toEqual([{ orderId: ORDER, status, houseId: args.houseId, item }]);
+    }
+  });
+
+  // [view, path, arguments, shown, item, closes with]
+  const obstacles: Array<[string, string, Json, string, string, unknown]> = [
+    [
+      'a measured obstacle',
+      SurveySectionPaths.shelterUniversal.path,
+      obstacleArgs(ORDER, 1, 0),
+      '障碍物定位尺寸',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'a parapet wall',
+      SurveySectionPaths.shelterParapetWall.path,
+      obstacleArgs(ORDER, 1, 1),
+      '厘米',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'a wire',
+      SurveySectionPaths.shelterElectricWire.path,
+      obstacleArgs(ORDER, 1, 2),
+      '距离屋顶高度',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'a drone survey chimney',
+      SurveySectionPaths.shelterChimney.path,
+      obstacleArgs(DRONE, 1, 0),
+      '障碍物是否可以移除',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'a roof ornament',
+      SurveySectionPaths.shelterDivineBeast.path,
+      obstacleArgs(DRONE, 1, 1),
+      '障碍物照片',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'another obstacle',
+      SurveySectionPaths.shelterOther.path,
+      obstacleArgs(ORDER, 1, 0),
+      '备注',
+      'mainAuxiliaryRoofObstructionStatus',
+      undefined,
+    ],
+    [
+      'an obstacle around the property',
+      SurveySectionPaths.peripheryShelterDetail.path,
+      obstacleArgs(ORDER, 0, 0),
+      '障碍物照片',
+      'overAllAroundObstructionStatus',
+      1,
+    ],
+  ];
+
+  it.each(obstacles)('%s: the verdict names the obstacle and the item', async (...row) => {
+    const [, path, args, shown, item, result] = row;
+    const sent = recordBodies(OfficeApiPaths.barrierAudit);
+    const { closed } = await open(path, args);
+    expect(within(topPage()).getAllByText(shown).length).toBeGreaterThan(0);
+    expect(within(topPage()).queryByRole('button', { name: '提交' })).toBeNull();
+    await tap('驳回');
+    expect(await closed).toBe(result);
+    expect(sent).toEqual([
+      { orderId: args.orderId, status: 2, houseId: args.houseId, barrierId: args.barrierId, item },
+    ]);
+  });
+
+  it('a refused verdict keeps the view open with its record and takes the next tap', async () => {
+    answer(OfficeApiPaths.houseAudit, { code: 500, message: '审核失败' }, { times: 1 });
+    const { closed, isClosed } = await open(SurveySectionPaths.houseOtherInfo.path, wide);
+    await tap('通过');
+    await settled();
+    expect(await screen.findByText('审核失败')).toBeTruthy();
+    expect(isClosed()).toBe(false);
+    expect(within(topPage()).getAllByRole('textbox', { name: '路面宽度' })[0]?.getAttribute('value')).toBe('3.5');
+    expect(within(topPage()).queryByText('加载中...')).toBeNull();
+    await tap('通过');
+    expect(await closed).toBe(1);
+  });
+
+  it('the roof panoramas show every recorded sketch, and only the first photo of a direction', async () => {
+    const photo = (name: string) => ({ fileName: `${name}.svg`, fileUrl: `/mock/office-files/${name}.svg` });
+    const houses = surveyHolder(ORDER, 0, {
+      0: {
+        explorationSketch: [photo('sketch-a'), photo('sketch-b')],
+        overAllEastRoofPicture: [photo('east-a'), photo('east-b')],
+      },
+    });
+    await open(SurveySectionPaths.houseFullViewInfo.path, { ...wide, explorationMode: 1 }, houses);
+    await settleTransitions();
+    const shown = [...topPage().querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+    expect(shown.filter((src) => /sketch-[ab]/.test(src))).toHaveLength(2);
+    expect(shown.filter((src) => /east-[ab]/.test(src))).toEqual([expect.stringContaining('east-a')]);
+  });
+
+  it('a sun-room roof without its outline offers no verdict', async () => {
+    const houses = surveyHolder(ORDER, 1, { 1: { roofStyle: null } });
+    await open(SurveySectionPaths.rooftopSunshade.path, main, houses);
+    expect(within(topPage()).getByText('请选择')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
+    expect(within(topPage()).queryByRole('button', { name: '驳回' })).toBeNull();
+  });
+
+  it('shows no rejection banner to the auditor', async () => {
+    const houses = surveyHolder(ORDER, 1, {
+      1: { processNodeStatus: 3002, riskExplorationRejectReason: '照片模糊', mainAuxiliaryInHouseStatus: 3 },
+    });
+    // The surveyor's form would show this record's rejection.
+    expect(rejectBannerText(houses.state.houseInfoList[1]!, 'mainAuxiliaryInHouseStatus')).toBe('驳回原因：照片模糊');
+    await open(SurveySectionPaths.insideRoomSunshade.path, main, houses);
+    expect(within(topPage()).getByText('房屋结构')).toBeTruthy();
+    expect(within(topPage()).queryByText(/驳回原因/)).toBeNull();
+  });
+});
+
+describe('the surroundings view', () => {
+  const args = { ...wide, explorationMode: 1 };
+
+  it('takes no verdict in its first second', async () => {
+    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const { closed } = await open(SurveySectionPaths.houseAroundInfo.path, args);
+    await tap('通过');
+    await tap('驳回');
+    await settled();
+    expect(sent).toEqual([]);
+    await settleTransitions(1000);
+    await tap('通过');
+    expect(await closed).toBe(1);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    [3, false],
+    [6, false],
+    [4, true],
+    [5, true],
+    [null, true],
+  ])('with the obstacles around at %s, "通过" works: %s; "驳回" always does', async (status, passes) => {
+    const houses = surveyHolder(ORDER, 0, { 0: { overAllAroundObstructionStatus: status } });
+    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const { closed } = await open(SurveySectionPaths.houseAroundInfo.path, args, houses);
+    await settleTransitions(1100);
+    const pass = within(topPage()).getByRole('button', { name: '通过' });
+    expect(pass.className.includes('--disabled')).toBe(!passes);
+    await tap('通过');
+    await settled();
+    if (!passes) {
+      expect(sent).toEqual([]);
+      await tap('驳回');
+    }
+    expect(await closed).toBe(1);
+    expect(sent.map((body) => body.status)).toEqual([passes ? 1 : 2]);
+  });
+
+  it('opens the obstacles around the property and reloads the record when they close', async () => {
+    const { houses } = await open(SurveySectionPaths.houseAroundInfo.path, args);
+    await userEvent.click(within(topPage()).getByRole('button', { name: /^周边障碍物信息/ }));
+    await settleTransitions();
+    expect(within(topPage()).getByText('周边障碍物信息', { selector: '.qz-base-page__title, h1, *' })).toBeTruthy();
+    await screen.findByText('树木1');
+    await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
+    await settleTransitions();
+    await settled();
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId).map((request) => request.body)).toEqual([
+      { houseId: `${ORDER}H0` },
+    ]);
+    expect(houses.state.houseInfoList[0]?.houseId).toBe(`${ORDER}H0`);
+  });
+});
+
+describe('the obstacle lists', () => {
+  const roof = (overrides: Json = {}) => ({
+    id: 7002,
+    orderId: ORDER,
+    houseId: `${ORDER}H1`,
+    isCorrect: 0,
+    isReadOnly: true,
+    explorationMode: 1,
+    mainAuxiliaryRoofObstructionStatus: 2,
+    ...overrides,
+  });
+
+  it('opens each object by its kind and reloads when it closes', async () => {
+    await open(SurveySectionPaths.rooftopShelterInfo.path, roof());
+    expect(await screen.findByRole('button', { name: '烟囱1：待审核' })).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '删除' })).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '电线1：待审核' }));
+    await settleTransitions();
+    expect(within(topPage()).getByText('屋顶障碍物电线1')).toBeTruthy();
+    await tap('通过');
+    await settleTransitions();
+    await settled();
+    expect(await screen.findByRole('button', { name: '电线1：通过' })).toBeTruthy();
+    expect(requestsSeen(VisitPaths.houseBarrierList)).toHaveLength(2);
+  });
+
+  it('a drone survey chimney opens the chimney view', async () => {
+    await open(
+      SurveySectionPaths.rooftopShelterInfo.path,
+      roof({ orderId: DRONE, houseId: `${DRONE}H1`, explorationMode: 2 }),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: '烟囱1：待审核' }));
+    await settleTransitions();
+    expect(within(topPage()).getByText('障碍物是否可以移除')).toBeTruthy();
+    expect(within(topPage()).queryByText('障碍物定位尺寸')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the roof',
+      SurveySectionPaths.rooftopShelterInfo.path,
+      roof(),
+      `${ORDER}H1`,
+      'mainAuxiliaryRoofObstructionStatus',
+    ],
+    [
+      'the surroundings',
+      SurveySectionPaths.peripheryShelter.path,
+      { id: 7001, orderId: ORDER, houseId: `${ORDER}H0`, isCorrect: 0, isReadOnly: true },
+      `${ORDER}H0`,
+      'overAllAroundObstructionStatus',
+    ],
+  ])('%s: "提交" sends the verdict its objects decide and closes with 1', async (_, path, args, houseId, item) => {
+    answer(
+      VisitPaths.houseBarrierList,
+      {
+        data: [
+          { barrierId: 'B1', barrierType: 1, status: 5 },
+          { barrierId: 'B2', barrierType: 2, status: 6 },
+        ],
+      },
+      { times: 1 },
+    );
+    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const { closed } = await open(path, args);
+    await userEvent.click(await screen.findByRole('button', { name: '提交' }));
+    expect(await closed).toBe(1);
+    expect(sent).toEqual([{ orderId: ORDER, status: 2, houseId, item }]);
+  });
+
+  it.each([
+    [
+      'a roof still to do is recorded as free of obstacles',
+      SurveySectionPaths.rooftopShelterInfo.path,
+      roof({ mainAuxiliaryRoofObstructionStatus: 1 }),
+      1,
+    ],
+    ['a roof already done records nothing', SurveySectionPaths.rooftopShelterInfo.path, roof(), 0],
+    [
+      'the surroundings never record it',
+      SurveySectionPaths.peripheryShelter.path,
+      { orderId: ORDER, houseId: `${ORDER}H1`, isReadOnly: true, mainAuxiliaryRoofObstructionStatus: 1 },
+      0,
+    ],
+  ])('an empty list offers no "提交"; %s', async (_, path, args, reports) => {
+    answer(VisitPaths.houseBarrierList, { data: [] });
+    await open(path, args);
+    expect(await screen.findByText('若无障碍物，可直接返回上一页')).toBeTruthy();
+    expect(within(topPage()).queryByRole('button', { name: '提交' })).toBeNull();
+    await settled();
+    if (reports) {
+      expect(requestsSeen(VisitPaths.nonHouseBarrier).map((request) => request.body)).toEqual([
+        { houseId: `${ORDER}H1`, orderId: ORDER },
+      ]);
+    } else {
+      await expectNoRequest(VisitPaths.nonHouseBarrier);
+    }
+  });
+});

@@ -1,0 +1,35 @@
+import { useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useBasePage } from '../../../base/base_page';
+import type { RooftopShelterInfoData } from '../../../field_visit/models/rooftop_shelter_info_entity';
+import { CompleteBtn } from '../../../field_visit/widgets/complete_btn';
+import type { SurveyAuditItem } from '../../office_api';
+import { SectionVerdictCubit } from '../bloc/section_verdict_cubit';
+import { shelterListVerdict } from '../shelter_audit';
+import '../business_audit.css';
+
+export interface ShelterListVerdictProps {
+  orderId: string;
+  houseId: string;
+  item: SurveyAuditItem;
+  barriers: readonly RooftopShelterInfoData[];
+}
+
+/** "提交" under an obstacle list: the section's verdict as its objects decide it. */
+export function ShelterListVerdict({ orderId, houseId, item, barriers }: ShelterListVerdictProps) {
+  const page = useBasePage();
+  const cubit = useCreateBloc(() => new SectionVerdictCubit({ kind: 'house', orderId, houseId, item }));
+  const submit = async () => {
+    const status = shelterListVerdict(barriers);
+    if (status === null || cubit.isSending) return;
+    page.setLoadingStatus(true);
+    const accepted = await cubit.send(status);
+    page.setLoadingStatus(false);
+    if (accepted && !cubit.isClosed) NavigatorUtils.pop(1);
+  };
+  return (
+    <div className="qz-section-audit__foot">
+      <CompleteBtn text="提交" ref={(button) => button?.setBtnClickStatus(true)} onTap={submit} />
+    </div>
+  );
+}
