@@ -238,7 +238,9 @@ test.describe('survey steps', () => {
     // Each rejected section reopens its form, and the page reads the sections again once it is back.
     const details = await requestCount(page, `${SERVER}exploration/houseDetail`);
     await rectify.getByRole('button', { name: /屋顶基本信息/ }).click();
-    await expect.poll(async () => (await routeNames(page)).length).toBe(4);
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual([HOME, LIST, RECTIFY, '/pages/field_visit/rooftopSunshadeBasicInfoPage']);
     await expect(top(page).getByRole('heading', { name: '屋顶基本信息' })).toBeVisible();
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
