@@ -7,6 +7,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
+import { TickMark } from '../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../widgets/search/search_widget';
@@ -33,22 +34,6 @@ export default function ReturnAddMaterialRoute() {
   const onReturn = useMemo(() => [...materialList], [materialList]);
   const cubit = useCreateBloc(() => new ReturnAddMaterialCubit(orderId, onReturn));
   return <ReturnAddMaterialPage cubit={cubit} onReturn={onReturn} />;
-}
-
-function Tick({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
-      <circle
-        cx="9"
-        cy="9"
-        r="8"
-        fill={on ? '#102FA5' : 'none'}
-        stroke={on ? '#102FA5' : '#CCCCCC'}
-        strokeWidth="1.4"
-      />
-      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }
 
 /** "添加物料": the order's returnable materials by name and category, ticked and handed back. */
@@ -166,7 +151,7 @@ export function ReturnAddMaterialPage({
                   cubit.toggle(index);
                 }}
               >
-                <Tick on={row.isSelect} />
+                <TickMark on={row.isSelect} />
                 <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
                   <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
                     <span

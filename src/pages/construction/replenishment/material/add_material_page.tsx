@@ -5,6 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { TickMark } from '../../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../widgets/search/search_widget';
@@ -23,22 +24,6 @@ export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若
 export default function AddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
   return <AddMaterialPage orderId={orderId} materialList={materialList} />;
-}
-
-function Mark({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
-      <circle
-        cx="9"
-        cy="9"
-        r="8"
-        fill={on ? '#102FA5' : 'none'}
-        stroke={on ? '#102FA5' : '#CCCCCC'}
-        strokeWidth="1.4"
-      />
-      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }
 
 /** "添加物料": the order's design materials by name and category, to mark and hand back. */
@@ -137,7 +122,7 @@ export function AddMaterialPage({
                 style={{ width: '100%', border: 'none', textAlign: 'left', font: 'inherit' }}
                 onClick={() => bloc.toggle(bloc.state.rows.indexOf(row))}
               >
-                <Mark on={row.isSelect === true} />
+                <TickMark on={row.isSelect === true} />
                 <span className="qz-goods-row__body">
                   <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
                   <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>
