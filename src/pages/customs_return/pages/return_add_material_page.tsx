@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
@@ -17,6 +16,7 @@ import {
   type MaterialClassifyType,
 } from '../../construction/replenishment/model/material_list_mode_entity';
 import { MaterialClassifyFiltrate } from '../../construction/replenishment/widget/material/material_classify_filtrate';
+import { confirmResearch } from '../../construction/replenishment/widget/material/material_search';
 import {
   type MaterialLoadOutcome,
   NOTHING_PICKED_TEXT,
@@ -26,8 +26,6 @@ import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
 import { ReturnSectionTitle } from '../widget/return_widgets';
 import '../widget/return_widgets.css';
-
-export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
@@ -86,13 +84,7 @@ export function ReturnAddMaterialPage({
   const search = async (text: string) => {
     let clear = false;
     if (cubit.state.selectNum > 0) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: RESEARCH_QUESTION,
-        cancelText: '取消',
-        confirmText: '确认',
-      });
-      if (answer !== 1) return;
+      if (!(await confirmResearch())) return;
       clear = true;
       setResetTitles(true);
     }

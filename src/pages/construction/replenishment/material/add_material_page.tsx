@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { TickMark } from '../../../../widgets/icon/tick_mark';
@@ -15,11 +14,10 @@ import { ConstructionPaths } from '../construction_paths';
 import type { MaterialListModeDataData } from '../model/material_list_mode_entity';
 import { TitleSgWidget } from '../widget/constructed_item/card_sections';
 import { MaterialClassifyFiltrate } from '../widget/material/material_classify_filtrate';
+import { confirmResearch } from '../widget/material/material_search';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import '../pages/construction_pages.css';
-
-export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
 
 export default function AddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
@@ -58,14 +56,8 @@ export function AddMaterialPage({
 
   const search = async (text: string) => {
     if (bloc.state.selectNum > 0) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: RESEARCH_QUESTION,
-        cancelText: '取消',
-        confirmText: '确认',
-      });
       // Cancelled: the marks and the search in force stay.
-      if (answer !== 1) return;
+      if (!(await confirmResearch())) return;
       setResetTitles(true);
     }
     void bloc.search(text);
