@@ -22,7 +22,7 @@ import {
 import { quantityRefusal, returnProblem } from '../bloc/return_rules';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { InputReasonWidget, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
+import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
 import { PHOTOS_UPLOADING_TEXT, photoUrls } from './problem_feedback_page';
 import '../widget/return_widgets.css';
 
@@ -74,12 +74,7 @@ export function CompletedReturnItem({ index, material, onDelete, onQuantity }: I
       style={{ padding: `${h(12)} ${w(14)}`, marginBottom: h(10), borderRadius: r(6) }}
     >
       <div className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-        <span
-          className="qz-return-item__index"
-          style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-        >
-          {index + 1}
-        </span>
+        <ReturnItemNumber index={index} />
         <span className="qz-return-item__name" style={{ flex: 1 }}>
           {material.materialName}
         </span>

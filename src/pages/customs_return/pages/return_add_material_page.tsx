@@ -24,7 +24,7 @@ import {
 } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { ReturnSectionTitle } from '../widget/return_widgets';
+import { ReturnItemNumber, ReturnSectionTitle } from '../widget/return_widgets';
 import '../widget/return_widgets.css';
 
 export default function ReturnAddMaterialRoute() {
@@ -146,12 +146,7 @@ export function ReturnAddMaterialPage({
                 <TickMark on={row.isSelect} />
                 <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
                   <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-                    <span
-                      className="qz-return-item__index"
-                      style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-                    >
-                      {index + 1}
-                    </span>
+                    <ReturnItemNumber index={index} />
                     <span className="qz-return-item__name">{row.materialName}</span>
                   </span>
                   <span

@@ -21,6 +21,18 @@ export function ReturnSectionTitle({ title, children }: { title: string; childre
   );
 }
 
+/** The round number before a material's name, counted from 1. */
+export function ReturnItemNumber({ index }: { index: number }) {
+  return (
+    <span
+      className="qz-return-item__index"
+      style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
+    >
+      {index + 1}
+    </span>
+  );
+}
+
 /** "物料图片": up to nine photos from the gallery; the block keeps its items in `photos`. */
 export function ReturnPhotos({ photos }: { photos: SelectImageModel[] }) {
   return (
@@ -102,12 +114,7 @@ export function ReturnInventoryItem({
       style={{ padding: `${h(12)} ${w(14)}`, marginBottom: h(10), borderRadius: r(6) }}
     >
       <div className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-        <span
-          className="qz-return-item__index"
-          style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-        >
-          {index + 1}
-        </span>
+        <ReturnItemNumber index={index} />
         <span className="qz-return-item__name">{materialName}</span>
       </div>
       {row('规格', specification)}
