@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, routeNames, screenshot, settled, test, top, topRoute } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  expectInsideColumn,
+  loginAs,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
 import { CARD_MARK, tinyPicture } from './photo_kit';
 
 const HOME = '/pages/home/homePage';
@@ -53,11 +64,6 @@ async function shot(page: Page, name: string) {
 /** How many times the stand-in was asked a business-order path. */
 const asked = (page: Page, path: string) =>
   page.evaluate((p) => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith(p)).length, path);
-
-/** No part of the page may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
 
 async function chooseArea(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '电站地址' }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
+  expectInsideColumn,
   expectNoRequest,
   HOME,
   loginAs,
@@ -32,10 +33,6 @@ const GROUPS = [
   '户口本（其他成员）',
   '房屋特殊情况说明',
 ] as const;
-
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
 
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
 const row = (page: Page, orderId: string) => panel(page).getByRole('article', { name: `订单 ${orderId}` });

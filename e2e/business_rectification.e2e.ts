@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   catchPopResult,
   expect,
+  expectInsideColumn,
   loginAs,
   requestCount,
   requestsSeen,
@@ -27,7 +28,7 @@ const row = (page: Page, owner: string) => panel(page).locator('.qz-order-row', 
 async function shot(page: Page, name: string) {
   await settled(page);
   await screenshot(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await expectInsideColumn(page);
 }
 
 /** Picks a document picture through the gallery, as a user would. */
