@@ -38,6 +38,6 @@ describe('saveGridRecord', () => {
     expect(overlay).toEqual([true, false]);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
     expect(pop).toHaveBeenCalledTimes(pops);
-    await records.close();
+    records.close();
   });
 });
