@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
+  expectInsideColumn,
   HOME,
   loginAs,
   requestCount,
@@ -24,11 +25,6 @@ const SURVEY_API = 'business/business/server/exploration/houseDetail';
 
 const cards = (page: Page) => top(page).locator('.qz-ao-card');
 const lastListBody = async (page: Page) => (await requestsSeen(page, LIST_API)).at(-1)?.body as Record<string, unknown>;
-
-/** No part of the page may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
 
 /** Remembers the numbers the app dials instead of leaving the page. */
 async function recordCalls(page: Page) {

@@ -1,29 +1,26 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
+import {
+  allowFailedRequests,
+  expect,
+  expectInsideColumn,
+  loginAs,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
+import { CARD_MARK, tinyPicture } from './photo_kit';
 
 const HOME = '/pages/home/homePage';
 const LIST = '/pages/business_order/businessOrderListPage';
 const OWNER = '/pages/business_order/businessOrderRecordOwnerInfoPage';
 const STATION = '/pages/business_order/businessOrderStationInfoPage';
 const ASSIGN = '/pages/business_order/BusinessOrderAssignPage';
-const CARD_MARK = 'QZ-ID-CARD:';
 const ZHANG_SAN = '340104199003072131';
 const TOO_OLD = '340104195003152127';
 
-// A 1 × 1 PNG; text after its end marker is ignored by decoders, so it can carry a card number.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string, mark = '') => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PNG, Buffer.from(mark)]),
-});
-
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
-const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
 /** Opens the business order list from its workbench tile. */
@@ -37,7 +34,7 @@ async function openList(page: Page, tile: string) {
 async function photograph(page: Page, side: '身份证人像面' | '身份证国徽面', idNumber = ZHANG_SAN) {
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: side }).click();
-  await (await chooser).setFiles(picture(`${side}.png`, `${CARD_MARK}${idNumber}`));
+  await (await chooser).setFiles(tinyPicture(`${side}.png`, `${CARD_MARK}${idNumber}`));
   await expect(top(page).getByRole('img', { name: side })).toBeVisible();
 }
 
@@ -68,11 +65,6 @@ async function shot(page: Page, name: string) {
 const asked = (page: Page, path: string) =>
   page.evaluate((p) => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith(p)).length, path);
 
-/** No part of the page may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 async function chooseArea(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '电站地址' }).click();
   const sheet = page.getByRole('dialog', { name: '选择地址' });
@@ -83,7 +75,7 @@ async function chooseArea(page: Page, names: string[]) {
 async function takePhoto(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '现场拍摄' }).click();
-  await (await chooser).setFiles(picture(name));
+  await (await chooser).setFiles(tinyPicture(name));
 }
 
 /** The station's photo tiles, every upload finished. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
+  expectInsideColumn,
   expectNoRequest,
   HOME,
   loginAs,
@@ -15,6 +16,7 @@ import {
   top,
   topRoute,
 } from './fixtures';
+import { TINY_PNG, tinyPicture } from './photo_kit';
 
 const LIST = '/pages/business_order/businessOrderListPage';
 const UPLOAD = '/pages/business_order/BusinessOrderUploadPage';
@@ -22,12 +24,6 @@ const WAIT_DONE = '/pages/business_order/businessWaitDonePage';
 const AUDIT_LIST = '/pages/business_order/AuditCustomsDocumentListPage';
 const FIELD_VISIT = '/pages/field_visit/fieldVisitPage';
 const PARTNER = 2;
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 const GROUPS = [
   '房产证明文件',
@@ -37,10 +33,6 @@ const GROUPS = [
   '户口本（其他成员）',
   '房屋特殊情况说明',
 ] as const;
-
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
 
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
 const row = (page: Page, orderId: string) => panel(page).getByRole('article', { name: `订单 ${orderId}` });
@@ -105,7 +97,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
 
   // A picture in a format the server does not take is refused and nothing is uploaded.
   const uploadsBefore = await requestCount(page, 'basic-web/oss/uploadFile');
-  await pick(page, group(page, GROUPS[0]), { name: 'deed.heic', mimeType: 'image/heic', buffer: PNG });
+  await pick(page, group(page, GROUPS[0]), { name: 'deed.heic', mimeType: 'image/heic', buffer: TINY_PNG });
   await expect(page.getByText(/图片格式错误/)).toBeVisible();
   await expectNoRequest(page, 'basic-web/oss/uploadFile', { since: uploadsBefore });
   await toastGone(page);
@@ -115,7 +107,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
     window.__qzDemo!.control.onlyPaths('basic-web/oss/uploadFile');
     window.__qzDemo!.control.failNext(500);
   });
-  await pick(page, group(page, GROUPS[0]), picture('deed.png'));
+  await pick(page, group(page, GROUPS[0]), tinyPicture('deed.png'));
   const retry = group(page, GROUPS[0]).getByRole('button', { name: /上传失败，点击重试/ });
   await expect(retry).toBeVisible();
   await toastGone(page);
@@ -131,7 +123,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
 
   for (const [index, title] of GROUPS.entries()) {
     if (index === 0) continue;
-    await pick(page, group(page, title), picture(`document-${index}.png`));
+    await pick(page, group(page, title), tinyPicture(`document-${index}.png`));
     await expect(group(page, title).getByRole('button', { name: '删除' })).toHaveCount(1);
     await toastGone(page);
   }

@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   catchPopResult,
   expect,
+  expectInsideColumn,
   loginAs,
   requestCount,
   requestsSeen,
@@ -12,25 +13,14 @@ import {
   top,
   topRoute,
 } from './fixtures';
+import { CARD_MARK, tinyPicture } from './photo_kit';
 
 const LIST = '/pages/business_order/businessOrderListPage';
 const RECTIFY = '/pages/business_order/businessOrderRectifyAndReformPage';
 const LIST_PATH = 'business/business/server/stayRecordOrderList';
 const UPDATE_PATH = 'business/business/server/updatePowerStationOrderInfo';
-const CARD_MARK = 'QZ-ID-CARD:';
 const HE_JING = '330106199201204526';
 const ZHANG_SAN = '340104199003072131';
-
-// A 1 × 1 PNG; text after its end marker is ignored by decoders, so it can carry a card number.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const picture = (name: string, mark = '') => ({
-  name,
-  mimeType: 'image/png',
-  buffer: Buffer.concat([PNG, Buffer.from(mark)]),
-});
 
 const panel = (page: Page) => top(page).locator('[role="tabpanel"][aria-hidden="false"]');
 const row = (page: Page, owner: string) => panel(page).locator('.qz-order-row', { hasText: owner });
@@ -38,7 +28,7 @@ const row = (page: Page, owner: string) => panel(page).locator('.qz-order-row', 
 async function shot(page: Page, name: string) {
   await settled(page);
   await screenshot(page, name);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await expectInsideColumn(page);
 }
 
 /** Picks a document picture through the gallery, as a user would. */
@@ -119,12 +109,12 @@ test.describe('business-order rectification', () => {
     // Another person's card is refused.
     let chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '重新拍摄人像面' }).click();
-    await (await chooser).setFiles(picture('face.png', `${CARD_MARK}${ZHANG_SAN}`));
+    await (await chooser).setFiles(tinyPicture('face.png', `${CARD_MARK}${ZHANG_SAN}`));
     await expect(page.getByText('业主姓名或身份证号与原信息不一致，不可更新')).toBeVisible();
     await toastGone(page);
     chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '重新拍摄人像面' }).click();
-    await (await chooser).setFiles(picture('face.png', `${CARD_MARK}${HE_JING}`));
+    await (await chooser).setFiles(tinyPicture('face.png', `${CARD_MARK}${HE_JING}`));
     await expect(top(page).getByRole('img', { name: '重新拍摄人像面' })).toHaveAttribute('src', /^blob:/);
     await toastGone(page);
     // The rejected certificate must go before the order can be sent again.
@@ -133,7 +123,7 @@ test.describe('business-order rectification', () => {
     await toastGone(page);
     const certificates = top(page).getByRole('region', { name: '房产证明文件' });
     await certificates.getByRole('button', { name: /删除/ }).first().click();
-    await pick(page, certificates, picture('certificate.png'));
+    await pick(page, certificates, tinyPicture('certificate.png'));
     await toastGone(page);
     await shot(page, 'rectify-information-corrected');
     // A refused submission keeps every correction.
@@ -180,7 +170,7 @@ test.describe('business-order rectification', () => {
     await expect(page.getByText('请上传房产证明文件')).toBeVisible();
     await toastGone(page);
     const certificates = top(page).getByRole('region', { name: '房产证明文件' });
-    await pick(page, certificates, picture('certificate.png'));
+    await pick(page, certificates, tinyPicture('certificate.png'));
     await toastGone(page);
     await shot(page, 'rectify-full-reentry-filled');
     const listRequests = await requestCount(page, LIST_PATH);

@@ -3,7 +3,6 @@ import {
   cards,
   certificatePhoto,
   choose,
-  expectInsideColumn,
   filterCell,
   handle,
   LIST,
@@ -17,7 +16,7 @@ import {
   shoot,
   submitStep,
 } from './city_order_steps';
-import { allowFailedRequests, expect, screenshot, test, top } from './fixtures';
+import { allowFailedRequests, expect, expectInsideColumn, screenshot, test, top } from './fixtures';
 
 const ACCESS = '/pages/city_order/cityOrderDetailPage';
 const CERTIFICATE = '/pages/city_order/recordCertificatePage';

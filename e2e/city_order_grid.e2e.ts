@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import {
   card,
   certificatePhoto,
-  expectInsideColumn,
   handle,
   LIST,
   lastRoute,
@@ -12,7 +11,7 @@ import {
   search,
   settled,
 } from './city_order_steps';
-import { allowFailedRequests, expect, openPath, screenshot, test, top } from './fixtures';
+import { allowFailedRequests, expect, expectInsideColumn, openPath, screenshot, test, top } from './fixtures';
 
 const AGREEMENT = '/pages/city_order/uploadAgreementPage';
 const GRID_INFO = '/pages/city_order/submitToGridInfoPage';

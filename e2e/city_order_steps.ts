@@ -33,11 +33,6 @@ export async function openTasks(page: Page) {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** No part of the page may stick out of the phone column. */
-export async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 /** Waits for the loading layer and any toast to go, so that screenshots show the page. */
 export async function settled(page: Page) {
   await expect(page.getByText('加载中...')).toHaveCount(0);

@@ -69,6 +69,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
 
+/** No part of the page may stick out of the phone column. */
+export async function expectInsideColumn(page: Page): Promise<void> {
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+}
+
 // ---- results handed back by a closing page --------------------------------------------------
 
 interface StackSlot {

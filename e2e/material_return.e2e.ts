@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, openPath, requestsSeen, screenshot, settled, test, top, topRoute } from './fixtures';
+import {
+  expect,
+  expectInsideColumn,
+  loginAs,
+  openPath,
+  requestsSeen,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
 import { makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -13,7 +24,7 @@ const PICKER = '/pages/customs_return/ReturnAddMaterialPage';
 async function shot(page: Page, name: string) {
   await settled(page);
   await expect(page.getByText('加载中...')).toHaveCount(0);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+  await expectInsideColumn(page);
   await screenshot(page, name);
 }
 

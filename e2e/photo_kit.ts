@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { ID_CARD_MARK } from '../src/mocks/factories/baidu';
 
 export interface PictureSpec {
   width: number;
@@ -142,3 +143,19 @@ export async function tilePictures(page: Page, selector: string) {
     })),
   );
 }
+
+// A 1 × 1 PNG; text after its end marker is ignored by decoders, so it can carry a card number.
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** What the card recognition stand-in looks for after the picture's end. */
+export const CARD_MARK = ID_CARD_MARK;
+
+/** A PNG for a file chooser, with `mark` (say `CARD_MARK` and a card number) after its end. */
+export const tinyPicture = (name: string, mark = '') => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.concat([TINY_PNG, Buffer.from(mark)]),
+});

@@ -133,9 +133,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'construction',
     module:
-      /^replenishment\/(widget\/material\/(material_classify_filtrate|quantity_input)|model\/material_list_mode_entity)$/,
+      /^replenishment\/(widget\/material\/(material_classify_filtrate|material_search|quantity_input)|model\/material_list_mode_entity)$/,
     usedBy: ['customs_return'],
-    what: 'the material category filter and the quantity input',
+    what: 'the material category filter, the new-search question and the quantity input',
   },
   {
     area: 'construction',

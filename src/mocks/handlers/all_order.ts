@@ -68,6 +68,22 @@ function listPage(user: DemoUser, body: Json): Response {
   });
 }
 
+/**
+ * A close application for one of the viewer's all-orders, or nothing when the order is not one of
+ * them. The close path is shared by several lists; its one handler asks here first.
+ */
+export function allOrderCloseAnswer(body: Json, user: DemoUser): Response | undefined {
+  const order = orderOf(user, body.orderId);
+  if (!order) return undefined;
+  if (order.row.mainOrderStatus !== '7521001') return NO_ORDER();
+  if (text(body.closeReason).trim() === '') return fail(500, '请输入关单原因');
+  // The application hangs the order up until the office has decided.
+  order.row.mainOrderStatus = '7521002';
+  order.row.mainOrderStatusName = '挂起';
+  order.row.closeReason = body.closeReason;
+  return ok(null);
+}
+
 export const handlers = [
   ...post(AllOrderApiPaths.list, (body, user) => listPage(user, body)),
   // The business orders ask the same path for their own orders.
@@ -82,17 +98,5 @@ export const handlers = [
   ...post(AllOrderApiPaths.signDetail, (body, user) => {
     const order = orderOf(user, body.orderId);
     return order ? ok({ ...order.design }) : NO_ORDER();
-  }),
-  // One path takes every close application; those of other lists go on to their handlers.
-  ...post(AllOrderApiPaths.closeApply, (body, user) => {
-    const order = orderOf(user, body.orderId);
-    if (!order) return undefined;
-    if (order.row.mainOrderStatus !== '7521001') return NO_ORDER();
-    if (text(body.closeReason).trim() === '') return fail(500, '请输入关单原因');
-    // The application hangs the order up until the office has decided.
-    order.row.mainOrderStatus = '7521002';
-    order.row.mainOrderStatusName = '挂起';
-    order.row.closeReason = body.closeReason;
-    return ok(null);
   }),
 ];

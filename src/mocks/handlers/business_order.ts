@@ -12,6 +12,7 @@ import {
   tabOfOrder,
 } from '../factories/business_order';
 import { type DemoUser, findUserByToken } from '../factories/users';
+import { allOrderCloseAnswer } from './all_order';
 import { OSS_FILE_BASE } from './file_service';
 import { deliveryListAnswer, farmerCancelAnswer } from './material';
 import { samplePictureSvg } from './sample_pictures';
@@ -375,6 +376,9 @@ export const handlers = [
       const user = findUserByToken(request.headers.get('token'));
       if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
       const body = await jsonBody(request);
+      // One path takes every close application: the all-orders list's, a farmer's cancellation, then ours.
+      const allOrderAnswer = allOrderCloseAnswer(body, user);
+      if (allOrderAnswer) return allOrderAnswer;
       if (body.source === 201) return farmerCancelAnswer(body, user);
       const order = findOrder(body.orderId);
       if (!order) return fail(500, BusinessOrderMessages.orderMissing);

@@ -1,3 +1,4 @@
+import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { CityOrderApiPaths } from './city_order_paths';
@@ -26,6 +27,14 @@ export interface CityOrderListParams {
 // Order numbers come from the server; as a path segment they must not reach another path.
 const withOrder = (path: string, orderId: string) => `${path}/${encodeURIComponent(orderId)}`;
 
+/** A record of one order, asked for by its number in the body. */
+const loadOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
+  QzHttp.request(path, { type, method: 'POST', parameters: { orderId }, signal });
+
+/** A submission; the result keeps the failure kind, so a step can tell an unknown outcome from a refusal. */
+const save = (path: string, body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: body, signal });
+
 /** Every request of the grid-connection area. Loads give the model or null (the client has told the user). */
 export const CityOrderApi = {
   list(params: CityOrderListParams, signal?: AbortSignal): Promise<CityOrderData | null> {
@@ -47,12 +56,7 @@ export const CityOrderApi = {
   },
 
   submit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.submit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.submit, body, signal);
   },
 
   certificateDetail(orderId: string, signal?: AbortSignal): Promise<RecordCertificateModel | null> {
@@ -64,12 +68,7 @@ export const CityOrderApi = {
   },
 
   certificateSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.certificateSubmit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.certificateSubmit, body, signal);
   },
 
   meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<GetElectricMeterModel | null> {
@@ -81,21 +80,11 @@ export const CityOrderApi = {
   },
 
   meterReceiveSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.meterReceiveSubmit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.meterReceiveSubmit, body, signal);
   },
 
   bankCardImage(orderId: string, signal?: AbortSignal): Promise<CardUrlModel | null> {
-    return QzHttp.request(CityOrderApiPaths.bankCardImage, {
-      type: CardUrlModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.bankCardImage, CardUrlModel, orderId, signal);
   },
 
   idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<IdentityCardModel | null> {
@@ -108,84 +97,39 @@ export const CityOrderApi = {
   },
 
   parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoModel | null> {
-    return QzHttp.request(CityOrderApiPaths.parallelInformationDetail, {
-      type: ToGridInfoModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
   },
 
   sceneDetail(orderId: string, signal?: AbortSignal): Promise<LiveInfoModel | null> {
-    return QzHttp.request(CityOrderApiPaths.sceneDetail, {
-      type: LiveInfoModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
   },
 
   saveSceneInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.saveSceneInfo, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.saveSceneInfo, body, signal);
   },
 
   runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
-    return QzHttp.request(CityOrderApiPaths.runningMeterDetail, {
-      type: MeterCyclometerModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
   saveRunningMeter(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.saveRunningMeter, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
   submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.submitInfo, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.submitInfo, body, signal);
   },
 
   accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoListModel | null> {
-    return QzHttp.request(CityOrderApiPaths.accessToGridDetail, {
-      type: ToGridInfoListModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.accessToGridDetail, ToGridInfoListModel, orderId, signal);
   },
 
   agreementDetail(orderId: string, signal?: AbortSignal): Promise<UploadAgreementModel | null> {
-    return QzHttp.request(CityOrderApiPaths.agreementDetail, {
-      type: UploadAgreementModel,
-      method: 'POST',
-      parameters: { orderId },
-      signal,
-    });
+    return loadOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
   protocolSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.protocolSubmit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.protocolSubmit, body, signal);
   },
 
   /** `handler` 1 for the grid-connection partner, 2 for the installation team. */
@@ -199,12 +143,7 @@ export const CityOrderApi = {
   },
 
   dataExceptionRectification(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return QzHttp.requestResult(CityOrderApiPaths.dataExceptionRectification, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: body,
-      signal,
-    });
+    return save(CityOrderApiPaths.dataExceptionRectification, body, signal);
   },
 
   abnormalList(accId: number, signal?: AbortSignal): Promise<AbnormalOrderModel | null> {

@@ -28,6 +28,7 @@ import {
   submitProblem,
   submittedResult,
 } from '../model/rectify_rules';
+import { type StationArea, stationAreaFields } from '../model/station_area';
 
 export type RectifyStatus = 'loading' | 'success' | 'failure';
 
@@ -51,17 +52,6 @@ export class BusinessOrderRectifyAndReformState {
   clone(change: StateChange<BusinessOrderRectifyAndReformState> = {}): BusinessOrderRectifyAndReformState {
     return copyState(this, change);
   }
-}
-
-export interface StationArea {
-  provinceName: string;
-  cityName: string;
-  countyName: string;
-  townName: string;
-  provinceCode: string;
-  cityCode: string;
-  countyCode: string;
-  townCode: string;
 }
 
 /** Household pages and special-situation photos mark their section as corrected once touched. */
@@ -125,16 +115,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   }
 
   chooseArea(area: StationArea): void {
-    this.edit({
-      electricStationProvinceName: area.provinceName,
-      electricStationCityName: area.cityName,
-      electricStationCountyName: area.countyName,
-      electricStationTownName: area.townName,
-      electricStationProvinceCode: area.provinceCode,
-      electricStationCityCode: area.cityCode,
-      electricStationCountyCode: area.countyCode,
-      electricStationTownCode: area.townCode,
-    });
+    this.edit(stationAreaFields(area));
   }
 
   editAddress(text: string): void {

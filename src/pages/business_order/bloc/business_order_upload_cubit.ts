@@ -6,6 +6,7 @@ import { BUCKET_NAME } from '../../../services/api/api';
 import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { fetchOrderDocuments, submitOrderDocuments } from '../business_order_api';
 import { PowerStationOrderInfoDetailEntity } from '../model/power_station_order_info_detail_entity';
+import { type StationArea, stationAreaFields } from '../model/station_area';
 
 /** One document group of the order, in page order. */
 export interface DocumentGroup {
@@ -184,17 +185,6 @@ export class BusinessOrderUploadState {
   }
 }
 
-export interface StationArea {
-  provinceName: string;
-  cityName: string;
-  countyName: string;
-  townName: string;
-  provinceCode: string;
-  cityCode: string;
-  countyCode: string;
-  townCode: string;
-}
-
 /** The order documents: the detail, the six groups, the station address and their submission. */
 export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
   constructor(
@@ -243,16 +233,7 @@ export class BusinessOrderUploadCubit extends Cubit<BusinessOrderUploadState> {
   }
 
   chooseArea(area: StationArea): void {
-    this.editRecord({
-      electricStationProvinceName: area.provinceName,
-      electricStationCityName: area.cityName,
-      electricStationCountyName: area.countyName,
-      electricStationTownName: area.townName,
-      electricStationProvinceCode: area.provinceCode,
-      electricStationCityCode: area.cityCode,
-      electricStationCountyCode: area.countyCode,
-      electricStationTownCode: area.townCode,
-    });
+    this.editRecord(stationAreaFields(area));
   }
 
   editAddress(text: string): void {

@@ -1,22 +1,10 @@
 import type { CSSProperties } from 'react';
-
-interface IconProps {
-  size?: string | number;
-  style?: CSSProperties;
-}
-
-const box = (size: string | number | undefined, style?: CSSProperties): CSSProperties => ({
-  width: size,
-  height: size,
-  display: 'block',
-  flex: 'none',
-  ...style,
-});
+import { type IconProps, iconBox } from '../../../widgets/icon/icon_box';
 
 /** A pencil: the value beside it can be typed over. */
 export function EditIcon({ size = 15, style }: IconProps) {
   return (
-    <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
       <path d="M3 11.6 10.8 3.8l1.4 1.4L4.4 13H3Z" fill="none" stroke="#8C96B4" strokeWidth="1.3" />
       <path d="M2.5 14.5h11" stroke="#8C96B4" strokeWidth="1.3" strokeLinecap="round" />
     </svg>
@@ -26,7 +14,7 @@ export function EditIcon({ size = 15, style }: IconProps) {
 /** A grey chevron: the row opens a picker. */
 export function ArrowRightIcon({ size = 14, style, color = '#B4B9C8' }: IconProps & { color?: string }) {
   return (
-    <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
       <path
         d="m6 3 5 5-5 5"
         fill="none"
@@ -42,7 +30,7 @@ export function ArrowRightIcon({ size = 14, style, color = '#B4B9C8' }: IconProp
 /** A small handset in a blue disc. */
 export function PhoneDotIcon({ size = 16, style }: IconProps) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <circle cx="10" cy="10" r="10" fill="#102FA5" />
       <path
         d="M7.3 5.2c.3-.1.6 0 .8.3l.9 1.6c.2.3.1.7-.1.9l-.7.6c.5 1.1 1.4 2 2.5 2.6l.6-.7c.2-.3.6-.3.9-.2l1.6.9c.3.2.4.5.3.8l-.4 1.1c-.2.5-.7.8-1.2.7-3.2-.5-5.7-3-6.2-6.2-.1-.5.2-1 .7-1.2Z"
@@ -82,7 +70,7 @@ export function IdCardPlaceholder({ side, style }: { side: 'up' | 'down'; style?
 /** The outcome mark of the identity check: a tick on green or a cross on red. */
 export function IdentifyResultIcon({ passed, size = 48, style }: IconProps & { passed: boolean }) {
   return (
-    <svg viewBox="0 0 48 48" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 48 48" style={iconBox(size, style)} aria-hidden>
       <circle cx="24" cy="24" r="22" fill={passed ? '#6DD400' : '#E02020'} />
       {passed ? (
         <path
@@ -103,7 +91,7 @@ export function IdentifyResultIcon({ passed, size = 48, style }: IconProps & { p
 /** A yellow warning triangle. */
 export function WarnIcon({ size = 16, style }: IconProps) {
   return (
-    <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
       <path d="M8 1.5 15 14H1Z" fill="#F7B500" />
       <path d="M8 6v4" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
       <circle cx="8" cy="12" r=".9" fill="#fff" />
@@ -114,7 +102,7 @@ export function WarnIcon({ size = 16, style }: IconProps) {
 /** A green tick (yes) or a red exclamation mark (no). */
 export function AnswerIcon({ yes, size = 16, style }: IconProps & { yes: boolean }) {
   return (
-    <svg viewBox="0 0 16 16" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
       <circle cx="8" cy="8" r="7.5" fill={yes ? '#6DD400' : '#E02020'} />
       {yes ? (
         <path d="m4.5 8.2 2.3 2.3 4.7-4.8" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
@@ -131,7 +119,7 @@ export function AnswerIcon({ yes, size = 16, style }: IconProps & { yes: boolean
 /** The corner mark of an engineer card: filled when chosen. */
 export function StaffCheckIcon({ selected, size = 20, style }: IconProps & { selected: boolean }) {
   return (
-    <svg viewBox="0 0 20 20" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
       <path d="M0 0h16a4 4 0 0 1 4 4v16Z" fill={selected ? '#102FA5' : '#D9E0F5'} />
       <path d="m9.5 6 2.4 2.4 4.6-4.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
@@ -141,7 +129,7 @@ export function StaffCheckIcon({ selected, size = 20, style }: IconProps & { sel
 /** A location pin. */
 export function PinIcon({ size = 14, style }: IconProps) {
   return (
-    <svg viewBox="0 0 14 14" style={box(size, style)} aria-hidden>
+    <svg viewBox="0 0 14 14" style={iconBox(size, style)} aria-hidden>
       <path d="M7 13s4.5-4.4 4.5-7.6a4.5 4.5 0 0 0-9 0C2.5 8.6 7 13 7 13Z" fill="#102FA5" />
       <circle cx="7" cy="5.4" r="1.7" fill="#fff" />
     </svg>

@@ -81,6 +81,39 @@ const showUploading = (loading: boolean) => {
   else QzEasyLoading.dismiss();
 };
 
+/**
+ * The upload block of one document category, starting from the records the detail came with; it
+ * reports the list as records (stored ones kept, new uploads marked as corrected).
+ */
+export function InfoDocumentBlock({
+  index,
+  records,
+  onChange,
+}: {
+  index: number;
+  records: readonly DesignOrderFileVO[];
+  onChange: (records: DesignOrderFileVO[]) => void;
+}) {
+  const category = INFO_CATEGORIES[index];
+  if (!category) return null;
+  return (
+    <UploadImageWidget
+      title={category.title}
+      subtitle={category.subtitle}
+      isOptional={category.optional}
+      maxCount={category.maxCount}
+      images={records.map((record) => ({
+        fileName: record.fileName,
+        fileUrl: record.fileUrl,
+        auditStatus: record.auditStatus,
+      }))}
+      type={index + 1}
+      onChange={(files) => onChange(recordsOfFiles(records, files))}
+      onLoading={showUploading}
+    />
+  );
+}
+
 export interface InfoRectifyListProps {
   model: RectifyAndReformModel;
   owner: OwnerInfoCubit;
@@ -108,22 +141,12 @@ export function InfoRectifyList({ model, owner, onDocuments, onArea, onAddress }
   const block = (index: number) => {
     const category = INFO_CATEGORIES[index];
     if (!category) return null;
-    const records = stored[category.key];
     return (
-      <UploadImageWidget
+      <InfoDocumentBlock
         key={category.key}
-        title={category.title}
-        subtitle={category.subtitle}
-        isOptional={category.optional}
-        maxCount={category.maxCount}
-        images={records.map((record) => ({
-          fileName: record.fileName,
-          fileUrl: record.fileUrl,
-          auditStatus: record.auditStatus,
-        }))}
-        type={index + 1}
-        onChange={(files) => onDocuments(category.key, recordsOfFiles(records, files))}
-        onLoading={showUploading}
+        index={index}
+        records={stored[category.key]}
+        onChange={(records) => onDocuments(category.key, records)}
       />
     );
   };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
@@ -10,8 +9,7 @@ import { OwnerInfoCubit } from '../bloc/owner_info_cubit';
 import { BusinessOrderRejectInfo } from '../model/rectify_and_reform_model';
 import { ownerFromRejectInfo } from '../model/rectify_rules';
 import { BusinessPowerAddress } from './business_power_address';
-import { documentLists, INFO_CATEGORIES, recordsOfFiles } from './info_rectify_list';
-import { UploadImageWidget } from './order_documents';
+import { documentLists, INFO_CATEGORIES, InfoDocumentBlock } from './info_rectify_list';
 import { OwnerIdentityForm } from './owner_identity_form';
 import '../pages/business_order_pages.css';
 import './rectify_and_reform.css';
@@ -26,11 +24,6 @@ function RejectedRow() {
 }
 
 const Band = () => <div className="qz-rectify-info__band" />;
-
-const showUploading = (loading: boolean) => {
-  if (loading) QzEasyLoading.showLoading({ maskType: 'clear' });
-  else QzEasyLoading.dismiss();
-};
 
 /** The full re-entry of an order whose business information the office rejected as a whole. */
 export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAndReformCubit }) {
@@ -50,26 +43,12 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
   const block = (index: number) => {
     const category = INFO_CATEGORIES[index];
     if (!category) return null;
-    const records = stored[category.key];
     return (
-      <UploadImageWidget
+      <InfoDocumentBlock
         key={category.key}
-        title={category.title}
-        subtitle={category.subtitle}
-        isOptional={category.optional}
-        maxCount={category.maxCount}
-        images={records.map((record) => ({
-          fileName: record.fileName,
-          fileUrl: record.fileUrl,
-          auditStatus: record.auditStatus,
-        }))}
-        type={index + 1}
-        onChange={(files) =>
-          cubit.editRejectInfo({
-            [category.key]: recordsOfFiles(records, files).map((file) => file.toJson()),
-          })
-        }
-        onLoading={showUploading}
+        index={index}
+        records={stored[category.key]}
+        onChange={(records) => cubit.editRejectInfo({ [category.key]: records.map((file) => file.toJson()) })}
       />
     );
   };

@@ -1,14 +1,11 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { ExtractPicture } from '../../../util/qr_code_util';
 import { CityOrderApi } from '../city_order_api';
-import { GRID_PROCESS_NODE } from '../city_order_paths';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
-import type { StepLoadStatus, StepSubmitStatus } from './step_submission';
+import { type StepLoadStatus, type StepSubmitStatus, stepFileReference, stepUploader } from './step_submission';
 
 /**
  * How the meter number came about: 0 nothing read yet, 1 read from the photo's barcode, 2 a photo
@@ -84,29 +81,17 @@ export function meterCanSubmit(state: State): boolean {
 }
 
 export function meterSubmitBody(state: State, orderId: string): Record<string, unknown> {
-  const user = userSession.currentUser;
   const isCorrect = statusOf(state) === 303 ? 1 : 0;
   const photo = state.photos[0];
   return {
     orderId,
-    uploaderName: user?.name ?? null,
-    uploaderId: user?.accid ?? null,
+    ...stepUploader(),
     isNecessary: state.photoRequired ? 1 : 0,
     // A number read from the barcode stays "read" even after a hand edit.
     receiveMeterInputMode: state.autoStatus === 1 ? 2 : 1,
     electricMeterNumber: state.meterNum,
     isCorrect,
-    orderFile: photo
-      ? {
-          orderId,
-          processNode: GRID_PROCESS_NODE,
-          fileType: 'cityOrderMeterReceive',
-          fileSerialNumber: 0,
-          bucketName: BUCKET_NAME,
-          fileName: photo.fileName ?? '',
-          isCorrect,
-        }
-      : null,
+    orderFile: photo ? stepFileReference(orderId, 'cityOrderMeterReceive', 0, photo, isCorrect) : null,
   };
 }
 

@@ -1,12 +1,9 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { CityOrderApi } from '../city_order_api';
-import { GRID_PROCESS_NODE } from '../city_order_paths';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
-import type { StepLoadStatus, StepSubmitStatus } from './step_submission';
+import { type StepLoadStatus, type StepSubmitStatus, stepFileReference, stepUploader } from './step_submission';
 
 export class RecordCertificateState {
   readonly data: RecordCertificateModel | null = null;
@@ -65,26 +62,14 @@ export function certificateCanSubmit(state: State): boolean {
 
 /** The submission's body; the file reference only when a photo was uploaded. */
 export function certificateSubmitBody(state: State, orderId: string): Record<string, unknown> {
-  const user = userSession.currentUser;
   const isCorrect = state.data?.cityOrderAllStatus === 203 ? 1 : 0;
   const photo = state.uploadFiles[0];
   return {
     orderId,
-    uploaderName: user?.name ?? null,
-    uploaderId: user?.accid ?? null,
+    ...stepUploader(),
     isNecessary: state.isNecessary ? 1 : 0,
     isCorrect,
-    orderFile: photo
-      ? {
-          orderId,
-          fileSerialNumber: 0,
-          fileType: 'cityOrderCertificate',
-          bucketName: BUCKET_NAME,
-          processNode: GRID_PROCESS_NODE,
-          fileName: photo.fileName ?? '',
-          isCorrect,
-        }
-      : null,
+    orderFile: photo ? stepFileReference(orderId, 'cityOrderCertificate', 0, photo, isCorrect) : null,
   };
 }
 

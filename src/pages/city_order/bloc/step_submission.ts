@@ -1,5 +1,9 @@
+import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { BUCKET_NAME } from '../../../services/api/api';
 import type { HttpFailureKind, HttpResult } from '../../../services/qz_http';
+import { GRID_PROCESS_NODE } from '../city_order_paths';
 
 export type StepLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type StepSubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
@@ -13,4 +17,29 @@ export function submitted(result: HttpResult<ResponseNullModel>): boolean {
 export function outcomeUnknown(result: HttpResult<ResponseNullModel>): boolean {
   const unknown: readonly HttpFailureKind[] = ['timeout', 'offline', 'unreadable'];
   return !result.ok && unknown.includes(result.kind);
+}
+
+/** Who sends a step's submission: the signed-in user, or nulls when nobody is. */
+export function stepUploader(): { uploaderName: string | null; uploaderId: number | null } {
+  const user = userSession.currentUser;
+  return { uploaderName: user?.name ?? null, uploaderId: user?.accid ?? null };
+}
+
+/** The reference to one uploaded photo of a step's submission. */
+export function stepFileReference(
+  orderId: string,
+  fileType: string,
+  fileSerialNumber: number,
+  photo: UploadSingleFileModel,
+  isCorrect: number,
+): Record<string, unknown> {
+  return {
+    orderId,
+    processNode: GRID_PROCESS_NODE,
+    fileType,
+    fileSerialNumber,
+    bucketName: BUCKET_NAME,
+    fileName: photo.fileName ?? '',
+    isCorrect,
+  };
 }

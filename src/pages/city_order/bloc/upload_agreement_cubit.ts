@@ -1,12 +1,15 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { CityOrderApi } from '../city_order_api';
-import { GRID_PROCESS_NODE } from '../city_order_paths';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
-import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
+import {
+  type StepLoadStatus,
+  type StepSubmitStatus,
+  stepFileReference,
+  stepUploader,
+  submitted,
+} from './step_submission';
 
 export class UploadAgreementState {
   readonly data: UploadAgreementModel | null = null;
@@ -59,7 +62,6 @@ export function agreementDate(text: string | null | undefined): string | null {
 
 /** The submission's body; the photos in their page order, numbered from 0. */
 export function agreementSubmitBody(state: UploadAgreementState, orderId: string): Record<string, unknown> {
-  const user = userSession.currentUser;
   const isCorrect = state.data?.cityOrderAllStatus === 403 ? 1 : 0;
   return {
     orderId,
@@ -67,18 +69,11 @@ export function agreementSubmitBody(state: UploadAgreementState, orderId: string
     agreementStartPeriod: state.startDate,
     agreementEndPeriod: state.endDate,
     agreementDescription: state.description,
-    uploaderName: user?.name ?? null,
-    uploaderId: user?.accid ?? null,
+    ...stepUploader(),
     isCorrect,
-    orderFileList: state.photos.map((photo, index) => ({
-      orderId,
-      processNode: GRID_PROCESS_NODE,
-      fileType: 'cityOrderProtocolPhoto',
-      fileSerialNumber: index,
-      bucketName: BUCKET_NAME,
-      fileName: photo.fileName ?? '',
-      isCorrect,
-    })),
+    orderFileList: state.photos.map((photo, index) =>
+      stepFileReference(orderId, 'cityOrderProtocolPhoto', index, photo, isCorrect),
+    ),
     generatorAccountNumber: state.generatorNumber,
   };
 }

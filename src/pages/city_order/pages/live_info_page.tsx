@@ -4,10 +4,8 @@ import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { windowObserver } from '../../../platform/window_observer';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../base/base_page';
@@ -39,6 +37,7 @@ import { AccountNumberWidget } from '../widgets/account_number_widget';
 import { RecognitionStatusWidget } from '../widgets/order_info_cards';
 import { ToGridUploadWidget } from '../widgets/to_grid_upload_widget';
 import { RectifiedOpinionWidget } from '../widgets/upload_modules';
+import { saveGridRecord } from './grid_record_save';
 import { StepForm, StepSubmitBar } from './step_page_parts';
 import './pages.css';
 
@@ -112,7 +111,6 @@ export default function LiveInfoPage() {
 
   const save = async () => {
     if (!values.state.canSave) return;
-    setLoadingStatus(true);
     const body = {
       ...sceneSaveBody(
         record ?? new LiveInfoModel(),
@@ -122,14 +120,7 @@ export default function LiveInfoPage() {
       ),
       orderId,
     };
-    const outcome = await records.save(body);
-    setLoadingStatus(false);
-    if (outcome === 'saved') {
-      void QzEasyLoading.showToast('保存成功');
-      NavigatorUtils.pop();
-    } else if (outcome === 'notSaved') {
-      void QzEasyLoading.showToast('保存失败');
-    }
+    await saveGridRecord(records, body, setLoadingStatus);
   };
 
   if (record === null) {

@@ -4,10 +4,8 @@ import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { windowObserver } from '../../../platform/window_observer';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../base/base_page';
@@ -36,6 +34,7 @@ import { MeterCyclometerModel } from '../models/live_info_models';
 import { AccountNumberWidget } from '../widgets/account_number_widget';
 import { RecognitionStatusWidget } from '../widgets/order_info_cards';
 import { ToGridUploadWidget } from '../widgets/to_grid_upload_widget';
+import { saveGridRecord } from './grid_record_save';
 import { StepForm, StepSubmitBar } from './step_page_parts';
 import './pages.css';
 
@@ -111,7 +110,6 @@ export default function MeterCyclometerPage() {
 
   const save = async () => {
     if (!values.state.canSave) return;
-    setLoadingStatus(true);
     const body = runningMeterSaveBody(
       orderId,
       record ?? new MeterCyclometerModel(),
@@ -119,14 +117,7 @@ export default function MeterCyclometerPage() {
       inputMode.current,
       meterFiles(orderId, values.state, isCorrect === 1 ? 1 : 0),
     );
-    const outcome = await records.save(body);
-    setLoadingStatus(false);
-    if (outcome === 'saved') {
-      void QzEasyLoading.showToast('保存成功');
-      NavigatorUtils.pop();
-    } else if (outcome === 'notSaved') {
-      void QzEasyLoading.showToast('保存失败');
-    }
+    await saveGridRecord(records, body, setLoadingStatus);
   };
 
   if (record === null) {

@@ -4,7 +4,6 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
-import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -23,7 +22,7 @@ import {
 import { quantityRefusal, returnProblem } from '../bloc/return_rules';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { InputReasonWidget, MAX_PHOTOS, PHOTO_HINT, ReturnSectionTitle } from '../widget/return_widgets';
+import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
 import { PHOTOS_UPLOADING_TEXT, photoUrls } from './problem_feedback_page';
 import '../widget/return_widgets.css';
 
@@ -75,12 +74,7 @@ export function CompletedReturnItem({ index, material, onDelete, onQuantity }: I
       style={{ padding: `${h(12)} ${w(14)}`, marginBottom: h(10), borderRadius: r(6) }}
     >
       <div className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-        <span
-          className="qz-return-item__index"
-          style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-        >
-          {index + 1}
-        </span>
+        <ReturnItemNumber index={index} />
         <span className="qz-return-item__name" style={{ flex: 1 }}>
           {material.materialName}
         </span>
@@ -184,17 +178,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
           <ArrowRight />
         </button>
         <InputReasonWidget controller={reason} required={false} />
-        <ReturnSectionTitle title="物料图片" />
-        <div className="qz-return-hint" style={{ fontSize: sp(12) }}>
-          {PHOTO_HINT}
-        </div>
-        <BatchSelectImageWidget
-          items={photos}
-          maxCount={MAX_PHOTOS}
-          width={339}
-          spacing={9}
-          selectType={SELECT_GALLERY}
-        />
+        <ReturnPhotos photos={photos} />
         <ReturnSectionTitle title="物料清单">
           <button
             type="button"

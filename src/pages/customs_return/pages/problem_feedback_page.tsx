@@ -3,21 +3,14 @@ import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h, sp } from '../../../util/screen_util';
-import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
+import { h } from '../../../util/screen_util';
 import { CELL_FILE, type SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage } from '../../base/base_page';
 import { MaterialListEvent, ProblemFeedbackBloc, ProblemFeedbackSubmitEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import {
-  InputReasonWidget,
-  MAX_PHOTOS,
-  PHOTO_HINT,
-  ReturnInventoryItem,
-  ReturnSectionTitle,
-} from '../widget/return_widgets';
+import { InputReasonWidget, ReturnInventoryItem, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
 import '../widget/return_widgets.css';
 
 export const NO_REASON_TEXT = '请输入原因';
@@ -77,17 +70,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
     <BasePage title="农户毁单" pageBgColor="#FFFFFF">
       <div className="qz-return-body">
         <InputReasonWidget controller={reason} required />
-        <ReturnSectionTitle title="物料图片" />
-        <div className="qz-return-hint" style={{ fontSize: sp(12) }}>
-          {PHOTO_HINT}
-        </div>
-        <BatchSelectImageWidget
-          items={photos}
-          maxCount={MAX_PHOTOS}
-          width={339}
-          spacing={9}
-          selectType={SELECT_GALLERY}
-        />
+        <ReturnPhotos photos={photos} />
         {inventoryLoaded && inventory.length > 0 && (
           <section aria-label="退货清单" onClick={() => NavigatorUtils.unFocus()} style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
+import { TickMark } from '../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../widgets/search/search_widget';
@@ -16,6 +16,7 @@ import {
   type MaterialClassifyType,
 } from '../../construction/replenishment/model/material_list_mode_entity';
 import { MaterialClassifyFiltrate } from '../../construction/replenishment/widget/material/material_classify_filtrate';
+import { confirmResearch } from '../../construction/replenishment/widget/material/material_search';
 import {
   type MaterialLoadOutcome,
   NOTHING_PICKED_TEXT,
@@ -23,32 +24,14 @@ import {
 } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
 import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { ReturnSectionTitle } from '../widget/return_widgets';
+import { ReturnItemNumber, ReturnSectionTitle } from '../widget/return_widgets';
 import '../widget/return_widgets.css';
-
-export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);
   const onReturn = useMemo(() => [...materialList], [materialList]);
   const cubit = useCreateBloc(() => new ReturnAddMaterialCubit(orderId, onReturn));
   return <ReturnAddMaterialPage cubit={cubit} onReturn={onReturn} />;
-}
-
-function Tick({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
-      <circle
-        cx="9"
-        cy="9"
-        r="8"
-        fill={on ? '#102FA5' : 'none'}
-        stroke={on ? '#102FA5' : '#CCCCCC'}
-        strokeWidth="1.4"
-      />
-      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }
 
 /** "添加物料": the order's returnable materials by name and category, ticked and handed back. */
@@ -101,13 +84,7 @@ export function ReturnAddMaterialPage({
   const search = async (text: string) => {
     let clear = false;
     if (cubit.state.selectNum > 0) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: RESEARCH_QUESTION,
-        cancelText: '取消',
-        confirmText: '确认',
-      });
-      if (answer !== 1) return;
+      if (!(await confirmResearch())) return;
       clear = true;
       setResetTitles(true);
     }
@@ -166,15 +143,10 @@ export function ReturnAddMaterialPage({
                   cubit.toggle(index);
                 }}
               >
-                <Tick on={row.isSelect} />
+                <TickMark on={row.isSelect} />
                 <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
                   <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-                    <span
-                      className="qz-return-item__index"
-                      style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-                    >
-                      {index + 1}
-                    </span>
+                    <ReturnItemNumber index={index} />
                     <span className="qz-return-item__name">{row.materialName}</span>
                   </span>
                   <span

@@ -1,4 +1,6 @@
 import { h, r, sp, w } from '../../../util/screen_util';
+import { BatchSelectImageWidget, SELECT_GALLERY } from '../../../widgets/batch_image/batch_select_image_widget';
+import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
 import './return_widgets.css';
@@ -16,6 +18,37 @@ export function ReturnSectionTitle({ title, children }: { title: string; childre
       <span className="qz-return-title__text">{title}</span>
       {children}
     </div>
+  );
+}
+
+/** The round number before a material's name, counted from 1. */
+export function ReturnItemNumber({ index }: { index: number }) {
+  return (
+    <span
+      className="qz-return-item__index"
+      style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
+    >
+      {index + 1}
+    </span>
+  );
+}
+
+/** "物料图片": up to nine photos from the gallery; the block keeps its items in `photos`. */
+export function ReturnPhotos({ photos }: { photos: SelectImageModel[] }) {
+  return (
+    <>
+      <ReturnSectionTitle title="物料图片" />
+      <div className="qz-return-hint" style={{ fontSize: sp(12) }}>
+        {PHOTO_HINT}
+      </div>
+      <BatchSelectImageWidget
+        items={photos}
+        maxCount={MAX_PHOTOS}
+        width={339}
+        spacing={9}
+        selectType={SELECT_GALLERY}
+      />
+    </>
   );
 }
 
@@ -81,12 +114,7 @@ export function ReturnInventoryItem({
       style={{ padding: `${h(12)} ${w(14)}`, marginBottom: h(10), borderRadius: r(6) }}
     >
       <div className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-        <span
-          className="qz-return-item__index"
-          style={{ width: w(18), height: w(18), fontSize: sp(11), marginRight: w(8) }}
-        >
-          {index + 1}
-        </span>
+        <ReturnItemNumber index={index} />
         <span className="qz-return-item__name">{materialName}</span>
       </div>
       {row('规格', specification)}

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
-import { AddMaterialPage, RESEARCH_QUESTION } from './add_material_page';
+import { RESEARCH_QUESTION } from '../widget/material/material_search';
+import { AddMaterialPage } from './add_material_page';
 
 beforeEach(async () => {
   await loginAs(5);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { TickMark } from '../../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../widgets/search/search_widget';
@@ -14,31 +14,14 @@ import { ConstructionPaths } from '../construction_paths';
 import type { MaterialListModeDataData } from '../model/material_list_mode_entity';
 import { TitleSgWidget } from '../widget/constructed_item/card_sections';
 import { MaterialClassifyFiltrate } from '../widget/material/material_classify_filtrate';
+import { confirmResearch } from '../widget/material/material_search';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
 import '../pages/construction_pages.css';
 
-export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
-
 export default function AddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(ConstructionPaths.addMaterial);
   return <AddMaterialPage orderId={orderId} materialList={materialList} />;
-}
-
-function Mark({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
-      <circle
-        cx="9"
-        cy="9"
-        r="8"
-        fill={on ? '#102FA5' : 'none'}
-        stroke={on ? '#102FA5' : '#CCCCCC'}
-        strokeWidth="1.4"
-      />
-      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
-    </svg>
-  );
 }
 
 /** "添加物料": the order's design materials by name and category, to mark and hand back. */
@@ -73,14 +56,8 @@ export function AddMaterialPage({
 
   const search = async (text: string) => {
     if (bloc.state.selectNum > 0) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: RESEARCH_QUESTION,
-        cancelText: '取消',
-        confirmText: '确认',
-      });
       // Cancelled: the marks and the search in force stay.
-      if (answer !== 1) return;
+      if (!(await confirmResearch())) return;
       setResetTitles(true);
     }
     void bloc.search(text);
@@ -137,7 +114,7 @@ export function AddMaterialPage({
                 style={{ width: '100%', border: 'none', textAlign: 'left', font: 'inherit' }}
                 onClick={() => bloc.toggle(bloc.state.rows.indexOf(row))}
               >
-                <Mark on={row.isSelect === true} />
+                <TickMark on={row.isSelect === true} />
                 <span className="qz-goods-row__body">
                   <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
                   <span className="qz-goods-row__meta">{`规格：${row.specification ?? ''}`}</span>

@@ -5,6 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { cssColor, StringUtil } from '../../../../util/string_util';
+import { TickMark } from '../../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
@@ -14,22 +15,6 @@ import type { TeamMemberData } from '../model/team_member_entity';
 import { TitleSgWidget } from '../widget/constructed_item/card_sections';
 import '../widget/forms/forms.css';
 import './member_pages.css';
-
-function Tick({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 18 18" width={18} height={18} aria-hidden>
-      <circle
-        cx="9"
-        cy="9"
-        r="8"
-        fill={on ? '#102FA5' : 'none'}
-        stroke={on ? '#102FA5' : '#CCCCCC'}
-        strokeWidth="1.4"
-      />
-      {on ? <path d="M5 9.2l2.7 2.6L13 6.5" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" /> : null}
-    </svg>
-  );
-}
 
 /** A member with tag chips and a tick. */
 export function MemberItemWidget({
@@ -66,7 +51,7 @@ export function MemberItemWidget({
             </span>
           ) : null}
         </span>
-        <Tick on={selected} />
+        <TickMark on={selected} />
       </button>
     </div>
   );
