@@ -1,0 +1,68 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useBlocState } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/audit_widget';
+import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
+import type { NodeAuditView } from '../../../construction/under_construction/widget/node_audit_view';
+import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
+import { EMPTY_OPINION_TEXT, markKey, PASSED_TEXT, REJECTED_TEXT } from '../cubit/projectaudit_rules';
+
+/** An accepted verdict closes the node page; one whose fate is unknown too, so the opener reloads. */
+function afterVerdict(outcome: NodeVerdictOutcome, doneText: string): void {
+  if (outcome === 'accepted') {
+    void QzEasyLoading.showToast(doneText);
+    NavigatorUtils.pop();
+  } else if (outcome === 'unknown') {
+    NavigatorUtils.pop();
+  }
+}
+
+/** The verdict bar of a node page: "驳回" once a photo is marked, "通过" always. */
+export function ProjectAuditBottomActionWidget({ cubit }: { cubit: ProjectauditCubit }) {
+  const rejectEnabled = useBlocState(cubit, (s) => s.rejectEnabled);
+  const bar = useRef<AuditWidgetState>(null);
+  // What was typed survives a failed rejection.
+  const opinion = useRef('');
+  useEffect(() => bar.current?.setRejectBtnClick(rejectEnabled), [rejectEnabled]);
+
+  const reject = async () => {
+    const text = await showRefuseDialog({ initialText: opinion.current });
+    if (text === undefined) return;
+    opinion.current = text;
+    if (text === '') {
+      void QzEasyLoading.showToast(EMPTY_OPINION_TEXT);
+      return;
+    }
+    afterVerdict(await cubit.approveForReject(text), REJECTED_TEXT);
+  };
+  const pass = async () => afterVerdict(await cubit.approveForPass(), PASSED_TEXT);
+
+  return (
+    <AuditWidget
+      ref={bar}
+      rejectEnabled={rejectEnabled}
+      onReject={reject}
+      onPass={pass}
+      topPadding={12}
+      bottomPadding={12}
+    />
+  );
+}
+
+/** The audit side of a checklist page, bound to the node's audit container. */
+export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: ReactNode): NodeAuditView {
+  const marks = useBlocState(cubit, (s) => s.marks);
+  const onLoaded = useCallback<NodeAuditView['onLoaded']>((items, status) => cubit.loaded(items, status), [cubit]);
+  return useMemo(
+    () => ({
+      title,
+      header,
+      footer: <ProjectAuditBottomActionWidget cubit={cubit} />,
+      isMarked: (code, position) => marks.includes(markKey(code, position)),
+      onMark: (code, position) => cubit.toggleMark(code, position),
+      onLoaded,
+    }),
+    [cubit, header, marks, onLoaded, title],
+  );
+}
