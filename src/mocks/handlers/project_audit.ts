@@ -49,7 +49,9 @@ function takeValueStatuses(items: DemoNodeItem[], details: unknown): void {
     if (raw === null || typeof raw !== 'object') continue;
     const detail = raw as Record<string, unknown>;
     const values = Array.isArray(detail.nodeDataList) ? (detail.nodeDataList as Record<string, unknown>[]) : [];
-    const item = items.find((it) => it.threeCode === text(detail.threeCode) && it.fourCode === (detail.fourCode ?? null));
+    const item = items.find(
+      (it) => it.threeCode === text(detail.threeCode) && it.fourCode === (detail.fourCode ?? null),
+    );
     if (!item) continue;
     for (const value of values) {
       const entry = item.nodeDataList.find((e) => e.id === int(value?.id));

@@ -1,6 +1,7 @@
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
+import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { QzHttp } from '../../services/qz_http';
@@ -13,9 +14,8 @@ import {
 import { BusinessInfoModel } from './business_audit/model/business_info_model';
 import { FieldVisitAuditListModel } from './business_audit/model/field_visit_audit_list_model';
 import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
-import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
-import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/model/replenishment_audit_item_entity';
 import { OfficeApiPaths, supplyDetailPath } from './office_paths';
+import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/model/replenishment_audit_item_entity';
 
 export interface ApprovalQuery {
   dataSource: string;

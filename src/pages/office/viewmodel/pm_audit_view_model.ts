@@ -1,8 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import {
-  type ConstructionItemStateModel,
-  firstUnauditedNode,
-} from '../../../models/office/construction_state_entity';
+import { type ConstructionItemStateModel, firstUnauditedNode } from '../../../models/office/construction_state_entity';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { OfficeApi } from '../office_api';

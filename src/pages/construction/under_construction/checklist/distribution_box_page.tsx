@@ -15,8 +15,8 @@ import { BasePage } from '../../../base/base_page';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
-import { RectifiedWidget } from '../widget/opinions';
 import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
+import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import {
   BOX_CAPTURE_ITEMS,

@@ -5,8 +5,8 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
-import { QRCode } from '../../../../util/qr_code_util';
 import { showPictureForUrl } from '../../../../util/picture_util';
+import { QRCode } from '../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
 import { BasePage } from '../../../base/base_page';
@@ -15,8 +15,8 @@ import type { ConstructionNodesDataData } from '../model/construction_node_model
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../widget/live_shooting_widget';
-import { RectifiedWidget } from '../widget/opinions';
 import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
+import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import { InverterCubit } from './inverter_cubit';
 import { INVERTER_CODES as C, inverterOpen, stepCount, typedCount } from './inverter_rules';

@@ -11,16 +11,16 @@ export interface NodeAuditView {
   /** Shown in place of the save button once the items are there. */
   footer: ReactNode;
   /** A photo is addressed by its item code and its place among the item's stored files. */
-  isMarked(code: string, position: number): boolean;
-  onMark(code: string, position: number): void;
+  isMarked: (code: string, position: number) => boolean;
+  onMark: (code: string, position: number) => void;
   /** The items as loaded, and the node's status row where the page reads one. */
-  onLoaded(items: readonly ConstructionNodesDataData[], status: ConstructionNodeStatusData | null): void;
+  onLoaded: (items: readonly ConstructionNodesDataData[], status: ConstructionNodeStatusData | null) => void;
 }
 
 /** A tile's mark, as the photo widgets take it. */
 export interface TileMarks {
-  isMarked(position: number): boolean;
-  onToggle(position: number): void;
+  isMarked: (position: number) => boolean;
+  onToggle: (position: number) => void;
 }
 
 export function tileMarks(view: NodeAuditView | undefined, code: string): TileMarks | undefined {

@@ -135,7 +135,12 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
         case 'house': {
           const house = this.audited.house;
           result = await this.node.approveCommintRoomNodeData(
-            { ...body, houseId: house?.houseId ?? '', houseName: house?.houseName ?? '', houseType: house?.houseType ?? 0 },
+            {
+              ...body,
+              houseId: house?.houseId ?? '',
+              houseName: house?.houseName ?? '',
+              houseType: house?.houseType ?? 0,
+            },
             signal,
           );
           break;

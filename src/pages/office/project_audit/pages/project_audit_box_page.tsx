@@ -17,7 +17,14 @@ export default function ProjectAuditBoxPage() {
   const { orderId, constructionId, twoCode } = useRouteArgs(OfficeProjectPaths.box);
   const cubit = useCreateBloc(
     () =>
-      new ProjectauditCubit({ orderId, constructionId, twoCode, oneCode: '1000', oneName: '组件信息', twoName: '配电箱' }),
+      new ProjectauditCubit({
+        orderId,
+        constructionId,
+        twoCode,
+        oneCode: '1000',
+        oneName: '组件信息',
+        twoName: '配电箱',
+      }),
   );
   const status = useBlocState(cubit, (s) => s.nodeStatus);
   const audit = useNodeAudit(cubit, '配电箱', rejectBanner(status?.status, status?.rectificationOpinions));

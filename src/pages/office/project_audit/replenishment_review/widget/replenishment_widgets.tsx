@@ -50,7 +50,13 @@ export function DetailHead() {
 const quantity = (value: number | null, unit: string | null) => `${value ?? ''} ${unit ?? ''}`.trim();
 
 /** One requested material line; 1 is missing material, anything else damaged goods. */
-export function ReplenishmentAuditItemPage({ itemIndex, data }: { itemIndex: number; data: ReplenishmentAuditItemData }) {
+export function ReplenishmentAuditItemPage({
+  itemIndex,
+  data,
+}: {
+  itemIndex: number;
+  data: ReplenishmentAuditItemData;
+}) {
   const missing = data.supplyType === 1;
   const rows: Array<[string, string]> = [
     ['规格', data.specification ?? ''],
