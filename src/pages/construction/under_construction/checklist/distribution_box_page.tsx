@@ -134,7 +134,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
                   desc={boxItem.hint}
                   maxCount={captureMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                   photos={lists.files}
-                  sketchMap={boxItem.sketch}
+                  sketchMap={audit ? null : boxItem.sketch}
                   canEdit={canEdit}
                   groupLeaderId={groupLeaderId}
                   width={width}

@@ -143,7 +143,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           actionType={ActionType.LiveShooting}
           maxCount={1}
           photos={files}
-          sketchMap={isMake ? SketchMap.inverterPlugCraft : null}
+          sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
           canEdit={canEdit}
           // Only its photographer may change the collector's plate photo.
           groupLeaderId={isMake ? groupLeaderId : -1}

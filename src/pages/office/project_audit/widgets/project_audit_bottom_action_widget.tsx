@@ -8,14 +8,14 @@ import type { NodeAuditView } from '../../../construction/under_construction/wid
 import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
 import { EMPTY_OPINION_TEXT, markKey, PASSED_TEXT, REJECTED_TEXT } from '../cubit/projectaudit_rules';
 
-/** An accepted verdict closes the node page; one whose fate is unknown too, so the opener reloads. */
+/**
+ * An accepted verdict closes the node page. Any other keeps it with its marks: a verdict sent again
+ * only sets the same state once more, so one whose fate is unknown may be repeated.
+ */
 function afterVerdict(outcome: NodeVerdictOutcome, doneText: string): void {
-  if (outcome === 'accepted') {
-    void QzEasyLoading.showToast(doneText);
-    NavigatorUtils.pop();
-  } else if (outcome === 'unknown') {
-    NavigatorUtils.pop();
-  }
+  if (outcome !== 'accepted') return;
+  void QzEasyLoading.showToast(doneText);
+  NavigatorUtils.pop();
 }
 
 /** The verdict bar of a node page: "驳回" once a photo is marked, "通过" always. */
