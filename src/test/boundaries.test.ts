@@ -132,6 +132,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
+    module: /^replenishment\/construction_paths$/,
+    usedBy: ['office'],
+    what: 'the node paths, which the project audit sends to',
+  },
+  {
+    area: 'construction',
     module:
       /^replenishment\/(widget\/material\/(material_classify_filtrate|quantity_input)|model\/material_list_mode_entity)$/,
     usedBy: ['customs_return'],

@@ -16,6 +16,7 @@ import {
   topPage,
 } from '../../../../test';
 import { NodePaths } from '../../../construction/replenishment/construction_paths';
+import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
 import { OfficeApiPaths, OfficeProjectPaths } from '../../office_paths';
 import { OfficeProjectRouter } from '../../office_project_router';
 
@@ -165,5 +166,14 @@ describe('the inverter audit', () => {
     const body = requestsSeen(NodePaths.auditSubmitInverterNodeData)[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ inverterNumber: 'INV1', inverterName: '逆变器1', status: 3, twoCode: 1200 });
     expect(page().getByRole('button', { name: /逆变器1/ }).textContent).toContain('已驳回');
+
+    // The team reads the same inverter back with the opinion.
+    const team = await new MixinConstruction().requestAllNodeStatusList(
+      install().orderId as string,
+      String(install().constructionId),
+      1200,
+      NodeStatusPaths.team.inverters,
+    );
+    expect(team?.[0]).toMatchObject({ inverterNumber: 'INV1', status: 3, rectificationOpinions: '组串电压照片不清晰' });
   });
 });
