@@ -126,12 +126,13 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
           const boxItem = BOX_CAPTURE_ITEMS[code];
           if (boxItem) {
             const lists = state.lists(code);
+            const text = audit?.cardText?.(item);
             return (
               <div className="qz-uc-card" key={code}>
                 <LiveShootingWidget
-                  title={item.threeName || boxItem.title}
+                  title={text?.title || item.threeName || boxItem.title}
                   actionType={boxItem.type === 3 ? ActionType.VideoShooting : ActionType.LiveShooting}
-                  desc={boxItem.hint}
+                  desc={text ? text.desc : boxItem.hint}
                   maxCount={captureMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                   photos={lists.files}
                   sketchMap={audit ? null : boxItem.sketch}

@@ -135,12 +135,14 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
   const photoRow = (item: ConstructionNodesDataData, code: typeof C.makePhoto | typeof C.collectorPhoto) => {
     const isMake = code === C.makePhoto;
     const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
-    const title = item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
+    const text = isMake ? audit?.cardText?.(item) : undefined;
+    const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
     return (
       <div className="qz-uc-card" key={code}>
         <LiveShootingWidget
           title={title}
           actionType={ActionType.LiveShooting}
+          desc={text?.desc}
           maxCount={1}
           photos={files}
           sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}

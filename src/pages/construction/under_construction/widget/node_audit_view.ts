@@ -14,6 +14,8 @@ export interface NodeAuditView {
   isMarked: (code: string, position: number) => boolean;
   onMark: (code: string, position: number) => void;
   /** The items as loaded, and the node's status row where the page reads one. */
+  /** The title and description the audit gives a photo card. */
+  cardText?: (item: ConstructionNodesDataData) => { title: string; desc: string };
   onLoaded: (items: readonly ConstructionNodesDataData[], status: ConstructionNodeStatusData | null) => void;
 }
 

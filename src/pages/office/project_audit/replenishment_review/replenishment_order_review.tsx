@@ -18,6 +18,7 @@ import {
   ReplenishmentEmpty,
   ReplenishmentHeadInfo,
 } from './widget/replenishment_widgets';
+import './widget/replenishment.css';
 
 export const MODULE_WARNING = '补货单包含组件, 请线下确认项目\n容量是否变更!';
 
@@ -76,8 +77,8 @@ export default function ReplenishmentOrderReview() {
 
   return (
     <BasePage title="项目补货单审核" pageBgColor="#FFFFFF">
-      <div className="qz-supply-page">
-        <div className="qz-supply-page__scroll">
+      <div className="qz-pm-supply-page">
+        <div className="qz-pm-supply-page__scroll">
           <ReplenishmentHeadInfo row={row} />
           <DetailHead />
           {lines}

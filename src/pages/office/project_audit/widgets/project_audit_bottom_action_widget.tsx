@@ -7,6 +7,7 @@ import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialo
 import type { NodeAuditView } from '../../../construction/under_construction/widget/node_audit_view';
 import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
 import { EMPTY_OPINION_TEXT, markKey, PASSED_TEXT, REJECTED_TEXT } from '../cubit/projectaudit_rules';
+import { TitleTransform } from './title_transform';
 
 /**
  * An accepted verdict closes the node page. Any other keeps it with its marks: a verdict sent again
@@ -61,6 +62,7 @@ export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: R
       footer: <ProjectAuditBottomActionWidget cubit={cubit} />,
       isMarked: (code, position) => marks.includes(markKey(code, position)),
       onMark: (code, position) => cubit.toggleMark(code, position),
+      cardText: (item) => ({ title: TitleTransform.titleVaue(item), desc: TitleTransform.descTitleValue(item) }),
       onLoaded,
     }),
     [cubit, header, marks, onLoaded, title],

@@ -11,9 +11,9 @@ const PHONE_ICON = <span aria-hidden />;
 /** The request's order and the rows the approval list brought with it. */
 export function ReplenishmentHeadInfo({ row }: { row: AuditPageModelData }) {
   return (
-    <section className="qz-supply-head" aria-label="补货单信息">
+    <section className="qz-pm-supply-head" aria-label="补货单信息">
       <OrderNum num={row.orderId ?? ''} />
-      <div className="qz-supply-head__box">
+      <div className="qz-pm-supply-head__box">
         <InfoRowWidget title="安装队长：" content={row.partnerName ?? ''} />
         <InfoRowWidget
           title="业主："
@@ -39,8 +39,8 @@ export function ReplenishmentHeadInfo({ row }: { row: AuditPageModelData }) {
 
 export function DetailHead() {
   return (
-    <div className="qz-supply-section">
-      <span className="qz-supply-section__bar" />
+    <div className="qz-pm-supply-section">
+      <span className="qz-pm-supply-section__bar" />
       补货审核
     </div>
   );
@@ -65,11 +65,11 @@ export function ReplenishmentAuditItemPage({
     ['补货数量', quantity(data.supplyNum, data.unit)],
   ];
   return (
-    <article className="qz-supply-card" aria-label={data.materialName ?? `第${itemIndex + 1}项`}>
-      <div className="qz-supply-card__head">
-        <span className="qz-supply-card__badge">{itemIndex + 1}</span>
-        <span className="qz-supply-card__name">{data.materialName ?? ''}</span>
-        <span className="qz-supply-card__kind">
+    <article className="qz-pm-supply-card" aria-label={data.materialName ?? `第${itemIndex + 1}项`}>
+      <div className="qz-pm-supply-card__head">
+        <span className="qz-pm-supply-card__badge">{itemIndex + 1}</span>
+        <span className="qz-pm-supply-card__name">{data.materialName ?? ''}</span>
+        <span className="qz-pm-supply-card__kind">
           <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden>
             <circle cx="8" cy="8" r="7" fill="#E02020" />
             <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
@@ -78,9 +78,9 @@ export function ReplenishmentAuditItemPage({
         </span>
       </div>
       {rows.map(([label, value]) => (
-        <div className="qz-supply-card__row" key={label}>
-          <span className="qz-supply-card__label">{label}</span>
-          <span className="qz-supply-card__value">{value}</span>
+        <div className="qz-pm-supply-card__row" key={label}>
+          <span className="qz-pm-supply-card__label">{label}</span>
+          <span className="qz-pm-supply-card__value">{value}</span>
         </div>
       ))}
     </article>
@@ -89,7 +89,7 @@ export function ReplenishmentAuditItemPage({
 
 export function ReplenishmentEmpty() {
   return (
-    <div className="qz-supply-empty">
+    <div className="qz-pm-supply-empty">
       <EmptyPicture />
       <span>暂无数据</span>
     </div>
