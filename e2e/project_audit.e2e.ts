@@ -51,6 +51,7 @@ test('the project manager audits a construction node by node and submits it', as
   await expectInsideColumn(page);
   await top(page).locator('.qz-thumbnail').first().click();
   await expect(page.locator('.qz-photo-preview')).toBeVisible();
+  await settled(page);
   await screenshot(page, 'project-audit-03-viewer');
   await page.locator('.qz-photo-preview').click();
   await expect(page.locator('.qz-photo-preview')).toBeHidden();
