@@ -12,7 +12,7 @@ const BASIC = '/pages/construction/underConstruction/basicPage';
 const EXCEL = '/pages/construction/underConstruction/underExcelPage';
 const RECTIFY = '/pages/construction/underConstruction/UnderRectificationPage';
 const INPUT_SN = '/pages/construction/underConstruction/UnderInputSnPage';
-const SCANNED_SN = 'SN-E2E-0001';
+const SCANNED_SN = 'SNE2E0001';
 
 /** A camera that films one printed serial-number code, as Chromium's fake capture device plays it. */
 function fakeCameraFile(): string {
@@ -160,10 +160,10 @@ test.describe('construction in progress', () => {
     await section(page, '扫描录入组件SN码').getByRole('button', { name: '手动录入' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC, INPUT_SN]);
     await top(page).getByLabel('SN码').fill(SCANNED_SN);
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('SN码已存在，请勿重复录入')).toBeVisible();
     await top(page).getByLabel('SN码').fill('SN-TYPED-0002');
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC]);
     await expect(section(page, '扫描录入组件SN码').getByTestId('sn-scanned')).toHaveText('2');
     await expect(section(page, '扫描录入组件SN码').getByTestId('sn-pending')).toHaveText('4');

@@ -83,6 +83,7 @@ export const WORK_ORDER_TEXT: Record<number, string> = {
   6015: '已完工',
   6016: '关单',
   6017: '发电数据异常',
+  6020: '风控驳回',
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -347,6 +348,17 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       crew: [20001, 20002, 20003],
       receiveUserId: 20002,
       groupLeaderId: 20001,
+    }),
+    makeConstructionOrder({
+      orderId: 'SG202612080018',
+      workOrderStatus: 6020,
+      ownerUserName: '邓玉华',
+      ownerPhone: '13612340018',
+      startUpTime: at(-30 * 86_400_000),
+      finishTime: at(-26 * 86_400_000),
+      crew: [DEMO_MEMBER_ID, 20001, 20002],
+      receiveUserId: 20002,
+      groupLeaderId: DEMO_LEADER_ID,
     }),
   ];
   return { teamId: 301, leaderId: DEMO_LEADER_ID, members, orders };

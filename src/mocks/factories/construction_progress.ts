@@ -167,7 +167,42 @@ function basicNode(code: string, filled: boolean, withWholeRow: boolean): DemoNo
   return { code, name: BASIC_NAMES[code]!, status: 1, houses };
 }
 
-const plain = (code: string, name: string, status: number): DemoNode => ({ code, name, status, houses: [] });
+function lightningItems(houseId: string, filled: boolean): DemoNodeItem[] {
+  return [
+    item('2510', '屋顶接地系统照片', null, null, 1, filled ? [picture(`${houseId}-earth-roof`)] : []),
+    item('2520', '入地接地系统照片', null, null, 1, filled ? [picture(`${houseId}-earth-ground`)] : []),
+    item('2530', '接地电阻照片', null, null, 1, filled ? [picture(`${houseId}-resistance`)] : []),
+  ];
+}
+
+/** Node 2500, recorded for each house of the order. */
+function lightningNode(filled: boolean): DemoNode {
+  const status = filled ? 2 : 1;
+  return {
+    code: '2500',
+    name: '防雷接地',
+    status,
+    houses: [
+      house('H1', '1号房', 2, lightningItems('H1', filled), status),
+      house('H2', '2号房', 2, lightningItems('H2', filled), status),
+    ],
+  };
+}
+
+/** A node with one photo item recorded once for the order (the panorama, the other photos). */
+function photoNode(code: string, name: string, status: number, entries: DemoNodeEntry[]): DemoNode {
+  const threeCode = code === '3100' ? '3110' : '4110';
+  return {
+    code,
+    name,
+    status,
+    houses: [],
+    items: [item(threeCode, name, null, null, 1, entries)],
+    rectificationOpinions: null,
+  };
+}
+
+export const RISK_PANORAMA_OPINION = '全景图未拍到全部组件，请重新拍摄。';
 
 /** Rejects the first picture of a house's first item with the auditor's opinion. */
 function reject(node: DemoNode, houseId: string, opinion: string): void {
@@ -189,6 +224,7 @@ export function makeConstructionProgress(
   workOrderStatus: number,
 ): DemoConstructionProgress {
   nextDetail = 1;
+  if (workOrderStatus === 6020 || workOrderStatus === 8004) return riskRejected(constructionId, orderId);
   const rectifying = workOrderStatus === 6013 || workOrderStatus === 6019;
   const n2100 = basicNode('2100', rectifying, false);
   const n2200 = basicNode('2200', true, false);
@@ -215,9 +251,39 @@ export function makeConstructionProgress(
       n2200,
       n2300,
       n2400,
-      plain('2500', '防雷接地', rectifying ? 2 : 4),
-      plain('3100', '全景俯瞰图', rectifying ? 5 : 2),
-      plain('4100', '其他照片', 1),
+      lightningNode(rectifying),
+      photoNode('3100', '全景俯瞰图', rectifying ? 5 : 1, rectifying ? [picture('panorama')] : []),
+      photoNode('4100', '其他照片', 1, []),
+    ],
+    riskItems: [
+      { type: 1, name: '全景俯瞰图', code: '3100', status: 3 },
+      { type: 2, name: '发电数据异常', code: '', status: 4 },
+    ],
+    submitted: 'none',
+  };
+}
+
+/** A finished construction whose panorama risk control sent back; its generation data are already mended. */
+function riskRejected(constructionId: number, orderId: string): DemoConstructionProgress {
+  const passed = (node: DemoNode): DemoNode => {
+    for (const row of node.houses) row.status = 5;
+    return { ...node, status: 5 };
+  };
+  const panorama = photoNode('3100', '全景俯瞰图', 3, [picture('panorama-old', { status: 2 })]);
+  panorama.rectificationOpinions = RISK_PANORAMA_OPINION;
+  return {
+    constructionId,
+    orderId,
+    overallStatus: 5,
+    rectificationOpinions: '',
+    rectificationEndTime: '',
+    nodes: [
+      passed(boxNode(true)),
+      passed(inverterNode(true)),
+      ...['2100', '2200', '2300', '2400'].map((code) => passed(basicNode(code, true, false))),
+      passed(lightningNode(true)),
+      panorama,
+      photoNode('4100', '其他照片', 5, []),
     ],
     riskItems: [
       { type: 1, name: '全景俯瞰图', code: '3100', status: 3 },

@@ -83,8 +83,11 @@ function findHouse(body: Record<string, unknown>) {
   return progress && node && row ? { progress, node, row } : null;
 }
 
-const sameItem = (code: string | null, three: string, four: string | null) =>
-  three === '2320' ? code === '2320' : code === four;
+/** Items with a fourth-level code are told apart by it; the others by their third-level one. */
+const sameItem = (detail: Record<string, unknown>, stored: { threeCode: string; fourCode: string | null }) =>
+  stored.threeCode === '2320' || stored.fourCode === null
+    ? text(detail.threeCode) === stored.threeCode
+    : text(detail.fourCode) === stored.fourCode;
 
 /** Saved entries keep their ids; new ones get theirs now. */
 function storedEntries(list: unknown, user: { accid: number; name: string } | undefined): DemoNodeEntry[] {
@@ -255,6 +258,9 @@ const singleNodeHandlers = [
         if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
       }
       found.node.status = found.node.status === 3 ? 4 : 2;
+      // A node risk control sent back counts as mended once saved again.
+      for (const risk of found.progress.riskItems)
+        if (risk.type === 1 && risk.code === found.node.code) risk.status = 4;
       return ok(null);
     }),
   ),
@@ -306,6 +312,9 @@ export const handlers = [
       const progress = progressOf(int((await jsonBody(request)).constructionId));
       if (!progress) return fail(400, '施工单不存在');
       if (progress.riskItems.some((risk) => risk.status !== 4)) return fail(400, '请完成全部整改项后提交');
+      const order = orderOf(progress.constructionId);
+      if (order) order.workOrderStatus = 6015;
+      progress.submitted = 'rectification';
       return ok(null);
     }),
   ),
@@ -339,9 +348,9 @@ export const handlers = [
       for (const raw of details) {
         if (raw === null || typeof raw !== 'object') continue;
         const detail = raw as Record<string, unknown>;
-        const code = detail.threeCode === '2320' ? '2320' : text(detail.fourCode);
+        const code = text(detail.fourCode);
         if (code === '2311' || code === '2312') continue;
-        const stored = found.row.items.find((it) => sameItem(code, it.threeCode, it.fourCode));
+        const stored = found.row.items.find((it) => sameItem(detail, it));
         if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
       }
       found.row.status = found.row.status === 3 ? 4 : 2;

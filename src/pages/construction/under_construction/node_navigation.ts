@@ -8,6 +8,8 @@ export interface NodeContext {
   constructionId: number;
   groupLeaderId: number;
   isRectification: boolean;
+  /** The node's status; in rectification a saved node (2) opens read-only. */
+  status?: number;
 }
 
 /**
@@ -16,7 +18,8 @@ export interface NodeContext {
  * other way round.
  */
 export function openNode(code: string, name: string, context: NodeContext): Promise<unknown> | null {
-  const { orderId, constructionId, groupLeaderId, isRectification } = context;
+  const { orderId, constructionId, groupLeaderId, isRectification, status = 0 } = context;
+  const readOnly = isRectification && status === 2;
   if (isBasicNode(code)) {
     return NavigatorUtils.push(UnderConstructionRoutes.basic, {
       arguments: {
@@ -24,7 +27,7 @@ export function openNode(code: string, name: string, context: NodeContext): Prom
         twoCode: code,
         constructionId,
         orderId,
-        isReadOnly: false,
+        isReadOnly: readOnly,
         isRectification,
         groupLeaderId,
       },
@@ -37,8 +40,9 @@ export function openNode(code: string, name: string, context: NodeContext): Prom
       orderId,
       constructionId: String(constructionId),
       twoCode: Number.parseInt(code, 10),
-      canEdit: true,
+      canEdit: !readOnly,
       isRectification,
+      status,
       groupLeaderId,
     },
   });

@@ -46,6 +46,26 @@ describe('under-construction route arguments', () => {
       { orderId: 'SG1', constructionId: 3 },
       { orderId: 'SG1', constructionId: 3 },
     ],
+    [
+      'a photo node page opened by the read-only information page',
+      R.lightningProtection,
+      { orderId: 'SG1', constructionId: '3', twoCode: 2500, canEdit: false },
+      {
+        orderId: 'SG1',
+        constructionId: '3',
+        twoCode: 2500,
+        canEdit: false,
+        isRectification: false,
+        status: -1,
+        groupLeaderId: 0,
+      },
+    ],
+    [
+      'the risk-control panorama without arguments',
+      R.riskControlPanorama,
+      undefined,
+      { orderId: '', constructionId: '', twoCode: 0 },
+    ],
   ])('%s', (_case, route, given, expected) => {
     expect(readRouteArgs(route.args, given)).toEqual(expected);
   });

@@ -21,6 +21,17 @@ const texts = (value: unknown) =>
       )
     : undefined;
 
+/** The arguments every photo node page is opened with. */
+const photoNodeArgs = {
+  orderId: arg.string(''),
+  constructionId: arg.string(''),
+  twoCode: arg.int(0),
+  canEdit: arg.bool(true),
+  isRectification: arg.bool(false),
+  status: arg.int(-1),
+  groupLeaderId: arg.int(0),
+};
+
 /** The construction-in-progress routes. */
 export const UnderConstructionRoutes = {
   underConstruction: defineRoute(`${U}underConstructionPage`, {
@@ -64,6 +75,14 @@ export const UnderConstructionRoutes = {
     isRectification: arg.bool(false),
     groupLeaderId: arg.int(0),
   }),
+  lightningProtection: defineRoute(`${U}lightningProtectionPage`, photoNodeArgs),
+  panoramaView: defineRoute(`${U}panoramaViewPage`, photoNodeArgs),
+  otherPhotos: defineRoute(`${U}otherPhotosPage`, photoNodeArgs),
+  riskControlPanorama: defineRoute(`${U}riskControlRejectionPage`, {
+    orderId: arg.string(''),
+    constructionId: arg.string(''),
+    twoCode: arg.int(0),
+  }),
   inverterList: defineRoute(`${U}inverterlistPage`, {
     orderId: arg.string(''),
     constructionId: arg.string(''),
@@ -104,7 +123,6 @@ export const UnderConstructionRoutes = {
 /** Pages of the construction and other areas these pages open by path. */
 export const UnderNeighbourPaths = {
   damageCargo: '/pages/construction/replenishment/DamageCargoPage',
-  riskControlPanorama: `${U}riskControlRejectionPage`,
   dataException: '/pages/city_order/dataExceptionPage',
   surveyInfo: '/pages/all_order/powerStationTkInfoPage',
 } as const;

@@ -119,7 +119,7 @@ describe('list merge', () => {
       6002, 6002, 6006, 6007, 6003, 6008, 6009, 6010, 6004, 6016,
     ]);
     expect(last.underList.map((r) => r.workOrderStatus)).toEqual([6013, 6011]);
-    expect(last.completionList.map((r) => r.workOrderStatus)).toEqual([6017, 6015]);
+    expect(last.completionList.map((r) => r.workOrderStatus)).toEqual([6017, 6015, 6020]);
     expect([last.isToBeLoaded, last.isUnderLoaded, last.isCompletionLoaded]).toEqual([true, true, true]);
     expect([last.toBeNoMore, last.underNoMore, last.completionNoMore]).toEqual([true, true, true]);
   });

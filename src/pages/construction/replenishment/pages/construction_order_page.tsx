@@ -307,8 +307,9 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
 
   const card = (row: ConstructionDataData) => {
     const user = userSession.currentUser;
+    // Completed orders rejected by risk control open their rectification too.
+    const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
     if (status === ConstructionTab.under) {
-      const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
       return (
         <UnderOrderItem
           itemData={row}
@@ -320,7 +321,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       );
     }
     if (status === ConstructionTab.completion)
-      return <UnderOrderItem itemData={row} isFinish refreshCallBack={reload} />;
+      return <UnderOrderItem itemData={row} isFinish onTap={open} refreshCallBack={reload} />;
     switch (toBeCard(user, row)) {
       case 'waitDelivery':
         return <WaitDeliveryItem itemData={row} on={site} />;

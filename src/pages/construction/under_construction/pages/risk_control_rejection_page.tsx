@@ -34,7 +34,7 @@ export default function RiskControlRejectionPage() {
 
   const open = async (item: RiskControlRejectionData) => {
     if (item.type === 1) {
-      await NavigatorUtils.push(UnderNeighbourPaths.riskControlPanorama, {
+      await NavigatorUtils.push(UnderConstructionRoutes.riskControlPanorama, {
         arguments: { orderId, constructionId: String(constructionId), twoCode: Number.parseInt(item.code ?? '', 10) },
       });
     } else if (item.type === 2) {
@@ -44,7 +44,7 @@ export default function RiskControlRejectionPage() {
   };
   const user = userSession.currentUser;
   return (
-    <BasePage title="风控驳回" pageBgColor="#F3F4F8">
+    <BasePage title="施工信息" pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {state.list.length === 0 ? (

@@ -46,12 +46,14 @@ export default function UnderRectificationPage() {
 
   const rows = state.statusData?.constructionStatusDTOList ?? [];
   const data = state.statusData;
-  const tap = async (code: string, name: string) => {
-    const opened = openNode(code, name, { orderId, constructionId, groupLeaderId, isRectification: true });
+  const tap = async (code: string, name: string, status: number) => {
+    const opened = openNode(code, name, { orderId, constructionId, groupLeaderId, isRectification: true, status });
     if (!opened) return;
     await opened;
     load();
   };
+
+  const onRow = (code: string, name: string, status: number) => void tap(code, name, status);
 
   return (
     <BasePage title="施工整改" pageBgColor="#F3F4F8">
@@ -69,7 +71,7 @@ export default function UnderRectificationPage() {
             <>
               {rows.map((row, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-                <UnderInformationState key={index} item={row} onTap={(code, name) => void tap(code, name)} />
+                <UnderInformationState key={index} item={row} onTap={onRow} />
               ))}
               {data?.overallStatus === 3 && data.rectificationOpinions ? (
                 <UnderOpinionsWidget deadline={data.rectificationEndTime || '-'} opinion={data.rectificationOpinions} />
@@ -83,6 +85,7 @@ export default function UnderRectificationPage() {
               title="申请补货"
               height={44}
               radius={22}
+              outlined
               enable
               onTap={() => {
                 QzEasyLoading.showLoading();
@@ -90,7 +93,7 @@ export default function UnderRectificationPage() {
               }}
             />
             <UnderClickButton
-              title="提交整改"
+              title="提交整改结果"
               height={44}
               radius={22}
               enable={state.canSubmit}

@@ -13,6 +13,9 @@ import { UnderClickButton } from '../widget/under_click_button';
 import { snBody, UnderSnListItem } from '../widget/under_sn_input_item';
 import '../widget/under_construction.css';
 
+/** Module serial numbers are letters and digits; anything else typed is dropped. */
+export const snCharacters = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '');
+
 /** Typing a module serial number that the camera cannot read. */
 export function UnderInputSnPage() {
   const args = useRouteArgs(UnderConstructionRoutes.inputSn);
@@ -40,7 +43,9 @@ export function UnderInputSnPage() {
           value={code}
           maxLength={args.maxLength}
           placeholder="请输入"
-          onChange={(event) => setCode(event.target.value.slice(0, args.maxLength))}
+          // biome-ignore lint/a11y/noAutofocus: the page exists to type this one number
+          autoFocus
+          onChange={(event) => setCode(snCharacters(event.target.value).slice(0, args.maxLength))}
           style={{
             width: '100%',
             boxSizing: 'border-box',
@@ -55,7 +60,7 @@ export function UnderInputSnPage() {
         >{`${code.length}/${args.maxLength}`}</div>
       </div>
       <div className="qz-uc-bottom">
-        <UnderClickButton title="确认" height={44} radius={22} enable={code.trim().length > 0} onTap={confirm} />
+        <UnderClickButton title="确定" height={44} radius={22} enable={code.trim().length > 0} onTap={confirm} />
       </div>
     </BasePage>
   );
@@ -71,7 +76,7 @@ export function UnderScanPage() {
   });
   const list = snList ?? [];
   return (
-    <BasePage title="已扫码" pageBgColor="#F3F4F8">
+    <BasePage title="已扫描SN码" pageBgColor="#F3F4F8">
       {list.length === 0 ? (
         <EmptyStatusWidget type={EmptyStatusType.noMessage} />
       ) : (

@@ -18,6 +18,8 @@ export interface UnderClickButtonProps {
   onTap?: () => void;
   enable: boolean;
   margin?: string;
+  /** The secondary action of a pair: white with a blue edge. */
+  outlined?: boolean;
   ref?: Ref<UnderClickButtonState>;
 }
 
@@ -30,6 +32,7 @@ export function UnderClickButton({
   onTap,
   enable,
   margin,
+  outlined = false,
   ref,
 }: UnderClickButtonProps) {
   // A switch from outside holds until the owner's own value changes.
@@ -49,7 +52,8 @@ export function UnderClickButton({
         margin,
         fontSize,
         fontWeight,
-        background: enabled ? '#102FA5' : '#AFB9DF',
+        background: outlined ? '#fff' : enabled ? '#102FA5' : '#AFB9DF',
+        ...(outlined ? { color: enabled ? '#102FA5' : '#AFB9DF', border: '1px solid currentColor' } : {}),
       }}
       onClick={() => {
         if (enabled) onTap?.();

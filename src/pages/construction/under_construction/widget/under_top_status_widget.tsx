@@ -1,7 +1,7 @@
 import type { ConstructionNodeStatusData } from '../model/construction_node_model';
 import './under_construction.css';
 
-function StatusIcon({ status, selected }: { status: number | null; selected: boolean }) {
+export function StatusIcon({ status, selected }: { status: number | null; selected: boolean }) {
   if (status === 1) {
     const stroke = selected ? '#fff' : '#102FA5';
     return (

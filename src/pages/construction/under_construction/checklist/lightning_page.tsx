@@ -1,0 +1,107 @@
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { screenMetrics } from '../../../../util/screen_util';
+import { BasePage } from '../../../base/base_page';
+import { UnderConstructionRoutes } from '../under_construction_routes';
+import { UploadUtil } from '../upload_util';
+import { ConstructionRoomsWidget } from '../widget/construction_rooms_widget';
+import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
+import { RectifiedWidget } from '../widget/opinions';
+import '../widget/under_construction.css';
+import { type HouseNodeArgs, LIGHTNING_ITEMS, LightningCubit, lightningMax } from './lightning_cubit';
+import { NodeSaveButton } from './node_save_button';
+
+export default function LightningProtectionRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.lightningProtection);
+  return <LightningProtectionPage {...args} />;
+}
+
+export interface LightningProtectionPageProps extends HouseNodeArgs {
+  groupLeaderId: number;
+}
+
+async function takePhoto(): Promise<UploadSingleFileModel | null> {
+  const file = await UploadUtil.takePhoto();
+  return file ? UploadUtil.uploadPic(file) : null;
+}
+
+/** Lightning protection and earthing (node 2500), house by house. */
+export function LightningProtectionPage(props: LightningProtectionPageProps) {
+  const { canEdit, isRectification, groupLeaderId } = props;
+  const bloc = useCreateBloc(() => {
+    const cubit = new LightningCubit(props);
+    void cubit.requestLightingNodeData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const width = Math.min(screenMetrics().width, 430) - 48;
+
+  const capture = async (code: string, retakeAt: number | null) => {
+    const file = await takePhoto();
+    if (!file) return;
+    if (retakeAt === null) bloc.saveDataByTransform(file, code);
+    else bloc.remakePhotos(file, code, retakeAt);
+  };
+
+  const save = async () => {
+    if ((await bloc.save()) === 'close') NavigatorUtils.pop();
+  };
+
+  const items = state.dataList;
+  let body: React.ReactNode;
+  if (items === null) {
+    body = (
+      <EmptyStatusWidget
+        type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText={state.loadFailed ? '刷新' : undefined}
+        onRefresh={state.loadFailed ? () => void bloc.requestLightingNodeData() : undefined}
+      />
+    );
+  } else {
+    const house = state.currentRoom;
+    body = (
+      <>
+        <ConstructionRoomsWidget rooms={state.roomList ?? []} onTap={(index) => void bloc.clickItemCallBack(index)} />
+        {items.map((item) => {
+          const code = item.threeCode ?? '';
+          const spec = LIGHTNING_ITEMS[code];
+          if (!spec) return null;
+          return (
+            <div className="qz-uc-card" key={code}>
+              <LiveShootingWidget
+                title={item.threeName || spec.title}
+                actionType={ActionType.LiveShooting}
+                desc={spec.hint}
+                maxCount={lightningMax(code, isRectification, state.loadedCounts[code] ?? 0)}
+                photos={state.lists(code).files}
+                sketchMap={spec.sketch}
+                canEdit={canEdit}
+                groupLeaderId={groupLeaderId}
+                width={width}
+                onAction={() => void capture(code, null)}
+                onReTake={(_file, index) => void capture(code, index)}
+                onDelete={(_file, index) => void bloc.deleteImage(code, index)}
+              />
+            </div>
+          );
+        })}
+        {house?.status === 3 || house?.status === 4 ? (
+          <RectifiedWidget opinion={house.rectificationOpinions ?? ''} margin="10px 12px" borderRadius={8} />
+        ) : null}
+        <div style={{ height: 30 }} />
+      </>
+    );
+  }
+
+  return (
+    <BasePage title="防雷接地" pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+      </div>
+    </BasePage>
+  );
+}
