@@ -2,7 +2,13 @@
  * The project manager's audits in the stand-in: constructions sent for audit with every node
  * recorded, and the material lines of replenishment requests.
  */
-import { type DemoConstructionProgress, type DemoNode, makeConstructionProgress } from './construction_progress';
+import {
+  type DemoConstructionProgress,
+  type DemoNode,
+  makeConstructionProgress,
+  makeEntry,
+} from './construction_progress';
+import { samplePictureUrl } from './survey';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +68,12 @@ export function makeAuditProgress(
         break;
       case '4100':
         settleNode(node, 1);
+        // Two further photos the team chose to add.
+        for (const name of ['other-roof', 'other-meter']) {
+          node.items?.[0]?.nodeDataList.push(
+            makeEntry({ value: samplePictureUrl(name), fileName: `business-home/${name}.png` }),
+          );
+        }
         break;
       default:
         settleNode(node, 5);

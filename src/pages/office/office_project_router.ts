@@ -19,6 +19,12 @@ export class OfficeProjectRouter implements IRouterProvider {
     router.define(OfficeProjectPaths.inverterDetail, {
       handler: lazyPage(() => import('./project_audit/pages/project_audit_inverter_page')),
     });
+    router.define(OfficeProjectPaths.panorama, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_panorama_page')),
+    });
+    router.define(OfficeProjectPaths.other, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_other_page')),
+    });
     router.define(OfficeProjectPaths.replenishmentReview, {
       handler: lazyPage(() => import('./project_audit/replenishment_review/replenishment_order_review')),
     });

@@ -10,6 +10,8 @@ export interface NodeAuditView {
   header?: ReactNode;
   /** Shown in place of the save button once the items are there. */
   footer: ReactNode;
+  /** false: the photos are only shown, with no marks. */
+  selectable?: boolean;
   /** A photo is addressed by its item code and its place among the item's stored files. */
   isMarked: (code: string, position: number) => boolean;
   onMark: (code: string, position: number) => void;
@@ -26,6 +28,6 @@ export interface TileMarks {
 }
 
 export function tileMarks(view: NodeAuditView | undefined, code: string): TileMarks | undefined {
-  if (!view) return undefined;
+  if (!view || view.selectable === false) return undefined;
   return { isMarked: (position) => view.isMarked(code, position), onToggle: (position) => view.onMark(code, position) };
 }

@@ -47,7 +47,7 @@ async function openOverview(n = 0) {
 async function openRow(name: RegExp, shows: string) {
   await userEvent.click(page().getByRole('button', { name }));
   await settleTransitions();
-  await page().findByText(shows);
+  await page().findAllByText(shows);
   await settled();
 }
 
@@ -175,5 +175,31 @@ describe('the inverter audit', () => {
       NodeStatusPaths.team.inverters,
     );
     expect(team?.[0]).toMatchObject({ inverterNumber: 'INV1', status: 3, rectificationOpinions: '组串电压照片不清晰' });
+  });
+});
+
+describe('the photo nodes', () => {
+  it('the panorama carries marks and the verdict bar; its pass goes to the single-node path', async () => {
+    await openOverview();
+    await openRow(/^全景俯瞰图/, '(张一拍摄)');
+    await settled();
+    expect(page().getAllByRole('button', { name: '标记照片' })).toHaveLength(1);
+    await userEvent.click(page().getByRole('button', { name: '通过' }));
+    expect(await screen.findByText('审批通过')).toBeTruthy();
+    expect(requestsSeen(NodePaths.auditSubmitNodeData).at(-1)!.body).toMatchObject({
+      twoCode: 3100,
+      oneCode: '3000',
+      oneName: '全景',
+      twoName: '全景俯瞰图',
+      status: 5,
+    });
+  });
+
+  it('the other photos are only shown: no marks, no verdict', async () => {
+    await openOverview();
+    await openRow(/^其他照片/, '(张一拍摄)');
+    expect(topPage().querySelectorAll('.qz-thumbnail').length).toBe(2);
+    expect(page().queryByRole('button', { name: '标记照片' })).toBeNull();
+    expect(page().queryByRole('button', { name: '通过' })).toBeNull();
   });
 });
