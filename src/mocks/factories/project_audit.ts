@@ -34,8 +34,8 @@ function settleNode(node: DemoNode, status: number): void {
 }
 
 /**
- * A construction waiting for the project manager: the roof, lightning and panorama nodes already
- * passed, the box and both inverters recorded and waiting. With `boxRejected` the box was sent
+ * A construction waiting for the project manager: the roof and panorama nodes already passed; the
+ * box, both inverters and the lightning protection of both houses recorded and waiting. With `boxRejected` the box was sent
  * back once and comes again with its reason.
  */
 export function makeAuditProgress(
@@ -65,6 +65,9 @@ export function makeAuditProgress(
           inverter.rectificationOpinions = null;
           for (const item of inverter.items) for (const entry of item.nodeDataList) entry.status = 1;
         }
+        break;
+      case '2500':
+        settleNode(node, 2);
         break;
       case '4100':
         settleNode(node, 1);

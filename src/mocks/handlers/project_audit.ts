@@ -156,6 +156,24 @@ const nodeHandlers = [
       })),
     );
   }),
+  ...post(NodePaths.auditHouseNodeStatus, (body) => {
+    const found = nodeOf(body);
+    if (!found) return ok([]);
+    return ok(
+      found.node.houses.map((house) => ({
+        orderId: found.progress.orderId,
+        constructionId: found.progress.constructionId,
+        houseId: house.houseId,
+        houseName: house.houseName,
+        houseType: house.houseType,
+        twoCode: found.node.code,
+        twoName: found.node.name,
+        status: house.status,
+        statusValue: AUDIT_STATUS_TEXT[house.status] ?? '',
+        rectificationOpinions: house.rectificationOpinions,
+      })),
+    );
+  }),
   ...post(NodePaths.auditInverterNodeData, (body) => ok(inverterOf(body)?.inverter.items ?? [])),
   ...post(NodePaths.auditSubmitNodeData, (body) => {
     const found = nodeOf(body);

@@ -18,6 +18,11 @@ export interface NodeAuditView {
   /** The items as loaded, and the node's status row where the page reads one. */
   /** The title and description the audit gives a photo card. */
   cardText?: (item: ConstructionNodesDataData) => { title: string; desc: string };
+  /**
+   * A node audited house by house hands over how to read the chosen house again; with it an
+   * accepted verdict reloads the page instead of closing it.
+   */
+  bindReload?: (reload: (() => Promise<void>) | null) => void;
   onLoaded: (items: readonly ConstructionNodesDataData[], status: ConstructionNodeStatusData | null) => void;
 }
 

@@ -133,7 +133,8 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
           );
           break;
         case 'house': {
-          const house = this.audited.house;
+          // A node audited house by house names the house its page shows.
+          const house = this.audited.house ?? this.state.nodeStatus;
           result = await this.node.approveCommintRoomNodeData(
             {
               ...body,

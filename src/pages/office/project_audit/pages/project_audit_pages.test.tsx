@@ -62,7 +62,7 @@ describe('the construction audit overview', () => {
       '支架安装已通过',
       '组件安装已通过',
       '线缆安装已通过',
-      '防雷接地已通过',
+      '防雷接地待审核',
       '全景俯瞰图 (施工完成后)已通过',
       '其他照片 (选填)',
     ]);
@@ -201,5 +201,34 @@ describe('the photo nodes', () => {
     expect(topPage().querySelectorAll('.qz-thumbnail').length).toBe(2);
     expect(page().queryByRole('button', { name: '标记照片' })).toBeNull();
     expect(page().queryByRole('button', { name: '通过' })).toBeNull();
+  });
+});
+
+describe('the lightning protection audit', () => {
+  it('stays on the chosen house after a verdict and judges each house by its own items', async () => {
+    await openOverview();
+    await openRow(/^防雷接地/, '1号房');
+    await userEvent.click(page().getByRole('tab', { name: /2号房/ }));
+    await settled();
+    await userEvent.click(page().getAllByRole('button', { name: '标记照片' })[0]!);
+    await userEvent.click(page().getByRole('button', { name: '驳回' }));
+    await userEvent.type(await screen.findByRole('textbox', { name: '驳回意见' }), '接地电阻偏高');
+    await userEvent.click(within(screen.getByRole('dialog', { name: '驳回意见' })).getByText('确定'));
+    expect(await screen.findByText('驳回成功')).toBeTruthy();
+    await settled();
+
+    // Two houses: the page reloads on the same house, its reason above the items.
+    expect(topPage().textContent).toContain('防雷接地');
+    expect(page().getByRole('note').textContent).toBe('驳回原因: 接地电阻偏高');
+    expect(page().getByRole('button', { name: '驳回' }).getAttribute('aria-disabled')).toBe('true');
+    const sent = requestsSeen(NodePaths.auditSubmitHouseNodeData)[0]!.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ houseId: 'H2', houseName: '2号房', houseType: 2, status: 3, twoCode: 2500 });
+    const items = sent.constructionDetailList as Array<{ nodeDataList: Array<{ value: string }> }>;
+    expect(items[0]!.nodeDataList[0]!.value).toContain('H2');
+
+    // The other house shows no reason.
+    await userEvent.click(page().getByRole('tab', { name: /1号房/ }));
+    await settled();
+    expect(page().queryByRole('note')).toBeNull();
   });
 });

@@ -13,14 +13,24 @@ import { TitleTransform } from './title_transform';
  * An accepted verdict closes the node page. Any other keeps it with its marks: a verdict sent again
  * only sets the same state once more, so one whose fate is unknown may be repeated.
  */
-function afterVerdict(outcome: NodeVerdictOutcome, doneText: string): void {
+function afterVerdict(outcome: NodeVerdictOutcome, doneText: string, reload: Reload): void {
   if (outcome !== 'accepted') return;
   void QzEasyLoading.showToast(doneText);
-  NavigatorUtils.pop();
+  if (reload.current) void reload.current();
+  else NavigatorUtils.pop();
 }
 
+/** How a page audited house by house reads its house again; null closes the page instead. */
+type Reload = { current: (() => Promise<void>) | null };
+
 /** The verdict bar of a node page: "驳回" once a photo is marked, "通过" always. */
-export function ProjectAuditBottomActionWidget({ cubit }: { cubit: ProjectauditCubit }) {
+export function ProjectAuditBottomActionWidget({
+  cubit,
+  reload = { current: null },
+}: {
+  cubit: ProjectauditCubit;
+  reload?: Reload;
+}) {
   const rejectEnabled = useBlocState(cubit, (s) => s.rejectEnabled);
   const bar = useRef<AuditWidgetState>(null);
   // What was typed survives a failed rejection.
@@ -35,9 +45,9 @@ export function ProjectAuditBottomActionWidget({ cubit }: { cubit: ProjectauditC
       void QzEasyLoading.showToast(EMPTY_OPINION_TEXT);
       return;
     }
-    afterVerdict(await cubit.approveForReject(text), REJECTED_TEXT);
+    afterVerdict(await cubit.approveForReject(text), REJECTED_TEXT, reload);
   };
-  const pass = async () => afterVerdict(await cubit.approveForPass(), PASSED_TEXT);
+  const pass = async () => afterVerdict(await cubit.approveForPass(), PASSED_TEXT, reload);
 
   return (
     <AuditWidget
@@ -55,16 +65,21 @@ export function ProjectAuditBottomActionWidget({ cubit }: { cubit: ProjectauditC
 export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: ReactNode): NodeAuditView {
   const marks = useBlocState(cubit, (s) => s.marks);
   const onLoaded = useCallback<NodeAuditView['onLoaded']>((items, status) => cubit.loaded(items, status), [cubit]);
+  const reload = useRef<(() => Promise<void>) | null>(null);
+  const bindReload = useCallback<NonNullable<NodeAuditView['bindReload']>>((fn) => {
+    reload.current = fn;
+  }, []);
   return useMemo(
     () => ({
       title,
       header,
-      footer: <ProjectAuditBottomActionWidget cubit={cubit} />,
+      footer: <ProjectAuditBottomActionWidget cubit={cubit} reload={reload} />,
       isMarked: (code, position) => marks.includes(markKey(code, position)),
       onMark: (code, position) => cubit.toggleMark(code, position),
       cardText: (item) => ({ title: TitleTransform.titleVaue(item), desc: TitleTransform.descTitleValue(item) }),
       onLoaded,
+      bindReload,
     }),
-    [cubit, header, marks, onLoaded, title],
+    [bindReload, cubit, header, marks, onLoaded, title],
   );
 }
