@@ -92,6 +92,21 @@ test('the project manager audits a construction node by node and submits it', as
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, OVERVIEW]);
   await expect(nodeRow(page, '逆变器')).toHaveText('逆变器已驳回');
 
+  // Lightning protection, house by house: each verdict keeps the page on its house.
+  await nodeRow(page, '防雷接地').click();
+  await expect(top(page).getByRole('tab', { name: /1号房/ })).toBeVisible();
+  await top(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已通过');
+  await top(page).getByRole('tab', { name: /2号房/ }).click();
+  await expect(top(page).getByRole('tab', { name: /2号房/ })).toHaveAttribute('aria-selected', 'true');
+  await settled(page);
+  await screenshot(page, 'project-audit-08-lightning');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect(top(page).getByRole('tab', { name: /2号房/ })).toContainText('已通过');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(nodeRow(page, '防雷接地')).toHaveText('防雷接地已通过');
+
   // Every required node has its verdict: the audit goes and the order leaves the list.
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('提交成功')).toBeVisible();
