@@ -121,7 +121,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'city_order',
     module: /^widgets\/info_row_widget$/,
-    usedBy: ['all_order'],
+    usedBy: ['all_order', 'office'],
     what: 'the label and value row with its call and route icons',
   },
   {
@@ -129,6 +129,19 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
     usedBy: ['home', 'office'],
     what: 'the construction node models, request mixins and face check',
+  },
+  {
+    area: 'construction',
+    module:
+      /^under_construction\/(checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|widget\/node_audit_view)$/,
+    usedBy: ['office'],
+    what: 'the checklist pages the project manager audits, with their audit side',
+  },
+  {
+    area: 'construction',
+    module: /^replenishment\/construction_paths$/,
+    usedBy: ['office'],
+    what: 'the node paths, which the project audit sends to',
   },
   {
     area: 'construction',

@@ -54,7 +54,7 @@ const COUNTS: Record<(typeof APPROVAL_KINDS)[number], number> = {
   bill: 4,
   survey: 2,
   design: 2,
-  supply: 1,
+  supply: 2,
   install: 3,
   orderclose: 3,
   delivery: 2,
@@ -91,7 +91,14 @@ export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[numb
     supplementId: kind === 'supply' ? `S-${role}-${n + 1}` : null,
     // Close requests: the first two return no goods and are decided on the list.
     returnType: kind === 'orderclose' ? (n < 2 ? 0 : 1) : null,
-    remark: kind === 'orderclose' ? ['业主放弃安装', '屋顶无法施工', '客户取消'][n % 3] : null,
+    remark:
+      kind === 'orderclose'
+        ? ['业主放弃安装', '屋顶无法施工', '客户取消'][n % 3]
+        : kind === 'supply'
+          ? ['组件运输途中破损', '线缆发货数量不足'][n % 2]
+          : null,
+    // The first replenishment asks for PV modules.
+    assemblyFlag: kind === 'supply' ? (n === 0 ? 1 : 0) : null,
   });
 }
 

@@ -212,7 +212,10 @@ const inverterHandlers = [
     http.post(path, ({ request }) => {
       const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
       const order = constructionStore().orders.find((o) => o.orderId === orderId);
-      const progress = order ? progressOf(order.constructionId) : null;
+      // A construction under the project manager's audit has no order of this team.
+      const progress = order
+        ? progressOf(order.constructionId)
+        : ([...progressStore().values()].find((p) => p.orderId === orderId) ?? null);
       const modules = progress?.nodes.find((n) => n.code === '2300');
       // Survey orders are the field-visit handler's to answer.
       if (!progress || !modules) return undefined;

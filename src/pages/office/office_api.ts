@@ -1,6 +1,7 @@
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
+import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { QzHttp } from '../../services/qz_http';
@@ -13,7 +14,8 @@ import {
 import { BusinessInfoModel } from './business_audit/model/business_info_model';
 import { FieldVisitAuditListModel } from './business_audit/model/field_visit_audit_list_model';
 import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
-import { OfficeApiPaths } from './office_paths';
+import { OfficeApiPaths, supplyDetailPath } from './office_paths';
+import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/model/replenishment_audit_item_entity';
 
 export interface ApprovalQuery {
   dataSource: string;
@@ -349,6 +351,52 @@ export const OfficeApi = {
         auditStatus,
         auditType,
       },
+      signal,
+    );
+  },
+
+  /** The audit state of every node of a construction; null when it could not be had. */
+  constructionAuditStatus(constructionId: number, signal?: AbortSignal): Promise<ConstructionStateEntity | null> {
+    return QzHttp.request(OfficeApiPaths.constructionAuditStatus, {
+      type: ConstructionStateEntity,
+      method: 'GET',
+      parameters: { constructionId },
+      signal,
+    });
+  },
+
+  /** Sends the whole construction audit in the name of the logged-in manager. */
+  submitConstructionAudit(constructionId: number, signal?: AbortSignal): Promise<VerdictOutcome> {
+    const user = userSession.currentUser;
+    return sendVerdict(
+      OfficeApiPaths.submitConstructionAudit,
+      { constructionId, userId: user?.accid ?? null, userName: user?.name ?? null },
+      signal,
+    );
+  },
+
+  /** The material lines of a replenishment request; null when they could not be had. */
+  replenishmentLines(
+    orderId: string,
+    supplementId: string,
+    signal?: AbortSignal,
+  ): Promise<ReplenishmentAuditItemData[] | null> {
+    return QzHttp.request(supplyDetailPath(orderId, supplementId), {
+      type: listOf(ReplenishmentAuditItemData),
+      method: 'GET',
+      parameters: {},
+      signal,
+    });
+  },
+
+  /** A replenishment request passed (1) or rejected (0) as a whole. */
+  replenishmentVerdict(
+    { supplementId, auditStatus }: { supplementId: string; auditStatus: 0 | 1 },
+    signal?: AbortSignal,
+  ): Promise<VerdictOutcome> {
+    return sendVerdict(
+      OfficeApiPaths.submitSupplyAudit,
+      { supplementId, auditStatus, userId: userSession.currentUser?.accid ?? 0 },
       signal,
     );
   },

@@ -36,10 +36,7 @@ function readApprovalEntry(value: unknown): AuditPageModelData | undefined {
 
 const nodeArgs = () => ({ twoCode: arg.int(0), constructionId: arg.string(''), orderId: arg.string('') });
 
-/**
- * The project audit's routes as the approval list and the construction audit open them. Only the
- * approval list has its page yet; the others are registered with the project audit pages.
- */
+/** The project audit's routes as the approval list and the construction audit open them. */
 export const OfficeProjectPaths = {
   inverterList: defineRoute('/pages/office/projectAuditInverterPage', nodeArgs()),
   inverterDetail: defineRoute('/pages/office/projectAuditInverterDetailPage', {
@@ -371,4 +368,13 @@ export const OfficeApiPaths = {
   designDetail: 'business/business/designWork/app/orderDetail',
   designAudit: 'business/business/designWork/app/audit',
   designChildAudit: 'business/business/designWork/app/childAudit',
+  constructionAuditStatus: 'business/business/projectManager/query/all/status',
+  submitConstructionAudit: 'business/business/projectManager/submitConstructionAudit',
+  supplyDetail: 'business/business/projectManager/pullSupplyDetail',
+  submitSupplyAudit: 'business/business/projectManager/submitSupplyAudit',
 } as const;
+
+/** The replenishment lines of one request; each id is one encoded path segment. */
+export function supplyDetailPath(orderId: string, supplementId: string): string {
+  return `${OfficeApiPaths.supplyDetail}/${encodeURIComponent(orderId)}/${encodeURIComponent(supplementId)}`;
+}

@@ -1,11 +1,35 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { OfficePaths } from './office_paths';
+import { OfficePaths, OfficeProjectPaths } from './office_paths';
 
-/** The approval list; the project audit pages join it as they are built. */
+/** The approval list and the project manager's construction and replenishment audits. */
 export class OfficeProjectRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(OfficePaths.auditList, { handler: lazyPage(() => import('./audit_list_page')) });
+    router.define(OfficeProjectPaths.constructionAuditList, {
+      handler: lazyPage(() => import('./project_audit/pages/pm_audit_list_page')),
+    });
+    router.define(OfficeProjectPaths.box, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_box_page')),
+    });
+    router.define(OfficeProjectPaths.inverterList, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_inverter_list_page')),
+    });
+    router.define(OfficeProjectPaths.inverterDetail, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_inverter_page')),
+    });
+    router.define(OfficeProjectPaths.lightning, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_lightning_page')),
+    });
+    router.define(OfficeProjectPaths.panorama, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_panorama_page')),
+    });
+    router.define(OfficeProjectPaths.other, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_other_page')),
+    });
+    router.define(OfficeProjectPaths.replenishmentReview, {
+      handler: lazyPage(() => import('./project_audit/replenishment_review/replenishment_order_review')),
+    });
   }
 }

@@ -18,6 +18,9 @@ export const NodeStatusPaths = {
   },
 } as const;
 
+/** Whose requests a node page sends: the team's, or the project manager's while auditing. */
+export type NodeSide = 'team' | 'audit';
+
 export const NodeItemPaths = {
   team: { node: NodePaths.nodeData, inverter: NodePaths.inverterNodeData, house: NodePaths.houseNodeData },
   audit: { node: NodePaths.auditNodeData, inverter: NodePaths.auditInverterNodeData, house: NodePaths.houseNodeData },

@@ -4,7 +4,14 @@ import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
-import { commitOutcome, MixinConstruction, NodeItemPaths, NodeStatusPaths, readNodeItems } from '../mixin_construction';
+import {
+  commitOutcome,
+  MixinConstruction,
+  NodeItemPaths,
+  type NodeSide,
+  NodeStatusPaths,
+  readNodeItems,
+} from '../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -81,6 +88,8 @@ export interface BoxArgs {
   twoCode: number;
   canEdit: boolean;
   isRectification: boolean;
+  /** The project manager reads the node through the audit's own paths. */
+  side?: NodeSide;
 }
 
 export type SaveResult = 'saved' | 'failed' | 'reloaded';
@@ -89,6 +98,7 @@ export type SaveResult = 'saved' | 'failed' | 'reloaded';
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
   readonly node = new MixinConstruction();
   isRectification = false;
+  readonly side: NodeSide;
 
   constructor(args: BoxArgs) {
     super(new DistributionboxState());
@@ -100,6 +110,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
     this.node.twoName = '并网箱';
     this.node.canEdit = args.canEdit;
     this.isRectification = args.isRectification;
+    this.side = args.side ?? 'team';
   }
 
   requestNodeStatusData(): Promise<void> {
@@ -110,13 +121,13 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         orderId ?? '',
         constructionId ?? '',
         twoCode ?? 0,
-        NodeStatusPaths.team.single,
+        NodeStatusPaths[this.side].single,
         signal,
       );
       const envelope = await this.node.requestNotRoomAndInverterNodeData(
         constructionId ?? '',
         twoCode ?? 0,
-        NodeItemPaths.team.node,
+        NodeItemPaths[this.side].node,
         signal,
       );
       QzEasyLoading.dismiss();

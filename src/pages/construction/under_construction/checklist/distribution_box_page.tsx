@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { mediaPicker } from '../../../../platform/media_picker';
@@ -14,6 +15,7 @@ import { BasePage } from '../../../base/base_page';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import {
@@ -37,6 +39,8 @@ export interface DistributionBoxPageProps {
   canEdit: boolean;
   isRectification: boolean;
   groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
 }
 
 async function takePhoto(): Promise<UploadSingleFileModel | null> {
@@ -60,13 +64,18 @@ async function takeVideo(): Promise<UploadSingleFileModel | null> {
 
 /** The grid-connection box checklist (node 1100). */
 export function DistributionBoxPage(props: DistributionBoxPageProps) {
-  const { canEdit, isRectification, groupLeaderId, orderId } = props;
+  const { isRectification, groupLeaderId, orderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
   const bloc = useCreateBloc(() => {
-    const cubit = new DistributionboxCubit(props);
+    const cubit = new DistributionboxCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
     void cubit.requestNodeStatusData();
     return cubit;
   });
   const state = useBlocState(bloc, (s) => s);
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, state.statusData);
+  }, [onLoaded, state.dataList, state.statusData]);
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const capture = async (code: string, retakeAt: number | null) => {
@@ -111,26 +120,29 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
     const status = state.statusData?.status;
     body = (
       <>
+        {audit?.header}
         {items.map((item) => {
           const code = item.threeCode ?? '';
           const boxItem = BOX_CAPTURE_ITEMS[code];
           if (boxItem) {
             const lists = state.lists(code);
+            const text = audit?.cardText?.(item);
             return (
               <div className="qz-uc-card" key={code}>
                 <LiveShootingWidget
-                  title={item.threeName || boxItem.title}
+                  title={text?.title || item.threeName || boxItem.title}
                   actionType={boxItem.type === 3 ? ActionType.VideoShooting : ActionType.LiveShooting}
-                  desc={boxItem.hint}
+                  desc={text ? text.desc : boxItem.hint}
                   maxCount={captureMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                   photos={lists.files}
-                  sketchMap={boxItem.sketch}
+                  sketchMap={audit ? null : boxItem.sketch}
                   canEdit={canEdit}
                   groupLeaderId={groupLeaderId}
                   width={width}
                   onAction={() => void capture(code, null)}
                   onReTake={(_file, index) => void capture(code, index)}
                   onDelete={(_file, index) => void bloc.deleteImage(code, index)}
+                  marks={tileMarks(audit, code)}
                 />
               </div>
             );
@@ -141,7 +153,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
                 key={code}
                 title={item.threeName || BOX_SN_TITLE}
                 sn={state.boxSn}
-                canChange={!isRectification}
+                canChange={!audit && !isRectification}
                 onScan={scan}
                 onTypeIn={() => void typeIn()}
               />
@@ -149,7 +161,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
           }
           return null;
         })}
-        {status === 3 || status === 4 ? (
+        {!audit && (status === 3 || status === 4) ? (
           <RectifiedWidget
             opinion={state.statusData?.rectificationOpinions ?? ''}
             margin="10px 12px"
@@ -162,9 +174,10 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
   }
 
   return (
-    <BasePage title="并网箱" pageBgColor="#F3F4F8">
+    <BasePage title={audit?.title ?? '并网箱'} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null && items.length > 0 ? (
           <div className="qz-uc-bottom">
             <button

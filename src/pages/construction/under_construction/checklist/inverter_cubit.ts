@@ -3,7 +3,7 @@ import { userSession } from '../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
-import { commitOutcome, MixinConstruction, NodeItemPaths, readNodeItems } from '../mixin_construction';
+import { commitOutcome, MixinConstruction, NodeItemPaths, type NodeSide, readNodeItems } from '../mixin_construction';
 import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -45,6 +45,7 @@ export interface InverterArgs {
   inverterName: string;
   canEdit: boolean;
   status: number;
+  side?: NodeSide;
 }
 
 export type InverterSaveResult = 'saved' | 'refused' | 'failed' | 'reloaded';
@@ -65,6 +66,7 @@ export class InverterCubit extends Cubit<InverterState> {
   readonly inverterNumber: string;
   readonly inverterName: string;
   readonly status: number;
+  readonly side: NodeSide;
 
   constructor(args: InverterArgs) {
     super(new InverterState());
@@ -80,6 +82,7 @@ export class InverterCubit extends Cubit<InverterState> {
     this.inverterNumber = args.inverterNumber;
     this.inverterName = args.inverterName;
     this.status = args.status;
+    this.side = args.side ?? 'team';
   }
 
   get canEdit(): boolean {
@@ -95,7 +98,7 @@ export class InverterCubit extends Cubit<InverterState> {
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,
         this.inverterNumber,
-        NodeItemPaths.team.inverter,
+        NodeItemPaths[this.side].inverter,
         signal,
       );
       QzEasyLoading.dismiss();

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
+import { showPictureForUrl } from '../../../../util/picture_util';
 import { QRCode } from '../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
@@ -13,6 +15,7 @@ import type { ConstructionNodesDataData } from '../model/construction_node_model
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../widget/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import { InverterCubit } from './inverter_cubit';
@@ -33,6 +36,8 @@ export interface InverterDetailPageProps {
   rectificaltionDesc: string;
   status: number;
   groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
 }
 
 async function captured() {
@@ -56,13 +61,18 @@ const stepButton = { width: 30, height: 30, border: '1px solid #ddd', background
 
 /** The checklist of one inverter: houses, module count, numbers, photos and PV strings. */
 export function InverterDetailPage(props: InverterDetailPageProps) {
-  const { canEdit, status, groupLeaderId, orderId } = props;
+  const { status, groupLeaderId, orderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
   const bloc = useCreateBloc(() => {
-    const cubit = new InverterCubit(props);
+    const cubit = new InverterCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
     void cubit.requestRelationRoomsData();
     return cubit;
   });
   const state = useBlocState(bloc, (s) => s);
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, null);
+  }, [onLoaded, state.dataList]);
   const open = inverterOpen(status, canEdit);
   const width = Math.min(screenMetrics().width, 430) - 48;
 
@@ -125,15 +135,17 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
   const photoRow = (item: ConstructionNodesDataData, code: typeof C.makePhoto | typeof C.collectorPhoto) => {
     const isMake = code === C.makePhoto;
     const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
-    const title = item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
+    const text = isMake ? audit?.cardText?.(item) : undefined;
+    const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
     return (
       <div className="qz-uc-card" key={code}>
         <LiveShootingWidget
           title={title}
           actionType={ActionType.LiveShooting}
+          desc={text?.desc}
           maxCount={1}
           photos={files}
-          sketchMap={isMake ? SketchMap.inverterPlugCraft : null}
+          sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
           canEdit={canEdit}
           // Only its photographer may change the collector's plate photo.
           groupLeaderId={isMake ? groupLeaderId : -1}
@@ -147,6 +159,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
             if (file) bloc.saveDataByTransform(file, code, true);
           }}
           onDelete={() => void bloc.deleteImage(code)}
+          marks={tileMarks(audit, code)}
         />
       </div>
     );
@@ -240,6 +253,9 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
       />
       {state.pvDataList.map((pv, index) => {
         const name = pv.pvName ?? `PV${index + 1}`;
+        // Marks count stored photos only, as the other photo items do.
+        const stored = state.pvDataList.slice(0, index).filter((e) => !!e.value).length;
+        const code = item.threeCode ?? '';
         const live = canEdit && (status === 1 || status === 2 || pv.status === 2 || pv.status === 3);
         const file = {
           fileUrl: pv.value,
@@ -284,6 +300,12 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                     const upload = await captured();
                     if (upload) bloc.savePVData(upload, index, true);
                   }}
+                  onView={() => showPictureForUrl([pv.value ?? ''])}
+                  mark={
+                    audit
+                      ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) }
+                      : undefined
+                  }
                 />
               ) : (
                 <button
@@ -377,7 +399,8 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
   );
 
   const collectorLive =
-    (state.hasCollectorPhoto &&
+    (!audit &&
+      state.hasCollectorPhoto &&
       state.collectorPhotoDataList.length > 0 &&
       state.collectorPhotoDataList[0]!.status !== 1) ||
     open;
@@ -388,11 +411,12 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
 
   const items = state.dataList;
   return (
-    <BasePage title="关联逆变器" pageBgColor="#F3F4F8">
+    <BasePage title={audit?.title ?? '关联逆变器'} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {items === null ? null : (
             <>
+              {audit?.header}
               {items.map((item) => {
                 switch (item.threeCode) {
                   case C.rooms:
@@ -413,13 +437,14 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                     return null;
                 }
               })}
-              {props.rectificaltionDesc && (status === 3 || status === 4) ? (
+              {!audit && props.rectificaltionDesc && (status === 3 || status === 4) ? (
                 <RectifiedWidget opinion={props.rectificaltionDesc} margin="10px 12px" borderRadius={8} />
               ) : null}
               <div style={{ height: 30 }} />
             </>
           )}
         </div>
+        {audit && items !== null ? audit.footer : null}
         {canEdit && items !== null ? (
           <div className="qz-uc-bottom">
             <button

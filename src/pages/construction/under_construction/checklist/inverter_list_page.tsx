@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { BasePage } from '../../../base/base_page';
-import { MixinConstruction, NodeStatusPaths } from '../mixin_construction';
+import { MixinConstruction, type NodeSide, NodeStatusPaths } from '../mixin_construction';
 import type { ConstructionNodeStatusData } from '../model/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import '../widget/under_construction.css';
@@ -21,7 +21,12 @@ export class InverterlistState {
 export class InverterlistCubit extends Cubit<InverterlistState> {
   readonly node = new MixinConstruction();
 
-  constructor(orderId: string, constructionId: string, twoCode: number) {
+  constructor(
+    orderId: string,
+    constructionId: string,
+    twoCode: number,
+    readonly side: NodeSide = 'team',
+  ) {
     super(new InverterlistState());
     this.node.orderId = orderId;
     this.node.constructionId = constructionId;
@@ -34,7 +39,7 @@ export class InverterlistCubit extends Cubit<InverterlistState> {
         this.node.orderId ?? '',
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,
-        NodeStatusPaths.team.inverters,
+        NodeStatusPaths[this.side].inverters,
         signal,
       );
       if (signal.aborted) return;
@@ -60,12 +65,29 @@ const CHIP: Record<number, [string, string]> = {
 };
 const chipColours = (status: number | null) => CHIP[status ?? 0] ?? ['#E7FFE0', '#00B20F'];
 
+/** The audit reads a saved or rectified inverter as waiting, not as done. */
+const AUDIT_CHIP: Record<number, [string, string]> = {
+  2: ['#E6E6E6', '#999999'],
+  3: ['#FAEAEF', '#E02020'],
+  4: ['#E6E6E6', '#999999'],
+  5: ['#E7FFE0', '#00B20F'],
+};
+export const auditChipColours = (status: number | null) => AUDIT_CHIP[status ?? 0] ?? ['#F2F2F2', '#999999'];
+
 /** From a rectification, saved and passed inverters open read-only. */
 export const opensEditable = (isRectification: boolean, status: number | null) =>
   !(isRectification && (status === 2 || status === 5));
 
-export function ListRowWidget({ data, onTap }: { data: ConstructionNodeStatusData; onTap: () => void }) {
-  const [background, color] = chipColours(data.status);
+export function ListRowWidget({
+  data,
+  onTap,
+  isAudit = false,
+}: {
+  data: ConstructionNodeStatusData;
+  onTap: () => void;
+  isAudit?: boolean;
+}) {
+  const [background, color] = (isAudit ? auditChipColours : chipColours)(data.status);
   return (
     <button type="button" className="qz-uc-row" onClick={onTap} style={{ width: '100%', border: 'none' }}>
       <span style={{ flex: 1, textAlign: 'left', fontSize: 16, color: '#000' }}>{data.inverterName ?? ''}</span>
@@ -83,14 +105,35 @@ export function ListRowWidget({ data, onTap }: { data: ConstructionNodeStatusDat
 
 export default function InverterListRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inverterList);
+  return <InverterListPage {...args} />;
+}
+
+export interface InverterListPageProps {
+  orderId: string;
+  constructionId: string;
+  twoCode: number;
+  groupLeaderId: number;
+  isRectification: boolean;
+  /** Opened by the project manager: the audit's rows, and its own page for an inverter. */
+  audit?: { openInverter: (row: ConstructionNodeStatusData) => Promise<unknown> };
+}
+
+/** The inverters of node 1200; the list reloads whenever an inverter page closes. */
+export function InverterListPage(args: InverterListPageProps) {
+  const { audit } = args;
   const bloc = useCreateBloc(() => {
-    const cubit = new InverterlistCubit(args.orderId, args.constructionId, args.twoCode);
+    const cubit = new InverterlistCubit(args.orderId, args.constructionId, args.twoCode, audit ? 'audit' : 'team');
     void cubit.requestInverterNodeListData();
     return cubit;
   });
   const state = useBlocState(bloc, (s) => s);
 
   const open = async (row: ConstructionNodeStatusData) => {
+    if (audit) {
+      await audit.openInverter(row);
+      void bloc.requestInverterNodeListData();
+      return;
+    }
     await NavigatorUtils.push(UnderConstructionRoutes.inverterDetail, {
       arguments: {
         constructionId: String(row.constructionId ?? args.constructionId),
@@ -121,7 +164,7 @@ export default function InverterListRoute() {
   } else {
     body = (state.dataList ?? []).map((row, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
-      <ListRowWidget key={index} data={row} onTap={() => void open(row)} />
+      <ListRowWidget key={index} data={row} isAudit={!!audit} onTap={() => void open(row)} />
     ));
   }
   return (

@@ -151,7 +151,9 @@ export class LightningCubit extends Cubit<LightningState> {
     if (index === this.state.currentIndex) return Promise.resolve();
     const house = this.state.roomList?.[index];
     if (!house) return Promise.resolve();
-    this.emit(this.state.clone({ currentIndex: index, ...this.cleared() }));
+    // The audit must never judge one house by another's items.
+    const stale = this.source === 'audit' ? { dataList: null } : {};
+    this.emit(this.state.clone({ currentIndex: index, ...this.cleared(), ...stale }));
     return this.task('load', 'restartable', (signal) => this.loadRoom(house, signal)).then(() => undefined);
   }
 

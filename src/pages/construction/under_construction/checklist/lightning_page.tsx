@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -9,6 +10,7 @@ import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
 import { ConstructionRoomsWidget } from '../widget/construction_rooms_widget';
 import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import { type HouseNodeArgs, LIGHTNING_ITEMS, LightningCubit, lightningMax } from './lightning_cubit';
@@ -21,6 +23,8 @@ export default function LightningProtectionRoute() {
 
 export interface LightningProtectionPageProps extends HouseNodeArgs {
   groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
 }
 
 async function takePhoto(): Promise<UploadSingleFileModel | null> {
@@ -30,13 +34,26 @@ async function takePhoto(): Promise<UploadSingleFileModel | null> {
 
 /** Lightning protection and earthing (node 2500), house by house. */
 export function LightningProtectionPage(props: LightningProtectionPageProps) {
-  const { canEdit, isRectification, groupLeaderId } = props;
+  const { isRectification, groupLeaderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
   const bloc = useCreateBloc(() => {
-    const cubit = new LightningCubit(props);
+    const cubit = new LightningCubit({ ...props, canEdit, source: audit ? 'audit' : (props.source ?? 'team') });
     void cubit.requestLightingNodeData();
     return cubit;
   });
   const state = useBlocState(bloc, (s) => s);
+  const house = state.currentRoom;
+  const { onLoaded, bindReload } = audit ?? {};
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, house);
+  }, [onLoaded, state.dataList, house]);
+  const houses = state.roomList?.length ?? 0;
+  useEffect(() => {
+    bindReload?.(houses > 1 ? () => bloc.uploadCurrentRoomNodeData() : null);
+  }, [bindReload, bloc, houses]);
+  const tabs = (
+    <ConstructionRoomsWidget rooms={state.roomList ?? []} onTap={(index) => void bloc.clickItemCallBack(index)} />
+  );
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const capture = async (code: string, retakeAt: number | null) => {
@@ -54,17 +71,19 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   let body: React.ReactNode;
   if (items === null) {
     body = (
-      <EmptyStatusWidget
-        type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
-        refreshText={state.loadFailed ? '刷新' : undefined}
-        onRefresh={state.loadFailed ? () => void bloc.requestLightingNodeData() : undefined}
-      />
+      <>
+        <EmptyStatusWidget
+          type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText={state.loadFailed ? '刷新' : undefined}
+          onRefresh={state.loadFailed ? () => void bloc.requestLightingNodeData() : undefined}
+        />
+      </>
     );
   } else {
-    const house = state.currentRoom;
     body = (
       <>
-        <ConstructionRoomsWidget rooms={state.roomList ?? []} onTap={(index) => void bloc.clickItemCallBack(index)} />
+        {audit ? null : tabs}
+        {audit?.header}
         {items.map((item) => {
           const code = item.threeCode ?? '';
           const spec = LIGHTNING_ITEMS[code];
@@ -72,12 +91,13 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
           return (
             <div className="qz-uc-card" key={code}>
               <LiveShootingWidget
-                title={item.threeName || spec.title}
+                title={audit?.cardText?.(item).title || item.threeName || spec.title}
                 actionType={ActionType.LiveShooting}
-                desc={spec.hint}
+                desc={audit?.cardText ? audit.cardText(item).desc : spec.hint}
                 maxCount={lightningMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                 photos={state.lists(code).files}
-                sketchMap={spec.sketch}
+                sketchMap={audit ? null : spec.sketch}
+                marks={tileMarks(audit, code)}
                 canEdit={canEdit}
                 groupLeaderId={groupLeaderId}
                 width={width}
@@ -88,7 +108,7 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
             </div>
           );
         })}
-        {house?.status === 3 || house?.status === 4 ? (
+        {!audit && (house?.status === 3 || house?.status === 4) ? (
           <RectifiedWidget opinion={house.rectificationOpinions ?? ''} margin="10px 12px" borderRadius={8} />
         ) : null}
         <div style={{ height: 30 }} />
@@ -97,9 +117,14 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   }
 
   return (
-    <BasePage title="防雷接地" pageBgColor="#F3F4F8">
+    <BasePage title={audit?.title ?? '防雷接地'} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {/* The auditor keeps the houses, in one place, while one of them shows nothing. */}
+          {audit && state.roomList ? tabs : null}
+          {body}
+        </div>
+        {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
       </div>
     </BasePage>

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -7,6 +8,7 @@ import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog
 import { BasePage } from '../../../base/base_page';
 import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
 import '../widget/under_construction.css';
 import { NodeSaveButton } from './node_save_button';
@@ -34,10 +36,13 @@ export function PhotoNodePage({
   title,
   create,
   groupLeaderId,
+  audit,
 }: {
   title: string;
   create: () => PhotoNodeCubit;
   groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
 }) {
   const bloc = useCreateBloc(() => {
     const cubit = create();
@@ -46,7 +51,11 @@ export function PhotoNodePage({
   });
   const state = useBlocState(bloc, (s) => s);
   const { config } = bloc;
-  const canEdit = bloc.node.canEdit;
+  const canEdit = bloc.node.canEdit && !audit;
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, state.statusData);
+  }, [onLoaded, state.dataList, state.statusData]);
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const add = async () => {
@@ -77,14 +86,17 @@ export function PhotoNodePage({
   } else {
     body = (
       <>
+        {audit?.header}
         {own.map((item) => (
           <div className="qz-uc-card" key={item.threeCode}>
             <LiveShootingWidget
-              title={item.threeName || config.title}
+              title={audit?.cardText?.(item).title || item.threeName || config.title}
+              desc={audit?.cardText?.(item).desc}
               actionType={ActionType.LiveShooting}
               maxCount={config.max}
               photos={state.photoFiles}
-              sketchMap={config.sketch}
+              sketchMap={audit ? null : config.sketch}
+              marks={tileMarks(audit, item.threeCode ?? '')}
               canEdit={canEdit}
               groupLeaderId={groupLeaderId}
               width={width}
@@ -94,7 +106,7 @@ export function PhotoNodePage({
             />
           </div>
         ))}
-        {config.single && (status === 3 || status === 4) ? (
+        {!audit && config.single && (status === 3 || status === 4) ? (
           <RectifiedWidget
             opinion={state.statusData?.rectificationOpinions ?? ''}
             margin="10px 12px"
@@ -107,9 +119,10 @@ export function PhotoNodePage({
   }
 
   return (
-    <BasePage title={title} pageBgColor="#F3F4F8">
+    <BasePage title={audit?.title ?? title} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {audit && own.length > 0 ? audit.footer : null}
         {canEdit && own.length > 0 ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
       </div>
     </BasePage>

@@ -9,6 +9,7 @@ import { showPictureForUrl } from '../../../../util/picture_util';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
 import { DottedTile } from '../../../../widgets/photo/upload_image';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
+import type { TileMarks } from './node_audit_view';
 import './under_construction.css';
 
 export const ActionType = {
@@ -112,6 +113,31 @@ export interface PhotoResultDisplayWidgetProps {
   onView?: (index: number) => void;
   groupLeaderId: number;
   size: number;
+  /** The auditor's mark on the file; absent outside the audit. */
+  mark?: { marked: boolean; onToggle: () => void };
+}
+
+/** The auditor's mark: a ring, filled with a tick once the file is marked. */
+export function PhotoMarkButton({ marked, onToggle }: { marked: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qz-uc-mark"
+      aria-label="标记照片"
+      aria-pressed={marked}
+      onClick={(event) => {
+        event.stopPropagation();
+        onToggle();
+      }}
+    >
+      <svg viewBox="0 0 20 20" width="20" height="20" aria-hidden>
+        <circle cx="10" cy="10" r="9" fill={marked ? '#102FA5' : 'rgb(0 0 0 / 30%)'} stroke="#fff" strokeWidth="1.5" />
+        {marked ? (
+          <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        ) : null}
+      </svg>
+    </button>
+  );
 }
 
 export function PhotoResultDisplayWidget({
@@ -122,6 +148,7 @@ export function PhotoResultDisplayWidget({
   onView,
   groupLeaderId,
   size,
+  mark,
 }: PhotoResultDisplayWidgetProps) {
   const auth = hasAuth(file, groupLeaderId);
   const status = file.status ?? 1;
@@ -140,6 +167,7 @@ export function PhotoResultDisplayWidget({
         {status === 1 ? null : (
           <Band text={status === 2 ? '已驳回' : '已整改'} color={status === 2 ? '#E02020' : '#F7B500'} />
         )}
+        {mark ? <PhotoMarkButton marked={mark.marked} onToggle={mark.onToggle} /> : null}
       </div>
       <span className="qz-uc-caption" style={{ maxWidth: size }}>{`(${file.constructionPersonName ?? ''}拍摄)`}</span>
       {(status === 2 || status === 3) && auth ? (
@@ -169,6 +197,8 @@ export interface LiveShootingWidgetProps {
   /** The grid's width; three columns with gaps of 10. */
   width: number;
   style?: CSSProperties;
+  /** The auditor's marks on the results, by position. */
+  marks?: TileMarks;
 }
 
 /** One titled photo or video block of a node page: the action tile, the example and the results. */
@@ -238,6 +268,11 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
             onView={view}
             groupLeaderId={groupLeaderId}
             size={size}
+            mark={
+              props.marks
+                ? { marked: props.marks.isMarked(index), onToggle: () => props.marks?.onToggle(index) }
+                : undefined
+            }
           />
         ))}
       </div>

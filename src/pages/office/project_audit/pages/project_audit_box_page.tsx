@@ -1,0 +1,42 @@
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { DistributionBoxPage } from '../../../construction/under_construction/checklist/distribution_box_page';
+import { OfficeProjectPaths } from '../../office_paths';
+import { AuditRejectWidget } from '../../widget/audit_reject_widget';
+import { ProjectauditCubit } from '../cubit/projectaudit_cubit';
+import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
+
+/** The rejection reason of a node that was sent back, above its items. */
+export function rejectBanner(status: number | null | undefined, opinions: string | null | undefined) {
+  if (status !== 3 || opinions === null || opinions === undefined) return null;
+  return <AuditRejectWidget text={`驳回原因: ${opinions}`} margin="10px 12px 0" />;
+}
+
+/** The project manager's audit of the distribution box (node 1100) on its checklist page. */
+export default function ProjectAuditBoxPage() {
+  const { orderId, constructionId, twoCode } = useRouteArgs(OfficeProjectPaths.box);
+  const cubit = useCreateBloc(
+    () =>
+      new ProjectauditCubit({
+        orderId,
+        constructionId,
+        twoCode,
+        oneCode: '1000',
+        oneName: '组件信息',
+        twoName: '配电箱',
+      }),
+  );
+  const status = useBlocState(cubit, (s) => s.nodeStatus);
+  const audit = useNodeAudit(cubit, '配电箱', rejectBanner(status?.status, status?.rectificationOpinions));
+  return (
+    <DistributionBoxPage
+      orderId={orderId}
+      constructionId={constructionId}
+      twoCode={twoCode}
+      canEdit={false}
+      isRectification={false}
+      groupLeaderId={-1}
+      audit={audit}
+    />
+  );
+}

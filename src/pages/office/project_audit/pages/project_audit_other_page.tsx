@@ -1,0 +1,3 @@
+import { ProjectAuditOtherPage } from './project_audit_photo_pages';
+
+export default ProjectAuditOtherPage;

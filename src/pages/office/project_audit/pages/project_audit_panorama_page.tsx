@@ -1,0 +1,3 @@
+import { ProjectAuditPanoramaPage } from './project_audit_photo_pages';
+
+export default ProjectAuditPanoramaPage;

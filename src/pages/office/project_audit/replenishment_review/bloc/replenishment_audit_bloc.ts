@@ -1,0 +1,71 @@
+import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { OfficeApi } from '../../../office_api';
+import type { ReplenishmentAuditItemData } from '../model/replenishment_audit_item_entity';
+
+export abstract class ReplenishmentAuditEvent {}
+
+/** Loads the lines of one replenishment request. */
+export class ReplenishmentInfoEvent extends ReplenishmentAuditEvent {
+  constructor(
+    readonly orderId: string,
+    readonly supplementId: string,
+  ) {
+    super();
+  }
+}
+
+/** Sends the verdict: 1 pass, 0 reject. */
+export class ReplenishmentSubmitEvent extends ReplenishmentAuditEvent {
+  constructor(
+    readonly orderId: string,
+    readonly supplementId: string,
+    readonly auditStatus: 0 | 1,
+  ) {
+    super();
+  }
+}
+
+export class ReplenishmentAuditState {
+  readonly itemList: readonly ReplenishmentAuditItemData[] = [];
+  readonly isLoaded: boolean = false;
+  /** The verdict is on its way. */
+  readonly sending: boolean = false;
+  /** The server took the verdict: the review closes. */
+  readonly isSubmitted: boolean = false;
+
+  clone(change: StateChange<ReplenishmentAuditState> = {}): ReplenishmentAuditState {
+    return copyState(this, change);
+  }
+}
+
+/** The project manager's review of a replenishment request: its lines and the verdict on it. */
+export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, ReplenishmentAuditState> {
+  constructor(initial = new ReplenishmentAuditState()) {
+    super(initial);
+    this.on(
+      ReplenishmentInfoEvent,
+      async (event, emit, signal) => {
+        const lines = await OfficeApi.replenishmentLines(event.orderId, event.supplementId, signal);
+        emit(this.state.clone({ itemList: lines ?? [], isLoaded: true }));
+      },
+      'restartable',
+    );
+    this.on(
+      ReplenishmentSubmitEvent,
+      async (event, emit, signal) => {
+        emit(this.state.clone({ sending: true }));
+        QzEasyLoading.showLoading();
+        const outcome = await OfficeApi.replenishmentVerdict(
+          { supplementId: event.supplementId, auditStatus: event.auditStatus },
+          signal,
+        );
+        QzEasyLoading.dismiss();
+        emit(this.state.clone({ sending: false, isSubmitted: outcome === 'accepted' }));
+        // Nobody knows whether it went: the lines are read again before another verdict.
+        if (outcome === 'unknown') this.add(new ReplenishmentInfoEvent(event.orderId, event.supplementId));
+      },
+      'droppable',
+    );
+  }
+}

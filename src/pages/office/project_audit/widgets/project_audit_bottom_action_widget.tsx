@@ -1,0 +1,85 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useBlocState } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/audit_widget';
+import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
+import type { NodeAuditView } from '../../../construction/under_construction/widget/node_audit_view';
+import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
+import { EMPTY_OPINION_TEXT, markKey, PASSED_TEXT, REJECTED_TEXT } from '../cubit/projectaudit_rules';
+import { TitleTransform } from './title_transform';
+
+/**
+ * An accepted verdict closes the node page. Any other keeps it with its marks: a verdict sent again
+ * only sets the same state once more, so one whose fate is unknown may be repeated.
+ */
+function afterVerdict(outcome: NodeVerdictOutcome, doneText: string, reload: Reload): void {
+  if (outcome !== 'accepted') return;
+  void QzEasyLoading.showToast(doneText);
+  if (reload.current) void reload.current();
+  else NavigatorUtils.pop();
+}
+
+/** How a page audited house by house reads its house again; null closes the page instead. */
+type Reload = { current: (() => Promise<void>) | null };
+
+/** The verdict bar of a node page: "驳回" once a photo is marked, "通过" always. */
+export function ProjectAuditBottomActionWidget({
+  cubit,
+  reload = { current: null },
+}: {
+  cubit: ProjectauditCubit;
+  reload?: Reload;
+}) {
+  const rejectEnabled = useBlocState(cubit, (s) => s.rejectEnabled);
+  const bar = useRef<AuditWidgetState>(null);
+  // What was typed survives a failed rejection.
+  const opinion = useRef('');
+  useEffect(() => bar.current?.setRejectBtnClick(rejectEnabled), [rejectEnabled]);
+
+  const reject = async () => {
+    const text = await showRefuseDialog({ initialText: opinion.current });
+    if (text === undefined) return;
+    opinion.current = text;
+    if (text === '') {
+      void QzEasyLoading.showToast(EMPTY_OPINION_TEXT);
+      return;
+    }
+    afterVerdict(await cubit.approveForReject(text), REJECTED_TEXT, reload);
+  };
+  const pass = async () => afterVerdict(await cubit.approveForPass(), PASSED_TEXT, reload);
+
+  return (
+    <AuditWidget
+      ref={bar}
+      rejectEnabled={rejectEnabled}
+      onReject={reject}
+      onPass={pass}
+      topPadding={12}
+      bottomPadding={12}
+    />
+  );
+}
+
+/** The audit side of a checklist page, bound to the node's audit container. */
+export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: ReactNode): NodeAuditView {
+  const marks = useBlocState(cubit, (s) => s.marks);
+  const onLoaded = useCallback<NodeAuditView['onLoaded']>((items, status) => cubit.loaded(items, status), [cubit]);
+  const reload = useRef<(() => Promise<void>) | null>(null);
+  const bindReload = useCallback<NonNullable<NodeAuditView['bindReload']>>((fn) => {
+    reload.current = fn;
+  }, []);
+  return useMemo(
+    () => ({
+      title,
+      header,
+      footer: <ProjectAuditBottomActionWidget cubit={cubit} reload={reload} />,
+      isMarked: (code, position) => marks.includes(markKey(code, position)),
+      onMark: (code, position) => cubit.toggleMark(code, position),
+      cardText: (item) => ({ title: TitleTransform.titleVaue(item), desc: TitleTransform.descTitleValue(item) }),
+      onLoaded,
+      bindReload,
+    }),
+    [bindReload, cubit, header, marks, onLoaded, title],
+  );
+}
