@@ -130,7 +130,7 @@ describe('the verdict of each section view', () => {
     ] as const) {
       const sent = recordBodies(OfficeApiPaths.houseAudit);
       const { closed } = await open(path, args, surveyHolder(ORDER, slot));
-      expect(within(topPage()).getAllByText(shown).length).toBeGreaterThan(0);
+      expect((await within(topPage()).findAllByText(shown)).length).toBeGreaterThan(0);
       // Read-only: no capture tile, no save button.
       expect(within(topPage()).queryByText('现场拍摄')).toBeNull();
       expect(within(topPage()).queryByRole('button', { name: /^(完成|提交|确认并继续)$/ })).toBeNull();
@@ -205,7 +205,7 @@ describe('the verdict of each section view', () => {
     const [, path, args, shown, item, result] = row;
     const sent = recordBodies(OfficeApiPaths.barrierAudit);
     const { closed } = await open(path, args);
-    expect(within(topPage()).getAllByText(shown).length).toBeGreaterThan(0);
+    expect((await within(topPage()).findAllByText(shown)).length).toBeGreaterThan(0);
     expect(within(topPage()).queryByRole('button', { name: '提交' })).toBeNull();
     await tap('驳回');
     expect(await closed).toBe(result);
