@@ -293,9 +293,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       currentState={file.currentState}
       processNodeStatus={processNodeStatus}
       onTap={() => openAt(isNew ? index + restored.length : index)}
-      onDelete={
-        readOnly || !canDelete ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))
-      }
+      onDelete={readOnly || !canDelete ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))}
     />
   );
 

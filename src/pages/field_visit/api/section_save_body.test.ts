@@ -277,7 +277,7 @@ describe('section save body', () => {
       },
     ],
     [
-      'a record view of an inner room: its keys, then files carrying the view\'s own isCorrect',
+      "a record view of an inner room: its keys, then files carrying the view's own isCorrect",
       {
         ...base,
         section: SurveySection.insideRoom,
