@@ -63,7 +63,9 @@ function EavesSunshadeRecord({ args }: { args: TkInfoArgs }) {
     void send({
       keys: eavesKeys(values),
       files:
-        values.choice === 1 ? SIDES.map((side) => [EAVES_PHOTO_TYPES[side], sectionFiles(values.photos[side])]) : [],
+        values.choice === 1
+          ? SIDES.map((side) => [EAVES_PHOTO_TYPES[side], sectionFiles(values.photos[side])] as const)
+          : undefined,
     });
   };
 

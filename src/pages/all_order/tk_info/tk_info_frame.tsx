@@ -110,7 +110,8 @@ export type TkInfoSendKind = 'house' | 'quiet';
 
 export interface TkInfoSendRequest {
   keys?: Record<string, unknown>;
-  files: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** None: the body carries no file list at all. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 }
 
 export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind) {

@@ -22,7 +22,11 @@ import {
 
 const photo = (fileUrl: string | null = 'https://files.example/p.jpg') =>
   Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl });
-const item = (name: string, auditStatus = 1) => ({ fileName: name, fileUrl: `https://files.example/${name}`, auditStatus });
+const item = (name: string, auditStatus = 1) => ({
+  fileName: name,
+  fileUrl: `https://files.example/${name}`,
+  auditStatus,
+});
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
 
 describe('house surroundings', () => {
@@ -99,7 +103,7 @@ describe('sun-room roof basics', () => {
     southwestPhotoRoof: [item('sw.jpg')],
   };
 
-  it('fills only the stored outline\'s sizes and marks a rejected photo', () => {
+  it("fills only the stored outline's sizes and marks a rejected photo", () => {
     const values = rooftopFrom(record(stored));
     expect(values).toMatchObject({ style: 2, orientation: 1, angle: 30 });
     expect(sizeText(values, 'L5')).toBe('7');
@@ -213,7 +217,13 @@ describe('sun-room eaves', () => {
 });
 
 describe('roof sub-section rows', () => {
-  const statuses = { roofType1Status: 1, roofType2Status: 2, roofType3Status: 3, roofType4Status: 4, roofType5Status: 5 };
+  const statuses = {
+    roofType1Status: 1,
+    roofType2Status: 2,
+    roofType3Status: 3,
+    roofType4Status: 4,
+    roofType5Status: 5,
+  };
   it.each([
     [1, '屋顶瓦型', 5],
     [1, '屋顶结构', 3],
