@@ -17,6 +17,7 @@ import {
   settled,
   settleTransitions,
 } from '../../../test';
+import { requestHouseDetail } from '../../field_visit/api/visit_api';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/models/house_info_model';
@@ -100,7 +101,11 @@ const houseArgs = { id: 5410, orderId: 'TK2406041', houseId: 'TK2406041H1' };
 const roomArgs = { id: 5411, orderId: 'TK2406041', houseId: 'TK2406041H2' };
 
 /** Opens a record view by its path over a survey state whose current slot is the last one. */
-async function openRecord(route: AnyRoute, args: Record<string, unknown>, slots = [ORDER_WIDE, SUN_ROOM_HOUSE]) {
+async function openRecord(
+  route: AnyRoute,
+  args: Record<string, unknown>,
+  slots: Record<string, unknown>[] = [ORDER_WIDE, SUN_ROOM_HOUSE],
+) {
   const state = new HouseInfoState().clone({
     houseInfoList: slots.map((json) => HouseInfoModel.fromJson(json)),
     index: slots.length - 1,
@@ -109,6 +114,8 @@ async function openRecord(route: AnyRoute, args: Record<string, unknown>, slots 
   const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
   act(() => void NavigatorUtils.push(route, { arguments: args }));
   await settleTransitions();
+  // The page's code loads on first use.
+  await waitFor(() => expect(page()?.querySelector('.qz-section-form')).toBeTruthy());
   return { ...view, bloc };
 }
 
@@ -363,6 +370,21 @@ describe('sun-room inner room', () => {
     expect(view.names()).toEqual(['/', TkInfoRoutes.sunRoom.path]);
     expect(floors.value).toBe('3');
     expect(thumbnails()).toHaveLength(3);
+  });
+
+  it('leaves the stored pictures where the survey record showed them after a send', async () => {
+    const user = userEvent.setup();
+    const before = (await requestHouseDetail('TK2406041H2'))!;
+    const view = await openRecord(TkInfoRoutes.sunRoom, { ...roomArgs, isChange: true, isCorrect: 0 }, [
+      ORDER_WIDE,
+      before.toJson(),
+    ]);
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    const after = (await requestHouseDetail('TK2406041H2'))!;
+    const addresses = (house: HouseInfoModel) => (house.interiorPanorama ?? []).map((photo) => photo.fileUrl);
+    expect(addresses(after)).toEqual(addresses(before));
+    expect(addresses(after)).toHaveLength(2);
   });
 
   it('reads the house once: a later survey state leaves the page alone', async () => {
