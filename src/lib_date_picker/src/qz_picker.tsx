@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { type CSSProperties, type KeyboardEvent, useCallback, useMemo, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, useCallback, useMemo } from 'react';
 import './qz_picker.css';
 
 export interface QzPickerProps {
@@ -18,6 +18,17 @@ export interface QzPickerProps {
   style?: CSSProperties;
 }
 
+// The wheel reports its value back after it follows a new `value`; when keys step it fast, that
+// echo of an older value arrives after the next step and would undo it. A scroll hands over a
+// fresh array, so any array handed in as `value` is only an echo.
+const ownValues = new WeakSet<unknown[]>();
+
+function ownValue(index: number): string[] {
+  const value = [String(index)];
+  ownValues.add(value);
+  return value;
+}
+
 /**
  * One wheel column. For a screen reader the wheel is a spin button whose value is the selected
  * row; stepping up or down moves one row (there is no step before the first or after the last).
@@ -25,19 +36,11 @@ export interface QzPickerProps {
 export function QzPicker(props: QzPickerProps) {
   const { rows, selectedIndex, onSelectedItemChanged, height, itemHeight, itemStyle, label, className, style } = props;
   const columns = useMemo(() => [rows.map((text, index) => ({ label: text, value: String(index) }))], [rows]);
-  // The wheel reports its value back after it follows a new `value`; when keys step it fast, that
-  // echo of an older value arrives after the next step and would undo it. A scroll hands over a
-  // fresh array, so anything we passed in ourselves is only an echo.
-  const ownValues = useRef(new WeakSet<unknown[]>());
-  const value = useMemo(() => {
-    const next = [String(selectedIndex)];
-    ownValues.current.add(next);
-    return next;
-  }, [selectedIndex]);
+  const value = useMemo(() => ownValue(selectedIndex), [selectedIndex]);
 
   const onChange = useCallback(
     (next: (string | number | null)[]) => {
-      if (ownValues.current.has(next)) return;
+      if (ownValues.has(next)) return;
       const index = Number(next[0]);
       if (Number.isInteger(index) && index !== selectedIndex) onSelectedItemChanged(index);
     },
