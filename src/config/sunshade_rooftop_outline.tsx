@@ -38,3 +38,16 @@ export function SunshadeRooftopOutline({ member, width = 120, height = 80 }: Sun
     </svg>
   );
 }
+
+/** The outline as a picture address, for an image tag or the full-screen gallery. */
+export function sunshadeRooftopOutlineUrl(member: SunshadeRooftopMember): string {
+  const shapes = (outlines[member.picture] ?? [])
+    .map((d, i) =>
+      i === 0
+        ? `<path d="${d}" fill="#E8ECF8" stroke="#102FA5" stroke-width="2" stroke-linejoin="round"/>`
+        : `<path d="${d}" fill="none" stroke="#102FA5" stroke-width="1.5" stroke-dasharray="4 3"/>`,
+    )
+    .join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80" width="480" height="320"><rect width="120" height="80" fill="#fff"/>${shapes}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}

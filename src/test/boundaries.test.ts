@@ -77,6 +77,13 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the survey requests: the drone photo section report',
   },
   {
+    area: 'field_visit',
+    module:
+      /^(api\/(section_save_body|visit_api)|bloc\/section_save_cubit|section_form\/section_form(_frame)?|field_visit_routes|house_basic_info_page|house_full_view_info_page|inside_room_form)$/,
+    usedBy: ['all_order'],
+    what: 'the section frame, save body and save of the survey forms, with their requirement texts, for the survey record views',
+  },
+  {
     area: 'uav',
     module: /(^|\/)uav_picture_submit_page$/,
     usedBy: ['field_visit', 'all_order'],

@@ -3,6 +3,7 @@
  * order and its house records. Unit tests, journeys and the demo speak of the same orders.
  */
 import { Settings } from '../../config/settings';
+import { filledOrderWideRecord, filledSunRoomRecord } from './survey_records';
 
 type Json = Record<string, unknown>;
 
@@ -351,7 +352,12 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
         explorationSubmitTime: '2024-06-12 16:20:00',
       },
     });
-  orders.push(design(41, engineer, '蒋华'), design(42, engineer, '沈玉'));
+  // A submitted sun-room survey filled in throughout: what the record views show.
+  const filled = design(41, engineer, '蒋华');
+  const [wide, main] = filled.houses;
+  Object.assign(wide!, filledOrderWideRecord(samplePictureUrl, 'TK2406041', 'TK2406041H1'));
+  Object.assign(main!, filledSunRoomRecord(samplePictureUrl, 'TK2406041', 'TK2406041H2'));
+  orders.push(filled, design(42, engineer, '沈玉'));
   orders.push(
     makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),
     makeOrder({ seq: 52, assignee: partner, tab: 1, owner: '唐亮', progress: 'ready' }),

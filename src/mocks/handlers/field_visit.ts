@@ -141,7 +141,27 @@ const RECORD_KEYS = new Set(Object.keys(HouseInfoModel.jsonFields));
 const DONE = new Set([2, 4, 5]);
 const isDone = (value: unknown) => DONE.has(Number(value));
 
-function photoItem(order: DemoSurveyOrder, house: Json, reference: Json, index: number): Json {
+/** The addresses of the record's stored files by name (seeded pictures live off the file service). */
+function storedAddresses(house: Json): Map<string, unknown> {
+  const addresses = new Map<string, unknown>();
+  for (const value of Object.values(house)) {
+    if (!Array.isArray(value)) continue;
+    for (const item of value as unknown[]) {
+      if (item === null || typeof item !== 'object') continue;
+      const { fileName, fileUrl } = item as Json;
+      if (typeof fileName === 'string' && fileUrl) addresses.set(fileName, fileUrl);
+    }
+  }
+  return addresses;
+}
+
+function photoItem(
+  order: DemoSurveyOrder,
+  house: Json,
+  reference: Json,
+  index: number,
+  addresses: Map<string, unknown>,
+): Json {
   const fileName = text(reference.fileName);
   const corrected = reference.isCorrect === 1 || reference.isCorrect === true;
   return {
@@ -153,7 +173,7 @@ function photoItem(order: DemoSurveyOrder, house: Json, reference: Json, index: 
     fileType: reference.fileType,
     fileSerialNumber: reference.fileSerialNumber,
     fileName,
-    fileUrl: fileName ? `${OSS_FILE_BASE}${fileName}` : null,
+    fileUrl: fileName ? (addresses.get(fileName) ?? `${OSS_FILE_BASE}${fileName}`) : null,
     auditStatus: corrected ? 3 : 0,
   };
 }
@@ -199,6 +219,7 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
   const references = Array.isArray(body.orderFileReqs)
     ? body.orderFileReqs.filter((r): r is Json => r !== null && typeof r === 'object')
     : [];
+  const addresses = storedAddresses(house);
   for (const list of SECTION_FILES[code] ?? []) house[list] = [];
   references.forEach((reference, index) => {
     const list = text(reference.fileType);
@@ -207,7 +228,7 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
       // Lists outside the fixed sets (roof and eaves forms) are replaced by what the save names.
       if (!references.slice(0, index).some((r) => r.fileType === list)) house[list] = [];
     }
-    (house[list] as Json[]).push(photoItem(order, house, reference, index));
+    (house[list] as Json[]).push(photoItem(order, house, reference, index, addresses));
   });
   if (code === 6 || code === 17) {
     if (body.roofPXType != null) {

@@ -3,6 +3,7 @@ import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import { AllOrderPaths } from './all_order_paths';
+import { TkInfoRoutes } from './tk_info/tk_info_routes';
 
 /** The pages of the all-orders area; each page makes its own container. */
 export class AllOrderRouter implements IRouterProvider {
@@ -22,5 +23,16 @@ export class AllOrderRouter implements IRouterProvider {
     router.define(AllOrderPaths.designNoData, {
       handler: lazyPage(() => import('./pages/all_order_design_no_data_page')),
     });
+    // The record views of a submitted survey, reached by their paths.
+    const records = [
+      [TkInfoRoutes.houseBasic, () => import('./tk_info/tk_info_house_basic_info_page')],
+      [TkInfoRoutes.houseAround, () => import('./tk_info/tk_info_house_around_info_page')],
+      [TkInfoRoutes.houseFullView, () => import('./tk_info/tk_info_house_full_view_info_page')],
+      [TkInfoRoutes.houseOther, () => import('./tk_info/tk_info_house_other_info_page')],
+      [TkInfoRoutes.sunRoom, () => import('./tk_info/tk_info_sun_room_page')],
+      [TkInfoRoutes.rooftopSunshade, () => import('./tk_info/tk_info_rooftop_sunshade_page')],
+      [TkInfoRoutes.eavesSunshade, () => import('./tk_info/tk_info_eaves_sunshade_page')],
+    ] as const;
+    for (const [route, load] of records) router.define(route, { handler: lazyPage(load) });
   }
 }

@@ -402,3 +402,22 @@ describe('a size limit', () => {
     expect(changes.at(-1)?.length ?? 0).toBe(refused ? 0 : 1);
   });
 });
+
+describe('a block that keeps what was stored', () => {
+  it('adds with the given watermark, offers no delete control and shows the new photo first', async () => {
+    const { last } = renderBlock({
+      records: [saved[0]!],
+      canDelete: false,
+      newFirst: true,
+      waterMark: { flag: '1', text: '李踏勘+TK2406041' },
+    });
+    await pickFromGallery();
+    await waitFor(() => expect(last()).toHaveLength(2));
+    expect(uploads()[0]!.fields).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2406041' });
+    expect(deleteButtons()).toEqual([]);
+    // On screen the new one leads; the reported list keeps the stored one first.
+    const shown = [...thumbnails()].map((tile) => tile.querySelector('img')?.getAttribute('src') ?? '');
+    expect(shown[1]).toContain('s1.jpg');
+    expect(last().map((file) => file.fileName)).toEqual(['s1.jpg', 'oss-1.jpg']);
+  });
+});

@@ -56,6 +56,12 @@ export interface HaveSketchToUploadWidgetProps {
   /** Files larger than this many bytes are refused with `tooLargeText` before any upload. */
   maxBytes?: number;
   tooLargeText?: string;
+  /** False: no delete control even where files may be added (the record views keep what was stored). */
+  canDelete?: boolean;
+  /** Handed to the upload; none by default. */
+  waterMark?: { flag: string; text: string };
+  /** The files uploaded in this visit before the stored ones on screen; the preview keeps stored first. */
+  newFirst?: boolean;
 }
 
 const integerOr0 = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -131,6 +137,9 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     processNodeStatus,
     maxBytes,
     tooLargeText,
+    canDelete = true,
+    waterMark,
+    newFirst = false,
   } = props;
   const [restored, setRestored] = useState<UploadSingleFileModel[]>(() =>
     (records ?? []).map((record) => restoredRecord(record, isVideo, processNodeStatus)),
@@ -165,7 +174,10 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const upload = async (file: PickedFile): Promise<boolean> => {
     latest.current.setLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+      const record = await api.uploadSingleFile(file.path, {
+        isAddWaterMark: waterMark?.flag ?? '0',
+        waterMarkText: waterMark?.text ?? '',
+      });
       if (!record) return false;
       record.isRectified = isCorrect === 1;
       record.isVideo = isVideo;
@@ -281,7 +293,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       currentState={file.currentState}
       processNodeStatus={processNodeStatus}
       onTap={() => openAt(isNew ? index + restored.length : index)}
-      onDelete={readOnly ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))}
+      onDelete={readOnly || !canDelete ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))}
     />
   );
 
@@ -305,8 +317,9 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       )}
       <div className="qz-sketch-upload__tiles" style={{ padding: `0 ${w(18)}`, gap: w(10) }}>
         {addTile}
-        {restored.map((file, index) => thumbnail(file, index, false))}
+        {!newFirst && restored.map((file, index) => thumbnail(file, index, false))}
         {uploaded.map((file, index) => thumbnail(file, index, true))}
+        {newFirst && restored.map((file, index) => thumbnail(file, index, false))}
         {failed.map((entry) => (
           <FailedTile
             key={entry.file.path}

@@ -67,7 +67,10 @@ export interface SectionSaveInput {
   isCorrect?: number | null;
   /** The drone photo set's section status, for the drone report's save kind. */
   droneStatus?: number | null;
-  /** A record view of the survey record: always the hand code; order-wide views send no `isCorrect`. */
+  /**
+   * A record view of the survey record: always the hand code; order-wide views send no `isCorrect`,
+   * house views send their own `isCorrect` on every file and the files after the section's keys.
+   */
   recordView?: boolean;
   /** Section keys and control codes, in the order they are sent; unset values go as null. */
   keys?: Readonly<Record<string, unknown>>;
@@ -102,14 +105,36 @@ export function sectionCode(input: Pick<SectionSaveInput, 'section' | 'explorati
   return input.section.drone;
 }
 
+/** A house section's record view: its own key order and its own `isCorrect` on every file. */
+function recordHouseReference(input: SectionSaveInput, fileType: string, file: SectionFile, position: number) {
+  return {
+    orderId: input.orderId ?? null,
+    houseId: input.houseId ?? null,
+    processNode: SURVEY_PROCESS_NODE,
+    fileType,
+    fileSerialNumber: input.section.firstSerial + position,
+    fileName: file.fileName ?? null,
+    bucketName: SURVEY_BUCKET,
+    isCorrect: input.isCorrect ?? 0,
+  };
+}
+
+const isRecordHouseView = (input: SectionSaveInput) =>
+  input.recordView === true && !input.section.rectifiedOnlyWhenCorrecting;
+
 function fileReferences(input: SectionSaveInput): FileReference[] {
   const { section } = input;
+  const recordHouse = isRecordHouseView(input);
   const correcting = input.isCorrect === 1;
   const omitCorrect = input.recordView === true && section.rectifiedOnlyWhenCorrecting;
   const out: FileReference[] = [];
   for (const [fileType, files] of input.files ?? []) {
     files.forEach((file, position) => {
       if (section.skipsUnaddressed && !file.fileUrl) return;
+      if (recordHouse) {
+        out.push(recordHouseReference(input, fileType, file, position));
+        return;
+      }
       const reference: FileReference = { orderId: input.orderId ?? null };
       if (!section.withoutProcessNode) reference.processNode = SURVEY_PROCESS_NODE;
       reference.houseId = input.houseId ?? null;
@@ -134,8 +159,10 @@ export function sectionSaveBody(input: SectionSaveInput): Record<string, unknown
     explorationUpdateType: sectionCode(input),
     dealType: dealTypeOf(input),
   };
-  if (input.files !== undefined) body.orderFileReqs = fileReferences(input);
+  const filesLast = isRecordHouseView(input);
+  if (input.files !== undefined && !filesLast) body.orderFileReqs = fileReferences(input);
   for (const [key, value] of Object.entries(input.keys ?? {})) body[key] = value === undefined ? null : value;
+  if (input.files !== undefined && filesLast) body.orderFileReqs = fileReferences(input);
   return body;
 }
 

@@ -62,6 +62,8 @@ describe('LivePhotographWidget', () => {
     const photos = [photo('https://files.example/a.jpg')];
     rerender(<LivePhotographWidget title="屋顶坡度照片" photos={photos} imageUrls={['https://files.example/a.jpg']} />);
     expect(screen.queryByRole('button', { name: '现场拍摄' })).toBeNull();
+    // Without a delete handler there is nothing to delete with.
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
   });
 
   it('opens the preview on the tapped photo, hands the address to delete, and puts a photo without one first', async () => {

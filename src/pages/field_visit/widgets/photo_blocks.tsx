@@ -58,6 +58,7 @@ export interface LivePhotographWidgetProps {
   imageUrls: readonly string[];
   onSelectSucceed?: (file: PickedFile) => void;
   onSelectFail?: () => void;
+  /** None: the photos carry no delete control (the record views only add). */
   onDelete?: (url: string) => void;
   roofKind?: number | null;
   readOnly?: boolean;
@@ -114,7 +115,7 @@ export function LivePhotographWidget({
             const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
             PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
           }}
-          onDelete={readOnly ? undefined : () => onDelete?.(url)}
+          onDelete={readOnly || !onDelete ? undefined : () => onDelete(url)}
         />
       );
       // A record without an address keeps its place at the front as a blank tile.
