@@ -1,0 +1,51 @@
+/** The rooftop obstacles of a submitted survey, as the obstacle record views show them. */
+
+type Json = Record<string, unknown>;
+type PictureUrl = (name: string) => string;
+
+/** A chimney, a parapet wall, an electric wire with its drawn course, and an obstacle of the kind 其他. */
+export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId: string): Json[] {
+  const common = { houseId, barrierPosition: 1, serialNumber: 1, status: 2, processNodeStatus: 2004 };
+  const id = (n: number) => `${houseId}-R${n}`;
+  return [
+    {
+      ...common,
+      barrierId: id(1),
+      barrierType: 1,
+      removable: 0,
+      locationSize: '{"w1": 1.5, "w2": 2}',
+      barrierSize: '{"length": 0.8, "width": 0.6, "thick": 1.2}',
+    },
+    { ...common, barrierId: id(2), barrierType: 2, barrierSize: '{"length":30,"width":24}' },
+    {
+      ...common,
+      barrierId: id(3),
+      barrierType: 6,
+      distanceToRoof: 3,
+      distanceToRoofHorizontal: 2.5,
+      powerLinesDiagram: [
+        {
+          orderId,
+          processNode: 2,
+          houseId,
+          barrierId: id(3),
+          fileType: 'powerLinesDiagram',
+          fileSerialNumber: 1,
+          fileName: `business-home/${id(3)}-powerLinesDiagram-1.png`,
+          fileUrl: picture(`${id(3)}-powerLinesDiagram-1`),
+          auditStatus: 0,
+        },
+      ],
+    },
+    {
+      ...common,
+      barrierId: id(4),
+      barrierType: 10,
+      status: 3,
+      removable: 1,
+      remark: '太阳能支架旧底座',
+      locationSize: '{"w1": 4, "w2": 0.5}',
+      barrierSize: '{"length": 1, "width": 1, "thick": 0.3}',
+    },
+  ];
+}
