@@ -166,6 +166,12 @@ describe('view mode', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('still leads from the surroundings to the obstacles around the house', async () => {
+    const view = await openRecord(TkInfoRoutes.houseAround, houseArgs);
+    await userEvent.click(within(page()).getByRole('button', { name: /周边障碍物信息/ }));
+    await waitFor(() => expect(view.names().at(-1)).toBe('/pages/field_visit/SurroundingObstacleStateInfoPage'));
+  });
+
   it('still opens a stored photo, and shows the rejected mark', async () => {
     await openRecord(TkInfoRoutes.houseBasic, houseArgs);
     expect(page().querySelectorAll('.qz-thumbnail__badge--reject, [data-badge="reject"]').length).toBeGreaterThan(0);
