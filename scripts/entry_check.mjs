@@ -1,14 +1,18 @@
 // Keeps the app's start small: builds the production bundle in memory and fails when the entry
 // chunk outgrows its budget or takes in what only later pages need (the HTTP library, the toast
-// and sheet animations, area containers).
+// and sheet animations, area containers, the routes of areas after the first page).
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-const BUDGET_KB = 130;
+const BUDGET_KB = 110;
 const KEPT_OUT = [
   [/node_modules\/axios\//, 'the HTTP library (loaded with the first request)'],
   [/node_modules\/.*@react-spring\//, 'the animation library of toasts and sheets'],
   [/\/src\/pages\/[^/]+\/(?:.+\/)?bloc\//, 'an area container (it loads with its page)'],
+  [
+    /\/src\/pages\/(?!splash\/|login\/|home\/)/,
+    'an area other than splash, login and home (their routes load after the first page)',
+  ],
 ];
 
 const output = await build({ logLevel: 'silent', build: { write: false } });

@@ -20,6 +20,7 @@ const splashRoute: RouteRequest = {
 };
 
 let routesReady = false;
+const AREA_LOAD_DELAY_MS = 300;
 let appStore: NavigatorStore | null = null;
 
 /** The application root: route table, locale, screen adaptation, navigator and overlays. */
@@ -61,6 +62,20 @@ export function MyApp() {
       }),
     [store],
   );
+
+  // The other areas' routes load in the background once the splash has handed over, so they add
+  // nothing to the first screen and a later tap rarely waits for them.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (timer !== undefined || store.routes().some((route) => route.name === splashRoute.name)) return;
+      timer = setTimeout(() => Routes.router.complete()?.catch(() => undefined), AREA_LOAD_DELAY_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [store]);
 
   return (
     <ConfigProvider locale={zhCN}>

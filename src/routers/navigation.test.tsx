@@ -82,6 +82,56 @@ describe('route table', () => {
   });
 });
 
+describe('routes that load later', () => {
+  it('opens a page whose routes are still loading once they arrive; a failed load offers "刷新"', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    let loads = 0;
+    Routes.router.defer(async () => {
+      loads += 1;
+      if (loads <= 2) throw new Error('chunk failed');
+      Routes.router.define('/pages/test/late', { handler: { handlerFunc: () => <Page label="late" /> } });
+    });
+    // The push's own load fails and the page's second try too: the route shows its failure page.
+    await act(async () => void NavigatorUtils.push('/pages/test/late', { params: { id: 3 } }));
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/late?id=3']);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(loads).toBe(2);
+
+    await act(async () => retry.click());
+    expect(await screen.findByText('late taps 0')).toBeTruthy();
+    expect(screen.getByText('query:{"id":["3"]}')).toBeTruthy();
+    expect(names()).toEqual(['/', '/pages/test/late?id=3']);
+
+    // Complete now: a path opens without another load.
+    expect(Routes.router.complete()).toBeNull();
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/late?id=3', '/pages/test/a']);
+    expect(loads).toBe(3);
+  });
+
+  it('waits for the routes before opening a path they hold', async () => {
+    const { names } = renderApp(<Page label="root" />);
+    let arrive!: () => void;
+    Routes.router.defer(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            Routes.router.define('/pages/test/slow', { handler: { handlerFunc: () => <Page label="slow" /> } });
+            resolve();
+          };
+        }),
+    );
+    await act(async () => void NavigatorUtils.push('/pages/test/slow'));
+    expect(names()).toEqual(['/']);
+    await act(async () => arrive());
+    await settleTransitions();
+    expect(names()).toEqual(['/', '/pages/test/slow']);
+    expect(screen.getByText('slow taps 0')).toBeTruthy();
+  });
+});
+
 describe('query encoding', () => {
   it.each([
     [{ orderId: 5, name: '光伏' }, '?orderId=5&name=%E5%85%89%E4%BC%8F'],

@@ -4,10 +4,11 @@ import { userSession } from '../models/current_user';
 import { StorageUtil } from '../util/local_storage';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
+import { lazyPage } from './lazy_page';
 import { type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
 import { type ArgInput, type ArgSpec, readRouteArgs } from './route_args';
 import { RouteArgumentsInvalidPage } from './route_problem_page';
-import { appRouter, type TransitionType } from './route_table';
+import { appRouter, type RouteHandler, type TransitionType } from './route_table';
 
 /** Options of a push by path: query parameters are encoded into the path. */
 export interface NavigatorPushOptions extends PushOptions {
@@ -53,10 +54,23 @@ function navigator() {
   return nav;
 }
 
+/**
+ * The page of a path whose routes could not be loaded yet: it loads them, then shows the page the
+ * path names; offline it shows the failure page, whose "刷新" tries again.
+ */
+function awaitingRoutes(path: string): RouteHandler {
+  return lazyPage(async () => {
+    await appRouter.complete();
+    const { definition, params } = appRouter.match(path);
+    const handler = definition?.handler ?? appRouter.notFoundHandler;
+    return { default: () => handler?.handlerFunc(params) ?? null };
+  });
+}
+
 export function buildRouteRequest(path: string, options: NavigatorPushOptions = {}): RouteRequest {
   const name = encodeParams(path, options.params);
   const { definition, params } = appRouter.match(name);
-  const handler = definition?.handler ?? appRouter.notFoundHandler;
+  const handler = definition?.handler ?? (appRouter.incomplete ? awaitingRoutes(name) : appRouter.notFoundHandler);
   const transition = options.transition ?? definition?.transitionType ?? 'cupertino';
   // A page opened with arguments it cannot read says so without downloading its code.
   const readable = !definition?.route || readRouteArgs(definition.route.args, options.arguments, params) !== null;
@@ -75,6 +89,17 @@ export function buildRouteRequest(path: string, options: NavigatorPushOptions = 
 
 function push(target: string | AnyRoute, options: NavigatorPushOptions = {}): Promise<unknown> {
   const path = typeof target === 'string' ? target : target.path;
+  // A path not in the table yet may belong to routes still loading; a failed load opens the not-found page.
+  const loading = appRouter.hasRoute(path) ? null : appRouter.complete();
+  if (loading)
+    return loading.then(
+      () => pushNow(target, path, options),
+      () => pushNow(target, path, options),
+    );
+  return pushNow(target, path, options);
+}
+
+function pushNow(target: string | AnyRoute, path: string, options: NavigatorPushOptions): Promise<unknown> {
   const request = buildRouteRequest(path, typeof target === 'string' ? options : { ...options, params: undefined });
   return navigator().push(request, { clearStack: options.clearStack, replace: options.replace });
 }

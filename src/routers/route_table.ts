@@ -59,7 +59,40 @@ function safeDecode(text: string): string {
 /** The single path → page table. The first definition of a path is the one used. */
 export class RouteTable {
   private readonly routes = new Map<string, RouteDefinition[]>();
+  private deferred: (() => Promise<void>) | null = null;
+  private loading: Promise<void> | null = null;
   notFoundHandler: RouteHandler | null = null;
+
+  /** Part of the table is filled later by `load` (routes whose code is not loaded yet). */
+  defer(load: () => Promise<void>): void {
+    this.deferred = load;
+    this.loading = null;
+  }
+
+  /** Some routes are not in the table yet. */
+  get incomplete(): boolean {
+    return this.deferred !== null;
+  }
+
+  /**
+   * Resolves once the deferred routes are in, starting their load if nobody has; null when the
+   * table is complete. A failed load may be tried again.
+   */
+  complete(): Promise<void> | null {
+    const load = this.deferred;
+    if (!load) return null;
+    this.loading ??= load().then(
+      () => {
+        if (this.deferred === load) this.deferred = null;
+        this.loading = null;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   define(path: string | AnyRoute, definition: RouteDefinition): void {
     if (typeof path !== 'string') {
@@ -88,6 +121,8 @@ export class RouteTable {
 
   clear(): void {
     this.routes.clear();
+    this.deferred = null;
+    this.loading = null;
     this.notFoundHandler = null;
   }
 }

@@ -35,9 +35,9 @@ const FOLDER_AREA: Record<string, string> = { message: 'home' };
 
 /**
  * Start-up composes the app: it provides the app-wide containers and the first page, and fills the
- * route table with every area's router.
+ * route table with every area's router (login and home at once, the others from their own chunk).
  */
-const START_UP = ['src/main.tsx', 'src/my_app.tsx', 'src/routers/routes.ts'];
+const START_UP = ['src/main.tsx', 'src/my_app.tsx', 'src/routers/routes.ts', 'src/routers/area_routers.ts'];
 
 interface SharedModule {
   /** The owning area. */
@@ -344,6 +344,7 @@ describe('the rules', () => {
       'shared code never imports a page folder',
     ],
     ['src/routers/routes.ts', 'src/pages/field_visit/field_visit_router.ts', null],
+    ['src/routers/area_routers.ts', 'src/pages/field_visit/field_visit_router.ts', null],
     [
       'src/routers/route_table.ts',
       'src/pages/field_visit/field_visit_router.ts',

@@ -1,7 +1,7 @@
 import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { unmountImperativeRootsForTest } from '../antd_compat';
 import { resetAppWideForTest } from '../bloc/base';
 import { resetControl } from '../mocks/control';
@@ -12,6 +12,12 @@ import { resetOverlaysForTest } from '../util/overlay_host';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
 reduceMotion();
+
+// Tests build the whole route table at once; the app loads the areas' routers after its first page.
+vi.mock('../routers/area_loader', async () => {
+  const { areaRouters } = await import('../routers/area_routers');
+  return { areaRoutersAtHand: areaRouters, loadAreaRouters: () => Promise.resolve(areaRouters) };
+});
 
 // The test DOM reports failed fetches (a stand-in's 500) on the console it was created with, which
 // the runner does not capture; handed to the captured console, they show only for failing tests.
