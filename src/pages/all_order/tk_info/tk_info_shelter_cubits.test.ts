@@ -41,7 +41,7 @@ describe('saving a drawn wire', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof answer>[1] | null, () => Promise<Blob | null>]>([
     ['the board cannot be captured', null, async () => null],
     ['the upload fails', { status: 500 }, async () => png()],
     ['the upload names no file', { data: { fileUrl: 'https://files.example/x.png' } }, async () => png()],
