@@ -3,6 +3,7 @@ import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import { AllOrderPaths } from './all_order_paths';
+import { TkInfoRoofRoutes } from './tk_info/tk_info_roof_routes';
 import { TkInfoRoutes } from './tk_info/tk_info_routes';
 import { TkInfoShelterRoutes } from './tk_info/tk_info_shelter_routes';
 
@@ -33,6 +34,7 @@ export class AllOrderRouter implements IRouterProvider {
       [TkInfoRoutes.sunRoom, () => import('./tk_info/tk_info_sun_room_page')],
       [TkInfoRoutes.rooftopSunshade, () => import('./tk_info/tk_info_rooftop_sunshade_page')],
       [TkInfoRoutes.eavesSunshade, () => import('./tk_info/tk_info_eaves_sunshade_page')],
+      [TkInfoRoofRoutes.noSunRoom, () => import('./tk_info/tk_info_no_sun_room_page')],
       [TkInfoShelterRoutes.list, () => import('./tk_info/tk_info_rooftop_shelter_info_page')],
       [TkInfoShelterRoutes.universal, () => import('./tk_info/tk_info_shelter_universal_page')],
       [TkInfoShelterRoutes.parapetWall, () => import('./tk_info/tk_info_shelter_parapet_wall_page')],
