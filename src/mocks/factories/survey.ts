@@ -4,7 +4,7 @@
  */
 import { Settings } from '../../config/settings';
 import { filledOrderWideRecord, filledSunRoomRecord } from './survey_records';
-import { recordRoofBarriers } from './survey_records_obstacles';
+import { pitchedRoofRecord, recordRoofBarriers } from './survey_records_roof';
 
 type Json = Record<string, unknown>;
 
@@ -333,6 +333,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   Object.assign(wide!, filledOrderWideRecord(samplePictureUrl, 'TK2406041', 'TK2406041H1'));
   Object.assign(main!, filledSunRoomRecord(samplePictureUrl, 'TK2406041', 'TK2406041H2'));
   const obstacles = design(42, engineer, '沈玉');
+  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(samplePictureUrl, 'TK2406042', 'TK2406042H2'));
   obstacles.houses[1]!.houseBarriers = recordRoofBarriers(samplePictureUrl, 'TK2406042', 'TK2406042H2');
   orders.push(filled, obstacles);
   orders.push(

@@ -150,3 +150,225 @@ describe('inner room without a sun room', () => {
     expect(document.querySelector('.qz-photo-preview-counter')?.textContent).toMatch(/\/2$/);
   });
 });
+
+const PITCHED = {
+  ...PLAIN_HOUSE,
+  roofType: 2,
+  pitchedRoofInstallType: 1,
+  roofTileType: 2,
+  tileRecessFixedPointHeight: 5,
+  tilePicture: [pic('tile.jpg')],
+};
+const hubArgs = (statuses: number[], more: Record<string, unknown> = {}) => ({
+  ...roomArgs,
+  isCorrect: 0,
+  isChange: false,
+  ...Object.fromEntries(statuses.map((status, i) => [`roofType${i + 1}Status`, status])),
+  ...more,
+});
+const chips = () =>
+  [...page().querySelectorAll('.qz-progress-row')].map((row) => [
+    row.querySelector('.qz-progress-row__title')?.textContent,
+    row.querySelector('.qz-progress-row__pill')?.textContent,
+  ]);
+
+async function openHub(statuses: number[], house: Record<string, unknown> | null = PITCHED, more = {}) {
+  const state = new HouseInfoState().clone({ houseInfoList: [house && HouseInfoModel.fromJson(house)], index: 0 });
+  const bloc = new HouseInfoBloc(state);
+  const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
+  act(() => void NavigatorUtils.push(TkInfoRoofRoutes.hub.path, { arguments: hubArgs(statuses, more) }));
+  await settleTransitions();
+  await within(page()).findByText('屋顶样式');
+  return { ...view, bloc };
+}
+
+describe('the roof hub', () => {
+  it.each<[string, Record<string, unknown> | null, number[], Record<string, unknown>, string[][]]>([
+    [
+      'a pitched roof lists tiles, structure and size with their states',
+      PITCHED,
+      [1, 1, 3, 4, 2],
+      {},
+      [
+        ['屋顶瓦型', '已完成'],
+        ['屋顶结构', '已驳回'],
+        ['朝向尺寸', '已整改'],
+      ],
+    ],
+    [
+      'a flat roof lists structure and size',
+      { ...PITCHED, roofType: 1 },
+      [2, 1, 2, 2, 2],
+      {},
+      [
+        ['屋顶结构', '已完成'],
+        ['朝向尺寸', '待完成'],
+      ],
+    ],
+    ['a roof of no kind lists nothing', { ...PITCHED, roofType: 3 }, [1, 1, 1, 1, 1], {}, []],
+    [
+      'an empty slot shows the pitched rows',
+      null,
+      [1, 1, 2, 1, 1],
+      {},
+      [
+        ['屋顶瓦型', '待完成'],
+        ['屋顶结构', '已完成'],
+        ['朝向尺寸', '待完成'],
+      ],
+    ],
+  ])('%s', async (_name, house, statuses, more, expected) => {
+    await openHub(statuses, house, more);
+    expect(chips()).toEqual(expected);
+  });
+
+  it.each([
+    ['pitched, rectifying', 2, 1, ['斜屋顶'], '斜屋顶'],
+    ['flat, rectifying', 1, 1, ['平屋顶'], '平屋顶'],
+    ['of no kind, rectifying', 3, 1, ['斜屋顶', '平屋顶'], '斜屋顶'],
+    ['flat', 1, 0, ['斜屋顶', '平屋顶'], '平屋顶'],
+    ['of no kind', 3, 0, ['斜屋顶', '平屋顶'], null],
+  ])('a roof %s offers its styles', async (_name, roofType, isCorrect, offered, highlighted) => {
+    await openHub([1, 1, 1, 1, 1], { ...PITCHED, roofType }, { isCorrect });
+    const group = within(within(page()).getByRole('group', { name: '屋顶样式' }));
+    expect(group.getAllByRole('button').map((button) => button.textContent)).toEqual(offered);
+    const on = group.getAllByRole('button').filter((button) => button.getAttribute('aria-pressed') === 'true');
+    expect(on.map((button) => button.textContent)).toEqual(highlighted ? [highlighted] : []);
+  });
+
+  it('switching the style lists the other kind, also in view mode, sending nothing', async () => {
+    await openHub([2, 1, 1, 1, 1], { ...PITCHED, roofType: 3 });
+    await userEvent.click(within(page()).getByRole('button', { name: '平屋顶' }));
+    expect(chips()).toEqual([
+      ['屋顶结构', '已完成'],
+      ['朝向尺寸', '待完成'],
+    ]);
+    await settled();
+    expect(saves()).toEqual([]);
+  });
+
+  it('a saved tile record comes back done, resets the flat states and reloads the house', async () => {
+    const user = userEvent.setup();
+    const view = await openHub([2, 2, 1, 1, 1], PITCHED, { isChange: true });
+    await user.click(within(page()).getByRole('button', { name: /^屋顶瓦型：/ }));
+    await waitFor(() => expect(view.names().at(-1)).toBe(TkInfoRoofRoutes.pitchedTiles.path));
+    await within(page()).findByText('斜屋顶安装形式');
+    // The tile page started empty: its state was to do.
+    expect(pressed('大弯钩')).toBe('false');
+    await user.click(within(page()).getByRole('button', { name: '前拉后拽' }));
+    await user.click(within(page()).getByRole('button', { name: '琉璃瓦' }));
+    fake.queues.image.push(fakePickedFile('tile-new.jpg'));
+    await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/', TkInfoRoofRoutes.hub.path]));
+    expect(chips()).toEqual([
+      ['屋顶瓦型', '已完成'],
+      ['屋顶结构', '待完成'],
+      ['朝向尺寸', '待完成'],
+    ]);
+    await waitFor(() => expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1));
+    await user.click(within(page()).getByRole('button', { name: '平屋顶' }));
+    expect(chips()).toEqual([
+      ['屋顶结构', '待完成'],
+      ['朝向尺寸', '待完成'],
+    ]);
+    expect(saves()).toEqual([
+      {
+        id: 5421,
+        explorationUpdateType: 6,
+        dealType: 1,
+        isSunshineShed: 0,
+        roofPXType: 5,
+        roofType: 2,
+        roofTileType: 4,
+        pitchedRoofInstallType: 2,
+        tileRecessFixedPointHeight: 0,
+        orderFileReqs: [
+          {
+            orderId: ORDER,
+            houseId: HOUSE,
+            processNode: 2,
+            fileType: 'tilePicture',
+            fileSerialNumber: 1,
+            fileName: 'oss-1.jpg',
+            bucketName: 'business-home',
+            isCorrect: 0,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('the back action from a sub-section keeps every state and still reloads the house', async () => {
+    const view = await openHub([1, 1, 3, 2, 2]);
+    await userEvent.click(
+      within(page())
+        .getByRole('button', { name: /^屋顶结构：/ })
+        .parentElement!.querySelector('[role=button]')!,
+    );
+    await waitFor(() => expect(view.names().length).toBe(3));
+    act(() => NavigatorUtils.pop());
+    await waitFor(() => expect(view.names()).toEqual(['/', TkInfoRoofRoutes.hub.path]));
+    expect(chips()).toEqual([
+      ['屋顶瓦型', '已完成'],
+      ['屋顶结构', '已驳回'],
+      ['朝向尺寸', '已完成'],
+    ]);
+    await waitFor(() => expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toHaveLength(1));
+  });
+});
+
+describe('pitched roof tiles', () => {
+  const tileArgs = (roofType5: number, more: Record<string, unknown> = {}) => ({
+    ...roomArgs,
+    roofType5,
+    isCorrect: 0,
+    ...more,
+  });
+  async function openTiles(args: Record<string, unknown>, house: Record<string, unknown> = PITCHED) {
+    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const bloc = new HouseInfoBloc(state);
+    const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
+    act(() => void NavigatorUtils.push(TkInfoRoofRoutes.pitchedTiles.path, { arguments: args }));
+    await settleTransitions();
+    await within(page()).findByText('斜屋顶安装形式');
+    return view;
+  }
+
+  it('shows the saved record read-only: choices, height and photo, no capture and no button', async () => {
+    await openTiles(tileArgs(2));
+    expect([pressed('大弯钩'), pressed('水泥瓦')]).toEqual(['true', 'true']);
+    const height = within(page()).getByLabelText('瓦凹处至固定点高度') as HTMLInputElement;
+    expect(height.value).toBe('5.0');
+    expect(height.closest('[inert]')).not.toBeNull();
+    expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull();
+    expect(within(page()).queryByRole('button', { name: '提交' })).toBeNull();
+    expect(within(page()).getAllByRole('button', { name: '查看图片' }).length).toBeGreaterThan(0);
+  });
+
+  it('a refused send keeps the page and what was changed; the next one closes with the new state', async () => {
+    const user = userEvent.setup();
+    const view = await openTiles(tileArgs(3, { isChange: true, isCorrect: 1 }));
+    const height = within(page()).getByLabelText('瓦凹处至固定点高度') as HTMLInputElement;
+    await user.clear(height);
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await settled();
+    expect(saves()).toEqual([]);
+    await user.type(height, '7.5');
+    answer(VisitPaths.saveSection, { code: 500, message: '记录已锁定' }, { times: 1 });
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('记录已锁定')).toBeTruthy();
+    expect(view.names()).toEqual(['/', TkInfoRoofRoutes.pitchedTiles.path]);
+    expect(height.value).toBe('7.5');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()[1]).toMatchObject({
+      dealType: 2,
+      pitchedRoofInstallType: 1,
+      roofTileType: 2,
+      tileRecessFixedPointHeight: 7.5,
+      orderFileReqs: [expect.objectContaining({ fileName: 'tile.jpg', isCorrect: 1 })],
+    });
+  });
+});

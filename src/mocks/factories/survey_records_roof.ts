@@ -1,4 +1,4 @@
-/** The rooftop obstacles of a submitted survey, as the obstacle record views show them. */
+/** The roof and rooftop obstacles of submitted surveys, as the record views show them. */
 
 type Json = Record<string, unknown>;
 type PictureUrl = (name: string) => string;
@@ -48,4 +48,39 @@ export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId
       barrierSize: '{"length": 1, "width": 1, "thick": 0.3}',
     },
   ];
+}
+
+function photo(picture: PictureUrl, orderId: string, houseId: string, fileType: string, serial = 1): Json {
+  const name = `${houseId}-${fileType}-${serial}`;
+  return {
+    orderId,
+    processNode: 2,
+    houseId,
+    fileType,
+    fileSerialNumber: serial,
+    fileName: `business-home/${name}.png`,
+    fileUrl: picture(name),
+    auditStatus: 0,
+  };
+}
+
+/** The main house of a submitted survey with a pitched roof and no sun room, its roof fully recorded. */
+export function pitchedRoofRecord(picture: PictureUrl, orderId: string, houseId: string): Json {
+  return {
+    roofType: 2,
+    houseStructure: 3,
+    mainBeamType: 4,
+    houseNumber: 2,
+    totalHeight: 7.5,
+    interiorPanorama: [photo(picture, orderId, houseId, 'interiorPanorama')],
+    roofType1Status: 1,
+    roofType2Status: 1,
+    roofType3Status: 2,
+    roofType4Status: 2,
+    roofType5Status: 2,
+    pitchedRoofInstallType: 1,
+    roofTileType: 2,
+    tileRecessFixedPointHeight: 5,
+    tilePicture: [photo(picture, orderId, houseId, 'tilePicture')],
+  };
 }

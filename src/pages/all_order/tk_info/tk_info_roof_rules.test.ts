@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import type { RoofSubStatuses } from './tk_info_photo_widgets';
+import {
+  chooseTile,
+  type RoofStyle,
+  roofStyleChoice,
+  roofStyleOf,
+  statusesAfterReturn,
+  type TileValues,
+  tileEnabled,
+  tileFrom,
+  tileHeightText,
+  tileKeys,
+  withTileHeight,
+} from './tk_info_roof_rules';
+
+const ALL_DONE: RoofSubStatuses = {
+  roofType1Status: 2,
+  roofType2Status: 2,
+  roofType3Status: 2,
+  roofType4Status: 2,
+  roofType5Status: 2,
+};
+const statusList = (s: RoofSubStatuses) => [
+  s.roofType1Status,
+  s.roofType2Status,
+  s.roofType3Status,
+  s.roofType4Status,
+  s.roofType5Status,
+];
+
+describe('the roof hub', () => {
+  it.each([
+    [1, 'flat'],
+    [2, 'pitched'],
+    [3, 'none'],
+    [null, 'none'],
+  ])('reads roofType %s as %s', (roofType, style) => {
+    expect(roofStyleOf(roofType)).toBe(style);
+  });
+
+  it.each<[RoofStyle, number, string[], number]>([
+    ['pitched', 0, ['斜屋顶', '平屋顶'], 0],
+    ['flat', 0, ['斜屋顶', '平屋顶'], 1],
+    ['none', 0, ['斜屋顶', '平屋顶'], -1],
+    ['pitched', 1, ['斜屋顶'], 0],
+    ['flat', 1, ['平屋顶'], 0],
+    ['none', 1, ['斜屋顶', '平屋顶'], 0],
+  ])('a %s roof with isCorrect %i offers %j, highlighting %i', (style, isCorrect, options, highlighted) => {
+    expect(roofStyleChoice(style, isCorrect)).toEqual({ options, highlighted });
+  });
+
+  it.each<[string, 1 | 2 | 3 | 4 | 5, unknown, number[]]>([
+    ['a saved flat structure resets the pitched ones', 1, 2, [2, 2, 1, 1, 1]],
+    ['a saved flat size resets the pitched ones', 2, 2, [2, 2, 1, 1, 1]],
+    ['a saved pitched tile resets the flat ones', 5, 2, [1, 1, 2, 2, 2]],
+    ['a pitched structure coming back rejected keeps its value', 3, 3, [1, 1, 3, 2, 2]],
+    ['the back action changes nothing', 4, undefined, [2, 2, 2, 2, 2]],
+    ['a result that is no integer changes nothing', 4, '2', [2, 2, 2, 2, 2]],
+  ])('%s', (_name, sub, result, expected) => {
+    expect(statusList(statusesAfterReturn(ALL_DONE, sub, result))).toEqual(expected);
+  });
+});
+
+const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
+
+describe('pitched roof tiles', () => {
+  it('starts empty for a sub-section never saved, whatever the record holds', () => {
+    const values = tileFrom(record({ pitchedRoofInstallType: 1, roofTileType: 2, tilePicture: [photo] }), 1);
+    expect(values).toEqual({ install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] });
+    expect(tileEnabled(values)).toBe(false);
+  });
+
+  it.each([
+    ['a saved height', 2, 1, 5, '5.0'],
+    ['a stored 0 in a saved sub-section', 2, 1, 0, '0.0'],
+    ['a stored 0 in a rejected sub-section', 3, 1, 0, ''],
+    ['a stored 0 saved with 前拉后拽', 2, 2, 0, ''],
+  ])('shows %s as "%s"', (_name, status, install, height, text) => {
+    expect(tileHeightText({ height, savedInstall: install }, status)).toBe(text);
+  });
+
+  const base: TileValues = { install: 1, savedInstall: 1, tile: 2, height: 5, heightText: '5.0', photos: [] };
+  it.each<[string, Partial<TileValues>, boolean]>([
+    ['大弯钩 with photo, tile and height', { photos: [photo as never] }, true],
+    ['大弯钩 with an emptied height', { photos: [photo as never], heightText: '' }, false],
+    ['前拉后拽 without any height', { photos: [photo as never], install: 2, heightText: '' }, true],
+    ['no tile type', { photos: [photo as never], tile: -1 }, false],
+    ['no photo', {}, false],
+    ['no install form', { photos: [photo as never], install: -1 }, false],
+  ])('%s', (_name, change, enabled) => {
+    expect(tileEnabled({ ...base, ...change })).toBe(enabled);
+  });
+
+  it('sends the height with 大弯钩 and 0 with 前拉后拽, in their key orders', () => {
+    expect(Object.entries(tileKeys(base))).toEqual([
+      ['pitchedRoofInstallType', 1],
+      ['roofTileType', 2],
+      ['tileRecessFixedPointHeight', 5],
+    ]);
+    const pulled = chooseTile(withTileHeight(base, '12.5'), '前拉后拽');
+    expect(Object.entries(tileKeys(pulled))).toEqual([
+      ['roofTileType', 2],
+      ['pitchedRoofInstallType', 2],
+      ['tileRecessFixedPointHeight', 0],
+    ]);
+    // Back to 大弯钩: the height typed before is still held.
+    expect(tileKeys(chooseTile(pulled, '大弯钩')).tileRecessFixedPointHeight).toBe(12.5);
+  });
+
+  it('takes an emptied height as 0 and the tile labels as their codes', () => {
+    expect(withTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
+    expect(chooseTile(base, '琉璃瓦').tile).toBe(4);
+    expect(chooseTile(base, '别的')).toBe(base);
+  });
+});

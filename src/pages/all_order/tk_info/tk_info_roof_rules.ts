@@ -1,0 +1,136 @@
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { decimalText, parseDecimal } from '../../field_visit/section_form/section_form';
+import type { RoofSubStatuses } from './tk_info_photo_widgets';
+import { storedPhotos } from './tk_info_rules';
+
+// ---- the roof hub ----
+
+export type RoofStyle = 'pitched' | 'flat' | 'none';
+
+/** A stored `roofType`: 1 flat, 2 pitched, anything else not chosen. */
+export const roofStyleOf = (roofType: number | null | undefined): RoofStyle =>
+  roofType === 1 ? 'flat' : roofType === 2 ? 'pitched' : 'none';
+
+export type RoofSub = 1 | 2 | 3 | 4 | 5;
+
+export interface RoofHubRow {
+  readonly sub: RoofSub;
+  readonly title: string;
+  readonly path: string;
+}
+
+const row = (sub: RoofSub, title: string, page: string): RoofHubRow => ({
+  sub,
+  title,
+  path: `/pages/all_order/${page}`,
+});
+
+/** The sub-sections a roof kind lists, in their order on the hub. */
+export const ROOF_HUB_ROWS: Record<Exclude<RoofStyle, 'none'>, readonly RoofHubRow[]> = {
+  pitched: [
+    row(5, '屋顶瓦型', 'TkInfoPitchedRoofTileStylePage'),
+    row(3, '屋顶结构', 'TkInfoPitchedRoofStructurePage'),
+    row(4, '朝向尺寸', 'TkInfoPitchedRoofSizeOrientationPage'),
+  ],
+  flat: [
+    row(1, '屋顶结构', 'TkInfoTerraceRoofStructurePage'),
+    row(2, '朝向尺寸', 'TkInfoTerraceRoofSizeOrientationPage'),
+  ],
+};
+
+export const statusKeyOf = (sub: RoofSub) => `roofType${sub}Status` as keyof RoofSubStatuses;
+
+const STYLE_TEXT = { pitched: '斜屋顶', flat: '平屋顶' } as const;
+
+/** The style choice: which options it offers and which one it highlights. */
+export function roofStyleChoice(style: RoofStyle, isCorrect: number): { options: string[]; highlighted: number } {
+  if (isCorrect === 1 && style !== 'none') return { options: [STYLE_TEXT[style]], highlighted: 0 };
+  const options = [STYLE_TEXT.pitched, STYLE_TEXT.flat];
+  if (isCorrect === 1) return { options, highlighted: 0 };
+  return { options, highlighted: style === 'pitched' ? 0 : style === 'flat' ? 1 : -1 };
+}
+
+export const styleOfChoice = (label: string): RoofStyle => (label === STYLE_TEXT.pitched ? 'pitched' : 'flat');
+
+/** A sub-section page closed: a returned status is its new one, and the other roof kind starts over. */
+export function statusesAfterReturn(statuses: RoofSubStatuses, sub: RoofSub, result: unknown): RoofSubStatuses {
+  if (typeof result !== 'number' || !Number.isInteger(result)) return statuses;
+  const flat = sub <= 2;
+  const next = { ...statuses, [statusKeyOf(sub)]: result };
+  for (const other of (flat ? [3, 4, 5] : [1, 2]) as RoofSub[]) next[statusKeyOf(other)] = 1;
+  return next;
+}
+
+// ---- the shared number rule of the sub-sections ----
+
+/** A loaded number as its field shows it: a saved sub-section shows a stored 0 as "0.0". */
+export function storedNumberText(value: number, status: number): string {
+  return value > 0 || status === 2 ? decimalText(value) : '';
+}
+
+/** A stored code: 0 or less is none. */
+export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
+
+// ---- pitched roof tiles ----
+
+export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
+export const TILE_TYPES = ['陶瓷瓦', '水泥瓦', '砖瓦', '琉璃瓦'] as const;
+
+export interface TileValues {
+  readonly install: number;
+  /** The install form the record was saved with; only steers the height display. */
+  readonly savedInstall: number;
+  readonly tile: number;
+  readonly height: number;
+  readonly heightText: string;
+  readonly photos: readonly UploadSingleFileModel[];
+}
+
+/** The tile record; a sub-section never saved (status 1) starts empty. */
+export function tileFrom(record: HouseInfoModel | null, status: number): TileValues {
+  const empty: TileValues = { install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] };
+  if (status === 1 || !record) return empty;
+  const install = storedCode(record.pitchedRoofInstallType);
+  const height = record.tileRecessFixedPointHeight ?? 0;
+  const values = {
+    install,
+    savedInstall: install,
+    tile: storedCode(record.roofTileType),
+    height,
+    heightText: '',
+    photos: storedPhotos(record.tilePicture),
+  };
+  return { ...values, heightText: tileHeightText(values, status) };
+}
+
+/** The height field's text when its row is shown; a record saved with 前拉后拽 shows no 0.0. */
+export function tileHeightText(values: Pick<TileValues, 'height' | 'savedInstall'>, status: number): string {
+  if (values.height <= 0 && values.savedInstall === 2) return '';
+  return storedNumberText(values.height, status);
+}
+
+/** A typed height: empty is 0 and keeps the button off. */
+export function withTileHeight(values: TileValues, text: string): TileValues {
+  return { ...values, heightText: text, height: text === '' ? 0 : (parseDecimal(text) ?? values.height) };
+}
+
+export function chooseTile(values: TileValues, label: string): TileValues {
+  const install = INSTALL_FORMS.indexOf(label as (typeof INSTALL_FORMS)[number]);
+  if (install >= 0) return { ...values, install: install + 1 };
+  const tile = TILE_TYPES.indexOf(label as (typeof TILE_TYPES)[number]);
+  return tile >= 0 ? { ...values, tile: tile + 1 } : values;
+}
+
+export function tileEnabled(values: TileValues): boolean {
+  if (values.photos.length === 0 || values.tile < 1 || values.install < 1) return false;
+  return values.install !== 1 || values.heightText !== '';
+}
+
+/** The tile keys after the common ones, in the order the server reads them. */
+export function tileKeys(values: TileValues): Record<string, unknown> {
+  if (values.install === 1) {
+    return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
+  }
+  return { roofTileType: values.tile, pitchedRoofInstallType: values.install, tileRecessFixedPointHeight: 0 };
+}
