@@ -372,3 +372,54 @@ describe('pitched roof tiles', () => {
     });
   });
 });
+
+describe('roof structures', () => {
+  async function openStructure(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown>) {
+    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const bloc = new HouseInfoBloc(state);
+    const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
+    act(() => void NavigatorUtils.push(route.path, { arguments: { ...roomArgs, isCorrect: 0, ...args } }));
+    await settleTransitions();
+    await within(page()).findByText('屋顶板厚度');
+    return view;
+  }
+
+  it('a saved flat slab of thickness 0 shows 0.0 but sends only once the field is edited', async () => {
+    const user = userEvent.setup();
+    const view = await openStructure(
+      TkInfoRoofRoutes.flatStructure,
+      { roofType1: 2, isChange: true },
+      { ...PITCHED, roofType: 1, roofSlabType: 1, roofSlabThickness: 0 },
+    );
+    const thickness = within(page()).getByLabelText('屋顶板厚度') as HTMLInputElement;
+    expect(thickness.value).toBe('0.0');
+    expect(pressed('现浇混凝土板')).toBe('true');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await settled();
+    expect(saves()).toEqual([]);
+    await user.clear(thickness);
+    await user.type(thickness, '0');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()).toEqual([
+      {
+        id: 5421,
+        explorationUpdateType: 6,
+        dealType: 1,
+        isSunshineShed: 0,
+        roofPXType: 1,
+        roofType: 1,
+        roofSlabType: 1,
+        roofSlabThickness: 0,
+      },
+    ]);
+  });
+
+  it('a pitched structure shows its stored choices read-only in view mode', async () => {
+    const house = { ...PITCHED, roofSlabType: 2, purlinType: 1, roofSlabThickness: 12 };
+    await openStructure(TkInfoRoofRoutes.pitchedStructure, { roofType3: 2 }, house);
+    expect(within(page()).getByLabelText('屋顶板厚度').closest('[inert]')).not.toBeNull();
+    expect(within(page()).queryByRole('button', { name: '提交' })).toBeNull();
+    expect([pressed('预制板'), pressed('木檩条')]).toEqual(['true', 'true']);
+  });
+});

@@ -35,5 +35,7 @@ export const TkInfoRoofRoutes = {
     roofType4Status: arg.int(),
     roofType5Status: arg.int(),
   }),
+  flatStructure: defineRoute(page('TkInfoTerraceRoofStructurePage'), subSectionArgs('roofType1')).returns<number>(),
+  pitchedStructure: defineRoute(page('TkInfoPitchedRoofStructurePage'), subSectionArgs('roofType3')).returns<number>(),
   pitchedTiles: defineRoute(page('TkInfoPitchedRoofTileStylePage'), subSectionArgs('roofType5')).returns<number>(),
 } as const;
