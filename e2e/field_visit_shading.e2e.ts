@@ -99,7 +99,7 @@ test.describe('shading objects', () => {
       ['高', '1.2'],
     ])
       await fill(page, label, text);
-    await top(page).getByRole('radio', { name: '否' }).click();
+    await top(page).getByRole('button', { name: '否', exact: true }).click();
     await shoot(page, 'chimney.jpg');
     await settled(page);
     await screenshot(page, 'shading-universal');
@@ -145,7 +145,7 @@ test.describe('shading objects', () => {
     await openPath(page, PERIPHERY, { arguments: { ...MAIN_HOUSE, houseId: 'TK2406001H1', isCorrect: 0 } });
     await addKind(page, '树木');
     await expect(page.locator('.qz-base-page__title').last()).toHaveText('周边障碍物树木');
-    await top(page).getByRole('radio', { name: '是' }).click();
+    await top(page).getByRole('button', { name: '是', exact: true }).click();
     await shoot(page, 'tree.jpg');
     await settled(page);
     await screenshot(page, 'shading-periphery-detail');
@@ -192,7 +192,7 @@ test.describe('shading objects', () => {
     await screenshot(page, 'shading-rectify-list');
     await top(page).getByRole('button', { name: /水箱1/ }).click();
     await expect(top(page).getByLabel('W1', { exact: true })).toHaveValue('1.5');
-    await expect(top(page).getByRole('radio', { name: '否' })).toHaveAttribute('aria-checked', 'true');
+    await expect(top(page).getByRole('button', { name: '否', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
     await settled(page);
     await screenshot(page, 'shading-rectify-universal');

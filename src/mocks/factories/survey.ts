@@ -256,6 +256,26 @@ const FILLER_OWNERS = [
   '谢刚',
 ];
 
+/**
+ * An order whose survey waits only for the roof of its main house: the order-wide record and the
+ * inside of the house are done. A sun-room order (TK2406005) and one of another product whose roof
+ * is not chosen yet (TK2406006).
+ */
+function roofToDo(order: DemoSurveyOrder): DemoSurveyOrder {
+  const [orderWide, house] = order.houses;
+  Object.assign(orderWide!, ORDER_WIDE_DONE);
+  Object.assign(house!, {
+    roofType: null,
+    houseStructure: 1,
+    mainBeamType: 1,
+    houseNumber: 2,
+    totalHeight: 6.5,
+    mainAuxiliaryInHouseStatus: 2,
+    mainAuxiliaryRoofObstructionStatus: 2,
+  });
+  return order;
+}
+
 /** The seeded orders: the engineer's full set and a self-surveying business partner's few. */
 export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyOrder[] {
   const orders: DemoSurveyOrder[] = [
@@ -270,7 +290,9 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     // One order not yet dispatched (no action) and one whose main order is suspended.
     if (seq === 7) row.processNodeStatus = 1001;
     if (seq === 9) row.mainOrderStatus = '7521002';
-    orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
+    if (seq === 5 || seq === 6)
+      orders.push(roofToDo(makeOrder({ seq, assignee: engineer, tab: 1, owner, row, progress: 'confirmed' })));
+    else orders.push(makeOrder({ seq, assignee: engineer, tab: 1, owner, row }));
   });
   const rectify = (seq: number, owner: string, status: number, reason: string, assignee = engineer) =>
     makeOrder({

@@ -230,6 +230,11 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
       house.freehandSketchStatus = status;
     } else if (Number(body.isSunshineShed) === 1) {
       house.mainAuxiliaryRoofStatus = status;
+    } else if (body.explorationTabType != null) {
+      // Another roof type or mounting: the roof is done only once the sub-forms of that roof are.
+      const subs = house.roofType === 2 ? [3, 4, 5] : [1, 2];
+      const allDone = subs.every((n) => isDone(house[`roofType${n}Status`]));
+      if (!allDone && isDone(house.mainAuxiliaryRoofStatus)) house.mainAuxiliaryRoofStatus = 1;
     }
   } else if (SECTION_STATUS[code]) {
     house[SECTION_STATUS[code]] = status;

@@ -92,14 +92,28 @@ describe('the survey route table', () => {
     },
   );
 
+  it('opens a roof sub-form whose record holds no status for it, so the form fills from the record', () => {
+    for (const [route, key] of [
+      [routes.terraceRoofStructureRoute, 'roofType1'],
+      [routes.terraceRoofSizeRoute, 'roofType2'],
+      [routes.pitchedRoofStructureRoute, 'roofType3'],
+      [routes.pitchedRoofSizeRoute, 'roofType4'],
+    ] as const) {
+      expect(readRouteArgs(route.args, room)).toMatchObject({ [key]: null });
+    }
+    expect(readRouteArgs(routes.pitchedRoofTileStyleRoute.args, { ...room, pitchedRoofInstallType: 1 })).toMatchObject({
+      roofType5: null,
+    });
+  });
+
   it.each(
     (
       [
         [routes.houseBasicInfoRoute, { orderId: 'x', houseId: 'y', explorationMode: 1 }, 'id'],
         [
           routes.pitchedRoofStructureRoute,
-          { id: 1, orderId: 'x', isCorrect: 0, installProduct: 1, explorationMode: 1 },
-          'roofType3',
+          { id: 1, roofType3: 1, isCorrect: 0, installProduct: 1, explorationMode: 1 },
+          'orderId',
         ],
         [routes.fieldVisitConfirmRoute, { status: 'yes' }, 'status of another kind'],
       ] as [AnyRoute, Record<string, unknown>, string][]
@@ -189,8 +203,17 @@ describe('the survey route table', () => {
     routes.shelterElectricWireRoute,
     routes.surroundingObstacleStateRoute,
     routes.obstacleIsRemoveRoute,
+    routes.rooftopSunshadeRoute,
+    routes.rooftopNoSunshadeRoute,
+    routes.pitchedRoofStructureRoute,
+    routes.terraceRoofStructureRoute,
+    routes.pitchedRoofSizeRoute,
+    routes.terraceRoofSizeRoute,
+    routes.pitchedRoofTileStyleRoute,
+    routes.eavesGutterSunshadeRoute,
+    routes.eavesGutterNoSunshadeRoute,
   ].map((route) => route.path);
-  it('leaves the roof, eaves and obstacle forms to the not-found page until they are built', () => {
+  it('registers every survey form page it declares', () => {
     for (const [route] of TABLE)
       expect([route.path, appRouter.hasRoute(route.path)]).toEqual([route.path, BUILT.includes(route.path)]);
   });

@@ -4,6 +4,8 @@ import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import {
   designConfirmRoute,
+  eavesGutterNoSunshadeRoute,
+  eavesGutterSunshadeRoute,
   fieldVisitConfirmRoute,
   fieldVisitDiagramRoute,
   fieldVisitRectificationRoute,
@@ -18,7 +20,12 @@ import {
   obstacleIsRemoveRoute,
   peripheryShelterDetailRoute,
   peripheryShelterRoute,
+  pitchedRoofSizeRoute,
+  pitchedRoofStructureRoute,
+  pitchedRoofTileStyleRoute,
+  rooftopNoSunshadeRoute,
   rooftopShelterInfoRoute,
+  rooftopSunshadeRoute,
   shelterChimneyRoute,
   shelterDivineBeastRoute,
   shelterElectricWireRoute,
@@ -27,9 +34,11 @@ import {
   shelterUniversalRoute,
   signInRoute,
   surroundingObstacleStateRoute,
+  terraceRoofSizeRoute,
+  terraceRoofStructureRoute,
 } from './field_visit_routes';
 
-/** Paths of this area; the roof, eaves and obstacle forms' paths stay with the not-found page until their pages are built. */
+/** Paths of this area. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(fieldVisitOrderRoute, { handler: lazyPage(() => import('./field_visit_order_page')) });
@@ -71,5 +80,18 @@ export class FieldVisitRouter implements IRouterProvider {
       [obstacleIsRemoveRoute, () => import('./shading/obstacle_is_remove_page')],
     ] as const;
     for (const [route, load] of shading) router.define(route, { handler: lazyPage(load) });
+    // Roofs and eaves gutters.
+    const roofs = [
+      [rooftopSunshadeRoute, () => import('./rooftop_sunshade_basic_info_page')],
+      [rooftopNoSunshadeRoute, () => import('./rooftop_no_sunshade_basic_info_page')],
+      [pitchedRoofStructureRoute, () => import('./pitched_roof_structure_page')],
+      [terraceRoofStructureRoute, () => import('./terrace_roof_structure_page')],
+      [pitchedRoofSizeRoute, () => import('./pitched_roof_size_orientation_page')],
+      [terraceRoofSizeRoute, () => import('./terrace_roof_size_orientation_page')],
+      [pitchedRoofTileStyleRoute, () => import('./pitched_roof_tile_style_page')],
+      [eavesGutterSunshadeRoute, () => import('./eaves_gutter_info_sunshade_page')],
+      [eavesGutterNoSunshadeRoute, () => import('./eaves_gutter_info_no_sunshade_page')],
+    ] as const;
+    for (const [route, load] of roofs) router.define(route, { handler: lazyPage(load) });
   }
 }

@@ -89,16 +89,17 @@ const obstacleArgs = {
   // A detail page opened without a record starts from an empty one.
   itemModel: arg.model(readShelter, null),
 };
-const roofPartArgs = (key: string) => ({
+// The roof form passes a sub-form's status as stored; a record without one is filled all the same.
+const roofPartArgs = <K extends string>(key: K) => ({
   id: arg.int(),
   orderId: arg.string(),
-  [key]: arg.int(),
+  ...({ [key]: arg.int(null) } as Record<K, ReturnType<typeof arg.int<null>>>),
   isCorrect: arg.int(),
   installProduct: arg.int(),
   readOnly: arg.bool(false),
   explorationMode: arg.int(),
 });
-const roofSizeArgs = (key: string) => ({ ...roofPartArgs(key), houseId: arg.string() });
+const roofSizeArgs = <K extends string>(key: K) => ({ ...roofPartArgs(key), houseId: arg.string() });
 
 /** The survey form pages, with the arguments each opener passes; their pages come with the survey forms. */
 export const houseBasicInfoRoute = defineRoute(page('houseBasicInfoPage'), houseArgs);

@@ -53,6 +53,8 @@ export interface SectionFormFrameProps {
   record: HouseInfoModel | null;
   /** The section's own status key: the banner shows for a rejected or rectified section. */
   statusKey: keyof HouseInfoModel;
+  /** Forms that never show the banner (the roof sub-forms). */
+  bannerless?: boolean;
   /** Space kept where no banner shows. */
   gapWithoutBanner?: number;
   /** Outer margin of the banner, as CSS. */
@@ -70,13 +72,14 @@ export function SectionFormFrame({
   pageBgColor = '#FFFFFF',
   record,
   statusKey,
+  bannerless = false,
   gapWithoutBanner = 0,
   bannerMargin = '0',
   dirty,
   footer,
   children,
 }: SectionFormFrameProps) {
-  const banner = rejectBannerText(record, statusKey);
+  const banner = bannerless ? null : rejectBannerText(record, statusKey);
   const mayLeave = async () =>
     (await showCenterDialog({ content: LEAVE_UNSAVED_TEXT, confirmText: '离开' })) === DIALOG_CONFIRM;
   useWillPop(dirty ? mayLeave : null);
@@ -108,7 +111,8 @@ export function SectionFormFrame({
 
 export interface SectionSaveRequest {
   keys?: Record<string, unknown>;
-  files: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** None for sections without photos: the body then carries no file references. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
   askWhenRejected: boolean;
 }

@@ -6,8 +6,8 @@ import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
+import { IsWidget } from '../widgets/choice_widgets';
 import { ObstacleRemovalCubit, removalTiles } from './bloc/obstacle_removal_cubit';
-import { ShelterIsWidget } from './widgets/shelter_is_widget';
 import './shading.css';
 
 /** Whether a surrounding obstacle can be removed, with panorama photos; nothing is saved yet. */
@@ -24,7 +24,7 @@ export default function ObstacleIsRemovePage() {
     <BasePage title="树木" pageBgColor="#F5F6F8">
       <div className="qz-shelter-form__body">
         <div className="qz-obstacle-block">
-          <ShelterIsWidget title="障碍物是否可以移除" value={answer} onChanged={(value) => cubit.answer(value)} />
+          <IsWidget title="障碍物是否可以移除" answer={answer} onChanged={(value) => cubit.answer(value)} />
         </div>
         <div className="qz-obstacle-block" style={{ padding: `${h(16)} 0` }}>
           <UploadImageTitle title="障碍物照片" subTitle="（1~3张）" insets={`0 ${w(18)}`} />

@@ -17,13 +17,13 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { IsWidget } from '../widgets/choice_widgets';
 import { InputNumberFormat } from '../widgets/input_format_number';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
 import { asksRemovable, hasPhotos, isMeasured } from './shelter_form_rules';
 import type { ShelterForm } from './shelter_kinds';
 import { ElectricWireImg, type ElectricWireImgHandle } from './widgets/electric_wire_img';
 import { ShelterButton } from './widgets/shelter_button';
-import { ShelterIsWidget } from './widgets/shelter_is_widget';
 import './shading.css';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
@@ -105,10 +105,11 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
 function Removable({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
   const removable = useBlocState(cubit, (state) => state.input.removable);
   return (
-    <ShelterIsWidget
+    <IsWidget
       title="障碍物是否可以移除"
-      value={removable === -1 ? null : removable === 1}
+      answer={removable === -1 ? null : removable === 1}
       enabled={!readOnly}
+      bottomPadding={16}
       onChanged={(value) => cubit.setRemovable(value)}
     />
   );

@@ -30,6 +30,17 @@ describe('IsWidget', () => {
     expect(pressed()).toEqual(['是']);
   });
 
+  it('given the answer, shows what its owner holds and only reports taps', async () => {
+    const user = userEvent.setup();
+    const answers: boolean[] = [];
+    const { rerender } = render(<IsWidget title="是否有檐沟" answer={null} onChanged={(v) => answers.push(v)} />);
+    expect(pressed()).toEqual([]);
+    await user.click(screen.getByRole('button', { name: '是' }));
+    expect([answers, pressed()]).toEqual([[true], []]);
+    rerender(<IsWidget title="是否有檐沟" answer={false} onChanged={(v) => answers.push(v)} />);
+    expect(pressed()).toEqual(['否']);
+  });
+
   it('takes one answer of its own as the first, and refuses more than two', async () => {
     const user = userEvent.setup();
     const answers: boolean[] = [];

@@ -18,6 +18,11 @@ export interface IsWidgetProps {
   enabled?: boolean;
   /** At most two answers; "是" and "否" when absent. */
   options?: readonly string[];
+  /**
+   * The answer the owner holds (true the first, false the second, null none). Given, it is what
+   * the widget shows and a tap only reports; absent, the widget keeps the tapped answer itself.
+   */
+  answer?: boolean | null;
 }
 
 /** A yes/no question answered by tapping one of two boxes. */
@@ -29,13 +34,16 @@ export function IsWidget({
   bottomPadding = 0,
   enabled = true,
   options,
+  answer,
 }: IsWidgetProps) {
   if (options && options.length > 2) throw new RangeError(`IsWidget takes at most two answers, got ${options.length}`);
-  const [selected, setSelected] = useState(noDefault ? -1 : value ? 0 : 1);
+  const [held, setHeld] = useState(noDefault ? -1 : value ? 0 : 1);
+  const controlled = answer !== undefined;
+  const selected = controlled ? (answer === null ? -1 : answer ? 0 : 1) : held;
   const answers = options ?? ['是', '否'];
   const tap = (index: number) => {
     if (enabled !== true) return;
-    setSelected(index);
+    if (!controlled) setHeld(index);
     onChanged?.(index === 0);
   };
   return (

@@ -139,15 +139,17 @@ export function LivePhotographWidget({
   );
 }
 
-/** The measuring sketch of a sun-room roof outline; the page wraps it to enlarge it. */
-export function RooftopStyleSketch({ image }: { image: string }) {
+/** The measuring sketch of a roof; a tap on the picture enlarges it. */
+export function RooftopStyleSketch({ image, onTap }: { image: string; onTap?: () => void }) {
   return (
     <div className="qz-rooftop-sketch" style={{ padding: `0 ${w(18)}` }}>
       <div className="qz-rooftop-sketch__title">
         <InfoItemTitle title="房屋尺寸测量示意图" leftPadding="0" />
         <span style={{ fontSize: sp(14), color: '#bbbbbb' }}>（点击可查看大图）</span>
       </div>
-      <img src={image} alt="房屋尺寸测量示意图" style={{ width: w(339), height: w(187) }} />
+      <button type="button" className="qz-rooftop-sketch__picture" aria-label="查看示意图大图" onClick={onTap}>
+        <img src={image} alt="房屋尺寸测量示意图" style={{ width: w(339), height: w(187) }} />
+      </button>
       <div style={{ height: h(18) }} />
       <QzLine />
     </div>

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
+import { VisitPaths } from '../api/visit_paths';
+import { HouseInfoModel } from '../models/house_info_model';
+import { type RooftopBasicArgs, RooftopBasicCubit } from './rooftop_basic_cubit';
+
+beforeEach(async () => {
+  await loginAs('13800000003');
+});
+afterEach(() => logout());
+
+const ARGS: RooftopBasicArgs = {
+  id: 5061,
+  orderId: 'TK2406006',
+  houseId: 'TK2406006H2',
+  isCorrect: 0,
+  installProduct: 3,
+  explorationMode: 1,
+};
+const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2406006H2', roofType: 1 });
+const sent = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body);
+const shown = (cubit: RooftopBasicCubit) => [cubit.state.roofType, cubit.state.installWay];
+
+async function withCubit(args: RooftopBasicArgs, run: (cubit: RooftopBasicCubit) => Promise<void>) {
+  const cubit = new RooftopBasicCubit(args);
+  cubit.fill(flatRoof);
+  await run(cubit);
+  cubit.close();
+}
+
+describe('RooftopBasicCubit', () => {
+  it('fills from each record it is given: roof type, install way, none below 1', () => {
+    const cubit = new RooftopBasicCubit(ARGS);
+    cubit.fill(null);
+    expect(cubit.state).toEqual({ roofType: -1, installWay: -1, saving: null, loaded: true });
+    cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 0 }));
+    expect(shown(cubit)).toEqual([2, -1]);
+    cubit.fill(HouseInfoModel.fromJson({ roofType: 5, pitchedRoofInstallType: 2 }));
+    expect(shown(cubit)).toEqual([-1, 2]);
+    cubit.close();
+  });
+
+  it('saves a roof type at once, one request, and holds it once the server took it', () =>
+    withCubit(ARGS, async (cubit) => {
+      const record = recordStates(cubit);
+      expect(await cubit.chooseRoofType(2)).toBe(true);
+      expect(record.states.map((state) => [state.saving, state.roofType])).toEqual([
+        ['roofType', 1],
+        [null, 2],
+      ]);
+      expect(sent()).toEqual([
+        { id: 5061, explorationUpdateType: 6, dealType: 1, installProduct: 3, explorationTabType: 171, roofType: 2 },
+      ]);
+      expect(await cubit.chooseInstallWay(2)).toBe(true);
+      expect(sent()[1]).toMatchObject({ roofType: 2, pitchedRoofInstallType: 2 });
+      expect(shown(cubit)).toEqual([2, 2]);
+      record.stop();
+    }));
+
+  it.each([
+    ['a refusal', { code: 500, message: '屋顶信息已锁定' }],
+    ['a server fault', { status: 503 }],
+    ['no connection', 'offline'],
+  ] as const)('puts the previous answers back after %s', (_name, reply) =>
+    withCubit(ARGS, async (cubit) => {
+      answer(VisitPaths.saveSection, reply);
+      expect(await cubit.chooseRoofType(2)).toBe(false);
+      expect(cubit.state).toMatchObject({ roofType: 1, installWay: -1, saving: null });
+    }),
+  );
+
+  it('puts the previous install way back, so the same tap can be sent again', () =>
+    withCubit(ARGS, async (cubit) => {
+      cubit.fill(HouseInfoModel.fromJson({ roofType: 2, pitchedRoofInstallType: 1 }));
+      answer(VisitPaths.saveSection, { code: 500, message: '屋顶信息已锁定' }, { times: 1 });
+      expect(await cubit.chooseInstallWay(2)).toBe(false);
+      expect(shown(cubit)).toEqual([2, 1]);
+      expect(await cubit.chooseInstallWay(2)).toBe(true);
+      expect(sent()).toHaveLength(2);
+    }));
+
+  it.each([
+    ['the answer already held', ARGS, 1],
+    ['a rectification', { ...ARGS, isCorrect: 1 }, 2],
+  ])('sends nothing for %s', (_name, args, roofType) =>
+    withCubit(args, async (cubit) => {
+      expect(await cubit.chooseRoofType(roofType)).toBe(false);
+      expect(sent()).toEqual([]);
+    }),
+  );
+
+  it('sends one answer for two quick taps, and a drone survey its own codes', () =>
+    withCubit({ ...ARGS, explorationMode: 2 }, async (cubit) => {
+      answer(VisitPaths.saveSection, { data: null }, { delayMs: 50 });
+      const first = cubit.chooseRoofType(2);
+      const second = cubit.chooseRoofType(2);
+      expect(await first).toBe(true);
+      await second;
+      expect(sent()).toEqual([expect.objectContaining({ explorationUpdateType: 17, explorationTabType: 172 })]);
+    }));
+});

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { useRouteArgs } from '../../routers/route_context';
+import { h } from '../../util/screen_util';
+import { useBasePage } from '../base/base_page';
+import { SurveySection } from './api/section_save_body';
+import { pitchedRoofSizeRoute } from './field_visit_routes';
+import type { HouseInfoModel } from './models/house_info_model';
+import {
+  measuredAngle,
+  PITCHED_STYLE_LABELS,
+  type PitchedPhotoKey,
+  type PitchedSizeValues,
+  pitchedSizeComplete,
+  pitchedSizeSave,
+  setSize,
+  sizesOf,
+  storedPitchedSize,
+} from './roof_form_rules';
+import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
+import { formSnapshot, parseDecimal } from './section_form/section_form';
+import {
+  SectionFormFrame,
+  useCompleteButton,
+  useSectionRecord,
+  useSectionSave,
+} from './section_form/section_form_frame';
+import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { pitchedSketchUrl } from './widgets/roof_sketches';
+import {
+  MeasureRow,
+  RoofOrientationRow,
+  RoofPhotoBlock,
+  RoofSizeBlock,
+  RoofSketch,
+  RoofStyleRow,
+} from './widgets/roof_widgets';
+import './widgets/survey_widgets.css';
+
+type Args = RoofSubFormArgs & { houseId: string };
+
+/** A typed degree: the text always, the number only when the text reads as one. */
+function typedMeasure(text: string, current: number): { text: string; value: number } {
+  return { text, value: parseDecimal(text) ?? current };
+}
+
+function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel | null }) {
+  const page = useBasePage();
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  const [stored] = useState(() => storedPitchedSize(record, args.status));
+  const [values, setValues] = useState<PitchedSizeValues>(stored);
+  const complete = pitchedSizeComplete(values);
+  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const change = (patch: Partial<PitchedSizeValues>) => setValues((current) => ({ ...current, ...patch }));
+  const photoBlock = (key: PitchedPhotoKey, title: string, subTitle?: string, showLine = true) => (
+    <RoofPhotoBlock
+      title={title}
+      subTitle={subTitle}
+      photos={values.photos[key]}
+      onChange={(list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+      setLoading={page.setLoadingStatus}
+      roofKind={2}
+      readOnly={args.readOnly}
+      isCorrect={args.isCorrect}
+      showLine={showLine}
+    />
+  );
+  const chosen = values.style > 0;
+  return (
+    <SectionFormFrame
+      title="尺寸朝向"
+      record={record}
+      statusKey="mainAuxiliaryRoofStatus"
+      bannerless
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={
+        !chosen ? null : args.readOnly ? (
+          <div style={{ height: h(25) }} />
+        ) : (
+          <CompleteBtn ref={bindButton} text="提交" onTap={() => complete && save(pitchedSizeSave(values, args))} />
+        )
+      }
+    >
+      <RoofStyleRow
+        title="斜屋顶样式"
+        pickerTitle="选择斜屋顶样式"
+        type={2}
+        value={values.style}
+        readOnly={args.readOnly}
+        onChange={(style) => change({ style })}
+      />
+      <div className="qz-roof-band" style={{ height: h(9) }} />
+      {chosen && (
+        <>
+          <RoofOrientationRow
+            value={values.orientation}
+            readOnly={args.readOnly}
+            onChange={(orientation) => change({ orientation })}
+          />
+          <MeasureRow
+            title="屋顶朝向角度"
+            measure="compass"
+            text={values.angleText}
+            fetched={values.angleFetched}
+            readOnly={args.readOnly}
+            onChange={(text) => {
+              const typed = typedMeasure(text, values.angle);
+              change({ angleText: typed.text, angle: typed.value });
+            }}
+            onMeasured={(text) => {
+              const angle = measuredAngle(text);
+              if (angle !== null) change({ angleText: text, angle, angleFetched: true });
+            }}
+          />
+          {photoBlock('orientationPicture', '朝向角度照片', '（需上传一张）')}
+          <MeasureRow
+            title="屋顶坡度"
+            measure="tilt"
+            text={values.slopeText}
+            fetched={values.slopeFetched}
+            readOnly={args.readOnly}
+            onChange={(text) => {
+              const typed = typedMeasure(text, values.slope);
+              change({ slopeText: typed.text, slope: typed.value });
+            }}
+            onMeasured={(text) => {
+              const slope = measuredAngle(text);
+              if (slope !== null) change({ slopeText: text, slope, slopeFetched: true });
+            }}
+          />
+          {photoBlock('roofPitchPicture', '屋顶坡度照片', '（需上传一张）')}
+          <RoofSketch picture={pitchedSketchUrl(values.style, PITCHED_STYLE_LABELS[values.style] ?? [])} />
+          <RoofSizeBlock
+            title="屋顶尺寸"
+            entries={sizesOf(values.sizeMaps, values.style)}
+            readOnly={args.readOnly}
+            onChange={(label, text) =>
+              setValues((current) => ({
+                ...current,
+                sizeMaps: {
+                  ...current.sizeMaps,
+                  [current.style]: setSize(sizesOf(current.sizeMaps, current.style), label, text),
+                },
+              }))
+            }
+          />
+          {photoBlock('southeastPhotoRoof', '房顶东南方位照片')}
+          {photoBlock('southPhotoRoof', '房顶正南方位照片')}
+          {photoBlock('southwestPhotoRoof', '房顶西南方位照片', undefined, false)}
+        </>
+      )}
+    </SectionFormFrame>
+  );
+}
+
+/** "尺寸朝向" of a pitched roof surveyed by hand. */
+export default function PitchedRoofSizeOrientationPage() {
+  const { roofType4, ...args } = useRouteArgs(pitchedRoofSizeRoute);
+  const record = useSectionRecord('house', args.houseId);
+  return <PitchedSizeForm key={record ? 'record' : 'empty'} args={{ ...args, status: roofType4 }} record={record} />;
+}
