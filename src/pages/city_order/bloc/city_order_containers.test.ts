@@ -178,7 +178,8 @@ describe('CityOrderBloc', () => {
 
   it('closing the page drops a late answer', async () => {
     const task = await partnerTask(100);
-    controlApi.slow(50);
+    // Long enough that the answer cannot arrive before the close, however loaded the machine.
+    controlApi.slow(1500);
     const bloc = new CityOrderBloc();
     const record = recordStates(bloc);
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
