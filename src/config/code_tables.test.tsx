@@ -17,7 +17,7 @@ import {
 } from './enum_config';
 import { ImageConfigEnum, RooftopStyleType } from './rooftop_style_type';
 import { SketchMap } from './sketch_map';
-import { SunshadeRooftopOutline } from './sunshade_rooftop_outline';
+import { SunshadeRooftopOutline, sunshadeRooftopOutlineUrl } from './sunshade_rooftop_outline';
 import { SunshadeRooftopType } from './sunshade_rooftop_type';
 import { TKConfirmContentType } from './tk_confirm_content_type';
 import { DRONE_SURVEY_MODE, TKHouseInfoItemType } from './tk_house_info_item_type';
@@ -304,6 +304,18 @@ describe('survey choice tables', () => {
       const { container, unmount } = render(<SunshadeRooftopOutline member={member} />);
       expect(container.querySelector('svg')?.getAttribute('aria-label')).toBe(member.text);
       expect(container.querySelectorAll('path').length).toBeGreaterThan(0);
+      unmount();
+    }
+  });
+
+  it('gives each outline as a picture with the same shapes', () => {
+    for (const member of SunshadeRooftopType.values) {
+      const url = sunshadeRooftopOutlineUrl(member);
+      expect(url.startsWith('data:image/svg+xml,')).toBe(true);
+      const picture = new DOMParser().parseFromString(decodeURIComponent(url.slice(19)), 'image/svg+xml');
+      const { container, unmount } = render(<SunshadeRooftopOutline member={member} />);
+      const drawn = [...container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
+      expect([...picture.querySelectorAll('path')].map((path) => path.getAttribute('d'))).toEqual(drawn);
       unmount();
     }
   });

@@ -72,7 +72,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module:
-      /^(api\/section_save_body|bloc\/section_save_cubit|section_form\/section_form(_frame)?|field_visit_routes|house_basic_info_page|house_full_view_info_page|inside_room_form)$/,
+      /^(api\/(section_save_body|visit_api)|bloc\/section_save_cubit|section_form\/section_form(_frame)?|field_visit_routes|house_basic_info_page|house_full_view_info_page|inside_room_form)$/,
     usedBy: ['all_order'],
     what: 'the section frame, save body and save of the survey forms, with their requirement texts, for the survey record views',
   },

@@ -24,6 +24,7 @@ import {
   useTkInfoSend,
 } from './tk_info_frame';
 import { TkInfoRoutes } from './tk_info_routes';
+import './tk_info.css';
 import {
   EAVES_PHOTO_TYPES,
   type EavesValues,

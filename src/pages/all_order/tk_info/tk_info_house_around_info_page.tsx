@@ -27,6 +27,7 @@ import {
 } from './tk_info_frame';
 import { TkInfoHaveSketchToUploadWidget } from './tk_info_photo_widgets';
 import { TkInfoRoutes } from './tk_info_routes';
+import './tk_info.css';
 import { type AroundRecordValues, aroundEnabled, meterSlotChips } from './tk_info_rules';
 
 const decimal2 = [decimalFormatter(2)];

@@ -13,6 +13,7 @@ import { sectionFiles } from '../../field_visit/section_form/section_form';
 import { RequirementLink, type TkInfoArgs, TkInfoFrame, useOrderWideRecord, useTkInfoSend } from './tk_info_frame';
 import { TkInfoHaveSketchToUploadWidget } from './tk_info_photo_widgets';
 import { TkInfoRoutes } from './tk_info_routes';
+import '../../field_visit/widgets/survey_widgets.css';
 
 function HouseBasicInfoRecord({ args, record }: { args: TkInfoArgs; record: HouseInfoModel | null }) {
   const page = useBasePage();

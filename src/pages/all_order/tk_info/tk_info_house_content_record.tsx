@@ -18,6 +18,7 @@ import { useCompleteButton } from '../../field_visit/section_form/section_form_f
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
 import { RequirementLink, type TkInfoArgs, TkInfoFrame, useSettledAfter, useTkInfoSend } from './tk_info_frame';
 import { TkInfoHaveSketchToUploadWidget, type TkInfoHaveSketchToUploadWidgetProps } from './tk_info_photo_widgets';
+import './tk_info.css';
 import { contentEnabled } from './tk_info_rules';
 
 interface BlockSpec {

@@ -25,6 +25,7 @@ import {
 } from './tk_info_frame';
 import { TkInfoLivePhotographWidget } from './tk_info_photo_widgets';
 import { TkInfoRoutes } from './tk_info_routes';
+import './tk_info.css';
 import {
   positiveText,
   ROOF_SIZE_LABELS,
