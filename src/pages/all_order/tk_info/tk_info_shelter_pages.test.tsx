@@ -135,7 +135,7 @@ describe('the rooftop obstacle list', () => {
     expect(bodies(VisitPaths.houseBarrierSave)).toEqual([{ houseId: HOUSE, barrierType: 4, barrierPosition: 1 }]);
     expect(await within(page()).findByText('屋顶障碍物水箱')).toBeTruthy();
     for (const input of page().querySelectorAll('input')) expect(input.value).toBe('');
-    expect(within(page()).getByRole('radio', { name: '否' }).getAttribute('aria-checked')).toBe('true');
+    expect(within(page()).getByRole('button', { name: '否' }).getAttribute('aria-pressed')).toBe('true');
     act(() => NavigatorUtils.pop());
     await waitFor(() => expect(rowTitles()).toEqual(['烟囱', '女儿墙', '电线', '其他', '水箱']));
   });
@@ -192,7 +192,7 @@ describe('the measured obstacle pages', () => {
       '1.2',
     ]);
     for (const input of page().querySelectorAll('input')) expect(input.closest('[inert]')).not.toBeNull();
-    expect(within(page()).getByRole('radio', { name: '否' }).closest('[inert]')).not.toBeNull();
+    expect(within(page()).getByRole('button', { name: '否', hidden: true }).closest('[inert]')).not.toBeNull();
     expect(within(page()).queryByRole('button', { name: '提交' })).toBeNull();
     // The sample sketch stays live.
     expect(within(page()).getByRole('button', { name: '障碍物测量示意图' }).closest('[inert]')).toBeNull();
@@ -204,7 +204,7 @@ describe('the measured obstacle pages', () => {
     await within(page()).findByText('屋顶障碍物烟囱');
     await user.clear(field('W1'));
     await user.type(field('W1'), '2.25');
-    await user.click(within(page()).getByRole('radio', { name: '是' }));
+    await user.click(within(page()).getByRole('button', { name: '是' }));
     answer(VisitPaths.houseBarrierEdit, { code: 500, message: '保存失败' }, { times: 1 });
     await user.click(within(page()).getByRole('button', { name: '提交' }));
     await settled();
@@ -269,7 +269,7 @@ describe('the measured obstacle pages', () => {
     const remark = (await within(page()).findByRole('textbox', { name: '备注' })) as HTMLTextAreaElement;
     expect(remark.value).toBe('旧底座');
     expect(remark.readOnly).toBe(true);
-    expect(within(page()).getByRole('radio', { name: '是' }).getAttribute('aria-checked')).toBe('true');
+    expect(within(page()).getByRole('button', { name: '是' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
 

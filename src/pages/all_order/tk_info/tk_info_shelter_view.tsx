@@ -15,7 +15,7 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_vi
 import { BasePage } from '../../base/base_page';
 import { ElectricWireImg, type ElectricWireImgHandle } from '../../field_visit/shading/widgets/electric_wire_img';
 import { ShelterButton } from '../../field_visit/shading/widgets/shelter_button';
-import { ShelterIsWidget } from '../../field_visit/shading/widgets/shelter_is_widget';
+import { IsWidget } from '../../field_visit/widgets/choice_widgets';
 import { InputNumberFormat } from '../../field_visit/widgets/input_format_number';
 import { TkInfoCover } from './tk_info_frame';
 import { TkShelterCubit } from './tk_info_shelter_cubits';
@@ -46,11 +46,7 @@ function Entry({ cubit, field, title, unit }: { cubit: TkShelterCubit; field: Fi
 function Removable({ cubit }: { cubit: TkShelterCubit }) {
   const removable = useBlocState(cubit, (state) => state.values.removable);
   return (
-    <ShelterIsWidget
-      title="障碍物是否可以移除"
-      value={removable === 1}
-      onChanged={(value) => cubit.setRemovable(value)}
-    />
+    <IsWidget title="障碍物是否可以移除" answer={removable === 1} onChanged={(value) => cubit.setRemovable(value)} />
   );
 }
 
