@@ -38,6 +38,8 @@ export class AllOrderRouter implements IRouterProvider {
       [TkInfoRoofRoutes.hub, () => import('./tk_info/tk_info_roof_hub_page')],
       [TkInfoRoofRoutes.flatStructure, () => import('./tk_info/tk_info_terrace_roof_structure_page')],
       [TkInfoRoofRoutes.pitchedStructure, () => import('./tk_info/tk_info_pitched_roof_structure_page')],
+      [TkInfoRoofRoutes.flatSize, () => import('./tk_info/tk_info_terrace_roof_size_page')],
+      [TkInfoRoofRoutes.pitchedSize, () => import('./tk_info/tk_info_pitched_roof_size_page')],
       [TkInfoRoofRoutes.pitchedTiles, () => import('./tk_info/tk_info_pitched_roof_tile_page')],
       [TkInfoShelterRoutes.list, () => import('./tk_info/tk_info_rooftop_shelter_info_page')],
       [TkInfoShelterRoutes.universal, () => import('./tk_info/tk_info_shelter_universal_page')],

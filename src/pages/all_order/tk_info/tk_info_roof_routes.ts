@@ -37,5 +37,7 @@ export const TkInfoRoofRoutes = {
   }),
   flatStructure: defineRoute(page('TkInfoTerraceRoofStructurePage'), subSectionArgs('roofType1')).returns<number>(),
   pitchedStructure: defineRoute(page('TkInfoPitchedRoofStructurePage'), subSectionArgs('roofType3')).returns<number>(),
+  flatSize: defineRoute(page('TkInfoTerraceRoofSizeOrientationPage'), subSectionArgs('roofType2')).returns<number>(),
+  pitchedSize: defineRoute(page('TkInfoPitchedRoofSizeOrientationPage'), subSectionArgs('roofType4')).returns<number>(),
   pitchedTiles: defineRoute(page('TkInfoPitchedRoofTileStylePage'), subSectionArgs('roofType5')).returns<number>(),
 } as const;

@@ -225,3 +225,190 @@ export function structureKeys(kind: StructureKind, values: StructureValues): Rec
     ? { roofSlabType: values.slab, purlinType: values.purlin, roofSlabThickness: values.thickness }
     : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
 }
+
+// ---- roof size and orientation ----
+
+/** A roof's sizes in the order they are shown and sent: label and text typed. */
+export type SizeMap = ReadonlyArray<readonly [string, string]>;
+
+export const ORIENTATIONS = ['西南', '东南'] as const;
+
+export const orientationOf = (label: string): number =>
+  ORIENTATIONS.indexOf(label as (typeof ORIENTATIONS)[number]) + 1;
+
+export const ROOF_PHOTO_ROWS = [
+  ['southeastPhotoRoof', '房顶东南方位照片'],
+  ['southPhotoRoof', '房顶正南方位照片'],
+  ['southwestPhotoRoof', '房顶西南方位照片'],
+] as const;
+
+export type RoofPhotoKey = (typeof ROOF_PHOTO_ROWS)[number][0];
+export type RoofPhotos = Readonly<Record<RoofPhotoKey, readonly UploadSingleFileModel[]>>;
+
+const NO_PHOTOS: RoofPhotos = { southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] };
+
+function roofPhotos(record: HouseInfoModel): RoofPhotos {
+  return {
+    southeastPhotoRoof: storedPhotos(record.southeastPhotoRoof),
+    southPhotoRoof: storedPhotos(record.southPhotoRoof),
+    southwestPhotoRoof: storedPhotos(record.southwestPhotoRoof),
+  };
+}
+
+/**
+ * The labels with empty texts, then the stored members written in: a stored member of another name
+ * is kept after them. A text that is not an object of members fills nothing.
+ */
+export function sizeMapFrom(labels: readonly string[], json: string | null | undefined): SizeMap {
+  const map = new Map<string, string>(labels.map((label) => [label, '']));
+  if (json) {
+    try {
+      const value: unknown = JSON.parse(json);
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        for (const [key, member] of Object.entries(value)) {
+          map.set(key, typeof member === 'string' || typeof member === 'number' ? String(member) : '');
+        }
+      }
+    } catch {
+      // Undecodable sizes count as none.
+    }
+  }
+  return [...map];
+}
+
+export const withSize = (map: SizeMap, label: string, text: string): SizeMap =>
+  map.map(([key, value]) => [key, key === label ? text : value] as const);
+
+export const sizeJson = (map: SizeMap): string => JSON.stringify(Object.fromEntries(map));
+
+const sizesFilled = (map: SizeMap) => map.every(([, text]) => text !== '');
+const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => photos[key].length > 0);
+
+/** A typed angle or slope: an emptied text keeps the value but turns the button off. */
+export const typedMeasure = (text: string, value: number): number =>
+  text === '' ? value : (parseDecimal(text) ?? value);
+
+export interface FlatSizeValues {
+  readonly orientation: number;
+  readonly angle: number;
+  readonly angleText: string;
+  readonly sizes: SizeMap;
+  readonly photos: RoofPhotos;
+}
+
+export const FLAT_SIZE_NAMES: Readonly<Record<string, string>> = { length: '长', width: '宽' };
+
+export function flatSizeFrom(record: HouseInfoModel | null, status: number): FlatSizeValues {
+  const empty: FlatSizeValues = {
+    orientation: -1,
+    angle: 0,
+    angleText: '',
+    sizes: sizeMapFrom(['length', 'width'], null),
+    photos: NO_PHOTOS,
+  };
+  if (status === 1 || !record) return empty;
+  const angle = record.roofOrientationAngle ?? 0;
+  return {
+    orientation: storedCode(record.roofOrientation),
+    angle,
+    angleText: angle > 0 ? decimalText(angle) : '',
+    sizes: sizeMapFrom(['length', 'width'], record.roofDimensionsJson),
+    photos: roofPhotos(record),
+  };
+}
+
+export function flatSizeEnabled(values: FlatSizeValues): boolean {
+  return values.angleText !== '' && values.orientation >= 1 && sizesFilled(values.sizes) && photosFilled(values.photos);
+}
+
+export const flatSizeKeys = (values: FlatSizeValues): Record<string, unknown> => ({
+  roofOrientation: values.orientation,
+  roofOrientationAngle: values.angle,
+  roofDimensionsJson: sizeJson(values.sizes),
+});
+
+export const PITCHED_STYLES = ['短廈', '内廈', '内廈带立柱', '外廈', '外廈带立柱'] as const;
+
+export const pitchedLabels = (style: number): readonly string[] =>
+  style === 3 ? ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'] : ['L1', 'L2', 'L3', 'L4', 'L5'];
+
+export interface PitchedSizeValues {
+  /** -1 until chosen. */
+  readonly style: number;
+  /** Each style keeps what was typed for it. */
+  readonly maps: Readonly<Record<number, SizeMap>>;
+  readonly orientation: number;
+  readonly angle: number;
+  readonly angleText: string;
+  readonly slope: number;
+  readonly slopeText: string;
+  readonly photos: RoofPhotos;
+}
+
+const emptyMaps = (): Record<number, SizeMap> =>
+  Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, sizeMapFrom(pitchedLabels(style), null)]));
+
+export function pitchedSizeFrom(record: HouseInfoModel | null, status: number): PitchedSizeValues {
+  const empty: PitchedSizeValues = {
+    style: -1,
+    maps: emptyMaps(),
+    orientation: -1,
+    angle: 0,
+    angleText: '',
+    slope: 0,
+    slopeText: '',
+    photos: NO_PHOTOS,
+  };
+  if (status === 1 || !record) return empty;
+  // A style this page has no sketch for stands as none chosen.
+  const code = storedCode(record.slopingRoofStyle);
+  const style = code <= 5 ? code : -1;
+  const maps = emptyMaps();
+  if (style >= 1 && style <= 5) maps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
+  const angle = record.roofOrientationAngle ?? 0;
+  const slope = record.roofSlope ?? 0;
+  // The angle and the slope report what their fields start with.
+  return {
+    style,
+    maps,
+    orientation: storedCode(record.roofOrientation),
+    angle,
+    angleText: storedNumberText(angle, status),
+    slope,
+    slopeText: storedNumberText(slope, status),
+    photos: roofPhotos(record),
+  };
+}
+
+/** The sides shown: the chosen style's, style 1's while none is chosen or for an unknown style. */
+export const currentSides = (values: PitchedSizeValues): SizeMap => values.maps[values.style] ?? values.maps[1]!;
+
+export function withPitchedSide(values: PitchedSizeValues, label: string, text: string): PitchedSizeValues {
+  if (values.style < 1 || !values.maps[values.style]) return values;
+  return { ...values, maps: { ...values.maps, [values.style]: withSize(values.maps[values.style]!, label, text) } };
+}
+
+export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
+  return (
+    values.angleText !== '' &&
+    values.slopeText !== '' &&
+    values.orientation >= 1 &&
+    sizesFilled(currentSides(values)) &&
+    photosFilled(values.photos)
+  );
+}
+
+export function pitchedSizeKeys(values: PitchedSizeValues): Record<string, unknown> {
+  const sides = values.style >= 1 && values.maps[values.style] ? sizeJson(values.maps[values.style]!) : '{}';
+  return {
+    slopingRoofStyle: values.style,
+    roofOrientation: values.orientation,
+    roofOrientationAngle: values.angle,
+    roofDimensionsJson: sides,
+    roofSlope: values.slope,
+  };
+}
+
+export function roofPhotoFiles(photos: RoofPhotos) {
+  return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
+}

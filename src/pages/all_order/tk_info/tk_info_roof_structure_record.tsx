@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
@@ -7,6 +7,7 @@ import { SurveySection } from '../../field_visit/api/section_save_body';
 import { useCompleteButton } from '../../field_visit/section_form/section_form_frame';
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
 import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
+import { useTypedOnly } from './tk_info_roof_fields';
 import {
   chooseStructure,
   PURLINS,
@@ -44,7 +45,7 @@ export function TkInfoRoofStructureRecord({
   const editable = args.isChange;
   const shown = storedNumberText(stored.thickness, status);
   // The field shows a saved 0 as "0.0", yet only an edit makes it count as filled.
-  const loading = useRef(true);
+  const typed = useTypedOnly(shown, (text) => setValues((current) => withThickness(current, text)));
 
   const submit = () => {
     if (!enabled) return;
@@ -88,12 +89,7 @@ export function TkInfoRoofStructureRecord({
           defaultValue={shown}
           readOnly={!editable}
           style={entryStyle}
-          onChanged={(text) => {
-            const first = loading.current;
-            loading.current = false;
-            if (first && text === shown) return;
-            setValues((current) => withThickness(current, text));
-          }}
+          onChanged={typed}
         />
       </TkInfoCover>
     </TkInfoFrame>
