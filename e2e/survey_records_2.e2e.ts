@@ -146,3 +146,113 @@ test('a survey engineer adds and deletes a rooftop obstacle and redraws a wire; 
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
   await screenshot(page, 'records2-wire-view');
 });
+
+const HUB = R('TkInfoNoSunRoomTopPage');
+const SAVE = 'business/business/server/doExplorationHouse';
+const chips = (page: Page) => top(page).locator('.qz-progress-row');
+
+/** The roof hub of the pitched-roof house; the survey record's detail puts the house in the survey state. */
+async function openHub(page: Page, statuses: number[], isChange: boolean) {
+  await openPath(page, R('powerStationTkInfoPage'), { arguments: { orderId: ORDER, noData: false } });
+  await expect(top(page).getByText('主屋信息')).toBeVisible();
+  await settled(page);
+  // Opening a section of the main house from the record makes that house the current one.
+  const depth = (await routeNames(page)).length;
+  await top(page).getByRole('button', { name: '屋内基本信息' }).first().click();
+  await expect.poll(async () => (await routeNames(page)).length).toBe(depth + 1);
+  await settled(page);
+  await back(page, R('powerStationTkInfoPage'));
+  await openPath(page, HUB, {
+    arguments: {
+      id: 5421,
+      orderId: ORDER,
+      houseId: HOUSE,
+      isCorrect: 0,
+      isChange,
+      ...Object.fromEntries(statuses.map((status, i) => [`roofType${i + 1}Status`, status])),
+    },
+  });
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(HUB);
+  await expect(top(page).getByText('屋顶样式')).toBeVisible();
+  await settled(page);
+}
+
+test('a survey engineer walks the roof of a pitched-roof house, changes its tiles and finds the change', async ({
+  appPage: page,
+}) => {
+  await loginAs(page, 3);
+  const home = (await routeNames(page)).at(-1)!;
+  await openHub(page, [1, 1, 2, 2, 2], false);
+  await expect(chips(page)).toHaveText([/屋顶瓦型.*已完成/, /屋顶结构.*已完成/, /朝向尺寸.*已完成/]);
+  await expectInsideColumn(page);
+  await screenshot(page, 'records2-roof-hub');
+
+  // Every sub-section read-only.
+  const walk: Array<[string, string, string]> = [
+    ['屋顶瓦型', 'TkInfoPitchedRoofTileStylePage', 'records2-roof-tiles-view'],
+    ['屋顶结构', 'TkInfoPitchedRoofStructurePage', 'records2-roof-structure-view'],
+    ['朝向尺寸', 'TkInfoPitchedRoofSizeOrientationPage', 'records2-roof-size-view'],
+  ];
+  for (const [title, name, shot] of walk) {
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^${title}：`) })
+      .click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R(name));
+    await settled(page);
+    await expect(top(page).getByRole('button', { name: '提交' })).toHaveCount(0);
+    await expectInsideColumn(page);
+    await screenshot(page, shot);
+    await back(page, HUB);
+  }
+  await top(page)
+    .getByRole('button', { name: /^屋顶结构：/ })
+    .click();
+  await expect(top(page).getByLabel('屋顶板厚度')).toHaveValue('12.0');
+  await back(page, HUB);
+  await top(page)
+    .getByRole('button', { name: /^朝向尺寸：/ })
+    .click();
+  await expect(top(page).getByLabel('L6')).toHaveValue('4');
+  await top(page).getByText('房顶西南方位照片').scrollIntoViewIfNeeded();
+  await screenshot(page, 'records2-roof-size-photos');
+  await back(page, HUB);
+  // The other roof kind lists its own sub-sections.
+  await top(page).getByRole('button', { name: '平屋顶' }).click();
+  await expect(chips(page)).toHaveText([/屋顶结构.*待完成/, /朝向尺寸.*待完成/]);
+  await back(page, R('powerStationTkInfoPage'));
+  await back(page, home);
+
+  // Changing the tiles: 前拉后拽 and 琉璃瓦.
+  await openHub(page, [1, 1, 2, 2, 2], true);
+  await top(page)
+    .getByRole('button', { name: /^屋顶瓦型：/ })
+    .click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(R('TkInfoPitchedRoofTileStylePage'));
+  await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveValue('5.0');
+  await top(page).getByRole('button', { name: '前拉后拽' }).click();
+  await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveCount(0);
+  await top(page).getByRole('button', { name: '琉璃瓦' }).click();
+  await screenshot(page, 'records2-roof-tiles-change');
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(HUB);
+  const [sent] = (await requestsSeen(page, SAVE)).map((request) => request.body as Record<string, unknown>);
+  expect(sent).toMatchObject({
+    roofPXType: 5,
+    roofTileType: 4,
+    pitchedRoofInstallType: 2,
+    tileRecessFixedPointHeight: 0,
+  });
+  await expect(chips(page).first()).toHaveText(/屋顶瓦型.*已完成/);
+  await back(page, R('powerStationTkInfoPage'));
+  await back(page, home);
+
+  // The record now holds the new tiles.
+  await openHub(page, [1, 1, 2, 2, 2], false);
+  await top(page)
+    .getByRole('button', { name: /^屋顶瓦型：/ })
+    .click();
+  await expect(top(page).getByRole('button', { name: '前拉后拽' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByRole('button', { name: '琉璃瓦' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByLabel('瓦凹处至固定点高度')).toHaveCount(0);
+  await screenshot(page, 'records2-roof-tiles-after');
+});

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
-import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
@@ -114,7 +113,6 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
               }
             />
             <QzLine margin={`0 ${w(18)}`} />
-            <InfoItemTitle title="房屋尺寸测量示意图" />
             <RoofSketch
               picture={pitchedSketchUrl(
                 values.style,

@@ -7,6 +7,7 @@ import { HouseInfoBloc, HouseInfoEvent } from '../../field_visit/bloc/house_info
 import { TkInfoFrame, useCurrentHouseOnce } from './tk_info_frame';
 import { RoofStatusList, type RoofSubStatuses } from './tk_info_photo_widgets';
 import { TkInfoRoofRoutes } from './tk_info_roof_routes';
+import './tk_info_roof.css';
 import {
   ROOF_HUB_ROWS,
   type RoofStyle,
@@ -62,12 +63,14 @@ export default function TkInfoNoSunRoomTopPage() {
         onSelect={(label) => setStyle(styleOfChoice(label))}
       />
       {style !== 'none' && (
-        <RoofStatusList
-          kind={style === 'pitched' ? 1 : 2}
-          labels={ROOF_HUB_ROWS[style].map((item) => item.title)}
-          statuses={statuses}
-          onTap={(index) => void open(index)}
-        />
+        <div className="qz-tk-roof-hub">
+          <RoofStatusList
+            kind={style === 'pitched' ? 1 : 2}
+            labels={ROOF_HUB_ROWS[style].map((item) => item.title)}
+            statuses={statuses}
+            onTap={(index) => void open(index)}
+          />
+        </div>
       )}
     </TkInfoFrame>
   );
