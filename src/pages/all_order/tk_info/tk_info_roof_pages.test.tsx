@@ -423,3 +423,66 @@ describe('roof structures', () => {
     expect([pressed('预制板'), pressed('木檩条')]).toEqual(['true', 'true']);
   });
 });
+
+describe('roof size and orientation', () => {
+  async function openSize(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown>) {
+    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const bloc = new HouseInfoBloc(state);
+    const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
+    act(() => void NavigatorUtils.push(route.path, { arguments: { ...roomArgs, isCorrect: 0, ...args } }));
+    await settleTransitions();
+    await waitFor(() => expect(view.names().at(-1)).toBe(route.path));
+    return view;
+  }
+  const sized = {
+    ...PITCHED,
+    roofOrientation: 1,
+    roofOrientationAngle: 20,
+    southeastPhotoRoof: [pic('se.jpg')],
+    southPhotoRoof: [pic('s.jpg')],
+    southwestPhotoRoof: [],
+  };
+
+  it('a flat roof sends once its last photo is taken, sizes as texts and photos row by row', async () => {
+    const user = userEvent.setup();
+    const view = await openSize(
+      TkInfoRoofRoutes.flatSize,
+      { roofType2: 2, isChange: true },
+      { ...sized, roofType: 1, roofDimensionsJson: '{"length":"10","width":"8"}' },
+    );
+    await within(page()).findByText('屋顶尺寸');
+    expect((within(page()).getByLabelText('长') as HTMLInputElement).value).toBe('10');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await settled();
+    expect(saves()).toEqual([]);
+    fake.queues.image.push(fakePickedFile('sw.jpg'));
+    await user.click(within(page()).getAllByRole('button', { name: '现场拍摄' })[0]!);
+    await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    const [body] = saves();
+    expect(body).toMatchObject({
+      roofPXType: 2,
+      roofType: 1,
+      roofOrientation: 1,
+      roofOrientationAngle: 20,
+      roofDimensionsJson: '{"length":"10","width":"8"}',
+    });
+    expect((body?.orderFileReqs as Array<Record<string, unknown>>).map((ref) => [ref.fileType, ref.fileName])).toEqual([
+      ['southeastPhotoRoof', 'se.jpg'],
+      ['southPhotoRoof', 's.jpg'],
+      ['southwestPhotoRoof', 'oss-1.jpg'],
+    ]);
+  });
+
+  it('a pitched roof without a style shows only the style row; a chosen style brings its sides', async () => {
+    const user = userEvent.setup();
+    await openSize(TkInfoRoofRoutes.pitchedSize, { roofType4: 1, isChange: true }, sized);
+    await within(page()).findByText('斜屋顶样式');
+    expect(within(page()).queryByText('屋顶朝向')).toBeNull();
+    expect(within(page()).queryByRole('button', { name: '提交' })).toBeNull();
+    await user.click(within(page()).getByRole('button', { name: '内廈带立柱' }));
+    expect(within(page()).getByLabelText('L6')).toBeTruthy();
+    expect(within(page()).getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+});
