@@ -35,6 +35,7 @@ export class AllOrderRouter implements IRouterProvider {
       [TkInfoRoutes.rooftopSunshade, () => import('./tk_info/tk_info_rooftop_sunshade_page')],
       [TkInfoRoutes.eavesSunshade, () => import('./tk_info/tk_info_eaves_sunshade_page')],
       [TkInfoRoofRoutes.noSunRoom, () => import('./tk_info/tk_info_no_sun_room_page')],
+      [TkInfoRoofRoutes.eaves, () => import('./tk_info/tk_info_eaves_no_sunshade_page')],
       [TkInfoRoofRoutes.hub, () => import('./tk_info/tk_info_roof_hub_page')],
       [TkInfoRoofRoutes.flatStructure, () => import('./tk_info/tk_info_terrace_roof_structure_page')],
       [TkInfoRoofRoutes.pitchedStructure, () => import('./tk_info/tk_info_pitched_roof_structure_page')],

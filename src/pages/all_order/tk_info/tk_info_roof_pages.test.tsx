@@ -486,3 +486,117 @@ describe('roof size and orientation', () => {
     expect(within(page()).getByRole('button', { name: '提交' })).toBeTruthy();
   });
 });
+
+describe('eaves without a sun room', () => {
+  async function openEaves(args: Record<string, unknown>, house: Record<string, unknown>) {
+    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const bloc = new HouseInfoBloc(state);
+    const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
+    act(() => void NavigatorUtils.push(TkInfoRoofRoutes.eaves.path, { arguments: { ...roomArgs, ...args } }));
+    await settleTransitions();
+    await within(page()).findByText('是否有檐沟');
+    return view;
+  }
+  const FLAT_EAVES = {
+    ...PLAIN_HOUSE,
+    mainAuxiliaryEavesGutterStatus: 2,
+    isEavesGutter: 1,
+    southOverhangSize: 30,
+    northOverhangSize: 25.5,
+    eavesSouthSide: [pic('south.jpg')],
+    eavesNorthSide: [pic('north.jpg', 2)],
+  };
+
+  it.each([
+    [
+      'a section still to do answers nothing',
+      { ...FLAT_EAVES, mainAuxiliaryEavesGutterStatus: 1 },
+      [],
+      ['false', 'false'],
+    ],
+    ['a stored gutter shows its sizes as texts', FLAT_EAVES, ['30', '25.5'], ['true', 'false']],
+    ['a missing north photo empties both sizes', { ...FLAT_EAVES, eavesNorthSide: [] }, ['', ''], ['true', 'false']],
+  ])('flat roof: %s', async (_name, house, sizes, answers) => {
+    await openEaves({ roofType: 1 }, house);
+    expect([pressed('是'), pressed('否')]).toEqual(answers);
+    const inputs = [...page().querySelectorAll('input')].map((input) => input.value);
+    expect(inputs).toEqual(sizes);
+  });
+
+  it('sends a flat gutter with its sizes as texts and both photos', async () => {
+    const user = userEvent.setup();
+    const view = await openEaves({ roofType: 1, isChange: true }, FLAT_EAVES);
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    const ref = (fileType: string, fileName: string) => ({
+      orderId: ORDER,
+      houseId: HOUSE,
+      processNode: 2,
+      fileType,
+      fileSerialNumber: 1,
+      fileName,
+      bucketName: 'business-home',
+      isCorrect: 0,
+    });
+    expect(saves()).toEqual([
+      {
+        id: 5421,
+        explorationUpdateType: 7,
+        dealType: 1,
+        isSunshineShed: 0,
+        isEavesGutter: 1,
+        roofType: 1,
+        southOverhangSize: '30',
+        northOverhangSize: '25.5',
+        orderFileReqs: [ref('eavesSouthSide', 'south.jpg'), ref('eavesNorthSide', 'north.jpg')],
+      },
+    ]);
+  });
+
+  it('sends 否 with no sizes and no files, rectifying', async () => {
+    const user = userEvent.setup();
+    const view = await openEaves({ roofType: 2, isChange: true, isCorrect: 1 }, FLAT_EAVES);
+    await user.click(within(page()).getByRole('button', { name: '否' }));
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()).toEqual([
+      {
+        id: 5421,
+        explorationUpdateType: 7,
+        dealType: 2,
+        isSunshineShed: 0,
+        isEavesGutter: 0,
+        roofType: 2,
+      },
+    ]);
+  });
+
+  it('a pitched gutter needs its size and a photo taken on the spot; a refused send keeps them', async () => {
+    const user = userEvent.setup();
+    const view = await openEaves(
+      { roofType: 2, isChange: true },
+      { ...PLAIN_HOUSE, mainAuxiliaryEavesGutterStatus: 1 },
+    );
+    await user.click(within(page()).getByRole('button', { name: '是' }));
+    const size = within(page()).getByLabelText('窗顶到墙顶（屋檐下）尺寸') as HTMLInputElement;
+    await user.type(size, '2.4');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await settled();
+    expect(saves()).toEqual([]);
+    fake.queues.image.push(fakePickedFile('side.jpg'));
+    await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
+    answer(VisitPaths.saveSection, { code: 500, message: '记录已锁定' }, { times: 1 });
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    expect(await screen.findByText('记录已锁定')).toBeTruthy();
+    expect(size.value).toBe('2.4');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()[1]).toMatchObject({
+      isEavesGutter: 1,
+      roofType: 2,
+      windowTopToWallTop: '2.4',
+      orderFileReqs: [expect.objectContaining({ fileType: 'eavesSide', fileName: 'oss-1.jpg' })],
+    });
+  });
+});

@@ -23,6 +23,15 @@ export const TkInfoRoofRoutes = {
     isCorrect: arg.int(),
     isChange: arg.bool(false),
   }),
+  eaves: defineRoute(page('TkInfoEavesGutterInfoNoSunshadePage'), {
+    id: arg.int(),
+    orderId: arg.string(),
+    houseId: arg.string(),
+    // 1 flat; any other value is a pitched roof.
+    roofType: arg.int(),
+    isCorrect: arg.int(0),
+    isChange: arg.bool(false),
+  }),
   hub: defineRoute(page('TkInfoNoSunRoomTopPage'), {
     id: arg.int(),
     houseId: arg.string(),

@@ -412,3 +412,84 @@ export function pitchedSizeKeys(values: PitchedSizeValues): Record<string, unkno
 export function roofPhotoFiles(photos: RoofPhotos) {
   return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
 }
+
+// ---- eaves and gutter without a sun room ----
+
+export type EavesRow = 'south' | 'north' | 'side';
+
+export const EAVES_ROWS: Readonly<
+  Record<EavesRow, { fileType: string; sizeKey: string; title: string; unit: string }>
+> = {
+  south: { fileType: 'eavesSouthSide', sizeKey: 'southOverhangSize', title: '南侧挑檐尺寸', unit: '厘米' },
+  north: { fileType: 'eavesNorthSide', sizeKey: 'northOverhangSize', title: '北侧挑檐尺寸', unit: '厘米' },
+  side: { fileType: 'eavesSide', sizeKey: 'windowTopToWallTop', title: '窗顶到墙顶（屋檐下）尺寸', unit: '米' },
+};
+
+/** The rows of a roof kind: a flat roof has its south and north overhangs, any other the eaves side. */
+export const eavesRowsOf = (roofType: number): readonly EavesRow[] => (roofType === 1 ? ['south', 'north'] : ['side']);
+
+export interface PlainEavesValues {
+  /** 1 has an eaves gutter, 0 none, -1 not answered. */
+  readonly answer: number;
+  readonly sizes: Readonly<Record<EavesRow, string>>;
+  readonly photos: Readonly<Record<EavesRow, readonly UploadSingleFileModel[]>>;
+}
+
+/** A stored size as its text: "30" for 30.0. */
+const sizeText = (value: number | null | undefined): string =>
+  value == null || !Number.isFinite(value) ? '' : cutZero(String(value));
+
+const cutZero = (text: string): string => {
+  const point = text.indexOf('.');
+  return point >= 0 && Number(text.slice(point + 1)) === 0 ? text.slice(0, point) : text;
+};
+
+export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): PlainEavesValues {
+  const photos = {
+    south: storedPhotos(record?.eavesSouthSide),
+    north: storedPhotos(record?.eavesNorthSide),
+    side: storedPhotos(record?.eavesSide),
+  };
+  const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
+  const rows = eavesRowsOf(roofType);
+  // Stored sizes count only with every photo of the roof kind.
+  const complete = answer !== -1 && rows.every((row) => photos[row].length > 0);
+  const size = (row: EavesRow, value: number | null | undefined) =>
+    complete && rows.includes(row) ? sizeText(value) : '';
+  return {
+    answer,
+    sizes: {
+      south: size('south', record?.southOverhangSize),
+      north: size('north', record?.northOverhangSize),
+      side: size('side', record?.windowTopToWallTop),
+    },
+    photos,
+  };
+}
+
+export function plainEavesEnabled(values: PlainEavesValues, roofType: number): boolean {
+  if (values.answer === -1) return false;
+  if (values.answer !== 1) return true;
+  return eavesRowsOf(roofType).every((row) => values.sizes[row] !== '' && Boolean(values.photos[row][0]?.fileUrl));
+}
+
+/** The section keys after the common ones; sizes only with a gutter and only when filled. */
+export function plainEavesKeys(values: PlainEavesValues, roofType: number): Record<string, unknown> {
+  const keys: Record<string, unknown> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
+  if (values.answer !== 1) return keys;
+  for (const row of ['south', 'north', 'side'] as const) {
+    if (values.sizes[row] !== '') keys[EAVES_ROWS[row].sizeKey] = values.sizes[row];
+  }
+  return keys;
+}
+
+/** A new photo of a row: a lone entry without an address gives way to it. */
+export function withEavesPhoto(
+  values: PlainEavesValues,
+  row: EavesRow,
+  photo: UploadSingleFileModel,
+): PlainEavesValues {
+  const current = values.photos[row];
+  const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
+  return { ...values, photos: { ...values.photos, [row]: [...kept, photo] } };
+}
