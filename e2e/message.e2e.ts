@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME, loginAs, pullDown, routeNames, screenshot, settled, test, top } from './fixtures';
+import { expect, HOME, loginAs, pullDown, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
 
 // The home page asks for the location at its start; granted here so no refusal toast covers the list.
 test.use({ permissions: ['geolocation'] });
@@ -9,6 +9,8 @@ const LIST = '/pages/message/messageListPage';
 /** The survey engineer on the home page, its own message count already in. */
 async function loginAsSurveyor(page: Page) {
   await loginAs(page, 3);
+  // The home page asks for its own message count too; a failure set up before that would hit it.
+  await expect.poll(() => requestCount(page, 'business/business/message/getMessageList/')).toBeGreaterThan(0);
   await settled(page);
 }
 
