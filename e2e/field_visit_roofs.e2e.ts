@@ -264,6 +264,9 @@ test.describe('roof and eaves gutter forms', () => {
         .getByLabel(`L${i + 1}`, { exact: true })
         .fill(size);
     }
+    await top(page).locator('.qz-rooftop-sketch').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'roofs-pitched-sketch');
     for (const title of ['朝向角度照片', '屋顶坡度照片', '房顶东南方位照片', '房顶正南方位照片', '房顶西南方位照片']) {
       await shootBlock(page, title);
     }

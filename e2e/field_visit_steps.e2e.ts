@@ -238,6 +238,10 @@ test.describe('survey steps', () => {
     // Each rejected section reopens its form, and the page reads the sections again once it is back.
     const details = await requestCount(page, `${SERVER}exploration/houseDetail`);
     await rectify.getByRole('button', { name: /屋顶基本信息/ }).click();
+    await expect
+      .poll(() => routeNames(page))
+      .toEqual([HOME, LIST, RECTIFY, '/pages/field_visit/rooftopSunshadeBasicInfoPage']);
+    await page.goBack();
     await expect.poll(() => requestCount(page, `${SERVER}exploration/houseDetail`)).toBe(details + 1);
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
     await rectify.getByLabel('整改备注').fill('已重新拍摄');
