@@ -184,6 +184,7 @@ test('a survey engineer views the submitted record section by section, changes t
   await expect(floors).toHaveValue('3');
   await expect(photos).toHaveCount(3);
   await screenshot(page, 'records-sun-room-failed');
+  await expect(page.getByText('网络异常')).toHaveCount(0, { timeout: 8000 });
 
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS, SURVEY]);
@@ -205,4 +206,6 @@ test('a survey engineer views the submitted record section by section, changes t
   await expect(top(page).getByLabel('房屋层数')).toHaveValue('3.0');
   await expect(top(page).locator('.qz-sketch-upload .qz-thumbnail:not(.qz-sketch-map)')).toHaveCount(3);
   await screenshot(page, 'records-sun-room-after');
+  // Nothing after the refused send failed.
+  await expect(page.getByText('网络异常')).toHaveCount(0);
 });

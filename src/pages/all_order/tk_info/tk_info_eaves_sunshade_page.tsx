@@ -1,28 +1,14 @@
 import { useState } from 'react';
-import { SketchMap } from '../../../config/sketch_map';
-import type { PickedFile } from '../../../platform/media_picker';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
-import { InfoEntry } from '../../../widgets/form/info_entry';
-import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
-import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../widgets/photo/upload_image';
-import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { SurveySection } from '../../field_visit/api/section_save_body';
 import { sectionFiles } from '../../field_visit/section_form/section_form';
 import { useCompleteButton } from '../../field_visit/section_form/section_form_frame';
 import { IsWidget } from '../../field_visit/widgets/choice_widgets';
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  uploadTakenPhoto,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from './tk_info_frame';
+import { EavesSideGroup } from '../../field_visit/widgets/roof_widgets';
+import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
 import { TkInfoRoutes } from './tk_info_routes';
 import './tk_info.css';
 import {
@@ -33,10 +19,8 @@ import {
   eavesKeys,
   SIDES,
   type Side,
-  withSidePhoto,
 } from './tk_info_rules';
 
-const decimal2 = [decimalFormatter(2)];
 const SIDE_TITLES: Readonly<Record<Side, string>> = {
   east: '东侧挑檐尺寸',
   south: '南侧挑檐尺寸',
@@ -53,12 +37,6 @@ function EavesSunshadeRecord({ args }: { args: TkInfoArgs }) {
   const bindButton = useCompleteButton(enabled);
   const editable = args.isChange;
 
-  // Sides are taken independently; each finished upload lands on its own side.
-  const take = async (side: Side, file: PickedFile) => {
-    const photo = await uploadTakenPhoto(file);
-    if (photo) setValues((current) => withSidePhoto(current, side, photo));
-  };
-
   const submit = () => {
     if (!enabled) return;
     void send({
@@ -70,49 +48,22 @@ function EavesSunshadeRecord({ args }: { args: TkInfoArgs }) {
     });
   };
 
-  const sideSection = (side: Side) => {
-    const photos = values.photos[side];
-    return (
-      <div key={side}>
-        <TkInfoCover covered={!editable}>
-          <InfoEntry
-            title={SIDE_TITLES[side]}
-            unit="厘米"
-            inputFormatters={decimal2}
-            text={values.sizes[side]}
-            readOnly={!editable}
-            inputWidth={70}
-            style={{ padding: `${h(14)} ${w(18)}` }}
-            onChanged={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [side]: text } }))}
-          />
-        </TkInfoCover>
-        <div className="qz-tk-tiles" style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}>
-          {[...photos].reverse().map((photo, index) => (
-            <QzThumbnail
-              // biome-ignore lint/suspicious/noArrayIndexKey: photos are only added, never reordered
-              key={index}
-              url={photo.fileUrl ?? ''}
-              width={105}
-              height={105}
-              rejected={photo.auditStatus ?? false}
-              onTap={() => {
-                if (photo.fileUrl) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', photo.fileUrl)], 0);
-              }}
-            />
-          ))}
-          {editable && photos.length === 0 && (
-            <LiveShootWidget width={101} height={101} onSuccess={(file) => void take(side, file)} />
-          )}
-          <SketchMapWidget
-            width={105}
-            height={105}
-            sketchMap={SketchMap.manpowerSunshadeMainHouseRooftopBasicEavesGutterPhoto}
-          />
-        </div>
-        <QzLine margin={`0 ${w(18)}`} />
-      </div>
-    );
-  };
+  const sideSection = (side: Side) => (
+    <div key={side}>
+      <EavesSideGroup
+        title={SIDE_TITLES[side]}
+        size={values.sizes[side]}
+        photos={values.photos[side]}
+        readOnly={!editable}
+        canDelete={false}
+        onSizeChange={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [side]: text } }))}
+        onPhotosChange={(photos) =>
+          setValues((current) => ({ ...current, photos: { ...current.photos, [side]: photos } }))
+        }
+      />
+      <QzLine margin={`0 ${w(18)}`} />
+    </div>
+  );
 
   return (
     <TkInfoFrame

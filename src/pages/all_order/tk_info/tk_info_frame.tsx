@@ -1,9 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { api } from '../../../services/api/api';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../util/dialog_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp } from '../../../util/screen_util';
@@ -141,12 +138,4 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');
     NavigatorUtils.pop(popResult);
   };
-}
-
-/** Uploads one taken photo; the stored record when it has an address, else nothing (the client said why). */
-export async function uploadTakenPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-  const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
-  if (!record?.fileUrl) return null;
-  releasePickedFile(file.path);
-  return record;
 }

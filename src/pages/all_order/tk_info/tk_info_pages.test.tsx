@@ -454,6 +454,8 @@ describe('sun-room roof basics', () => {
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(send.getAttribute('aria-disabled')).toBe('false'));
     expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull();
+    // Stored and new photos alike stay: nothing to delete with.
+    expect(within(page()).queryByRole('button', { name: '删除' })).toBeNull();
   });
 });
 
@@ -496,6 +498,28 @@ describe('sun-room eaves', () => {
       ],
     });
     expect((within(page()).getByLabelText('北侧挑檐尺寸') as HTMLInputElement).value).toBe('32.5');
+    expect(within(page()).queryByRole('button', { name: '删除' })).toBeNull();
+  });
+
+  it('keeps the send off while a side holds only an entry without a picture; hidden sides keep what was typed', async () => {
+    const user = userEvent.setup();
+    const view = await openRecord(TkInfoRoutes.eavesSunshade, { ...roomArgs, isChange: true }, [
+      ORDER_WIDE,
+      { ...SUN_ROOM_HOUSE, eavesEastSide: [{ fileName: 'lost.jpg' }] },
+    ]);
+    await user.clear(within(page()).getByLabelText('北侧挑檐尺寸'));
+    await user.type(within(page()).getByLabelText('北侧挑檐尺寸'), '31');
+    expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull();
+    const send = within(page()).getByRole('button', { name: '提交' });
+    expect(send.getAttribute('aria-disabled')).toBe('true');
+    await user.click(within(page()).getByRole('button', { name: '否' }));
+    await user.click(within(page()).getByRole('button', { name: '是' }));
+    expect((within(page()).getByLabelText('北侧挑檐尺寸') as HTMLInputElement).value).toBe('31');
+    expect(send.getAttribute('aria-disabled')).toBe('true');
+    await user.click(send);
+    await settled();
+    expect(saves()).toEqual([]);
+    expect(view.names()).toEqual(['/', TkInfoRoutes.eavesSunshade.path]);
   });
 
   it('leaves both answers unmarked and the send off for a section still to do', async () => {

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../platform/media_picker';
 import { HaveSketchToUploadWidget, type SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
-import { LivePhotographWidget } from '../../field_visit/widgets/photo_blocks';
 import { ProgressRow } from '../../field_visit/widgets/progress_row';
+import { RoofPhotoBlock } from '../../field_visit/widgets/roof_widgets';
 
 export interface TkInfoHaveSketchToUploadWidgetProps {
   /** None when the page draws the title row itself. */
@@ -41,26 +40,18 @@ export function TkInfoHaveSketchToUploadWidget({ editable, ...props }: TkInfoHav
 export interface TkInfoLivePhotographWidgetProps {
   title: string;
   subTitle?: string;
-  /** The slot's photos, newest first; the page uploads what the camera took. */
+  /** The slot's photos; the camera is offered while there is none. */
   photos: readonly UploadSingleFileModel[];
-  onSelectSucceed: (file: PickedFile) => void;
-  onSelectFail?: () => void;
+  /** The slot's whole list after a photo was taken and uploaded. */
+  onChange: (photos: UploadSingleFileModel[]) => void;
   /** 1 flat roof, 2 pitched roof: picks the sample. */
   roofKind?: number | null;
   editable: boolean;
 }
 
-/** One orientation photo slot of the record roof views: a single photo taken on the spot. */
-export function TkInfoLivePhotographWidget({ photos, editable, ...props }: TkInfoLivePhotographWidgetProps) {
-  return (
-    <LivePhotographWidget
-      {...props}
-      photos={photos}
-      imageUrls={photos.map((photo) => photo.fileUrl ?? '')}
-      readOnly={!editable}
-      showLine
-    />
-  );
+/** One orientation photo slot of the record roof views: the survey forms' slot, without deleting. */
+export function TkInfoLivePhotographWidget({ editable, ...props }: TkInfoLivePhotographWidgetProps) {
+  return <RoofPhotoBlock {...props} readOnly={!editable} canDelete={false} />;
 }
 
 export interface RoofSubStatuses {

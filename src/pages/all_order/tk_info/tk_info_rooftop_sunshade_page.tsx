@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { sunshadeRooftopOutlineUrl } from '../../../config/sunshade_rooftop_outline';
 import { SunshadeRooftopType } from '../../../config/sunshade_rooftop_type';
-import type { PickedFile } from '../../../platform/media_picker';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -15,14 +14,7 @@ import { useCompleteButton } from '../../field_visit/section_form/section_form_f
 import { WithTitleInfoSelectList } from '../../field_visit/widgets/choice_widgets';
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
 import { RooftopStyleSketch } from '../../field_visit/widgets/photo_blocks';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  uploadTakenPhoto,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from './tk_info_frame';
+import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
 import { TkInfoLivePhotographWidget } from './tk_info_photo_widgets';
 import { TkInfoRoutes } from './tk_info_routes';
 import './tk_info.css';
@@ -58,11 +50,6 @@ function RooftopSunshadeRecord({ args }: { args: TkInfoArgs }) {
   const bindButton = useCompleteButton(enabled);
   const editable = args.isChange;
   const outline = SunshadeRooftopType.fromRoofStyle(values.style);
-
-  const take = async (direction: Direction, file: PickedFile) => {
-    const photo = await uploadTakenPhoto(file);
-    if (photo) setValues((current) => ({ ...current, [direction]: [...current[direction], photo] }));
-  };
 
   const submit = () => {
     if (!enabled) return;
@@ -150,9 +137,9 @@ function RooftopSunshadeRecord({ args }: { args: TkInfoArgs }) {
           <TkInfoLivePhotographWidget
             key={direction}
             title={title}
-            photos={[...values[direction]].reverse()}
+            photos={values[direction]}
             editable={editable}
-            onSelectSucceed={(file) => void take(direction, file)}
+            onChange={(photos) => setValues((current) => ({ ...current, [direction]: photos }))}
           />
         ))}
     </TkInfoFrame>

@@ -16,7 +16,6 @@ import {
   sizeText,
   sunRoomEnabled,
   sunRoomFrom,
-  withSidePhoto,
   withSize,
 } from './tk_info_rules';
 
@@ -207,12 +206,6 @@ describe('sun-room eaves', () => {
       ['isSunshineShed', 1],
       ['isEavesGutter', 1],
     ]);
-  });
-
-  it('lets a new photo replace a lone entry without an address', () => {
-    const values = eavesFrom(record({ ...stored, eavesEastSide: [{ fileName: 'x' }] }));
-    expect(withSidePhoto(values, 'east', photo()).photos.east.map((p) => p.fileName)).toEqual(['p.jpg']);
-    expect(withSidePhoto(values, 'south', photo()).photos.south).toHaveLength(2);
   });
 });
 

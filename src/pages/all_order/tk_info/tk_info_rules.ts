@@ -276,10 +276,3 @@ export function eavesKeys(values: EavesValues): Record<string, unknown> {
     isEavesGutter: 1,
   };
 }
-
-/** A new photo of a side: a lone stored entry without an address gives way to it. */
-export function withSidePhoto(values: EavesValues, side: Side, photo: UploadSingleFileModel): EavesValues {
-  const current = values.photos[side];
-  const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
-  return { ...values, photos: { ...values.photos, [side]: [...kept, photo] } };
-}

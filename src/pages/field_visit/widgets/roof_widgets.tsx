@@ -258,6 +258,8 @@ export interface RoofPhotoBlockProps {
   readOnly?: boolean;
   isCorrect?: number | null;
   showLine?: boolean;
+  /** False: photos carry no delete control (the record views only add). */
+  canDelete?: boolean;
 }
 
 /** A one-photo block that uploads what the camera took; a delete only drops the photo from the form. */
@@ -271,6 +273,7 @@ export function RoofPhotoBlock({
   readOnly = false,
   isCorrect,
   showLine = true,
+  canDelete = true,
 }: RoofPhotoBlockProps) {
   const latest = useLatest(photos);
   const upload = async (file: PickedFile) => {
@@ -304,7 +307,7 @@ export function RoofPhotoBlock({
       showLine={showLine}
       onSelectSucceed={(file) => void upload(file)}
       onSelectFail={() => setLoading?.(false)}
-      onDelete={remove}
+      onDelete={canDelete ? remove : undefined}
     />
   );
 }
@@ -318,6 +321,8 @@ export interface EavesSideGroupProps {
   setLoading?: (loading: boolean) => void;
   readOnly?: boolean;
   isCorrect?: number | null;
+  /** False: photos carry no delete control (the record views only add). */
+  canDelete?: boolean;
 }
 
 /** One side of an eaves gutter: its overhang, its photo and the sample picture. */
@@ -330,6 +335,7 @@ export function EavesSideGroup({
   setLoading,
   readOnly = false,
   isCorrect,
+  canDelete = true,
 }: EavesSideGroupProps) {
   const latest = useLatest(photos);
   const upload = async (file: PickedFile) => {
@@ -375,7 +381,7 @@ export function EavesSideGroup({
             processNodeStatus={photo.processNodeStatus}
             onTap={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', photo.fileUrl ?? '')], 0)}
             onDelete={
-              readOnly || !photo.fileUrl
+              readOnly || !canDelete || !photo.fileUrl
                 ? undefined
                 : () => onPhotosChange?.(latest.current.filter((_, i) => i !== index))
             }
