@@ -14,14 +14,8 @@ import { sectionFiles } from '../../field_visit/section_form/section_form';
 import { useCompleteButton } from '../../field_visit/section_form/section_form_frame';
 import { IsWidget } from '../../field_visit/widgets/choice_widgets';
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  uploadTakenPhoto,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from './tk_info_frame';
+import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
+import { uploadTakenPhoto } from './tk_info_roof_fields';
 import { TkInfoRoofRoutes } from './tk_info_roof_routes';
 import {
   EAVES_ROWS,

@@ -134,12 +134,7 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
           photos={values.photos}
           roofKind={2}
           editable={editable}
-          onAdded={(key, photo) =>
-            setValues((current) => ({
-              ...current,
-              photos: { ...current.photos, [key]: [...current.photos[key], photo] },
-            }))
-          }
+          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
         />
       )}
       <div style={{ height: h(25) }} />

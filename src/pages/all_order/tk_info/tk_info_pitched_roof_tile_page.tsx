@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { PickedFile } from '../../../platform/media_picker';
 import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
@@ -10,14 +9,7 @@ import { SurveySection } from '../../field_visit/api/section_save_body';
 import { sectionFiles } from '../../field_visit/section_form/section_form';
 import { useCompleteButton } from '../../field_visit/section_form/section_form_frame';
 import { CompleteBtn } from '../../field_visit/widgets/complete_btn';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  uploadTakenPhoto,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from './tk_info_frame';
+import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
 import { TkInfoLivePhotographWidget } from './tk_info_photo_widgets';
 import { TkInfoRoofRoutes } from './tk_info_roof_routes';
 import {
@@ -45,12 +37,6 @@ function TileRecord({ args, status }: { args: TkInfoArgs; status: number }) {
   const enabled = tileEnabled(values);
   const bindButton = useCompleteButton(enabled);
   const editable = args.isChange;
-
-  const take = async (file: PickedFile) => {
-    if (values.photos.length > 0) return;
-    const photo = await uploadTakenPhoto(file);
-    if (photo) setValues((current) => (current.photos.length > 0 ? current : { ...current, photos: [photo] }));
-  };
 
   const submit = () => {
     if (!enabled) return;
@@ -105,9 +91,9 @@ function TileRecord({ args, status }: { args: TkInfoArgs; status: number }) {
       <TkInfoLivePhotographWidget
         title="屋顶瓦型图片"
         subTitle="（1张，需可看见整片瓦型）"
-        photos={[...values.photos].reverse()}
+        photos={values.photos}
         editable={editable}
-        onSelectSucceed={(file) => void take(file)}
+        onChange={(list) => setValues((current) => ({ ...current, photos: list }))}
       />
       <div style={{ height: h(25) }} />
     </TkInfoFrame>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import type { PickedFile } from '../../../platform/media_picker';
-import { uploadTakenPhoto } from './tk_info_frame';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
+import { api } from '../../../services/api/api';
 import { TkInfoLivePhotographWidget } from './tk_info_photo_widgets';
 import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos } from './tk_info_roof_rules';
 
@@ -9,28 +10,32 @@ export function TkInfoRoofPhotoRows({
   photos,
   roofKind,
   editable,
-  onAdded,
+  onChange,
 }: {
   photos: RoofPhotos;
   /** 1 flat, 2 pitched: picks the samples. */
   roofKind: 1 | 2;
   editable: boolean;
-  onAdded: (key: RoofPhotoKey, photo: NonNullable<Awaited<ReturnType<typeof uploadTakenPhoto>>>) => void;
+  onChange: (key: RoofPhotoKey, photos: UploadSingleFileModel[]) => void;
 }) {
-  const take = async (key: RoofPhotoKey, file: PickedFile) => {
-    const photo = await uploadTakenPhoto(file);
-    if (photo) onAdded(key, photo);
-  };
   return ROOF_PHOTO_ROWS.map(([key, title]) => (
     <TkInfoLivePhotographWidget
       key={key}
       title={title}
-      photos={[...photos[key]].reverse()}
+      photos={photos[key]}
       roofKind={roofKind}
       editable={editable}
-      onSelectSucceed={(file) => void take(key, file)}
+      onChange={(list) => onChange(key, list)}
     />
   ));
+}
+
+/** Uploads one photo taken on the spot; the stored record when it has an address, else nothing. */
+export async function uploadTakenPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+  const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+  if (!record?.fileUrl) return null;
+  releasePickedFile(file.path);
+  return record;
 }
 
 /**

@@ -94,12 +94,7 @@ function FlatSizeRecord({ args, status }: { args: TkInfoArgs; status: number }) 
         photos={values.photos}
         roofKind={1}
         editable={editable}
-        onAdded={(key, photo) =>
-          setValues((current) => ({
-            ...current,
-            photos: { ...current.photos, [key]: [...current.photos[key], photo] },
-          }))
-        }
+        onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
       />
       <div style={{ height: h(25) }} />
     </TkInfoFrame>
