@@ -468,7 +468,7 @@ describe('roof size and orientation', () => {
       roofOrientationAngle: 20,
       roofDimensionsJson: '{"length":"10","width":"8"}',
     });
-    expect((body?.orderFileReqs as Array<Record<string, unknown>>).map((ref) => [ref.fileType, ref.fileName])).toEqual([
+    expect((body!.orderFileReqs as Array<Record<string, unknown>>).map((ref) => [ref.fileType, ref.fileName])).toEqual([
       ['southeastPhotoRoof', 'se.jpg'],
       ['southPhotoRoof', 's.jpg'],
       ['southwestPhotoRoof', 'oss-1.jpg'],
