@@ -84,6 +84,13 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the section frame, save body and save of the survey forms, with their requirement texts, for the survey record views',
   },
   {
+    area: 'field_visit',
+    module:
+      /^(models\/rooftop_shelter_info_entity|shading\/widgets\/(electric_wire_img|shelter_button|shelter_empty_widget)|shading\/shading(\.css)?)$/,
+    usedBy: ['all_order'],
+    what: 'the rooftop obstacle record and the shading components, for the obstacle record views',
+  },
+  {
     area: 'uav',
     module: /(^|\/)uav_picture_submit_page$/,
     usedBy: ['field_visit', 'all_order'],

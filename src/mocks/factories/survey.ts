@@ -4,6 +4,7 @@
  */
 import { Settings } from '../../config/settings';
 import { filledOrderWideRecord, filledSunRoomRecord } from './survey_records';
+import { pitchedRoofRecord, recordRoofBarriers } from './survey_records_roof';
 
 type Json = Record<string, unknown>;
 
@@ -357,7 +358,10 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   const [wide, main] = filled.houses;
   Object.assign(wide!, filledOrderWideRecord(samplePictureUrl, 'TK2406041', 'TK2406041H1'));
   Object.assign(main!, filledSunRoomRecord(samplePictureUrl, 'TK2406041', 'TK2406041H2'));
-  orders.push(filled, design(42, engineer, '沈玉'));
+  const obstacles = design(42, engineer, '沈玉');
+  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(samplePictureUrl, 'TK2406042', 'TK2406042H2'));
+  obstacles.houses[1]!.houseBarriers = recordRoofBarriers(samplePictureUrl, 'TK2406042', 'TK2406042H2');
+  orders.push(filled, obstacles);
   orders.push(
     makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),
     makeOrder({ seq: 52, assignee: partner, tab: 1, owner: '唐亮', progress: 'ready' }),

@@ -111,7 +111,8 @@ export interface TkInfoSendRequest {
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 }
 
-export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind) {
+/** `popResult` is what the view hands its opener after a save (the roof sub-sections: their new status). */
+export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
   const cubit = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
   return async ({ keys, files }: TkInfoSendRequest): Promise<void> => {
@@ -135,6 +136,6 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     if (kind === 'house') page.setLoadingStatus(false);
     if (!saved) return;
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');
-    NavigatorUtils.pop();
+    NavigatorUtils.pop(popResult);
   };
 }

@@ -1,0 +1,38 @@
+import { isJsonMap } from '../../../generated/json/base/json_convert';
+import { defineRoute } from '../../../routers/define_route';
+import { arg } from '../../../routers/route_args';
+import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
+import { TK_SHELTER_PATHS } from './tk_info_shelter_rules';
+
+function readShelter(value: unknown): RooftopShelterInfoData | undefined {
+  if (value instanceof RooftopShelterInfoData) return value;
+  return isJsonMap(value) ? RooftopShelterInfoData.fromJson(value) : undefined;
+}
+
+// The list opens these in view mode; "isChange" alone opens them for change.
+const obstacleArgs = {
+  barrierId: arg.string(),
+  houseId: arg.string(''),
+  orderId: arg.string(''),
+  isCorrect: arg.int(0),
+  isChange: arg.bool(false),
+  title: arg.string(''),
+  // An obstacle created a moment ago has no record yet.
+  itemModel: arg.model(readShelter, null),
+};
+
+/** The rooftop obstacle record views: the list of a house and one page per kind of record. */
+export const TkInfoShelterRoutes = {
+  list: defineRoute('/pages/all_order/TkInfoRooftopShelterInfoPage', {
+    id: arg.int(0),
+    orderId: arg.string(),
+    houseId: arg.string(),
+    status: arg.int(0),
+    isCorrect: arg.int(0),
+    isChange: arg.bool(false),
+  }),
+  universal: defineRoute(TK_SHELTER_PATHS.universal, obstacleArgs),
+  parapetWall: defineRoute(TK_SHELTER_PATHS.parapetWall, obstacleArgs),
+  electricWire: defineRoute(TK_SHELTER_PATHS.electricWire, obstacleArgs),
+  other: defineRoute(TK_SHELTER_PATHS.other, obstacleArgs),
+} as const;
