@@ -1,14 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setMediaPicker } from '../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
+import { describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../platform/media_picker_fake';
 import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Routes } from '../../routers/routes';
-import { answer, loginAs, logout, renderApp, requestsSeen, settleTransitions } from '../../test';
+import { answer, requestsSeen, settleTransitions } from '../../test';
 import { VisitPaths } from './api/visit_paths';
-import { HouseInfoBloc, HouseInfoState } from './bloc/house_info_bloc';
 import {
   eavesGutterSunshadeRoute,
   pitchedRoofStructureRoute,
@@ -17,25 +14,9 @@ import {
   rooftopSunshadeRoute,
   terraceRoofStructureRoute,
 } from './field_visit_routes';
-import { HouseInfoModel } from './models/house_info_model';
+import { openSurveyForm, setUpSurveyPages } from './test/survey_pages';
 
-let fake: ReturnType<typeof createFakeMediaPicker>;
-
-beforeAll(() => Routes.initRoutes());
-beforeEach(async () => {
-  fake = createFakeMediaPicker();
-  setMediaPicker(fake.picker);
-  await loginAs('13800000003');
-  let n = 0;
-  answer('*/basic-web/oss/uploadFile', () => {
-    n += 1;
-    return { data: { fileName: `oss-${n}.jpg`, fileUrl: `https://files.example/oss-${n}.jpg` } };
-  });
-});
-afterEach(() => {
-  setMediaPicker(null);
-  logout();
-});
+const fake = setUpSurveyPages();
 
 const ORDER_WIDE = { id: 5050, houseId: 'TK2406005H1', orderId: 'TK2406005', houseType: 1 };
 const HOUSE = { id: 5051, houseId: 'TK2406005H2', orderId: 'TK2406005', houseType: 2, processNodeStatus: 1002 };
@@ -48,15 +29,8 @@ const args = {
   explorationMode: 1,
 };
 
-async function openForm(route: AnyRoute, given: Record<string, unknown>, house: Record<string, unknown> = HOUSE) {
-  const state = new HouseInfoState().clone({
-    houseInfoList: [ORDER_WIDE, house].map((json) => HouseInfoModel.fromJson(json)),
-    index: 1,
-  });
-  const view = renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc(state) }] });
-  act(() => void NavigatorUtils.push(route, { arguments: given }));
-  await settleTransitions();
-  return view;
+function openForm(route: AnyRoute, given: Record<string, unknown>, house: Record<string, unknown> = HOUSE) {
+  return openSurveyForm(route, given, [ORDER_WIDE, house]);
 }
 
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);

@@ -1,40 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setMediaPicker } from '../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
+import { describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { answer, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { VisitPaths } from '../api/visit_paths';
-import { HouseInfoBloc, HouseInfoState } from '../bloc/house_info_bloc';
+import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import {
   houseAroundInfoRoute,
   houseBasicInfoRoute,
   houseTKRoute,
   insideRoomSunshadeRoute,
 } from '../field_visit_routes';
-import { HouseInfoModel } from '../models/house_info_model';
+import { openSurveyForm, setUpSurveyPages } from '../test/survey_pages';
 import { LEAVE_UNSAVED_TEXT } from './section_form_frame';
 
-let fake: ReturnType<typeof createFakeMediaPicker>;
-
-beforeAll(() => Routes.initRoutes());
-beforeEach(async () => {
-  fake = createFakeMediaPicker();
-  setMediaPicker(fake.picker);
-  await loginAs('13800000003');
-  let n = 0;
-  answer('*/basic-web/oss/uploadFile', () => {
-    n += 1;
-    return { data: { fileName: `oss-${n}.jpg`, fileUrl: `https://files.example/oss-${n}.jpg` } };
-  });
-});
-afterEach(() => {
-  setMediaPicker(null);
-  logout();
-});
+const fake = setUpSurveyPages();
 
 const ORDER_WIDE = {
   id: 5030,
@@ -52,20 +34,8 @@ const ORDER_WIDE = {
   ],
 };
 
-/** Opens a form by its path over a survey state holding `slots`. */
-async function openForm(
-  route: AnyRoute,
-  args: Record<string, unknown>,
-  slots: Record<string, unknown>[] = [ORDER_WIDE],
-) {
-  const state = new HouseInfoState().clone({
-    houseInfoList: slots.map((json) => HouseInfoModel.fromJson(json)),
-    index: slots.length - 1,
-  });
-  const view = renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc(state) }] });
-  act(() => void NavigatorUtils.push(route, { arguments: args }));
-  await settleTransitions();
-  return view;
+function openForm(route: AnyRoute, args: Record<string, unknown>, slots: Record<string, unknown>[] = [ORDER_WIDE]) {
+  return openSurveyForm(route, args, slots);
 }
 
 const formArgs = { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', installProduct: 1, explorationMode: 1 };

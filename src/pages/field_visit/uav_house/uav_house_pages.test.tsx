@@ -1,17 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
-import { setMediaPicker } from '../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { CLICK_GUARD_MS } from '../../../util/click_widget';
 import { VisitPaths } from '../api/visit_paths';
 import { HouseInfoBloc, HouseInfoState } from '../bloc/house_info_bloc';
 import { HouseInfoModel } from '../models/house_info_model';
+import { setUpSurveyPages } from '../test/survey_pages';
 import {
   freehandSketchRoute,
   obliqueOrientationDimensionRoute,
@@ -20,23 +19,7 @@ import {
   roofTypeRoute,
 } from './uav_house_routes';
 
-let fake: ReturnType<typeof createFakeMediaPicker>;
-
-beforeAll(() => Routes.initRoutes());
-beforeEach(async () => {
-  fake = createFakeMediaPicker();
-  setMediaPicker(fake.picker);
-  await loginAs('13800000003');
-  let n = 0;
-  answer('*/basic-web/oss/uploadFile', () => {
-    n += 1;
-    return { data: { fileName: `oss-${n}.jpg`, fileUrl: `https://files.example/oss-${n}.jpg` } };
-  });
-});
-afterEach(() => {
-  setMediaPicker(null);
-  logout();
-});
+const fake = setUpSurveyPages();
 
 // The seeded drone order: its order-wide record and its main house.
 const ORDER = 'TK2406023';
