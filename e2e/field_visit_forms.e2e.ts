@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
+  expectInsideColumn,
   loginAs,
   openPath,
   requestsSeen,
@@ -12,29 +13,14 @@ import {
   top,
 } from './fixtures';
 import { makeJpeg } from './photo_kit';
+import { failNext, HOME, HOUSES, HUB, LIST, openSurveyList, SAVE, shoot } from './survey_kit';
 
-const HOME = '/pages/home/homePage';
-const LIST = '/pages/field_visit/fieldVisitOrderPage';
-const HUB = '/pages/field_visit/fieldVisitPage';
-const HOUSES = '/pages/field_visit/houseTKPage';
-const SAVE = 'business/business/server/doExplorationHouse';
 const ORDER = 'TK2406003';
 const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
 
-/** Nothing may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 /** The engineer's house survey page of an order whose sign-in and confirmation are done. */
 async function openHouses(page: Page, orderId: string) {
-  await loginAs(page, '13800000003');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await top(page)
-    .getByRole('button', { name: /待踏勘/ })
-    .first()
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await openSurveyList(page);
   await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
   await expect(top(page).getByText(orderId)).toBeVisible();
@@ -45,13 +31,6 @@ async function openHouses(page: Page, orderId: string) {
   await expect(top(page).getByText('屋外信息采集')).toBeVisible();
 }
 
-async function shoot(page: Page, tile: Locator, name: string) {
-  const picture = await makeJpeg(page.context(), { width: 640, height: 480 });
-  const chooser = page.waitForEvent('filechooser');
-  await tile.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
-}
-
 /** Picks a picture or video through the add tile's sheet, from the album. */
 async function pickFromAlbum(page: Page, tile: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
   await tile.click();
@@ -59,15 +38,6 @@ async function pickFromAlbum(page: Page, tile: Locator, file: { name: string; mi
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
-
-const failNext = (page: Page, path: string, message: string) =>
-  page.evaluate(
-    ([p, m]) => {
-      window.__qzDemo!.control.onlyPaths(p!);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
-    },
-    [path, message],
-  );
 
 const row = (page: Page, label: string) => top(page).locator('.qz-collection__row', { hasText: label });
 

@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
-  loginAs,
+  expectInsideColumn,
   requestsSeen,
   routeNames,
   screenshot,
@@ -10,32 +10,17 @@ import {
   test,
   top,
 } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { HOME, HOUSES, HUB, LIST, openSurveyList, SAVE, shoot } from './survey_kit';
 
-const HOME = '/pages/home/homePage';
-const LIST = '/pages/field_visit/fieldVisitOrderPage';
-const HUB = '/pages/field_visit/fieldVisitPage';
-const HOUSES = '/pages/field_visit/houseTKPage';
 const ROOF = '/pages/field_visit/rooftopNoSunshadeBasicInfoPage';
-const SAVE = 'business/business/server/doExplorationHouse';
 const SUN_ROOM_ORDER = 'TK2406005';
 const OTHER_ORDER = 'TK2406006';
 
 type Body = Record<string, unknown>;
 
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 /** The survey hub of an order, then its houses with the main house selected. */
 async function openMainHouse(page: Page, orderId: string) {
-  await loginAs(page, '13800000003');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await top(page)
-    .getByRole('button', { name: /待踏勘/ })
-    .first()
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await openSurveyList(page);
   await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(orderId);
   await top(page).getByRole('button', { name: '搜索' }).click();
   await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
@@ -49,13 +34,6 @@ async function openMainHouse(page: Page, orderId: string) {
     .click();
   await expect(top(page).getByText('屋顶信息采集')).toBeVisible();
   await settled(page);
-}
-
-async function shoot(page: Page, tile: Locator, name: string) {
-  const picture = await makeJpeg(page.context(), { width: 640, height: 480 });
-  const chooser = page.waitForEvent('filechooser');
-  await tile.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
 }
 
 /** Takes the one photo of the block titled `title`. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   allowFailedRequests,
   expect,
+  expectInsideColumn,
   loginAs,
   openPath,
   requestCount,
@@ -12,11 +13,8 @@ import {
   test,
   top,
 } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { failNext, HOME, HUB, LIST, openSurveyList, shoot } from './survey_kit';
 
-const HOME = '/pages/home/homePage';
-const LIST = '/pages/field_visit/fieldVisitOrderPage';
-const HUB = '/pages/field_visit/fieldVisitPage';
 const SIGN_IN = '/pages/field_visit/signInPage';
 const CONFIRM = '/pages/field_visit/fieldVisitConfirmPage';
 const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
@@ -27,20 +25,9 @@ const SERVER = 'business/business/server/';
 const TABS = ['待踏勘', '待整改', '设计确认'];
 const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]').nth(TABS.indexOf(name));
 
-/** Nothing may stick out of the phone column. */
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 /** The engineer's survey list on one of its tabs. */
 async function openList(page: Page, tab: string) {
-  await loginAs(page, '13800000003');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await top(page)
-    .getByRole('button', { name: /待踏勘/ })
-    .first()
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await openSurveyList(page);
   if (tab !== '待踏勘') {
     await top(page).getByRole('tab', { name: tab }).click();
     await expect.poll(async () => Math.round((await panel(page, tab).boundingBox())?.x ?? -1)).toBe(0);
@@ -56,23 +43,6 @@ async function openHub(page: Page, orderId: string) {
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
   await expect(top(page).getByText(orderId)).toBeVisible();
 }
-
-/** Takes a photo with the camera tile of `scope` (a file chooser in the browser). */
-async function shoot(page: Page, tile: ReturnType<typeof top>, name: string) {
-  const picture = await makeJpeg(page.context(), { width: 640, height: 480 });
-  const chooser = page.waitForEvent('filechooser');
-  await tile.click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
-}
-
-const failNext = (page: Page, path: string, message: string) =>
-  page.evaluate(
-    ([p, m]) => {
-      window.__qzDemo!.control.onlyPaths(p!);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
-    },
-    [path, message],
-  );
 
 test.use({ permissions: ['geolocation'] });
 

@@ -3,6 +3,7 @@ import {
   allowFailedRequests,
   catchPopResult,
   expect,
+  expectInsideColumn,
   loginAs,
   openPath,
   requestsSeen,
@@ -13,32 +14,18 @@ import {
   top,
 } from './fixtures';
 import { makeJpeg } from './photo_kit';
+import { HOME, HOUSES, HUB, LIST, openSurveyList, SAVE } from './survey_kit';
 
 // The home page asks for the location when it opens.
 test.use({ permissions: ['geolocation'] });
 
-const HOME = '/pages/home/homePage';
-const LIST = '/pages/field_visit/fieldVisitOrderPage';
-const HUB = '/pages/field_visit/fieldVisitPage';
-const HOUSES = '/pages/field_visit/houseTKPage';
 const ROOF = '/pages/field_visit/uav_house/RoofInfoPage';
-const SAVE = 'business/business/server/doExplorationHouse';
 // The engineer's sun-room order surveyed by drone.
 const ORDER = 'TK2406023';
 
-async function expectInsideColumn(page: Page) {
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
-}
-
 /** The main house of the drone order on the house survey page. */
 async function openMainHouse(page: Page) {
-  await loginAs(page, '13800000003');
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await top(page)
-    .getByRole('button', { name: /待踏勘/ })
-    .first()
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  await openSurveyList(page);
   // The order is on the list's second page: find it by its number.
   await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(ORDER);
   await top(page).getByRole('button', { name: '搜索' }).click();

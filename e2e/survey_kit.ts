@@ -1,0 +1,38 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, loginAs, routeNames, top } from './fixtures';
+import { makeJpeg } from './photo_kit';
+
+export const HOME = '/pages/home/homePage';
+export const LIST = '/pages/field_visit/fieldVisitOrderPage';
+export const HUB = '/pages/field_visit/fieldVisitPage';
+export const HOUSES = '/pages/field_visit/houseTKPage';
+export const SAVE = 'business/business/server/doExplorationHouse';
+
+/** The engineer's survey list, reached from home as a user would. */
+export async function openSurveyList(page: Page): Promise<void> {
+  await loginAs(page, '13800000003');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+  await top(page)
+    .getByRole('button', { name: /待踏勘/ })
+    .first()
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+}
+
+/** Takes a photo with a camera tile (a file chooser in the browser). */
+export async function shoot(page: Page, tile: Locator, name: string): Promise<void> {
+  const picture = await makeJpeg(page.context(), { width: 640, height: 480 });
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** Makes the demo server refuse the next request to `path` with `message`. */
+export const failNext = (page: Page, path: string, message: string) =>
+  page.evaluate(
+    ([p, m]) => {
+      window.__qzDemo!.control.onlyPaths(p!);
+      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
+    },
+    [path, message],
+  );
