@@ -8,7 +8,6 @@ import type { HouseInfoModel } from './models/house_info_model';
 import {
   measuredAngle,
   PITCHED_STYLE_LABELS,
-  type PitchedPhotoKey,
   type PitchedSizeValues,
   pitchedSizeComplete,
   pitchedSizeSave,
@@ -29,10 +28,10 @@ import { pitchedSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
   RoofOrientationRow,
-  RoofPhotoBlock,
   RoofSizeBlock,
   RoofSketch,
   RoofStyleRow,
+  roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import './widgets/survey_widgets.css';
 
@@ -51,19 +50,12 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
   const complete = pitchedSizeComplete(values);
   const bindButton = useCompleteButton(complete, CompleteBtnKey);
   const change = (patch: Partial<PitchedSizeValues>) => setValues((current) => ({ ...current, ...patch }));
-  const photoBlock = (key: PitchedPhotoKey, title: string, subTitle?: string, showLine = true) => (
-    <RoofPhotoBlock
-      title={title}
-      subTitle={subTitle}
-      photos={values.photos[key]}
-      onChange={(list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
-      setLoading={page.setLoadingStatus}
-      roofKind={2}
-      readOnly={args.readOnly}
-      isCorrect={args.isCorrect}
-      showLine={showLine}
-    />
-  );
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading: page.setLoadingStatus,
+    roofKind: 2,
+    readOnly: args.readOnly,
+    isCorrect: args.isCorrect,
+  });
   const chosen = values.style > 0;
   return (
     <SectionFormFrame

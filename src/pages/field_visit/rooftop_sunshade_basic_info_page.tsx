@@ -9,7 +9,6 @@ import {
   measuredAngle,
   type RoofFormArgs,
   SUNSHADE_SIZE_LABELS,
-  type SunshadePhotoKey,
   type SunshadeRoofValues,
   setSize,
   sizesOf,
@@ -29,10 +28,10 @@ import { sunshadeSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
   RoofOrientationRow,
-  RoofPhotoBlock,
   RoofSizeBlock,
   RoofSketch,
   RoofStyleRow,
+  roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import './widgets/survey_widgets.css';
 
@@ -46,22 +45,13 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
   const complete = sunshadeRoofComplete(values);
   const bindButton = useCompleteButton(complete, CompleteBtnKey);
   const change = (patch: Partial<SunshadeRoofValues>) => setValues((current) => ({ ...current, ...patch }));
-  const setPhotos = (key: SunshadePhotoKey) => (list: SunshadeRoofValues['photos'][SunshadePhotoKey]) =>
-    setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }));
   const chosen = values.roofStyle > 0;
   const labels = SUNSHADE_SIZE_LABELS[values.roofStyle] ?? [];
-  const photoBlock = (key: SunshadePhotoKey, title: string, subTitle?: string, showLine = true) => (
-    <RoofPhotoBlock
-      title={title}
-      subTitle={subTitle}
-      photos={values.photos[key]}
-      onChange={setPhotos(key)}
-      setLoading={page.setLoadingStatus}
-      readOnly={args.readOnly}
-      isCorrect={args.isCorrect}
-      showLine={showLine}
-    />
-  );
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading: page.setLoadingStatus,
+    readOnly: args.readOnly,
+    isCorrect: args.isCorrect,
+  });
   const styleRow = (
     <RoofStyleRow
       title="阳光棚屋顶样式"

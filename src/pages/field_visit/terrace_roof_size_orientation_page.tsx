@@ -15,7 +15,6 @@ import type { HouseInfoModel } from './models/house_info_model';
 import {
   FLAT_INSTALL_OPTIONS,
   FLAT_SIZE_FIELDS,
-  type FlatPhotoKey,
   type FlatSizeValues,
   flatSizeComplete,
   flatSizeSave,
@@ -32,7 +31,7 @@ import {
   useSectionSave,
 } from './section_form/section_form_frame';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
-import { MeasureRow, RoofOrientationRow, RoofPhotoBlock, RoofSizeBlock } from './widgets/roof_widgets';
+import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -48,19 +47,12 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
   const complete = flatSizeComplete(values, manual);
   const bindButton = useCompleteButton(complete, CompleteBtnKey);
   const change = (patch: Partial<FlatSizeValues>) => setValues((current) => ({ ...current, ...patch }));
-  const photoBlock = (key: FlatPhotoKey, title: string, subTitle?: string, showLine = true) => (
-    <RoofPhotoBlock
-      title={title}
-      subTitle={subTitle}
-      photos={values.photos[key]}
-      onChange={(list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
-      setLoading={page.setLoadingStatus}
-      roofKind={1}
-      readOnly={args.readOnly}
-      isCorrect={args.isCorrect}
-      showLine={showLine}
-    />
-  );
+  const photoBlock = roofPhotoBlocks(values, setValues, {
+    setLoading: page.setLoadingStatus,
+    roofKind: 1,
+    readOnly: args.readOnly,
+    isCorrect: args.isCorrect,
+  });
   const installRow = (
     <InfoSelectListWidget
       ref={RoofinstallationMode}

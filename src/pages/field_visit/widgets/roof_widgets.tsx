@@ -262,6 +262,30 @@ export interface RoofPhotoBlockProps {
   canDelete?: boolean;
 }
 
+/**
+ * The photo blocks of a roof form whose values keep one photo list per key: each block is then named by its
+ * key and titles alone.
+ */
+export function roofPhotoBlocks<V extends { photos: Readonly<Record<string, readonly UploadSingleFileModel[]>> }>(
+  values: V,
+  setValues: (update: (current: V) => V) => void,
+  shared: Pick<RoofPhotoBlockProps, 'setLoading' | 'roofKind' | 'readOnly' | 'isCorrect'>,
+) {
+  return (key: keyof V['photos'] & string, title: string, subTitle?: string, showLine = true) => (
+    <RoofPhotoBlock
+      title={title}
+      subTitle={subTitle}
+      photos={values.photos[key]}
+      onChange={(list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+      setLoading={shared.setLoading}
+      roofKind={shared.roofKind}
+      readOnly={shared.readOnly}
+      isCorrect={shared.isCorrect}
+      showLine={showLine}
+    />
+  );
+}
+
 /** A one-photo block that uploads what the camera took; a delete only drops the photo from the form. */
 export function RoofPhotoBlock({
   title,
