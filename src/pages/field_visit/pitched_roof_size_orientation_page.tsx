@@ -11,7 +11,7 @@ import {
   type PitchedSizeValues,
   pitchedSizeComplete,
   pitchedSizeSave,
-  setSize,
+  setStyleSize,
   sizesOf,
   storedPitchedSize,
 } from './roof_form_rules';
@@ -128,10 +128,7 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
             onChange={(label, text) =>
               setValues((current) => ({
                 ...current,
-                sizeMaps: {
-                  ...current.sizeMaps,
-                  [current.style]: setSize(sizesOf(current.sizeMaps, current.style), label, text),
-                },
+                sizeMaps: setStyleSize(current.sizeMaps, current.style, label, text),
               }))
             }
           />

@@ -59,6 +59,16 @@ export function sizesOf(maps: Readonly<Record<number, SizeEntries>>, style: numb
   return maps[style] ?? [];
 }
 
+/** The maps of every style with one size of `style` changed; the other styles keep theirs. */
+export function setStyleSize(
+  maps: Readonly<Record<number, SizeEntries>>,
+  style: number,
+  label: string,
+  text: string,
+): Record<number, SizeEntries> {
+  return { ...maps, [style]: setSize(sizesOf(maps, style), label, text) };
+}
+
 export const ORIENTATION_OPTIONS = ['西南', '东南'] as const;
 
 /** "西南" is 1, the other answer 2. */

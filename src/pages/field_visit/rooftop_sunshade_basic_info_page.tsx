@@ -10,7 +10,7 @@ import {
   type RoofFormArgs,
   SUNSHADE_SIZE_LABELS,
   type SunshadeRoofValues,
-  setSize,
+  setStyleSize,
   sizesOf,
   storedSunshadeRoof,
   sunshadeRoofComplete,
@@ -113,10 +113,7 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
             onChange={(label, text) =>
               setValues((current) => ({
                 ...current,
-                sizeMaps: {
-                  ...current.sizeMaps,
-                  [current.roofStyle]: setSize(sizesOf(current.sizeMaps, current.roofStyle), label, text),
-                },
+                sizeMaps: setStyleSize(current.sizeMaps, current.roofStyle, label, text),
               }))
             }
           />
