@@ -23,10 +23,11 @@ import {
   useSectionRecord,
   useSectionSave,
 } from './section_form/section_form_frame';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
+  RoofFormFooter,
   RoofOrientationRow,
   RoofSizeBlock,
   RoofSketch,
@@ -65,10 +66,12 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
-        !chosen ? null : args.readOnly ? (
-          <div style={{ height: h(25) }} />
-        ) : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={() => complete && save(pitchedSizeSave(values, args))} />
+        !chosen ? null : (
+          <RoofFormFooter
+            readOnly={args.readOnly}
+            bindButton={bindButton}
+            onSubmit={() => complete && save(pitchedSizeSave(values, args))}
+          />
         )
       }
     >

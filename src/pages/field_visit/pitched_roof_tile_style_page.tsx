@@ -15,8 +15,8 @@ import {
   useSectionRecord,
   useSectionSave,
 } from './section_form/section_form_frame';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
-import { RoofPhotoBlock } from './widgets/roof_widgets';
+import { CompleteBtnKey } from './widgets/complete_btn';
+import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -38,15 +38,11 @@ function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null 
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
-        args.readOnly ? (
-          <div style={{ height: h(25) }} />
-        ) : (
-          <CompleteBtn
-            ref={bindButton}
-            text="提交"
-            onTap={() => complete && save(tilesSave(values, args.installWay, args))}
-          />
-        )
+        <RoofFormFooter
+          readOnly={args.readOnly}
+          bindButton={bindButton}
+          onSubmit={() => complete && save(tilesSave(values, args.installWay, args))}
+        />
       }
     >
       {/* Chosen on the roof form; shown here for reference only. */}

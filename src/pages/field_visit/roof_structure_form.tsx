@@ -20,7 +20,8 @@ import {
   useSectionRecord,
   useSectionSave,
 } from './section_form/section_form_frame';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
+import { RoofFormFooter } from './widgets/roof_widgets';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
@@ -57,15 +58,11 @@ function StructureForm({
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
-        args.readOnly ? (
-          <div style={{ height: h(25) }} />
-        ) : (
-          <CompleteBtn
-            ref={bindButton}
-            text="提交"
-            onTap={() => complete && save(structureSave(values, variant, args))}
-          />
-        )
+        <RoofFormFooter
+          readOnly={args.readOnly}
+          bindButton={bindButton}
+          onSubmit={() => complete && save(structureSave(values, variant, args))}
+        />
       }
     >
       <InfoSelectListWidget

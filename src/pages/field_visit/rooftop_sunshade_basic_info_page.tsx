@@ -23,10 +23,11 @@ import {
   useSectionRecord,
   useSectionSave,
 } from './section_form/section_form_frame';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
 import { sunshadeSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
+  RoofFormFooter,
   RoofOrientationRow,
   RoofSizeBlock,
   RoofSketch,
@@ -72,10 +73,12 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
       auditable={chosen}
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
       footer={
-        !chosen ? null : args.readOnly ? (
-          <div style={{ height: h(25) }} />
-        ) : (
-          <CompleteBtn ref={bindButton} text="提交" onTap={() => complete && save(sunshadeRoofSave(values, args))} />
+        !chosen ? null : (
+          <RoofFormFooter
+            readOnly={args.readOnly}
+            bindButton={bindButton}
+            onSubmit={() => complete && save(sunshadeRoofSave(values, args))}
+          />
         )
       }
     >

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type Ref, useLayoutEffect, useMemo, useRef } from 'react';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { api } from '../../../services/api/api';
 import { openOverlay } from '../../../util/overlay_host';
 import { h, r, ScreenUtil, sp, w } from '../../../util/screen_util';
+import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../widgets/form/info_select_list_widget';
@@ -18,6 +19,7 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_vi
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { ORIENTATION_OPTIONS, orientationCode, type SizeEntries } from '../roof_form_rules';
 import { SHEET_TYPES, SheetSelectWidget } from './choice_widgets';
+import { CompleteBtn, type CompleteBtnState } from './complete_btn';
 import { InputNumberFormat } from './input_format_number';
 import { LivePhotographWidget, RooftopStyleSketch } from './photo_blocks';
 import { SurveyInputWidget } from './survey_input_widget';
@@ -260,6 +262,19 @@ export interface RoofPhotoBlockProps {
   showLine?: boolean;
   /** False: photos carry no delete control (the record views only add). */
   canDelete?: boolean;
+}
+
+/** A roof form's footer: its submit button, or when read only the room the button would take. */
+export function RoofFormFooter({
+  readOnly,
+  bindButton,
+  onSubmit,
+}: {
+  readOnly?: boolean;
+  bindButton: Ref<CompleteBtnState>;
+  onSubmit: TapHandler;
+}) {
+  return readOnly ? <div style={{ height: h(25) }} /> : <CompleteBtn ref={bindButton} text="提交" onTap={onSubmit} />;
 }
 
 /**
