@@ -36,6 +36,13 @@ const pressed = (group: string) =>
     .queryAllByRole('button', { pressed: true })
     .map((button) => button.textContent);
 
+/** Adds a sketch through the upload tile's sheet, from the album. */
+async function pickSketchFromAlbum(user: ReturnType<typeof userEvent.setup>, name: string) {
+  fake.queues.image.push(fakePickedFile(name));
+  await user.click(screen.getByRole('button', { name: '上传图片' }));
+  await user.click(await screen.findByRole('button', { name: '从相册选择' }));
+}
+
 /** Opens a page over a survey state holding the stand-in's records (changed by `house`); resolves with its pop result. */
 async function open(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown> = {}) {
   Object.assign(storedHouse(), house);
@@ -261,9 +268,7 @@ describe('the freehand sketch page', () => {
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await user.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('true'));
-    fake.queues.image.push(fakePickedFile('drawn.jpg'));
-    await user.click(screen.getByRole('button', { name: '上传图片' }));
-    await user.click(await screen.findByRole('button', { name: '从相册选择' }));
+    await pickSketchFromAlbum(user, 'drawn.jpg');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await user.click(submit());
     await expect(result).resolves.toBe(2);
@@ -395,9 +400,7 @@ describe('the pitched-roof orientation page', () => {
     expect(screen.queryByText('平台是否可以利用')).toBeNull();
     await user.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('true'));
-    fake.queues.image.push(fakePickedFile('elevation.jpg'));
-    await user.click(screen.getByRole('button', { name: '上传图片' }));
-    await user.click(await screen.findByRole('button', { name: '从相册选择' }));
+    await pickSketchFromAlbum(user, 'elevation.jpg');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await user.click(submit());
     await expect(result).resolves.toBe(2);
