@@ -13,7 +13,7 @@ import {
   top,
 } from './fixtures';
 import { makeJpeg } from './photo_kit';
-import { failNext, HOME, HOUSES, HUB, LIST, openSurveyList, SAVE, shoot } from './survey_kit';
+import { collectionRow, failNext, HOME, HOUSES, HUB, LIST, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
 
 const ORDER = 'TK2406003';
 const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
@@ -39,19 +39,12 @@ async function pickFromAlbum(page: Page, tile: Locator, file: { name: string; mi
   await (await chooser).setFiles(file);
 }
 
-const row = (page: Page, label: string) => top(page).locator('.qz-collection__row', { hasText: label });
-
-async function openRow(page: Page, label: string, title: string) {
-  await row(page, label).click();
-  await expect(top(page).locator('.qz-base-page__title', { hasText: title })).toBeVisible();
-}
-
 async function saveAndReturn(page: Page, button: string, label: string) {
   const before = (await requestsSeen(page, SAVE)).length;
   await top(page).getByRole('button', { name: button, exact: true }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
   expect((await requestsSeen(page, SAVE)).length).toBe(before + 1);
-  await expect(row(page, label)).toContainText('已完成');
+  await expect(collectionRow(page, label)).toContainText('已完成');
 }
 
 test.describe('survey forms', () => {

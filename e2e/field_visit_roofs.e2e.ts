@@ -10,7 +10,7 @@ import {
   test,
   top,
 } from './fixtures';
-import { HOME, HOUSES, HUB, LIST, openSurveyList, SAVE, shoot } from './survey_kit';
+import { collectionRow, HOME, HOUSES, HUB, LIST, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
 
 const ROOF = '/pages/field_visit/rooftopNoSunshadeBasicInfoPage';
 const SUN_ROOM_ORDER = 'TK2406005';
@@ -42,13 +42,6 @@ async function shootBlock(page: Page, title: string) {
   await block.scrollIntoViewIfNeeded();
   await shoot(page, block.getByRole('button', { name: '现场拍摄' }), `${title}.jpg`);
   await expect(block.locator('.qz-thumbnail:not(.qz-sketch-map)').first()).toBeVisible();
-}
-
-const row = (page: Page, label: string) => top(page).locator('.qz-collection__row', { hasText: label });
-
-async function openRow(page: Page, label: string, title: string) {
-  await row(page, label).click();
-  await expect(top(page).locator('.qz-base-page__title', { hasText: title })).toBeVisible();
 }
 
 async function lastSave(page: Page): Promise<Body> {
@@ -140,7 +133,7 @@ test.describe('roof and eaves gutter forms', () => {
       'southwestPhotoRoof',
       'orientationPicture',
     ]);
-    await expect(row(page, '屋顶基本信息')).toContainText('已完成');
+    await expect(collectionRow(page, '屋顶基本信息')).toContainText('已完成');
 
     // Eaves gutter: yes, four sides with their overhang and photo.
     await openRow(page, '檐沟信息', '檐沟信息');
@@ -163,7 +156,7 @@ test.describe('roof and eaves gutter forms', () => {
       isSunshineShed: 1,
       isEavesGutter: 1,
     });
-    await expect(row(page, '檐沟信息')).toContainText('已完成');
+    await expect(collectionRow(page, '檐沟信息')).toContainText('已完成');
     await settled(page);
     await screenshot(page, 'roofs-sun-room-done');
     await completeAndSubmit(page, SUN_ROOM_ORDER);
@@ -267,9 +260,9 @@ test.describe('roof and eaves gutter forms', () => {
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
-    await expect(row(page, '屋顶基本信息')).toContainText('已完成');
+    await expect(collectionRow(page, '屋顶基本信息')).toContainText('已完成');
     // A pitched roof of this product has no eaves gutter row.
-    await expect(row(page, '檐沟信息')).toHaveCount(0);
+    await expect(collectionRow(page, '檐沟信息')).toHaveCount(0);
     await settled(page);
     await screenshot(page, 'roofs-pitched-house-done');
     await completeAndSubmit(page, OTHER_ORDER);

@@ -19,6 +19,16 @@ export async function openSurveyList(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
 }
 
+/** A row of a collection list (the house survey page, the roof form), by its label. */
+export const collectionRow = (page: Page, label: string) =>
+  top(page).locator('.qz-collection__row', { hasText: label });
+
+/** Opens a collection row and waits for the form it leads to. */
+export async function openRow(page: Page, label: string, title: string): Promise<void> {
+  await collectionRow(page, label).click();
+  await expect(top(page).locator('.qz-base-page__title', { hasText: title })).toBeVisible();
+}
+
 /** Takes a photo with a camera tile (a file chooser in the browser). */
 export async function shoot(page: Page, tile: Locator, name: string): Promise<void> {
   const picture = await makeJpeg(page.context(), { width: 640, height: 480 });
