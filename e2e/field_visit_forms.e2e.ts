@@ -3,7 +3,6 @@ import {
   allowFailedRequests,
   expect,
   expectInsideColumn,
-  loginAs,
   openPath,
   requestsSeen,
   routeNames,
@@ -228,13 +227,7 @@ test.describe('rectifying a rejected survey section by section', () => {
   test('the engineer reopens the rejected panorama, keeps the rejected photo after confirming, saves and submits', async ({
     appPage: page,
   }) => {
-    await loginAs(page, '13800000003');
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-    await top(page)
-      .getByRole('button', { name: /待踏勘/ })
-      .first()
-      .click();
-    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+    await openSurveyList(page);
     await top(page).getByRole('tab', { name: '待整改' }).click();
     const item = top(page).locator('.qz-tk-item', { hasText: 'TK2406033' });
     await item.getByRole('button', { name: '立即整改' }).click();

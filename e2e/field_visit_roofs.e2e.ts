@@ -10,7 +10,18 @@ import {
   test,
   top,
 } from './fixtures';
-import { collectionRow, HOME, HOUSES, HUB, LIST, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
+import {
+  collectionRow,
+  HOME,
+  HOUSES,
+  HUB,
+  LIST,
+  openMainHouseOf,
+  openRow,
+  openSurveyList,
+  SAVE,
+  shoot,
+} from './survey_kit';
 
 const ROOF = '/pages/field_visit/rooftopNoSunshadeBasicInfoPage';
 const SUN_ROOM_ORDER = 'TK2406005';
@@ -23,15 +34,7 @@ async function openMainHouse(page: Page, orderId: string) {
   await openSurveyList(page);
   await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(orderId);
   await top(page).getByRole('button', { name: '搜索' }).click();
-  await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
-  await top(page)
-    .getByRole('button', { name: /^房屋踏勘/ })
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
-  await top(page)
-    .getByRole('tab', { name: /主屋信息/ })
-    .click();
+  await openMainHouseOf(page, orderId);
   await expect(top(page).getByText('屋顶信息采集')).toBeVisible();
   await settled(page);
 }

@@ -19,6 +19,19 @@ export async function openSurveyList(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
 }
 
+/** From the survey list: an order's survey hub, its houses, and the main house's tab. */
+export async function openMainHouseOf(page: Page, orderId: string): Promise<void> {
+  await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+  await top(page)
+    .getByRole('button', { name: /^房屋踏勘/ })
+    .click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
+  await top(page)
+    .getByRole('tab', { name: /主屋信息/ })
+    .click();
+}
+
 /** A row of a collection list (the house survey page, the roof form), by its label. */
 export const collectionRow = (page: Page, label: string) =>
   top(page).locator('.qz-collection__row', { hasText: label });

@@ -14,7 +14,7 @@ import {
   top,
 } from './fixtures';
 import { makeJpeg } from './photo_kit';
-import { HOME, HOUSES, HUB, LIST, openSurveyList, SAVE } from './survey_kit';
+import { HOME, HOUSES, HUB, LIST, openMainHouseOf, openSurveyList, SAVE } from './survey_kit';
 
 // The home page asks for the location when it opens.
 test.use({ permissions: ['geolocation'] });
@@ -30,15 +30,7 @@ async function openMainHouse(page: Page) {
   await top(page).getByRole('textbox', { name: '请输入业主姓名或单号' }).fill(ORDER);
   await top(page).getByRole('button', { name: '搜索' }).click();
   await expect(top(page).locator('.qz-tk-item')).toHaveCount(1);
-  await top(page).locator('.qz-tk-item', { hasText: ORDER }).getByRole('button', { name: '立即踏勘' }).click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
-  await top(page)
-    .getByRole('button', { name: /^房屋踏勘/ })
-    .click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
-  await top(page)
-    .getByRole('tab', { name: /主屋信息/ })
-    .click();
+  await openMainHouseOf(page, ORDER);
   await expect(roofRow(page)).toBeVisible();
 }
 
