@@ -5,7 +5,8 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { captureMax, DELETE_STORED_FAILED, DistributionboxCubit } from './distribution_box_cubit';
+import { captureMax, DistributionboxCubit } from './distribution_box_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 
 const UNDER = 'SG202612200006';
 const RECTIFYING = 'SG202612150016';

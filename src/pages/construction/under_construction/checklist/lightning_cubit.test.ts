@@ -4,8 +4,8 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { DELETE_STORED_FAILED } from './distribution_box_cubit';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 
 const UNDER = 'SG202612200006';
 const RECTIFYING = 'SG202612150016';

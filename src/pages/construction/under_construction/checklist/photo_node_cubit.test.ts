@@ -4,7 +4,7 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { answer, loginAs, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { DELETE_STORED_FAILED } from './distribution_box_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 import { OtherCubit, PanoramicCubit } from './photo_node_cubit';
 
 const UNDER = 'SG202612200006';
