@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../mocks/factories/construction_progress';
-import { constructionStore } from '../../../../mocks/handlers/construction';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { captureMax, DELETE_STORED_FAILED, DistributionboxCubit } from './distribution_box_cubit';
+import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../test/checklist_kit';
+import { captureMax, DistributionboxCubit } from './distribution_box_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 
-const UNDER = 'SG202612200006';
-const RECTIFYING = 'SG202612150016';
-
-const idOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)!.constructionId;
-
-async function opened(orderId = UNDER, isRectification = false) {
+async function opened(orderId = UNDER_ORDER, isRectification = false) {
   const cubit = new DistributionboxCubit({
     orderId,
-    constructionId: String(idOf(orderId)),
+    constructionId: constructionIdOf(orderId),
     twoCode: 1100,
     canEdit: true,
     isRectification,
@@ -23,14 +18,6 @@ async function opened(orderId = UNDER, isRectification = false) {
   await cubit.requestNodeStatusData();
   return cubit;
 }
-
-const upload = (url: string) =>
-  UploadSingleFileModel.fromJson({
-    fileUrl: url,
-    fileName: `business-home/${url}`,
-    constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
-  });
 
 function committed() {
   const body = requestsSeen(NodePaths.submitNodeData).at(-1)!.body as Record<string, unknown>;
@@ -50,7 +37,7 @@ afterEach(() => toast.mockRestore());
 
 describe('loading node 1100', () => {
   it('reads the status row and sorts the stored values into the rows', async () => {
-    const cubit = await opened(RECTIFYING, true);
+    const cubit = await opened(RECTIFYING_ORDER, true);
     const { state } = cubit;
     expect(state.statusData?.status).toBe(2);
     expect(state.dataList?.map((item) => [item.threeCode, item.type])).toEqual([
@@ -62,8 +49,8 @@ describe('loading node 1100', () => {
     expect(state.lists('1120').files.map((f) => [f.isVideo, f.canDelete])).toEqual([[true, false]]);
     expect([state.boxSn, state.editStatus]).toEqual(['BX-2026-0815-0042', false]);
     expect(requestsSeen(NodePaths.nodeStatus)[0]!.body).toEqual({
-      orderId: RECTIFYING,
-      constructionId: String(idOf(RECTIFYING)),
+      orderId: RECTIFYING_ORDER,
+      constructionId: String(constructionIdOf(RECTIFYING_ORDER)),
       twoCode: 1100,
     });
   });
@@ -76,7 +63,7 @@ describe('loading node 1100', () => {
     expect(cubit.state.dataList).toBe(shown);
 
     const failed = new DistributionboxCubit({
-      orderId: UNDER,
+      orderId: UNDER_ORDER,
       constructionId: '1',
       twoCode: 1100,
       canEdit: true,
@@ -103,15 +90,15 @@ describe('saving node 1100', () => {
   it('sends every item with what the page holds and reads as saved afterwards', async () => {
     const cubit = await opened();
     const { states } = recordStates(cubit);
-    cubit.saveDataByTransform(upload('w.png'), '1110');
-    cubit.saveDataByTransform(upload('v.webm'), '1120');
+    cubit.saveDataByTransform(captainUpload('w.png'), '1110');
+    cubit.saveDataByTransform(captainUpload('v.webm'), '1120');
     cubit.setBoxSn('BX-1');
     expect(states.map((s) => s.editStatus)).toEqual([true, true, true]);
     await expect(cubit.save()).resolves.toBe('saved');
     const { body, byCode } = committed();
     expect(body).toMatchObject({
-      orderId: UNDER,
-      constructionId: String(idOf(UNDER)),
+      orderId: UNDER_ORDER,
+      constructionId: String(constructionIdOf(UNDER_ORDER)),
       oneCode: '1000',
       oneName: '组件信息',
       twoCode: 1100,
@@ -133,7 +120,7 @@ describe('saving node 1100', () => {
   });
 
   it('a removed stored file is deleted before the commit, and only on save', async () => {
-    const cubit = await opened(RECTIFYING);
+    const cubit = await opened(RECTIFYING_ORDER);
     const storedId = cubit.state.lists('1130').files[0]!.id!;
     await cubit.deleteImage('1130', 0);
     expect(cubit.state.deleteFileIds).toEqual([storedId]);
@@ -144,7 +131,7 @@ describe('saving node 1100', () => {
   });
 
   it('a failed deletion commits nothing and keeps the page as it was', async () => {
-    const cubit = await opened(RECTIFYING);
+    const cubit = await opened(RECTIFYING_ORDER);
     await cubit.deleteImage('1130', 0);
     const before = cubit.state;
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
@@ -160,7 +147,7 @@ describe('saving node 1100', () => {
     ['no connection', 'offline' as const],
   ])('%s keeps every photo and value for another try', async (_case, reply) => {
     const cubit = await opened();
-    cubit.saveDataByTransform(upload('w.png'), '1110');
+    cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     cubit.setBoxSn('BX-2');
     const before = cubit.state;
     answer(NodePaths.submitNodeData, reply);
@@ -172,7 +159,7 @@ describe('saving node 1100', () => {
 
   it('a concurrent save (24064) shows the server text and reloads, dropping the edits', async () => {
     const cubit = await opened();
-    cubit.saveDataByTransform(upload('w.png'), '1110');
+    cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     answer(NodePaths.submitNodeData, { code: 200, message: '24064节点已被修改', data: null });
     await expect(cubit.save()).resolves.toBe('reloaded');
     expect(toast).toHaveBeenCalledWith('节点已被修改', { toast: 'long' });
@@ -187,7 +174,7 @@ describe('the box serial number', () => {
     const cubit = await opened();
     await expect(cubit.checkSnCode(TAKEN_BOX_SN)).resolves.toBe(false);
     expect([cubit.state.boxSn, cubit.state.editStatus]).toEqual([null, false]);
-    expect(requestsSeen(NodePaths.checkSnCode)[0]!.body).toEqual({ orderId: UNDER, sn: TAKEN_BOX_SN, type: 3 });
+    expect(requestsSeen(NodePaths.checkSnCode)[0]!.body).toEqual({ orderId: UNDER_ORDER, sn: TAKEN_BOX_SN, type: 3 });
     await expect(cubit.checkSnCode('BX-9')).resolves.toBe(true);
     expect([cubit.state.boxSn, cubit.state.editStatus]).toEqual(['BX-9', true]);
   });

@@ -4,20 +4,21 @@ import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
-import {
-  commitOutcome,
-  MixinConstruction,
-  NodeItemPaths,
-  type NodeSide,
-  NodeStatusPaths,
-  readNodeItems,
-} from '../mixin_construction';
+import { MixinConstruction, type NodeSide } from '../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../model/construction_node_model';
 import { UploadUtil } from '../upload_util';
+import {
+  commitSingleNode,
+  DELETE_FILE_FAILED,
+  DELETE_STORED_FAILED,
+  readSingleNode,
+  type SaveResult,
+  settleCommit,
+} from './node_commit';
 import { addCapture, type CaptureLists, EMPTY_LISTS, removeCapture, retakeCapture, splitStored } from './node_frame';
 
 export interface CaptureItemSpec {
@@ -48,10 +49,6 @@ export const BOX_CAPTURE_ITEMS: Readonly<Record<string, CaptureItemSpec>> = {
 };
 export const BOX_SN_CODE = '1140';
 export const BOX_SN_TITLE = '并网箱SN码';
-
-export const SAVED_TEXT = '保存成功';
-export const DELETE_STORED_FAILED = '图片删除失败';
-export const DELETE_FILE_FAILED = '文件删除失败';
 
 /** At most `max` files; in rectification no more than were already there. */
 export function captureMax(code: string, isRectification: boolean, loadedCount: number): number {
@@ -92,8 +89,6 @@ export interface BoxArgs {
   side?: NodeSide;
 }
 
-export type SaveResult = 'saved' | 'failed' | 'reloaded';
-
 /** The grid-connection box checklist (node 1100). */
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
   readonly node = new MixinConstruction();
@@ -115,24 +110,8 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   requestNodeStatusData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const { orderId, constructionId, twoCode } = this.node;
-      QzEasyLoading.showLoading();
-      const statusData = await this.node.requestAllNodeStatusData(
-        orderId ?? '',
-        constructionId ?? '',
-        twoCode ?? 0,
-        NodeStatusPaths[this.side].single,
-        signal,
-      );
-      const envelope = await this.node.requestNotRoomAndInverterNodeData(
-        constructionId ?? '',
-        twoCode ?? 0,
-        NodeItemPaths[this.side].node,
-        signal,
-      );
-      QzEasyLoading.dismiss();
+      const { statusData, envelope, items } = await readSingleNode(this.node, this.side, signal);
       if (signal.aborted) return;
-      const items = readNodeItems(envelope);
       const change: StateChange<DistributionboxState> = {
         statusData: statusData ?? this.state.statusData,
         loadFailed: envelope === null && this.state.dataList === null,
@@ -273,24 +252,11 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
-      const body = this.node.saveBody(this.commitItems());
-      body.constructionId = this.node.constructionId ?? '';
-      body.twoCode = this.node.twoCode ?? 0;
-      const result = await this.node.commitNodeData(body, signal);
-      QzEasyLoading.dismiss();
-      const outcome = commitOutcome(result);
-      if (outcome.kind === 'saved') {
-        void QzEasyLoading.showToast(SAVED_TEXT);
-        return 'saved';
-      }
-      if (outcome.kind === 'conflict') {
+      const result = await commitSingleNode(this.node, this.commitItems(), signal);
+      return settleCommit(result, () => {
         this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
-        void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
-        await this.requestNodeStatusData();
-        return 'reloaded';
-      }
-      void QzEasyLoading.showToast(outcome.message || '保存失败');
-      return 'failed';
+        return this.requestNodeStatusData();
+      });
     }).then((r) => r ?? 'failed');
   }
 }

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { constructionStore } from '../../../../mocks/handlers/construction';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { answer, loginAs, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
+import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../test/checklist_kit';
 import { InverterCubit } from './inverter_cubit';
-
-const UNDER = 'SG202612200006';
-const idOf = () => constructionStore().orders.find((o) => o.orderId === UNDER)!.constructionId;
 
 async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit = true) {
   const cubit = new InverterCubit({
-    orderId: UNDER,
-    constructionId: String(idOf()),
+    orderId: UNDER_ORDER,
+    constructionId: constructionIdOf(UNDER_ORDER),
     twoCode: 1200,
     inverterNumber,
     inverterName: inverterNumber === 'INV1' ? '逆变器1' : '逆变器2',
@@ -23,27 +19,19 @@ async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit =
   return cubit;
 }
 
-const upload = (url: string) =>
-  UploadSingleFileModel.fromJson({
-    fileUrl: url,
-    fileName: `business-home/${url}`,
-    constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
-  });
-
 /** An open inverter filled until every check passes. */
 async function filled() {
   const cubit = await opened('INV1', 1);
-  cubit.savePVData(upload('pv1.png'), 0, false);
+  cubit.savePVData(captainUpload('pv1.png'), 0, false);
   cubit.setPvText(0, 'recordVoltageValue', '650.5');
   cubit.setPvText(0, 'recordComponentsValue', '12');
   cubit.addPVItem();
-  cubit.savePVData(upload('pv2.png'), 1, false);
+  cubit.savePVData(captainUpload('pv2.png'), 1, false);
   cubit.setPvText(1, 'recordVoltageValue', '640');
   cubit.setPvText(1, 'recordComponentsValue', '10');
   cubit.setComponentCount('22');
-  cubit.saveDataByTransform(upload('plate.png'), '1280', false);
-  cubit.saveDataByTransform(upload('plug.png'), '1250', false);
+  cubit.saveDataByTransform(captainUpload('plate.png'), '1280', false);
+  cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
   cubit.setSn('inverterSn', 'INV-NEW');
   cubit.toggleRoom(0);
   return cubit;
@@ -68,7 +56,7 @@ describe('loading an inverter', () => {
       ['H2', false],
     ]);
     expect(requestsSeen(NodePaths.inverterNodeData)[0]!.body).toEqual({
-      constructionId: String(idOf()),
+      constructionId: constructionIdOf(UNDER_ORDER),
       twoCode: 1200,
       inverterNumber: 'INV1',
     });
@@ -124,8 +112,8 @@ describe('saving an inverter', () => {
     await expect(cubit.save()).resolves.toBe('saved');
     const body = requestsSeen(NodePaths.submitInverterNodeData)[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({
-      orderId: UNDER,
-      constructionId: String(idOf()),
+      orderId: UNDER_ORDER,
+      constructionId: constructionIdOf(UNDER_ORDER),
       oneCode: '1000',
       twoCode: 1200,
       twoName: '逆变器',
@@ -176,7 +164,7 @@ describe('saving an inverter', () => {
   it('a failed deletion of removed files commits nothing', async () => {
     const cubit = await opened('INV2', 2);
     await cubit.deleteImage('1250');
-    cubit.saveDataByTransform(upload('plug.png'), '1250', false);
+    cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
     await expect(cubit.save()).resolves.toBe('failed');
     expect(toast).toHaveBeenCalledWith('图片删除失败');

@@ -10,8 +10,8 @@ import {
   ConstructionNodesDataDataNodeDataList as Entry,
 } from '../model/construction_node_model';
 import { UploadUtil } from '../upload_util';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './distribution_box_cubit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from './inverter_rules';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './node_commit';
 
 export class InverterState {
   readonly roomList: readonly ConstructionNodeStatusData[] | null = null;

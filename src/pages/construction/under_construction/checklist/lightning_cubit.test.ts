@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { constructionStore } from '../../../../mocks/handlers/construction';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { DELETE_STORED_FAILED } from './distribution_box_cubit';
+import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../test/checklist_kit';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
+import { DELETE_STORED_FAILED } from './node_commit';
 
-const UNDER = 'SG202612200006';
-const RECTIFYING = 'SG202612150016';
-
-const idOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)!.constructionId;
-
-async function opened(orderId = UNDER, isRectification = false) {
+async function opened(orderId = UNDER_ORDER, isRectification = false) {
   const cubit = new LightningCubit({
     orderId,
-    constructionId: String(idOf(orderId)),
+    constructionId: constructionIdOf(orderId),
     twoCode: 2500,
     canEdit: true,
     isRectification,
@@ -23,14 +17,6 @@ async function opened(orderId = UNDER, isRectification = false) {
   await cubit.requestLightingNodeData();
   return cubit;
 }
-
-const upload = (url: string) =>
-  UploadSingleFileModel.fromJson({
-    fileUrl: url,
-    fileName: `business-home/${url}`,
-    constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
-  });
 
 function lastSaved() {
   const body = requestsSeen(NodePaths.submitHouseNodeData).at(-1)!.body as Record<string, unknown>;
@@ -60,12 +46,12 @@ describe('loading node 2500', () => {
       ['2530', 1],
     ]);
     expect(requestsSeen(NodePaths.houseNodeStatus)[0]!.body).toEqual({
-      orderId: UNDER,
-      constructionId: String(idOf(UNDER)),
+      orderId: UNDER_ORDER,
+      constructionId: String(constructionIdOf(UNDER_ORDER)),
       twoCode: 2500,
     });
     expect(requestsSeen(NodePaths.houseNodeData)[0]!.body).toEqual({
-      constructionId: String(idOf(UNDER)),
+      constructionId: String(constructionIdOf(UNDER_ORDER)),
       twoCode: 2500,
       houseId: 'H1',
       houseType: 2,
@@ -95,7 +81,7 @@ describe('loading node 2500', () => {
 describe('changing the house', () => {
   it('the chosen house again asks nothing; another drops the unsaved photos and loads its own', async () => {
     const cubit = await opened();
-    cubit.saveDataByTransform(upload('roof.png'), '2510');
+    cubit.saveDataByTransform(captainUpload('roof.png'), '2510');
     forgetRequests();
     await cubit.clickItemCallBack(0);
     await expectNoRequest(NodePaths.houseNodeData);
@@ -121,7 +107,7 @@ describe('saving one house', () => {
     const cubit = await opened();
     await cubit.clickItemCallBack(houses ? 0 : 1);
     const chosen = cubit.state.currentRoom!.houseId;
-    cubit.saveDataByTransform(upload('ground.png'), '2520');
+    cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
     if (reply) answer(NodePaths.submitHouseNodeData, reply, { times: 1 });
     forgetRequests();
 
@@ -139,7 +125,7 @@ describe('saving one house', () => {
 
   it('the saved house reads as saved with its photo, the other house stays open', async () => {
     const cubit = await opened();
-    cubit.saveDataByTransform(upload('roof.png'), '2510');
+    cubit.saveDataByTransform(captainUpload('roof.png'), '2510');
     await cubit.save();
     expect(cubit.state.roomList?.map((h) => h.status)).toEqual([2, 1]);
     expect(cubit.state.lists('2510').files.map((f) => f.id !== null)).toEqual([true]);
@@ -147,7 +133,7 @@ describe('saving one house', () => {
   });
 
   it('a removed stored photo is deleted first and its item sent empty; a failed deletion sends nothing', async () => {
-    const cubit = await opened(RECTIFYING);
+    const cubit = await opened(RECTIFYING_ORDER);
     const stored = cubit.state.lists('2530').files[0]!.id!;
     await cubit.deleteImage('2530', 0);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
@@ -161,7 +147,7 @@ describe('saving one house', () => {
   });
 
   it('photos deleted before a refused commit are not deleted again by the next save', async () => {
-    const cubit = await opened(RECTIFYING);
+    const cubit = await opened(RECTIFYING_ORDER);
     await cubit.deleteImage('2510', 0);
     answer(NodePaths.submitHouseNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
     await expect(cubit.save()).resolves.toBe('failed');
@@ -181,10 +167,10 @@ describe('saving one house', () => {
 
 describe('rectifying a house', () => {
   it('stored photos cannot be deleted; a rejected one retaken keeps its id and is sent as rectified', async () => {
-    const cubit = await opened(RECTIFYING, true);
+    const cubit = await opened(RECTIFYING_ORDER, true);
     const [stored] = cubit.state.lists('2510').files;
     expect(stored!.canDelete).toBe(false);
-    cubit.remakePhotos(upload('again.png'), '2510', 0);
+    cubit.remakePhotos(captainUpload('again.png'), '2510', 0);
     await cubit.save();
     expect(lastSaved().byCode['2510']).toEqual([
       expect.objectContaining({

@@ -9,7 +9,8 @@ import {
   ConstructionNodesDataDataNodeDataList,
 } from '../model/construction_node_model';
 import { UploadUtil } from '../upload_util';
-import { type CaptureItemSpec, DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './distribution_box_cubit';
+import type { CaptureItemSpec } from './distribution_box_cubit';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './node_commit';
 import { addCapture, type CaptureLists, EMPTY_LISTS, removeCapture, retakeCapture, splitStored } from './node_frame';
 
 /** The three photo items of node 2500, recorded for every house. */

@@ -1,25 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { constructionStore } from '../../../../mocks/handlers/construction';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { answer, loginAs, requestsSeen } from '../../../../test';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
-import { DELETE_STORED_FAILED } from './distribution_box_cubit';
+import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../test/checklist_kit';
+import { DELETE_STORED_FAILED } from './node_commit';
 import { OtherCubit, PanoramicCubit } from './photo_node_cubit';
 
-const UNDER = 'SG202612200006';
-const RECTIFYING = 'SG202612150016';
 const RISK = 'SG202612080018';
-
-const idOf = (orderId: string) => String(constructionStore().orders.find((o) => o.orderId === orderId)!.constructionId);
-
-const upload = (url: string) =>
-  UploadSingleFileModel.fromJson({
-    fileUrl: url,
-    fileName: `business-home/${url}`,
-    constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
-  });
 
 function lastCommit() {
   const body = requestsSeen(NodePaths.submitNodeData).at(-1)!.body as Record<string, unknown>;
@@ -38,7 +25,7 @@ describe('the panorama', () => {
   const open = async (orderId: string, isRectification = false) => {
     const cubit = new PanoramicCubit({
       orderId,
-      constructionId: idOf(orderId),
+      constructionId: constructionIdOf(orderId),
       twoCode: 3100,
       canEdit: true,
       isRectification,
@@ -48,12 +35,12 @@ describe('the panorama', () => {
   };
 
   it('one photo; removing it empties the item and enables the save; the save sends the node constants', async () => {
-    const cubit = await open(UNDER);
-    cubit.saveDataByTransform(upload('a.png'));
+    const cubit = await open(UNDER_ORDER);
+    cubit.saveDataByTransform(captainUpload('a.png'));
     expect(cubit.state.photoFiles).toHaveLength(1);
     await cubit.deleteImage(0);
     expect([cubit.state.photoFiles.length, cubit.state.editStatus]).toEqual([0, true]);
-    cubit.saveDataByTransform(upload('b.png'));
+    cubit.saveDataByTransform(captainUpload('b.png'));
     await expect(cubit.save()).resolves.toBe('saved');
     const { body, entries } = lastCommit();
     expect(body).toMatchObject({ oneCode: '3000', oneName: '全景', twoCode: 3100, twoName: '全景俯瞰图', status: 2 });
@@ -61,17 +48,17 @@ describe('the panorama', () => {
   });
 
   it('in rectification the stored photo cannot be deleted; its retake keeps the id and is sent as rectified', async () => {
-    const cubit = await open(RECTIFYING, true);
+    const cubit = await open(RECTIFYING_ORDER, true);
     const [stored] = cubit.state.photoFiles;
     expect(stored!.canDelete).toBe(false);
-    cubit.remakePhotos(upload('again.png'), 0);
+    cubit.remakePhotos(captainUpload('again.png'), 0);
     expect(cubit.state.photoFiles.map((f) => [f.status, f.id])).toEqual([[3, stored!.id]]);
     await cubit.save();
     expect(lastCommit().entries).toEqual([expect.objectContaining({ id: stored!.id, status: 3, value: 'again.png' })]);
   });
 
   it('a stored photo removed is deleted on save; a failed deletion commits nothing', async () => {
-    const cubit = await open(RECTIFYING);
+    const cubit = await open(RECTIFYING_ORDER);
     const id = cubit.state.photoFiles[0]!.id!;
     await cubit.deleteImage(0);
     expect(cubit.state.deleteFileIds).toEqual([id]);
@@ -86,12 +73,17 @@ describe('the panorama', () => {
 
 describe('the other photos', () => {
   it('are editable from a read-only opening and keep their order; a new one goes where it is put', async () => {
-    const cubit = new OtherCubit({ orderId: UNDER, constructionId: idOf(UNDER), twoCode: 4100, canEdit: false });
+    const cubit = new OtherCubit({
+      orderId: UNDER_ORDER,
+      constructionId: constructionIdOf(UNDER_ORDER),
+      twoCode: 4100,
+      canEdit: false,
+    });
     await cubit.requestNodeStatusData();
     expect(cubit.node.canEdit).toBe(true);
-    cubit.saveDataByTransform(upload('1.png'));
-    cubit.saveDataByTransform(upload('3.png'));
-    cubit.saveDataByTransform(upload('2.png'), 1);
+    cubit.saveDataByTransform(captainUpload('1.png'));
+    cubit.saveDataByTransform(captainUpload('3.png'));
+    cubit.saveDataByTransform(captainUpload('2.png'), 1);
     expect(cubit.state.photoDataList.map((e) => e.value)).toEqual(['1.png', '2.png', '3.png']);
     await expect(cubit.save()).resolves.toBe('saved');
     expect(lastCommit().body).toMatchObject({ oneCode: '4000', twoName: '其他照片' });
@@ -101,7 +93,12 @@ describe('the other photos', () => {
 
 describe('the panorama rectified after risk control', () => {
   const open = async () => {
-    const cubit = new PanoramicCubit({ orderId: RISK, constructionId: idOf(RISK), twoCode: 3100, canEdit: true });
+    const cubit = new PanoramicCubit({
+      orderId: RISK,
+      constructionId: constructionIdOf(RISK),
+      twoCode: 3100,
+      canEdit: true,
+    });
     await cubit.requestRiskNodeStatusData();
     return cubit;
   };
@@ -112,7 +109,7 @@ describe('the panorama rectified after risk control', () => {
     expect([old!.status, cubit.state.editStatus, cubit.state.statusData?.status]).toEqual([2, false, 3]);
     cubit.riskDeleteEntries(0);
     expect([cubit.state.dataList![0]!.nodeDataList, cubit.state.editStatus]).toEqual([[], false]);
-    cubit.saveRiskDataByTransform(upload('new.png'));
+    cubit.saveRiskDataByTransform(captainUpload('new.png'));
     expect(cubit.state.editStatus).toBe(true);
     await expect(cubit.riskSave()).resolves.toBe('saved');
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [old!.id], type: 1 });
@@ -128,7 +125,7 @@ describe('the panorama rectified after risk control', () => {
   it('a refused commit keeps the new photo for another try', async () => {
     const cubit = await open();
     cubit.riskDeleteEntries(0);
-    cubit.saveRiskDataByTransform(upload('new.png'));
+    cubit.saveRiskDataByTransform(captainUpload('new.png'));
     answer(NodePaths.submitNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
     await expect(cubit.riskSave()).resolves.toBe('failed');
     expect(toast).toHaveBeenLastCalledWith('保存失败');

@@ -2,14 +2,21 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { commitOutcome, MixinConstruction, NodeItemPaths, NodeStatusPaths, readNodeItems } from '../mixin_construction';
+import { MixinConstruction } from '../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
 } from '../model/construction_node_model';
 import { UploadUtil } from '../upload_util';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './distribution_box_cubit';
+import {
+  commitSingleNode,
+  DELETE_FILE_FAILED,
+  DELETE_STORED_FAILED,
+  readSingleNode,
+  type SaveResult,
+  settleCommit,
+} from './node_commit';
 import { addCapture, type CaptureLists, EMPTY_LISTS, removeCapture, retakeCapture, splitStored } from './node_frame';
 
 /** What tells the panorama node from the other-photos node. */
@@ -78,7 +85,7 @@ export interface PhotoNodeArgs {
   source?: 'team' | 'audit';
 }
 
-export type PhotoSaveResult = 'saved' | 'failed' | 'reloaded';
+export type PhotoSaveResult = SaveResult;
 
 /** A node recorded once per order with one photo item: the panorama or the other photos. */
 export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
@@ -102,24 +109,8 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     this.source = args.source ?? 'team';
   }
 
-  protected async readNode(signal: AbortSignal) {
-    const { orderId, constructionId, twoCode } = this.node;
-    QzEasyLoading.showLoading();
-    const statusData = await this.node.requestAllNodeStatusData(
-      orderId ?? '',
-      constructionId ?? '',
-      twoCode ?? 0,
-      NodeStatusPaths[this.source].single,
-      signal,
-    );
-    const envelope = await this.node.requestNotRoomAndInverterNodeData(
-      constructionId ?? '',
-      twoCode ?? 0,
-      NodeItemPaths[this.source].node,
-      signal,
-    );
-    QzEasyLoading.dismiss();
-    return { statusData, envelope, items: readNodeItems(envelope) };
+  protected readNode(signal: AbortSignal) {
+    return readSingleNode(this.node, this.source, signal);
   }
 
   requestNodeStatusData(): Promise<void> {
@@ -229,10 +220,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   protected commit(items: ConstructionNodesDataData[], signal: AbortSignal) {
-    const body = this.node.saveBody(items);
-    body.constructionId = this.node.constructionId ?? '';
-    body.twoCode = this.node.twoCode ?? 0;
-    return this.node.commitNodeData(body, signal);
+    return commitSingleNode(this.node, items, signal);
   }
 
   updateNodeInfo(): Promise<void> {
@@ -249,19 +237,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
         return 'failed';
       }
       const result = await this.commit(this.commitItems(), signal);
-      QzEasyLoading.dismiss();
-      const outcome = commitOutcome(result);
-      if (outcome.kind === 'saved') {
-        void QzEasyLoading.showToast(SAVED_TEXT);
-        return 'saved';
-      }
-      if (outcome.kind === 'conflict') {
-        void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
-        await this.updateNodeInfo();
-        return 'reloaded';
-      }
-      void QzEasyLoading.showToast(outcome.message || '保存失败');
-      return 'failed';
+      return settleCommit(result, () => this.updateNodeInfo());
     }).then((r) => r ?? 'failed');
   }
 }
@@ -342,20 +318,10 @@ export class PanoramicCubit extends PhotoNodeCubit {
       }
       const items = (this.state.dataList ?? []).filter((item) => !!item.threeCode);
       const result = await this.commit(items, signal);
-      QzEasyLoading.dismiss();
-      const outcome = commitOutcome(result);
-      if (outcome.kind === 'saved') {
-        void QzEasyLoading.showToast(SAVED_TEXT);
-        return 'saved';
-      }
-      if (outcome.kind === 'conflict') {
-        void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
+      return settleCommit(result, () => {
         this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
-        await this.requestRiskNodeStatusData();
-        return 'reloaded';
-      }
-      void QzEasyLoading.showToast(outcome.message || '保存失败');
-      return 'failed';
+        return this.requestRiskNodeStatusData();
+      });
     }).then((r) => r ?? 'failed');
   }
 }
