@@ -462,6 +462,31 @@ describe('roof size and orientation', () => {
     expect(within(page()).getByLabelText('L6')).toBeTruthy();
     expect(within(page()).getByRole('button', { name: '提交' })).toBeTruthy();
   });
+
+  it('a pitched roof sends the angle and the slope each as typed into its own field', async () => {
+    const user = userEvent.setup();
+    const view = await openSize(
+      TkInfoRoofRoutes.pitchedSize,
+      { roofType4: 2, isChange: true },
+      {
+        ...sized,
+        slopingRoofStyle: 1,
+        roofSlope: 15,
+        roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5"}',
+        southwestPhotoRoof: [pic('sw.jpg')],
+      },
+    );
+    const angle = (await within(page()).findByLabelText('屋顶朝向角度')) as HTMLInputElement;
+    const slope = within(page()).getByLabelText('屋顶坡度') as HTMLInputElement;
+    expect([angle.value, slope.value]).toEqual(['20.0', '15.0']);
+    await user.clear(angle);
+    await user.type(angle, '35');
+    await user.clear(slope);
+    await user.type(slope, '22.5');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()[0]).toMatchObject({ slopingRoofStyle: 1, roofOrientationAngle: 35, roofSlope: 22.5 });
+  });
 });
 
 describe('eaves without a sun room', () => {
