@@ -86,9 +86,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module:
-      /^(models\/rooftop_shelter_info_entity|shading\/widgets\/(electric_wire_img|shelter_button|shelter_empty_widget)|shading\/shading(\.css)?)$/,
+      /^(models\/rooftop_shelter_info_entity|shading\/widgets\/(electric_wire_img|shelter_button|shelter_empty_widget)|shading\/shading(\.css)?|shading\/shelter_form_rules)$/,
     usedBy: ['all_order'],
-    what: 'the rooftop obstacle record and the shading components, for the obstacle record views',
+    what: 'the rooftop obstacle record, its stored-size readers and the shading components, for the obstacle record views',
   },
   {
     area: 'uav',

@@ -1,51 +1,19 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
-import { setMediaPicker } from '../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
-import {
-  answer,
-  expectNoRequest,
-  loginAs,
-  logout,
-  renderApp,
-  requestsSeen,
-  settled,
-  settleTransitions,
-} from '../../../test';
+import { answer, expectNoRequest, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { requestHouseDetail } from '../../field_visit/api/visit_api';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { pic, tkInfoTestSession } from '../test/tk_info_session';
 import { TkInfoRoutes } from './tk_info_routes';
 
-let fake: ReturnType<typeof createFakeMediaPicker>;
-
-beforeAll(() => Routes.initRoutes());
-beforeEach(async () => {
-  fake = createFakeMediaPicker();
-  setMediaPicker(fake.picker);
-  await loginAs('13800000003');
-  let n = 0;
-  answer('*/basic-web/oss/uploadFile', () => {
-    n += 1;
-    return { data: { fileName: `oss-${n}.jpg`, fileUrl: `https://files.example/oss-${n}.jpg` } };
-  });
-});
-afterEach(() => {
-  setMediaPicker(null);
-  logout();
-});
-
-const pic = (name: string, auditStatus = 1) => ({
-  fileName: name,
-  fileUrl: `https://files.example/${name}`,
-  auditStatus,
-});
+const session = tkInfoTestSession();
 
 const ORDER_WIDE = {
   id: 5410,
@@ -189,7 +157,7 @@ describe('house basics', () => {
   ])('%s', async (_name, isCorrect, asks, dealType) => {
     const user = userEvent.setup();
     const view = await openRecord(TkInfoRoutes.houseBasic, { ...houseArgs, isChange: true, isCorrect });
-    fake.queues.image.push(fakePickedFile('new.jpg'));
+    session.fake.queues.image.push(fakePickedFile('new.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     // The third panorama fills the block: no more capture tile.
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
@@ -224,7 +192,7 @@ describe('house basics', () => {
     const user = userEvent.setup();
     answer(VisitPaths.saveSection, { code: 500, message: '记录已锁定' });
     const view = await openRecord(TkInfoRoutes.houseBasic, { ...houseArgs, isChange: true });
-    fake.queues.image.push(fakePickedFile('new.jpg'));
+    session.fake.queues.image.push(fakePickedFile('new.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(thumbnails()).toHaveLength(3));
     await user.click(within(page()).getByRole('button', { name: '确认并继续' }));
@@ -293,7 +261,7 @@ describe('full view and other content', () => {
     const view = await openRecord(TkInfoRoutes.houseFullView, { ...houseArgs, isChange: true }, [
       { ...ORDER_WIDE, houseOverlooksPanorama: [] },
     ]);
-    fake.queues.image.push(fakePickedFile('top.jpg'));
+    session.fake.queues.image.push(fakePickedFile('top.jpg'));
     await user.click(within(page()).getAllByRole('button', { name: '上传图片' })[0]!);
     await user.click(await screen.findByRole('button', { name: '从相册选择' }));
     await waitFor(() => expect(within(page()).getAllByRole('button', { name: '查看图片' }).length).toBeGreaterThan(1));
@@ -321,7 +289,7 @@ describe('full view and other content', () => {
       { ...ORDER_WIDE, otherContentPicture: pictures },
     ]);
     const user = userEvent.setup();
-    fake.queues.image.push(fakePickedFile('ninth.jpg'));
+    session.fake.queues.image.push(fakePickedFile('ninth.jpg'));
     const [pictureTile] = within(page()).getAllByRole('button', { name: '上传图片' });
     await user.click(pictureTile!);
     await user.click(await screen.findByRole('button', { name: '从相册选择' }));
@@ -367,7 +335,7 @@ describe('sun-room inner room', () => {
     await user.clear(floors);
     expect(send.getAttribute('aria-disabled')).toBe('true');
     await user.type(floors, '3');
-    fake.queues.image.push(fakePickedFile('in3.jpg'));
+    session.fake.queues.image.push(fakePickedFile('in3.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
     await user.click(send);
@@ -450,7 +418,7 @@ describe('sun-room roof basics', () => {
     const send = within(page()).getByRole('button', { name: '提交' });
     expect(send.getAttribute('aria-disabled')).toBe('true');
     expect(within(page()).getAllByRole('button', { name: '现场拍摄' })).toHaveLength(1);
-    fake.queues.image.push(fakePickedFile('s2.jpg'));
+    session.fake.queues.image.push(fakePickedFile('s2.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(send.getAttribute('aria-disabled')).toBe('false'));
     expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull();

@@ -33,6 +33,14 @@ const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };
 const SAVED = 2;
 
+/** The two angles typed in degrees, each with the text it was typed as. */
+type Measure = 'angle' | 'slope';
+const MEASURE_TEXT = { angle: 'angleText', slope: 'slopeText' } as const;
+
+function withMeasure(values: PitchedSizeValues, measure: Measure, text: string): PitchedSizeValues {
+  return { ...values, [MEASURE_TEXT[measure]]: text, [measure]: typedMeasure(text, values[measure]) };
+}
+
 function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number }) {
   const record = useCurrentHouseOnce();
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SAVED);
@@ -63,6 +71,22 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
     />
   );
 
+  const measureEntry = (measure: Measure, title: string) => (
+    <InfoEntry
+      // A new style draws the fields again from what they hold.
+      key={`${measure}-${values.style}`}
+      title={title}
+      unit="度"
+      hintText="请输入"
+      keyboardType="decimal"
+      inputFormatters={decimal2}
+      defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], status)}
+      readOnly={!editable}
+      style={entryStyle}
+      onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
+    />
+  );
+
   return (
     <TkInfoFrame
       title="尺寸朝向"
@@ -82,36 +106,9 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
               showLine
               onSelect={(label) => setValues((current) => ({ ...current, orientation: orientationOf(label) }))}
             />
-            <InfoEntry
-              // A new style draws the fields again from what they hold.
-              key={`angle-${values.style}`}
-              title="屋顶朝向角度"
-              unit="度"
-              hintText="请输入"
-              keyboardType="decimal"
-              inputFormatters={decimal2}
-              defaultValue={values.angleText === '' ? '' : storedNumberText(values.angle, status)}
-              readOnly={!editable}
-              style={entryStyle}
-              onChanged={(text) =>
-                setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) }))
-              }
-            />
+            {measureEntry('angle', '屋顶朝向角度')}
             <QzLine margin={`0 ${w(18)}`} />
-            <InfoEntry
-              key={`slope-${values.style}`}
-              title="屋顶坡度"
-              unit="度"
-              hintText="请输入"
-              keyboardType="decimal"
-              inputFormatters={decimal2}
-              defaultValue={values.slopeText === '' ? '' : storedNumberText(values.slope, status)}
-              readOnly={!editable}
-              style={entryStyle}
-              onChanged={(text) =>
-                setValues((current) => ({ ...current, slopeText: text, slope: typedMeasure(text, current.slope) }))
-              }
-            />
+            {measureEntry('slope', '屋顶坡度')}
             <QzLine margin={`0 ${w(18)}`} />
             <RoofSketch
               picture={pitchedSketchUrl(

@@ -1,40 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setMediaPicker } from '../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
+import { describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { pic, tkInfoTestSession } from '../test/tk_info_session';
 import { TkInfoRoofRoutes } from './tk_info_roof_routes';
 
-let fake: ReturnType<typeof createFakeMediaPicker>;
-
-beforeAll(() => Routes.initRoutes());
-beforeEach(async () => {
-  fake = createFakeMediaPicker();
-  setMediaPicker(fake.picker);
-  await loginAs('13800000003');
-  let n = 0;
-  answer('*/basic-web/oss/uploadFile', () => {
-    n += 1;
-    return { data: { fileName: `oss-${n}.jpg`, fileUrl: `https://files.example/oss-${n}.jpg` } };
-  });
-});
-afterEach(() => {
-  setMediaPicker(null);
-  logout();
-});
-
-const pic = (name: string, auditStatus = 1) => ({
-  fileName: name,
-  fileUrl: `https://files.example/${name}`,
-  auditStatus,
-});
+const session = tkInfoTestSession();
 const ORDER = 'TK2406042';
 const HOUSE = `${ORDER}H2`;
 const roomArgs = { id: 5421, orderId: ORDER, houseId: HOUSE };
@@ -90,7 +67,7 @@ describe('inner room without a sun room', () => {
       { ...roomArgs, isChange: true, isCorrect: 0 },
       { ...PLAIN_HOUSE, mainBeamType: 1 },
     );
-    fake.queues.image.push(fakePickedFile('new.jpg'));
+    session.fake.queues.image.push(fakePickedFile('new.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
     await user.click(within(page()).getByRole('button', { name: '提交' }));
@@ -257,7 +234,7 @@ describe('the roof hub', () => {
     expect(pressed('大弯钩')).toBe('false');
     await user.click(within(page()).getByRole('button', { name: '前拉后拽' }));
     await user.click(within(page()).getByRole('button', { name: '琉璃瓦' }));
-    fake.queues.image.push(fakePickedFile('tile-new.jpg'));
+    session.fake.queues.image.push(fakePickedFile('tile-new.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
     await user.click(within(page()).getByRole('button', { name: '提交' }));
@@ -455,7 +432,7 @@ describe('roof size and orientation', () => {
     await user.click(within(page()).getByRole('button', { name: '提交' }));
     await settled();
     expect(saves()).toEqual([]);
-    fake.queues.image.push(fakePickedFile('sw.jpg'));
+    session.fake.queues.image.push(fakePickedFile('sw.jpg'));
     await user.click(within(page()).getAllByRole('button', { name: '现场拍摄' })[0]!);
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
     await user.click(within(page()).getByRole('button', { name: '提交' }));
@@ -484,6 +461,31 @@ describe('roof size and orientation', () => {
     await user.click(within(page()).getByRole('button', { name: '内廈带立柱' }));
     expect(within(page()).getByLabelText('L6')).toBeTruthy();
     expect(within(page()).getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+
+  it('a pitched roof sends the angle and the slope each as typed into its own field', async () => {
+    const user = userEvent.setup();
+    const view = await openSize(
+      TkInfoRoofRoutes.pitchedSize,
+      { roofType4: 2, isChange: true },
+      {
+        ...sized,
+        slopingRoofStyle: 1,
+        roofSlope: 15,
+        roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5"}',
+        southwestPhotoRoof: [pic('sw.jpg')],
+      },
+    );
+    const angle = (await within(page()).findByLabelText('屋顶朝向角度')) as HTMLInputElement;
+    const slope = within(page()).getByLabelText('屋顶坡度') as HTMLInputElement;
+    expect([angle.value, slope.value]).toEqual(['20.0', '15.0']);
+    await user.clear(angle);
+    await user.type(angle, '35');
+    await user.clear(slope);
+    await user.type(slope, '22.5');
+    await user.click(within(page()).getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()[0]).toMatchObject({ slopingRoofStyle: 1, roofOrientationAngle: 35, roofSlope: 22.5 });
   });
 });
 
@@ -583,7 +585,7 @@ describe('eaves without a sun room', () => {
     await user.click(within(page()).getByRole('button', { name: '提交' }));
     await settled();
     expect(saves()).toEqual([]);
-    fake.queues.image.push(fakePickedFile('side.jpg'));
+    session.fake.queues.image.push(fakePickedFile('side.jpg'));
     await user.click(within(page()).getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '现场拍摄' })).toBeNull());
     answer(VisitPaths.saveSection, { code: 500, message: '记录已锁定' }, { times: 1 });

@@ -1,5 +1,6 @@
 import { StringUtil } from '../../../util/string_util';
 import type { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
+import { keyText, storedKeys } from '../../field_visit/shading/shelter_form_rules';
 
 /** Which record page shows an obstacle of a kind. */
 export type TkShelterPage = 'universal' | 'parapetWall' | 'electricWire' | 'other';
@@ -78,22 +79,6 @@ export const EMPTY_TK_SHELTER: TkShelterValues = {
   drawn: false,
 };
 
-/** The members of a stored JSON object text; anything that is not an object fills nothing. */
-function storedMembers(text: string | null | undefined): Record<string, unknown> {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-const printed = (members: Record<string, unknown>, key: string): string => {
-  const value = members[key];
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-};
-
 /** A stored distance as the wire page shows it: a zero fraction is cut ("3.0" reads "3"). */
 export function cutZeroFraction(value: number | string | null | undefined): string {
   if (value == null) return '';
@@ -106,9 +91,9 @@ export function cutZeroFraction(value: number | string | null | undefined): stri
 /** The page's start from the stored obstacle; no record leaves everything empty. */
 export function tkShelterStart(page: TkShelterPage, item: RooftopShelterInfoData | null): TkShelterValues {
   if (!item) return EMPTY_TK_SHELTER;
-  const size = storedMembers(item.barrierSize);
+  const size = storedKeys(item.barrierSize);
   if (page === 'parapetWall') {
-    return { ...EMPTY_TK_SHELTER, length: printed(size, 'length'), width: printed(size, 'width') };
+    return { ...EMPTY_TK_SHELTER, length: keyText(size, 'length'), width: keyText(size, 'width') };
   }
   if (page === 'electricWire') {
     const toDo = item.status === 1;
@@ -122,14 +107,14 @@ export function tkShelterStart(page: TkShelterPage, item: RooftopShelterInfoData
       drawingName: kept ? (stored?.fileName ?? '') : '',
     };
   }
-  const position = storedMembers(item.locationSize);
+  const position = storedKeys(item.locationSize);
   return {
     ...EMPTY_TK_SHELTER,
-    w1: printed(position, 'w1'),
-    w2: printed(position, 'w2'),
-    length: printed(size, 'length'),
-    width: printed(size, 'width'),
-    thick: printed(size, 'thick'),
+    w1: keyText(position, 'w1'),
+    w2: keyText(position, 'w2'),
+    length: keyText(size, 'length'),
+    width: keyText(size, 'width'),
+    thick: keyText(size, 'thick'),
     removable: item.removable === 1 ? 1 : 0,
     remark: page === 'other' ? (item.remark ?? '') : '',
   };

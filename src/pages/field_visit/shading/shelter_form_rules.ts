@@ -59,7 +59,7 @@ function numberText(value: number | null | undefined): string {
 }
 
 /** The keys of a stored JSON object text; a text that is not an object fills nothing. */
-function storedKeys(text: string | null | undefined): Record<string, unknown> {
+export function storedKeys(text: string | null | undefined): Record<string, unknown> {
   if (!text) return {};
   try {
     const value: unknown = JSON.parse(text);
@@ -69,7 +69,7 @@ function storedKeys(text: string | null | undefined): Record<string, unknown> {
   }
 }
 
-const keyText = (keys: Record<string, unknown>, key: string): string => {
+export const keyText = (keys: Record<string, unknown>, key: string): string => {
   const value = keys[key];
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 };
