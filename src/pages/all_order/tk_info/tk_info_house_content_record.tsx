@@ -129,18 +129,18 @@ export function HouseContentRecord({
     });
   };
 
-  const block = (spec: BlockSpec, onChanged: (list: UploadSingleFileModel[]) => void) => (
+  const block = (blockInfo: BlockSpec, onChanged: (list: UploadSingleFileModel[]) => void) => (
     <TkInfoHaveSketchToUploadWidget
-      title={spec.title}
-      subTitle={spec.subTitle}
-      right={spec.right}
-      records={spec.records(record)}
-      sketchMap={spec.sketchMap}
-      waterMark={spec.waterMark?.(args.orderId)}
+      title={blockInfo.title}
+      subTitle={blockInfo.subTitle}
+      right={blockInfo.right}
+      records={blockInfo.records(record)}
+      sketchMap={blockInfo.sketchMap}
+      waterMark={blockInfo.waterMark?.(args.orderId)}
       editable={args.isChange}
       setLoading={page.setLoadingStatus}
       onChanged={onChanged}
-      {...spec.settings}
+      {...blockInfo.settings}
     />
   );
 

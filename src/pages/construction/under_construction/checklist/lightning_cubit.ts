@@ -25,9 +25,9 @@ export const NOTHING_LOADED = '提交失败';
 
 /** In rectification a house keeps the number of photos it had; only retakes are possible. */
 export function lightningMax(code: string, isRectification: boolean, loadedCount: number): number {
-  const spec = LIGHTNING_ITEMS[code];
-  if (!spec) return 0;
-  return isRectification ? loadedCount : spec.max;
+  const item = LIGHTNING_ITEMS[code];
+  if (!item) return 0;
+  return isRectification ? loadedCount : item.max;
 }
 
 export class LightningState {

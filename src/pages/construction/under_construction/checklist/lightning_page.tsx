@@ -86,17 +86,17 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
         {audit?.header}
         {items.map((item) => {
           const code = item.threeCode ?? '';
-          const spec = LIGHTNING_ITEMS[code];
-          if (!spec) return null;
+          const kind = LIGHTNING_ITEMS[code];
+          if (!kind) return null;
           return (
             <div className="qz-uc-card" key={code}>
               <LiveShootingWidget
-                title={audit?.cardText?.(item).title || item.threeName || spec.title}
+                title={audit?.cardText?.(item).title || item.threeName || kind.title}
                 actionType={ActionType.LiveShooting}
-                desc={audit?.cardText ? audit.cardText(item).desc : spec.hint}
+                desc={audit?.cardText ? audit.cardText(item).desc : kind.hint}
                 maxCount={lightningMax(code, isRectification, state.loadedCounts[code] ?? 0)}
                 photos={state.lists(code).files}
-                sketchMap={audit ? null : spec.sketch}
+                sketchMap={audit ? null : kind.sketch}
                 marks={tileMarks(audit, code)}
                 canEdit={canEdit}
                 groupLeaderId={groupLeaderId}
