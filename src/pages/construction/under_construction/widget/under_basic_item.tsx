@@ -109,7 +109,8 @@ function TileRun({
           <UploadImage width={size} height={size} onSelected={(file) => onUpload(code, file.path, -1)} />
         )
       ) : null}
-      <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />
+      {/* The auditor judges what was taken, not the sample. */}
+      {marks ? null : <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />}
       {entries.map((entry, index) => {
         if (!entry.value) return null;
         const position = entries.slice(0, index).filter((e) => !!e.value).length;

@@ -252,6 +252,7 @@ describe('the basic works audit', () => {
     expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
     expect(page().queryByRole('button', { name: '保存' })).toBeNull();
     expect(page().queryByText('现场拍摄')).toBeNull();
+    expect(page().queryByText('示意图')).toBeNull();
 
     const reject = page().getByRole('button', { name: '驳回' });
     expect(reject.getAttribute('aria-disabled')).toBe('true');
