@@ -151,3 +151,44 @@ test('the project manager passes and rejects replenishment requests from the app
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
+
+test('the project manager audits the basic works house by house', async ({ appPage: page }) => {
+  await loginAs(page, 10);
+  await expect(tile(page, '施工审核')).toBeVisible({ timeout: 10_000 });
+  await tile(page, '施工审核').click();
+  await expect.poll(() => orderNumbers(page)).toEqual(['HLV10IN001', 'HLV10IN002', 'HLV10IN003']);
+  await cards(page).last().getByRole('button', { name: '审核' }).click();
+
+  // The modules: the order-wide row shows the serial numbers read-only, a house its angles.
+  await nodeRow(page, '组件安装').click();
+  const sn = top(page).getByRole('region', { name: '扫描录入组件SN码' });
+  await expect(sn).toContainText('待扫码6');
+  await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'project-audit-12-basic-modules');
+  await expectInsideColumn(page);
+  await top(page).getByRole('tab', { name: /1号房/ }).click();
+  await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(sn).toHaveCount(0);
+  await settled(page);
+  await screenshot(page, 'project-audit-13-basic-angles');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // The cables: the wall photo marked and rejected; the page stays on the house with its reason.
+  await nodeRow(page, '线缆安装').click();
+  await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
+  const reject = top(page).getByRole('button', { name: '驳回', exact: true });
+  await expect(reject).toHaveAttribute('aria-disabled', 'true');
+  await top(page).getByRole('button', { name: '标记照片' }).nth(1).click();
+  await expect(reject).toHaveAttribute('aria-disabled', 'false');
+  await settled(page);
+  await screenshot(page, 'project-audit-14-basic-marked');
+  await rejectWith(page, '下墙线缆未穿管');
+  await expect(page.getByText('驳回成功')).toBeVisible();
+  await expect(top(page).getByRole('note')).toHaveText('驳回原因: 下墙线缆未穿管');
+  await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已驳回');
+  await settled(page);
+  await screenshot(page, 'project-audit-15-basic-rejected');
+  await expectInsideColumn(page);
+});

@@ -147,7 +147,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'construction',
     module:
-      /^under_construction\/(checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|widget\/node_audit_view)$/,
+      /^under_construction\/(checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|pages\/under_basic_page|bloc\/basic_bloc|widget\/node_audit_view)$/,
     usedBy: ['office'],
     what: 'the checklist pages the project manager audits, with their audit side',
   },

@@ -175,6 +175,10 @@ const nodeHandlers = [
     );
   }),
   ...post(NodePaths.auditInverterNodeData, (body) => ok(inverterOf(body)?.inverter.items ?? [])),
+  ...post(NodePaths.auditHouseNodeData, (body) => {
+    const house = nodeOf(body)?.node.houses.find((h) => h.houseId === text(body.houseId));
+    return ok(house?.items ?? []);
+  }),
   ...post(NodePaths.auditSubmitNodeData, (body) => {
     const found = nodeOf(body);
     if (!found?.node.items) return fail(400, '施工节点不存在');

@@ -19,6 +19,9 @@ export class OfficeProjectRouter implements IRouterProvider {
     router.define(OfficeProjectPaths.inverterDetail, {
       handler: lazyPage(() => import('./project_audit/pages/project_audit_inverter_page')),
     });
+    router.define(OfficeProjectPaths.basic, {
+      handler: lazyPage(() => import('./project_audit/pages/project_audit_basic_page')),
+    });
     router.define(OfficeProjectPaths.lightning, {
       handler: lazyPage(() => import('./project_audit/pages/project_audit_lightning_page')),
     });

@@ -167,12 +167,18 @@ export const NodeApi = {
     }),
   rectificationList: (orderId: string, constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.rectificationListUrl(orderId, constructionId), RiskControlRejectionModel, signal, true),
-  /** The house rows of a basic works node, as the whole envelope. */
-  houseNodeStatus: (params: Body, signal?: AbortSignal) =>
-    post(NodePaths.houseNodeStatus, ConstructionNodeStatusModel, signal, params, true),
+  /** The house rows of a basic works node, as the whole envelope; the audit reads its own. */
+  houseNodeStatus: (params: Body, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
+    post(
+      side === 'audit' ? NodePaths.auditHouseNodeStatus : NodePaths.houseNodeStatus,
+      ConstructionNodeStatusModel,
+      signal,
+      params,
+      true,
+    ),
   /** The items of one house, as the raw envelope (read item by item by the caller). */
-  houseNodeData: (params: Body, signal?: AbortSignal) =>
-    post(NodePaths.houseNodeData, JsonType.map, signal, params, true),
+  houseNodeData: (params: Body, signal?: AbortSignal, side: 'team' | 'audit' = 'team') =>
+    post(side === 'audit' ? NodePaths.auditHouseNodeData : NodePaths.houseNodeData, JsonType.map, signal, params, true),
   submitHouseNodeData: (params: Body, signal?: AbortSignal) =>
     post(NodePaths.submitHouseNodeData, ResponseNullModel, signal, params),
   /** Removes stored entries by id: type 1 pictures, 4 serial numbers. */

@@ -105,6 +105,7 @@ export const NodePaths = {
   auditHouseNodeStatus: `${B}projectManager/query/house/node/status`,
   auditNodeData: `${B}projectManager/query/node/data`,
   auditInverterNodeData: `${B}projectManager/query/inverter/node/data`,
+  auditHouseNodeData: `${B}projectManager/query/house/node/data`,
   auditHouseList: `${B}server/getHouseList`,
   auditSubmitNodeData: `${B}projectManager/submit/node/data`,
   auditSubmitInverterNodeData: `${B}projectManager/submit/inverter/node/data`,

@@ -17,6 +17,8 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['risk-control list', () => NodeApi.rectificationList('SG1', 7013)],
   ['house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' })],
   ['house items', () => NodeApi.houseNodeData({ twoCode: '2100' })],
+  ['audited house rows', () => NodeApi.houseNodeStatus({ twoCode: '2100' }, undefined, 'audit')],
+  ['audited house items', () => NodeApi.houseNodeData({ twoCode: '2100' }, undefined, 'audit')],
   ['house save', () => NodeApi.submitHouseNodeData({ twoCode: '2100' })],
   ['node row', () => NodeApi.nodeStatusOne(NodePaths.nodeStatus, { twoCode: 1100 })],
   ['inverter rows', () => NodeApi.nodeStatusList(NodePaths.inverterNodeStatus, { twoCode: 1200 })],

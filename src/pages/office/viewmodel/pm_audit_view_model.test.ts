@@ -43,13 +43,13 @@ describe('where a node row leads', () => {
     ['2500', single('/pages/office/projectAuditLigtningPage', 2500)],
     ['3100', single('/pages/office/projectAuditPanoramaPage', 3100)],
     ['4100', single('/pages/office/projectAuditOtherPage', 4100)],
-    [
-      '2300',
+    ...['2100', '2200', '2300', '2400'].map((code): [string, object] => [
+      code,
       {
         path: '/pages/office/projectAuditBasicPage',
-        arguments: { title: '节点2300', twoCode: '2300', constructionId: 7, orderId: 'HLV1' },
+        arguments: { title: `节点${code}`, twoCode: code, constructionId: 7, orderId: 'HLV1' },
       },
-    ],
+    ]),
     ['9999', null],
     ['', null],
   ])('code %j', (code, target) => {

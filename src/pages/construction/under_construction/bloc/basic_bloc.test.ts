@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { progressStore } from '../../../../mocks/handlers/construction_progress';
+import { officeStore } from '../../../../mocks/handlers/office';
 import { makePickedFile } from '../../../../platform/media_picker';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { NodePaths } from '../../replenishment/construction_paths';
@@ -249,5 +250,31 @@ describe('module serial numbers', () => {
     await bloc.settle();
     expect(bloc.state.isSnSubmitted).toBe(false);
     expect(progressStore().get(constructionId)!.nodes[4]!.houses[0]!.items[1]!.nodeDataList).toHaveLength(1);
+  });
+});
+
+describe('the basic works node read by the project audit', () => {
+  let audited = { orderId: '', twoCode: '2300', constructionId: 0 };
+  beforeEach(async () => {
+    await loginAs(10);
+    const row = officeStore().approvals.find((e) => e.role === 10 && e.row.dataSource === 'install')!.row;
+    audited = { orderId: String(row.orderId), twoCode: '2300', constructionId: row.constructionId as number };
+  });
+
+  it("reads through the manager's paths and never shows one house's items under another", async () => {
+    const bloc = new BasicBloc(undefined, 'audit');
+    bloc.add(new NodeStatusEvent(NodePaths.auditHouseNodeStatus, audited));
+    await bloc.settle();
+    expect(requestsSeen(NodePaths.auditHouseNodeStatus)).toHaveLength(1);
+    expect(requestsSeen(NodePaths.auditHouseNodeData)).toHaveLength(1);
+    expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
+    expect(bloc.state.nodeList.map((item) => item.fourCode ?? item.threeCode)).toEqual(['2320', '2311', '2312']);
+
+    answer(NodePaths.auditHouseNodeData, { status: 503 }, { times: 1 });
+    bloc.add(new SelectNodeStatusEvent({ ...audited, index: 1 }));
+    await bloc.settle();
+    const state = bloc.state;
+    expect(state.currentStatus?.houseName).toBe('1号房');
+    expect([state.nodeList, state.wholePhotoData, state.snList, state.waitScanNum]).toEqual([[], null, [], '0']);
   });
 });

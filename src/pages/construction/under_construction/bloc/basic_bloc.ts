@@ -3,6 +3,7 @@ import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
+import type { NodeSide } from '../mixin_construction';
 import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -50,7 +51,11 @@ function withItem(state: BasicState, index: number, item: ConstructionNodesDataD
 
 /** The basic works checklist (nodes 2100 to 2400) of the houses of a construction. */
 export class BasicBloc extends Bloc<BasicEvent, BasicState> {
-  constructor(initial: BasicState = new BasicState()) {
+  /** `audit`: the project manager reads the node through his own paths and never edits it. */
+  constructor(
+    initial: BasicState = new BasicState(),
+    readonly source: NodeSide = 'team',
+  ) {
     super(initial);
 
     this.on(
@@ -279,7 +284,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       isLoadFailed: boolean;
     }
   > {
-    const rows = await NodeApi.houseNodeStatus(params, signal);
+    const rows = await NodeApi.houseNodeStatus(params, signal, this.source);
     if (!rows.ok) return { isLoadFailed: true };
     const list = (rows.value.data ?? []).map((row, i) => {
       const copy = ConstructionNodeStatusData.fromJson(row.toJson());
@@ -305,11 +310,14 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         orderId: params.orderId,
       },
       signal,
+      this.source,
     );
-    if (!items.ok) return { ...head, isLoadFailed: true };
+    // The audit must never judge one house by the items of the one shown before.
+    const none = this.source === 'audit' ? shapeItems(row.twoCode ?? params.twoCode, row.houseType, []) : {};
+    if (!items.ok) return { ...head, ...none, isLoadFailed: true };
     try {
       const raw = itemsOfAnswer(items.value);
-      if (raw === null) return head;
+      if (raw === null) return { ...head, ...none };
       return { ...head, ...shapeItems(row.twoCode ?? params.twoCode, row.houseType, raw) };
     } catch {
       return { nodeStatusList: [], nodeList: [], isLoadFailed: false };

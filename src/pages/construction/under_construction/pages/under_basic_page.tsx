@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -20,6 +20,8 @@ import {
 import { angleRefusal, basicSaveBody } from '../bloc/basic_rules';
 import type { ConstructionNodesDataDataNodeDataList } from '../model/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
+import { itemCode } from '../widget/basic_item_rules';
+import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { UnderBasicOpinionsWidget } from '../widget/opinions';
 import { type BasicItemActions, UnderBasicItem, UnderInputImageItem } from '../widget/under_basic_item';
 import { UnderClickButton, underRefreshKey } from '../widget/under_click_button';
@@ -45,6 +47,8 @@ export interface UnderBasicPageProps {
   isReadOnly: boolean;
   isRectification: boolean;
   groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
 }
 
 /** The basic works checklist of one node (2100 to 2400), house by house. */
@@ -53,10 +57,12 @@ export function UnderBasicPage({
   twoCode,
   orderId,
   constructionId,
-  isReadOnly,
+  isReadOnly: readOnly,
   isRectification,
   groupLeaderId,
+  audit,
 }: UnderBasicPageProps) {
+  const isReadOnly = readOnly || !!audit;
   const bloc = useBloc(BasicBloc);
   const state = useBlocState(bloc, (s) => s);
   const [buttonRef] = useState(() => underRefreshKey.claim());
@@ -79,6 +85,17 @@ export function UnderBasicPage({
       ),
     );
   };
+
+  const { onLoaded, bindReload } = audit ?? {};
+  const row = state.currentStatus;
+  useEffect(() => {
+    if (state.isLoadFinish) onLoaded?.(state.nodeList, row ?? null);
+  }, [onLoaded, state.isLoadFinish, state.nodeList, row]);
+  const houses = state.nodeStatusList.length;
+  useEffect(() => {
+    // The same house is read again, so the manager goes on from its tab.
+    bindReload?.(houses > 1 ? async () => load() : null);
+  });
 
   useBlocListener(bloc, (next) => {
     QzEasyLoading.dismiss();
@@ -110,7 +127,6 @@ export function UnderBasicPage({
       bloc.add(new NodeDeleteImageEvent(code, entry.id, entry.id === null ? entry.fileName : null, entry.value ?? '')),
   };
   const rowFlags = { twoCode, isReadOnly, isRectification, groupLeaderId };
-  const row = state.currentStatus;
   const locked = isReadOnly || isRectification;
 
   let body: React.ReactNode;
@@ -127,7 +143,9 @@ export function UnderBasicPage({
     ) : null;
   } else {
     let items: React.ReactNode;
-    if (twoCode === '2300' && state.houseType === 1) {
+    if (audit && state.nodeList.length === 0) {
+      items = <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
+    } else if (twoCode === '2300' && state.houseType === 1) {
       items = (
         <>
           <UnderSnInputItem
@@ -143,7 +161,9 @@ export function UnderBasicPage({
             onRefresh={() => load(true)}
             onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, body))}
           />
-          {state.wholePhotoData ? <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} /> : null}
+          {state.wholePhotoData ? (
+            <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} marks={tileMarks(audit, '2320')} />
+          ) : null}
         </>
       );
     } else if (twoCode === '2300') {
@@ -157,6 +177,7 @@ export function UnderBasicPage({
               value={state.tiltValue}
               item={state.tiltPhotoData}
               isRejected={state.isTiltRejected}
+              marks={tileMarks(audit, '2332')}
               onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
             />
           ) : null}
@@ -168,6 +189,7 @@ export function UnderBasicPage({
               value={state.azimuthValue}
               item={state.azimuthPhotoData}
               isRejected={state.isAzimuthRejected}
+              marks={tileMarks(audit, '2342')}
               onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
             />
           ) : null}
@@ -176,7 +198,7 @@ export function UnderBasicPage({
     } else {
       items = state.nodeList.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
-        <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} />
+        <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} marks={tileMarks(audit, itemCode(item))} />
       ));
     }
     body = (
@@ -187,8 +209,9 @@ export function UnderBasicPage({
           statusList={state.nodeStatusList}
           onSelect={(selection) => bloc.add(new SelectNodeStatusEvent(selection))}
         />
+        {audit?.header}
         {items}
-        {row?.status === 3 && state.rectificationOpinions ? (
+        {!audit && row?.status === 3 && state.rectificationOpinions ? (
           <UnderBasicOpinionsWidget opinion={state.rectificationOpinions} />
         ) : null}
         <div style={{ height: 16 }} />
@@ -197,9 +220,10 @@ export function UnderBasicPage({
   }
 
   return (
-    <BasePage title={title} pageBgColor="#F3F4F8">
+    <BasePage title={audit?.title ?? title} pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {audit && state.nodeStatusList.length > 0 && state.nodeList.length > 0 ? audit.footer : null}
         {isReadOnly || state.nodeStatusList.length === 0 ? null : (
           <div className="qz-uc-bottom">
             <UnderClickButton

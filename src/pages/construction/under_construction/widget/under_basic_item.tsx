@@ -26,6 +26,8 @@ import {
   sketchFor,
   tileSize,
 } from './basic_item_rules';
+import { PhotoMarkButton } from './live_shooting_widget';
+import type { TileMarks } from './node_audit_view';
 import './under_construction.css';
 
 /** What a row hands its container: a picture to add or replace, one to remove. */
@@ -76,6 +78,8 @@ interface TileRunProps extends BasicItemActions {
   liveOnly: boolean;
   canPickFromAlbum?: boolean;
   fit: 'cover' | 'contain';
+  /** The auditor's marks, by the photo's place among the stored ones. */
+  marks?: TileMarks;
 }
 
 function TileRun({
@@ -90,6 +94,7 @@ function TileRun({
   fit,
   onUpload,
   onDelete,
+  marks,
 }: TileRunProps) {
   const size = tileSize(Math.min(screenMetrics().width, 430));
   const who = viewer(groupLeaderId);
@@ -104,28 +109,35 @@ function TileRun({
           <UploadImage width={size} height={size} onSelected={(file) => onUpload(code, file.path, -1)} />
         )
       ) : null}
-      <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />
+      {/* The auditor judges what was taken, not the sample. */}
+      {marks ? null : <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />}
       {entries.map((entry, index) => {
         if (!entry.value) return null;
+        const position = entries.slice(0, index).filter((e) => !!e.value).length;
         const open = () => showPictureForUrl(urls, { index: Math.max(0, urls.indexOf(entry.value!)) });
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: an entry's place is what the events name
           <div className="qz-uc-tile" key={index} style={{ width: size }}>
-            {entry.status === 2 ? (
-              <QzThumbnailRectified url={entry.value} width={size} height={size} onTap={open} />
-            ) : (
-              <QzThumbnail
-                url={entry.value}
-                width={size}
-                height={size}
-                fit={fit}
-                modified={entry.status === 3}
-                onTap={open}
-                onDelete={
-                  deleteShown(entry, isReadOnly, isRectification, who) ? () => onDelete(code, entry) : undefined
-                }
-              />
-            )}
+            <div style={{ position: 'relative', width: size, height: size }}>
+              {entry.status === 2 ? (
+                <QzThumbnailRectified url={entry.value} width={size} height={size} onTap={open} />
+              ) : (
+                <QzThumbnail
+                  url={entry.value}
+                  width={size}
+                  height={size}
+                  fit={fit}
+                  modified={entry.status === 3}
+                  onTap={open}
+                  onDelete={
+                    deleteShown(entry, isReadOnly, isRectification, who) ? () => onDelete(code, entry) : undefined
+                  }
+                />
+              )}
+              {marks ? (
+                <PhotoMarkButton marked={marks.isMarked(position)} onToggle={() => marks.onToggle(position)} />
+              ) : null}
+            </div>
             <span
               className="qz-uc-caption"
               style={{ maxWidth: size }}
@@ -150,6 +162,7 @@ export interface UnderBasicItemProps extends BasicItemActions {
   canPickFromAlbum?: boolean;
   isRectification: boolean;
   groupLeaderId: number;
+  marks?: TileMarks;
 }
 
 /** The photo row of one checklist item. */
@@ -180,6 +193,7 @@ export interface UnderInputImageItemProps extends BasicItemActions {
   isRectification: boolean;
   isRejected: boolean;
   groupLeaderId: number;
+  marks?: TileMarks;
   onAngle: (photoCode: string, text: string) => void;
 }
 

@@ -71,7 +71,7 @@ describe('the submit path by node', () => {
   });
 
   it('a node outside the table sends nothing', async () => {
-    expect(await opened(2100).approveForPass()).toBe('noPath');
+    expect(await opened(2600).approveForPass()).toBe('noPath');
     await expectNoRequest(/projectManager\/submit/);
   });
 

@@ -7,7 +7,17 @@ import type {
   ConstructionNodesDataData,
 } from '../../../construction/under_construction/model/construction_node_model';
 import type { VerdictOutcome } from '../../office_api';
-import { markKey, NODE_PASSED, NODE_REJECTED, presetMarks, submitSideFor, verdictItems } from './projectaudit_rules';
+import {
+  BASIC_NODES,
+  basicPhotoItems,
+  itemCodeOf,
+  markKey,
+  NODE_PASSED,
+  NODE_REJECTED,
+  presetMarks,
+  submitSideFor,
+  verdictItems,
+} from './projectaudit_rules';
 
 export class ProjectauditState {
   /** Missing until the checklist page has loaded the node's items. */
@@ -68,7 +78,7 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
       this.state.clone({
         nodeItems: items,
         nodeStatus: status,
-        ...(fresh ? { marks: presetMarks(items), rejectEnabled: false } : {}),
+        ...(fresh ? { marks: presetMarks(items, itemCodeOf(this.node.twoCode)), rejectEnabled: false } : {}),
       }),
     );
   }
@@ -96,20 +106,29 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
   /** The verdict body, keys in the order the server documents them. */
   verdictBody(status: number, opinion: string): Record<string, unknown> {
     const user = userSession.currentUser;
-    const items = this.state.nodeItems ?? [];
+    const basic = BASIC_NODES.includes(this.node.twoCode ?? 0);
+    const loaded = this.state.nodeItems ?? [];
+    const items = basic ? basicPhotoItems(loaded) : loaded;
     const body: Record<string, unknown> = {
       orderId: this.node.orderId ?? '',
-      constructionId: this.node.constructionId ?? '',
+      // The basic works submission takes the construction as a number and the node as text.
+      constructionId: basic ? Number(this.node.constructionId ?? 0) : (this.node.constructionId ?? ''),
       oneCode: this.node.oneCode ?? '',
       oneName: this.node.oneName ?? '',
-      twoCode: this.node.twoCode ?? 0,
+      twoCode: basic ? String(this.node.twoCode ?? '') : (this.node.twoCode ?? 0),
       twoName: this.node.twoName ?? '',
       createPeople: user?.accid ?? null,
       createPeopleName: user?.name ?? null,
       status,
       manageOpinions: opinion,
     };
-    if (items.length > 0) body.constructionDetailList = verdictItems(items, this.state.marks, status === NODE_REJECTED);
+    if (items.length > 0)
+      body.constructionDetailList = verdictItems(
+        items,
+        this.state.marks,
+        status === NODE_REJECTED,
+        itemCodeOf(this.node.twoCode),
+      );
     return body;
   }
 

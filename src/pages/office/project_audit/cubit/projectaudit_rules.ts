@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../generated/json/base/json_convert';
-import type { ConstructionNodesDataData } from '../../../construction/under_construction/model/construction_node_model';
+import { ConstructionNodesDataData } from '../../../construction/under_construction/model/construction_node_model';
 
 export const NODE_PASSED = 5;
 export const NODE_REJECTED = 3;
@@ -20,8 +20,39 @@ const SUBMIT_SIDES: Readonly<Record<number, SubmitSide>> = {
   3100: 'node',
   4100: 'node',
   1200: 'inverter',
+  2100: 'house',
+  2200: 'house',
+  2300: 'house',
+  2400: 'house',
   2500: 'house',
 };
+
+/** The basic works nodes, whose items are named by their `fourCode` (2320 by its `threeCode`). */
+export const BASIC_NODES: readonly number[] = [2100, 2200, 2300, 2400];
+
+/** How an item is named in the marks: by node. */
+export type ItemCodeOf = (item: ConstructionNodesDataData) => string;
+
+const byThreeCode: ItemCodeOf = (item) => item.threeCode ?? '';
+const byBasicCode: ItemCodeOf = (item) => (item.threeCode === '2320' ? '2320' : (item.fourCode ?? ''));
+
+export function itemCodeOf(twoCode: number | null): ItemCodeOf {
+  return BASIC_NODES.includes(twoCode ?? 0) ? byBasicCode : byThreeCode;
+}
+
+/** Serial numbers, the module count and the typed angles are never part of a basic works verdict. */
+const BASIC_VALUE_CODES = ['2311', '2312', '2331', '2341'];
+
+/** The photo items of a basic works node, as the verdict sends them. */
+export function basicPhotoItems(items: readonly ConstructionNodesDataData[]): ConstructionNodesDataData[] {
+  return items
+    .filter((item) => !BASIC_VALUE_CODES.includes(item.fourCode ?? ''))
+    .map((item) => {
+      const copy = ConstructionNodesDataData.fromJson(item.toJson());
+      copy.type = 1;
+      return copy;
+    });
+}
 
 /** null: a node this audit cannot send a verdict for. */
 export function submitSideFor(twoCode: number | null): SubmitSide | null {
@@ -34,13 +65,13 @@ export const markKey = (code: string, position: number) => `${code}#${position}`
 const PV_CODE = '1270';
 
 /** The marks the server sent with the items; they do not enable a rejection by themselves. */
-export function presetMarks(items: readonly ConstructionNodesDataData[]): string[] {
+export function presetMarks(items: readonly ConstructionNodesDataData[], codeOf: ItemCodeOf = byThreeCode): string[] {
   const marks: string[] = [];
   for (const item of items) {
     let position = 0;
     for (const entry of item.nodeDataList ?? []) {
       if (!entry.value) continue;
-      if (entry.isPictureSelect) marks.push(markKey(item.threeCode ?? '', position));
+      if (entry.isPictureSelect) marks.push(markKey(codeOf(item), position));
       position += 1;
     }
   }
@@ -55,10 +86,11 @@ export function verdictItems(
   items: readonly ConstructionNodesDataData[],
   marks: readonly string[],
   rejecting: boolean,
+  codeOf: ItemCodeOf = byThreeCode,
 ): JsonMap[] {
   return items.map((item) => {
     const json = item.toJson();
-    const code = item.threeCode ?? '';
+    const code = codeOf(item);
     let position = 0;
     json.nodeDataList = (item.nodeDataList ?? []).map((entry) => {
       const value = entry.toJson();

@@ -8,6 +8,7 @@ import { Routes } from '../../../../routers/routes';
 import {
   answer,
   expectNoRequest,
+  forgetRequests,
   loginAs,
   renderApp,
   requestsSeen,
@@ -230,5 +231,104 @@ describe('the lightning protection audit', () => {
     await userEvent.click(page().getByRole('tab', { name: /1号房/ }));
     await settled();
     expect(page().queryByRole('note')).toBeNull();
+  });
+});
+
+describe('the basic works audit', () => {
+  type SentItem = { fourCode: string | null; threeCode: string; type: number; nodeDataList: Array<{ status: number }> };
+  const sentBody = () => requestsSeen(NodePaths.auditSubmitHouseNodeData)[0]!.body as Record<string, unknown>;
+  const sentItems = () =>
+    (sentBody().constructionDetailList as SentItem[]).map((i) => [
+      i.fourCode ?? i.threeCode,
+      i.type,
+      i.nodeDataList.map((v) => v.status),
+    ]);
+
+  it("reads a house with the manager's paths, rejects only marked photos with an opinion, and stays on the house", async () => {
+    await openOverview();
+    await openRow(/^线缆安装/, '1号房');
+    expect(requestsSeen(NodePaths.auditHouseNodeStatus)).toHaveLength(1);
+    expect(requestsSeen(NodePaths.auditHouseNodeData)).toHaveLength(1);
+    expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
+    expect(page().queryByRole('button', { name: '保存' })).toBeNull();
+    expect(page().queryByText('现场拍摄')).toBeNull();
+    expect(page().queryByText('示意图')).toBeNull();
+
+    const reject = page().getByRole('button', { name: '驳回' });
+    expect(reject.getAttribute('aria-disabled')).toBe('true');
+    // Both photos share one group code: only the second one is marked.
+    const marks = page().getAllByRole('button', { name: '标记照片' });
+    await userEvent.click(marks[1]!);
+    expect(marks.map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await userEvent.click(reject);
+    await userEvent.click(within(await screen.findByRole('dialog', { name: '驳回意见' })).getByText('确定'));
+    expect(await screen.findByText('请输入驳回意见！')).toBeTruthy();
+    await expectNoRequest(NodePaths.auditSubmitHouseNodeData);
+
+    await userEvent.click(reject);
+    await userEvent.type(await screen.findByRole('textbox', { name: '驳回意见' }), '下墙走线不规范');
+    await userEvent.click(within(screen.getByRole('dialog', { name: '驳回意见' })).getByText('确定'));
+    expect(await screen.findByText('驳回成功')).toBeTruthy();
+    await settled();
+
+    expect(sentBody()).toMatchObject({
+      constructionId: install().constructionId,
+      houseId: 'H1',
+      houseName: '1号房',
+      houseType: 2,
+      oneCode: '2000',
+      oneName: '房屋信息',
+      twoCode: '2400',
+      twoName: '线缆安装',
+      status: 3,
+      manageOpinions: '下墙走线不规范',
+    });
+    expect(sentItems()).toEqual([
+      ['2411', 1, [1]],
+      ['2412', 1, [2]],
+    ]);
+    // Two houses: the page reads the same house again, its reason above the items, nothing marked.
+    expect(topPage().textContent).toContain('线缆安装');
+    expect(page().getByRole('tab', { selected: true }).textContent).toContain('1号房');
+    expect(page().getByRole('note').textContent).toBe('驳回原因: 下墙走线不规范');
+    expect(page().getByRole('button', { name: '驳回' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('passes the module node with its photo items only, never the serial numbers or the count', async () => {
+    await openOverview();
+    await openRow(/^组件安装/, '整体');
+    const sn = page().getByRole('region', { name: '扫描录入组件SN码' });
+    // The placeholder serial number counts as none scanned.
+    expect(sn.textContent).toContain('待扫码6');
+    expect(within(sn).queryByText('扫码录入')).toBeNull();
+    await userEvent.click(page().getByRole('button', { name: '通过' }));
+    expect(await screen.findByText('审批通过')).toBeTruthy();
+    await settled();
+    expect(sentBody()).toMatchObject({ houseId: 'H0', houseType: 1, status: 5, manageOpinions: '' });
+    expect(sentItems()).toEqual([['2320', 1, []]]);
+
+    // A house with angles sends the two angle photos, without the typed angles.
+    await userEvent.click(page().getByRole('tab', { name: /1号房/ }));
+    await settled();
+    forgetRequests();
+    await userEvent.click(page().getByRole('button', { name: '通过' }));
+    expect(await screen.findByText('审批通过')).toBeTruthy();
+    await settled();
+    expect(sentItems()).toEqual([
+      ['2332', 1, [1]],
+      ['2342', 1, [1]],
+    ]);
+  });
+
+  it('a refused verdict keeps the page and its marks', async () => {
+    await openOverview();
+    await openRow(/^基础搭建/, '1号房');
+    await userEvent.click(page().getAllByRole('button', { name: '标记照片' })[0]!);
+    answer(NodePaths.auditSubmitHouseNodeData, { status: 503 }, { times: 1 });
+    await userEvent.click(page().getByRole('button', { name: '通过' }));
+    await settled();
+    expect(topPage().textContent).toContain('基础搭建');
+    expect(page().getAllByRole('button', { name: '标记照片' })[0]!.getAttribute('aria-pressed')).toBe('true');
+    expect(page().getByRole('button', { name: '驳回' }).getAttribute('aria-disabled')).toBe('false');
   });
 });
