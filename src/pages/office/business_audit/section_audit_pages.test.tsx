@@ -416,3 +416,114 @@ describe('the obstacle lists', () => {
     }
   });
 });
+
+describe('the roof sub-form views', () => {
+  const marked = () =>
+    [...topPage().querySelectorAll('[aria-pressed="true"]')].map((button) => button.textContent?.trim());
+  const field = (name: string) => within(topPage()).getByRole('textbox', { name }).getAttribute('value');
+  const slab = {
+    roofSlabType: 4,
+    purlinType: 2,
+    roofSlabThickness: 0,
+    roofTileType: 3,
+    tileRecessFixedPointHeight: 12,
+  };
+
+  // [view, path, arguments, title, record, options marked, number field and what it shows]
+  const views: Array<[string, string, Json, string, Json, string[], [string, string]]> = [
+    [
+      'a flat roof shows no pitched slab code',
+      SurveySectionPaths.terraceRoofStructure.path,
+      { orderId: ORDER, roofType1: 2 },
+      '屋顶结构',
+      slab,
+      [],
+      ['屋顶板厚度', '0.0'],
+    ],
+    [
+      'a flat roof marks its own slab code',
+      SurveySectionPaths.terraceRoofStructure.path,
+      { orderId: ORDER, roofType1: 2 },
+      '屋顶结构',
+      { ...slab, roofSlabType: 1, roofSlabThickness: 12 },
+      ['现浇混凝土板'],
+      ['屋顶板厚度', '12.0'],
+    ],
+    [
+      'a pitched roof marks "无" and the purlins',
+      SurveySectionPaths.pitchedRoofStructure.path,
+      { orderId: ORDER, roofType3: 2 },
+      '屋顶结构',
+      slab,
+      ['无', '混凝土檩条'],
+      ['屋顶板厚度', '0.0'],
+    ],
+    [
+      'a stored 0 shows empty unless the sub-form is done',
+      SurveySectionPaths.pitchedRoofStructure.path,
+      { orderId: ORDER, roofType3: 3 },
+      '屋顶结构',
+      slab,
+      ['无', '混凝土檩条'],
+      ['屋顶板厚度', ''],
+    ],
+    [
+      'a sub-form still to do shows nothing of the record',
+      SurveySectionPaths.pitchedRoofStructure.path,
+      { orderId: ORDER },
+      '屋顶结构',
+      { ...slab, roofSlabThickness: 9 },
+      [],
+      ['屋顶板厚度', ''],
+    ],
+    [
+      'the hook mounting shows its tiles and recess height',
+      SurveySectionPaths.pitchedRoofTileStyle.path,
+      { orderId: ORDER, roofType5: 2 },
+      '屋顶瓦型',
+      slab,
+      ['大弯钩', '砖瓦'],
+      ['瓦凹处至固定点高度', '12.0'],
+    ],
+  ];
+
+  it.each(views)('%s, read-only and without a verdict', async (...row) => {
+    const [, path, args, title, record, options, [name, value]] = row;
+    await open(path, args, surveyHolder(ORDER, 1, { 1: record }));
+    expect(await within(topPage()).findAllByText(title)).not.toHaveLength(0);
+    await settleTransitions();
+    expect(marked()).toEqual(options);
+    expect(field(name)).toBe(value);
+    for (const button of ['驳回', '通过', '提交']) {
+      expect(within(topPage()).queryByRole('button', { name: button })).toBeNull();
+    }
+  });
+
+  it('the tie-down mounting shows no recess height, and a tile still to do no photo', async () => {
+    const photo = { fileName: 'tile.svg', fileUrl: '/mock/office-files/tile.svg' };
+    await open(
+      SurveySectionPaths.pitchedRoofTileStyle.path,
+      { orderId: ORDER, pitchedRoofInstallType: 2 },
+      surveyHolder(ORDER, 1, { 1: { ...slab, tilePicture: [photo] } }),
+    );
+    await settleTransitions();
+    expect(marked()).toEqual(['前拉后拽']);
+    expect(within(topPage()).queryByText('瓦凹处至固定点高度')).toBeNull();
+    expect([...topPage().querySelectorAll('img')].some((image) => image.src.includes('tile.svg'))).toBe(false);
+  });
+
+  it('a done tile sub-form shows its photo and returns nothing', async () => {
+    const photo = { fileName: 'tile.svg', fileUrl: '/mock/office-files/tile.svg' };
+    const { closed } = await open(
+      SurveySectionPaths.pitchedRoofTileStyle.path,
+      { orderId: ORDER, roofType5: 2 },
+      surveyHolder(ORDER, 1, { 1: { ...slab, tilePicture: [photo] } }),
+    );
+    await settleTransitions();
+    expect([...topPage().querySelectorAll('img')].some((image) => image.src.includes('tile.svg'))).toBe(true);
+    expect(within(topPage()).queryByText('现场拍摄')).toBeNull();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
+    expect(await closed).toBeUndefined();
+    expectNoRequest(OfficeApiPaths.houseAudit);
+  });
+});
