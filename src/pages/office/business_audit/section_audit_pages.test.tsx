@@ -524,6 +524,6 @@ describe('the roof sub-form views', () => {
     expect(within(topPage()).queryByText('现场拍摄')).toBeNull();
     await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
     expect(await closed).toBeUndefined();
-    expectNoRequest(OfficeApiPaths.houseAudit);
+    await expectNoRequest(OfficeApiPaths.houseAudit);
   });
 });
