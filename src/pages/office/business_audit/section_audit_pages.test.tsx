@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
-import { expectNoRequest, requestsSeen, settled } from '../../../test/requests';
+import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
@@ -104,6 +104,14 @@ describe('the verdict of each section view', () => {
       'mainAuxiliaryInHouseStatus',
     ],
     ['a sun-room roof', SurveySectionPaths.rooftopSunshade.path, main, 1, '阳光棚屋顶样式', 'mainAuxiliaryRoofStatus'],
+    [
+      'a flat or pitched roof',
+      SurveySectionPaths.rooftopNoSunshade.path,
+      { ...main, houseId: `${ORDER}H2`, installProduct: 3, explorationMode: 1 },
+      2,
+      '平屋顶',
+      'mainAuxiliaryRoofStatus',
+    ],
     [
       'the gutter of a sun-room house',
       SurveySectionPaths.eavesGutterSunshade.path,
@@ -525,5 +533,170 @@ describe('the roof sub-form views', () => {
     await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
     expect(await closed).toBeUndefined();
     await expectNoRequest(OfficeApiPaths.houseAudit);
+  });
+});
+
+describe('the flat or pitched roof view', () => {
+  const roofArgs = (explorationMode: number) => ({
+    rowId: 7003,
+    orderId: ORDER,
+    houseId: `${ORDER}H2`,
+    isCorrect: 0,
+    installProduct: 3,
+    readOnly: true,
+    explorationMode,
+  });
+  /** The house as the fresh load answers it, so the view shows these values and not the seed's. */
+  async function openRoof(changes: Json, explorationMode = 1) {
+    const house = { ...houseList(ORDER)[2], ...changes };
+    answer(VisitPaths.houseDetailByHouseId, { data: house });
+    const opened = await open(
+      SurveySectionPaths.rooftopNoSunshade.path,
+      roofArgs(explorationMode),
+      surveyHolder(ORDER, 2, { 2: changes }),
+    );
+    await settleTransitions(400);
+    await settled();
+    return opened;
+  }
+  const options = (title: string) =>
+    within(within(topPage()).getByRole('group', { name: title }))
+      .getAllByRole('button')
+      .map((button) => [button.textContent?.trim(), button.getAttribute('aria-pressed')]);
+  const bar = () => within(topPage()).queryByRole('button', { name: '通过' });
+
+  // [roof, record, roof kinds listed, mountings listed, sub-form rows]
+  it.each<[string, Json, string[][], string[][] | null, string[]]>([
+    ['a flat roof', { roofType: 1 }, [['平屋顶', 'true']], null, ['屋顶结构', '朝向尺寸']],
+    [
+      'a pitched roof with its mounting',
+      { roofType: 2, pitchedRoofInstallType: 2 },
+      [['斜屋顶', 'true']],
+      [['前拉后拽', 'true']],
+      ['屋顶瓦型', '屋顶结构', '朝向尺寸'],
+    ],
+    [
+      'a pitched roof without a mounting',
+      { roofType: 2, pitchedRoofInstallType: null },
+      [['斜屋顶', 'true']],
+      [
+        ['大弯钩', 'false'],
+        ['前拉后拽', 'false'],
+      ],
+      [],
+    ],
+  ])('%s shows what was recorded, its sub-forms without status, and the bar', async (...row) => {
+    const [, changes, roof, install, rows] = row;
+    // The roof status is not what decides: a roof kind on record is enough to judge.
+    await openRoof({ ...changes, mainAuxiliaryRoofStatus: 1 });
+    expect(options('屋顶样式')).toEqual(roof);
+    if (install) expect(options('安装方式')).toEqual(install);
+    else expect(within(topPage()).queryByRole('group', { name: '安装方式' })).toBeNull();
+    for (const label of ['屋顶瓦型', '屋顶结构', '朝向尺寸']) {
+      expect(within(topPage()).queryByRole('button', { name: label }) !== null).toBe(rows.includes(label));
+    }
+    expect(within(topPage()).queryByRole('button', { name: /：/ })).toBeNull();
+    expect(bar()).not.toBeNull();
+  });
+
+  it('a house without a roof kind offers no verdict', async () => {
+    await openRoof({ roofType: null });
+    expect(options('屋顶样式')).toEqual([
+      ['斜屋顶', 'false'],
+      ['平屋顶', 'false'],
+    ]);
+    expect(bar()).toBeNull();
+  });
+
+  it('a failed fresh load keeps the record it had and its bar', async () => {
+    answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' });
+    await open(SurveySectionPaths.rooftopNoSunshade.path, roofArgs(1), surveyHolder(ORDER, 2, { 2: { roofType: 1 } }));
+    await settleTransitions(400);
+    await settled();
+    expect(await screen.findByText('房屋不存在')).toBeTruthy();
+    expect(options('屋顶样式')).toEqual([['平屋顶', 'true']]);
+    expect(within(topPage()).getByRole('button', { name: '屋顶结构' })).toBeTruthy();
+    expect(bar()).not.toBeNull();
+  });
+
+  it.each([
+    ['flat', 1, { roofType: 1 }, '屋顶结构', SurveySectionPaths.terraceRoofStructure.path, { roofType1: 2 }],
+    ['flat', 2, { roofType: 1 }, '朝向尺寸', SurveySectionPaths.terraceRoofSizeOrientation.path, { roofType2: 2 }],
+    [
+      'pitched',
+      1,
+      { roofType: 2, pitchedRoofInstallType: 2 },
+      '屋顶瓦型',
+      SurveySectionPaths.pitchedRoofTileStyle.path,
+      { roofType5: null, pitchedRoofInstallType: 2 },
+    ],
+    [
+      'pitched',
+      1,
+      { roofType: 2, pitchedRoofInstallType: 1 },
+      '屋顶结构',
+      SurveySectionPaths.pitchedRoofStructure.path,
+      { roofType3: 2 },
+    ],
+    [
+      'pitched',
+      1,
+      { roofType: 2, pitchedRoofInstallType: 1 },
+      '朝向尺寸',
+      SurveySectionPaths.pitchedRoofSizeOrientation.path,
+      { roofType4: 3 },
+    ],
+    [
+      'pitched',
+      2,
+      { roofType: 2, pitchedRoofInstallType: 1 },
+      '朝向尺寸',
+      SurveySectionPaths.obliqueOrientationDimension.path,
+      { roofType4: 3, installWayType: 1 },
+    ],
+  ])('a %s roof surveyed in mode %s opens "%s" in its office view', async (...row) => {
+    const [, mode, changes, label, path, extra] = row;
+    const statuses = {
+      roofType1Status: 2,
+      roofType2Status: 2,
+      roofType3Status: 2,
+      roofType4Status: 3,
+      roofType5Status: null,
+    };
+    await openRoof({ ...changes, ...statuses }, mode);
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    try {
+      await userEvent.click(within(topPage()).getByRole('button', { name: label }));
+      expect(push).toHaveBeenCalledWith(path, {
+        arguments: expect.objectContaining({
+          id: 7003,
+          orderId: ORDER,
+          houseId: `${ORDER}H2`,
+          isCorrect: 0,
+          installProduct: 3,
+          readOnly: true,
+          explorationMode: mode,
+          ...extra,
+        }),
+      });
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('coming back from a sub-form without a result loads nothing again', async () => {
+    await openRoof({ roofType: 1, roofType1Status: 2, roofSlabType: 2 });
+    forgetRequests();
+    await userEvent.click(within(topPage()).getByRole('button', { name: '屋顶结构' }));
+    await settleTransitions();
+    expect(options('屋顶板类型')).toEqual([
+      ['现浇混凝土板', 'false'],
+      ['预制板', 'true'],
+    ]);
+    await userEvent.click(within(topPage()).getByRole('button', { name: '返回' }));
+    await settleTransitions(400);
+    await settled();
+    expect(requestsSeen(VisitPaths.houseDetailByHouseId)).toEqual([]);
+    expect(bar()).not.toBeNull();
   });
 });
