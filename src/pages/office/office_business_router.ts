@@ -96,6 +96,9 @@ export class OfficeBusinessRouter implements IRouterProvider {
     router.define(SurveySectionPaths.rooftopNoSunshade, {
       handler: lazyPage(() => import('./business_audit/audit_rooftop_no_sunshade_basic_info_page')),
     });
+    router.define(SurveySectionPaths.pitchedRoofSizeOrientation, {
+      handler: lazyPage(() => import('./business_audit/audit_pitched_roof_size_orientation_page')),
+    });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),
     });

@@ -700,3 +700,75 @@ describe('the flat or pitched roof view', () => {
     expect(bar()).not.toBeNull();
   });
 });
+
+describe('the hand-surveyed pitched roof sizes', () => {
+  const path = SurveySectionPaths.pitchedRoofSizeOrientation.path;
+  const filled = {
+    slopingRoofStyle: 3,
+    roofOrientation: 2,
+    roofOrientationAngle: 180,
+    roofSlope: 0,
+    roofDimensionsJson: '{"L1":"4.5","L2":"3","L3":"2","L4":"1","L5":"6","L6":"7.25","H":"9"}',
+  };
+  const value = (name: string) => within(topPage()).queryByRole('textbox', { name })?.getAttribute('value');
+  const marked = () =>
+    [...topPage().querySelectorAll('[aria-pressed="true"]')].map((button) => button.textContent?.trim());
+
+  // [case, status argument, record, sizes shown, angle, slope, orientation marked]
+  it.each<[string, number | null, Json, Record<string, string>, string, string, string[]]>([
+    [
+      'an outline with six sizes',
+      2,
+      filled,
+      { L1: '4.5', L2: '3', L3: '2', L4: '1', L5: '6', L6: '7.25' },
+      '180.0',
+      '0.0',
+      ['东南'],
+    ],
+    [
+      'an outline with five sizes hides the sixth',
+      2,
+      { ...filled, slopingRoofStyle: 1, roofOrientation: 0, roofSlope: null },
+      { L1: '4.5', L2: '3', L3: '2', L4: '1', L5: '6' },
+      '180.0',
+      '',
+      [],
+    ],
+    [
+      'no sizes recorded',
+      2,
+      { ...filled, roofDimensionsJson: '', roofOrientationAngle: 0 },
+      { L1: '', L2: '', L3: '', L4: '', L5: '', L6: '' },
+      '0.0',
+      '0.0',
+      ['东南'],
+    ],
+  ])('%s: shown read-only, without a verdict', async (...row) => {
+    const [, roofType4, record, sizes, angle, slope, orientation] = row;
+    await open(path, { orderId: ORDER, roofType4 }, surveyHolder(ORDER, 1, { 1: record }));
+    await settleTransitions();
+    expect(within(topPage()).getAllByText('尺寸朝向').length).toBeGreaterThan(0);
+    for (const [label, text] of Object.entries(sizes)) expect(value(label)).toBe(text);
+    expect(value(Object.keys(sizes).length === 6 ? 'H' : 'L6')).toBeUndefined();
+    expect(value('屋顶朝向角度')).toBe(angle);
+    expect(value('屋顶坡度')).toBe(slope);
+    expect(marked()).toEqual(orientation);
+    expect(within(topPage()).queryByText('获取角度')).toBeNull();
+    expect(within(topPage()).queryByText('重新获取')).toBeNull();
+    for (const button of ['驳回', '通过', '提交']) {
+      expect(within(topPage()).queryByRole('button', { name: button })).toBeNull();
+    }
+  });
+
+  it.each<[string, number | null, Json]>([
+    ['a sub-form still to do', null, filled],
+    ['a record without an outline', 2, { ...filled, slopingRoofStyle: null }],
+  ])('%s shows only the outline row', async (_, roofType4, record) => {
+    await open(path, { orderId: ORDER, roofType4 }, surveyHolder(ORDER, 1, { 1: record }));
+    await settleTransitions();
+    expect(within(topPage()).getByText('斜屋顶样式')).toBeTruthy();
+    expect(within(topPage()).getByText('请选择')).toBeTruthy();
+    expect(within(topPage()).queryByText('屋顶朝向')).toBeNull();
+    expect(value('L1')).toBeUndefined();
+  });
+});
