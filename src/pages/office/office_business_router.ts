@@ -99,6 +99,9 @@ export class OfficeBusinessRouter implements IRouterProvider {
     router.define(SurveySectionPaths.pitchedRoofSizeOrientation, {
       handler: lazyPage(() => import('./business_audit/audit_pitched_roof_size_orientation_page')),
     });
+    router.define(SurveySectionPaths.terraceRoofSizeOrientation, {
+      handler: lazyPage(() => import('./business_audit/audit_terrace_roof_size_orientation_page')),
+    });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),
     });

@@ -772,3 +772,39 @@ describe('the hand-surveyed pitched roof sizes', () => {
     expect(value('L1')).toBeUndefined();
   });
 });
+
+describe('the flat roof sizes', () => {
+  const path = SurveySectionPaths.terraceRoofSizeOrientation.path;
+  const record = {
+    roofOrientation: 1,
+    roofOrientationAngle: 180,
+    flatRoofInstallType: 2,
+    ownerOtherRequirements: '南侧留出晾晒位置',
+    roofDimensionsJson: '{"length":"12.5","width":"8"}',
+  };
+  const value = (name: string) => within(topPage()).queryByRole('textbox', { name })?.getAttribute('value');
+  const marked = () =>
+    [...topPage().querySelectorAll('[aria-pressed="true"]')].map((button) => button.textContent?.trim());
+
+  it.each<[string, Json, string[], Record<string, string | undefined>]>([
+    [
+      'by hand',
+      { roofType2: 2, explorationMode: 1 },
+      ['西南', '膨胀螺栓'],
+      { 屋顶朝向角度: '180.0', 长: '12.5', 宽: '8' },
+    ],
+    ['by drone, without sizes', { roofType2: 2, explorationMode: 2 }, ['西南', '膨胀螺栓'], { 长: undefined }],
+    ['by hand, still to do', { explorationMode: 1 }, [], { 屋顶朝向角度: '', 长: '', 宽: '' }],
+  ])('a flat roof surveyed %s shows its own layout read-only, without a verdict', async (...row) => {
+    const [, args, options, fields] = row;
+    await open(path, { orderId: ORDER, ...args }, surveyHolder(ORDER, 2, { 2: record }));
+    await settleTransitions();
+    expect(within(topPage()).getAllByText('朝向尺寸').length).toBeGreaterThan(0);
+    expect(marked()).toEqual(options);
+    for (const [name, text] of Object.entries(fields)) expect(value(name)).toBe(text);
+    expect(within(topPage()).queryByText('朝向角度照片') !== null).toBe(args.explorationMode === 1);
+    for (const button of ['驳回', '通过', '提交']) {
+      expect(within(topPage()).queryByRole('button', { name: button })).toBeNull();
+    }
+  });
+});
