@@ -236,8 +236,25 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await decide(page, '通过', base);
   await expect.poll(() => chip(row(block(page, '副屋信息1'), '檐沟信息'))).toBe('通过');
 
-  // The flat roof of the secondary house is audited on its own view; the obstacle lists pass as recorded.
-  await decideElsewhere(page, 'HLV09SU001', ['mainAuxiliaryRoofStatus']);
+  // The flat roof of the secondary house, with a look at its structure; the obstacle lists pass as recorded.
+  const secondary = block(page, '副屋信息1');
+  await row(secondary, '屋顶基本信息').click();
+  const roofView = [...base, `${SECTION}AuditRooftopNoSunshadeBasicInfoPage`];
+  await expect.poll(() => routeNames(page)).toEqual(roofView);
+  await expect(top(page).getByRole('button', { name: '平屋顶' })).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  await screenshot(page, 'section-audits-17-flat-roof');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '屋顶结构' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([...roofView, `${SECTION}AuditTerraceRoofStructurePage`]);
+  await expect(top(page).getByText('屋顶板厚度')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'section-audits-18-flat-roof-structure');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(roofView);
+  await decide(page, '通过', base);
+  await expect.poll(() => chip(row(secondary, '屋顶基本信息'))).toBe('通过');
   for (const heading of ['主屋信息', '副屋信息1']) {
     await row(block(page, heading), '屋顶障碍物').click();
     const list = [...base, `${SECTION}AuditRooftopShelterInfoPage`];

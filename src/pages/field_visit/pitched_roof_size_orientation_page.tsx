@@ -144,9 +144,14 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
   );
 }
 
+/** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
+export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
+  const record = useSectionRecord('house', args.houseId);
+  return <PitchedSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
 /** "尺寸朝向" of a pitched roof surveyed by hand. */
 export default function PitchedRoofSizeOrientationPage() {
   const { roofType4, ...args } = useRouteArgs(pitchedRoofSizeRoute);
-  const record = useSectionRecord('house', args.houseId);
-  return <PitchedSizeForm key={record ? 'record' : 'empty'} args={{ ...args, status: roofType4 }} record={record} />;
+  return <PitchedRoofSizeOrientationView args={{ ...args, status: roofType4 }} />;
 }

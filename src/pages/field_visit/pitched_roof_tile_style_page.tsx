@@ -90,15 +90,14 @@ function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null 
   );
 }
 
+/** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
+export function PitchedRoofTileStyleView({ args }: { args: Args }) {
+  const record = useSectionRecord('house', args.houseId);
+  return <TileForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
 /** "屋顶瓦型" of a pitched roof: tile type, its photo and, for the hook mounting, the recess height. */
 export default function PitchedRoofTileStylePage() {
   const { roofType5, pitchedRoofInstallType, ...args } = useRouteArgs(pitchedRoofTileStyleRoute);
-  const record = useSectionRecord('house', args.houseId);
-  return (
-    <TileForm
-      key={record ? 'record' : 'empty'}
-      args={{ ...args, status: roofType5, installWay: pitchedRoofInstallType }}
-      record={record}
-    />
-  );
+  return <PitchedRoofTileStyleView args={{ ...args, status: roofType5, installWay: pitchedRoofInstallType }} />;
 }

@@ -99,6 +99,19 @@ describe('size maps', () => {
     expect(readSizes(json, labels)).toEqual(entries);
   });
 
+  it('an outline drops a stored key it has no box for; a free list keeps it', () => {
+    const json = '{"H":"9","L1":"3"}';
+    expect(readSizes(json, ['L1', 'L2'], 'drop')).toEqual([
+      ['L1', '3'],
+      ['L2', ''],
+    ]);
+    expect(readSizes(json, ['L1', 'L2'])).toEqual([
+      ['H', '9'],
+      ['L1', '3'],
+      ['L2', ''],
+    ]);
+  });
+
   it('writes compact JSON in entry order, keys that look like numbers included', () => {
     const entries = setSize(
       [

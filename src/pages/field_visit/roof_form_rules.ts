@@ -20,9 +20,14 @@ export function emptySizes(labels: readonly string[]): SizeEntries {
 
 /**
  * A stored size object laid over the form's own labels: stored members keep their stored order,
- * labels the record lacks follow as empty. Anything but a JSON object of texts or numbers is ignored.
+ * labels the record lacks follow as empty; with `drop`, keys that are no label are left out. Anything
+ * but a JSON object of texts or numbers is ignored.
  */
-export function readSizes(json: string | null | undefined, labels: readonly string[]): SizeEntries {
+export function readSizes(
+  json: string | null | undefined,
+  labels: readonly string[],
+  extras: 'keep' | 'drop' = 'keep',
+): SizeEntries {
   if (!json) return emptySizes(labels);
   let decoded: unknown;
   try {
@@ -33,6 +38,8 @@ export function readSizes(json: string | null | undefined, labels: readonly stri
   if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return emptySizes(labels);
   const stored: [string, string][] = [];
   for (const [label, value] of Object.entries(decoded as Record<string, unknown>)) {
+    // An outline has a box for each of its labels only: another key must not show or be saved back.
+    if (extras === 'drop' && !labels.includes(label)) continue;
     if (typeof value === 'string') stored.push([label, value]);
     else if (typeof value === 'number' && Number.isFinite(value)) stored.push([label, String(value)]);
   }
@@ -171,7 +178,8 @@ export function storedSunshadeRoof(record: HouseInfoModel | null): SunshadeRoofV
   const fill = record && record.mainAuxiliaryRoofStatus !== 1 ? record : null;
   const style = choiceCode(fill?.roofStyle);
   const roofStyle = SUNSHADE_SIZE_LABELS[style] ? style : -1;
-  if (roofStyle > 0) sizeMaps[roofStyle] = readSizes(fill?.roofDimensionsJson, SUNSHADE_SIZE_LABELS[roofStyle]!);
+  if (roofStyle > 0)
+    sizeMaps[roofStyle] = readSizes(fill?.roofDimensionsJson, SUNSHADE_SIZE_LABELS[roofStyle]!, 'drop');
   const angle = fill?.roofOrientationAngle ?? -1;
   return {
     roofStyle,
@@ -387,7 +395,7 @@ export function storedPitchedSize(record: HouseInfoModel | null, status: number 
   const stored = choiceCode(fill?.slopingRoofStyle);
   // A style this form does not draw counts as none.
   const style = PITCHED_STYLE_LABELS[stored] ? stored : -1;
-  if (style > 0) sizeMaps[style] = readSizes(fill?.roofDimensionsJson, PITCHED_STYLE_LABELS[style]!);
+  if (style > 0) sizeMaps[style] = readSizes(fill?.roofDimensionsJson, PITCHED_STYLE_LABELS[style]!, 'drop');
   const angle = fill?.roofOrientationAngle ?? -1;
   const slope = fill?.roofSlope ?? -1;
   return {

@@ -10,9 +10,10 @@ import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { RooftopBasicCubit } from './bloc/rooftop_basic_cubit';
 import { rooftopNoSunshadeRoute } from './field_visit_routes';
 import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './roof_form_rules';
-import { roofSubSectionTarget } from './roof_sub_sections';
+import { type RoofBasicArgs, roofSubSectionTarget } from './roof_sub_sections';
 import { rejectBannerText, sectionRecord } from './section_form/section_form';
 import { AuditRejectWidget } from './section_form/section_form_frame';
+import { useSectionReview } from './section_form/section_review';
 import { ProgressRow } from './widgets/progress_row';
 import './widgets/survey_widgets.css';
 
@@ -21,8 +22,8 @@ const ROOF_TYPE_OPTIONS = ['斜屋顶', '平屋顶'] as const;
 const RELOAD_DELAY_MS = 300;
 
 /** "屋顶基本信息" of a flat or pitched roof: answers saved as given, then the roof's sub-sections. */
-export default function RooftopNoSunshadeBasicInfoPage() {
-  const args = useRouteArgs(rooftopNoSunshadeRoute);
+export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
+  const review = useSectionReview();
   const houses = useBloc(HouseInfoBloc);
   const cubit = useCreateBloc(() => new RooftopBasicCubit(args));
   const record = useBlocState(houses, (state) => sectionRecord(state, 'house', args.houseId));
@@ -55,11 +56,11 @@ export default function RooftopNoSunshadeBasicInfoPage() {
   });
 
   const locked = args.readOnly || args.isCorrect === 1;
-  const banner = rejectBannerText(record, 'mainAuxiliaryRoofStatus');
+  const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
   const sections = roofSubSections(roofType, installWay);
 
   const stored = (options: readonly string[], index: number) =>
-    locked && index >= 0 ? { options: [options[index]!], index: 0 } : { options, index: locked ? 0 : index };
+    locked && index >= 0 ? { options: [options[index]!], index: 0 } : { options, index: locked ? -1 : index };
   const roofQuestion = stored(
     ROOF_TYPE_OPTIONS,
     roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
@@ -69,6 +70,15 @@ export default function RooftopNoSunshadeBasicInfoPage() {
   const openSection = async (index: number) => {
     const target = roofSubSectionTarget(record, args, roofType, installWay, index);
     if (!target) return;
+    const statusArg = sections[index]?.statusArg;
+    if (review?.roofSubFormPath && statusArg) {
+      const extra = statusArg === 'roofType4' ? { installWayType: installWay } : {};
+      const reviewed = await NavigatorUtils.push(review.roofSubFormPath(statusArg, args.explorationMode), {
+        arguments: { ...target.arguments, ...extra },
+      });
+      if (typeof reviewed === 'number') reload();
+      return;
+    }
     const result =
       target.kind === 'route'
         ? await NavigatorUtils.push(target.route, { arguments: target.arguments })
@@ -101,15 +111,20 @@ export default function RooftopNoSunshadeBasicInfoPage() {
                 statusCode={subSectionStatus(record, section)}
                 title={section.label}
                 showDashes
-                showStatus
+                showStatus={!review}
                 onTap={() => void openSection(index)}
               />
             </div>
           ))}
         </div>
       )}
+      {review && loaded && roofType !== -1 && review.footer}
     </BasePage>
   );
+}
+
+export default function RooftopNoSunshadeBasicInfoPage() {
+  return <RooftopNoSunshadeView args={useRouteArgs(rooftopNoSunshadeRoute)} />;
 }
 
 interface Question {

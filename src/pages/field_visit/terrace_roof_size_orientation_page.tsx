@@ -134,9 +134,16 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
   );
 }
 
-/** "朝向尺寸" of a flat roof; a drone survey asks the owner's wishes instead of sizes and photos. */
+/**
+ * "朝向尺寸" of the flat roof of the house in hand; a drone survey asks the owner's wishes instead of
+ * sizes and photos. Also what the office reviews.
+ */
+export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
+  const record = useSectionRecord('house', args.houseId);
+  return <FlatSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
 export default function TerraceRoofSizeOrientationPage() {
   const { roofType2, ...args } = useRouteArgs(terraceRoofSizeRoute);
-  const record = useSectionRecord('house', args.houseId);
-  return <FlatSizeForm key={record ? 'record' : 'empty'} args={{ ...args, status: roofType2 }} record={record} />;
+  return <TerraceRoofSizeOrientationView args={{ ...args, status: roofType2 }} />;
 }

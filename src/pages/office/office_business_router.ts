@@ -84,6 +84,24 @@ export class OfficeBusinessRouter implements IRouterProvider {
     router.define(SurveySectionPaths.rooftopSunshade, {
       handler: lazyPage(() => import('./business_audit/audit_rooftop_sunshade_basic_info_page')),
     });
+    router.define(SurveySectionPaths.terraceRoofStructure, {
+      handler: lazyPage(() => import('./business_audit/audit_terrace_roof_structure_page')),
+    });
+    router.define(SurveySectionPaths.pitchedRoofStructure, {
+      handler: lazyPage(() => import('./business_audit/audit_pitched_roof_structure_page')),
+    });
+    router.define(SurveySectionPaths.pitchedRoofTileStyle, {
+      handler: lazyPage(() => import('./business_audit/audit_pitched_roof_tile_style_page')),
+    });
+    router.define(SurveySectionPaths.rooftopNoSunshade, {
+      handler: lazyPage(() => import('./business_audit/audit_rooftop_no_sunshade_basic_info_page')),
+    });
+    router.define(SurveySectionPaths.pitchedRoofSizeOrientation, {
+      handler: lazyPage(() => import('./business_audit/audit_pitched_roof_size_orientation_page')),
+    });
+    router.define(SurveySectionPaths.terraceRoofSizeOrientation, {
+      handler: lazyPage(() => import('./business_audit/audit_terrace_roof_size_orientation_page')),
+    });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),
     });

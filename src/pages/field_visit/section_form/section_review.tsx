@@ -8,6 +8,11 @@ export interface SectionReview {
   footer: ReactNode;
   /** The page the surroundings form's obstacle row opens instead of the survey's own list. */
   peripheryShelterPath?: string;
+  /**
+   * The reviewer's page for a roof sub-form, by the status argument it is opened with; the roof
+   * form shows its sub-forms without their statuses and its bar once a roof kind is held.
+   */
+  roofSubFormPath?: (statusArg: string, explorationMode: number) => string;
 }
 
 const SectionReviewContext = createContext<SectionReview | null>(null);
