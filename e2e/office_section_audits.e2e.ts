@@ -321,9 +321,69 @@ test('the auditor audits every section of a manual and of a drone survey, reject
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect.poll(() => routeNames(page)).toEqual(base);
   await expect.poll(() => chip(row(house, '屋顶障碍物'))).toBe('通过');
-  // The roof was rejected before: the survey is ready, and rejected.
+
+  // The main house's pitched roof, with a look at its drone-surveyed orientation.
+  await row(house, '屋顶基本信息').click();
+  const pitched = [...base, `${SECTION}AuditRooftopNoSunshadeBasicInfoPage`];
+  await expect.poll(() => routeNames(page)).toEqual(pitched);
+  await expect(top(page).getByRole('button', { name: '斜屋顶' })).toHaveAttribute('aria-pressed', 'true');
+  await top(page).getByRole('button', { name: '朝向尺寸' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([...pitched, `${SECTION}AuditObliqueOrientationDimensionPage`]);
+  await expect(top(page).getByText('外廈', { exact: true })).toBeVisible();
+  await expect(top(page).getByText('前拉后拽', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('textbox', { name: '屋顶朝向角度' })).toHaveValue('165.0');
+  await expect(top(page).getByText('平台是否可以利用')).toBeVisible();
+  await expect(top(page).getByText('南北立面草图')).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'section-audits-19-drone-oblique');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(pitched);
+  await decide(page, '通过', base);
+  await expect.poll(() => chip(row(house, '屋顶基本信息'))).toBe('通过');
+
+  // The secondary house's sun room with its colour-steel shed: orientation, sketch, then a rejection.
+  const shedHouse = block(page, '副屋信息1');
+  await row(shedHouse, '屋顶基本信息').click();
+  const roofInfo = [...base, `${SECTION}AuditRoofInfoPage`];
+  await expect.poll(() => routeNames(page)).toEqual(roofInfo);
+  await expect(top(page).getByRole('group', { name: '是否有彩钢棚' })).toHaveText('是');
+  await settled(page);
+  await screenshot(page, 'section-audits-20-drone-roof-info');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '朝向尺寸' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([...roofInfo, `${SECTION}AuditRoofOrientationDimensionPage`]);
+  await expect(top(page).getByRole('button', { name: '西南' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByRole('textbox', { name: '屋顶朝向角度' })).toHaveValue('135.0');
+  await expect(top(page).getByRole('textbox', { name: '业主其他需求' })).toHaveValue('彩钢棚拆除后恢复屋面防水');
+  await settled(page);
+  await screenshot(page, 'section-audits-21-drone-orientation');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(roofInfo);
+  await top(page).getByRole('button', { name: '手绘草图' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([...roofInfo, `${SECTION}AuditFreehandSketchPage`]);
+  await expect(top(page).getByText('已整改')).toBeVisible();
+  await expect(top(page).getByText('(1) 彩钢棚所有立柱位置及高度', { exact: false })).toBeVisible();
+  await settled(page);
+  await screenshot(page, 'section-audits-22-drone-sketch');
+  await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(roofInfo);
+  await decide(page, '驳回', base);
+  await expect.poll(() => chip(row(shedHouse, '屋顶基本信息'))).toBe('驳回');
+
+  // Every section decided, one rejected: the survey goes back with the reason.
   await expect(top(page).getByRole('button', { name: '提交' })).toHaveAttribute('aria-disabled', 'false');
   await settled(page);
   await screenshot(page, 'section-audits-14-drone-decided');
   await expectInsideColumn(page);
+  await top(page).getByRole('button', { name: '提交' }).click();
+  const reason = page.getByRole('dialog', { name: '驳回意见' });
+  await reason.getByRole('textbox').fill('彩钢棚立柱位置未标注');
+  await reason.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
+  expect(
+    (await verdictBodies(page, 'business/business/businessManager/exploration/audit/submit')).at(-1),
+  ).toMatchObject({ orderId: 'HLV09SU002', status: 2, textRecord: '彩钢棚立柱位置未标注' });
 });

@@ -259,7 +259,8 @@ function manualBarriers(orderId: string): { roof: Json[]; around: Json[] } {
 /**
  * A submitted survey. The first order of a role: a manual survey of a main house with a sun room
  * and a secondary house on a terrace, every section waiting for the audit. The second: a drone
- * survey of one house, every section but the roof obstacles already decided.
+ * survey of a pitched-roof main house and a sun-room secondary house with a colour-steel shed;
+ * the roofs and the main house's roof obstacles wait for the audit.
  */
 export function makeSurveyAudit(orderId: string, n: number): Json {
   const base = { orderId, processNodeStatus: 1004 };
@@ -375,9 +376,19 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
         id: 7102,
         houseId: `${orderId}H1`,
         houseType: 2,
+        houseName: '主屋',
         explorationMode: 2,
         installProduct: 2,
-        roofType: 1,
+        roofType: 2,
+        pitchedRoofInstallType: 2,
+        slopingRoofStyle: 4,
+        roofOrientation: 2,
+        roofOrientationAngle: 165,
+        platformAvailable: 1,
+        northSouthElevationSketch: [surveyPhoto(orderId, 'northSouthElevationSketch', 56)],
+        roofType3Status: 2,
+        roofType4Status: 2,
+        roofType5Status: 2,
         houseStructure: 3,
         mainBeamType: 1,
         interiorPanorama: [surveyPhoto(orderId, 'interiorPanorama', 53)],
@@ -389,8 +400,27 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
           }),
         ],
         mainAuxiliaryInHouseStatus: 5,
-        mainAuxiliaryRoofStatus: 6,
+        mainAuxiliaryRoofStatus: 2,
         mainAuxiliaryRoofObstructionStatus: 2,
+      }),
+      makeHouseInfoJson({
+        ...base,
+        id: 7103,
+        houseId: `${orderId}H2`,
+        houseType: 3,
+        houseName: '副屋',
+        explorationMode: 2,
+        installProduct: 1,
+        removableColoredSteelShed: 1,
+        orientationDimensionStatus: 2,
+        roofOrientation: 1,
+        roofOrientationAngle: 135,
+        ownerOtherRequirements: '彩钢棚拆除后恢复屋面防水',
+        freehandSketchStatus: 2,
+        freehandSketch: [surveyPhoto(orderId, 'freehandSketch', 57, 3)],
+        mainAuxiliaryInHouseStatus: 5,
+        mainAuxiliaryRoofStatus: 2,
+        mainAuxiliaryRoofObstructionStatus: 5,
       }),
     ],
   };

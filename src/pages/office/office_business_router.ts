@@ -102,6 +102,18 @@ export class OfficeBusinessRouter implements IRouterProvider {
     router.define(SurveySectionPaths.terraceRoofSizeOrientation, {
       handler: lazyPage(() => import('./business_audit/audit_terrace_roof_size_orientation_page')),
     });
+    router.define(SurveySectionPaths.roofInfo, {
+      handler: lazyPage(() => import('./business_audit/audit_roof_info_page')),
+    });
+    router.define(SurveySectionPaths.roofOrientationDimension, {
+      handler: lazyPage(() => import('./business_audit/audit_roof_orientation_dimension_page')),
+    });
+    router.define(SurveySectionPaths.freehandSketch, {
+      handler: lazyPage(() => import('./business_audit/audit_freehand_sketch_page')),
+    });
+    router.define(SurveySectionPaths.obliqueOrientationDimension, {
+      handler: lazyPage(() => import('./business_audit/audit_oblique_orientation_dimension_page')),
+    });
     router.define(OfficePaths.planInfo, {
       handler: lazyPage(() => import('./business_audit/plan_info/plan_info_page')),
     });

@@ -9,8 +9,9 @@ export interface SectionReview {
   /** The page the surroundings form's obstacle row opens instead of the survey's own list. */
   peripheryShelterPath?: string;
   /**
-   * The reviewer's page for a roof sub-form, by the status argument it is opened with; the roof
-   * form shows its sub-forms without their statuses and its bar once a roof kind is held.
+   * The reviewer's page for a roof sub-form, by the status argument it is opened with (the drone
+   * roof's rows: the record status they show); the roof forms then show their sub-forms without
+   * their statuses and their bar once an answer is held.
    */
   roofSubFormPath?: (statusArg: string, explorationMode: number) => string;
 }

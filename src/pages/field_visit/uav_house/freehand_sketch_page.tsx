@@ -65,8 +65,11 @@ function FreehandSketchForm({ args, record }: { args: Args; record: HouseInfoMod
 }
 
 /** "手绘草图" of a sun-room roof with a colour-steel shed: one hand-drawn sketch photo. */
-export default function FreehandSketchPage() {
-  const args = useRouteArgs(freehandSketchRoute);
+export function FreehandSketchView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <FreehandSketchForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function FreehandSketchPage() {
+  return <FreehandSketchView args={useRouteArgs(freehandSketchRoute)} />;
 }

@@ -10,21 +10,35 @@ import { HouseInfoBloc, HouseInfoEvent } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import { sectionRecord } from '../section_form/section_form';
 import { SectionFormFrame } from '../section_form/section_form_frame';
+import { useSectionReview } from '../section_form/section_review';
 import { ProgressRow } from '../widgets/progress_row';
 import { RoofOrientation, SHED_TITLE } from '../widgets/uav_house/roof_orientation';
-import { freehandSketchRoute, roofInfoRoute, roofOrientationDimensionRoute } from './uav_house_routes';
+import {
+  freehandSketchRoute,
+  type RouteValues,
+  roofInfoRoute,
+  roofOrientationDimensionRoute,
+} from './uav_house_routes';
 import { ORIENTATION_ROW, roofInfoRows, SHED_NONE, SKETCH_ROW, shedSave, storedShed } from './uav_house_rules';
 import './uav_house_pages.css';
 
 /** The record is fetched afresh once the page has slid in; the hub's copy may be older. */
 const LOAD_DELAY_MS = 300;
 
+type Args = RouteValues<typeof roofInfoRoute>;
+
+/** Which record status each row shows; a reviewer's page for a row is chosen by it. */
+const ROW_STATUS_KEYS: Record<string, string> = {
+  [ORIENTATION_ROW]: 'orientationDimensionStatus',
+  [SKETCH_ROW]: 'freehandSketchStatus',
+};
+
 /** "屋顶基本信息" of a sun-room roof surveyed by drone: the shed answer and the sub-forms it leads to. */
-export default function RoofInfoPage() {
-  const args = useRouteArgs(roofInfoRoute);
+export function RoofInfoView({ args }: { args: Args }) {
   const houseInfo = useBloc(HouseInfoBloc);
   const saver = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
+  const review = useSectionReview();
   const record = useBlocState(houseInfo, (state) => sectionRecord(state, 'house', args.houseId));
   // The rejection follows the order's first record, whichever house is open.
   const first = useBlocState(houseInfo, (state) => state.houseInfoList[0] ?? null);
@@ -91,17 +105,22 @@ export default function RoofInfoPage() {
     const route =
       title === ORIENTATION_ROW ? roofOrientationDimensionRoute : title === SKETCH_ROW ? freehandSketchRoute : null;
     if (!route) return;
-    const result = await NavigatorUtils.push(route, {
-      arguments: {
-        id: args.id,
-        orderId: args.orderId,
-        houseId: args.houseId,
-        isCorrect: args.isCorrect,
-        readOnly: args.readOnly,
-        installProduct: record?.installProduct ?? null,
-        explorationMode: record?.explorationMode ?? 1,
-      },
-    });
+    const forwarded = {
+      id: args.id,
+      orderId: args.orderId,
+      houseId: args.houseId,
+      isCorrect: args.isCorrect,
+      readOnly: args.readOnly,
+      installProduct: record?.installProduct ?? null,
+      explorationMode: record?.explorationMode ?? 1,
+    };
+    const statusKey = ROW_STATUS_KEYS[title];
+    const result =
+      review?.roofSubFormPath && statusKey
+        ? await NavigatorUtils.push(review.roofSubFormPath(statusKey, forwarded.explorationMode), {
+            arguments: forwarded,
+          })
+        : await NavigatorUtils.push(route, { arguments: forwarded });
     // Back brings no result and nothing changed.
     if (result !== undefined) load();
   };
@@ -112,6 +131,7 @@ export default function RoofInfoPage() {
       pageBgColor="#F3F4F8"
       record={loaded ? first : null}
       statusKey="mainAuxiliaryRoofStatus"
+      auditable={loaded}
       dirty={false}
     >
       {!loaded && !failed && <div className="qz-uav-roof__veil" />}
@@ -133,6 +153,7 @@ export default function RoofInfoPage() {
                 title={row.title}
                 isDone={false}
                 statusCode={row.status}
+                showStatus={!review}
                 onTap={() => void jumpPage(row.title)}
               />
             </div>
@@ -141,4 +162,8 @@ export default function RoofInfoPage() {
       )}
     </SectionFormFrame>
   );
+}
+
+export default function RoofInfoPage() {
+  return <RoofInfoView args={useRouteArgs(roofInfoRoute)} />;
 }

@@ -69,8 +69,11 @@ function RoofOrientationDimensionForm({ args, record }: { args: Args; record: Ho
 }
 
 /** "朝向尺寸" of a sun-room roof surveyed by drone: orientation, angle and the owner's other wishes. */
-export default function RoofOrientationDimensionPage() {
-  const args = useRouteArgs(roofOrientationDimensionRoute);
+export function RoofOrientationDimensionView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <RoofOrientationDimensionForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}
+
+export default function RoofOrientationDimensionPage() {
+  return <RoofOrientationDimensionView args={useRouteArgs(roofOrientationDimensionRoute)} />;
 }

@@ -19,3 +19,17 @@ export function reviewArgs(args: {
     explorationMode: args.explorationMode ?? 1,
   };
 }
+
+/** A drone roof form's arguments for a review; the views there read the record's current house. */
+export function droneRoofReviewArgs(args: { orderId: string; houseId?: string; id?: number }) {
+  return {
+    id: args.id ?? 0,
+    orderId: args.orderId,
+    houseId: args.houseId ?? '',
+    isCorrect: 0,
+    readOnly: true,
+    explorationMode: 2,
+    // A review saves nothing, so the product a save would carry is never needed.
+    installProduct: null,
+  };
+}
