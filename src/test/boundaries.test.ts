@@ -66,7 +66,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module:
-      /^(house_(basic|around|full_view|other)_info_page|inside_room_form|eaves_gutter_form|roof_form_rules|rooftop_sunshade_basic_info_page|rooftop_no_sunshade_basic_info_page|roof_structure_form|pitched_roof_tile_style_page|pitched_roof_size_orientation_page|terrace_roof_size_orientation_page|section_form\/(section_form|section_review)|models\/rooftop_shelter_info_entity|shading\/(shelter_list_view|shelter_form_view|shelter_kinds))$/,
+      /^(house_(basic|around|full_view|other)_info_page|inside_room_form|eaves_gutter_form|roof_form_rules|rooftop_sunshade_basic_info_page|rooftop_no_sunshade_basic_info_page|roof_structure_form|pitched_roof_tile_style_page|pitched_roof_size_orientation_page|terrace_roof_size_orientation_page|section_form\/(section_form|section_review)|models\/rooftop_shelter_info_entity|shading\/(shelter_list_view|shelter_form_view|shelter_kinds)|uav_house\/(roof_info_page|roof_orientation_dimension_page|freehand_sketch_page|pitched_roof\/oblique_orientation_dimension_page))$/,
     usedBy: ['office'],
     what: 'the survey forms and obstacle records the section audits show read-only',
   },
