@@ -166,6 +166,9 @@ function platformIsAndroid(): boolean {
 }
 
 /** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
+/** Where the HTTP library comes from: its own chunk, loaded with the first request or the splash. */
+export const httpLibrary = { load: () => import('axios') };
+
 export class QzHttp {
   private static _instance: QzHttp | null = null;
 
@@ -220,8 +223,13 @@ export class QzHttp {
     this.proxySetting();
   }
 
+  /** Loads the HTTP library and builds the client ahead of the first request. */
+  prepare(): void {
+    this.client().catch(() => undefined);
+  }
+
   private client(): Promise<AxiosInstance> {
-    this._client ??= import('axios').then(({ default: axios }) => {
+    this._client ??= httpLibrary.load().then(({ default: axios }) => {
       const client = axios.create(this._options());
       const passThrough = this._interceptors();
       client.interceptors.request.use(passThrough.onRequest);
@@ -230,6 +238,10 @@ export class QzHttp {
       client.interceptors.request.use(logs.onRequest);
       client.interceptors.response.use(logs.onResponse, logs.onError);
       return client;
+    });
+    // A library that could not be downloaded is asked for again by the next request.
+    this._client.catch(() => {
+      this._client = null;
     });
     return this._client;
   }

@@ -7,6 +7,7 @@ import { appProcess } from '../../platform/app_process';
 import { webViewRoute } from '../../routers/app_routes';
 import { useRouteArgs } from '../../routers/route_context';
 import { Routes } from '../../routers/routes';
+import { QzHttp } from '../../services/qz_http';
 import { renderApp } from '../../test/render_app';
 import { StorageUtil } from '../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
@@ -48,6 +49,7 @@ beforeEach(() => {
   splashServices.initNativeModules = vi.fn(async () => undefined);
   splashServices.checkForUpdates = vi.fn(async () => undefined);
   splashServices.prefetchPage = vi.fn();
+  splashServices.prefetchNativeModules = vi.fn();
 });
 
 afterEach(async () => {
@@ -148,10 +150,15 @@ describe('later starts', () => {
     ['no record leads to the login page', false, LOGIN_PAGE],
   ])('%s, 2 s after the start sequence and without a card', async (_case, stored, path) => {
     if (stored) await StorageUtil.localStorage.setItem('userInfo', { accid: 9, phone: '13800138000', token: 'tk' });
+    const prepare = vi.spyOn(QzHttp.prototype, 'prepare');
     const { names } = renderApp(<Splash />);
     await advance(0);
-    // The next page's code is on its way from the start, long before the hand-over.
+    // The next page's code, the HTTP client and the set-up code are on their way from the start,
+    // long before the hand-over; the set-up itself waits for the fade-in.
     expect(splashServices.prefetchPage).toHaveBeenCalledExactlyOnceWith(path);
+    expect(splashServices.prefetchNativeModules).toHaveBeenCalledOnce();
+    expect(prepare).toHaveBeenCalledOnce();
+    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
     await advance(FADE_END);
     expect(cardShown()).toBe(false);
     expect(splashServices.initNativeModules).toHaveBeenCalledOnce();

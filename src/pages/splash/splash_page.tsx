@@ -7,7 +7,14 @@ import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
-import { initNativeModules, nextPageRoute, prefetchPage, prepareHttpClient, restoreLoginRecord } from './splash_start';
+import {
+  initNativeModules,
+  nextPageRoute,
+  prefetchNativeModules,
+  prefetchPage,
+  prepareHttpClient,
+  restoreLoginRecord,
+} from './splash_start';
 import './splash_page.css';
 
 /** Timings of the start: fade-in start, fade-in length, and the pause of every start but the first. */
@@ -24,6 +31,7 @@ export const splashServices = {
   initNativeModules,
   restoreLoginRecord,
   prefetchPage,
+  prefetchNativeModules,
   /** The upgrade check; an upgrade dialog it opens keeps the app here until it is finished. */
   checkForUpdates: (options: CheckForUpdatesOptions): Promise<unknown> => checkForUpdates(options),
 };
@@ -100,8 +108,10 @@ export default function SplashPage() {
     };
 
     const run = async () => {
-      // The next page's code loads, and the HTTP client is built, during the wait rather than at the hand-over.
+      // The next page's code, the HTTP client and the module set-up code load during the fade-in,
+      // when the network is idle, rather than at its end, where they would delay the upgrade check.
       splashServices.prefetchPage(nextPageRoute().path);
+      splashServices.prefetchNativeModules();
       prepareHttpClient();
       await after(SplashTimings.fadeDelayMs);
       if (!mounted) return;

@@ -13,12 +13,22 @@ export const LOGIN_PAGE = loginRoute.path;
  * Their code loads here, not with the first screen, which never uses it.
  */
 export function initNativeModules(): Promise<void> {
-  return import('./native_modules').then((modules) => modules.initNativeModules());
+  return nativeModules().then((modules) => modules.initNativeModules());
 }
 
-/** Builds the HTTP client now, so that the first request after the splash does not wait for it. */
+const nativeModules = () => import('./native_modules');
+
+/**
+ * Downloads the set-up code while the splash waits, so that its download does not hold up the
+ * upgrade check; nothing is set up before the agreement.
+ */
+export function prefetchNativeModules(): void {
+  nativeModules().catch(() => undefined);
+}
+
+/** Loads and builds the HTTP client now, so that the upgrade check after the fade-in does not wait for it. */
 export function prepareHttpClient(): void {
-  QzHttp.getInstance();
+  QzHttp.getInstance().prepare();
 }
 
 /** Makes the stored login record the current user (or none) and gives the client its token. */
