@@ -13,13 +13,13 @@ import {
 import { UploadUtil } from '../upload_util';
 import {
   commitSingleNode,
-  DELETE_FILE_FAILED,
   DELETE_STORED_FAILED,
+  deleteCapture,
   readSingleNode,
   type SaveResult,
   settleCommit,
 } from './node_commit';
-import { addCapture, type CaptureLists, EMPTY_LISTS, removeCapture, retakeCapture, splitStored } from './node_frame';
+import { addCapture, type CaptureLists, EMPTY_LISTS, retakeCapture, splitStored } from './node_frame';
 
 export interface CaptureItemSpec {
   type: 1 | 3;
@@ -178,21 +178,12 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   /** A stored file is deleted on save; one captured since loading leaves the object store now. */
   async deleteImage(code: string, position: number): Promise<void> {
-    const file = this.state.lists(code).files[position];
-    if (!file) return;
-    if (file.id === null) {
-      const done = await UploadUtil.deletePic(file);
-      if (!done) {
-        void QzEasyLoading.showToast(DELETE_FILE_FAILED);
-        this.emit(this.state.clone({ editStatus: true }));
-        return;
-      }
-      this.setLists(code, removeCapture(this.state.lists(code), position));
-      return;
+    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
+    else if (deleted) {
+      const { lists, storedId } = deleted;
+      this.setLists(code, lists, storedId === null ? {} : { deleteFileIds: [...this.state.deleteFileIds, storedId] });
     }
-    this.setLists(code, removeCapture(this.state.lists(code), position), {
-      deleteFileIds: [...this.state.deleteFileIds, file.id],
-    });
   }
 
   updateSaveBtnStatus(): void {

@@ -4,7 +4,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodePaths } from '../../replenishment/construction_paths';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../test/checklist_kit';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
-import { DELETE_STORED_FAILED } from './node_commit';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED } from './node_commit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
   const cubit = new LightningCubit({
@@ -130,6 +130,20 @@ describe('saving one house', () => {
     expect(cubit.state.roomList?.map((h) => h.status)).toEqual([2, 1]);
     expect(cubit.state.lists('2510').files.map((f) => f.id !== null)).toEqual([true]);
     expect(cubit.state.editStatus).toBe(false);
+  });
+
+  it('a photo taken on this visit leaves the file service at once; a refusal keeps it with the message', async () => {
+    const cubit = await opened();
+    cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
+    answer('*/basic-web/oss/removeFile', { status: 500 }, { times: 1 });
+    await cubit.deleteImage('2520', 0);
+    expect(toast).toHaveBeenCalledWith(DELETE_FILE_FAILED);
+    expect(cubit.state.lists('2520').files).toHaveLength(1);
+    await cubit.deleteImage('2520', 0);
+    expect(cubit.state.lists('2520')).toEqual({ files: [], entries: [] });
+    // Nothing of it is left for the save to delete.
+    expect(cubit.state.deleteFileIds).toEqual([]);
+    expect(requestsSeen('basic/basic-web/oss/removeFile')).toHaveLength(2);
   });
 
   it('a removed stored photo is deleted first and its item sent empty; a failed deletion sends nothing', async () => {

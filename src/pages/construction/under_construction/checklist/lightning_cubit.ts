@@ -10,8 +10,8 @@ import {
 } from '../model/construction_node_model';
 import { UploadUtil } from '../upload_util';
 import type { CaptureItemSpec } from './distribution_box_cubit';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from './node_commit';
-import { addCapture, type CaptureLists, EMPTY_LISTS, removeCapture, retakeCapture, splitStored } from './node_frame';
+import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from './node_commit';
+import { addCapture, type CaptureLists, EMPTY_LISTS, retakeCapture, splitStored } from './node_frame';
 
 /** The three photo items of node 2500, recorded for every house. */
 export const LIGHTNING_ITEMS: Readonly<Record<string, CaptureItemSpec>> = {
@@ -194,21 +194,12 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   async deleteImage(code: string, position: number): Promise<void> {
-    const file = this.state.lists(code).files[position];
-    if (!file) return;
-    if (file.id === null) {
-      const done = await UploadUtil.deletePic(file);
-      if (!done) {
-        void QzEasyLoading.showToast(DELETE_FILE_FAILED);
-        this.emit(this.state.clone({ editStatus: true }));
-        return;
-      }
-      this.setLists(code, removeCapture(this.state.lists(code), position));
-      return;
+    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
+    else if (deleted) {
+      const { lists, storedId } = deleted;
+      this.setLists(code, lists, storedId === null ? {} : { deleteFileIds: [...this.state.deleteFileIds, storedId] });
     }
-    this.setLists(code, removeCapture(this.state.lists(code), position), {
-      deleteFileIds: [...this.state.deleteFileIds, file.id],
-    });
   }
 
   /** The chosen house's save body; null while no items were loaded. */

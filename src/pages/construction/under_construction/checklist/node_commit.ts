@@ -8,6 +8,8 @@ import {
   readNodeItems,
 } from '../mixin_construction';
 import type { ConstructionNodesDataData } from '../model/construction_node_model';
+import { UploadUtil } from '../upload_util';
+import { type CaptureLists, removeCapture } from './node_frame';
 
 export const SAVED_TEXT = '保存成功';
 export const DELETE_STORED_FAILED = '图片删除失败';
@@ -62,4 +64,29 @@ export async function settleCommit(
   }
   void QzEasyLoading.showToast(outcome.message || '保存失败');
   return 'failed';
+}
+
+/** What deleting a shown photo or video changed: its lists without it, and the stored file's id, if it was one. */
+export interface CaptureDeleted {
+  lists: CaptureLists;
+  storedId: number | null;
+}
+
+/**
+ * Deletes the capture at `position` of an item. A file uploaded on this visit leaves the file
+ * service at once (a refusal keeps it, with the message: 'failed'); a stored one only leaves the
+ * lists, its id going out with the next save. Null when there is nothing at the position.
+ */
+export async function deleteCapture(
+  lists: () => CaptureLists,
+  position: number,
+): Promise<CaptureDeleted | 'failed' | null> {
+  const file = lists().files[position];
+  if (!file) return null;
+  if (file.id === null && !(await UploadUtil.deletePic(file))) {
+    void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+    return 'failed';
+  }
+  // Read again: other captures may have changed while the file service answered.
+  return { lists: removeCapture(lists(), position), storedId: file.id };
 }
