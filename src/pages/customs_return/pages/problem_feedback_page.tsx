@@ -79,7 +79,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
                 key={material.materialId ?? material.materialName ?? ''}
                 index={index}
                 materialName={material.materialName ?? ''}
-                specification={material.specification ?? ''}
+                materialSize={material.specification ?? ''}
                 modelNumber={material.modelNumber ?? ''}
                 num={material.num ?? 0}
                 unit={material.unitName ?? ''}

@@ -67,7 +67,7 @@ export function ReturnDetailPage({ orderId, bloc }: { orderId: string; bloc: Pro
             key={material.materialId ?? material.materialName ?? ''}
             index={index}
             materialName={material.materialName ?? ''}
-            specification={material.specification ?? ''}
+            materialSize={material.specification ?? ''}
             modelNumber={material.modelNumber ?? ''}
             num={material.num ?? 0}
             unit={material.unitName ?? '个'}

@@ -83,17 +83,17 @@ export function InputReasonWidget({ controller, required, onChanged }: InputReas
 export interface ReturnInventoryItemProps {
   index: number;
   materialName: string;
-  specification: string;
+  materialSize: string;
   modelNumber: string;
   num: number;
   unit: string;
 }
 
-/** A read-only material card: position, name, specification, model and quantity. */
+/** A read-only material card: position, name, size (规格), model and quantity. */
 export function ReturnInventoryItem({
   index,
   materialName,
-  specification,
+  materialSize,
   modelNumber,
   num,
   unit,
@@ -117,7 +117,7 @@ export function ReturnInventoryItem({
         <ReturnItemNumber index={index} />
         <span className="qz-return-item__name">{materialName}</span>
       </div>
-      {row('规格', specification)}
+      {row('规格', materialSize)}
       {row('型号', modelNumber)}
       {row('数量', `${num}${unit}`)}
     </div>
