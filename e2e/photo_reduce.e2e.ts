@@ -10,7 +10,7 @@ import {
   test,
   top,
 } from './fixtures';
-import { makeJpeg, storedPictures, tilePictures, withOrientation } from './photo_kit';
+import { makeCameraJpeg, makeJpeg, storedPictures, tilePictures, withOrientation } from './photo_kit';
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const CERTIFICATION = '/pages/login/userCertifiedPage';
@@ -38,6 +38,24 @@ async function recordWorkers(page: Page) {
 }
 const startedWorkers = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qzWorkers: string[] }).__qzWorkers);
+
+/** Holds back what the page's workers answer until the test calls `window.__qzReleaseWorkers()`. */
+async function holdWorkerAnswers(page: Page) {
+  await page.addInitScript(() => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    (window as unknown as { __qzReleaseWorkers: () => void }).__qzReleaseWorkers = release;
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      set onmessage(handler: ((event: MessageEvent) => void) | null) {
+        super.onmessage = handler && ((event: MessageEvent) => void held.then(() => handler.call(this, event)));
+      }
+      get onmessage() {
+        return super.onmessage;
+      }
+    };
+  });
+}
 
 /** The demo page of the page frame, with its photo grid, opened by a logged-in survey engineer. */
 async function openDemoPage(page: Page) {
@@ -104,6 +122,43 @@ test.describe('photos are reduced on the phone', () => {
     expect(tile!.src).toMatch(/^blob:/);
     expect([tile!.width, tile!.height]).toEqual([320, THUMBNAIL_SIDE]);
     await screenshot(page, 'photo-reduce-portrait');
+  });
+
+  test("a camera photo's own preview shows upright at once, then its tile picture, and only the reduced photo is sent", async ({
+    appPage: page,
+    context,
+  }) => {
+    // Stored 4000 × 3000 turned a quarter clockwise (red left, blue right: red on top when shown),
+    // with the camera's 160 × 120 preview in its EXIF block.
+    const photo = await makeCameraJpeg(context, { width: 4000, height: 3000, pattern: 'halves' }, 6);
+    await holdWorkerAnswers(page);
+    await openDemoPage(page);
+    await chooseForGrid(page, [{ name: 'IMG_20240501_101500.jpg', buffer: photo }]);
+
+    /** The grid's one picture: its size as shown and whether red is on top, as the user sees it. */
+    const shown = () =>
+      top(page)
+        .locator(GRID_PICTURES)
+        .evaluate(async (image: HTMLImageElement) => {
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const [r, , b] = context.getImageData(image.naturalWidth / 2, image.naturalHeight * 0.1, 1, 1).data;
+          return { width: image.naturalWidth, height: image.naturalHeight, redOnTop: r! > 200 && b! < 60 };
+        });
+    await expect.poll(shown).toEqual({ width: 120, height: 160, redOnTop: true });
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveAttribute('aria-busy', 'true');
+    await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(0);
+    await screenshot(page, 'photo-reduce-preview');
+    expect(await storedCount(page)).toBe(0);
+
+    await page.evaluate(() => (window as unknown as { __qzReleaseWorkers: () => void }).__qzReleaseWorkers());
+    await expect.poll(() => storedCount(page), { timeout: 15_000 }).toBe(1);
+    await expect.poll(shown).toEqual({ width: 360, height: THUMBNAIL_SIDE, redOnTop: true });
+    const [stored] = await storedPictures(page);
+    expect([stored!.width, stored!.height]).toEqual([1536, MAX_SIDE]);
+    await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(1);
   });
 
   test('a picture that cannot be read is refused with a message and the grid keeps what it had', async ({

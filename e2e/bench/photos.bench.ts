@@ -1,21 +1,27 @@
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, HOME, loginAs, openPath, routeNames, test, waitForDemo } from '../fixtures';
-import { makeJpeg } from '../photo_kit';
+import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 
 // Measures the photo path of the demo's photo grid on a 12-megapixel and a 1600 × 1200 JPEG:
 // how long from the file chooser's answer until the tile shows the photo, what reaches the file
-// service, and how the page's memory grows from one photo to ten.
+// service, and how the page's memory grows from one photo to ten. Camera photos carry the
+// camera's small preview, which the tile shows until the photo is reduced; pictures without one
+// (screenshots, saved pictures) are measured too.
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
 const AIMS = { ratio: 1.5, bytes: 1_000_000, heapGrowth: 2 };
 
+/** The camera's preview is 160 pixels on its longest side; the tile picture made on the phone is larger. */
+const PREVIEW_SIDE = 160;
+
 declare global {
   interface Window {
     /** When the last file chooser answered. */
     __qzPickAt?: number;
-    /** When each tile picture of the grid finished loading, in order. */
-    __qzTileLoads?: number[];
+    /** Each tile picture of the grid that finished loading, in order: when, and how wide it is. */
+    __qzTileLoads?: { at: number; width: number }[];
   }
 }
 
@@ -29,17 +35,20 @@ async function instrument(page: Page) {
       },
       true,
     );
-    const seen = new WeakSet<HTMLImageElement>();
-    const watch = (image: HTMLImageElement) => {
-      if (seen.has(image)) return;
-      seen.add(image);
-      const done = () => window.__qzTileLoads!.push(performance.now());
-      if (image.complete && image.naturalWidth > 0) done();
-      else image.addEventListener('load', done, { once: true });
-    };
-    new MutationObserver(() => {
-      for (const image of document.querySelectorAll<HTMLImageElement>('img.qz-batch-item__img')) watch(image);
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] });
+    // Load events do not bubble, but they pass the document on their way down.
+    document.addEventListener(
+      'load',
+      (event) => {
+        const image = event.target as HTMLImageElement;
+        if (image instanceof HTMLImageElement && image.classList.contains('qz-batch-item__img')) {
+          window.__qzTileLoads!.push({
+            at: performance.now(),
+            width: Math.max(image.naturalWidth, image.naturalHeight),
+          });
+        }
+      },
+      true,
+    );
   });
 }
 
@@ -58,19 +67,40 @@ const storedSizes = (page: Page) =>
     ),
   );
 
-/** Picks one photo through the grid's gallery chooser; the milliseconds until its tile showed it. */
-async function pickOne(page: Page, name: string, buffer: Buffer): Promise<number> {
+interface PickTimes {
+  /** Until the tile showed any picture of the photo: the camera's preview, or else the tile picture. */
+  first: number;
+  /** Until it showed the tile picture made from the photo. */
+  sharp: number;
+}
+
+/**
+ * Picks one photo, a file on disk as a phone's gallery hands it over, through the grid's gallery
+ * chooser; the milliseconds until its tile showed it.
+ */
+async function pickOne(page: Page, file: string): Promise<PickTimes> {
   const before = await page.evaluate(() => window.__qzTileLoads!.length);
   const uploaded = (await storedSizes(page)).length;
   await page.locator('section[data-route]:not([inert])').getByRole('button', { name: '拍照/视频' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-  await page.waitForFunction((count) => window.__qzTileLoads!.length > count, before, { timeout: 30_000 });
-  const elapsed = await page.evaluate((count) => window.__qzTileLoads![count]! - window.__qzPickAt!, before);
+  await (await chooser).setFiles(file);
+  await page.waitForFunction(
+    ([count, side]) => window.__qzTileLoads!.slice(count).some((load) => load.width > side!),
+    [before, PREVIEW_SIDE],
+    { timeout: 30_000 },
+  );
+  const times = await page.evaluate(
+    ([count, side]) => {
+      const loads = window.__qzTileLoads!.slice(count);
+      const pickAt = window.__qzPickAt!;
+      return { first: loads[0]!.at - pickAt, sharp: loads.find((load) => load.width > side!)!.at - pickAt };
+    },
+    [before, PREVIEW_SIDE],
+  );
   // The next pick starts once this photo is stored, so uploads do not overlap the measurement.
   await expect.poll(async () => (await storedSizes(page)).length, { timeout: 30_000 }).toBe(uploaded + 1);
-  return elapsed;
+  return times;
 }
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -108,53 +138,95 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
+/** The grid again, empty: the page reloaded with the kept login, the grid opened above the home page. */
+async function reopenGrid(page: Page) {
+  await page.reload();
+  await waitForDemo(page);
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+  await openPath(page, DEMO_PAGE);
+  await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+}
+
+const rounds = (times: number[]) => `median of ${ROUNDS}: ${times.map((ms) => ms.toFixed(0)).join(', ')}`;
+
+/**
+ * Picks the large and the small picture in turn, `ROUNDS` times each, after a first pick that
+ * starts the worker and is not counted; prints the times and gives the bytes stored of the large.
+ */
+async function series(page: Page, label: string, large: string, small: string): Promise<number[]> {
+  await pickOne(page, small);
+  const largeTimes: PickTimes[] = [];
+  const smallTimes: PickTimes[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    largeTimes.push(await pickOne(page, large));
+    smallTimes.push(await pickOne(page, small));
+  }
+  console.log(`${label}:`);
+  for (const [what, key] of [
+    ['first picture', 'first'],
+    ['tile picture ', 'sharp'],
+  ] as const) {
+    const [largeMs, smallMs] = [largeTimes.map((t) => t[key]), smallTimes.map((t) => t[key])];
+    const ratio = median(largeMs) / median(smallMs);
+    console.log(`  ${what} 12 MP       ${median(largeMs).toFixed(0)} ms (${rounds(largeMs)})`);
+    console.log(`  ${what} 1600 × 1200 ${median(smallMs).toFixed(0)} ms (${rounds(smallMs)})`);
+    console.log(
+      `  ${what} ratio       ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
+    );
+  }
+  return (await storedSizes(page)).filter((_size, index) => index % 2 === 1);
+}
+
 test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, context }) => {
-  const large = await makeJpeg(context, { width: 4000, height: 3000, quality: 0.95 });
-  const small = await makeJpeg(context, { width: 1600, height: 1200, quality: 0.95 });
+  test.setTimeout(300_000);
+  const shape = { quality: 0.95 } as const;
+  const large = await makeJpeg(context, { width: 4000, height: 3000, ...shape });
+  const small = await makeJpeg(context, { width: 1600, height: 1200, ...shape });
+  const cameraLarge = await makeCameraJpeg(context, { width: 4000, height: 3000, ...shape });
+  const cameraSmall = await makeCameraJpeg(context, { width: 1600, height: 1200, ...shape });
   console.log(`inputs: 4000 × 3000 JPEG of ${mb(large.length)}, 1600 × 1200 JPEG of ${mb(small.length)}`);
+  const onDisk = (name: string, bytes: Buffer) => {
+    const path = test.info().outputPath(name);
+    writeFileSync(path, bytes);
+    return path;
+  };
+  const files = {
+    large: onDisk('IMG_4000x3000.jpg', large),
+    small: onDisk('IMG_1600x1200.jpg', small),
+    cameraLarge: onDisk('IMG_CAMERA_4000x3000.jpg', cameraLarge),
+    cameraSmall: onDisk('IMG_CAMERA_1600x1200.jpg', cameraSmall),
+  };
 
   await openGrid(page);
-  // The first pick starts the worker; it is not counted.
-  await pickOne(page, 'warm-up.jpg', small);
-  const largeMs: number[] = [];
-  const smallMs: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    largeMs.push(await pickOne(page, `IMG_L${round}.jpg`, large));
-    smallMs.push(await pickOne(page, `IMG_S${round}.jpg`, small));
-  }
-  const sizes = await storedSizes(page);
-  const largeBytes = sizes.filter((_size, index) => index % 2 === 1);
-  const ratio = median(largeMs) / median(smallMs);
-  console.log(
-    `pick-to-tile 12 MP       ${median(largeMs).toFixed(0)} ms (median of ${ROUNDS}: ${largeMs.map((ms) => ms.toFixed(0)).join(', ')})`,
+  const cameraBytes = await series(
+    page,
+    "camera photos, the tile showing the camera's preview first",
+    files.cameraLarge,
+    files.cameraSmall,
   );
-  console.log(
-    `pick-to-tile 1600 × 1200 ${median(smallMs).toFixed(0)} ms (median of ${ROUNDS}: ${smallMs.map((ms) => ms.toFixed(0)).join(', ')})`,
-  );
-  console.log(
-    `ratio 12 MP / 1600 × 1200 ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
+  await reopenGrid(page);
+  const plainBytes = await series(
+    page,
+    'pictures without a preview (screenshots, saved pictures)',
+    files.large,
+    files.small,
   );
   const [largeDecode, smallDecode] = [await decodeMs(page, large), await decodeMs(page, small)];
   console.log(
     `decoding alone           12 MP ${largeDecode.toFixed(0)} ms, 1600 × 1200 ${smallDecode.toFixed(0)} ms (${(largeDecode / smallDecode).toFixed(2)}x)`,
   );
-  const largest = Math.max(...sizes);
+  const largest = Math.max(...cameraBytes, ...plainBytes);
   console.log(
-    `uploaded per photo       12 MP ${mb(Math.max(...largeBytes))}, any ${mb(largest)} (aim: at most ${mb(AIMS.bytes)}) ${verdict(largest <= AIMS.bytes)}`,
+    `uploaded per 12 MP photo at most ${mb(largest)} (aim: at most ${mb(AIMS.bytes)}) ${verdict(largest <= AIMS.bytes)}`,
   );
 
-  await page.reload();
-  await waitForDemo(page);
-  // The kept login starts on the home page once the splash hands over; the grid opens above it.
-  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  await openPath(page, DEMO_PAGE);
-  await expect(page.getByRole('heading', { name: '页面框架' })).toBeVisible();
+  await reopenGrid(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await pickOne(page, 'IMG_M0.jpg', large);
+  await pickOne(page, files.cameraLarge);
   const heapOne = await heapUsed(cdp);
   const pixelsOne = await tilePixels(page);
-  for (let n = 1; n < 10; n++) await pickOne(page, `IMG_M${n}.jpg`, large);
+  for (let n = 1; n < 10; n++) await pickOne(page, files.cameraLarge);
   const heapTen = await heapUsed(cdp);
   const pixelsTen = await tilePixels(page);
   const growth = heapTen / heapOne;

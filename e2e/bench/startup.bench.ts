@@ -72,7 +72,23 @@ interface ColdStart {
   scripts: { name: string; bytes: number; beforeSplash: boolean }[];
 }
 
-async function coldStart(page: Page, url: string): Promise<ColdStart> {
+/**
+ * The production bundle has no server here: its start-up request, the upgrade check, is answered
+ * as a server without an upgrade would, after the slow network's round trip, so the first screen
+ * does not load the failure toast a phone with a server never sees.
+ */
+async function answerUpgradeCheck(page: Page): Promise<void> {
+  await page.route(/\/upGradation\/isNecessaryUpGradation$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fulfill({
+      json: { code: 200, message: 'success', data: { status: false } },
+      headers: { 'access-control-allow-origin': '*' },
+    });
+  });
+}
+
+async function coldStart(page: Page, url: string, { server = false } = {}): Promise<ColdStart> {
+  if (server) await answerUpgradeCheck(page);
   await markStart(page);
   await slowPhone(page);
   await page.goto(url);
@@ -103,13 +119,13 @@ function line(label: string, value: string, aim: string, met: boolean) {
   console.log(`${label.padEnd(44)} ${value.padStart(10)}   (aim: ${aim})${met ? '' : '  <- above aim'}`);
 }
 
-async function measureColdStarts(browser: Browser, url: string, title: string) {
+async function measureColdStarts(browser: Browser, url: string, title: string, options: { server?: boolean } = {}) {
   const runs: ColdStart[] = [];
   for (let run = 0; run < COLD_RUNS; run++) {
     // A fresh context each time: empty cache, no service worker, no storage.
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
-    runs.push(await coldStart(page, url));
+    runs.push(await coldStart(page, url, options));
     await context.close();
   }
   const firstPaint = median(runs.map((r) => r.firstPaintMs));
@@ -153,7 +169,7 @@ test('cold start of the production bundle and the JavaScript its first screen lo
     ],
     { stdio: 'inherit' },
   );
-  const runs = await measureColdStarts(browser, PROD_BASE, 'production bundle');
+  const runs = await measureColdStarts(browser, PROD_BASE, 'production bundle', { server: true });
   const scripts = runs[0]!.scripts;
   const total = kb(scripts.reduce((sum, s) => sum + s.bytes, 0));
   const beforeSplash = kb(scripts.filter((s) => s.beforeSplash).reduce((sum, s) => sum + s.bytes, 0));

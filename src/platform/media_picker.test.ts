@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { asBlob, jpegBytes } from '../test/picture_bytes';
 import { PhotoDecodeError, setImageReducer } from '../util/image_reduce';
 import {
   choiceName,
@@ -225,6 +226,46 @@ describe('photos are reduced as they are picked', () => {
     expect(reducer.seen).toEqual(['one', 'junk', 'three', 'junk']);
     expect(reducer.mostInFlight()).toBe(1);
     expect(refused).toEqual([2]);
+  });
+
+  it('tells of each camera preview before any photo is reduced, and names it on the reduced photo', async () => {
+    const preview = jpegBytes({ width: 160, height: 120 });
+    const camera = (name: string) =>
+      makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000, preview: { bytes: preview } })), name);
+    const told: Blob[] = [];
+    const toldBeforeReducing: number[] = [];
+    setImageReducer(async () => {
+      toldBeforeReducing.push(told.length);
+      return { blob: new Blob(['reduced']), width: 2048, height: 1536, thumbnail, reencoded: true };
+    });
+    const { fake, picker: reducingPicker } = picker();
+    // The middle one is a screenshot: no camera left a preview in it.
+    fake.queues.multiImage.push([camera('IMG_1.jpg'), fakePickedFile('SHOT.png', 'image/png'), camera('IMG_3.jpg')]);
+    const photos = await reducingPicker.pickMultiImage((blob) => told.push(blob));
+    expect(toldBeforeReducing).toEqual([2, 2, 2]);
+    expect(await Promise.all(told.map(async (blob) => new Uint8Array(await blob.arrayBuffer())))).toEqual([
+      preview,
+      preview,
+    ]);
+    expect(photos.map((photo) => photo.preview)).toEqual([told[0], undefined, told[1]]);
+    expect(await photos[0]!.blob.text()).toBe('reduced');
+  });
+
+  it('refuses an unreadable photo whose preview it had told of, as any other', async () => {
+    setImageReducer(async () => {
+      throw new PhotoDecodeError();
+    });
+    const { fake, refused, picker: reducingPicker } = picker();
+    const broken = makePickedFile(
+      asBlob(jpegBytes({ width: 4000, height: 3000, preview: { bytes: jpegBytes({ width: 160, height: 120 }) } })),
+      'IMG_1.jpg',
+    );
+    fake.queues.image.push(broken);
+    const told: Blob[] = [];
+    await expect(reducingPicker.pickImage('camera', (blob) => told.push(blob))).resolves.toBeNull();
+    expect(told).toHaveLength(1);
+    expect(refused).toEqual([1]);
+    expect(pickedFileForPath(broken.path)).toBeUndefined();
   });
 
   it('leaves videos untouched', async () => {

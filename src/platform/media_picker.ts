@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { embeddedPreview } from '../util/embedded_preview';
 import { PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from '../util/image_reduce';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 
@@ -21,6 +22,8 @@ export interface PickedFile {
    * what the user chose by it (`choiceName`), not the format it was turned into.
    */
   pickedName?: string;
+  /** The camera's preview handed to the pick's `PreviewSink` while this photo was reduced. */
+  preview?: Blob;
 }
 
 /** The name the extension checks judge: the one the user's choice had. */
@@ -39,12 +42,18 @@ export class VideoTooLongError extends Error {
   }
 }
 
+/**
+ * Told, before a chosen photo is reduced, of the small preview its camera left in it; photos
+ * without one are not told of. The reduced file names the preview it had (`PickedFile.preview`).
+ */
+export type PreviewSink = (preview: Blob) => void;
+
 /** Camera and gallery. Every operation resolves with nothing (or an empty list) when the user cancels. */
 export interface MediaPicker {
   /** One photo, from the rear camera or from the gallery. */
-  pickImage(source: MediaSource): Promise<PickedFile | null>;
+  pickImage(source: MediaSource, onPreview?: PreviewSink): Promise<PickedFile | null>;
   /** Several photos from the gallery, in the order chosen. */
-  pickMultiImage(): Promise<PickedFile[]>;
+  pickMultiImage(onPreview?: PreviewSink): Promise<PickedFile[]>;
   /** One video; with a limit, a longer one is refused with `VideoTooLongError`. */
   pickVideo(source: MediaSource, maxDurationSeconds?: number): Promise<PickedFile | null>;
 }
@@ -133,11 +142,24 @@ function showRefused(count: number): void {
   void QzEasyLoading.showToast(count === 1 ? UNREADABLE_PHOTO : unreadablePhotos(count));
 }
 
+/** Hands each photo's preview to `onPreview`; reading them costs only the files' first bytes. */
+async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | undefined): Promise<(Blob | null)[]> {
+  const previews: (Blob | null)[] = [];
+  for (const file of files) {
+    const preview = onPreview && !file.isVideo ? await embeddedPreview(file.blob) : null;
+    if (preview) onPreview?.(preview);
+    previews.push(preview);
+  }
+  return previews;
+}
+
 /** The reduced photo, or null (its bytes let go) when it cannot be decoded. */
-async function reduced(file: PickedFile): Promise<PickedFile | null> {
+async function reduced(file: PickedFile, preview: Blob | null = null): Promise<PickedFile | null> {
   if (file.isVideo) return file;
   try {
-    return withReducedBytes(file, await reducePhoto(file.blob));
+    const photo = withReducedBytes(file, await reducePhoto(file.blob));
+    if (preview) photo.preview = preview;
+    return photo;
   } catch (error) {
     if (!(error instanceof PhotoDecodeError)) throw error;
     releasePickedFile(file.path);
@@ -146,24 +168,28 @@ async function reduced(file: PickedFile): Promise<PickedFile | null> {
 }
 
 /**
- * A picker whose photos are reduced before anyone sees them; videos pass untouched. A photo that
+ * A picker whose photos are reduced before anyone has them; videos pass untouched. A photo that
  * cannot be decoded is dropped with a message, as if it had not been chosen, and the others stay.
+ * Decoding a large photo takes a while, so the camera's preview in it can be shown meanwhile.
  */
 export function withPhotoReduction(picker: MediaPicker, onRefused: (count: number) => void = showRefused): MediaPicker {
   return {
-    async pickImage(source) {
+    async pickImage(source, onPreview) {
       const file = await picker.pickImage(source);
       if (!file) return null;
-      const photo = await reduced(file);
+      const [preview] = await announcePreviews([file], onPreview);
+      const photo = await reduced(file, preview);
       if (!photo) onRefused(1);
       return photo;
     },
-    async pickMultiImage() {
+    async pickMultiImage(onPreview) {
       const kept: PickedFile[] = [];
       let refused = 0;
+      const files = await picker.pickMultiImage();
+      const previews = await announcePreviews(files, onPreview);
       // One at a time: a dozen full-size photos decoded at once would not fit in a phone's memory.
-      for (const file of await picker.pickMultiImage()) {
-        const photo = await reduced(file);
+      for (const [index, file] of files.entries()) {
+        const photo = await reduced(file, previews[index]);
         if (photo) kept.push(photo);
         else refused++;
       }

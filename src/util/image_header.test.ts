@@ -20,7 +20,7 @@ describe('picture headers', () => {
     ['text', new TextEncoder().encode('QZ-ID-CARD:340104199003072131'), ['other', 0, 0, 1]],
     ['nothing', new Uint8Array(), ['other', 0, 0, 1]],
   ])('%s', (_label, bytes, [format, width, height, orientation]) => {
-    expect(readImageHeader(bytes)).toEqual({ format, width, height, orientation });
+    expect(readImageHeader(bytes)).toEqual({ format, width, height, orientation, preview: null });
   });
 
   it('reads what it can of a JPEG cut short, and never throws', () => {
@@ -38,6 +38,6 @@ describe('picture headers', () => {
     [6, { width: 3000, height: 4000 }],
     [8, { width: 3000, height: 4000 }],
   ])('orientation %i shows the picture %o', (orientation, size) => {
-    expect(uprightSize({ format: 'jpeg', width: 4000, height: 3000, orientation })).toEqual(size);
+    expect(uprightSize({ width: 4000, height: 3000, orientation })).toEqual(size);
   });
 });

@@ -4,10 +4,11 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
 import { server } from '../../mocks/node';
-import { setMediaPicker } from '../../platform/media_picker';
+import { makePickedFile, type PickedFile, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
-import { setImageReducer } from '../../util/image_reduce';
+import { asBlob, jpegBytes, objectUrlBytes } from '../../test/picture_bytes';
+import { PhotoDecodeError, setImageReducer } from '../../util/image_reduce';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
 import {
@@ -264,5 +265,95 @@ describe('tile pictures made on the phone', () => {
     expect(shownPictures()).toHaveLength(1);
     expect(shownPictures()[0]).not.toBe(items[1]!.url);
     expect(shownPictures()[0]).toMatch(/^blob:/);
+  });
+});
+
+describe("the camera's preview while a photo is reduced", () => {
+  afterEach(() => setImageReducer(null));
+
+  const PREVIEW = jpegBytes({ width: 160, height: 120 });
+  const cameraPhoto = (name: string) =>
+    makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000, preview: { bytes: PREVIEW } })), name);
+  const uploads = () => requestsSeen(/basic-web\/oss\/uploadFile$/).length;
+  const pictures = () => [...document.querySelectorAll<HTMLImageElement>('.qz-batch-item__img')];
+  const shownBytes = async () =>
+    Promise.all(pictures().map(async (img) => new TextDecoder().decode(await objectUrlBytes(img.src))));
+
+  /**
+   * Photos are reduced only once the test opens the gate, in turn, the n-th to "photo-n" with the
+   * tile picture "tile-n"; `refuse` picks the ones that cannot be read.
+   */
+  function gatedReducer(refuse: (n: number) => boolean = () => false) {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let count = 0;
+    setImageReducer(async () => {
+      await gate;
+      const n = ++count;
+      if (refuse(n)) throw new PhotoDecodeError();
+      return {
+        blob: new Blob([`photo-${n}`]),
+        width: 2048,
+        height: 1536,
+        thumbnail: new Blob([`tile-${n}`]),
+        reencoded: true,
+      };
+    });
+    return { open };
+  }
+
+  async function pickAll(files: PickedFile[]) {
+    fake.queues.multiImage.push(files);
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+  }
+
+  it('shows the preview at once, uploads nothing until the photo is reduced, then shows its tile picture in the same place', async () => {
+    const reducer = gatedReducer();
+    const { items } = renderGrid();
+    await pickAll([cameraPhoto('IMG_1.jpg')]);
+    await waitFor(() => expect(pictures()).toHaveLength(1));
+    const first = pictures()[0]!;
+    expect(await objectUrlBytes(first.src)).toEqual(PREVIEW);
+    expect(screen.getByRole('button', { name: '查看图片' }).getAttribute('aria-busy')).toBe('true');
+    // A photo not yet reduced has nothing to delete or send.
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(uploads()).toBe(0);
+    reducer.open();
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(1));
+    expect(pictures()).toEqual([first]);
+    expect(await shownBytes()).toEqual(['tile-1']);
+    expect(uploads()).toBe(1);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE]);
+    expect(screen.getByRole('button', { name: '删除' })).toBeTruthy();
+  });
+
+  it('keeps the order chosen when only some photos carry a preview, and drops the preview of one that cannot be read', async () => {
+    // The third photo, a camera photo whose preview shows, cannot be read.
+    const reducer = gatedReducer((n) => n === 3);
+    const { items } = renderGrid({ maxCount: 9 });
+    await pickAll([
+      fakePickedFile('SHOT_1.png', 'image/png'),
+      cameraPhoto('IMG_2.jpg'),
+      cameraPhoto('IMG_3.jpg'),
+      cameraPhoto('IMG_4.jpg'),
+    ]);
+    await waitFor(() => expect(pictures()).toHaveLength(3));
+    reducer.open();
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(3));
+    expect(await shownBytes()).toEqual(['tile-1', 'tile-2', 'tile-4']);
+    expect(kinds(items)).toEqual([CELL_ADD, CELL_FILE, CELL_FILE, CELL_FILE]);
+    expect(await screen.findByText('无法读取该图片，请重新选择')).toBeTruthy();
+  });
+
+  it('shows no more previews than the grid has room for', async () => {
+    const reducer = gatedReducer();
+    const { items } = renderGrid({ maxCount: 2 });
+    await pickAll([cameraPhoto('IMG_1.jpg'), cameraPhoto('IMG_2.jpg'), cameraPhoto('IMG_3.jpg')]);
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+    reducer.open();
+    await waitFor(() => expect(uploadedCells(items)).toHaveLength(2));
+    expect(await shownBytes()).toEqual(['tile-1', 'tile-2']);
+    expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE]);
   });
 });

@@ -1,6 +1,12 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
-import { mediaPicker, type PickedFile, pickedFileForPath } from '../../platform/media_picker';
+import {
+  mediaPicker,
+  type PickedFile,
+  type PreviewSink,
+  pickedFileForPath,
+  releasePickedFile,
+} from '../../platform/media_picker';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
@@ -36,7 +42,25 @@ export interface BatchSelectImageWidgetProps {
   sketchMap?: SketchMapMember | null;
 }
 
-const fileCount = (items: SelectImageModel[]) => items.filter((item) => item.type === CELL_FILE).length;
+/** The files of the grid; `withPending` counts the photos still being reduced as well. */
+const fileCount = (items: SelectImageModel[], withPending = false) =>
+  items.filter((item) => item.type === CELL_FILE && (withPending || !item.pending)).length;
+
+/** The tiles showing the previews of one pick's photos while they are reduced, by preview. */
+type PreviewTiles = Map<Blob, SelectImageModel>;
+
+const cellKeys = new WeakMap<SelectImageModel, number>();
+let lastCellKey = 0;
+
+/** A key of its own for each cell, kept for the cell's life. */
+function cellKey(cell: SelectImageModel): number {
+  let key = cellKeys.get(cell);
+  if (key === undefined) {
+    key = ++lastCellKey;
+    cellKeys.set(cell, key);
+  }
+  return key;
+}
 
 /** Puts the add tile (and the sample) into an empty list; a list that holds cells is left alone. */
 export function prepareItems(items: SelectImageModel[], sketchMap: SketchMapMember | null | undefined): void {
@@ -114,29 +138,65 @@ export function BatchSelectImageWidget({
     );
   };
 
-  const addOne = (path: string, isVideo: boolean) => {
-    if (fileCount(items) >= maxCount) return;
-    if (fileCount(items) === maxCount - 1) removeAddTile(items);
-    const item = new SelectImageModel(CELL_FILE, path);
-    // The cell knows it holds a video from the start, so it never tries to draw one as a picture.
-    item.isVideo = isVideo;
-    item.thumbnail = pickedFileForPath(path)?.thumbnail ?? null;
-    if (sketchMap) insertFile(items, item);
-    else items.push(item);
-    startUpload(item, isVideo, true);
+  /** A tile for the camera's preview of a chosen photo, while the grid has room for it. */
+  const showPreview = (tiles: PreviewTiles, preview: Blob) => {
+    if (!mounted.current || fileCount(items, true) >= maxCount) return;
+    const cell = new SelectImageModel(CELL_FILE);
+    cell.pending = true;
+    cell.uploading = true;
+    cell.thumbnail = preview;
+    tiles.set(preview, cell);
+    insertFile(items, cell);
     refresh();
   };
 
-  const addSeveral = (files: PickedFile[]) => {
-    const room = maxCount - fileCount(items);
-    if (files.length >= room) removeAddTile(items);
-    if (files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
-    for (const file of files.slice(0, Math.max(room, 0))) {
-      const item = new SelectImageModel(CELL_FILE, file.path);
-      item.thumbnail = file.thumbnail ?? null;
-      insertFile(items, item);
-      startUpload(item, false, false);
+  /**
+   * The cells for the picked files, in the order chosen: a photo whose preview showed takes over
+   * that tile. The pick's preview tiles make way for them, so the files stand where the first
+   * preview stood (else where `place` puts them); a preview no file came for (one that could not
+   * be read, or had no room) goes.
+   */
+  const settle = (files: PickedFile[], tiles: PreviewTiles, place: (cell: SelectImageModel) => void) => {
+    const shown = [...tiles.values()];
+    const at = Math.min(...shown.map((tile) => items.indexOf(tile)).filter((index) => index >= 0));
+    for (const tile of shown) {
+      const index = items.indexOf(tile);
+      if (index >= 0) items.splice(index, 1);
     }
+    const cells = files.map((file) => {
+      const cell = (file.preview && tiles.get(file.preview)) || new SelectImageModel(CELL_FILE);
+      cell.pending = false;
+      cell.url = file.path;
+      // The cell knows it holds a video from the start, so it never tries to draw one as a picture.
+      cell.isVideo = file.isVideo;
+      cell.thumbnail = (pickedFileForPath(file.path) ?? file).thumbnail ?? null;
+      return cell;
+    });
+    tiles.clear();
+    if (Number.isFinite(at)) items.splice(at, 0, ...cells);
+    else for (const cell of cells) place(cell);
+    return cells;
+  };
+
+  const addOne = (file: PickedFile | null, isVideo: boolean, tiles: PreviewTiles) => {
+    const fits = file !== null && mounted.current && fileCount(items) < maxCount;
+    if (file && !fits) releasePickedFile(file.path);
+    if (fits && fileCount(items) === maxCount - 1) removeAddTile(items);
+    const place = (cell: SelectImageModel) => (sketchMap ? insertFile(items, cell) : items.push(cell));
+    for (const cell of settle(fits ? [file] : [], tiles, place)) {
+      cell.isVideo = isVideo;
+      startUpload(cell, isVideo, true);
+    }
+    refresh();
+  };
+
+  const addSeveral = (files: PickedFile[], tiles: PreviewTiles) => {
+    const room = mounted.current ? maxCount - fileCount(items) : 0;
+    if (files.length >= room) removeAddTile(items);
+    if (mounted.current && files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
+    const taken = files.slice(0, Math.max(room, 0));
+    for (const file of files.slice(taken.length)) releasePickedFile(file.path);
+    for (const cell of settle(taken, tiles, (fresh) => insertFile(items, fresh))) startUpload(cell, false, false);
     refresh();
   };
 
@@ -164,10 +224,18 @@ export function BatchSelectImageWidget({
       }}
     >
       {items.map((item, index) => {
-        const key = `${index}-${item.type}-${item.url}`;
+        // A file cell keeps its key while its preview gives way to its photo, so the picture is swapped in place.
+        const key = item.type === CELL_FILE ? `file-${cellKey(item)}` : `${index}-${item.type}`;
         if (item.type === CELL_ADD) {
           return (
-            <SelectImageItem key={key} size={cell} selectType={selectType} onAdd={addOne} onAddList={addSeveral} />
+            <SelectImageItem
+              key={key}
+              size={cell}
+              selectType={selectType}
+              onPreview={showPreview}
+              onAdd={addOne}
+              onAddList={addSeveral}
+            />
           );
         }
         if (item.type === CELL_SAMPLE) {
@@ -183,6 +251,7 @@ export function BatchSelectImageWidget({
             isVideo={item.isVideo}
             uploading={item.uploading}
             failed={item.uploadFailed}
+            pending={item.pending}
             onRetry={() => retry(item)}
             onDelete={() => onDelete(items.indexOf(item))}
           />
@@ -195,39 +264,44 @@ export function BatchSelectImageWidget({
 export interface SelectImageItemProps {
   size: number;
   selectType: number;
-  onAdd: (path: string, isVideo: boolean) => void;
-  onAddList: (files: PickedFile[]) => void;
+  /** The camera's preview of a chosen photo, before the photo itself arrives; `tiles` is the pick's. */
+  onPreview: (tiles: PreviewTiles, preview: Blob) => void;
+  /** One picked file, or nothing for a pick that was given up after previews showed. */
+  onAdd: (file: PickedFile | null, isVideo: boolean, tiles: PreviewTiles) => void;
+  onAddList: (files: PickedFile[], tiles: PreviewTiles) => void;
 }
 
 /** The add tile of the grid, with its own picker. */
-export function SelectImageItem({ size, selectType, onAdd, onAddList }: SelectImageItemProps) {
+export function SelectImageItem({ size, selectType, onPreview, onAdd, onAddList }: SelectImageItemProps) {
   const any = selectType === SELECT_ANY;
   const pick = async (source: number) => {
     const picker = await mediaPicker();
+    const tiles: PreviewTiles = new Map();
+    const previews: PreviewSink = (preview) => onPreview(tiles, preview);
     switch (source) {
       case 1: {
-        const file = await pickSafely(() => withCameraGuard(() => picker.pickImage('camera')));
-        if (file) onAdd(file.path, false);
+        const file = await pickSafely(() => withCameraGuard(() => picker.pickImage('camera', previews)));
+        if (file || tiles.size > 0) onAdd(file, false, tiles);
         break;
       }
       case 2: {
         if (any) {
-          const files = await pickSafely(() => picker.pickMultiImage());
-          if (files && files.length > 0) onAddList(files);
+          const files = await pickSafely(() => picker.pickMultiImage(previews));
+          if ((files && files.length > 0) || tiles.size > 0) onAddList(files ?? [], tiles);
         } else {
-          const file = await pickSafely(() => picker.pickImage('gallery'));
-          if (file) onAdd(file.path, false);
+          const file = await pickSafely(() => picker.pickImage('gallery', previews));
+          if (file || tiles.size > 0) onAdd(file, false, tiles);
         }
         break;
       }
       case 3: {
         const file = await pickSafely(() => withCameraGuard(() => picker.pickVideo('camera', BATCH_VIDEO_SECONDS)));
-        if (file) onAdd(file.path, true);
+        if (file) onAdd(file, true, tiles);
         break;
       }
       case 4: {
         const file = await pickSafely(() => picker.pickVideo('gallery', BATCH_VIDEO_SECONDS));
-        if (file) onAdd(file.path, true);
+        if (file) onAdd(file, true, tiles);
         break;
       }
       default:
@@ -274,6 +348,8 @@ export interface ImageItemProps {
   isVideo: boolean;
   uploading: boolean;
   failed?: boolean;
+  /** The photo is still being reduced; the tile shows its preview and cannot be deleted yet. */
+  pending?: boolean;
   onRetry?: () => void;
   onDelete: (url: string) => void;
 }
@@ -287,6 +363,7 @@ export function ImageItem({
   isVideo,
   uploading,
   failed = false,
+  pending = false,
   onRetry,
   onDelete,
 }: ImageItemProps) {
@@ -346,9 +423,11 @@ export function ImageItem({
         {body}
         {failed && <span className="qz-batch-item__failed">上传失败，点击重试</span>}
       </div>
-      <button type="button" className="qz-batch-item__delete" aria-label="删除" onClick={() => onDelete(url)}>
-        <DeleteCornerIcon width={w(20)} height={w(17)} />
-      </button>
+      {!pending && (
+        <button type="button" className="qz-batch-item__delete" aria-label="删除" onClick={() => onDelete(url)}>
+          <DeleteCornerIcon width={w(20)} height={w(17)} />
+        </button>
+      )}
     </div>
   );
 }

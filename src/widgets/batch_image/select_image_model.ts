@@ -20,6 +20,11 @@ export class SelectImageModel {
   uploadFailed = false;
   /** The tile picture made on the phone; the cell shows it instead of the photo itself. */
   thumbnail: Blob | null = null;
+  /**
+   * A chosen photo still being reduced: the cell shows the camera's preview in it (`thumbnail`)
+   * and has nothing to upload yet.
+   */
+  pending = false;
 
   constructor(type: number, url = '') {
     this.type = type;
