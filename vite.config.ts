@@ -33,7 +33,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(), ...(mode === 'demo' ? [msw(), demoAgreementPages()] : [])],
   // The development server scans every page up front: a dependency met only when a lazy page opens
   // would otherwise make it re-bundle mid-session and refuse the old chunks ("Outdated Optimize Dep").
-  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
+  // The stand-in's worker set-up comes from a virtual module, which no scan reads.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'],
+    include: mode === 'demo' ? ['msw/browser'] : [],
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1200,

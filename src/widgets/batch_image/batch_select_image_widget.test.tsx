@@ -4,7 +4,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
 import { server } from '../../mocks/node';
-import { makePickedFile, type PickedFile, setMediaPicker } from '../../platform/media_picker';
+import { makePickedFile, type PickedFile, pickedFileForPath, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
 import { asBlob, jpegBytes, objectUrlBytes } from '../../test/picture_bytes';
@@ -71,9 +71,11 @@ function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
 }
 
 async function pickGallery(count: number) {
-  fake.queues.multiImage.push(Array.from({ length: count }, (_, i) => fakePickedFile(`IMG_${i}.jpg`)));
+  const chosen = Array.from({ length: count }, (_, i) => fakePickedFile(`IMG_${i}.jpg`));
+  fake.queues.multiImage.push(chosen);
   await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
   await userEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+  return chosen;
 }
 
 const uploadedCells = (items: SelectImageModel[]) => items.filter((i) => i.type === CELL_FILE && i.fileUrl !== '');
@@ -126,12 +128,13 @@ describe('picking from the gallery', () => {
     ]);
   });
 
-  it('takes only what fits, removes the add tile and says how many fit', async () => {
+  it('takes only what fits, removes the add tile, says how many fit and lets the others go', async () => {
     const { items } = renderGrid();
-    await pickGallery(5);
+    const chosen = await pickGallery(5);
     expect(kinds(items)).toEqual([CELL_FILE, CELL_FILE, CELL_FILE]);
     expect(await screen.findAllByText('最多只能选择3张图片或视频')).not.toHaveLength(0);
     await waitFor(() => expect(uploadCount).toBe(3));
+    expect(chosen.slice(3).map((picked) => pickedFileForPath(picked.path))).toEqual([undefined, undefined]);
   });
 
   it('fills the last free cell without a toast', async () => {
