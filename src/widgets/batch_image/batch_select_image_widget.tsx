@@ -179,7 +179,7 @@ export function BatchSelectImageWidget({
   };
 
   const addOne = (file: PickedFile | null, isVideo: boolean, tiles: PreviewTiles) => {
-    const fits = file !== null && mounted.current && fileCount(items) < maxCount;
+    const fits = file !== null && fileCount(items) < maxCount;
     if (file && !fits) releasePickedFile(file.path);
     if (fits && fileCount(items) === maxCount - 1) removeAddTile(items);
     const place = (cell: SelectImageModel) => (sketchMap ? insertFile(items, cell) : items.push(cell));
@@ -191,9 +191,9 @@ export function BatchSelectImageWidget({
   };
 
   const addSeveral = (files: PickedFile[], tiles: PreviewTiles) => {
-    const room = mounted.current ? maxCount - fileCount(items) : 0;
+    const room = maxCount - fileCount(items);
     if (files.length >= room) removeAddTile(items);
-    if (mounted.current && files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
+    if (files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
     const taken = files.slice(0, Math.max(room, 0));
     for (const file of files.slice(taken.length)) releasePickedFile(file.path);
     for (const cell of settle(taken, tiles, (fresh) => insertFile(items, fresh))) startUpload(cell, false, false);
