@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ID_CARD_MARK } from '../src/mocks/factories/baidu';
+import { exifBlock } from '../src/test/picture_bytes';
 
 export interface PictureSpec {
   width: number;
@@ -56,14 +57,6 @@ export async function makeJpeg(context: BrowserContext, shape: PictureSpec): Pro
   }
 }
 
-const be16 = (value: number) => [value >> 8, value & 0xff];
-const be32 = (value: number) => [value >>> 24, (value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
-/** One directory entry of a short or a long value. */
-const entry = (tag: number, value: number, long = false) =>
-  long
-    ? [...be16(tag), ...be16(4), ...be32(1), ...be32(value)]
-    : [...be16(tag), ...be16(3), ...be32(1), ...be16(value), 0, 0];
-
 /**
  * The JPEG with an EXIF block as a camera writes one: the orientation (6: a quarter turn
  * clockwise) and, if given, the small preview JPEG in the second directory.
@@ -72,31 +65,9 @@ export function withExif(
   jpeg: Buffer,
   { orientation = 1, preview }: { orientation?: number; preview?: Buffer },
 ): Buffer {
-  // Big-endian TIFF header (8), first directory (2 + 12 + 4), second directory (2 + 3 × 12 + 4).
-  const second = 8 + 18;
-  const previewAt = second + 42;
-  const tiff = [
-    0x4d,
-    0x4d,
-    0x00,
-    0x2a,
-    ...be32(8),
-    ...be16(1),
-    ...entry(0x0112, orientation),
-    ...be32(preview ? second : 0),
-  ];
-  if (preview) {
-    tiff.push(
-      ...be16(3),
-      ...entry(0x0103, 6),
-      ...entry(0x0201, previewAt, true),
-      ...entry(0x0202, preview.length, true),
-      ...be32(0),
-    );
-  }
-  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), Buffer.from(tiff), preview ?? Buffer.alloc(0)]);
+  const payload = exifBlock(orientation, false, preview ? { bytes: preview } : undefined);
   const length = payload.length + 2;
-  const app1 = Buffer.concat([Buffer.from([0xff, 0xe1, length >> 8, length & 0xff]), payload]);
+  const app1 = Buffer.from([0xff, 0xe1, length >> 8, length & 0xff, ...payload]);
   return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
 }
 
