@@ -1,6 +1,7 @@
 // Keeps the app's start small: builds the production bundle in memory and fails when the entry
 // chunk outgrows its budget or takes in what only later pages need (the HTTP library, the toast
-// and sheet animations, area containers, the routes of areas after the first page).
+// and sheet animations, area containers, the routes of areas after the first page), or when the
+// module set-up that runs before the login page takes in what only a capture or a recognition needs.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -27,6 +28,28 @@ for (const id of Object.keys(entry.modules)) {
   for (const [pattern, what] of KEPT_OUT) {
     if (pattern.test(id)) problems.push(`entry holds ${what}: ${id.replace(process.cwd(), '')}`);
   }
+}
+// The module set-up runs on every start, before the login page; what only a capture or a
+// recognition needs loads with its first use.
+const SETUP_KEPT_OUT = [
+  [/\/src\/platform\/face_capture_view\./, 'the face capture view'],
+  [/\/src\/util\/image_reduce\./, 'the photo reducer'],
+  [/\/src\/models\/baidu\/baidu_ocr\./, 'the recognition service client'],
+];
+const setup = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/native_modules.ts'));
+if (!setup) problems.push('no chunk of its own for the module set-up');
+const setupModules = new Set();
+for (const queue = setup ? [setup.fileName] : []; queue.length > 0; ) {
+  const name = queue.pop();
+  const chunk = chunks.find((c) => c.fileName === name);
+  if (!chunk || chunk === entry || setupModules.has(chunk.fileName)) continue;
+  setupModules.add(chunk.fileName);
+  for (const id of Object.keys(chunk.modules)) {
+    for (const [pattern, what] of SETUP_KEPT_OUT) {
+      if (pattern.test(id)) problems.push(`the module set-up loads ${what}: ${id.replace(process.cwd(), '')}`);
+    }
+  }
+  queue.push(...chunk.imports);
 }
 console.log(`start-up entry: ${kb.toFixed(1)} KB gzipped (budget ${BUDGET_KB} KB)`);
 for (const problem of problems) console.error(problem);

@@ -1,16 +1,20 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { captureFace } from './face_capture_view';
 import { ChannelEvents, MissingPluginError, type NativeModuleChannel } from './face_ocr_channel';
 
 export const FACE_CHANNEL = 'lib_face';
 export const FACE_EVENT_CHANNEL = 'lib_face_event';
+
+/** The capture view loads with the first capture, not with the start-up set-up of the module. */
+function captureFaceLater(): Promise<Uint8Array | null> {
+  return import('./face_capture_view').then((view) => view.captureFace());
+}
 
 /**
  * Browser: no liveness module exists, so a still from the front camera stands in for the captured
  * face. "pushFaceLiveness" answers at once and reports the picture as a face event, as the
  * module does; "pushFaceLiven" answers with the picture itself.
  */
-export function webFaceChannel(capture: () => Promise<Uint8Array | null> = captureFace) {
+export function webFaceChannel(capture: () => Promise<Uint8Array | null> = captureFaceLater) {
   const events = new ChannelEvents();
   return {
     async invokeMethod(method: string): Promise<unknown> {

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeModuleChannel } from './face';
-import { identityPictureBytes } from './face_capture_view';
 import { ChannelEvents, MissingPluginError, type NativeModuleChannel } from './face_ocr_channel';
 
 export const OCR_CHANNEL = 'lib_ocr';
@@ -34,7 +33,10 @@ export function pickCardPicture(): Promise<Uint8Array | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) finish(null);
-      else void identityPictureBytes(file).then(finish);
+      else
+        void import('./identity_picture')
+          .then((picture) => picture.identityPictureBytes(file))
+          .then(finish, () => finish(null));
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.append(input);
