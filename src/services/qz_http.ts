@@ -165,10 +165,10 @@ function platformIsAndroid(): boolean {
   return Capacitor.getPlatform() === 'android';
 }
 
-/** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
 /** Where the HTTP library comes from: its own chunk, loaded with the first request or the splash. */
 export const httpLibrary = { load: () => import('axios') };
 
+/** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
 export class QzHttp {
   private static _instance: QzHttp | null = null;
 
