@@ -64,6 +64,8 @@ async function packFolder(page: Page, shot = false) {
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('文件正在压缩，请稍候...')).toBeVisible();
   await expect(top(page).getByText('100MEDIA.zip')).toBeVisible({ timeout: 20_000 });
+  // The brand colour still holds once the component library's own sheet has loaded.
+  await expect(top(page).getByRole('button', { name: '提交' })).toHaveCSS('background-color', 'rgb(16, 47, 165)');
   if (shot) await screenshot(page, 'uav-4-packed');
 }
 
