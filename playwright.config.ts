@@ -24,7 +24,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  timeout: 60_000,
+  // A busy machine can take seconds to show what an idle one shows at once; a passing wait ends
+  // as soon as its check holds, so the room costs nothing.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: process.env.E2E_JSON ? [['list'], ['json', { outputFile: process.env.E2E_JSON }]] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

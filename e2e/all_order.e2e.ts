@@ -231,9 +231,9 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   expect(await requestCount(page, LIST_API)).toBe(loads);
 
   allowFailedRequests(page);
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('powerStationOrderInfoDetail');
-    window.__qzDemo!.control.failNext(500);
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('powerStationOrderInfoDetail');
+    await window.__qzDemo!.control.failNext(500);
   });
   await cards(page)
     .first()

@@ -63,7 +63,10 @@ async function shot(page: Page, name: string) {
 
 /** How many times the stand-in was asked a business-order path. */
 const asked = (page: Page, path: string) =>
-  page.evaluate((p) => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith(p)).length, path);
+  page.evaluate(
+    async (p) => (await window.__qzDemo!.control.seen()).filter((entry) => entry.path.endsWith(p)).length,
+    path,
+  );
 
 async function chooseArea(page: Page, names: string[]) {
   await top(page).getByRole('button', { name: '电站地址' }).click();
@@ -256,9 +259,9 @@ test.describe('business orders', () => {
     await loginAs(page, 11);
     await reachStation(page);
     allowFailedRequests(page);
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('savePowerStationOrderInfo');
-      window.__qzDemo!.control.failNext(502);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('savePowerStationOrderInfo');
+      await window.__qzDemo!.control.failNext(502);
     });
     await top(page).getByRole('button', { name: '提交建站信息' }).click();
     await page.getByRole('dialog', { name: '电站信息确认' }).getByRole('button', { name: '继续提交' }).click();

@@ -103,9 +103,9 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await toastGone(page);
 
   // A failed upload stays as a tile and goes up on retry.
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('basic-web/oss/uploadFile');
-    window.__qzDemo!.control.failNext(500);
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('basic-web/oss/uploadFile');
+    await window.__qzDemo!.control.failNext(500);
   });
   await pick(page, group(page, GROUPS[0]), tinyPicture('deed.png'));
   const retry = group(page, GROUPS[0]).getByRole('button', { name: /上传失败，点击重试/ });
@@ -135,9 +135,9 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expectInsideColumn(page);
 
   // A refused submission keeps every picture on the page.
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('updateUploadFileStatus');
-    window.__qzDemo!.control.failNext(500);
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('updateUploadFileStatus');
+    await window.__qzDemo!.control.failNext(500);
   });
   await submit.click();
   await expect.poll(() => requestCount(page, 'business/business/server/updateUploadFileStatus')).toBe(1);

@@ -127,9 +127,9 @@ test.describe('business-order rectification', () => {
     await toastGone(page);
     await shot(page, 'rectify-information-corrected');
     // A refused submission keeps every correction.
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('updatePowerStationOrderInfo');
-      window.__qzDemo!.control.failNext(500);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('updatePowerStationOrderInfo');
+      await window.__qzDemo!.control.failNext(500);
     });
     const listRequests = await requestCount(page, LIST_PATH);
     await top(page).getByRole('button', { name: '提交整改' }).click();

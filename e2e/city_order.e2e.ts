@@ -195,9 +195,9 @@ test.describe('grid connection', () => {
     await expectInsideColumn(page);
 
     // The first submission fails: the photo and the number stay, and the second goes through.
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('meterReceiveSubmit');
-      window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('meterReceiveSubmit');
+      await window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
     });
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
@@ -210,8 +210,8 @@ test.describe('grid connection', () => {
     await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
     await submitStep(page);
     await expect(card(page, 'GW20240601003')).toHaveCount(0);
-    const saved = await page.evaluate(() => {
-      const tasks = window.__qzDemo!.db.get('gridTasks') as Array<{
+    const saved = await page.evaluate(async () => {
+      const tasks = (await window.__qzDemo!.db.get('gridTasks')) as Array<{
         order: { orderId: string };
         cityOrderType: number;
         meterReceiveNumber: string | null;

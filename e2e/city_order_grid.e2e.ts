@@ -80,8 +80,8 @@ async function chooseDate(page: Page, box: string, yearsLater = 0) {
 /** What the stand-in keeps of one order's records. */
 function stored(page: Page, collection: string, orderId: string) {
   return page.evaluate(
-    ([name, id]) => {
-      const value = window.__qzDemo!.db.get(name!) as Map<string, unknown>;
+    async ([name, id]) => {
+      const value = (await window.__qzDemo!.db.get(name!)) as Map<string, unknown>;
       return JSON.parse(JSON.stringify(value.get(id!) ?? null)) as Record<string, unknown> | null;
     },
     [collection, orderId] as const,

@@ -8,7 +8,9 @@ export const LIST = '/pages/all_order/cityOrderPage';
 export const lastRoute = (page: Page) => routeNames(page).then((names) => names.at(-1));
 /** How often the stand-in answered the task list. */
 export const listRequests = (page: Page) =>
-  page.evaluate(() => window.__qzDemo!.control.seen().filter((entry) => entry.path.endsWith('cityOrder/list')).length);
+  page.evaluate(
+    async () => (await window.__qzDemo!.control.seen()).filter((entry) => entry.path.endsWith('cityOrder/list')).length,
+  );
 
 /** The seeded grid-connection partner logs in by password and opens the task list from the workbench. */
 export async function openTasks(page: Page) {

@@ -124,9 +124,9 @@ test.describe('construction orders', () => {
     allowFailedRequests(page);
     allowOfflineRequests(page);
     await loginAs(page, 4);
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('queryConstructionOrderList');
-      window.__qzDemo!.control.failNext(500, 2);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('queryConstructionOrderList');
+      await window.__qzDemo!.control.failNext(500, 2);
     });
     await openOrders(page);
     await expect(top(page).getByText('网络异常，请重新加载').first()).toBeVisible();
@@ -136,9 +136,9 @@ test.describe('construction orders', () => {
     const dispatched = card(page, 'SG202612260001');
     await expect(dispatched.getByText('待接单')).toBeVisible();
 
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('submitConfirm');
-      window.__qzDemo!.control.setOffline(true);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('submitConfirm');
+      await window.__qzDemo!.control.setOffline(true);
     });
     await dispatched.getByRole('button', { name: '确认接单' }).click();
     await page.getByRole('button', { name: '确定接单' }).click();

@@ -94,9 +94,9 @@ test.describe('construction delivery', () => {
     await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
 
     // A failed submission keeps the quantities and the photo.
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('submitReceiveGoods');
-      window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('submitReceiveGoods');
+      await window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
     });
     await top(page).getByRole('button', { name: '确认收货' }).click();
     await expect(page.getByText('编号"3"物料应收与实收货物数量不一致，请确认是否完成收货')).toBeVisible();

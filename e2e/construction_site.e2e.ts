@@ -24,10 +24,10 @@ async function shot(page: Page, name: string) {
 }
 
 async function setDemo(page: Page, collection: string, change: Record<string, unknown>) {
-  await page.evaluate(([name, values]) => Object.assign(window.__qzDemo!.db.get(name as string) as object, values), [
-    collection,
-    change,
-  ] as const);
+  await page.evaluate(
+    ([name, values]) => window.__qzDemo!.db.patch(name as string, values as Record<string, unknown>),
+    [collection, change] as const,
+  );
 }
 
 async function toast(page: Page, text: string) {

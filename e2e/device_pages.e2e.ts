@@ -109,7 +109,7 @@ test.describe('device pages', () => {
 
   test('a document downloaded once opens again from the browser cache', async ({ appPage: page }) => {
     const downloads = () =>
-      page.evaluate(() => ((window.__qzDemo!.db.get('documentDownloads') ?? []) as string[]).length);
+      page.evaluate(async () => (((await window.__qzDemo!.db.get('documentDownloads')) ?? []) as string[]).length);
     const args = { arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图' } };
     const drawn = async () => {
       await expect(page.getByLabel('第2页', { exact: true }).last()).toBeAttached();

@@ -15,7 +15,10 @@ const TABS = ['待踏勘', '待整改', '设计确认'];
 const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]').nth(TABS.indexOf(name));
 /** How many requests of a survey path ("exploration/list" …) the stand-in has seen. */
 const requestsTo = (page: Page, path: string) =>
-  page.evaluate((p) => window.__qzDemo!.control.seen().filter((request) => request.path.endsWith(p)).length, path);
+  page.evaluate(
+    async (p) => (await window.__qzDemo!.control.seen()).filter((request) => request.path.endsWith(p)).length,
+    path,
+  );
 const orderNumbers = (list: Locator) => list.locator('.qz-order-num__text').allTextContents();
 
 /** Opens the survey order list from the workbench tile "待踏勘". */
@@ -168,9 +171,9 @@ test.describe('survey orders', () => {
   }) => {
     allowFailedRequests(page);
     await loginAs(page, '13800000003', { home: true });
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('exploration/list');
-      window.__qzDemo!.control.failNext(500);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('exploration/list');
+      await window.__qzDemo!.control.failNext(500);
     });
     await openToSurvey(page);
     const toSurvey = panel(page, '待踏勘');
@@ -179,9 +182,9 @@ test.describe('survey orders', () => {
     await toSurvey.getByRole('button', { name: '刷新' }).click();
     await expect(toSurvey.getByText('TK2406001')).toBeVisible();
 
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('exploration/detail');
-      window.__qzDemo!.control.failNext(503);
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('exploration/detail');
+      await window.__qzDemo!.control.failNext(503);
     });
     await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406003' }).getByRole('button', { name: '立即踏勘' }).click();
     const hub = top(page);

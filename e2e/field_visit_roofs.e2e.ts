@@ -283,9 +283,9 @@ test.describe('roof forms when things go wrong', () => {
     await expect(top(page).getByRole('button', { name: '屋顶结构：待完成' })).toBeVisible();
 
     // Switching to pitched is refused: the flat roof and its sub-sections stay.
-    await page.evaluate((path) => {
-      window.__qzDemo!.control.onlyPaths(path);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '屋顶信息已锁定', data: null });
+    await page.evaluate(async (path) => {
+      await window.__qzDemo!.control.onlyPaths(path);
+      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '屋顶信息已锁定', data: null });
     }, SAVE);
     await top(page).getByRole('button', { name: '斜屋顶' }).click();
     await expect(page.getByText('屋顶信息已锁定')).toBeVisible();
@@ -309,9 +309,9 @@ test.describe('roof forms when things go wrong', () => {
     for (const title of ['朝向角度照片', '房顶东南方位照片', '房顶正南方位照片', '房顶西南方位照片']) {
       await shootBlock(page, title);
     }
-    await page.evaluate((path) => {
-      window.__qzDemo!.control.onlyPaths(path);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '保存失败，请稍后重试', data: null });
+    await page.evaluate(async (path) => {
+      await window.__qzDemo!.control.onlyPaths(path);
+      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '保存失败，请稍后重试', data: null });
     }, SAVE);
     await top(page).getByRole('button', { name: '提交', exact: true }).click();
     await expect(page.getByText('保存失败，请稍后重试')).toBeVisible();

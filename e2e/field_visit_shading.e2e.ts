@@ -55,9 +55,9 @@ async function drawWire(page: Page) {
 }
 
 const failNextEdit = (page: Page) =>
-  page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('exploration/houseBarrierEdit');
-    window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '障碍物保存失败', data: null });
+  page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('exploration/houseBarrierEdit');
+    await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '障碍物保存失败', data: null });
   });
 
 // The home page asks for the position when it opens.

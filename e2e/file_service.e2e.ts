@@ -56,14 +56,15 @@ test.describe('stand-in file service', () => {
     // Fetching the removed address would log a 404, so ask the stand-in's store instead.
     const stillStored = await page.evaluate(
       async ({ fileName, session }) => {
-        const objects = window.__qzDemo!.db.get('ossObjects') as Map<string, unknown>;
-        const before = objects.has(fileName);
+        const stored = async () =>
+          ((await window.__qzDemo!.db.get('ossObjects')) as Map<string, unknown>).has(fileName);
+        const before = await stored();
         await fetch('/mock/prod/basic/basic-web/oss/removeFile', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', token: session },
           body: JSON.stringify({ fileName, bucketName: 'business-home' }),
         });
-        return [before, objects.has(fileName)];
+        return [before, await stored()];
       },
       { fileName: uploaded.data.fileName, session: token },
     );

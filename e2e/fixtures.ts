@@ -205,8 +205,8 @@ export interface SeenRequest {
 /** The requests the stand-in saw on an endpoint ("auth/login"), or all of them, oldest first. */
 export function requestsSeen(page: Page, endpoint?: string): Promise<SeenRequest[]> {
   return page.evaluate(
-    (wanted) =>
-      (window.__qzDemo!.control.seen() as SeenRequest[]).filter(
+    async (wanted) =>
+      ((await window.__qzDemo!.control.seen()) as SeenRequest[]).filter(
         (request) => wanted === null || request.endpoint === wanted,
       ),
     endpoint ?? null,
@@ -224,8 +224,8 @@ export const requestCount = async (page: Page, endpoint: string): Promise<number
  */
 export async function settled(page: Page, { quietMs = 300, timeout = 10_000 } = {}): Promise<void> {
   const state = () =>
-    page.evaluate(() => {
-      const seen = window.__qzDemo!.control.seen();
+    page.evaluate(async () => {
+      const seen = await window.__qzDemo!.control.seen();
       const moving = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running')

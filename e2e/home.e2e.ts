@@ -147,18 +147,19 @@ test('pull to refresh reloads the counts; a failed count offers "刷新", which 
 }) => {
   await loginAs(page, 3);
   await expect(tile(page, '待踏勘')).toHaveText('5待踏勘(单)');
-  await page.evaluate(() => {
-    const data = window.__qzDemo!.db.get('home') as { survey: Record<string, number> };
+  await page.evaluate(async () => {
+    const data = (await window.__qzDemo!.db.get('home')) as { survey: Record<string, number> };
     data.survey.stayVisitOrderNum = 9;
+    await window.__qzDemo!.db.patch('home', { survey: data.survey });
   });
   await pullDown(page, top(page).locator('.qz-workbench__list'));
   await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
 
   // Returning from a tile's page reloads; this time the count fails.
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('selectVisitInfoNumByUserName');
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('selectVisitInfoNumByUserName');
     // An error envelope: a failing HTTP status would also log a console error in the browser.
-    window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '服务繁忙', data: null });
+    await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '服务繁忙', data: null });
   });
   await tile(page, '设计确认').click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/field_visit/fieldVisitOrderPage']);
@@ -235,9 +236,13 @@ test('settlement tab: a forgotten password is reset with an SMS code, then the n
 }) => {
   await loginAs(page, 3);
   // The stand-in's account for role 3 starts with a settlement password.
-  await page.evaluate(() => {
-    const users = window.__qzDemo!.db.get('users') as Array<{ phone: string; settlementPassword: string | null }>;
-    users.find((u) => u.phone === '13800000003')!.settlementPassword = '111111';
+  await page.evaluate(async () => {
+    const users = (await window.__qzDemo!.db.get('users')) as Array<{
+      phone: string;
+      settlementPassword: string | null;
+    }>;
+    const index = users.findIndex((u) => u.phone === '13800000003');
+    await window.__qzDemo!.db.patch('users', { [index]: { ...users[index], settlementPassword: '111111' } });
   });
   await page.evaluate(() => window.__qzDemo!.navigate('/pages/login/loginPage', { clearStack: true }));
   await loginAgain(page, 3);

@@ -128,9 +128,9 @@ test.describe('logging in', () => {
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 
     // The server reports an expired login on the next code request (the home page's own requests pass).
-    await page.evaluate(() => {
-      window.__qzDemo!.control.onlyPaths('auth/sendSms');
-      window.__qzDemo!.control.expireSession();
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('auth/sendSms');
+      await window.__qzDemo!.control.expireSession();
     });
     await openPath(page, '/pages/login/loginCodePage');
     await top(page).getByPlaceholder('请输入手机号').fill('13800000002');

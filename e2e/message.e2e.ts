@@ -16,9 +16,9 @@ async function loginAsSurveyor(page: Page) {
 
 /** The next message list request gets an error envelope (an HTTP error would also log in the console). */
 async function failNextListLoad(page: Page) {
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('getMessageList');
-    window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '消息服务繁忙', data: null });
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('getMessageList');
+    await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '消息服务繁忙', data: null });
   });
 }
 

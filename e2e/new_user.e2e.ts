@@ -134,9 +134,13 @@ test.describe('the first page an account lands on', () => {
 
   test('the settlement password shows dots for its digits', async ({ appPage: page }) => {
     await openLogin(page);
-    await page.evaluate(() => {
-      const users = window.__qzDemo!.db.get('users') as Array<{ phone: string; settlementPassword: string | null }>;
-      users.find((user) => user.phone === '13800000002')!.settlementPassword = '135790';
+    await page.evaluate(async () => {
+      const users = (await window.__qzDemo!.db.get('users')) as Array<{
+        phone: string;
+        settlementPassword: string | null;
+      }>;
+      const index = users.findIndex((user) => user.phone === '13800000002');
+      await window.__qzDemo!.db.patch('users', { [index]: { ...users[index], settlementPassword: '135790' } });
     });
     await logIn(page, '13800000002', { opened: true });
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);

@@ -148,9 +148,9 @@ test('a refused order verdict keeps the page and its reason; a failed list offer
   await expect(tile(page, '商务审核')).toBeVisible({ timeout: 10_000 });
 
   // The first page fails: the failure view, and 刷新 asks again.
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('pullApprovalPageList');
-    window.__qzDemo!.control.failNext(503);
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('pullApprovalPageList');
+    await window.__qzDemo!.control.failNext(503);
   });
   await tile(page, '商务审核').click();
   await expect(top(page).getByText('网络异常，请重新加载')).toBeVisible();
@@ -160,9 +160,9 @@ test('a refused order verdict keeps the page and its reason; a failed list offer
   await cards(page).nth(2).getByRole('button', { name: '审核' }).click();
   await judge(page, '用户信息', '驳回');
   for (const item of ['房产证明信息', '产品单页', '户口本信息', '房屋特殊情况说明']) await judge(page, item, '通过');
-  await page.evaluate(() => {
-    window.__qzDemo!.control.onlyPaths('updateBusinessOrderReviewInfo');
-    window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null });
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('updateBusinessOrderReviewInfo');
+    await window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null });
   });
   await top(page).getByRole('button', { name: '提交' }).click();
   const reasonDialog = page.getByRole('dialog', { name: '驳回意见' });

@@ -37,8 +37,8 @@ async function openAudit(page: Page, label: string, orderId: string) {
 /** What the section views record on the server, as the survey audit's section views do. */
 async function decideSections(page: Page, orderId: string, rejected: string) {
   await page.evaluate(
-    ([id, reject]) => {
-      const store = window.__qzDemo!.db.get('office') as {
+    async ([id, reject]) => {
+      const store = (await window.__qzDemo!.db.get('office')) as {
         surveys: Map<string, { houseList: Record<string, unknown>[] }>;
       };
       for (const entry of store.surveys.get(id!)!.houseList) {
@@ -48,13 +48,16 @@ async function decideSections(page: Page, orderId: string, rejected: string) {
           }
         }
       }
+      await window.__qzDemo!.db.patch('office', { surveys: store.surveys });
     },
     [orderId, rejected] as const,
   );
 }
 
 const verdicts = (page: Page) =>
-  page.evaluate(() => (window.__qzDemo!.db.get('office') as { verdicts: Record<string, unknown>[] }).verdicts);
+  page.evaluate(
+    async () => ((await window.__qzDemo!.db.get('office')) as { verdicts: Record<string, unknown>[] }).verdicts,
+  );
 
 test('the business manager audits a survey, a design, a delivery and a close request', async ({ appPage: page }) => {
   await loginAs(page, '13800000009');
@@ -185,9 +188,9 @@ test('the business manager audits a survey, a design, a delivery and a close req
 
 /** Makes the next request to a path fail with a server error that carries a message. */
 async function failNext(page: Page, path: string) {
-  await page.evaluate((fragment) => {
-    window.__qzDemo!.control.onlyPaths(fragment);
-    window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
+  await page.evaluate(async (fragment) => {
+    await window.__qzDemo!.control.onlyPaths(fragment);
+    await window.__qzDemo!.control.failNext(500, 1, { code: 500, message: '服务繁忙，请稍后再试', data: null });
   }, path);
 }
 

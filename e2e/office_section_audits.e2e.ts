@@ -55,13 +55,14 @@ async function decideAround(page: Page, back: string[]) {
 /** Marks the sections that have no audit view here as decided, as the office's own system would. */
 async function decideElsewhere(page: Page, orderId: string, keys: string[]) {
   await page.evaluate(
-    ([id, fields]) => {
-      const store = window.__qzDemo!.db.get('office') as {
+    async ([id, fields]) => {
+      const store = (await window.__qzDemo!.db.get('office')) as {
         surveys: Map<string, { houseList: Record<string, unknown>[] }>;
       };
       for (const entry of store.surveys.get(id as string)!.houseList) {
         for (const key of fields as string[]) if (entry[key] === 2) entry[key] = 5;
       }
+      await window.__qzDemo!.db.patch('office', { surveys: store.surveys });
     },
     [orderId, keys] as const,
   );

@@ -31,17 +31,17 @@ const picture = (name: string, mark = '') => ({
 });
 
 async function setDemo(page: Page, collection: string, change: Record<string, unknown>) {
-  await page.evaluate(([name, values]) => Object.assign(window.__qzDemo!.db.get(name as string) as object, values), [
-    collection,
-    change,
-  ] as const);
+  await page.evaluate(
+    ([name, values]) => window.__qzDemo!.db.patch(name as string, values as Record<string, unknown>),
+    [collection, change] as const,
+  );
 }
 
 /** The next request to a path whose address contains `fragment` fails with HTTP 502; the others are answered. */
 async function failNextTo(page: Page, fragment: string) {
-  await page.evaluate((path) => {
-    window.__qzDemo!.control.onlyPaths(path);
-    window.__qzDemo!.control.failNext(502);
+  await page.evaluate(async (path) => {
+    await window.__qzDemo!.control.onlyPaths(path);
+    await window.__qzDemo!.control.failNext(502);
   }, fragment);
 }
 

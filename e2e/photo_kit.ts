@@ -104,7 +104,10 @@ export interface StoredPicture {
 /** What the stand-in's file service holds, decoded in the page. */
 export async function storedPictures(page: Page): Promise<StoredPicture[]> {
   return page.evaluate(async () => {
-    const objects = window.__qzDemo!.db.get('ossObjects') as Map<string, { bytes: ArrayBuffer; contentType: string }>;
+    const objects = (await window.__qzDemo!.db.get('ossObjects')) as Map<
+      string,
+      { bytes: ArrayBuffer; contentType: string }
+    >;
     const pictures = [];
     for (const [name, stored] of objects) {
       const bitmap = await createImageBitmap(new Blob([stored.bytes]), { imageOrientation: 'none' });

@@ -20,7 +20,7 @@ const THUMBNAIL_SIDE = 480;
 const GRID_PICTURES = '.qz-batch-item__img';
 
 const storedCount = (page: Page) =>
-  page.evaluate(() => (window.__qzDemo!.db.get('ossObjects') as Map<string, unknown>).size);
+  page.evaluate(async () => ((await window.__qzDemo!.db.get('ossObjects')) as Map<string, unknown>).size);
 
 /** Counts the workers the page starts, by their script's address. */
 async function recordWorkers(page: Page) {

@@ -62,17 +62,18 @@ test.describe('settlement', () => {
 
     // A ticked bill was settled elsewhere meanwhile: the server refuses, the page, the ticks and the
     // total stay, and its message is shown.
-    const settledElsewhere = await page.evaluate(() => {
-      const store = window.__qzDemo!.db.get('settlement') as { bills: Array<{ id: number }> };
+    const settledElsewhere = await page.evaluate(async () => {
+      const store = (await window.__qzDemo!.db.get('settlement')) as { bills: Array<{ id: number }> };
       const bill = store.bills.find((b) => b.id === 102)!;
-      store.bills = store.bills.filter((b) => b !== bill);
+      await window.__qzDemo!.db.patch('settlement', { bills: store.bills.filter((b) => b.id !== bill.id) });
       return bill;
     });
     await page.getByRole('button', { name: '立即结算' }).click();
     await expect(page.getByText('所选账单已提交或不存在，请刷新后重试')).toBeVisible();
-    await page.evaluate((bill) => {
-      const store = window.__qzDemo!.db.get('settlement') as { bills: unknown[] };
+    await page.evaluate(async (bill) => {
+      const store = (await window.__qzDemo!.db.get('settlement')) as { bills: unknown[] };
       store.bills.splice(1, 0, bill);
+      await window.__qzDemo!.db.patch('settlement', { bills: store.bills });
     }, settledElsewhere);
     expect(await routeNames(page)).toEqual([HOME]);
     await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
@@ -212,8 +213,8 @@ test.describe('settlement', () => {
     await expect(page.getByTestId('pending-total')).toHaveText('0.10');
 
     // The next submission is taken by the server, and its answer is lost.
-    await page.evaluate(() => {
-      (window.__qzDemo!.db.get('settlementFaults') as { silentSubmits: number }).silentSubmits = 1;
+    await page.evaluate(async () => {
+      await window.__qzDemo!.db.patch('settlementFaults', { silentSubmits: 1 });
     });
     const loads = await requestsTo(page, 'querySettEstimatedInfo');
     await page.getByRole('button', { name: '立即结算' }).click();

@@ -53,9 +53,9 @@ export async function shoot(page: Page, tile: Locator, name: string): Promise<vo
 /** Makes the demo server refuse the next request to `path` with `message`. */
 export const failNext = (page: Page, path: string, message: string) =>
   page.evaluate(
-    ([p, m]) => {
-      window.__qzDemo!.control.onlyPaths(p!);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
+    async ([p, m]) => {
+      await window.__qzDemo!.control.onlyPaths(p!);
+      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: m, data: null });
     },
     [path, message],
   );

@@ -16,11 +16,15 @@ interface Service {
 }
 
 const service = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__qzDemo!.db.get('soarScape'))) as unknown) as Promise<Service>;
+  page.evaluate(
+    async () => JSON.parse(JSON.stringify(await window.__qzDemo!.db.get('soarScape'))) as unknown,
+  ) as Promise<Service>;
 
 const houseStatus = (page: Page) =>
-  page.evaluate((id) => {
-    const orders = window.__qzDemo!.db.get('surveyOrders') as { houses: { id: number; uavPhotoStatus: number }[] }[];
+  page.evaluate(async (id) => {
+    const orders = (await window.__qzDemo!.db.get('surveyOrders')) as {
+      houses: { id: number; uavPhotoStatus: number }[];
+    }[];
     return orders.flatMap((order) => order.houses).find((house) => house.id === id)?.uavPhotoStatus;
   }, ORDER.rowId);
 
@@ -90,9 +94,10 @@ test.describe('drone photo survey', () => {
     appPage: page,
   }) => {
     await packFolder(page);
-    await page.evaluate(() => {
-      const state = window.__qzDemo!.db.get('soarScape') as Service;
+    await page.evaluate(async () => {
+      const state = (await window.__qzDemo!.db.get('soarScape')) as Service;
       state.faults.failChunk = { index: 2, times: 6, state: 'timeout' };
+      await window.__qzDemo!.db.patch('soarScape', { faults: state.faults });
     });
     await top(page).getByRole('button', { name: '提交' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -110,9 +115,8 @@ test.describe('drone photo survey', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('无人机图片上传成功')).toBeVisible({ timeout: 30_000 });
     expect((await service(page)).storedChunks).toEqual([0, 1, 2, 3]);
-    const sentCuts = await page.evaluate(() =>
-      window
-        .__qzDemo!.control.seen()
+    const sentCuts = await page.evaluate(async () =>
+      (await window.__qzDemo!.control.seen())
         .filter((request) => request.path.endsWith('/upzip'))
         .map((request) => (request.body as [string, string][]).find(([name]) => name === 'cutid')?.[1]),
     );

@@ -137,9 +137,9 @@ test.describe('drone roof forms', () => {
     await expect(subRow(page, '手绘草图')).toBeVisible();
     await settled(page);
 
-    await page.evaluate((path) => {
-      window.__qzDemo!.control.onlyPaths(path);
-      window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '记录已锁定', data: null });
+    await page.evaluate(async (path) => {
+      await window.__qzDemo!.control.onlyPaths(path);
+      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '记录已锁定', data: null });
     }, SAVE);
     await top(page).getByRole('button', { name: '否', exact: true }).click();
     await expect(page.getByText('记录已锁定')).toBeVisible();

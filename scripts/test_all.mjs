@@ -19,9 +19,12 @@ const steps = [
 ];
 
 const failedSteps = [];
+const timings = [];
 for (const [name, args] of steps) {
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   const run = spawnSync('npm', args, { stdio: 'inherit', env: { ...process.env, E2E_JSON: `${results}/e2e.json` } });
+  timings.push([name, (Date.now() - started) / 1000, run.status === 0]);
   if (run.status !== 0) failedSteps.push(name);
 }
 
@@ -50,6 +53,11 @@ if (e2e?.stats) {
 }
 
 console.log('');
+const width = Math.max(...timings.map(([name]) => name.length));
+for (const [name, seconds, passed] of timings) {
+  console.log(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(7)} s  ${passed ? 'passed' : 'FAILED'}`);
+}
+console.log(`${'total'.padEnd(width)}  ${timings.reduce((sum, [, seconds]) => sum + seconds, 0).toFixed(1).padStart(7)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`Tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failedSteps.length > 0 ? 1 : 0);

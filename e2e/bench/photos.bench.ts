@@ -61,8 +61,8 @@ async function openGrid(page: Page) {
 }
 
 const storedSizes = (page: Page) =>
-  page.evaluate(() =>
-    [...(window.__qzDemo!.db.get('ossObjects') as Map<string, { bytes: ArrayBuffer }>).values()].map(
+  page.evaluate(async () =>
+    [...((await window.__qzDemo!.db.get('ossObjects')) as Map<string, { bytes: ArrayBuffer }>).values()].map(
       (stored) => stored.bytes.byteLength,
     ),
   );

@@ -18,6 +18,9 @@ export const demoBasePrefixes = ['mock/dev/', 'mock/test/', 'mock/prod/', ''];
 /** Where the demo contract is shown. */
 export const CONTRACT_PAGE_PATH = '/demo/signing/contract.html';
 
+/** The contract page's script, served beside it. */
+export const CONTRACT_SCRIPT_PATH = '/demo/signing/contract_page.js';
+
 /** Contract numbers: "QZHT-<account>-<role>" for a role's contract, "QZGT-<account>" for a team leader's business data. */
 export const CONTRACT_NUMBER = /^(QZHT-\d+-\d+|QZGT-\d+)$/;
 

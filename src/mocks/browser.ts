@@ -1,16 +1,33 @@
 import { Constant } from '../config/constant';
 import { type NavigatorPushOptions, NavigatorUtils } from '../routers/navigator_utils';
 import type { RouteInfo } from '../routers/route_context';
-import { controlApi, markAnswered } from './control';
-import { db } from './db';
+import type { controlApi } from './control';
 import { logOutWhenAsked } from './demo_logout';
-import { handlers } from './handlers';
-import { keepSessions } from './sessions';
+import { DEMO_CONTROL_PREFIX, decodeDemoValue, encodeDemoValue } from './demo_wire';
 import { listenForDemoSignatures } from './signing_service';
 
+type Remote<Api> = {
+  [Name in keyof Api]: Api[Name] extends (...args: infer Args) => infer Result
+    ? (...args: Args) => Promise<Awaited<Result>>
+    : never;
+};
+
+/** The stand-in's switches; each call resolves once the stand-in has taken it. */
+export type DemoControl = Remote<typeof controlApi>;
+
+export interface DemoDb {
+  /** A copy of a collection of the stand-in's store (maps, sets and bytes as they are there). */
+  get(name: string): Promise<unknown>;
+  names(): Promise<string[]>;
+  /** Sets fields of an object collection. */
+  patch(name: string, values: Record<string, unknown>): Promise<void>;
+  /** Back to the seed data, for this browser profile only. */
+  reset(): Promise<void>;
+}
+
 export interface DemoHooks {
-  control: typeof controlApi;
-  db: typeof db;
+  control: DemoControl;
+  db: DemoDb;
   /** Opens a path as a page would (journeys use it to reach pages without a tile to tap). */
   navigate(path: string, options?: NavigatorPushOptions): void;
   routes(): RouteInfo[];
@@ -23,37 +40,84 @@ declare global {
   }
 }
 
-const SESSIONS_KEY = 'qzDemo.sessions';
+const CONTROL_NAMES: ReadonlyArray<keyof DemoControl> = [
+  'failNext',
+  'slow',
+  'brokenJson',
+  'setOffline',
+  'setHang',
+  'expireSession',
+  'onlyPaths',
+  'seen',
+  'reset',
+];
 
-function savedSessions(): Array<[string, number]> {
-  try {
-    const value: unknown = JSON.parse(localStorage.getItem(SESSIONS_KEY) ?? '[]');
-    return Array.isArray(value)
-      ? value.filter(
-          (entry): entry is [string, number] =>
-            Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'number',
-        )
-      : [];
-  } catch {
-    return [];
-  }
+async function ask(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${DEMO_CONTROL_PREFIX}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : encodeDemoValue(body),
+    cache: 'no-store',
+  });
+  const answer = decodeDemoValue(await response.text()) as { value?: unknown; error?: string };
+  if (!response.ok) throw new Error(answer.error ?? `demo call ${path} failed (${response.status})`);
+  return answer.value;
 }
 
+const call = (name: string, args: unknown[]) => ask('POST', `control/${name}`, args);
+
+const control = Object.fromEntries(
+  CONTROL_NAMES.map((name) => [name, (...args: unknown[]) => call(name, args)]),
+) as unknown as DemoControl;
+
+const db: DemoDb = {
+  get: (name) => ask('GET', `db/${encodeURIComponent(name)}`),
+  names: async () => (await ask('GET', 'db/')) as string[],
+  patch: async (name, values) => {
+    await ask('PATCH', `db/${encodeURIComponent(name)}`, values);
+  },
+  reset: async () => {
+    await ask('POST', 'reset');
+  },
+};
+
+const UPGRADE_MODES = ['none', 'weak', 'strong'];
+
+/**
+ * The demo's server tells browser profiles apart by a cookie. A request to it that leaves cookies
+ * out (documents are fetched so, as from a file host) would land in a profile of its own, so
+ * same-origin requests keep them here.
+ */
+function keepProfileOnOwnRequests(): void {
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    const own = new URL(address, window.location.href).origin === window.location.origin;
+    if (!own || init?.credentials !== 'omit') return send(input, init);
+    return send(input, { ...init, credentials: 'same-origin' });
+  };
+}
+
+/**
+ * The demo's page side: the stand-in itself answers in the server that serves the app, so the page
+ * keeps only the hooks that reach it and the pieces of the demo phone (its contract frame and its
+ * camera folder).
+ */
 export async function startDemoServer(): Promise<void> {
-  keepSessions({
-    load: savedSessions,
-    save: (entries) => localStorage.setItem(SESSIONS_KEY, JSON.stringify(entries)),
-  });
-  const { network } = await import('virtual:msw');
-  network.configure({ handlers, onUnhandledFrame: 'bypass' });
-  network.events.on('request:end', ({ requestId }) => markAnswered(requestId));
-  await network.enable();
-  listenForDemoSignatures();
-  await logOutWhenAsked();
+  keepProfileOnOwnRequests();
+  // A worker left by an older demo would still stand between the page and the server.
+  void navigator.serviceWorker
+    ?.getRegistrations()
+    .then((registrations) => registrations.forEach((registration) => void registration.unregister()));
+  if (await logOutWhenAsked()) await db.reset();
+  // The upgrade check runs once at start, before any page could throw a switch: the address carries it.
+  const upgrade = new URLSearchParams(window.location.search).get('upgrade');
+  if (upgrade !== null && UPGRADE_MODES.includes(upgrade)) await call('upgrade', [upgrade]);
+  listenForDemoSignatures(async (contract) => (await call('recordSignature', [contract])) === true);
   // The demo phone's camera folder loads apart, so it costs the other pages nothing.
   void import('./demo_storage').then((storage) => storage.installDemoStorage());
   window.__qzDemo = {
-    control: controlApi,
+    control,
     db,
     navigate: (path, options) => void NavigatorUtils.push(path, options),
     routes: () => Constant.navigatorKey.current?.routes() ?? [],

@@ -1,6 +1,6 @@
 // Runs inside the demo contract page. The page sits in a sandboxed frame without an origin of its
-// own, which the stand-in's service worker does not serve, so the signature goes to the stand-in
-// in the app's window by message; its answer shows the contract signed.
+// own, whose requests name no demo profile, so the signature goes by message to the app's window,
+// which files it with the stand-in; its answer shows the contract signed.
 (() => {
   const form = document.getElementById('qz-sign');
   const note = document.getElementById('qz-sign-note');

@@ -1,9 +1,10 @@
 import { delay, HttpResponse, http } from 'msw';
-import { endpointOf } from './session_guard';
+import { defineCollection } from './db';
+import { endpointOf, isOwnOrigin } from './session_guard';
 
 /**
- * Switches that tests and the demo throw to make the stand-in misbehave. A browser test cannot
- * intercept what the service worker answers, so faults are produced here.
+ * Switches that tests and the demo throw to make the stand-in misbehave: faults a browser test
+ * could not otherwise produce as precisely (one request, one path, a broken body, a lost login).
  */
 export interface ControlState {
   /** HTTP status for the next matching requests (count of requests left). */
@@ -45,7 +46,7 @@ export interface SeenRequest {
   answered: boolean;
 }
 
-export const control: ControlState = {
+const freshSwitches = (): ControlState => ({
   failStatus: null,
   latencyMs: 0,
   brokenJsonRemaining: 0,
@@ -54,17 +55,22 @@ export const control: ControlState = {
   expireSessionRemaining: 0,
   pathFilter: '',
   seen: [],
-};
+});
+
+// The switches belong to the store, so each demo profile has its own.
+const switches = defineCollection<ControlState>('control', freshSwitches);
+
+/** The switches of the current store. */
+export const control: ControlState = new Proxy({} as ControlState, {
+  get: (_, key) => switches()[key as keyof ControlState],
+  set: (_, key, value) => {
+    (switches() as unknown as Record<string | symbol, unknown>)[key] = value;
+    return true;
+  },
+});
 
 export function resetControl(): void {
-  control.failStatus = null;
-  control.latencyMs = 0;
-  control.brokenJsonRemaining = 0;
-  control.offline = false;
-  control.hang = false;
-  control.expireSessionRemaining = 0;
-  control.pathFilter = '';
-  control.seen = [];
+  Object.assign(switches(), freshSwitches());
 }
 
 export const controlApi = {
@@ -126,6 +132,9 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
+/** The demo server names each request it hands to the handlers, to mark it answered once it has written the answer. */
+export const STAND_IN_ID_HEADER = 'x-qz-stand-in-id';
+
 /** Adds a request to the log (once per request id); the log is what tests and journeys poll. */
 export async function recordRequest(request: Request, id: string): Promise<SeenRequest> {
   const known = control.seen.find((entry) => entry.id === id);
@@ -138,7 +147,11 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     endpoint: endpointOf(url.pathname),
     query: queryOf(url),
     body: null,
-    headers: Object.fromEntries([...request.headers.entries()].map(([name, value]) => [name.toLowerCase(), value])),
+    headers: Object.fromEntries(
+      [...request.headers.entries()]
+        .filter(([name]) => name.toLowerCase() !== STAND_IN_ID_HEADER)
+        .map(([name, value]) => [name.toLowerCase(), value]),
+    ),
     answered: false,
   };
   control.seen.push(entry);
@@ -157,34 +170,64 @@ export function markAnswered(id: string): void {
 const isAppRequest = (url: URL) =>
   url.pathname.startsWith('/mock/') || !/\.(js|css|svg|png|jpe?g|wasm|ico|json|map|html?)$/.test(url.pathname);
 
-/** Runs first; applies the switches and otherwise lets the request fall through to the area handlers. */
-export const controlHandler = http.all('*', async ({ request, requestId }) => {
-  const url = new URL(request.url);
-  if (url.origin !== location.origin || !isAppRequest(url)) return undefined;
-  await recordRequest(request, requestId);
-  if (control.pathFilter && !url.pathname.includes(control.pathFilter)) return undefined;
-  if (control.offline) return HttpResponse.error();
-  if (control.hang) {
-    await delay('infinite');
-    return undefined;
-  }
-  if (control.latencyMs > 0) await delay(control.latencyMs);
+type Fault =
+  | { kind: 'offline' }
+  | { kind: 'hang' }
+  | { kind: 'expired' }
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'brokenJson' };
+
+/**
+ * The fault a request earns, taken as it arrives: an armed switch goes to the requests that arrive
+ * after it was armed, in their order, whatever their bodies take to read.
+ */
+function takeFault(url: URL): Fault | null {
+  if (control.pathFilter && !url.pathname.includes(control.pathFilter)) return null;
+  if (control.offline) return { kind: 'offline' };
+  if (control.hang) return { kind: 'hang' };
   if (control.expireSessionRemaining > 0) {
     control.expireSessionRemaining--;
-    return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+    return { kind: 'expired' };
   }
-  if (control.failStatus && control.failStatus.remaining > 0) {
-    const { status, body } = control.failStatus;
-    control.failStatus.remaining--;
-    if (control.failStatus.remaining === 0) control.failStatus = null;
-    return body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
+  const failStatus = control.failStatus;
+  if (failStatus && failStatus.remaining > 0) {
+    control.failStatus = failStatus.remaining > 1 ? { ...failStatus, remaining: failStatus.remaining - 1 } : null;
+    return { kind: 'status', status: failStatus.status, body: failStatus.body };
   }
   if (control.brokenJsonRemaining > 0) {
     control.brokenJsonRemaining--;
-    return new HttpResponse('<html>502 Bad Gateway</html>', {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
+    return { kind: 'brokenJson' };
   }
-  return undefined;
+  return null;
+}
+
+/** Runs first; applies the switches and otherwise lets the request fall through to the area handlers. */
+export const controlHandler = http.all('*', async ({ request, requestId }) => {
+  const url = new URL(request.url);
+  if (!isOwnOrigin(url) || !isAppRequest(url)) return undefined;
+  const inScope = !control.pathFilter || url.pathname.includes(control.pathFilter);
+  const fault = takeFault(url);
+  const latencyMs = inScope ? control.latencyMs : 0;
+  await recordRequest(request, request.headers.get(STAND_IN_ID_HEADER) ?? requestId);
+  if (fault?.kind === 'offline') return HttpResponse.error();
+  if (fault?.kind === 'hang') {
+    await delay('infinite');
+    return undefined;
+  }
+  if (latencyMs > 0) await delay(latencyMs);
+  switch (fault?.kind) {
+    case 'expired':
+      return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
+    case 'status':
+      return fault.body === undefined
+        ? new HttpResponse(null, { status: fault.status })
+        : HttpResponse.json(fault.body, { status: fault.status });
+    case 'brokenJson':
+      return new HttpResponse('<html>502 Bad Gateway</html>', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    default:
+      return undefined;
+  }
 });

@@ -5,9 +5,9 @@ import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
 import { loginAs } from '../test';
 import { resetDb } from './db';
-import { demoUsers, findUserByToken, userRecord } from './factories/users';
+import { demoUsers, findUserByToken } from './factories/users';
 import { restPathOf } from './session_guard';
-import { keepSessions, openSession } from './sessions';
+import { openSession } from './sessions';
 
 const ask = (path: string, token?: string) =>
   fetch(path, {
@@ -105,18 +105,7 @@ describe('sessions', () => {
     expect(findUserByToken(null)).toBeUndefined();
   });
 
-  it('a kept session outlives a fresh store; without a keeper the store forgets it', () => {
-    const saved: Array<[string, number]>[] = [];
-    keepSessions({ load: () => saved.at(-1) ?? [], save: (entries) => saved.push(entries) });
-    try {
-      const user = demoUsers()[0]!;
-      const token = String(userRecord(user).token);
-      expect(saved.at(-1)).toEqual([[token, user.accid]]);
-      resetDb();
-      expect(findUserByToken(token)?.accid).toBe(user.accid);
-    } finally {
-      keepSessions(null);
-    }
+  it('a fresh store forgets the sessions of the one before', () => {
     const token = openSession(demoUsers()[0]!.accid);
     resetDb();
     expect(findUserByToken(token)).toBeUndefined();

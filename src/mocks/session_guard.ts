@@ -57,8 +57,20 @@ export function refuseWithoutSession(request: Request): Response | undefined {
   return findUserByToken(request.headers.get('token')) ? undefined : sessionExpired();
 }
 
+let everyOriginOwn = false;
+
+/** The demo's server process hears only requests sent to it, whatever address they were sent to. */
+export function takeEveryOriginAsOwn(): void {
+  everyOriginOwn = true;
+}
+
+/** Whether an address is the app's own server; in the test DOM, outside services' addresses are someone else's. */
+export function isOwnOrigin(url: URL): boolean {
+  return everyOriginOwn || typeof location === 'undefined' || url.origin === location.origin;
+}
+
 /** Runs after the fault switches and before the area handlers. */
 export const sessionGuardHandler = http.all('*', ({ request }) => {
-  if (new URL(request.url).origin !== location.origin) return undefined;
+  if (!isOwnOrigin(new URL(request.url))) return undefined;
   return refuseWithoutSession(request);
 });

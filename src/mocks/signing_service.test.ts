@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loginAs } from '../test';
+import { recordSignature } from './handlers/onboarding';
 import { listenForDemoSignatures } from './signing_service';
 
 const GRID_PARTNER = '13900000017';
@@ -43,7 +44,7 @@ const signed = (source: FrameWindow, data: unknown) =>
 
 let stop = () => {};
 const listen = () => {
-  stop = listenForDemoSignatures(window, () => frames);
+  stop = listenForDemoSignatures(recordSignature, window, () => frames);
 };
 afterEach(() => {
   stop();

@@ -1,5 +1,3 @@
-import { recordSignature } from './handlers/onboarding';
-
 interface Signature {
   type: 'qz-demo-sign';
   contract: string;
@@ -12,22 +10,30 @@ function isSignature(data: unknown): data is Signature {
   return type === 'qz-demo-sign' && typeof contract === 'string' && typeof signer === 'string' && signer.trim() !== '';
 }
 
+/** Files a signature with the stand-in; answers whether it took it. */
+export type RecordSignature = (contract: string) => boolean | Promise<boolean>;
+
 /**
- * The stand-in's signing service: takes the signatures the demo contract page sends from its
- * sandboxed frame and answers that frame. Only frames of this document are heard.
+ * The stand-in's signing service on the page: takes the signatures the demo contract page sends
+ * from its sandboxed frame, files them with the stand-in and answers that frame. Only frames of
+ * this document are heard.
  */
 export function listenForDemoSignatures(
+  record: RecordSignature,
   target: Window = window,
   frames: () => Array<Pick<Window, 'postMessage'> | null> = () =>
     [...target.document.querySelectorAll('iframe')].map((frame) => frame.contentWindow),
 ): () => void {
-  const listener = (event: MessageEvent) => {
+  const listener = async (event: MessageEvent) => {
     if (!isSignature(event.data)) return;
     const frame = frames().find((candidate) => candidate !== null && candidate === event.source);
-    if (!frame || !recordSignature(event.data.contract)) return;
+    if (!frame) return;
+    const { contract } = event.data;
+    if (!(await record(contract))) return;
     // The frame has no origin of its own ("null"), so no narrower target can be named; the answer carries no data.
-    frame.postMessage({ type: 'qz-demo-signed', contract: event.data.contract }, '*');
+    frame.postMessage({ type: 'qz-demo-signed', contract }, '*');
   };
-  target.addEventListener('message', listener);
-  return () => target.removeEventListener('message', listener);
+  const heard = (event: MessageEvent) => void listener(event);
+  target.addEventListener('message', heard);
+  return () => target.removeEventListener('message', heard);
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'rea
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { type RouteScope, RouteScopeContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { RouteLoadingPage } from './route_problem_page';
 
 export type { NavigatorStore as NavigatorHandle } from './navigator_store';
 export { NavigatorStore, type PushOptions, type RouteRequest, TRANSITION_MS } from './navigator_store';
@@ -80,7 +81,7 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
     >
       <RouteScopeContext.Provider value={scope}>
         <RouteErrorBoundary>
-          <Suspense fallback={null}>{entry.page}</Suspense>
+          <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
         </RouteErrorBoundary>
       </RouteScopeContext.Provider>
     </section>

@@ -6,6 +6,7 @@ import './route_problem_page.css';
 
 export const RETRY_TEXT = '刷新';
 export const INVALID_ARGUMENTS_TEXT = '页面参数有误';
+export const LOADING_PAGE_TEXT = '加载中...';
 
 /**
  * The frame of a page that could not be shown: the app's dark header with its back button. It is
@@ -41,6 +42,23 @@ function ProblemFrame({ children }: { children: ReactNode }) {
       </header>
       <div className="qz-route-problem__body">{children}</div>
     </div>
+  );
+}
+
+/**
+ * A page whose code is still downloading: its frame at once, so a tap never leads to a white page,
+ * and a spinner once the wait is long enough to notice (the delay is the style's).
+ */
+export function RouteLoadingPage() {
+  return (
+    <ProblemFrame>
+      <div className="qz-route-loading" role="status" aria-label={LOADING_PAGE_TEXT}>
+        <span className="qz-route-loading__spinner" aria-hidden />
+        <span className="qz-route-loading__text" style={{ fontSize: sp(14) }}>
+          {LOADING_PAGE_TEXT}
+        </span>
+      </div>
+    </ProblemFrame>
   );
 }
 

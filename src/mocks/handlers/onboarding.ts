@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { CONTRACT_NUMBER, CONTRACT_PAGE_PATH, contractPage } from '../agreement_pages';
+import { CONTRACT_NUMBER, CONTRACT_PAGE_PATH, CONTRACT_SCRIPT_PATH, contractPage } from '../agreement_pages';
 // A file of its own, never inlined: a frame under the app's script policy may load it from the app.
-import contractScript from '../contract_page.js?url&no-inline';
+import contractScript from '../contract_page.js?raw';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import {
@@ -260,6 +260,12 @@ export const handlers = [
   http.get(CONTRACT_PAGE_PATH, ({ request }) => {
     const contract = new URL(request.url).searchParams.get('contract') ?? '';
     if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
-    return HttpResponse.html(contractPage(contract, onboarding().signedContracts.includes(contract), contractScript));
+    return HttpResponse.html(
+      contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH),
+    );
   }),
+
+  http.get(CONTRACT_SCRIPT_PATH, () =>
+    HttpResponse.text(contractScript, { headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }),
+  ),
 ];
