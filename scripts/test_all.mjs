@@ -57,7 +57,8 @@ const width = Math.max(...timings.map(([name]) => name.length));
 for (const [name, seconds, passed] of timings) {
   console.log(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(7)} s  ${passed ? 'passed' : 'FAILED'}`);
 }
-console.log(`${'total'.padEnd(width)}  ${timings.reduce((sum, [, seconds]) => sum + seconds, 0).toFixed(1).padStart(7)} s`);
+const total = timings.reduce((sum, [, seconds]) => sum + seconds, 0);
+console.log(`${'total'.padEnd(width)}  ${total.toFixed(1).padStart(7)} s`);
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`);
 console.log(`Tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failedSteps.length > 0 ? 1 : 0);
