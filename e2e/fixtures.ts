@@ -202,15 +202,20 @@ export interface SeenRequest {
   answered: boolean;
 }
 
+/**
+ * Calls one of the stand-in's switches through its control path, as the browser profile of `page`
+ * (the request carries the profile's cookie but not through the page, so it works offline too).
+ */
+export async function demoControl(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  const response = await page.request.post(`/__qz-demo/control/${name}`, { data: args });
+  if (!response.ok()) throw new Error(`demo control ${name}: ${response.status()} ${await response.text()}`);
+  return ((await response.json()) as { value: unknown }).value;
+}
+
 /** The requests the stand-in saw on an endpoint ("auth/login"), or all of them, oldest first. */
-export function requestsSeen(page: Page, endpoint?: string): Promise<SeenRequest[]> {
-  return page.evaluate(
-    async (wanted) =>
-      ((await window.__qzDemo!.control.seen()) as SeenRequest[]).filter(
-        (request) => wanted === null || request.endpoint === wanted,
-      ),
-    endpoint ?? null,
-  );
+export async function requestsSeen(page: Page, endpoint?: string): Promise<SeenRequest[]> {
+  const seen = (await demoControl(page, 'seen')) as SeenRequest[];
+  return seen.filter((request) => endpoint === undefined || request.endpoint === endpoint);
 }
 
 /** How many requests the stand-in saw on an endpoint. */
@@ -223,21 +228,26 @@ export const requestCount = async (page: Page, endpoint: string): Promise<number
  * such as spinners aside). Use it before a screenshot and before checking that nothing happened.
  */
 export async function settled(page: Page, { quietMs = 300, timeout = 10_000 } = {}): Promise<void> {
-  const state = () =>
-    page.evaluate(async () => {
-      const seen = await window.__qzDemo!.control.seen();
+  const state = async () => {
+    const seen = await requestsSeen(page);
+    const view = await page.evaluate(() => {
       const moving = document
         .getAnimations()
         .filter((animation) => animation.playState === 'running')
         .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
       return {
-        key: `${seen.length}|${window
+        routes: window
           .__qzDemo!.routes()
           .map((route) => route.name)
-          .join(',')}`,
-        busy: moving.length > 0 || seen.some((request) => !request.answered),
+          .join(','),
+        moving: moving.length > 0,
       };
     });
+    return {
+      key: `${seen.length}|${view.routes}`,
+      busy: view.moving || seen.some((request) => !request.answered),
+    };
+  };
   let last = '';
   let quietSince = Date.now();
   await expect
