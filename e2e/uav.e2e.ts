@@ -80,6 +80,11 @@ test.describe('drone photo survey', () => {
     await packFolder(page, true);
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请确认无误后上传文件')).toBeVisible();
+    // Chunks at a field connection's pace, so the upload can be seen under way.
+    await page.evaluate(async () => {
+      await window.__qzDemo!.control.onlyPaths('/upzip');
+      await window.__qzDemo!.control.slow(700);
+    });
     await page.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('文件正在上传，请稍候...')).toBeVisible({ timeout: 10_000 });
     await screenshot(page, 'uav-5-uploading');

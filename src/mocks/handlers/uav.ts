@@ -75,7 +75,7 @@ function projectFor(state: SoarScapeState, proid: unknown): SoarScapeProject | u
   return state.projects.find((project) => project.promd5 === proid);
 }
 
-function handleMessage(state: SoarScapeState, inner: Json, netKey: string): Response {
+function handleMessage(state: SoarScapeState, inner: Json, netKey: string, request: Request): Response {
   const type = Number(inner.type);
   if (type === 270) return answer(!state.faults.heartBeatFails, state.faults.heartBeatFails ? 'idout' : '');
   if (type === 273) {
@@ -131,7 +131,7 @@ function handleMessage(state: SoarScapeState, inner: Json, netKey: string): Resp
       pid: project.pid,
       pcd: project.pcd,
       cutid: project.cutid,
-      url: `${cloudBase()}upload/${project.pid}`,
+      url: new URL(`${cloudBase()}upload/${project.pid}`, request.url).href,
     };
     return answer(true, EncryptUtil.aesEncode(netKey, JSON.stringify(grant)));
   }
@@ -149,7 +149,7 @@ function handleMessage(state: SoarScapeState, inner: Json, netKey: string): Resp
   return answer(false, 'doerr');
 }
 
-/** The message base of the running demo build; both kinds answer alike. */
+/** The message base of the running demo build; both kinds answer alike (a whole address once resolved against the request's). */
 function cloudBase(): string {
   return Settings.soarScape.cloudServer.prod || Settings.soarScape.cloudServer.test;
 }
@@ -204,7 +204,7 @@ function messageRoute(base: string) {
     session.lastSeen = now;
     const inner = decrypt(session.netKey, sent.msg);
     if (!inner) return answer(false, 'keyerr');
-    return handleMessage(state, inner, session.netKey);
+    return handleMessage(state, inner, session.netKey, request);
   });
 }
 
