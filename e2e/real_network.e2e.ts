@@ -11,7 +11,7 @@ import {
   top,
   waitForDemo,
 } from './fixtures';
-import { collectionRow, HOME, HOUSES, HUB, LIST, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
+import { collectionRow, HOME, HOUSES, HUB, LIST, openHubOf, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
 
 // The stand-in answers over the real network, so the browser's own faults reach the app as they
 // would on a phone: a dropped connection, a proxy's error page, a reload.
@@ -20,8 +20,7 @@ const BASIC = '/pages/field_visit/houseBasicInfoPage';
 
 async function openHouseBasicInfo(page: Page, orderId: string) {
   await openSurveyList(page);
-  await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
-  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+  await openHubOf(page, orderId);
   await top(page)
     .getByRole('button', { name: /^房屋踏勘/ })
     .click();
@@ -81,8 +80,7 @@ test.describe('the network as the browser sees it', () => {
   }) => {
     await page.context().grantPermissions(['geolocation']);
     await openSurveyList(page);
-    await top(page).locator('.qz-tk-item', { hasText: 'TK2406001' }).getByRole('button', { name: '立即踏勘' }).click();
-    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+    await openHubOf(page, 'TK2406001');
     await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
     await top(page).getByRole('button', { name: '签到', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
@@ -103,7 +101,7 @@ test.describe('the network as the browser sees it', () => {
       .getByRole('button', { name: /待踏勘/ })
       .first()
       .click();
-    await top(page).locator('.qz-tk-item', { hasText: 'TK2406001' }).getByRole('button', { name: '立即踏勘' }).click();
+    await openHubOf(page, 'TK2406001');
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '踏勘确认：已完成' })).toBeVisible();
     await top(page).getByRole('button', { name: '踏勘确认：已完成' }).click();

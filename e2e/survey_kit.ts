@@ -19,10 +19,15 @@ export async function openSurveyList(page: Page): Promise<void> {
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
 }
 
-/** From the survey list: an order's survey hub, its houses, and the main house's tab. */
-export async function openMainHouseOf(page: Page, orderId: string): Promise<void> {
+/** From the survey list: an order's survey hub. */
+export async function openHubOf(page: Page, orderId: string): Promise<void> {
   await top(page).locator('.qz-tk-item', { hasText: orderId }).getByRole('button', { name: '立即踏勘' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
+}
+
+/** From the survey list: an order's survey hub, its houses, and the main house's tab. */
+export async function openMainHouseOf(page: Page, orderId: string): Promise<void> {
+  await openHubOf(page, orderId);
   await top(page)
     .getByRole('button', { name: /^房屋踏勘/ })
     .click();
