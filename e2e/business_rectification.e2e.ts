@@ -34,7 +34,7 @@ async function shot(page: Page, name: string) {
 /** Picks a document picture through the gallery, as a user would. */
 async function pick(page: Page, where: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
-  await where.getByRole('button', { name: '上传图片' }).click();
+  await where.getByRole('button', { name: '重新上传' }).click();
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
