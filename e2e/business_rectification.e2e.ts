@@ -158,6 +158,8 @@ test.describe('business-order rectification', () => {
     const result = await openRectification(page, 'HLV202405150027');
     await expect(top(page).getByRole('button', { name: '关单' })).toHaveCount(0);
     await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
+    // The re-entry shows the area as one run of names.
+    await expect(top(page).getByRole('button', { name: '浙江省杭州市西湖区西溪街道' })).toBeVisible();
     await shot(page, 'rectify-full-reentry');
     // The station address is missing: the first check that fails tells so.
     await top(page).getByRole('button', { name: '提交整改' }).click();
