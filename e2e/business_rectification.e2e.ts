@@ -34,7 +34,7 @@ async function shot(page: Page, name: string) {
 /** Picks a document picture through the gallery, as a user would. */
 async function pick(page: Page, where: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
-  await where.getByRole('button', { name: '上传图片' }).click();
+  await where.getByRole('button', { name: '重新上传' }).click();
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);
 }
@@ -158,6 +158,8 @@ test.describe('business-order rectification', () => {
     const result = await openRectification(page, 'HLV202405150027');
     await expect(top(page).getByRole('button', { name: '关单' })).toHaveCount(0);
     await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
+    // The re-entry shows the area as one run of names.
+    await expect(top(page).getByRole('button', { name: '浙江省杭州市西湖区西溪街道' })).toBeVisible();
     await shot(page, 'rectify-full-reentry');
     // The station address is missing: the first check that fails tells so.
     await top(page).getByRole('button', { name: '提交整改' }).click();

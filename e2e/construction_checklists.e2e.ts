@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { sampleVideo } from '../src/mocks/factories/media';
 import { expect, HOME, loginAs, openPath, requestsSeen, routeNames, screenshot, test, top } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { clipOf, makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const UNDER = '/pages/construction/underConstruction/underConstructionPage';
@@ -10,14 +9,6 @@ const INPUT_SN = '/pages/construction/underConstruction/inputSNCodePage';
 const INVERTERS = '/pages/construction/underConstruction/inverterlistPage';
 const INVERTER = '/pages/construction/underConstruction/inverterDetailPage';
 const ORDER = 'SG202612200006';
-
-/** The sample clip with the length its header declares set to `seconds`. */
-function clipOf(seconds: number): Buffer {
-  const bytes = Buffer.from(sampleVideo());
-  const at = bytes.indexOf(Buffer.from([0x44, 0x89, 0x84]));
-  bytes.writeFloatBE(seconds * 1000, at + 3);
-  return bytes;
-}
 
 const section = (page: Page, name: string) => top(page).getByRole('region', { name });
 

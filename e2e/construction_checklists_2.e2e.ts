@@ -171,6 +171,19 @@ test.describe('construction checklists: houses, station photos and rectification
     await expect(section(page, '屋顶接地系统照片').getByText('(安装队长演示拍摄)')).toHaveCount(1);
   });
 
+  test('a completed order with a generation data exception opens its exception page and comes back', async ({
+    appPage: page,
+  }) => {
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 2 } });
+    await expect(card(page, 'SG202612010017')).toContainText('发电数据异常');
+    await card(page, 'SG202612010017').click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, DATA_EXCEPTION]);
+    await shot(page, 'construction-checklists-2-07b-data-exception');
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(card(page, 'SG202612010017')).toBeVisible();
+  });
+
   test('risk control’s rejection is rectified row by row and submitted; an audit-rejected node is rectified with its opinion', async ({
     appPage: page,
   }) => {

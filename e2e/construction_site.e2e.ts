@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { expect, HOME, loginAs, openPath, requestsSeen, routeNames, screenshot, settled, test, top } from './fixtures';
+import { clipOf, makeJpeg } from './photo_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const S = '/pages/construction/siteConfirmation/';
@@ -102,17 +102,36 @@ test.describe('site confirmation and start-work clock-in', () => {
     await expect(top(page).getByText('人脸识别验证')).toBeVisible();
     await expect(top(page).getByText('已认证')).toHaveCount(1);
     await top(page).getByRole('button', { name: /赵三/ }).click();
-    await expect(top(page).getByText('身份证号 : 110***********123X')).toBeVisible();
+    const memberRow = (label: string) => top(page).locator('.qz-punch__row', { hasText: label });
+    await expect(memberRow('身份证号 :')).toContainText('110***********123X');
+    for (const label of ['姓名 :', '年龄 :', '本人联系方式 :', '紧急联系人 :', '联系方式 :']) {
+      await expect(memberRow(label).first()).toBeVisible();
+    }
     await shot(page, 'construction-site-05-members');
 
     // No video yet, then too few recognised: both refused, nothing sent.
     await top(page).getByRole('button', { name: '提交' }).click();
     await toast(page, '请上传安全教育视频');
-    await top(page).getByText('上传视频').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('从相册选择').click();
-    await (await chooser).setFiles({ name: 'safety.mp4', mimeType: 'video/mp4', buffer: Buffer.from('demo video') });
+    const pickVideo = async (name: string, buffer: Buffer) => {
+      await top(page).getByText('上传视频').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册选择').click();
+      await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer });
+    };
+    // Too long a video, and one whose length the browser cannot read, are not uploaded.
+    const uploadCount = async () =>
+      (await requestsSeen(page)).filter((request) => request.path.endsWith('oss/uploadFile')).length;
+    const uploads = await uploadCount();
+    await pickVideo('long.webm', clipOf(31));
+    await toast(page, '内容长度不可超过30S');
+    await pickVideo('broken.webm', Buffer.from('demo video'));
+    await settled(page);
+    await expect(top(page).getByText('上传视频')).toHaveCount(1);
+    expect(await uploadCount()).toBe(uploads);
+    await pickVideo('safety.webm', clipOf(30.9));
     await expect(top(page).getByText('上传视频')).toHaveCount(0);
+    await expect.poll(uploadCount).toBe(uploads + 1);
+    await shot(page, 'construction-site-05b-video');
     await top(page).getByRole('button', { name: '提交' }).click();
     await toast(page, '当前施工队成员认证数量未超过50%无法提交');
 

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ID_CARD_MARK } from '../src/mocks/factories/baidu';
+import { sampleVideo } from '../src/mocks/factories/media';
 import { exifBlock } from '../src/test/picture_bytes';
 
 export interface PictureSpec {
@@ -159,3 +160,11 @@ export const tinyPicture = (name: string, mark = '') => ({
   mimeType: 'image/png',
   buffer: Buffer.concat([TINY_PNG, Buffer.from(mark)]),
 });
+
+/** The sample clip with the length its header declares set to `seconds`. */
+export function clipOf(seconds: number): Buffer {
+  const bytes = Buffer.from(sampleVideo());
+  const at = bytes.indexOf(Buffer.from([0x44, 0x89, 0x84]));
+  bytes.writeFloatBE(seconds * 1000, at + 3);
+  return bytes;
+}

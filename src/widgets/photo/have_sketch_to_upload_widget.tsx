@@ -62,6 +62,12 @@ export interface HaveSketchToUploadWidgetProps {
   waterMark?: { flag: string; text: string };
   /** The files uploaded in this visit before the stored ones on screen; the preview keeps stored first. */
   newFirst?: boolean;
+  /** False: the list is reported only after the user's changes, not once when the block appears. */
+  reportOnStart?: boolean;
+  /** The add tile's caption, in place of the picker's own. */
+  addLabel?: string;
+  /** Which saved files carry the delete mark; all of them by default. */
+  canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
 }
 
 const integerOr0 = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -71,6 +77,7 @@ export function restoredRecord(
   record: SavedPhotoRecord,
   isVideo: boolean,
   processNodeStatus: number | null | undefined,
+  canDelete = true,
 ): UploadSingleFileModel {
   const model = new UploadSingleFileModel();
   const auditStatus = integerOr0(record.auditStatus);
@@ -82,7 +89,7 @@ export function restoredRecord(
   model.currentState = auditStatus;
   model.isVideo = isVideo;
   model.processNodeStatus = processNodeStatus ?? 0;
-  model.canDelete = true;
+  model.canDelete = canDelete;
   model.hasPhotoSelected = false;
   return model;
 }
@@ -140,10 +147,16 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     canDelete = true,
     waterMark,
     newFirst = false,
+    reportOnStart = true,
+    addLabel,
+    canDeleteRecord,
   } = props;
   const [restored, setRestored] = useState<UploadSingleFileModel[]>(() =>
-    (records ?? []).map((record) => restoredRecord(record, isVideo, processNodeStatus)),
+    (records ?? []).map((record) =>
+      restoredRecord(record, isVideo, processNodeStatus, canDeleteRecord?.(record) ?? true),
+    ),
   );
+  const [reportsOnStart] = useState(reportOnStart);
   const [uploaded, setUploaded] = useState<UploadSingleFileModel[]>([]);
   const [failed, setFailed] = useState<FailedUpload[]>([]);
   const deleting = useRef(new Set<UploadSingleFileModel>());
@@ -157,11 +170,11 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
 
   useEffect(() => {
     mounted.current = true;
-    latest.current.onChanged?.([...latest.current.restored, ...latest.current.uploaded]);
+    if (reportsOnStart) latest.current.onChanged?.([...latest.current.restored, ...latest.current.uploaded]);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [reportsOnStart]);
 
   const report = (nextRestored: UploadSingleFileModel[], nextUploaded: UploadSingleFileModel[]) => {
     latest.current.restored = nextRestored;
@@ -273,6 +286,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       height={101}
       isVideo={captureVideo}
       maxDuration={maxDuration}
+      label={addLabel}
       onSelected={(file) => void selectSucceed(file)}
     />
   );
@@ -293,7 +307,11 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
       currentState={file.currentState}
       processNodeStatus={processNodeStatus}
       onTap={() => openAt(isNew ? index + restored.length : index)}
-      onDelete={readOnly || !canDelete ? undefined : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))}
+      onDelete={
+        readOnly || !canDelete || file.canDelete === false
+          ? undefined
+          : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))
+      }
     />
   );
 

@@ -136,12 +136,28 @@ describe('rectification container', () => {
     cubit.changeDocuments('whitePaper', added);
     expect(cubit.state.model?.rejectInfo?.productSinglePageStatus).toBe(0);
     cubit.changeDocuments('householdDirectoryMyPage', added);
+    // A removal counts as a correction too.
+    cubit.changeDocuments('houseSpecialPhoto', added);
     cubit.changeDocuments('houseSpecialPhoto', []);
     expect(cubit.state.model?.rejectInfo).toMatchObject({
       householdRegistrationInformationRejectStatus: 1,
       houseSpecialIllustrateStatus: 1,
     });
     expect(cubit.state.model?.householdDirectoryMyPage?.map((file) => file.fileName)).toEqual(['n.jpg']);
+  });
+
+  it('a list reported as it was changes no status and emits nothing', async () => {
+    const cubit = await loaded(INFO_ORDER, 6);
+    const { states } = recordStates(cubit);
+    const model = cubit.state.model!;
+    cubit.changeDocuments('householdDirectoryHomePage', model.householdDirectoryHomePage ?? []);
+    cubit.changeDocuments('houseSpecialPhoto', model.houseSpecialPhoto ?? []);
+    cubit.changeDocuments(
+      'houseCertificate',
+      (model.houseCertificate ?? []).map((f) => DesignOrderFileVO.fromJson(f.toJson())),
+    );
+    expect(states).toEqual([]);
+    expect(cubit.state.model?.rejectInfo).toEqual(model.rejectInfo);
   });
 
   it('an information submission stopped by its checks keeps the documents; corrected, it is sent', async () => {

@@ -62,6 +62,10 @@ const TOUCHED_STATUS: Partial<Record<DocumentListKey, 'household' | 'special'>> 
   houseSpecialPhoto: 'special',
 };
 
+const sameFiles = (held: readonly DesignOrderFileVO[], next: readonly DesignOrderFileVO[]) =>
+  held.length === next.length &&
+  held.every((file, i) => file.fileUrl === next[i]?.fileUrl && file.fileName === next[i]?.fileName);
+
 /**
  * The rectification of one rejected order: its detail, the corrections made on the page and the
  * acceptance, resubmission or close that ends it.
@@ -124,10 +128,13 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     }
   }
 
-  /** A document list after an addition or removal. */
+  /**
+   * A document list after an addition or removal. A list that holds the same files as before is no
+   * change: a section's status says "corrected" only once the user touched its files.
+   */
   changeDocuments(key: DocumentListKey, files: readonly DesignOrderFileVO[]): void {
     const model = this.state.model;
-    if (!model) return;
+    if (!model || sameFiles(model[key] ?? [], files)) return;
     const change: Record<string, unknown> = { [key]: files.map((file) => file.toJson()) };
     const touched = TOUCHED_STATUS[key];
     if (touched && model.rejectInfo) {

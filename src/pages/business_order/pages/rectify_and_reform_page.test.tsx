@@ -101,3 +101,68 @@ describe('rectification page', () => {
     expect(requestsSeen(BusinessOrderPaths.deletePowerStationOrderInfo)).toEqual([]);
   });
 });
+
+describe('information rectification documents', () => {
+  const file = (name: string, auditStatus?: number) => ({
+    fileName: `${name}.png`,
+    fileUrl: `https://files.example/${name}.png`,
+    bucketName: 'business-home',
+    ...(auditStatus === undefined ? {} : { auditStatus }),
+  });
+  const documents = (household: Record<string, unknown>) =>
+    detail({
+      rectificationType: 6,
+      rejectInfo: {
+        userInformationRejectStatus: 0,
+        riskControlStationStatus: 0,
+        propertyCertificationDocumentStatus: 0,
+        productSinglePageStatus: 0,
+        householdRegistrationInformationRejectStatus: 3,
+        householdRegistrationInformationReject: '户主页不清晰',
+        houseSpecialIllustrateStatus: 0,
+        ...household,
+      },
+      houseCertificate: [file('approved', 1), file('rejected', 2), file('unaudited')],
+      householdDirectoryHomePage: [file('home', 2)],
+    });
+  const region = (name: string) => screen.getByRole('region', { name });
+
+  it('a rejected household page left as it was stops the submission; nothing is sent', async () => {
+    documents({});
+    await open('HLV1', 6);
+    expect(await screen.findByText('驳回原因：户主页不清晰')).toBeTruthy();
+    await settled();
+    await userEvent.click(screen.getByRole('button', { name: '提交整改' }));
+    expect(await screen.findByText('请整改户口本户主页')).toBeTruthy();
+    expect(requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo)).toEqual([]);
+  });
+
+  it('only rejected and unaudited files carry the delete mark; the add tile reads 重新上传', async () => {
+    documents({});
+    await open('HLV1', 6);
+    await screen.findByText('驳回原因：户主页不清晰');
+    const certificates = region('房产证明文件');
+    expect(within(certificates).getAllByRole('button', { name: '查看图片' })).toHaveLength(3);
+    expect(within(certificates).getAllByRole('button', { name: /删除/ })).toHaveLength(2);
+    expect(within(certificates).getByRole('button', { name: '重新上传' })).toBeTruthy();
+    expect(within(certificates).queryByRole('button', { name: '上传图片' })).toBeNull();
+    // The household page is rejected: it may go, and then the block takes a new one.
+    const home = region('户口本-户主页');
+    expect(within(home).queryByRole('button', { name: '重新上传' })).toBeNull();
+    await userEvent.click(within(home).getByRole('button', { name: /删除/ }));
+    expect(await within(home).findByRole('button', { name: '重新上传' })).toBeTruthy();
+    // Removing the rejected page marks the household section as corrected.
+    await userEvent.click(screen.getByRole('button', { name: '提交整改' }));
+    await settled();
+    const sent = requestsSeen(BusinessOrderPaths.updatePowerStationOrderInfo).at(-1)?.body as {
+      businessOrderRectifyDetailReqDto: Record<string, unknown>;
+      rectificationPhotoList: { fileName: string }[];
+    };
+    expect(sent.businessOrderRectifyDetailReqDto).toMatchObject({ householdInfoStatus: 1, houseSpecialStatus: 0 });
+    expect(sent.rectificationPhotoList.map((f) => f.fileName)).toEqual([
+      'approved.png',
+      'rejected.png',
+      'unaudited.png',
+    ]);
+  });
+});

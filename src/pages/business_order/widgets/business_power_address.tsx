@@ -31,6 +31,18 @@ export function powerAreaText(record: PowerAddressRecord): string {
   return text + (record.electricStationTownName ?? '');
 }
 
+/** The area line of the full re-entry: the four names run together, an absent one adding nothing. */
+export function runTogetherAreaText(record: PowerAddressRecord): string {
+  return [
+    record.electricStationProvinceName,
+    record.electricStationCityName,
+    record.electricStationCountyName,
+    record.electricStationTownName,
+  ]
+    .map((name) => name ?? '')
+    .join('');
+}
+
 /** Eight texts: the names of province, city, county and town, then their codes. */
 export type AreaCallback = (
   provinceName: string,
@@ -47,10 +59,17 @@ export interface BusinessPowerAddressProps {
   record: PowerAddressRecord;
   onArea: AreaCallback;
   onDetail: (text: string) => void;
+  /** How the area line reads the record; `powerAreaText` by default. */
+  areaText?: (record: PowerAddressRecord) => string;
 }
 
 /** The station address of a record it never writes: the area picker and the detail address box. */
-export function BusinessPowerAddress({ record, onArea, onDetail }: BusinessPowerAddressProps) {
+export function BusinessPowerAddress({
+  record,
+  onArea,
+  onDetail,
+  areaText = powerAreaText,
+}: BusinessPowerAddressProps) {
   const detail = useTextEditingController(record.electricStationAddress ?? '');
   const shown = record.electricStationAddress ?? '';
   useEffect(() => detail.setText(shown), [detail, shown]);
@@ -69,7 +88,7 @@ export function BusinessPowerAddress({ record, onArea, onDetail }: BusinessPower
       <div className="qz-power-address__line" style={{ fontSize: sp(15) }}>
         <span className="qz-power-address__label">建站地址</span>
         <button type="button" className="qz-power-address__area" onClick={() => void pickArea()}>
-          <span>{powerAreaText(record)}</span>
+          <span>{areaText(record)}</span>
           <ArrowRightIcon size={w(14)} />
         </button>
       </div>

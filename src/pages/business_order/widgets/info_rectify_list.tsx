@@ -4,6 +4,7 @@ import { BUCKET_NAME } from '../../../services/api/api';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
+import type { SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import type { OwnerInfoCubit } from '../bloc/owner_info_cubit';
 import { DesignOrderFileVO, type DocumentListKey, type RectifyAndReformModel } from '../model/rectify_and_reform_model';
 import { BusinessPowerAddress } from './business_power_address';
@@ -81,18 +82,26 @@ const showUploading = (loading: boolean) => {
   else QzEasyLoading.dismiss();
 };
 
+/** Only a file the office rejected (2) or one not audited yet (no status) may be taken out in rectification. */
+export const rectifiableFile = (record: SavedPhotoRecord): boolean =>
+  record.auditStatus === 2 || record.auditStatus === null || record.auditStatus === undefined;
+
 /**
  * The upload block of one document category, starting from the records the detail came with; it
- * reports the list as records (stored ones kept, new uploads marked as corrected).
+ * reports the list as records (stored ones kept, new uploads marked as corrected) after each
+ * addition or removal, never for merely appearing.
  */
 export function InfoDocumentBlock({
   index,
   records,
   onChange,
+  canDeleteRecord,
 }: {
   index: number;
   records: readonly DesignOrderFileVO[];
   onChange: (records: DesignOrderFileVO[]) => void;
+  /** Which stored files carry the delete mark; all by default. */
+  canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
 }) {
   const category = INFO_CATEGORIES[index];
   if (!category) return null;
@@ -108,6 +117,9 @@ export function InfoDocumentBlock({
         auditStatus: record.auditStatus,
       }))}
       type={index + 1}
+      reportOnStart={false}
+      addLabel="重新上传"
+      canDeleteRecord={canDeleteRecord}
       onChange={(files) => onChange(recordsOfFiles(records, files))}
       onLoading={showUploading}
     />
@@ -146,6 +158,7 @@ export function InfoRectifyList({ model, owner, onDocuments, onArea, onAddress }
         key={category.key}
         index={index}
         records={stored[category.key]}
+        canDeleteRecord={rectifiableFile}
         onChange={(records) => onDocuments(category.key, records)}
       />
     );

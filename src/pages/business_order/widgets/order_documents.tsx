@@ -25,6 +25,12 @@ export interface UploadImageWidgetProps {
   readOnly?: boolean;
   paddingBottom?: number;
   type?: number;
+  /** False: `onChange` hears only of the user's additions and removals, not of the stored files on start. */
+  reportOnStart?: boolean;
+  /** The add tile's caption. */
+  addLabel?: string;
+  /** Which stored files may be removed; all by default. */
+  canDeleteRecord?: (record: SavedPhotoRecord) => boolean;
 }
 
 /** A titled group of document pictures: add, preview, delete, retry a failed upload, sample. */
@@ -40,6 +46,9 @@ export function UploadImageWidget({
   readOnly = false,
   paddingBottom,
   type = 0,
+  reportOnStart,
+  addLabel,
+  canDeleteRecord,
 }: UploadImageWidgetProps) {
   return (
     <section
@@ -62,6 +71,9 @@ export function UploadImageWidget({
         sketchMap={sample}
         readOnly={readOnly}
         setLoading={onLoading}
+        reportOnStart={reportOnStart}
+        addLabel={addLabel}
+        canDeleteRecord={canDeleteRecord}
         onChanged={(files) => onChange?.(files, type)}
       />
     </section>

@@ -8,7 +8,7 @@ import type { BusinessOrderRectifyAndReformCubit } from '../bloc/business_order_
 import { OwnerInfoCubit } from '../bloc/owner_info_cubit';
 import { BusinessOrderRejectInfo } from '../model/rectify_and_reform_model';
 import { ownerFromRejectInfo } from '../model/rectify_rules';
-import { BusinessPowerAddress } from './business_power_address';
+import { BusinessPowerAddress, runTogetherAreaText } from './business_power_address';
 import { documentLists, INFO_CATEGORIES, InfoDocumentBlock } from './info_rectify_list';
 import { OwnerIdentityForm } from './owner_identity_form';
 import '../pages/business_order_pages.css';
@@ -68,6 +68,7 @@ export function ReformTypeNineReason({ cubit }: { cubit: BusinessOrderRectifyAnd
           <RejectedRow />
           <BusinessPowerAddress
             record={reject}
+            areaText={runTogetherAreaText}
             onArea={(provinceName, cityName, countyName, townName, provinceCode, cityCode, countyCode, townCode) =>
               cubit.editRejectInfo({
                 electricStationProvinceName: provinceName,

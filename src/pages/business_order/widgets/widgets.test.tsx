@@ -12,7 +12,7 @@ import { StationModel } from '../model/station_model';
 import { WheelModel } from '../model/wheel_model';
 import { BaiduMapWidget, LOCATION_GATE_MS } from './baidu_map_widget';
 import { BusinessOrderAwaitRecordWidget } from './business_order_await_record_widget';
-import { BusinessPowerAddress, powerAreaText } from './business_power_address';
+import { BusinessPowerAddress, powerAreaText, runTogetherAreaText } from './business_power_address';
 import { CommonSelectWheelDialog, wheelStart } from './common_select_wheel_dialog';
 import {
   followUpActions,
@@ -121,6 +121,45 @@ describe('station address row', () => {
     ],
   ])('%j reads %s', (record, text) => {
     expect(powerAreaText(record)).toBe(text);
+  });
+
+  it.each([
+    [
+      {
+        electricStationProvinceCode: '330000',
+        electricStationProvinceName: '浙江省',
+        electricStationCityName: '杭州市',
+        electricStationCountyName: '西湖区',
+        electricStationTownName: '西溪街道',
+      },
+      '浙江省杭州市西湖区西溪街道',
+    ],
+    [
+      { electricStationProvinceName: '浙江省', electricStationCityName: null, electricStationCountyName: '西湖区' },
+      '浙江省西湖区',
+    ],
+    [{}, ''],
+  ])('the full re-entry runs the names of %j together: "%s"', (record, text) => {
+    expect(runTogetherAreaText(record)).toBe(text);
+  });
+
+  it('the full re-entry shows its area run together', async () => {
+    renderApp(
+      <BusinessPowerAddress
+        record={{
+          electricStationProvinceCode: '330000',
+          electricStationProvinceName: '浙江省',
+          electricStationCityName: '杭州市',
+          electricStationCountyName: '西湖区',
+          electricStationTownName: '西溪街道',
+        }}
+        areaText={runTogetherAreaText}
+        onArea={vi.fn()}
+        onDetail={vi.fn()}
+      />,
+    );
+    expect(await screen.findByText('浙江省杭州市西湖区西溪街道')).toBeTruthy();
+    expect(screen.queryByText('浙江省-杭州市-西湖区-西溪街道')).toBeNull();
   });
 
   it('hands the four names and then the four codes of the picked areas; typing reports the detail', async () => {

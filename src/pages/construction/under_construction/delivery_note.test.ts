@@ -74,7 +74,19 @@ describe('reading a delivery note', () => {
     expect(tables[1]?.rowList).toEqual([['支架']]);
   });
 
-  it('refuses bytes that are no spreadsheet', async () => {
-    await expect(readDeliveryNote(new TextEncoder().encode('<html>not found</html>'))).rejects.toThrow();
+  it.each<[string, Uint8Array]>([
+    ['an error page', new TextEncoder().encode('<html>not found</html>')],
+    ['plain text', new TextEncoder().encode('物料名称,数量\n光伏组件,20')],
+    ['a picture', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])],
+    ['nothing', new Uint8Array()],
+    ['a truncated signature', new Uint8Array([0x50, 0x4b, 0x03])],
+    ['a broken archive', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3, 4, 5, 6, 7, 8])],
+  ])('refuses %s', async (_case, bytes) => {
+    await expect(readDeliveryNote(bytes)).rejects.toThrow();
+  });
+
+  it('refuses a workbook none of whose sheets has a row', async () => {
+    await expect(readDeliveryNote(workbook({ 空: [], 也空: [] }))).rejects.toThrow();
+    await expect(readDeliveryNote(workbook({ 空: [] }, 'xlsx'))).rejects.toThrow();
   });
 });

@@ -41,15 +41,34 @@ export function sheetTable(rows: readonly (readonly unknown[])[]): SheetTable | 
   };
 }
 
-/** Each sheet of a workbook in order: its table, or null when it is empty. Throws when the bytes are no spreadsheet. */
+// An .xlsx file is a ZIP archive, an .xls file an OLE2 compound document.
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04] as const;
+const OLE2_SIGNATURE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1] as const;
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[]) =>
+  bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
+
+/**
+ * Whether the bytes begin as a workbook does. The reader would otherwise take any text (an error
+ * page, a CSV) for a sheet and show it as one.
+ */
+export const looksLikeWorkbook = (bytes: Uint8Array): boolean =>
+  startsWith(bytes, ZIP_SIGNATURE) || startsWith(bytes, OLE2_SIGNATURE);
+
+/**
+ * Each sheet of a workbook in order: its table, or null when it is empty. Throws when the bytes are
+ * no spreadsheet or no sheet has anything to show.
+ */
 export async function readDeliveryNote(bytes: Uint8Array): Promise<(SheetTable | null)[]> {
+  if (!looksLikeWorkbook(bytes)) throw new Error('not a workbook');
   const XLSX = await import('@e965/xlsx');
   const book: WorkBook = XLSX.read(bytes, { type: 'array', dense: true });
-  if (book.SheetNames.length === 0) throw new Error('no sheet');
-  return book.SheetNames.map((name) => {
+  const tables = book.SheetNames.map((name) => {
     const sheet = book.Sheets[name];
     if (!sheet) return null;
     const rows = XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: null, blankrows: false });
     return sheetTable(rows);
   });
+  if (!tables.some((table) => table !== null)) throw new Error('no sheet with rows');
+  return tables;
 }

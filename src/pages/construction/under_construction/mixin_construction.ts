@@ -37,11 +37,20 @@ export function readNodeItems(envelope: JsonMap | null): ConstructionNodesDataDa
 export type CommitOutcome =
   { kind: 'saved' } | { kind: 'conflict'; message: string } | { kind: 'failed'; message: string };
 
+export const SAVE_FAILED_TEXT = '保存失败';
+
+/**
+ * The save answer as the node pages act on it. A failed message is what the page shows: the
+ * server's reason, the client's "网络异常" for a transport failure, "保存失败" when neither said
+ * anything; empty only for a request cancelled with its page.
+ */
 export function commitOutcome(result: HttpResult<ResponseNullModel>): CommitOutcome {
-  if (!result.ok) return { kind: 'failed', message: '' };
+  if (!result.ok) {
+    return { kind: 'failed', message: result.kind === 'cancelled' ? '' : result.message || SAVE_FAILED_TEXT };
+  }
   if (result.value.isSucceed === true) return { kind: 'saved' };
   if (result.value.code === 24064) return { kind: 'conflict', message: result.value.data ?? '' };
-  return { kind: 'failed', message: result.value.data || '保存失败' };
+  return { kind: 'failed', message: result.value.data || SAVE_FAILED_TEXT };
 }
 
 /**

@@ -81,11 +81,25 @@ describe('node request mixin', () => {
       { kind: 'conflict', message: '节点已被修改' },
     ],
     ['a text answer', { data: '已保存' }, { kind: 'saved' }],
-    ['a refusal', { code: 500, message: '不可保存' }, { kind: 'failed', message: '' }],
+    ['a refusal with its reason', { code: 500, message: '不可保存' }, { kind: 'failed', message: '不可保存' }],
+    ['a refusal without one', { code: 500, message: '' }, { kind: 'failed', message: '保存失败' }],
+    ['an unsuccessful answer', { data: { isSucceed: false } }, { kind: 'failed', message: '保存失败' }],
+    ['a failed status', { status: 502 }, { kind: 'failed', message: '网络异常' }],
+    ['no connection', 'offline' as const, { kind: 'failed', message: '网络异常' }],
   ])('reads %s', async (_case, reply, outcome) => {
     await loginAs(4);
     answer(NodePaths.submitHouseNodeData, reply);
     expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}))).toEqual(outcome);
+  });
+
+  it('has nothing to say for a save cancelled with its page', async () => {
+    await loginAs(4);
+    const controller = new AbortController();
+    controller.abort();
+    expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}, controller.signal))).toEqual({
+      kind: 'failed',
+      message: '',
+    });
   });
 });
 

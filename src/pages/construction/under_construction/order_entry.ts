@@ -1,4 +1,5 @@
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { NeighbourPaths } from '../replenishment/construction_paths';
 import type { ConstructionDataData } from './model/construction_model';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
@@ -24,6 +25,26 @@ export function openUnderConstructionOrder(row: ConstructionDataData): Promise<b
     case 8004:
       return NavigatorUtils.push(UnderConstructionRoutes.riskControlRejection, {
         arguments: { orderId, constructionId },
+      });
+    default:
+      return null;
+  }
+}
+
+/**
+ * Opens the page a completed order still needs by its work-order status: the generation data
+ * exceptions (6017, only with an order id) or the risk-control rejection (6020, 8004). Resolves when
+ * that page closes; other statuses open nothing (null).
+ */
+export function openCompletedOrder(row: ConstructionDataData): Promise<unknown> | null {
+  const orderId = row.orderId ?? '';
+  switch (row.workOrderStatus) {
+    case 6017:
+      return orderId === '' ? null : NavigatorUtils.push(NeighbourPaths.dataException, { arguments: { orderId } });
+    case 6020:
+    case 8004:
+      return NavigatorUtils.push(UnderConstructionRoutes.riskControlRejection, {
+        arguments: { orderId, constructionId: row.constructionId ?? 0 },
       });
     default:
       return null;

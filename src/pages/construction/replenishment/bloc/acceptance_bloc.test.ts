@@ -75,6 +75,24 @@ describe('changing the materials of a supplement', () => {
     await expectNoRequest(UPDATE);
   });
 
+  it('hands its rows to the picker as chosen, their quantity in materialNumber, and takes them back with it', async () => {
+    await bloc.load();
+    const open = supplementIn(bloc, 'BH202612240002');
+    bloc.setQuantity(open, 0, 3);
+    const handed = bloc.pickerRows(open);
+    expect(handed.map((row) => [row.materialId, row.isSelect, row.supplyNum, row.materialNumber])).toEqual([
+      [5001, true, 0, 3],
+    ]);
+    bloc.applyPicked(open, [
+      ...handed,
+      MaterialListModeDataData.fromJson({ materialId: 5004, materialName: '直流电缆', materialNumber: 12 }),
+    ]);
+    expect(bloc.rowsOf(open).map((row) => [row.materialId, row.supplyNum])).toEqual([
+      [5001, 3],
+      [5004, 12],
+    ]);
+  });
+
   it('sends the edited and the picked rows to the supplement, and the stand-in keeps them', async () => {
     await bloc.load();
     const open = supplementIn(bloc, 'BH202612240002');

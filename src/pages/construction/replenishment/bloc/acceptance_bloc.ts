@@ -101,7 +101,8 @@ export class AcceptanceBloc extends Cubit<AcceptanceState> {
         modelNumber: row.modelNumber,
         unit: row.unit,
         materialNumber: row.supplyNum ?? 0,
-        supplyNum: row.supplyNum ?? 0,
+        isSelect: true,
+        supplyNum: 0,
       }),
     );
   }
@@ -121,7 +122,8 @@ export class AcceptanceBloc extends Cubit<AcceptanceState> {
           specification: row.specification,
           modelNumber: row.modelNumber,
           unit: row.unit,
-          supplyNum: row.supplyNum ?? 0,
+          // The picker carries a row's quantity in `materialNumber`.
+          supplyNum: row.materialNumber ?? 0,
         }),
       ),
     );

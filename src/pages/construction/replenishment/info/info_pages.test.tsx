@@ -79,6 +79,20 @@ describe('the drawings page', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 
+  it('a delivery note that is no workbook says so and opens no table', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push');
+    answer(ConstructionApiPaths.deliveryNote, { status: 200, body: '订单号,物料\nSG1,光伏组件' }, { method: 'GET' });
+    renderApp(<TkInfoPage orderId="SG202612240004" />);
+    await userEvent.click(await screen.findByRole('button', { name: /配货单/ }));
+    expect(await screen.findByText('文件为空或已损坏')).toBeTruthy();
+    expect(
+      push.mock.calls.some(
+        ([route]) =>
+          route === NeighbourPaths.underExcel || (route as { path?: string }).path === NeighbourPaths.underExcel,
+      ),
+    ).toBe(false);
+  });
+
   it('an empty picture link is reported, a design drawing opens in the viewer', async () => {
     answer(
       ConstructionApiPaths.drawing,

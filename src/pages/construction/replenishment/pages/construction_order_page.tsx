@@ -15,7 +15,7 @@ import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_ba
 import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../under_construction/model/construction_model';
-import { openUnderConstructionOrder } from '../../under_construction/order_entry';
+import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
@@ -307,8 +307,9 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
 
   const card = (row: ConstructionDataData) => {
     const user = userSession.currentUser;
-    // Completed orders rejected by risk control open their rectification too.
     const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
+    // A completed order's follow-up page may have changed it, whatever it closed with.
+    const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
     if (status === ConstructionTab.under) {
       return (
         <UnderOrderItem
@@ -321,7 +322,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       );
     }
     if (status === ConstructionTab.completion)
-      return <UnderOrderItem itemData={row} isFinish onTap={open} refreshCallBack={reload} />;
+      return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;
     switch (toBeCard(user, row)) {
       case 'waitDelivery':
         return <WaitDeliveryItem itemData={row} on={site} />;

@@ -12,7 +12,7 @@ import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { ConstructionApiPaths } from '../construction_api';
-import { ConstructionPaths } from '../construction_paths';
+import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 
 beforeAll(() => new ReceivingDetailsRouter().initRouter(Routes.router));
@@ -105,6 +105,39 @@ describe('the order list', () => {
     for (const name of ['确认接单', '拒绝接单', '确认施工成员', '农户毁单']) {
       expect(screen.queryByRole('button', { name })).toBeNull();
     }
+  });
+});
+
+describe('the 完工 list', () => {
+  it.each([
+    [
+      'a generation data exception (6017) opens the exception page of the order',
+      'SG202612010017',
+      NeighbourPaths.dataException,
+      { orderId: 'SG202612010017' },
+    ],
+    [
+      'a risk-control rejection (6020) opens the rejection list',
+      'SG202612080018',
+      NeighbourPaths.riskControlRejection,
+      { orderId: 'SG202612080018' },
+    ],
+  ])('%s and reloads the list when it closes', async (_name, orderId, path, args) => {
+    await signIn('13800000004');
+    const lists = countRequests(ConstructionApiPaths.orderList);
+    const view = renderApp(<p>开启页</p>);
+    act(() => void NavigatorUtils.push(ConstructionPaths.constructionOrder, { arguments: { tabbarIndex: 2 } }));
+    await settleTransitions();
+    await waitFor(() => expect(card(orderId)).toBeTruthy());
+    fireEvent.click(within(card(orderId)).getAllByText(orderId)[0]!);
+    await settleTransitions();
+    expect(view.names().at(-1)).toBe(path);
+    expect(view.store.routes().at(-1)?.arguments).toMatchObject(args);
+    const before = lists();
+    act(() => NavigatorUtils.pop());
+    await settleTransitions();
+    await waitFor(() => expect(lists() - before).toBe(1));
+    expect(view.names().at(-1)).toBe(ConstructionPaths.constructionOrder.path);
   });
 });
 

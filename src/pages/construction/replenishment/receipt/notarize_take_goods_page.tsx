@@ -6,6 +6,7 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import { pdfCachedRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
+import { useTapGuard } from '../../../../util/delay_button';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { openBDMapRoute } from '../../../../util/map_route_util';
@@ -26,6 +27,7 @@ import { QuantityInput } from '../widget/material/quantity_input';
 import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import {
+  isGatedRefusal,
   nextReceived,
   RECEIPT_TEXT,
   type ReceivedQuantities,
@@ -39,6 +41,7 @@ import {
 import '../widget/forms/forms.css';
 
 export const RECEIPT_LOAD_DELAY_MS = 150;
+export const RECEIPT_TOAST_GATE_MS = 1000;
 /** The photo card holds the delivery note and the goods: four at most. */
 export const RECEIPT_MAX_PHOTOS = 4;
 
@@ -57,6 +60,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
   const [received, setReceived] = useState<ReceivedQuantities>([]);
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
   const shortConfirmed = useRef(false);
+  const toastGate = useTapGuard(RECEIPT_TOAST_GATE_MS);
   const lastReceived = useRef<ReceivedQuantities>([]);
 
   const load = () => {
@@ -121,7 +125,10 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
   const confirm = async () => {
     const refusal = receiptRefusal(itemData.deliveryStatus ?? null, photos.length, model, received);
     if (refusal || !model) {
-      void QzEasyLoading.showToast(refusal ?? RECEIPT_TEXT.noModel);
+      const text = refusal ?? RECEIPT_TEXT.noModel;
+      // The photo and quantity reminders are shown at most once a second, however often the button is tapped.
+      if (isGatedRefusal(text)) toastGate(() => void QzEasyLoading.showToast(text));
+      else void QzEasyLoading.showToast(text);
       return;
     }
     const short = shortRowNumbers(rows, received);
@@ -159,15 +166,20 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
     }
     return (
       <div className="qz-dl-page">
-        <TakeDeliveryAddressWidget
-          takeDeliveryModel={model}
-          clockInAddress={state.updatedClockInAddress ?? model.clockInAddress ?? null}
-          clickShowMap={(longitude, latitude) => void openBDMapRoute(latitude, longitude)}
-          onUpdateAddress={() => {
-            QzEasyLoading.showLoading();
-            locator.getUserLocation();
-          }}
-        />
+        <section className="qz-dl-section">
+          <div className="qz-dl-lined">
+            <TitleSgWidget title="接货信息" />
+          </div>
+          <TakeDeliveryAddressWidget
+            takeDeliveryModel={model}
+            clockInAddress={state.updatedClockInAddress ?? model.clockInAddress ?? null}
+            clickShowMap={(longitude, latitude) => void openBDMapRoute(latitude, longitude)}
+            onUpdateAddress={() => {
+              QzEasyLoading.showLoading();
+              locator.getUserLocation();
+            }}
+          />
+        </section>
         <section className="qz-dl-section">
           <TitleSgWidget title="设计图纸" />
           <TakeDeliveryFileWidget
@@ -191,6 +203,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
           </div>
         </section>
         <section className="qz-dl-section" aria-label="收货物料">
+          <TitleSgWidget title="现场货物验收" />
           {rows.map((row, index) => {
             const balance = rowBalance(row.receivableNum, received[index] ?? 0);
             return (
@@ -201,8 +214,9 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
                   <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
                   <span className="qz-goods-row__meta">{`规格：${row.specification || '-'}`}</span>
                   <span className="qz-goods-row__meta">{`型号：${row.modelNumber || '-'}`}</span>
+                  <span className="qz-goods-row__meta">{`应收 ${row.receivableNum ?? '-'} ${row.unit ?? ''}`}</span>
                   <span className="qz-goods-row__quantities">
-                    <span>{`应收：${balance.receivable} ${row.unit ?? ''}`}</span>
+                    <span>实收</span>
                     <QuantityInput
                       label={`编号${index + 1}实收数量`}
                       maxLength={3}
@@ -211,6 +225,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
                       value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
                       onChange={(text) => type(index, text)}
                     />
+                    <span>{row.unit || '-'}</span>
                     {received[index] !== null && received[index] !== undefined && balance.short > 0 ? (
                       <span style={{ color: '#E02020' }}>{`缺${balance.short}`}</span>
                     ) : null}

@@ -1,12 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
 import { Routes } from '../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { ConstructionDataData } from '../../under_construction/model/construction_model';
 import { ConstructionApiPaths } from '../construction_api';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
@@ -56,6 +57,42 @@ describe('the receipt page', () => {
     await userEvent.type(quantity(2), '5');
     expect(quantity(2).value).toBe('1');
     expect(await screen.findByText('实收数量不能大于应收数量')).toBeTruthy();
+  });
+
+  it('shows the pick-up information and the goods under their titles, each row with 应收 and 实收', async () => {
+    await openReceipt();
+    expect(screen.getByText('接货信息')).toBeTruthy();
+    const goods = screen.getByRole('region', { name: '收货物料' });
+    expect(within(goods).getByText('现场货物验收')).toBeTruthy();
+    const [first] = screen.getAllByTestId('receipt-row');
+    expect(within(first!).getByText('应收 20 块')).toBeTruthy();
+    expect(within(first!).getByText('实收')).toBeTruthy();
+    expect(within(first!).getByLabelText('编号1实收数量')).toBeTruthy();
+    expect(within(first!).queryByText(/应收：/)).toBeNull();
+  });
+
+  it('two taps within a second without a photo ask for it once; a later tap asks again', async () => {
+    await openReceipt();
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const button = screen.getByRole('button', { name: '确认收货' });
+    const asked = () => toast.mock.calls.filter(([text]) => text === '请上传收货单据及货物照片').length;
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(button);
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
+      fireEvent.click(button);
+      expect(asked()).toBe(1);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      fireEvent.click(button);
+      expect(asked()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+      toast.mockRestore();
+    }
   });
 
   it('with nothing photographed, asks for the photos and sends nothing', async () => {

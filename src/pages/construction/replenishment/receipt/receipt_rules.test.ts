@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TakeDeliveryModel } from '../model/take_delivery_model';
 import {
+  isGatedRefusal,
   nextReceived,
   RECEIPT_TEXT,
   receiptBody,
@@ -131,5 +132,18 @@ describe('the receipt sent', () => {
     const done = receivedModel(receipt, [20, 40]);
     expect(done.receiptDetailsDTOS?.map((row) => row.netReceiptsNum)).toEqual([20, 40]);
     expect(receipt.receiptDetailsDTOS?.map((row) => row.netReceiptsNum)).toEqual([null, null]);
+  });
+});
+
+describe('which refusals repeat at most once a second', () => {
+  it.each<[string, boolean]>([
+    ['请上传收货单据及货物照片', true],
+    ['请输入编号2物料实收货物数量', true],
+    ['编号12物料实收货物数量不能大于应收数', true],
+    ['待配送，无法确认收货', false],
+    ['暂无数据', false],
+    ['暂无物料数据', false],
+  ])('%s: %s', (text, gated) => {
+    expect(isGatedRefusal(text)).toBe(gated);
   });
 });

@@ -54,6 +54,12 @@ export function receiptRefusal(
   return null;
 }
 
+/** The refusals that repeat themselves at most once a second: the missing photo and the row quantities. */
+export const isGatedRefusal = (text: string): boolean =>
+  text === RECEIPT_TEXT.noPhoto ||
+  /^请输入编号\d+物料实收货物数量$/.test(text) ||
+  /^编号\d+物料实收货物数量不能大于应收数$/.test(text);
+
 /** Numbers (from 1) of the rows received short of a positive receivable quantity. */
 export function shortRowNumbers(
   rows: readonly TakeDeliveryReceiptDetailsDTOS[],

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -8,6 +8,13 @@ import { Routes } from '../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { SitePaths } from '../site_paths';
 import { SiteRoutes } from '../site_routes';
+
+// A browser reads a video's length from its metadata; here each fake video says how long it is.
+const videoLengths = new Map<Blob, number | null>();
+vi.mock('../../../../platform/media_picker_web', async (original) => ({
+  ...(await original<typeof import('../../../../platform/media_picker_web')>()),
+  readVideoDuration: async (blob: Blob) => videoLengths.get(blob) ?? null,
+}));
 
 const PENDING = 'SG202612220011';
 const AUDITED = 'SG202612210012';
@@ -146,6 +153,44 @@ describe('start-work clock-in', () => {
     expect(page.queryByRole('button', { name: '人脸识别' })).toBeNull();
     expect(page.queryByRole('button', { name: '提交' })).toBeNull();
     expect(page.queryByText('上传安装教育视频')).toBeNull();
+  });
+
+  it.each<[string, 'camera' | 'gallery', number | null, string | null, number]>([
+    ['a picked video of 30.9 s is uploaded', 'gallery', 30.9, null, 1],
+    ['a picked video of 31 s is refused', 'gallery', 31, '内容长度不可超过30S', 0],
+    ['a picked video of 1 min 5 s is refused', 'gallery', 65, '内容长度不可超过30S', 0],
+    ['a picked video whose length cannot be read is not uploaded', 'gallery', null, null, 0],
+    ['a recorded video whose length cannot be read is not uploaded', 'camera', null, null, 0],
+  ])('%s', async (_case, source, seconds, told, uploads) => {
+    await open(() => NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: CLOCK_IN } }));
+    const page = within(topPage());
+    await page.findByText('人脸识别验证');
+    const video = fakePickedFile('VID_1.mp4', 'video/mp4');
+    videoLengths.set(video.blob, seconds);
+    fake.queues.video.push({ file: video, durationSeconds: 0 });
+    await userEvent.click(page.getByRole('button', { name: '上传视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: source === 'camera' ? '拍摄' : '从相册选择' }));
+    if (told) expect(await screen.findByText(told)).toBeTruthy();
+    await settled();
+    expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(uploads);
+    // One video at most: the add tile goes once it is in.
+    expect(page.queryAllByRole('button', { name: '上传视频' })).toHaveLength(uploads === 1 ? 0 : 1);
+    if (uploads === 0) {
+      await userEvent.click(page.getByRole('button', { name: '提交' }));
+      expect(await screen.findByText('请上传安全教育视频')).toBeTruthy();
+    }
+  });
+
+  it('each member row opens to the labelled personal data', async () => {
+    await open(() => NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: CLOCK_IN } }));
+    const page = within(topPage());
+    await page.findByText('人脸识别验证');
+    const first = page.getAllByRole('button', { expanded: false })[0]!;
+    await userEvent.click(first);
+    for (const label of ['姓名 :', '年龄 :', '本人联系方式 :', '身份证号 :', '紧急联系人 :', '联系方式 :']) {
+      expect(await page.findByText(label)).toBeTruthy();
+    }
+    expect(page.queryByText('手机号')).toBeNull();
   });
 
   it('the back control closes the page with 0', async () => {

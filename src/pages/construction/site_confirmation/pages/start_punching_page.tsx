@@ -8,15 +8,15 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
-import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
 import { BasePage } from '../../../base/base_page';
+import { PunchListItem } from '../../replenishment/widget/expand/expand_tile';
+import { ReplenishmentUploadWidget } from '../../replenishment/widget/upload/replenishment_upload_widget';
 import { useOnStart } from '../../under_construction/widget/use_on_start';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from '../bloc/punch_bloc';
 import { SiteRoutes } from '../site_routes';
 import { enoughRecognised, hasRecognised } from '../site_rules';
 import { FaceRecognitionWidget } from '../widget/face_recognition_widget';
-import { PunchListItem } from '../widget/punch_list_item';
 import '../widget/site.css';
 
 export const NO_VIDEO_TEXT = '请上传安全教育视频';
@@ -32,13 +32,17 @@ function videoRecord(files: readonly UploadSingleFileModel[]): VideoRecord {
     : null;
 }
 
+const showUploading = (loading: boolean) => {
+  if (loading) QzEasyLoading.showLoading();
+  else QzEasyLoading.dismiss();
+};
+
 /** The start-work clock-in: the team's face checks, the safety video and the submission. */
 export default function StartPunchingPage() {
   const { orderId, isEchoContent } = useRouteArgs(SiteRoutes.startPunching);
   const bloc = useCreateBloc(() => new PunchBloc());
   const state = useBlocState(bloc, (s) => s);
   const [file, setFile] = useState<VideoRecord>(null);
-  const [, setLoading] = useState(false);
   const accid = userSession.currentUser?.accid ?? null;
 
   const load = () => {
@@ -110,15 +114,16 @@ export default function StartPunchingPage() {
           ) : null
         ) : (
           <div className="qz-site-section">
-            <HaveSketchToUploadWidget
-              title="上传安装教育视频"
-              subTitle="   (视频内容时长不可超过30s)"
+            <div className="qz-site-section__title">
+              上传安装教育视频<span className="qz-site-section__hint">{'   (视频内容时长不可超过30s)'}</span>
+            </div>
+            {/* The grid refuses a video over 30 s, or one whose length cannot be read, before uploading it. */}
+            <ReplenishmentUploadWidget
               isVideo
-              captureVideo
+              isFull
               maxDuration={30}
-              single
-              setLoading={setLoading}
-              onChanged={(files) => setFile(videoRecord(files))}
+              setLoading={showUploading}
+              onChange={(files) => setFile(videoRecord(files))}
             />
           </div>
         )}

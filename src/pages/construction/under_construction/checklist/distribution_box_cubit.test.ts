@@ -142,10 +142,12 @@ describe('saving node 1100', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '节点已锁定' }],
-    ['a server error', { status: 500 }],
-    ['no connection', 'offline' as const],
-  ])('%s keeps every photo and value for another try', async (_case, reply) => {
+    ['a refusal', { code: 500, message: '节点已锁定' }, '节点已锁定'],
+    ['a refusal in a failed status', { status: 500, body: { code: 500, message: '服务繁忙请稍后' } }, '服务繁忙请稍后'],
+    ['a refusal without a reason', { code: 500, message: '' }, '保存失败'],
+    ['a server error', { status: 500 }, '网络异常'],
+    ['no connection', 'offline' as const, '网络异常'],
+  ])('%s keeps every photo and value for another try and tells why', async (_case, reply, told) => {
     const cubit = await opened();
     cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     cubit.setBoxSn('BX-2');
@@ -154,7 +156,7 @@ describe('saving node 1100', () => {
     await expect(cubit.save()).resolves.toBe('failed');
     expect(cubit.state).toBe(before);
     expect(cubit.state.editStatus).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith('保存失败');
+    expect(toast).toHaveBeenLastCalledWith(told);
   });
 
   it('a concurrent save (24064) shows the server text and reloads, dropping the edits', async () => {

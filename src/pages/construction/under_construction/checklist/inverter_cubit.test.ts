@@ -141,14 +141,15 @@ describe('saving an inverter', () => {
   });
 
   it.each([
-    ['a refusal', { code: 500, message: '逆变器已锁定' }],
-    ['no connection', 'offline' as const],
-  ])('%s keeps every photo and value', async (_case, reply) => {
+    ['a refusal', { code: 500, message: '逆变器已锁定' }, '逆变器已锁定'],
+    ['no connection', 'offline' as const, '网络异常'],
+  ])('%s keeps every photo and value and tells why', async (_case, reply, told) => {
     const cubit = await filled();
     const before = cubit.state;
     answer(NodePaths.submitInverterNodeData, reply);
     await expect(cubit.save()).resolves.toBe('failed');
     expect(cubit.state).toBe(before);
+    expect(toast).toHaveBeenLastCalledWith(told);
   });
 
   it('a concurrent save (24064) reloads the inverter and drops every edit', async () => {

@@ -455,6 +455,7 @@ export class InverterCubit extends Cubit<InverterState> {
         await this.requestRelationRoomsData();
         return 'reloaded';
       }
+      if (outcome.message) void QzEasyLoading.showToast(outcome.message);
       return 'failed';
     }).then((r) => r ?? 'failed');
   }

@@ -260,7 +260,7 @@ export class LightningCubit extends Cubit<LightningState> {
         return 'reloaded';
       }
       if (outcome.kind === 'failed') {
-        void QzEasyLoading.showToast(outcome.message || '保存失败');
+        if (outcome.message) void QzEasyLoading.showToast(outcome.message);
         return 'failed';
       }
       void QzEasyLoading.showToast(SAVED_TEXT);

@@ -62,7 +62,7 @@ export async function settleCommit(
     await reload();
     return 'reloaded';
   }
-  void QzEasyLoading.showToast(outcome.message || '保存失败');
+  if (outcome.message) void QzEasyLoading.showToast(outcome.message);
   return 'failed';
 }
 

@@ -128,7 +128,7 @@ describe('the panorama rectified after risk control', () => {
     cubit.saveRiskDataByTransform(captainUpload('new.png'));
     answer(NodePaths.submitNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
     await expect(cubit.riskSave()).resolves.toBe('failed');
-    expect(toast).toHaveBeenLastCalledWith('保存失败');
+    expect(toast).toHaveBeenLastCalledWith('节点已锁定');
     expect(cubit.state.dataList![0]!.nodeDataList!.map((e) => e.value)).toEqual(['new.png']);
     expect(cubit.state.editStatus).toBe(true);
   });
