@@ -96,10 +96,10 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expectInsideColumn(page);
 
   // A picture in a format the server does not take is refused and nothing is uploaded.
-  const uploadsBefore = await requestCount(page, 'basic-web/oss/uploadFile');
+  const uploadsBefore = await requestCount(page, 'basic/basic-web/oss/uploadFile');
   await pick(page, group(page, GROUPS[0]), { name: 'deed.heic', mimeType: 'image/heic', buffer: TINY_PNG });
   await expect(page.getByText(/图片格式错误/)).toBeVisible();
-  await expectNoRequest(page, 'basic-web/oss/uploadFile', { since: uploadsBefore });
+  await expectNoRequest(page, 'basic/basic-web/oss/uploadFile', { since: uploadsBefore });
   await toastGone(page);
 
   // A failed upload stays as a tile and goes up on retry.
@@ -115,6 +115,8 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect(group(page, GROUPS[0]).getByRole('button', { name: '删除' })).toHaveCount(1);
+  // The failed try and the retry, counted where the refused format counted none.
+  expect(await requestCount(page, 'basic/basic-web/oss/uploadFile')).toBe(uploadsBefore + 2);
 
   // Group 1 alone does not allow the submission.
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
