@@ -214,3 +214,20 @@ test('the settlement tab downloads its code again after a failed download and �
   await expect(page.getByText('到帐银行卡')).toBeVisible({ timeout: 15_000 });
   await shot(page, 'lost-input-settlement-recovered');
 });
+
+test('a farmer cancellation whose inventory could not be had offers 刷新 instead of an empty list', async ({
+  appPage: page,
+}) => {
+  allowOfflineRequests(page);
+  await loginAs(page, 4);
+  await faultOn(page, 'constructedComplete/materialList', 'offline');
+  await openPath(page, '/pages/customs_return/ProblemFeedbackPage', { arguments: { orderId: 'SG202612200006' } });
+  const list = top(page).getByRole('region', { name: '退货清单' });
+  await expect(list.getByRole('button', { name: '刷新' })).toBeVisible({ timeout: 15_000 });
+  await top(page).getByRole('textbox', { name: '原因' }).fill('业主放弃安装');
+  await shot(page, 'lost-input-feedback-inventory-failed');
+  await faultsOff(page);
+  await list.getByRole('button', { name: '刷新' }).click();
+  await expect(list.getByRole('group', { name: '光伏组件' })).toContainText('36块', { timeout: 15_000 });
+  await expect(top(page).getByRole('textbox', { name: '原因' })).toHaveValue('业主放弃安装');
+});
