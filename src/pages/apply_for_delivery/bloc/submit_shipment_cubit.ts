@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { submitChecked } from '../../../services/api/unknown_outcome';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
@@ -75,27 +75,34 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     halfDay: 1 | 2,
     signal: AbortSignal,
   ): Promise<Pick<SubmitShipmentState, 'status' | 'unheard'>> {
-    if (state.unheard) {
-      const landed = await this.applicationLanded(state.submitData, signal);
-      if (landed === true) return { status: 'success', unheard: false };
-      if (landed === null) return { status: 'failure', unheard: true };
+    const outcome = await submitChecked({
+      unheard: state.unheard,
+      send: () =>
+        applyDelivery(
+          {
+            expectDate: expectDateText(chosenTime),
+            userId: userSession.currentUser?.accid ?? null,
+            expectType: halfDay,
+            idList: state.submitData,
+            remark: state.remark,
+          },
+          signal,
+        ),
+      landed: () => this.applicationLanded(state.submitData, signal),
+    });
+    switch (outcome.kind) {
+      case 'landed':
+        return { status: 'success', unheard: false };
+      case 'unheard':
+        return { status: 'failure', unheard: true };
+      case 'notLanded':
+        return { status: 'failure', unheard: false };
+      case 'answered': {
+        const { result } = outcome;
+        if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure', unheard: false };
+        return { status: result.kind === 'cancelled' ? 'idle' : 'failure', unheard: false };
+      }
     }
-    const result = await applyDelivery(
-      {
-        expectDate: expectDateText(chosenTime),
-        userId: userSession.currentUser?.accid ?? null,
-        expectType: halfDay,
-        idList: state.submitData,
-        remark: state.remark,
-      },
-      signal,
-    );
-    if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure', unheard: false };
-    if (result.kind === 'cancelled') return { status: 'idle', unheard: false };
-    if (!isOutcomeUnknown(result)) return { status: 'failure', unheard: false };
-    const landed = await this.applicationLanded(state.submitData, signal);
-    if (landed === true) return { status: 'success', unheard: false };
-    return { status: 'failure', unheard: landed === null };
   }
 
   /**

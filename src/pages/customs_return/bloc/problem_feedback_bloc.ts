@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import {
   applyFarmerCancel,
@@ -250,42 +250,45 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     );
   }
 
-  /**
-   * Sends the return once. Without an answer the return may be recorded: the page closes only once
-   * the server shows it, and when the server cannot be asked, it is asked before the next sending.
-   */
+  /** Sends the return once; without an answer the page closes only once the server shows the return. */
   private async sendReturn(
     event: ReturnSubmitEvent,
     signal: AbortSignal,
   ): Promise<Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>> {
-    if (this.state.returnUnheard) {
-      const landed = await this.returnLanded(event.orderId, signal);
-      if (landed === true) return { submitStatus: 'returned', returnUnheard: false };
-      if (landed === null) return { submitStatus: 'failure', returnUnheard: true };
-    }
     const user = userSession.currentUser;
-    const result = await submitReturn(
-      {
-        orderId: event.orderId,
-        modifyPeople: user?.accid ?? null,
-        warehouseId: event.warehouseId,
-        modifyPeopleName: user?.name ?? '',
-        reason: event.reason,
-        materialList: submittedCopies(event.materials),
-        imgList: event.imgList,
-      },
-      signal,
-    );
-    if (result.ok)
-      return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure', returnUnheard: false };
-    if (result.kind === 'cancelled') return { submitStatus: 'idle', returnUnheard: false };
-    if (!isOutcomeUnknown(result)) return { submitStatus: 'failure', returnUnheard: false };
-    const landed = await this.returnLanded(event.orderId, signal);
-    if (landed === true) return { submitStatus: 'returned', returnUnheard: false };
-    if (landed === null) return { submitStatus: 'failure', returnUnheard: true };
-    // The check's own refusal ("no return") would hide why the submission failed.
-    if (!signal.aborted) void QzEasyLoading.showToast(result.message);
-    return { submitStatus: 'failure', returnUnheard: false };
+    const outcome = await submitChecked({
+      unheard: this.state.returnUnheard,
+      send: () =>
+        submitReturn(
+          {
+            orderId: event.orderId,
+            modifyPeople: user?.accid ?? null,
+            warehouseId: event.warehouseId,
+            modifyPeopleName: user?.name ?? '',
+            reason: event.reason,
+            materialList: submittedCopies(event.materials),
+            imgList: event.imgList,
+          },
+          signal,
+        ),
+      landed: () => this.returnLanded(event.orderId, signal),
+    });
+    switch (outcome.kind) {
+      case 'landed':
+        return { submitStatus: 'returned', returnUnheard: false };
+      case 'unheard':
+        return { submitStatus: 'failure', returnUnheard: true };
+      case 'notLanded':
+        // The check's own refusal ("no return") would hide why the submission failed.
+        if (!signal.aborted) void QzEasyLoading.showToast(outcome.failure.message);
+        return { submitStatus: 'failure', returnUnheard: false };
+      case 'answered': {
+        const { result } = outcome;
+        if (result.ok)
+          return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure', returnUnheard: false };
+        return { submitStatus: result.kind === 'cancelled' ? 'idle' : 'failure', returnUnheard: false };
+      }
+    }
   }
 
   /** Whether the server holds a return for the order; null when that could not be learnt. */
