@@ -218,7 +218,8 @@ test.describe('settlement', () => {
     });
     const loads = await requestsTo(page, 'querySettEstimatedInfo');
     await page.getByRole('button', { name: '立即结算' }).click();
-    await expect(page.getByText('网络异常')).toBeVisible({ timeout: 30_000 });
+    // Not a bare "网络异常": the bill has left the reloaded list, and the user is sent to look for it.
+    await expect(page.getByText('结果未确认，已刷新，请在结算中查看')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(loads + 1);
     await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
     await expect(page.getByTestId('pending-total')).toHaveText('0.00');

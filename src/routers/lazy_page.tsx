@@ -55,7 +55,11 @@ export class PageChunk {
   }
 }
 
-function ChunkPage({ chunk }: { chunk: PageChunk }) {
+/**
+ * Renders the page of `chunk` inside a route; also for a page held by another page (a tab), so that
+ * a failed download is tried again after the route's "刷新". Needs a `Suspense` above it.
+ */
+export function ChunkPage({ chunk }: { chunk: PageChunk }) {
   const attempt = `${useContext(RouteScopeContext)?.id ?? 0}:${useContext(RouteAttemptContext)}`;
   // Chosen once per opening: switching from the lazy wrapper to the loaded page later would remount it.
   const [Page] = useState(() => chunk.component(attempt));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { mutableCopy, useBlocListener, useBlocState, useCreateBloc } from '../../bloc/base';
 import { TKConfirmContentType } from '../../config/tk_confirm_content_type';
 import { fieldVisitOrderRoute } from '../../routers/app_routes';
@@ -7,7 +7,7 @@ import { useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h } from '../../util/screen_util';
 import { useTextEditingController } from '../../widgets/form/text_controller';
-import { changeUploadBtnKey, ShowTKItem } from '../../widgets/photo/show_tk_item';
+import { ShowTKItem, type ShowTKItemHandle } from '../../widgets/photo/show_tk_item';
 import { BasePage } from '../base/base_page';
 import {
   canConfirm,
@@ -34,6 +34,8 @@ export default function FieldVisitConfirmPage() {
   const bloc = useCreateBloc(() => new VisitConfirmBloc());
   const meter = useTextEditingController();
   const [bindButton] = useState(() => confirmBtnKey.claim());
+  // This page's own handle: a shared one would be emptied by the page before sliding out after this one took it.
+  const barCode = useRef<ShowTKItemHandle>(null);
   const enabled = useBlocState(bloc, canConfirm);
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export default function FieldVisitConfirmPage() {
   useBlocListener(bloc, (state, previous) => {
     if (!state.echoed || previous.echoed) return;
     meter.setText(state.meterNumber);
-    changeUploadBtnKey.current?.echoDate(
+    barCode.current?.echoDate(
       state.barCodePhotos.map((photo) => photo.fileUrl ?? ''),
       mutableCopy([...state.barCodePhotos]),
     );
@@ -75,7 +77,7 @@ export default function FieldVisitConfirmPage() {
           </div>
           <div className="qz-visit-block">
             <ShowTKItem
-              ref={changeUploadBtnKey}
+              ref={barCode}
               title="用电户号条形码"
               uploadMode
               onChanged={(records) => bloc.add(new MeterBarCodeEvent(records))}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpFailureKind } from '../qz_http';
-import { isOutcomeUnknown } from './unknown_outcome';
+import type { HttpFailureKind, HttpResult } from '../qz_http';
+import { type CheckedSubmission, isOutcomeUnknown, submitChecked } from './unknown_outcome';
 
 describe('isOutcomeUnknown', () => {
   it.each<[HttpFailureKind, number | undefined, boolean]>([
@@ -16,5 +16,38 @@ describe('isOutcomeUnknown', () => {
     ['cancelled', undefined, false],
   ])('%s with status %s: unknown %s', (kind, status, unknown) => {
     expect(isOutcomeUnknown(status === undefined ? { kind } : { kind, status })).toBe(unknown);
+  });
+});
+
+describe('submitChecked', () => {
+  const sent = { ok: true, value: 'done' } as const;
+  const refused = { ok: false, kind: 'business', code: 500, message: '仓库暂停收货' } as const;
+  const lost = { ok: false, kind: 'offline', message: '网络异常' } as const;
+
+  it.each<[string, boolean, HttpResult<string>, (boolean | null)[], CheckedSubmission<string>['kind'], number, number]>(
+    [
+      ['an answer is taken as it is', false, sent, [], 'answered', 1, 0],
+      ['a refusal is a verdict, not asked about', false, refused, [], 'answered', 1, 0],
+      ['a lost answer of a submission the server holds', false, lost, [true], 'landed', 1, 1],
+      ['a lost answer of a submission the server does not hold', false, lost, [false], 'notLanded', 1, 1],
+      ['a lost answer and a lost check', false, lost, [null], 'unheard', 1, 1],
+      ['unheard before: the server holds it, nothing is sent', true, sent, [true], 'landed', 0, 1],
+      ['unheard before: still no check, nothing is sent', true, sent, [null], 'unheard', 0, 1],
+      ['unheard before: the server does not hold it, it is sent', true, sent, [false], 'answered', 1, 1],
+    ],
+  )('%s', async (_, unheard, result, checks, kind, sends, asks) => {
+    let sending = 0;
+    let asking = 0;
+    const outcome = await submitChecked({
+      unheard,
+      send: async () => {
+        sending += 1;
+        return result;
+      },
+      landed: async () => checks[asking++] ?? null,
+    });
+    expect(outcome.kind).toBe(kind);
+    expect([sending, asking]).toEqual([sends, asks]);
+    if (outcome.kind === 'notLanded') expect(outcome.failure.message).toBe('网络异常');
   });
 });

@@ -1,13 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
-import { changeUploadBtnKey, ShowTKItem, type ShowTKItemProps } from './show_tk_item';
+import { ShowTKItem, type ShowTKItemHandle, type ShowTKItemProps } from './show_tk_item';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
+const changeUploadBtnKey = createRef<ShowTKItemHandle>();
 let uploadOk: boolean;
 const uploads = () => requestsSeen(/basic-web\/oss\/uploadFile$/).length;
 

@@ -1,4 +1,4 @@
-import { createRef, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
 import { api } from '../../services/api/api';
@@ -8,15 +8,12 @@ import { QzThumbnail } from '../thumbnail/qz_thumbnail';
 import { LiveShootWidget } from './upload_image';
 import './photo.css';
 
-/** What a page may do to a mounted `ShowTKItem` through `changeUploadBtnKey`. */
+/** What a page may do to its mounted `ShowTKItem` through the ref it passed. */
 export interface ShowTKItemHandle {
   /** Takes the saved records; shows `pictureUrls` only while nothing is shown yet. */
   echoDate(pictureUrls: string[], barCodePhotos: UploadSingleFileModel[]): void;
   changeEditStatus(editing: boolean): void;
 }
-
-/** The key of the one `ShowTKItem` on screen (the meter bar-code photo of the survey confirmation). */
-export const changeUploadBtnKey = createRef<ShowTKItemHandle>();
 
 export interface ShowTKItemProps {
   /** Addresses of the photos already stored. */

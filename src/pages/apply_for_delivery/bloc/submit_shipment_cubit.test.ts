@@ -60,14 +60,55 @@ describe('SubmitShipmentCubit', () => {
   it.each([
     ['a refusal', { code: 500, message: '订单不存在或已申请发货' } as const, 'failure'],
     ['a client error', { status: 400 } as const, 'failure'],
-    ['a server error', { status: 502 } as const, 'unknown'],
-    ['a dropped connection', 'offline' as const, 'unknown'],
+    ['a server error', { status: 502 } as const, 'failure'],
+    ['a dropped connection', 'offline' as const, 'failure'],
+    ['an unreadable answer', 'brokenJson' as const, 'failure'],
   ])('%s keeps the form (%s)', async (_name, reply, status) => {
     answer(ApplyForDeliveryApiPaths.applyDelivery, reply, { times: 1 });
     const cubit = ready(ids, '备注');
     expect(await cubit.submit()).toBe(status);
     expect(cubit.state).toMatchObject({ timeText: '2024.3.5 下午', halfDay: 2, remark: '备注', submitData: ids });
-    expect(cubit.state.canSubmit).toBe(true);
+    expect(cubit.state).toMatchObject({ canSubmit: true, unheard: false });
+    expect(materialStore().deliveryApplications).toEqual([]);
+    // The orders are still awaiting: the retry sends the application.
+    expect(await cubit.submit()).toBe('success');
+    expect(materialStore().deliveryApplications.at(-1)).toMatchObject({ idList: ids, remark: '备注' });
+  });
+
+  /** The stand-in takes the application, and its answer is lost on the way back as `lost`. */
+  const takenThenLost = (lost: 'offline' | 'brokenJson') =>
+    answer(
+      ApplyForDeliveryApiPaths.applyDelivery,
+      () => {
+        const store = materialStore();
+        store.deliveryOrders = store.deliveryOrders.filter((order) => !ids.includes(order.row.id as number));
+        return lost;
+      },
+      { times: 1 },
+    );
+
+  it.each(['offline', 'brokenJson'] as const)(
+    'an application the server took whose answer was lost (%s) counts as sent once its orders have left the list',
+    async (lost) => {
+      takenThenLost(lost);
+      const cubit = ready(ids, '备注');
+      expect(await cubit.submit()).toBe('success');
+      expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
+      // The last order sits on the second page of the list: every page is read.
+      expect(requestsSeen(ApplyForDeliveryApiPaths.orderList).map((r) => (r.body as { page: number }).page)).toEqual([
+        1, 2,
+      ]);
+    },
+  );
+
+  it('when the server cannot be asked either, the next tap asks it before sending anything', async () => {
+    takenThenLost('offline');
+    answer(ApplyForDeliveryApiPaths.orderList, 'offline', { times: 1 });
+    const cubit = ready(ids, '备注');
+    expect(await cubit.submit()).toBe('failure');
+    expect(cubit.state).toMatchObject({ unheard: true, remark: '备注' });
+    expect(await cubit.submit()).toBe('success');
+    expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery)).toHaveLength(1);
   });
 
   it('a second tap while sending sends nothing more', async () => {

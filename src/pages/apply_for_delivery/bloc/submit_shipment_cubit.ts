@@ -1,11 +1,14 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { submitChecked } from '../../../services/api/unknown_outcome';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { applyDelivery } from '../apply_for_delivery_api';
+import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
 
-export type ShipmentStatus = 'idle' | 'submitting' | 'success' | 'failure' | 'unknown';
+export type ShipmentStatus = 'idle' | 'submitting' | 'success' | 'failure';
+
+/** How many pages of the awaiting orders are read to learn whether an unanswered application went through. */
+const CHECKED_PAGES = 10;
 
 export class SubmitShipmentState {
   readonly submitData: readonly number[] = [];
@@ -14,6 +17,11 @@ export class SubmitShipmentState {
   readonly halfDay: HalfDay = -1;
   readonly remark: string = '';
   readonly status: ShipmentStatus = 'idle';
+  /**
+   * An application went out, its answer never came and the server could not be asked since: before
+   * anything is sent again the server is asked whether it holds the application.
+   */
+  readonly unheard: boolean = false;
 
   clone(change: StateChange<SubmitShipmentState> = {}): SubmitShipmentState {
     return copyState(this, change);
@@ -38,33 +46,78 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     if (remark !== this.state.remark) this.emit(this.state.clone({ remark }));
   }
 
-  /** Resolves with the status the submission ended in; the form stays as it was on a failure. */
+  /**
+   * Resolves with the status the submission ended in; the form stays as it was on a failure. Without
+   * an answer the application may have been taken: it counts as sent only once the server shows it.
+   */
   async submit(): Promise<ShipmentStatus> {
     const outcome = await this.task('submit', 'droppable', async (signal, emit): Promise<ShipmentStatus> => {
       const state = this.state;
       if (!state.canSubmit || state.chosenTime === null || state.halfDay === -1) return state.status;
       emit(state.clone({ status: 'submitting' }));
       QzEasyLoading.showLoading();
-      const result = await applyDelivery(
-        {
-          expectDate: expectDateText(state.chosenTime),
-          userId: userSession.currentUser?.accid ?? null,
-          expectType: state.halfDay,
-          idList: state.submitData,
-          remark: state.remark,
-        },
-        signal,
-      );
-      QzEasyLoading.dismiss();
+      let change: Pick<SubmitShipmentState, 'status' | 'unheard'>;
+      try {
+        change = await this.send(state, state.chosenTime, state.halfDay, signal);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
       if (emit.isDone) return 'idle';
-      let status: ShipmentStatus = 'failure';
-      if (result.ok) status = result.value.isSucceed === true ? 'success' : 'failure';
-      else if (result.kind === 'cancelled') status = 'idle';
-      else if (isOutcomeUnknown(result)) status = 'unknown';
-      emit(this.state.clone({ status }));
-      return status;
+      emit(this.state.clone(change));
+      return change.status;
     });
     return outcome ?? this.state.status;
   }
+
+  private async send(
+    state: SubmitShipmentState,
+    chosenTime: Date,
+    halfDay: 1 | 2,
+    signal: AbortSignal,
+  ): Promise<Pick<SubmitShipmentState, 'status' | 'unheard'>> {
+    const outcome = await submitChecked({
+      unheard: state.unheard,
+      send: () =>
+        applyDelivery(
+          {
+            expectDate: expectDateText(chosenTime),
+            userId: userSession.currentUser?.accid ?? null,
+            expectType: halfDay,
+            idList: state.submitData,
+            remark: state.remark,
+          },
+          signal,
+        ),
+      landed: () => this.applicationLanded(state.submitData, signal),
+    });
+    switch (outcome.kind) {
+      case 'landed':
+        return { status: 'success', unheard: false };
+      case 'unheard':
+        return { status: 'failure', unheard: true };
+      case 'notLanded':
+        return { status: 'failure', unheard: false };
+      case 'answered': {
+        const { result } = outcome;
+        if (result.ok) return { status: result.value.isSucceed === true ? 'success' : 'failure', unheard: false };
+        return { status: result.kind === 'cancelled' ? 'idle' : 'failure', unheard: false };
+      }
+    }
+  }
+
+  /**
+   * Whether the orders have left the list awaiting an application (the server took it); null when
+   * that could not be learnt.
+   */
+  private async applicationLanded(ids: readonly number[], signal: AbortSignal): Promise<boolean | null> {
+    const wanted = new Set(ids);
+    for (let page = 1; page <= CHECKED_PAGES; page += 1) {
+      const result = await fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
+      if (!result.ok) return null;
+      const rows = result.value.data ?? [];
+      if (rows.some((row) => row.id != null && wanted.has(row.id))) return false;
+      if (rows.length < DELIVERY_PAGE_SIZE) return true;
+    }
+    return null;
+  }
 }
-export const RELOAD_DELIVERY_LIST = 'reload';

@@ -11,7 +11,6 @@ import { BasePage } from '../../base/base_page';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { ChoiceBoxBloc } from '../bloc/choice_box_bloc';
 import { DeliveryListCubit, type DeliveryLoadOutcome } from '../bloc/delivery_list_cubit';
-import { RELOAD_DELIVERY_LIST } from '../bloc/submit_shipment_cubit';
 import { OrderInfoItem } from '../widgets/order_info_item';
 import '../widgets/apply_for_delivery.css';
 
@@ -41,11 +40,9 @@ export function ApplyForDeliveryPage({ list, choice }: { list: DeliveryListCubit
 
   const submit = async () => {
     if (ticked.length === 0) return;
-    const result = await NavigatorUtils.push(ApplyForDeliveryPaths.submitShipmentRequest, {
+    await NavigatorUtils.push(ApplyForDeliveryPaths.submitShipmentRequest, {
       arguments: { submitData: [...ticked] },
     });
-    // Nobody knows whether the application went through: the list shows what the server holds.
-    if (result === RELOAD_DELIVERY_LIST) await refresh();
   };
 
   let body: React.ReactNode = null;

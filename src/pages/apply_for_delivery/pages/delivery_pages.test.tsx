@@ -6,7 +6,7 @@ import { userSession } from '../../../models/current_user';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { LaunchUtil } from '../../../util/launch_util';
 import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_paths';
 import { ApplyForDeliveryRouter } from '../apply_for_delivery_router';
@@ -102,42 +102,52 @@ describe('the shipment request page', () => {
     expect(screen.getByRole('button', { name: '确认' }).getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('a chosen time enables 确认; success returns to the home page, a refusal keeps the form', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 27, 9, 30));
-    const ids = [DELIVERY_ORDER_BASE_ID + 4, DELIVERY_ORDER_BASE_ID + 5, DELIVERY_ORDER_BASE_ID + 6];
-    const view = renderApp(<p>开启页</p>);
-    act(() => void NavigatorUtils.push(homeRoute.path, { clearStack: true }));
-    act(() => void NavigatorUtils.push(ApplyForDeliveryPaths.applyForDelivery.path));
-    act(
-      () =>
-        void NavigatorUtils.push(ApplyForDeliveryPaths.submitShipmentRequest.path, { arguments: { submitData: ids } }),
-    );
-    await settleTransitions();
-    expect(await screen.findByText('您本次提交发货申请共计 3 单')).toBeTruthy();
-    const confirm = screen.getByRole('button', { name: '确认' });
-    expect(confirm.getAttribute('aria-disabled')).toBe('true');
-    await userEvent.click(screen.getByRole('button', { name: '选择预计接货时间' }));
-    const dialog = await screen.findByRole('dialog', { name: '选择日期' });
-    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(await screen.findByText('2026.12.28 下午')).toBeTruthy();
-    await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '请提前联系');
-    expect(screen.getByText('5/200')).toBeTruthy();
+  it.each([
+    ['a refusal', { code: 500, message: '订单不存在或已申请发货' }, '订单不存在或已申请发货'],
+    ['a lost connection', 'offline', '网络异常'],
+  ] as const)(
+    'a chosen time enables 确认; success returns to the home page, %s keeps the form',
+    async (_, reply, told) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 27, 9, 30));
+      const ids = [DELIVERY_ORDER_BASE_ID + 4, DELIVERY_ORDER_BASE_ID + 5, DELIVERY_ORDER_BASE_ID + 6];
+      const view = renderApp(<p>开启页</p>);
+      act(() => void NavigatorUtils.push(homeRoute.path, { clearStack: true }));
+      act(() => void NavigatorUtils.push(ApplyForDeliveryPaths.applyForDelivery.path));
+      act(
+        () =>
+          void NavigatorUtils.push(ApplyForDeliveryPaths.submitShipmentRequest.path, {
+            arguments: { submitData: ids },
+          }),
+      );
+      await settleTransitions();
+      expect(await screen.findByText('您本次提交发货申请共计 3 单')).toBeTruthy();
+      const confirm = screen.getByRole('button', { name: '确认' });
+      expect(confirm.getAttribute('aria-disabled')).toBe('true');
+      await userEvent.click(screen.getByRole('button', { name: '选择预计接货时间' }));
+      const dialog = await screen.findByRole('dialog', { name: '选择日期' });
+      await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+      expect(await screen.findByText('2026.12.28 下午')).toBeTruthy();
+      await userEvent.type(screen.getByRole('textbox', { name: '备注' }), '请提前联系');
+      expect(screen.getByText('5/200')).toBeTruthy();
 
-    answer(ApplyForDeliveryApiPaths.applyDelivery, { code: 500, message: '订单不存在或已申请发货' }, { times: 1 });
-    await userEvent.click(confirm);
-    expect(await screen.findByText('订单不存在或已申请发货')).toBeTruthy();
-    expect(screen.getByText('2026.12.28 下午')).toBeTruthy();
-    expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('请提前联系');
+      answer(ApplyForDeliveryApiPaths.applyDelivery, reply, { times: 1 });
+      await userEvent.click(confirm);
+      expect(await screen.findByText(told)).toBeTruthy();
+      await settled();
+      expect(view.names().at(-1)).toBe(ApplyForDeliveryPaths.submitShipmentRequest.path);
+      expect(screen.getByText('2026.12.28 下午')).toBeTruthy();
+      expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('请提前联系');
 
-    await userEvent.click(confirm);
-    await waitFor(() => expect(view.names()).toEqual([homeRoute.path]));
-    expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery).at(-1)?.body).toEqual({
-      expectDate: '2026-12-28',
-      userId: userSession.currentUser!.accid,
-      expectType: 2,
-      idList: ids,
-      remark: '请提前联系',
-    });
-  });
+      await userEvent.click(confirm);
+      await waitFor(() => expect(view.names()).toEqual([homeRoute.path]));
+      expect(requestsSeen(ApplyForDeliveryApiPaths.applyDelivery).at(-1)?.body).toEqual({
+        expectDate: '2026-12-28',
+        userId: userSession.currentUser!.accid,
+        expectType: 2,
+        idList: ids,
+        remark: '请提前联系',
+      });
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { useTextEditingController } from '../../../widgets/form/text_controller'
 import { BasePage } from '../../base/base_page';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { shipmentWindow } from '../bloc/shipment_time';
-import { RELOAD_DELIVERY_LIST, SubmitShipmentCubit } from '../bloc/submit_shipment_cubit';
+import { SubmitShipmentCubit } from '../bloc/submit_shipment_cubit';
 import { ArrowIcon } from '../widgets/icons';
 import '../widgets/apply_for_delivery.css';
 
@@ -38,7 +38,6 @@ export function SubmitShipmentRequestPage({ cubit }: { cubit: SubmitShipmentCubi
   const confirm = async () => {
     const status = await cubit.submit();
     if (status === 'success') NavigatorUtils.popUntil(homeRoute);
-    else if (status === 'unknown') NavigatorUtils.pop(RELOAD_DELIVERY_LIST);
   };
 
   return (

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_paths';
 import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
 import {
@@ -17,6 +18,7 @@ beforeEach(async () => {
   await loginAs(4);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   userSession.currentUser = null;
 });
 
@@ -44,14 +46,29 @@ describe('the inventory', () => {
     ]);
   });
 
-  it.each([
-    ['a refusal', { code: 500, message: '查询失败' }],
-    ['no answer', 'offline'],
-  ] as const)('after %s it counts as arrived and empty', async (_name, reply) => {
-    answer(CustomsReturnApiPaths.materialList, reply);
+  it('a refusal says the order has no inventory: arrived and empty, no second try', async () => {
+    answer(CustomsReturnApiPaths.materialList, { code: 500, message: '查询失败' });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, new MaterialListEvent('SG1'));
-    expect(bloc.state).toMatchObject({ inventoryLoaded: true, inventory: [] });
+    expect(bloc.state).toMatchObject({ inventoryLoaded: true, inventoryFailed: false, inventory: [] });
+  });
+
+  it.each([
+    ['no connection', 'offline'],
+    ['HTTP 500', { status: 500 }],
+    ['an unreadable answer', 'brokenJson'],
+  ] as const)('after %s it is a failure, not an empty inventory, and a second try loads it', async (_name, reply) => {
+    answer(CustomsReturnApiPaths.materialList, reply, { times: 1 });
+    const bloc = new ProblemFeedbackBloc();
+    const record = recordStates(bloc);
+    await run(bloc, new MaterialListEvent(RETURN_DEMO_ORDERS.underConstruction));
+    expect(bloc.state).toMatchObject({ inventoryLoaded: true, inventoryFailed: true, inventory: [] });
+    await run(bloc, new MaterialListEvent(RETURN_DEMO_ORDERS.underConstruction));
+    expect(record.states.map((s) => [s.inventoryLoaded, s.inventoryFailed, s.inventory.length])).toEqual([
+      [true, true, 0],
+      [false, false, 0],
+      [true, false, 5],
+    ]);
   });
 });
 
@@ -181,18 +198,80 @@ describe('the material return', () => {
     expect(recorded?.materialList.map((m) => [m.materialId, m.num])).toEqual([[8800, 5]]);
   });
 
+  const recordedReturn = () => materialStore().returns.find((entry) => entry.orderId === RETURN_DEMO_ORDERS.finished);
+  /** The stand-in records the return, and its answer is lost on the way back as `lost`. */
+  const takenThenLost = (lost: 'offline' | 'brokenJson' | 'timeout') =>
+    answer(
+      CustomsReturnApiPaths.submit,
+      () => {
+        materialStore().returns.push({
+          id: 9990,
+          orderId: RETURN_DEMO_ORDERS.finished,
+          reason: '',
+          materialFile: [],
+          materialList: [],
+        });
+        return lost;
+      },
+      { times: 1 },
+    );
+
   it.each([
-    [
-      'more than the order holds is refused',
-      () => answer(CustomsReturnApiPaths.submit, { code: 500, message: '退货数量超过订单物料数量' }),
-      'failure',
-    ],
-    ['a lost answer closes for a reload', () => answer(CustomsReturnApiPaths.submit, 'offline'), 'returned'],
-  ] as const)('%s', async (_name, arrange, status) => {
-    arrange();
+    ['a refusal', { code: 500, message: '退货数量超过订单物料数量' }, '退货数量超过订单物料数量'],
+    ['HTTP 500', { status: 500 }, '网络异常'],
+    ['no connection', 'offline', '网络异常'],
+    ['an unreadable answer', 'brokenJson', '网络异常'],
+  ] as const)('after %s with no return recorded the page stays and says why', async (_name, reply, told) => {
+    answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const bloc = new ProblemFeedbackBloc();
+    const record = recordStates(bloc);
+    await run(bloc, event(5));
+    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
+    expect(bloc.state.returnUnheard).toBe(false);
+    expect(recordedReturn()).toBeUndefined();
+    expect(toast).toHaveBeenLastCalledWith(told);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
+    // The retry goes through.
+    await run(bloc, event(5));
+    expect(bloc.state.submitStatus).toBe('returned');
+    expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
+  });
+
+  it.each(['offline', 'brokenJson'] as const)(
+    'a return the server took whose answer was lost (%s) closes the page once the server shows it',
+    async (lost) => {
+      takenThenLost(lost);
+      const bloc = new ProblemFeedbackBloc();
+      await run(bloc, event(5));
+      expect(bloc.state.submitStatus).toBe('returned');
+      expect(requestsSeen(CustomsReturnApiPaths.returnOrderDetail)).toHaveLength(1);
+      expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(1);
+    },
+  );
+
+  it('when the server cannot be asked either, the next tap asks it before sending anything', async () => {
+    takenThenLost('offline');
+    answer(CustomsReturnApiPaths.returnOrderDetail, 'offline', { times: 1 });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, event(5));
-    expect(bloc.state.submitStatus).toBe(status);
+    expect(bloc.state).toMatchObject({ submitStatus: 'failure', returnUnheard: true });
+    await run(bloc, event(5));
+    expect(bloc.state).toMatchObject({ submitStatus: 'returned', returnUnheard: false });
+    expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(1);
+    expect(requestsSeen(CustomsReturnApiPaths.returnOrderDetail)).toHaveLength(2);
+  });
+
+  it('a return never recorded is sent on the tap after a check that failed', async () => {
+    answer(CustomsReturnApiPaths.submit, 'offline', { times: 1 });
+    answer(CustomsReturnApiPaths.returnOrderDetail, 'offline', { times: 1 });
+    const bloc = new ProblemFeedbackBloc();
+    await run(bloc, event(5));
+    expect(bloc.state.returnUnheard).toBe(true);
+    await run(bloc, event(5));
+    expect(bloc.state).toMatchObject({ submitStatus: 'returned', returnUnheard: false });
+    expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
+    expect(recordedReturn()?.materialList.map((m) => [m.materialId, m.num])).toEqual([[8800, 5]]);
   });
 
   it('the stand-in refuses a quantity over what the order holds', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import {
   applyFarmerCancel,
@@ -18,13 +18,15 @@ import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from './return_rules';
 /**
  * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener
  * reloads the order (the server asked for it, or nobody knows whether the request went through);
- * `returned`: a material return is done (or may be), and the page closes with 0.
+ * `returned`: the server holds the material return, and the page closes with 0.
  */
 export type FeedbackSubmitStatus = 'idle' | 'submitting' | 'accepted' | 'reload' | 'returned' | 'failure';
 
 export class ProblemFeedbackState {
   readonly inventoryLoaded: boolean = false;
   readonly inventory: readonly MaterialInventoryModeData[] = [];
+  /** The inventory could not be had: the page offers another try instead of an empty list. */
+  readonly inventoryFailed: boolean = false;
   readonly detailLoaded: boolean = false;
   readonly detail: ReturnOrderIdDetailData | null = null;
   /** The detail could not be had for want of an answer: the page offers another try. */
@@ -35,6 +37,11 @@ export class ProblemFeedbackState {
   readonly warehouseName: string = '';
   /** The material return's lines: `num` what may go back, `oldNum` what the user entered. */
   readonly materials: readonly ReturnMaterialData[] = [];
+  /**
+   * A return went out, its answer never came and the server could not be asked since: before
+   * anything is sent again the server is asked whether it holds the return.
+   */
+  readonly returnUnheard: boolean = false;
 
   clone(change: StateChange<ProblemFeedbackState> = {}): ProblemFeedbackState {
     return copyState(this, change);
@@ -125,9 +132,17 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       MaterialListEvent,
       async (event, emit, signal) => {
+        if (this.state.inventoryFailed) emit(this.state.clone({ inventoryLoaded: false, inventoryFailed: false }));
         const result = await fetchMaterialInventory(event.orderId, signal);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
-        emit(this.state.clone({ inventoryLoaded: true, inventory: result.ok ? (result.value ?? []) : [] }));
+        emit(
+          this.state.clone({
+            inventoryLoaded: true,
+            inventory: result.ok ? (result.value ?? []) : [],
+            // As with the return detail, a refusal is the server's word; a lost answer may be had on a second try.
+            inventoryFailed: !result.ok && result.kind !== 'business',
+          }),
+        );
       },
       'restartable',
     );
@@ -221,10 +236,30 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       ReturnSubmitEvent,
       async (event, emit, signal) => {
-        const user = userSession.currentUser;
         emit(this.state.clone({ submitStatus: 'submitting' }));
         QzEasyLoading.showLoading();
-        const result = await submitReturn(
+        let outcome: Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>;
+        try {
+          outcome = await this.sendReturn(event, signal);
+        } finally {
+          QzEasyLoading.dismiss();
+        }
+        if (!emit.isDone) emit(this.state.clone(outcome));
+      },
+      'droppable',
+    );
+  }
+
+  /** Sends the return once; without an answer the page closes only once the server shows the return. */
+  private async sendReturn(
+    event: ReturnSubmitEvent,
+    signal: AbortSignal,
+  ): Promise<Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>> {
+    const user = userSession.currentUser;
+    const outcome = await submitChecked({
+      unheard: this.state.returnUnheard,
+      send: () =>
+        submitReturn(
           {
             orderId: event.orderId,
             modifyPeople: user?.accid ?? null,
@@ -235,17 +270,31 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
             imgList: event.imgList,
           },
           signal,
-        );
-        QzEasyLoading.dismiss();
-        if (emit.isDone) return;
-        let submitStatus: FeedbackSubmitStatus = 'failure';
-        if (result.ok) submitStatus = result.value.isSucceed === true ? 'returned' : 'failure';
-        else if (result.kind === 'cancelled') submitStatus = 'idle';
-        // Without an answer the return may be recorded: the opener reloads the order before anything is sent again.
-        else if (isOutcomeUnknown(result)) submitStatus = 'returned';
-        emit(this.state.clone({ submitStatus }));
-      },
-      'droppable',
-    );
+        ),
+      landed: () => this.returnLanded(event.orderId, signal),
+    });
+    switch (outcome.kind) {
+      case 'landed':
+        return { submitStatus: 'returned', returnUnheard: false };
+      case 'unheard':
+        return { submitStatus: 'failure', returnUnheard: true };
+      case 'notLanded':
+        // The check's own refusal ("no return") would hide why the submission failed.
+        if (!signal.aborted) void QzEasyLoading.showToast(outcome.failure.message);
+        return { submitStatus: 'failure', returnUnheard: false };
+      case 'answered': {
+        const { result } = outcome;
+        if (result.ok)
+          return { submitStatus: result.value.isSucceed === true ? 'returned' : 'failure', returnUnheard: false };
+        return { submitStatus: result.kind === 'cancelled' ? 'idle' : 'failure', returnUnheard: false };
+      }
+    }
+  }
+
+  /** Whether the server holds a return for the order; null when that could not be learnt. */
+  private async returnLanded(orderId: string, signal: AbortSignal): Promise<boolean | null> {
+    const detail = await fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal);
+    if (detail.ok) return detail.value.id != null;
+    return detail.kind === 'business' ? false : null;
   }
 }

@@ -139,6 +139,37 @@ describe('the material return page', () => {
   });
 });
 
+describe('a material return without an answer', () => {
+  it.each([
+    ['no connection', 'offline'],
+    ['HTTP 500', { status: 500 }],
+  ] as const)(
+    'after %s with nothing recorded the page keeps reason and lines, and the retry closes it',
+    async (_, reply) => {
+      const { result, view } = await open();
+      await waitFor(() => expect(screen.getByText('石家庄中转仓')).toBeTruthy());
+      await userEvent.type(screen.getByRole('textbox', { name: '原因' }), '多发组件');
+      await pick('光伏组件');
+      await userEvent.type(screen.getByRole('textbox', { name: '光伏组件退货数量' }), '4');
+
+      answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
+      await submit();
+      expect(await screen.findByText('网络异常')).toBeTruthy();
+      await waitFor(() => expect(requestsSeen(CustomsReturnApiPaths.returnOrderDetail)).toHaveLength(1));
+      await settleTransitions();
+      expect(view.names()).toEqual(['/', CustomsReturnPaths.completedReturn.path]);
+      expect((screen.getByRole('textbox', { name: '原因' }) as HTMLTextAreaElement).value).toBe('多发组件');
+      expect((screen.getByRole('textbox', { name: '光伏组件退货数量' }) as HTMLInputElement).value).toBe('4');
+      expect(materialStore().returns.some((entry) => entry.orderId === ORDER)).toBe(false);
+
+      await toastGone('网络异常');
+      await submit();
+      expect(await result()).toBe(0);
+      expect(materialStore().returns.find((entry) => entry.orderId === ORDER)?.reason).toBe('多发组件');
+    },
+  );
+});
+
 describe('the material picker', () => {
   it('saving without a tick says so; a search with ticks asks first', async () => {
     await open();

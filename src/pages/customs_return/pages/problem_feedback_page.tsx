@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { CELL_FILE, type SelectImageModel } from '../../../widgets/batch_image/select_image_model';
@@ -35,6 +36,7 @@ export function photoUrls(items: readonly SelectImageModel[]): { urls: string[];
 export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: ProblemFeedbackBloc }) {
   const inventoryLoaded = useBlocState(bloc, (state) => state.inventoryLoaded);
   const inventory = useBlocState(bloc, (state) => state.inventory);
+  const inventoryFailed = useBlocState(bloc, (state) => state.inventoryFailed);
   const reason = useTextEditingController();
   const [photos] = useState<SelectImageModel[]>(() => []);
 
@@ -71,6 +73,18 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
       <div className="qz-return-body">
         <InputReasonWidget controller={reason} required />
         <ReturnPhotos photos={photos} />
+        {inventoryFailed && (
+          <section aria-label="退货清单" style={{ marginTop: h(6) }}>
+            <ReturnSectionTitle title="退货清单" />
+            <EmptyStatusWidget
+              type={EmptyStatusType.fail}
+              refreshText="刷新"
+              onRefresh={() => bloc.add(new MaterialListEvent(orderId))}
+              topInset={10}
+              height="auto"
+            />
+          </section>
+        )}
         {inventoryLoaded && inventory.length > 0 && (
           <section aria-label="退货清单" onClick={() => NavigatorUtils.unFocus()} style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />

@@ -67,6 +67,15 @@ describe('the farmer cancellation page', () => {
     expect(screen.queryByText('退货清单')).toBeNull();
   });
 
+  it('an inventory that could not be had shows a failure with 刷新, which loads it', async () => {
+    answer(CustomsReturnApiPaths.materialList, 'offline', { times: 1 });
+    await open(CustomsReturnPaths.problemFeedback.path, RETURN_DEMO_ORDERS.underConstruction);
+    const list = await screen.findByRole('region', { name: '退货清单' });
+    await userEvent.click(within(list).getByRole('button', { name: '刷新' }));
+    expect(await screen.findByRole('group', { name: '并网箱' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+  });
+
   it('sends the reason and the uploaded photo and closes with true', async () => {
     const { result } = await open(CustomsReturnPaths.problemFeedback.path, RETURN_DEMO_ORDERS.underConstruction);
     await userEvent.type(reasonBox(), '业主放弃安装');

@@ -45,7 +45,8 @@ export class DesignConfirmBloc extends Bloc<DesignConfirmEvent | DesignSubmitEve
     this.on(
       DesignSubmitEvent,
       async (event, emit, signal) => {
-        if (this.state.submitStatus === 'done') return;
+        // An answer is only given on a design that was shown: without the detail it would be blind.
+        if (this.state.submitStatus === 'done' || this.state.status !== 'success') return;
         emit(this.state.clone({ submitStatus: 'sending' }));
         const answer = await submitDesignConfirm(
           { orderId: event.orderId, confirmStatus: event.confirmStatus, rejectReason: event.rejectReason },

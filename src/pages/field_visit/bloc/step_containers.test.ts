@@ -194,6 +194,32 @@ describe('design confirmation', () => {
     bloc.close();
   });
 
+  it.each([
+    ['a failed load', { status: 500, body: '' }],
+    ['a refused load', { code: 500, message: '系统繁忙' }],
+  ] as const)('sends no answer on a design it never showed: %s', async (_, fault) => {
+    answer(VisitPaths.designDetail, fault, { times: 1 });
+    const bloc = new DesignConfirmBloc();
+    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    await settled();
+    bloc.add(new DesignConfirmEvent('TK2406041'));
+    await settled();
+    expect(bloc.state.status).toBe('failure');
+    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    await settled();
+    expect(requestsSeen(VisitPaths.designConfirm)).toEqual([]);
+    expect(bloc.state.submitStatus).toBe('idle');
+    // Once the design has come in, the answer goes out.
+    bloc.add(new DesignConfirmEvent('TK2406041'));
+    await settled();
+    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    await settled();
+    expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
+      { orderId: 'TK2406041', confirmStatus: 1, rejectReason: '' },
+    ]);
+    bloc.close();
+  });
+
   it('activates 驳回 only while a reason is typed', async () => {
     const bloc = new BtnStatusBloc();
     const { states } = recordStates(bloc);

@@ -137,6 +137,20 @@ describe('VisitOrderBloc', () => {
     expect(bloc.state.waitVisitHasMore).toBe(true);
   });
 
+  it('a failed first page of a new search drops the rows of the old one and shows the failure', async () => {
+    answerWith(VisitPaths.orderList, (body) =>
+      body.searchContent === '王强' ? new HttpResponse(null, { status: 500 }) : page(rows(3)),
+    );
+    const bloc = new VisitOrderBloc();
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
+    await bloc.settle();
+    expect(ids(bloc.state.waitVisitList)).toEqual(['R1', 'R2', 'R3']);
+    bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, '王强')!));
+    await bloc.settle();
+    expect(view(bloc.state)).toMatchObject({ visit: [], status: ['failure', 'initial', 'initial'], page: [0, 0, 0] });
+    expect(bloc.state.lastFailed[0]).toBe(true);
+  });
+
   it('stores the search text without a state, and the tab lists send it', async () => {
     const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();

@@ -141,11 +141,13 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     const state = this.state;
     const rows = tabRows(state, tab) ?? [];
     if (!answer) {
+      // A failed first page may belong to another search: the rows held would pass for its result.
       emit(
         state.clone({
           tabIndex: tab,
-          [LIST_KEYS[tab]]: rows,
-          status: withTab(state.status, tab, first && rows.length === 0 ? 'failure' : 'success'),
+          [LIST_KEYS[tab]]: first ? [] : rows,
+          status: withTab(state.status, tab, first ? 'failure' : 'success'),
+          page: first ? withTab(state.page, tab, 0) : state.page,
           lastFailed: withTab(state.lastFailed, tab, true),
         }),
       );

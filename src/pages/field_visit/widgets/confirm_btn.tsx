@@ -1,7 +1,7 @@
-import { type Ref, useImperativeHandle } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { r, sp } from '../../../util/screen_util';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
-import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
+import { QzStateBtn, type QzStateBtnState } from '../../../widgets/buttons/qz_state_btn';
 import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
 import './survey_widgets.css';
 
@@ -19,15 +19,17 @@ export interface ConfirmBtnProps {
 
 /** Starts disabled; its page enables it through `confirmBtnKey`. */
 export function ConfirmBtn({ onTap, ref }: ConfirmBtnProps) {
+  // Its own button: the shared key is emptied when a page that is sliding out lets go of its button.
+  const button = useRef<QzStateBtnState>(null);
   useImperativeHandle(
     ref,
-    () => ({ changeButtonStatus: (enabled: boolean) => qzStateBtnKey.currentState?.setBtnClickStatus(enabled) }),
+    () => ({ changeButtonStatus: (enabled: boolean) => button.current?.setBtnClickStatus(enabled) }),
     [],
   );
   return (
     <div className="qz-confirm-btn">
       <QzStateBtn
-        ref={qzStateBtnKey}
+        ref={button}
         text="确认并继续"
         textStyle={{ fontSize: sp(16), fontWeight: 500 }}
         radius={r(22)}

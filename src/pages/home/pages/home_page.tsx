@@ -1,7 +1,8 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { messageListRoute } from '../../../routers/app_routes';
+import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
@@ -30,8 +31,8 @@ interface Cover {
 
 type Covers = [Cover | null, Cover | null];
 
-// The settlement tab's own page is its own chunk, loaded on first entry.
-const SettlementPage = lazy(async () => ({
+// The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download.
+const settlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/settlement_page')).SettlementPage,
 }));
 
@@ -243,7 +244,7 @@ export default function HomePage() {
             {/* No settlement figure is requested or drawn until the password has been passed. */}
             {settlementUnlocked ? (
               <Suspense fallback={null}>
-                <SettlementPage />
+                <ChunkPage chunk={settlementChunk} />
               </Suspense>
             ) : null}
             {renderCover(covers[1], tabIndex === 1)}

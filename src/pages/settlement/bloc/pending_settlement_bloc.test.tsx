@@ -26,6 +26,7 @@ import {
   PendingSettlementListEvent,
   pendingListParams,
   settActualIdOf,
+  UNCONFIRMED_SUBMIT_TEXT,
 } from './pending_settlement_bloc';
 
 async function loaded() {
@@ -326,11 +327,11 @@ const listLoads = () => requestsSeen(SettlementApiPaths.pendingList).length;
 
 describe('a submission whose outcome is unknown', () => {
   it.each([
-    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false],
-    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true],
+    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, UNCONFIRMED_SUBMIT_TEXT],
+    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true, '网络异常'],
   ])(
     '%s: the time-out is told and the list is reloaded to show what the server holds',
-    async (_, accepted, ids, stillTicked, total, canSettle) => {
+    async (_, accepted, ids, stillTicked, total, canSettle, lastToast) => {
       const toast = vi.spyOn(QzEasyLoading, 'showToast');
       const bloc = await loaded();
       await tick(bloc, 101);
@@ -339,6 +340,8 @@ describe('a submission whose outcome is unknown', () => {
       const { states } = recordStates(bloc);
       expect(await submitIntoSilence(bloc)).toBeNull();
       expect(toast).toHaveBeenCalledWith('网络异常');
+      // Bills gone from the list once it is back were taken: the user is sent to look for them.
+      expect(toast).toHaveBeenLastCalledWith(lastToast);
       expect(listLoads()).toBe(loadsBefore + 1);
       // One redraw: the reloaded list with its ticks and its total.
       expect(states).toHaveLength(1);
@@ -362,8 +365,10 @@ describe('a submission whose outcome is unknown', () => {
     const bloc = await loaded();
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: true });
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
     expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
+    expect(toast).not.toHaveBeenCalledWith(UNCONFIRMED_SUBMIT_TEXT);
     forgetRequests();
     // "立即结算" on the stale page sends nothing and loads the list instead.
     expect(await bloc.submitData()).toBeNull();

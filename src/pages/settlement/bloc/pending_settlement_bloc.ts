@@ -8,6 +8,9 @@ import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } 
 import { requestPendingList, submitBills } from '../settlement_api';
 import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
 
+/** Told once the list is back after a submission whose answer never came. */
+export const UNCONFIRMED_SUBMIT_TEXT = '结果未确认，已刷新，请在结算中查看';
+
 /** Where the bill list stands: the page shows an empty and a failed list alike, the state tells them apart. */
 export type PendingListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
@@ -69,6 +72,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   now: () => Date = () => new Date();
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
   private listParams: Record<string, unknown> | null = null;
+  /** The ids of the submission whose answer never came, until a list has been loaded. */
+  private unheardIds: readonly (number | null)[] | null = null;
 
   constructor(initial: PendingSettlementState = new PendingSettlementState()) {
     super(initial);
@@ -135,6 +140,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       return;
     }
     emit(next);
+    const unheard = this.unheardIds;
+    this.unheardIds = null;
+    // Bills of an unanswered submission that have left the list went to "结算中": the failure toast
+    // shown for the submission would say otherwise.
+    const listed = new Set(next.entity?.settEstimatedInfoResDTOList?.map((bill) => bill.id));
+    if (unheard?.some((id) => !listed.has(id))) void QzEasyLoading.showToast(UNCONFIRMED_SUBMIT_TEXT);
   }
 
   private _itemSelectStatusChange(
@@ -198,6 +209,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
         // No redraw: the reload that follows shows the list as the server has it. It runs without
         // the loading overlay, so the client's failure toast stays readable.
         this.replace(this.state.clone({ mustReload: true }));
+        this.unheardIds = idList;
         this.reloadList(false);
       }
       return null;

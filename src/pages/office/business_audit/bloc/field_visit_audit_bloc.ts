@@ -39,6 +39,8 @@ export class FieldVisitAuditState {
   readonly ownerName: string | null = null;
   readonly submitStatus: FieldVisitSubmitStatus = 'idle';
   readonly hasAgreeOrReject: boolean = false;
+  /** The rejection opinion last sent, kept through a failed verdict for the next try. */
+  readonly rejectReason: string = '';
 
   get isSucceed(): boolean {
     return this.submitStatus === 'done';
@@ -105,7 +107,13 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
   }
 
   private async emitOnTap(event: OnTapEvent, emit: Emitter<FieldVisitAuditState>, signal: AbortSignal): Promise<void> {
-    emit(this.state.clone({ event, submitStatus: 'submitting' }));
+    emit(
+      this.state.clone({
+        event,
+        submitStatus: 'submitting',
+        ...(event.status === 2 ? { rejectReason: event.textRecord } : {}),
+      }),
+    );
     QzEasyLoading.showLoading();
     let accepted: boolean;
     try {

@@ -10,6 +10,8 @@ export class DeliveryAuditState {
   readonly status: DeliveryLoadStatus = 'loading';
   readonly detail: DeliveryAuditVerifyDetailModel | null = null;
   readonly verifyStatus: DeliveryVerifyStatus = 'idle';
+  /** The rejection reason last sent, kept through a failed verdict for the next try. */
+  readonly reason: string = '';
 
   clone(change: StateChange<DeliveryAuditState> = {}): DeliveryAuditState {
     return copyState(this, change);
@@ -34,7 +36,7 @@ export class DeliveryAuditBloc extends Cubit<DeliveryAuditState> {
   /** A pass with an empty reason, a rejection with one; resolves true once the server took it. */
   verify(orderId: string, reason: string): Promise<boolean> {
     return this.task('verify', 'droppable', async (signal, emit) => {
-      emit(this.state.clone({ verifyStatus: 'sending' }));
+      emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
       QzEasyLoading.showLoading();
       let accepted: boolean;
       try {

@@ -84,6 +84,27 @@ describe('the delivery audit page', () => {
     expect(sent).toEqual([{ orderId: 'HLV09DE001', reason: '型号不符', userId: 10009, verifyStatus: 3 }]);
   });
 
+  it('a rejection that failed keeps its reason: the dialog opens again with it, and the retry sends it', async () => {
+    const { view, closed } = await open('HLV09DE001');
+    await screen.findByText('物料清单');
+    const sent = recordBodies(OfficeApiPaths.deliveryVerify);
+    controlApi.onlyPaths(OfficeApiPaths.deliveryVerify);
+    controlApi.failNext(500);
+    await userEvent.click(screen.getByText('驳回', { exact: true }));
+    const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
+    await userEvent.type(within(dialog).getByRole('textbox'), '型号不符');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await settled();
+    expect(view.names().at(-1)).toBe(OfficePaths.deliveryAudit.path);
+    await settleTransitions(2100);
+    await userEvent.click(screen.getByText('驳回', { exact: true }));
+    const again = await screen.findByRole('dialog', { name: '驳回意见' });
+    expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('型号不符');
+    await userEvent.click(within(again).getByRole('button', { name: '确定' }));
+    expect(await closed).toBe(true);
+    expect(sent.map((body) => body.reason)).toEqual(['型号不符', '型号不符']);
+  });
+
   it('a refused verdict keeps the page for another try', async () => {
     const { view } = await open('HLV09DE001');
     await screen.findByText('物料清单');

@@ -32,7 +32,7 @@ export default function DeliveryAuditPage() {
   };
 
   const reject = async () => {
-    const typed = await showRefuseDialog();
+    const typed = await showRefuseDialog({ initialText: bloc.state.reason });
     if (typed === undefined) return;
     if (typed === '') {
       void QzEasyLoading.showToast('请输入驳回原因');

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
@@ -102,6 +103,31 @@ describe('the survey audit page', () => {
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
     expect(sent).toEqual([{ userId: 10009, orderId: ORDER, textRecord: '屋顶照片不全', status: 2 }]);
+  });
+
+  it('a rejection that failed opens its dialog again with the opinion typed, and the retry sends it', async () => {
+    const survey = officeStore().surveys.get(ORDER)!;
+    for (const entry of survey.houseList as Record<string, unknown>[]) {
+      for (const key of Object.keys(entry)) if (entry[key] === 2) entry[key] = 5;
+    }
+    (survey.houseList as Record<string, unknown>[])[1]!.mainAuxiliaryRoofStatus = 6;
+    const { view, closed } = await open();
+    const sent = recordBodies(OfficeApiPaths.surveySubmit);
+    controlApi.onlyPaths(OfficeApiPaths.surveySubmit);
+    controlApi.failNext(500);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
+    await userEvent.type(within(dialog).getByRole('textbox'), '屋顶照片不全');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await settled();
+    expect(view.names().at(-1)).toBe(OfficePaths.fieldVisitAudit.path);
+    await settleTransitions(2100);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    const again = await screen.findByRole('dialog', { name: '驳回意见' });
+    expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('屋顶照片不全');
+    await userEvent.click(within(again).getByRole('button', { name: '确定' }));
+    expect(await closed).toBe(true);
+    expect(sent.map((body) => body.textRecord)).toEqual(['屋顶照片不全', '屋顶照片不全']);
   });
 
   it('shows a failed load with "刷新", which loads again', async () => {

@@ -66,7 +66,7 @@ export default function FieldVisitAuditListPage() {
     if (step === 'blocked') return;
     let reason = '';
     if (step === 'askReason') {
-      const typed = await showRefuseDialog({ title: '驳回意见', maxLength: 100 });
+      const typed = await showRefuseDialog({ title: '驳回意见', maxLength: 100, initialText: bloc.state.rejectReason });
       if (typed === undefined) return;
       if (typed === '') {
         void QzEasyLoading.showToast('请填写驳回意见');

@@ -32,6 +32,8 @@ export class PlanInfoState {
     { name: '物料信息', value: UNDECIDED },
   ];
   readonly submitStatus: PlanSubmitStatus = 'idle';
+  /** The rejection reason last sent, kept through a failed verdict for the next try. */
+  readonly reason: string = '';
 
   get submitMode(): SubmitMode {
     return this.model ? submitModeOf(this.rows) : 0;
@@ -74,7 +76,7 @@ export class PlanInfoBloc extends Cubit<PlanInfoState> {
   submit(orderId: string, textRecord: string): Promise<boolean> {
     return this.task('submit', 'droppable', async (signal, emit) => {
       const [drawings, materials] = this.state.rows;
-      emit(this.state.clone({ submitStatus: 'submitting' }));
+      emit(this.state.clone({ submitStatus: 'submitting', ...(textRecord === '' ? {} : { reason: textRecord }) }));
       QzEasyLoading.showLoading();
       let accepted: boolean;
       try {

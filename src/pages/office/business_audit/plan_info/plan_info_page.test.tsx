@@ -119,6 +119,27 @@ describe('the design hub', () => {
     ]);
   });
 
+  it('a rejection that failed opens its dialog again with the reason typed, and the retry sends it', async () => {
+    Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 2 });
+    const { view, closed } = await openHub();
+    const sent = recordBodies(OfficeApiPaths.designAudit);
+    controlApi.onlyPaths(OfficeApiPaths.designAudit);
+    controlApi.failNext(500);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
+    await userEvent.type(within(dialog).getByRole('textbox'), '逆变器型号不符');
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    await settled();
+    expect(view.names().at(-1)).toBe(OfficePaths.planInfo.path);
+    await settleTransitions(2100);
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    const again = await screen.findByRole('dialog', { name: '驳回意见' });
+    expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('逆变器型号不符');
+    await userEvent.click(within(again).getByRole('button', { name: '确定' }));
+    expect(await closed).toBe(true);
+    expect(sent.map((body) => body.textRecord)).toEqual(['逆变器型号不符', '逆变器型号不符']);
+  });
+
   it('a passed design is sent without a reason; a refusal keeps the hub', async () => {
     Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 1 });
     const { view, closed } = await openHub();

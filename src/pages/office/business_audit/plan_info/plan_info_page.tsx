@@ -68,7 +68,7 @@ export default function PlanInfoPage() {
     }
     let reason = '';
     if (current === 2) {
-      const typed = await showRefuseDialog();
+      const typed = await showRefuseDialog({ initialText: bloc.state.reason });
       if (typed === undefined) return;
       if (typed === '') {
         void QzEasyLoading.showToast('请输入驳回理由');
