@@ -44,9 +44,9 @@ async function faultOn(page: Page, path: string, fault: 'fail500' | 'offline') {
   await page.evaluate(
     async ([fragment, kind]) => {
       const control = window.__qzDemo!.control;
-      await Promise.resolve(control.onlyPaths(fragment!));
-      if (kind === 'offline') await Promise.resolve(control.setOffline(true));
-      else await Promise.resolve(control.failNext(500));
+      await control.onlyPaths(fragment!);
+      if (kind === 'offline') await control.setOffline(true);
+      else await control.failNext(500);
     },
     [path, fault] as const,
   );
@@ -56,8 +56,8 @@ async function faultOn(page: Page, path: string, fault: 'fail500' | 'offline') {
 async function faultsOff(page: Page) {
   await page.evaluate(async () => {
     const control = window.__qzDemo!.control;
-    await Promise.resolve(control.setOffline(false));
-    await Promise.resolve(control.onlyPaths(''));
+    await control.setOffline(false);
+    await control.onlyPaths('');
   });
 }
 
@@ -201,14 +201,15 @@ test('the settlement tab downloads its code again after a failed download and �
   await expect(page.getByText('设置密码')).toBeVisible({ timeout: 15_000 });
   await page.getByLabel('一次输入').fill('135790');
   await page.getByLabel('二次输入').fill('135790');
-  // The password is answered by the stand-in; only the tab's code needs the network.
-  await context.setOffline(true);
+  // The tab's own code fails to download; the password's answer still arrives.
+  const tabCode = /\/settlement_page-[\w-]+\.js$/;
+  await context.route(tabCode, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: '确认' }).click();
   const retry = top(page).getByRole('button', { name: '刷新' });
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await shot(page, 'lost-input-settlement-offline');
 
-  await context.setOffline(false);
+  await context.unroute(tabCode);
   await retry.click();
   await page.getByRole('tab', { name: '结算', exact: true }).click();
   await expect(page.getByText('到帐银行卡')).toBeVisible({ timeout: 15_000 });
