@@ -4,6 +4,7 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
+import { constructionStore } from './construction';
 import { deliveryCount } from './material';
 import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
@@ -49,6 +50,21 @@ function approvalCounts(request: Request) {
   };
 }
 
+/**
+ * The start-work button opens the clock-in of the order it names, so the count names an order of
+ * the caller's crew that waits for the start of work; without one there is nothing to clock in.
+ */
+function constructionCounts(request: Request) {
+  const counts = homeData().construction;
+  const user = findUserByToken(request.headers.get('token'));
+  const store = constructionStore();
+  const waiting = store.orders
+    .filter((order) => order.workOrderStatus === 6010)
+    .filter((order) => user !== undefined && (user.accid === store.leaderId || order.crew.includes(user.accid)))
+    .sort((a, b) => Number(b.mainOrderStatus === '7521001') - Number(a.mainOrderStatus === '7521001'))[0];
+  return waiting ? { ...counts, orderId: waiting.orderId } : { ...counts, orderId: '', faceAuthStatus: 1 };
+}
+
 const BASE = 'business/business/';
 const CONSTRUCTION = `${BASE}constructionOrder/app/`;
 
@@ -64,7 +80,7 @@ export const handlers = [
     );
   }),
   ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
-  ...post(`${CONSTRUCTION}count`, () => ok(homeData().construction)),
+  ...post(`${CONSTRUCTION}count`, (_, request) => ok(constructionCounts(request))),
   ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, (_, request) => ok(approvalCounts(request))),
   ...get(`${BASE}orderException/count`, () => ok(homeData().exceptionCount)),
   ...get(`${CONSTRUCTION}checkIsJoinTeam`, (query) => ok(homeData().joinedTeam.has(Number(query.get('userId'))))),

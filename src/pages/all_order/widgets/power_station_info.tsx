@@ -37,15 +37,29 @@ const PHONE_ICON = <span aria-hidden />;
 // The values of the station card stand at the right.
 const RIGHT = { alignment: 'centerRight', contentAlign: 'right' } as const;
 
-/** The station information rows of an order. */
-export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }) {
+/** The station information rows of an order; `stampRoom` keeps the last row clear of a stamp in the corner. */
+export function PowerStationInfoWidget({
+  model,
+  stampRoom = false,
+}: {
+  model: AllOrderDetailModel;
+  stampRoom?: boolean;
+}) {
   const risk = riskAssessment(model.ownerRiskAssessmentResult);
   const punch = agreeToPunchText(model.agreeToPunch);
   const ownPhone = userSession.currentUser?.phone ?? '--';
   const salesPhone = model.billingPartnerPhone ?? '-';
   const salesName = model.billingPartnerName ?? '-';
   return (
-    <div className="qz-ps-info" style={{ margin: `0 ${w(18)}`, padding: `${h(12)} 0`, gap: h(10), borderRadius: r(6) }}>
+    <div
+      className="qz-ps-info"
+      style={{
+        margin: `0 ${w(18)}`,
+        padding: `${h(12)} 0 ${stampRoom ? w(44) : h(12)}`,
+        gap: h(10),
+        borderRadius: r(6),
+      }}
+    >
       <InfoRowWidget {...RIGHT} title="创建时间：" content={model.applicationElectricStationTime ?? '-'} />
       <InfoRowWidget
         {...RIGHT}
@@ -86,11 +100,12 @@ export function PowerStationInfoWidget({ model }: { model: AllOrderDetailModel }
 /** The order number, the closed or hung-up stamp and the station rows. */
 export function PowerStationInfomationWdiget({ model }: { model: AllOrderDetailModel }) {
   const main = model.mainOrderStatus;
+  const stamped = main === HUNG_UP || main === CLOSED;
   return (
     <div className="qz-ps-block" style={{ paddingTop: h(13), paddingBottom: h(13) }}>
       <OrderNum num={model.orderId ?? '-'} style={{ marginLeft: w(18), marginBottom: h(12) }} />
-      <PowerStationInfoWidget model={model} />
-      {(main === HUNG_UP || main === CLOSED) && (
+      <PowerStationInfoWidget model={model} stampRoom={stamped} />
+      {stamped && (
         <StatusTag
           kind={main === CLOSED ? 'closed' : 'pending'}
           style={{ position: 'absolute', right: w(18), bottom: 0, width: w(53), height: w(44) }}

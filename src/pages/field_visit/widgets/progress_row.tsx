@@ -28,9 +28,10 @@ export function progressPill(statusCode: number | null | undefined, isDone: bool
   return pill ?? (isDone ? DONE : TO_DO);
 }
 
+/** The row's chevron; it keeps its own small size wherever it stands, a row's class may restyle it. */
 export function ArrowIcon({ className }: { className?: string }) {
   return (
-    <svg viewBox="0 0 6 12" className={className} aria-hidden>
+    <svg viewBox="0 0 6 12" className={classNames('qz-arrow-icon', className)} aria-hidden>
       <path d="M1 1l4 5-4 5" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );

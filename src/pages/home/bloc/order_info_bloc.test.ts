@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { constructionStore } from '../../../mocks/handlers/construction';
 import { homeData } from '../../../mocks/handlers/home';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
@@ -323,5 +324,25 @@ describe('answers', () => {
     [{}, null],
   ])('readAmount(%j) is %j', (value, read) => {
     expect(readAmount(value)).toBe(read);
+  });
+});
+
+describe('the start-work order', () => {
+  it("names an order of the member's crew waiting for the start of work, and none once it has started", async () => {
+    const member = await loginAs(5);
+    const count = async () => {
+      const bloc = new OrderInfoBloc();
+      bloc.add(new OrderInfoEvent(WorkbenchPaths.constructionCount, { userId: member.accid }));
+      await bloc.settle();
+      return bloc.state.orderInfo!;
+    };
+    const named = await count();
+    const order = constructionStore().orders.find((candidate) => candidate.orderId === named.orderId);
+    expect(order).toMatchObject({ workOrderStatus: 6010 });
+    expect(order!.crew).toContain(member.accid);
+    expect(named.faceAuthStatus).toBe(0);
+
+    order!.workOrderStatus = 6011;
+    expect(await count()).toMatchObject({ orderId: '', faceAuthStatus: 1 });
   });
 });

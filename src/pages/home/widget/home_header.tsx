@@ -179,8 +179,9 @@ export function HomeHeader() {
 
   const settlementCard = settled ? (
     <div className="qz-sett-card-wrap">
-      <span className="qz-sett-card__pointer" style={{ marginLeft: w(40), borderWidth: `0 ${w(7)} ${w(7)}` }} />
-      <div className="qz-sett-card" style={{ height: h(110), borderRadius: r(10) }}>
+      {/* The card's pointer stands under the avatar above it: the amounts are this user's. */}
+      <span className="qz-sett-card__pointer" style={{ marginLeft: w(9), borderWidth: `0 ${w(7)} ${w(7)}` }} />
+      <div className="qz-sett-card" style={{ minHeight: h(110), borderRadius: r(10) }}>
         <button
           type="button"
           className="qz-sett-card__eye"
@@ -278,7 +279,7 @@ export function HomeHeader() {
         <div className="qz-home-header__end">{rightEnd}</div>
       </div>
       <div
-        className="qz-home-account"
+        className={settled ? 'qz-home-account qz-home-account--settled' : 'qz-home-account'}
         style={{ width: w(351), height: h(settled ? 262 : 120), marginTop: h(14), borderRadius: r(12) }}
         data-testid="account-block"
       >

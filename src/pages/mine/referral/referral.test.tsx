@@ -2,6 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findUserByPhone } from '../../../mocks/factories/users';
 import { mineStore } from '../../../mocks/handlers/mine';
+import { setMediaPicker } from '../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
+import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import type { CodeSource, ScannerController } from '../../login/widget/login_widget/scan_view_page';
@@ -95,6 +98,44 @@ describe('referrer scanner', () => {
     close(undefined);
     await settled();
     expect(camera.controller?.paused).toBe(false);
+  });
+
+  describe('without a camera', () => {
+    const picker = createFakeMediaPicker();
+    const noCamera: CodeSource = (_onText, onFailure) => {
+      onFailure();
+      return () => {};
+    };
+    afterEach(() => {
+      setMediaPicker(null);
+      qrPlatform.set({ reader: null });
+    });
+
+    it.each([
+      ['binds the referrer of a code read from an album picture', '10004/~/安装队长演示/~/13800000004', '确认绑定'],
+      ['says a picture without a personal code is invalid', 'qrcode:QZ-TEAM-0001', INVALID_CODE_TEXT],
+    ])('%s', async (_case, text, shown) => {
+      await loginAs(2);
+      setMediaPicker(picker.picker);
+      picker.queues.image.push(fakePickedFile('code.png', 'image/png'));
+      qrPlatform.set({ reader: { read: async () => text } });
+      renderApp(<ScanCodePage source={noCamera} />);
+      expect(await screen.findByText('无法打开相机')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '从相册选择' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(picker.calls.at(-1)).toEqual({ kind: 'image', source: 'gallery' });
+    });
+
+    it('a cancelled album pick leaves the scanner as it was', async () => {
+      await loginAs(2);
+      setMediaPicker(picker.picker);
+      renderApp(<ScanCodePage source={noCamera} />);
+      fireEvent.click(await screen.findByRole('button', { name: '从相册选择' }));
+      await settled();
+      expect(screen.queryByText('确认绑定')).toBeNull();
+      expect(screen.queryByText(INVALID_CODE_TEXT)).toBeNull();
+      expect(screen.getByText('我的二维码')).toBeTruthy();
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { mediaPicker, releasePickedFile } from '../../../../platform/media_picker';
 import { zxingReader } from '../../../../platform/qr';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { ExtractPicture } from '../../../../util/qr_code_util';
 import { sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import '../../../../platform/qr_scanner_view.css';
@@ -129,21 +131,20 @@ export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef
     [],
   );
 
+  const captureRef = useRef<(text: string) => void>(() => {});
   const sourceRef = useRef(source);
   useEffect(() => {
     const scanner = new ScannerController();
     controller.current = scanner;
+    const capture = (text: string) => {
+      // A paused or closed scanner hands nothing on.
+      if (scanner.paused || scanner.stopped) return;
+      latest.current.onCapture?.(text);
+      if (!latest.current.isShowMyCode) closeRef.current();
+    };
+    captureRef.current = capture;
     const start = sourceRef.current ?? cameraCodeSource(videoRef.current);
-    const stop = start(
-      (text) => {
-        // A paused or closed scanner hands nothing on.
-        if (scanner.paused || scanner.stopped) return;
-        latest.current.onCapture?.(text);
-        if (!latest.current.isShowMyCode) closeRef.current();
-      },
-      () => setFailed(true),
-      scanner,
-    );
+    const stop = start(capture, () => setFailed(true), scanner);
     return () => {
       scanner.stop();
       stop();
@@ -151,11 +152,28 @@ export function ScanViewPage({ isShowMyCode, onCapture, onClickMyCode, handleRef
     };
   }, []);
 
+  // Without a usable camera (a desktop browser, a refused camera) a code is still read from a picture.
+  const pickFromAlbum = async () => {
+    const picked = await (await mediaPicker({ asPicked: true })).pickImage('gallery').catch(() => null);
+    if (!picked) return;
+    const text = await ExtractPicture.parse(picked.path);
+    releasePickedFile(picked.path);
+    captureRef.current(text);
+  };
+
   return (
     <div className="qz-qr-scanner" role="dialog" aria-label="扫描二维码">
       <video ref={videoRef} className="qz-qr-scanner__video" muted playsInline />
       <div className="qz-qr-scanner__frame" style={{ borderColor: '#90EE90' }} />
       {failed && <div className="qz-qr-scanner__message">无法打开相机</div>}
+      <button
+        type="button"
+        className="qz-qr-scanner__button qz-qr-scanner__album"
+        style={{ bottom: isShowMyCode ? 110 : 60 }}
+        onClick={() => void pickFromAlbum()}
+      >
+        从相册选择
+      </button>
       {!isShowMyCode && (
         <>
           <div
