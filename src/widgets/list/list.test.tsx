@@ -104,7 +104,8 @@ describe('row window over running sums', () => {
         walkedWindow(shown, heights, viewTop, viewHeight, estimate),
       );
       const measured = heights.filter((h) => h > 0);
-      if (measured.length > 0) expect(rows.estimate()).toBeCloseTo(measured.reduce((a, b) => a + b, 0) / measured.length);
+      if (measured.length > 0)
+        expect(rows.estimate()).toBeCloseTo(measured.reduce((a, b) => a + b, 0) / measured.length);
       else expect(rows.estimate()).toBe(ESTIMATED_ROW_HEIGHT);
     }
   });

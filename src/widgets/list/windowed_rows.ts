@@ -34,7 +34,7 @@ export class RowHeights {
 
   /** Records the height of row `index`; 0 (or less) forgets it. */
   set(index: number, height: number): void {
-    const next = height > 0 ? height : 0;
+    const next = Number.isFinite(height) ? Math.max(0, height) : 0;
     const old = this.heights[index] || 0;
     if (old === next) return;
     if (index >= this.size) this.grow(index + 1);
@@ -162,10 +162,7 @@ export function computeWindow(
 }
 
 /** The mean of the measured heights: unmeasured rows are most likely as tall as the measured ones. */
-export function estimateRowHeight(
-  heights: RowHeights | ArrayLike<number>,
-  fallback = ESTIMATED_ROW_HEIGHT,
-): number {
+export function estimateRowHeight(heights: RowHeights | ArrayLike<number>, fallback = ESTIMATED_ROW_HEIGHT): number {
   return (heights instanceof RowHeights ? heights : RowHeights.from(heights)).estimate(fallback);
 }
 
