@@ -66,7 +66,8 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 /**
  * A cheap look for whole-valued reals; it may answer true for text inside strings. It misses only
  * forms that servers do not write: a lower-case exponent without sign ("1e3", which ids in hex
- * would match all the time) and fractions too long for a double ("1.0000000000000001").
+ * would match all the time) and fractions too long for a double ("1.0000000000000001"). Each look
+ * searches for a character that is rare in answers ('.', 'E', '+', '-') and checks around it.
  */
 export function mayHoldWholeReal(text: string): boolean {
   // "12.0", "12.00", "1.0E10": a fraction of zeros that ends the number.
@@ -76,15 +77,15 @@ export function mayHoldWholeReal(text: string): boolean {
     const c = text.charCodeAt(j);
     if (c === 44 || c === 125 || c === 93 || c === 69 || c === 101 || c <= 32) return true;
   }
-  // Exponents as Java ("1.5E10") and JavaScript ("1e+21") write them.
-  for (const mark of ['E', 'e+', 'e-']) {
-    for (let i = text.indexOf(mark); i !== -1; i = text.indexOf(mark, i + 1)) {
-      if (
-        isDigit(text.charCodeAt(i - 1)) &&
-        (mark !== 'E' || isDigit(text.charCodeAt(i + 1)) || text[i + 1] === '+' || text[i + 1] === '-')
-      ) {
-        return true;
-      }
+  // Exponents as Java ("1.5E10", "1.5E-7") writes them.
+  for (let i = text.indexOf('E'); i !== -1; i = text.indexOf('E', i + 1)) {
+    const next = text.charCodeAt(i + 1);
+    if (isDigit(text.charCodeAt(i - 1)) && (isDigit(next) || next === 43 || next === 45)) return true;
+  }
+  // And as JavaScript ("1e+21", "1e-7").
+  for (const sign of ['+', '-']) {
+    for (let i = text.indexOf(sign); i !== -1; i = text.indexOf(sign, i + 1)) {
+      if (text.charCodeAt(i - 1) === 101 && isDigit(text.charCodeAt(i - 2))) return true;
     }
   }
   return false;
@@ -125,7 +126,10 @@ function markWholeReals(text: string, root: object): void {
   while (i < length) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      const end = stringEnd(text, i);
+      // Most strings hold no escaped quote.
+      let end = text.indexOf('"', i + 1);
+      if (end === -1) end = length;
+      else if (text.charCodeAt(end - 1) === 92) end = stringEnd(text, i);
       // The first string after "{" or "," in an object is its key.
       if (top >= 0 && indices[top] === -1 && keyStarts[top] === -1) {
         keyStarts[top] = i;
@@ -157,6 +161,8 @@ function markWholeReals(text: string, root: object): void {
       i++;
     } else if (c === 45 || isDigit(c)) {
       let j = i + 1;
+      // Most numbers are whole numbers: their digits end at punctuation or a blank.
+      while (isDigit(text.charCodeAt(j))) j++;
       let real = false;
       for (;;) {
         const d = text.charCodeAt(j);
