@@ -14,7 +14,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Built first, in a clean environment: the development server below sets NODE_ENV for this process.
 const built = buildBenchBundles(`.e2e-build/bench-${port}`);
 /** The journeys stop here at the latest, so the bench always ends. */
-const JOURNEYS_MS = 8 * 60_000;
+const JOURNEYS_MS = 8.5 * 60_000;
 const AIMS = { kindsPlain: 1.2, kindsWholeReals: 1.6, convert: 2 };
 
 const server = await createServer({

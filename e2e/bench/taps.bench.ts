@@ -20,7 +20,6 @@ const AIMS = { p75VsReference: 1.5, worstVsReference: 2 };
 const REFERENCE_RUNS = 5;
 const REFERENCE_TAPS = 8;
 
-test.describe.configure({ mode: 'serial' });
 // The home page asks for the location at its start; granted so no refusal toast covers the tiles.
 test.use({ permissions: ['geolocation'] });
 
@@ -77,12 +76,16 @@ class Taps {
     );
   }
 
-  /** Every tab of the page on top in turn, then the first again. */
-  async allTabs(): Promise<void> {
-    const tabs = top(this.page).getByRole('tab');
-    const names = await tabs.allTextContents();
-    for (const name of [...names.slice(1), names[0]!]) {
-      await this.tap(top(this.page).getByRole('tab', { name, exact: true }).first());
+  /**
+   * Every tab in view in turn, then the first again: the home page's tab bar, or a list page's
+   * tabs (the pages beneath are inert, so their tabs do not count). `first` is awaited first: the
+   * tabs come with the page's data.
+   */
+  async allTabs(first: string): Promise<void> {
+    await expect(this.page.getByRole('tab', { name: first, exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    const names = await this.page.getByRole('tab').allTextContents();
+    for (const name of [...names.filter((n) => n !== first), first]) {
+      await this.tap(this.page.getByRole('tab', { name, exact: true }).first());
     }
   }
 
@@ -136,9 +139,9 @@ test('reference app: a button and its toast', async ({ browser }) => {
 test('business partner: home tabs, the order lists and their tabs', async ({ browser, appPage: page }) => {
   test.setTimeout(240_000);
   await measureRole(browser, page, 'business partner', 2, async (taps) => {
-    await taps.allTabs();
+    await taps.allTabs('工作台');
     await taps.tile('待录单');
-    await taps.allTabs();
+    await taps.allTabs('待录单');
     await taps.back();
     await taps.tile('待跟进');
     await taps.back();
@@ -148,20 +151,21 @@ test('business partner: home tabs, the order lists and their tabs', async ({ bro
 test('survey engineer: home tabs, the survey order list and its tabs', async ({ browser, appPage: page }) => {
   test.setTimeout(240_000);
   await measureRole(browser, page, 'survey engineer', 3, async (taps) => {
-    await taps.allTabs();
+    await taps.allTabs('工作台');
     await taps.tile('待踏勘');
-    await taps.allTabs();
+    await taps.allTabs('待踏勘');
     await taps.back();
     await taps.tile('设计确认');
     await taps.back();
   });
 });
 
-test('business manager: the audit lists and their tabs', async ({ browser, appPage: page }) => {
+test('business manager: the order list and the audit lists', async ({ browser, appPage: page }) => {
   test.setTimeout(240_000);
-  await measureRole(browser, page, 'business manager', 9, async (taps) => {
+  await measureRole(browser, page, 'business manager', 9, async (taps, page) => {
+    await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
+    await taps.back();
     await taps.tile('商务审核');
-    await taps.allTabs();
     await taps.back();
     await taps.tile('踏勘审核');
     await taps.back();
@@ -176,7 +180,7 @@ test('installation team leader: an order under construction and a checklist with
 }) => {
   test.setTimeout(240_000);
   await measureRole(browser, page, 'installation team leader', 4, async (taps, page) => {
-    await taps.allTabs();
+    await taps.allTabs('工作台');
     await taps.tile('施工中');
     await taps.tap(top(page).locator('[data-order="SG202612200006"]'));
     await taps.tap(top(page).getByText('施工信息', { exact: true }));

@@ -241,9 +241,19 @@ function markWholeReals(text: string, root: object): void {
       } else if (c === 46 || c === 69 || (c === 101 && isDigit(text.charCodeAt(i - 1)))) {
         // A point or an exponent: a real. Outside strings these appear in numbers only ("true"
         // and "false" have no digit before their "e").
+        let end = i + 1;
+        // "12.5", "0.25": a fraction with a digit other than 0 and no exponent is no whole number.
+        let fraction = false;
+        while (isDigit(text.charCodeAt(end))) {
+          if (text.charCodeAt(end) !== 48) fraction = true;
+          end++;
+        }
+        if (c === 46 && fraction && !isNumberChar(text.charCodeAt(end))) {
+          i = end - 1;
+          continue;
+        }
         let start = i;
         while (isNumberChar(text.charCodeAt(start - 1))) start--;
-        let end = i + 1;
         while (isNumberChar(text.charCodeAt(end))) end++;
         if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) mark(start);
         i = end - 1;
