@@ -1,14 +1,9 @@
-// Start-up and idle figures: a cold start on a slow phone (4x CPU, slow 4G) of the production
-// bundle and of the built demo, the JavaScript the first screen loads, the main thread an idle page
-// uses, and how fast taps are answered. Each figure is printed with its aim.
-import { execFileSync } from 'node:child_process';
+// Start-up and idle figures: cold starts on a slow phone (4x CPU, slow 4G) of the reference app,
+// the production bundle (built as `npm run build` builds it) and the built demo, paired in one run;
+// the JavaScript the first screen loads; the main thread an idle page uses. Each figure is printed
+// beside its aim.
 import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
-
-const port = Number(process.env.E2E_PORT ?? 4173);
-// Beside the demo bundle the preview server already serves, so the production bundle comes over
-// the same (compressing) server without a second port.
-const PROD_BASE = '/prod/';
-const PROD_OUT = `.e2e-build/${port}${PROD_BASE}`;
+import { line, median, PROD_BASE, REFERENCE_BASE, seconds, serveBenchBundles, slowPhone } from './bench_kit';
 
 const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
@@ -18,28 +13,19 @@ const MESSAGES = '/pages/message/messageListPage';
 const SPLASH_TIMERS_MS = 4200;
 const AIMS = {
   splashPaintLagMs: 100,
-  loginAfterSplashMs: SPLASH_TIMERS_MS + 500,
+  /** The login control within this much of the timers, counted from the reference's first paint. */
+  loginBeyondTimersMs: 500,
+  /** The splash mounts within this share of the reference's first paint. */
+  splashVsReference: 1.2,
+  /** The built demo's login control against the production bundle's. */
+  demoVsProduction: 1.3,
   firstScreenKb: 120,
   firstScreenBudgetKb: 200,
   idleMsPerSecond: 5,
-  interactionP75Ms: 100,
 };
-const COLD_RUNS = 3;
+const COLD_RUNS = 5;
 
 test.describe.configure({ mode: 'serial' });
-
-async function slowPhone(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  return cdp;
-}
 
 /** Later start (agreement accepted, test environment): records when the splash and the login page's first control appear. */
 async function markStart(page: Page): Promise<void> {
@@ -111,70 +97,88 @@ async function coldStart(page: Page, url: string, { server = false } = {}): Prom
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+/** The reference app's first contentful paint on the same slow phone. */
+async function referenceStart(page: Page): Promise<number> {
+  await slowPhone(page);
+  await page.goto(REFERENCE_BASE);
+  await page.getByRole('button', { name: '保存' }).waitFor();
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const read = () => {
+          const paint = performance.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolve(paint.startTime);
+          else requestAnimationFrame(read);
+        };
+        read();
+      }),
+  );
+}
+
 const kb = (bytes: number) => bytes / 1024;
 
-function line(label: string, value: string, aim: string, met: boolean) {
-  console.log(`${label.padEnd(44)} ${value.padStart(10)}   (aim: ${aim})${met ? '' : '  <- above aim'}`);
-}
-
-async function measureColdStarts(browser: Browser, url: string, title: string, options: { server?: boolean } = {}) {
-  const runs: ColdStart[] = [];
-  for (let run = 0; run < COLD_RUNS; run++) {
-    // A fresh context each time: empty cache, no service worker, no storage.
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    runs.push(await coldStart(page, url, options));
+async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  // A fresh context each time: empty cache, no service worker, no storage.
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  try {
+    return await run(await context.newPage());
+  } finally {
     await context.close();
   }
-  const firstPaint = median(runs.map((r) => r.firstPaintMs));
-  const splash = median(runs.map((r) => r.splashMs));
-  const login = median(runs.map((r) => r.loginMs));
-  const afterSplash = median(runs.map((r) => r.loginMs - r.splashMs));
-  const paintLag = median(runs.map((r) => r.firstPaintMs - r.splashMs));
-  console.log(`\n${title}, cold start at 4x CPU and slow 4G, median of ${COLD_RUNS}:`);
-  line('splash on screen', seconds(splash), 'as early as the bundle allows', true);
-  line(
-    'first contentful paint',
-    seconds(firstPaint),
-    `at most ${AIMS.splashPaintLagMs} ms after the splash`,
-    paintLag <= AIMS.splashPaintLagMs,
-  );
-  line('login page first control', seconds(login), '-', true);
-  line(
-    'login control after the splash',
-    seconds(afterSplash),
-    `at most ${seconds(AIMS.loginAfterSplashMs)} (timers + 0.5 s)`,
-    afterSplash <= AIMS.loginAfterSplashMs,
-  );
-  return runs;
 }
 
-test('cold start of the production bundle and the JavaScript its first screen loads', async ({ browser }) => {
-  test.setTimeout(300_000);
-  execFileSync(
-    'node',
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--bypass-lock',
-      '--base',
-      PROD_BASE,
-      '--outDir',
-      PROD_OUT,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-    ],
-    { stdio: 'inherit' },
+test('cold starts of the reference, the production bundle and the built demo, paired', async ({ browser }) => {
+  test.setTimeout(420_000);
+  serveBenchBundles();
+  const reference: number[] = [];
+  const production: ColdStart[] = [];
+  const demo: ColdStart[] = [];
+  // Interleaved, so a busy moment of the machine weighs on all three alike.
+  for (let run = 0; run < COLD_RUNS; run++) {
+    reference.push(await inFreshContext(browser, referenceStart));
+    production.push(await inFreshContext(browser, (page) => coldStart(page, PROD_BASE, { server: true })));
+    demo.push(await inFreshContext(browser, (page) => coldStart(page, '/')));
+  }
+  const referencePaint = median(reference);
+  const splash = median(production.map((r) => r.splashMs));
+  const login = median(production.map((r) => r.loginMs));
+  const paintLag = median(production.map((r) => r.firstPaintMs - r.splashMs));
+  const demoLogin = median(demo.map((r) => r.loginMs));
+  const loginAim = referencePaint + SPLASH_TIMERS_MS + AIMS.loginBeyondTimersMs;
+
+  console.log(`\ncold start at 4x CPU and slow 4G, median of ${COLD_RUNS} paired runs:`);
+  line('reference app: first contentful paint', seconds(referencePaint), '-', true);
+  line(
+    'production: splash on screen',
+    seconds(splash),
+    `at most ${AIMS.splashVsReference}x the reference (${seconds(referencePaint * AIMS.splashVsReference)})`,
+    splash <= referencePaint * AIMS.splashVsReference,
   );
-  const runs = await measureColdStarts(browser, PROD_BASE, 'production bundle', { server: true });
-  const scripts = runs[0]!.scripts;
+  line(
+    'production: first contentful paint after splash',
+    `${paintLag.toFixed(0)} ms`,
+    `at most ${AIMS.splashPaintLagMs} ms`,
+    paintLag <= AIMS.splashPaintLagMs,
+  );
+  line(
+    'production: login page first control',
+    seconds(login),
+    `at most ${seconds(loginAim)} (reference paint + timers + 0.5 s)`,
+    login <= loginAim,
+  );
+  line(
+    'built demo: login page first control',
+    seconds(demoLogin),
+    `at most ${AIMS.demoVsProduction}x production (${seconds(login * AIMS.demoVsProduction)})`,
+    demoLogin <= login * AIMS.demoVsProduction,
+  );
+  line('built demo: splash on screen', seconds(median(demo.map((r) => r.splashMs))), '-', true);
+
+  const scripts = production[0]!.scripts;
   const total = kb(scripts.reduce((sum, s) => sum + s.bytes, 0));
   const beforeSplash = kb(scripts.filter((s) => s.beforeSplash).reduce((sum, s) => sum + s.bytes, 0));
   line(
-    'first-screen JavaScript (gzip)',
+    'production: first-screen JavaScript (gzip)',
     `${total.toFixed(1)} KB`,
     `at most ${AIMS.firstScreenKb} KB; budget ${AIMS.firstScreenBudgetKb} KB`,
     total <= AIMS.firstScreenKb,
@@ -187,15 +191,6 @@ test('cold start of the production bundle and the JavaScript its first screen lo
   }
   expect(scripts.length).toBeGreaterThan(0);
   expect(total, 'first-screen JavaScript over the start-up budget').toBeLessThanOrEqual(AIMS.firstScreenBudgetKb);
-});
-
-test('cold start of the built demo', async ({ browser }) => {
-  test.setTimeout(300_000);
-  await measureColdStarts(
-    browser,
-    '/',
-    'built demo (the stand-in server in the page adds its own start and work to every request)',
-  );
 });
 
 const PASSWORD = 'Demo1234';
@@ -236,19 +231,9 @@ async function idleMsPerSecond(cdp: CDPSession, page: Page, seconds = 5): Promis
   return ((after - before) * 1000) / seconds;
 }
 
-test('idle main thread on the home page and the message list, and how fast taps are answered', async ({ page }) => {
+test('idle main thread on the home page and the message list', async ({ page }) => {
   test.setTimeout(180_000);
   await page.context().grantPermissions(['geolocation']);
-  await page.addInitScript(() => {
-    const durations = new Map<number, number>();
-    (window as unknown as { __interactions: Map<number, number> }).__interactions = durations;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        if (!entry.interactionId) continue;
-        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
-      }
-    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
   await login(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -266,39 +251,5 @@ test('idle main thread on the home page and the message list, and how fast taps 
     `${messages.toFixed(1)} ms/s`,
     `below ${AIMS.idleMsPerSecond} ms/s`,
     messages < AIMS.idleMsPerSecond,
-  );
-
-  // Taps a user makes in the first minutes: read a message, back, open the list again, switch tabs.
-  let taps = 1;
-  const tap = async (target: ReturnType<Page['locator']>) => {
-    await target.tap();
-    taps++;
-    await page.waitForTimeout(600);
-  };
-  await tap(
-    top(page)
-      .getByRole('button', { name: /新订单提醒/ })
-      .first(),
-  );
-  await tap(top(page).getByRole('button', { name: '返回' }));
-  await expect.poll(() => routeNames(page)).toEqual([HOME]);
-  for (let round = 0; round < 2; round++) {
-    await tap(top(page).getByRole('button', { name: '消息' }));
-    await expect.poll(() => routeNames(page)).toEqual([HOME, MESSAGES]);
-    await tap(top(page).getByRole('button', { name: '返回' }));
-    await expect.poll(() => routeNames(page)).toEqual([HOME]);
-  }
-  await tap(top(page).getByRole('tab', { name: '工作台' }));
-  const timed = await page.evaluate(() => [
-    ...(window as unknown as { __interactions: Map<number, number> }).__interactions.values(),
-  ]);
-  // Interactions under 16 ms are not reported at all; they count as 16 ms.
-  const durations = [...timed, ...Array<number>(Math.max(0, taps - timed.length)).fill(16)].sort((a, b) => a - b);
-  const p75 = durations[Math.ceil(durations.length * 0.75) - 1]!;
-  line(
-    `interaction latency p75 (${taps} taps)`,
-    `${p75.toFixed(0)} ms`,
-    `at most ${AIMS.interactionP75Ms} ms`,
-    p75 <= AIMS.interactionP75Ms,
   );
 });

@@ -122,6 +122,30 @@ describe('checkForUpdates', () => {
     expect(settled).toBe(true);
   });
 
+  it('asked early, opens the dialog only once what it waits for is done, and none if the page went', async () => {
+    upgradeOffer().mode = 'weak';
+    let release!: () => void;
+    const dialogAfter = new Promise<void>((resolve) => (release = resolve));
+    const openDialog = vi.fn(() => Promise.resolve());
+    let mounted = true;
+    const done = checkForUpdates({ openDialog, dialogAfter, isMounted: () => mounted });
+    await vi.waitFor(() => expect(requestsSeen(/appUpGradationInfo$/)).toHaveLength(1));
+    await standInSettled();
+    expect(openDialog).not.toHaveBeenCalled();
+    release();
+    await done;
+    expect(openDialog).toHaveBeenCalledOnce();
+
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    const gone = checkForUpdates({ openDialog, dialogAfter: late, isMounted: () => mounted });
+    await vi.waitFor(() => expect(requestsSeen(/appUpGradationInfo$/)).toHaveLength(2));
+    mounted = false;
+    releaseLate();
+    await gone;
+    expect(openDialog).toHaveBeenCalledOnce();
+  });
+
   it('sends "v" + the version, the platform and the app type to both paths', async () => {
     upgradeOffer().mode = 'weak';
     await checkForUpdates({ openDialog: () => Promise.resolve() });

@@ -77,6 +77,8 @@ export interface CheckForUpdatesOptions {
   now?: () => Date;
   /** Opens the upgrade dialog and settles when it closes. */
   openDialog?: UpgradeDialogOpener;
+  /** A dialog the answer calls for waits for this (the splash asks early but shows it after its fade-in). */
+  dialogAfter?: Promise<unknown>;
 }
 
 // Loaded on demand: most starts show no dialog.
@@ -91,7 +93,7 @@ const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
  * request (the client has toasted it) ends the check quietly.
  */
 export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Promise<void> {
-  const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener } = options;
+  const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener, dialogAfter } = options;
   bloc?.reset();
   const check = await requestUpgradeCheck();
   if (check?.status !== true) return;
@@ -100,5 +102,9 @@ export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Pro
   const prompt = decideUpgradePrompt(info, SharedPreferencesUtil.getString(PrefKeys.upgradeCueTimeKey), now());
   Log.d('upgrade prompt', prompt);
   if (prompt === 'none') return;
+  if (dialogAfter) {
+    await dialogAfter;
+    if (!isMounted()) return;
+  }
   await openDialog(info, prompt === 'strong', bloc ?? undefined);
 }

@@ -182,6 +182,42 @@ describe('later starts', () => {
     expect(names()).toEqual([LOGIN_PAGE]);
   });
 
+  it.each([
+    // The answer is in before the pause ends: the pause ends at its fixed time.
+    ['a quick answer', 300, FADE_END + SplashTimings.laterStartPauseMs],
+    ['an answer within the timers', FADE_END + 1500, FADE_END + SplashTimings.laterStartPauseMs],
+    // A slow server adds only the time beyond the timers.
+    [
+      'a slow answer',
+      FADE_END + SplashTimings.laterStartPauseMs + 3000,
+      FADE_END + SplashTimings.laterStartPauseMs + 3000,
+    ],
+  ])('asks for upgrades as it mounts; with %s (in at %i ms) it goes on at %i ms', async (_case, answerAt, leaveAt) => {
+    const check = vi.fn(() => new Promise<void>((resolve) => setTimeout(resolve, answerAt)));
+    splashServices.checkForUpdates = check;
+    const { names } = renderApp(<Splash />);
+    await advance(0);
+    expect(check).toHaveBeenCalledOnce();
+    await advance(leaveAt - 1);
+    expect(names()).toEqual(['/']);
+    await advance(1);
+    expect(names()).toEqual([LOGIN_PAGE]);
+    expect(check).toHaveBeenCalledOnce();
+  });
+
+  it('a dialog the early answer calls for waits for the end of the fade-in', async () => {
+    const openDialog = vi.fn(() => Promise.resolve());
+    splashServices.checkForUpdates = async (options) => {
+      await options.dialogAfter;
+      if (options.isMounted?.()) await openDialog();
+    };
+    renderApp(<Splash />);
+    await advance(FADE_END - 1);
+    expect(openDialog).not.toHaveBeenCalled();
+    await advance(1);
+    expect(openDialog).toHaveBeenCalledOnce();
+  });
+
   it('module set-up that never finishes does not hold the way on', async () => {
     splashServices.initNativeModules = () => new Promise<void>(() => undefined);
     const { names } = renderApp(<Splash />);

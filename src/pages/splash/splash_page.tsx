@@ -95,11 +95,31 @@ export default function SplashPage() {
         timers.add(id);
       });
 
+    let fadeEnded: () => void = () => undefined;
+    const fadeEnd = new Promise<void>((resolve) => (fadeEnded = resolve));
+    const firstOpen = SharedPreferencesUtil.sharedPreferences.getBool(PrefKeys.isFirstOpenKey);
+    const laterStart = firstOpen === false;
+
+    const checkUpdates = (dialogAfter?: Promise<void>) =>
+      splashServices.checkForUpdates({ bloc: upgradeBloc, isMounted: () => mounted, dialogAfter });
+
+    // On a later start the upgrade check is asked as the splash mounts, so its answer is in by the
+    // end of the fixed timers; a dialog it calls for still opens after the fade-in. A microtask
+    // later, so a mount that is at once undone (React's strict mode) asks nothing.
+    let earlyCheck: Promise<unknown> | null = null;
+    if (laterStart) {
+      earlyCheck = Promise.resolve().then(() => {
+        if (!mounted) return;
+        splashServices.restoreLoginRecord();
+        return checkUpdates(fadeEnd);
+      });
+    }
+
     const startSequence = async () => {
       // Started, not awaited: the way on depends neither on its time nor on its outcome.
       void splashServices.initNativeModules();
       splashServices.restoreLoginRecord();
-      if (mounted) await splashServices.checkForUpdates({ bloc: upgradeBloc, isMounted: () => mounted });
+      if (mounted) await checkUpdates();
     };
 
     const goNext = () => {
@@ -109,7 +129,7 @@ export default function SplashPage() {
 
     const run = async () => {
       // The next page's code, the HTTP client and the module set-up code load during the fade-in,
-      // when the network is idle, rather than at its end, where they would delay the upgrade check.
+      // rather than at its end, where they would delay the hand-over.
       splashServices.prefetchPage(nextPageRoute().path);
       splashServices.prefetchNativeModules();
       prepareHttpClient();
@@ -118,8 +138,8 @@ export default function SplashPage() {
       setOpacity(1);
       await after(SplashTimings.fadeMs);
       if (!mounted) return;
-      const firstOpen = SharedPreferencesUtil.sharedPreferences.getBool(PrefKeys.isFirstOpenKey);
-      if (firstOpen === null || firstOpen) {
+      fadeEnded();
+      if (!laterStart) {
         // A refusal has already ended the process; what is left of it is the closing page.
         if (!(await privacyAgreementDialog())) {
           if (mounted) setClosed(true);
@@ -129,8 +149,11 @@ export default function SplashPage() {
         goNext();
         return;
       }
-      await startSequence();
-      await after(SplashTimings.laterStartPauseMs);
+      // The login record was restored before the check.
+      void splashServices.initNativeModules();
+      // The pause runs beside the check: it ends at its time when the answer is already in, and
+      // otherwise when the answer (or the dialog it opened) is done.
+      await Promise.all([earlyCheck, after(SplashTimings.laterStartPauseMs)]);
       goNext();
     };
     void run();

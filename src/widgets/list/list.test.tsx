@@ -8,7 +8,7 @@ import { RefreshController } from '../list_chrome/refresh_controller';
 import { PagedListCubit } from './paged_list_cubit';
 import { QzListView } from './qz_list_view';
 import { QzShortListView } from './qz_short_list_view';
-import { computeWindow, ESTIMATED_ROW_HEIGHT, estimateRowHeight } from './windowed_rows';
+import { computeWindow, ESTIMATED_ROW_HEIGHT, estimateRowHeight, RowHeights } from './windowed_rows';
 
 describe('row window', () => {
   it('builds only the rows that meet the viewport and its overscan', () => {
@@ -35,6 +35,99 @@ describe('row window', () => {
   it('an empty list or a viewport past the end builds nothing', () => {
     expect(computeWindow(0, [], 0, 800)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
     expect(computeWindow(3, [], 10_000, 800, 100, 0)).toEqual({ start: 3, end: 3, before: 300, after: 0 });
+  });
+});
+
+/** The window found by walking every row, as the list did before it kept running sums. */
+function walkedWindow(count: number, heights: number[], viewTop: number, viewHeight: number, estimate: number) {
+  const top = viewTop - OVERSCAN;
+  const bottom = viewTop + viewHeight + OVERSCAN;
+  let offset = 0;
+  let start = count;
+  let startOffset = 0;
+  let end = count;
+  let endOffset = 0;
+  for (let i = 0; i < count; i++) {
+    const height = heights[i] || estimate;
+    if (start === count && offset + height > top) {
+      start = i;
+      startOffset = offset;
+    }
+    if (start !== count && offset >= bottom) {
+      end = i;
+      endOffset = offset;
+      break;
+    }
+    offset += height;
+  }
+  if (start === count) startOffset = offset;
+  let total = offset;
+  if (end < count) {
+    total = endOffset;
+    for (let i = end; i < count; i++) total += heights[i] || estimate;
+  } else endOffset = offset;
+  return { start, end: Math.max(start, end), before: startOffset, after: Math.max(0, total - endOffset) };
+}
+const OVERSCAN = 200;
+
+describe('row window over running sums', () => {
+  it('finds the same window as a walk over every row, for measured, unmeasured and reloaded rows', () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % n;
+    };
+    for (let round = 0; round < 300; round++) {
+      const count = random(3) === 0 ? random(5) : random(400);
+      const heights: number[] = [];
+      const rows = new RowHeights();
+      // Rows measured in runs, as a user scrolling would measure them, some measured again.
+      for (let i = 0; i < count; i++) {
+        if (random(3) === 0) {
+          heights[i] = 20 + random(200);
+          rows.set(i, heights[i]!);
+        }
+      }
+      if (count > 2 && random(2) === 0) {
+        const index = random(count);
+        heights[index] = 0;
+        rows.set(index, 0);
+      }
+      // A reload that came back shorter.
+      const shown = random(4) === 0 ? random(count + 1) : count;
+      rows.truncate(shown);
+      heights.length = Math.min(heights.length, shown);
+      const estimate = random(2) === 0 ? 96 : 40 + random(100);
+      const viewTop = random(count * 120 + 2000) - 1000;
+      const viewHeight = random(900);
+      expect(computeWindow(shown, rows, viewTop, viewHeight, estimate, OVERSCAN), `round ${round}`).toEqual(
+        walkedWindow(shown, heights, viewTop, viewHeight, estimate),
+      );
+      const measured = heights.filter((h) => h > 0);
+      if (measured.length > 0)
+        expect(rows.estimate()).toBeCloseTo(measured.reduce((a, b) => a + b, 0) / measured.length);
+      else expect(rows.estimate()).toBe(ESTIMATED_ROW_HEIGHT);
+    }
+  });
+
+  it('a recompute over 20 000 rows reads about as many heights as one over 200', () => {
+    const reads = (count: number) => {
+      const rows = new RowHeights();
+      for (let i = 0; i < count; i++) rows.set(i, 80 + (i % 7) * 10);
+      const span = vi.spyOn(rows, 'nodeSpan');
+      const estimate = rows.estimate();
+      // Near the end of the list, where a walk from the top reads the most.
+      const viewTop = rows.offsetOf(count - 10, estimate) - 812;
+      span.mockClear();
+      const win = computeWindow(count, rows, viewTop, 812, estimate, OVERSCAN);
+      expect(win.end - win.start).toBeGreaterThan(5);
+      return span.mock.calls.length;
+    };
+    const small = reads(200);
+    const large = reads(20_000);
+    // Tree reads grow with the logarithm of the rows: 15 levels against 8.
+    expect(large).toBeLessThanOrEqual(small * 2 + 8);
+    expect(large).toBeLessThan(100);
   });
 });
 

@@ -14,60 +14,156 @@ export interface RowWindow {
 }
 
 /**
+ * Measured row heights with running sums, so the offset of any row, the mean height and the
+ * list's total height come from a few tree nodes rather than a walk over every row: a list with
+ * thousands of loaded rows recomputes its window in the time of the rows on screen.
+ */
+export class RowHeights {
+  private heights: number[] = [];
+  /** Fenwick trees over the rows: sum of measured heights and number of measured rows. */
+  private sums = new Float64Array(1);
+  private counts = new Int32Array(1);
+  private size = 0;
+  private measuredSum = 0;
+  private measuredCount = 0;
+
+  /** The measured height of row `index`, or 0 when it is not measured. */
+  get(index: number): number {
+    return this.heights[index] || 0;
+  }
+
+  /** Records the height of row `index`; 0 (or less) forgets it. */
+  set(index: number, height: number): void {
+    const next = Number.isFinite(height) ? Math.max(0, height) : 0;
+    const old = this.heights[index] || 0;
+    if (old === next) return;
+    if (index >= this.size) this.grow(index + 1);
+    this.heights[index] = next;
+    const countDelta = (next > 0 ? 1 : 0) - (old > 0 ? 1 : 0);
+    this.measuredSum += next - old;
+    this.measuredCount += countDelta;
+    for (let k = index + 1; k <= this.size; k += k & -k) {
+      this.sums[k]! += next - old;
+      this.counts[k]! += countDelta;
+    }
+  }
+
+  /** Forgets the rows from `count` on (a list that was reloaded shorter). */
+  truncate(count: number): void {
+    for (let i = this.heights.length - 1; i >= count; i--) this.set(i, 0);
+    if (this.heights.length > count) this.heights.length = count;
+  }
+
+  /** The mean of the measured heights: unmeasured rows are most likely as tall as the measured ones. */
+  estimate(fallback = ESTIMATED_ROW_HEIGHT): number {
+    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : fallback;
+  }
+
+  /** Height of the rows below tree node `k`, unmeasured ones counted at `estimate`. */
+  nodeSpan(k: number, estimate: number): number {
+    return this.sums[k]! + ((k & -k) - this.counts[k]!) * estimate;
+  }
+
+  /** Top of row `index` (0 … count), unmeasured rows counted at `estimate`. */
+  offsetOf(index: number, estimate: number): number {
+    let offset = 0;
+    let k = Math.min(index, this.size);
+    for (; k > 0; k -= k & -k) offset += this.nodeSpan(k, estimate);
+    // Rows past the tree are all unmeasured.
+    if (index > this.size) offset += (index - this.size) * estimate;
+    return offset;
+  }
+
+  /**
+   * The most rows from the top, at most `count`, whose heights add up to no more than `target`
+   * (`strict`: to less than it).
+   */
+  rowsWithin(count: number, target: number, estimate: number, strict: boolean): number {
+    let pos = 0;
+    let acc = 0;
+    const limit = Math.min(count, this.size);
+    let step = 1;
+    while (step * 2 <= limit) step *= 2;
+    for (; step > 0; step >>= 1) {
+      const k = pos + step;
+      if (k > limit) continue;
+      const next = acc + this.nodeSpan(k, estimate);
+      if (strict ? next < target : next <= target) {
+        pos = k;
+        acc = next;
+      }
+    }
+    if (pos < limit || limit === count || estimate <= 0) return pos;
+    // Past the tree every row is unmeasured and as tall as the estimate.
+    const room = target - acc;
+    let more = Math.max(0, Math.floor(room / estimate));
+    if (strict && more > 0 && more * estimate >= room) more--;
+    return Math.min(count, limit + more);
+  }
+
+  private grow(needed: number): void {
+    let size = Math.max(16, this.size);
+    while (size < needed) size *= 2;
+    this.size = size;
+    this.sums = new Float64Array(size + 1);
+    this.counts = new Int32Array(size + 1);
+    // Linear build of both trees from the heights kept so far.
+    for (let i = 0; i < this.heights.length; i++) {
+      const height = this.heights[i] || 0;
+      if (height > 0) {
+        this.sums[i + 1]! += height;
+        this.counts[i + 1]! += 1;
+      }
+    }
+    for (let k = 1; k <= size; k++) {
+      const parent = k + (k & -k);
+      if (parent <= size) {
+        this.sums[parent]! += this.sums[k]!;
+        this.counts[parent]! += this.counts[k]!;
+      }
+    }
+  }
+
+  static from(heights: ArrayLike<number>): RowHeights {
+    const rows = new RowHeights();
+    for (let i = 0; i < heights.length; i++) if (heights[i]) rows.set(i, heights[i]!);
+    return rows;
+  }
+}
+
+/**
  * Which rows of a list must be built for a viewport: those that meet it, widened by the overscan.
  * `heights[i]` is the measured height of row i, or 0 when it is not measured yet.
  */
 export function computeWindow(
   count: number,
-  heights: ArrayLike<number>,
+  heights: RowHeights | ArrayLike<number>,
   viewTop: number,
   viewHeight: number,
   estimate = ESTIMATED_ROW_HEIGHT,
   overscan = OVERSCAN_PX,
 ): RowWindow {
+  const rows = heights instanceof RowHeights ? heights : RowHeights.from(heights);
   const top = viewTop - overscan;
   const bottom = viewTop + viewHeight + overscan;
-  let offset = 0;
-  let start = count;
-  let startOffset = 0;
+  const total = rows.offsetOf(count, estimate);
+  // The first row that reaches below `top`, and the first from there that starts at or below `bottom`.
+  const start = rows.rowsWithin(count, top, estimate, false);
   let end = count;
-  let endOffset = 0;
-  for (let i = 0; i < count; i++) {
-    const height = heights[i] || estimate;
-    if (start === count && offset + height > top) {
-      start = i;
-      startOffset = offset;
-    }
-    if (start !== count && offset >= bottom) {
-      end = i;
-      endOffset = offset;
-      break;
-    }
-    offset += height;
+  if (bottom <= 0) end = 0;
+  else {
+    const above = rows.rowsWithin(count, bottom, estimate, true);
+    end = above < count ? above + 1 : count;
   }
-  if (start === count) startOffset = offset;
-  let total = offset;
-  if (end < count) {
-    total = endOffset;
-    for (let i = end; i < count; i++) total += heights[i] || estimate;
-  } else {
-    endOffset = offset;
-  }
-  return { start, end: Math.max(start, end), before: startOffset, after: Math.max(0, total - endOffset) };
+  end = Math.max(start, end);
+  const before = start < count ? rows.offsetOf(start, estimate) : total;
+  const endOffset = end < count ? rows.offsetOf(end, estimate) : total;
+  return { start, end, before, after: Math.max(0, total - endOffset) };
 }
 
 /** The mean of the measured heights: unmeasured rows are most likely as tall as the measured ones. */
-export function estimateRowHeight(heights: ArrayLike<number>, fallback = ESTIMATED_ROW_HEIGHT): number {
-  let sum = 0;
-  let measured = 0;
-  for (let i = 0; i < heights.length; i++) {
-    const height = heights[i];
-    if (height && height > 0) {
-      sum += height;
-      measured++;
-    }
-  }
-  return measured > 0 ? sum / measured : fallback;
+export function estimateRowHeight(heights: RowHeights | ArrayLike<number>, fallback = ESTIMATED_ROW_HEIGHT): number {
+  return (heights instanceof RowHeights ? heights : RowHeights.from(heights)).estimate(fallback);
 }
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -103,7 +199,7 @@ export function useWindowedRows(
   scroller: RefObject<HTMLElement | null>,
   list: RefObject<HTMLElement | null>,
 ) {
-  const heights = useRef<number[]>([]);
+  const heights = useRef(new RowHeights());
   const [win, setWin] = useState<RowWindow>(() =>
     computeWindow(count, [], 0, typeof window === 'undefined' ? 812 : window.innerHeight || 812),
   );
@@ -121,7 +217,7 @@ export function useWindowedRows(
       heights.current,
       el.scrollTop - listTop,
       viewportHeight(el),
-      estimateRowHeight(heights.current),
+      heights.current.estimate(),
     );
     setWin((old) => (sameWindow(old, next) ? old : next));
   }, [scroller, list]);
@@ -133,7 +229,7 @@ export function useWindowedRows(
 
   useLayoutEffect(() => {
     countRef.current = count;
-    if (heights.current.length > count) heights.current.length = count;
+    heights.current.truncate(count);
     recompute();
   }, [count, recompute]);
 
@@ -158,8 +254,8 @@ export function useWindowedRows(
       for (const entry of entries) {
         const index = Number((entry.target as HTMLElement).dataset.index);
         const height = (entry.target as HTMLElement).getBoundingClientRect().height;
-        if (Number.isInteger(index) && height > 0 && heights.current[index] !== height) {
-          heights.current[index] = height;
+        if (Number.isInteger(index) && height > 0 && heights.current.get(index) !== height) {
+          heights.current.set(index, height);
           changed = true;
         }
       }
@@ -174,8 +270,8 @@ export function useWindowedRows(
       if (!el) return;
       const index = Number(el.dataset.index);
       const height = el.getBoundingClientRect().height;
-      if (Number.isInteger(index) && height > 0 && heights.current[index] !== height) {
-        heights.current[index] = height;
+      if (Number.isInteger(index) && height > 0 && heights.current.get(index) !== height) {
+        heights.current.set(index, height);
         // A row that turned out shorter or taller than assumed moves every row after it.
         schedule();
       }

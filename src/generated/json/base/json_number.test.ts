@@ -142,6 +142,40 @@ describe('marking whole-valued reals', () => {
     expect(mayHoldWholeReal(text)).toBe(true);
   });
 
+  it('marks exactly what the engine reports on random answers with nesting, blanks, escapes and repeated keys', () => {
+    let seed = 11;
+    const random = (n: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % n;
+    };
+    const blank = () => [' ', '', '\n', ''][random(4)]!;
+    const numbers = ['12.0', '12', '-3.00', '0.5', '1.5E3', '2e+2', '7', '1.0e1', '-0.0', '4.25'];
+    const keys = ['a', 'b', 'k\\"q', '0', 'x\\u00e9', 'files'];
+    const strings = ['"1.0,"', '"v2.0]"', '"say \\"3.0\\""', '"E5"', '"2024-05-01T08:30:00.000"'];
+    const value = (level: number): string => {
+      const pick = random(level > 2 ? 3 : 5);
+      if (pick === 0) return numbers[random(numbers.length)]!;
+      if (pick === 1) return strings[random(strings.length)]!;
+      if (pick === 2) return ['true', 'false', 'null'][random(3)]!;
+      if (pick === 3) {
+        const items = Array.from({ length: random(4) }, () => blank() + value(level + 1) + blank());
+        return `[${items.join(',')}]`;
+      }
+      const members = Array.from(
+        { length: random(5) },
+        () => `"${keys[random(keys.length)]}"${blank()}:${blank()}${value(level + 1)}`,
+      );
+      return `{${members.join(',')}}`;
+    };
+    let checked = 0;
+    for (let round = 0; round < 400; round++) {
+      const text = `${blank()}{"data":${value(0)},"rows":[${value(1)},${value(1)}]}${blank()}`;
+      expect(marksOf(parseJsonText(text)), text).toEqual(marksByReviver(text));
+      if (marksByReviver(text).length > 0) checked++;
+    }
+    expect(checked).toBeGreaterThan(100);
+  });
+
   it.each([
     ['a fraction of zeros', '{"a":12.0}', true],
     ['a fraction of zeros before a blank', '[12.00 ]', true],

@@ -66,7 +66,8 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 /**
  * A cheap look for whole-valued reals; it may answer true for text inside strings. It misses only
  * forms that servers do not write: a lower-case exponent without sign ("1e3", which ids in hex
- * would match all the time) and fractions too long for a double ("1.0000000000000001").
+ * would match all the time) and fractions too long for a double ("1.0000000000000001"). Each look
+ * searches for a character that is rare in answers ('.', 'E', '+', '-') and checks around it.
  */
 export function mayHoldWholeReal(text: string): boolean {
   // "12.0", "12.00", "1.0E10": a fraction of zeros that ends the number.
@@ -76,15 +77,15 @@ export function mayHoldWholeReal(text: string): boolean {
     const c = text.charCodeAt(j);
     if (c === 44 || c === 125 || c === 93 || c === 69 || c === 101 || c <= 32) return true;
   }
-  // Exponents as Java ("1.5E10") and JavaScript ("1e+21") write them.
-  for (const mark of ['E', 'e+', 'e-']) {
-    for (let i = text.indexOf(mark); i !== -1; i = text.indexOf(mark, i + 1)) {
-      if (
-        isDigit(text.charCodeAt(i - 1)) &&
-        (mark !== 'E' || isDigit(text.charCodeAt(i + 1)) || text[i + 1] === '+' || text[i + 1] === '-')
-      ) {
-        return true;
-      }
+  // Exponents as Java ("1.5E10", "1.5E-7") writes them.
+  for (let i = text.indexOf('E'); i !== -1; i = text.indexOf('E', i + 1)) {
+    const next = text.charCodeAt(i + 1);
+    if (isDigit(text.charCodeAt(i - 1)) && (isDigit(next) || next === 43 || next === 45)) return true;
+  }
+  // And as JavaScript ("1e+21", "1e-7").
+  for (const sign of ['+', '-']) {
+    for (let i = text.indexOf(sign); i !== -1; i = text.indexOf(sign, i + 1)) {
+      if (text.charCodeAt(i - 1) === 101 && isDigit(text.charCodeAt(i - 2))) return true;
     }
   }
   return false;
@@ -103,81 +104,166 @@ function stringEnd(text: string, start: number): number {
   }
 }
 
+/** A character of a JSON number: digits, sign, point, exponent. */
+const isNumberChar = (c: number) => isDigit(c) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
+const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
+
+/**
+ * The key of the object member whose value starts at `valueStart`, read backwards from there
+ * (`"key" : value`); null where the text is not so (it always is after a parse).
+ */
+function keyBefore(text: string, valueStart: number): string | null {
+  let j = valueStart - 1;
+  while (isBlank(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 58) return null;
+  j--;
+  while (isBlank(text.charCodeAt(j))) j--;
+  if (text.charCodeAt(j) !== 34) return null;
+  // The opening quote: the nearest one before that no odd run of backslashes escapes.
+  let open = text.lastIndexOf('"', j - 1);
+  for (;;) {
+    if (open < 0) return null;
+    let slashes = 0;
+    while (text.charCodeAt(open - 1 - slashes) === 92) slashes++;
+    if (slashes % 2 === 0) break;
+    open = text.lastIndexOf('"', open - 1);
+  }
+  const raw = text.slice(open + 1, j);
+  return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+}
+
 /**
  * Walks the text of an already parsed value and marks each whole-valued real on its holder.
- * Strings are skipped with indexOf; containers are found in the parsed value by key or index.
+ * The walk itself only skips strings (with indexOf) and counts brackets and commas; a real found
+ * between them is traced to its holder in the parsed value (by the keys and list positions of the
+ * open containers) only then, so most of the text costs no more than a look.
  */
 function markWholeReals(text: string, root: object): void {
-  // One frame per open container: the container, its current key (objects) or index (lists).
-  const holders: object[] = [];
-  // The marks made in each open container so far; a fresh parse has no others.
-  const marksOf: (Set<string> | undefined)[] = [];
-  const keyStarts: number[] = [];
-  const keyEnds: number[] = [];
-  const indices: number[] = [];
-  let top = -1;
-  const keyOf = (frame: number): string => {
-    const raw = text.slice(keyStarts[frame]! + 1, keyEnds[frame]);
-    return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+  // One frame per open container: where it opens, whether it is a list, and (for the frames below
+  // the current one) its commas so far: in a list, the index of the entry that is open.
+  const opens: number[] = [];
+  const lists: boolean[] = [];
+  const commas: number[] = [];
+  // The current frame's commas so far.
+  let count = 0;
+  // The parsed container of each frame, once looked up (null: not found).
+  const found: (object | null | undefined)[] = [];
+  // The marks made in each frame's object, by key: where the marked value starts.
+  const marksAt: (Map<string, number> | undefined)[] = [];
+  let depth = -1;
+
+  const holderOf = (frame: number): object | null => {
+    const known = found[frame];
+    if (known !== undefined) return known;
+    let holder: object | null = root;
+    if (frame > 0) {
+      const parent = holderOf(frame - 1) as Record<string, unknown> | null;
+      const key = parent === null ? null : lists[frame - 1] ? commas[frame - 1]! : keyBefore(text, opens[frame]!);
+      const child = key === null ? null : parent![key];
+      holder = child !== null && typeof child === 'object' ? child : null;
+    }
+    found[frame] = holder;
+    return holder;
   };
+
+  const mark = (valueStart: number) => {
+    const holder = holderOf(depth);
+    if (holder === null) return;
+    const key = lists[depth] ? String(count) : keyBefore(text, valueStart);
+    if (key === null) return;
+    let keys = realKeys.get(holder);
+    if (keys === undefined) {
+      keys = new Set();
+      realKeys.set(holder, keys);
+    }
+    keys.add(key);
+    if (!lists[depth]) {
+      let at = marksAt[depth];
+      if (at === undefined) {
+        at = new Map();
+        marksAt[depth] = at;
+      }
+      at.set(key, valueStart);
+    }
+  };
+
+  /**
+   * A repeated key: the later value decides, as in the parse. Only an object with more members
+   * than keys has one; its members are then read in order to drop marks a later value overrode.
+   */
+  const settleRepeats = (close: number) => {
+    const holder = found[depth];
+    const marks = marksAt[depth];
+    if (!holder || !marks || Object.keys(holder).length === count + 1) return;
+    const keys = realKeys.get(holder)!;
+    let level = 0;
+    let expectKey = true;
+    for (let i = opens[depth]! + 1; i < close; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 34) {
+        const end = stringEnd(text, i);
+        if (level === 0 && expectKey) {
+          expectKey = false;
+          const raw = text.slice(i + 1, end);
+          const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+          const markedAt = marks.get(key);
+          if (markedAt !== undefined && markedAt < i) keys.delete(key);
+        }
+        i = end;
+      } else if (c === 123 || c === 91) level++;
+      else if (c === 125 || c === 93) level--;
+      else if (c === 44 && level === 0) expectKey = true;
+    }
+  };
+
   const length = text.length;
   let i = 0;
-  while (i < length) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      const end = stringEnd(text, i);
-      // The first string after "{" or "," in an object is its key.
-      if (top >= 0 && indices[top] === -1 && keyStarts[top] === -1) {
-        keyStarts[top] = i;
-        keyEnds[top] = end;
-        // A repeated key: the later value decides, as in the parse.
-        marksOf[top]?.delete(keyOf(top));
-      }
-      i = end + 1;
-    } else if (c === 123 || c === 91) {
-      let child: unknown = root;
-      if (top >= 0) {
-        const holder = holders[top] as Record<string, unknown>;
-        child = indices[top] === -1 ? holder[keyOf(top)] : holder[indices[top]!];
-      }
-      // The parsed value always matches its text; a mismatch would only lose marks.
-      if (child === null || typeof child !== 'object') return;
-      top++;
-      holders[top] = child;
-      marksOf[top] = undefined;
-      keyStarts[top] = -1;
-      indices[top] = c === 91 ? 0 : -1;
-      i++;
-    } else if (c === 125 || c === 93) {
-      top--;
-      i++;
-    } else if (c === 44) {
-      if (indices[top] === -1) keyStarts[top] = -1;
-      else indices[top]!++;
-      i++;
-    } else if (c === 45 || isDigit(c)) {
-      let j = i + 1;
-      let real = false;
-      for (;;) {
-        const d = text.charCodeAt(j);
-        if (isDigit(d)) j++;
-        else if (d === 46 || d === 101 || d === 69 || d === 43 || d === 45) {
-          real = true;
-          j++;
-        } else break;
-      }
-      if (real && top >= 0 && Number.isInteger(Number(text.slice(i, j)))) {
-        let marks = marksOf[top];
-        if (marks === undefined) {
-          marks = new Set();
-          marksOf[top] = marks;
-          realKeys.set(holders[top]!, marks);
+  for (;;) {
+    const quote = text.indexOf('"', i);
+    const stop = quote === -1 ? length : quote;
+    // Between two strings: punctuation, blanks, numbers and the literals.
+    for (; i < stop; i++) {
+      const c = text.charCodeAt(i);
+      if (c === 44) {
+        count++;
+      } else if (c === 123 || c === 91) {
+        if (depth >= 0) commas[depth] = count;
+        depth++;
+        count = 0;
+        opens[depth] = i;
+        lists[depth] = c === 91;
+        found[depth] = depth === 0 ? root : undefined;
+        marksAt[depth] = undefined;
+      } else if (c === 125 || c === 93) {
+        if (marksAt[depth] !== undefined) settleRepeats(i);
+        depth--;
+        if (depth >= 0) count = commas[depth]!;
+      } else if (c === 46 || c === 69 || (c === 101 && isDigit(text.charCodeAt(i - 1)))) {
+        // A point or an exponent: a real. Outside strings these appear in numbers only ("true"
+        // and "false" have no digit before their "e").
+        let end = i + 1;
+        // "12.5", "0.25": a fraction with a digit other than 0 and no exponent is no whole number.
+        let fraction = false;
+        while (isDigit(text.charCodeAt(end))) {
+          if (text.charCodeAt(end) !== 48) fraction = true;
+          end++;
         }
-        marks.add(indices[top] === -1 ? keyOf(top) : String(indices[top]));
+        if (c === 46 && fraction && !isNumberChar(text.charCodeAt(end))) {
+          i = end - 1;
+          continue;
+        }
+        let start = i;
+        while (isNumberChar(text.charCodeAt(start - 1))) start--;
+        while (isNumberChar(text.charCodeAt(end))) end++;
+        if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) mark(start);
+        i = end - 1;
       }
-      i = j;
-    } else {
-      i++;
     }
+    if (quote === -1) return;
+    // The closing quote: the next one not escaped by an odd run of backslashes.
+    let end = text.indexOf('"', quote + 1);
+    if (end !== -1 && text.charCodeAt(end - 1) === 92) end = stringEnd(text, quote);
+    if (end === -1 || end >= length) return;
+    i = end + 1;
   }
 }

@@ -1,4 +1,4 @@
-/** A 1000-row order list, converted through the registry (timed by scripts/bench.mjs). */
+/** An order list of 1000 or more rows, converted through the registry (timed by scripts/bench.mjs). */
 import { JsonConvert, JsonType, listOf } from './json_convert';
 import { field, jsonModel, registerModel } from './json_model';
 import { parseJsonText } from './json_number';
@@ -36,40 +36,44 @@ class BenchOrder extends jsonModel('BenchOrder', {
 }) {}
 registerModel(BenchOrder);
 
-const rows = Array.from({ length: 1000 }, (_, i) => ({
-  id: `ORD${String(i).padStart(6, '0')}`,
-  orderNo: `HLV2024${i}`,
-  ownerName: `业主${i}`,
-  ownerPhone: `138${String(i).padStart(8, '0')}`,
-  province: '山东省',
-  city: '济南市',
-  district: '历城区',
-  address: `唐冶街道${i}号`,
-  status: i % 7,
-  processNode: String(i % 5),
-  // Every fifth capacity is whole and goes out as a real without fraction ("13.0"), as Java writes it.
-  capacity: i % 5 === 0 ? 12 + i / 5 : 12.5 + i / 10,
-  panelCount: 24,
-  isUrgent: i % 3 === 0 ? 1 : 0,
-  signed: true,
-  createTime: '2024-05-01T08:30:00.000',
-  remark: null,
-  extra: { source: 'app', level: i % 2 },
-  files: Array.from({ length: 3 }, (_, j) => ({
-    id: i * 10 + j,
-    fileName: `business-home/${i}_${j}.jpg`,
-    fileUrl: `https://oss.example.test/business-home/${i}_${j}.jpg`,
-    fileType: 'roofPhoto',
-    auditStatus: j,
-  })),
-  tags: ['屋顶', '南向'],
-}));
-/** The answer text, its parse, and its conversion of parsed rows, for scripts/bench.mjs to time. */
-export function orderListBench() {
-  const text = JSON.stringify({ code: 200, message: 'success', data: rows }).replace(
-    /"capacity":(\d+)([,}])/g,
-    '"capacity":$1.0$2',
-  );
+const makeRows = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `ORD${String(i).padStart(6, '0')}`,
+    orderNo: `HLV2024${i}`,
+    ownerName: `业主${i}`,
+    ownerPhone: `138${String(i).padStart(8, '0')}`,
+    province: '山东省',
+    city: '济南市',
+    district: '历城区',
+    address: `唐冶街道${i}号`,
+    status: i % 7,
+    processNode: String(i % 5),
+    // Every fifth capacity is whole and goes out as a real without fraction ("13.0"), as Java writes it.
+    capacity: i % 5 === 0 ? 12 + i / 5 : 12.5 + i / 10,
+    panelCount: 24,
+    isUrgent: i % 3 === 0 ? 1 : 0,
+    signed: true,
+    createTime: '2024-05-01T08:30:00.000',
+    remark: null,
+    extra: { source: 'app', level: i % 2 },
+    files: Array.from({ length: 3 }, (_, j) => ({
+      id: i * 10 + j,
+      fileName: `business-home/${i}_${j}.jpg`,
+      fileUrl: `https://oss.example.test/business-home/${i}_${j}.jpg`,
+      fileType: 'roofPhoto',
+      auditStatus: j,
+    })),
+    tags: ['屋顶', '南向'],
+  }));
+/**
+ * The answer text, its parse, and its conversion of parsed rows, for scripts/bench.mjs to time.
+ * With `wholeReals` every fifth capacity goes out as a real without fraction ("13.0"), as Java
+ * writes it; without, the answer holds no whole-valued real at all.
+ */
+export function orderListBench(count = 1000, { wholeReals = true } = {}) {
+  const rows = makeRows(count);
+  let text = JSON.stringify({ code: 200, message: 'success', data: rows });
+  if (wholeReals) text = text.replace(/"capacity":(\d+)([,}])/g, '"capacity":$1.0$2');
   const parsed = (parseJsonText(text) as { data: unknown }).data;
   const token = listOf(BenchOrder);
   return {

@@ -1,0 +1,194 @@
+// How fast taps are answered (Event Timing: each interaction's longest event) at 4x CPU, for the
+// taps each role makes in its first minutes, against the reference app's button and toast
+// measured in the same run. Printed per role: p75 and worst beside their aims.
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
+import {
+  interactionDurations,
+  interactionIds,
+  line,
+  median,
+  percentile,
+  quiet,
+  REFERENCE_BASE,
+  recordInteractions,
+  serveBenchBundles,
+  slowPhone,
+} from './bench_kit';
+
+const AIMS = { p75VsReference: 1.5, worstVsReference: 2 };
+const REFERENCE_RUNS = 5;
+const REFERENCE_TAPS = 8;
+
+// The home page asks for the location at its start; granted so no refusal toast covers the tiles.
+test.use({ permissions: ['geolocation'] });
+
+interface TapFigures {
+  p75: number;
+  worst: number;
+  taps: number;
+}
+
+let reference: TapFigures | null = null;
+
+/** The reference app's button, tapped as often as a role's run taps, over several fresh pages. */
+async function referenceTaps(browser: Browser): Promise<TapFigures> {
+  if (reference) return reference;
+  serveBenchBundles();
+  const runs: TapFigures[] = [];
+  for (let run = 0; run < REFERENCE_RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await recordInteractions(page);
+    await page.goto(REFERENCE_BASE);
+    const button = page.getByRole('button', { name: '保存' });
+    await button.waitFor();
+    await slowPhone(page, { network: false });
+    for (let tap = 0; tap < REFERENCE_TAPS; tap++) {
+      await button.tap();
+      await quiet(page);
+    }
+    const durations = await interactionDurations(page, REFERENCE_TAPS);
+    runs.push({ p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: REFERENCE_TAPS });
+    await context.close();
+  }
+  reference = { p75: median(runs.map((r) => r.p75)), worst: median(runs.map((r) => r.worst)), taps: REFERENCE_TAPS };
+  return reference;
+}
+
+/** Taps, then waits until the page has answered (no animation, no loading text). */
+class Taps {
+  count = 0;
+  constructor(private readonly page: Page) {}
+
+  async tap(target: Locator): Promise<void> {
+    await target.tap();
+    this.count++;
+    await quiet(this.page);
+  }
+
+  /** A tile of the workbench, by its label. */
+  tile(label: string): Promise<void> {
+    return this.tap(
+      top(this.page)
+        .getByRole('button', { name: new RegExp(label) })
+        .first(),
+    );
+  }
+
+  /**
+   * Every tab in view in turn, then the first again: the home page's tab bar, or a list page's
+   * tabs (the pages beneath are inert, so their tabs do not count). `first` is awaited first: the
+   * tabs come with the page's data.
+   */
+  async allTabs(first: string): Promise<void> {
+    await expect(this.page.getByRole('tab', { name: first, exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    const names = await this.page.getByRole('tab').allTextContents();
+    for (const name of [...names.filter((n) => n !== first), first]) {
+      await this.tap(this.page.getByRole('tab', { name, exact: true }).first());
+    }
+  }
+
+  async back(): Promise<void> {
+    await this.tap(top(this.page).getByRole('button', { name: '返回' }).first());
+  }
+}
+
+async function measureRole(
+  browser: Browser,
+  page: Page,
+  title: string,
+  role: number,
+  journey: (taps: Taps, page: Page) => Promise<void>,
+): Promise<void> {
+  const ref = await referenceTaps(browser);
+  await recordInteractions(page);
+  await loginAs(page, role);
+  await quiet(page);
+  const before = await interactionIds(page);
+  await slowPhone(page, { network: false });
+  const taps = new Taps(page);
+  await journey(taps, page);
+  const durations = await interactionDurations(page, taps.count, before);
+  const p75 = percentile(durations, 0.75);
+  const worst = durations.at(-1)!;
+  console.log(`\ntaps at 4x CPU: ${title} (${taps.count} taps) against the reference (${ref.taps} taps):`);
+  line(
+    `  p75`,
+    `${p75.toFixed(0)} ms`,
+    `at most ${AIMS.p75VsReference}x the reference's ${ref.p75.toFixed(0)} ms`,
+    p75 <= ref.p75 * AIMS.p75VsReference,
+  );
+  line(
+    `  worst`,
+    `${worst.toFixed(0)} ms`,
+    `at most ${AIMS.worstVsReference}x the reference's ${ref.worst.toFixed(0)} ms`,
+    worst <= ref.worst * AIMS.worstVsReference,
+  );
+  console.log(`  every tap: ${durations.map((d) => d.toFixed(0)).join(' ')} ms`);
+}
+
+test('reference app: a button and its toast', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const ref = await referenceTaps(browser);
+  console.log(`\ntaps at 4x CPU: reference app, median of ${REFERENCE_RUNS} runs of ${ref.taps} taps:`);
+  line('  p75', `${ref.p75.toFixed(0)} ms`, '-', true);
+  line('  worst', `${ref.worst.toFixed(0)} ms`, '-', true);
+});
+
+test('business partner: home tabs, the order lists and their tabs', async ({ browser, appPage: page }) => {
+  test.setTimeout(240_000);
+  await measureRole(browser, page, 'business partner', 2, async (taps) => {
+    await taps.allTabs('工作台');
+    await taps.tile('待录单');
+    await taps.allTabs('待录单');
+    await taps.back();
+    await taps.tile('待跟进');
+    await taps.back();
+  });
+});
+
+test('survey engineer: home tabs, the survey order list and its tabs', async ({ browser, appPage: page }) => {
+  test.setTimeout(240_000);
+  await measureRole(browser, page, 'survey engineer', 3, async (taps) => {
+    await taps.allTabs('工作台');
+    await taps.tile('待踏勘');
+    await taps.allTabs('待踏勘');
+    await taps.back();
+    await taps.tile('设计确认');
+    await taps.back();
+  });
+});
+
+test('business manager: the order list and the audit lists', async ({ browser, appPage: page }) => {
+  test.setTimeout(240_000);
+  await measureRole(browser, page, 'business manager', 9, async (taps, page) => {
+    await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
+    await taps.back();
+    await taps.tile('商务审核');
+    await taps.back();
+    await taps.tile('踏勘审核');
+    await taps.back();
+    await taps.tile('施工审核');
+    await taps.back();
+  });
+});
+
+test('installation team leader: an order under construction and a checklist with photo slots', async ({
+  browser,
+  appPage: page,
+}) => {
+  test.setTimeout(240_000);
+  await measureRole(browser, page, 'installation team leader', 4, async (taps, page) => {
+    await taps.allTabs('工作台');
+    await taps.tile('施工中');
+    await taps.tap(top(page).locator('[data-order="SG202612200006"]'));
+    await taps.tap(top(page).getByText('施工信息', { exact: true }));
+    await taps.tap(top(page).getByText('并网箱', { exact: true }));
+    await expect(top(page).getByRole('region', { name: '并网箱接线近照' })).toBeVisible({ timeout: 15_000 });
+    await taps.back();
+    await taps.back();
+    await taps.back();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+  });
+});
