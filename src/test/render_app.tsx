@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { MultiBlocProvider, type MultiBlocProviderProps } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
@@ -40,8 +41,12 @@ export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions 
   return { ...view, store, names: () => store.routes().map((r) => r.name) };
 }
 
-/** Lets transitions and the timers behind them finish. */
+/** Lets transitions and the timers behind them finish; under fake timers the clock jumps ahead at once. */
 export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    return;
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
