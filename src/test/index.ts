@@ -13,6 +13,7 @@ export {
   type SeenRequest,
   settled,
   waitForRequest,
+  whileClockRuns,
 } from './requests';
 export { loginAs, logout } from './session';
 export { type Answer, type AnswerOptions, answer, type Method, type Reply } from './stand_in';
