@@ -71,9 +71,12 @@ beforeAll(() => {
   new FieldVisitRouter().initRouter(appRouter);
 });
 beforeEach(async () => {
+  // The clock runs as usual, but settleTransitions jumps it over the page transitions.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
   await logInForSurvey();
 });
 afterEach(() => {
+  vi.useRealTimers();
   logOutOfSurvey();
 });
 
@@ -357,6 +360,8 @@ describe('survey hub', () => {
   });
 
   it('a submission without an answer in time reloads the detail before the button takes a tap again', async () => {
+    // This one steps a fake clock of its own over the client's time-out.
+    vi.useRealTimers();
     let release = () => {};
     let holdDetail = false;
     server.use(
@@ -417,7 +422,8 @@ describe('survey hub', () => {
     await settleTransitions();
     expect(names().at(-1)).toBe(fieldVisitDiagramRoute.path);
     const preview = vi.spyOn(PhotoPreViewWrapper, 'showPhotoPreView').mockImplementation(() => undefined);
-    await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]!);
+    // The page's code loads on first use, in real time.
+    await userEvent.click((await screen.findAllByRole('button', { name: '查看图片' }))[1]!);
     expect(preview).toHaveBeenCalledTimes(1);
     const [items, start] = preview.mock.calls[0]!;
     expect(items.map((item) => item.url)).toEqual([
