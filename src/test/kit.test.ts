@@ -11,6 +11,7 @@ import {
   answer,
   expectNoRequest,
   forgetRequests,
+  jumpingClock,
   loginAs,
   logout,
   type Reply,
@@ -251,10 +252,8 @@ describe('waiting on the stand-in', () => {
 });
 
 describe('waiting on the clock', () => {
-  const clock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-
   it('settleTransitions jumps a fake clock instead of waiting', async () => {
-    clock();
+    jumpingClock();
     let fired = false;
     later(5000, () => {
       fired = true;
@@ -266,7 +265,7 @@ describe('waiting on the clock', () => {
   });
 
   it('whileClockRuns skips the waits between requests, in their order', async () => {
-    clock();
+    jumpingClock();
     const order: string[] = [];
     const work = (async () => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -285,7 +284,7 @@ describe('waiting on the clock', () => {
   it('whileClockRuns keeps to real time while a request is under way', async () => {
     const realTimeout = globalThis.setTimeout;
     const realWait = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
-    clock();
+    jumpingClock();
     // An answer that takes 300 ms of real time, whatever the fake clock does.
     server.use(
       http.post('/mock/prod/auth/sendSms', async ({ request, requestId }) => {

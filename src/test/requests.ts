@@ -102,7 +102,7 @@ export async function expectNoRequest(match: RequestMatch, options: { quietMs?: 
  * it runs as fast as real time, so a request's own time-out fires no sooner than it would. The
  * timers fire in the order real time would fire them. Needs fake timers that advance on their own:
  *
- *   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+ *   jumpingClock();
  *   await whileClockRuns(cubit.submit());
  */
 export async function whileClockRuns<T>(work: Promise<T>, { stepMs = 50, limitMs = 120_000 } = {}): Promise<T> {

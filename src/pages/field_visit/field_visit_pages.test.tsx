@@ -16,6 +16,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
 import { appRouter } from '../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
+import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../widgets/photo_view/photo_preview';
@@ -72,7 +73,7 @@ beforeAll(() => {
 });
 beforeEach(async () => {
   // The clock runs as usual, but settleTransitions jumps it over the page transitions.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  jumpingClock();
   await logInForSurvey();
 });
 afterEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
 import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout } from '../../../test';
+import { answer, jumpingClock, loginAs, logout } from '../../../test';
 
 /**
  * Hooks for the record-page tests: the routes, a surveyor logged in, a fresh media picker fake and
@@ -14,7 +14,7 @@ export function tkInfoTestSession(): { readonly fake: ReturnType<typeof createFa
   let fake: ReturnType<typeof createFakeMediaPicker> | null = null;
   beforeAll(() => Routes.initRoutes());
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    jumpingClock();
     fake = createFakeMediaPicker();
     setMediaPicker(fake.picker);
     await loginAs('13800000003');

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
+import { jumpingClock } from '../../../test/clock';
 import { loginAsManager, logoutUser } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
@@ -42,7 +43,7 @@ export function setUpSectionAudit(): void {
     await Promise.all(pages.flatMap((page) => (page?.handler.preload ? [page.handler.preload()] : [])));
   });
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    jumpingClock();
     await loginAsManager();
   });
   afterEach(() => {

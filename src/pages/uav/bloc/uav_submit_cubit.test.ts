@@ -5,7 +5,7 @@ import { soarScape } from '../../../mocks/handlers/uav';
 import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
-import { answer, loginAs, whileClockRuns } from '../../../test';
+import { answer, jumpingClock, loginAs, whileClockRuns } from '../../../test';
 import { setFileUtilPlatform } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
@@ -42,7 +42,7 @@ beforeEach(async () => {
   });
   await loginAs('13800000003');
   // The service's check and reset are polled every few seconds: the clock skips those waits.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  jumpingClock();
 });
 
 afterEach(() => {
