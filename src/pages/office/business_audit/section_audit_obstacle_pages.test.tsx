@@ -7,7 +7,16 @@ import { expectNoRequest, requestsSeen, settled } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { OfficeApiPaths, SurveySectionPaths } from '../office_paths';
-import { DRONE, type Json, ORDER, open, setUpSectionAudit, surveyHolder, tap, wide } from './section_audit_fixture';
+import {
+  DRONE,
+  type Json,
+  ORDER,
+  open,
+  setUpSectionAudit,
+  surveyHolder,
+  tap,
+  wide,
+} from '../test/section_audit_fixture';
 
 setUpSectionAudit();
 

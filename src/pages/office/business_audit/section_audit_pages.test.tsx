@@ -17,7 +17,7 @@ import {
   surveyHolder,
   tap,
   wide,
-} from './section_audit_fixture';
+} from '../test/section_audit_fixture';
 
 setUpSectionAudit();
 

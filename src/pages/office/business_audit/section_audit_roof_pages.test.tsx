@@ -7,7 +7,7 @@ import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../..
 import { answer } from '../../../test/stand_in';
 import { VisitPaths } from '../../field_visit/api/visit_paths';
 import { OfficeApiPaths, SurveySectionPaths } from '../office_paths';
-import { houseList, type Json, ORDER, open, setUpSectionAudit, surveyHolder } from './section_audit_fixture';
+import { houseList, type Json, ORDER, open, setUpSectionAudit, surveyHolder } from '../test/section_audit_fixture';
 
 setUpSectionAudit();
 
