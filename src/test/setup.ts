@@ -1,6 +1,6 @@
 import nodeConsole from 'node:console';
 import { cleanup, configure } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile/es/utils/reduce-and-restore-motion';
+import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { unmountImperativeRootsForTest } from '../antd_compat';
 import { resetAppWideForTest } from '../bloc/base';
