@@ -1,19 +1,25 @@
 import { screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonType } from '../generated/json/base/json_convert';
+import { recordRequest } from '../mocks/control';
 import { findUserByToken } from '../mocks/factories/users';
+import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,
   expectNoRequest,
   forgetRequests,
+  jumpingClock,
   loginAs,
   logout,
   type Reply,
   requestsSeen,
   settled,
+  settleTransitions,
   waitForRequest,
+  whileClockRuns,
 } from '.';
 
 const MESSAGES = 'business/business/message/getMessageList/';
@@ -242,5 +248,66 @@ describe('waiting on the stand-in', () => {
     if (delay === 0) await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
     else later(delay, () => post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 }));
     await expect(expectNoRequest('auth/sendSms')).rejects.toThrow('expected no such request, saw: POST auth/sendSms');
+  });
+});
+
+describe('waiting on the clock', () => {
+  it('settleTransitions jumps a fake clock instead of waiting', async () => {
+    jumpingClock();
+    let fired = false;
+    later(5000, () => {
+      fired = true;
+    });
+    const started = performance.now();
+    await settleTransitions(5000);
+    expect(fired).toBe(true);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it('whileClockRuns skips the waits between requests, in their order', async () => {
+    jumpingClock();
+    const order: string[] = [];
+    const work = (async () => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      order.push('poll');
+      await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+      order.push('answered');
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      return order;
+    })();
+    later(4000, () => order.push('later'));
+    const started = performance.now();
+    expect(await whileClockRuns(work)).toEqual(['poll', 'answered', 'later']);
+    expect(performance.now() - started).toBeLessThan(2000);
+  });
+
+  it('whileClockRuns keeps to real time while a request is under way', async () => {
+    const realTimeout = globalThis.setTimeout;
+    const realWait = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
+    jumpingClock();
+    // An answer that takes 300 ms of real time, whatever the fake clock does.
+    server.use(
+      http.post('/mock/prod/auth/sendSms', async ({ request, requestId }) => {
+        await recordRequest(request, requestId);
+        await realWait(300);
+        return HttpResponse.json({ code: 200, message: 'success', data: null });
+      }),
+    );
+    let timedOut = false;
+    const work = (async () => {
+      // A client's time-out: skipping ahead while the answer is on its way would fire it.
+      const guard = setTimeout(() => {
+        timedOut = true;
+      }, 5000);
+      await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+      clearTimeout(guard);
+    })();
+    await whileClockRuns(work);
+    expect(requestsSeen('auth/sendSms')[0]!.answered).toBe(true);
+    expect(timedOut).toBe(false);
+  });
+
+  it('whileClockRuns refuses to run without fake timers', async () => {
+    await expect(whileClockRuns(Promise.resolve(1))).rejects.toThrow('needs fake timers');
   });
 });

@@ -2,8 +2,10 @@ import { act, render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { MultiBlocProvider, type MultiBlocProviderProps } from '../bloc/base';
 import { Constant } from '../config/constant';
+import { PageChunk } from '../routers/lazy_page';
 import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
 import { OverlayHost } from '../util/overlay_host';
 
@@ -40,8 +42,59 @@ export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions 
   return { ...view, store, names: () => store.routes().map((r) => r.name) };
 }
 
-/** Lets transitions and the timers behind them finish. */
+// Taken before any test fakes the timers: loading a page's code takes real time.
+const realSetTimeout = globalThis.setTimeout;
+const PAGE_CODE_WAIT_MS = 4000;
+// React holds a page that was waiting for its code back a moment more before it shows it.
+const REVEAL_MS = 500;
+
+// Page code loads under way, counted so that a test on a jumping clock can wait for them.
+let loadsUnderWay = 0;
+let lastLoadEnded = Number.NEGATIVE_INFINITY;
+const counted = new WeakSet<Promise<unknown>>();
+const countLoad = (loading: Promise<unknown>) => {
+  if (counted.has(loading)) return;
+  counted.add(loading);
+  loadsUnderWay += 1;
+  const ended = () => {
+    loadsUnderWay -= 1;
+    lastLoadEnded = performance.now();
+  };
+  loading.then(ended, ended);
+};
+const loadPageCode = Object.getOwnPropertyDescriptor(PageChunk.prototype, 'preload')!.value as (
+  this: PageChunk,
+) => Promise<unknown>;
+Object.defineProperty(PageChunk.prototype, 'preload', {
+  configurable: true,
+  writable: true,
+  value(this: PageChunk) {
+    const loading = loadPageCode.call(this);
+    countLoad(loading);
+    return loading;
+  },
+});
+
+/** Waits, in real time, until no page's code is on its way and a page that was waiting for it shows. */
+async function pagesDrawn(): Promise<void> {
+  const emptyLayer = () => [...document.querySelectorAll('section[data-route]')].some((layer) => !layer.firstChild);
+  const waiting = () => loadsUnderWay > 0 || (emptyLayer() && performance.now() - lastLoadEnded < REVEAL_MS);
+  for (let waited = 0; waiting() && waited < PAGE_CODE_WAIT_MS; waited += 10) {
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
+/**
+ * Lets transitions and the timers behind them finish. Under fake timers the clock jumps ahead at
+ * once, after the pages on the stack have their code: a page loaded on first use takes real time.
+ */
 export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await pagesDrawn();
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+    await pagesDrawn();
+    return;
+  }
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });

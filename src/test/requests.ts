@@ -95,3 +95,31 @@ export async function expectNoRequest(match: RequestMatch, options: { quietMs?: 
   fail();
   await quiet({ ...options, check: fail });
 }
+
+/**
+ * Waits for `work` while the app waits on its clock (polls, retries, pauses): whenever the
+ * stand-in has no request under way the fake clock moves on by `stepMs` at once; while one is,
+ * it runs as fast as real time, so a request's own time-out fires no sooner than it would. The
+ * timers fire in the order real time would fire them. Needs fake timers that advance on their own:
+ *
+ *   jumpingClock();
+ *   await whileClockRuns(cubit.submit());
+ */
+export async function whileClockRuns<T>(work: Promise<T>, { stepMs = 50, limitMs = 120_000 } = {}): Promise<T> {
+  if (!vi.isFakeTimers()) throw new Error('whileClockRuns needs fake timers');
+  let done = false;
+  const watched = work.finally(() => {
+    done = true;
+  });
+  watched.catch(() => {});
+  for (let skipped = 0; !done; ) {
+    if (skipped >= limitMs) throw new Error(`still waiting after ${limitMs} ms on the clock`);
+    if (control.seen.some((request) => !request.answered)) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    } else {
+      await act(() => vi.advanceTimersByTimeAsync(stepMs));
+      skipped += stepMs;
+    }
+  }
+  return watched;
+}

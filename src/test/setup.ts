@@ -40,6 +40,8 @@ if (!('offsetParent' in HTMLElement.prototype)) {
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(async () => {
+  // No fake clock outlives its test: the clean-up below waits on real timers.
+  vi.useRealTimers();
   // Toasts and the loading overlay live outside React; close them so none leaks into the next test.
   QzEasyLoading.resetForTest();
   resetOverlaysForTest();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { album, createFakeAlbum } from '../platform/album';
+import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { showPictureForUrl, showPicturePreView } from './picture_util';
 
@@ -75,6 +76,8 @@ describe('showPictureForUrl', () => {
 
 describe('long press in the gallery', () => {
   const original = album.current;
+  // A press and the swallowed click after it are timed: the tests jump the clock over them.
+  beforeEach(jumpingClock);
   afterEach(() => {
     album.current = original;
   });
@@ -82,7 +85,7 @@ describe('long press in the gallery', () => {
   async function longPress() {
     const preview = screen.getByTestId('photo-preview');
     fireEvent.pointerDown(preview, { clientX: 100, clientY: 100 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(700));
     fireEvent.pointerUp(preview);
   }
 
@@ -127,7 +130,7 @@ describe('long press in the gallery', () => {
     expect(view.store.routes()).toHaveLength(1);
     expect(onPageClick).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '保存图片到相册' })).toBeNull();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 650)));
+    await act(() => vi.advanceTimersByTimeAsync(650));
     fireEvent.click(screen.getByText('下面的缩略图'));
     expect(onPageClick).toHaveBeenCalledTimes(1);
   });

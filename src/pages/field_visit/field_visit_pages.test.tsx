@@ -16,6 +16,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
 import { appRouter } from '../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../services/qz_http';
+import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { RefreshController } from '../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../widgets/photo_view/photo_preview';
@@ -71,9 +72,12 @@ beforeAll(() => {
   new FieldVisitRouter().initRouter(appRouter);
 });
 beforeEach(async () => {
+  // The clock runs as usual, but settleTransitions jumps it over the page transitions.
+  jumpingClock();
   await logInForSurvey();
 });
 afterEach(() => {
+  vi.useRealTimers();
   logOutOfSurvey();
 });
 
@@ -357,6 +361,8 @@ describe('survey hub', () => {
   });
 
   it('a submission without an answer in time reloads the detail before the button takes a tap again', async () => {
+    // This one steps a fake clock of its own over the client's time-out.
+    vi.useRealTimers();
     let release = () => {};
     let holdDetail = false;
     server.use(
@@ -417,7 +423,8 @@ describe('survey hub', () => {
     await settleTransitions();
     expect(names().at(-1)).toBe(fieldVisitDiagramRoute.path);
     const preview = vi.spyOn(PhotoPreViewWrapper, 'showPhotoPreView').mockImplementation(() => undefined);
-    await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]!);
+    // The page's code loads on first use, in real time.
+    await userEvent.click((await screen.findAllByRole('button', { name: '查看图片' }))[1]!);
     expect(preview).toHaveBeenCalledTimes(1);
     const [items, start] = preview.mock.calls[0]!;
     expect(items.map((item) => item.url)).toEqual([

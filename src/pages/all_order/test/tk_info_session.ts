@@ -1,17 +1,20 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
 import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout } from '../../../test';
+import { answer, jumpingClock, loginAs, logout } from '../../../test';
 
 /**
  * Hooks for the record-page tests: the routes, a surveyor logged in, a fresh media picker fake and
  * an upload stand-in that names each file it keeps. `session.fake` is the running test's picker.
+ * The clock runs as usual, but a test may jump it ahead (`settleTransitions` does), so page
+ * transitions and the pages' settle delays cost no real time.
  */
 export function tkInfoTestSession(): { readonly fake: ReturnType<typeof createFakeMediaPicker> } {
   let fake: ReturnType<typeof createFakeMediaPicker> | null = null;
   beforeAll(() => Routes.initRoutes());
   beforeEach(async () => {
+    jumpingClock();
     fake = createFakeMediaPicker();
     setMediaPicker(fake.picker);
     await loginAs('13800000003');
@@ -22,6 +25,7 @@ export function tkInfoTestSession(): { readonly fake: ReturnType<typeof createFa
     });
   });
   afterEach(() => {
+    vi.useRealTimers();
     setMediaPicker(null);
     logout();
   });

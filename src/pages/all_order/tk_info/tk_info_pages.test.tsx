@@ -294,7 +294,8 @@ describe('full view and other content', () => {
     await user.click(pictureTile!);
     await user.click(await screen.findByRole('button', { name: '从相册选择' }));
     await waitFor(() => expect(within(page()).queryByRole('button', { name: '上传图片' })).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // Past the page's settle delay, the button is still held back for the missing video.
+    await settleTransitions(1100);
     const done = within(page()).getByRole('button', { name: '完成' });
     expect(done.getAttribute('aria-disabled')).toBe('true');
     expect(within(page()).getByRole('button', { name: '上传视频' })).toBeTruthy();

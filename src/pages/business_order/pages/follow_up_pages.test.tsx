@@ -8,6 +8,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, requestsSeen, settled } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { AuditPaths } from '../../../widgets/office/audit_route';
 import { BusinessOrderPaths } from '../business_order_api';
@@ -240,6 +241,8 @@ describe('document upload page', () => {
 
 describe('pending-work page', () => {
   beforeEach(async () => {
+    // The buttons ignore taps for two seconds after one: the tests jump the clock over that.
+    jumpingClock();
     await loginAs(2);
   });
 
@@ -258,7 +261,7 @@ describe('pending-work page', () => {
     await settled();
     expect(requestsSeen(BusinessOrderPaths.closeApply)).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     await userEvent.click(screen.getByRole('button', { name: '关单' }));
     await userEvent.click(
       within(await screen.findByRole('dialog', { name: '关单确认' })).getByRole('button', { name: '确认关闭' }),
@@ -300,7 +303,7 @@ describe('pending-work page', () => {
     await settled();
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)).toHaveLength(1);
     expect(view.names().at(-1)).toBe(BusinessOrderRoutes.waitDone.path);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     await userEvent.click(screen.getByRole('button', { name: '同意该方案' }));
     await waitFor(() => expect(view.names().at(-1)).toBe('/'));
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)).toHaveLength(2);

@@ -1,13 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import {
+  answer,
+  expectNoRequest,
+  jumpingClock,
+  loginAs,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+} from '../../../test';
+import { QzEasyLoading, TOAST_SHORT_MS } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_paths';
 import { CustomsReturnRouter } from '../customs_return_router';
 import { CustomsReturnPaths } from '../customs_return_routes';
@@ -16,6 +24,8 @@ const ORDER = RETURN_DEMO_ORDERS.finished;
 
 beforeAll(() => new CustomsReturnRouter().initRouter(appRouter));
 beforeEach(async () => {
+  // Toasts and transitions are timed: the tests jump the clock over them.
+  jumpingClock();
   await loginAs(4);
 });
 afterEach(async () => {
@@ -37,7 +47,11 @@ async function open(orderId = ORDER) {
 }
 
 const submit = () => userEvent.click(screen.getByRole('button', { name: '提交' }));
-const toastGone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+/** Lets a short toast's time pass, then sees it gone. */
+async function toastGone(text: string) {
+  await act(() => vi.advanceTimersByTimeAsync(TOAST_SHORT_MS));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+}
 
 /** Opens the picker from 添加, ticks the named rows and saves. */
 async function pick(...names: string[]) {

@@ -5,7 +5,7 @@ import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
-import { answer, loginAs, logout, renderApp, settleTransitions } from '../../../test';
+import { answer, jumpingClock, loginAs, logout, renderApp, settleTransitions } from '../../../test';
 import { HouseInfoBloc, HouseInfoState } from '../bloc/house_info_bloc';
 import { HouseInfoModel } from '../models/house_info_model';
 
@@ -14,11 +14,13 @@ type FakeMediaPicker = ReturnType<typeof createFakeMediaPicker>;
 /**
  * Sets up what every survey page test needs: the routes, a fresh fake camera, the surveyor's login and
  * an upload that names each file in turn (tests only). The returned camera always reads the current one.
+ * The clock is one a test may jump (`settleTransitions` does), so transitions cost no real time.
  */
 export function setUpSurveyPages(): { readonly queues: FakeMediaPicker['queues'] } {
   let fake: FakeMediaPicker;
   beforeAll(() => Routes.initRoutes());
   beforeEach(async () => {
+    jumpingClock();
     fake = createFakeMediaPicker();
     setMediaPicker(fake.picker);
     await loginAs('13800000003');

@@ -8,6 +8,7 @@ import { LibOcrPlatform } from '../../../lib_ocr/lib_ocr_platform_interface';
 import { facePicture } from '../../../mocks/factories/baidu';
 import { fakeNativeChannel } from '../../../platform/face_ocr_channel';
 import { expectNoRequest, loginAs, renderApp, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
 import { UserCertifiedPage } from './user_certified_page';
@@ -16,6 +17,8 @@ let ocr: ReturnType<typeof fakeNativeChannel>;
 let face: ReturnType<typeof fakeNativeChannel>;
 
 beforeEach(async () => {
+  // settleTransitions jumps the clock over transitions and the page's timed steps.
+  jumpingClock();
   // A survey engineer who is not certified yet.
   await loginAs('13900000031');
   ocr = fakeNativeChannel('lib_ocr');

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { teamStore } from '../../../mocks/handlers/team';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
+import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { MinePaths, TeamApiPaths } from '../mine_paths';
 import { MineRouter } from '../mine_router';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
+// The page loads half a second after it opens: the tests jump the clock over that.
+beforeEach(jumpingClock);
 afterEach(() => {
   userSession.currentUser = null;
   vi.restoreAllMocks();
@@ -23,7 +25,7 @@ async function openTeam() {
     void NavigatorUtils.push(MinePaths.teamInformationPage);
   });
   await settleTransitions();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => vi.advanceTimersByTimeAsync(600));
   await waitFor(() => expect(within(current()).getByTestId('team-name').textContent).toBe('蜀山一队'));
   return view;
 }

@@ -5,7 +5,7 @@ import { soarScape } from '../../../mocks/handlers/uav';
 import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
-import { answer, loginAs } from '../../../test';
+import { answer, jumpingClock, loginAs, whileClockRuns } from '../../../test';
 import { setFileUtilPlatform } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
@@ -41,9 +41,12 @@ beforeEach(async () => {
     toasts.push(message);
   });
   await loginAs('13800000003');
+  // The service's check and reset are polled every few seconds: the clock skips those waits.
+  jumpingClock();
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setPermissionsPlatform(null);
   setFilesPlatform(null);
   setFileUtilPlatform({ files: null });
@@ -116,7 +119,7 @@ describe('drone photo submission', () => {
     await cubit.chooseFolder();
     expect(cubit.state.localZip).toBe('/cache/hlv_service_temp/100MEDIA.zip');
     expect(files.get(cubit.state.localZip)).not.toBeNull();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(ui.tasks).toEqual([PACK_TEXTS.message, UPLOAD_TEXTS.message]);
     expect(calls).toEqual([{ id: 5040, dealType: 1, explorationUpdateType: 15 }]);
     expect(toasts).toContain('无人机图片上传成功');
@@ -133,12 +136,12 @@ describe('drone photo submission', () => {
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
     await cubit.chooseFolder();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(ui.closed).toBe(0);
     expect(cubit.viewModel.uploadFinished).toBe(true);
     expect(cubit.state.localZip).not.toBe('');
     const uploads = soarScape().storedChunks.length;
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(soarScape().storedChunks).toHaveLength(uploads);
     expect(calls).toHaveLength(2);
     expect(ui.closed).toBe(1);
@@ -205,7 +208,7 @@ describe('a project already at the service', () => {
     const ui = fakeUi();
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(calls).toHaveLength(1);
     expect(ui.tasks).toEqual([]);
     cubit.close();
@@ -216,7 +219,7 @@ describe('a project already at the service', () => {
     const cubit = new UavSubmitCubit(ARGS, fakeUi());
     await cubit.open();
     await cubit.chooseFolder();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(cubit.viewModel.zipOnline).toBe(false);
     expect(toasts).toContain('无人机图片上传成功');
     cubit.close();
@@ -230,7 +233,7 @@ describe('a project already at the service', () => {
     await cubit.deleteZip();
     expect(cubit.state.onlineZipName).toBe('');
     await cubit.chooseFolder();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(toasts).toEqual(['压缩包当前状态不能删除，请稍后重试']);
     expect(ui.tasks).toEqual([PACK_TEXTS.message]);
     cubit.close();
@@ -251,10 +254,10 @@ describe('session at submit', () => {
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
     await cubit.chooseFolder();
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(toasts).toEqual(['网络编号已停用', '网络编号已停用', '连接图片服务器失败']);
     soarScape().faults.loginRefused = null;
-    await cubit.submit();
+    await whileClockRuns(cubit.submit());
     expect(toasts).toContain('无人机图片上传成功');
     cubit.close();
   });

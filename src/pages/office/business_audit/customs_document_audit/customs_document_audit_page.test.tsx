@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
@@ -15,6 +16,8 @@ const AUDITOR = { userId: 10009, userName: '业务经理演示' };
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
+  // settleTransitions jumps the clock: over transitions and the verdict buttons' tap guard.
+  jumpingClock();
   await loginAsManager();
 });
 afterEach(logoutUser);

@@ -5,6 +5,7 @@ import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { requestsSeen, settled } from '../../../../test/requests';
@@ -13,6 +14,8 @@ import { DeliveryAuditMaterModel, quantityText } from './delivery_audit_models';
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
+  // settleTransitions jumps the clock: over transitions and the verdict buttons' tap guard.
+  jumpingClock();
   await loginAsManager();
 });
 afterEach(logoutUser);

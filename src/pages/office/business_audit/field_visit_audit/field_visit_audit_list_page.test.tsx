@@ -5,6 +5,7 @@ import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
@@ -17,6 +18,8 @@ beforeAll(() => {
   Routes.initRoutes();
 });
 beforeEach(async () => {
+  // settleTransitions jumps the clock: over transitions and the verdict buttons' tap guard.
+  jumpingClock();
   await loginAsManager();
 });
 afterEach(logoutUser);

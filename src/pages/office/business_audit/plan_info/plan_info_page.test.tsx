@@ -6,6 +6,7 @@ import { makeDesignWork } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
@@ -19,6 +20,8 @@ const REVIEWER = { designReviewerId: 10009, designReviewerName: '业务经理演
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
+  // settleTransitions jumps the clock: over transitions and the verdict buttons' tap guard.
+  jumpingClock();
   await loginAsManager();
 });
 afterEach(logoutUser);

@@ -9,6 +9,7 @@ import {
   answer,
   expectNoRequest,
   forgetRequests,
+  jumpingClock,
   loginAs,
   renderApp,
   requestsSeen,
@@ -23,6 +24,8 @@ import { OfficeProjectRouter } from '../../office_project_router';
 
 beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
 beforeEach(async () => {
+  // settleTransitions jumps the clock over the page transitions.
+  jumpingClock();
   await loginAs(10);
 });
 

@@ -1,0 +1,84 @@
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { makeSurveyAudit } from '../../../mocks/factories/office';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { Routes } from '../../../routers/routes';
+import { jumpingClock } from '../../../test/clock';
+import { loginAsManager, logoutUser } from '../../../test/office_session';
+import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
+import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
+import { SurveySectionPaths } from '../office_paths';
+
+// What the survey section views' tests share: the seeded surveys, the record holder the overview
+// leaves behind, and a way to open one view above the audit page.
+
+export const ORDER = 'HLV09SU001';
+export const DRONE = 'HLV09SU002';
+export type Json = Record<string, unknown>;
+
+export const houseList = (orderId: string) => makeSurveyAudit(orderId, orderId === ORDER ? 0 : 1).houseList as Json[];
+
+/** The survey's records as the overview leaves them: every slot filled, the index on the section's house. */
+export function surveyHolder(orderId: string, index: number, changes: Record<number, Json> = {}) {
+  const slots = houseList(orderId).map((house, slot) => HouseInfoModel.fromJson({ ...house, ...changes[slot] }));
+  return new HouseInfoBloc(new HouseInfoState().clone({ houseInfoList: slots, index }));
+}
+
+const barrier = (orderId: string, houseIndex: number, position: number) =>
+  RooftopShelterInfoData.fromJson((houseList(orderId)[houseIndex]!.houseBarriers as Json[])[position]!);
+
+/**
+ * Registers the file's set-up: the route table with every section view's code loaded up front, a
+ * logged-in manager, and a clock that runs as usual but that a test may jump ahead
+ * (`settleTransitions` does), so transitions and the surroundings' verdict gate cost no real time.
+ * The views' code is loaded first because a jumping clock gives a page no time to load its own.
+ */
+export function setUpSectionAudit(): void {
+  beforeAll(async () => {
+    Routes.initRoutes();
+    const pages = Object.values(SurveySectionPaths).map((route) => Routes.router.match(route.path).definition);
+    await Promise.all(pages.flatMap((page) => (page?.handler.preload ? [page.handler.preload()] : [])));
+  });
+  beforeEach(async () => {
+    jumpingClock();
+    await loginAsManager();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    logoutUser();
+  });
+}
+
+export async function open(path: string, args: Json, houses = surveyHolder(ORDER, 0)) {
+  renderApp(<p>踏勘审核</p>, { providers: [{ type: HouseInfoBloc, create: () => houses }] });
+  let closed!: Promise<unknown>;
+  let done = false;
+  act(() => {
+    closed = NavigatorUtils.push(path, { arguments: args }).finally(() => {
+      done = true;
+    });
+  });
+  await settleTransitions();
+  return { closed, isClosed: () => done, houses };
+}
+
+export const tap = (name: string) =>
+  userEvent.click(within(topPage()).getByRole('button', { name: new RegExp(`^${name}$`) }));
+
+export const wide = { orderId: ORDER, houseId: `${ORDER}H0`, readOnly: true, isCorrect: 0 };
+export const main = { orderId: ORDER, houseId: `${ORDER}H1`, readOnly: true, isCorrect: 0 };
+export const obstacleArgs = (orderId: string, houseIndex: number, position: number) => {
+  const record = barrier(orderId, houseIndex, position);
+  return {
+    title: '烟囱1',
+    isReadOnly: true,
+    houseId: record.houseId,
+    barrierId: record.barrierId,
+    orderId,
+    isCorrect: 0,
+    itemModel: record,
+  };
+};
