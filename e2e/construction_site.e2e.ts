@@ -101,8 +101,10 @@ test.describe('site confirmation and start-work clock-in', () => {
     await openPath(page, PUNCH, { arguments: { orderId: 'SG202612210013' } });
     await expect(top(page).getByText('人脸识别验证')).toBeVisible();
     await expect(top(page).getByText('已认证')).toHaveCount(1);
-    await top(page).getByRole('button', { name: /赵三/ }).click();
-    await expect(top(page).getByText('身份证号 : 110***********123X')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /赵德胜/ })
+      .click();
+    await expect(top(page).getByText('身份证号 : 370***********4632')).toBeVisible();
     await shot(page, 'construction-site-05-members');
 
     // No video yet, then too few recognised: both refused, nothing sent.

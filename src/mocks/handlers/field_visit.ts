@@ -276,7 +276,7 @@ export const handlers = [
       signStatus: 1,
       signLongitude: body.signLongitude,
       signLatitude: body.signLatitude,
-      signTime: '2024-06-10 09:12:00',
+      signTime: '2026-11-10 09:12:00',
     };
     order.detail.signStatus = 1;
     return ok(null);
@@ -439,7 +439,7 @@ export const handlers = [
     if (!order) return NO_ORDER();
     return ok({
       explorationRejectReason: order.row.rectificationReason,
-      explorationRejectTime: '2024-06-12 10:00:00',
+      explorationRejectTime: '2026-11-12 10:00:00',
       rejectOption: null,
       processNodeStatus: order.row.processNodeStatus,
       houseDetailVOS: order.houses.map((house) => ({ ...house })),

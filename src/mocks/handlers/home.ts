@@ -4,6 +4,8 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
+import { abnormalCount, gridCounts } from './city_order';
+import { constructionCounts } from './construction';
 import { deliveryCount } from './material';
 import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
@@ -20,13 +22,17 @@ const get = (path: string, answer: (query: URLSearchParams, request: Request) =>
 
 /** A contract of the survey role signed on the demo page ends the partner's sign prompt. */
 function roleStatus(request: Request) {
-  const status = homeData().signStatus;
+  const data = homeData();
+  const phone = findUserByToken(request.headers.get('token'))?.phone ?? '';
+  const status = data.signStatusByPhone[phone] ?? data.signStatus;
   return contractSigned(request, 3) ? { ...status, signStatus: 0 } : status;
 }
 
 /** The team leader's card follows what was confirmed and signed on the demo page. */
 function captainState(request: Request) {
-  const captain = homeData().captain;
+  const data = homeData();
+  const phone = findUserByToken(request.headers.get('token'))?.phone ?? '';
+  const captain = data.captainByPhone[phone] ?? data.captain;
   if (contractSigned(request, 4)) return { ...captain, signContractStatus: 3, buttonStatus: 0 };
   if (onboarding().signedContracts.includes(licenceNumber(request)) && captain.buttonStatus === 1) {
     return { ...captain, individualBusinessStatus: 3, buttonStatus: 4 };
@@ -53,7 +59,11 @@ const BASE = 'business/business/';
 const CONSTRUCTION = `${BASE}constructionOrder/app/`;
 
 export const handlers = [
-  ...restPaths(`${BASE}cityOrder/count/:accid`).map((address) => http.post(address, () => ok(homeData().city))),
+  // The grid and construction tiles count what the account's lists hold, so handling an order lowers them.
+  ...post(`${BASE}cityOrder/count/:accid`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().city, ...gridCounts(user) } : homeData().city);
+  }),
   // The business tiles count what the business order lists hold for the account.
   ...post(`${BASE}server/selectBusinessOrderNumByUserName`, (_, request) => {
     const user = findUserByToken(request.headers.get('token'));
@@ -64,9 +74,15 @@ export const handlers = [
     );
   }),
   ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
-  ...post(`${CONSTRUCTION}count`, () => ok(homeData().construction)),
+  ...post(`${CONSTRUCTION}count`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().construction, ...constructionCounts(user) } : homeData().construction);
+  }),
   ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, (_, request) => ok(approvalCounts(request))),
-  ...get(`${BASE}orderException/count`, () => ok(homeData().exceptionCount)),
+  ...get(`${BASE}orderException/count`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? abnormalCount(user) : homeData().exceptionCount);
+  }),
   ...get(`${CONSTRUCTION}checkIsJoinTeam`, (query) => ok(homeData().joinedTeam.has(Number(query.get('userId'))))),
   ...post(`${CONSTRUCTION}joinTeam`, (body) => {
     const data = homeData();
