@@ -2,6 +2,8 @@
  * Grid-connection tasks of the stand-in, with deterministic order numbers. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import { pictureSvg } from './pictures';
+
 type Json = Record<string, unknown>;
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
@@ -211,40 +213,18 @@ export function seedGridStore(accounts: { partner?: number; specialist?: number;
   ];
 }
 
+const GRID_PICTURES: Record<string, string> = {
+  certificate: 'filing_certificate',
+  meter: 'meter',
+  'idcard-front': 'idcard-front',
+  'idcard-back': 'idcard-back',
+  bankcard: 'bankcard',
+};
+
 /** A drawn picture for each kind the grid steps keep; no real document or person. */
 export function gridPictureSvg(name: string): string | null {
-  const frame = (body: string, fill = '#f4f6fb') =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300"><rect width="480" height="300" rx="18" fill="${fill}"/>${body}</svg>`;
-  const text = (x: number, y: number, size: number, value: string, color = '#1f2a44') =>
-    `<text x="${x}" y="${y}" font-size="${size}" font-family="sans-serif" fill="${color}">${value}</text>`;
-  switch (name) {
-    case 'certificate':
-      return frame(
-        `<rect x="24" y="24" width="432" height="252" fill="none" stroke="#b5523b" stroke-width="4"/>${text(120, 80, 30, '备案证明（样图）', '#b5523b')}${text(60, 140, 18, '项目：户用分布式光伏电站')}${text(60, 180, 18, '容量：12.0KW')}<circle cx="380" cy="220" r="40" fill="none" stroke="#e02020" stroke-width="4"/>`,
-        '#fffaf0',
-      );
-    case 'meter':
-      return frame(
-        `<rect x="150" y="30" width="180" height="240" rx="14" fill="#e8ecf3" stroke="#5b6b8c" stroke-width="4"/><rect x="175" y="70" width="130" height="50" fill="#203040"/>${text(185, 104, 24, '00123.4', '#7cfc9a')}${text(172, 200, 16, '电能表（样图）')}`,
-      );
-    case 'idcard-front':
-      return frame(
-        `${text(40, 70, 26, '居民身份证（样图）', '#102fa5')}<rect x="330" y="60" width="110" height="140" rx="8" fill="#cfd8e6"/>${text(40, 130, 18, '姓名  演示业主')}${text(40, 170, 18, '住址  演示地址')}`,
-        '#eef4ff',
-      );
-    case 'idcard-back':
-      return frame(
-        `${text(110, 120, 26, '签发机关（样图）', '#102fa5')}${text(110, 170, 18, '有效期限  长期')}`,
-        '#eef4ff',
-      );
-    case 'bankcard':
-      return frame(
-        `${text(40, 70, 26, '银行卡（样图）', '#ffffff')}<rect x="40" y="110" width="70" height="50" rx="6" fill="#e6c35c"/>${text(40, 230, 26, '6222 **** **** 0000', '#ffffff')}`,
-        '#1f3f8f',
-      );
-    default:
-      return null;
-  }
+  const kind = GRID_PICTURES[name];
+  return kind ? pictureSvg(kind) : null;
 }
 
 /** One exception of an abnormal order, as "orderException/detail" answers it. */

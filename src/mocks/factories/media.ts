@@ -30,6 +30,11 @@ export function samplePdf(): Uint8Array {
     `<< /Length ${page2.length} >>\nstream\n${page2}\nendstream`,
     '<< /Type /Annot /Subtype /Link /Rect [40 370 330 395] /Border [0 0 0] /A << /S /URI /URI (https://example.com/design) >> >>',
   ];
+  return writePdf(objects);
+}
+
+/** A PDF file of ASCII-only objects (numbered from 1, the catalog first), with exact offsets. */
+export function writePdf(objects: string[]): Uint8Array {
   let text = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((body, index) => {

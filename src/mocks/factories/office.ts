@@ -5,6 +5,7 @@
  */
 import { MEDIA_PATHS } from '../handlers/media';
 import { makeAuditRowJson } from './orders';
+import { pictureSvg } from './pictures';
 import { makeHouseInfoJson } from './survey';
 
 type Json = Record<string, unknown>;
@@ -557,17 +558,7 @@ export function makeOfficeStore(): OfficeStore {
   return { approvals, records, surveys, designs, deliveries, closeRequests, verdicts: [] };
 }
 
-/** A drawing standing for a stored document picture. */
+/** A drawing standing for a stored picture: a card, a document or a site photo, by its name. */
 export function officeFileSvg(name: string): string {
-  const caption = name.replace(/[^\w-]/g, '').slice(0, 30);
-  const card = name.startsWith('id-card');
-  const fill = card ? '#e8eefc' : '#f6f1e4';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${card ? 200 : 320}" viewBox="0 0 320 ${card ? 200 : 320}">
-<rect width="320" height="${card ? 200 : 320}" rx="12" fill="${fill}"/>
-<rect x="24" y="28" width="120" height="12" rx="6" fill="#b9c3dc"/>
-<rect x="24" y="56" width="200" height="10" rx="5" fill="#d0d6e6"/>
-<rect x="24" y="80" width="170" height="10" rx="5" fill="#d0d6e6"/>
-<circle cx="${card ? 260 : 250}" cy="${card ? 100 : 240}" r="34" fill="none" stroke="#c0392b" stroke-width="4"/>
-<text x="24" y="${card ? 180 : 300}" font-size="16" font-family="sans-serif" fill="#445">${caption}</text>
-</svg>`;
+  return pictureSvg(name);
 }

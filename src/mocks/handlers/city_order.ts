@@ -72,7 +72,7 @@ function agreementOf(task: GridTask): AgreementRecord {
           fileRejectReason: status === 403 && page === 2 ? '第2页签字不清晰' : null,
         }))
       : [],
-    document: stored && status !== 403 ? MEDIA_PATHS.pdf : null,
+    document: stored && status !== 403 ? MEDIA_PATHS.powerContract : null,
   };
   gridAgreements().set(task.order.orderId, record);
   return record;
@@ -523,7 +523,7 @@ export const handlers = [
       auditStatus: 1,
       fileRejectReason: null,
     }));
-    record.document = MEDIA_PATHS.pdf;
+    record.document = MEDIA_PATHS.powerContract;
     task.cityOrderAllStatus = 402;
     task.uploadTime = now();
     task.uploaderName = text(body.uploaderName);
