@@ -185,7 +185,7 @@ function pageContent(contract: ContractText): string {
   ops.push(`0.5 w 36 36 ${PAGE_WIDTH - 72} ${PAGE_HEIGHT - 72} re S`);
   // The red seal over the first signature line.
   const cx = 250;
-  const cy = signatureY + 8;
+  const cy = signatureY - 6;
   const r = 44;
   const k = 0.5523 * r;
   ops.push(

@@ -34,6 +34,35 @@ describe('the demo pictures', () => {
     expect(pictureKind(name)).toBe(kind);
   });
 
+  it.each([
+    'roof',
+    'aerial_view',
+    'house',
+    'meter',
+    'box',
+    'inverter',
+    'cable',
+    'earth',
+    'bracket',
+    'sketch',
+    'damage',
+    'id-card-front',
+    'id-card-back',
+    'bankcard',
+    'licence',
+  ])('the %s drawing is well-formed SVG', (name) => {
+    const drawing = pictureSvg(name);
+    expect(new DOMParser().parseFromString(drawing, 'image/svg+xml').getElementsByTagName('parsererror')).toHaveLength(
+      0,
+    );
+    // A repeated attribute makes the whole picture unreadable to a browser.
+    for (const [, attributes] of drawing.matchAll(/<\w+([^>]*)>/g)) {
+      const names = [...(attributes ?? '').matchAll(/\s([\w:-]+)=/g)].map((match) => match[1]);
+      expect(names.length, attributes).toBe(new Set(names).size);
+    }
+    expect(drawing).not.toMatch(/[&<](?![a-z/!])/);
+  });
+
   it('no picture carries its file name, and each kind looks different', () => {
     const names = [
       'electricity_meter_number',

@@ -66,8 +66,11 @@ const H = 480;
 const svg = (body: string, width = W, height = H) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
+const SANS = "'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif";
+
+/** A text; `extra` attributes may name their own font family (digits of a display). */
 const text = (x: number, y: number, size: number, value: string, fill = '#1f2a44', extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" font-family="'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif" fill="${fill}" ${extra}>${value}</text>`;
+  `<text x="${x}" y="${y}" font-size="${size}"${extra.includes('font-family') ? '' : ` font-family="${SANS}"`} fill="${fill}" ${extra}>${value}</text>`;
 
 const sky = (top = '#8ec5f0', bottom = '#e4f1fb') =>
   `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="${W}" height="${H}" fill="url(#sky)"/>`;
