@@ -9,8 +9,8 @@ export function makeVisitOrderJson(overrides: Json = {}): Json {
   return {
     orderId: 'TK20240601001',
     processNodeStatus: 1002,
-    ownerUserName: '赵六',
-    ownerPhone: '13700002222',
+    ownerUserName: '赵立军',
+    ownerPhone: '13792615570',
     expectedExplorationTime: '2026-11-03 上午',
     rectificationDeadlineTime: '2026-12-29 18:30:00',
     electricStationProvinceName: '河北省',
@@ -30,10 +30,10 @@ export function makeVisitOrderJson(overrides: Json = {}): Json {
 export function makeAuditRowJson(overrides: Json = {}): Json {
   return {
     orderId: 'HLV2406',
-    partnerName: '孙七',
-    partnerPhone: '13600003333',
-    ownerName: '周八',
-    ownerPhone: '13500004444',
+    partnerName: '孙建平',
+    partnerPhone: '13605318827',
+    ownerName: '周德明',
+    ownerPhone: '13505316482',
     applyModeText: '分利模式',
     buildAddress: '山东省济南市历下区泉城路1号',
     submitTime: '2026-11-01 10:00:00',
@@ -45,8 +45,8 @@ export function makeAuditRowJson(overrides: Json = {}): Json {
     constructionId: 88,
     remark: '客户取消',
     returnType: 1,
-    promoterName: '吴九',
-    promoterPhone: '13400005555',
+    promoterName: '吴桂芳',
+    promoterPhone: '13475208836',
     dataSource: 'bill',
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './study.css';
 
 /** The scene a teaching video's thumbnail shows, by the work its title names. */
 export type StudyScene = 'flat' | 'pitched' | 'sunroom' | 'earthing' | 'equipment' | 'preparation' | 'cable';
