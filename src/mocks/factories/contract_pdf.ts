@@ -1,9 +1,5 @@
-/**
- * The demo's contract documents: Chinese text in a composite font that the file does not carry, so
- * the viewer draws it with the device's own Chinese font. Characters are written as their UTF-16
- * codes (Identity-H), and the ToUnicode map says which character each code is.
- */
-import { writePdf } from './media';
+/** The demo's contract documents: one page of Chinese text with parties, clauses, signatures and a seal. */
+import { cjkFont, codes, ems, hex, writePdf } from './pdf_writer';
 
 interface Line {
   text: string;
@@ -18,12 +14,6 @@ interface Line {
 const PAGE_WIDTH = 595;
 const PAGE_HEIGHT = 842;
 const MARGIN = 56;
-
-/** The UTF-16 codes of a text: the codes the page writes (all texts here are in the basic plane). */
-const codes = (text: string) => Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
-
-/** Width of a text in ems: Chinese characters are square, Latin letters and digits half as wide. */
-const ems = (text: string) => codes(text).reduce((sum, code) => sum + (code < 0x2e80 ? 0.5 : 1), 0);
 
 /** Breaks a paragraph into lines that fit the text column at `size`. */
 function wrap(text: string, size: number, indent = 0): string[] {
@@ -40,11 +30,6 @@ function wrap(text: string, size: number, indent = 0): string[] {
   if (line) lines.push(line);
   return lines;
 }
-
-const hex = (text: string) =>
-  codes(text)
-    .map((code) => code.toString(16).padStart(4, '0').toUpperCase())
-    .join('');
 
 export interface ContractText {
   title: string;
@@ -209,57 +194,14 @@ function pageContent(contract: ContractText): string {
   return ops.join('\n');
 }
 
-/** The map from codes to characters: every code stands for the character with the same number. */
-function toUnicode(text: string): string {
-  const highs = [...new Set(codes(text).map((code) => code >> 8))].sort((a, b) => a - b);
-  const two = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
-  const ranges = highs.map((high) => `<${two(high)}00> <${two(high)}FF> <${two(high)}00>`);
-  const chunks: string[] = [];
-  for (let i = 0; i < ranges.length; i += 100) {
-    const part = ranges.slice(i, i + 100);
-    chunks.push(`${part.length} beginbfrange\n${part.join('\n')}\nendbfrange`);
-  }
-  return [
-    '/CIDInit /ProcSet findresource begin',
-    '12 dict begin',
-    'begincmap',
-    '/CIDSystemInfo << /Registry (Adobe) /Ordering (UCS) /Supplement 0 >> def',
-    '/CMapName /QZ-UCS def',
-    '/CMapType 2 def',
-    '1 begincodespacerange',
-    '<0000> <FFFF>',
-    'endcodespacerange',
-    ...chunks,
-    'endcmap',
-    'CMapName currentdict /CMap defineresource pop',
-    'end',
-    'end',
-  ].join('\n');
-}
-
 /** A one-page PDF of a contract. */
 export function contractPdf(contract: ContractText = COOPERATION_AGREEMENT): Uint8Array {
   const content = pageContent(contract);
-  const allText = [
-    contract.title,
-    contract.number,
-    ...contract.parties,
-    ...contract.clauses.flatMap((c) => [c.heading, ...c.body]),
-    ...contract.signatures,
-    contract.date,
-    contract.seal,
-  ].join('');
-  const cmap = toUnicode(allText);
-  // Latin letters and digits are half as wide as the square Chinese characters.
-  const widths = `[32 [${Array.from({ length: 95 }, () => '500').join(' ')}]]`;
   return writePdf([
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 4 0 R >> >> /Contents 7 0 R >>`,
-    '<< /Type /Font /Subtype /Type0 /BaseFont /SimSun /Encoding /Identity-H /DescendantFonts [5 0 R] /ToUnicode 8 0 R >>',
-    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /SimSun /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 6 0 R /DW 1000 /W ${widths} >>`,
-    '<< /Type /FontDescriptor /FontName /SimSun /Flags 6 /FontBBox [-8 -145 1000 859] /ItalicAngle 0 /Ascent 859 /Descent -141 /CapHeight 683 /StemV 80 >>',
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>`,
     `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
-    `<< /Length ${cmap.length} >>\nstream\n${cmap}\nendstream`,
+    ...cjkFont(5),
   ]);
 }

@@ -1,6 +1,7 @@
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
+import { samplePdf } from './media';
 import { pictureKind, pictureSvg } from './pictures';
 
 describe('the demo pictures', () => {
@@ -101,5 +102,12 @@ describe('the demo contracts', () => {
     const text = await pageText(contractPdf(contract));
     for (const part of expected) expect(text).toContain(part);
     expect(text).not.toMatch(/example\.com|design drawing/i);
+  });
+
+  it('the design drawing is titled in Chinese and keeps its link', async () => {
+    const text = await pageText(samplePdf());
+    expect(text).toContain('户用光伏电站设计图纸');
+    expect(text).toContain('屋面A：组件12块');
+    expect(text).toContain('设计说明：https://example.com/design');
   });
 });
