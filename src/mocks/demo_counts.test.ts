@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VisitPaths } from '../pages/field_visit/api/visit_paths';
 import { loginAs } from '../test';
 
 const B = 'business/business/';
@@ -89,6 +90,29 @@ describe('the workbench counts follow the orders', () => {
     ] as const) {
       const list = await post(token, `${C}queryConstructionOrderList`, { constructionOrderStatus: status, pageNum: 1 });
       expect(counts[key]).toBe((list.data as unknown[]).length);
+    }
+  });
+});
+
+describe('the survey tiles', () => {
+  it.each([
+    [3, 'selectVisitInfoNumByUserName'],
+    [2, 'selectBusinessOrderNumByUserName'],
+  ])('role %i: each survey tile is what its survey list holds', async (role, path) => {
+    const { token, accid } = await logIn(role);
+    const counts = await post(token, `${B}server/${path}`, { userName: accid });
+    for (const [tab, key] of [
+      [1, 'stayVisitOrderNum'],
+      [2, 'stayRectificationOrderNum'],
+      [3, 'designConfirmOrderNum'],
+    ] as const) {
+      const list = await post(token, VisitPaths.orderList, {
+        userId: accid,
+        searchType: tab,
+        page: 1,
+        pageSize: 100,
+      });
+      expect(counts[key], key).toBe(list.rows);
     }
   });
 });

@@ -62,6 +62,13 @@ function detailOf(order: DemoSurveyOrder): Json {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The survey tiles of an account: what its three survey lists hold. */
+export function surveyTabCounts(user: DemoUser) {
+  const mine = surveyOrders().filter((order) => order.assignee === user.accid);
+  const count = (tab: number) => mine.filter((order) => order.tab === tab).length;
+  return { stayVisitOrderNum: count(1), stayRectificationOrderNum: count(2), designConfirmOrderNum: count(3) };
+}
+
 function listPage(user: DemoUser, body: Json): Response {
   const tab = Number(body.searchType);
   const search = text(body.searchContent).trim();

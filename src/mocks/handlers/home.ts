@@ -6,6 +6,7 @@ import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
 import { abnormalCount, gridCounts } from './city_order';
 import { constructionCounts } from './construction';
+import { surveyTabCounts } from './field_visit';
 import { deliveryCount } from './material';
 import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
@@ -69,11 +70,19 @@ export const handlers = [
     const user = findUserByToken(request.headers.get('token'));
     return ok(
       user
-        ? { ...homeData().business, ...businessTabCounts(user.accid), stayDeliveryOrderNum: deliveryCount(user) }
+        ? {
+            ...homeData().business,
+            ...businessTabCounts(user.accid),
+            ...surveyTabCounts(user),
+            stayDeliveryOrderNum: deliveryCount(user),
+          }
         : homeData().business,
     );
   }),
-  ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
+  ...post(`${BASE}server/selectVisitInfoNumByUserName`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().survey, ...surveyTabCounts(user) } : homeData().survey);
+  }),
   ...post(`${CONSTRUCTION}count`, (_, request) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(user ? { ...homeData().construction, ...constructionCounts(user) } : homeData().construction);
