@@ -16,7 +16,7 @@ import {
   shoot,
   submitStep,
 } from './city_order_steps';
-import { allowFailedRequests, expect, expectInsideColumn, screenshot, test, top } from './fixtures';
+import { allowFailedRequests, expect, expectInsideColumn, HOME, routeNames, screenshot, test, top } from './fixtures';
 
 const ACCESS = '/pages/city_order/cityOrderDetailPage';
 const CERTIFICATE = '/pages/city_order/recordCertificatePage';
@@ -114,6 +114,12 @@ test.describe('grid connection', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     expect(await listRequests(page)).toBe(before);
+
+    // Back on the workbench, the tiles count what is left: two checks fewer, one certificate more.
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+    await expect(top(page).getByRole('button', { name: /^3 ?并网接入确认\(单\)$/ })).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByRole('button', { name: /^6 ?备案证上传\(单\)$/ })).toBeVisible();
   });
 
   test("the partner uploads a filing certificate, declares another not obtainable and views the owner's cards", async ({

@@ -53,27 +53,27 @@ test.describe('construction orders', () => {
     await expect(page.getByText('施工团队成员不可少于3人')).toBeVisible();
     await top(page).getByRole('button', { name: '新增人员' }).click();
     await expect(top(page).getByText('选择小组成员')).toBeVisible();
-    for (const name of ['张一', '李二', '赵三'])
+    for (const name of ['张永福', '李春雷', '赵德胜'])
       await top(page)
         .getByRole('checkbox', { name: new RegExp(name) })
         .click();
     await shot(page, 'construction-03-choose-members');
     await top(page).getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, MEMBERS]);
-    await expect(top(page).getByText('张一')).toBeVisible();
+    await expect(top(page).getByText('张永福')).toBeVisible();
 
     await top(page)
       .getByRole('button', { name: /选择组长/ })
       .click();
     await page.getByRole('button', { name: '确认' }).last().click();
-    await expect(top(page).getByText('张一 | 13700000001')).toBeVisible();
+    await expect(top(page).getByText('张永福 | 13791058246')).toBeVisible();
     await top(page)
       .getByRole('button', { name: /选择收货人/ })
       .click();
-    await page.getByRole('button', { name: '选择下一项：李二' }).dispatchEvent('click');
-    await expect(page.getByRole('button', { name: '当前选择的是：李二' })).toBeAttached();
+    await page.getByRole('button', { name: '选择下一项：李春雷' }).dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '当前选择的是：李春雷' })).toBeAttached();
     await page.getByRole('button', { name: '确认' }).last().click();
-    await expect(top(page).getByText('李二 | 未打卡接货')).toBeVisible();
+    await expect(top(page).getByText('李春雷 | 未打卡接货')).toBeVisible();
     await expect(top(page).getByText('未打卡接货')).toBeVisible();
     await top(page).getByRole('button', { name: '展开' }).first().click();
     await expectInsideColumn(page);

@@ -238,7 +238,7 @@ test.describe('construction checklists: houses, station photos and rectification
     // A saved node opens read-only.
     await row(page, '防雷接地').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, RECTIFY, LIGHTNING]);
-    await expect(section(page, '屋顶接地系统照片').getByText('(张一拍摄)')).toBeVisible();
+    await expect(section(page, '屋顶接地系统照片').getByText('(张永福拍摄)')).toBeVisible();
     await expect(top(page).getByRole('button', { name: /现场拍摄|保存|删除/ })).toHaveCount(0);
     await page.goBack();
 

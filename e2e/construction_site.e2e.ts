@@ -101,9 +101,11 @@ test.describe('site confirmation and start-work clock-in', () => {
     await openPath(page, PUNCH, { arguments: { orderId: 'SG202612210013' } });
     await expect(top(page).getByText('人脸识别验证')).toBeVisible();
     await expect(top(page).getByText('已认证')).toHaveCount(1);
-    await top(page).getByRole('button', { name: /赵三/ }).click();
+    await top(page)
+      .getByRole('button', { name: /赵德胜/ })
+      .click();
     const memberRow = (label: string) => top(page).locator('.qz-punch__row', { hasText: label });
-    await expect(memberRow('身份证号 :')).toContainText('110***********123X');
+    await expect(memberRow('身份证号 :')).toContainText('370***********4632');
     for (const label of ['姓名 :', '年龄 :', '本人联系方式 :', '紧急联系人 :', '联系方式 :']) {
       await expect(memberRow(label).first()).toBeVisible();
     }

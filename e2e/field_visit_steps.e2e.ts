@@ -79,7 +79,7 @@ test.describe('survey steps', () => {
     // Opened again, the page shows the sign-in time and sends nothing more.
     await top(page).getByRole('button', { name: '踏勘签到：已完成' }).click();
     await expect(top(page).getByText('您已成功签到')).toBeVisible();
-    await expect(top(page).getByText('2024-06-10 09:12:00')).toBeVisible();
+    await expect(top(page).getByText('2026-11-10 09:12:00')).toBeVisible();
     await top(page).getByRole('button', { name: '您已成功签到' }).click();
     await settled(page);
     expect(await requestCount(page, `${SERVER}exploration/signIn`)).toBe(before + 1);

@@ -6,6 +6,7 @@ import {
   logInWithPassword,
   loginAs,
   pullDown,
+  requestCount,
   routeNames,
   screenshot,
   settled,
@@ -22,6 +23,8 @@ async function loginAgain(page: Page, role: number) {
   await logInWithPassword(page, `138000000${String(role).padStart(2, '0')}`);
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
 }
+
+const COUNT = 'business/business/server/selectVisitInfoNumByUserName';
 
 /** The count shown above a tile label. */
 function tile(page: Page, label: string, unit = '(单)') {
@@ -49,12 +52,12 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
   {
     role: 1,
     tiles: [
-      ['并网接入确认', 3],
-      ['备案证上传', 2],
-      ['电表领取', 5],
-      ['协议上传', 1],
-      ['提交并网信息', 4],
-      ['发电数据异常', 0],
+      ['并网接入确认', 5],
+      ['备案证上传', 5],
+      ['电表领取', 4],
+      ['协议上传', 3],
+      ['提交并网信息', 3],
+      ['发电数据异常', 2],
     ],
     header: ['全部订单'],
   },
@@ -74,8 +77,8 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
   {
     role: 3,
     tiles: [
-      ['待踏勘', 5],
-      ['待整改', 0],
+      ['待踏勘', 23],
+      ['待整改', 3],
       ['设计确认', 2],
     ],
     header: ['待结算(元)', '全部订单'],
@@ -83,19 +86,19 @@ const ROLE_TILES: Array<{ role: number; tiles: Array<[string, number]>; unit?: s
   {
     role: 4,
     tiles: [
-      ['未接单', 1],
-      ['待施工', 3],
+      ['未接单', 2],
+      ['待施工', 5],
       ['施工中', 2],
-      ['完工', 8],
+      ['完工', 3],
     ],
-    header: ['施工队成员扫码加入', '我的团队', '去签约'],
+    header: ['施工队成员扫码加入', '我的团队'],
   },
   {
     role: 5,
     tiles: [
-      ['待施工', 3],
+      ['待施工', 5],
       ['施工中', 2],
-      ['完工', 8],
+      ['完工', 3],
     ],
     header: ['扫码加入施工队', '我的团队', '开工打卡'],
   },
@@ -146,14 +149,11 @@ test('pull to refresh reloads the counts; a failed count offers "刷新", which 
   appPage: page,
 }) => {
   await loginAs(page, 3);
-  await expect(tile(page, '待踏勘')).toHaveText('5待踏勘(单)');
-  await page.evaluate(async () => {
-    const data = (await window.__qzDemo!.db.get('home')) as { survey: Record<string, number> };
-    data.survey.stayVisitOrderNum = 9;
-    await window.__qzDemo!.db.patch('home', { survey: data.survey });
-  });
+  await expect(tile(page, '待踏勘')).toHaveText('23待踏勘(单)');
+  const asked = await requestCount(page, COUNT);
   await pullDown(page, top(page).locator('.qz-workbench__list'));
-  await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
+  await expect.poll(() => requestCount(page, COUNT)).toBeGreaterThan(asked);
+  await expect(tile(page, '待踏勘')).toHaveText('23待踏勘(单)');
 
   // Returning from a tile's page reloads; this time the count fails.
   await page.evaluate(async () => {
@@ -171,7 +171,7 @@ test('pull to refresh reloads the counts; a failed count offers "刷新", which 
   await settled(page);
   await screenshot(page, 'home-count-failed');
   await top(page).getByRole('button', { name: '刷新' }).click();
-  await expect(tile(page, '待踏勘')).toHaveText('9待踏勘(单)');
+  await expect(tile(page, '待踏勘')).toHaveText('23待踏勘(单)');
 });
 
 test('messages: the badge counts unread ones, reading one lowers it', async ({ appPage: page }) => {

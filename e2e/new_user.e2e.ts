@@ -227,7 +227,7 @@ test.describe('contract signing in the demo', () => {
   test('a business partner with survey rights signs from the header banner and the banner goes', async ({
     appPage: page,
   }) => {
-    await logIn(page, '13800000002');
+    await logIn(page, '13900000024');
     await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME]);
     const banner = top(page).getByText('已为您开通踏勘权限,请尽快完成签约,开始自踏勘您的订单吧~');
     await expect(banner).toBeVisible();

@@ -61,7 +61,7 @@ test('the business manager works through the approval list and audits an order',
   await tile(page, '商务审核').click();
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
   const search = top(page).getByRole('searchbox', { name: '请输入业务合伙人姓名或项目单号' });
-  await search.fill('孙七');
+  await search.fill('孙建平');
   await search.press('Enter');
   await expect.poll(() => orderNumbers(page)).toEqual(['HLV09BI001', 'HLV09BI004']);
   await top(page).getByRole('button', { name: '筛选' }).click();

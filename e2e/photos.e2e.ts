@@ -136,6 +136,8 @@ test.describe('sample pictures', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.type).toContain('image/svg+xml');
-    expect(answer.text).toContain('artificial_house_allview.jpg');
+    expect(answer.text).toMatch(/^<svg /);
+    // A drawing of the thing to photograph, not a label with the file's name.
+    expect(answer.text).not.toContain('artificial_house_allview');
   });
 });

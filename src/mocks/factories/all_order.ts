@@ -85,7 +85,7 @@ function files(orderId: string, kind: string, count: number): Json[] {
 /** The timeline up to the order's stage, newest first. */
 export function timelineOf(stage: Stage, closed: boolean): Json[] {
   const nodes: Json[] = [];
-  const at = (day: number) => `2024-06-${String(day).padStart(2, '0')} 10:00:00`;
+  const at = (day: number) => `2026-11-${String(day).padStart(2, '0')} 10:00:00`;
   const add = (
     item: string,
     processNode: number,
@@ -176,7 +176,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     billingPartnerPhone: '13800000002',
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
-    applicationElectricStationTime: `2024-05-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
+    applicationElectricStationTime: `2026-10-${String(1 + (plan.seq % 28)).padStart(2, '0')} 09:00:00`,
     electricStationProvinceCode: '130000',
     electricStationCityCode: '130100',
     electricStationCountyCode: '130123',

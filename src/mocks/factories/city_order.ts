@@ -2,6 +2,8 @@
  * Grid-connection tasks of the stand-in, with deterministic order numbers. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import { pictureSvg } from './pictures';
+
 type Json = Record<string, unknown>;
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
@@ -103,8 +105,8 @@ export function makeGridOrder(prefix: string, n: number, overrides: Partial<Grid
     estimateCapacity: n % 4 === 0 ? 12 : 8.5 + (n % 3),
     designCapacity: n % 9 === 5 ? null : n % 4 === 0 ? 12.5 : 9 + (n % 3),
     electricMeterNumber: `0${String(3100450000 + n * 137)}`,
-    createTime: `2024-06-${day} 09:30:00`,
-    startUpTime: `2024-07-${day} 08:00:00`,
+    createTime: `2026-11-${day} 09:30:00`,
+    startUpTime: `2026-12-${day} 08:00:00`,
     ...overrides,
   };
 }
@@ -127,7 +129,7 @@ export function makeGridTask(
     verificationResult: type === 1 ? (status === 102 ? 1 : status === 101 ? 2 : 0) : 0,
     timeText: type === 1 ? '1天6小时' : '',
     timeoutFlag: 0,
-    uploadTime: uploaded ? '2024-08-02 15:20:00' : null,
+    uploadTime: uploaded ? '2026-12-02 15:20:00' : null,
     uploaderName: uploaded ? '并网合伙人演示' : null,
     dataAcquisitionProgress: type === 5 ? (done ? 3 : 1) : null,
     isNecessary: 1,
@@ -141,7 +143,7 @@ export function makeGridTask(
     rectificationReason: status % 100 === 3 ? '照片模糊，无法辨认' : null,
     rectificationReasonDesc: status % 100 === 3 ? '请在光线充足处重新拍摄，保证文字与编号清晰' : null,
     rejectReason: status === 101 ? '并网容量超出台区可接入容量' : null,
-    verificationTime: type === 1 && status !== 100 ? '2024-06-20 10:12:00' : null,
+    verificationTime: type === 1 && status !== 100 ? '2026-11-20 10:12:00' : null,
     meterReceiveNumber: type === 3 && status % 100 !== 0 ? '3100450001' : null,
     ...overrides,
   };
@@ -211,40 +213,18 @@ export function seedGridStore(accounts: { partner?: number; specialist?: number;
   ];
 }
 
+const GRID_PICTURES: Record<string, string> = {
+  certificate: 'filing_certificate',
+  meter: 'meter',
+  'idcard-front': 'idcard-front',
+  'idcard-back': 'idcard-back',
+  bankcard: 'bankcard',
+};
+
 /** A drawn picture for each kind the grid steps keep; no real document or person. */
 export function gridPictureSvg(name: string): string | null {
-  const frame = (body: string, fill = '#f4f6fb') =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="300" viewBox="0 0 480 300"><rect width="480" height="300" rx="18" fill="${fill}"/>${body}</svg>`;
-  const text = (x: number, y: number, size: number, value: string, color = '#1f2a44') =>
-    `<text x="${x}" y="${y}" font-size="${size}" font-family="sans-serif" fill="${color}">${value}</text>`;
-  switch (name) {
-    case 'certificate':
-      return frame(
-        `<rect x="24" y="24" width="432" height="252" fill="none" stroke="#b5523b" stroke-width="4"/>${text(120, 80, 30, '备案证明（样图）', '#b5523b')}${text(60, 140, 18, '项目：户用分布式光伏电站')}${text(60, 180, 18, '容量：12.0KW')}<circle cx="380" cy="220" r="40" fill="none" stroke="#e02020" stroke-width="4"/>`,
-        '#fffaf0',
-      );
-    case 'meter':
-      return frame(
-        `<rect x="150" y="30" width="180" height="240" rx="14" fill="#e8ecf3" stroke="#5b6b8c" stroke-width="4"/><rect x="175" y="70" width="130" height="50" fill="#203040"/>${text(185, 104, 24, '00123.4', '#7cfc9a')}${text(172, 200, 16, '电能表（样图）')}`,
-      );
-    case 'idcard-front':
-      return frame(
-        `${text(40, 70, 26, '居民身份证（样图）', '#102fa5')}<rect x="330" y="60" width="110" height="140" rx="8" fill="#cfd8e6"/>${text(40, 130, 18, '姓名  演示业主')}${text(40, 170, 18, '住址  演示地址')}`,
-        '#eef4ff',
-      );
-    case 'idcard-back':
-      return frame(
-        `${text(110, 120, 26, '签发机关（样图）', '#102fa5')}${text(110, 170, 18, '有效期限  长期')}`,
-        '#eef4ff',
-      );
-    case 'bankcard':
-      return frame(
-        `${text(40, 70, 26, '银行卡（样图）', '#ffffff')}<rect x="40" y="110" width="70" height="50" rx="6" fill="#e6c35c"/>${text(40, 230, 26, '6222 **** **** 0000', '#ffffff')}`,
-        '#1f3f8f',
-      );
-    default:
-      return null;
-  }
+  const kind = GRID_PICTURES[name];
+  return kind ? pictureSvg(kind) : null;
 }
 
 /** One exception of an abnormal order, as "orderException/detail" answers it. */
@@ -296,7 +276,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
           id: 1,
           exceptionTypeName: '待踏勘',
           rectificationReason: null,
-          expectedExplorationTime: '2024-07-05 10:00:00',
+          expectedExplorationTime: '2026-12-25 10:00:00',
           deadLineTime: null,
           currentStatus: '已超时2天',
           personType: 0,
@@ -317,7 +297,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
           exceptionTypeName: '设计驳回',
           rectificationReason: '屋面尺寸与现场照片不符，需重新测量',
           expectedExplorationTime: null,
-          deadLineTime: '2024-07-12 18:00:00',
+          deadLineTime: '2026-12-31 18:00:00',
           currentStatus: '整改中',
           personType: 1,
         },
@@ -326,7 +306,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
           exceptionTypeName: '踏勘驳回',
           rectificationReason: '缺少并网箱位置全景照片',
           expectedExplorationTime: null,
-          deadLineTime: '2024-07-10 18:00:00',
+          deadLineTime: '2026-12-24 18:00:00',
           currentStatus: '整改超时',
           personType: 0,
         },

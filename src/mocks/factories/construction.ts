@@ -40,6 +40,8 @@ export interface DemoConstructionOrder {
   clockInLng: string;
   deliveryRemark: string;
   rejectReason: string;
+  /** When an order sent back for rectification must be mended; empty for other states. */
+  rectificationDeadline: string;
   existingDuringConstruction: number;
   beOutOfStock: number;
   /** User ids of the crew; the receiver and the group leader are among them. */
@@ -98,6 +100,15 @@ export const DEMO_MEMBER_ID = 10005;
 /** How long the first dispatched order can still be accepted when the store is seeded. */
 export const DISPATCH_WINDOW_MS = 4 * 60_000;
 
+/** Card numbers and emergency contacts of the seeded members, one set each. */
+const MEMBER_PEOPLE: Record<number, Partial<DemoTeamMember>> = {
+  10005: { userIdCard: '370112199104182315', emergencyContact: '王丽', emergencyContactPhone: '15053172046' },
+  20001: { userIdCard: '370102198611053417', emergencyContact: '张秀英', emergencyContactPhone: '13791026583' },
+  20002: { userIdCard: '370181199307226019', emergencyContact: '李红梅', emergencyContactPhone: '18660417725' },
+  20003: { userIdCard: '370105198408114632', emergencyContact: '赵玉兰', emergencyContactPhone: '13573108864' },
+  20004: { userIdCard: '370126199512305218', emergencyContact: '孙桂芳', emergencyContactPhone: '15165029371' },
+};
+
 export function makeTeamMember(overrides: Partial<DemoTeamMember> & Pick<DemoTeamMember, 'userId'>): DemoTeamMember {
   return {
     userName: `队员${overrides.userId}`,
@@ -106,11 +117,15 @@ export function makeTeamMember(overrides: Partial<DemoTeamMember> & Pick<DemoTea
     age: 35,
     emergencyContact: '李梅',
     emergencyContactPhone: '13912345678',
+    ...MEMBER_PEOPLE[overrides.userId],
     workTypeText: '安装工',
     countItems: [],
     ...overrides,
   };
 }
+
+/** The deadline of the seeded rectifications, the same one the construction record names. */
+export const RECTIFICATION_DEADLINE = '2026-12-30 18:00:00';
 
 let nextConstruction = 7001;
 
@@ -142,6 +157,7 @@ export function makeConstructionOrder(
     clockInLng: '',
     deliveryRemark: '',
     rejectReason: '',
+    rectificationDeadline: status === 6013 ? RECTIFICATION_DEADLINE : '',
     existingDuringConstruction: 0,
     beOutOfStock: 0,
     crew: [],
@@ -178,16 +194,17 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
     }),
     makeTeamMember({
       userId: 20001,
-      userName: '张一',
-      userPhone: '13700000001',
+      userName: '张永福',
+      userPhone: '13791058246',
       countItems: [tag('组长', '#00B20F', '#E7FFE0')],
     }),
-    makeTeamMember({ userId: 20002, userName: '李二', userPhone: '13700000002' }),
-    makeTeamMember({ userId: 20003, userName: '赵三', userPhone: '13700000003', age: 42 }),
+    makeTeamMember({ userId: 20002, userName: '李春雷', userPhone: '15806417329', age: 33 }),
+    makeTeamMember({ userId: 20003, userName: '赵德胜', userPhone: '18653102784', age: 42 }),
     makeTeamMember({
       userId: 20004,
-      userName: '孙四',
-      userPhone: '13700000004',
+      userName: '孙国栋',
+      userPhone: '13969047215',
+      age: 31,
       countItems: [tag('高空作业', '#E02020', '#FAEAEF')],
     }),
   ];

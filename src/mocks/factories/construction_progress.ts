@@ -1,3 +1,4 @@
+import { RECTIFICATION_DEADLINE } from './construction';
 import { samplePictureUrl } from './survey';
 
 /** One stored entry of a checklist item (a picture, a value or a serial number). */
@@ -92,7 +93,7 @@ export function makeEntry(overrides: Partial<DemoNodeEntry> & Pick<DemoNodeEntry
     status: 1,
     fileName: null,
     constructionPersonId: 20001,
-    constructionPersonName: '张一',
+    constructionPersonName: '张永福',
     ...overrides,
   };
 }
@@ -243,7 +244,7 @@ export function makeConstructionProgress(
     orderId,
     overallStatus: rectifying ? 3 : 2,
     rectificationOpinions: rectifying ? '支架安装不规范，请按整改意见整改后提交。' : '',
-    rectificationEndTime: rectifying ? '2026-12-30 18:00:00' : '',
+    rectificationEndTime: rectifying ? RECTIFICATION_DEADLINE : '',
     nodes: [
       boxNode(rectifying),
       inverterNode(rectifying),

@@ -1,3 +1,24 @@
+export interface RoleSignStatus {
+  signStatus: number;
+  signUrl: string;
+  hasExploration: boolean;
+  roleType: number;
+  roleStatus: number;
+}
+
+export interface CaptainState {
+  individualBusinessStatus: number;
+  signContractStatus: number;
+  buttonStatus: number;
+  signContractReason: string | null;
+  approvalStatus: number;
+}
+
+/** The business partner granted survey rights who has still to sign for them. */
+export const SURVEY_SIGN_PHONE = '13900000024';
+/** The team leader registered as an individual business who has still to sign. */
+export const CAPTAIN_SIGN_PHONE = '13900000042';
+
 /** The workbench figures the stand-in answers; tests and the demo change them through `homeData`. */
 export interface DemoHomeData {
   city: Record<string, number>;
@@ -14,16 +35,15 @@ export interface DemoHomeData {
   /** Worker id the next successful join answers with. */
   nextWorkerId: number;
   amounts: { unsettledAmount: number; settledAmount: number };
-  signStatus: { signStatus: number; signUrl: string; hasExploration: boolean; roleType: number; roleStatus: number };
+  /** The survey contract of a business partner (signStatus 0 = signed, 1 = to sign). */
+  signStatus: RoleSignStatus;
+  /** Accounts, by phone, whose survey contract is in another state than `signStatus`. */
+  signStatusByPhone: Record<string, RoleSignStatus>;
   zipConfig: string;
-  /** The team leader's licence card state. */
-  captain: {
-    individualBusinessStatus: number;
-    signContractStatus: number;
-    buttonStatus: number;
-    signContractReason: string | null;
-    approvalStatus: number;
-  };
+  /** The team leader's licence card state (buttonStatus 0: registered and signed, no card). */
+  captain: CaptainState;
+  /** Team leaders, by phone, whose licence card is in another state than `captain`. */
+  captainByPhone: Record<string, CaptainState>;
   /** What the signing check answers as "signContractStatus" (3 = signed). */
   contractSigned: number;
 }
@@ -78,14 +98,27 @@ export function makeHomeData(): DemoHomeData {
     joinedTeam: new Set(),
     nextWorkerId: 301,
     amounts: { unsettledAmount: 12860.5, settledAmount: 45230 },
-    signStatus: { signStatus: 1, signUrl: '', hasExploration: true, roleType: 3, roleStatus: 1 },
+    // The finished accounts have signed; the two "to sign" accounts show the prompts.
+    signStatus: { signStatus: 0, signUrl: '', hasExploration: true, roleType: 3, roleStatus: 1 },
+    signStatusByPhone: {
+      [SURVEY_SIGN_PHONE]: { signStatus: 1, signUrl: '', hasExploration: true, roleType: 3, roleStatus: 1 },
+    },
     zipConfig: 'image/resize,w_300',
     captain: {
       individualBusinessStatus: 2,
-      signContractStatus: 1,
-      buttonStatus: 4,
+      signContractStatus: 3,
+      buttonStatus: 0,
       signContractReason: null,
       approvalStatus: 1,
+    },
+    captainByPhone: {
+      [CAPTAIN_SIGN_PHONE]: {
+        individualBusinessStatus: 2,
+        signContractStatus: 1,
+        buttonStatus: 4,
+        signContractReason: null,
+        approvalStatus: 1,
+      },
     },
     contractSigned: 1,
   };

@@ -1,46 +1,63 @@
 /**
- * Sample documents of the stand-in file service: a small two-page PDF written here and a three-second
- * WebM clip recorded from a canvas for this project.
+ * Sample documents of the stand-in file service: a small two-page design drawing written here and a
+ * three-second WebM clip recorded from a canvas for this project.
  */
+import { cjkFont, hex, writePdf } from './pdf_writer';
 
-/** A two-page PDF (a drawing with a title and a link, then a notes page), built with exact offsets. */
+/** One line of Chinese text at (x, y) in the font `F1`. */
+const line = (x: number, y: number, size: number, text: string) =>
+  `BT /F1 ${size} Tf ${x} ${y} Td <${hex(text)}> Tj ET`;
+
+const DESIGN_LINK = 'https://example.com/design';
+
+const DESIGN_PAGE_1 = [
+  '0.1 0.12 0.18 rg',
+  line(40, 770, 20, '户用光伏电站设计图纸'),
+  line(40, 748, 11, '屋面A：组件12块，方位角180°，倾角30°，装机容量6.6kW'),
+  '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
+  '0.06 0.18 0.65 rg',
+  ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 470 40 60 re f`),
+  ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 540 40 60 re f`),
+  '0 0 0 RG 1 w 40 400 m 555 400 l S',
+  '0.1 0.12 0.18 rg',
+  line(40, 380, 11, `设计说明：${DESIGN_LINK}`),
+  // The title block in the lower right corner.
+  '0.2 0.2 0.2 RG 0.8 w 335 60 220 120 re S 335 90 m 555 90 l S 335 120 m 555 120 l S 335 150 m 555 150 l S 405 60 m 405 180 l S',
+  line(345, 160, 10, '项目名称'),
+  line(412, 160, 10, '张建国户用光伏电站'),
+  line(345, 130, 10, '设计'),
+  line(412, 130, 10, '周建华'),
+  line(345, 100, 10, '审核'),
+  line(412, 100, 10, '刘海峰'),
+  line(345, 70, 10, '日期'),
+  line(412, 70, 10, '2026-12-15  图号 QZ-SJ-1208'),
+].join('\n');
+
+const DESIGN_PAGE_2 = [
+  '0.1 0.12 0.18 rg',
+  line(40, 770, 20, '第2页 设计说明'),
+  line(40, 740, 12, '1. 逆变器安装于东侧外墙，距地面1.5米，避免阳光直射。'),
+  line(40, 718, 12, '2. 并网箱安装于院门内侧，进户线长度约15米。'),
+  line(40, 696, 12, '3. 组件采用单晶硅550W，共12块，两排布置。'),
+  line(40, 674, 12, '4. 支架与屋面采用化学锚栓固定，接地电阻不大于4Ω。'),
+  '0.85 0.25 0.2 rg 40 600 515 40 re f',
+  '1 1 1 rg',
+  line(52, 614, 12, '施工前请核对现场尺寸，如有偏差请及时联系设计人员。'),
+].join('\n');
+
+/** A two-page PDF: a design drawing with a title block and a link, then a page of notes. */
 export function samplePdf(): Uint8Array {
-  const page1 = [
-    'BT /F1 20 Tf 40 770 Td (Station design drawing) Tj ET',
-    'BT /F1 11 Tf 40 748 Td (Roof A - 12 modules, azimuth 180, tilt 30) Tj ET',
-    '0.06 0.18 0.65 RG 2 w 60 420 m 300 660 l 540 420 l h S',
-    '0.06 0.18 0.65 rg',
-    ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 470 40 60 re f`),
-    ...Array.from({ length: 6 }, (_, i) => `${150 + i * 50} 540 40 60 re f`),
-    '0 0 0 RG 1 w 40 400 m 555 400 l S',
-    'BT /F1 11 Tf 40 380 Td (Design notes: https://example.com/design) Tj ET',
-  ].join('\n');
-  const page2 = [
-    'BT /F1 20 Tf 40 770 Td (Page 2 - Notes) Tj ET',
-    'BT /F1 12 Tf 40 740 Td (Inverter on the east wall, meter box at the gate.) Tj ET',
-    '0.8 0.2 0.2 rg 40 600 515 100 re f',
-  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R 4 0 R] /Count 2 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 6 0 R /Annots [8 0 R] >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 7 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${page1.length} >>\nstream\n${page1}\nendstream`,
-    `<< /Length ${page2.length} >>\nstream\n${page2}\nendstream`,
-    '<< /Type /Annot /Subtype /Link /Rect [40 370 330 395] /Border [0 0 0] /A << /S /URI /URI (https://example.com/design) >> >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 8 0 R >> >> /Contents 5 0 R /Annots [7 0 R] >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 8 0 R >> >> /Contents 6 0 R >>',
+    `<< /Length ${DESIGN_PAGE_1.length} >>\nstream\n${DESIGN_PAGE_1}\nendstream`,
+    `<< /Length ${DESIGN_PAGE_2.length} >>\nstream\n${DESIGN_PAGE_2}\nendstream`,
+    `<< /Type /Annot /Subtype /Link /Rect [40 370 330 395] /Border [0 0 0] /A << /S /URI /URI (${DESIGN_LINK}) >> >>`,
+    ...cjkFont(8),
   ];
-  let text = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(text.length);
-    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = text.length;
-  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(text);
+  return writePdf(objects);
 }
 
 const SAMPLE_VIDEO_BASE64 = [

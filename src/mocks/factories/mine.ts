@@ -76,7 +76,7 @@ export function contractsOf(user: DemoUser, webPage: string) {
   if (user.roleType === 5 || user.roleType === 11) return { fileResDTOS: [] };
   return {
     fileResDTOS: [
-      { srcFileName: '合作协议.pdf', fileUrl: MEDIA_PATHS.pdf },
+      { srcFileName: '合作协议.pdf', fileUrl: MEDIA_PATHS.contract },
       { srcFileName: '服务条款', fileUrl: webPage },
     ],
   };

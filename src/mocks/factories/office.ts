@@ -5,6 +5,7 @@
  */
 import { MEDIA_PATHS } from '../handlers/media';
 import { makeAuditRowJson } from './orders';
+import { pictureSvg } from './pictures';
 import { makeHouseInfoJson } from './survey';
 
 type Json = Record<string, unknown>;
@@ -38,13 +39,13 @@ export interface OfficeStore {
 }
 
 const PARTNERS: Array<[string, string]> = [
-  ['孙七', '13600003333'],
-  ['钱小红', '13600004444'],
-  ['李建国', '13600005555'],
+  ['孙建平', '13605318827'],
+  ['钱小红', '13853172609'],
+  ['李建国', '15966030418'],
 ];
 const TEAM_LEADERS: Array<[string, string]> = [
-  ['郑队长', '13300006666'],
-  ['冯队长', '13300007777'],
+  ['郑海波', '13356118025'],
+  ['冯建军', '18653120794'],
 ];
 const ADDRESSES = ['山东省济南市历下区泉城路1号', '河北省石家庄市正定县东街12号', '江苏省徐州市铜山区汉王镇8号'];
 /** Submission days; the fourth lies before the earliest day the list can be filtered from. */
@@ -124,8 +125,8 @@ export function makeBusinessRecord(orderId: string, overrides: Json = {}): Json 
     householdInfoStatus: 1,
     houseSpecialStatus: 1,
     ownerUserId: `U-${orderId}`,
-    ownerName: '周八',
-    ownerContactPhone: '13500004444',
+    ownerName: '周德明',
+    ownerContactPhone: '13505316482',
     idCard: '370102199001011234',
     nationality: '汉',
     gender: 1,
@@ -269,7 +270,7 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
     const road = '{"width":3.5,"height":4,"indurate":1}';
     return {
       textRecord: '业主要求尽量避开东侧烟囱',
-      ownerName: '周八',
+      ownerName: '周德明',
       orderFileReqs: [surveyFile(orderId, 1, 'photo'), surveyFile(orderId, 2, 'video')],
       houseList: [
         makeHouseInfoJson({
@@ -353,7 +354,7 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
   }
   return {
     textRecord: '',
-    ownerName: '吴九',
+    ownerName: '吴桂芳',
     orderFileReqs: [],
     houseList: [
       makeHouseInfoJson({
@@ -495,8 +496,8 @@ export function makeDeliveryDetail(orderId: string, n: number): Json {
     id: 800 + n,
     orderId,
     applicationMode: n % 2 === 0 ? 1 : 2,
-    ownerUserName: '周八',
-    ownerPhone: '13500004444',
+    ownerUserName: '周德明',
+    ownerPhone: '13505316482',
     billingPartnerName: PARTNERS[n % PARTNERS.length]![0],
     billingPartnerPhone: PARTNERS[n % PARTNERS.length]![1],
     remark: '请于周五前发货',
@@ -557,17 +558,7 @@ export function makeOfficeStore(): OfficeStore {
   return { approvals, records, surveys, designs, deliveries, closeRequests, verdicts: [] };
 }
 
-/** A drawing standing for a stored document picture. */
+/** A drawing standing for a stored picture: a card, a document or a site photo, by its name. */
 export function officeFileSvg(name: string): string {
-  const caption = name.replace(/[^\w-]/g, '').slice(0, 30);
-  const card = name.startsWith('id-card');
-  const fill = card ? '#e8eefc' : '#f6f1e4';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${card ? 200 : 320}" viewBox="0 0 320 ${card ? 200 : 320}">
-<rect width="320" height="${card ? 200 : 320}" rx="12" fill="${fill}"/>
-<rect x="24" y="28" width="120" height="12" rx="6" fill="#b9c3dc"/>
-<rect x="24" y="56" width="200" height="10" rx="5" fill="#d0d6e6"/>
-<rect x="24" y="80" width="170" height="10" rx="5" fill="#d0d6e6"/>
-<circle cx="${card ? 260 : 250}" cy="${card ? 100 : 240}" r="34" fill="none" stroke="#c0392b" stroke-width="4"/>
-<text x="24" y="${card ? 180 : 300}" font-size="16" font-family="sans-serif" fill="#445">${caption}</text>
-</svg>`;
+  return pictureSvg(name);
 }

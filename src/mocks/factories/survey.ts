@@ -60,7 +60,7 @@ export function makeSurveyRowJson(overrides: Json = {}): Json {
     ownerUserId: 30001,
     ownerUserName: '王建国',
     ownerPhone: '13700001001',
-    expectedExplorationTime: '2024-06-10 上午',
+    expectedExplorationTime: '2026-11-10 上午',
     rectificationDeadlineTime: null,
     electricStationProvinceCode: '130000',
     electricStationCityCode: '130100',
@@ -73,7 +73,7 @@ export function makeSurveyRowJson(overrides: Json = {}): Json {
     electricStationAddress: '常山东路18号',
     electricStationLongitude: '114.57',
     electricStationLatitude: '38.14',
-    createTime: '2024-06-01 09:30:00',
+    createTime: '2026-11-01 09:30:00',
     mainOrderStatus: '7521001',
     rectificationReason: null,
     ...overrides,
@@ -215,7 +215,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
       ownerUserName: order.owner,
       ownerPhone: `1370000${String(1000 + order.seq)}`,
       electricStationAddress: `常山东路${order.seq}号`,
-      createTime: `2024-06-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
+      createTime: `2026-11-${String(1 + (order.seq % 28)).padStart(2, '0')} 09:30:00`,
       ...order.row,
     }),
     detail: makeSurveyDetailJson({
@@ -226,7 +226,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
     }),
     houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
-      ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2024-06-10 09:12:00' }
+      ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2026-11-10 09:12:00' }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'
@@ -305,7 +305,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
       tab: 2,
       owner,
       progress: 'ready',
-      row: { processNodeStatus: status, rectificationReason: reason, rectificationDeadlineTime: '2024-06-20 18:00:00' },
+      row: { processNodeStatus: status, rectificationReason: reason, rectificationDeadlineTime: '2026-12-31 18:00:00' },
       detail: { rectificationRemarks: reason },
     });
   const first = rectify(31, '钱进', 1005, '屋顶照片不清晰，请重新拍摄');
@@ -350,7 +350,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
         designerName: '周设计',
         designElectricStationCapacity: 21.6,
         estimateElectricStationCapacity: 20,
-        explorationSubmitTime: '2024-06-12 16:20:00',
+        explorationSubmitTime: '2026-11-12 16:20:00',
       },
     });
   // A submitted sun-room survey filled in throughout: what the record views show.

@@ -57,7 +57,60 @@ export interface TeamStore {
   orders: TeamOrder[];
 }
 
-const AREA = [{ code: '340104', addressName: '蜀山区全域' }];
+/** The townships of 蜀山区 the team takes orders in; the district is named by the record itself. */
+const AREA = [
+  { code: '340104100', addressName: '南岗镇' },
+  { code: '340104101', addressName: '井岗镇' },
+  { code: '340104102', addressName: '小庙镇' },
+];
+
+/** A person's own card number, birthday, address and phones, one set per worker. */
+const PEOPLE: Record<number, Partial<TeamWorker>> = {
+  201: {
+    idCard: '340104198507143016',
+    birthday: '1985-07-14',
+    age: 41,
+    address: '安徽省合肥市蜀山区潜山路188号',
+    emergencyContact: '陈秀梅',
+    emergencyContactPhone: '13956017482',
+  },
+  202: {
+    idCard: '340121199110225712',
+    birthday: '1991-10-22',
+    age: 35,
+    address: '安徽省合肥市长丰县水湖镇长丰路46号',
+    phone: '13866127035',
+    emergencyContact: '王丽',
+    emergencyContactPhone: '15056938821',
+  },
+  203: {
+    idCard: '340104198812065238',
+    birthday: '1988-12-06',
+    age: 38,
+    address: '安徽省合肥市蜀山区井岗镇上派路12号',
+    phone: '15855143690',
+    emergencyContact: '赵敏',
+    emergencyContactPhone: '18756024117',
+  },
+  204: {
+    idCard: '340122199304186613',
+    birthday: '1993-04-18',
+    age: 33,
+    address: '安徽省合肥市肥东县店埠镇东城路77号',
+    phone: '18955172804',
+    emergencyContact: '孙丽华',
+    emergencyContactPhone: '13705518236',
+  },
+  205: {
+    idCard: '340123199602273419',
+    birthday: '1996-02-27',
+    age: 30,
+    address: '安徽省合肥市肥西县上派镇金寨南路9号',
+    phone: '17756089213',
+    emergencyContact: '周建平',
+    emergencyContactPhone: '13635601957',
+  },
+};
 
 export function makeTeamWorker(
   overrides: Partial<TeamWorker> & { id: number; userId: number; name: string },
@@ -71,9 +124,9 @@ export function makeTeamWorker(
     birthday: '1990-03-07',
     age: 36,
     address: '安徽省合肥市蜀山区长江西路100号',
-    phone: '13911112222',
+    phone: '13805516241',
     emergencyContact: '王芳',
-    emergencyContactPhone: '13933334444',
+    emergencyContactPhone: '13956081735',
     approvalMaterialStatus: 2,
     rejectionReason: null,
     isEdit: 0,
@@ -82,6 +135,7 @@ export function makeTeamWorker(
     city: '合肥市',
     district: '蜀山区',
     addressInfo: AREA,
+    ...PEOPLE[overrides.id],
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { defineCollection } from '../db';
 import { accountOfToken, openSession } from '../sessions';
+import { CAPTAIN_SIGN_PHONE, SURVEY_SIGN_PHONE } from './home';
 
 /** The one SMS code the stand-in accepts, for every phone and every purpose. */
 export const DEMO_SMS_CODE = '123456';
@@ -139,6 +140,9 @@ export function seedUsers(): DemoUser[] {
     step(4, '13900000041', '安装队长，未绑定银行卡', { bank: false, approveStatus: 1 }),
     step(5, '13900000051', '安装队员，未提交申请', { approveStatus: 0 }),
     step(11, '13900000111', '业务员，未实名认证', { ocrResult: false }),
+    // Finished onboarding, with a contract still to sign on the home page.
+    step(2, SURVEY_SIGN_PHONE, '业务合伙人，已开通踏勘权限，待签踏勘协议', {}),
+    step(4, CAPTAIN_SIGN_PHONE, '安装队长，个体工商户已注册，待签约', {}),
   ];
 }
 

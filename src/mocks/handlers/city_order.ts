@@ -55,8 +55,8 @@ function agreementOf(task: GridTask): AgreementRecord {
   const status = task.cityOrderAllStatus;
   const stored = status !== 400;
   const record: AgreementRecord = {
-    start: stored ? '2024-08-01T00:00:00' : null,
-    end: stored ? '2044-07-31T00:00:00' : null,
+    start: stored ? '2026-12-01T00:00:00' : null,
+    end: stored ? '2046-11-30T00:00:00' : null,
     description: stored ? '协议共三页，已由业主签字' : null,
     generatorAccountNumber: stored ? '5201003390' : null,
     files: stored
@@ -72,7 +72,7 @@ function agreementOf(task: GridTask): AgreementRecord {
           fileRejectReason: status === 403 && page === 2 ? '第2页签字不清晰' : null,
         }))
       : [],
-    document: stored && status !== 403 ? MEDIA_PATHS.pdf : null,
+    document: stored && status !== 403 ? MEDIA_PATHS.powerContract : null,
   };
   gridAgreements().set(task.order.orderId, record);
   return record;
@@ -147,6 +147,34 @@ function keepFiles(record: GridInfoRecord, files: unknown, types: string[]): voi
       }));
     if (rows.length > 0) record.files[type] = rows;
   }
+}
+
+const COUNT_KEYS = [
+  'parallelAccessConfirm',
+  'filingCertificateUpload',
+  'electricMeterReceive',
+  'agreementUpload',
+  'accessToGridSubmitInfo',
+  'electricDataException',
+] as const;
+
+/** The grid tiles of an account: its tasks that wait for it to act ("去处理"), by step. */
+export function gridCounts(user: DemoUser): Record<string, number> {
+  // A rejected access check is listed as pending, yet nothing is left to do on it.
+  const waiting = gridTasks().filter(
+    (task) =>
+      task.owner === user.accid && PENDING_CODES.has(task.cityOrderAllStatus) && task.cityOrderAllStatus !== 101,
+  );
+  const counts: Record<string, number> = Object.fromEntries(
+    COUNT_KEYS.map((key, index) => [key, waiting.filter((task) => task.cityOrderType === index + 1).length]),
+  );
+  counts.orderExceptionCount = abnormalCount(user);
+  return counts;
+}
+
+/** The abnormal orders of the account. */
+export function abnormalCount(user: DemoUser): number {
+  return abnormalOrders().filter((abnormal) => abnormal.owner === user.accid).length;
 }
 
 type Handler = (body: Record<string, unknown>, user: DemoUser, params: Record<string, string>) => Response;
@@ -254,7 +282,7 @@ export const handlers = [
     return ok({
       orderId: order.orderId,
       createTime: order.createTime,
-      deadLineTime: '2024-06-30 18:00:00',
+      deadLineTime: '2026-12-31 18:00:00',
       siteAddress: order.siteAddress,
       electricStationLongitude: order.longitude,
       electricStationLatitude: order.latitude,
@@ -495,7 +523,7 @@ export const handlers = [
       auditStatus: 1,
       fileRejectReason: null,
     }));
-    record.document = MEDIA_PATHS.pdf;
+    record.document = MEDIA_PATHS.powerContract;
     task.cityOrderAllStatus = 402;
     task.uploadTime = now();
     task.uploaderName = text(body.uploaderName);

@@ -52,6 +52,28 @@ function row(order: DemoConstructionOrder, user: DemoUser, now: number) {
   };
 }
 
+/** The workbench tiles of a team leader or member, counted from the team's own orders. */
+export function constructionCounts(user: DemoUser, now = Date.now()) {
+  const store = constructionStore();
+  expireDispatches(store, now);
+  const orders = inTeam(store, user) ? store.orders : [];
+  const waiting = orders
+    .filter((order) => order.workOrderStatus === 6002 && order.acceptDeadline !== null)
+    .sort((a, b) => (a.acceptDeadline ?? 0) - (b.acceptDeadline ?? 0));
+  const first = waiting[0];
+  const remaining = first?.acceptDeadline ? Math.max(0, Math.floor((first.acceptDeadline - now) / 1000)) : 0;
+  return {
+    toBeReceived: waiting.length,
+    // The countdown over the tile runs for the order whose time ends first.
+    countdown: first ? `${two(Math.floor(remaining / 60))}:${two(remaining % 60)}` : '',
+    seconds: first ? String(remaining) : '',
+    // Accepted, not yet started: crew to name, goods to receive, site to confirm.
+    toBeConstructed: orders.filter((order) => order.workOrderStatus >= 6006 && order.workOrderStatus <= 6010).length,
+    beUnderConstruction: orders.filter((order) => order.constructionOrderStatus === 3).length,
+    toBeFinished: orders.filter((order) => order.constructionOrderStatus === 4).length,
+  };
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 function listAnswer(user: DemoUser, body: Record<string, unknown>): Response {

@@ -62,6 +62,13 @@ function detailOf(order: DemoSurveyOrder): Json {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The survey tiles of an account: what its three survey lists hold. */
+export function surveyTabCounts(user: DemoUser) {
+  const mine = surveyOrders().filter((order) => order.assignee === user.accid);
+  const count = (tab: number) => mine.filter((order) => order.tab === tab).length;
+  return { stayVisitOrderNum: count(1), stayRectificationOrderNum: count(2), designConfirmOrderNum: count(3) };
+}
+
 function listPage(user: DemoUser, body: Json): Response {
   const tab = Number(body.searchType);
   const search = text(body.searchContent).trim();
@@ -276,7 +283,7 @@ export const handlers = [
       signStatus: 1,
       signLongitude: body.signLongitude,
       signLatitude: body.signLatitude,
-      signTime: '2024-06-10 09:12:00',
+      signTime: '2026-11-10 09:12:00',
     };
     order.detail.signStatus = 1;
     return ok(null);
@@ -439,7 +446,7 @@ export const handlers = [
     if (!order) return NO_ORDER();
     return ok({
       explorationRejectReason: order.row.rectificationReason,
-      explorationRejectTime: '2024-06-12 10:00:00',
+      explorationRejectTime: '2026-11-12 10:00:00',
       rejectOption: null,
       processNodeStatus: order.row.processNodeStatus,
       houseDetailVOS: order.houses.map((house) => ({ ...house })),

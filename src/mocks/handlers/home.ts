@@ -4,7 +4,9 @@ import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
 import { businessTabCounts } from './business_order';
-import { constructionStore } from './construction';
+import { abnormalCount, gridCounts } from './city_order';
+import { constructionCounts, constructionStore } from './construction';
+import { surveyTabCounts } from './field_visit';
 import { deliveryCount } from './material';
 import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
@@ -21,13 +23,17 @@ const get = (path: string, answer: (query: URLSearchParams, request: Request) =>
 
 /** A contract of the survey role signed on the demo page ends the partner's sign prompt. */
 function roleStatus(request: Request) {
-  const status = homeData().signStatus;
+  const data = homeData();
+  const phone = findUserByToken(request.headers.get('token'))?.phone ?? '';
+  const status = data.signStatusByPhone[phone] ?? data.signStatus;
   return contractSigned(request, 3) ? { ...status, signStatus: 0 } : status;
 }
 
 /** The team leader's card follows what was confirmed and signed on the demo page. */
 function captainState(request: Request) {
-  const captain = homeData().captain;
+  const data = homeData();
+  const phone = findUserByToken(request.headers.get('token'))?.phone ?? '';
+  const captain = data.captainByPhone[phone] ?? data.captain;
   if (contractSigned(request, 4)) return { ...captain, signContractStatus: 3, buttonStatus: 0 };
   if (onboarding().signedContracts.includes(licenceNumber(request)) && captain.buttonStatus === 1) {
     return { ...captain, individualBusinessStatus: 3, buttonStatus: 4 };
@@ -54,35 +60,53 @@ function approvalCounts(request: Request) {
  * The start-work button opens the clock-in of the order it names, so the count names an order of
  * the caller's crew that waits for the start of work; without one there is nothing to clock in.
  */
-function constructionCounts(request: Request) {
-  const counts = homeData().construction;
+function startWorkOrder(request: Request) {
   const user = findUserByToken(request.headers.get('token'));
   const store = constructionStore();
   const waiting = store.orders
     .filter((order) => order.workOrderStatus === 6010)
     .filter((order) => user !== undefined && (user.accid === store.leaderId || order.crew.includes(user.accid)))
     .sort((a, b) => Number(b.mainOrderStatus === '7521001') - Number(a.mainOrderStatus === '7521001'))[0];
-  return waiting ? { ...counts, orderId: waiting.orderId } : { ...counts, orderId: '', faceAuthStatus: 1 };
+  return waiting ? { orderId: waiting.orderId } : { orderId: '', faceAuthStatus: 1 };
 }
 
 const BASE = 'business/business/';
 const CONSTRUCTION = `${BASE}constructionOrder/app/`;
 
 export const handlers = [
-  ...restPaths(`${BASE}cityOrder/count/:accid`).map((address) => http.post(address, () => ok(homeData().city))),
+  // The grid and construction tiles count what the account's lists hold, so handling an order lowers them.
+  ...post(`${BASE}cityOrder/count/:accid`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().city, ...gridCounts(user) } : homeData().city);
+  }),
   // The business tiles count what the business order lists hold for the account.
   ...post(`${BASE}server/selectBusinessOrderNumByUserName`, (_, request) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(
       user
-        ? { ...homeData().business, ...businessTabCounts(user.accid), stayDeliveryOrderNum: deliveryCount(user) }
+        ? {
+            ...homeData().business,
+            ...businessTabCounts(user.accid),
+            ...surveyTabCounts(user),
+            stayDeliveryOrderNum: deliveryCount(user),
+          }
         : homeData().business,
     );
   }),
-  ...post(`${BASE}server/selectVisitInfoNumByUserName`, () => ok(homeData().survey)),
-  ...post(`${CONSTRUCTION}count`, (_, request) => ok(constructionCounts(request))),
+  ...post(`${BASE}server/selectVisitInfoNumByUserName`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? { ...homeData().survey, ...surveyTabCounts(user) } : homeData().survey);
+  }),
+  ...post(`${CONSTRUCTION}count`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    const counts = user ? { ...homeData().construction, ...constructionCounts(user) } : homeData().construction;
+    return ok({ ...counts, ...startWorkOrder(request) });
+  }),
   ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, (_, request) => ok(approvalCounts(request))),
-  ...get(`${BASE}orderException/count`, () => ok(homeData().exceptionCount)),
+  ...get(`${BASE}orderException/count`, (_, request) => {
+    const user = findUserByToken(request.headers.get('token'));
+    return ok(user ? abnormalCount(user) : homeData().exceptionCount);
+  }),
   ...get(`${CONSTRUCTION}checkIsJoinTeam`, (query) => ok(homeData().joinedTeam.has(Number(query.get('userId'))))),
   ...post(`${CONSTRUCTION}joinTeam`, (body) => {
     const data = homeData();

@@ -1,10 +1,15 @@
 import { HttpResponse, http } from 'msw';
 import { defineCollection } from '../db';
+import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from '../factories/contract_pdf';
 import { samplePdf, sampleVideo } from '../factories/media';
 
 /** Where the demo's sample documents live on the stand-in file service. */
 export const MEDIA_PATHS = {
   pdf: '/mock/media/sample-design.pdf',
+  /** The partner's cooperation agreement ("合作协议.pdf"). */
+  contract: '/mock/media/cooperation-agreement.pdf',
+  /** A station's power purchase and sale contract. */
+  powerContract: '/mock/media/power-purchase-contract.pdf',
   video: '/mock/media/sample-clip.webm',
   missing: '/mock/media/missing.pdf',
   study: '/mock/study/Instructional/',
@@ -20,6 +25,19 @@ export const handlers = [
       headers: { 'Content-Type': 'application/pdf' },
     });
   }),
+  ...(
+    [
+      [MEDIA_PATHS.contract, COOPERATION_AGREEMENT],
+      [MEDIA_PATHS.powerContract, POWER_PURCHASE_CONTRACT],
+    ] as const
+  ).map(([path, text]) =>
+    http.get(path, () => {
+      documentDownloads().push(path);
+      return HttpResponse.arrayBuffer(contractPdf(text).buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'application/pdf' },
+      });
+    }),
+  ),
   http.get(MEDIA_PATHS.video, ({ request }) => videoAnswer(request)),
   // The study videos of the content host: every one plays the sample clip.
   http.get(`${MEDIA_PATHS.study}*`, ({ request }) => videoAnswer(request)),

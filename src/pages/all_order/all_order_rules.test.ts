@@ -81,11 +81,11 @@ describe('list card', () => {
   it('the salesman falls back on the billing partner, name and phone each on its own', () => {
     expect(
       rowSalesman(
-        row({ billingSalesName: '', billingPartnerName: '孙七', billingSalesPhone: '', billingPartnerPhone: '136' }),
+        row({ billingSalesName: '', billingPartnerName: '孙建平', billingSalesPhone: '', billingPartnerPhone: '136' }),
       ),
-    ).toEqual({ name: '孙七', phone: '136' });
+    ).toEqual({ name: '孙建平', phone: '136' });
     expect(
-      rowSalesman(row({ billingSalesName: '李四', billingSalesPhone: '135', billingPartnerName: '孙七' })),
+      rowSalesman(row({ billingSalesName: '李四', billingSalesPhone: '135', billingPartnerName: '孙建平' })),
     ).toEqual({
       name: '李四',
       phone: '135',

@@ -3,21 +3,9 @@ import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useBottomSpace } from '../../widgets/buttons/bottom_inset';
 import { BasePage } from '../base/base_page';
+import { StudyThumb } from './study_thumb';
 import { STUDY_VIDEOS, studyVideoAddress } from './study_videos';
 import './study.css';
-
-/** Our own thumbnail: the video's number on the theme's blue. */
-function StudyThumb({ number }: { number: string }) {
-  return (
-    <svg className="qz-study__thumb" viewBox="0 0 96 64" aria-hidden>
-      <rect width="96" height="64" rx="6" fill="#102FA5" />
-      <path d="M10 50 L34 26 L50 40 L62 30 L86 50 Z" fill="#3D5BD0" />
-      <text x="48" y="24" textAnchor="middle" fontSize="16" fill="#fff" fontFamily="sans-serif">
-        {number}
-      </text>
-    </svg>
-  );
-}
 
 /** The practical teaching videos; the list is part of the app, nothing is asked of the server. */
 export default function StudyPage() {
@@ -38,7 +26,7 @@ export default function StudyPage() {
               void NavigatorUtils.push(videoPlayerRoute, { arguments: { url: studyVideoAddress(video), title: '' } })
             }
           >
-            <StudyThumb number={video.number} />
+            <StudyThumb title={video.title} number={video.number} />
             <span className="qz-study__title">{video.title}</span>
             <PlayOutline className="qz-study__play" aria-hidden />
           </button>

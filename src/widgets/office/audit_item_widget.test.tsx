@@ -57,13 +57,13 @@ describe('audit page by kind of work', () => {
       'orderclose',
       { returnType: 1 },
       AuditPaths.orderclose,
-      { orderId: 'HLV2406', type: 2, returnType: 1, closeReason: '客户取消', name: '吴九', phone: '13400005555' },
+      { orderId: 'HLV2406', type: 2, returnType: 1, closeReason: '客户取消', name: '吴桂芳', phone: '13475208836' },
     ],
     [
       'orderclose',
       { returnType: null },
       AuditPaths.orderclose,
-      { orderId: 'HLV2406', type: 2, returnType: null, closeReason: '客户取消', name: '吴九', phone: '13400005555' },
+      { orderId: 'HLV2406', type: 2, returnType: null, closeReason: '客户取消', name: '吴桂芳', phone: '13475208836' },
     ],
   ])('%s %j opens %s with %j', (dataSource, extra, path, args) => {
     expect(auditActionFor(row({ dataSource, ...extra }))).toEqual({ kind: 'page', path, arguments: args });
@@ -179,7 +179,7 @@ describe('AuditItemWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: '导航到电站' }));
     expect(route).toHaveBeenCalledWith('36.66', '117.02');
     expect(view.names()).toEqual(['/']);
-    await userEvent.click(screen.getByText('孙七'));
+    await userEvent.click(screen.getByText('孙建平'));
     await settleTransitions();
     expect(view.names()).toEqual(['/', ORDER_DETAIL_PATH]);
     expect(JSON.parse(screen.getByTestId('args').textContent ?? '')).toEqual({ orderId: 'HLV2406' });

@@ -70,14 +70,14 @@ describe('TKListItem', () => {
     expect(screen.getByText('TK20240601001')).toBeTruthy();
     expect(screen.getByText('待踏勘')).toBeTruthy();
     expect(screen.getByText('期望踏勘时间：')).toBeTruthy();
-    expect(screen.getByText('2024-06-03 上午')).toBeTruthy();
+    expect(screen.getByText('2026-11-03 上午')).toBeTruthy();
     expect(screen.getByRole('button', { name: '拨打电话' })).toBeTruthy();
     expect(screen.queryByText(/整改原因/)).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: '立即踏勘' }));
     expect(onTapButton).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'TK20240601001' }));
     expect(onTapItem).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByText('赵六'));
+    await userEvent.click(screen.getByText('赵立军'));
     expect(onTapItem).toHaveBeenCalledTimes(1);
   });
 
@@ -87,7 +87,7 @@ describe('TKListItem', () => {
     );
     const chip = screen.getByText('驳回整改');
     expect(chip.style.color.toUpperCase()).toBe('#E02020');
-    expect(screen.getByText('2024-06-05 18:30')).toBeTruthy();
+    expect(screen.getByText('2026-12-29 18:30')).toBeTruthy();
     expect(screen.getByText('请在此时间前完成')).toBeTruthy();
     expect(screen.getByText('整改原因：屋顶照片不清晰')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '拨打电话' })).toBeNull();

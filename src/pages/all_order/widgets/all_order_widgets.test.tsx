@@ -176,10 +176,10 @@ describe('AllOrderItemWidget', () => {
   });
 
   it('shows "-" for what is missing and the partner for an empty sales name; a tap opens the row', async () => {
-    const onTap = card({ applicationMode: 3, billingSalesName: '', billingPartnerName: '孙七' });
+    const onTap = card({ applicationMode: 3, billingSalesName: '', billingPartnerName: '孙建平' });
     expect(screen.getByText('业主：').nextElementSibling?.textContent).toBe('-');
     expect(screen.getByText('申请模式：').nextElementSibling?.textContent).toBe('-');
-    expect(screen.getByText('业务员：').nextElementSibling?.textContent).toBe('孙七');
+    expect(screen.getByText('业务员：').nextElementSibling?.textContent).toBe('孙建平');
     expect(screen.getByText('---')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '订单 QZ1' }));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -39,8 +39,8 @@ describe('UploadAgreementCubit', () => {
     const rectify = new UploadAgreementCubit(rejected.order.orderId);
     await rectify.load();
     expect(rectify.state).toMatchObject({
-      startDate: '2024-08-01',
-      endDate: '2044-07-31',
+      startDate: '2026-12-01',
+      endDate: '2046-11-30',
       generatorNumber: '5201003390',
       description: '协议共三页，已由业主签字',
       photos: [],

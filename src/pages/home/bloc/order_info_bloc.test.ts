@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
 import { constructionStore } from '../../../mocks/handlers/construction';
+import { surveyTabCounts } from '../../../mocks/handlers/field_visit';
 import { homeData } from '../../../mocks/handlers/home';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
@@ -144,20 +146,22 @@ describe('answers', () => {
   });
 
   it('a count that fails after a success drops the counters but stays loaded', async () => {
+    // What the partner's own survey list holds.
+    const visits = surveyTabCounts(findUserByPhone(finishedAccountPhone(2))!).stayVisitOrderNum;
     const bloc = new OrderInfoBloc();
     const { states } = recordStates(bloc);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(5);
+    expect(bloc.state.orderInfo?.stayVisitOrderNum).toBe(visits);
     controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
     expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
-      [5, true],
+      [visits, true],
       [null, true],
     ]);
     // The first answer's state is what a view got; the failure did not change it.
-    expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(5);
+    expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(visits);
   });
 
   it.each([

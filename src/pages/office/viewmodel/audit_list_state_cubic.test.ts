@@ -26,8 +26,8 @@ describe('the approval list', () => {
     const list = recordStates(cubic.list);
     await cubic.refresh();
     expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
-    await cubic.search('孙七');
-    await cubic.search('孙七');
+    await cubic.search('孙建平');
+    await cubic.search('孙建平');
     expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI004']);
     await cubic.applyDateRange({ startTime: d(2026, 1, 1), endTime: d(2026, 12, 31) });
     expect(ids(cubic)).toEqual(['HLV09BI001']);
@@ -35,8 +35,8 @@ describe('the approval list', () => {
       bodies.map(({ keyword, startTime, endTime, pageNum }) => ({ keyword, startTime, endTime, pageNum })),
     ).toEqual([
       { keyword: null, startTime: null, endTime: null, pageNum: 1 },
-      { keyword: '孙七', startTime: null, endTime: null, pageNum: 1 },
-      { keyword: '孙七', startTime: '2026-01-01', endTime: '2026-12-31', pageNum: 1 },
+      { keyword: '孙建平', startTime: null, endTime: null, pageNum: 1 },
+      { keyword: '孙建平', startTime: '2026-01-01', endTime: '2026-12-31', pageNum: 1 },
     ]);
     expect(list.states.map((s) => s.status)).toEqual(['loading', 'success', 'success', 'success']);
   });

@@ -27,7 +27,7 @@ const remark = () => screen.getByRole('textbox', { name: '审核备注' });
 describe('the close-order panel', () => {
   it('shows the partner and the reason, and passes with the remark typed', async () => {
     const result = open();
-    expect(dialog().textContent).toContain('业务合伙人：孙七');
+    expect(dialog().textContent).toContain('业务合伙人：孙建平');
     expect(dialog().textContent).toContain('关单原因：客户取消');
     await userEvent.type(remark(), '同意');
     await userEvent.click(screen.getByRole('button', { name: '同意关单' }));

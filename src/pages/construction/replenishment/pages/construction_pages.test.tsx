@@ -211,19 +211,20 @@ describe('the crew confirmation', () => {
 
     await userEvent.click(screen.getByRole('button', { name: '新增人员' }));
     await settleTransitions();
-    for (const name of [/张一/, /李二/, /赵三/]) await userEvent.click(await screen.findByRole('checkbox', { name }));
+    for (const name of [/张永福/, /李春雷/, /赵德胜/])
+      await userEvent.click(await screen.findByRole('checkbox', { name }));
     await userEvent.click(within(topPage()).getByRole('button', { name: '确认' }));
     await settleTransitions();
     expect(view.names().at(-1)).toBe(ConstructionPaths.memberConfirmation.path);
 
     await userEvent.click(screen.getByRole('button', { name: /选择组长/ }));
-    await screen.findByRole('button', { name: '选择下一项：李二' });
+    await screen.findByRole('button', { name: '选择下一项：李春雷' });
     await userEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
     await userEvent.click(within(topPage()).getByRole('button', { name: /选择收货人/ }));
-    fireEvent.click(await screen.findByRole('button', { name: '选择下一项：李二' }));
+    fireEvent.click(await screen.findByRole('button', { name: '选择下一项：李春雷' }));
     await settleTransitions();
     await userEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1)!);
-    expect(await screen.findByText('张一 | 13700000001')).toBeTruthy();
+    expect(await screen.findByText('张永福 | 13791058246')).toBeTruthy();
     expect(topPage().querySelectorAll('.qz-member-card')).toHaveLength(3);
 
     // The second tap comes while the first is on its way.
@@ -234,7 +235,7 @@ describe('the crew confirmation', () => {
     expect(await screen.findByText('提交失败')).toBeTruthy();
     expect(submissions()).toBe(1);
     expect(topPage().querySelectorAll('.qz-member-card')).toHaveLength(3);
-    expect(within(topPage()).getByText(/李二/, { selector: '.qz-team-form__value' })).toBeTruthy();
+    expect(within(topPage()).getByText(/李春雷/, { selector: '.qz-team-form__value' })).toBeTruthy();
 
     server.resetHandlers();
     await userEvent.click(within(topPage()).getByRole('button', { name: '确认' }));
@@ -263,8 +264,8 @@ describe('the crew confirmation', () => {
     await settleTransitions();
     expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
-    expect(await screen.findByText('张一 | 13700000001')).toBeTruthy();
-    expect(screen.getByText(/李二/, { selector: '.qz-team-form__value' })).toBeTruthy();
+    expect(await screen.findByText('张永福 | 13791058246')).toBeTruthy();
+    expect(screen.getByText(/李春雷/, { selector: '.qz-team-form__value' })).toBeTruthy();
     // Read-only: nothing to add, delete or confirm.
     for (const name of ['新增人员', '删除', '确认']) expect(screen.queryByRole('button', { name })).toBeNull();
   });

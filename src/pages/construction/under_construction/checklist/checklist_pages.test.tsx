@@ -94,7 +94,7 @@ describe('the grid-connection box page', () => {
   it('read-only in rectification: even the leader gets no capture tile, delete icon or save button', async () => {
     await openBox({ canEdit: false, isRectification: true, groupLeaderId: 10004 });
     const page = within(topPage());
-    expect(page.getAllByText('(张一拍摄)')).toHaveLength(3);
+    expect(page.getAllByText('(张永福拍摄)')).toHaveLength(3);
     expect(page.queryByRole('button', { name: /现场拍摄|上传视频|保存|手动录入|扫码录入|删除/ })).toBeNull();
   });
 

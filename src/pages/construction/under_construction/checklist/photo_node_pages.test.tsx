@@ -79,7 +79,7 @@ describe('the lightning protection page', () => {
 
   it('read-only in rectification: the stored photos show, nothing can be taken, removed or saved', async () => {
     const { page } = await openLightning(RECTIFYING, { canEdit: false, isRectification: true });
-    expect(page.getAllByText('(张一拍摄)')).toHaveLength(3);
+    expect(page.getAllByText('(张永福拍摄)')).toHaveLength(3);
     expect(page.queryByRole('button', { name: /现场拍摄|保存|删除/ })).toBeNull();
   });
 });

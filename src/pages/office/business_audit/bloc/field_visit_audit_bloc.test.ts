@@ -44,7 +44,7 @@ describe('loading the survey', () => {
     expect(state.houseList.map((house) => house.houseType)).toEqual([1, 2, 3]);
     expect([state.textRecord, state.ownerName, state.orderFileReqs.length]).toEqual([
       '业主要求尽量避开东侧烟囱',
-      '周八',
+      '周德明',
       2,
     ]);
     expect([state.hasAgreeOrReject, state.hasReject]).toEqual([false, false]);

@@ -27,7 +27,7 @@ async function open(args: Record<string, unknown>) {
   let closed!: Promise<unknown>;
   act(() => {
     closed = NavigatorUtils.push(OfficePaths.customsDocumentAudit, {
-      arguments: { orderId: ORDER, name: '吴九', phone: '13600005555', closeReason: '客户取消', ...args },
+      arguments: { orderId: ORDER, name: '吴桂芳', phone: '15966030418', closeReason: '客户取消', ...args },
     });
   });
   await settleTransitions();

@@ -185,7 +185,7 @@ describe('the inverter audit', () => {
 describe('the photo nodes', () => {
   it('the panorama carries marks and the verdict bar; its pass goes to the single-node path', async () => {
     await openOverview();
-    await openRow(/^全景俯瞰图/, '(张一拍摄)');
+    await openRow(/^全景俯瞰图/, '(张永福拍摄)');
     await settled();
     expect(page().getAllByRole('button', { name: '标记照片' })).toHaveLength(1);
     await userEvent.click(page().getByRole('button', { name: '通过' }));
@@ -201,7 +201,7 @@ describe('the photo nodes', () => {
 
   it('the other photos are only shown: no marks, no verdict', async () => {
     await openOverview();
-    await openRow(/^其他照片/, '(张一拍摄)');
+    await openRow(/^其他照片/, '(张永福拍摄)');
     expect(topPage().querySelectorAll('.qz-thumbnail').length).toBe(2);
     expect(page().queryByRole('button', { name: '标记照片' })).toBeNull();
     expect(page().queryByRole('button', { name: '通过' })).toBeNull();

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { VisitPaths } from '../pages/field_visit/api/visit_paths';
+import { loginAs } from '../test';
+
+const B = 'business/business/';
+
+/** Posts to the stand-in as the logged-in account and returns the answer's data. */
+async function post(token: string, path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`/mock/test/${path}`, location.href), {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { code: number; message: string; data: Record<string, unknown> };
+  expect(envelope.message).toBe('success');
+  return envelope.data;
+}
+
+async function logIn(role: number) {
+  const account = await loginAs(role);
+  return { token: account.token ?? '', accid: account.accid! };
+}
+
+describe('the workbench counts follow the orders', () => {
+  it('a confirmed grid access leaves the access tile and opens a filing certificate to upload', async () => {
+    const { token, accid } = await logIn(1);
+    const count = () => post(token, `${B}cityOrder/count/${accid}`);
+    const before = await count();
+    const list = await post(token, `${B}cityOrder/list`, { cityOrderType: 1, cityOrderStatus: 0, pageSize: 100 });
+    // The tile counts the checks still to make, as the list shows them with "去处理".
+    const open = (list.data as Array<{ orderId: string; cityOrderAllStatus: number }>).filter(
+      (row) => row.cityOrderAllStatus === 100,
+    );
+    expect(open.length).toBeGreaterThan(2);
+    expect(before.parallelAccessConfirm).toBe(open.length);
+
+    await post(token, `${B}cityOrder/submit`, { orderId: open[0]!.orderId, verificationResult: 1 });
+    const passed = await count();
+    expect(passed.parallelAccessConfirm).toBe(open.length - 1);
+    expect(passed.filingCertificateUpload).toBe((before.filingCertificateUpload as number) + 1);
+
+    // A rejected check is done as well.
+    await post(token, `${B}cityOrder/submit`, {
+      orderId: open[1]!.orderId,
+      verificationResult: 2,
+      rejectReason: '容量不足',
+    });
+    expect((await count()).parallelAccessConfirm).toBe(open.length - 2);
+  });
+
+  it('the abnormal order count is the number of the partner’s abnormal orders', async () => {
+    const { token, accid } = await logIn(1);
+    const response = await fetch(new URL(`/mock/test/${B}orderException/count?accId=${accid}`, location.href), {
+      headers: { token },
+    });
+    const count = ((await response.json()) as { data: number }).data;
+    const list = await fetch(new URL(`/mock/test/${B}orderException/list/?accId=${accid}`, location.href), {
+      headers: { token },
+    });
+    expect(count).toBe(((await list.json()) as { data: unknown[] }).data.length);
+  });
+
+  it('an accepted construction order leaves "未接单" for "待施工"', async () => {
+    const { token } = await logIn(4);
+    const C = `${B}constructionOrder/app/`;
+    const count = () => post(token, `${C}count`);
+    const before = await count();
+    const list = await post(token, `${C}queryConstructionOrderList`, { constructionOrderStatus: 2, pageNum: 1 });
+    const dispatched = (list.data as Array<{ orderId: string; workOrderStatus: number }>).filter(
+      (row) => row.workOrderStatus === 6002,
+    );
+    expect(dispatched.length).toBeGreaterThan(1);
+    expect(before.toBeReceived).toBe(dispatched.length);
+    expect(Number(before.seconds)).toBeGreaterThan(0);
+
+    await post(token, `${C}submitConfirm`, { orderId: dispatched[0]!.orderId });
+
+    const after = await count();
+    expect(after.toBeReceived).toBe(dispatched.length - 1);
+    expect(after.toBeConstructed).toBe((before.toBeConstructed as number) + 1);
+  });
+
+  it('the team member sees the team’s counts; the under-construction and finished tiles match their lists', async () => {
+    const { token } = await logIn(5);
+    const C = `${B}constructionOrder/app/`;
+    const counts = await post(token, `${C}count`);
+    for (const [status, key] of [
+      [3, 'beUnderConstruction'],
+      [4, 'toBeFinished'],
+    ] as const) {
+      const list = await post(token, `${C}queryConstructionOrderList`, { constructionOrderStatus: status, pageNum: 1 });
+      expect(counts[key]).toBe((list.data as unknown[]).length);
+    }
+  });
+});
+
+describe('the survey tiles', () => {
+  it.each([
+    [3, 'selectVisitInfoNumByUserName'],
+    [2, 'selectBusinessOrderNumByUserName'],
+  ])('role %i: each survey tile is what its survey list holds', async (role, path) => {
+    const { token, accid } = await logIn(role);
+    const counts = await post(token, `${B}server/${path}`, { userName: accid });
+    for (const [tab, key] of [
+      [1, 'stayVisitOrderNum'],
+      [2, 'stayRectificationOrderNum'],
+      [3, 'designConfirmOrderNum'],
+    ] as const) {
+      const list = await post(token, VisitPaths.orderList, {
+        userId: accid,
+        searchType: tab,
+        page: 1,
+        pageSize: 100,
+      });
+      expect(counts[key], key).toBe(list.rows);
+    }
+  });
+});

@@ -1,0 +1,113 @@
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from './contract_pdf';
+import { samplePdf } from './media';
+import { pictureKind, pictureSvg } from './pictures';
+
+describe('the demo pictures', () => {
+  it.each([
+    ['electricity_meter_number.png', 'meter'],
+    ['other-meter', 'meter'],
+    ['artificial_bwx_view.jpg', 'box'],
+    ['box-wiring', 'box'],
+    ['combinedCagePositionPanorama', 'box'],
+    ['artificial_nbq_view.jpg', 'inverter'],
+    ['inverterPositionPanorama', 'inverter'],
+    ['H1-cable-roof', 'cable'],
+    ['H2-earth-ground', 'earthing'],
+    ['groundwork_roof.png', 'bracket'],
+    ['H1-side', 'bracket'],
+    ['artificial_house_inside_view.png', 'house'],
+    ['TK2406031-courtyard-1', 'house'],
+    ['panorama-SG202612210012', 'aerial'],
+    ['artificial_survey_sketch.png', 'sketch'],
+    ['artificial_house_top_south.jpg', 'roof'],
+    ['H1-B2-roofBarrierPhoto-1', 'roof'],
+    ['filing_certificate.png', 'document'],
+    ['house-certificate-2', 'document'],
+    ['licence', 'document'],
+    ['id-card-front', 'idFront'],
+    ['idcard-back', 'idBack'],
+    ['bankcard', 'bankcard'],
+    ['damage-1', 'goods'],
+    ['anything-else', 'house'],
+  ])('%s is drawn as %s', (name, kind) => {
+    expect(pictureKind(name)).toBe(kind);
+  });
+
+  it.each([
+    'roof',
+    'aerial_view',
+    'house',
+    'meter',
+    'box',
+    'inverter',
+    'cable',
+    'earth',
+    'bracket',
+    'sketch',
+    'damage',
+    'id-card-front',
+    'id-card-back',
+    'bankcard',
+    'licence',
+  ])('the %s drawing is well-formed SVG', (name) => {
+    const drawing = pictureSvg(name);
+    expect(new DOMParser().parseFromString(drawing, 'image/svg+xml').getElementsByTagName('parsererror')).toHaveLength(
+      0,
+    );
+    // A repeated attribute makes the whole picture unreadable to a browser.
+    for (const [, attributes] of drawing.matchAll(/<\w+([^>]*)>/g)) {
+      const names = [...(attributes ?? '').matchAll(/\s([\w:-]+)=/g)].map((match) => match[1]);
+      expect(names.length, attributes).toBe(new Set(names).size);
+    }
+    expect(drawing).not.toMatch(/[&<](?![a-z/!])/);
+  });
+
+  it('no picture carries its file name, and each kind looks different', () => {
+    const names = [
+      'electricity_meter_number',
+      'artificial_bwx_view',
+      'H1-cable-roof',
+      'licence',
+      'TK2406031-courtyard-1',
+    ];
+    const drawings = names.map(pictureSvg);
+    drawings.forEach((drawing, i) => {
+      expect(drawing.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+      expect(drawing).not.toContain(names[i]);
+    });
+    expect(new Set(drawings).size).toBe(names.length);
+  });
+});
+
+/** The text pdf.js reads from the first page. */
+async function pageText(bytes: Uint8Array): Promise<string> {
+  const task = getDocument({ data: bytes, useSystemFonts: false });
+  const page = await (await task.promise).getPage(1);
+  const content = await page.getTextContent();
+  await task.destroy();
+  return content.items.map((item) => ('str' in item ? item.str : '')).join('');
+}
+
+describe('the demo contracts', () => {
+  it.each([
+    [
+      'cooperation agreement',
+      COOPERATION_AGREEMENT,
+      ['光伏电站合作协议', '甲方：安徽霁岚川新能源科技有限公司', '第三条 结算方式', '乙方（签字）'],
+    ],
+    ['power purchase contract', POWER_PURCHASE_CONTRACT, ['分布式光伏发电项目购售电合同', '购电人', '售电人（签字）']],
+  ])('the %s reads as Chinese text', async (_, contract, expected) => {
+    const text = await pageText(contractPdf(contract));
+    for (const part of expected) expect(text).toContain(part);
+    expect(text).not.toMatch(/example\.com|design drawing/i);
+  });
+
+  it('the design drawing is titled in Chinese and keeps its link', async () => {
+    const text = await pageText(samplePdf());
+    expect(text).toContain('户用光伏电站设计图纸');
+    expect(text).toContain('屋面A：组件12块');
+    expect(text).toContain('设计说明：https://example.com/design');
+  });
+});
