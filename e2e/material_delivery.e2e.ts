@@ -83,10 +83,10 @@ test('a refused shipment request keeps the form and says why', async ({ appPage:
   await top(page).getByRole('button', { name: '选择预计接货时间' }).click();
   await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
   await top(page).getByRole('textbox', { name: '备注' }).fill('先打电话');
-  await page.evaluate(
-    async () =>
-      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '订单不存在或已申请发货', data: null }),
-  );
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('server/applyDelivery');
+    await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '订单不存在或已申请发货', data: null });
+  });
   await top(page).getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('订单不存在或已申请发货')).toBeVisible();
   expect(await topRoute(page)).toBe(SHIPMENT);

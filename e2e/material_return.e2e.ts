@@ -132,10 +132,10 @@ test('a refused cancellation keeps the reason and says why', async ({ appPage: p
   await openPath(page, FEEDBACK, { arguments: { orderId: UNDER_CONSTRUCTION } });
   await expect.poll(() => topRoute(page)).toBe(FEEDBACK);
   await top(page).getByRole('textbox', { name: '原因' }).fill('屋顶无法施工');
-  await page.evaluate(
-    async () =>
-      await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '该订单已申请农户毁单', data: null }),
-  );
+  await page.evaluate(async () => {
+    await window.__qzDemo!.control.onlyPaths('orderclose/closeApply');
+    await window.__qzDemo!.control.failNext(200, 1, { code: 500, message: '该订单已申请农户毁单', data: null });
+  });
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('该订单已申请农户毁单')).toBeVisible();
   expect(await topRoute(page)).toBe(FEEDBACK);
