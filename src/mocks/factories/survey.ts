@@ -62,17 +62,18 @@ export function makeSurveyRowJson(overrides: Json = {}): Json {
     ownerPhone: '13700001001',
     expectedExplorationTime: '2026-11-10 上午',
     rectificationDeadlineTime: null,
-    electricStationProvinceCode: '130000',
-    electricStationCityCode: '130100',
-    electricStationCountyCode: '130123',
-    electricStationTownCode: '130123100',
-    electricStationProvinceName: '河北省',
-    electricStationCityName: '石家庄市',
-    electricStationCountyName: '正定县',
-    electricStationTownName: '正定镇',
-    electricStationAddress: '常山东路18号',
-    electricStationLongitude: '114.57',
-    electricStationLatitude: '38.14',
+    electricStationProvinceCode: '340000',
+    electricStationCityCode: '340100',
+    electricStationCountyCode: '340104',
+    electricStationTownCode: '340104102',
+    electricStationProvinceName: '安徽省',
+    electricStationCityName: '合肥市',
+    electricStationCountyName: '蜀山区',
+    electricStationTownName: '南岗镇',
+    electricStationAddress: '长江西路1688号',
+    // A few hundred metres from the demo phone's position, so a sign-in there is at the house.
+    electricStationLongitude: '117.2361',
+    electricStationLatitude: '31.8283',
     createTime: '2026-11-01 09:30:00',
     mainOrderStatus: '7521001',
     rectificationReason: null,
@@ -226,7 +227,7 @@ function makeOrder(order: OrderSpec): DemoSurveyOrder {
     }),
     houses: makeOrderHouses(orderId, 5000 + order.seq * 10, progress === 'ready', product, order.mode ?? 1),
     sign: signed
-      ? { signStatus: 1, signLongitude: '114.57', signLatitude: '38.14', signTime: '2026-11-10 09:12:00' }
+      ? { signStatus: 1, signLongitude: '117.2361', signLatitude: '31.8283', signTime: '2026-11-10 09:12:00' }
       : null,
     confirm:
       progress === 'confirmed' || progress === 'ready'

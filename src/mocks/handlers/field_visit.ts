@@ -267,6 +267,26 @@ function saveSection(order: DemoSurveyOrder, house: Json, body: Json): void {
   order.detail.explorationHouseStatus = complete ? 1 : 0;
 }
 
+/** How far from the station the server takes a sign-in as made at the house. */
+export const SIGN_IN_RADIUS_M = 1000;
+export const SIGN_IN_TOO_FAR_TEXT = '当前位置距离电站超过1公里，请到现场签到';
+
+/** Great-circle distance of two positions in metres; null when either is not a position. */
+export function metresBetween(
+  a: { longitude: unknown; latitude: unknown },
+  b: { longitude: unknown; latitude: unknown },
+): number | null {
+  const [lon1, lat1, lon2, lat2] = [a.longitude, a.latitude, b.longitude, b.latitude].map((value) =>
+    typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN,
+  ) as [number, number, number, number];
+  if (![lon1, lat1, lon2, lat2].every(Number.isFinite)) return null;
+  const radians = (degrees: number) => (degrees * Math.PI) / 180;
+  const h =
+    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
 // ---- handlers ----
 
 export const handlers = [
@@ -279,6 +299,11 @@ export const handlers = [
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     if (!text(body.signLongitude) || !text(body.signLatitude)) return fail(500, '未获取到定位信息');
+    const distance = metresBetween(
+      { longitude: body.signLongitude, latitude: body.signLatitude },
+      { longitude: order.row.electricStationLongitude, latitude: order.row.electricStationLatitude },
+    );
+    if (distance !== null && distance > SIGN_IN_RADIUS_M) return fail(500, SIGN_IN_TOO_FAR_TEXT);
     order.sign = {
       signStatus: 1,
       signLongitude: body.signLongitude,

@@ -14,8 +14,8 @@ const labelsShown = () => screen.getAllByText(/：$/).map((node) => node.textCon
 
 describe('getOrderInfoCard', () => {
   it.each([
-    ['every part', {}, '河北省-石家庄市-正定县-正定镇-常山东路18号'],
-    ['no town', { electricStationTownName: null }, '河北省-石家庄市-正定县--常山东路18号'],
+    ['every part', {}, '安徽省-合肥市-蜀山区-南岗镇-长江西路1688号'],
+    ['no town', { electricStationTownName: null }, '安徽省-合肥市-蜀山区--长江西路1688号'],
     [
       'no part at all',
       {
@@ -62,7 +62,7 @@ describe('getOrderInfoCard', () => {
     unmount();
     render(getOrderInfoCard(detailOf()));
     await userEvent.click(screen.getByRole('button', { name: '查看位置' }));
-    expect(open).toHaveBeenCalledWith('38.14', '114.57');
+    expect(open).toHaveBeenCalledWith('31.8283', '117.2361');
     open.mockRestore();
   });
 });

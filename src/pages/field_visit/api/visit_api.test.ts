@@ -39,9 +39,9 @@ const SERVER = '/mock/prod/business/business/server/';
 const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unknown>]> = [
   [
     'signIn',
-    () => signIn('TK2406001', '114.57', '38.14'),
+    () => signIn('TK2406001', '117.2361', '31.8283'),
     'exploration/signIn',
-    { orderId: 'TK2406001', signLongitude: '114.57', signLatitude: '38.14' },
+    { orderId: 'TK2406001', signLongitude: '117.2361', signLatitude: '31.8283' },
   ],
   [
     'requestSignInStatus',
@@ -157,7 +157,7 @@ describe('survey calls', () => {
   });
 
   it('answers the actions as done and the detail as its model', async () => {
-    expect(await signIn('TK2406001', '114.57', '38.14')).toBe(true);
+    expect(await signIn('TK2406001', '117.2361', '31.8283')).toBe(true);
     expect((await submitVisit({ orderId: 'TK2406004' }))?.isSucceed).toBe(true);
     const detail = await requestVisitDetail({ orderId: 'TK2406001' });
     expect(detail).toBeInstanceOf(VisitConfirmListModel);
