@@ -65,7 +65,9 @@ describe('LiveInfoPage', () => {
     expect(field.readOnly).toBe(false);
 
     await userEvent.click(saveButton());
+    // The server's reason, then the page's own "保存失败".
     expect(await screen.findByText('电表编号与用电户号不一致')).toBeTruthy();
+    expect(await screen.findByText('保存失败')).toBeTruthy();
     await waitFor(() => expect(saveButton().getAttribute('aria-disabled')).toBe('false'));
     expect(field.value).toBe('99999');
     expect(within(slot('并网点T接照片')).getAllByRole('button', { name: '删除' })).toHaveLength(1);
