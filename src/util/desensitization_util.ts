@@ -32,10 +32,7 @@ export function maskName(name: string | null | undefined, { keepLast = false } =
  * hides characters 3 to 14 instead (`wide`), and the owner audit page all but the first three
  * and the last four (`keepLastFour`).
  */
-export function maskIdNumber(
-  idNumber: string | null | undefined,
-  { wide = false, keepLastFour = false } = {},
-): string {
+export function maskIdNumber(idNumber: string | null | undefined, { wide = false, keepLastFour = false } = {}): string {
   if (!idNumber) return '';
   if (keepLastFour) return desensitization(idNumber, 3, { end: Array.from(idNumber).length - 4 });
   return wide ? desensitization(idNumber, 3, { end: 15 }) : desensitization(idNumber, 6, { end: 14 });
