@@ -258,3 +258,15 @@ test('settlement tab: a forgotten password is reset with an SMS code, then the n
   await entry.getByRole('button', { name: '确认' }).click();
   await expect(entry).toBeHidden();
 });
+
+test('the team leader opens the demo contract from "去签约" on the licence card', async ({ appPage: page }) => {
+  await loginAs(page, 4);
+  const card = top(page).getByTestId('captain-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByRole('button', { name: '去签约' }).click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, '/pages/mine/licenseSignPage']);
+  await expect(page.getByText('获取地址错误')).toHaveCount(0);
+  const frame = top(page).frameLocator('iframe[title="签约"]');
+  await expect(frame.getByText('合作协议（演示）')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'home-captain-signing-page');
+});
