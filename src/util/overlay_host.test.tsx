@@ -22,7 +22,14 @@ describe('OverlayHost', () => {
       expect(screen.getByText('首页内容')).toBeTruthy();
 
       // Another overlay still opens and draws.
-      act(() => void openOverlay((close) => <button onClick={() => close('ok')}>第二个</button>));
+      act(
+        () =>
+          void openOverlay((close) => (
+            <button type="button" onClick={() => close('ok')}>
+              第二个
+            </button>
+          )),
+      );
       await userEvent.click(await screen.findByRole('button', { name: '第二个' }));
 
       await userEvent.click(screen.getByRole('button', { name: '返回' }));
