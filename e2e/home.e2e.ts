@@ -9,6 +9,7 @@ import {
   routeNames,
   screenshot,
   settled,
+  startAtLogin,
   test,
   top,
 } from './fixtures';
@@ -259,8 +260,13 @@ test('settlement tab: a forgotten password is reset with an SMS code, then the n
   await expect(entry).toBeHidden();
 });
 
-test('the team leader opens the demo contract from "去签约" on the licence card', async ({ appPage: page }) => {
-  await loginAs(page, 4);
+test('the team leader opens the demo contract from "去签约" on the licence card, in production too', async ({
+  appPage: page,
+}) => {
+  // Production allows plain http only for the app's own origin, which is where the demo's contract page lives.
+  await startAtLogin(page, 4);
+  await logInWithPassword(page, '13800000004');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   const card = top(page).getByTestId('captain-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await card.getByRole('button', { name: '去签约' }).click();
