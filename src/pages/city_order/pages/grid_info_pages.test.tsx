@@ -96,6 +96,21 @@ describe('LiveInfoPage', () => {
     expect(gridInfo().get(task.order.orderId)?.sceneStatus).toBe(2);
   });
 
+  it('a wiring photo whose code is no meter number reads as unreadable, and a typed letter is refused', async () => {
+    const task = await partnerTask(501);
+    qrPlatform.set({ reader: { read: async () => `javascript:alert(1)//${'x'.repeat(400)}` } });
+    await open('/pages/city_order/liveInfoPage', { orderId: task.order.orderId, isCorrect: 0 });
+    const field = (await within(current()).findByLabelText('电表编号')) as HTMLInputElement;
+    fake.queues.image.push(fakePickedFile('IMG_W.jpg'));
+    await userEvent.click(within(slot('电表接线照片')).getByRole('button', { name: '现场拍摄' }));
+    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('无法使用识别结果：电表编号只能是数字')).toBeTruthy();
+    expect(field.value).toBe('');
+    await userEvent.type(field, '31a');
+    expect(field.value).toBe('31');
+    expect(await screen.findByText('电表编号只能是数字')).toBeTruthy();
+  });
+
   it('the trip to the camera is not taken for a typed number', async () => {
     const task = await partnerTask(501);
     qrPlatform.set({ reader: { read: async () => '' } });
