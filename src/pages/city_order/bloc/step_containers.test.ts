@@ -299,6 +299,18 @@ describe('GetElectricMeterCubit', () => {
     expect([cubit.state.autoStatus, cubit.state.meterNum, cubit.state.photos]).toEqual([0, '', []]);
   });
 
+  it.each([
+    ['markup with a script address', '<a href="javascript:alert(1)">1</a>'],
+    ['410 digits', '9'.repeat(410)],
+  ])('a barcode holding %s is no meter number: it counts as unreadable and the number stays', async (_what, code) => {
+    const cubit = new GetElectricMeterCubit('GW1');
+    cubit.typed('12');
+    qrPlatform.set({ reader: { read: async () => code } });
+    cubit.setPhotos([photo()]);
+    await cubit.readBarcode(fakePickedFile('IMG_Q.jpg'));
+    expect([cubit.state.autoStatus, cubit.state.meterNum]).toEqual([2, '12']);
+  });
+
   it('the delivery declaration clears photos and number and sets no hint', () => {
     const cubit = new GetElectricMeterCubit('GW1');
     cubit.setPhotos([photo()]);
