@@ -102,6 +102,22 @@ describe('filing certificate rules', () => {
     await partnerTask(200);
     const body = certificateSubmitBody(state(status, required, { uploadFiles: files }), 'GW1');
     expect(body).toEqual({ orderId: 'GW1', uploaderName: '并网合伙人演示', uploaderId: 10001, ...expected });
+    // The file reference is the whole record, its keys in the record's order.
+    if (body.orderFile) {
+      expect(Object.keys(body.orderFile as object)).toEqual([
+        'orderId',
+        'processNode',
+        'houseId',
+        'barrierId',
+        'fileType',
+        'fileSerialNumber',
+        'fileName',
+        'bucketName',
+        'isCorrect',
+        'fileDesc',
+        'auditStatus',
+      ]);
+    }
   });
 });
 
