@@ -48,6 +48,8 @@ describe('using a checked code', () => {
     expect(applyFormatters([rule], '31', '３１２')).toBe('312');
     expect(applyFormatters([rule], '31', '31a')).toBe('31');
     expect(await screen.findByText('电表编号只能是数字')).toBeTruthy();
+    // A number stored before the rule can still be shortened.
+    expect(applyFormatters([rule], 'AB-12', 'AB-1')).toBe('AB-1');
   });
 
   it('a scanned code that is refused is not used, and the user is told why', async () => {

@@ -1,4 +1,4 @@
-import { halfWidthNumber, type TextInputFormatter, tellRefusal } from './input_formatters';
+import { halfWidthNumber, isDeletion, type TextInputFormatter, tellRefusal } from './input_formatters';
 
 /** A code as a field or a scan gave it, checked: the code to keep, or why it cannot be one. */
 export interface CheckedCode {
@@ -43,9 +43,13 @@ export function checkSerialNumber(
   return { code, refusal: null };
 }
 
-/** A typed code's rule: an edit that cannot be part of such a code keeps the text and says why. */
+/**
+ * A typed code's rule: an edit that cannot be part of such a code keeps the text and says why. A
+ * deletion is always taken, so a number stored before the rule can still be corrected.
+ */
 export function codeFormatter(check: (text: string) => CheckedCode): TextInputFormatter {
   return (oldValue, newValue) => {
+    if (isDeletion(oldValue, newValue)) return newValue;
     const checked = check(newValue);
     if (checked.refusal) {
       tellRefusal(checked.refusal);

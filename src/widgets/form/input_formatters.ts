@@ -89,7 +89,7 @@ export function checkNumberEdit(oldText: string, newText: string, { places, max 
 }
 
 /** Whether `next` is `before` with one run of characters removed (a backspace or a cut). */
-function isDeletion(before: string, next: string): boolean {
+export function isDeletion(before: string, next: string): boolean {
   if (next.length >= before.length) return false;
   let start = 0;
   while (start < next.length && next[start] === before[start]) start++;
