@@ -49,6 +49,10 @@ describe('InputNumberFormat', () => {
   });
 
   it('takes the largest value it is given', () => {
+    const volts = new InputNumberFormat(1, 9999.9);
+    expect(volts.formatText('', '9999.9')).toBe('9999.9');
+    expect(volts.check('1000.5', '1000.55')).toEqual({ text: '1000.5', refusal: '最多保留1位小数' });
+    expect(volts.check('', '10000')).toEqual({ text: '', refusal: '不能超过9999.9' });
     const degrees = new InputNumberFormat(2, 360);
     expect(degrees.formatText('', '360')).toBe('360');
     expect(degrees.check('36', '361')).toEqual({ text: '36', refusal: '不能超过360' });

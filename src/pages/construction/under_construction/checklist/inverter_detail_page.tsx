@@ -47,7 +47,8 @@ async function captured() {
   return file ? UploadUtil.uploadPic(file) : null;
 }
 
-const voltageFormat = new InputNumberFormat(1).formatter;
+// Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
+const voltageFormat = new InputNumberFormat(1, 9999.9).formatter;
 
 function Title({ text, right }: { text: string; right?: React.ReactNode }) {
   return (
@@ -343,7 +344,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                     value={pv.recordVoltageValue ?? ''}
                     onChange={(event) => {
                       const old = pv.recordVoltageValue ?? '';
-                      const next = voltageFormat(old, event.target.value.slice(0, 6));
+                      const next = voltageFormat(old, event.target.value);
                       if (next !== old) bloc.setPvText(index, 'recordVoltageValue', next);
                     }}
                     style={{ width: 80, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
