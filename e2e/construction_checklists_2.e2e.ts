@@ -68,10 +68,14 @@ test.describe('construction checklists: houses, station photos and rectification
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC]);
     const sn = section(page, '扫描录入组件SN码');
     await expect(sn.getByTestId('sn-pending')).toHaveText('6');
-    for (const code of ['SNA0001', 'SN-A-0002']) {
+    for (const code of ['SNA0001', 'SNA0002']) {
       await sn.getByRole('button', { name: '手动录入' }).click();
       await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC, INPUT_SN]);
       await expect(top(page).getByText('请输入30位SN码')).toBeVisible();
+      // A module number is letters and digits: one with dashes is refused whole, never rewritten.
+      await top(page).getByLabel('SN码').fill('SN-A-0002');
+      await expect(top(page).getByLabel('SN码')).toHaveValue('');
+      await expect(page.getByText('SN码只能包含字母和数字')).toBeVisible({ timeout: 10_000 });
       await top(page).getByLabel('SN码').fill(code);
       await top(page).getByRole('button', { name: '确定' }).click();
       await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC]);

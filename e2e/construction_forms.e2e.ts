@@ -88,11 +88,14 @@ test.describe('construction forms', () => {
     await expect(grid.getByRole('button', { name: '上传图片' })).toBeVisible();
     expect((await seen(page, 'oss/removeFile'))[0]?.body).toMatchObject({ fileType: 'constructionReceivingGoods' });
 
-    // Received quantities: three digits at most, never above what is due.
+    // Received quantities: three digits at most, never above what is due; a refusal says why.
     const first = top(page).getByLabel('编号1实收数量');
     await first.fill('2000');
     await expect(first).toHaveValue('');
-    await expect(page.getByText('实收数量不能大于应收数量')).toBeVisible();
+    await expect(page.getByText('不能超过999')).toBeVisible({ timeout: 10_000 });
+    await first.fill('200');
+    await expect(first).toHaveValue('');
+    await expect(page.getByText('实收数量不能大于应收数量')).toBeVisible({ timeout: 10_000 });
     await first.fill('18');
     for (const [index, quantity] of ['1', '36', '100', '1'].entries()) {
       await top(page)
@@ -143,11 +146,12 @@ test.describe('construction forms', () => {
     await expect(open.getByText('收起')).toBeVisible();
     await expect(open.getByRole('button', { name: '确认收货' })).toHaveCount(0);
 
-    // Quantities: a pasted "1234" keeps three digits, a leading zero never stays.
+    // Quantities: a pasted "1234" is refused whole with the reason, a leading zero never stays.
     const quantity = open.getByLabel('光伏组件补货数量');
     await quantity.fill('');
     await quantity.fill('1234');
-    await expect(quantity).toHaveValue('123');
+    await expect(quantity).toHaveValue('');
+    await expect(page.getByText('不能超过999')).toBeVisible({ timeout: 10_000 });
     await quantity.fill('03');
     await expect(quantity).toHaveValue('3');
 

@@ -162,7 +162,8 @@ test.describe('construction in progress', () => {
     await top(page).getByLabel('SN码').fill(SCANNED_SN);
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('SN码已存在，请勿重复录入')).toBeVisible();
-    await top(page).getByLabel('SN码').fill('SN-TYPED-0002');
+    // A module number is letters and digits only.
+    await top(page).getByLabel('SN码').fill('SNTYPED0002');
     await top(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER, BASIC]);
     await expect(section(page, '扫描录入组件SN码').getByTestId('sn-scanned')).toHaveText('2');

@@ -346,8 +346,14 @@ test.describe('photo marks', () => {
     );
     expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(before + 1);
 
-    // Where each mark lies on screen, in the picture's own pixels.
-    const scale = 600 / area.width;
+    // The picture comes back at its on-screen size times the pixel ratio; where each mark lies on
+    // screen, in the saved picture's pixels.
+    const saved = await page.evaluate(async () => {
+      const bitmap = await createImageBitmap(window.__qzBlobs!.at(-1)!);
+      return { width: bitmap.width, height: bitmap.height, ratio: window.devicePixelRatio || 1 };
+    });
+    expect(Math.abs(saved.width - area.width * saved.ratio)).toBeLessThanOrEqual(1);
+    const scale = saved.width / area.width;
     const red = (pixel: { r: number; g: number; b: number }) => pixel.r > 150 && pixel.g < 100 && pixel.b < 120;
     const pixels = await page.evaluate(
       async (points) => {
@@ -369,7 +375,7 @@ test.describe('photo marks', () => {
         // The arrow's middle.
         [125 * scale, 150 * scale],
         // Far from every mark.
-        [560, 360],
+        [saved.width * 0.93, saved.height * 0.9],
       ],
     );
     expect(red(pixels[0]!)).toBe(true);

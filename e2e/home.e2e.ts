@@ -10,6 +10,7 @@ import {
   routeNames,
   screenshot,
   settled,
+  startAtLogin,
   test,
   top,
 } from './fixtures';
@@ -262,4 +263,21 @@ test('settlement tab: a forgotten password is reset with an SMS code, then the n
   await entry.getByLabel('验证码').fill('246810');
   await entry.getByRole('button', { name: '确认' }).click();
   await expect(entry).toBeHidden();
+});
+
+test('the team leader opens the demo contract from "去签约" on the licence card, in production too', async ({
+  appPage: page,
+}) => {
+  // Production allows plain http only for the app's own origin, which is where the demo's contract page lives.
+  await startAtLogin(page, 4);
+  await logInWithPassword(page, '13800000004');
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+  const card = top(page).getByTestId('captain-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByRole('button', { name: '去签约' }).click();
+  await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, '/pages/mine/licenseSignPage']);
+  await expect(page.getByText('获取地址错误')).toHaveCount(0);
+  const frame = top(page).frameLocator('iframe[title="签约"]');
+  await expect(frame.getByText('合作协议（演示）')).toBeVisible({ timeout: 15_000 });
+  await screenshot(page, 'home-captain-signing-page');
 });

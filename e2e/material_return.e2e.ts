@@ -108,7 +108,19 @@ test('the team leader returns surplus material with quantities, reason and photo
   await expect(page.getByText('退货数量不能超过36块')).toBeVisible();
   await modules.fill('');
   await modules.pressSequentially('2');
-  await top(page).getByRole('textbox', { name: '直流电缆退货数量' }).pressSequentially('20');
+  // What cannot be a quantity is refused with its reason, never rewritten; full-width digits are digits.
+  const cable = top(page).getByRole('textbox', { name: '直流电缆退货数量' });
+  for (const [typed, reason] of [
+    ['0.5', '只能输入整数'],
+    ['-5', '不能输入负数'],
+    ['1e309', '只能输入数字'],
+  ] as const) {
+    await cable.fill(typed);
+    await expect(cable).toHaveValue('');
+    await expect(page.getByText(reason)).toBeVisible({ timeout: 10_000 });
+  }
+  await cable.fill('２０');
+  await expect(cable).toHaveValue('20');
   await expect(page.getByText('退货数量不能为空')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByText('退货数量不能超过36块')).toHaveCount(0, { timeout: 5000 });
   await shot(page, 'material-return-filled');

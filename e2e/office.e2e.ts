@@ -84,7 +84,7 @@ test('the business manager works through the approval list and audits an order',
   await top(page)
     .getByRole('button', { name: /^用户信息/ })
     .click();
-  await expect(top(page).getByText(/^370\*{12}234/)).toBeVisible();
+  await expect(top(page).getByText(/^370\*{11}1234/)).toBeVisible();
   await expect(top(page).getByText('身份证人像面')).toBeVisible();
   await screenshot(page, 'office-06-owner');
   await top(page).getByRole('button', { name: '通过', exact: true }).click();

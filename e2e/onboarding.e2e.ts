@@ -318,6 +318,9 @@ test.describe('invitation and several roles', () => {
       if ((await topRoute(page)) !== '/pages/home/homePage') await confirm.click({ timeout: 1000 });
       await expect.poll(() => routeNames(page), { timeout: 1000 }).toEqual(['/pages/home/homePage']);
     }).toPass({ timeout: 10_000 });
+    // The toast asked for just before the clear-stack push to home reaches the screen.
+    await expect(page.getByText('登录成功')).toBeVisible({ timeout: 5_000 });
+    await screenshot(page, 'onboarding-identity-login-toast');
   });
 
   test('failed loads of the contract, the banks and the audit show "刷新", and each recovers with it', async ({

@@ -98,13 +98,18 @@ test.describe('photo editing', () => {
     );
     expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(blobsBefore + 1);
 
+    // The picture comes back at its size on screen times the pixel ratio, not the photo's 600 × 400.
+    const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
+    const size = await pixelOfNewestBlob(page, 0, 0);
+    expect(size.type).toBe('image/jpeg');
+    expect(Math.abs(size.width - box.width * ratio)).toBeLessThanOrEqual(1);
+    expect(Math.abs(size.height - box.height * ratio)).toBeLessThanOrEqual(1);
     // The stroke runs through the middle of the picture, in the default red pen.
-    const middle = await pixelOfNewestBlob(page, 300, 200);
-    expect(middle).toMatchObject({ width: 600, height: 400, type: 'image/jpeg' });
+    const middle = await pixelOfNewestBlob(page, Math.round(size.width / 2), Math.round(size.height / 2));
     expect(middle.r).toBeGreaterThan(170);
     expect(middle.g).toBeLessThan(90);
     // Away from the stroke the picture is unchanged.
-    const sky = await pixelOfNewestBlob(page, 300, 60);
+    const sky = await pixelOfNewestBlob(page, Math.round(size.width / 2), Math.round(size.height * 0.15));
     expect(sky.b).toBeGreaterThan(170);
     expect(sky.r).toBeLessThan(90);
     // The editor fades out; the page below is back once it has gone.

@@ -185,7 +185,8 @@ test('the project manager audits the basic works house by house', async ({ appPa
   await settled(page);
   await screenshot(page, 'project-audit-14-basic-marked');
   await rejectWith(page, '下墙线缆未穿管');
-  await expect(page.getByText('驳回成功')).toBeVisible();
+  // The basic works page says "保存成功" for either verdict.
+  await expect(page.getByText('保存成功')).toBeVisible();
   await expect(top(page).getByRole('note')).toHaveText('驳回原因: 下墙线缆未穿管');
   await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已驳回');
   await settled(page);

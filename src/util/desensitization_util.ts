@@ -29,10 +29,12 @@ export function maskName(name: string | null | undefined, { keepLast = false } =
 
 /**
  * An identity number with its birth date (characters 6 to 13) hidden; the team member page
- * hides characters 3 to 14 instead (`wide`).
+ * hides characters 3 to 14 instead (`wide`), and the owner audit page all but the first three
+ * and the last four (`keepLastFour`).
  */
-export function maskIdNumber(idNumber: string | null | undefined, { wide = false } = {}): string {
+export function maskIdNumber(idNumber: string | null | undefined, { wide = false, keepLastFour = false } = {}): string {
   if (!idNumber) return '';
+  if (keepLastFour) return desensitization(idNumber, 3, { end: Array.from(idNumber).length - 4 });
   return wide ? desensitization(idNumber, 3, { end: 15 }) : desensitization(idNumber, 6, { end: 14 });
 }
 

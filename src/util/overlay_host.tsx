@@ -1,5 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Constant } from '../config/constant';
+import { RouteErrorBoundary } from '../routers/route_error_boundary';
 
 interface OverlayItem {
   id: number;
@@ -36,7 +37,11 @@ export function openOverlay<T = unknown>(render: (close: (result?: T) => void) =
   });
 }
 
-/** Renders the open overlays; placed once inside the app root. */
+/**
+ * Renders the open overlays; placed once inside the app root. Each has a boundary of its own: a
+ * dialog that throws shows the failure view in its place (its back button closes it) instead of
+ * blanking the app, and the other overlays stay.
+ */
 export function OverlayHost() {
   const current = useSyncExternalStore(
     (onChange) => {
@@ -49,7 +54,7 @@ export function OverlayHost() {
     <>
       {current.map((item) => (
         <div key={item.id} className="qz-overlay">
-          {item.node}
+          <RouteErrorBoundary>{item.node}</RouteErrorBoundary>
         </div>
       ))}
     </>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QzEasyLoading, TOAST_LONG_MS, TOAST_SHORT_MS } from './qz_easy_loading';
+import { QzEasyLoading, TOAST_LONG_MS, TOAST_MIN_SHOWN_MS, TOAST_SHORT_MS } from './qz_easy_loading';
 
 /** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
 function mask(text = '加载中...'): HTMLElement | null {
@@ -70,6 +70,58 @@ describe('QzEasyLoading', () => {
     await screen.findByText('网络异常');
     act(() => QzEasyLoading.dismiss());
     expect(screen.getByText('网络异常')).toBeTruthy();
+  });
+
+  it('keeps a toast readable when another follows at once, then shows the other; both resolve', async () => {
+    // Load the toast library first, so the timers below see only the toasts.
+    act(() => void QzEasyLoading.showToast('预热'));
+    await screen.findByText('预热');
+    act(() => QzEasyLoading.resetForTest());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settledToasts: string[] = [];
+    act(() => {
+      void QzEasyLoading.showToast('登录成功').then(() => settledToasts.push('登录成功'));
+      void QzEasyLoading.showToast('请跳转系统设置开启权限').then(() => settledToasts.push('权限'));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_MIN_SHOWN_MS - 100));
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    expect(screen.queryByText('请跳转系统设置开启权限')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('请跳转系统设置开启权限')).toBeTruthy();
+    expect(settledToasts).toEqual(['登录成功']);
+    await act(() => vi.advanceTimersByTimeAsync(TOAST_SHORT_MS + 500));
+    vi.useRealTimers();
+    await waitFor(() => expect(settledToasts).toEqual(['登录成功', '权限']));
+  });
+
+  it('queues a message once however often it is asked for while it waits', async () => {
+    const seen: string[] = [];
+    act(() => {
+      void QzEasyLoading.showToast('第一条');
+      void QzEasyLoading.showToast('只能输入数字');
+      void QzEasyLoading.showToast('只能输入数字');
+      void QzEasyLoading.showToast('只能输入数字');
+    });
+    const observer = new MutationObserver(() => {
+      const text = document.querySelector('.adm-toast-main')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    await waitFor(() => expect(seen).toContain('只能输入数字'), { timeout: 4000 });
+    await new Promise((resolve) => setTimeout(resolve, TOAST_MIN_SHOWN_MS + 200));
+    observer.disconnect();
+    expect(seen.filter((text) => text === '只能输入数字')).toHaveLength(1);
+  });
+
+  it('drops the toasts still waiting at a reset', async () => {
+    act(() => {
+      void QzEasyLoading.showToast('当前');
+      void QzEasyLoading.showToast('等待中');
+    });
+    await screen.findByText('当前');
+    act(() => QzEasyLoading.resetForTest());
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_MIN_SHOWN_MS + 200)));
+    expect(screen.queryByText('等待中')).toBeNull();
   });
 
   it.each([

@@ -23,6 +23,80 @@ let toastRound = 0;
 // Once loaded, toasts show and clear at once, as they would with the library in the entry.
 let loadedToast: ToastApi | null = null;
 
+/** How long a toast stays up at least before a later one takes its place. */
+export const TOAST_MIN_SHOWN_MS = 1500;
+
+interface PendingToast {
+  message: string;
+  duration: number;
+  round: number;
+  done: Promise<void>;
+  resolve: () => void;
+}
+
+// The library draws one toast at a time and a new one replaces it at once; the queue keeps each
+// toast up long enough to be read, whatever page or toast follows it.
+const waiting: PendingToast[] = [];
+let showing: { item: PendingToast; readable: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
+let loading = false;
+
+function showNext(api: ToastApi): void {
+  const item = waiting.shift();
+  if (!item) return;
+  if (item.round !== toastRound) {
+    item.resolve();
+    showNext(api);
+    return;
+  }
+  const replaced = showing;
+  if (replaced) clearTimeout(replaced.timer);
+  const current = {
+    item,
+    readable: false,
+    timer: setTimeout(() => {
+      current.readable = true;
+      pump();
+    }, TOAST_MIN_SHOWN_MS),
+  };
+  showing = current;
+  api.show({
+    content: item.message,
+    position: 'center',
+    duration: item.duration,
+    maskClassName: 'qz-toast-mask',
+    afterClose: () => {
+      if (showing === current) {
+        clearTimeout(current.timer);
+        showing = null;
+      }
+      item.resolve();
+      pump();
+    },
+  });
+  // The library gives a replaced toast no close of its own.
+  replaced?.item.resolve();
+}
+
+function pump(): void {
+  if (waiting.length === 0 || (showing && !showing.readable)) return;
+  if (loadedToast) {
+    showNext(loadedToast);
+    return;
+  }
+  if (loading) return;
+  loading = true;
+  void loadToast().then(
+    () => {
+      loading = false;
+      pump();
+    },
+    () => {
+      loading = false;
+      for (const item of waiting.splice(0)) item.resolve();
+    },
+  );
+}
+
 function loadToast(): Promise<ToastApi> {
   toastApi ??= import('antd-mobile/es/components/toast').then((module) => {
     loadedToast = module.default;
@@ -69,24 +143,29 @@ export const QzEasyLoading = {
     drawLayer(message, maskType ?? defaultMaskType);
   },
 
-  /** Closes the overlay (a toast answers the wait it stood for) and shows the message; resolves when it has gone. */
+  /**
+   * Closes the overlay (a toast answers the wait it stood for) and shows the message; resolves when
+   * it has gone. A toast asked for while another is up waits until that one has been readable for
+   * `TOAST_MIN_SHOWN_MS`, so a page that opens at once with a toast of its own never hides it.
+   */
   showToast(message: string, { toast = 'short' }: { toast?: ToastLength } = {}): Promise<void> {
     QzEasyLoading.dismiss();
-    const round = toastRound;
-    return new Promise((resolve) => {
-      const show = (api: ToastApi) => {
-        if (round !== toastRound) return resolve();
-        api.show({
-          content: message,
-          position: 'center',
-          duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
-          maskClassName: 'qz-toast-mask',
-          afterClose: () => resolve(),
-        });
-      };
-      if (loadedToast) show(loadedToast);
-      else void loadToast().then(show, () => resolve());
+    // The same message already waiting (a rule refusing one key after another) is not queued twice.
+    const last = waiting.at(-1) ?? (showing && !showing.readable ? showing.item : null);
+    if (last && last.message === message) return last.done;
+    let resolve!: () => void;
+    const done = new Promise<void>((r) => {
+      resolve = r;
     });
+    waiting.push({
+      message,
+      duration: toast === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS,
+      round: toastRound,
+      done,
+      resolve,
+    });
+    pump();
+    return done;
   },
 
   dismiss(): void {
@@ -106,6 +185,12 @@ export const QzEasyLoading = {
     defaultMaskType = 'none';
     removeLayer();
     toastRound++;
+    for (const item of waiting.splice(0)) item.resolve();
+    if (showing) {
+      clearTimeout(showing.timer);
+      showing.item.resolve();
+      showing = null;
+    }
     loadedToast?.clear();
   },
 };

@@ -36,6 +36,7 @@ describe('masking', () => {
     ['name, last kept', maskName('欧阳娜娜', { keepLast: true }), '***娜'],
     ['identity, birth date hidden', maskIdNumber(ID), '110105********0012'],
     ['identity, team member page', maskIdNumber(ID, { wide: true }), '110************012'],
+    ['identity, owner audit page', maskIdNumber('370102199001011234', { keepLastFour: true }), '370***********1234'],
     ['bank card, settlement', maskBankCard('6222021234567890123'), '****0123'],
     ['bank card, profile', maskBankCard('6222021234567890123', { perDigit: true }), '***************0123'],
     ['absent', maskPhone(undefined), ''],

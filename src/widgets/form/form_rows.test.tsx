@@ -37,7 +37,7 @@ describe('InfoEntry', () => {
     expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 
-  it('cleans pasted text with the same rule', async () => {
+  it('judges pasted text by the same rule: refused with its reason, or read with full-width digits', async () => {
     const onChanged = vi.fn();
     renderApp(
       <InfoEntry title="预估踏勘容量" unit="KW" inputFormatters={[decimalFormatter(2)]} onChanged={onChanged} />,
@@ -45,8 +45,12 @@ describe('InfoEntry', () => {
     const box = screen.getByRole('textbox', { name: '预估踏勘容量' });
     await userEvent.click(box);
     await userEvent.paste('约 12.3456 KW');
-    expect(box).toHaveProperty('value', '12.34');
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('12.34');
+    expect(box).toHaveProperty('value', '');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+    await userEvent.paste('１２.５');
+    expect(box).toHaveProperty('value', '12.5');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('12.5');
   });
 
   it('shows the title, the unit and the default hint', () => {

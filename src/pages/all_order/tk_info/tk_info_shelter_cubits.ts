@@ -56,7 +56,7 @@ export class TkShelterListCubit extends Cubit<TkShelterListState> {
   /** Creates an obstacle of the kind; its ids, or null when the server refused. */
   async create(barrierType: number): Promise<HouseBarrierCreated | null> {
     const created = await this.task('create', 'droppable', (signal) =>
-      createHouseBarrier(this.houseId, barrierType, 1, { signal }),
+      createHouseBarrier(this.houseId, barrierType, null, { signal }),
     );
     return created ?? null;
   }

@@ -132,7 +132,8 @@ describe('the rooftop obstacle list', () => {
     await user.click(within(sheet).getByText('水箱'));
     await user.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(view.names()).toEqual(['/', LIST, TK_SHELTER_PATHS.universal]));
-    expect(bodies(VisitPaths.houseBarrierSave)).toEqual([{ houseId: HOUSE, barrierType: 4, barrierPosition: 1 }]);
+    // A record view names no position.
+    expect(bodies(VisitPaths.houseBarrierSave)).toEqual([{ houseId: HOUSE, barrierType: 4 }]);
     expect(await within(page()).findByText('屋顶障碍物水箱')).toBeTruthy();
     for (const input of page().querySelectorAll('input')) expect(input.value).toBe('');
     expect(within(page()).getByRole('button', { name: '否' }).getAttribute('aria-pressed')).toBe('true');

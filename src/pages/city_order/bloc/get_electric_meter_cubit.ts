@@ -2,6 +2,7 @@ import { copyState, type StateChange } from '../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { ExtractPicture } from '../../../util/qr_code_util';
+import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_rules';
 import { CityOrderApi } from '../city_order_api';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
@@ -150,8 +151,10 @@ export class GetElectricMeterCubit extends StepRecordCubit<GetElectricMeterModel
   /** Reads the barcode of a meter photo: its text becomes the number, or the block offers a retake. */
   readBarcode(file: PickedFile): Promise<void> {
     return this.task('barcode', 'restartable', async (_signal, emit) => {
-      const text = await ExtractPicture.parse(file.path);
+      const read = await ExtractPicture.parse(file.path);
       if (emit.isDone) return;
+      // A code that is no meter number counts as unreadable.
+      const text = acceptScannedCode(checkMeterNumber(read));
       emit(text === '' ? this.state.clone({ autoStatus: 2 }) : this.state.clone({ meterNum: text, autoStatus: 1 }));
     });
   }

@@ -1,6 +1,7 @@
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { ExtractPicture } from '../../../util/qr_code_util';
+import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_rules';
 import type { GridPhotoRow, LiveInfoModel } from '../models/live_info_models';
 import {
   GridFileType,
@@ -117,7 +118,8 @@ export function meterFiles(
 
 /** What a meter photo's barcode gives: the number and how it checks against the one on record. */
 export async function readMeterBarcode(file: PickedFile, recordNumber: string | null | undefined) {
-  const text = await ExtractPicture.parse(file.path);
+  // A code that is no meter number (a web address, markup, a long text) counts as unreadable.
+  const text = acceptScannedCode(checkMeterNumber(await ExtractPicture.parse(file.path)));
   return text === ''
     ? { meterNum: '', autoStatus: 2 as const, inputMode: 1 as const }
     : { meterNum: text, autoStatus: meterCheckStatus(recordNumber, text), inputMode: 2 as const };

@@ -3,7 +3,7 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { CityOrderApi } from '../city_order_api';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
-import { type StepLoadStatus, type StepSubmitStatus, stepFileReference, stepUploader } from './step_submission';
+import { type StepLoadStatus, type StepSubmitStatus, stepFileRecord, stepUploader } from './step_submission';
 
 export class RecordCertificateState {
   readonly data: RecordCertificateModel | null = null;
@@ -69,7 +69,7 @@ export function certificateSubmitBody(state: State, orderId: string): Record<str
     ...stepUploader(),
     isNecessary: state.isNecessary ? 1 : 0,
     isCorrect,
-    orderFile: photo ? stepFileReference(orderId, 'cityOrderCertificate', 0, photo, isCorrect) : null,
+    orderFile: photo ? stepFileRecord(orderId, 'cityOrderCertificate', 0, photo, isCorrect) : null,
   };
 }
 

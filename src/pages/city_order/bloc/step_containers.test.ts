@@ -79,12 +79,16 @@ describe('filing certificate rules', () => {
         isCorrect: 0,
         orderFile: {
           orderId: 'GW1',
-          fileSerialNumber: 0,
-          fileType: 'cityOrderCertificate',
-          bucketName: 'business-home',
           processNode: 7,
+          houseId: null,
+          barrierId: null,
+          fileType: 'cityOrderCertificate',
+          fileSerialNumber: 0,
           fileName: 'a.jpg',
+          bucketName: 'business-home',
           isCorrect: 0,
+          fileDesc: null,
+          auditStatus: null,
         },
       },
     ],
@@ -98,6 +102,22 @@ describe('filing certificate rules', () => {
     await partnerTask(200);
     const body = certificateSubmitBody(state(status, required, { uploadFiles: files }), 'GW1');
     expect(body).toEqual({ orderId: 'GW1', uploaderName: '并网合伙人演示', uploaderId: 10001, ...expected });
+    // The file reference is the whole record, its keys in the record's order.
+    if (body.orderFile) {
+      expect(Object.keys(body.orderFile as object)).toEqual([
+        'orderId',
+        'processNode',
+        'houseId',
+        'barrierId',
+        'fileType',
+        'fileSerialNumber',
+        'fileName',
+        'bucketName',
+        'isCorrect',
+        'fileDesc',
+        'auditStatus',
+      ]);
+    }
   });
 });
 
@@ -293,6 +313,18 @@ describe('GetElectricMeterCubit', () => {
     expect([cubit.state.autoStatus, cubit.state.meterNum]).toEqual([2, '12']);
     cubit.setPhotos([]);
     expect([cubit.state.autoStatus, cubit.state.meterNum, cubit.state.photos]).toEqual([0, '', []]);
+  });
+
+  it.each([
+    ['markup with a script address', '<a href="javascript:alert(1)">1</a>'],
+    ['410 digits', '9'.repeat(410)],
+  ])('a barcode holding %s is no meter number: it counts as unreadable and the number stays', async (_what, code) => {
+    const cubit = new GetElectricMeterCubit('GW1');
+    cubit.typed('12');
+    qrPlatform.set({ reader: { read: async () => code } });
+    cubit.setPhotos([photo()]);
+    await cubit.readBarcode(fakePickedFile('IMG_Q.jpg'));
+    expect([cubit.state.autoStatus, cubit.state.meterNum]).toEqual([2, '12']);
   });
 
   it('the delivery declaration clears photos and number and sets no hint', () => {

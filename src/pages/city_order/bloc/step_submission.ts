@@ -1,4 +1,5 @@
 import { userSession } from '../../../models/current_user';
+import { OrderFileReqDtoModel } from '../../../models/order_file_req_dto_model';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
@@ -42,4 +43,23 @@ export function stepFileReference(
     fileName: photo.fileName ?? '',
     isCorrect,
   };
+}
+
+/** The same reference written as the whole file-reference record: all eleven keys, unset ones as null. */
+export function stepFileRecord(
+  orderId: string,
+  fileType: string,
+  fileSerialNumber: number,
+  photo: UploadSingleFileModel,
+  isCorrect: number,
+): Record<string, unknown> {
+  const record = new OrderFileReqDtoModel();
+  record.orderId = orderId;
+  record.processNode = GRID_PROCESS_NODE;
+  record.fileType = fileType;
+  record.fileSerialNumber = fileSerialNumber;
+  record.bucketName = BUCKET_NAME;
+  record.fileName = photo.fileName ?? '';
+  record.isCorrect = isCorrect;
+  return record.toJson();
 }

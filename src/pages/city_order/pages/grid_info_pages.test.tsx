@@ -65,7 +65,9 @@ describe('LiveInfoPage', () => {
     expect(field.readOnly).toBe(false);
 
     await userEvent.click(saveButton());
+    // The server's reason, then the page's own "保存失败".
     expect(await screen.findByText('电表编号与用电户号不一致')).toBeTruthy();
+    expect(await screen.findByText('保存失败')).toBeTruthy();
     await waitFor(() => expect(saveButton().getAttribute('aria-disabled')).toBe('false'));
     expect(field.value).toBe('99999');
     expect(within(slot('并网点T接照片')).getAllByRole('button', { name: '删除' })).toHaveLength(1);
@@ -92,6 +94,21 @@ describe('LiveInfoPage', () => {
       'cityOrderConnectPointTPhoto',
     ]);
     expect(gridInfo().get(task.order.orderId)?.sceneStatus).toBe(2);
+  });
+
+  it('a wiring photo whose code is no meter number reads as unreadable, and a typed letter is refused', async () => {
+    const task = await partnerTask(501);
+    qrPlatform.set({ reader: { read: async () => `javascript:alert(1)//${'x'.repeat(400)}` } });
+    await open('/pages/city_order/liveInfoPage', { orderId: task.order.orderId, isCorrect: 0 });
+    const field = (await within(current()).findByLabelText('电表编号')) as HTMLInputElement;
+    fake.queues.image.push(fakePickedFile('IMG_W.jpg'));
+    await userEvent.click(within(slot('电表接线照片')).getByRole('button', { name: '现场拍摄' }));
+    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('无法使用识别结果：电表编号只能是数字')).toBeTruthy();
+    expect(field.value).toBe('');
+    await userEvent.type(field, '31a');
+    expect(field.value).toBe('31');
+    expect(await screen.findByText('电表编号只能是数字')).toBeTruthy();
   });
 
   it('the trip to the camera is not taken for a typed number', async () => {

@@ -18,7 +18,7 @@ describe('saveGridRecord', () => {
   it.each<[string, HttpResult<ResponseNullModel>, string[], number]>([
     ['a save leaves the page', answer(true), ['保存成功'], 1],
     ['an answer without success stays and says so', answer(false), ['保存失败'], 0],
-    ['a refusal stays; the client already showed its message', refusal, [], 0],
+    ['a refusal stays and says so after the client showed its message', refusal, ['保存失败'], 0],
   ])('%s', async (_name, result, toasts, pops) => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});

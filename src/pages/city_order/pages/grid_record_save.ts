@@ -3,8 +3,8 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { GridRecordCubit } from '../bloc/grid_record_cubit';
 
 /**
- * Sends a grid information page's body under the page's loading overlay. A save leaves the page; a
- * refusal was already told by the client, so only an answer without success gets its own toast.
+ * Sends a grid information page's body under the page's loading overlay. A save leaves the page;
+ * anything else says "保存失败", after the client's own message when the server refused.
  */
 export async function saveGridRecord<M>(
   records: GridRecordCubit<M>,
@@ -17,7 +17,7 @@ export async function saveGridRecord<M>(
   if (outcome === 'saved') {
     void QzEasyLoading.showToast('保存成功');
     NavigatorUtils.pop();
-  } else if (outcome === 'notSaved') {
+  } else if (outcome !== null) {
     void QzEasyLoading.showToast('保存失败');
   }
 }

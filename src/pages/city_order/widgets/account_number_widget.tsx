@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
+import { checkMeterNumber, codeFormatter } from '../../../widgets/form/code_rules';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import type { TextEditingController } from '../../../widgets/form/text_controller';
@@ -44,6 +45,7 @@ export function AccountNumberWidget({
   showLine = false,
 }: AccountNumberWidgetProps) {
   const label = title ?? '电表编号';
+  const formatters = useMemo(() => [codeFormatter((text) => checkMeterNumber(text, label))], [label]);
   const side = subTitleWidget ?? (isEdit ? accountNumberHint(autoStatus) : null);
   return (
     <section className="qz-account-number" style={{ paddingTop: h(top ?? 10) }}>
@@ -61,6 +63,7 @@ export function AccountNumberWidget({
         child={
           <QzTextField
             controller={controller}
+            formatters={formatters}
             inputMode="numeric"
             readOnly={!isEdit}
             placeholder={hintText ?? '请手动输入'}

@@ -92,6 +92,7 @@ export function CompletedReturnItem({ index, material, onDelete, onQuantity }: I
             value={material.oldNum === 0 ? '' : String(material.oldNum)}
             placeholder=""
             maxLength={3}
+            dropLeadingZero
             onChange={(text) => onQuantity(text.replace(/^0+/, ''), index)}
             style={{ width: w(56), height: h(28) }}
           />

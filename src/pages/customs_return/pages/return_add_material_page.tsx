@@ -152,11 +152,11 @@ export function ReturnAddMaterialPage({
                   <span
                     className="qz-return-picker__meta"
                     style={{ fontSize: sp(14), marginTop: h(6) }}
-                  >{`规格 ${row.specification}`}</span>
+                  >{`规格${row.specification}`}</span>
                   <span
                     className="qz-return-picker__meta"
                     style={{ fontSize: sp(14), marginTop: h(4) }}
-                  >{`型号 ${row.modelNumber}`}</span>
+                  >{`型号${row.modelNumber}`}</span>
                 </span>
               </button>
             )}

@@ -158,3 +158,12 @@ describe('the return detail page', () => {
     );
   });
 });
+
+describe('the material picker', () => {
+  it('reads "规格" and "型号" straight before their values', async () => {
+    await open(CustomsReturnPaths.returnAddMaterial.path, RETURN_DEMO_ORDERS.finished);
+    expect(await screen.findByText('规格JA-550W')).toBeTruthy();
+    expect(screen.getByText('型号JAM72S30')).toBeTruthy();
+    expect(screen.getByText('规格4mm²')).toBeTruthy();
+  });
+});

@@ -186,14 +186,18 @@ export function requestHouseBarrierList(
 
 // ---- shading objects ----
 
-/** Creates a shading object of a kind on the roof (position 1) or around the house (2). */
+/**
+ * Creates a shading object of a kind on the roof (position 1) or around the house (2). The record
+ * views send no position: the server takes theirs as a roof object.
+ */
 export function createHouseBarrier(
   houseId: string,
   barrierType: number,
-  barrierPosition: 1 | 2,
+  barrierPosition: 1 | 2 | null,
   options: CallOptions = {},
 ): Promise<HouseBarrierCreated | null> {
-  return post(VisitPaths.houseBarrierSave, HouseBarrierCreated, { houseId, barrierType, barrierPosition }, options);
+  const body = barrierPosition === null ? { houseId, barrierType } : { houseId, barrierType, barrierPosition };
+  return post(VisitPaths.houseBarrierSave, HouseBarrierCreated, body, options);
 }
 
 /** Removes a shading object; true once the server took it. */

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { FieldVisitRouter } from '../field_visit_router';
-import { fitRect, MAX_OUTPUT_SIDE, outputSize } from './image_editor_page';
+import { fitRect, MAX_OUTPUT_SIDE, outputSize, screenPixelRatio } from './image_editor_page';
 
 beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
 
@@ -42,11 +42,27 @@ describe('picture geometry', () => {
   });
 
   it.each([
-    [4000, 3000, { width: 4000, height: 3000 }],
-    [8192, 4096, { width: MAX_OUTPUT_SIDE, height: 2048 }],
-    [3000, 9000, { width: 1365, height: MAX_OUTPUT_SIDE }],
-  ])('keeps %i × %i within the output limit', (iw, ih, expected) => {
-    expect(outputSize(iw, ih)).toEqual(expected);
+    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, { width: 1125, height: 844 }],
+    ['the same at ratio 1', 375, 281.25, 1, { width: 375, height: 281 }],
+    ['at ratio 2.5', 200, 100, 2.5, { width: 500, height: 250 }],
+    ['a huge screen stays within the limit', 3000, 1500, 2, { width: MAX_OUTPUT_SIDE, height: 2048 }],
+    ['a tall one too', 1000, 3000, 2, { width: 1365, height: MAX_OUTPUT_SIDE }],
+  ])('%s', (_label, shownWidth, shownHeight, ratio, expected) => {
+    expect(outputSize(shownWidth, shownHeight, ratio)).toEqual(expected);
+  });
+
+  it.each([
+    [2, 2],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('reads a pixel ratio of %s as %s', (reported, expected) => {
+    const original = window.devicePixelRatio;
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: reported });
+    try {
+      expect(screenPixelRatio()).toBe(expected);
+    } finally {
+      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: original });
+    }
   });
 });
 

@@ -31,7 +31,7 @@ export interface ImageEditorArguments {
 
 export const PEN_COLORS = ['#E02020', '#F7B500', '#102FA5', '#FFFFFF', '#000000'] as const;
 
-/** Large camera pictures are drawn at most this wide or high, so the canvas stays within memory. */
+/** The edited picture is never drawn wider or higher than this, so the canvas stays within memory. */
 export const MAX_OUTPUT_SIDE = 4096;
 
 export interface Rect {
@@ -52,10 +52,21 @@ export function fitRect(imageWidth: number, imageHeight: number, boxWidth: numbe
   return { left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
 }
 
-/** The output size: the picture's own, shrunk so that neither side exceeds `MAX_OUTPUT_SIDE`. */
-export function outputSize(imageWidth: number, imageHeight: number): { width: number; height: number } {
-  const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(imageWidth, imageHeight, 1));
-  return { width: Math.round(imageWidth * scale), height: Math.round(imageHeight * scale) };
+/** The screen's pixel ratio; 1 when it cannot be read. */
+export function screenPixelRatio(): number {
+  const ratio = window.devicePixelRatio;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/**
+ * The output size: the picture as it is shown on screen times the pixel ratio (what the user saw,
+ * not the photo's own size), shrunk so that neither side exceeds `MAX_OUTPUT_SIDE`.
+ */
+export function outputSize(shownWidth: number, shownHeight: number, ratio: number): { width: number; height: number } {
+  const width = shownWidth * ratio;
+  const height = shownHeight * ratio;
+  const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(width, height, 1));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 function originPath(origin: unknown): string {
@@ -82,8 +93,9 @@ async function compose(
   drawing: HTMLCanvasElement,
   marks: Marks,
   shownWidth: number,
+  shownHeight: number,
 ): Promise<Blob | null> {
-  const { width, height } = outputSize(image.naturalWidth, image.naturalHeight);
+  const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio());
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -225,7 +237,13 @@ export default function ImageEditorPage() {
     editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
     setSaving(true);
     try {
-      const blob = await compose(picture, canvas, { box: shownBox, arrow: shownArrow, text: shownText }, rectWidth);
+      const blob = await compose(
+        picture,
+        canvas,
+        { box: shownBox, arrow: shownArrow, text: shownText },
+        rectWidth,
+        rectHeight,
+      );
       if (!blob) throw new Error('the picture could not be encoded');
       NavigatorUtils.pop(makePickedFile(blob, 'edited.jpg', false).path);
     } catch (error) {

@@ -447,6 +447,8 @@ describe('the roof tile page', () => {
     );
     await user.type(screen.getByLabelText('瓦凹处至固定点高度'), '12.5a');
     expect(screen.getByLabelText<HTMLInputElement>('瓦凹处至固定点高度').value).toBe('125');
+    // The point and the letter were refused, each with its reason.
+    expect(await screen.findByText('只能输入整数')).toBeTruthy();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     await user.click(submit());
     await settled();

@@ -1,4 +1,11 @@
-import type { TextInputFormatter } from '../../../widgets/form/input_formatters';
+import {
+  type CheckedEdit,
+  checkNumberEdit,
+  DEFAULT_NUMBER_MAX,
+  halfWidthNumber,
+  type TextInputFormatter,
+  tellRefusal,
+} from '../../../widgets/form/input_formatters';
 
 /** A field's text with its selection (offsets into the text). */
 export interface TextEditingValue {
@@ -7,22 +14,26 @@ export interface TextEditingValue {
 }
 
 /**
- * The formatter of every numeric survey entry: digits and points only, never "00", a leading "0"
- * or "." becomes "0.", and no more decimals than `decimalCount`.
+ * The formatter of every numeric survey entry: a non-negative number with no more decimals than
+ * `decimalCount`, up to `max`. A "0" typed into a field without a point becomes "0." at once.
+ * Whatever cannot be a value (a sign, an exponent, letters, a second point, "00", too many
+ * decimals, too large) is refused with its reason; full-width digits count as digits.
  */
 export class InputNumberFormat {
-  constructor(readonly decimalCount: number) {}
+  constructor(
+    readonly decimalCount: number,
+    readonly max: number = DEFAULT_NUMBER_MAX,
+  ) {}
+
+  check(oldText: string, newText: string): CheckedEdit {
+    if (halfWidthNumber(newText).trim() === '0' && !oldText.includes('.') && this.decimalCount > 0) {
+      return { text: '0.', refusal: null };
+    }
+    return checkNumberEdit(oldText, newText, { places: this.decimalCount, max: this.max });
+  }
 
   formatText(oldText: string, newText: string): string {
-    const t = newText.replace(/[^0-9.]/g, '');
-    if (t === '00') return oldText;
-    if ((t.startsWith('0') && !oldText.includes('.')) || t.startsWith('.')) return '0.';
-    const point = t.indexOf('.');
-    if (point < 0) return t;
-    // Points after the first count as decimals too.
-    if (t.length - point - 1 > this.decimalCount) return oldText;
-    const second = t.indexOf('.', point + 1);
-    return second < 0 ? t : t.slice(0, second);
+    return this.check(oldText, newText).text;
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -36,6 +47,10 @@ export class InputNumberFormat {
 
   /** The rule in the form the app's text fields take. */
   get formatter(): TextInputFormatter {
-    return (oldText, newText) => this.formatText(oldText, newText);
+    return (oldText, newText) => {
+      const checked = this.check(oldText, newText);
+      if (checked.refusal) tellRefusal(checked.refusal);
+      return checked.text;
+    };
   }
 }

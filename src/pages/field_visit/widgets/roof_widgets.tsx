@@ -242,6 +242,8 @@ export function MeasureRow({
       hintText={hintText}
       value={text}
       decimalCount={2}
+      // A compass bearing goes round the circle; a measured slope is at most upright.
+      max={measure === 'compass' ? 360 : 90}
       readOnly={readOnly}
       titleTrailing={link}
       onChanged={onChange}

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { sp } from '../../../util/screen_util';
+import { DEFAULT_NUMBER_MAX } from '../../../widgets/form/input_formatters';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { InputNumberFormat } from './input_format_number';
@@ -19,6 +20,8 @@ export interface SurveyInputWidgetProps {
   margin?: CSSProperties['margin'];
   readOnly?: boolean;
   decimalCount?: number;
+  /** The largest value; a sane bound for a house's measurements unless the row names its own. */
+  max?: number;
 }
 
 /** One titled numeric row of a survey form: the number field in a light box with its unit. */
@@ -34,9 +37,10 @@ export function SurveyInputWidget({
   margin,
   readOnly = false,
   decimalCount = 2,
+  max = DEFAULT_NUMBER_MAX,
 }: SurveyInputWidgetProps) {
   const controller = useTextEditingController(value);
-  const formatters = useMemo(() => [new InputNumberFormat(decimalCount).formatter], [decimalCount]);
+  const formatters = useMemo(() => [new InputNumberFormat(decimalCount, max).formatter], [decimalCount, max]);
   // Every render shows the value the page passed, as a rebuilt field would.
   useLayoutEffect(() => {
     controller.setText(value);

@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeData } from '../../../mocks/handlers/home';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { answer, loginAs, type Reply, renderApp, requestsSeen, settled } from '../../../test';
+import {
+  answer,
+  loginAs,
+  type Reply,
+  renderApp,
+  requestsSeen,
+  resetEnvironment,
+  settled,
+  useEnvironment,
+} from '../../../test';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { ConstructionTimer, DISPATCH_NOTICE, formatRemaining } from '../../../widgets/timer/construction_timer';
 import { CaptainPaths } from '../home_api';
@@ -164,18 +173,43 @@ describe('captain licence card', () => {
     });
   });
 
-  it.each([[''], ['javascript:alert(1)'], ['file:///etc/passwd']])(
-    'a contract address %j is refused with "获取地址错误"',
-    async (h5Url) => {
-      setState({ buttonStatus: 1 });
+  it.each([
+    ["the demo's own contract page", '/demo/signing/contract.html?contract=HT1', 2],
+    ['a same-origin page, in production too', `${window.location.origin}/demo/signing/contract.html`, 4],
+    ['an https page in production', 'https://sign.example.com/contract', 4],
+  ])('"去签约" opens %s', async (_name, h5Url, environment) => {
+    await useEnvironment(environment);
+    try {
+      setState({ buttonStatus: 4 });
       answer(CaptainPaths.contractAddress, { data: { h5Url } });
       const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
       renderApp(<CaptainLicenseStateWidget />);
-      fireEvent.click(await screen.findByRole('button', { name: '开户信息确认' }));
-      expect(await screen.findByText(ADDRESS_ERROR_TEXT)).toBeTruthy();
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+      fireEvent.click(await screen.findByRole('button', { name: '去签约' }));
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
+      expect(push).toHaveBeenCalledWith('/pages/mine/licenseSignPage', {
+        arguments: { url: h5Url, title: '签约', message: '若您已签约，请点击完成' },
+      });
+      expect(screen.queryByText(ADDRESS_ERROR_TEXT)).toBeNull();
+    } finally {
+      await resetEnvironment();
+    }
+  });
+
+  it.each([
+    [''],
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['data:text/html,<p>x</p>'],
+    ['http://elsewhere.example/contract'],
+  ])('a contract address %j is refused with "获取地址错误"', async (h5Url) => {
+    setState({ buttonStatus: 1 });
+    answer(CaptainPaths.contractAddress, { data: { h5Url } });
+    const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
+    renderApp(<CaptainLicenseStateWidget />);
+    fireEvent.click(await screen.findByRole('button', { name: '开户信息确认' }));
+    expect(await screen.findByText(ADDRESS_ERROR_TEXT)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+  });
 
   it('refused photo permission ends silently', async () => {
     setPermissionsPlatform(fakePermissions({ platform: 'android', sdk: 34, granted: [] }));

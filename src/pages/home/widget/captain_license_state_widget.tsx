@@ -5,7 +5,7 @@ import { userSession } from '../../../models/current_user';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
-import { isLaunchableAddress, LaunchUtil } from '../../../util/launch_util';
+import { isSafeContentAddress, LaunchUtil } from '../../../util/launch_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { SystemUtil } from '../../../util/system_util';
@@ -68,8 +68,8 @@ export function CaptainLicenseStateWidget() {
     QzEasyLoading.showLoading();
     const url = (await cubit.contractAddress(type)) ?? '';
     QzEasyLoading.dismiss();
-    // Only a web address may be loaded into the signing page.
-    if (!url || !isLaunchableAddress(url) || !/^https?:/i.test(url)) {
+    // Only a web address the app may load opens the signing page (the demo's own contract page is one).
+    if (!url || !isSafeContentAddress(url) || url.trim().toLowerCase().startsWith('blob:')) {
       void QzEasyLoading.showToast(ADDRESS_ERROR_TEXT);
       return;
     }

@@ -16,6 +16,7 @@ export default function AuditPeripheryShelterPage() {
       status={0}
       isCorrect={args.isCorrect}
       isReadOnly={args.isReadOnly}
+      listsByHouseOnly
       explorationMode={1}
       formPath={(form) => AUDIT_SHELTER_PATHS[form]}
       footer={(barriers) => (

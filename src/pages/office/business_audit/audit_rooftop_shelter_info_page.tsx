@@ -16,6 +16,7 @@ export default function AuditRooftopShelterInfoPage() {
       status={args.mainAuxiliaryRoofObstructionStatus}
       isCorrect={args.isCorrect}
       isReadOnly={args.isReadOnly}
+      listsByHouseOnly
       // A roof still to do that has no obstacles is recorded so, even from the review.
       reportsEmptyRoof
       explorationMode={args.explorationMode}

@@ -98,7 +98,10 @@ describe('the obstacle lists', () => {
     await settleTransitions();
     await settled();
     expect(await screen.findByRole('button', { name: '电线1：通过' })).toBeTruthy();
-    expect(requestsSeen(VisitPaths.houseBarrierList)).toHaveLength(2);
+    expect(requestsSeen(VisitPaths.houseBarrierList).map((request) => request.body)).toEqual([
+      { houseId: `${ORDER}H1` },
+      { houseId: `${ORDER}H1` },
+    ]);
   });
 
   it('a drone survey chimney opens the chimney view', async () => {
@@ -143,6 +146,7 @@ describe('the obstacle lists', () => {
     await userEvent.click(await screen.findByRole('button', { name: '提交' }));
     expect(await closed).toBe(1);
     expect(sent).toEqual([{ orderId: ORDER, status: 2, houseId, item }]);
+    expect(requestsSeen(VisitPaths.houseBarrierList).map((request) => request.body)).toEqual([{ houseId }]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../mocks/handlers/construction';
+import { fakeScanner, qrPlatform } from '../../../../platform/qr';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
@@ -40,15 +41,26 @@ describe('the serial-number input page', () => {
     expect(snPageTexts(pageType)).toEqual({ title, label });
   });
 
-  it('an empty field confirms nothing; a collector number closes at once, spaces kept, unchecked', async () => {
+  it('an empty field confirms nothing; a collector number closes at once, blanks around it dropped, unchecked', async () => {
     const { result, field } = await openInput('', 1);
     await confirm();
     expect(topPage().textContent).toContain('手动录入采集器SN码');
     await userEvent.type(field, ' C-1 ');
     await confirm();
-    await expect(result).resolves.toBe(' C-1 ');
+    await expect(result).resolves.toBe('C-1');
     expect(requestsSeen(NodePaths.checkSnCode)).toHaveLength(0);
   });
+
+  it.each([['../../etc/passwd'], ['AB😀'], ['<b>1</b>']])(
+    'a pasted %j is refused with the reason and the field keeps its number',
+    async (pasted) => {
+      const { field } = await openInput('INV-1', 2);
+      await userEvent.click(field);
+      await userEvent.paste(pasted);
+      expect(field.value).toBe('INV-1');
+      expect(await screen.findByText('SN码只能包含字母、数字和“-”')).toBeTruthy();
+    },
+  );
 
   it('a box number the server refuses keeps the page; an accepted one is returned', async () => {
     const { result, field } = await openInput('', 3);
@@ -72,6 +84,7 @@ describe('the serial-number input page', () => {
     await userEvent.clear(field);
     await userEvent.type(field, 'x'.repeat(70));
     expect(field.value).toHaveLength(64);
+    expect(await screen.findByText('SN码最多64位')).toBeTruthy();
     await userEvent.click(within(topPage()).getAllByRole('button')[0]!);
     await expect(result).resolves.toBe('OLD-1');
   });
@@ -97,6 +110,27 @@ describe('the grid-connection box page', () => {
     expect(page.getAllByText('(张永福拍摄)')).toHaveLength(3);
     expect(page.queryByRole('button', { name: /现场拍摄|上传视频|保存|手动录入|扫码录入|删除/ })).toBeNull();
   });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', 'SN码只能包含字母、数字和“-”'],
+    ['a path', '../../etc/passwd', 'SN码只能包含字母、数字和“-”'],
+    ['410 characters', 'B'.repeat(410), 'SN码最多64位'],
+  ])(
+    'a scanned code holding %s is refused with the reason and never sent for checking',
+    async (_what, scanned, reason) => {
+      qrPlatform.set({ scanner: fakeScanner(scanned) });
+      try {
+        await openBox({ canEdit: true, isRectification: false, groupLeaderId: 10004 });
+        await userEvent.click(within(topPage()).getByRole('button', { name: '扫码录入' }));
+        expect(await screen.findByText(`无法使用识别结果：${reason}`)).toBeTruthy();
+        await settled();
+        expect(requestsSeen(NodePaths.checkSnCode)).toHaveLength(0);
+        expect(within(topPage()).getByText('BX-2026-0815-0042')).toBeTruthy();
+      } finally {
+        qrPlatform.set({ scanner: null });
+      }
+    },
+  );
 
   it('editable outside rectification: stored files can be removed and the box number changed', async () => {
     await openBox({ canEdit: true, isRectification: false, groupLeaderId: 10004 });

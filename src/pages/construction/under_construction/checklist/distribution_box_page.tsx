@@ -9,6 +9,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QRCode } from '../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
+import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
 import { withCameraGuard } from '../../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../../widgets/photo/photo_picker_dialog';
 import { BasePage } from '../../../base/base_page';
@@ -17,6 +18,7 @@ import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget } from '../widget/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
+import { SN_MAX_LENGTH } from './sn_code_rules';
 import '../widget/under_construction.css';
 import {
   BOX_CAPTURE_ITEMS,
@@ -91,7 +93,8 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
 
   const scan = () =>
     void QRCode.startScan((text) => {
-      if (text) void bloc.checkSnCode(text);
+      const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: SN_MAX_LENGTH, dash: true }));
+      if (sn) void bloc.checkSnCode(sn);
     });
 
   const typeIn = async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs, useWillPop } from '../../../../routers/route_context';
+import { checkSerialNumber } from '../../../../widgets/form/code_rules';
+import { tellRefusal } from '../../../../widgets/form/input_formatters';
 import { BasePage } from '../../../base/base_page';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import '../widget/under_construction.css';
@@ -46,11 +48,14 @@ export function InputSNCodePage({ code, pageType, orderId }: InputSNCodePageProp
           id="sn-code-input"
           ref={input}
           value={text}
-          maxLength={SN_MAX_LENGTH}
           placeholder="请输入SN码"
           enterKeyHint="done"
           autoComplete="off"
-          onChange={(event) => setText(event.target.value.slice(0, SN_MAX_LENGTH))}
+          onChange={(event) => {
+            const checked = checkSerialNumber(event.target.value, { maxLength: SN_MAX_LENGTH, dash: true });
+            if (checked.refusal) tellRefusal(checked.refusal);
+            else setText(checked.code);
+          }}
           style={{ border: 'none', borderBottom: '1px solid #eee', padding: '8px 0', fontSize: 16, outline: 'none' }}
         />
         <button

@@ -9,6 +9,7 @@ import { showPictureForUrl } from '../../../../util/picture_util';
 import { QRCode } from '../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
+import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
 import { BasePage } from '../../../base/base_page';
 import { InputNumberFormat } from '../../../field_visit/widgets/input_format_number';
 import type { ConstructionNodesDataData } from '../model/construction_node_model';
@@ -17,6 +18,7 @@ import { UploadUtil } from '../upload_util';
 import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../widget/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
+import { SN_MAX_LENGTH } from './sn_code_rules';
 import '../widget/under_construction.css';
 import { InverterCubit } from './inverter_cubit';
 import { INVERTER_CODES as C, inverterOpen, stepCount, typedCount } from './inverter_rules';
@@ -45,7 +47,8 @@ async function captured() {
   return file ? UploadUtil.uploadPic(file) : null;
 }
 
-const voltageFormat = new InputNumberFormat(1).formatter;
+// Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
+const voltageFormat = new InputNumberFormat(1, 9999.9).formatter;
 
 function Title({ text, right }: { text: string; right?: React.ReactNode }) {
   return (
@@ -84,9 +87,10 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
   };
   const scanSn = (which: 'inverterSn' | 'collectorSn') =>
     void QRCode.startScan((text) => {
-      if (!text) return;
-      if (which === 'inverterSn') void bloc.checkSnCode(text);
-      else bloc.setSn('collectorSn', text);
+      const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: SN_MAX_LENGTH, dash: true }));
+      if (!sn) return;
+      if (which === 'inverterSn') void bloc.checkSnCode(sn);
+      else bloc.setSn('collectorSn', sn);
     });
 
   const snRow = (
@@ -340,7 +344,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                     value={pv.recordVoltageValue ?? ''}
                     onChange={(event) => {
                       const old = pv.recordVoltageValue ?? '';
-                      const next = voltageFormat(old, event.target.value.slice(0, 6));
+                      const next = voltageFormat(old, event.target.value);
                       if (next !== old) bloc.setPvText(index, 'recordVoltageValue', next);
                     }}
                     style={{ width: 80, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}

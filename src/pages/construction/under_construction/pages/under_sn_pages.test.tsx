@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DUPLICATE_SN_TEXT } from '../../../../mocks/factories/construction_progress';
@@ -53,10 +53,15 @@ describe('typing a module serial number', () => {
     expect(confirm.getAttribute('aria-disabled')).toBe('true');
     await userEvent.type(field, 'ab-12 C_3.');
     expect(field.value).toBe('ab12C3');
+    expect(await screen.findByText('SN码只能包含字母和数字')).toBeTruthy();
     expect(confirm.getAttribute('aria-disabled')).toBe('false');
+    // A pasted code that is no serial number is refused whole, never cut down to one.
+    await userEvent.paste('../../etc/passwd');
+    expect(field.value).toBe('ab12C3');
     await userEvent.clear(field);
     await userEvent.type(field, '1'.repeat(31));
     expect(field.value).toHaveLength(30);
+    expect(await screen.findByText('SN码最多30位')).toBeTruthy();
   });
 
   it('stores the number at once and closes with true; a refused one keeps the page and the text', async () => {

@@ -5,6 +5,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { checkSerialNumber } from '../../../../widgets/form/code_rules';
+import { tellRefusal } from '../../../../widgets/form/input_formatters';
 import { BasePage } from '../../../base/base_page';
 import { DeleteSNEvent, RectificationBloc } from '../bloc/rectification_bloc';
 import { SubmitSNCodeEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
@@ -12,9 +14,6 @@ import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UnderClickButton } from '../widget/under_click_button';
 import { snBody, UnderSnListItem } from '../widget/under_sn_input_item';
 import '../widget/under_construction.css';
-
-/** Module serial numbers are letters and digits; anything else typed is dropped. */
-export const snCharacters = (text: string) => text.replace(/[^a-zA-Z0-9]/g, '');
 
 /** Typing a module serial number that the camera cannot read. */
 export function UnderInputSnPage() {
@@ -41,11 +40,14 @@ export function UnderInputSnPage() {
         <input
           aria-label="SN码"
           value={code}
-          maxLength={args.maxLength}
           placeholder="请输入"
           // biome-ignore lint/a11y/noAutofocus: the page exists to type this one number
           autoFocus
-          onChange={(event) => setCode(snCharacters(event.target.value).slice(0, args.maxLength))}
+          onChange={(event) => {
+            const checked = checkSerialNumber(event.target.value, { maxLength: args.maxLength, dash: false });
+            if (checked.refusal) tellRefusal(checked.refusal);
+            else setCode(checked.code);
+          }}
           style={{
             width: '100%',
             boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QRCode } from '../../../../util/qr_code_util';
+import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
 import type { ConstructionNodesDataDataNodeDataList } from '../model/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { ArrowRight } from './under_status';
@@ -44,19 +45,23 @@ export function snBody(
   };
 }
 
+/** A module's serial number: letters and digits, at most thirty of them. */
+export const MODULE_SN_MAX_LENGTH = 30;
+
 /** The module serial numbers of the order-wide row: counts, scan, typed entry and the list. */
 export function UnderSnInputItem(props: UnderSnInputItemProps) {
   const { waitScanNum, scanNum, isReadOnly, snList, onRefresh, onScanned } = props;
   const scan = () =>
     void QRCode.startScan((text) => {
-      if (text) onScanned(snBody(props, text, 2));
+      const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: MODULE_SN_MAX_LENGTH, dash: false }));
+      if (sn) onScanned(snBody(props, sn, 2));
     });
   const typeIn = async () => {
     const done = await NavigatorUtils.push(UnderConstructionRoutes.inputSn, {
       arguments: {
         title: '手动录入SN码',
         subTitle: '请输入30位SN码',
-        maxLength: 30,
+        maxLength: MODULE_SN_MAX_LENGTH,
         detailId: props.detailId,
         houseId: props.houseId,
         houseType: props.houseType,

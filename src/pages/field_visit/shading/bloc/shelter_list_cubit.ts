@@ -20,6 +20,8 @@ export interface ShelterListArgs {
    * the list may be edited. A reviewer's list reports it too.
    */
   readonly reportsEmptyRoof?: boolean;
+  /** A reviewer's list asks by the house alone; the survey's own lists name the order too. */
+  readonly listsByHouseOnly?: boolean;
 }
 
 export interface ShelterListState {
@@ -39,7 +41,8 @@ export class ShelterListCubit extends Cubit<ShelterListState> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status === 'failure') emit({ ...this.state, status: 'loading' });
       const { orderId, houseId, position, status, isReadOnly, reportsEmptyRoof = !isReadOnly } = this.args;
-      const answer = await requestHouseBarrierList({ houseId, orderId }, { signal });
+      const body = this.args.listsByHouseOnly ? { houseId } : { houseId, orderId };
+      const answer = await requestHouseBarrierList(body, { signal });
       if (emit.isDone) return;
       if (!answer) {
         emit({ ...this.state, status: 'failure' });

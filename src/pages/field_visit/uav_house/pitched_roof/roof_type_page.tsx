@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
 import { ClickWidget } from '../../../../util/click_widget';
 import { h, r, sp, w } from '../../../../util/screen_util';
+import { numberFormatter } from '../../../../widgets/form/input_formatters';
 import { QzTextField } from '../../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../../base/base_page';
@@ -13,8 +14,8 @@ import { setBottomButton } from '../../widgets/uav_house/bottom_button_view';
 import '../../section_form/section_form.css';
 import '../uav_house_pages.css';
 
-/** The field takes digits only. */
-export const digitsOnly = (_old: string, typed: string) => typed.replace(/[^0-9]/g, '');
+/** The height is a whole number of centimetres; a tile recess is never metres deep. */
+const HEIGHT_RULE = { places: 0, max: 999 };
 
 interface TileFile {
   fileName: string | null;
@@ -28,7 +29,7 @@ export default function RoofTypePage() {
   const page = useBasePage();
   const roofTypes = useBlocState(bloc, (state) => state.roofTypes);
   const height = useTextEditingController();
-  const formatters = useMemo(() => [digitsOnly], []);
+  const formatters = useMemo(() => [numberFormatter(HEIGHT_RULE)], []);
   // The tile photo as the server's file references; this form has no save of its own.
   const [, setFiles] = useState<TileFile[]>([]);
   const heading = (text: string, note?: string) => (

@@ -33,7 +33,7 @@ export function AngleWidget({ onChanged, controller, readOnly, showLine = false 
     (onChange) => controller.addListener(onChange),
     () => controller.text,
   );
-  const formatters = useMemo(() => [new InputNumberFormat(2).formatter], []);
+  const formatters = useMemo(() => [new InputNumberFormat(2, 360).formatter], []);
 
   const measure = async () => {
     NavigatorUtils.unFocus();

@@ -54,6 +54,15 @@ describe('the business information page', () => {
     expect(view.names().at(-1)).toBe(OfficePaths.businessInformationAudit.path);
   });
 
+  it('the owner page shows the identity number with its first three and last four, in full on request', async () => {
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: /^用户信息/ }));
+    await settleTransitions();
+    expect(screen.getByText('370***********1234')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '显示完整' }));
+    expect(screen.getByText('370102199001011234')).toBeTruthy();
+  });
+
   it('an item page whose verdict fails stays open with both buttons', async () => {
     const { view } = await open();
     await userEvent.click(await screen.findByRole('button', { name: /^户口本信息/ }));

@@ -33,7 +33,7 @@ export default function UserInfoAuditPage() {
           </div>
           <Row label="姓名">{model.ownerName ?? ''}</Row>
           <Row label="身份证号">
-            {fullId ? (model.idCard ?? '') : maskIdNumber(model.idCard, { wide: true })}
+            {fullId ? (model.idCard ?? '') : maskIdNumber(model.idCard, { keepLastFour: true })}
             {model.idCard && !fullId ? (
               <button type="button" className="qz-biz-row__reveal" onClick={() => setFullId(true)}>
                 显示完整

@@ -12,6 +12,26 @@ export const REJECTED_TEXT = '驳回成功';
 export const EMPTY_OPINION_TEXT = '请输入驳回意见！';
 export const NO_PATH_TEXT = '提交失败';
 
+/** What a node page says after an accepted pass or rejection, and for an empty opinion. */
+export interface VerdictTexts {
+  passed: string;
+  rejected: string;
+  emptyOpinion: string;
+}
+
+export const NODE_VERDICT_TEXTS: VerdictTexts = {
+  passed: PASSED_TEXT,
+  rejected: REJECTED_TEXT,
+  emptyOpinion: EMPTY_OPINION_TEXT,
+};
+
+/** The basic works page says "保存成功" for either verdict. */
+export const BASIC_VERDICT_TEXTS: VerdictTexts = {
+  passed: '保存成功',
+  rejected: '保存成功',
+  emptyOpinion: '请输入驳回意见',
+};
+
 /** Which submit a node's verdict goes through. */
 export type SubmitSide = 'node' | 'inverter' | 'house';
 

@@ -5,6 +5,7 @@ import { basicNodeConfig } from '../../../construction/under_construction/model/
 import { UnderBasicPage } from '../../../construction/under_construction/pages/under_basic_page';
 import { OfficeProjectPaths } from '../../office_paths';
 import { ProjectauditCubit } from '../cubit/projectaudit_cubit';
+import { BASIC_VERDICT_TEXTS } from '../cubit/projectaudit_rules';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 import { rejectBanner } from './project_audit_box_page';
 
@@ -25,7 +26,12 @@ export default function ProjectAuditBasicPage() {
   );
   // The reason follows the chosen house.
   const house = useBlocState(cubit, (s) => s.nodeStatus);
-  const audit = useNodeAudit(cubit, title, rejectBanner(house?.status, house?.rectificationOpinions || null));
+  const audit = useNodeAudit(
+    cubit,
+    title,
+    rejectBanner(house?.status, house?.rectificationOpinions || null),
+    BASIC_VERDICT_TEXTS,
+  );
   return (
     <BlocProvider type={BasicBloc} create={() => new BasicBloc(undefined, 'audit')}>
       <UnderBasicPage

@@ -265,13 +265,13 @@ describe('the basic works audit', () => {
     expect(marks.map((m) => m.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     await userEvent.click(reject);
     await userEvent.click(within(await screen.findByRole('dialog', { name: '驳回意见' })).getByText('确定'));
-    expect(await screen.findByText('请输入驳回意见！')).toBeTruthy();
+    expect(await screen.findByText('请输入驳回意见')).toBeTruthy();
     await expectNoRequest(NodePaths.auditSubmitHouseNodeData);
 
     await userEvent.click(reject);
     await userEvent.type(await screen.findByRole('textbox', { name: '驳回意见' }), '下墙走线不规范');
     await userEvent.click(within(screen.getByRole('dialog', { name: '驳回意见' })).getByText('确定'));
-    expect(await screen.findByText('驳回成功')).toBeTruthy();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
     await settled();
 
     expect(sentBody()).toMatchObject({
@@ -305,7 +305,7 @@ describe('the basic works audit', () => {
     expect(sn.textContent).toContain('待扫码6');
     expect(within(sn).queryByText('扫码录入')).toBeNull();
     await userEvent.click(page().getByRole('button', { name: '通过' }));
-    expect(await screen.findByText('审批通过')).toBeTruthy();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
     await settled();
     expect(sentBody()).toMatchObject({ houseId: 'H0', houseType: 1, status: 5, manageOpinions: '' });
     expect(sentItems()).toEqual([['2320', 1, []]]);
@@ -315,7 +315,7 @@ describe('the basic works audit', () => {
     await settled();
     forgetRequests();
     await userEvent.click(page().getByRole('button', { name: '通过' }));
-    expect(await screen.findByText('审批通过')).toBeTruthy();
+    expect(await screen.findByText('保存成功')).toBeTruthy();
     await settled();
     expect(sentItems()).toEqual([
       ['2332', 1, [1]],

@@ -6,7 +6,7 @@ import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/au
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import type { NodeAuditView } from '../../../construction/under_construction/widget/node_audit_view';
 import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
-import { EMPTY_OPINION_TEXT, markKey, PASSED_TEXT, REJECTED_TEXT } from '../cubit/projectaudit_rules';
+import { markKey, NODE_VERDICT_TEXTS, type VerdictTexts } from '../cubit/projectaudit_rules';
 import { TitleTransform } from './title_transform';
 
 /**
@@ -27,9 +27,11 @@ type Reload = { current: (() => Promise<void>) | null };
 export function ProjectAuditBottomActionWidget({
   cubit,
   reload = { current: null },
+  texts = NODE_VERDICT_TEXTS,
 }: {
   cubit: ProjectauditCubit;
   reload?: Reload;
+  texts?: VerdictTexts;
 }) {
   const rejectEnabled = useBlocState(cubit, (s) => s.rejectEnabled);
   const bar = useRef<AuditWidgetState>(null);
@@ -42,12 +44,12 @@ export function ProjectAuditBottomActionWidget({
     if (text === undefined) return;
     opinion.current = text;
     if (text === '') {
-      void QzEasyLoading.showToast(EMPTY_OPINION_TEXT);
+      void QzEasyLoading.showToast(texts.emptyOpinion);
       return;
     }
-    afterVerdict(await cubit.approveForReject(text), REJECTED_TEXT, reload);
+    afterVerdict(await cubit.approveForReject(text), texts.rejected, reload);
   };
-  const pass = async () => afterVerdict(await cubit.approveForPass(), PASSED_TEXT, reload);
+  const pass = async () => afterVerdict(await cubit.approveForPass(), texts.passed, reload);
 
   return (
     <AuditWidget
@@ -62,7 +64,12 @@ export function ProjectAuditBottomActionWidget({
 }
 
 /** The audit side of a checklist page, bound to the node's audit container. */
-export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: ReactNode): NodeAuditView {
+export function useNodeAudit(
+  cubit: ProjectauditCubit,
+  title: string,
+  header?: ReactNode,
+  texts: VerdictTexts = NODE_VERDICT_TEXTS,
+): NodeAuditView {
   const marks = useBlocState(cubit, (s) => s.marks);
   const onLoaded = useCallback<NodeAuditView['onLoaded']>((items, status) => cubit.loaded(items, status), [cubit]);
   const reload = useRef<(() => Promise<void>) | null>(null);
@@ -73,13 +80,13 @@ export function useNodeAudit(cubit: ProjectauditCubit, title: string, header?: R
     () => ({
       title,
       header,
-      footer: <ProjectAuditBottomActionWidget cubit={cubit} reload={reload} />,
+      footer: <ProjectAuditBottomActionWidget cubit={cubit} reload={reload} texts={texts} />,
       isMarked: (code, position) => marks.includes(markKey(code, position)),
       onMark: (code, position) => cubit.toggleMark(code, position),
       cardText: (item) => ({ title: TitleTransform.titleVaue(item), desc: TitleTransform.descTitleValue(item) }),
       onLoaded,
       bindReload,
     }),
-    [bindReload, cubit, header, marks, onLoaded, title],
+    [bindReload, cubit, header, marks, onLoaded, texts, title],
   );
 }

@@ -2,37 +2,41 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lengthLimited, QuantityInput, quantityEdit } from './quantity_input';
+import { checkQuantityEdit, QuantityInput, quantityEdit } from './quantity_input';
 
-const empty = { text: '', collapsed: true };
+const empty = { text: '' };
+const held = (text: string) => ({ text });
 
-describe('the quantity edit chain', () => {
+describe('the quantity edit rule', () => {
   it.each([
-    // before, typed or pasted result, keep leading zeros → shown, drop one leading zero → shown
-    [empty, '1234', '123', '123'],
-    [empty, '12a', '12', '12'],
-    [empty, '05', '05', '5'],
-    [empty, '007', '007', '07'],
-    [empty, '0', '0', ''],
-    [{ text: '10', collapsed: true }, '0', '0', ''],
-    [{ text: '123', collapsed: true }, '1234', '123', '123'],
-    [{ text: '123', collapsed: true }, '1243', '123', '123'],
-    // A selection replaced by a longer paste is cut, not refused.
-    [{ text: '123', collapsed: false }, '98765', '987', '987'],
-    [empty, '一二', '', ''],
-  ])('%o edited to "%s" keeps "%s" (damage row) and "%s" (acceptance row)', (before, next, kept, dropped) => {
+    // before, edited to, keep leading zeros → [shown, reason], drop one leading zero → [shown, reason]
+    [empty, '12', ['12', null], ['12', null]],
+    [empty, '３', ['3', null], ['3', null]],
+    [empty, '１２３', ['123', null], ['123', null]],
+    [empty, '1234', ['', '不能超过999'], ['', '不能超过999']],
+    [held('123'), '1234', ['123', '不能超过999'], ['123', '不能超过999']],
+    [held('12'), '12a', ['12', '只能输入数字'], ['12', '只能输入数字']],
+    [empty, '-5', ['', '不能输入负数'], ['', '不能输入负数']],
+    [empty, '1e309', ['', '只能输入数字'], ['', '只能输入数字']],
+    [empty, '0.5', ['', '只能输入整数'], ['', '只能输入整数']],
+    [held('5'), '5.', ['5', '只能输入整数'], ['5', '只能输入整数']],
+    [empty, '05', ['05', null], ['5', null]],
+    [empty, '0', ['0', null], ['', '数量不能为0']],
+    [held('10'), '0', ['0', null], ['10', '数量不能为0']],
+    [empty, '一二', ['', '只能输入数字'], ['', '只能输入数字']],
+    [held('7'), '', ['', null], ['', null]],
+  ] as const)('%o edited to "%s": %o, dropping a zero %o', (before, next, [kept, keptWhy], [dropped, droppedWhy]) => {
+    expect(checkQuantityEdit(before, next, { maxLength: 3 })).toEqual({ text: kept, refusal: keptWhy });
+    expect(checkQuantityEdit(before, next, { maxLength: 3, dropLeadingZero: true })).toEqual({
+      text: dropped,
+      refusal: droppedWhy,
+    });
     expect(quantityEdit(before, next, { maxLength: 3 })).toBe(kept);
-    expect(quantityEdit(before, next, { maxLength: 3, dropLeadingZero: true })).toBe(dropped);
   });
 
-  it('lets a composing edit pass uncut and cuts it once committed', () => {
-    expect(lengthLimited(empty, '12345', 3, true)).toBe('12345');
+  it('lets a composing edit pass and judges it once committed', () => {
     expect(quantityEdit(empty, '12345', { maxLength: 3, composing: true })).toBe('12345');
-    expect(quantityEdit({ text: '12345', collapsed: false }, '12345', { maxLength: 3 })).toBe('123');
-  });
-
-  it('counts characters as the user sees them', () => {
-    expect(lengthLimited(empty, '😀😀😀', 3)).toBe('😀😀😀');
+    expect(quantityEdit(empty, '12345', { maxLength: 3 })).toBe('');
   });
 });
 
@@ -54,36 +58,40 @@ function Owner({ dropLeadingZero = false }: { dropLeadingZero?: boolean }) {
 
 describe('the quantity field', () => {
   it.each([
-    [false, '1234', '123'],
-    [false, '12a', '12'],
-    [false, '05', '05'],
-    [true, '05', '5'],
-    [true, '1234', '123'],
-  ])('pasting with dropLeadingZero %s: "%s" leaves "%s"', async (dropLeadingZero, pasted, shown) => {
+    [false, '1234', '', '不能超过999'],
+    [false, '12a', '', '只能输入数字'],
+    [false, '05', '05', null],
+    [false, '１２', '12', null],
+    [true, '05', '5', null],
+    [true, '-5', '', '不能输入负数'],
+  ])('pasting with dropLeadingZero %s: "%s" leaves "%s"', async (dropLeadingZero, pasted, shown, why) => {
     render(<Owner dropLeadingZero={dropLeadingZero} />);
     const field = screen.getByLabelText<HTMLInputElement>('补货数量');
     await userEvent.click(field);
     await userEvent.paste(pasted);
     expect(field.value).toBe(shown);
     expect(screen.getByTestId('owner').textContent).toBe(shown);
+    if (why) expect(await screen.findByText(why)).toBeTruthy();
   });
 
-  it('refuses a fourth typed digit and never keeps a typed leading zero in the acceptance row', async () => {
+  it('refuses a fourth typed digit and a lone zero, saying why, and keeps what was there', async () => {
     render(<Owner dropLeadingZero />);
     const field = screen.getByLabelText<HTMLInputElement>('补货数量');
     await userEvent.type(field, '0');
     expect(field.value).toBe('');
+    expect(await screen.findByText('数量不能为0')).toBeTruthy();
     await userEvent.type(field, '1004');
     expect(field.value).toBe('100');
+    expect(await screen.findByText('不能超过999')).toBeTruthy();
   });
 
-  it('keeps a composing text until the input method commits it', () => {
+  it('keeps a composing text until the input method commits it, then judges it', async () => {
     render(<Owner />);
     const field = screen.getByLabelText<HTMLInputElement>('补货数量');
     fireEvent.compositionStart(field);
-    fireEvent.change(field, { target: { value: '12345' } });
-    expect(field.value).toBe('12345');
+    fireEvent.change(field, { target: { value: '１２' } });
+    expect(field.value).toBe('１２');
     fireEvent.compositionEnd(field);
-    expect(field.value).toBe('123');
+    expect(field.value).toBe('12');
   });
 });

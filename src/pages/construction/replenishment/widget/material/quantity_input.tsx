@@ -1,42 +1,42 @@
 import { type CSSProperties, useRef } from 'react';
+import {
+  type CheckedEdit,
+  characterLength,
+  halfWidthNumber,
+  NumberRefusal,
+  tellRefusal,
+} from '../../../../../widgets/form/input_formatters';
 import './material.css';
 
 export interface QuantityInputProps {
   /** The text shown; the owner keeps it. */
   value: string;
-  /** Every edit, digits only and cut to `maxLength`. */
+  /** Every accepted edit: digits only, never more than `maxLength` of them. */
   onChange: (text: string) => void;
   label?: string;
   placeholder?: string;
   maxLength?: number;
   className?: string;
   style?: CSSProperties;
-  /** One leading "0" goes from every edit, so the field never keeps a leading zero. */
+  /** One leading "0" goes from every edit and a lone 0 is refused, so the field never holds zero. */
   dropLeadingZero?: boolean;
   readOnly?: boolean;
 }
 
-/** The field before an edit: its text and whether the caret was collapsed (no selected range). */
+/** The field before an edit. */
 export interface QuantityBefore {
   text: string;
-  collapsed: boolean;
 }
+
+export const ZERO_QUANTITY_TEXT = '数量不能为0';
 
 /**
- * The length rule of a committed edit: a text within the limit passes; a longer one is refused
- * when the field was already full with a bare caret (typing into a full field), otherwise cut.
- * While the input method composes, the edit passes as it is and is judged when it commits.
+ * The rule of a committed quantity edit. Full-width digits count as digits; a sign, a point, any
+ * other character or more than `maxLength` digits is refused with its reason and the text stays as
+ * it was. With `dropLeadingZero` one leading "0" goes ("05" is 5) and a lone 0 is refused. While
+ * the input method composes, the edit passes as it is and is judged when it commits.
  */
-export function lengthLimited(before: QuantityBefore, next: string, maxLength: number, composing = false): string {
-  if (composing) return next;
-  const chars = Array.from(next);
-  if (chars.length <= maxLength) return next;
-  if (Array.from(before.text).length === maxLength && before.collapsed) return before.text;
-  return chars.slice(0, maxLength).join('');
-}
-
-/** The whole chain a quantity edit goes through: length, digits only, then one leading zero. */
-export function quantityEdit(
+export function checkQuantityEdit(
   before: QuantityBefore,
   next: string,
   {
@@ -44,9 +44,29 @@ export function quantityEdit(
     dropLeadingZero = false,
     composing = false,
   }: { maxLength: number; dropLeadingZero?: boolean; composing?: boolean },
+): CheckedEdit {
+  if (composing) return { text: next, refusal: null };
+  const refuse = (refusal: string): CheckedEdit => ({ text: before.text, refusal });
+  let text = halfWidthNumber(next).trim();
+  if (text === '') return { text: '', refusal: null };
+  if (text.startsWith('-')) return refuse(NumberRefusal.negative);
+  if (/^[0-9]*\.[0-9]*$/.test(text)) return refuse(NumberRefusal.whole);
+  if (!/^[0-9]+$/.test(text)) return refuse(NumberRefusal.notDigits);
+  if (dropLeadingZero) {
+    if (/^0+$/.test(text)) return refuse(ZERO_QUANTITY_TEXT);
+    text = text.replace(/^0/, '');
+  }
+  if (characterLength(text) > maxLength) return refuse(NumberRefusal.max(Number('9'.repeat(maxLength))));
+  return { text, refusal: null };
+}
+
+/** The text a quantity edit leaves in the field (see `checkQuantityEdit`). */
+export function quantityEdit(
+  before: QuantityBefore,
+  next: string,
+  options: { maxLength: number; dropLeadingZero?: boolean; composing?: boolean },
 ): string {
-  const digits = lengthLimited(before, next, maxLength, composing).replace(/[^0-9]/g, '');
-  return dropLeadingZero ? digits.replace(/^0/, '') : digits;
+  return checkQuantityEdit(before, next, options).text;
 }
 
 /** A whole-number quantity field: only digits reach the owner, never more than `maxLength` of them. */
@@ -62,17 +82,15 @@ export function QuantityInput({
   readOnly = false,
 }: QuantityInputProps) {
   const composing = useRef(false);
-  // The caret as it was before the edit, read on the key or paste that makes it.
-  const collapsedBefore = useRef(true);
-  const remember = (input: HTMLInputElement) => {
-    collapsedBefore.current = input.selectionStart === input.selectionEnd;
-  };
-  const edit = (next: string, isComposing: boolean) =>
-    quantityEdit({ text: value, collapsed: collapsedBefore.current }, next, {
+  const edit = (next: string, isComposing: boolean) => {
+    const checked = checkQuantityEdit({ text: value }, next, {
       maxLength,
       dropLeadingZero,
       composing: isComposing,
     });
+    if (checked.refusal) tellRefusal(checked.refusal);
+    return checked.text;
+  };
   return (
     <input
       className={['qz-quantity-input', className].filter(Boolean).join(' ')}
@@ -83,15 +101,11 @@ export function QuantityInput({
       placeholder={placeholder}
       value={value}
       readOnly={readOnly}
-      onKeyDown={(event) => remember(event.currentTarget)}
-      onPaste={(event) => remember(event.currentTarget)}
       onCompositionStart={() => {
         composing.current = true;
       }}
       onCompositionEnd={(event) => {
         composing.current = false;
-        // The composed text is judged as one committed edit of a field that was not full.
-        collapsedBefore.current = false;
         onChange(edit(event.currentTarget.value, false));
       }}
       onChange={(event) => onChange(edit(event.target.value, composing.current))}
