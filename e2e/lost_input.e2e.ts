@@ -15,7 +15,7 @@ import {
   top,
   topRoute,
 } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { shoot } from './survey_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const RETURN = '/pages/customs_return/CompletedReturnPage';
@@ -61,12 +61,7 @@ async function faultsOff(page: Page) {
   });
 }
 
-async function addPhoto(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: '现场拍摄' }).click();
-  const buffer = await makeJpeg(page.context(), { width: 640, height: 480 });
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-}
+const addPhoto = (page: Page, name: string) => shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), name);
 
 test('a material return that failed keeps its reason, photos and lines, and the retry goes through', async ({
   appPage: page,

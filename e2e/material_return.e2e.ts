@@ -11,7 +11,7 @@ import {
   top,
   topRoute,
 } from './fixtures';
-import { makeJpeg } from './photo_kit';
+import { shoot } from './survey_kit';
 
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
 const FEEDBACK = '/pages/customs_return/ProblemFeedbackPage';
@@ -28,12 +28,7 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-async function addPhoto(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await top(page).getByRole('button', { name: '现场拍摄' }).click();
-  const buffer = await makeJpeg(page.context(), { width: 640, height: 480 });
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-}
+const addPhoto = (page: Page, name: string) => shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), name);
 
 test('the team leader closes an order at the farmer request with photos and opens its return', async ({
   appPage: page,

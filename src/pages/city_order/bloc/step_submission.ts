@@ -53,13 +53,8 @@ export function stepFileRecord(
   photo: UploadSingleFileModel,
   isCorrect: number,
 ): Record<string, unknown> {
-  const record = new OrderFileReqDtoModel();
-  record.orderId = orderId;
-  record.processNode = GRID_PROCESS_NODE;
-  record.fileType = fileType;
-  record.fileSerialNumber = fileSerialNumber;
-  record.bucketName = BUCKET_NAME;
-  record.fileName = photo.fileName ?? '';
-  record.isCorrect = isCorrect;
-  return record.toJson();
+  return Object.assign(
+    new OrderFileReqDtoModel(),
+    stepFileReference(orderId, fileType, fileSerialNumber, photo, isCorrect),
+  ).toJson();
 }
