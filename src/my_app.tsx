@@ -5,6 +5,7 @@ import { Constant } from './config/constant';
 import SplashPage from './pages/splash/splash_page';
 import { backButton } from './platform/back_button';
 import { AppNavigator, NavigatorStore, type RouteRequest, TRANSITION_MS } from './routers/navigator';
+import { RouteErrorBoundary } from './routers/route_error_boundary';
 import { Routes } from './routers/routes';
 import { OverlayHost } from './util/overlay_host';
 import { applyScreenMetrics, MAX_COLUMN_WIDTH } from './util/screen_util';
@@ -81,7 +82,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className="qz-app" ref={rootRef}>
         <AppNavigator store={store} />
-        <OverlayHost />
+        <OverlayHost boundary={RouteErrorBoundary} />
       </div>
     </ConfigProvider>
   );

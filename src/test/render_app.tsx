@@ -7,6 +7,7 @@ import { MultiBlocProvider, type MultiBlocProviderProps } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { PageChunk } from '../routers/lazy_page';
 import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
+import { RouteErrorBoundary } from '../routers/route_error_boundary';
 import { OverlayHost } from '../util/overlay_host';
 
 export interface RenderAppOptions {
@@ -31,7 +32,7 @@ export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions 
   const column = (
     <div className="qz-app" style={{ width: 375 }}>
       <AppNavigator store={store} />
-      <OverlayHost />
+      <OverlayHost boundary={RouteErrorBoundary} />
     </div>
   );
   const view = render(

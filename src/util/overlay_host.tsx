@@ -1,6 +1,5 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
 import { Constant } from '../config/constant';
-import { RouteErrorBoundary } from '../routers/route_error_boundary';
 
 interface OverlayItem {
   id: number;
@@ -37,12 +36,17 @@ export function openOverlay<T = unknown>(render: (close: (result?: T) => void) =
   });
 }
 
-/**
- * Renders the open overlays; placed once inside the app root. Each has a boundary of its own: a
- * dialog that throws shows the failure view in its place (its back button closes it) instead of
- * blanking the app, and the other overlays stay.
- */
-export function OverlayHost() {
+export interface OverlayHostProps {
+  /**
+   * Wraps each overlay: the app gives it the route's error boundary, so a dialog that throws shows
+   * the failure view in its place (its back button closes it) instead of blanking the app, and the
+   * other overlays stay.
+   */
+  boundary?: ComponentType<{ children: ReactNode }>;
+}
+
+/** Renders the open overlays; placed once inside the app root. */
+export function OverlayHost({ boundary: Boundary = Fragment }: OverlayHostProps = {}) {
   const current = useSyncExternalStore(
     (onChange) => {
       listeners.add(onChange);
@@ -54,7 +58,7 @@ export function OverlayHost() {
     <>
       {current.map((item) => (
         <div key={item.id} className="qz-overlay">
-          <RouteErrorBoundary>{item.node}</RouteErrorBoundary>
+          <Boundary>{item.node}</Boundary>
         </div>
       ))}
     </>
