@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, allowOfflineRequests, expect, loginAs, screenshot, test } from './fixtures';
+import { allowFailedRequests, allowOfflineRequests, expect, loginAs, screenshot, stepWheelTo, test } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -88,10 +88,8 @@ test.describe('construction orders', () => {
     await top(page)
       .getByRole('button', { name: /选择拒绝接单原因/ })
       .click();
-    await page.getByRole('button', { name: '选择下一项：个人原因' }).dispatchEvent('click');
-    await expect(page.getByRole('button', { name: '当前选择的是：个人原因' })).toBeAttached();
-    await page.getByRole('button', { name: '选择下一项：有在建订单存在时间冲突' }).dispatchEvent('click');
-    await expect(page.getByRole('button', { name: '当前选择的是：有在建订单存在时间冲突' })).toBeAttached();
+    await stepWheelTo(page, '个人原因');
+    await stepWheelTo(page, '有在建订单存在时间冲突');
     await page.getByRole('button', { name: '确认' }).last().click();
     await expect(top(page).getByText('有在建订单存在时间冲突')).toBeVisible();
     await top(page).getByRole('button', { name: '确认拒单' }).click();

@@ -10,6 +10,7 @@ import {
   routeNames,
   screenshot,
   settled,
+  stepWheelTo,
   test,
   top,
 } from './fixtures';
@@ -50,11 +51,7 @@ async function addPhoto(page: Page, name: string) {
 
 async function chooseWheel(page: Page, text: string) {
   await expect(page.getByText('选择类型', { exact: true })).toBeVisible();
-  const current = page.getByRole('button', { name: `当前选择的是：${text}` });
-  if ((await current.count()) === 0) {
-    await page.getByRole('button', { name: `选择下一项：${text}` }).dispatchEvent('click');
-    await expect(current).toBeAttached();
-  }
+  await stepWheelTo(page, text);
   await page.getByRole('button', { name: '确认', exact: true }).last().click();
 }
 

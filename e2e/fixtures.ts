@@ -297,3 +297,18 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   }
   await touch('touchEnd', 225);
 }
+
+/**
+ * Turns the open picker wheel to the item `text`, the next one down; a step asked for while the
+ * wheel is still moving may be dropped, as under a finger, so it is asked again until it holds.
+ */
+export async function stepWheelTo(page: Page, text: string): Promise<void> {
+  const current = page.getByRole('button', { name: `当前选择的是：${text}` });
+  await expect(async () => {
+    if ((await current.count()) > 0) return;
+    await page
+      .getByRole('button', { name: `选择下一项：${text}` })
+      .dispatchEvent('click', undefined, { timeout: 1000 });
+    await expect(current).toBeAttached({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
