@@ -270,7 +270,8 @@ test('the team leader opens the demo contract from "去签约" on the licence ca
 }) => {
   // Production allows plain http only for the app's own origin, which is where the demo's contract page lives.
   await startAtLogin(page, 4);
-  await logInWithPassword(page, '13800000004');
+  // The team leader registered as an individual business who has still to sign.
+  await logInWithPassword(page, '13900000042');
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   const card = top(page).getByTestId('captain-card');
   await expect(card).toBeVisible({ timeout: 15_000 });

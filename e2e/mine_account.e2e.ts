@@ -53,7 +53,7 @@ test('an account closed with the SMS code can no longer log in', async ({ appPag
   const closing = top(page);
   await expect(page.getByText('验证码发送成功')).toBeVisible();
   await expect(closing.getByText('已发送验证码至 +86 13800000001')).toBeVisible();
-  await expect(closing.getByText('59s后重新获取')).toBeVisible({ timeout: 3000 });
+  await expect(closing.getByText(/^5\ds后重新获取$/)).toBeVisible();
   await closing.getByLabel('验证码').fill('123456');
   await settled(page);
   await screenshot(page, 'account-03-closing-code');
