@@ -1,4 +1,5 @@
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -22,7 +23,9 @@ export default defineConfig({
   // One folder per port, so journeys run side by side do not wipe each other's results.
   outputDir: `e2e-results/run-${port}`,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One browser per two cores, between two and six: what a CI machine of 8 to 16 cores carries
+  // without the pages' own timers falling behind.
+  workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))) : undefined,
   retries: 0,
   // A busy machine can take seconds to show what an idle one shows at once; a passing wait ends
   // as soon as its check holds, so the room costs nothing.
