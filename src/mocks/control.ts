@@ -181,8 +181,7 @@ type Fault =
  * The fault a request earns, taken as it arrives: an armed switch goes to the requests that arrive
  * after it was armed, in their order, whatever their bodies take to read.
  */
-function takeFault(url: URL): Fault | null {
-  if (control.pathFilter && !url.pathname.includes(control.pathFilter)) return null;
+function takeFault(): Fault | null {
   if (control.offline) return { kind: 'offline' };
   if (control.hang) return { kind: 'hang' };
   if (control.expireSessionRemaining > 0) {
@@ -206,7 +205,7 @@ export const controlHandler = http.all('*', async ({ request, requestId }) => {
   const url = new URL(request.url);
   if (!isOwnOrigin(url) || !isAppRequest(url)) return undefined;
   const inScope = !control.pathFilter || url.pathname.includes(control.pathFilter);
-  const fault = takeFault(url);
+  const fault = inScope ? takeFault() : null;
   const latencyMs = inScope ? control.latencyMs : 0;
   await recordRequest(request, request.headers.get(STAND_IN_ID_HEADER) ?? requestId);
   if (fault?.kind === 'offline') return HttpResponse.error();
