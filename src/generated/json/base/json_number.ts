@@ -217,53 +217,47 @@ function markWholeReals(text: string, root: object): void {
   };
 
   const length = text.length;
-  let i = 0;
-  for (;;) {
-    const quote = text.indexOf('"', i);
-    const stop = quote === -1 ? length : quote;
-    // Between two strings: punctuation, blanks, numbers and the literals.
-    for (; i < stop; i++) {
-      const c = text.charCodeAt(i);
-      if (c === 44) {
-        count++;
-      } else if (c === 123 || c === 91) {
-        if (depth >= 0) commas[depth] = count;
-        depth++;
-        count = 0;
-        opens[depth] = i;
-        lists[depth] = c === 91;
-        found[depth] = depth === 0 ? root : undefined;
-        marksAt[depth] = undefined;
-      } else if (c === 125 || c === 93) {
-        if (marksAt[depth] !== undefined) settleRepeats(i);
-        depth--;
-        if (depth >= 0) count = commas[depth]!;
-      } else if (c === 46 || c === 69 || (c === 101 && isDigit(text.charCodeAt(i - 1)))) {
-        // A point or an exponent: a real. Outside strings these appear in numbers only ("true"
-        // and "false" have no digit before their "e").
-        let end = i + 1;
-        // "12.5", "0.25": a fraction with a digit other than 0 and no exponent is no whole number.
-        let fraction = false;
-        while (isDigit(text.charCodeAt(end))) {
-          if (text.charCodeAt(end) !== 48) fraction = true;
-          end++;
-        }
-        if (c === 46 && fraction && !isNumberChar(text.charCodeAt(end))) {
-          i = end - 1;
-          continue;
-        }
-        let start = i;
-        while (isNumberChar(text.charCodeAt(start - 1))) start--;
-        while (isNumberChar(text.charCodeAt(end))) end++;
-        if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) mark(start);
-        i = end - 1;
+  for (let i = 0; i < length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // A string: on to its closing quote, the next one not escaped by an odd run of backslashes.
+      let end = text.indexOf('"', i + 1);
+      if (end !== -1 && text.charCodeAt(end - 1) === 92) end = stringEnd(text, i);
+      if (end === -1) return;
+      i = end;
+    } else if (c === 44) {
+      count++;
+    } else if (c === 123 || c === 91) {
+      if (depth >= 0) commas[depth] = count;
+      depth++;
+      count = 0;
+      opens[depth] = i;
+      lists[depth] = c === 91;
+      found[depth] = depth === 0 ? root : undefined;
+      marksAt[depth] = undefined;
+    } else if (c === 125 || c === 93) {
+      if (marksAt[depth] !== undefined) settleRepeats(i);
+      depth--;
+      if (depth >= 0) count = commas[depth]!;
+    } else if (c === 46 || c === 69 || (c === 101 && isDigit(text.charCodeAt(i - 1)))) {
+      // A point or an exponent: a real. Outside strings these appear in numbers only ("true"
+      // and "false" have no digit before their "e").
+      let end = i + 1;
+      // "12.5", "0.25": a fraction with a digit other than 0 and no exponent is no whole number.
+      let fraction = false;
+      while (isDigit(text.charCodeAt(end))) {
+        if (text.charCodeAt(end) !== 48) fraction = true;
+        end++;
       }
+      if (c === 46 && fraction && !isNumberChar(text.charCodeAt(end))) {
+        i = end - 1;
+        continue;
+      }
+      let start = i;
+      while (isNumberChar(text.charCodeAt(start - 1))) start--;
+      while (isNumberChar(text.charCodeAt(end))) end++;
+      if (depth >= 0 && Number.isInteger(Number(text.slice(start, end)))) mark(start);
+      i = end - 1;
     }
-    if (quote === -1) return;
-    // The closing quote: the next one not escaped by an odd run of backslashes.
-    let end = text.indexOf('"', quote + 1);
-    if (end !== -1 && text.charCodeAt(end - 1) === 92) end = stringEnd(text, quote);
-    if (end === -1 || end >= length) return;
-    i = end + 1;
   }
 }
