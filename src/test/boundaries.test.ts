@@ -147,32 +147,32 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'construction',
     module:
-      /^under_construction\/(checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|pages\/under_basic_page|bloc\/basic_bloc|widget\/node_audit_view)$/,
+      /^under_construction\/((pages|bloc)\/checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|pages\/under_basic_page|bloc\/basic_bloc|widgets\/node_audit_view)$/,
     usedBy: ['office'],
     what: 'the checklist pages the project manager audits, with their audit side',
   },
   {
     area: 'construction',
-    module: /^replenishment\/construction_paths$/,
+    module: /^replenishment\/replenishment_routes$/,
     usedBy: ['office'],
     what: 'the node paths, which the project audit sends to',
   },
   {
     area: 'construction',
     module:
-      /^replenishment\/(widget\/material\/(material_classify_filtrate|material_search|quantity_input)|model\/material_list_mode_entity)$/,
+      /^replenishment\/(widgets\/material\/(material_classify_filtrate|material_search|quantity_input)|models\/material_list_mode_entity)$/,
     usedBy: ['customs_return'],
     what: 'the material category filter, the new-search question and the quantity input',
   },
   {
     area: 'construction',
-    module: /^replenishment\/widget\/upload\/replenishment_upload_widget$/,
+    module: /^replenishment\/widgets\/upload\/replenishment_upload_widget$/,
     usedBy: ['field_visit'],
     what: 'the photo grid of the drone roof tile form',
   },
   {
     area: 'office',
-    module: /^business_audit\/customs_document_audit\/(select_stash_(widget|cubit)|close_order_models)$/,
+    module: /^business_audit\/(widgets\/select_stash_widget|bloc\/select_stash_cubit|models\/close_order_models)$/,
     usedBy: ['customs_return'],
     what: 'the return warehouse picker',
   },
@@ -190,31 +190,31 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'login',
-    module: /^widget\/user_certified\/(permanent_check_widget|select_gender_dialog)$/,
+    module: /^widgets\/user_certified\/(permanent_check_widget|select_gender_dialog)$/,
     usedBy: ['business_order'],
     what: "the identity card's long-term check and the gender choice",
   },
   {
     area: 'settlement',
-    module: /^password\//,
+    module: /^widgets\/password\//,
     usedBy: ['home'],
     what: 'the settlement password panels',
   },
   {
     area: 'settlement',
-    module: /^widget\/(date_picker_widget|search_bar_widget)$/,
+    module: /^widgets\/(date_picker_widget|search_bar_widget)$/,
     usedBy: ['office'],
     what: 'the month picker and the search bar of the lists',
   },
   {
     area: 'business_order',
-    module: /^(model\/wheel_model|widgets\/common_select_wheel_dialog)$/,
+    module: /^(models\/wheel_model|widgets\/common_select_wheel_dialog)$/,
     usedBy: ['mine'],
     what: 'the wheel choice dialog of the forms',
   },
   {
     area: 'login',
-    module: /^widget\/login_widget\/scan_view_page$/,
+    module: /^widgets\/login_widget\/scan_view_page$/,
     usedBy: ['mine'],
     what: 'the embedded QR scanner that stays open',
   },
@@ -226,7 +226,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
-    module: /^settlement_page$/,
+    module: /^pages\/settlement_page$/,
     usedBy: ['home'],
     what: 'the settlement page, which has no route: the home page holds it as a tab',
   },
@@ -354,7 +354,7 @@ describe('the rules', () => {
       'src/pages/login/bloc/user_info_bloc.ts',
       'settlement reaches login only through its shared modules or by path',
     ],
-    ['src/pages/home/home_page.tsx', 'src/pages/settlement/password/settlement_look_pwd_widget.tsx', null],
+    ['src/pages/home/home_page.tsx', 'src/pages/settlement/widgets/password/settlement_look_pwd_widget.tsx', null],
     ['src/pages/home/workbench_page.tsx', 'src/pages/message/message_manager.ts', null],
     ['src/pages/office/a.tsx', 'src/pages/field_visit/bloc/house_info_bloc.ts', null],
     [
@@ -396,7 +396,7 @@ describe('the source tree', () => {
     expect(has('src/main.tsx', 'src/antd_compat.ts')).toBe(true);
     expect(has('src/main.tsx', 'src/mocks/browser.ts')).toBe(true);
     expect(has('src/models/current_user.ts', 'src/models/user_info_model.ts')).toBe(true);
-    expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/settlement_page.tsx')).toBe(true);
+    expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/pages/settlement_page.tsx')).toBe(true);
   });
 
   it('keeps every boundary', () => {

@@ -1,7 +1,7 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { CityOrderApiPaths } from './city_order_paths';
+import { CityOrderApiPaths } from './city_order_routes';
 import { AbnormalDetailModel, AbnormalOrderModel } from './models/abnormal_models';
 import { CardUrlModel, IdentityCardModel } from './models/card_image_models';
 import { CityOrderData } from './models/city_order_data';

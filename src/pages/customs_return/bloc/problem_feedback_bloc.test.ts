@@ -5,7 +5,7 @@ import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_paths';
-import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import {
   MaterialListEvent,
   ProblemFeedbackBloc,

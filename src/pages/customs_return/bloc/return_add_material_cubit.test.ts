@@ -3,7 +3,7 @@ import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
 import { CustomsReturnApiPaths } from '../customs_return_paths';
-import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnAddMaterialCubit } from './return_add_material_cubit';
 
 const ORDER = RETURN_DEMO_ORDERS.underConstruction;

@@ -17,10 +17,10 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_paths';
+import { NodePaths } from '../../../construction/replenishment/replenishment_routes';
 import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
-import { OfficeApiPaths, OfficeProjectPaths } from '../../office_paths';
 import { OfficeProjectRouter } from '../../office_project_router';
+import { OfficeApiPaths, OfficeProjectPaths } from '../../office_routes';
 
 beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
 beforeEach(async () => {
