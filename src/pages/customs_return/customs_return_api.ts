@@ -2,7 +2,7 @@ import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { WarehouseModel } from '../office/business_audit/models/close_order_models';
-import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
+import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_api_paths';
 import { MaterialInventoryModeData } from './models/material_inventory_mode_entity';
 import {
   ReturnMaterialClassifyData,
