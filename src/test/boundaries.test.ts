@@ -153,7 +153,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^replenishment\/replenishment_routes$/,
+    module: /^replenishment\/construction_api_paths$/,
     usedBy: ['office'],
     what: 'the node paths, which the project audit sends to',
   },

@@ -47,32 +47,3 @@ export const CityOrderStepPaths = {
   liveInfoPage: CityOrderPaths.liveInfoPage.path,
   meterCyclometerPage: CityOrderPaths.meterCyclometerPage.path,
 } as const;
-
-/** Server paths of the grid-connection area. */
-export const CityOrderApiPaths = {
-  list: 'business/business/cityOrder/list',
-  detail: 'business/business/cityOrder/detail',
-  submit: 'business/business/cityOrder/submit',
-  certificateDetail: 'business/business/cityOrder/certificateDetail',
-  certificateSubmit: 'business/business/cityOrder/certificateSubmit',
-  meterReceiveDetail: 'business/business/cityOrder/meterReceiveDetail',
-  meterReceiveSubmit: 'business/business/cityOrder/meterReceiveSubmit',
-  bankCardImage: 'business/owner/bank/getBankCardImageUrl',
-  idCardImage: 'business/owner/Info/getOwnerIdCardImageUrl',
-  parallelInformationDetail: 'business/business/cityOrder/parallelInformationDetail',
-  sceneDetail: 'business/business/cityOrder/getSceneDetail',
-  saveSceneInfo: 'business/business/cityOrder/saveSceneInfo',
-  runningMeterDetail: 'business/business/cityOrder/runningMeterDetail',
-  saveRunningMeter: 'business/business/cityOrder/saveRunningMeter',
-  submitInfo: 'business/business/cityOrder/submitInfo',
-  accessToGridDetail: 'business/business/server/getAccessToGridDetail',
-  agreementDetail: 'business/business/cityOrder/agreementDetail',
-  protocolSubmit: 'business/business/cityOrder/protocolSubmit',
-  dataExceptionList: 'business/business/cityOrder/electricDataExceptionList',
-  dataExceptionRectification: 'business/business/cityOrder/electricDataExceptionRectification',
-  abnormalList: 'business/business/orderException/list',
-  abnormalDetail: 'business/business/orderException/detail',
-} as const;
-
-/** Grid-connection files are filed under this process node. */
-export const GRID_PROCESS_NODE = 7;

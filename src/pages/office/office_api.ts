@@ -11,7 +11,7 @@ import { WarehouseModel } from './business_audit/models/close_order_models';
 import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
 import { DesignWorkModel } from './business_audit/models/design_work_model';
 import { FieldVisitAuditListModel } from './business_audit/models/field_visit_audit_list_model';
-import { OfficeApiPaths, supplyDetailPath } from './office_routes';
+import { OfficeApiPaths, supplyDetailPath } from './office_api_paths';
 import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/models/replenishment_audit_item_entity';
 
 export interface ApprovalQuery {

@@ -9,13 +9,13 @@ import {
 } from '../under_construction/models/construction_node_model';
 import { ConstructionStatusModel } from '../under_construction/models/construction_status_model';
 import { RiskControlRejectionModel } from '../under_construction/models/risk_control_rejection_model';
+import { NodePaths, UnderConstructionApi } from './construction_api_paths';
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
 import { MaterialClassifyModeData, MaterialListModeData } from './models/material_list_mode_entity';
 import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
 import { ReceiveInfoModeData, TakeDeliveryModel } from './models/take_delivery_model';
 import { TeamMemberData, TeamMemberEntity } from './models/team_member_entity';
-import { NodePaths, UnderConstructionApi } from './replenishment_routes';
 
 const C = 'business/business/constructionOrder/app/';
 

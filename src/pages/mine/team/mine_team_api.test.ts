@@ -5,7 +5,7 @@ import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
-import { TeamApiPaths } from '../mine_routes';
+import { TeamApiPaths } from '../mine_api_paths';
 import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
 

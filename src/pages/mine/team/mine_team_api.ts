@@ -1,7 +1,7 @@
 import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { QzHttp } from '../../../services/qz_http';
-import { TeamApiPaths } from '../mine_routes';
+import { TeamApiPaths } from '../mine_api_paths';
 import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
 import {
   TeamMemberOrderModelEntity,

@@ -8,21 +8,21 @@ import { server } from '../../../mocks/node';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
 import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
-import { OfficeApiPaths } from '../office_routes';
-import { AuditListStateCubic } from './audit_list_state_cubit';
+import { OfficeApiPaths } from '../office_api_paths';
+import { AuditListStateCubit } from './audit_list_state_cubit';
 
 beforeEach(async () => {
   await loginAsManager();
 });
 afterEach(logoutUser);
 
-const ids = (cubic: AuditListStateCubic) => cubic.list.state.items.map((row) => row.orderId);
+const ids = (cubic: AuditListStateCubit) => cubic.list.state.items.map((row) => row.orderId);
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 describe('the approval list', () => {
   it('loads its kind, searches and filters by date, reloading from the first page each time', async () => {
     const bodies = recordBodies(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubic('bill');
+    const cubic = new AuditListStateCubit('bill');
     const list = recordStates(cubic.list);
     await cubic.refresh();
     expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
@@ -43,7 +43,7 @@ describe('the approval list', () => {
 
   it('refuses an end before the start: no reload, the filter as it was', async () => {
     const bodies = recordBodies(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubic('bill');
+    const cubic = new AuditListStateCubit('bill');
     await cubic.applyDateRange({ startTime: d(2024, 3, 9), endTime: d(2024, 3, 1) });
     expect(await screen.findByText('筛选的终止时间不能小于起始时间')).toBeTruthy();
     expect(bodies).toEqual([]);
@@ -51,7 +51,7 @@ describe('the approval list', () => {
   });
 
   it('shows the failure of a first page, then the rows on 刷新', async () => {
-    const cubic = new AuditListStateCubic('survey');
+    const cubic = new AuditListStateCubit('survey');
     controlApi.failNext(503);
     await cubic.refresh();
     expect(cubic.list.state.status).toBe('failure');
@@ -61,7 +61,7 @@ describe('the approval list', () => {
   });
 
   it('drops a close request once its verdict was accepted, and keeps it when it was not', async () => {
-    const cubic = new AuditListStateCubic('orderclose');
+    const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
     const [first, second] = cubic.list.state.items;
     controlApi.failNext(500);
@@ -77,7 +77,7 @@ describe('the approval list', () => {
 
   it('removes an entry audited on its page without asking again', async () => {
     const bodies = recordBodies(OfficeApiPaths.approvalPage);
-    const cubic = new AuditListStateCubic('install');
+    const cubic = new AuditListStateCubit('install');
     await cubic.refresh();
     cubic.removeAt(1);
     expect(ids(cubic)).toEqual(['HLV09IN001', 'HLV09IN003']);
@@ -91,7 +91,7 @@ describe('a close verdict whose answer never comes', () => {
   });
 
   it('asks the list again, so an entry the server took is gone before it can be decided twice', async () => {
-    const cubic = new AuditListStateCubic('orderclose');
+    const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
     const bodies = recordBodies(OfficeApiPaths.approvalPage);
     // The server takes the verdict, then its answer is lost.
@@ -115,7 +115,7 @@ describe('a close verdict whose answer never comes', () => {
   });
 
   it('keeps the entry without asking again when the verdict was refused', async () => {
-    const cubic = new AuditListStateCubic('orderclose');
+    const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
     const bodies = recordBodies(OfficeApiPaths.approvalPage);
     controlApi.failNext(500);

@@ -3,12 +3,12 @@ import { officeStore } from '../../../mocks/handlers/office';
 import { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
 import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { OfficeApiPaths } from '../office_routes';
+import { OfficeApiPaths } from '../office_api_paths';
 import {
   NO_ROWS_TEXT,
   nodeTargetFor,
   PMAuditListState,
-  PMAuditListStateCubic,
+  PMAuditListStateCubit,
   submitGate,
 } from './pm_audit_list_cubit';
 
@@ -71,7 +71,7 @@ describe('the overview container', () => {
   const install = () => officeStore().approvals.find((e) => e.role === 10 && e.row.dataSource === 'install')!.row;
 
   it('loads with the route id and keeps the ids of the answer', async () => {
-    const cubic = new PMAuditListStateCubic(install().constructionId as number);
+    const cubic = new PMAuditListStateCubit(install().constructionId as number);
     await cubic.getStatusList();
     expect(cubic.state).toMatchObject({ status: 'ready', orderId: install().orderId, constructionId: 1001 });
     expect(cubic.state.rows.map((r) => [r.code, r.status])).toEqual([
@@ -89,7 +89,7 @@ describe('the overview container', () => {
 
   it('a failed first load is a failure; a later failure or an answer without rows keeps the rows', async () => {
     answer(OfficeApiPaths.constructionAuditStatus, { status: 500 }, { method: 'GET', times: 1 });
-    const cubic = new PMAuditListStateCubic(1001);
+    const cubic = new PMAuditListStateCubit(1001);
     const { states } = recordStates(cubic);
     await cubic.getStatusList();
     expect(states.map((s) => s.status)).toEqual(['failed']);
@@ -110,13 +110,13 @@ describe('the overview container', () => {
   });
 
   it('sends nothing while a required node waits, and the id of the latest answer once all are done', async () => {
-    const blocked = new PMAuditListStateCubic(1001);
+    const blocked = new PMAuditListStateCubit(1001);
     await blocked.getStatusList();
     expect(await blocked.submit()).toBe(false);
     expect(toast).toHaveBeenCalledWith('配电箱还没有完成审核');
     await expectNoRequest(OfficeApiPaths.submitConstructionAudit);
 
-    const done = new PMAuditListStateCubic(
+    const done = new PMAuditListStateCubit(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1002, rows: [row('1100', 3), row('4100', 1)] }),
     );
@@ -126,7 +126,7 @@ describe('the overview container', () => {
   });
 
   it('a refused submission leaves the page as it was', async () => {
-    const cubic = new PMAuditListStateCubic(
+    const cubic = new PMAuditListStateCubit(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1001, rows: [row('1100', 5)] }),
     );

@@ -62,7 +62,7 @@ export class PMAuditListState {
 }
 
 /** The construction audit overview: every node's audit state and the whole audit's submission. */
-export class PMAuditListStateCubic extends Cubit<PMAuditListState> {
+export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   constructor(
     readonly routeConstructionId: number,
     initial = new PMAuditListState(),

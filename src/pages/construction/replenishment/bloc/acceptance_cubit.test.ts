@@ -3,17 +3,17 @@ import { deliveryStore } from '../../../../mocks/handlers/construction_delivery'
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen, settled } from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
 import { MaterialListModeDataData } from '../models/material_list_mode_entity';
-import { AcceptanceBloc } from './acceptance_cubit';
+import { AcceptanceCubit } from './acceptance_cubit';
 
 const ORDER = 'SG202612220011';
 const LIST = `${ConstructionApiPaths.replenishmentInfo}/${ORDER}`;
-const supplementIn = (bloc: AcceptanceBloc, id: string) =>
+const supplementIn = (bloc: AcceptanceCubit, id: string) =>
   bloc.state.acceptanceList.find((s) => s.supplementId === id)!;
 
-let bloc: AcceptanceBloc;
+let bloc: AcceptanceCubit;
 beforeEach(async () => {
   await loginAs(5);
-  bloc = new AcceptanceBloc(ORDER);
+  bloc = new AcceptanceCubit(ORDER);
 });
 afterEach(() => bloc.close());
 
@@ -65,7 +65,7 @@ describe('confirming the receipt of a supplement', () => {
 describe('changing the materials of a supplement', () => {
   const UPDATE = `${ConstructionApiPaths.updateSupplyMaterial.slice(1)}/BH202612240002`;
 
-  it.each<[string, (bloc: AcceptanceBloc) => void, string]>([
+  it.each<[string, (bloc: AcceptanceCubit) => void, string]>([
     ['a row cleared to 0', (b) => b.setQuantity(supplementIn(b, 'BH202612240002'), 0, 0), '补货数量不能为空'],
     ['every row removed', (b) => b.removeRow(supplementIn(b, 'BH202612240002'), 0), '至少添加一种物料'],
   ])('%s is refused before anything is sent', async (_name, edit, message) => {

@@ -30,7 +30,7 @@ export class AcceptanceState {
 export type SubmitOutcome = { ok: true } | { ok: false; message: string | null };
 
 /** The replenishment supplements of one order, their material changes and their receipt. */
-export class AcceptanceBloc extends Cubit<AcceptanceState> {
+export class AcceptanceCubit extends Cubit<AcceptanceState> {
   constructor(
     readonly orderId: string,
     initial: AcceptanceState = new AcceptanceState(),

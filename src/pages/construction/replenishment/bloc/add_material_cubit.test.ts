@@ -3,16 +3,16 @@ import { deliveryStore } from '../../../../mocks/handlers/construction_delivery'
 import { answer, expectNoRequest, loginAs, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
 import { MaterialListModeDataData } from '../models/material_list_mode_entity';
-import { AddMaterialBloc } from './add_material_cubit';
+import { AddMaterialCubit } from './add_material_cubit';
 
 const ORDER = 'SG202612240004';
 const held = (...ids: number[]) =>
   ids.map((materialId) => MaterialListModeDataData.fromJson({ materialId, materialName: `M${materialId}` }));
-const ids = (bloc: AddMaterialBloc) => bloc.state.rows.map((row) => row.materialId);
+const ids = (bloc: AddMaterialCubit) => bloc.state.rows.map((row) => row.materialId);
 const pagesAsked = () =>
   requestsSeen(ConstructionApiPaths.materialList).map((r) => (r.body as { pageNum: number }).pageNum);
 
-let bloc: AddMaterialBloc | null = null;
+let bloc: AddMaterialCubit | null = null;
 beforeEach(async () => {
   await loginAs(5);
 });
@@ -20,7 +20,7 @@ afterEach(() => bloc?.close());
 
 describe('the design material list', () => {
   it('pages by ten and never shows what the opener holds', async () => {
-    bloc = new AddMaterialBloc(ORDER, held(5001, 5003));
+    bloc = new AddMaterialCubit(ORDER, held(5001, 5003));
     await bloc.refresh();
     expect(ids(bloc)).toEqual([5002, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
     expect(bloc.state).toMatchObject({ pageNum: 1, pages: 2, noMore: false });
@@ -33,14 +33,14 @@ describe('the design material list', () => {
     const first = deliveryStore()
       .materials.slice(0, 10)
       .map((m) => m.materialId);
-    bloc = new AddMaterialBloc(ORDER, held(...first));
+    bloc = new AddMaterialCubit(ORDER, held(...first));
     await bloc.refresh();
     expect(ids(bloc)).toEqual([5011, 5012]);
     expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('a failed load-more keeps the page, so the next pull asks for it again', async () => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.refresh();
     answer(ConstructionApiPaths.materialList, { status: 502 }, { times: 1 });
     await bloc.loadMore();
@@ -52,7 +52,7 @@ describe('the design material list', () => {
   });
 
   it('a new search starts from its first page without the old marks', async () => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.refresh();
     bloc.toggle(0);
     await bloc.search('电缆');
@@ -67,7 +67,7 @@ describe('the design material list', () => {
 
 describe('the category filter', () => {
   it('offers "全部" first on level one and narrows the list by the picked level', async () => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.loadOptions(1);
     expect(bloc.state.options[1].map((o) => o.label)).toEqual(['全部', '组件', '设备', '辅材']);
     expect(bloc.state.openLevel).toBe(1);
@@ -84,7 +84,7 @@ describe('the category filter', () => {
   });
 
   it('"全部" sends no category at all', async () => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.pick(1, 3);
     await bloc.pick(1, 0);
     expect(requestsSeen(ConstructionApiPaths.materialList).at(-1)?.body).toMatchObject({
@@ -95,7 +95,7 @@ describe('the category filter', () => {
   });
 
   it.each([2, 3] as const)('level %s waits for a first-level choice', async (level) => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.loadOptions(level);
     await expectNoRequest(ConstructionApiPaths.materialOptions);
   });
@@ -104,7 +104,7 @@ describe('the category filter', () => {
 describe('saving', () => {
   it('hands back the opener rows followed by the marked ones in list order', async () => {
     const opener = held(5001);
-    bloc = new AddMaterialBloc(ORDER, opener);
+    bloc = new AddMaterialCubit(ORDER, opener);
     await bloc.refresh();
     bloc.toggle(3);
     bloc.toggle(1);
@@ -118,7 +118,7 @@ describe('saving', () => {
   });
 
   it('hands back nothing while nothing is marked', async () => {
-    bloc = new AddMaterialBloc(ORDER, []);
+    bloc = new AddMaterialCubit(ORDER, []);
     await bloc.refresh();
     bloc.toggle(0);
     bloc.toggle(0);

@@ -13,7 +13,7 @@ export class SalesTeamMembersState {
 }
 
 /** The partner's salesman team, loaded on opening and after a change elsewhere. */
-export class SalesmanTeamMembersBloc extends Cubit<SalesTeamMembersState> {
+export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
   constructor(initial: SalesTeamMembersState = new SalesTeamMembersState()) {
     super(initial);
   }

@@ -15,9 +15,10 @@ import {
   settleTransitions,
 } from '../../../../test';
 import * as launch from '../../../../util/launch_util';
-import { MineApiPaths, MinePaths } from '../../mine_routes';
+import { MineApiPaths } from '../../mine_api_paths';
+import { MinePaths } from '../../mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
-import { SalesmanTeamMembersBloc } from '../bloc/salesman_team_members_cubit';
+import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';
 import SalesmanTeamMembersPage from './salesman_team_members_page';
 
@@ -35,7 +36,7 @@ const titles = () => [...document.querySelectorAll('.qz-salesman-card__title')].
 describe('salesman team containers', () => {
   it('loads the team; a failure is a state of its own', async () => {
     await loginAs(2);
-    const bloc = new SalesmanTeamMembersBloc();
+    const bloc = new SalesmanTeamMembersCubit();
     const { states } = recordStates(bloc);
     await bloc.requestMembers();
     expect(states.map((s) => [s.status, s.members?.length ?? null])).toEqual([['loaded', 3]]);

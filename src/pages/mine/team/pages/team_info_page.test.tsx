@@ -6,8 +6,9 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { appRouter } from '../../../../routers/route_table';
 import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { TeamApiPaths } from '../../mine_api_paths';
 import { MineRouter } from '../../mine_router';
-import { MinePaths, TeamApiPaths } from '../../mine_routes';
+import { MinePaths } from '../../mine_routes';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
 // The page loads half a second after it opens: the tests jump the clock over that.

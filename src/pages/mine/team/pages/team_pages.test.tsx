@@ -7,8 +7,9 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { appRouter } from '../../../../routers/route_table';
 import { answer, loginAs } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { TeamApiPaths } from '../../mine_api_paths';
 import { MineRouter } from '../../mine_router';
-import { MinePaths, TeamApiPaths } from '../../mine_routes';
+import { MinePaths } from '../../mine_routes';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));

@@ -8,8 +8,8 @@ import { server } from '../../../../mocks/node';
 import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
 import { recordStates } from '../../../../test/bloc_states';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
-import { OfficeApiPaths } from '../../office_routes';
-import { BizInfoAuditBloc } from './biz_info_audit_cubit';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { BizInfoAuditCubit } from './biz_info_audit_cubit';
 
 const ORDER = 'HLV09BI001';
 beforeEach(async () => {
@@ -18,20 +18,20 @@ beforeEach(async () => {
 afterEach(logoutUser);
 
 async function loaded() {
-  const bloc = new BizInfoAuditBloc();
+  const bloc = new BizInfoAuditCubit();
   await bloc.getOrderAuditInfo(ORDER);
   return bloc;
 }
 
 /** Every item decided as given (2 passed, 3 rejected). */
-function decide(bloc: BizInfoAuditBloc, statuses: number[]) {
+function decide(bloc: BizInfoAuditCubit, statuses: number[]) {
   for (const [i, status] of statuses.entries()) bloc.changeStateStatus(i + 1, status);
 }
 
 describe('loading the record', () => {
   it('loads once, and after a failure "刷新" loads again', async () => {
     controlApi.failNext(500);
-    const bloc = new BizInfoAuditBloc();
+    const bloc = new BizInfoAuditCubit();
     const { states } = recordStates(bloc);
     await bloc.getOrderAuditInfo(ORDER);
     await bloc.getOrderAuditInfo(ORDER);
@@ -56,7 +56,7 @@ describe('item verdicts', () => {
 
   it('an item page sends its verdict at once and learns whether it was accepted', async () => {
     const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
-    const sender = new BizInfoAuditBloc();
+    const sender = new BizInfoAuditCubit();
     expect(await sender.submitAuditStatusSingle(4, ORDER, false)).toBe(true);
     controlApi.failNext(500);
     expect(await sender.submitAuditStatusSingle(5, ORDER, true)).toBe(false);

@@ -26,7 +26,7 @@ export interface CloseAuditVerdict {
 }
 
 /** A close request: what goes back, its photos, and the partner's or the manager's verdict. */
-export class CustomsDocumentAuditBloc extends Cubit<CustomsDocumentAuditState> {
+export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> {
   constructor(initial: CustomsDocumentAuditState = new CustomsDocumentAuditState()) {
     super(initial);
   }

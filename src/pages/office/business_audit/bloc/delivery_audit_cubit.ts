@@ -19,7 +19,7 @@ export class DeliveryAuditState {
 }
 
 /** A delivery application and its verdict. */
-export class DeliveryAuditBloc extends Cubit<DeliveryAuditState> {
+export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   constructor(initial: DeliveryAuditState = new DeliveryAuditState()) {
     super(initial);
   }

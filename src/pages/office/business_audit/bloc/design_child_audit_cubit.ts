@@ -15,7 +15,7 @@ export class DesignChildAuditState {
 }
 
 /** One child audit of a design: "1" its drawings, "2" its materials. */
-abstract class DesignChildAuditBloc extends Cubit<DesignChildAuditState> {
+abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   protected abstract readonly auditType: '1' | '2';
 
   constructor(initial: DesignChildAuditState = new DesignChildAuditState()) {
@@ -49,10 +49,10 @@ abstract class DesignChildAuditBloc extends Cubit<DesignChildAuditState> {
   }
 }
 
-export class PlanImageBloc extends DesignChildAuditBloc {
+export class PlanImageCubit extends DesignChildAuditCubit {
   protected readonly auditType = '1';
 }
 
-export class MaterialInfoBloc extends DesignChildAuditBloc {
+export class MaterialInfoCubit extends DesignChildAuditCubit {
   protected readonly auditType = '2';
 }

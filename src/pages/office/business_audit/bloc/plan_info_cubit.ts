@@ -45,7 +45,7 @@ export class PlanInfoState {
 }
 
 /** The design hub: the two child audits' statuses and the design's overall verdict. */
-export class PlanInfoBloc extends Cubit<PlanInfoState> {
+export class PlanInfoCubit extends Cubit<PlanInfoState> {
   constructor(initial: PlanInfoState = new PlanInfoState()) {
     super(initial);
   }

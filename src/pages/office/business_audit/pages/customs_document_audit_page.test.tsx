@@ -8,7 +8,8 @@ import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths, OfficePaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficePaths } from '../../office_routes';
 import { preselectedWarehouse, WarehouseModel } from '../models/close_order_models';
 
 const ORDER = 'HLV09OR003';

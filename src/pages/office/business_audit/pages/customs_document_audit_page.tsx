@@ -13,7 +13,7 @@ import type { CloseOrderVerdict } from '../../office_api';
 import { OfficePaths } from '../../office_routes';
 import { MaterielItemWidget, SectionHeading, ToolBtnWidget } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
-import { CustomsDocumentAuditBloc } from '../bloc/customs_document_audit_cubit';
+import { CustomsDocumentAuditCubit } from '../bloc/customs_document_audit_cubit';
 import { showSelectStash } from '../widgets/select_stash_widget';
 
 const PARTNER_AUDIT = 1;
@@ -22,7 +22,7 @@ const RETURNS_TO_WAREHOUSE = 1;
 /** A close request: who asked and why, its photos and returned material, and the partner's or the office's verdict. */
 export default function AuditCustomsDocumentPage() {
   const { orderId, name, phone, closeReason, type, returnType } = useRouteArgs(OfficePaths.customsDocumentAudit);
-  const bloc = useCreateBloc(() => new CustomsDocumentAuditBloc());
+  const bloc = useCreateBloc(() => new CustomsDocumentAuditCubit());
   const detail = useBlocState(bloc, (state) => state.detail);
 
   useEffect(() => {

@@ -9,7 +9,8 @@ import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths, OfficePaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficePaths } from '../../office_routes';
 import { DeliveryAuditMaterModel, quantityText } from '../models/delivery_audit_models';
 
 beforeAll(() => Routes.initRoutes());

@@ -10,7 +10,8 @@ import { loginAsManager, logoutUser, recordBodies } from '../../../../test/offic
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
-import { OfficeApiPaths, OfficePaths, SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficePaths, SurveySectionPaths } from '../../office_routes';
 
 const ORDER = 'HLV09SU001';
 

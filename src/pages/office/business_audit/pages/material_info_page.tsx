@@ -11,7 +11,7 @@ import { BasePage } from '../../../base/base_page';
 import { OfficePaths } from '../../office_routes';
 import { SectionHeading } from '../widgets/delivery_widgets';
 import '../widgets/delivery_widgets.css';
-import { MaterialInfoBloc } from '../bloc/design_child_audit_cubit';
+import { MaterialInfoCubit } from '../bloc/design_child_audit_cubit';
 import type { DesignWorkModel } from '../models/design_work_model';
 import './plan_info.css';
 
@@ -33,7 +33,7 @@ const COLUMNS = ['物料名称', '品牌', '型号', '规格', '数量'] as cons
 /** The main materials of a design under its capacity, and their pass or rejection. */
 export default function MaterialInfoPage() {
   const { designWork } = useRouteArgs(OfficePaths.materialInfo);
-  const bloc = useCreateBloc(() => new MaterialInfoBloc());
+  const bloc = useCreateBloc(() => new MaterialInfoCubit());
   const model = useBlocState(bloc, (state) => state.model);
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { BasePage } from '../../../base/base_page';
 import { OfficePaths } from '../../office_routes';
 import type { DesignImageModel } from '../models/design_work_model';
 import './plan_info.css';
-import { PlanImageBloc } from '../bloc/design_child_audit_cubit';
+import { PlanImageCubit } from '../bloc/design_child_audit_cubit';
 
 function PdfIcon() {
   return (
@@ -48,7 +48,7 @@ export function PdfWidget({ file }: { file: DesignImageModel }) {
 /** The drawings of a design, each opening its PDF, and their pass or rejection. */
 export default function PlanImagePage() {
   const { designWork } = useRouteArgs(OfficePaths.planImage);
-  const bloc = useCreateBloc(() => new PlanImageBloc());
+  const bloc = useCreateBloc(() => new PlanImageCubit());
   const model = useBlocState(bloc, (state) => state.model);
 
   useEffect(() => {

@@ -6,7 +6,8 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { VisitPaths } from '../../../field_visit/api/visit_paths';
-import { OfficeApiPaths, SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { SurveySectionPaths } from '../../office_routes';
 import {
   DRONE,
   type Json,

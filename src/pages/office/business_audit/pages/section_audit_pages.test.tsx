@@ -5,7 +5,8 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { rejectBannerText } from '../../../field_visit/section_form/section_form';
-import { OfficeApiPaths, SurveySectionPaths } from '../../office_routes';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { SurveySectionPaths } from '../../office_routes';
 import {
   DRONE,
   type Json,

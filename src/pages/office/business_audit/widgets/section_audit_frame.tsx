@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
 import type { ReviewType } from '../../office_api';
-import { BizInfoAuditBloc } from '../bloc/biz_info_audit_cubit';
+import { BizInfoAuditCubit } from '../bloc/biz_info_audit_cubit';
 import './business_audit.css';
 
 export interface SectionAuditFrameProps {
@@ -22,7 +22,7 @@ export interface SectionAuditFrameProps {
  * as it was when it was not.
  */
 export function SectionAuditFrame({ title, reviewType, orderId, canAudit = true, children }: SectionAuditFrameProps) {
-  const sender = useCreateBloc(() => new BizInfoAuditBloc());
+  const sender = useCreateBloc(() => new BizInfoAuditCubit());
   const audit = async (pass: boolean) => {
     if (await sender.submitAuditStatusSingle(reviewType, orderId, pass)) NavigatorUtils.pop(pass);
   };

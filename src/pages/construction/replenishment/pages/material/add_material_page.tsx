@@ -9,7 +9,7 @@ import { QzListView } from '../../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../../widgets/search/search_widget';
 import { BasePage } from '../../../../base/base_page';
-import { AddMaterialBloc, NOTHING_CHOSEN_TEXT } from '../../bloc/add_material_cubit';
+import { AddMaterialCubit, NOTHING_CHOSEN_TEXT } from '../../bloc/add_material_cubit';
 import type { MaterialListModeDataData } from '../../models/material_list_mode_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -32,7 +32,7 @@ export function AddMaterialPage({
   orderId: string;
   materialList: readonly MaterialListModeDataData[];
 }) {
-  const bloc = useCreateBloc(() => new AddMaterialBloc(orderId, materialList));
+  const bloc = useCreateBloc(() => new AddMaterialCubit(orderId, materialList));
   const state = useBlocState(bloc);
   const [refresh] = useState(() => new RefreshController());
   const [resetTitles, setResetTitles] = useState(false);

@@ -7,7 +7,7 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import { AcceptanceBloc } from '../../bloc/acceptance_cubit';
+import { AcceptanceCubit } from '../../bloc/acceptance_cubit';
 import type { ReplenishmentAcceptanceData } from '../../models/replenishment_acceptance_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ReplenishmentAcceptanceItem } from '../../widgets/replenishment/replenishment_acceptance_item';
@@ -24,7 +24,7 @@ export default function ReplenishmentAcceptanceRoute() {
 
 /** "补货验收": the replenishment supplements of an order, their receipt and their changes. */
 export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
-  const bloc = useCreateBloc(() => new AcceptanceBloc(orderId));
+  const bloc = useCreateBloc(() => new AcceptanceCubit(orderId));
   const state = useBlocState(bloc);
   // Which cards are open survives the reload after a receipt or a change.
   const [openCards] = useState(() => new Map<string, boolean>());
@@ -91,7 +91,7 @@ function SupplementCard({
   recordCount,
   openCards,
 }: {
-  bloc: AcceptanceBloc;
+  bloc: AcceptanceCubit;
   supplement: ReplenishmentAcceptanceData;
   orderId: string;
   recordCount: number;

@@ -17,8 +17,9 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../../test';
+import { OfficeApiPaths } from '../../../office_api_paths';
 import { OfficeProjectRouter } from '../../../office_project_router';
-import { OfficeApiPaths, OfficeProjectPaths } from '../../../office_routes';
+import { OfficeProjectPaths } from '../../../office_routes';
 import {
   ReplenishmentAuditBloc,
   ReplenishmentInfoEvent,
