@@ -439,3 +439,94 @@ describe('the source tree', () => {
     expect(stale).toEqual([]);
   });
 });
+
+// ---- the inner shape of an area ---------------------------------------------------------------
+
+/** The kinds of folder an area, a part of one or a common page keeps its files in. */
+const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
+
+/** The named parts of an area, each with the same inner shape; a part of a part is written `part/sub`. */
+const AREA_PARTS: Record<string, string[]> = {
+  construction: ['replenishment', 'site_confirmation', 'under_construction'],
+  mine: ['salesman_team', 'setting', 'team'],
+  office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
+  uav: ['soar_scape'],
+};
+
+/** Temporary: folders of the two areas whose reshaping is under way; to be emptied, not extended. */
+const NOT_YET_SHAPED = [
+  'all_order/tk_info',
+  'field_visit/api',
+  'field_visit/image_editor',
+  'field_visit/qz_map',
+  'field_visit/section_form',
+  'field_visit/shading',
+  'field_visit/uav_house',
+];
+
+/** Why a folder (from src/pages/) breaks the one area shape, or null when it keeps it. */
+function shapeViolation(folder: string, parts = AREA_PARTS, notYetShaped = NOT_YET_SHAPED): string | null {
+  if (notYetShaped.some((entry) => folder === entry || folder.startsWith(`${entry}/`))) return null;
+  const [area, ...inner] = folder.split('/');
+  for (let depth = 0; depth < inner.length; depth++) {
+    const name = inner[depth]!;
+    if (KIND_FOLDERS.includes(name)) return null; // any grouping below a kind folder
+    const part = inner.slice(0, depth + 1).join('/');
+    if (!(parts[area!] ?? []).includes(part)) return `${name}/ is neither a kind folder nor a listed part of ${area}`;
+  }
+  return null;
+}
+
+function folders(dir: string): string[] {
+  return readdirSync(join(ROOT, dir)).flatMap((name) => {
+    const path = `${dir}/${name}`;
+    return statSync(join(ROOT, path)).isDirectory() ? [path, ...folders(path)] : [];
+  });
+}
+
+const PAGE_FOLDERS = folders('src/pages').map((path) => path.slice('src/pages/'.length));
+
+describe('the inner shape of the areas', () => {
+  it.each<[string, string | null]>([
+    ['home', null],
+    ['home/widgets', null],
+    ['settlement/widgets/password', null],
+    ['construction/replenishment', null],
+    ['construction/replenishment/pages/delivery', null],
+    ['office/project_audit/replenishment_review/models', null],
+    ['splash/widgets', null],
+    ['home/widget', 'widget/ is neither a kind folder nor a listed part of home'],
+    ['mine/team/model', 'model/ is neither a kind folder nor a listed part of mine'],
+    ['office/viewmodel', 'viewmodel/ is neither a kind folder nor a listed part of office'],
+    ['construction/trucks', 'trucks/ is neither a kind folder nor a listed part of construction'],
+    ['construction/replenishment/delivery', 'delivery/ is neither a kind folder nor a listed part of construction'],
+    ['office/replenishment_review', 'replenishment_review/ is neither a kind folder nor a listed part of office'],
+    ['splash/helpers', 'helpers/ is neither a kind folder nor a listed part of splash'],
+  ])('%s: %s', (folder, expected) => {
+    expect(shapeViolation(folder, AREA_PARTS, [])).toBe(expected);
+  });
+
+  it('lets a folder still being reshaped pass only while it is listed', () => {
+    expect(shapeViolation('field_visit/api', AREA_PARTS, [])).not.toBeNull();
+    expect(shapeViolation('field_visit/api', AREA_PARTS, ['field_visit/api'])).toBeNull();
+    expect(shapeViolation('field_visit/api/deeper', AREA_PARTS, ['field_visit/api'])).toBeNull();
+    expect(shapeViolation('field_visit/apis', AREA_PARTS, ['field_visit/api'])).not.toBeNull();
+  });
+
+  it('holds for every folder under src/pages', () => {
+    expect(PAGE_FOLDERS.length).toBeGreaterThan(50);
+    const odd = PAGE_FOLDERS.flatMap((folder) => {
+      const why = shapeViolation(folder);
+      return why ? [`src/pages/${folder}: ${why}`] : [];
+    });
+    expect(odd).toEqual([]);
+  });
+
+  it('lists only parts and unshaped folders that exist', () => {
+    const listed = [
+      ...Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`)),
+      ...NOT_YET_SHAPED,
+    ];
+    expect(listed.filter((folder) => !PAGE_FOLDERS.includes(folder))).toEqual([]);
+  });
+});
