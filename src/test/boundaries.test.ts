@@ -147,32 +147,32 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'construction',
     module:
-      /^under_construction\/(checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|pages\/under_basic_page|bloc\/basic_bloc|widget\/node_audit_view)$/,
+      /^under_construction\/((pages|bloc)\/checklist\/(distribution_box_page|inverter_list_page|inverter_detail_page|photo_node_(page|cubit)|lightning_(page|cubit))|pages\/under_basic_page|bloc\/basic_bloc|widgets\/node_audit_view)$/,
     usedBy: ['office'],
     what: 'the checklist pages the project manager audits, with their audit side',
   },
   {
     area: 'construction',
-    module: /^replenishment\/construction_paths$/,
+    module: /^replenishment\/construction_api_paths$/,
     usedBy: ['office'],
     what: 'the node paths, which the project audit sends to',
   },
   {
     area: 'construction',
     module:
-      /^replenishment\/(widget\/material\/(material_classify_filtrate|material_search|quantity_input)|model\/material_list_mode_entity)$/,
+      /^replenishment\/(widgets\/material\/(material_classify_filtrate|material_search|quantity_input)|models\/material_list_mode_entity)$/,
     usedBy: ['customs_return'],
     what: 'the material category filter, the new-search question and the quantity input',
   },
   {
     area: 'construction',
-    module: /^replenishment\/widget\/upload\/replenishment_upload_widget$/,
+    module: /^replenishment\/widgets\/upload\/replenishment_upload_widget$/,
     usedBy: ['field_visit'],
     what: 'the photo grid of the drone roof tile form',
   },
   {
     area: 'office',
-    module: /^business_audit\/customs_document_audit\/(select_stash_(widget|cubit)|close_order_models)$/,
+    module: /^business_audit\/(widgets\/select_stash_widget|bloc\/select_stash_cubit|models\/close_order_models)$/,
     usedBy: ['customs_return'],
     what: 'the return warehouse picker',
   },
@@ -190,31 +190,31 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'login',
-    module: /^widget\/user_certified\/(permanent_check_widget|select_gender_dialog)$/,
+    module: /^widgets\/user_certified\/(permanent_check_widget|select_gender_dialog)$/,
     usedBy: ['business_order'],
     what: "the identity card's long-term check and the gender choice",
   },
   {
     area: 'settlement',
-    module: /^password\//,
+    module: /^widgets\/password\//,
     usedBy: ['home'],
     what: 'the settlement password panels',
   },
   {
     area: 'settlement',
-    module: /^widget\/(date_picker_widget|search_bar_widget)$/,
+    module: /^widgets\/(date_picker_widget|search_bar_widget)$/,
     usedBy: ['office'],
     what: 'the month picker and the search bar of the lists',
   },
   {
     area: 'business_order',
-    module: /^(model\/wheel_model|widgets\/common_select_wheel_dialog)$/,
+    module: /^(models\/wheel_model|widgets\/common_select_wheel_dialog)$/,
     usedBy: ['mine'],
     what: 'the wheel choice dialog of the forms',
   },
   {
     area: 'login',
-    module: /^widget\/login_widget\/scan_view_page$/,
+    module: /^widgets\/login_widget\/scan_view_page$/,
     usedBy: ['mine'],
     what: 'the embedded QR scanner that stays open',
   },
@@ -226,7 +226,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
-    module: /^settlement_page$/,
+    module: /^pages\/settlement_page$/,
     usedBy: ['home'],
     what: 'the settlement page, which has no route: the home page holds it as a tab',
   },
@@ -354,7 +354,7 @@ describe('the rules', () => {
       'src/pages/login/bloc/user_info_bloc.ts',
       'settlement reaches login only through its shared modules or by path',
     ],
-    ['src/pages/home/home_page.tsx', 'src/pages/settlement/password/settlement_look_pwd_widget.tsx', null],
+    ['src/pages/home/home_page.tsx', 'src/pages/settlement/widgets/password/settlement_look_pwd_widget.tsx', null],
     ['src/pages/home/workbench_page.tsx', 'src/pages/message/message_manager.ts', null],
     ['src/pages/office/a.tsx', 'src/pages/field_visit/bloc/house_info_bloc.ts', null],
     [
@@ -396,7 +396,7 @@ describe('the source tree', () => {
     expect(has('src/main.tsx', 'src/antd_compat.ts')).toBe(true);
     expect(has('src/main.tsx', 'src/mocks/browser.ts')).toBe(true);
     expect(has('src/models/current_user.ts', 'src/models/user_info_model.ts')).toBe(true);
-    expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/settlement_page.tsx')).toBe(true);
+    expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/pages/settlement_page.tsx')).toBe(true);
   });
 
   it('keeps every boundary', () => {
@@ -437,5 +437,96 @@ describe('the source tree', () => {
       (entry) => !EDGES.some((edge) => edge.from === entry.from && entry.to.test(withoutExtension(edge.to))),
     );
     expect(stale).toEqual([]);
+  });
+});
+
+// ---- the inner shape of an area ---------------------------------------------------------------
+
+/** The kinds of folder an area, a part of one or a common page keeps its files in. */
+const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
+
+/** The named parts of an area, each with the same inner shape; a part of a part is written `part/sub`. */
+const AREA_PARTS: Record<string, string[]> = {
+  construction: ['replenishment', 'site_confirmation', 'under_construction'],
+  mine: ['salesman_team', 'setting', 'team'],
+  office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
+  uav: ['soar_scape'],
+};
+
+/** Temporary: folders of the two areas whose reshaping is under way; to be emptied, not extended. */
+const NOT_YET_SHAPED = [
+  'all_order/tk_info',
+  'field_visit/api',
+  'field_visit/image_editor',
+  'field_visit/qz_map',
+  'field_visit/section_form',
+  'field_visit/shading',
+  'field_visit/uav_house',
+];
+
+/** Why a folder (from src/pages/) breaks the one area shape, or null when it keeps it. */
+function shapeViolation(folder: string, parts = AREA_PARTS, notYetShaped = NOT_YET_SHAPED): string | null {
+  if (notYetShaped.some((entry) => folder === entry || folder.startsWith(`${entry}/`))) return null;
+  const [area, ...inner] = folder.split('/');
+  for (let depth = 0; depth < inner.length; depth++) {
+    const name = inner[depth]!;
+    if (KIND_FOLDERS.includes(name)) return null; // any grouping below a kind folder
+    const part = inner.slice(0, depth + 1).join('/');
+    if (!(parts[area!] ?? []).includes(part)) return `${name}/ is neither a kind folder nor a listed part of ${area}`;
+  }
+  return null;
+}
+
+function folders(dir: string): string[] {
+  return readdirSync(join(ROOT, dir)).flatMap((name) => {
+    const path = `${dir}/${name}`;
+    return statSync(join(ROOT, path)).isDirectory() ? [path, ...folders(path)] : [];
+  });
+}
+
+const PAGE_FOLDERS = folders('src/pages').map((path) => path.slice('src/pages/'.length));
+
+describe('the inner shape of the areas', () => {
+  it.each<[string, string | null]>([
+    ['home', null],
+    ['home/widgets', null],
+    ['settlement/widgets/password', null],
+    ['construction/replenishment', null],
+    ['construction/replenishment/pages/delivery', null],
+    ['office/project_audit/replenishment_review/models', null],
+    ['splash/widgets', null],
+    ['home/widget', 'widget/ is neither a kind folder nor a listed part of home'],
+    ['mine/team/model', 'model/ is neither a kind folder nor a listed part of mine'],
+    ['office/viewmodel', 'viewmodel/ is neither a kind folder nor a listed part of office'],
+    ['construction/trucks', 'trucks/ is neither a kind folder nor a listed part of construction'],
+    ['construction/replenishment/delivery', 'delivery/ is neither a kind folder nor a listed part of construction'],
+    ['office/replenishment_review', 'replenishment_review/ is neither a kind folder nor a listed part of office'],
+    ['splash/helpers', 'helpers/ is neither a kind folder nor a listed part of splash'],
+  ])('%s: %s', (folder, expected) => {
+    expect(shapeViolation(folder, AREA_PARTS, [])).toBe(expected);
+  });
+
+  it('lets a folder still being reshaped pass only while it is listed', () => {
+    expect(shapeViolation('field_visit/api', AREA_PARTS, [])).not.toBeNull();
+    expect(shapeViolation('field_visit/api', AREA_PARTS, ['field_visit/api'])).toBeNull();
+    expect(shapeViolation('field_visit/api/deeper', AREA_PARTS, ['field_visit/api'])).toBeNull();
+    expect(shapeViolation('field_visit/apis', AREA_PARTS, ['field_visit/api'])).not.toBeNull();
+  });
+
+  it('holds for every folder under src/pages', () => {
+    expect(PAGE_FOLDERS.length).toBeGreaterThan(50);
+    const odd = PAGE_FOLDERS.flatMap((folder) => {
+      const why = shapeViolation(folder);
+      return why ? [`src/pages/${folder}: ${why}`] : [];
+    });
+    expect(odd).toEqual([]);
+  });
+
+  it('lists only parts and unshaped folders that exist', () => {
+    const listed = [
+      ...Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`)),
+      ...NOT_YET_SHAPED,
+    ];
+    expect(listed.filter((folder) => !PAGE_FOLDERS.includes(folder))).toEqual([]);
   });
 });

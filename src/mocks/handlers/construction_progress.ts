@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { NodePaths } from '../../pages/construction/replenishment/construction_paths';
+import { NodePaths } from '../../pages/construction/replenishment/construction_api_paths';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import {

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { SitePaths } from '../../pages/construction/site_confirmation/site_paths';
+import { SitePaths } from '../../pages/construction/site_confirmation/site_api_paths';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { demoIdCards } from '../factories/baidu';

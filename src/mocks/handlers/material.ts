@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_paths';
-import { CLOSE_ORDER_RELOAD_CODE, CustomsReturnApiPaths } from '../../pages/customs_return/customs_return_paths';
+import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_api_paths';
+import { CLOSE_ORDER_RELOAD_CODE, CustomsReturnApiPaths } from '../../pages/customs_return/customs_return_api_paths';
 import { characterLength } from '../../widgets/form/input_formatters';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { MineApiPaths } from '../../pages/mine/mine_paths';
+import { MineApiPaths } from '../../pages/mine/mine_api_paths';
 import { defineCollection } from '../db';
 import { decryptPassword } from '../demo_rsa';
 import { fail, jsonBody, ok, restPaths } from '../envelope';

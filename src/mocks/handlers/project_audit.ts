@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { NodePaths } from '../../pages/construction/replenishment/construction_paths';
-import { OfficeApiPaths } from '../../pages/office/office_paths';
+import { NodePaths } from '../../pages/construction/replenishment/construction_api_paths';
+import { OfficeApiPaths } from '../../pages/office/office_api_paths';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import type { DemoConstructionProgress, DemoNode, DemoNodeItem } from '../factories/construction_progress';
 import { nodeStatus } from '../factories/construction_progress';

@@ -1,6 +1,6 @@
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { ApplyForDeliveryApiPaths } from './apply_for_delivery_paths';
+import { ApplyForDeliveryApiPaths } from './apply_for_delivery_api_paths';
 import { ApplyForDeliveryListItemModel } from './models/apply_for_delivery_list_item_model';
 
 /** Orders that wait for a delivery application. */

@@ -6,10 +6,10 @@ import { type HttpResult, NETWORK_ERROR_TEXT, QzHttp } from '../../services/qz_h
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { AllOrderDetailModel } from '../all_order/models/all_order_detail_model';
 import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/apply_for_delivery_list_item_model';
-import { AwaitRecordOrderItemModel } from './model/await_record_order_item_model';
-import { BusinessFollowEntity } from './model/business_follow_entity';
-import { ExplorationPersonInfoEntity } from './model/exploration_person_info_entity';
-import { RectifyAndReformModel } from './model/rectify_and_reform_model';
+import { AwaitRecordOrderItemModel } from './models/await_record_order_item_model';
+import { BusinessFollowEntity } from './models/business_follow_entity';
+import { ExplorationPersonInfoEntity } from './models/exploration_person_info_entity';
+import { RectifyAndReformModel } from './models/rectify_and_reform_model';
 
 /** Every server path of the business orders. */
 export const BusinessOrderPaths = {

@@ -1,6 +1,6 @@
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
-import { BusinessFollowData } from './model/business_follow_entity';
+import { BusinessFollowData } from './models/business_follow_entity';
 
 function readFollowData(value: unknown): BusinessFollowData | undefined {
   if (value instanceof BusinessFollowData) return value;

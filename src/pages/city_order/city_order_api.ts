@@ -1,7 +1,6 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { CityOrderApiPaths } from './city_order_paths';
 import { AbnormalDetailModel, AbnormalOrderModel } from './models/abnormal_models';
 import { CardUrlModel, IdentityCardModel } from './models/card_image_models';
 import { CityOrderData } from './models/city_order_data';
@@ -11,6 +10,35 @@ import { LiveInfoModel, MeterCyclometerModel } from './models/live_info_models';
 import { RecordCertificateModel } from './models/record_certificate_model';
 import { DataExceptionModel, ToGridInfoListModel, ToGridInfoModel } from './models/to_grid_info_models';
 import { UploadAgreementModel } from './models/upload_agreement_model';
+
+/** Server paths of the grid-connection area. */
+export const CityOrderApiPaths = {
+  list: 'business/business/cityOrder/list',
+  detail: 'business/business/cityOrder/detail',
+  submit: 'business/business/cityOrder/submit',
+  certificateDetail: 'business/business/cityOrder/certificateDetail',
+  certificateSubmit: 'business/business/cityOrder/certificateSubmit',
+  meterReceiveDetail: 'business/business/cityOrder/meterReceiveDetail',
+  meterReceiveSubmit: 'business/business/cityOrder/meterReceiveSubmit',
+  bankCardImage: 'business/owner/bank/getBankCardImageUrl',
+  idCardImage: 'business/owner/Info/getOwnerIdCardImageUrl',
+  parallelInformationDetail: 'business/business/cityOrder/parallelInformationDetail',
+  sceneDetail: 'business/business/cityOrder/getSceneDetail',
+  saveSceneInfo: 'business/business/cityOrder/saveSceneInfo',
+  runningMeterDetail: 'business/business/cityOrder/runningMeterDetail',
+  saveRunningMeter: 'business/business/cityOrder/saveRunningMeter',
+  submitInfo: 'business/business/cityOrder/submitInfo',
+  accessToGridDetail: 'business/business/server/getAccessToGridDetail',
+  agreementDetail: 'business/business/cityOrder/agreementDetail',
+  protocolSubmit: 'business/business/cityOrder/protocolSubmit',
+  dataExceptionList: 'business/business/cityOrder/electricDataExceptionList',
+  dataExceptionRectification: 'business/business/cityOrder/electricDataExceptionRectification',
+  abnormalList: 'business/business/orderException/list',
+  abnormalDetail: 'business/business/orderException/detail',
+} as const;
+
+/** Grid-connection files are filed under this process node. */
+export const GRID_PROCESS_NODE = 7;
 
 type Body = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { CityOrderPaths } from './city_order_paths';
+import { CityOrderPaths } from './city_order_routes';
 
 /** The grid-connection pages. */
 export class CityOrderRouter implements IRouterProvider {

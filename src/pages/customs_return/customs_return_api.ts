@@ -1,16 +1,16 @@
 import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { WarehouseModel } from '../office/business_audit/customs_document_audit/close_order_models';
-import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_paths';
-import { MaterialInventoryModeData } from './model/material_inventory_mode_entity';
+import { WarehouseModel } from '../office/business_audit/models/close_order_models';
+import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_api_paths';
+import { MaterialInventoryModeData } from './models/material_inventory_mode_entity';
 import {
   ReturnMaterialClassifyData,
   type ReturnMaterialClassifyType,
   type ReturnMaterialData,
   ReturnMaterialListModeData,
-} from './model/return_material_list_mode_entity';
-import { ReturnOrderIdDetailData } from './model/return_order_id_detail_entity';
+} from './models/return_material_list_mode_entity';
+import { ReturnOrderIdDetailData } from './models/return_order_id_detail_entity';
 
 /** The material inventory of an order. */
 export function fetchMaterialInventory(

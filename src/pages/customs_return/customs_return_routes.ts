@@ -1,6 +1,6 @@
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
-import { ReturnMaterialData } from './model/return_material_list_mode_entity';
+import { ReturnMaterialData } from './models/return_material_list_mode_entity';
 
 const materialLines = (value: unknown) =>
   Array.isArray(value) && value.every((item) => item instanceof ReturnMaterialData)

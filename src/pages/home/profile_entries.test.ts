@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Routes } from '../../routers/routes';
 import { MINE_PAGE_PATH } from './pages/home_page';
-import { HeaderPaths } from './widget/home_header';
+import { HeaderPaths } from './widgets/home_header';
 
 describe('profile entries of the home page', () => {
   it.each([

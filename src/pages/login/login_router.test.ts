@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteTable } from '../../routers/route_table';
-import { LoginPaths } from './login_paths';
 import { LoginRouter } from './login_router';
+import { LoginPaths } from './login_routes';
 
 describe('login area route table', () => {
   it('registers every one of its 23 paths under its exact text, in order', () => {

@@ -1,8 +1,8 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { defineLoginEntryRoutes } from './login_entry_routes';
-import { LoginPaths } from './login_paths';
+import { defineLoginEntryRoutes } from './login_entry_router';
+import { LoginPaths } from './login_routes';
 
 /** The login, registration, role choice and certification pages. */
 export class LoginRouter implements IRouterProvider {

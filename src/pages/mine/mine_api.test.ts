@@ -4,7 +4,7 @@ import { findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
 import { MineApi } from './mine_api';
-import { MineApiPaths } from './mine_paths';
+import { MineApiPaths } from './mine_api_paths';
 
 afterEach(() => logout());
 

@@ -4,11 +4,11 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { QzHttp } from '../../services/qz_http';
 import { EncryptUtil } from '../../util/encrypt_util';
 import { CaptainLicenseStatusEntity } from '../home/models/captain_license_models';
-import { MineApiPaths } from './mine_paths';
-import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './model/mine_document_entities';
-import { MineDrawerData } from './model/mine_drawer_entity';
-import { MineInformationEntity } from './model/mine_information_entity';
-import { SalesmanMemberInfo } from './model/salesman_member_info';
+import { MineApiPaths } from './mine_api_paths';
+import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './models/mine_document_entities';
+import { MineDrawerData } from './models/mine_drawer_entity';
+import { MineInformationEntity } from './models/mine_information_entity';
+import { SalesmanMemberInfo } from './models/salesman_member_info';
 
 const user = () => userSession.currentUser;
 

@@ -3,7 +3,7 @@ import { officeStore } from '../../mocks/handlers/office';
 import { loginAsManager, logoutUser, recordBodies } from '../../test/office_session';
 import { describeRequestFailures } from '../../test/request_failures';
 import { OfficeApi } from './office_api';
-import { OfficeApiPaths } from './office_paths';
+import { OfficeApiPaths } from './office_api_paths';
 
 beforeEach(async () => {
   await loginAsManager();

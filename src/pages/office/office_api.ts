@@ -6,16 +6,13 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { isOutcomeUnknown } from '../../services/api/unknown_outcome';
 import { QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
-import { WarehouseModel } from './business_audit/customs_document_audit/close_order_models';
-import {
-  DeliveryAuditMaterModel,
-  DeliveryAuditVerifyDetailModel,
-} from './business_audit/delivery_audit/delivery_audit_models';
-import { BusinessInfoModel } from './business_audit/model/business_info_model';
-import { FieldVisitAuditListModel } from './business_audit/model/field_visit_audit_list_model';
-import { DesignWorkModel } from './business_audit/plan_info/design_work_model';
-import { OfficeApiPaths, supplyDetailPath } from './office_paths';
-import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/model/replenishment_audit_item_entity';
+import { BusinessInfoModel } from './business_audit/models/business_info_model';
+import { WarehouseModel } from './business_audit/models/close_order_models';
+import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
+import { DesignWorkModel } from './business_audit/models/design_work_model';
+import { FieldVisitAuditListModel } from './business_audit/models/field_visit_audit_list_model';
+import { OfficeApiPaths, supplyDetailPath } from './office_api_paths';
+import { ReplenishmentAuditItemData } from './project_audit/replenishment_review/models/replenishment_audit_item_entity';
 
 export interface ApprovalQuery {
   dataSource: string;

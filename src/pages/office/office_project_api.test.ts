@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
 import { OfficeApi } from './office_api';
-import { OfficeApiPaths } from './office_paths';
+import { OfficeApiPaths } from './office_api_paths';
 
 beforeEach(async () => {
   await loginAs(10);

@@ -1,12 +1,12 @@
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import { OfficePaths, OfficeProjectPaths } from './office_paths';
+import { OfficePaths, OfficeProjectPaths } from './office_routes';
 
 /** The approval list and the project manager's construction and replenishment audits. */
 export class OfficeProjectRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(OfficePaths.auditList, { handler: lazyPage(() => import('./audit_list_page')) });
+    router.define(OfficePaths.auditList, { handler: lazyPage(() => import('./pages/audit_list_page')) });
     router.define(OfficeProjectPaths.constructionAuditList, {
       handler: lazyPage(() => import('./project_audit/pages/pm_audit_list_page')),
     });
@@ -32,7 +32,7 @@ export class OfficeProjectRouter implements IRouterProvider {
       handler: lazyPage(() => import('./project_audit/pages/project_audit_other_page')),
     });
     router.define(OfficeProjectPaths.replenishmentReview, {
-      handler: lazyPage(() => import('./project_audit/replenishment_review/replenishment_order_review')),
+      handler: lazyPage(() => import('./project_audit/replenishment_review/pages/replenishment_order_review')),
     });
   }
 }

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { LaunchUtil } from '../../../util/launch_util';
-import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_paths';
+import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api_paths';
 import { ApplyForDeliveryRouter } from '../apply_for_delivery_router';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';

@@ -2,8 +2,8 @@ import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { formatDate, LocaleType } from '../../../lib_date_picker';
 import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';
-import type { BusinessFollowData } from '../model/business_follow_entity';
-import type { ExplorationPersonInfoEntity } from '../model/exploration_person_info_entity';
+import type { BusinessFollowData } from '../models/business_follow_entity';
+import type { ExplorationPersonInfoEntity } from '../models/exploration_person_info_entity';
 
 /** The date, two spaces and the half-day: "2024-06-15  上午". Shown and sent alike. */
 export function expectedTimeText(date: Date): string {

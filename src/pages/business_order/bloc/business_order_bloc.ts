@@ -9,8 +9,8 @@ import {
   saveVisitPersonInfo,
   signMessageToOwner,
 } from '../business_order_api';
-import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
-import type { BusinessFollowData } from '../model/business_follow_entity';
+import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
+import type { BusinessFollowData } from '../models/business_follow_entity';
 import { expectedTimeText } from './business_order_assign_cubit';
 
 /** The four tabs, in order. */

@@ -4,8 +4,8 @@ import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
-import { OwnerInfo } from '../model/owner_info';
-import { DesignOrderFileVO } from '../model/rectify_and_reform_model';
+import { OwnerInfo } from '../models/owner_info';
+import { DesignOrderFileVO } from '../models/rectify_and_reform_model';
 import { BusinessOrderRectifyAndReformCubit } from './business_order_rectify_and_reform_cubit';
 
 const RISK_ORDER = 'HLV202405150023';

@@ -10,8 +10,13 @@ import {
   closeApply as sendCloseApply,
   updatePowerStationOrderInfo,
 } from '../business_order_api';
-import type { OwnerInfo } from '../model/owner_info';
-import { type DesignOrderFileVO, type DocumentListKey, RectifyAndReformModel } from '../model/rectify_and_reform_model';
+import type { OwnerInfo } from '../models/owner_info';
+import {
+  type DesignOrderFileVO,
+  type DocumentListKey,
+  RectifyAndReformModel,
+} from '../models/rectify_and_reform_model';
+import { type StationArea, stationAreaFields } from '../models/station_area';
 import {
   acceptBody,
   CLOSED_RESULT,
@@ -27,8 +32,7 @@ import {
   type SubmitKind,
   submitProblem,
   submittedResult,
-} from '../model/rectify_rules';
-import { type StationArea, stationAreaFields } from '../model/station_area';
+} from '../rules/rectify_rules';
 
 export type RectifyStatus = 'loading' | 'success' | 'failure';
 

@@ -5,8 +5,8 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import { BUCKET_NAME } from '../../../services/api/api';
 import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { fetchOrderDocuments, submitOrderDocuments } from '../business_order_api';
-import { PowerStationOrderInfoDetailEntity } from '../model/power_station_order_info_detail_entity';
-import { type StationArea, stationAreaFields } from '../model/station_area';
+import { PowerStationOrderInfoDetailEntity } from '../models/power_station_order_info_detail_entity';
+import { type StationArea, stationAreaFields } from '../models/station_area';
 
 /** One document group of the order, in page order. */
 export interface DocumentGroup {

@@ -11,7 +11,7 @@ import { loginAs, requestsSeen } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
-import { OwnerInfo, ownerFromApplication } from '../model/owner_info';
+import { OwnerInfo, ownerFromApplication } from '../models/owner_info';
 import { OwnerInfoCubit, OwnerInfoTexts } from './owner_info_cubit';
 
 const NOW = new Date(2024, 5, 15, 10, 0, 0);

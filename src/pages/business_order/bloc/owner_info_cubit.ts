@@ -10,7 +10,7 @@ import {
   saveIdCardInfoBody,
   takeBackRecognition,
   takeFrontRecognition,
-} from '../model/owner_info';
+} from '../models/owner_info';
 
 export const OwnerInfoTexts = {
   recognitionFailed: '识别失败，请重新识别',

@@ -11,8 +11,8 @@ import { loginAs } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
 import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
-import { BusinessFollowData } from '../model/business_follow_entity';
-import { StationModel } from '../model/station_model';
+import { BusinessFollowData } from '../models/business_follow_entity';
+import { StationModel } from '../models/station_model';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from './business_order_assign_cubit';
 import { MISSING_APPLICATION_TEXT, StationInfoCubit } from './station_info_cubit';
 

@@ -4,7 +4,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
 import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
-import { type StationModel, savePowerStationBody, stationInputProblem } from '../model/station_model';
+import { type StationModel, savePowerStationBody, stationInputProblem } from '../models/station_model';
 
 /** The page's stage: being filled in, being saved, saved (the order exists), or refused by the pre-check (the page closes). */
 export type StationStatus = 'editing' | 'saving' | 'saved' | 'refused';

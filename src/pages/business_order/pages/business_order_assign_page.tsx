@@ -11,7 +11,7 @@ import { QzLoading } from '../../../widgets/list_chrome/qz_loading';
 import { BasePage } from '../../base/base_page';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from '../bloc/business_order_assign_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
-import type { ExplorationPersonInfoEntity } from '../model/exploration_person_info_entity';
+import type { ExplorationPersonInfoEntity } from '../models/exploration_person_info_entity';
 import { ArrowRightIcon, PhoneDotIcon, StaffCheckIcon } from '../widgets/icons';
 import './business_order_pages.css';
 

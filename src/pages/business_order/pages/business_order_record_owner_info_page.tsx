@@ -7,7 +7,7 @@ import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settlin
 import { BasePage, useBasePage } from '../../base/base_page';
 import { OwnerInfoCubit } from '../bloc/owner_info_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
-import { type OwnerInfo, ownerConfirmProblem, ownerFromApplication } from '../model/owner_info';
+import { type OwnerInfo, ownerConfirmProblem, ownerFromApplication } from '../models/owner_info';
 import {
   CERTIFIED_FAILED,
   CertifiedStatusDialog,

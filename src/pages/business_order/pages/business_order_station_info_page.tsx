@@ -18,8 +18,8 @@ import { showSelectAddressWheel } from '../../../widgets/select_address/select_a
 import { BasePage, useBasePage } from '../../base/base_page';
 import { StationInfoCubit } from '../bloc/station_info_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
-import { StationModel } from '../model/station_model';
-import { WheelModel } from '../model/wheel_model';
+import { StationModel } from '../models/station_model';
+import { WheelModel } from '../models/wheel_model';
 import { BaiduMapWidget } from '../widgets/baidu_map_widget';
 import { CommonSelectWheelDialog } from '../widgets/common_select_wheel_dialog';
 import { ArrowRightIcon, PhoneDotIcon } from '../widgets/icons';

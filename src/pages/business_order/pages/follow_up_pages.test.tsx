@@ -16,7 +16,7 @@ import { BusinessOrderAssignRouter } from '../business_order_assign_router';
 import { BusinessOrderRouter } from '../business_order_router';
 import { BusinessOrderRoutes, OrderTargetPaths } from '../business_order_routes';
 import { BusinessOrderUploadInfoRouter } from '../business_order_upload_info_router';
-import { BusinessFollowData } from '../model/business_follow_entity';
+import { BusinessFollowData } from '../models/business_follow_entity';
 
 type Json = Record<string, unknown>;
 

@@ -20,8 +20,8 @@ import {
 } from '../bloc/business_order_bloc';
 import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderRoutes, OrderTargetPaths } from '../business_order_routes';
-import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
-import type { BusinessFollowData } from '../model/business_follow_entity';
+import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
+import type { BusinessFollowData } from '../models/business_follow_entity';
 import { BusinessOrderAwaitRecordWidget } from '../widgets/business_order_await_record_widget';
 import { type FollowUpAction, FollowUpItem, RectifyAndReformListItem, SignContractItem } from '../widgets/order_rows';
 import { SurveyModeSheet } from '../widgets/survey_mode_sheet';

@@ -20,7 +20,7 @@ import { BusinessOrderRecordOwnerInfoPageRouter } from '../business_order_record
 import { BusinessOrderRecordOwnerInfoRouter } from '../business_order_record_owner_info_router';
 import { BusinessOrderRouter } from '../business_order_router';
 import { BusinessOrderRoutes } from '../business_order_routes';
-import { BusinessFollowData } from '../model/business_follow_entity';
+import { BusinessFollowData } from '../models/business_follow_entity';
 import { idCardFormatter } from './business_order_record_owner_info_page';
 
 type Json = Record<string, unknown>;

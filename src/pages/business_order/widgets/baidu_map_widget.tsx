@@ -4,7 +4,7 @@ import type { BaiduLocation } from '../../../platform/location';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
-import type { StationModel } from '../model/station_model';
+import type { StationModel } from '../models/station_model';
 import { PinIcon } from './icons';
 import './business_order_widgets.css';
 

@@ -1,7 +1,7 @@
 import { LaunchUtil } from '../../../util/launch_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
-import type { AwaitRecordOrderItemModel } from '../model/await_record_order_item_model';
+import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';
 import './business_order_await_record.css';
 
 export interface BusinessOrderAwaitRecordWidgetProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showBottomDialog } from '../../../util/dialog_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { WheelChooser } from '../../../widgets/text_picker/wheel_chooser';
-import type { WheelModel } from '../model/wheel_model';
+import type { WheelModel } from '../models/wheel_model';
 import './business_order_widgets.css';
 
 /** Where the wheel starts and what is selected before it moves. */

@@ -6,7 +6,11 @@ import { h, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import type { SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import type { OwnerInfoCubit } from '../bloc/owner_info_cubit';
-import { DesignOrderFileVO, type DocumentListKey, type RectifyAndReformModel } from '../model/rectify_and_reform_model';
+import {
+  DesignOrderFileVO,
+  type DocumentListKey,
+  type RectifyAndReformModel,
+} from '../models/rectify_and_reform_model';
 import { BusinessPowerAddress } from './business_power_address';
 import { UploadImageWidget } from './order_documents';
 import { OwnerIdentityForm } from './owner_identity_form';

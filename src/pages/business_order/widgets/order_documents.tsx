@@ -6,8 +6,8 @@ import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { HaveSketchToUploadWidget, type SavedPhotoRecord } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
-import { HUNG_UP_ORDER_STATUS } from '../model/business_follow_entity';
-import type { PowerStationOrderInfoDetailEntity } from '../model/power_station_order_info_detail_entity';
+import { HUNG_UP_ORDER_STATUS } from '../models/business_follow_entity';
+import type { PowerStationOrderInfoDetailEntity } from '../models/power_station_order_info_detail_entity';
 import { PendingStamp, PhoneDotIcon } from './icons';
 import './business_order_widgets.css';
 

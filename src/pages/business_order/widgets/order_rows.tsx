@@ -6,7 +6,7 @@ import { OrderInfo } from '../../../widgets/order_card/order_info';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { OrderStatus } from '../../../widgets/order_card/order_status';
 import { QzBtn } from '../../../widgets/order_card/qz_btn';
-import { type BusinessFollowData, HUNG_UP_ORDER_STATUS } from '../model/business_follow_entity';
+import { type BusinessFollowData, HUNG_UP_ORDER_STATUS } from '../models/business_follow_entity';
 import { PendingStamp, WarnIcon } from './icons';
 import './business_order_widgets.css';
 

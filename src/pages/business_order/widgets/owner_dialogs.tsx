@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { openOverlay } from '../../../util/overlay_host';
 import { sp, w } from '../../../util/screen_util';
-import { genderText, type OwnerInfo } from '../model/owner_info';
+import { genderText, type OwnerInfo } from '../models/owner_info';
 import { IdentifyResultIcon } from './icons';
 import './business_order_widgets.css';
 

@@ -13,10 +13,10 @@ import type { TextInputFormatter } from '../../../widgets/form/input_formatters'
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { useObjectUrl } from '../../../widgets/thumbnail/object_url';
-import { PermanentCheckWidget } from '../../login/widget/user_certified/permanent_check_widget';
-import { SelectGenderDialog } from '../../login/widget/user_certified/select_gender_dialog';
+import { PermanentCheckWidget } from '../../login/widgets/user_certified/permanent_check_widget';
+import { SelectGenderDialog } from '../../login/widgets/user_certified/select_gender_dialog';
 import type { OwnerInfoCubit, OwnerTyping } from '../bloc/owner_info_cubit';
-import { genderText, type OwnerInfo } from '../model/owner_info';
+import { genderText, type OwnerInfo } from '../models/owner_info';
 import { ArrowRightIcon, EditIcon, IdCardPlaceholder, PhoneDotIcon } from './icons';
 import '../pages/business_order_pages.css';
 

@@ -1,5 +1,5 @@
 import { classNames } from '../../../widgets/buttons/use_settling_tap';
-import type { ActionBar } from '../model/rectify_rules';
+import type { ActionBar } from '../rules/rectify_rules';
 import '../pages/business_order_pages.css';
 import './rectify_and_reform.css';
 

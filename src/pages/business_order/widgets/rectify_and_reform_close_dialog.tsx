@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { openOverlay } from '../../../util/overlay_host';
 import { sp, w } from '../../../util/screen_util';
-import type { RectifyAndReformModel } from '../model/rectify_and_reform_model';
+import type { RectifyAndReformModel } from '../models/rectify_and_reform_model';
 import './business_order_widgets.css';
 
 /** Province, city, county, town and street, each when set, written together. */

@@ -9,9 +9,9 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_vi
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { latestExpectedTime } from '../bloc/business_order_assign_cubit';
 import { REMARKS_MAX } from '../bloc/business_order_rectify_and_reform_cubit';
-import type { RectifyAndReformModel } from '../model/rectify_and_reform_model';
-import { defaultSurveyTime, riskText, surveyedProductName } from '../model/rectify_rules';
-import { WheelModel } from '../model/wheel_model';
+import type { RectifyAndReformModel } from '../models/rectify_and_reform_model';
+import { WheelModel } from '../models/wheel_model';
+import { defaultSurveyTime, riskText, surveyedProductName } from '../rules/rectify_rules';
 import { CommonSelectWheelDialog } from './common_select_wheel_dialog';
 import { ArrowRightIcon } from './icons';
 import './rectify_and_reform.css';

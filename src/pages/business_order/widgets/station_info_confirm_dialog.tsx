@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { openOverlay } from '../../../util/overlay_host';
 import { sp, w } from '../../../util/screen_util';
 import { StringUtil } from '../../../util/string_util';
-import type { StationModel } from '../model/station_model';
+import type { StationModel } from '../models/station_model';
 import { WarnIcon } from './icons';
 import './business_order_widgets.css';
 

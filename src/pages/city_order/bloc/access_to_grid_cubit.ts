@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { CityOrderApi } from '../city_order_api';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import type { ToGridInfoListModel } from '../models/to_grid_info_models';
 import type { StepLoadStatus } from './step_submission';
 

@@ -2,7 +2,7 @@ import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { OrderFileReqDtoModel } from '../../../models/order_file_req_dto_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
-import { GRID_PROCESS_NODE } from '../city_order_paths';
+import { GRID_PROCESS_NODE } from '../city_order_api';
 import type { GridPhotoRow, LiveInfoModel, MeterCyclometerModel } from '../models/live_info_models';
 
 type Photos = readonly UploadSingleFileModel[];

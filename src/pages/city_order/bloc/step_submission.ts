@@ -4,7 +4,7 @@ import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
 import type { HttpFailureKind, HttpResult } from '../../../services/qz_http';
-import { GRID_PROCESS_NODE } from '../city_order_paths';
+import { GRID_PROCESS_NODE } from '../city_order_api';
 
 export type StepLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type StepSubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';

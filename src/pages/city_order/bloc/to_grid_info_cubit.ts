@@ -3,7 +3,7 @@ import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
 import { cssColor } from '../../../util/string_util';
 import { CityOrderApi } from '../city_order_api';
-import { CityOrderStepPaths } from '../city_order_paths';
+import { CityOrderStepPaths } from '../city_order_routes';
 import type { ToGridInfoModel } from '../models/to_grid_info_models';
 import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
 

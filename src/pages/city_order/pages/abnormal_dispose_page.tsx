@@ -3,7 +3,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { AbnormalDetaiEvent, CityOrderBloc } from '../bloc/city_order_bloc';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { AbnormalDetailItemWidget } from '../widgets/abnormal_widgets';
 import './pages.css';
 

@@ -6,7 +6,7 @@ import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { AbnormalOrderListEvent, CityOrderBloc } from '../bloc/city_order_bloc';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { AbnormalOrderItemWidget } from '../widgets/abnormal_widgets';
 import './pages.css';
 

@@ -9,7 +9,7 @@ import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { CityOrderBloc, CityOrderDetailEvent, CityOrderSubmitEvent } from '../bloc/city_order_bloc';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import {
   CityOrderDetailContentWidget,
   CityOrderDetailTimeWidget,

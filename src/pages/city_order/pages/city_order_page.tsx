@@ -8,7 +8,7 @@ import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { CityOrderListCubit, canRequestCityOrders } from '../bloc/city_order_list_cubit';
-import { CityOrderPaths, CityOrderStepPaths } from '../city_order_paths';
+import { CityOrderPaths, CityOrderStepPaths } from '../city_order_routes';
 import type { CityOrderDataData } from '../models/city_order_data';
 import { CityOrderFilter } from '../widgets/city_order_filter';
 import { CityOrderItemWidget } from '../widgets/city_order_item_widget';

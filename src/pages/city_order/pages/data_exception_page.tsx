@@ -7,7 +7,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { DataExceptionCubit, rectificationOffered } from '../bloc/data_exception_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { StepSubmitBar } from './step_page_parts';
 import '../widgets/city_order.css';
 import './pages.css';

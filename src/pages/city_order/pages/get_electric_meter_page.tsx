@@ -13,7 +13,7 @@ import {
   meterSubmitShown,
   meterTip,
 } from '../bloc/get_electric_meter_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { AccountNumberWidget } from '../widgets/account_number_widget';
 import { SingleImageWidget } from '../widgets/order_info_cards';
 import {

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../routers/route_context';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { CardImagePage } from './card_image_pages';
 
 /** Both sides of the household owner's identity card. */

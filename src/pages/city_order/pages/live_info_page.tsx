@@ -9,14 +9,6 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../base/base_page';
-import {
-  kindRejected,
-  readMeterBarcode,
-  retakeOffered,
-  sceneFiles,
-  sceneNumberEditable,
-  scenePhotosDeletable,
-} from '../bloc/grid_info_rules';
 import { GridRecordCubit } from '../bloc/grid_record_cubit';
 import {
   inputModeOf,
@@ -30,9 +22,17 @@ import {
 } from '../bloc/live_info_bloc';
 import { MeterKeyboardCheck } from '../bloc/meter_keyboard_check';
 import { CityOrderApi } from '../city_order_api';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
 import { LiveInfoModel } from '../models/live_info_models';
+import {
+  kindRejected,
+  readMeterBarcode,
+  retakeOffered,
+  sceneFiles,
+  sceneNumberEditable,
+  scenePhotosDeletable,
+} from '../rules/grid_info_rules';
 import { AccountNumberWidget } from '../widgets/account_number_widget';
 import { RecognitionStatusWidget } from '../widgets/order_info_cards';
 import { ToGridUploadWidget } from '../widgets/to_grid_upload_widget';

@@ -9,7 +9,7 @@ import {
   certificateSubmitShown,
   RecordCertificateCubit,
 } from '../bloc/record_certificate_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
 import { SingleImageWidget } from '../widgets/order_info_cards';
 import {

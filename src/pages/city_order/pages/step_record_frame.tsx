@@ -6,7 +6,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { BasePage, type BasePageHandle } from '../../base/base_page';
 import type { StepRecord, StepRecordCubit, StepRecordState } from '../bloc/step_record_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
 import { EStationInfoWidget, OrderNumWidget, StartWorkingTimeWidget } from '../widgets/order_info_cards';
 import {

@@ -12,7 +12,7 @@ import {
   type ToGridSubStep,
   toGridDetailTarget,
 } from '../bloc/to_grid_info_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { ToGridInfoRows } from '../widgets/to_grid_info_rows';
 import { StepSubmitBar } from './step_page_parts';
 import './pages.css';

@@ -5,7 +5,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { ACCESS_TO_GRID_STEPS, AccessToGridCubit, accessToGridColor } from '../bloc/access_to_grid_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { ToDetailIcon } from '../widgets/icons';
 import '../widgets/city_order.css';
 import './pages.css';

@@ -14,7 +14,7 @@ import {
   agreementStepStatus,
   UploadAgreementCubit,
 } from '../bloc/upload_agreement_cubit';
-import { CityOrderPaths } from '../city_order_paths';
+import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
 import { AccountNumberWidget } from '../widgets/account_number_widget';
 import {

@@ -13,7 +13,12 @@ import { makeCityOrderRowJson } from '../../../mocks/factories/city_order';
 import { renderApp } from '../../../test/render_app';
 import { LaunchUtil } from '../../../util/launch_util';
 import { CityOrderDataData } from '../models/city_order_data';
-import { cityOrderBottom, cityOrderChipColors, cityOrderNeedsAction, cityOrderTitle } from './city_order_card_rules';
+import {
+  cityOrderBottom,
+  cityOrderChipColors,
+  cityOrderNeedsAction,
+  cityOrderTitle,
+} from '../rules/city_order_card_rules';
 import { CityOrderItemWidget } from './city_order_item_widget';
 
 const row = (overrides: Record<string, unknown> = {}) => CityOrderDataData.fromJson(makeCityOrderRowJson(overrides));

@@ -15,7 +15,7 @@ import {
   collectProgressText,
   valueColor,
   verificationText,
-} from './city_order_card_rules';
+} from '../rules/city_order_card_rules';
 import { OvertimeIcon, SurplusIcon } from './icons';
 import './city_order.css';
 

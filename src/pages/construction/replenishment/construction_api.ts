@@ -2,20 +2,20 @@ import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
 import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
-import { ConstructionModel, UnderDrawingData } from '../under_construction/model/construction_model';
+import { ConstructionModel, UnderDrawingData } from '../under_construction/models/construction_model';
 import {
   ConstructionNodeStatusData,
   ConstructionNodeStatusModel,
-} from '../under_construction/model/construction_node_model';
-import { ConstructionStatusModel } from '../under_construction/model/construction_status_model';
-import { RiskControlRejectionModel } from '../under_construction/model/risk_control_rejection_model';
-import { NodePaths, UnderConstructionApi } from './construction_paths';
-import { BackMaterialModeData } from './model/back_material_mode_entity';
-import { ConstructedInfoModel } from './model/constructed_info_model';
-import { MaterialClassifyModeData, MaterialListModeData } from './model/material_list_mode_entity';
-import { ReplenishmentAcceptanceData } from './model/replenishment_acceptance_entity';
-import { ReceiveInfoModeData, TakeDeliveryModel } from './model/take_delivery_model';
-import { TeamMemberData, TeamMemberEntity } from './model/team_member_entity';
+} from '../under_construction/models/construction_node_model';
+import { ConstructionStatusModel } from '../under_construction/models/construction_status_model';
+import { RiskControlRejectionModel } from '../under_construction/models/risk_control_rejection_model';
+import { NodePaths, UnderConstructionApi } from './construction_api_paths';
+import { BackMaterialModeData } from './models/back_material_mode_entity';
+import { ConstructedInfoModel } from './models/constructed_info_model';
+import { MaterialClassifyModeData, MaterialListModeData } from './models/material_list_mode_entity';
+import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
+import { ReceiveInfoModeData, TakeDeliveryModel } from './models/take_delivery_model';
+import { TeamMemberData, TeamMemberEntity } from './models/team_member_entity';
 
 const C = 'business/business/constructionOrder/app/';
 

@@ -1,7 +1,7 @@
 import type { IRouterProvider } from '../../../routers/i_router_provider';
 import { lazyPage } from '../../../routers/lazy_page';
 import type { RouteTable } from '../../../routers/route_table';
-import { ConstructionPaths } from './construction_paths';
+import { ConstructionPaths } from './replenishment_routes';
 
 /**
  * The construction order pages; the receiving and replenishment pages join as they are built. The
@@ -23,16 +23,16 @@ export class ReceivingDetailsRouter implements IRouterProvider {
     });
     // Delivery, receipt, replenishment and the information pages
     const pages = [
-      [ConstructionPaths.takeGoodsSignIn, () => import('./delivery/take_goods_sign_in_page')],
-      [ConstructionPaths.notarizeTakeGoods, () => import('./receipt/notarize_take_goods_page')],
-      [ConstructionPaths.takeDeliveryDone, () => import('./receipt/take_delivery_done_page')],
-      [ConstructionPaths.receivingDetails, () => import('./receipt/receiving_details_page')],
-      [ConstructionPaths.backOrder, () => import('./replenishment/back_order_page')],
-      [ConstructionPaths.damageCargo, () => import('./replenishment/damage_cargo_page')],
-      [ConstructionPaths.replenishmentAcceptance, () => import('./replenishment/replenishment_acceptance_page')],
-      [ConstructionPaths.addMaterial, () => import('./material/add_material_page')],
-      [ConstructionPaths.constructionInfo, () => import('./info/construction_info_page')],
-      [ConstructionPaths.tkInfo, () => import('./info/tk_info_page')],
+      [ConstructionPaths.takeGoodsSignIn, () => import('./pages/delivery/take_goods_sign_in_page')],
+      [ConstructionPaths.notarizeTakeGoods, () => import('./pages/receipt/notarize_take_goods_page')],
+      [ConstructionPaths.takeDeliveryDone, () => import('./pages/receipt/take_delivery_done_page')],
+      [ConstructionPaths.receivingDetails, () => import('./pages/receipt/receiving_details_page')],
+      [ConstructionPaths.backOrder, () => import('./pages/replenishment/back_order_page')],
+      [ConstructionPaths.damageCargo, () => import('./pages/replenishment/damage_cargo_page')],
+      [ConstructionPaths.replenishmentAcceptance, () => import('./pages/replenishment/replenishment_acceptance_page')],
+      [ConstructionPaths.addMaterial, () => import('./pages/material/add_material_page')],
+      [ConstructionPaths.constructionInfo, () => import('./pages/info/construction_info_page')],
+      [ConstructionPaths.tkInfo, () => import('./pages/info/tk_info_page')],
     ] as const;
     for (const [route, load] of pages) router.define(route, { handler: lazyPage(load) });
   }

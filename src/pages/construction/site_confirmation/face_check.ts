@@ -6,7 +6,7 @@ import { LibFaceUtil } from '../../../models/baidu/lib_face_util';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import type { UserInfoModeData } from '../replenishment/model/team_member_entity';
+import type { UserInfoModeData } from '../replenishment/models/team_member_entity';
 import { SiteApi } from './site_api';
 
 export const FACE_FAILED_TEXT = '人脸认证失败';

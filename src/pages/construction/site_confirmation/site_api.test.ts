@@ -4,7 +4,7 @@ import type { HttpResult } from '../../../services/qz_http';
 import { loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { SiteApi } from './site_api';
-import { SitePaths } from './site_paths';
+import { SitePaths } from './site_api_paths';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['site information', () => SiteApi.processInfo('A')],

@@ -1,8 +1,8 @@
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { QzHttp } from '../../../services/qz_http';
-import { UserInfoModeData } from '../replenishment/model/team_member_entity';
-import { DrawingInfoModeData, PunchInfoModeData } from './model/site_models';
-import { SitePaths, withId } from './site_paths';
+import { UserInfoModeData } from '../replenishment/models/team_member_entity';
+import { DrawingInfoModeData, PunchInfoModeData } from './models/site_models';
+import { SitePaths, withId } from './site_api_paths';
 
 type Body = Record<string, unknown>;
 

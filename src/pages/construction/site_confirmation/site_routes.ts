@@ -1,6 +1,6 @@
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { DrawingInfoModeData } from './model/site_models';
+import { DrawingInfoModeData } from './models/site_models';
 
 const S = '/pages/construction/siteConfirmation/';
 const drawingInfo = (value: unknown) => (value instanceof DrawingInfoModeData ? value : undefined);

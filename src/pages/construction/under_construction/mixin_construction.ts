@@ -2,9 +2,9 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
 import { NodeApi } from '../replenishment/construction_api';
-import { NodePaths } from '../replenishment/construction_paths';
-import type { ConstructionNodeStatusData } from './model/construction_node_model';
-import { ConstructionNodesDataData } from './model/construction_node_model';
+import { NodePaths } from '../replenishment/construction_api_paths';
+import type { ConstructionNodeStatusData } from './models/construction_node_model';
+import { ConstructionNodesDataData } from './models/construction_node_model';
 
 type Body = Record<string, unknown>;
 

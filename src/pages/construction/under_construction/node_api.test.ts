@@ -3,7 +3,7 @@ import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../../test';
 import { NodeApi } from '../replenishment/construction_api';
-import { NodePaths, UnderConstructionApi } from '../replenishment/construction_paths';
+import { NodePaths, UnderConstructionApi } from '../replenishment/construction_api_paths';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
 import { UploadUtil } from './upload_util';
 

@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { NODE_PAGE_PATHS } from './bloc/node_status_rules';
-import { isBasicNode } from './model/basic_node_config';
+import { isBasicNode } from './models/basic_node_config';
+import { NODE_PAGE_PATHS } from './rules/node_status_rules';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
 export interface NodeContext {

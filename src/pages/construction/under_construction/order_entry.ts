@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { NeighbourPaths } from '../replenishment/construction_paths';
-import type { ConstructionDataData } from './model/construction_model';
+import { NeighbourPaths } from '../replenishment/replenishment_routes';
+import type { ConstructionDataData } from './models/construction_model';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
 /**

@@ -4,8 +4,8 @@ import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { CustomsReturnApiPaths } from '../customs_return_paths';
-import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
+import { CustomsReturnApiPaths } from '../customs_return_api_paths';
+import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import {
   MaterialListEvent,
   ProblemFeedbackBloc,

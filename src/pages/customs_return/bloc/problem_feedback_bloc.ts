@@ -9,11 +9,11 @@ import {
   fetchReturnWarehouses,
   submitReturn,
 } from '../customs_return_api';
-import { CLOSE_ORDER_RELOAD_CODE } from '../customs_return_paths';
-import type { MaterialInventoryModeData } from '../model/material_inventory_mode_entity';
-import { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import type { ReturnOrderIdDetailData } from '../model/return_order_id_detail_entity';
-import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from './return_rules';
+import { CLOSE_ORDER_RELOAD_CODE } from '../customs_return_api_paths';
+import type { MaterialInventoryModeData } from '../models/material_inventory_mode_entity';
+import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
+import type { ReturnOrderIdDetailData } from '../models/return_order_id_detail_entity';
+import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from '../rules/return_rules';
 
 /**
  * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener

@@ -8,7 +8,7 @@ import {
   ReturnMaterialClassifyData,
   type ReturnMaterialClassifyType,
   ReturnMaterialData,
-} from '../model/return_material_list_mode_entity';
+} from '../models/return_material_list_mode_entity';
 
 export const NOTHING_PICKED_TEXT = '最少选择一种物料';
 export const ALL_CATEGORIES = '全部';

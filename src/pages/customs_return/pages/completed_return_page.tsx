@@ -8,8 +8,8 @@ import type { SelectImageModel } from '../../../widgets/batch_image/select_image
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { BasePage } from '../../base/base_page';
-import { QuantityInput } from '../../construction/replenishment/widget/material/quantity_input';
-import { showSelectStash } from '../../office/business_audit/customs_document_audit/select_stash_widget';
+import { QuantityInput } from '../../construction/replenishment/widgets/material/quantity_input';
+import { showSelectStash } from '../../office/business_audit/widgets/select_stash_widget';
 import {
   MaterialDeletedEvent,
   MaterialsPickedEvent,
@@ -19,12 +19,12 @@ import {
   ReturnWarehouseEvent,
   WarehouseChosenEvent,
 } from '../bloc/problem_feedback_bloc';
-import { quantityRefusal, returnProblem } from '../bloc/return_rules';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
+import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
+import { quantityRefusal, returnProblem } from '../rules/return_rules';
+import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widgets/return_widgets';
 import { PHOTOS_UPLOADING_TEXT, photoUrls } from './problem_feedback_page';
-import '../widget/return_widgets.css';
+import '../widgets/return_widgets.css';
 
 export default function CompletedReturnRoute() {
   const { orderId } = useRouteArgs(CustomsReturnPaths.completedReturn);

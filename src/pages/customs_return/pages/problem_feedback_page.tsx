@@ -11,8 +11,8 @@ import { useTextEditingController } from '../../../widgets/form/text_controller'
 import { BasePage } from '../../base/base_page';
 import { MaterialListEvent, ProblemFeedbackBloc, ProblemFeedbackSubmitEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import { InputReasonWidget, ReturnInventoryItem, ReturnPhotos, ReturnSectionTitle } from '../widget/return_widgets';
-import '../widget/return_widgets.css';
+import { InputReasonWidget, ReturnInventoryItem, ReturnPhotos, ReturnSectionTitle } from '../widgets/return_widgets';
+import '../widgets/return_widgets.css';
 
 export const NO_REASON_TEXT = '请输入原因';
 export const PHOTOS_UPLOADING_TEXT = '图片上传中，请稍候';

@@ -14,18 +14,18 @@ import { BasePage } from '../../base/base_page';
 import {
   MaterialClassifyModeData,
   type MaterialClassifyType,
-} from '../../construction/replenishment/model/material_list_mode_entity';
-import { MaterialClassifyFiltrate } from '../../construction/replenishment/widget/material/material_classify_filtrate';
-import { confirmResearch } from '../../construction/replenishment/widget/material/material_search';
+} from '../../construction/replenishment/models/material_list_mode_entity';
+import { MaterialClassifyFiltrate } from '../../construction/replenishment/widgets/material/material_classify_filtrate';
+import { confirmResearch } from '../../construction/replenishment/widgets/material/material_search';
 import {
   type MaterialLoadOutcome,
   NOTHING_PICKED_TEXT,
   ReturnAddMaterialCubit,
 } from '../bloc/return_add_material_cubit';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import type { ReturnMaterialData } from '../model/return_material_list_mode_entity';
-import { ReturnItemNumber, ReturnSectionTitle } from '../widget/return_widgets';
-import '../widget/return_widgets.css';
+import type { ReturnMaterialData } from '../models/return_material_list_mode_entity';
+import { ReturnItemNumber, ReturnSectionTitle } from '../widgets/return_widgets';
+import '../widgets/return_widgets.css';
 
 export default function ReturnAddMaterialRoute() {
   const { orderId, materialList } = useRouteArgs(CustomsReturnPaths.returnAddMaterial);

@@ -8,8 +8,8 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { ProblemFeedbackBloc, ReturnOrderDetailEvent } from '../bloc/problem_feedback_bloc';
 import { CustomsReturnPaths } from '../customs_return_routes';
-import { ReturnInventoryItem, ReturnSectionTitle } from '../widget/return_widgets';
-import '../widget/return_widgets.css';
+import { ReturnInventoryItem, ReturnSectionTitle } from '../widgets/return_widgets';
+import '../widgets/return_widgets.css';
 
 export default function ReturnDetailRoute() {
   const { orderId } = useRouteArgs(CustomsReturnPaths.returnDetail);

@@ -12,14 +12,14 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { UnreadMessageBadgeWidget } from '../../message/widget/unread_message_badge_widget';
-import { SettlementForgetPwdWidget } from '../../settlement/password/settlement_forget_pwd_widget';
-import { SettlementLookPwdWidget } from '../../settlement/password/settlement_look_pwd_widget';
-import { SettlementLookVerifyWidget } from '../../settlement/password/settlement_look_verify_widget';
+import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
+import { SettlementForgetPwdWidget } from '../../settlement/widgets/password/settlement_forget_pwd_widget';
+import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settlement_look_pwd_widget';
+import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';
 import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } from '../settlement_gate';
-import { AuthIcon, MessageIcon } from '../widget/home_icons';
+import { AuthIcon, MessageIcon } from '../widgets/home_icons';
 import { WorkbenchPage } from './workbench_page';
-import '../widget/home.css';
+import '../widgets/home.css';
 
 export const MINE_PAGE_PATH = '/pages/mine/minePage';
 
@@ -33,7 +33,7 @@ type Covers = [Cover | null, Cover | null];
 
 // The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download.
 const settlementChunk = new PageChunk(async () => ({
-  default: (await import('../../settlement/settlement_page')).SettlementPage,
+  default: (await import('../../settlement/pages/settlement_page')).SettlementPage,
 }));
 
 /** Mounts its content the first time it is shown and keeps it after. */

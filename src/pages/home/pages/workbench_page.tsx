@@ -17,11 +17,11 @@ import {
   UserSettMoneyEvent,
 } from '../bloc/order_info_event';
 import { WorkbenchPaths } from '../home_api';
-import { HeaderBg } from '../widget/header_bg';
-import { HomeHeader } from '../widget/home_header';
-import { OrderList } from '../widget/order_list';
+import { HeaderBg } from '../widgets/header_bg';
+import { HomeHeader } from '../widgets/home_header';
+import { OrderList } from '../widgets/order_list';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
-import '../widget/home.css';
+import '../widgets/home.css';
 
 /** Sends the count requests of the user's role. */
 function sendCountRequests(bloc: OrderInfoBloc): void {

@@ -9,7 +9,7 @@ import type { TransitionType } from '../../../routers/route_table';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { LoginApi, LoginApiPaths } from '../login_api';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 import type { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';

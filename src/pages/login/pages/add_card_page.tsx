@@ -15,11 +15,11 @@ import { BasePage, useBasePage } from '../../base/base_page';
 import { AddCardBloc, AddCardEvent, NO_BANK_TEXT } from '../bloc/add_card/add_card_bloc';
 import { BankCardCubit } from '../bloc/add_card/bank_card_cubit';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import type { BankListData } from '../models/bank_list_model';
-import { BankList } from '../widget/add_card_widget/bank_list';
-import { Item } from '../widget/add_card_widget/item';
-import '../widget/role_audit_widget/onboarding.css';
+import { BankList } from '../widgets/add_card_widget/bank_list';
+import { Item } from '../widgets/add_card_widget/item';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export const CARD_SAVED_TEXT = '添加银行卡成功';
 const LEAD_ON_DELAY_MS = 3000;

@@ -9,10 +9,10 @@ import { EmptyPicture } from '../../../widgets/list_chrome/empty_pictures';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { AreaListEvent } from '../bloc/scan_info/scan_info_event';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import type { IntendedAreaData } from '../models/intended_area_model';
-import { AreaListKey, AreaListWidget, AreaSearchWidget } from '../widget/role_audit_widget/area_widgets';
-import '../widget/role_audit_widget/onboarding.css';
+import { AreaListKey, AreaListWidget, AreaSearchWidget } from '../widgets/role_audit_widget/area_widgets';
+import '../widgets/role_audit_widget/onboarding.css';
 
 /** The JSON text a search looks in: the six keys in writer order, nulls included. */
 export function areaSearchText(area: IntendedAreaData): string {

@@ -5,7 +5,7 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loginAs, renderApp, requestsSeen } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import { IntendedAreaData } from '../models/intended_area_model';
 import { FillInUserInfoPage } from './fill_in_user_info_page';
 

@@ -10,20 +10,20 @@ import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { GetTownShipListEvent, UploadInfoEvent } from '../bloc/scan_info/scan_info_event';
 import { LoginApiPaths } from '../login_api';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import { intendedAreaText } from '../models/intended_area_model';
 import type { TownShipDataTownShipList } from '../models/town_ship_model';
-import { FillInBottomButton, FillInSelectWidget, SelectAreaWidget } from '../widget/role_audit_widget/fill_in_widgets';
-import { TownsListWidget } from '../widget/role_audit_widget/towns_list_widget';
-import { TownsVillagesWidget } from '../widget/role_audit_widget/towns_villages_widget';
 import {
   buildProfileBody,
   EXPERIENCE_OPTIONS,
   type ProfileForm,
   profileComplete,
   REFERRER_OPTIONS,
-} from './fill_in_user_info_logic';
-import '../widget/role_audit_widget/onboarding.css';
+} from '../rules/fill_in_user_info_rules';
+import { FillInBottomButton, FillInSelectWidget, SelectAreaWidget } from '../widgets/role_audit_widget/fill_in_widgets';
+import { TownsListWidget } from '../widgets/role_audit_widget/towns_list_widget';
+import { TownsVillagesWidget } from '../widgets/role_audit_widget/towns_villages_widget';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export const NO_TOWNS_TEXT = '暂无乡镇列表';
 export const CHOOSE_TOWN_TEXT = '请选择乡镇';

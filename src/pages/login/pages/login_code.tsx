@@ -13,13 +13,13 @@ import { nextState } from '../bloc/next_state';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { CodeLoginEvent } from '../bloc/user_info_event';
 import { UserLoginUtil } from '../bloc/user_login_util';
-import { LoginPaths } from '../login_paths';
-import { CountDownWidget } from '../widget/login_widget/count_down_widget';
-import { LoginAppBar } from '../widget/login_widget/login_app_bar';
-import { LoginButtonNormal } from '../widget/login_widget/login_button';
-import { codeFormatters, isCompletePhone, phoneFormatters } from '../widget/login_widget/login_formatters';
+import { LoginPaths } from '../login_routes';
+import { CountDownWidget } from '../widgets/login_widget/count_down_widget';
+import { LoginAppBar } from '../widgets/login_widget/login_app_bar';
+import { LoginButtonNormal } from '../widgets/login_widget/login_button';
+import { codeFormatters, isCompletePhone, phoneFormatters } from '../widgets/login_widget/login_formatters';
 import './login.css';
-import '../widget/login_widget/login_widget.css';
+import '../widgets/login_widget/login_widget.css';
 
 /** The "+86" chip before the phone field of the login pages. */
 export function PhonePrefix() {

@@ -6,11 +6,11 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { BaseWillPopPage } from '../../base/base_will_pop_page';
-import { LoginPaths } from '../login_paths';
-import { LoginBackground } from '../widget/login_widget/login_background';
-import { LoginButtonNormal, ProtocolAlertType } from '../widget/login_widget/login_button';
-import { RightArrowIcon } from '../widget/login_widget/login_icons';
-import { ProtocolWidget, USER_AGREEMENT } from '../widget/login_widget/protocol_widget';
+import { LoginPaths } from '../login_routes';
+import { LoginBackground } from '../widgets/login_widget/login_background';
+import { LoginButtonNormal, ProtocolAlertType } from '../widgets/login_widget/login_button';
+import { RightArrowIcon } from '../widgets/login_widget/login_icons';
+import { ProtocolWidget, USER_AGREEMENT } from '../widgets/login_widget/protocol_widget';
 import './login.css';
 
 /** The agreement consent waits this long after the sheet closes before the entry goes on. */
@@ -57,7 +57,7 @@ export function LoginPage() {
     asking.current = true;
     let agreed: boolean;
     try {
-      const { showProtocolAlert } = await import('../widget/login_widget/protocol_alert_widget');
+      const { showProtocolAlert } = await import('../widgets/login_widget/protocol_alert_widget');
       agreed = await showProtocolAlert(type, openAgreement);
     } finally {
       asking.current = false;

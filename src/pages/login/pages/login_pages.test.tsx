@@ -23,8 +23,8 @@ import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
-import { defineLoginEntryRoutes } from '../login_entry_routes';
-import { LoginPaths } from '../login_paths';
+import { defineLoginEntryRoutes } from '../login_entry_router';
+import { LoginPaths } from '../login_routes';
 import { LoginPage } from './login_page';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;

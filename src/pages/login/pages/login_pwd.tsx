@@ -11,13 +11,13 @@ import { nextState } from '../bloc/next_state';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { PwdLoginEvent } from '../bloc/user_info_event';
 import { UserLoginUtil } from '../bloc/user_login_util';
-import { LoginPaths } from '../login_paths';
-import { LoginButtonNormal } from '../widget/login_widget/login_button';
-import { loginPasswordFormatters } from '../widget/login_widget/login_formatters';
-import { EyeIcon } from '../widget/login_widget/login_icons';
+import { LoginPaths } from '../login_routes';
+import { LoginButtonNormal } from '../widgets/login_widget/login_button';
+import { loginPasswordFormatters } from '../widgets/login_widget/login_formatters';
+import { EyeIcon } from '../widgets/login_widget/login_icons';
 import { LoginDivider, LoginFrame, LoginPhoneRow, loginEnabledFor } from './login_code';
 import './login.css';
-import '../widget/login_widget/login_widget.css';
+import '../widgets/login_widget/login_widget.css';
 
 /** Login with the phone and the login password; the password leaves the phone encrypted only. */
 export function LoginPwdPage({

@@ -9,11 +9,11 @@ import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { UserLoginUtil } from '../bloc/user_login_util';
-import { LoginPaths } from '../login_paths';
-import { BottomButtonWidget } from '../widget/role_audit_widget/bottom_button_widget';
-import { TopBanner } from '../widget/role_audit_widget/onboarding_icons';
-import { RoleSelectWidget } from '../widget/role_audit_widget/role_select_widget';
-import '../widget/role_audit_widget/onboarding.css';
+import { LoginPaths } from '../login_routes';
+import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
+import { TopBanner } from '../widgets/role_audit_widget/onboarding_icons';
+import { RoleSelectWidget } from '../widgets/role_audit_widget/role_select_widget';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export function identityTitle(roleType: number | null | undefined): string {
   return Constant.roleTextOf(roleType);

@@ -7,8 +7,8 @@ import { AddCardBloc } from '../bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginApiPaths } from '../login_api';
 import { TownShipDataTownShipList } from '../models/town_ship_model';
-import { BottomBtnKey, BottomButtonWidget } from '../widget/role_audit_widget/bottom_button_widget';
-import { TownsListWidget } from '../widget/role_audit_widget/towns_list_widget';
+import { BottomBtnKey, BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
+import { TownsListWidget } from '../widgets/role_audit_widget/towns_list_widget';
 import { AddCardPage } from './add_card_page';
 import { RoleAuditPage } from './role_audit_page';
 

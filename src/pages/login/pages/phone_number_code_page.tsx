@@ -11,9 +11,9 @@ import { VerificationBox } from '../../../widgets/login_input/verification_box';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
 import { LoginApi } from '../login_api';
-import { LoginPaths } from '../login_paths';
-import { LoginRegisteButtonWidget } from '../widget/login_widget/login_registe_button_widget';
-import { LoginRegisterTitleWidget } from '../widget/login_widget/login_register_title_widget';
+import { LoginPaths } from '../login_routes';
+import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_button_widget';
+import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register_title_widget';
 import { RegisterFrame } from './phone_number_register_page';
 
 export const PHONE_CHANGED_TEXT = '更换手机号成功';

@@ -9,10 +9,10 @@ import { h, sp, w } from '../../../util/screen_util';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
 import { LoginApi } from '../login_api';
-import { LoginPaths } from '../login_paths';
-import { LoginRegisteButtonWidget } from '../widget/login_widget/login_registe_button_widget';
-import { LoginRegisterTextFieldPasswordWidget } from '../widget/login_widget/login_register_text_field_password_widget';
-import { LoginRegisterTitleWidget } from '../widget/login_widget/login_register_title_widget';
+import { LoginPaths } from '../login_routes';
+import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_button_widget';
+import { LoginRegisterTextFieldPasswordWidget } from '../widgets/login_widget/login_register_text_field_password_widget';
+import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register_title_widget';
 import { RegisterFrame } from './phone_number_register_page';
 import './login.css';
 

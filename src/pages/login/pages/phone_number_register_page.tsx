@@ -8,12 +8,12 @@ import { BasePage } from '../../base/base_page';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';
 import { VerifyPhoneNumberEvent } from '../bloc/phone_number_bloc/phone_number_event';
 import { smsSentToast } from '../bloc/user_info_bloc';
-import { LoginPaths } from '../login_paths';
-import { LoginAppBar } from '../widget/login_widget/login_app_bar';
-import { isCompletePhone } from '../widget/login_widget/login_formatters';
-import { LoginRegisteButtonWidget } from '../widget/login_widget/login_registe_button_widget';
-import { LoginRegisterTextFieldWidget } from '../widget/login_widget/login_register_text_field_widget';
-import { LoginRegisterTitleWidget } from '../widget/login_widget/login_register_title_widget';
+import { LoginPaths } from '../login_routes';
+import { LoginAppBar } from '../widgets/login_widget/login_app_bar';
+import { isCompletePhone } from '../widgets/login_widget/login_formatters';
+import { LoginRegisteButtonWidget } from '../widgets/login_widget/login_registe_button_widget';
+import { LoginRegisterTextFieldWidget } from '../widgets/login_widget/login_register_text_field_widget';
+import { LoginRegisterTitleWidget } from '../widgets/login_widget/login_register_title_widget';
 import './login.css';
 
 /** A white page of the registration flow; a tap beside the fields closes the keyboard. */

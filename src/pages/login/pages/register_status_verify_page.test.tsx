@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { renderApp, settleTransitions } from '../../../test/render_app';
-import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../widget/login_widget/scan_view_page';
+import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../widgets/login_widget/scan_view_page';
 import { RegisterStatusVerifyPage } from './register_status_verify_page';
 
 afterEach(() => setPermissionsPlatform(null));

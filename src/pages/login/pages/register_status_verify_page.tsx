@@ -10,10 +10,10 @@ import { ExtractPicture } from '../../../util/qr_code_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { BasePage } from '../../base/base_page';
-import { LoginPaths } from '../login_paths';
-import { type CodeSource, ScanViewPage } from '../widget/login_widget/scan_view_page';
-import { BottomButtonWidget } from '../widget/role_audit_widget/bottom_button_widget';
-import { ScanPicture } from '../widget/role_audit_widget/onboarding_icons';
+import { LoginPaths } from '../login_routes';
+import { type CodeSource, ScanViewPage } from '../widgets/login_widget/scan_view_page';
+import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
+import { ScanPicture } from '../widgets/role_audit_widget/onboarding_icons';
 
 export const QR_PREFIX = 'qrcode:';
 

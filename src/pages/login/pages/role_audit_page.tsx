@@ -6,10 +6,10 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { RoleAuditCubit } from '../bloc/role_audit/role_audit_cubit';
-import { LoginPaths } from '../login_paths';
-import { AuditWidget } from '../widget/role_audit_widget/audit_widget';
-import { PassWidget } from '../widget/role_audit_widget/pass_widget';
-import { RejectWidget } from '../widget/role_audit_widget/reject_widget';
+import { LoginPaths } from '../login_routes';
+import { AuditWidget } from '../widgets/role_audit_widget/audit_widget';
+import { PassWidget } from '../widgets/role_audit_widget/pass_widget';
+import { RejectWidget } from '../widgets/role_audit_widget/reject_widget';
 
 export type AuditView = 'submitted' | 'rejected' | 'passed' | 'none';
 

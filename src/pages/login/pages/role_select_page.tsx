@@ -7,11 +7,11 @@ import { h, sp } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { EnterpriseSaveRoleEvent, RoleSelectEvent } from '../bloc/scan_info/scan_info_event';
-import { LoginPaths } from '../login_paths';
-import { BottomButtonWidget } from '../widget/role_audit_widget/bottom_button_widget';
-import { RightArrow, TopBanner } from '../widget/role_audit_widget/onboarding_icons';
-import { RoleSelectWidget } from '../widget/role_audit_widget/role_select_widget';
-import '../widget/role_audit_widget/onboarding.css';
+import { LoginPaths } from '../login_routes';
+import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
+import { RightArrow, TopBanner } from '../widgets/role_audit_widget/onboarding_icons';
+import { RoleSelectWidget } from '../widgets/role_audit_widget/role_select_widget';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export const ROLE_CARDS: ReadonlyArray<{ title: string; role: number }> = [
   { title: '业务合伙人', role: 2 },

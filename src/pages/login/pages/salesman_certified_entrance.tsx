@@ -7,8 +7,8 @@ import { h, sp, w } from '../../../util/screen_util';
 import { ButtonWidget } from '../../../widgets/buttons/button_widget';
 import { BasePage } from '../../base/base_page';
 import { LoginApi } from '../login_api';
-import { LoginPaths } from '../login_paths';
-import { StatusPicture } from '../widget/role_audit_widget/onboarding_icons';
+import { LoginPaths } from '../login_routes';
+import { StatusPicture } from '../widgets/role_audit_widget/onboarding_icons';
 
 /** Ends the session here: record, current user, token header and push alias. */
 export function logOut(): void {

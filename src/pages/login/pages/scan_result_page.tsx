@@ -11,12 +11,12 @@ import { BasePage, useBasePage } from '../../base/base_page';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { BindingScanInfoEvent, ScanRequestEvent, UnbindTeamEvent } from '../bloc/scan_info/scan_info_event';
 import { LoginApiPaths } from '../login_api';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import type { ScanModel } from '../models/scan_model';
-import { BottomButtonWidget } from '../widget/role_audit_widget/bottom_button_widget';
-import { ResultMark } from '../widget/role_audit_widget/onboarding_icons';
-import { ScanInfoWidget } from '../widget/role_audit_widget/scan_info_widget';
-import '../widget/role_audit_widget/onboarding.css';
+import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
+import { ResultMark } from '../widgets/role_audit_widget/onboarding_icons';
+import { ScanInfoWidget } from '../widgets/role_audit_widget/scan_info_widget';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export const INCOMPLETE_CODE_TEXT = '二维码信息不完整，请向员工索要新的邀请二维码';
 

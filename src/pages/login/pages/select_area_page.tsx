@@ -8,11 +8,17 @@ import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage } from '../../base/base_page';
 import { SaveAreaEvent, SelectAreaBloc } from '../bloc/select_area/select_area_bloc';
 import { LoginApiPaths } from '../login_api';
-import { LoginPaths } from '../login_paths';
-import { LoginButtonNormal } from '../widget/login_widget/login_button';
-import { AreaItemWidget } from '../widget/select_area/area_item_widget';
-import { TownShipWidget } from '../widget/select_area/town_ship_widget';
-import { type AreaChoice, buildAreaBody, canConfirmArea, chooseLevel, emptyAreaChoice } from './select_area_logic';
+import { LoginPaths } from '../login_routes';
+import {
+  type AreaChoice,
+  buildAreaBody,
+  canConfirmArea,
+  chooseLevel,
+  emptyAreaChoice,
+} from '../rules/select_area_rules';
+import { LoginButtonNormal } from '../widgets/login_widget/login_button';
+import { AreaItemWidget } from '../widgets/select_area/area_item_widget';
+import { TownShipWidget } from '../widgets/select_area/town_ship_widget';
 
 export function SelectAreaPage({ partnerType, subsidyMethod }: { partnerType: number; subsidyMethod: number }) {
   const bloc = useBloc(SelectAreaBloc);

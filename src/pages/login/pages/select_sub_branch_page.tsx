@@ -3,9 +3,9 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { SelectSubBranchBloc, SelectSubBranchEvent } from '../bloc/select_sub_branch/select_sub_branch_bloc';
-import { LoginPaths } from '../login_paths';
-import { SubBranchList } from '../widget/add_card_widget/sub_branch_list';
-import { SubBranchSearch } from '../widget/add_card_widget/sub_branch_search';
+import { LoginPaths } from '../login_routes';
+import { SubBranchList } from '../widgets/add_card_widget/sub_branch_list';
+import { SubBranchSearch } from '../widgets/add_card_widget/sub_branch_search';
 
 export function SelectSubBranchPage({ bankId }: { bankId: number; bankName: string }) {
   const bloc = useBloc(SelectSubBranchBloc);

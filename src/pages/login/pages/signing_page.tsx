@@ -15,7 +15,7 @@ import { BasePage } from '../../base/base_page';
 import { resolveWebViewAddress, sandboxFor, type WebViewAddress } from '../../web_view/web_view_address';
 import { type FetchedPage, fetchOwnPage } from '../../web_view/web_view_page';
 import { SigningCubit } from '../bloc/signing/signing_cubit';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 
 export const SIGN_FIRST_TEXT = '请您先签约';
 

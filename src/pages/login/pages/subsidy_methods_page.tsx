@@ -5,9 +5,9 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import { BasePage } from '../../base/base_page';
-import { LoginPaths } from '../login_paths';
-import { CornerMark, SubsidyPicture, TopBanner } from '../widget/role_audit_widget/onboarding_icons';
-import '../widget/role_audit_widget/onboarding.css';
+import { LoginPaths } from '../login_routes';
+import { CornerMark, SubsidyPicture, TopBanner } from '../widgets/role_audit_widget/onboarding_icons';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export const SUBSIDY_CHOICES = [
   { value: 0, label: '固定补贴' },

@@ -5,7 +5,7 @@ import { controlApi } from '../../../mocks/control';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { expectNoRequest, loginAs, renderApp, requestsSeen } from '../../../test';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
-import { LoginPaths } from '../login_paths';
+import { LoginPaths } from '../login_routes';
 import { UploadProofDataPage } from './upload_proof_data_page';
 
 function renderProof(names: string[]) {

@@ -9,15 +9,15 @@ import { BasePage } from '../../base/base_page';
 import { ProofFilesCubit } from '../bloc/proof_files/proof_files_cubit';
 import { ScanInfoBloc } from '../bloc/scan_info/scan_info_bloc';
 import { UploadFileEvent } from '../bloc/scan_info/scan_info_event';
-import { LoginPaths } from '../login_paths';
-import { FillInBottomButton } from '../widget/role_audit_widget/fill_in_widgets';
+import { LoginPaths } from '../login_routes';
+import { FillInBottomButton } from '../widgets/role_audit_widget/fill_in_widgets';
 import {
   type DocumentPicker,
   FileWidget,
   MAX_PROOF_FILES,
   SelectFileWidget,
-} from '../widget/role_audit_widget/proof_file_widgets';
-import '../widget/role_audit_widget/onboarding.css';
+} from '../widgets/role_audit_widget/proof_file_widgets';
+import '../widgets/role_audit_widget/onboarding.css';
 
 export function buildProofBody(roleId: number, files: UploadSingleFileModel[]) {
   return {

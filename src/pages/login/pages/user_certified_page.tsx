@@ -18,24 +18,24 @@ import { UserOcrBloc } from '../bloc/user_ocr/user_ocr_bloc';
 import { SaveUserInfoEvent, UpdateOcrEvent } from '../bloc/user_ocr/user_ocr_event';
 import type { UserOcrState } from '../bloc/user_ocr/user_ocr_state';
 import { LoginApiPaths } from '../login_api';
-import { LoginPaths } from '../login_paths';
-import { LOGIN_DISABLED_COLOR, LoginButton, PRIMARY_COLOR, refreshKey } from '../widget/login_widget/login_button';
-import { CertifiedInput, CertifiedInputType, idCardFormatters } from '../widget/user_certified/certified_input';
-import { CertifiedSelectType, CertifiedSelectWidget } from '../widget/user_certified/certified_select';
-import { CertifiedStatusType, showCertifiedStatusAlert } from '../widget/user_certified/certified_status_alert';
-import { CertifiedText } from '../widget/user_certified/certified_text';
-import { EffectiveTimeWidget } from '../widget/user_certified/effective_time';
-import { showInfoConfirmAlert } from '../widget/user_certified/info_confirm_alert';
-import { UserOcrType, UserOcrWidget } from '../widget/user_certified/user_ocr_widget';
+import { LoginPaths } from '../login_routes';
 import {
   AGE_REFUSAL_TEXT,
   afterCertification,
   buildSaveBody,
   checkIdentity,
   isAgeRefused,
-} from './user_certified_logic';
-import '../widget/user_certified/user_certified.css';
-import '../widget/role_audit_widget/onboarding.css';
+} from '../rules/user_certified_rules';
+import { LOGIN_DISABLED_COLOR, LoginButton, PRIMARY_COLOR, refreshKey } from '../widgets/login_widget/login_button';
+import { CertifiedInput, CertifiedInputType, idCardFormatters } from '../widgets/user_certified/certified_input';
+import { CertifiedSelectType, CertifiedSelectWidget } from '../widgets/user_certified/certified_select';
+import { CertifiedStatusType, showCertifiedStatusAlert } from '../widgets/user_certified/certified_status_alert';
+import { CertifiedText } from '../widgets/user_certified/certified_text';
+import { EffectiveTimeWidget } from '../widgets/user_certified/effective_time';
+import { showInfoConfirmAlert } from '../widgets/user_certified/info_confirm_alert';
+import { UserOcrType, UserOcrWidget } from '../widgets/user_certified/user_ocr_widget';
+import '../widgets/user_certified/user_certified.css';
+import '../widgets/role_audit_widget/onboarding.css';
 
 const RESULT_DIALOG_MS = 3000;
 

@@ -13,8 +13,8 @@ import { MessageCountEvent } from '../../../util/event_bus';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { MessageListCubit } from '../bloc/message_view_models';
 import { MessagePageRouter } from '../message_page_router';
-import { NOTIFICATION_TIP_TEXT } from '../widget/notification_tip_widget';
-import { UnreadMessageBadgeWidget } from '../widget/unread_message_badge_widget';
+import { NOTIFICATION_TIP_TEXT } from '../widgets/notification_tip_widget';
+import { UnreadMessageBadgeWidget } from '../widgets/unread_message_badge_widget';
 import MessageListPage from './message_list_page';
 
 const LIST = 'business/business/message/getMessageList/';

@@ -6,9 +6,9 @@ import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../base/base_page';
 import { MessageListCubit, MessageListViewModel } from '../bloc/message_view_models';
-import { MessageItemWidget } from '../widget/message_item_widget';
-import { NotificationTipWidget } from '../widget/notification_tip_widget';
-import '../widget/message.css';
+import { MessageItemWidget } from '../widgets/message_item_widget';
+import { NotificationTipWidget } from '../widgets/notification_tip_widget';
+import '../widgets/message.css';
 
 /** Waited before the first load, so the page's opening transition stays smooth. */
 export const FIRST_LOAD_DELAY_MS = 500;

@@ -5,9 +5,9 @@ import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
-import { TeamApiPaths } from '../mine_paths';
+import { TeamApiPaths } from '../mine_api_paths';
 import { MineTeamApi } from './mine_team_api';
-import { TeamInfoEntity } from './model/team_info_entity';
+import { TeamInfoEntity } from './models/team_info_entity';
 
 afterEach(() => {
   userSession.currentUser = null;

@@ -1,14 +1,14 @@
 import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { QzHttp } from '../../../services/qz_http';
-import { TeamApiPaths } from '../mine_paths';
-import { TeamInfoEntity, TeamInfoWorkersInfo } from './model/team_info_entity';
+import { TeamApiPaths } from '../mine_api_paths';
+import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
 import {
   TeamMemberOrderModelEntity,
   TeamMemberUserInfoEntity,
   TeamOrderPageModelEntity,
-} from './model/team_order_models';
-import { WorkTypeModelEntity } from './model/work_type_model_entity';
+} from './models/team_order_models';
+import { WorkTypeModelEntity } from './models/work_type_model_entity';
 
 export interface WorkerUpdate {
   phone: string;

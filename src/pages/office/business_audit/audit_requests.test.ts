@@ -6,7 +6,7 @@ import { describeRequestFailures } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { OfficeApi } from '../office_api';
-import { OfficeApiPaths } from '../office_paths';
+import { OfficeApiPaths } from '../office_api_paths';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 
 const SURVEY = 'HLV09SU001';

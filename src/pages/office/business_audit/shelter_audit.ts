@@ -1,6 +1,6 @@
 import type { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
 import type { ShelterForm } from '../../field_visit/shading/shelter_kinds';
-import { SurveySectionPaths } from '../office_paths';
+import { SurveySectionPaths } from '../office_routes';
 
 /**
  * The verdict an obstacle list sends for its section: rejected as soon as one object stands

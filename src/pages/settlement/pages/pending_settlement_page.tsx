@@ -19,8 +19,8 @@ import {
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { pendingCardText } from '../settlement_format';
-import { SettlementPaths, SettlementProcess } from '../settlement_paths';
-import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widget/icons';
+import { SettlementPaths, SettlementProcess } from '../settlement_routes';
+import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widgets/icons';
 import './pages.css';
 
 export interface PendingSettlementPageState {

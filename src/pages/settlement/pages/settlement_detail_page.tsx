@@ -14,9 +14,9 @@ import type {
   SettlementDetailSettOrderPriceConfigReqDTO,
 } from '../models/settlement_detail_entity';
 import { bankText, moneyOr } from '../settlement_format';
-import { SettlementPaths } from '../settlement_paths';
-import { MoneyIcon, SubsidyTitle } from '../widget/icons';
-import { CopyButton, SettlementDetailChildOrderWidget } from '../widget/settlement_child_order_widget';
+import { SettlementPaths } from '../settlement_routes';
+import { MoneyIcon, SubsidyTitle } from '../widgets/icons';
+import { CopyButton, SettlementDetailChildOrderWidget } from '../widgets/settlement_child_order_widget';
 import './pages.css';
 
 const STATUS_TITLES: Record<number, string> = { 1: '待结算', 2: '结算中', 3: '已结算' };

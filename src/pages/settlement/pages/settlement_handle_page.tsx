@@ -8,9 +8,9 @@ import { BasePage } from '../../base/base_page';
 import { SettlementHandleCubit, SettlementHandleState } from '../bloc/settlement_handle_cubit';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { bankText, moneyOr } from '../settlement_format';
-import { SettlementPaths } from '../settlement_paths';
-import { MoneyIcon, MonthBadge } from '../widget/icons';
-import { CopyButton, SettlementChildOrderWidget } from '../widget/settlement_child_order_widget';
+import { SettlementPaths } from '../settlement_routes';
+import { MoneyIcon, MonthBadge } from '../widgets/icons';
+import { CopyButton, SettlementChildOrderWidget } from '../widgets/settlement_child_order_widget';
 import './pages.css';
 
 /** The route's page: a new handling container for every opening. */

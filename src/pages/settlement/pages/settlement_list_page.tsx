@@ -9,10 +9,10 @@ import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { SettlementListCubit } from '../bloc/settlement_list_cubit';
 import { Settlement_Status } from '../models/settlement_common_entity';
-import { SettlementPaths, SettlementProcess } from '../settlement_paths';
-import { showDateRangeSheet } from '../widget/date_picker_widget';
-import { SearchBarWidget, type SearchBarWidgetState } from '../widget/search_bar_widget';
-import { SettlementOrderItemWidget } from '../widget/settlement_order_item_widget';
+import { SettlementPaths, SettlementProcess } from '../settlement_routes';
+import { showDateRangeSheet } from '../widgets/date_picker_widget';
+import { SearchBarWidget, type SearchBarWidgetState } from '../widgets/search_bar_widget';
+import { SettlementOrderItemWidget } from '../widgets/settlement_order_item_widget';
 import './pages.css';
 
 /** What the tab page calls on a batch list. */

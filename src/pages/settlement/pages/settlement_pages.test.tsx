@@ -7,8 +7,8 @@ import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
 import { LaunchUtil } from '../../../util/launch_util';
 import { SettlementApiPaths } from '../settlement_api';
-import { SettlementPaths } from '../settlement_paths';
 import { SettlementRouter } from '../settlement_router';
+import { SettlementPaths } from '../settlement_routes';
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));
 afterEach(() => {

@@ -9,7 +9,7 @@ import { userSession } from '../../../../models/current_user';
 import { UserInfoModel } from '../../../../models/user_info_model';
 import { QzHttp } from '../../../../services/qz_http';
 import { recordStates } from '../../../../test/bloc_states';
-import { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
+import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { ConstructionApiPaths } from '../construction_api';
 import { DamageCargoBloc, mergePage } from './damage_cargo_bloc';
 import {

@@ -2,7 +2,7 @@ import { Bloc, mutableCopy } from '../../../../bloc/base';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import type { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
+import type { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
 import {
   ConfirmationTeamMemberEvent,

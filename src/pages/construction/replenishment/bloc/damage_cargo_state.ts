@@ -1,9 +1,9 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
-import type { ConstructionDataData, UnderDrawingData } from '../../under_construction/model/construction_model';
-import type { BackMaterialModeData } from '../model/back_material_mode_entity';
-import type { ConstructedInfoModel } from '../model/constructed_info_model';
-import type { ReceiveInfoModeData, TakeDeliveryModel } from '../model/take_delivery_model';
-import type { TeamMemberData } from '../model/team_member_entity';
+import type { ConstructionDataData, UnderDrawingData } from '../../under_construction/models/construction_model';
+import type { BackMaterialModeData } from '../models/back_material_mode_entity';
+import type { ConstructedInfoModel } from '../models/constructed_info_model';
+import type { ReceiveInfoModeData, TakeDeliveryModel } from '../models/take_delivery_model';
+import type { TeamMemberData } from '../models/team_member_entity';
 
 /** The `constructionOrderStatus` of each tab: 待施工, 施工中, 完工. */
 export const ConstructionTab = { toBe: 2, under: 3, completion: 4 } as const;

@@ -5,8 +5,8 @@ import { DEMO_LOCATION, fakeLocation, locationPlatform } from '../../../../platf
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { loginAs, renderApp, settleTransitions } from '../../../../test';
-import { ConstructionPaths } from '../construction_paths';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
+import { ConstructionPaths } from '../replenishment_routes';
 
 const card = (orderId: string) => document.querySelector<HTMLElement>(`[data-order="${orderId}"]`)!;
 

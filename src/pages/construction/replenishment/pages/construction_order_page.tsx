@@ -14,15 +14,15 @@ import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
 import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_bar';
 import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../../base/base_page';
-import type { ConstructionDataData } from '../../under_construction/model/construction_model';
+import type { ConstructionDataData } from '../../under_construction/models/construction_model';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
-import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
-import { asksShortageFirst } from '../delivery/delivery_rules';
 import { listBody } from '../list_body';
 import { crewReadOnly, isTeamLeader, toBeCard } from '../order_actors';
+import { ConstructionPaths, NeighbourPaths } from '../replenishment_routes';
+import { asksShortageFirst } from '../rules/delivery_rules';
 import {
   CloseOrderItem,
   ConstructedFinishItem,
@@ -33,8 +33,8 @@ import {
   UnderOrderItem,
   WaitDeliveryItem,
   WaitingReceiveOrderItem,
-} from '../widget/constructed_item/cards';
-import '../widget/constructed_item/constructed_item.css';
+} from '../widgets/constructed_item/cards';
+import '../widgets/constructed_item/constructed_item.css';
 import './construction_pages.css';
 
 export const TAB_TITLES = ['待施工', '施工中', '完工'] as const;

@@ -12,8 +12,8 @@ import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { ConstructionApiPaths } from '../construction_api';
-import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
+import { ConstructionPaths, NeighbourPaths } from '../replenishment_routes';
 
 beforeAll(() => new ReceivingDetailsRouter().initRouter(Routes.router));
 afterEach(() => {

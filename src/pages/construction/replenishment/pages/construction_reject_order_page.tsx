@@ -7,8 +7,8 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { RejectOrderEvent } from '../bloc/damage_cargo_event';
-import { ConstructionPaths } from '../construction_paths';
-import { RejectReasonWidget } from '../widget/forms/reject_reason_widget';
+import { ConstructionPaths } from '../replenishment_routes';
+import { RejectReasonWidget } from '../widgets/forms/reject_reason_widget';
 import './construction_pages.css';
 
 export default function ConstructionRejectOrderRoute() {

@@ -3,8 +3,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
-import { ConstructionPaths } from '../construction_paths';
-import { TeamMemberInfoWidget } from '../widget/forms/team_member_info_widget';
+import { ConstructionPaths } from '../replenishment_routes';
+import { TeamMemberInfoWidget } from '../widgets/forms/team_member_info_widget';
 import './construction_pages.css';
 
 export default function MemberConfirmationRoute() {

@@ -10,10 +10,10 @@ import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
 import { SelectMemberCubit } from '../bloc/select_member_cubit';
-import { ConstructionPaths } from '../construction_paths';
-import type { TeamMemberData } from '../model/team_member_entity';
-import { TitleSgWidget } from '../widget/constructed_item/card_sections';
-import '../widget/forms/forms.css';
+import type { TeamMemberData } from '../models/team_member_entity';
+import { ConstructionPaths } from '../replenishment_routes';
+import { TitleSgWidget } from '../widgets/constructed_item/card_sections';
+import '../widgets/forms/forms.css';
 import './member_pages.css';
 
 /** A member with tag chips and a tick. */

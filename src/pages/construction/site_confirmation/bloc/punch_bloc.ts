@@ -2,9 +2,9 @@ import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { PunchInfoModeData } from '../model/site_models';
+import { PunchInfoModeData } from '../models/site_models';
+import { maskedMembers } from '../rules/site_rules';
 import { SiteApi } from '../site_api';
-import { maskedMembers } from '../site_rules';
 
 type Body = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import type { DrawingInfoModeData } from '../model/site_models';
+import type { DrawingInfoModeData } from '../models/site_models';
 import { SiteApi } from '../site_api';
 
 type Body = Record<string, unknown>;

@@ -12,12 +12,12 @@ import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitPhotoEvent } from '../bloc/site_confirmation_bloc';
-import type { DrawingInfoModeDataFileList } from '../model/site_models';
+import type { DrawingInfoModeDataFileList } from '../models/site_models';
+import { photoType, prefillEntry, ROOF_SECTIONS, SITE_PENDING, uploadedEntry } from '../rules/site_rules';
 import { SiteRoutes } from '../site_routes';
-import { photoType, prefillEntry, ROOF_SECTIONS, SITE_PENDING, uploadedEntry } from '../site_rules';
-import { StepHeader } from '../widget/step_header';
-import '../widget/site.css';
-import { useOnStart } from '../../under_construction/widget/use_on_start';
+import { StepHeader } from '../widgets/step_header';
+import '../widgets/site.css';
+import { useOnStart } from '../../under_construction/widgets/use_on_start';
 
 type Sections = readonly (readonly DrawingInfoModeDataFileList[])[];
 

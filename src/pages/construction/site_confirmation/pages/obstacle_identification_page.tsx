@@ -10,11 +10,11 @@ import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/construction_paths';
+import { ConstructionPaths } from '../../replenishment/replenishment_routes';
 import { SiteConfirmationBloc, SubmitDrawingEvent } from '../bloc/site_confirmation_bloc';
 import { SiteRoutes } from '../site_routes';
-import { StepHeader } from '../widget/step_header';
-import '../widget/site.css';
+import { StepHeader } from '../widgets/step_header';
+import '../widgets/site.css';
 
 const REMARK_MAX = 100;
 

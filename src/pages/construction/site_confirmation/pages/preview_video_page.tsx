@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { SiteRoutes } from '../site_routes';
-import '../widget/site.css';
+import '../widgets/site.css';
 
 /** A full-screen player for one network video. */
 export default function PreviewVideoPage() {

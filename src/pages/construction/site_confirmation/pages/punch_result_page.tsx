@@ -1,8 +1,8 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/construction_paths';
-import '../widget/site.css';
+import { ConstructionPaths } from '../../replenishment/replenishment_routes';
+import '../widgets/site.css';
 
 /** After the start-work clock-in: work may start; back to the construction orders. */
 export default function PunchResultPage() {

@@ -5,7 +5,8 @@ import { progressStore } from '../../../../mocks/handlers/construction_progress'
 import { officeStore } from '../../../../mocks/handlers/office';
 import { makePickedFile } from '../../../../platform/media_picker';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { NodePaths } from '../../replenishment/construction_paths';
+import { NodePaths } from '../../replenishment/construction_api_paths';
+import { basicSaveBody } from '../rules/basic_rules';
 import { BasicBloc } from './basic_bloc';
 import {
   AngleChangedEvent,
@@ -17,7 +18,6 @@ import {
   SubmitNodeSNCodeEvent,
   SubmitNodeStatusEvent,
 } from './basic_event';
-import { basicSaveBody } from './basic_rules';
 
 const UNDER = 'SG202612200006';
 let constructionId = 0;

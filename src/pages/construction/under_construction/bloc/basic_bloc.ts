@@ -8,7 +8,8 @@ import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../model/construction_node_model';
+} from '../models/construction_node_model';
+import { itemsOfAnswer, type ShapedItems, shapeItems } from '../rules/basic_rules';
 import {
   AngleChangedEvent,
   type BasicEvent,
@@ -20,7 +21,6 @@ import {
   SubmitNodeSNCodeEvent,
   SubmitNodeStatusEvent,
 } from './basic_event';
-import { itemsOfAnswer, type ShapedItems, shapeItems } from './basic_rules';
 import { BasicState } from './basic_state';
 
 export const SAVE_SUCCESS_TEXT = '保存成功';

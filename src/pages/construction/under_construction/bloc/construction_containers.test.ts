@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../../replenishment/construction_api';
-import { NodePaths } from '../../replenishment/construction_paths';
-import { ConstructionStatusDataConstructionStatusDTOList } from '../model/construction_status_model';
-import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
+import { NodePaths } from '../../replenishment/construction_api_paths';
+import { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import {
   DeleteSNEvent,
   RectificationBloc,

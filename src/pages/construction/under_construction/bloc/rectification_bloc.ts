@@ -1,8 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { actionOutcome, NodeApi } from '../../replenishment/construction_api';
-import type { ConstructionStatusData } from '../model/construction_status_model';
-import { canSubmitNodes, RECTIFICATION_BLOCKING } from './node_status_rules';
+import type { ConstructionStatusData } from '../models/construction_status_model';
+import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
 
 type Body = Record<string, unknown>;

@@ -10,12 +10,12 @@ import {
   RiskControlRejectionBloc,
   RiskControlSubmitEvent,
 } from '../bloc/risk_control_rejection_bloc';
-import type { RiskControlRejectionData } from '../model/risk_control_rejection_model';
+import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
 import { UnderConstructionRoutes, UnderNeighbourPaths } from '../under_construction_routes';
-import { UnderClickButton } from '../widget/under_click_button';
-import { RiskControlRejectionItem } from '../widget/under_status';
-import '../widget/under_construction.css';
-import { useOnStart } from '../widget/use_on_start';
+import { UnderClickButton } from '../widgets/under_click_button';
+import { RiskControlRejectionItem } from '../widgets/under_status';
+import '../widgets/under_construction.css';
+import { useOnStart } from '../widgets/use_on_start';
 
 /** The items risk control rejected; each leads to its correction, then the team submits. */
 export default function RiskControlRejectionPage() {

@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { NodePaths } from '../../replenishment/construction_paths';
+import { NodePaths } from '../../replenishment/construction_api_paths';
 import { BasicBloc } from '../bloc/basic_bloc';
 import {
   AngleChangedEvent,
@@ -17,18 +17,18 @@ import {
   SubmitNodeSNCodeEvent,
   SubmitNodeStatusEvent,
 } from '../bloc/basic_event';
-import { angleRefusal, basicSaveBody } from '../bloc/basic_rules';
-import type { ConstructionNodesDataDataNodeDataList } from '../model/construction_node_model';
+import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import { itemCode } from '../rules/basic_item_rules';
+import { angleRefusal, basicSaveBody } from '../rules/basic_rules';
 import { UnderConstructionRoutes } from '../under_construction_routes';
-import { itemCode } from '../widget/basic_item_rules';
-import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
-import { UnderBasicOpinionsWidget } from '../widget/opinions';
-import { type BasicItemActions, UnderBasicItem, UnderInputImageItem } from '../widget/under_basic_item';
-import { UnderClickButton, underRefreshKey } from '../widget/under_click_button';
-import { UnderSnInputItem } from '../widget/under_sn_input_item';
-import { UnderTopStatusWidget } from '../widget/under_top_status_widget';
-import '../widget/under_construction.css';
-import { useOnStart } from '../widget/use_on_start';
+import { type NodeAuditView, tileMarks } from '../widgets/node_audit_view';
+import { UnderBasicOpinionsWidget } from '../widgets/opinions';
+import { type BasicItemActions, UnderBasicItem, UnderInputImageItem } from '../widgets/under_basic_item';
+import { UnderClickButton, underRefreshKey } from '../widgets/under_click_button';
+import { UnderSnInputItem } from '../widgets/under_sn_input_item';
+import { UnderTopStatusWidget } from '../widgets/under_top_status_widget';
+import '../widgets/under_construction.css';
+import { useOnStart } from '../widgets/use_on_start';
 
 export default function UnderBasicRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.basic);

@@ -7,8 +7,8 @@ import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_
 import { BasePage } from '../../../base/base_page';
 import { UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import { UnderConstructionRoutes } from '../under_construction_routes';
-import { UnderDrawingPage } from '../widget/under_drawing_page';
-import { UnderInformationPage } from '../widget/under_information_page';
+import { UnderDrawingPage } from '../widgets/under_drawing_page';
+import { UnderInformationPage } from '../widgets/under_information_page';
 
 const TABS = ['图纸及踏勘信息', '施工信息'];
 

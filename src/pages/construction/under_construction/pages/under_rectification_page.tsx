@@ -13,11 +13,11 @@ import {
 } from '../bloc/rectification_bloc';
 import { openNode } from '../node_navigation';
 import { UnderConstructionRoutes, UnderNeighbourPaths } from '../under_construction_routes';
-import { UnderOpinionsWidget } from '../widget/opinions';
-import { UnderClickButton } from '../widget/under_click_button';
-import { UnderInformationState } from '../widget/under_status';
-import '../widget/under_construction.css';
-import { useOnStart } from '../widget/use_on_start';
+import { UnderOpinionsWidget } from '../widgets/opinions';
+import { UnderClickButton } from '../widgets/under_click_button';
+import { UnderInformationState } from '../widgets/under_status';
+import '../widgets/under_construction.css';
+import { useOnStart } from '../widgets/use_on_start';
 
 /** "施工整改": the nodes of a construction sent back by the audit, and the rectification submission. */
 export default function UnderRectificationPage() {

@@ -11,9 +11,9 @@ import { BasePage } from '../../../base/base_page';
 import { DeleteSNEvent, RectificationBloc } from '../bloc/rectification_bloc';
 import { SubmitSNCodeEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import { UnderConstructionRoutes } from '../under_construction_routes';
-import { UnderClickButton } from '../widget/under_click_button';
-import { snBody, UnderSnListItem } from '../widget/under_sn_input_item';
-import '../widget/under_construction.css';
+import { UnderClickButton } from '../widgets/under_click_button';
+import { snBody, UnderSnListItem } from '../widgets/under_sn_input_item';
+import '../widgets/under_construction.css';
 
 /** Typing a module serial number that the camera cannot read. */
 export function UnderInputSnPage() {

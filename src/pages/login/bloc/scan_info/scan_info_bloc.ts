@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginApi, succeeded } from '../../login_api';
-import { LoginPaths } from '../../login_paths';
+import { LoginPaths } from '../../login_routes';
 import {
   AreaListEvent,
   BindingScanInfoEvent,

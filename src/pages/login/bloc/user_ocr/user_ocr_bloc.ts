@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { LoginApi, succeeded } from '../../login_api';
 import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
-import { refreshKey } from '../../widget/login_widget/login_button';
+import { refreshKey } from '../../widgets/login_widget/login_button';
 import {
   ChangeOcrEvent,
   SaveUserInfoEvent,

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { MineApi } from '../../mine_api';
-import type { SalesmanMemberInfo } from '../../model/salesman_member_info';
+import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
 
 export class SalesmanInfoState {
   readonly status: 'loading' | 'loaded' | 'failed' = 'loading';

@@ -1,6 +1,6 @@
 import { VersionUtil } from '../../../../util/version_util';
 import { BasePage } from '../../../base/base_page';
-import '../setting.css';
+import './setting.css';
 
 export default function AboutMineInfoPage() {
   return (

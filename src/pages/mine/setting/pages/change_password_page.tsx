@@ -4,8 +4,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { MineApi } from '../../mine_api';
-import { canChangePassword, passwordInput } from '../../mine_rules';
-import '../setting.css';
+import { canChangePassword, passwordInput } from '../../rules/mine_rules';
+import './setting.css';
 
 export const MISMATCH_TEXT = '新密码两次输入不一致';
 export const CHANGED_TEXT = '修改密码成功';

@@ -6,10 +6,10 @@ import { showCommonDialog } from '../../../../widgets/dialog/common_dialog';
 import { VerificationBox, VerificationBoxItemType } from '../../../../widgets/login_input/verification_box';
 import { BasePage } from '../../../base/base_page';
 import { MineApi } from '../../mine_api';
+import { RemoveaccountCubit } from '../bloc/removeaccount_cubit';
 import { leaveAccount } from '../leave_account';
-import { RemoveaccountCubit } from '../provider/cubit/removeaccount_cubit';
 import { WhiteAppBar } from './white_app_bar';
-import '../setting.css';
+import './setting.css';
 
 export const CLOSE_TITLE = '注销确认';
 export const CLOSE_CONTENT = '请确认是否注销账号\n注销后，您将不能登录';

@@ -7,11 +7,11 @@ import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { MineApi } from '../../mine_api';
-import { MinePaths } from '../../mine_paths';
-import { maskedSettingPhone } from '../../mine_rules';
-import { MineCard, MineRow } from '../../widget/mine_widgets';
+import { MinePaths } from '../../mine_routes';
+import { maskedSettingPhone } from '../../rules/mine_rules';
+import { MineCard, MineRow } from '../../widgets/mine_widgets';
 import { logOut } from '../leave_account';
-import '../setting.css';
+import './setting.css';
 
 export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
 const PHONE_CHANGE_PATH = '/pages/login/phoneNumberRegisterPage';

@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import '../setting.css';
+import './setting.css';
 
 /** A white bar with a black back arrow: hides the keyboard, then closes the page. */
 export function WhiteAppBar() {

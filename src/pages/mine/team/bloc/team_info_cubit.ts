@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { MineTeamApi } from '../mine_team_api';
-import { TeamInfoEntity } from '../model/team_info_entity';
+import { TeamInfoEntity } from '../models/team_info_entity';
 
 export class TeamInfoState {
   readonly status: 'loading' | 'loaded' | 'failed' = 'loading';

@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { MineTeamApi } from '../mine_team_api';
-import { TeamInfoWorkersInfo } from '../model/team_info_entity';
-import type { WorkTypeModelEntity } from '../model/work_type_model_entity';
+import { TeamInfoWorkersInfo } from '../models/team_info_entity';
+import type { WorkTypeModelEntity } from '../models/work_type_model_entity';
 
 export type ContactField = 'phone' | 'emergencyContact' | 'emergencyContactPhone';
 export type LoadStatus = 'loading' | 'loaded' | 'failed';

@@ -6,7 +6,7 @@ import type {
   TeamMemberOrderModelEntity,
   TeamMemberUserInfoEntity,
   TeamOrderModelEntity,
-} from '../model/team_order_models';
+} from '../models/team_order_models';
 
 export const ALL_LOADED_TEXT = '数据已经全部加载完成';
 export const NO_DATA_TEXT = '暂无数据';

@@ -5,7 +5,7 @@ import { officeStore } from '../../../../mocks/handlers/office';
 import { recordStates } from '../../../../test/bloc_states';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_paths';
+import { OfficeApiPaths } from '../../office_api_paths';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from './field_visit_audit_bloc';
 
 const ORDER = 'HLV09SU001';

@@ -3,7 +3,7 @@ import { userSession } from '../../../../models/current_user';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import type { HouseInfoModel } from '../../../field_visit/models/house_info_model';
 import { OfficeApi } from '../../office_api';
-import type { OrderFileModel } from '../model/field_visit_audit_list_model';
+import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 
 export abstract class FieldVisitAuditEvent {}
 

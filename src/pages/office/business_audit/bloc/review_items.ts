@@ -1,7 +1,7 @@
 import { type RouteTarget, routeTarget } from '../../../../routers/define_route';
 import type { OrderReviewStatuses } from '../../office_api';
-import { OfficePaths } from '../../office_paths';
-import type { BusinessInfoModel, ItemInfoModel } from '../model/business_info_model';
+import { OfficePaths } from '../../office_routes';
+import type { BusinessInfoModel, ItemInfoModel } from '../models/business_info_model';
 
 export const ReviewStatus = { pending: 1, passed: 2, rejected: 3 } as const;
 

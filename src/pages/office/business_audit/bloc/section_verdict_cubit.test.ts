@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { recordStates } from '../../../../test/bloc_states';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { answer } from '../../../../test/stand_in';
-import { OfficeApiPaths } from '../../office_paths';
+import { OfficeApiPaths } from '../../office_api_paths';
 import { SectionVerdictCubit, type VerdictTarget } from './section_verdict_cubit';
 
 const ORDER = 'HLV09SU001';

@@ -29,4 +29,4 @@ export function AuditStatusWidget({ status }: { status: number | null | undefine
   );
 }
 
-import '../business_audit.css';
+import './business_audit.css';

@@ -33,4 +33,4 @@ export function BusinessInfoAuditItemWidget({ title, status, index, onTap }: Bus
   );
 }
 
-import '../business_audit.css';
+import './business_audit.css';

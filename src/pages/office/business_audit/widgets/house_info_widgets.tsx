@@ -18,7 +18,7 @@ import {
   type SectionTarget,
   sectionChip,
 } from '../bloc/survey_sections';
-import { isVideoFile, type OrderFileModel } from '../model/field_visit_audit_list_model';
+import { isVideoFile, type OrderFileModel } from '../models/field_visit_audit_list_model';
 import './house_info_widgets.css';
 
 /**

@@ -30,4 +30,4 @@ export function IdCardWidget({ imageUrl, desc }: { imageUrl: string; desc: strin
   );
 }
 
-import '../business_audit.css';
+import './business_audit.css';

@@ -6,7 +6,7 @@ import { CompleteBtn } from '../../../field_visit/widgets/complete_btn';
 import type { SurveyAuditItem } from '../../office_api';
 import { SectionVerdictCubit } from '../bloc/section_verdict_cubit';
 import { shelterListVerdict } from '../shelter_audit';
-import '../business_audit.css';
+import './business_audit.css';
 
 export interface ShelterListVerdictProps {
   orderId: string;

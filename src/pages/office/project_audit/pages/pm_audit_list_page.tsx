@@ -5,8 +5,8 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useSettlingTap } from '../../../../widgets/buttons/use_settling_tap';
 import { BasePage } from '../../../base/base_page';
-import { OfficeProjectPaths } from '../../office_paths';
-import { nodeTargetFor, PMAuditListStateCubic } from '../../viewmodel/pm_audit_view_model';
+import { nodeTargetFor, PMAuditListStateCubit } from '../../bloc/pm_audit_list_cubit';
+import { OfficeProjectPaths } from '../../office_routes';
 import { PMAuditItemStatusWidget } from '../widgets/pm_audit_item_status_widget';
 import '../widgets/project_audit.css';
 
@@ -14,7 +14,7 @@ import '../widgets/project_audit.css';
 export default function PMAuditListPage() {
   const { constructionId } = useRouteArgs(OfficeProjectPaths.constructionAuditList);
   const cubic = useCreateBloc(() => {
-    const created = new PMAuditListStateCubic(constructionId);
+    const created = new PMAuditListStateCubit(constructionId);
     void created.getStatusList();
     return created;
   });

@@ -1,8 +1,8 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { InverterListPage } from '../../../construction/under_construction/checklist/inverter_list_page';
-import type { ConstructionNodeStatusData } from '../../../construction/under_construction/model/construction_node_model';
-import { OfficeProjectPaths } from '../../office_paths';
+import type { ConstructionNodeStatusData } from '../../../construction/under_construction/models/construction_node_model';
+import { InverterListPage } from '../../../construction/under_construction/pages/checklist/inverter_list_page';
+import { OfficeProjectPaths } from '../../office_routes';
 
 /** The inverters of node 1200 with their audit states; each opens its own audit page. */
 export default function ProjectAuditInverterListPage() {

@@ -17,10 +17,11 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_paths';
+import { NodePaths } from '../../../construction/replenishment/construction_api_paths';
 import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
-import { OfficeApiPaths, OfficeProjectPaths } from '../../office_paths';
+import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficeProjectRouter } from '../../office_project_router';
+import { OfficeProjectPaths } from '../../office_routes';
 
 beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
 beforeEach(async () => {

@@ -1,9 +1,9 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { OtherCubit, PanoramicCubit } from '../../../construction/under_construction/checklist/photo_node_cubit';
-import { PhotoNodePage } from '../../../construction/under_construction/checklist/photo_node_page';
-import { OfficeProjectPaths } from '../../office_paths';
-import { ProjectauditCubit } from '../cubit/projectaudit_cubit';
+import { OtherCubit, PanoramicCubit } from '../../../construction/under_construction/bloc/checklist/photo_node_cubit';
+import { PhotoNodePage } from '../../../construction/under_construction/pages/checklist/photo_node_page';
+import { OfficeProjectPaths } from '../../office_routes';
+import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 import { rejectBanner } from './project_audit_box_page';
 

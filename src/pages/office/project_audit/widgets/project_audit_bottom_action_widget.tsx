@@ -4,9 +4,9 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { AuditWidget, type AuditWidgetState } from '../../../../widgets/audit/audit_widget';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
-import type { NodeAuditView } from '../../../construction/under_construction/widget/node_audit_view';
-import type { NodeVerdictOutcome, ProjectauditCubit } from '../cubit/projectaudit_cubit';
-import { markKey, NODE_VERDICT_TEXTS, type VerdictTexts } from '../cubit/projectaudit_rules';
+import type { NodeAuditView } from '../../../construction/under_construction/widgets/node_audit_view';
+import type { NodeVerdictOutcome, ProjectauditCubit } from '../bloc/projectaudit_cubit';
+import { markKey, NODE_VERDICT_TEXTS, type VerdictTexts } from '../rules/projectaudit_rules';
 import { TitleTransform } from './title_transform';
 
 /**

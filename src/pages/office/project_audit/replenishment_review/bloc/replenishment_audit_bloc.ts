@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { OfficeApi } from '../../../office_api';
-import type { ReplenishmentAuditItemData } from '../model/replenishment_audit_item_entity';
+import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
 export abstract class ReplenishmentAuditEvent {}
 

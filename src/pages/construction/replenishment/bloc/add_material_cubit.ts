@@ -1,0 +1,169 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { userSession } from '../../../../models/current_user';
+import { ConstructionApi } from '../construction_api';
+import {
+  MaterialClassifyModeData,
+  MaterialClassifyType,
+  MaterialListModeDataData,
+} from '../models/material_list_mode_entity';
+
+export const MATERIAL_PAGE_SIZE = 10;
+export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';
+
+export class AddMaterialState {
+  readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';
+  /** At least one list answer (or failure) has arrived. */
+  readonly isLoaded: boolean = false;
+  /** The rows loaded since the last first page, without the opener's materials. */
+  readonly rows: readonly MaterialListModeDataData[] = [];
+  /** The last page merged into `rows` (0 before any). */
+  readonly pageNum: number = 0;
+  readonly pages: number = 0;
+  readonly noMore: boolean = false;
+  /** The options of each level, as last loaded. */
+  readonly options: Readonly<Record<MaterialClassifyType, readonly MaterialClassifyModeData[]>> = {
+    1: [],
+    2: [],
+    3: [],
+  };
+  /** The level whose options the last state brought (its drop-down opens). */
+  readonly openLevel: MaterialClassifyType | null = null;
+  /** The search text and category ids in force. */
+  readonly materialName: string = '';
+  readonly classifyIds: readonly [number, number, number] = [0, 0, 0];
+
+  clone(change: StateChange<AddMaterialState> = {}): AddMaterialState {
+    return copyState(this, change);
+  }
+
+  get selectNum(): number {
+    return this.rows.filter((row) => row.isSelect === true).length;
+  }
+}
+
+/** The design materials of an order to pick from, by name and by three category levels. */
+export class AddMaterialCubit extends Cubit<AddMaterialState> {
+  private readonly held: ReadonlySet<number | null>;
+
+  constructor(
+    readonly orderId: string,
+    opener: readonly MaterialListModeDataData[],
+    initial: AddMaterialState = new AddMaterialState(),
+  ) {
+    super(initial);
+    this.held = new Set(opener.map((row) => row.materialId));
+  }
+
+  /** Loads one page; page 1 replaces the rows. A failed page leaves rows and page number as they were. */
+  load(pageNum: number): Promise<void> {
+    return this.task('list', 'restartable', async (signal, emit) => {
+      const user = userSession.currentUser;
+      if (!user || user.roleType === null || user.roleType === undefined) return;
+      emit(this.state.clone({ status: 'loading', openLevel: null }));
+      const [first, second, third] = this.state.classifyIds;
+      const result = await ConstructionApi.materialList(
+        {
+          pageNum,
+          pageSize: MATERIAL_PAGE_SIZE,
+          orderId: this.orderId,
+          materialName: this.state.materialName,
+          firstClassifyId: first || null,
+          secondClassifyId: second || null,
+          thirdClassifyId: third || null,
+        },
+        signal,
+      );
+      if (!result.ok) {
+        emit(this.state.clone({ status: 'failure', isLoaded: true }));
+        return;
+      }
+      const page = result.value;
+      const fresh = (page.data ?? []).filter((row) => !this.held.has(row.materialId));
+      const pages = page.pages ?? 0;
+      const rows = pageNum === 1 ? fresh : [...this.state.rows, ...fresh];
+      const noMore = pages === 0 || pageNum >= pages;
+      emit(this.state.clone({ status: 'success', isLoaded: true, rows, pageNum, pages, noMore }));
+      // A page that held only the opener's materials is skipped by itself.
+      if (rows.length === 0 && !noMore) await this.load(pageNum + 1);
+    }).then(() => undefined);
+  }
+
+  refresh(): Promise<void> {
+    return this.load(1);
+  }
+
+  loadMore(): Promise<void> {
+    if (this.state.noMore) return Promise.resolve();
+    return this.load(this.state.pageNum + 1);
+  }
+
+  /** A new search starts from page 1; the marks go with the old rows. */
+  search(text: string): Promise<void> {
+    this.emit(this.state.clone({ materialName: text, rows: [] }));
+    return this.load(1);
+  }
+
+  toggle(index: number): void {
+    const rows = this.state.rows.map((row, i) =>
+      i === index ? MaterialListModeDataData.fromJson({ ...row.toJson(), isSelect: !row.isSelect }) : row,
+    );
+    this.emit(this.state.clone({ rows, openLevel: null }));
+  }
+
+  /** Asks for a level's options; the lower levels need a first-level choice. */
+  loadOptions(level: MaterialClassifyType): Promise<void> {
+    const [first, second] = this.state.classifyIds;
+    if (level !== MaterialClassifyType.orderStatus && first === 0) return Promise.resolve();
+    const params: Record<string, unknown> = { level, orderId: this.orderId };
+    if (level === MaterialClassifyType.orderNode) params.parentId = first;
+    if (level === MaterialClassifyType.orderMode) params.parentId = second;
+    return this.task('options', 'restartable', async (signal, emit) => {
+      const result = await ConstructionApi.materialOptions(params, signal);
+      if (!result.ok) return;
+      const answer = result.value ?? [];
+      const choices =
+        level === MaterialClassifyType.orderStatus
+          ? [MaterialClassifyModeData.fromJson({ label: '全部', value: 0, isSelect: false }), ...answer]
+          : answer;
+      const chosen = this.state.classifyIds[level - 1];
+      const marked = choices.map((option) =>
+        MaterialClassifyModeData.fromJson({ ...option.toJson(), isSelect: chosen !== 0 && option.value === chosen }),
+      );
+      emit(this.state.clone({ options: { ...this.state.options, [level]: marked }, openLevel: level }));
+    }).then(() => undefined);
+  }
+
+  /** A picked option: its level takes the value, the lower levels are cleared, the list starts again. */
+  pick(level: MaterialClassifyType, value: number): Promise<void> {
+    const [first, second] = this.state.classifyIds;
+    const ids: [number, number, number] =
+      level === MaterialClassifyType.orderStatus
+        ? [value, 0, 0]
+        : level === MaterialClassifyType.orderNode
+          ? [first, value, 0]
+          : [first, second, value];
+    this.emit(this.state.clone({ classifyIds: ids, openLevel: null }));
+    return this.load(1);
+  }
+
+  closeOptions(): void {
+    if (this.state.openLevel !== null) this.emit(this.state.clone({ openLevel: null }));
+  }
+
+  /** The opener's list with the marked rows after it, or null when nothing is marked. */
+  chosen(opener: readonly MaterialListModeDataData[]): MaterialListModeDataData[] | null {
+    const marked = this.state.rows.filter((row) => row.isSelect === true);
+    if (marked.length === 0) return null;
+    return [
+      ...opener,
+      ...marked.map((row) =>
+        MaterialListModeDataData.fromJson({
+          ...row.toJson(),
+          isSelect: true,
+          materialNumber: row.materialNumber ?? 0,
+          supplyNum: row.supplyNum ?? 0,
+        }),
+      ),
+    ];
+  }
+}

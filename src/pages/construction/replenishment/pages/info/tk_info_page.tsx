@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { pdfCachedRoute } from '../../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/photo_view/photo_preview';
+import { BasePage } from '../../../../base/base_page';
+import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
+import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
+import { ArrowIcon } from '../../widgets/constructed_item/card_sections';
+import '../../widgets/delivery/delivery.css';
+import { openDeliveryNote } from '../../../under_construction/delivery_note_download';
+
+export const FILE_MISSING_TEXT = '文件不存在或已损坏';
+export const UNSUPPORTED_TEXT = '暂不支持此操作';
+
+export default function TkInfoRoute() {
+  const { orderId } = useRouteArgs(ConstructionPaths.tkInfo);
+  return <TkInfoPage orderId={orderId} />;
+}
+
+/** Only an address whose path ends in ".pdf" opens as a PDF; a query after it does not count. */
+export function pdfAction(url: string): 'missing' | 'open' | 'unsupported' {
+  if (url === '') return 'missing';
+  return url.endsWith('.pdf') ? 'open' : 'unsupported';
+}
+
+function TileIcon({ kind }: { kind: 'pdf' | 'png' | 'excel' }) {
+  const color = kind === 'pdf' ? '#E02020' : kind === 'excel' ? '#00B20F' : '#102FA5';
+  const label = kind === 'pdf' ? 'PDF' : kind === 'excel' ? 'XLS' : 'PNG';
+  return (
+    <svg viewBox="0 0 51 60" width={51} height={60} aria-hidden>
+      <path d="M4 2h30l13 13v43H4Z" fill="#fff" stroke={color} strokeWidth="2" />
+      <path d="M34 2v13h13" fill="none" stroke={color} strokeWidth="2" />
+      <rect x="8" y="30" width="35" height="16" rx="2" fill={color} />
+      <text x="25.5" y="42" textAnchor="middle" fontSize="11" fill="#fff" fontFamily="sans-serif">
+        {label}
+      </text>
+    </svg>
+  );
+}
+
+/** "设计图及踏勘信息": the drawings, the survey pictures and the delivery note of an order. */
+export function TkInfoPage({ orderId }: { orderId: string }) {
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const state = useBlocState(bloc);
+
+  const load = () => {
+    QzEasyLoading.showLoading({ maskType: 'clear' });
+    bloc.add(new DrawingStatusEvent(orderId));
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  });
+  useBlocListener(bloc, () => QzEasyLoading.dismiss());
+
+  const showPhoto = (url: string) => {
+    if (url === '') void QzEasyLoading.showToast(FILE_MISSING_TEXT);
+    else PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)]);
+  };
+  const showPdf = (url: string) => {
+    const action = pdfAction(url);
+    if (action === 'missing') void QzEasyLoading.showToast(FILE_MISSING_TEXT);
+    else if (action === 'unsupported') void QzEasyLoading.showToast(UNSUPPORTED_TEXT);
+    else void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: '设计图' } });
+  };
+  const body = () => {
+    if (!state.isDrawingLoaded) return null;
+    const data = state.drawingData;
+    if (!data) {
+      return (
+        <EmptyStatusWidget
+          type={state.drawingFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText="刷新"
+          topInset={117}
+          onRefresh={load}
+        />
+      );
+    }
+    const tiles: Array<{ title: string; kind: 'pdf' | 'png' | 'excel'; onTap: () => void }> = [
+      { title: '设计图', kind: 'pdf', onTap: () => showPdf(data.constructionDrawing ?? '') },
+      { title: '踏勘草图', kind: 'png', onTap: () => showPhoto(data.explorationSketch ?? '') },
+      { title: '房屋俯视全景', kind: 'png', onTap: () => showPhoto(data.houseOverlooksPanorama ?? '') },
+      { title: '配货单', kind: 'excel', onTap: () => void openDeliveryNote(orderId) },
+    ];
+    return (
+      <div>
+        <div className="qz-dl-tiles">
+          {tiles.map((tile) => (
+            <button key={tile.title} type="button" className="qz-dl-tile" onClick={tile.onTap}>
+              <TileIcon kind={tile.kind} />
+              <span>{tile.title}</span>
+              <span className="qz-dl-tile__look">查看</span>
+            </button>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="qz-dl-entry"
+          style={{ marginTop: 9 }}
+          onClick={() =>
+            void NavigatorUtils.push(NeighbourPaths.powerStationTkInfo, { arguments: { orderId, noData: false } })
+          }
+        >
+          <span style={{ width: 3, height: 12, background: '#102FA5' }} />
+          <span className="qz-dl-entry__text" style={{ fontWeight: 600 }}>
+            踏勘信息
+          </span>
+          <ArrowIcon />
+        </button>
+      </div>
+    );
+  };
+
+  return (
+    <BasePage title="设计图及踏勘信息" pageBgColor="#F3F4F8">
+      {body()}
+    </BasePage>
+  );
+}

@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { QzMapLocation } from '../../../../../lib_map/map/qz_map_util';
+import { userSession } from '../../../../../models/current_user';
+import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { pdfCachedRoute } from '../../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { useTapGuard } from '../../../../../util/delay_button';
+import { showCenterDialog } from '../../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { openBDMapRoute } from '../../../../../util/map_route_util';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { BasePage } from '../../../../base/base_page';
+import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import {
+  GetConfirmReceiveInfoEvent,
+  SubmitReceiveGoodsEvent,
+  UpdateSubmitReceiveClockInEvent,
+} from '../../bloc/damage_cargo_event';
+import { ConstructionPaths } from '../../replenishment_routes';
+import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
+import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
+import { QuantityInput } from '../../widgets/material/quantity_input';
+import { ReplenishmentUploadWidget } from '../../widgets/upload/replenishment_upload_widget';
+import { clockInParams } from '../delivery/clock_in';
+import '../../widgets/delivery/delivery.css';
+import {
+  isGatedRefusal,
+  nextReceived,
+  RECEIPT_TEXT,
+  type ReceivedQuantities,
+  receiptBody,
+  receiptRefusal,
+  receivedModel,
+  rowBalance,
+  shortageDialogTitle,
+  shortRowNumbers,
+} from '../../rules/receipt_rules';
+import '../../widgets/forms/forms.css';
+
+export const RECEIPT_LOAD_DELAY_MS = 150;
+export const RECEIPT_TOAST_GATE_MS = 1000;
+/** The photo card holds the delivery note and the goods: four at most. */
+export const RECEIPT_MAX_PHOTOS = 4;
+
+export default function NotarizeTakeGoodsRoute() {
+  const { itemData } = useRouteArgs(ConstructionPaths.notarizeTakeGoods);
+  return <NotarizeTakeDeliveryPage itemData={itemData} />;
+}
+
+/** The file name of an address: the text after its last "/". */
+export const documentName = (url: string): string => (url === '' ? '' : url.slice(url.lastIndexOf('/') + 1));
+
+/** "确认收货": the goods against their receivable quantities, with photos of the delivery. */
+export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionDataData }) {
+  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const state = useBlocState(bloc);
+  const [received, setReceived] = useState<ReceivedQuantities>([]);
+  const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
+  const shortConfirmed = useRef(false);
+  const toastGate = useTapGuard(RECEIPT_TOAST_GATE_MS);
+  const lastReceived = useRef<ReceivedQuantities>([]);
+
+  const load = () => {
+    QzEasyLoading.showLoading();
+    setTimeout(() => bloc.add(new GetConfirmReceiveInfoEvent(itemData.orderId ?? '')), RECEIPT_LOAD_DELAY_MS);
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  });
+
+  const [locator] = useState(
+    () =>
+      new QzMapLocation((location) => {
+        const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);
+        if (params) bloc.add(new UpdateSubmitReceiveClockInEvent(params));
+        else {
+          QzEasyLoading.dismiss();
+          void QzEasyLoading.showToast(RELOCATE_FAILED_TEXT);
+        }
+      }),
+  );
+  useEffect(() => () => locator.stopLocation(), [locator]);
+
+  useBlocListener(bloc, (next) => {
+    QzEasyLoading.dismiss();
+    if (next.orderChanged) {
+      bloc.consume('orderChanged');
+      NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
+      return;
+    }
+    if (next.isReceiveGoodsSuccess) {
+      bloc.consume('isReceiveGoodsSuccess');
+      if (shortConfirmed.current) {
+        void NavigatorUtils.push(ConstructionPaths.backOrder, {
+          arguments: { orderId: itemData.orderId ?? '', isGoodFinish: true },
+        });
+      } else if (next.takeDeliveryModel) {
+        void NavigatorUtils.push(ConstructionPaths.takeDeliveryDone, {
+          arguments: { itemData: receivedModel(next.takeDeliveryModel, lastReceived.current) },
+        });
+      }
+    }
+  });
+
+  const model = state.takeDeliveryModel;
+  const rows = model?.receiptDetailsDTOS ?? [];
+
+  const type = (index: number, text: string) => {
+    const due = rows[index]?.receivableNum ?? 0;
+    const { value, refused } = nextReceived(text, received[index] ?? null, due);
+    if (refused) void QzEasyLoading.showToast(RECEIPT_TEXT.aboveReceivable);
+    setReceived((before) => {
+      const next = [...before];
+      next[index] = value;
+      return next;
+    });
+  };
+
+  const confirm = async () => {
+    const refusal = receiptRefusal(itemData.deliveryStatus ?? null, photos.length, model, received);
+    if (refusal || !model) {
+      const text = refusal ?? RECEIPT_TEXT.noModel;
+      // The photo and quantity reminders are shown at most once a second, however often the button is tapped.
+      if (isGatedRefusal(text)) toastGate(() => void QzEasyLoading.showToast(text));
+      else void QzEasyLoading.showToast(text);
+      return;
+    }
+    const short = shortRowNumbers(rows, received);
+    const answer = await showCenterDialog(
+      short.length > 0
+        ? {
+            title: shortageDialogTitle(short),
+            content: '系统可根据收货缺货数量生成补货单',
+            contentColor: '#E02020',
+            cancelText: '取消',
+            confirmText: '完成收货',
+          }
+        : { title: '提示', content: '请确认是否完成收货', cancelText: '取消', confirmText: '完成收货' },
+    );
+    if (answer !== 1) return;
+    shortConfirmed.current = short.length > 0;
+    lastReceived.current = received;
+    bloc.add(
+      new SubmitReceiveGoodsEvent(
+        receiptBody(userSession.currentUser?.accid, itemData.orderId, rows, received, photos),
+      ),
+    );
+  };
+
+  const body = () => {
+    if (!state.isConfirmReceiveInfoLoaded) return null;
+    if (!model) {
+      return (
+        <EmptyStatusWidget
+          type={state.confirmReceiveInfoFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText="刷新"
+          onRefresh={load}
+        />
+      );
+    }
+    return (
+      <div className="qz-dl-page">
+        <section className="qz-dl-section">
+          <div className="qz-dl-lined">
+            <TitleSgWidget title="接货信息" />
+          </div>
+          <TakeDeliveryAddressWidget
+            takeDeliveryModel={model}
+            clockInAddress={state.updatedClockInAddress ?? model.clockInAddress ?? null}
+            clickShowMap={(longitude, latitude) => void openBDMapRoute(latitude, longitude)}
+            onUpdateAddress={() => {
+              QzEasyLoading.showLoading();
+              locator.getUserLocation();
+            }}
+          />
+        </section>
+        <section className="qz-dl-section">
+          <TitleSgWidget title="设计图纸" />
+          <TakeDeliveryFileWidget
+            url={model.materialFileUrl ?? ''}
+            onTap={(url) =>
+              void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: documentName(url) } })
+            }
+          />
+        </section>
+        <section className="qz-dl-section">
+          <TitleSgWidget title="收货单据及货物照片上传" subTitle="（仅限4张）" />
+          <div className="qz-dl-grid">
+            <ReplenishmentUploadWidget
+              onChange={(files) => {
+                NavigatorUtils.unFocus();
+                setPhotos(files);
+              }}
+              isFull={photos.length >= RECEIPT_MAX_PHOTOS}
+              fileType="constructionReceivingGoods"
+            />
+          </div>
+        </section>
+        <section className="qz-dl-section" aria-label="收货物料">
+          <TitleSgWidget title="现场货物验收" />
+          {rows.map((row, index) => {
+            const balance = rowBalance(row.receivableNum, received[index] ?? 0);
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
+              <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="receipt-row">
+                <span className="qz-goods-row__num">{index + 1}</span>
+                <div className="qz-goods-row__body">
+                  <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
+                  <span className="qz-goods-row__meta">{`规格：${row.specification || '-'}`}</span>
+                  <span className="qz-goods-row__meta">{`型号：${row.modelNumber || '-'}`}</span>
+                  <span className="qz-goods-row__meta">{`应收 ${row.receivableNum ?? '-'} ${row.unit ?? ''}`}</span>
+                  <span className="qz-goods-row__quantities">
+                    <span>实收</span>
+                    <QuantityInput
+                      label={`编号${index + 1}实收数量`}
+                      maxLength={3}
+                      style={{ width: 58, height: 28 }}
+                      placeholder="实收数量"
+                      value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
+                      onChange={(text) => type(index, text)}
+                    />
+                    <span>{row.unit || '-'}</span>
+                    {received[index] !== null && received[index] !== undefined && balance.short > 0 ? (
+                      <span style={{ color: '#E02020' }}>{`缺${balance.short}`}</span>
+                    ) : null}
+                  </span>
+                </div>
+              </div>
+            );
+          })}
+        </section>
+        <div className="qz-dl-buttons">
+          <button
+            type="button"
+            className={`qz-form-btn${model.deliveryStatus === 2 ? '' : ' qz-form-btn--inactive'}`}
+            disabled={state.isSubmitting}
+            onClick={() => void confirm()}
+          >
+            确认收货
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <BasePage title="确认收货" pageBgColor="#F3F4F8">
+      {body()}
+    </BasePage>
+  );
+}
+
+/** The drawing's tile: a PDF mark over the file name; a drawing without an address opens nothing. */
+export function TakeDeliveryFileWidget({ url, onTap }: { url: string; onTap: (url: string) => void }) {
+  const name = documentName(url) || '-';
+  return (
+    <button
+      type="button"
+      className="qz-dl-file"
+      aria-label={`设计图纸 ${name}`}
+      onClick={() => {
+        if (name !== '-') onTap(url);
+      }}
+    >
+      <PdfGlyph />
+      <span className="qz-dl-file__name">{name}</span>
+    </button>
+  );
+}
+
+function PdfGlyph() {
+  return (
+    <svg viewBox="0 0 40 48" width={40} height={48} aria-hidden>
+      <path d="M4 2h22l10 10v34H4Z" fill="#fff" stroke="#E02020" strokeWidth="2" />
+      <path d="M26 2v10h10" fill="none" stroke="#E02020" strokeWidth="2" />
+      <rect x="8" y="26" width="24" height="12" rx="2" fill="#E02020" />
+      <text x="20" y="35.5" textAnchor="middle" fontSize="9" fontWeight="700" fill="#fff">
+        PDF
+      </text>
+    </svg>
+  );
+}

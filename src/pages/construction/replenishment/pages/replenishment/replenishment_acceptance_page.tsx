@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { ClickWidget } from '../../../../../util/click_widget';
+import { showCenterDialog } from '../../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { BasePage } from '../../../../base/base_page';
+import { AcceptanceCubit } from '../../bloc/acceptance_cubit';
+import type { ReplenishmentAcceptanceData } from '../../models/replenishment_acceptance_entity';
+import { ConstructionPaths } from '../../replenishment_routes';
+import { ReplenishmentAcceptanceItem } from '../../widgets/replenishment/replenishment_acceptance_item';
+import '../../widgets/delivery/delivery.css';
+import '../../widgets/forms/forms.css';
+import { quantityFromInput } from '../../rules/replenishment_rules';
+
+export const ACCEPTANCE_LOAD_DELAY_MS = 150;
+
+export default function ReplenishmentAcceptanceRoute() {
+  const { orderId, isCloseOrder } = useRouteArgs(ConstructionPaths.replenishmentAcceptance);
+  return <ReplenishmentAcceptancePage orderId={orderId} isCloseOrder={isCloseOrder} />;
+}
+
+/** "补货验收": the replenishment supplements of an order, their receipt and their changes. */
+export function ReplenishmentAcceptancePage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
+  const bloc = useCreateBloc(() => new AcceptanceCubit(orderId));
+  const state = useBlocState(bloc);
+  // Which cards are open survives the reload after a receipt or a change.
+  const [openCards] = useState(() => new Map<string, boolean>());
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    QzEasyLoading.showLoading();
+    setTimeout(() => void bloc.load(), ACCEPTANCE_LOAD_DELAY_MS);
+  });
+  // The overlay goes as soon as a load starts; the page stays blank until the answer.
+  useBlocListener(bloc, () => QzEasyLoading.dismiss());
+
+  const body = () => {
+    if (!state.isLoaded) return null;
+    if (state.acceptanceList.length === 0) {
+      return (
+        <EmptyStatusWidget
+          type={state.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText="刷新"
+          onRefresh={() => void bloc.load()}
+        />
+      );
+    }
+    return (
+      <div className="qz-dl-page">
+        {state.acceptanceList.map((supplement, index) => (
+          <SupplementCard
+            key={supplement.supplementId ?? index}
+            bloc={bloc}
+            supplement={supplement}
+            orderId={orderId}
+            recordCount={state.acceptanceList.length}
+            openCards={openCards}
+          />
+        ))}
+        {isCloseOrder ? null : (
+          <div className="qz-dl-buttons">
+            <ClickWidget
+              className="qz-form-btn"
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              onTap={() => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder)}
+            >
+              <span>返回列表</span>
+            </ClickWidget>
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <BasePage title="补货验收" pageBgColor="#F3F4F8">
+      {body()}
+    </BasePage>
+  );
+}
+
+function SupplementCard({
+  bloc,
+  supplement,
+  orderId,
+  recordCount,
+  openCards,
+}: {
+  bloc: AcceptanceCubit;
+  supplement: ReplenishmentAcceptanceData;
+  orderId: string;
+  recordCount: number;
+  openCards: Map<string, boolean>;
+}) {
+  const submitting = useBlocState(bloc, (s) => s.isSubmitting);
+  useBlocState(bloc);
+
+  const confirmReceipt = async () => {
+    const answer = await showCenterDialog({
+      title: '',
+      content: '请确认完成收货',
+      cancelText: '取消',
+      confirmText: '确认',
+    });
+    if (answer !== 1) return;
+    QzEasyLoading.showLoading();
+    await bloc.confirmReceipt(supplement);
+    QzEasyLoading.dismiss();
+  };
+
+  const addMaterials = async () => {
+    NavigatorUtils.unFocus();
+    const picked = await NavigatorUtils.push(ConstructionPaths.addMaterial, {
+      arguments: { orderId, materialList: bloc.pickerRows(supplement) },
+    });
+    if (Array.isArray(picked)) bloc.applyPicked(supplement, picked);
+  };
+
+  const submit = async () => {
+    NavigatorUtils.unFocus();
+    QzEasyLoading.showLoading();
+    const outcome = await bloc.submitRows(supplement);
+    QzEasyLoading.dismiss();
+    if (!outcome.ok && outcome.message) void QzEasyLoading.showToast(outcome.message);
+  };
+
+  return (
+    <ReplenishmentAcceptanceItem
+      data={supplement}
+      recordCount={recordCount}
+      openCards={openCards}
+      deliveryStatus={bloc.deliveryStatusOf(supplement)}
+      rows={bloc.rowsOf(supplement)}
+      submitting={submitting}
+      onConfirmReceipt={() => void confirmReceipt()}
+      onAddMaterials={() => void addMaterials()}
+      onQuantity={(index, text) => bloc.setQuantity(supplement, index, quantityFromInput(text))}
+      onDelete={(index) => bloc.removeRow(supplement, index)}
+      onSubmit={() => void submit()}
+    />
+  );
+}

@@ -1,0 +1,96 @@
+import type { BackMaterialModeData } from '../models/back_material_mode_entity';
+import type { MaterialListModeDataData } from '../models/material_list_mode_entity';
+import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../models/replenishment_acceptance_entity';
+
+/** The two replenishment types: wheel index, text and the `supplyType` sent. */
+export const SUPPLY_TYPES = [
+  { index: 0, text: '缺货补货', supplyType: 1 },
+  { index: 1, text: '货损补货', supplyType: 2 },
+] as const;
+export const NO_TYPE_TEXT = '请选择类型';
+export const DAMAGE_TEXT = '货损补货';
+export const MAX_DAMAGE_PHOTOS = 4;
+
+export const supplyTypeText = (supplyType: number | null | undefined): string =>
+  SUPPLY_TYPES.find((t) => t.supplyType === supplyType)?.text ?? NO_TYPE_TEXT;
+
+/** The wheel index a type chooser starts on. */
+export const startIndexFor = (typeText: string): number => (typeText === DAMAGE_TEXT ? 1 : 0);
+
+/**
+ * A typed replenishment quantity: empty is 0; one leading "0" is dropped ("007" is 7, "00" is 0);
+ * anything but digits is ignored.
+ */
+export function quantityFromInput(typed: string): number {
+  const digits = typed.replace(/[^0-9]/g, '');
+  if (digits === '') return 0;
+  const rest = digits.startsWith('0') ? digits.slice(1) : digits;
+  return Number.parseInt(rest === '' ? '0' : rest, 10);
+}
+
+// ----- shortage list and back order
+
+export const BACK_ORDER_TEXT = { noRemark: '请填写补货原因', noType: '请选择补货类型' } as const;
+
+export function backOrderRefusal(remark: string, rows: readonly BackMaterialModeData[]): string | null {
+  if (remark === '') return BACK_ORDER_TEXT.noRemark;
+  if (rows.some((row) => row.supplyType !== 1 && row.supplyType !== 2)) return BACK_ORDER_TEXT.noType;
+  return null;
+}
+
+export function backOrderBody(
+  userId: number | null | undefined,
+  orderId: string,
+  remark: string,
+  rows: readonly BackMaterialModeData[],
+) {
+  return { userId: userId ?? null, orderId, supplyRemark: remark, materialList: rows.map((row) => row.toJson()) };
+}
+
+// ----- damage and shortage replenishment request
+
+export const DAMAGE_CARGO_INCOMPLETE = '页面信息存在未填项';
+
+export interface DamageCargoForm {
+  cargoType: string;
+  remark: string;
+  rows: readonly MaterialListModeDataData[];
+  photos: readonly { fileName: string | null; bucketName: string | null }[];
+}
+
+export function damageCargoRefusal(form: DamageCargoForm): string | null {
+  const incomplete =
+    form.cargoType === NO_TYPE_TEXT ||
+    form.remark === '' ||
+    form.rows.length === 0 ||
+    (form.cargoType === DAMAGE_TEXT && form.photos.length === 0) ||
+    form.rows.some((row) => (row.materialNumber ?? 0) === 0);
+  return incomplete ? DAMAGE_CARGO_INCOMPLETE : null;
+}
+
+export const damageCargoQuestion = (rowCount: number): string =>
+  `请确认是否提交物料补货(补货类型),物料种类共计${rowCount}种`;
+
+export function damageCargoBody(userId: number | null | undefined, orderId: string, form: DamageCargoForm) {
+  const damage = form.cargoType === DAMAGE_TEXT;
+  return {
+    userId: userId ?? null,
+    orderId,
+    supplyType: damage ? 2 : 1,
+    supplyRemark: form.remark,
+    materialList: form.rows.map((row) => row.toJson()),
+    fileList: damage
+      ? form.photos.map((photo) => ({ fileName: photo.fileName, bucketName: photo.bucketName, fileType: 'CON' }))
+      : null,
+  };
+}
+
+// ----- replenishment acceptance
+
+export const ACCEPTANCE_TEXT = { noRows: '至少添加一种物料', noQuantity: '补货数量不能为空' } as const;
+
+export function supplementRefusal(rows: readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[]): string | null {
+  if (rows.length === 0) return ACCEPTANCE_TEXT.noRows;
+  if (rows.some((row) => row.supplyNum === 0)) return ACCEPTANCE_TEXT.noQuantity;
+  return null;
+}

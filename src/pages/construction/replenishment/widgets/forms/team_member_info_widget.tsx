@@ -1,0 +1,340 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../bloc/base';
+import { userSession } from '../../../../../models/current_user';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { desensitization } from '../../../../../util/desensitization_util';
+import { showCenterDialog } from '../../../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import {
+  ConfirmationTeamMemberEvent,
+  SubmitChangePersonEvent,
+  SubmitTeamMemberEvent,
+} from '../../bloc/damage_cargo_event';
+import type { TeamMemberData } from '../../models/team_member_entity';
+import { ConstructionPaths } from '../../replenishment_routes';
+import { ArrowIcon, TitleSgWidget } from '../constructed_item/card_sections';
+import { chooseWheel, type WheelModel } from './wheel_model';
+import './forms.css';
+import './team_member.css';
+
+export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
+/** The crew form waits this long after showing the overlay before it loads. */
+export const CREW_LOAD_DELAY_MS = 150;
+
+interface Leader {
+  userId: number | null;
+  userName: string | null;
+  userPhone: string | null;
+}
+const NO_LEADER: Leader = { userId: null, userName: null, userPhone: null };
+
+const option = (member: TeamMemberData): WheelModel => ({ id: member.userId ?? 0, name: member.userName ?? '-' });
+
+/** The receiver and group leader flagged in a loaded crew; a later flag wins. */
+export function flaggedPeople(members: readonly TeamMemberData[]): { receiver: WheelModel; leader: Leader } {
+  let receiver = NO_RECEIVER;
+  let leader = NO_LEADER;
+  for (const member of members) {
+    if (member.recipientFlag === 1) receiver = option(member);
+    if (member.groupLeaderFlag === 1) {
+      leader = { userId: member.userId, userName: member.userName, userPhone: member.userPhone };
+    }
+  }
+  return { receiver, leader };
+}
+
+/** The first failed check of a crew confirmation, or null. */
+export function crewProblem(isEdit: boolean, memberCount: number, receiver: WheelModel, leader: Leader): string | null {
+  const noLeader = leader.userId === null;
+  if (isEdit) {
+    if (memberCount < 3) return '施工团队成员不可少于3人';
+    if (noLeader) return '请选择组长';
+    if (receiver.id === 0) return '请选择接货人';
+    return null;
+  }
+  if (receiver.id === 0) return '请选择接货人';
+  if (noLeader) return '请选择组长';
+  return null;
+}
+
+/**
+ * Phone numbers and identity numbers of other people are masked; a team leader sees the phone
+ * numbers in full. A text shorter than the mask start stays as it is.
+ */
+export function memberText(kind: 'phone' | 'idCard', text: string | null, member: TeamMemberData): string {
+  if (!text) return '-';
+  const user = userSession.currentUser;
+  if ((member.userId ?? 0) === (user?.accid ?? 0)) return text;
+  if (kind === 'phone' && user?.roleType === 4) return text;
+  return desensitization(text, 3, { end: kind === 'phone' ? 7 : 14 });
+}
+
+function MemberInfoWidget({
+  member,
+  isOpen,
+  hideDelete,
+  onToggle,
+  onDelete,
+}: {
+  member: TeamMemberData;
+  isOpen: boolean;
+  hideDelete: boolean;
+  onToggle: () => void;
+  onDelete: () => void;
+}) {
+  const rows: Array<[string, string]> = [
+    ['姓名：', member.userName || '-'],
+    ['年龄：', member.age === null ? '-' : String(member.age)],
+    ['本人联系方式：', memberText('phone', member.userPhone, member)],
+    ['身份证号：', memberText('idCard', member.userIdCard, member)],
+    ['紧急联系人：', member.emergencyContact || '-'],
+    ['联系方式：', memberText('phone', member.emergencyContactPhone, member)],
+  ];
+  const confirmDelete = async () => {
+    const answer = await showCenterDialog({
+      title: '提示',
+      content: `请确认是否要从当前施工项目中删除“${member.userName || '-'}”成员`,
+      cancelText: '取消',
+      confirmText: '确认',
+    });
+    if (answer === 1) onDelete();
+  };
+  return (
+    <div className="qz-member-card">
+      <div className="qz-member-card__head">
+        <span className="qz-member-card__name">{member.userName || '-'}</span>
+        {hideDelete ? null : (
+          <>
+            <button type="button" className="qz-member-card__delete" onClick={() => void confirmDelete()}>
+              删除
+            </button>
+            <span className="qz-member-card__divider" />
+          </>
+        )}
+        <button type="button" className="qz-member-card__toggle" aria-expanded={isOpen} onClick={onToggle}>
+          {isOpen ? '收起详情' : '展开'}
+          <span className={`qz-member-card__arrow${isOpen ? ' qz-member-card__arrow--open' : ''}`}>
+            <ArrowIcon />
+          </span>
+        </button>
+      </div>
+      {isOpen ? (
+        <div className="qz-member-card__details">
+          {rows.map(([label, value]) => (
+            <div key={label} className="qz-member-card__row">
+              <span className="qz-member-card__label">{label}</span>
+              <span>{value}</span>
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface TeamMemberInfoWidgetProps {
+  orderId: string;
+  constructionTeamId: number;
+  submitCallBack: () => void;
+  /** New-team mode: the crew is composed here; otherwise the current crew is loaded. */
+  isEdit: boolean;
+  /** The receiver has clocked in for the pick-up: the receiver stays. */
+  isTakeDelivery: boolean;
+  readOnly: boolean;
+  isDelAdd: boolean;
+}
+
+/** The crew of an order: members, group leader and goods receiver. */
+export function TeamMemberInfoWidget({
+  orderId,
+  constructionTeamId,
+  submitCallBack,
+  isEdit,
+  isTakeDelivery,
+  readOnly,
+  isDelAdd,
+}: TeamMemberInfoWidgetProps) {
+  const bloc = useBloc(DamageCargoBloc);
+  const busy = useBlocState(bloc, (state) => state.isSubmitting);
+  const loadFailed = useBlocState(bloc, (state) => state.teamMemberFailed);
+  const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
+  const [openList, setOpenList] = useState<readonly boolean[]>([]);
+  const [receiver, setReceiver] = useState<WheelModel>(NO_RECEIVER);
+  const [leader, setLeader] = useState<Leader>(NO_LEADER);
+  const hasPicked = useRef(false);
+  // The change submission sends no member list, so members can only be added or removed for a new crew.
+  const canAddDelete = isDelAdd && !readOnly && isEdit;
+  const user = userSession.currentUser;
+
+  useEffect(() => {
+    if (isEdit) return;
+    QzEasyLoading.showLoading();
+    const timer = setTimeout(() => bloc.add(new ConfirmationTeamMemberEvent(orderId)), CREW_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [bloc, isEdit, orderId]);
+
+  useBlocListener(bloc, (state, previous) => {
+    QzEasyLoading.dismiss();
+    if (!isEdit && state.teamMemberList !== previous.teamMemberList) {
+      const loaded = state.teamMemberList;
+      setMembers(loaded);
+      setOpenList(loaded.map(() => false));
+      if (!hasPicked.current) {
+        const flagged = flaggedPeople(loaded);
+        setReceiver(flagged.receiver);
+        setLeader(flagged.leader);
+      }
+    }
+    if (state.isSubmitTeamMemberSuccess) {
+      bloc.consume('isSubmitTeamMemberSuccess');
+      submitCallBack();
+    }
+    if (state.isChangePersonSuccess) {
+      bloc.consume('isChangePersonSuccess');
+      submitCallBack();
+    }
+  });
+
+  const options = () => members.map(option);
+
+  const pickReceiver = async () => {
+    if (readOnly) return;
+    if (members.length === 0) {
+      void QzEasyLoading.showToast('请先添加施工成员');
+      return;
+    }
+    if (!isEdit) {
+      if (isTakeDelivery) {
+        void QzEasyLoading.showToast('当前接货人已打卡接货，无法更换新接货人');
+        return;
+      }
+      hasPicked.current = true;
+    }
+    const chosen = await chooseWheel(options(), receiver, '选择接货人');
+    if (chosen) setReceiver(chosen);
+  };
+
+  const pickLeader = async () => {
+    if (readOnly) return;
+    if (members.length === 0) {
+      void QzEasyLoading.showToast('请先添加施工成员');
+      return;
+    }
+    if (!isEdit && isTakeDelivery) return;
+    hasPicked.current = true;
+    const current = members.find((member) => member.userId === leader.userId);
+    const chosen = await chooseWheel(options(), current ? option(current) : null, '选择组长');
+    if (!chosen || chosen.id === (leader.userId ?? 0)) return;
+    const member = members.find((m) => (m.userId ?? 0) === chosen.id);
+    if (member) setLeader({ userId: member.userId, userName: member.userName, userPhone: member.userPhone });
+  };
+
+  const addMembers = async () => {
+    const picked = await NavigatorUtils.push(ConstructionPaths.selectMember, {
+      arguments: { constructionTeamId, existList: members },
+    });
+    if (!picked || picked.length === 0) return;
+    setMembers((old) => [...old, ...picked]);
+    setOpenList((old) => [...old, ...picked.map(() => false)]);
+  };
+
+  const remove = (index: number) => {
+    const member = members[index];
+    if (!member) return;
+    setMembers((old) => old.filter((_, i) => i !== index));
+    setOpenList((old) => old.filter((_, i) => i !== index));
+    const id = member.userId ?? 0;
+    if (id !== 0 && id === receiver.id) setReceiver(NO_RECEIVER);
+    if (leader.userId === member.userId) setLeader(NO_LEADER);
+  };
+
+  const confirm = () => {
+    const problem = crewProblem(isEdit, members.length, receiver, leader);
+    if (problem) {
+      void QzEasyLoading.showToast(problem);
+      return;
+    }
+    const base = { userId: user?.accid ?? 0, orderId, receiveUserId: receiver.id };
+    if (isEdit) {
+      bloc.add(
+        new SubmitTeamMemberEvent({
+          ...base,
+          orderUserIds: members.map((member) => member.userId ?? 0),
+          groupLeaderId: leader.userId,
+        }),
+      );
+    } else {
+      bloc.add(new SubmitChangePersonEvent({ ...base, groupLeaderId: leader.userId }));
+    }
+  };
+
+  const receiverChosen = receiver.id !== 0;
+  if (!isEdit && loadFailed && members.length === 0) {
+    return (
+      <EmptyStatusWidget
+        type={EmptyStatusType.fail}
+        refreshText="刷新"
+        topInset={117}
+        onRefresh={() => {
+          QzEasyLoading.showLoading();
+          bloc.add(new ConfirmationTeamMemberEvent(orderId));
+        }}
+      />
+    );
+  }
+  return (
+    <div className="qz-team-form">
+      <div className="qz-team-form__scroll">
+        <div className="qz-team-form__add">
+          <TitleSgWidget title="确认施工成员" />
+          {canAddDelete ? (
+            <button type="button" className="qz-team-form__add-btn" onClick={() => void addMembers()}>
+              新增人员
+            </button>
+          ) : null}
+        </div>
+        {members.length > 0 ? (
+          <div className="qz-team-form__cards">
+            {members.map((member, index) => (
+              <MemberInfoWidget
+                // biome-ignore lint/suspicious/noArrayIndexKey: a member without an id is told apart by its place
+                key={`${member.userId ?? 'x'}-${index}`}
+                member={member}
+                isOpen={openList[index] ?? false}
+                hideDelete={!canAddDelete}
+                onToggle={() => setOpenList((old) => old.map((open, i) => (i === index ? !open : open)))}
+                onDelete={() => remove(index)}
+              />
+            ))}
+          </div>
+        ) : null}
+        <button type="button" className="qz-team-form__pick" onClick={() => void pickLeader()}>
+          <TitleSgWidget title="选择组长" />
+          <span className={leader.userId === null ? 'qz-team-form__value--empty' : 'qz-team-form__value'}>
+            {leader.userName ? `${leader.userName} | ${leader.userPhone || '-'}` : '请选择'}
+          </span>
+          {readOnly ? null : <ArrowIcon />}
+        </button>
+        <button type="button" className="qz-team-form__pick" onClick={() => void pickReceiver()}>
+          <TitleSgWidget title="选择收货人" />
+          <span className={receiverChosen ? 'qz-team-form__value' : 'qz-team-form__value--empty'}>
+            {receiver.name}
+            {isTakeDelivery || receiverChosen ? (
+              <span className="qz-team-form__clock">{isTakeDelivery ? ' | 已打卡接货' : ' | 未打卡接货'}</span>
+            ) : null}
+          </span>
+          {readOnly ? null : <ArrowIcon />}
+        </button>
+      </div>
+      {readOnly || user?.roleType === 5 ? null : (
+        <div className="qz-team-form__bottom">
+          <button type="button" className="qz-form-btn" disabled={busy} onClick={confirm}>
+            确认
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

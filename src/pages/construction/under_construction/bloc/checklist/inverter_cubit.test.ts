@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, loginAs, requestsSeen } from '../../../../../test';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
+import { InverterCubit } from './inverter_cubit';
+
+async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit = true) {
+  const cubit = new InverterCubit({
+    orderId: UNDER_ORDER,
+    constructionId: constructionIdOf(UNDER_ORDER),
+    twoCode: 1200,
+    inverterNumber,
+    inverterName: inverterNumber === 'INV1' ? '逆变器1' : '逆变器2',
+    canEdit,
+    status,
+  });
+  await cubit.requestRelationRoomsData();
+  return cubit;
+}
+
+/** An open inverter filled until every check passes. */
+async function filled() {
+  const cubit = await opened('INV1', 1);
+  cubit.savePVData(captainUpload('pv1.png'), 0, false);
+  cubit.setPvText(0, 'recordVoltageValue', '650.5');
+  cubit.setPvText(0, 'recordComponentsValue', '12');
+  cubit.addPVItem();
+  cubit.savePVData(captainUpload('pv2.png'), 1, false);
+  cubit.setPvText(1, 'recordVoltageValue', '640');
+  cubit.setPvText(1, 'recordComponentsValue', '10');
+  cubit.setComponentCount('22');
+  cubit.saveDataByTransform(captainUpload('plate.png'), '1280', false);
+  cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
+  cubit.setSn('inverterSn', 'INV-NEW');
+  cubit.toggleRoom(0);
+  return cubit;
+}
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  await loginAs(4);
+  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+});
+afterEach(() => toast.mockRestore());
+
+describe('loading an inverter', () => {
+  it('an open inverter starts with count 1, one string PV1 and the buildings only', async () => {
+    const cubit = await opened('INV1', 1);
+    const s = cubit.state;
+    expect([s.componentCount, s.maxComponentCount, s.hasCollectorPhoto, s.editStatus]).toEqual(['1', 24, true, false]);
+    expect(s.pvDataList.map((pv) => [pv.pvName, pv.value])).toEqual([['PV1', null]]);
+    // The order-wide record H0 is no house an inverter serves.
+    expect(s.roomList?.map((room) => [room.houseId, room.isSelect])).toEqual([
+      ['H1', false],
+      ['H2', false],
+    ]);
+    expect(requestsSeen(NodePaths.inverterNodeData)[0]!.body).toEqual({
+      constructionId: constructionIdOf(UNDER_ORDER),
+      twoCode: 1200,
+      inverterNumber: 'INV1',
+    });
+  });
+
+  it('a saved inverter reads its houses, numbers, photos and strings back', async () => {
+    const cubit = await opened('INV2', 2, false);
+    const s = cubit.state;
+    expect(s.roomList?.filter((r) => r.isSelect).map((r) => r.houseId)).toEqual(['H1']);
+    expect([s.componentCount, s.inverterSn, s.collectorSn]).toEqual(['24', 'INV-2026-0001', 'COL-2026-0001']);
+    expect(s.pvDataList.map((pv) => [pv.pvName, pv.recordVoltageValue, pv.recordComponentsValue])).toEqual([
+      ['PV1', '650.5', '12'],
+      ['PV2', '650.5', '12'],
+    ]);
+    // Saved and opened read-only: the stored photos cannot be removed.
+    expect(s.makePhotoFiles.map((f) => f.canDelete)).toEqual([false]);
+  });
+});
+
+describe('PV strings', () => {
+  it('removing PV2 of three and adding one gives PV2 again between PV1 and PV3', async () => {
+    const cubit = await opened('INV1', 1);
+    cubit.addPVItem();
+    cubit.addPVItem();
+    cubit.deleteAllPVData(1);
+    cubit.addPVItem();
+    expect(cubit.state.pvDataList.map((pv) => pv.pvName)).toEqual(['PV1', 'PV2', 'PV3']);
+  });
+
+  it('a stored string photo removed is queued for deletion; the string keeps its values', async () => {
+    const cubit = await opened('INV2', 2);
+    const stored = cubit.state.pvDataList[0]!;
+    cubit.deletePVData(0);
+    const after = cubit.state.pvDataList[0]!;
+    expect([after.value, after.id, after.recordVoltageValue]).toEqual([null, null, '650.5']);
+    expect(cubit.state.deleteFileIds).toEqual([stored.id]);
+  });
+});
+
+describe('saving an inverter', () => {
+  it('a refused check sends nothing and changes nothing', async () => {
+    const cubit = await opened('INV1', 1);
+    cubit.deletePVData(0);
+    const before = cubit.state;
+    await expect(cubit.save()).resolves.toBe('refused');
+    expect(toast).toHaveBeenCalledWith('请上传PV图片信息');
+    expect(cubit.state).toBe(before);
+    expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
+  });
+
+  it('sends every item with the values held and reads as saved afterwards', async () => {
+    const cubit = await filled();
+    await expect(cubit.save()).resolves.toBe('saved');
+    const body = requestsSeen(NodePaths.submitInverterNodeData)[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      orderId: UNDER_ORDER,
+      constructionId: constructionIdOf(UNDER_ORDER),
+      oneCode: '1000',
+      twoCode: 1200,
+      twoName: '逆变器',
+      status: 2,
+      inverterNumber: 'INV1',
+      inverterName: '逆变器1',
+    });
+    const byCode = Object.fromEntries(
+      (body.constructionDetailList as { threeCode: string; nodeDataList: Record<string, unknown>[] }[]).map((i) => [
+        i.threeCode,
+        i.nodeDataList,
+      ]),
+    );
+    expect(byCode['1270']!.map((pv) => pv.rightData)).toEqual([
+      ['PV1', '650.5', '12'],
+      ['PV2', '640', '10'],
+    ]);
+    expect(byCode['1220']).toEqual([expect.objectContaining({ value: '22', type: 2, status: 1 })]);
+    expect(byCode['1210']).toEqual([expect.objectContaining({ textId: 'H1', value: '1号房', type: 2, id: null })]);
+    expect(byCode['1240']).toEqual([]);
+
+    const again = await opened('INV1', 2);
+    expect(again.state.pvDataList.map((pv) => pv.pvName)).toEqual(['PV1', 'PV2']);
+    expect([again.state.componentCount, again.state.inverterSn]).toEqual(['22', 'INV-NEW']);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '逆变器已锁定' }, '逆变器已锁定'],
+    ['no connection', 'offline' as const, '网络异常'],
+  ])('%s keeps every photo and value and tells why', async (_case, reply, told) => {
+    const cubit = await filled();
+    const before = cubit.state;
+    answer(NodePaths.submitInverterNodeData, reply);
+    await expect(cubit.save()).resolves.toBe('failed');
+    expect(cubit.state).toBe(before);
+    expect(toast).toHaveBeenLastCalledWith(told);
+  });
+
+  it('a concurrent save (24064) reloads the inverter and drops every edit', async () => {
+    const cubit = await filled();
+    answer(NodePaths.submitInverterNodeData, { code: 200, message: '24064逆变器已被修改', data: null });
+    await expect(cubit.save()).resolves.toBe('reloaded');
+    expect(toast).toHaveBeenCalledWith('逆变器已被修改', { toast: 'long' });
+    const s = cubit.state;
+    expect([s.componentCount, s.inverterSn, s.editStatus, s.makePhotoFiles.length]).toEqual(['1', null, false, 0]);
+    expect(s.pvDataList.map((pv) => pv.value)).toEqual([null]);
+  });
+
+  it('a failed deletion of removed files commits nothing', async () => {
+    const cubit = await opened('INV2', 2);
+    await cubit.deleteImage('1250');
+    cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
+    answer(`*/${NodePaths.deleteImage}`, { status: 500 });
+    await expect(cubit.save()).resolves.toBe('failed');
+    expect(toast).toHaveBeenCalledWith('图片删除失败');
+    expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
+    expect(cubit.state.deleteFileIds).toHaveLength(1);
+  });
+});

@@ -1,0 +1,468 @@
+import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { userSession } from '../../../../../models/current_user';
+import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { NodeApi } from '../../../replenishment/construction_api';
+import {
+  commitOutcome,
+  MixinConstruction,
+  NodeItemPaths,
+  type NodeSide,
+  readNodeItems,
+} from '../../mixin_construction';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList as Entry,
+} from '../../models/construction_node_model';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
+import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
+import { UploadUtil } from '../../upload_util';
+
+export class InverterState {
+  readonly roomList: readonly ConstructionNodeStatusData[] | null = null;
+  readonly dataList: readonly ConstructionNodesDataData[] | null = null;
+  readonly componentCount: string | null = null;
+  readonly componentCountId: number | null = null;
+  readonly inverterSn: string | null = null;
+  readonly inverterSnId: number | null = null;
+  readonly collectorSn: string | null = null;
+  readonly collectorSnId: number | null = null;
+  readonly maxComponentCount: number | null = null;
+  readonly hasCollectorPhoto: boolean = false;
+  readonly makePhotoDataList: readonly Entry[] = [];
+  readonly makePhotoFiles: readonly UploadSingleFileModel[] = [];
+  readonly collectorPhotoDataList: readonly Entry[] = [];
+  readonly collectorPhotoFiles: readonly UploadSingleFileModel[] = [];
+  readonly pvDataList: readonly Entry[] = [];
+  readonly deleteFileIds: readonly number[] = [];
+  readonly editStatus: boolean = false;
+
+  clone(change: StateChange<InverterState> = {}): InverterState {
+    return copyState(this, change);
+  }
+}
+
+export interface InverterArgs {
+  orderId: string;
+  constructionId: string;
+  twoCode: number;
+  inverterNumber: string;
+  inverterName: string;
+  canEdit: boolean;
+  status: number;
+  side?: NodeSide;
+}
+
+export type InverterSaveResult = 'saved' | 'refused' | 'failed' | 'reloaded';
+
+type PhotoCode = typeof C.makePhoto | typeof C.collectorPhoto;
+
+const copyEntry = (entry: Entry, change: Record<string, unknown> = {}) =>
+  Entry.fromJson({ ...entry.toJson(), ...change });
+
+function photographer() {
+  const user = userSession.currentUser;
+  return { constructionPersonId: user?.accid ?? null, constructionPersonName: user?.name ?? null };
+}
+
+/** The checklist of one inverter of node 1200. */
+export class InverterCubit extends Cubit<InverterState> {
+  readonly node = new MixinConstruction();
+  readonly inverterNumber: string;
+  readonly inverterName: string;
+  readonly status: number;
+  readonly side: NodeSide;
+
+  constructor(args: InverterArgs) {
+    super(new InverterState());
+    Object.assign(this.node, {
+      orderId: args.orderId,
+      constructionId: args.constructionId,
+      twoCode: args.twoCode,
+      oneCode: '1000',
+      oneName: '组件信息',
+      twoName: '逆变器',
+    });
+    this.node.canEdit = args.canEdit;
+    this.inverterNumber = args.inverterNumber;
+    this.inverterName = args.inverterName;
+    this.status = args.status;
+    this.side = args.side ?? 'team';
+  }
+
+  get canEdit(): boolean {
+    return this.node.canEdit;
+  }
+
+  /** The houses first, then the items; one emit. */
+  requestRelationRoomsData(): Promise<void> {
+    return this.task('load', 'restartable', async (signal) => {
+      const houses = await this.node.requestInverterRoomsData(signal);
+      QzEasyLoading.showLoading();
+      const envelope = await this.node.requestInverterNodeData(
+        this.node.constructionId ?? '',
+        this.node.twoCode ?? 0,
+        this.inverterNumber,
+        NodeItemPaths[this.side].inverter,
+        signal,
+      );
+      QzEasyLoading.dismiss();
+      if (signal.aborted) return;
+      let roomList = this.state.roomList;
+      if (houses)
+        roomList = houses.filter((h) => h.houseType !== 1).map((h) => ConstructionNodeStatusData.fromJson(h.toJson()));
+      if (envelope === null) {
+        if (houses) this.emit(this.state.clone({ roomList }));
+        return;
+      }
+      const items = readNodeItems(envelope);
+      if (items.length === 0) {
+        this.emit(this.state.clone({ roomList }));
+        return;
+      }
+      this.emit(this.state.clone(this.defaultData(items, roomList ?? [])));
+    }).then(() => undefined);
+  }
+
+  private defaultData(
+    items: ConstructionNodesDataData[],
+    rooms: readonly ConstructionNodeStatusData[],
+  ): StateChange<InverterState> {
+    const change: {
+      -readonly [K in keyof InverterState]?: InverterState[K];
+    } = { hasCollectorPhoto: false };
+    const roomList = rooms.map((r) =>
+      ConstructionNodeStatusData.fromJson({ ...r.toJson(), isSelect: false, commitId: null }),
+    );
+    const file = (entry: Entry) =>
+      UploadSingleFileModel.fromJson({
+        fileUrl: entry.value,
+        fileName: entry.fileName,
+        id: entry.id,
+        status: entry.status,
+        constructionPersonId: entry.constructionPersonId,
+        constructionPersonName: entry.constructionPersonName,
+        isVideo: false,
+        canDelete: this.status === 1 ? true : this.status === 2 ? this.canEdit : false,
+      });
+    const dataList = items.map((raw) => {
+      const item = ConstructionNodesDataData.fromJson(raw.toJson());
+      const entries = item.nodeDataList ?? [];
+      const valued = entries.filter((e) => !!e.value);
+      switch (item.threeCode) {
+        case C.rooms:
+          item.type = 2;
+          for (const entry of entries) {
+            const room = roomList.find((r) => r.houseId === entry.textId);
+            if (room) {
+              room.isSelect = true;
+              room.commitId = entry.id;
+            }
+          }
+          break;
+        case C.count:
+          item.type = 2;
+          change.maxComponentCount = item.pvNum;
+          change.componentCount = '1';
+          for (const e of valued) {
+            change.componentCount = e.value;
+            change.componentCountId = e.id;
+          }
+          break;
+        case C.inverterSn:
+          item.type = 4;
+          for (const e of valued) {
+            change.inverterSn = e.value;
+            change.inverterSnId = e.id;
+          }
+          break;
+        case C.collectorSn:
+          item.type = 4;
+          for (const e of valued) {
+            change.collectorSn = e.value;
+            change.collectorSnId = e.id;
+          }
+          break;
+        case C.collectorPhoto:
+          item.type = 1;
+          change.hasCollectorPhoto = true;
+          change.collectorPhotoDataList = valued.map((e) => copyEntry(e));
+          change.collectorPhotoFiles = valued.map(file);
+          break;
+        case C.makePhoto:
+          item.type = 1;
+          change.makePhotoDataList = valued.map((e) => copyEntry(e));
+          change.makePhotoFiles = valued.map(file);
+          break;
+        case C.pv: {
+          item.type = 1;
+          const strings = entries.map((e) => {
+            const [name, voltage, count] = e.rightData ?? [];
+            return copyEntry(e, {
+              ...(name !== undefined ? { pvName: name } : {}),
+              ...(voltage !== undefined ? { recordVoltageValue: voltage } : {}),
+              ...(count !== undefined ? { recordComponentsValue: count } : {}),
+            });
+          });
+          change.pvDataList = strings.length > 0 ? strings : [Entry.fromJson({ pvName: 'PV1', type: 1 })];
+          break;
+        }
+      }
+      return item;
+    });
+    return { ...change, roomList, dataList, deleteFileIds: [], editStatus: false };
+  }
+
+  updateEditStatus(): void {
+    this.emit(this.state.clone({ editStatus: true }));
+  }
+
+  toggleRoom(index: number): void {
+    const rooms = this.state.roomList ?? [];
+    const room = rooms[index];
+    if (!room) return;
+    const next = ConstructionNodeStatusData.fromJson({ ...room.toJson(), isSelect: !room.isSelect });
+    this.emit(this.state.clone({ roomList: rooms.map((r, i) => (i === index ? next : r)), editStatus: true }));
+  }
+
+  setComponentCount(value: string | null): void {
+    this.emit(this.state.clone({ componentCount: value, editStatus: true }));
+  }
+
+  setSn(which: 'inverterSn' | 'collectorSn', sn: string): void {
+    this.emit(this.state.clone({ [which]: sn === '' ? null : sn, editStatus: true }));
+  }
+
+  /** Takes a scanned inverter number only when the server accepts it. */
+  async checkSnCode(sn: string): Promise<boolean> {
+    const result = await NodeApi.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal);
+    const accepted = result.ok && result.value.isSucceed === true;
+    if (accepted) this.setSn('inverterSn', sn);
+    return accepted;
+  }
+
+  private itemOf(code: string) {
+    return this.state.dataList?.find((item) => item.threeCode === code);
+  }
+
+  private photoKeys(code: PhotoCode) {
+    return code === C.makePhoto
+      ? ({ files: 'makePhotoFiles', entries: 'makePhotoDataList' } as const)
+      : ({ files: 'collectorPhotoFiles', entries: 'collectorPhotoDataList' } as const);
+  }
+
+  /** One photo per item: a retake replaces the stored one and keeps its id. */
+  saveDataByTransform(upload: UploadSingleFileModel, code: PhotoCode, again: boolean): void {
+    const item = this.itemOf(code);
+    if (!item) return;
+    const keys = this.photoKeys(code);
+    const oldId = again ? (this.state[keys.files][0]?.id ?? null) : null;
+    const status = again ? 3 : 1;
+    const file = UploadSingleFileModel.fromJson({ ...upload.toJson(), id: oldId, status, canDelete: !again });
+    const entry = Entry.fromJson({
+      textName: item.threeName,
+      value: file.fileUrl,
+      fileName: file.fileName,
+      type: item.type,
+      id: oldId,
+      status,
+      constructionPersonId: file.constructionPersonId,
+      constructionPersonName: file.constructionPersonName,
+    });
+    this.emit(this.state.clone({ [keys.files]: [file], [keys.entries]: [entry], editStatus: true }));
+  }
+
+  async deleteImage(code: PhotoCode): Promise<void> {
+    const keys = this.photoKeys(code);
+    const file = this.state[keys.files][0];
+    if (!file) return;
+    let deleteFileIds = this.state.deleteFileIds;
+    if (file.id === null) {
+      if (!(await UploadUtil.deletePic(file))) {
+        void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+        this.emit(this.state.clone({ editStatus: true }));
+        return;
+      }
+    } else {
+      deleteFileIds = [...deleteFileIds, file.id];
+    }
+    this.emit(this.state.clone({ [keys.files]: [], [keys.entries]: [], deleteFileIds, editStatus: true }));
+  }
+
+  private setPv(pvDataList: Entry[], change: StateChange<InverterState> = {}) {
+    this.emit(this.state.clone({ pvDataList, editStatus: true, ...change }));
+  }
+
+  addPVItem(): void {
+    const list = [...this.state.pvDataList];
+    const slot = nextPvSlot(list.map((pv) => pv.pvName));
+    list.splice(slot.index, 0, Entry.fromJson({ pvName: slot.name, type: 1 }));
+    this.setPv(list);
+  }
+
+  savePVData(upload: UploadSingleFileModel, index: number, again: boolean): void {
+    const old = this.state.pvDataList[index];
+    if (!old) return;
+    const next = copyEntry(old, {
+      value: upload.fileUrl,
+      fileName: upload.fileName,
+      id: again ? old.id : null,
+      type: 1,
+      status: again ? 3 : 1,
+      isAgainCapture: again,
+      constructionPersonId: upload.constructionPersonId,
+      constructionPersonName: upload.constructionPersonName,
+    });
+    this.setPv(this.state.pvDataList.map((pv, i) => (i === index ? next : pv)));
+  }
+
+  setPvText(index: number, field: 'recordVoltageValue' | 'recordComponentsValue', text: string): void {
+    const old = this.state.pvDataList[index];
+    if (!old) return;
+    this.setPv(this.state.pvDataList.map((pv, i) => (i === index ? copyEntry(old, { [field]: text }) : pv)));
+  }
+
+  deletePVData(index: number): void {
+    const old = this.state.pvDataList[index];
+    if (!old) return;
+    const next = copyEntry(old, {
+      value: null,
+      id: null,
+      fileName: null,
+      textName: null,
+      status: null,
+      constructionPersonId: null,
+      constructionPersonName: null,
+      type: 1,
+    });
+    this.setPv(
+      this.state.pvDataList.map((pv, i) => (i === index ? next : pv)),
+      old.id !== null ? { deleteFileIds: [...this.state.deleteFileIds, old.id] } : {},
+    );
+  }
+
+  deleteAllPVData(index: number): void {
+    const old = this.state.pvDataList[index];
+    if (!old) return;
+    this.setPv(
+      this.state.pvDataList.filter((_, i) => i !== index),
+      old.id !== null ? { deleteFileIds: [...this.state.deleteFileIds, old.id] } : {},
+    );
+  }
+
+  /** The first failing save check, or null. */
+  saveRefusal(): string | null {
+    const s = this.state;
+    return inverterSaveRefusal({
+      pvDataList: s.pvDataList,
+      componentCount: s.componentCount,
+      maxComponentCount: s.maxComponentCount,
+      hasCollectorPhoto: s.hasCollectorPhoto,
+      collectorPhotoCount: s.collectorPhotoDataList.length,
+      makePhotoCount: s.makePhotoDataList.length,
+    });
+  }
+
+  /** Every item with the values the page holds, in loaded order. */
+  commitItems(): ConstructionNodesDataData[] {
+    const s = this.state;
+    const me = photographer();
+    const single = (item: ConstructionNodesDataData, text: string | null, id: number | null) =>
+      text ? [Entry.fromJson({ textName: item.threeName, value: text, type: item.type, id, status: 1, ...me })] : [];
+    return (s.dataList ?? []).map((loaded) => {
+      const item = ConstructionNodesDataData.fromJson(loaded.toJson());
+      switch (item.threeCode) {
+        case C.rooms:
+          item.nodeDataList = (s.roomList ?? [])
+            .filter((r) => r.isSelect)
+            .map((r) =>
+              Entry.fromJson({
+                textName: item.threeName,
+                textId: r.houseId,
+                value: r.houseName,
+                type: item.type,
+                id: r.commitId,
+                status: 1,
+                ...me,
+              }),
+            );
+          break;
+        case C.count:
+          item.nodeDataList = single(item, s.componentCount, s.componentCountId);
+          break;
+        case C.inverterSn:
+          item.nodeDataList = single(item, s.inverterSn, s.inverterSnId);
+          break;
+        case C.collectorSn:
+          item.nodeDataList = single(item, s.collectorSn, s.collectorSnId);
+          break;
+        case C.makePhoto:
+          item.nodeDataList = s.makePhotoDataList.map((e) => copyEntry(e));
+          break;
+        case C.collectorPhoto:
+          item.nodeDataList = s.collectorPhotoDataList.map((e) => copyEntry(e));
+          break;
+        case C.pv: {
+          const sent: Entry[] = [];
+          for (const pv of s.pvDataList) {
+            if (!pv.value) continue;
+            const name = pv.pvName ?? `PV${sent.length}`;
+            sent.push(
+              copyEntry(pv, {
+                pvName: name,
+                rightData: [name, pv.recordVoltageValue ?? '', pv.recordComponentsValue ?? ''],
+              }),
+            );
+          }
+          item.nodeDataList = sent;
+          break;
+        }
+      }
+      return item;
+    });
+  }
+
+  /**
+   * The checks first, so that a refused check deletes nothing; then the removed stored files, whose
+   * marks go once they are gone (a second deletion of the same ids could never succeed); then the post.
+   */
+  save(): Promise<InverterSaveResult> {
+    return this.task('save', 'droppable', async (signal): Promise<InverterSaveResult> => {
+      const refusal = this.saveRefusal();
+      if (refusal) {
+        void QzEasyLoading.showToast(refusal);
+        return 'refused';
+      }
+      if (this.state.deleteFileIds.length > 0) {
+        if (!(await UploadUtil.deletePicById(this.state.deleteFileIds))) {
+          void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+          return 'failed';
+        }
+        this.emit(this.state.clone({ deleteFileIds: [] }));
+      }
+      QzEasyLoading.showLoading();
+      const body = this.node.saveBody(this.commitItems(), {
+        inverterNumber: this.inverterNumber,
+        inverterName: this.inverterName,
+      });
+      body.constructionId = this.node.constructionId ?? '';
+      body.twoCode = this.node.twoCode ?? 0;
+      const result = await this.node.commintInverterNodeData(body, signal);
+      QzEasyLoading.dismiss();
+      const outcome = commitOutcome(result);
+      if (outcome.kind === 'saved') {
+        void QzEasyLoading.showToast(SAVED_TEXT);
+        return 'saved';
+      }
+      if (outcome.kind === 'conflict') {
+        void QzEasyLoading.showToast(outcome.message, { toast: 'long' });
+        this.emit(new InverterState().clone({ roomList: this.state.roomList }));
+        await this.requestRelationRoomsData();
+        return 'reloaded';
+      }
+      if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+      return 'failed';
+    }).then((r) => r ?? 'failed');
+  }
+}

@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../../../test';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
+import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
+
+async function opened(orderId = UNDER_ORDER, isRectification = false) {
+  const cubit = new LightningCubit({
+    orderId,
+    constructionId: constructionIdOf(orderId),
+    twoCode: 2500,
+    canEdit: true,
+    isRectification,
+  });
+  await cubit.requestLightingNodeData();
+  return cubit;
+}
+
+function lastSaved() {
+  const body = requestsSeen(NodePaths.submitHouseNodeData).at(-1)!.body as Record<string, unknown>;
+  const list = body.constructionDetailList as { threeCode: string; nodeDataList: { value: string }[] }[];
+  return { body, byCode: Object.fromEntries(list.map((item) => [item.threeCode, item.nodeDataList])) };
+}
+
+const oneHouse = {
+  data: [{ houseId: 'H1', houseName: '1号房', houseType: 2, twoCode: '2500', status: 1, statusValue: '待施工' }],
+};
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(async () => {
+  await loginAs(4);
+  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+});
+afterEach(() => toast.mockRestore());
+
+describe('loading node 2500', () => {
+  it('reads the houses, then the items of the first one', async () => {
+    const cubit = await opened();
+    expect(cubit.state.roomList?.map((h) => h.houseName)).toEqual(['1号房', '2号房']);
+    expect(cubit.state.currentRoom?.houseId).toBe('H1');
+    expect(cubit.state.dataList?.map((i) => [i.threeCode, i.type])).toEqual([
+      ['2510', 1],
+      ['2520', 1],
+      ['2530', 1],
+    ]);
+    expect(requestsSeen(NodePaths.houseNodeStatus)[0]!.body).toEqual({
+      orderId: UNDER_ORDER,
+      constructionId: String(constructionIdOf(UNDER_ORDER)),
+      twoCode: 2500,
+    });
+    expect(requestsSeen(NodePaths.houseNodeData)[0]!.body).toEqual({
+      constructionId: String(constructionIdOf(UNDER_ORDER)),
+      twoCode: 2500,
+      houseId: 'H1',
+      houseType: 2,
+    });
+  });
+
+  it('no house answer says "系统异常" and asks for no items', async () => {
+    answer(NodePaths.houseNodeStatus, { status: 500 });
+    const cubit = await opened();
+    expect(toast).toHaveBeenCalledWith(SYSTEM_ERROR);
+    expect([cubit.state.dataList, cubit.state.loadFailed]).toEqual([null, true]);
+    expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
+  });
+
+  it.each([
+    ['2510', false, 0, 3],
+    ['2520', false, 1, 3],
+    ['2530', false, 0, 2],
+    ['2510', true, 1, 1],
+    ['2530', true, 0, 0],
+    ['2590', false, 0, 0],
+  ])('item %s, rectification %s with %s stored: at most %s photos', (code, rect, loaded, max) => {
+    expect(lightningMax(code, rect, loaded)).toBe(max);
+  });
+});
+
+describe('changing the house', () => {
+  it('the chosen house again asks nothing; another drops the unsaved photos and loads its own', async () => {
+    const cubit = await opened();
+    cubit.saveDataByTransform(captainUpload('roof.png'), '2510');
+    forgetRequests();
+    await cubit.clickItemCallBack(0);
+    await expectNoRequest(NodePaths.houseNodeData);
+    expect(cubit.state.editStatus).toBe(true);
+
+    await cubit.clickItemCallBack(1);
+    expect(cubit.state.currentRoom?.houseId).toBe('H2');
+    expect([cubit.state.editStatus, cubit.state.lists('2510').files]).toEqual([false, []]);
+    expect((requestsSeen(NodePaths.houseNodeData)[0]!.body as { houseId: string }).houseId).toBe('H2');
+  });
+});
+
+describe('saving one house', () => {
+  // Each case: the houses the order has, the save answer, what the page does and whether the edits stay.
+  it.each([
+    ['one house, saved', oneHouse, null, 'close', null],
+    ['two houses, saved', null, null, 'stay', false],
+    ['two houses, a concurrent save', null, { code: 200, message: '24064有人已保存', data: null }, 'reloaded', false],
+    ['two houses, refused', null, { code: 500, message: '节点已锁定' }, 'failed', true],
+    ['two houses, offline', null, 'offline' as const, 'failed', true],
+  ])('%s', async (_case, houses, reply, outcome, keepsEdits) => {
+    if (houses) answer(NodePaths.houseNodeStatus, houses);
+    const cubit = await opened();
+    await cubit.clickItemCallBack(houses ? 0 : 1);
+    const chosen = cubit.state.currentRoom!.houseId;
+    cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
+    if (reply) answer(NodePaths.submitHouseNodeData, reply, { times: 1 });
+    forgetRequests();
+
+    await expect(cubit.save()).resolves.toBe(outcome);
+
+    const { body, byCode } = lastSaved();
+    expect(body).toMatchObject({ houseId: chosen, houseType: 2, oneCode: '2000', twoCode: 2500, twoName: '防雷接地' });
+    expect(byCode['2520']).toEqual([expect.objectContaining({ value: expect.stringContaining('ground.png') })]);
+    expect(cubit.state.currentRoom?.houseId).toBe(chosen);
+    // A closing page is left as it is.
+    if (keepsEdits !== null) expect(cubit.state.editStatus).toBe(keepsEdits);
+    // After a save of several houses, or a concurrent one, the statuses are read again.
+    expect(requestsSeen(NodePaths.houseNodeStatus)).toHaveLength(outcome === 'stay' || outcome === 'reloaded' ? 1 : 0);
+  });
+
+  it('the saved house reads as saved with its photo, the other house stays open', async () => {
+    const cubit = await opened();
+    cubit.saveDataByTransform(captainUpload('roof.png'), '2510');
+    await cubit.save();
+    expect(cubit.state.roomList?.map((h) => h.status)).toEqual([2, 1]);
+    expect(cubit.state.lists('2510').files.map((f) => f.id !== null)).toEqual([true]);
+    expect(cubit.state.editStatus).toBe(false);
+  });
+
+  it('a photo taken on this visit leaves the file service at once; a refusal keeps it with the message', async () => {
+    const cubit = await opened();
+    cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
+    answer('*/basic-web/oss/removeFile', { status: 500 }, { times: 1 });
+    await cubit.deleteImage('2520', 0);
+    expect(toast).toHaveBeenCalledWith(DELETE_FILE_FAILED);
+    expect(cubit.state.lists('2520').files).toHaveLength(1);
+    await cubit.deleteImage('2520', 0);
+    expect(cubit.state.lists('2520')).toEqual({ files: [], entries: [] });
+    // Nothing of it is left for the save to delete.
+    expect(cubit.state.deleteFileIds).toEqual([]);
+    expect(requestsSeen('basic/basic-web/oss/removeFile')).toHaveLength(2);
+  });
+
+  it('a removed stored photo is deleted first and its item sent empty; a failed deletion sends nothing', async () => {
+    const cubit = await opened(RECTIFYING_ORDER);
+    const stored = cubit.state.lists('2530').files[0]!.id!;
+    await cubit.deleteImage('2530', 0);
+    answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe('failed');
+    expect(toast).toHaveBeenCalledWith(DELETE_STORED_FAILED);
+    expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
+
+    await expect(cubit.save()).resolves.toBe('stay');
+    expect(requestsSeen(NodePaths.deleteImage).at(-1)!.body).toEqual({ fileIds: [stored], type: 1 });
+    expect(lastSaved().byCode['2530']).toEqual([]);
+  });
+
+  it('photos deleted before a refused commit are not deleted again by the next save', async () => {
+    const cubit = await opened(RECTIFYING_ORDER);
+    await cubit.deleteImage('2510', 0);
+    answer(NodePaths.submitHouseNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe('failed');
+    await expect(cubit.save()).resolves.toBe('stay');
+    expect(requestsSeen(NodePaths.deleteImage)).toHaveLength(1);
+    expect(lastSaved().byCode['2510']).toEqual([]);
+  });
+
+  it('nothing loaded yet: nothing is sent', async () => {
+    answer(NodePaths.houseNodeData, { data: [] });
+    const cubit = await opened();
+    await expect(cubit.save()).resolves.toBe('failed');
+    expect(toast).toHaveBeenCalledWith(NOTHING_LOADED);
+    expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
+  });
+});
+
+describe('rectifying a house', () => {
+  it('stored photos cannot be deleted; a rejected one retaken keeps its id and is sent as rectified', async () => {
+    const cubit = await opened(RECTIFYING_ORDER, true);
+    const [stored] = cubit.state.lists('2510').files;
+    expect(stored!.canDelete).toBe(false);
+    cubit.remakePhotos(captainUpload('again.png'), '2510', 0);
+    await cubit.save();
+    expect(lastSaved().byCode['2510']).toEqual([
+      expect.objectContaining({
+        id: stored!.id,
+        status: 3,
+        isAgainCapture: true,
+        value: expect.stringContaining('again'),
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,279 @@
+import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { SketchMap } from '../../../../../config/sketch_map';
+import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
+import {
+  type ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList,
+} from '../../models/construction_node_model';
+import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from '../../pages/checklist/node_commit';
+import {
+  addCapture,
+  type CaptureLists,
+  EMPTY_LISTS,
+  retakeCapture,
+  splitStored,
+} from '../../pages/checklist/node_frame';
+import { UploadUtil } from '../../upload_util';
+import type { CaptureItemSpec } from './distribution_box_cubit';
+
+/** The three photo items of node 2500, recorded for every house. */
+export const LIGHTNING_ITEMS: Readonly<Record<string, CaptureItemSpec>> = {
+  '2510': { type: 1, title: '屋顶接地系统照片', hint: '(1-3张)', max: 3, sketch: SketchMap.earthingSystemRoof },
+  '2520': { type: 1, title: '入地接地系统照片', hint: '(1-3张)', max: 3, sketch: SketchMap.earthingSystemGround },
+  '2530': { type: 1, title: '接地电阻照片', hint: '(1-2张)', max: 2, sketch: SketchMap.groundResistance },
+};
+
+export const SYSTEM_ERROR = '系统异常';
+export const NOTHING_LOADED = '提交失败';
+
+/** In rectification a house keeps the number of photos it had; only retakes are possible. */
+export function lightningMax(code: string, isRectification: boolean, loadedCount: number): number {
+  const item = LIGHTNING_ITEMS[code];
+  if (!item) return 0;
+  return isRectification ? loadedCount : item.max;
+}
+
+export class LightningState {
+  /** Missing until the houses arrive. */
+  readonly roomList: readonly ConstructionNodeStatusData[] | null = null;
+  readonly currentIndex: number = 0;
+  /** Items of the chosen house; missing until the first ones arrive. */
+  readonly dataList: readonly ConstructionNodesDataData[] | null = null;
+  readonly captures: Readonly<Record<string, CaptureLists>> = {};
+  readonly loadedCounts: Readonly<Record<string, number>> = {};
+  readonly deleteFileIds: readonly number[] = [];
+  readonly editStatus: boolean = false;
+  readonly loadFailed: boolean = false;
+
+  clone(change: StateChange<LightningState> = {}): LightningState {
+    return copyState(this, change);
+  }
+
+  lists(code: string): CaptureLists {
+    return this.captures[code] ?? EMPTY_LISTS;
+  }
+
+  get currentRoom(): ConstructionNodeStatusData | null {
+    return this.roomList?.[this.currentIndex] ?? null;
+  }
+}
+
+export interface HouseNodeArgs {
+  orderId: string;
+  constructionId: string;
+  twoCode: number;
+  canEdit: boolean;
+  isRectification: boolean;
+  /** The project audit reads the same node through its own paths. */
+  source?: 'team' | 'audit';
+}
+
+/** `close`: saved and nothing else to record; `stay`: saved, the house reloaded for the next one. */
+export type HouseSaveResult = 'close' | 'stay' | 'failed' | 'reloaded';
+
+/** Lightning protection (node 2500), recorded and saved house by house. */
+export class LightningCubit extends Cubit<LightningState> {
+  readonly node = new MixinConstruction();
+  readonly isRectification: boolean;
+  private readonly source: 'team' | 'audit';
+
+  constructor(args: HouseNodeArgs) {
+    super(new LightningState());
+    this.node.orderId = args.orderId;
+    this.node.constructionId = args.constructionId;
+    this.node.twoCode = args.twoCode;
+    this.node.oneCode = '2000';
+    this.node.oneName = '房屋信息';
+    this.node.twoName = '防雷接地';
+    this.node.canEdit = args.canEdit;
+    this.isRectification = args.isRectification;
+    this.source = args.source ?? 'team';
+  }
+
+  private readHouses(signal: AbortSignal) {
+    const { orderId, constructionId, twoCode } = this.node;
+    return this.node.requestAllNodeStatusList(
+      orderId ?? '',
+      constructionId ?? '',
+      twoCode ?? 0,
+      NodeStatusPaths[this.source].houses,
+      signal,
+    );
+  }
+
+  /** The houses, then the items of the first one. */
+  requestLightingNodeData(): Promise<void> {
+    return this.task('load', 'restartable', async (signal) => {
+      const rooms = await this.readHouses(signal);
+      if (signal.aborted) return;
+      if (rooms === null) {
+        void QzEasyLoading.showToast(SYSTEM_ERROR);
+        this.emit(this.state.clone({ loadFailed: this.state.dataList === null }));
+        return;
+      }
+      this.emit(this.state.clone({ roomList: rooms, currentIndex: 0, loadFailed: false }));
+      const first = rooms[0];
+      if (first) await this.loadRoom(first, signal);
+    }).then(() => undefined);
+  }
+
+  private async loadRoom(house: ConstructionNodeStatusData, signal: AbortSignal): Promise<void> {
+    QzEasyLoading.showLoading();
+    const envelope = await this.node.requestCurRoomNodeData(
+      this.node.constructionId ?? '',
+      this.node.twoCode ?? 0,
+      house.houseId ?? '',
+      house.houseType ?? 0,
+      signal,
+    );
+    QzEasyLoading.dismiss();
+    if (signal.aborted) return;
+    const items = readNodeItems(envelope).filter((item) => !!item.threeCode);
+    // An empty or failed answer keeps what is shown.
+    if (items.length === 0) return;
+    this.emit(this.state.clone(this.defaultData(items)));
+  }
+
+  private defaultData(items: ConstructionNodesDataData[]): StateChange<LightningState> {
+    const captures: Record<string, CaptureLists> = {};
+    const loadedCounts: Record<string, number> = {};
+    const dataList = items.map((raw) => {
+      const item = ConstructionNodesDataData.fromJson(raw.toJson());
+      const code = item.threeCode ?? '';
+      if (LIGHTNING_ITEMS[code]) {
+        item.type = 1;
+        captures[code] = splitStored(item, false, this.isRectification);
+        loadedCounts[code] = captures[code].files.length;
+      }
+      return item;
+    });
+    return { dataList, captures, loadedCounts, deleteFileIds: [], editStatus: false, loadFailed: false };
+  }
+
+  /** Another house drops what the chosen one had not saved. */
+  clickItemCallBack(index: number): Promise<void> {
+    if (index === this.state.currentIndex) return Promise.resolve();
+    const house = this.state.roomList?.[index];
+    if (!house) return Promise.resolve();
+    // The audit must never judge one house by another's items.
+    const stale = this.source === 'audit' ? { dataList: null } : {};
+    this.emit(this.state.clone({ currentIndex: index, ...this.cleared(), ...stale }));
+    return this.task('load', 'restartable', (signal) => this.loadRoom(house, signal)).then(() => undefined);
+  }
+
+  private cleared(): StateChange<LightningState> {
+    return { captures: {}, loadedCounts: {}, deleteFileIds: [], editStatus: false };
+  }
+
+  /** Reads the house statuses again and reloads the chosen house, clean. */
+  uploadCurrentRoomNodeData(): Promise<void> {
+    const house = this.state.currentRoom;
+    if (!house) return Promise.resolve();
+    this.emit(this.state.clone(this.cleared()));
+    return this.task('load', 'restartable', async (signal) => {
+      const rooms = await this.readHouses(signal);
+      if (signal.aborted) return;
+      if (rooms) this.emit(this.state.clone({ roomList: rooms }));
+      await this.loadRoom(this.state.currentRoom ?? house, signal);
+    }).then(() => undefined);
+  }
+
+  private itemOf(code: string): ConstructionNodesDataData | undefined {
+    return this.state.dataList?.find((item) => item.threeCode === code);
+  }
+
+  private setLists(code: string, lists: CaptureLists, change: StateChange<LightningState> = {}) {
+    this.emit(this.state.clone({ captures: { ...this.state.captures, [code]: lists }, editStatus: true, ...change }));
+  }
+
+  saveDataByTransform(file: UploadSingleFileModel, code: string): void {
+    const item = this.itemOf(code);
+    if (item && LIGHTNING_ITEMS[code]) this.setLists(code, addCapture(this.state.lists(code), file, item));
+  }
+
+  remakePhotos(file: UploadSingleFileModel, code: string, position: number): void {
+    const item = this.itemOf(code);
+    if (item && LIGHTNING_ITEMS[code]) this.setLists(code, retakeCapture(this.state.lists(code), position, file, item));
+  }
+
+  async deleteImage(code: string, position: number): Promise<void> {
+    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
+    else if (deleted) {
+      const { lists, storedId } = deleted;
+      this.setLists(code, lists, storedId === null ? {} : { deleteFileIds: [...this.state.deleteFileIds, storedId] });
+    }
+  }
+
+  /** The chosen house's save body; null while no items were loaded. */
+  saveBody(): Record<string, unknown> | null {
+    const items = this.state.dataList;
+    if (items === null) return null;
+    const house = this.state.currentRoom;
+    return {
+      orderId: this.node.orderId ?? '',
+      constructionId: this.node.constructionId ?? '',
+      houseId: house?.houseId ?? '',
+      houseName: house?.houseName ?? '',
+      houseType: house?.houseType ?? 0,
+      oneCode: this.node.oneCode,
+      oneName: this.node.oneName,
+      twoCode: this.node.twoCode ?? 0,
+      twoName: this.node.twoName,
+      status: 2,
+      constructionDetailList: items
+        .filter((item) => !!item.threeCode)
+        .map((loaded) => {
+          const item = ConstructionNodesDataData.fromJson(loaded.toJson());
+          const code = item.threeCode ?? '';
+          if (LIGHTNING_ITEMS[code]) {
+            item.nodeDataList = this.state
+              .lists(code)
+              .entries.map((e) => ConstructionNodesDataDataNodeDataList.fromJson(e.toJson()));
+          }
+          return item.toJson();
+        }),
+    };
+  }
+
+  save(): Promise<HouseSaveResult> {
+    return this.task('save', 'droppable', async (signal): Promise<HouseSaveResult> => {
+      QzEasyLoading.showLoading();
+      if (this.state.deleteFileIds.length > 0) {
+        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
+        if (!deleted) {
+          void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+          return 'failed';
+        }
+        // Deleted ids are not asked for again by a later save.
+        this.emit(this.state.clone({ deleteFileIds: [] }));
+      }
+      const body = this.saveBody();
+      if (body === null) {
+        QzEasyLoading.dismiss();
+        void QzEasyLoading.showToast(NOTHING_LOADED);
+        return 'failed';
+      }
+      const result = await this.node.commintRoomNodeData(body, signal);
+      QzEasyLoading.dismiss();
+      const outcome = commitOutcome(result);
+      if (outcome.kind === 'conflict') {
+        void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
+        await this.uploadCurrentRoomNodeData();
+        return 'reloaded';
+      }
+      if (outcome.kind === 'failed') {
+        if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+        return 'failed';
+      }
+      void QzEasyLoading.showToast(SAVED_TEXT);
+      const rooms = this.state.roomList;
+      if (rooms === null || rooms.length <= 1) return 'close';
+      await this.uploadCurrentRoomNodeData();
+      return 'stay';
+    }).then((r) => r ?? 'failed');
+  }
+}

@@ -1,0 +1,252 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { mediaPicker } from '../../../../../platform/media_picker';
+import { readVideoDuration } from '../../../../../platform/media_picker_web';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { QRCode } from '../../../../../util/qr_code_util';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { screenMetrics } from '../../../../../util/screen_util';
+import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
+import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
+import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
+import { BasePage } from '../../../../base/base_page';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+import { UploadUtil } from '../../upload_util';
+import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
+import { RectifiedWidget } from '../../widgets/opinions';
+import { SN_MAX_LENGTH } from './sn_code_check';
+import '../../widgets/under_construction.css';
+import {
+  BOX_CAPTURE_ITEMS,
+  BOX_SN_CODE,
+  BOX_SN_TITLE,
+  captureMax,
+  DistributionboxCubit,
+} from '../../bloc/checklist/distribution_box_cubit';
+import { MAX_VIDEO_SECONDS, VIDEO_RETAKE_MISSING, videoRefusal } from './node_frame';
+
+export default function DistributionBoxRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.distributionBox);
+  return <DistributionBoxPage {...args} />;
+}
+
+export interface DistributionBoxPageProps {
+  orderId: string;
+  constructionId: string;
+  twoCode: number;
+  canEdit: boolean;
+  isRectification: boolean;
+  groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
+}
+
+async function takePhoto(): Promise<UploadSingleFileModel | null> {
+  const file = await UploadUtil.takePhoto();
+  return file ? UploadUtil.uploadPic(file) : null;
+}
+
+/** A camera recording of at most 30 s; a shorter one than 10 s is refused after picking. */
+async function takeVideo(): Promise<UploadSingleFileModel | null> {
+  const file = await pickSafely(() =>
+    withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
+  );
+  if (!file) return null;
+  const refusal = videoRefusal(await readVideoDuration(file.blob));
+  if (refusal) {
+    void QzEasyLoading.showToast(refusal);
+    return null;
+  }
+  return UploadUtil.uploadVideo(file);
+}
+
+/** The grid-connection box checklist (node 1100). */
+export function DistributionBoxPage(props: DistributionBoxPageProps) {
+  const { isRectification, groupLeaderId, orderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
+  const bloc = useCreateBloc(() => {
+    const cubit = new DistributionboxCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
+    void cubit.requestNodeStatusData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, state.statusData);
+  }, [onLoaded, state.dataList, state.statusData]);
+  const width = Math.min(screenMetrics().width, 430) - 48;
+
+  const capture = async (code: string, retakeAt: number | null) => {
+    const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
+    const file = isVideo ? await takeVideo() : await takePhoto();
+    if (!file) {
+      if (isVideo && retakeAt !== null) void QzEasyLoading.showToast(VIDEO_RETAKE_MISSING);
+      return;
+    }
+    if (retakeAt === null) bloc.saveDataByTransform(file, code);
+    else bloc.remakePhotos(file, code, retakeAt);
+  };
+
+  const scan = () =>
+    void QRCode.startScan((text) => {
+      const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: SN_MAX_LENGTH, dash: true }));
+      if (sn) void bloc.checkSnCode(sn);
+    });
+
+  const typeIn = async () => {
+    const text = await NavigatorUtils.push(UnderConstructionRoutes.inputSnCode, {
+      arguments: { code: state.boxSn ?? '', pageType: 3, orderId },
+    });
+    bloc.setBoxSn(typeof text === 'string' ? text : (state.boxSn ?? ''));
+  };
+
+  const save = async () => {
+    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
+  };
+
+  const items = state.dataList;
+  let body: React.ReactNode = null;
+  if (items === null) {
+    if (state.loadFailed)
+      body = (
+        <EmptyStatusWidget
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={() => void bloc.requestNodeStatusData()}
+        />
+      );
+  } else {
+    const status = state.statusData?.status;
+    body = (
+      <>
+        {audit?.header}
+        {items.map((item) => {
+          const code = item.threeCode ?? '';
+          const boxItem = BOX_CAPTURE_ITEMS[code];
+          if (boxItem) {
+            const lists = state.lists(code);
+            const text = audit?.cardText?.(item);
+            return (
+              <div className="qz-uc-card" key={code}>
+                <LiveShootingWidget
+                  title={text?.title || item.threeName || boxItem.title}
+                  actionType={boxItem.type === 3 ? ActionType.VideoShooting : ActionType.LiveShooting}
+                  desc={text ? text.desc : boxItem.hint}
+                  maxCount={captureMax(code, isRectification, state.loadedCounts[code] ?? 0)}
+                  photos={lists.files}
+                  sketchMap={audit ? null : boxItem.sketch}
+                  canEdit={canEdit}
+                  groupLeaderId={groupLeaderId}
+                  width={width}
+                  onAction={() => void capture(code, null)}
+                  onReTake={(_file, index) => void capture(code, index)}
+                  onDelete={(_file, index) => void bloc.deleteImage(code, index)}
+                  marks={tileMarks(audit, code)}
+                />
+              </div>
+            );
+          }
+          if (code === BOX_SN_CODE) {
+            return (
+              <BoxSNCodeWidget
+                key={code}
+                title={item.threeName || BOX_SN_TITLE}
+                sn={state.boxSn}
+                canChange={!audit && !isRectification}
+                onScan={scan}
+                onTypeIn={() => void typeIn()}
+              />
+            );
+          }
+          return null;
+        })}
+        {!audit && (status === 3 || status === 4) ? (
+          <RectifiedWidget
+            opinion={state.statusData?.rectificationOpinions ?? ''}
+            margin="10px 12px"
+            borderRadius={8}
+          />
+        ) : null}
+        <div style={{ height: 16 }} />
+      </>
+    );
+  }
+
+  return (
+    <BasePage title={audit?.title ?? '并网箱'} pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {audit && items !== null && items.length > 0 ? audit.footer : null}
+        {canEdit && items !== null && items.length > 0 ? (
+          <div className="qz-uc-bottom">
+            <button
+              type="button"
+              className="qz-uc-save"
+              disabled={!state.editStatus}
+              onClick={() => void save()}
+              style={{
+                width: '100%',
+                height: 44,
+                borderRadius: 22,
+                border: 'none',
+                color: '#fff',
+                fontSize: 16,
+                background: state.editStatus ? '#102FA5' : '#AFB9DF',
+              }}
+            >
+              保存
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}
+
+export interface BoxSNCodeWidgetProps {
+  title: string;
+  sn: string | null;
+  canChange: boolean;
+  onScan: () => void;
+  onTypeIn: () => void;
+}
+
+/** The box's serial number: scanned (checked by the server) or typed on the input page. */
+export function BoxSNCodeWidget({ title, sn, canChange, onScan, onTypeIn }: BoxSNCodeWidgetProps) {
+  return (
+    <section className="qz-uc-card" aria-label={title}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span className="qz-uc-opinion__bar" />
+        <span style={{ fontWeight: 700, flex: 1 }}>{title}</span>
+        {canChange ? (
+          <button
+            type="button"
+            onClick={onScan}
+            style={{ background: '#102FA5', color: '#fff', border: 'none', borderRadius: 14, padding: '4px 12px' }}
+          >
+            扫码录入
+          </button>
+        ) : null}
+      </div>
+      <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
+          {sn || 'xxx-xxxx-xxxx-xxxx'}
+        </span>
+        {canChange ? (
+          <button
+            type="button"
+            onClick={onTypeIn}
+            style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#102FA5', padding: 0 }}
+          >
+            手动录入
+          </button>
+        ) : null}
+      </div>
+    </section>
+  );
+}

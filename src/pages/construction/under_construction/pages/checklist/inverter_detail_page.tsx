@@ -1,0 +1,475 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { SketchMap } from '../../../../../config/sketch_map';
+import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { DIALOG_CONFIRM, showCenterDialog } from '../../../../../util/dialog_util';
+import { showPictureForUrl } from '../../../../../util/picture_util';
+import { QRCode } from '../../../../../util/qr_code_util';
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { screenMetrics } from '../../../../../util/screen_util';
+import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
+import { BasePage } from '../../../../base/base_page';
+import { InputNumberFormat } from '../../../../field_visit/widgets/input_format_number';
+import type { ConstructionNodesDataData } from '../../models/construction_node_model';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+import { UploadUtil } from '../../upload_util';
+import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../../widgets/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
+import { RectifiedWidget } from '../../widgets/opinions';
+import { SN_MAX_LENGTH } from './sn_code_check';
+import '../../widgets/under_construction.css';
+import { InverterCubit } from '../../bloc/checklist/inverter_cubit';
+import { INVERTER_CODES as C, inverterOpen, stepCount, typedCount } from '../../rules/inverter_rules';
+
+export default function InverterDetailRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.inverterDetail);
+  return <InverterDetailPage {...args} />;
+}
+
+export interface InverterDetailPageProps {
+  constructionId: string;
+  orderId: string;
+  twoCode: number;
+  inverterNumber: string;
+  inverterName: string;
+  canEdit: boolean;
+  rectificaltionDesc: string;
+  status: number;
+  groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
+}
+
+async function captured() {
+  const file = await UploadUtil.takePhoto();
+  return file ? UploadUtil.uploadPic(file) : null;
+}
+
+// Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
+const voltageFormat = new InputNumberFormat(1, 9999.9).formatter;
+
+function Title({ text, right }: { text: string; right?: React.ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span className="qz-uc-opinion__bar" />
+      <span style={{ fontWeight: 700, flex: 1 }}>{text}</span>
+      {right}
+    </div>
+  );
+}
+
+const stepButton = { width: 30, height: 30, border: '1px solid #ddd', background: '#fff', borderRadius: 4 } as const;
+
+/** The checklist of one inverter: houses, module count, numbers, photos and PV strings. */
+export function InverterDetailPage(props: InverterDetailPageProps) {
+  const { status, groupLeaderId, orderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
+  const bloc = useCreateBloc(() => {
+    const cubit = new InverterCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
+    void cubit.requestRelationRoomsData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, null);
+  }, [onLoaded, state.dataList]);
+  const open = inverterOpen(status, canEdit);
+  const width = Math.min(screenMetrics().width, 430) - 48;
+
+  const typeSn = async (which: 'inverterSn' | 'collectorSn') => {
+    const text = await NavigatorUtils.push(UnderConstructionRoutes.inputSnCode, {
+      arguments: { code: state[which] ?? '', pageType: which === 'inverterSn' ? 2 : 1, orderId },
+    });
+    bloc.setSn(which, typeof text === 'string' ? text : (state[which] ?? ''));
+  };
+  const scanSn = (which: 'inverterSn' | 'collectorSn') =>
+    void QRCode.startScan((text) => {
+      const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: SN_MAX_LENGTH, dash: true }));
+      if (!sn) return;
+      if (which === 'inverterSn') void bloc.checkSnCode(sn);
+      else bloc.setSn('collectorSn', sn);
+    });
+
+  const snRow = (
+    item: ConstructionNodesDataData,
+    which: 'inverterSn' | 'collectorSn',
+    fallback: string,
+    live: boolean,
+  ) => {
+    const title = item.threeName || fallback;
+    const sn = state[which];
+    return (
+      <section className="qz-uc-card" aria-label={title} key={item.threeCode}>
+        <Title
+          text={title}
+          right={
+            live ? (
+              <button
+                type="button"
+                onClick={() => scanSn(which)}
+                style={{ background: '#102FA5', color: '#fff', border: 'none', borderRadius: 14, padding: '4px 12px' }}
+              >
+                扫码录入
+              </button>
+            ) : null
+          }
+        />
+        <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
+            {sn || 'xxx-xxxx-xxxx-xxxx'}
+          </span>
+          {live ? (
+            <button
+              type="button"
+              onClick={() => void typeSn(which)}
+              style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#102FA5', padding: 0 }}
+            >
+              手动录入
+            </button>
+          ) : null}
+        </div>
+      </section>
+    );
+  };
+
+  const photoRow = (item: ConstructionNodesDataData, code: typeof C.makePhoto | typeof C.collectorPhoto) => {
+    const isMake = code === C.makePhoto;
+    const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
+    const text = isMake ? audit?.cardText?.(item) : undefined;
+    const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
+    return (
+      <div className="qz-uc-card" key={code}>
+        <LiveShootingWidget
+          title={title}
+          actionType={ActionType.LiveShooting}
+          desc={text?.desc}
+          maxCount={1}
+          photos={files}
+          sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
+          canEdit={canEdit}
+          // Only its photographer may change the collector's plate photo.
+          groupLeaderId={isMake ? groupLeaderId : -1}
+          width={width}
+          onAction={async () => {
+            const file = await captured();
+            if (file) bloc.saveDataByTransform(file, code, false);
+          }}
+          onReTake={async () => {
+            const file = await captured();
+            if (file) bloc.saveDataByTransform(file, code, true);
+          }}
+          onDelete={() => void bloc.deleteImage(code)}
+          marks={tileMarks(audit, code)}
+        />
+      </div>
+    );
+  };
+
+  const countRow = (item: ConstructionNodesDataData) => {
+    const title = item.threeName || '关联组件数量/块';
+    const step = (delta: 1 | -1) => {
+      const next = stepCount(state.componentCount, delta, state.maxComponentCount);
+      if (next.refusal) void QzEasyLoading.showToast(next.refusal);
+      else bloc.setComponentCount(next.value);
+    };
+    return (
+      <section className="qz-uc-card" aria-label={title} key={item.threeCode}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span className="qz-uc-opinion__bar" />
+          <span style={{ fontWeight: 700, flex: 1 }}>{title}</span>
+          {open ? (
+            <>
+              <button type="button" aria-label="减少" style={stepButton} onClick={() => step(-1)}>
+                -
+              </button>
+              <input
+                aria-label={title}
+                inputMode="numeric"
+                placeholder="0"
+                value={state.componentCount ?? ''}
+                onChange={(event) => {
+                  const typed = typedCount(event.target.value, state.maxComponentCount);
+                  if (typed.refusal) {
+                    void QzEasyLoading.showToast(typed.refusal);
+                    event.target.blur();
+                  }
+                  bloc.setComponentCount(typed.value);
+                }}
+                style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+              />
+              <button type="button" aria-label="增加" style={stepButton} onClick={() => step(1)}>
+                +
+              </button>
+            </>
+          ) : (
+            <span style={{ fontWeight: 700, color: '#102FA5' }}>{`${state.componentCount ?? '0'} 块`}</span>
+          )}
+        </div>
+      </section>
+    );
+  };
+
+  const roomsRow = (item: ConstructionNodesDataData) => (
+    <section className="qz-uc-card" aria-label="关联房屋" key={item.threeCode}>
+      <Title text="关联房屋" />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginTop: 10 }}>
+        {(state.roomList ?? []).map((room, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: houses keep the server's order
+            key={index}
+            type="button"
+            aria-pressed={room.isSelect}
+            onClick={() => open && bloc.toggleRoom(index)}
+            style={{
+              height: 38,
+              borderRadius: 4,
+              border: `1px solid ${room.isSelect ? '#102FA5' : '#CDCDCD'}`,
+              background: room.isSelect ? 'rgb(16 47 165 / 10%)' : '#FAFAFA',
+              color: room.isSelect ? '#102FA5' : '#999',
+            }}
+          >
+            {room.houseName}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+
+  const pvSection = (item: ConstructionNodesDataData) => (
+    <section className="qz-uc-card" aria-label={item.threeName || '组串电压信息'} key={item.threeCode}>
+      <Title
+        text={item.threeName || '组串电压信息'}
+        right={
+          open ? (
+            <button
+              type="button"
+              onClick={() => bloc.addPVItem()}
+              style={{ background: 'none', border: 'none', color: '#102FA5', fontWeight: 700 }}
+            >
+              + 添加组串
+            </button>
+          ) : null
+        }
+      />
+      {state.pvDataList.map((pv, index) => {
+        const name = pv.pvName ?? `PV${index + 1}`;
+        // Marks count stored photos only, as the other photo items do.
+        const stored = state.pvDataList.slice(0, index).filter((e) => !!e.value).length;
+        const code = item.threeCode ?? '';
+        const live = canEdit && (status === 1 || status === 2 || pv.status === 2 || pv.status === 3);
+        const file = {
+          fileUrl: pv.value,
+          id: pv.id,
+          status: pv.status ?? 1,
+          constructionPersonId: pv.constructionPersonId,
+          constructionPersonName: pv.constructionPersonName,
+          canDelete: status === 1 ? true : status === 2 ? canEdit : false,
+          isVideo: false,
+        };
+        return (
+          <section
+            key={pv.pvName ?? String(index)}
+            aria-label={name}
+            style={{ borderTop: '1px solid #eee', marginTop: 10, paddingTop: 10 }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ fontWeight: 700, flex: 1 }}>{name}</span>
+              {open ? (
+                <button
+                  type="button"
+                  aria-label={`删除${name}`}
+                  onClick={async () => {
+                    const answer = await showCenterDialog({ content: '是否删除此PV?' });
+                    if (answer === DIALOG_CONFIRM) bloc.deleteAllPVData(index);
+                  }}
+                  style={{ background: 'none', border: 'none', color: '#999' }}
+                >
+                  ✕
+                </button>
+              ) : null}
+            </div>
+            <div style={{ marginTop: 8 }}>
+              {pv.value ? (
+                <PhotoResultDisplayWidget
+                  index={0}
+                  file={UploadSingleFileModel.fromJson(file)}
+                  size={100}
+                  groupLeaderId={groupLeaderId}
+                  onDelete={() => bloc.deletePVData(index)}
+                  onReTake={async () => {
+                    const upload = await captured();
+                    if (upload) bloc.savePVData(upload, index, true);
+                  }}
+                  onView={() => showPictureForUrl([pv.value ?? ''])}
+                  mark={
+                    audit
+                      ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) }
+                      : undefined
+                  }
+                />
+              ) : (
+                <button
+                  type="button"
+                  className="qz-uc-shoot"
+                  disabled={!canEdit}
+                  onClick={async () => {
+                    const upload = await captured();
+                    if (upload) bloc.savePVData(upload, index, false);
+                  }}
+                  style={{
+                    width: 100,
+                    height: 100,
+                    border: '1px dashed #102FA5',
+                    borderRadius: 6,
+                    background: '#F5F7FF',
+                    color: '#102FA5',
+                  }}
+                >
+                  现场拍摄
+                </button>
+              )}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+              <span style={{ flex: 1 }}>开路电压</span>
+              {live ? (
+                <>
+                  <input
+                    aria-label={`${name}开路电压`}
+                    inputMode="decimal"
+                    placeholder="0.0"
+                    value={pv.recordVoltageValue ?? ''}
+                    onChange={(event) => {
+                      const old = pv.recordVoltageValue ?? '';
+                      const next = voltageFormat(old, event.target.value);
+                      if (next !== old) bloc.setPvText(index, 'recordVoltageValue', next);
+                    }}
+                    style={{ width: 80, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+                  />
+                  <span style={{ marginLeft: 4 }}>V</span>
+                </>
+              ) : (
+                <span style={{ fontWeight: 700 }}>{`${pv.recordVoltageValue || '0'} V`}</span>
+              )}
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
+              <span style={{ flex: 1 }}>组件数量/块</span>
+              {live ? (
+                <>
+                  <button
+                    type="button"
+                    aria-label={`${name}减少`}
+                    style={stepButton}
+                    onClick={() => {
+                      const count = Number.parseInt(pv.recordComponentsValue ?? '', 10) || 0;
+                      if (count > 0) bloc.setPvText(index, 'recordComponentsValue', String(count - 1));
+                    }}
+                  >
+                    -
+                  </button>
+                  <input
+                    aria-label={`${name}组件数量`}
+                    inputMode="numeric"
+                    placeholder="0"
+                    value={pv.recordComponentsValue ?? ''}
+                    onChange={(event) =>
+                      bloc.setPvText(index, 'recordComponentsValue', event.target.value.replace(/\D/g, '').slice(0, 3))
+                    }
+                    style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+                  />
+                  <button
+                    type="button"
+                    aria-label={`${name}增加`}
+                    style={stepButton}
+                    onClick={() => {
+                      const count = Number.parseInt(pv.recordComponentsValue ?? '', 10) || 0;
+                      bloc.setPvText(index, 'recordComponentsValue', String(count + 1));
+                    }}
+                  >
+                    +
+                  </button>
+                </>
+              ) : (
+                <span style={{ fontWeight: 700 }}>{`${pv.recordComponentsValue || '0'} 块`}</span>
+              )}
+            </div>
+          </section>
+        );
+      })}
+    </section>
+  );
+
+  const collectorLive =
+    (!audit &&
+      state.hasCollectorPhoto &&
+      state.collectorPhotoDataList.length > 0 &&
+      state.collectorPhotoDataList[0]!.status !== 1) ||
+    open;
+
+  const save = async () => {
+    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
+  };
+
+  const items = state.dataList;
+  return (
+    <BasePage title={audit?.title ?? '关联逆变器'} pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {items === null ? null : (
+            <>
+              {audit?.header}
+              {items.map((item) => {
+                switch (item.threeCode) {
+                  case C.rooms:
+                    return roomsRow(item);
+                  case C.count:
+                    return countRow(item);
+                  case C.inverterSn:
+                    return snRow(item, 'inverterSn', '逆变器SN码', open);
+                  case C.collectorSn:
+                    return snRow(item, 'collectorSn', '采集器SN码', collectorLive);
+                  case C.makePhoto:
+                    return photoRow(item, C.makePhoto);
+                  case C.collectorPhoto:
+                    return photoRow(item, C.collectorPhoto);
+                  case C.pv:
+                    return pvSection(item);
+                  default:
+                    return null;
+                }
+              })}
+              {!audit && props.rectificaltionDesc && (status === 3 || status === 4) ? (
+                <RectifiedWidget opinion={props.rectificaltionDesc} margin="10px 12px" borderRadius={8} />
+              ) : null}
+              <div style={{ height: 30 }} />
+            </>
+          )}
+        </div>
+        {audit && items !== null ? audit.footer : null}
+        {canEdit && items !== null ? (
+          <div className="qz-uc-bottom">
+            <button
+              type="button"
+              disabled={!state.editStatus}
+              onClick={() => void save()}
+              style={{
+                width: '100%',
+                height: 44,
+                borderRadius: 22,
+                border: 'none',
+                color: '#fff',
+                fontSize: 16,
+                background: state.editStatus ? '#102FA5' : '#AFB9DF',
+              }}
+            >
+              保存
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}

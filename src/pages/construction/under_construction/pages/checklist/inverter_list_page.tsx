@@ -1,0 +1,175 @@
+import { Cubit, copyState, type StateChange, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { BasePage } from '../../../../base/base_page';
+import { MixinConstruction, type NodeSide, NodeStatusPaths } from '../../mixin_construction';
+import type { ConstructionNodeStatusData } from '../../models/construction_node_model';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+import '../../widgets/under_construction.css';
+
+export class InverterlistState {
+  readonly dataList: readonly ConstructionNodeStatusData[] | null = null;
+  readonly hasData: boolean = true;
+  readonly loadFailed: boolean = false;
+
+  clone(change: StateChange<InverterlistState> = {}): InverterlistState {
+    return copyState(this, change);
+  }
+}
+
+export class InverterlistCubit extends Cubit<InverterlistState> {
+  readonly node = new MixinConstruction();
+
+  constructor(
+    orderId: string,
+    constructionId: string,
+    twoCode: number,
+    readonly side: NodeSide = 'team',
+  ) {
+    super(new InverterlistState());
+    this.node.orderId = orderId;
+    this.node.constructionId = constructionId;
+    this.node.twoCode = twoCode;
+  }
+
+  requestInverterNodeListData(): Promise<void> {
+    return this.task('load', 'restartable', async (signal) => {
+      const rows = await this.node.requestAllNodeStatusList(
+        this.node.orderId ?? '',
+        this.node.constructionId ?? '',
+        this.node.twoCode ?? 0,
+        NodeStatusPaths[this.side].inverters,
+        signal,
+      );
+      if (signal.aborted) return;
+      if (rows === null) {
+        this.emit(this.state.clone({ loadFailed: this.state.dataList === null }));
+        return;
+      }
+      this.emit(
+        this.state.clone({
+          hasData: rows.length > 0,
+          loadFailed: false,
+          ...(rows.length > 0 ? { dataList: rows } : {}),
+        }),
+      );
+    }).then(() => undefined);
+  }
+}
+
+const CHIP: Record<number, [string, string]> = {
+  1: ['#F2F2F2', '#999999'],
+  3: ['#FAEAEF', '#E02020'],
+  4: ['#FFF8E7', '#F7B500'],
+};
+const chipColours = (status: number | null) => CHIP[status ?? 0] ?? ['#E7FFE0', '#00B20F'];
+
+/** The audit reads a saved or rectified inverter as waiting, not as done. */
+const AUDIT_CHIP: Record<number, [string, string]> = {
+  2: ['#E6E6E6', '#999999'],
+  3: ['#FAEAEF', '#E02020'],
+  4: ['#E6E6E6', '#999999'],
+  5: ['#E7FFE0', '#00B20F'],
+};
+export const auditChipColours = (status: number | null) => AUDIT_CHIP[status ?? 0] ?? ['#F2F2F2', '#999999'];
+
+/** From a rectification, saved and passed inverters open read-only. */
+export const opensEditable = (isRectification: boolean, status: number | null) =>
+  !(isRectification && (status === 2 || status === 5));
+
+export function ListRowWidget({
+  data,
+  onTap,
+  isAudit = false,
+}: {
+  data: ConstructionNodeStatusData;
+  onTap: () => void;
+  isAudit?: boolean;
+}) {
+  const [background, color] = (isAudit ? auditChipColours : chipColours)(data.status);
+  return (
+    <button type="button" className="qz-uc-row" onClick={onTap} style={{ width: '100%', border: 'none' }}>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: 16, color: '#000' }}>{data.inverterName ?? ''}</span>
+      {data.statusValue ? (
+        <span style={{ background, color, borderRadius: 3, fontSize: 13, fontWeight: 500, padding: '5px 8px' }}>
+          {data.statusValue}
+        </span>
+      ) : null}
+      <span aria-hidden style={{ marginLeft: 10, color: '#999' }}>
+        ›
+      </span>
+    </button>
+  );
+}
+
+export default function InverterListRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.inverterList);
+  return <InverterListPage {...args} />;
+}
+
+export interface InverterListPageProps {
+  orderId: string;
+  constructionId: string;
+  twoCode: number;
+  groupLeaderId: number;
+  isRectification: boolean;
+  /** Opened by the project manager: the audit's rows, and its own page for an inverter. */
+  audit?: { openInverter: (row: ConstructionNodeStatusData) => Promise<unknown> };
+}
+
+/** The inverters of node 1200; the list reloads whenever an inverter page closes. */
+export function InverterListPage(args: InverterListPageProps) {
+  const { audit } = args;
+  const bloc = useCreateBloc(() => {
+    const cubit = new InverterlistCubit(args.orderId, args.constructionId, args.twoCode, audit ? 'audit' : 'team');
+    void cubit.requestInverterNodeListData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+
+  const open = async (row: ConstructionNodeStatusData) => {
+    if (audit) {
+      await audit.openInverter(row);
+      void bloc.requestInverterNodeListData();
+      return;
+    }
+    await NavigatorUtils.push(UnderConstructionRoutes.inverterDetail, {
+      arguments: {
+        constructionId: String(row.constructionId ?? args.constructionId),
+        twoCode: Number.parseInt(row.twoCode ?? '', 10) || args.twoCode,
+        orderId: row.orderId ?? args.orderId,
+        inverterNumber: row.inverterNumber ?? '',
+        inverterName: row.inverterName ?? '',
+        canEdit: opensEditable(args.isRectification, row.status),
+        rectificaltionDesc: row.rectificationOpinions ?? '',
+        status: row.status ?? -1,
+        groupLeaderId: args.groupLeaderId,
+      },
+    });
+    void bloc.requestInverterNodeListData();
+  };
+
+  let body: React.ReactNode = null;
+  if (state.loadFailed) {
+    body = (
+      <EmptyStatusWidget
+        type={EmptyStatusType.fail}
+        refreshText="刷新"
+        onRefresh={() => void bloc.requestInverterNodeListData()}
+      />
+    );
+  } else if (!state.hasData) {
+    body = <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
+  } else {
+    body = (state.dataList ?? []).map((row, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
+      <ListRowWidget key={index} data={row} isAudit={!!audit} onTap={() => void open(row)} />
+    ));
+  }
+  return (
+    <BasePage title="逆变器" pageBgColor="#F3F4F8">
+      {body}
+    </BasePage>
+  );
+}

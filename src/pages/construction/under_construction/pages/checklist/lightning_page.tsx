@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { screenMetrics } from '../../../../../util/screen_util';
+import { BasePage } from '../../../../base/base_page';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+import { UploadUtil } from '../../upload_util';
+import { ConstructionRoomsWidget } from '../../widgets/construction_rooms_widget';
+import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
+import { RectifiedWidget } from '../../widgets/opinions';
+import '../../widgets/under_construction.css';
+import {
+  type HouseNodeArgs,
+  LIGHTNING_ITEMS,
+  LightningCubit,
+  lightningMax,
+} from '../../bloc/checklist/lightning_cubit';
+import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+
+export default function LightningProtectionRoute() {
+  const args = useRouteArgs(UnderConstructionRoutes.lightningProtection);
+  return <LightningProtectionPage {...args} />;
+}
+
+export interface LightningProtectionPageProps extends HouseNodeArgs {
+  groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
+}
+
+async function takePhoto(): Promise<UploadSingleFileModel | null> {
+  const file = await UploadUtil.takePhoto();
+  return file ? UploadUtil.uploadPic(file) : null;
+}
+
+/** Lightning protection and earthing (node 2500), house by house. */
+export function LightningProtectionPage(props: LightningProtectionPageProps) {
+  const { isRectification, groupLeaderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
+  const bloc = useCreateBloc(() => {
+    const cubit = new LightningCubit({ ...props, canEdit, source: audit ? 'audit' : (props.source ?? 'team') });
+    void cubit.requestLightingNodeData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const house = state.currentRoom;
+  const { onLoaded, bindReload } = audit ?? {};
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, house);
+  }, [onLoaded, state.dataList, house]);
+  const houses = state.roomList?.length ?? 0;
+  useEffect(() => {
+    bindReload?.(houses > 1 ? () => bloc.uploadCurrentRoomNodeData() : null);
+  }, [bindReload, bloc, houses]);
+  const tabs = (
+    <ConstructionRoomsWidget rooms={state.roomList ?? []} onTap={(index) => void bloc.clickItemCallBack(index)} />
+  );
+  const width = Math.min(screenMetrics().width, 430) - 48;
+
+  const capture = async (code: string, retakeAt: number | null) => {
+    const file = await takePhoto();
+    if (!file) return;
+    if (retakeAt === null) bloc.saveDataByTransform(file, code);
+    else bloc.remakePhotos(file, code, retakeAt);
+  };
+
+  const save = async () => {
+    if ((await bloc.save()) === 'close') NavigatorUtils.pop();
+  };
+
+  const items = state.dataList;
+  let body: React.ReactNode;
+  if (items === null) {
+    body = (
+      <>
+        <EmptyStatusWidget
+          type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          refreshText={state.loadFailed ? '刷新' : undefined}
+          onRefresh={state.loadFailed ? () => void bloc.requestLightingNodeData() : undefined}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <>
+        {audit ? null : tabs}
+        {audit?.header}
+        {items.map((item) => {
+          const code = item.threeCode ?? '';
+          const kind = LIGHTNING_ITEMS[code];
+          if (!kind) return null;
+          return (
+            <div className="qz-uc-card" key={code}>
+              <LiveShootingWidget
+                title={audit?.cardText?.(item).title || item.threeName || kind.title}
+                actionType={ActionType.LiveShooting}
+                desc={audit?.cardText ? audit.cardText(item).desc : kind.hint}
+                maxCount={lightningMax(code, isRectification, state.loadedCounts[code] ?? 0)}
+                photos={state.lists(code).files}
+                sketchMap={audit ? null : kind.sketch}
+                marks={tileMarks(audit, code)}
+                canEdit={canEdit}
+                groupLeaderId={groupLeaderId}
+                width={width}
+                onAction={() => void capture(code, null)}
+                onReTake={(_file, index) => void capture(code, index)}
+                onDelete={(_file, index) => void bloc.deleteImage(code, index)}
+              />
+            </div>
+          );
+        })}
+        {!audit && (house?.status === 3 || house?.status === 4) ? (
+          <RectifiedWidget opinion={house.rectificationOpinions ?? ''} margin="10px 12px" borderRadius={8} />
+        ) : null}
+        <div style={{ height: 30 }} />
+      </>
+    );
+  }
+
+  return (
+    <BasePage title={audit?.title ?? '防雷接地'} pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {/* The auditor keeps the houses, in one place, while one of them shows nothing. */}
+          {audit && state.roomList ? tabs : null}
+          {body}
+        </div>
+        {audit && items !== null && items.length > 0 ? audit.footer : null}
+        {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+      </div>
+    </BasePage>
+  );
+}

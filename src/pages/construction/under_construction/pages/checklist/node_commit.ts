@@ -1,0 +1,92 @@
+import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import {
+  commitOutcome,
+  type MixinConstruction,
+  NodeItemPaths,
+  type NodeSide,
+  NodeStatusPaths,
+  readNodeItems,
+} from '../../mixin_construction';
+import type { ConstructionNodesDataData } from '../../models/construction_node_model';
+import { UploadUtil } from '../../upload_util';
+import { type CaptureLists, removeCapture } from './node_frame';
+
+export const SAVED_TEXT = '保存成功';
+export const DELETE_STORED_FAILED = '图片删除失败';
+export const DELETE_FILE_FAILED = '文件删除失败';
+
+/** The status row and the items of a node that has neither houses nor inverters, behind the loading mask. */
+export async function readSingleNode(node: MixinConstruction, side: NodeSide, signal: AbortSignal) {
+  const { orderId, constructionId, twoCode } = node;
+  QzEasyLoading.showLoading();
+  const statusData = await node.requestAllNodeStatusData(
+    orderId ?? '',
+    constructionId ?? '',
+    twoCode ?? 0,
+    NodeStatusPaths[side].single,
+    signal,
+  );
+  const envelope = await node.requestNotRoomAndInverterNodeData(
+    constructionId ?? '',
+    twoCode ?? 0,
+    NodeItemPaths[side].node,
+    signal,
+  );
+  QzEasyLoading.dismiss();
+  return { statusData, envelope, items: readNodeItems(envelope) };
+}
+
+/** Sends the items of such a node as its save body. */
+export function commitSingleNode(node: MixinConstruction, items: ConstructionNodesDataData[], signal: AbortSignal) {
+  const body = node.saveBody(items);
+  body.constructionId = node.constructionId ?? '';
+  body.twoCode = node.twoCode ?? 0;
+  return node.commitNodeData(body, signal);
+}
+
+export type SaveResult = 'saved' | 'failed' | 'reloaded';
+
+/** Tells the save answer; a conflict means another phone saved first, so the node is read again. */
+export async function settleCommit(
+  result: Awaited<ReturnType<MixinConstruction['commitNodeData']>>,
+  reload: () => Promise<void>,
+): Promise<SaveResult> {
+  QzEasyLoading.dismiss();
+  const outcome = commitOutcome(result);
+  if (outcome.kind === 'saved') {
+    void QzEasyLoading.showToast(SAVED_TEXT);
+    return 'saved';
+  }
+  if (outcome.kind === 'conflict') {
+    void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
+    await reload();
+    return 'reloaded';
+  }
+  if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+  return 'failed';
+}
+
+/** What deleting a shown photo or video changed: its lists without it, and the stored file's id, if it was one. */
+export interface CaptureDeleted {
+  lists: CaptureLists;
+  storedId: number | null;
+}
+
+/**
+ * Deletes the capture at `position` of an item. A file uploaded on this visit leaves the file
+ * service at once (a refusal keeps it, with the message: 'failed'); a stored one only leaves the
+ * lists, its id going out with the next save. Null when there is nothing at the position.
+ */
+export async function deleteCapture(
+  lists: () => CaptureLists,
+  position: number,
+): Promise<CaptureDeleted | 'failed' | null> {
+  const file = lists().files[position];
+  if (!file) return null;
+  if (file.id === null && !(await UploadUtil.deletePic(file))) {
+    void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+    return 'failed';
+  }
+  // Read again: other captures may have changed while the file service answered.
+  return { lists: removeCapture(lists(), position), storedId: file.id };
+}

@@ -1,0 +1,130 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { screenMetrics } from '../../../../../util/screen_util';
+import { PhotoPickerDialog } from '../../../../../widgets/photo/photo_picker_dialog';
+import { BasePage } from '../../../../base/base_page';
+import { UploadUtil } from '../../upload_util';
+import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
+import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
+import { RectifiedWidget } from '../../widgets/opinions';
+import '../../widgets/under_construction.css';
+import type { PhotoNodeArgs, PhotoNodeCubit } from '../../bloc/checklist/photo_node_cubit';
+import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+
+export interface PhotoNodePageProps extends PhotoNodeArgs {
+  groupLeaderId: number;
+}
+
+/** One photo from the sheet of the two sources, uploaded; null when none came back. */
+function pickPhoto(): Promise<UploadSingleFileModel | null> {
+  return new Promise((resolve) => {
+    let picked = false;
+    void PhotoPickerDialog.showPickerDialog((file) => {
+      picked = true;
+      void UploadUtil.uploadPic(file).then(resolve);
+    }).then(() => {
+      if (!picked) resolve(null);
+    });
+  });
+}
+
+/** The page of a node with one photo item recorded for the whole order. */
+export function PhotoNodePage({
+  title,
+  create,
+  groupLeaderId,
+  audit,
+}: {
+  title: string;
+  create: () => PhotoNodeCubit;
+  groupLeaderId: number;
+  /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
+  audit?: NodeAuditView;
+}) {
+  const bloc = useCreateBloc(() => {
+    const cubit = create();
+    void cubit.requestNodeStatusData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const { config } = bloc;
+  const canEdit = bloc.node.canEdit && !audit;
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, state.statusData);
+  }, [onLoaded, state.dataList, state.statusData]);
+  const width = Math.min(screenMetrics().width, 430) - 48;
+
+  const add = async () => {
+    const file = await pickPhoto();
+    if (file) bloc.saveDataByTransform(file);
+  };
+  // Only once a new file came back does it replace the rejected one.
+  const retake = async (index: number) => {
+    const file = await pickPhoto();
+    if (file) bloc.remakePhotos(file, index);
+  };
+  const save = async () => {
+    if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
+  };
+
+  const items = state.dataList;
+  const own = (items ?? []).filter((item) => item.threeCode === config.threeCode);
+  const status = state.statusData?.status;
+  let body: React.ReactNode;
+  if (items === null) {
+    body = (
+      <EmptyStatusWidget
+        type={state.loadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        refreshText={state.loadFailed ? '刷新' : undefined}
+        onRefresh={state.loadFailed ? () => void bloc.requestNodeStatusData() : undefined}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {audit?.header}
+        {own.map((item) => (
+          <div className="qz-uc-card" key={item.threeCode}>
+            <LiveShootingWidget
+              title={audit?.cardText?.(item).title || item.threeName || config.title}
+              desc={audit?.cardText?.(item).desc}
+              actionType={ActionType.LiveShooting}
+              maxCount={config.max}
+              photos={state.photoFiles}
+              sketchMap={audit ? null : config.sketch}
+              marks={tileMarks(audit, item.threeCode ?? '')}
+              canEdit={canEdit}
+              groupLeaderId={groupLeaderId}
+              width={width}
+              onAction={() => void add()}
+              onReTake={config.single ? (_file, index) => void retake(index) : undefined}
+              onDelete={(_file, index) => void bloc.deleteImage(index)}
+            />
+          </div>
+        ))}
+        {!audit && config.single && (status === 3 || status === 4) ? (
+          <RectifiedWidget
+            opinion={state.statusData?.rectificationOpinions ?? ''}
+            margin="10px 12px"
+            borderRadius={8}
+          />
+        ) : null}
+        <div style={{ height: 32 }} />
+      </>
+    );
+  }
+
+  return (
+    <BasePage title={audit?.title ?? title} pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {audit && own.length > 0 ? audit.footer : null}
+        {canEdit && own.length > 0 ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+      </div>
+    </BasePage>
+  );
+}

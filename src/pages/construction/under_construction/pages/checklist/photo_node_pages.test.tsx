@@ -1,0 +1,164 @@
+import { act, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RISK_PANORAMA_OPINION } from '../../../../../mocks/factories/construction_progress';
+import { constructionStore } from '../../../../../mocks/handlers/construction';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Routes } from '../../../../../routers/routes';
+import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
+import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { RiskControlListEvent, RiskControlRejectionBloc } from '../../bloc/risk_control_rejection_bloc';
+import { UnderConstructionRouter } from '../../under_construction_router';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+
+const UNDER = 'SG202612200006';
+const RECTIFYING = 'SG202612150016';
+const RISK = 'SG202612080018';
+const orderOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)!;
+
+beforeAll(() => new UnderConstructionRouter().initRouter(Routes.router));
+beforeEach(async () => {
+  await loginAs(4);
+});
+
+async function open(push: () => Promise<unknown>, waitFor: string) {
+  renderApp(<p>开启页</p>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = push();
+  });
+  await settleTransitions();
+  await within(topPage()).findAllByText(waitFor);
+  await settled();
+  return { page: within(topPage()), result };
+}
+
+describe('the lightning protection page', () => {
+  const openLightning = (orderId: string, extra: Record<string, unknown> = {}) =>
+    open(
+      () =>
+        NavigatorUtils.push(UnderConstructionRoutes.lightningProtection, {
+          arguments: {
+            orderId,
+            constructionId: String(orderOf(orderId).constructionId),
+            twoCode: 2500,
+            groupLeaderId: 10004,
+            ...extra,
+          },
+        }),
+      '屋顶接地系统照片',
+    );
+
+  it('shows the houses and the three items; the opinion follows the chosen house', async () => {
+    const { page } = await openLightning(UNDER);
+    expect(page.getAllByRole('tab').map((t) => t.textContent)).toEqual(['1号房待施工', '2号房待施工']);
+    expect(page.getAllByRole('button', { name: '现场拍摄' })).toHaveLength(3);
+    expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    expect(page.queryByText('整改意见')).toBeNull();
+
+    answer(NodePaths.houseNodeStatus, {
+      data: [
+        { houseId: 'H1', houseName: '1号房', houseType: 2, status: 2, statusValue: '已保存' },
+        {
+          houseId: 'H2',
+          houseName: '2号房',
+          houseType: 2,
+          status: 3,
+          statusValue: '已驳回',
+          rectificationOpinions: '接地线未拍清',
+        },
+      ],
+    });
+    const again = await openLightning(UNDER);
+    expect(again.page.queryByText('接地线未拍清')).toBeNull();
+    await userEvent.click(again.page.getByRole('tab', { name: /2号房/ }));
+    await settled();
+    expect(again.page.getByText('接地线未拍清')).toBeTruthy();
+    expect(again.page.getByRole('tab', { name: /2号房/ }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('read-only in rectification: the stored photos show, nothing can be taken, removed or saved', async () => {
+    const { page } = await openLightning(RECTIFYING, { canEdit: false, isRectification: true });
+    expect(page.getAllByText('(张永福拍摄)')).toHaveLength(3);
+    expect(page.queryByRole('button', { name: /现场拍摄|保存|删除/ })).toBeNull();
+  });
+});
+
+describe('the panorama and other photos pages', () => {
+  it.each([
+    ['全景俯瞰图', UnderConstructionRoutes.panoramaView, 3100, false],
+    ['其他照片', UnderConstructionRoutes.otherPhotos, 4100, true],
+  ])('%s opened read-only offers capture and save: %s', async (title, route, twoCode, editable) => {
+    const { page } = await open(
+      () =>
+        NavigatorUtils.push(route, {
+          arguments: { orderId: UNDER, constructionId: String(orderOf(UNDER).constructionId), twoCode, canEdit: false },
+        }),
+      title,
+    );
+    expect(page.queryByRole('button', { name: '保存' }) !== null).toBe(editable);
+    expect(page.queryByRole('button', { name: '现场拍摄' }) !== null).toBe(editable);
+  });
+});
+
+describe('the risk-control panorama page', () => {
+  it('shows the reason on the banner, the rejected photo and a disabled save; deleting brings the add tile', async () => {
+    const { page } = await open(
+      () =>
+        NavigatorUtils.push(UnderConstructionRoutes.riskControlPanorama, {
+          arguments: { orderId: RISK, constructionId: String(orderOf(RISK).constructionId), twoCode: 3100 },
+        }),
+      '全景俯瞰图',
+    );
+    expect(page.getByRole('note').textContent).toBe(`驳回原因：${RISK_PANORAMA_OPINION}`);
+    expect(page.getByText('驳回')).toBeTruthy();
+    expect(page.queryByRole('button', { name: '上传图片' })).toBeNull();
+    expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    await userEvent.click(page.getByRole('button', { name: '删除' }));
+    expect(page.getByRole('button', { name: '上传图片' })).toBeTruthy();
+    expect(page.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    expect(requestsSeen(NodePaths.deleteImage)).toHaveLength(0);
+  });
+
+  it('a node no longer rejected shows no banner; no opinion reads "-"', async () => {
+    answer(NodePaths.nodeStatus, { data: { status: 3, rectificationOpinions: null } }, { times: 1 });
+    const first = await open(
+      () =>
+        NavigatorUtils.push(UnderConstructionRoutes.riskControlPanorama, {
+          arguments: { orderId: RISK, constructionId: String(orderOf(RISK).constructionId), twoCode: 3100 },
+        }),
+      '全景俯瞰图',
+    );
+    expect(first.page.getByRole('note').textContent).toBe('驳回原因：-');
+    answer(NodePaths.nodeStatus, { data: { status: 4, rectificationOpinions: 'x' } }, { times: 1 });
+    const second = await open(
+      () =>
+        NavigatorUtils.push(UnderConstructionRoutes.riskControlPanorama, {
+          arguments: { orderId: RISK, constructionId: String(orderOf(RISK).constructionId), twoCode: 3100 },
+        }),
+      '全景俯瞰图',
+    );
+    expect(second.page.queryByRole('note')).toBeNull();
+  });
+});
+
+describe('the risk-control rejection list may be submitted', () => {
+  it.each([
+    ['every row rectified', [4, 4], true],
+    ['one row still rejected', [4, 4, 3], false],
+    ['a row not yet looked at', [1, 4], false],
+    ['a row without status', [null, 4], false],
+    ['a single rectified row', [4], true],
+    ['no rows', [], false],
+  ])('%s: %s', async (_case, statuses, canSubmit) => {
+    answer(
+      NodePaths.rectificationList,
+      { data: statuses.map((status, i) => ({ type: 1, name: `项${i}`, code: '3100', status })) },
+      { method: 'GET' },
+    );
+    const bloc = new RiskControlRejectionBloc();
+    bloc.add(new RiskControlListEvent(RISK, 1));
+    await bloc.settle();
+    expect(bloc.state.canSubmit).toBe(canSubmit);
+  });
+});

@@ -1,0 +1,97 @@
+import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../../routers/route_context';
+import { showPictureForUrl } from '../../../../../util/picture_util';
+import { screenMetrics } from '../../../../../util/screen_util';
+import { UploadImage } from '../../../../../widgets/photo/upload_image';
+import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
+import { BasePage } from '../../../../base/base_page';
+import { AuditRejectWidget } from '../../../../office/widgets/audit_reject_widget';
+import { UnderConstructionRoutes } from '../../under_construction_routes';
+import { UploadUtil } from '../../upload_util';
+import { PhotoExampleWidget } from '../../widgets/live_shooting_widget';
+import '../../widgets/under_construction.css';
+import { PANORAMA_NODE, PanoramicCubit } from '../../bloc/checklist/photo_node_cubit';
+import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
+
+/** The panorama rejected by risk control, replaced by the team. */
+export default function RiskControlPanoramicPage() {
+  const { orderId, constructionId, twoCode } = useRouteArgs(UnderConstructionRoutes.riskControlPanorama);
+  const bloc = useCreateBloc(() => {
+    const cubit = new PanoramicCubit({ orderId, constructionId, twoCode, canEdit: true });
+    void cubit.requestRiskNodeStatusData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const size = Math.floor((Math.min(screenMetrics().width, 430) - 80) / 3);
+  const items = state.dataList;
+
+  const save = async () => {
+    if ((await bloc.riskSave()) === 'saved') NavigatorUtils.pop();
+  };
+
+  let body: React.ReactNode = null;
+  if (items !== null) {
+    const first = items[0];
+    const noPhoto = (first?.nodeDataList ?? []).length === 0;
+    const urls = items.flatMap((item) => (item.nodeDataList ?? []).map((e) => e.value ?? ''));
+    body = (
+      <>
+        {state.statusData?.status === 3 ? (
+          <AuditRejectWidget
+            text={`驳回原因：${state.statusData.rectificationOpinions || '-'}`}
+            margin="12px 12px 0"
+            padding="12px 18px"
+          />
+        ) : null}
+        {items.map((item, index) =>
+          item.threeCode === PANORAMA_NODE.threeCode ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
+            <section className="qz-uc-card" key={index} aria-label="全景俯瞰图">
+              <div className="qz-uc-card__title">
+                全景俯瞰图<span className="qz-uc-card__info">（施工完成后上传）</span>
+              </div>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}>
+                {noPhoto ? (
+                  <UploadImage
+                    width={size}
+                    height={size}
+                    onSelected={(file) =>
+                      void UploadUtil.uploadPic(file).then((photo) => {
+                        if (photo) bloc.saveRiskDataByTransform(photo);
+                      })
+                    }
+                  />
+                ) : null}
+                {(item.nodeDataList ?? []).map((entry, position) => (
+                  <QzThumbnail
+                    // biome-ignore lint/suspicious/noArrayIndexKey: entries are addressed by position
+                    key={position}
+                    url={entry.value ?? ''}
+                    width={size}
+                    height={size}
+                    fit="cover"
+                    rejected={entry.status === 2}
+                    modified={entry.status === 3}
+                    onTap={() => showPictureForUrl(urls, { index: urls.indexOf(entry.value ?? '') })}
+                    onDelete={() => bloc.riskDeleteEntries(index)}
+                  />
+                ))}
+                <PhotoExampleWidget sketchMap={PANORAMA_NODE.sketch} size={size} />
+              </div>
+            </section>
+          ) : null,
+        )}
+      </>
+    );
+  }
+
+  return (
+    <BasePage title="全景俯瞰图" pageBgColor="#F3F4F8">
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+        {items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,230 @@
+import { useMemo } from 'react';
+import { userSession } from '../../../../models/current_user';
+import type { PickedFile } from '../../../../platform/media_picker';
+import { choiceName } from '../../../../platform/media_picker';
+import { showPictureForUrl } from '../../../../util/picture_util';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { screenMetrics } from '../../../../util/screen_util';
+import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog';
+import { isUploadImageType } from '../../../../widgets/photo/photo_types';
+import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
+import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
+import { QzThumbnail, QzThumbnailRectified } from '../../../../widgets/thumbnail/qz_thumbnail';
+import { InputNumberFormat } from '../../../field_visit/widgets/input_format_number';
+import { basicNodeConfig } from '../models/basic_node_config';
+import type {
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList,
+} from '../models/construction_node_model';
+import {
+  captureShown,
+  deleteShown,
+  itemCode,
+  itemTitle,
+  type PictureViewer,
+  retakeShown,
+  sketchFor,
+  tileSize,
+} from '../rules/basic_item_rules';
+import { PhotoMarkButton } from './live_shooting_widget';
+import type { TileMarks } from './node_audit_view';
+import './under_construction.css';
+
+/** What a row hands its container: a picture to add or replace, one to remove. */
+export interface BasicItemActions {
+  onUpload: (code: string, path: string, index: number) => void;
+  onDelete: (code: string, entry: ConstructionNodesDataDataNodeDataList) => void;
+}
+
+export interface UnderAgainPhotoProps {
+  canPickFromAlbum?: boolean;
+  onPicked: (file: PickedFile) => void;
+}
+
+/** "重新拍摄": the camera, or camera and album with the image type check. */
+export function UnderAgainPhoto({ canPickFromAlbum, onPicked }: UnderAgainPhotoProps) {
+  const onTap = () => {
+    if (canPickFromAlbum) {
+      void PhotoPickerDialog.showPickerDialog((file) => {
+        if (!isUploadImageType(choiceName(file))) {
+          void QzEasyLoading.showToast('图片格式错误');
+          return;
+        }
+        onPicked(file);
+      });
+    } else {
+      void PhotoPickerDialog.takePicture(onPicked);
+    }
+  };
+  return (
+    <button type="button" className="qz-uc-again" onClick={onTap}>
+      重新拍摄
+    </button>
+  );
+}
+
+const viewer = (groupLeaderId: number): PictureViewer => ({
+  accid: userSession.currentUser?.accid ?? null,
+  groupLeaderId,
+});
+
+interface TileRunProps extends BasicItemActions {
+  twoCode: string;
+  item: ConstructionNodesDataData;
+  code: string;
+  isReadOnly: boolean;
+  isRectification: boolean;
+  groupLeaderId: number;
+  liveOnly: boolean;
+  canPickFromAlbum?: boolean;
+  fit: 'cover' | 'contain';
+  /** The auditor's marks, by the photo's place among the stored ones. */
+  marks?: TileMarks;
+}
+
+function TileRun({
+  twoCode,
+  item,
+  code,
+  isReadOnly,
+  isRectification,
+  groupLeaderId,
+  liveOnly,
+  canPickFromAlbum,
+  fit,
+  onUpload,
+  onDelete,
+  marks,
+}: TileRunProps) {
+  const size = tileSize(Math.min(screenMetrics().width, 430));
+  const who = viewer(groupLeaderId);
+  const entries = item.nodeDataList ?? [];
+  const urls = item.imageUrl ?? [];
+  return (
+    <div className="qz-uc-tiles">
+      {captureShown(twoCode, item, isReadOnly, isRectification) ? (
+        liveOnly ? (
+          <LiveShootWidget width={size} height={size} onSuccess={(file) => onUpload(code, file.path, -1)} />
+        ) : (
+          <UploadImage width={size} height={size} onSelected={(file) => onUpload(code, file.path, -1)} />
+        )
+      ) : null}
+      {/* The auditor judges what was taken, not the sample. */}
+      {marks ? null : <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />}
+      {entries.map((entry, index) => {
+        if (!entry.value) return null;
+        const position = entries.slice(0, index).filter((e) => !!e.value).length;
+        const open = () => showPictureForUrl(urls, { index: Math.max(0, urls.indexOf(entry.value!)) });
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: an entry's place is what the events name
+          <div className="qz-uc-tile" key={index} style={{ width: size }}>
+            <div style={{ position: 'relative', width: size, height: size }}>
+              {entry.status === 2 ? (
+                <QzThumbnailRectified url={entry.value} width={size} height={size} onTap={open} />
+              ) : (
+                <QzThumbnail
+                  url={entry.value}
+                  width={size}
+                  height={size}
+                  fit={fit}
+                  modified={entry.status === 3}
+                  onTap={open}
+                  onDelete={
+                    deleteShown(entry, isReadOnly, isRectification, who) ? () => onDelete(code, entry) : undefined
+                  }
+                />
+              )}
+              {marks ? (
+                <PhotoMarkButton marked={marks.isMarked(position)} onToggle={() => marks.onToggle(position)} />
+              ) : null}
+            </div>
+            <span
+              className="qz-uc-caption"
+              style={{ maxWidth: size }}
+            >{`(${entry.constructionPersonName ?? ''}拍摄)`}</span>
+            {retakeShown(entry, isReadOnly, who) ? (
+              <UnderAgainPhoto
+                canPickFromAlbum={canPickFromAlbum}
+                onPicked={(file) => onUpload(code, file.path, index)}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface UnderBasicItemProps extends BasicItemActions {
+  twoCode: string;
+  item: ConstructionNodesDataData;
+  isReadOnly: boolean;
+  canPickFromAlbum?: boolean;
+  isRectification: boolean;
+  groupLeaderId: number;
+  marks?: TileMarks;
+}
+
+/** The photo row of one checklist item. */
+export function UnderBasicItem(props: UnderBasicItemProps) {
+  const { twoCode, item } = props;
+  const { title, info } = itemTitle(twoCode, item);
+  const isWhole = item.threeCode === '2320';
+  const suffix = isWhole ? (basicNodeConfig[twoCode]?.items['2320']?.info ?? '') : '';
+  const plainTitle = isWhole && suffix && title.endsWith(suffix) ? title.slice(0, -suffix.length) : title;
+  return (
+    <section className="qz-uc-card" aria-label={plainTitle || info}>
+      <div className="qz-uc-card__title">
+        {plainTitle}
+        {isWhole ? <span className="qz-uc-card__info">{suffix}</span> : null}
+      </div>
+      {info ? <div className="qz-uc-card__info">{info}</div> : null}
+      <TileRun {...props} code={itemCode(item)} liveOnly={!!item.fourName} fit="cover" />
+    </section>
+  );
+}
+
+export interface UnderInputImageItemProps extends BasicItemActions {
+  twoCode: string;
+  photoCode: string;
+  value?: string;
+  item: ConstructionNodesDataData;
+  isReadOnly: boolean;
+  isRectification: boolean;
+  isRejected: boolean;
+  groupLeaderId: number;
+  marks?: TileMarks;
+  onAngle: (photoCode: string, text: string) => void;
+}
+
+/** A typed angle of node 2300 above the photo that shows it. */
+export function UnderInputImageItem(props: UnderInputImageItemProps) {
+  const { twoCode, photoCode, value = '', item, isReadOnly, isRectification, isRejected, onAngle } = props;
+  const table = basicNodeConfig[twoCode]?.items ?? {};
+  const label = item.threeName ?? table[item.threeCode ?? '']?.title ?? '';
+  const photoTitle = item.fourName ?? table[item.fourCode ?? '']?.title ?? '';
+  // The tilt and the azimuth of the modules are angles in degrees, the azimuth all round the circle.
+  const formatter = useMemo(() => new InputNumberFormat(2, 360).formatter, []);
+  const locked = isReadOnly || (isRectification && !isRejected);
+  return (
+    <section className="qz-uc-card" aria-label={label}>
+      <label className="qz-uc-angle">
+        <span style={{ flex: 1 }}>{label}</span>
+        <input
+          inputMode="decimal"
+          placeholder="请输入角度"
+          value={value}
+          readOnly={locked}
+          aria-label={label}
+          onChange={(event) => {
+            const next = formatter(value, event.target.value);
+            if (next !== value) onAngle(photoCode, next);
+          }}
+        />
+        <span>度</span>
+      </label>
+      <div className="qz-uc-card__title">{photoTitle}</div>
+      <TileRun {...props} code={item.fourCode ?? ''} liveOnly fit="contain" canPickFromAlbum={false} />
+    </section>
+  );
+}

@@ -1,0 +1,56 @@
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { pdfCachedRoute, webViewRoute } from '../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { BasePage } from '../../../base/base_page';
+import { MineLoadCubit } from '../../bloc/mine_load_cubit';
+import { MineApi } from '../../mine_api';
+import type { MineSignedContractEntity, MineSignedContractFileResDTOS } from '../../models/mine_document_entities';
+import { isPdfAddress } from '../../rules/mine_rules';
+import { MineCard, MineLoadFailed, MineRow } from '../../widgets/mine_widgets';
+import '../../widgets/mine_widgets.css';
+
+export const NO_CONTRACT_ADDRESS_TEXT = '未获取到合同地址';
+const NO_FILES: readonly MineSignedContractFileResDTOS[] = [];
+
+/** PDFs open in the cached viewer, anything else in the web view (which checks the address). */
+export function openContract(file: MineSignedContractFileResDTOS): void {
+  const url = file.fileUrl ?? '';
+  const title = file.srcFileName ?? '';
+  if (url === '') {
+    void QzEasyLoading.showToast(NO_CONTRACT_ADDRESS_TEXT);
+    return;
+  }
+  if (isPdfAddress(url)) void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: title } });
+  else void NavigatorUtils.push(webViewRoute, { arguments: { url, title } });
+}
+
+export default function MyContractPage() {
+  const bloc = useCreateBloc(
+    () => new MineLoadCubit<MineSignedContractEntity>((signal) => MineApi.getMineSignedContract(signal)),
+  );
+  const status = useBlocState(bloc, (s) => s.status);
+  const files = useBlocState(bloc, (s) => s.value?.fileResDTOS) ?? NO_FILES;
+
+  return (
+    <BasePage title="我的合同" pageBgColor="#F3F4F8" buildComplete={() => void bloc.load()}>
+      <div className="qz-mine-page" style={{ paddingTop: 12 }}>
+        {status === 'failed' ? <MineLoadFailed onRetry={() => void bloc.load()} /> : null}
+        {status === 'loaded' && files.length === 0 ? (
+          <div style={{ textAlign: 'center', fontSize: 18, color: '#000', marginTop: 160 }}>暂无数据</div>
+        ) : null}
+        {files.length > 0 ? (
+          <MineCard>
+            {files.map((file) => (
+              <MineRow
+                key={`${file.fileUrl ?? ''}|${file.srcFileName ?? ''}`}
+                label={<span style={{ color: '#000', fontSize: 16 }}>{file.srcFileName ?? ''}</span>}
+                onTap={() => openContract(file)}
+              />
+            ))}
+          </MineCard>
+        ) : null}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,54 @@
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { MineApi } from '../../mine_api';
+import { MinePaths } from '../../mine_routes';
+import { readReferrerCode } from '../../rules/mine_rules';
+import { MineAlertUtil, MineBindingType } from '../../widgets/alert_util/mine_alert_util';
+
+export const INVALID_CODE_TEXT = '二维码无效';
+export const RESUME_AFTER_INVALID_MS = 1000;
+
+export interface Scanner {
+  pause(): void;
+  resume(): void;
+}
+
+/**
+ * A captured text on the referrer scanner (which stops capturing until resumed): an invalid code
+ * resumes after a second; a personal code asks to bind, and only a bound referrer leaves the
+ * scanner paused for the partner list.
+ */
+export function onReferrerScanned(text: string, scanner: Scanner, signal: AbortSignal): void {
+  const code = readReferrerCode(text);
+  if (!code) {
+    void QzEasyLoading.showToast(INVALID_CODE_TEXT);
+    setTimeout(() => {
+      if (!signal.aborted) scanner.resume();
+    }, RESUME_AFTER_INVALID_MS);
+    return;
+  }
+  void MineAlertUtil.showBindingAlert(MineBindingType.binding, code.name, code.phone, {
+    cancelOnTap: () => scanner.resume(),
+    confirmOnTap: () => void bindReferrer(code.referrerId, code.name, code.phone, scanner, signal),
+  });
+}
+
+async function bindReferrer(
+  referrerId: number,
+  name: string,
+  phone: string,
+  scanner: Scanner,
+  signal: AbortSignal,
+): Promise<void> {
+  const bound = await MineApi.bindReferrer(referrerId, signal);
+  if (signal.aborted) return;
+  if (!bound) {
+    scanner.resume();
+    return;
+  }
+  void MineAlertUtil.showBindingAlert(MineBindingType.bindingFinish, name, phone, {
+    onDismiss: () => {
+      if (!signal.aborted) void NavigatorUtils.push(MinePaths.mineDrawerPage);
+    },
+  });
+}

@@ -1,0 +1,34 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { MineApi } from '../../mine_api';
+import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
+
+export class SalesTeamMembersState {
+  readonly status: 'loading' | 'loaded' | 'failed' = 'loading';
+  readonly members: readonly SalesmanMemberInfo[] | null = null;
+
+  clone(change: StateChange<SalesTeamMembersState> = {}): SalesTeamMembersState {
+    return copyState(this, change);
+  }
+}
+
+/** The partner's salesman team, loaded on opening and after a change elsewhere. */
+export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
+  constructor(initial: SalesTeamMembersState = new SalesTeamMembersState()) {
+    super(initial);
+  }
+
+  requestMembers(): Promise<void> {
+    return this.task('members', 'restartable', async (signal, emit) => {
+      QzEasyLoading.showLoading();
+      let members: SalesmanMemberInfo[] | null;
+      try {
+        members = await MineApi.getSalesmanTeam(signal);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (signal.aborted) return;
+      emit(members === null ? this.state.clone({ status: 'failed' }) : this.state.clone({ status: 'loaded', members }));
+    }).then(() => undefined);
+  }
+}

@@ -1,0 +1,72 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { MineApi } from '../../mine_api';
+
+export const SEND_CODE_TEXT = '发送验证码';
+export const RESEND_TEXT = '重新发送验证码';
+export const CODE_SENT_TEXT = '验证码发送成功';
+export const COUNTDOWN_SECONDS = 60;
+export const countdownText = (seconds: number) => `${seconds}s后重新获取`;
+
+export class RemoveAccountState {
+  readonly label: string = SEND_CODE_TEXT;
+  /** Whether a tap on the label sends a new code. */
+  readonly canResend: boolean = false;
+
+  clone(change: StateChange<RemoveAccountState> = {}): RemoveAccountState {
+    return copyState(this, change);
+  }
+}
+
+/** The closing code: sent on opening, then a count-down of 60 before another may be asked. */
+export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
+  private timeCount = COUNTDOWN_SECONDS;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(initial: RemoveAccountState = new RemoveAccountState()) {
+    super(initial);
+  }
+
+  startTimer(): Promise<void> {
+    return this.task('send', 'droppable', async (signal, emit) => {
+      // No second request while one is under way.
+      emit(this.state.clone({ canResend: false }));
+      const sent = await MineApi.sendCloseCode(signal);
+      if (signal.aborted) return;
+      if (!sent) {
+        // A failed sending must not leave the user without a way to ask again.
+        emit(this.state.clone({ canResend: true }));
+        return;
+      }
+      void QzEasyLoading.showToast(CODE_SENT_TEXT);
+      this.cancelTimer();
+      this.timer = setInterval(() => this.tick(), 1000);
+    }).then(() => undefined);
+  }
+
+  /** A tap on the label: sends again only when allowed. */
+  resend(): Promise<void> {
+    return this.state.canResend ? this.startTimer() : Promise.resolve();
+  }
+
+  private tick(): void {
+    if (this.timeCount > 0) {
+      this.timeCount -= 1;
+      this.emit(this.state.clone({ canResend: false, label: countdownText(this.timeCount) }));
+      return;
+    }
+    this.timeCount = COUNTDOWN_SECONDS;
+    this.cancelTimer();
+    this.emit(this.state.clone({ canResend: true, label: RESEND_TEXT }));
+  }
+
+  private cancelTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  override close(): void {
+    this.cancelTimer();
+    super.close();
+  }
+}

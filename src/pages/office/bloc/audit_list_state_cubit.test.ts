@@ -1,0 +1,126 @@
+import { screen } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../mocks/control';
+import { restPaths } from '../../../mocks/envelope';
+import { officeStore } from '../../../mocks/handlers/office';
+import { server } from '../../../mocks/node';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
+import { recordStates } from '../../../test/bloc_states';
+import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
+import { OfficeApiPaths } from '../office_api_paths';
+import { AuditListStateCubit } from './audit_list_state_cubit';
+
+beforeEach(async () => {
+  await loginAsManager();
+});
+afterEach(logoutUser);
+
+const ids = (cubic: AuditListStateCubit) => cubic.list.state.items.map((row) => row.orderId);
+const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
+
+describe('the approval list', () => {
+  it('loads its kind, searches and filters by date, reloading from the first page each time', async () => {
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const cubic = new AuditListStateCubit('bill');
+    const list = recordStates(cubic.list);
+    await cubic.refresh();
+    expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI002', 'HLV09BI003', 'HLV09BI004']);
+    await cubic.search('孙建平');
+    await cubic.search('孙建平');
+    expect(ids(cubic)).toEqual(['HLV09BI001', 'HLV09BI004']);
+    await cubic.applyDateRange({ startTime: d(2026, 1, 1), endTime: d(2026, 12, 31) });
+    expect(ids(cubic)).toEqual(['HLV09BI001']);
+    expect(
+      bodies.map(({ keyword, startTime, endTime, pageNum }) => ({ keyword, startTime, endTime, pageNum })),
+    ).toEqual([
+      { keyword: null, startTime: null, endTime: null, pageNum: 1 },
+      { keyword: '孙建平', startTime: null, endTime: null, pageNum: 1 },
+      { keyword: '孙建平', startTime: '2026-01-01', endTime: '2026-12-31', pageNum: 1 },
+    ]);
+    expect(list.states.map((s) => s.status)).toEqual(['loading', 'success', 'success', 'success']);
+  });
+
+  it('refuses an end before the start: no reload, the filter as it was', async () => {
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const cubic = new AuditListStateCubit('bill');
+    await cubic.applyDateRange({ startTime: d(2024, 3, 9), endTime: d(2024, 3, 1) });
+    expect(await screen.findByText('筛选的终止时间不能小于起始时间')).toBeTruthy();
+    expect(bodies).toEqual([]);
+    expect(cubic.state.filter).toEqual({ keyword: null, startTime: null, endTime: null });
+  });
+
+  it('shows the failure of a first page, then the rows on 刷新', async () => {
+    const cubic = new AuditListStateCubit('survey');
+    controlApi.failNext(503);
+    await cubic.refresh();
+    expect(cubic.list.state.status).toBe('failure');
+    await cubic.refresh();
+    expect(cubic.list.state.status).toBe('success');
+    expect(ids(cubic)).toHaveLength(2);
+  });
+
+  it('drops a close request once its verdict was accepted, and keeps it when it was not', async () => {
+    const cubic = new AuditListStateCubit('orderclose');
+    await cubic.refresh();
+    const [first, second] = cubic.list.state.items;
+    controlApi.failNext(500);
+    expect(await cubic.decideCloseOrder(first!, '', 2)).toBe(false);
+    expect(ids(cubic)).toEqual(['HLV09OR001', 'HLV09OR002', 'HLV09OR003']);
+    expect(await cubic.decideCloseOrder(second!, '屋顶可以施工', 3)).toBe(true);
+    expect(ids(cubic)).toEqual(['HLV09OR001', 'HLV09OR003']);
+    expect(officeStore().verdicts).toEqual([
+      { kind: 'orderclose', orderId: 'HLV09OR002', verdict: 3, remark: '屋顶可以施工' },
+    ]);
+    expect(cubic.state.deciding).toBeNull();
+  });
+
+  it('removes an entry audited on its page without asking again', async () => {
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const cubic = new AuditListStateCubit('install');
+    await cubic.refresh();
+    cubic.removeAt(1);
+    expect(ids(cubic)).toEqual(['HLV09IN001', 'HLV09IN003']);
+    expect(bodies).toHaveLength(1);
+  });
+});
+
+describe('a close verdict whose answer never comes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('asks the list again, so an entry the server took is gone before it can be decided twice', async () => {
+    const cubic = new AuditListStateCubit('orderclose');
+    await cubic.refresh();
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    // The server takes the verdict, then its answer is lost.
+    server.use(
+      ...restPaths(OfficeApiPaths.closeOrderManageAudit).map((address) =>
+        http.post(address, async () => {
+          const store = officeStore();
+          store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
+          await delay('infinite');
+          return undefined;
+        }),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const decided = cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    expect(await decided).toBe(false);
+    expect(bodies).toHaveLength(1);
+    expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
+  });
+
+  it('keeps the entry without asking again when the verdict was refused', async () => {
+    const cubic = new AuditListStateCubit('orderclose');
+    await cubic.refresh();
+    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    controlApi.failNext(500);
+    expect(await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2)).toBe(false);
+    expect(bodies).toEqual([]);
+    expect(ids(cubic)).toHaveLength(3);
+  });
+});

@@ -1,0 +1,98 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
+import { auditPageCount } from '../../../models/office/audit_page_model_entity';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
+import { OfficeApi } from '../office_api';
+import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
+
+export class AuditListState {
+  readonly filter: AuditListFilter = NO_FILTER;
+  /** The close request whose verdict is on its way (its order id), for the one-tap rule. */
+  readonly deciding: string | null = null;
+
+  clone(change: StateChange<AuditListState> = {}): AuditListState {
+    return copyState(this, change);
+  }
+}
+
+/**
+ * The approval list of one kind of work: its search text and date filter, and the pages of
+ * entries under them (`list`). An entry whose audit was completed leaves the list without a reload.
+ */
+export class AuditListStateCubit extends Cubit<AuditListState> {
+  readonly list: PagedListCubit<AuditPageModelData>;
+
+  constructor(
+    readonly dataSource: string,
+    initial: AuditListState = new AuditListState(),
+  ) {
+    super(initial);
+    this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
+      const { keyword, startTime, endTime } = this.state.filter;
+      const page = await OfficeApi.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
+      return page ? { rows: page.data ?? [], pages: auditPageCount(page) } : null;
+    });
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** A new search text reloads from the first page; the same text again does nothing. */
+  search(text: string): Promise<void> {
+    if (text === this.state.filter.keyword) return Promise.resolve();
+    this.emit(this.state.clone({ filter: { ...this.state.filter, keyword: text } }));
+    return this.list.refresh();
+  }
+
+  /** Applies what the date sheet closed with; an end before the start is refused with a toast. */
+  applyDateRange(result: DateRangeResult | undefined): Promise<void> {
+    const next = withDateRange(this.state.filter, result);
+    if ('refused' in next) {
+      void QzEasyLoading.showToast(next.refused);
+      return Promise.resolve();
+    }
+    if (!next.changed) return Promise.resolve();
+    this.emit(this.state.clone({ filter: next.filter }));
+    return this.list.refresh();
+  }
+
+  /** The entry's audit was completed elsewhere. */
+  removeAt(index: number): void {
+    this.list.removeAt(index);
+  }
+
+  /**
+   * Passes (2) or rejects (3) a close request from the list; the entry leaves once the server
+   * accepted it, and stays for another try otherwise. One verdict at a time.
+   */
+  decideCloseOrder(entry: AuditPageModelData, remark: string, verdict: 2 | 3): Promise<boolean> {
+    return this.task('decide', 'droppable', async (signal, emit) => {
+      const orderId = entry.orderId ?? '';
+      emit(this.state.clone({ deciding: orderId }));
+      QzEasyLoading.showLoading();
+      let outcome: 'accepted' | 'refused' | 'unknown' = 'refused';
+      try {
+        outcome = await OfficeApi.closeOrderVerdict({ orderId, remark, verdict }, signal);
+      } finally {
+        QzEasyLoading.dismiss();
+        if (!emit.isDone) emit(this.state.clone({ deciding: null }));
+      }
+      if (emit.isDone) return false;
+      // The server may have taken a verdict whose answer never came: the list is asked again
+      // before the entry can be decided a second time.
+      if (outcome === 'unknown') await this.list.refresh();
+      if (outcome !== 'accepted') return false;
+      // The entry is found again: a row above it may have left while the verdict was on its way.
+      const index = this.list.state.items.indexOf(entry);
+      if (index >= 0) this.list.removeAt(index);
+      return true;
+    }).then((accepted) => accepted === true);
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
+  }
+}

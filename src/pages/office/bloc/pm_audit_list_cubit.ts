@@ -1,0 +1,110 @@
+import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { type ConstructionItemStateModel, firstUnauditedNode } from '../../../models/office/construction_state_entity';
+import { type RouteTarget, routeTarget } from '../../../routers/define_route';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { OfficeApi } from '../office_api';
+import { OfficeProjectPaths } from '../office_routes';
+
+export const NO_ROWS_TEXT = '获取条目列表出错';
+export const NOT_AUDITED_SUFFIX = '还没有完成审核';
+
+const BASIC_CODES = ['2100', '2200', '2300', '2400'];
+const SINGLE_ROUTES = {
+  '1100': OfficeProjectPaths.box,
+  '1200': OfficeProjectPaths.inverterList,
+  '2500': OfficeProjectPaths.lightning,
+  '3100': OfficeProjectPaths.panorama,
+  '4100': OfficeProjectPaths.other,
+} as const;
+
+/** The audit page a node row opens; null for a code no page audits. */
+export function nodeTargetFor(
+  row: ConstructionItemStateModel,
+  orderId: string,
+  constructionId: number,
+): RouteTarget | null {
+  const code = row.code ?? '';
+  if (BASIC_CODES.includes(code)) {
+    return routeTarget(OfficeProjectPaths.basic, { title: row.name ?? '', twoCode: code, constructionId, orderId });
+  }
+  const route = SINGLE_ROUTES[code as keyof typeof SINGLE_ROUTES];
+  if (!route) return null;
+  return routeTarget(route, {
+    orderId,
+    constructionId: String(constructionId),
+    twoCode: Number.parseInt(code || '0', 10),
+  });
+}
+
+export type SubmitGate = { ok: true } | { ok: false; message: string | null };
+
+/**
+ * The construction audit may go once every node but the optional one is passed or rejected; the
+ * first node that is neither is named. No rows: silently not.
+ */
+export function submitGate(rows: readonly ConstructionItemStateModel[]): SubmitGate {
+  const first = firstUnauditedNode(rows);
+  if (first === undefined) return { ok: false, message: null };
+  if (first === null) return { ok: true };
+  return { ok: false, message: `${first.name ?? ''}${NOT_AUDITED_SUFFIX}` };
+}
+
+export class PMAuditListState {
+  /** `failed`: the first load brought nothing; later failures keep the rows. */
+  readonly status: 'loading' | 'ready' | 'failed' = 'loading';
+  readonly orderId: string = '';
+  readonly constructionId: number = 0;
+  readonly rows: readonly ConstructionItemStateModel[] = [];
+
+  clone(change: StateChange<PMAuditListState> = {}): PMAuditListState {
+    return copyState(this, change);
+  }
+}
+
+/** The construction audit overview: every node's audit state and the whole audit's submission. */
+export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
+  constructor(
+    readonly routeConstructionId: number,
+    initial = new PMAuditListState(),
+  ) {
+    super(initial);
+  }
+
+  /** Every load asks for the construction the page was opened with. */
+  getStatusList(): Promise<void> {
+    return this.task('load', 'restartable', async (signal) => {
+      QzEasyLoading.showLoading();
+      const entity = await OfficeApi.constructionAuditStatus(this.routeConstructionId, signal);
+      QzEasyLoading.dismiss();
+      if (signal.aborted) return;
+      if (!entity) {
+        this.emit(this.state.clone({ status: this.state.status === 'loading' ? 'failed' : this.state.status }));
+        return;
+      }
+      const ids = { orderId: entity.orderId ?? '', constructionId: entity.constructionId ?? 0 };
+      const rows = entity.constructionStatusDTOList ?? [];
+      if (rows.length === 0) {
+        void QzEasyLoading.showToast(NO_ROWS_TEXT);
+        this.emit(this.state.clone({ ...ids, status: this.state.status === 'loading' ? 'ready' : this.state.status }));
+        return;
+      }
+      this.emit(this.state.clone({ ...ids, rows, status: 'ready' }));
+    }).then(() => undefined);
+  }
+
+  /** true once the server took the audit; a blocked or refused one leaves the page as it is. */
+  submit(): Promise<boolean> {
+    return this.task('submit', 'droppable', async (signal) => {
+      const gate = submitGate(this.state.rows);
+      if (!gate.ok) {
+        if (gate.message) void QzEasyLoading.showToast(gate.message);
+        return false;
+      }
+      QzEasyLoading.showLoading();
+      const outcome = await OfficeApi.submitConstructionAudit(this.state.constructionId, signal);
+      QzEasyLoading.dismiss();
+      if (outcome === 'unknown') void this.getStatusList();
+      return outcome === 'accepted';
+    }).then((done) => done === true);
+  }
+}

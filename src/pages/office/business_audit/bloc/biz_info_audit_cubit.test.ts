@@ -1,0 +1,155 @@
+import { screen } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../../mocks/control';
+import { restPaths } from '../../../../mocks/envelope';
+import { officeStore } from '../../../../mocks/handlers/office';
+import { server } from '../../../../mocks/node';
+import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
+import { recordStates } from '../../../../test/bloc_states';
+import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
+import { OfficeApiPaths } from '../../office_api_paths';
+import { BizInfoAuditCubit } from './biz_info_audit_cubit';
+
+const ORDER = 'HLV09BI001';
+beforeEach(async () => {
+  await loginAsManager();
+});
+afterEach(logoutUser);
+
+async function loaded() {
+  const bloc = new BizInfoAuditCubit();
+  await bloc.getOrderAuditInfo(ORDER);
+  return bloc;
+}
+
+/** Every item decided as given (2 passed, 3 rejected). */
+function decide(bloc: BizInfoAuditCubit, statuses: number[]) {
+  for (const [i, status] of statuses.entries()) bloc.changeStateStatus(i + 1, status);
+}
+
+describe('loading the record', () => {
+  it('loads once, and after a failure "刷新" loads again', async () => {
+    controlApi.failNext(500);
+    const bloc = new BizInfoAuditCubit();
+    const { states } = recordStates(bloc);
+    await bloc.getOrderAuditInfo(ORDER);
+    await bloc.getOrderAuditInfo(ORDER);
+    expect(states.map((s) => [s.status, s.businessModel?.orderId ?? null])).toEqual([
+      ['failure', null],
+      ['loading', null],
+      ['loaded', ORDER],
+    ]);
+  });
+});
+
+describe('item verdicts', () => {
+  it('records 2 and 3 on their rows; a later verdict replaces the earlier one', async () => {
+    const bloc = await loaded();
+    const { states } = recordStates(bloc);
+    bloc.changeStateStatus(1, 3);
+    bloc.changeStateStatus(1, 2);
+    bloc.changeStateStatus(9, 2);
+    expect(states.map((s) => s.businessModel?.ownerUserInfoStatus)).toEqual([3, 2]);
+    expect(bloc.state.hasRefuseItem).toBe(false);
+  });
+
+  it('an item page sends its verdict at once and learns whether it was accepted', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const sender = new BizInfoAuditCubit();
+    expect(await sender.submitAuditStatusSingle(4, ORDER, false)).toBe(true);
+    controlApi.failNext(500);
+    expect(await sender.submitAuditStatusSingle(5, ORDER, true)).toBe(false);
+    expect(bodies.map((b) => [b.businessOrderReviewType, b.submitStatus])).toEqual([
+      [4, 3],
+      [5, 2],
+    ]);
+    expect(officeStore().records.get(ORDER)).toMatchObject({ householdInfoStatus: 3, houseSpecialStatus: 1 });
+  });
+});
+
+describe("the order's verdict", () => {
+  it('is refused before sending while an item is rejected and no reason was given', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bloc = await loaded();
+    decide(bloc, [2, 3, 2, 2, 2]);
+    const { states } = recordStates(bloc);
+    expect(await bloc.submitBusinessAuditStatus('  ')).toBe(false);
+    expect(bodies).toEqual([]);
+    expect(states.map((s) => [s.submitStatus, s.reason])).toEqual([['idle', '  ']]);
+    expect(await screen.findByText('请输入驳回意见')).toBeTruthy();
+  });
+
+  it('keeps the page and the reason when the server refuses it, and goes once it is accepted', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bloc = await loaded();
+    decide(bloc, [2, 3, 2, 2, 2]);
+    const { states } = recordStates(bloc);
+    controlApi.failNext(500, 1, { code: 500, message: '服务器开小差了', data: null });
+    expect(await bloc.submitBusinessAuditStatus('房产证明不清晰')).toBe(false);
+    expect(await screen.findByText('服务器开小差了')).toBeTruthy();
+    expect(await bloc.submitBusinessAuditStatus(bloc.state.reason)).toBe(true);
+    expect(states.map((s) => [s.submitStatus, s.reason])).toEqual([
+      ['submitting', '房产证明不清晰'],
+      ['failed', '房产证明不清晰'],
+      ['submitting', '房产证明不清晰'],
+      ['done', '房产证明不清晰'],
+    ]);
+    expect(bodies.map((b) => [b.businessOrderReviewType, b.houseCertificateStatus, b.textRecord])).toEqual([
+      [0, 3, '房产证明不清晰'],
+      [0, 3, '房产证明不清晰'],
+    ]);
+    expect(officeStore().approvals.some((a) => a.role === 9 && a.row.orderId === ORDER)).toBe(false);
+  });
+
+  it('sends no reason when nothing was rejected, and one tap sends once', async () => {
+    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bloc = await loaded();
+    decide(bloc, [2, 2, 2, 2, 2]);
+    const [first, second] = await Promise.all([
+      bloc.submitBusinessAuditStatus(null),
+      bloc.submitBusinessAuditStatus(null),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]!.textRecord).toBeNull();
+  });
+});
+
+describe("an order's verdict whose answer never comes", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The server takes the verdict (or not), then its answer is lost. */
+  function loseAnswer({ taken }: { taken: boolean }) {
+    server.use(
+      ...restPaths(OfficeApiPaths.businessOrderReview).map((address) =>
+        http.post(address, async () => {
+          if (taken) {
+            const store = officeStore();
+            store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === ORDER));
+          }
+          await delay('infinite');
+          return undefined;
+        }),
+      ),
+    );
+  }
+
+  it.each([
+    ['taken: the page learns it from the bill audits and is done', true, 'done', true],
+    ['not taken: the page stays for another try', false, 'failed', false],
+  ])('%s', async (_, taken, last, result) => {
+    const bloc = await loaded();
+    decide(bloc, [2, 2, 2, 2, 2]);
+    const { states } = recordStates(bloc);
+    loseAnswer({ taken });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const submitted = bloc.submitBusinessAuditStatus(null);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
+    vi.useRealTimers();
+    expect(await submitted).toBe(result);
+    expect(states.map((s) => s.submitStatus)).toEqual(['submitting', last]);
+  });
+});

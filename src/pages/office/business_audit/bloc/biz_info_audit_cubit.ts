@@ -1,0 +1,111 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { OfficeApi, type ReviewType } from '../../office_api';
+import type { BusinessInfoModel } from '../models/business_info_model';
+import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
+
+export type BizInfoLoadStatus = 'loading' | 'loaded' | 'failure';
+/** `done` once the server accepted the order's verdict; `failed` after a refused or lost one. */
+export type BizInfoSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
+
+export class BizInfoAuditState {
+  readonly status: BizInfoLoadStatus = 'loading';
+  readonly businessModel: BusinessInfoModel | null = null;
+  /** The rejection reason last typed, kept through a failed submission. */
+  readonly reason: string = '';
+  readonly submitStatus: BizInfoSubmitStatus = 'idle';
+
+  get isAllAudit(): boolean {
+    return isAllAudit(this.businessModel);
+  }
+
+  get hasRefuseItem(): boolean {
+    return hasRefuseItem(this.businessModel);
+  }
+
+  clone(change: StateChange<BizInfoAuditState> = {}): BizInfoAuditState {
+    return copyState(this, change);
+  }
+}
+
+/**
+ * The business information audit of one order: its record, the item verdicts the item pages
+ * return, and the order's verdict. The item pages use one of their own only to send their verdict.
+ */
+export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
+  constructor(initial: BizInfoAuditState = new BizInfoAuditState()) {
+    super(initial);
+  }
+
+  getOrderAuditInfo(orderId: string): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
+      const model = await OfficeApi.businessOrderDetails(orderId, signal);
+      if (emit.isDone) return;
+      emit(this.state.clone(model ? { status: 'loaded', businessModel: model } : { status: 'failure' }));
+    }).then(() => undefined);
+  }
+
+  /** Records an item's verdict (2 passed, 3 rejected) as its page returned it. */
+  changeStateStatus(index: number, status: number): void {
+    const model = this.state.businessModel;
+    const item = REVIEW_ITEMS.find((row) => row.code === index);
+    if (!model || !item) return;
+    const changed = copyState(model, { [item.statusKey]: status } as StateChange<BusinessInfoModel>);
+    this.emit(this.state.clone({ businessModel: changed }));
+  }
+
+  setReason(reason: string): void {
+    if (reason !== this.state.reason) this.emit(this.state.clone({ reason }));
+  }
+
+  /**
+   * Sends the order's verdict with the reason given (kept in the state either way). Refused
+   * before sending while an item is rejected and the reason is empty. Resolves true once accepted.
+   */
+  submitBusinessAuditStatus(reason: string | null): Promise<boolean> {
+    return this.task('submit', 'droppable', async (signal, emit) => {
+      const model = this.state.businessModel;
+      if (!model) return false;
+      const kept = reason ?? this.state.reason;
+      const check = orderVerdictReason(model, reason);
+      if (!check.ok) {
+        emit(this.state.clone({ reason: kept }));
+        void QzEasyLoading.showToast(check.message);
+        return false;
+      }
+      emit(this.state.clone({ reason: kept, submitStatus: 'submitting' }));
+      QzEasyLoading.showLoading();
+      const orderId = model.orderId ?? '';
+      let accepted: boolean;
+      try {
+        const outcome = await OfficeApi.reviewOrder(
+          { orderId, statuses: statusesOf(model), reason: check.textRecord },
+          signal,
+        );
+        // No answer in time: the verdict may have been taken. The order has left the bill audits
+        // exactly when it was; until that is known, another try stays possible.
+        accepted =
+          outcome === 'accepted' ||
+          (outcome === 'unknown' && (await OfficeApi.isBillPending(orderId, signal)) === false);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (emit.isDone) return false;
+      emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
+      return accepted;
+    }).then((accepted) => accepted === true);
+  }
+
+  /** One item's verdict from its page; resolves true once the server accepted it. */
+  submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<boolean> {
+    return this.task('single', 'droppable', async (signal) => {
+      QzEasyLoading.showLoading();
+      try {
+        return await OfficeApi.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+    }).then((accepted) => accepted === true);
+  }
+}

@@ -1,0 +1,72 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { type CloseOrderVerdict, OfficeApi } from '../../office_api';
+import { CloseOrderDetailModel } from '../models/close_order_models';
+
+export type CloseAuditSendStatus = 'idle' | 'sending' | 'failed' | 'done';
+
+export class CustomsDocumentAuditState {
+  /** Absent until both detail requests ended; a failed one leaves its part empty. */
+  readonly detail: CloseOrderDetailModel | null = null;
+  readonly sendStatus: CloseAuditSendStatus = 'idle';
+
+  clone(change: StateChange<CustomsDocumentAuditState> = {}): CustomsDocumentAuditState {
+    return copyState(this, change);
+  }
+}
+
+export interface CloseAuditVerdict {
+  /** 1 the partner's audit; anything else the manager's. */
+  type: number;
+  orderId: string;
+  verdict: CloseOrderVerdict;
+  rejectReason: string;
+  /** The warehouse the material goes back to; 0 for none. */
+  warehouseId: number;
+}
+
+/** A close request: what goes back, its photos, and the partner's or the manager's verdict. */
+export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> {
+  constructor(initial: CustomsDocumentAuditState = new CustomsDocumentAuditState()) {
+    super(initial);
+  }
+
+  /** The material first, then the photos: never both at once. */
+  getCloseDetail(orderId: string): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      const materials = await OfficeApi.closeMaterials(orderId, signal);
+      if (emit.isDone) return;
+      const files = await OfficeApi.closeFiles(orderId, signal);
+      if (emit.isDone) return;
+      const detail = CloseOrderDetailModel.fromJson({});
+      emit(
+        this.state.clone({
+          detail: copyState(detail, { materialInfoRes: materials ?? [], fileUrlList: files ?? [] }),
+        }),
+      );
+    }).then(() => undefined);
+  }
+
+  /** Resolves true once the server took the verdict. */
+  send(verdict: CloseAuditVerdict): Promise<boolean> {
+    return this.task('send', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ sendStatus: 'sending' }));
+      QzEasyLoading.showLoading();
+      let accepted: boolean;
+      try {
+        const outcome = await OfficeApi.closeOrderAudit(verdict, signal);
+        // Only the office's audits are in its approvals, so only theirs can be looked up after a lost answer.
+        accepted =
+          outcome === 'accepted' ||
+          (outcome === 'unknown' &&
+            verdict.type !== 1 &&
+            (await OfficeApi.isApprovalPending('orderclose', verdict.orderId, signal)) === false);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (emit.isDone) return false;
+      emit(this.state.clone({ sendStatus: accepted ? 'done' : 'failed' }));
+      return accepted;
+    }).then((accepted) => accepted === true);
+  }
+}

@@ -1,0 +1,103 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { OfficeApi } from '../../office_api';
+import type { DesignWorkModel } from '../models/design_work_model';
+
+/** What the hub rows show before the first answer: no chip. */
+export const UNDECIDED = 10;
+
+export interface DesignAuditRow {
+  name: '设计图' | '物料信息';
+  value: number;
+}
+
+/** 0 not ready, 1 every child audit passed, 2 at least one rejected. */
+export type SubmitMode = 0 | 1 | 2;
+
+export function submitModeOf(rows: readonly DesignAuditRow[]): SubmitMode {
+  const [drawings, materials] = [rows[0]?.value, rows[1]?.value];
+  if (drawings === 1 && materials === 1) return 1;
+  if (drawings === 2 || materials === 2) return 2;
+  return 0;
+}
+
+export type PlanLoadStatus = 'loading' | 'loaded' | 'failure';
+export type PlanSubmitStatus = 'idle' | 'submitting' | 'failed' | 'done';
+
+export class PlanInfoState {
+  readonly status: PlanLoadStatus = 'loading';
+  readonly model: DesignWorkModel | null = null;
+  readonly rows: readonly DesignAuditRow[] = [
+    { name: '设计图', value: UNDECIDED },
+    { name: '物料信息', value: UNDECIDED },
+  ];
+  readonly submitStatus: PlanSubmitStatus = 'idle';
+  /** The rejection reason last sent, kept through a failed verdict for the next try. */
+  readonly reason: string = '';
+
+  get submitMode(): SubmitMode {
+    return this.model ? submitModeOf(this.rows) : 0;
+  }
+
+  clone(change: StateChange<PlanInfoState> = {}): PlanInfoState {
+    return copyState(this, change);
+  }
+}
+
+/** The design hub: the two child audits' statuses and the design's overall verdict. */
+export class PlanInfoCubit extends Cubit<PlanInfoState> {
+  constructor(initial: PlanInfoState = new PlanInfoState()) {
+    super(initial);
+  }
+
+  getDesignInfo(orderId: string): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      const model = await OfficeApi.designDetail(orderId, signal);
+      if (emit.isDone) return;
+      if (!model) {
+        // A failed reload keeps the record and rows already shown.
+        emit(this.state.clone({ status: this.state.model ? 'loaded' : 'failure' }));
+        return;
+      }
+      emit(
+        this.state.clone({
+          status: 'loaded',
+          model,
+          rows: [
+            { name: '设计图', value: model.designDrawStatus ?? UNDECIDED },
+            { name: '物料信息', value: model.designMaterialStatus ?? UNDECIDED },
+          ],
+        }),
+      );
+    }).then(() => undefined);
+  }
+
+  /** Sends the overall verdict with the current rows; resolves true once the server took it. */
+  submit(orderId: string, textRecord: string): Promise<boolean> {
+    return this.task('submit', 'droppable', async (signal, emit) => {
+      const [drawings, materials] = this.state.rows;
+      emit(this.state.clone({ submitStatus: 'submitting', ...(textRecord === '' ? {} : { reason: textRecord }) }));
+      QzEasyLoading.showLoading();
+      let accepted: boolean;
+      try {
+        const outcome = await OfficeApi.designAudit(
+          {
+            orderId,
+            designDrawStatus: drawings?.value ?? UNDECIDED,
+            designMaterialStatus: materials?.value ?? UNDECIDED,
+            textRecord,
+          },
+          signal,
+        );
+        accepted =
+          outcome === 'accepted' ||
+          (outcome === 'unknown' && (await OfficeApi.isApprovalPending('design', orderId, signal)) === false);
+      } finally {
+        QzEasyLoading.dismiss();
+      }
+      if (emit.isDone) return false;
+      emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
+      return accepted;
+    }).then((accepted) => accepted === true);
+  }
+}

@@ -1,0 +1,38 @@
+import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { OfficeApi } from '../../office_api';
+import { preselectedWarehouse, type WarehouseInfoModel } from '../models/close_order_models';
+
+export class SelectStashState {
+  readonly warehouses: readonly WarehouseInfoModel[] = [];
+  readonly selected: number = 0;
+
+  get chosen(): WarehouseInfoModel | null {
+    return this.warehouses[this.selected] ?? null;
+  }
+
+  clone(change: StateChange<SelectStashState> = {}): SelectStashState {
+    return copyState(this, change);
+  }
+}
+
+/** The warehouses an order's material can go back to, with the one the server suggests selected. */
+export class SelectStashCubit extends Cubit<SelectStashState> {
+  constructor(initial: SelectStashState = new SelectStashState()) {
+    super(initial);
+  }
+
+  getData(orderId: string): Promise<void> {
+    return this.task('load', 'restartable', async (signal, emit) => {
+      const model = await OfficeApi.returnWarehouses(orderId, signal);
+      if (emit.isDone || !model) return;
+      const warehouses = (model.list ?? []).filter((item): item is WarehouseInfoModel => item !== null);
+      emit(this.state.clone({ warehouses, selected: preselectedWarehouse(model) }));
+    }).then(() => undefined);
+  }
+
+  select(index: number): void {
+    if (index !== this.state.selected && index >= 0 && index < this.state.warehouses.length) {
+      this.emit(this.state.clone({ selected: index }));
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { useRouteArgs } from '../../../../routers/route_context';
+import { InsideRoomPage, SUNSHADE_ROOM } from '../../../field_visit/inside_room_form';
+import { SectionReviewProvider } from '../../../field_visit/section_form/section_review';
+import { SurveySectionPaths } from '../../office_routes';
+import { reviewArgs } from '../section_audit_args';
+import { SectionAuditBar } from '../widgets/section_audit_bar';
+
+/** The inside of a sun-room house, passed or rejected as one section. */
+export default function AuditInsideRoomSunshadeBasicInfoPage() {
+  const { orderId, houseId, explorationMode, installProduct } = useRouteArgs(SurveySectionPaths.insideRoomSunshade);
+  const bar = (
+    <SectionAuditBar target={{ kind: 'house', orderId, houseId, item: 'mainAuxiliaryInHouseStatus' }} closeWith={1} />
+  );
+  return (
+    <SectionReviewProvider review={{ footer: bar }}>
+      <InsideRoomPage
+        args={{ ...reviewArgs({ orderId, houseId, explorationMode }), installProduct: installProduct ?? 1 }}
+        variant={SUNSHADE_ROOM}
+      />
+    </SectionReviewProvider>
+  );
+}

@@ -1,0 +1,18 @@
+import { useRouteArgs } from '../../../../routers/route_context';
+import { ObliqueOrientationDimensionView } from '../../../field_visit/uav_house/pitched_roof/oblique_orientation_dimension_page';
+import { SurveySectionPaths } from '../../office_routes';
+import { droneRoofReviewArgs } from '../section_audit_args';
+
+/** A drone-surveyed pitched roof's style, orientation and elevation sketch; judged with the whole roof. */
+export default function AuditObliqueOrientationDimensionPage() {
+  const { orderId, roofType4, installWayType } = useRouteArgs(SurveySectionPaths.obliqueOrientationDimension);
+  return (
+    <ObliqueOrientationDimensionView
+      args={{
+        ...droneRoofReviewArgs({ orderId }),
+        roofType4,
+        pitchedRoofInstallType: installWayType,
+      }}
+    />
+  );
+}

@@ -1,0 +1,19 @@
+import { useRouteArgs } from '../../../../routers/route_context';
+import { PitchedRoofTileStyleView } from '../../../field_visit/pitched_roof_tile_style_page';
+import { SurveySectionPaths } from '../../office_routes';
+import { reviewArgs } from '../section_audit_args';
+
+/** A pitched roof's tiles as surveyed; audited with the whole roof, so no bar here. */
+export default function AuditPitchedRoofTileStylePage() {
+  const { orderId, roofType5, pitchedRoofInstallType } = useRouteArgs(SurveySectionPaths.pitchedRoofTileStyle);
+  return (
+    <PitchedRoofTileStyleView
+      args={{
+        ...reviewArgs({ orderId, houseId: '' }),
+        installProduct: 1,
+        status: roofType5,
+        installWay: pitchedRoofInstallType,
+      }}
+    />
+  );
+}

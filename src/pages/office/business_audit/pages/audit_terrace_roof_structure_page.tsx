@@ -1,0 +1,16 @@
+import { useRouteArgs } from '../../../../routers/route_context';
+import { FLAT_STRUCTURE } from '../../../field_visit/roof_form_rules';
+import { RoofStructurePage } from '../../../field_visit/roof_structure_form';
+import { SurveySectionPaths } from '../../office_routes';
+import { reviewArgs } from '../section_audit_args';
+
+/** A flat roof's slab as surveyed; audited with the whole roof on the roof view, so no bar here. */
+export default function AuditTerraceRoofStructurePage() {
+  const { orderId, roofType1 } = useRouteArgs(SurveySectionPaths.terraceRoofStructure);
+  return (
+    <RoofStructurePage
+      args={{ ...reviewArgs({ orderId, houseId: '' }), installProduct: 1, status: roofType1 }}
+      variant={FLAT_STRUCTURE}
+    />
+  );
+}

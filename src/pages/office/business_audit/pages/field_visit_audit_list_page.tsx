@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { h, w } from '../../../../util/screen_util';
+import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
+import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
+import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
+import { BasePage } from '../../../base/base_page';
+import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
+import { OfficePaths } from '../../office_routes';
+import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from '../bloc/field_visit_audit_bloc';
+import {
+  GlobalInfoWidget,
+  HouseInfoItemContainerWidget,
+  HouseInfoRemarkWidget,
+  HouseInfoWidget,
+  MediaNoteWidget,
+  type OpenSection,
+  openSectionTarget,
+} from '../widgets/house_info_widgets';
+import '../widgets/house_info_widgets.css';
+
+/** The first load waits a moment after the first frame, as the page's opening transition runs. */
+const FIRST_LOAD_DELAY_MS = 500;
+
+/** A submitted survey, section by section and house by house, and its overall verdict. */
+export default function FieldVisitAuditListPage() {
+  const { orderId } = useRouteArgs(OfficePaths.fieldVisitAudit);
+  const bloc = useCreateBloc(() => new FieldVisitAuditBloc());
+  const houseBloc = useBloc(HouseInfoBloc);
+  const status = useBlocState(bloc, (state) => state.status);
+  const houseList = useBlocState(bloc, (state) => state.houseList);
+  const textRecord = useBlocState(bloc, (state) => state.textRecord);
+  const files = useBlocState(bloc, (state) => state.orderFileReqs);
+  const canSubmit = useBlocState(bloc, (state) => state.hasAgreeOrReject);
+
+  useEffect(() => {
+    const timer = setTimeout(() => bloc.add(new RequestListEvent(orderId)), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [bloc, orderId]);
+
+  useBlocListener(bloc, (state) => {
+    if (state.event instanceof RequestListEvent) {
+      // The section views read the record at the current index of the app-wide holder.
+      houseBloc.replaceSlots(state.houseList);
+    } else if (state.event instanceof OnTapEvent && state.isSucceed) {
+      void QzEasyLoading.showToast('提交审核完成');
+      NavigatorUtils.pop(true);
+    }
+  });
+
+  const reload = () => bloc.add(new RequestListEvent(orderId));
+
+  const open: OpenSection = (index, targetOf) => {
+    houseBloc.replaceSlots(houseBloc.state.houseInfoList, index);
+    const entry = houseBloc.state.houseInfoList[index];
+    if (!entry) return;
+    void openSectionTarget(targetOf(entry), reload);
+  };
+
+  const submit = async () => {
+    const step = overallVerdictStep(bloc.state);
+    if (step === 'blocked') return;
+    let reason = '';
+    if (step === 'askReason') {
+      const typed = await showRefuseDialog({ title: '驳回意见', maxLength: 100, initialText: bloc.state.rejectReason });
+      if (typed === undefined) return;
+      if (typed === '') {
+        void QzEasyLoading.showToast('请填写驳回意见');
+        return;
+      }
+      reason = typed;
+    }
+    const event = bloc.verdictEvent(orderId, reason);
+    if (event) bloc.add(event);
+  };
+
+  let body: React.ReactNode;
+  if (status === 'failure') {
+    body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={reload} />;
+  } else if (status === 'loading') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(120) }}>
+        <QzLoading width={w(25)} height={w(25)} />
+      </div>
+    );
+  } else {
+    const [orderWide, ...houses] = houseList;
+    const hasNote = (textRecord ?? '') !== '' || files.length > 0;
+    body = (
+      <div className="qz-survey-audit">
+        <div className="qz-survey-audit__list" style={{ paddingBottom: h(16) }}>
+          {orderWide && <GlobalInfoWidget entry={orderWide} open={open} />}
+          {houses.map((house, number) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the house number is part of what the block shows
+            <HouseInfoWidget key={`${house.houseId ?? ''}-${number}`} entry={house} houseNumber={number} open={open} />
+          ))}
+          {hasNote && (
+            <div style={{ marginTop: h(14) }}>
+              <HouseInfoItemContainerWidget>
+                <div style={{ paddingTop: h(10) }}>
+                  {(textRecord ?? '') !== '' && <HouseInfoRemarkWidget remark={textRecord ?? ''} />}
+                  {files.length > 0 && <MediaNoteWidget files={files} />}
+                </div>
+              </HouseInfoItemContainerWidget>
+            </div>
+          )}
+        </div>
+        <div className="qz-survey-audit__bar">
+          <QzSubmitBtn text="提交" enabled={canSubmit} onTap={submit} style={{ margin: `0 ${w(18)}` }} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <BasePage title="踏勘审核" pageBgColor="#F5F6F8">
+      {body}
+    </BasePage>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../../routers/route_context';
+import { doubleText } from '../../../../util/decimal_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../../util/screen_util';
+import { AuditWidget } from '../../../../widgets/audit/audit_widget';
+import { BasePage } from '../../../base/base_page';
+import { OfficePaths } from '../../office_routes';
+import { SectionHeading } from '../widgets/delivery_widgets';
+import '../widgets/delivery_widgets.css';
+import { MaterialInfoCubit } from '../bloc/design_child_audit_cubit';
+import type { DesignWorkModel } from '../models/design_work_model';
+import './plan_info.css';
+
+export function MaterialHeaderWidget({ model }: { model: DesignWorkModel }) {
+  const capacity = doubleText(model.designStationCapacity);
+  return (
+    <div className="qz-material-head" style={{ padding: `0 ${w(16)}` }}>
+      <SectionHeading title="物料信息（3大件）" />
+      <span className="qz-material-head__capacity" style={{ fontSize: sp(13) }}>
+        {/* Without a capacity the header says nothing rather than " kW" alone. */}
+        {capacity === '' ? '' : `电站容量：${capacity} kW`}
+      </span>
+    </div>
+  );
+}
+
+const COLUMNS = ['物料名称', '品牌', '型号', '规格', '数量'] as const;
+
+/** The main materials of a design under its capacity, and their pass or rejection. */
+export default function MaterialInfoPage() {
+  const { designWork } = useRouteArgs(OfficePaths.materialInfo);
+  const bloc = useCreateBloc(() => new MaterialInfoCubit());
+  const model = useBlocState(bloc, (state) => state.model);
+
+  useEffect(() => {
+    bloc.start(designWork);
+  }, [bloc, designWork]);
+
+  const verdict = async (auditStatus: 1 | 2) => {
+    if (await bloc.submit(auditStatus)) {
+      void QzEasyLoading.showToast('操作成功');
+      NavigatorUtils.pop('refresh');
+    }
+  };
+
+  const materials = (model?.materialsList ?? []).filter((line) => line !== null);
+  const rowHeight = h(44);
+  return (
+    <BasePage title="物料信息" pageBgColor="#FFFFFF">
+      {!model ? null : materials.length === 0 ? (
+        <EmptyStatusWidget type={EmptyStatusType.noMessage} />
+      ) : (
+        <div className="qz-plan">
+          <MaterialHeaderWidget model={model} />
+          <div className="qz-material-table-area" style={{ paddingBottom: h(16) }}>
+            <div className="qz-material-table-scroll">
+              <table className="qz-material-table" style={{ fontSize: sp(13) }}>
+                <colgroup>
+                  <col />
+                  <col />
+                  <col style={{ width: w(126) }} />
+                  <col />
+                  <col />
+                </colgroup>
+                <thead>
+                  <tr style={{ height: rowHeight }}>
+                    {COLUMNS.map((title) => (
+                      <th key={title} style={{ fontSize: sp(12) }}>
+                        {title}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {materials.map((line, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole from the hub and never changes here
+                    <tr key={`${line.materialId ?? ''}-${index}`} style={{ height: rowHeight }}>
+                      <td>{line.materialName ?? ''}</td>
+                      <td>{line.materialBrand ?? ''}</td>
+                      <td>{line.modelNumber ?? ''}</td>
+                      <td>{line.specification ?? ''}</td>
+                      <td>{line.materialNumber ?? ''}</td>
+                    </tr>
+                  ))}
+                </tbody>
+              </table>
+            </div>
+          </div>
+          <AuditWidget
+            rejectEnabled
+            onReject={() => verdict(2)}
+            onPass={() => verdict(1)}
+            style={{ paddingBottom: `calc(${h(14)} + var(--qz-bottom-bar-height, 0px))` }}
+          />
+        </div>
+      )}
+    </BasePage>
+  );
+}

@@ -1,0 +1,68 @@
+import { Popup } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { openOverlay } from '../../../../util/overlay_host';
+import { r } from '../../../../util/screen_util';
+import { TextPickerWidget } from '../../../../widgets/text_picker/text_picker_widget';
+import { SelectStashCubit } from '../bloc/select_stash_cubit';
+import type { WarehouseInfoModel } from '../models/close_order_models';
+
+export interface SelectStashWidgetProps {
+  orderId: string;
+  /** Receives the warehouse chosen with "确定". */
+  onSelected: (warehouse: WarehouseInfoModel) => void;
+  onClose: () => void;
+}
+
+/** The sheet in which the warehouse for returned material is chosen, starting at the server's suggestion. */
+export function SelectStashWidget({ orderId, onSelected, onClose }: SelectStashWidgetProps) {
+  const cubit = useCreateBloc(() => new SelectStashCubit());
+  const warehouses = useBlocState(cubit, (state) => state.warehouses);
+  const selected = useBlocState(cubit, (state) => state.selected);
+
+  useEffect(() => {
+    void cubit.getData(orderId);
+  }, [cubit, orderId]);
+
+  return (
+    <TextPickerWidget
+      // The wheel starts where the server suggests once the list is in.
+      key={warehouses.length}
+      title="退回仓库选择"
+      cancelColor="#999999"
+      confirmColor="#102FA5"
+      height={280}
+      itemHeight={50}
+      initialIndex={selected}
+      data={warehouses.map((warehouse) => warehouse.name ?? '')}
+      onConfirm={(_, index) => {
+        const warehouse = warehouses[index];
+        if (warehouse) onSelected(warehouse);
+      }}
+      onClose={onClose}
+    />
+  );
+}
+
+/** Opens the sheet; resolves with the chosen warehouse, or undefined when none was confirmed. */
+export function showSelectStash(orderId: string): Promise<WarehouseInfoModel | undefined> {
+  const picked: { warehouse?: WarehouseInfoModel } = {};
+  return openOverlay<WarehouseInfoModel>((close) => {
+    return (
+      <Popup
+        visible
+        getContainer={null}
+        onMaskClick={() => close(undefined)}
+        bodyStyle={{ background: 'transparent', borderTopLeftRadius: r(12), borderTopRightRadius: r(12) }}
+      >
+        <SelectStashWidget
+          orderId={orderId}
+          onSelected={(warehouse) => {
+            picked.warehouse = warehouse;
+          }}
+          onClose={() => close(picked.warehouse)}
+        />
+      </Popup>
+    );
+  });
+}

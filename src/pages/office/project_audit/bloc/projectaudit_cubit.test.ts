@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { answer, expectNoRequest, loginAs, logout, requestsSeen } from '../../../../test';
+import { NodePaths } from '../../../construction/replenishment/construction_api_paths';
+import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
+
+beforeEach(async () => {
+  await loginAs(10);
+  for (const path of [
+    NodePaths.auditSubmitNodeData,
+    NodePaths.auditSubmitInverterNodeData,
+    NodePaths.auditSubmitHouseNodeData,
+  ])
+    answer(path, { data: null });
+});
+afterEach(logout);
+
+const photo = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  value: `/p/${id}.png`,
+  type: 1,
+  status: 1,
+  ...extra,
+});
+
+/** Five stored photos, an empty slot between them, and a video. */
+const items = () => [
+  ConstructionNodesDataData.fromJson({
+    threeCode: '1130',
+    threeName: '实物图',
+    nodeDataList: [photo(1), photo(2), { id: 3, value: '', type: 1 }, photo(4), photo(5), photo(6)],
+  }),
+  ConstructionNodesDataData.fromJson({ threeCode: '1120', nodeDataList: [{ id: 7, value: '/v.webm', type: 3 }] }),
+];
+
+const node = (twoCode: number, extra: Partial<AuditedNode> = {}): AuditedNode => ({
+  orderId: 'HLV10IN001',
+  constructionId: '1001',
+  twoCode,
+  oneCode: '1000',
+  oneName: '组件信息',
+  twoName: '配电箱',
+  ...extra,
+});
+
+function opened(twoCode = 1100, extra: Partial<AuditedNode> = {}) {
+  const cubit = new ProjectauditCubit(node(twoCode, extra));
+  cubit.loaded(items(), null);
+  return cubit;
+}
+
+type Sent = { status: number; manageOpinions: string; constructionDetailList?: Array<{ nodeDataList: object[] }> };
+const lastBody = (path: string) => requestsSeen(path).at(-1)!.body as Sent;
+
+describe('the submit path by node', () => {
+  it.each([
+    [1100, NodePaths.auditSubmitNodeData, {}],
+    [3100, NodePaths.auditSubmitNodeData, {}],
+    [4100, NodePaths.auditSubmitNodeData, {}],
+    [1200, NodePaths.auditSubmitInverterNodeData, { inverterNumber: 'INV1', inverterName: '逆变器1' }],
+    [2500, NodePaths.auditSubmitHouseNodeData, { houseId: 'H1', houseName: '1号房', houseType: 2 }],
+  ])('%i goes to %s', async (twoCode, path, keys) => {
+    const cubit = opened(twoCode, {
+      inverterNumber: 'INV1',
+      inverterName: '逆变器1',
+      house: { houseId: 'H1', houseName: '1号房', houseType: 2 },
+    });
+    expect(await cubit.approveForPass()).toBe('accepted');
+    expect(requestsSeen(path)).toHaveLength(1);
+    expect(lastBody(path)).toMatchObject({ ...keys, twoCode, constructionId: '1001', orderId: 'HLV10IN001' });
+  });
+
+  it('a node outside the table sends nothing', async () => {
+    expect(await opened(2600).approveForPass()).toBe('noPath');
+    await expectNoRequest(/projectManager\/submit/);
+  });
+
+  it('a house node without its house sends empty house keys', async () => {
+    await opened(2500).approveForPass();
+    expect(lastBody(NodePaths.auditSubmitHouseNodeData)).toMatchObject({ houseId: '', houseName: '', houseType: 0 });
+  });
+});
+
+describe('verdicts', () => {
+  const statuses = (path = NodePaths.auditSubmitNodeData) =>
+    lastBody(path).constructionDetailList!.map((item) =>
+      item.nodeDataList.map((v) => [
+        (v as { id: number }).id,
+        (v as { status: number }).status,
+        (v as { isPictureSelect: boolean }).isPictureSelect,
+      ]),
+    );
+
+  it('a rejection sends the marked photos back marked and the rest accepted', async () => {
+    const cubit = opened();
+    cubit.toggleMark('1130', 1);
+    cubit.toggleMark('1130', 3);
+    expect(await cubit.approveForReject('  ')).toBe('accepted');
+    expect(lastBody(NodePaths.auditSubmitNodeData)).toMatchObject({
+      status: 3,
+      manageOpinions: '  ',
+      createPeopleName: '项目经理演示',
+      oneCode: '1000',
+      twoName: '配电箱',
+    });
+    // Positions count stored photos only: the empty slot is skipped.
+    expect(statuses()).toEqual([
+      [
+        [1, 1, false],
+        [2, 2, true],
+        [3, 1, false],
+        [4, 1, false],
+        [5, 2, true],
+        [6, 1, false],
+      ],
+      [[7, 1, false]],
+    ]);
+  });
+
+  it('a pass accepts every value, marked or not, and keeps the marks', async () => {
+    const cubit = opened();
+    cubit.toggleMark('1120', 0);
+    await cubit.approveForPass();
+    expect(lastBody(NodePaths.auditSubmitNodeData)).toMatchObject({ status: 5, manageOpinions: '' });
+    expect(statuses()[1]).toEqual([[7, 1, true]]);
+  });
+
+  it('a node without items carries no item list', async () => {
+    const cubit = new ProjectauditCubit(node(1100));
+    await cubit.approveForPass();
+    expect(lastBody(NodePaths.auditSubmitNodeData)).not.toHaveProperty('constructionDetailList');
+  });
+
+  it('a PV string goes with the name, voltage and count of its readings', async () => {
+    const cubit = new ProjectauditCubit(node(1200, { inverterNumber: 'INV1' }));
+    cubit.loaded(
+      [
+        ConstructionNodesDataData.fromJson({
+          threeCode: '1270',
+          nodeDataList: [
+            photo(8, { pvName: 'old', recordVoltageValue: '1', rightData: ['PV-A', '650.5', '12'] }),
+            photo(9),
+          ],
+        }),
+      ],
+      null,
+    );
+    await cubit.approveForPass();
+    const [strings] = lastBody(NodePaths.auditSubmitInverterNodeData).constructionDetailList!;
+    expect(strings!.nodeDataList).toMatchObject([
+      { pvName: 'PV-A', recordVoltageValue: '650.5', recordComponentsValue: '12' },
+      { pvName: null, recordVoltageValue: null },
+    ]);
+  });
+
+  it('a refused verdict keeps the marks for another try', async () => {
+    answer(NodePaths.auditSubmitNodeData, { code: 400, message: '审核状态有误' });
+    const cubit = opened();
+    cubit.toggleMark('1130', 0);
+    expect(await cubit.approveForReject('模糊')).toBe('refused');
+    expect(cubit.state).toMatchObject({ marks: ['1130#0'], rejectEnabled: true });
+  });
+});
+
+describe('marks', () => {
+  it('the only mark made and taken back disables the rejection again', () => {
+    const cubit = opened();
+    cubit.toggleMark('1130', 2);
+    expect(cubit.state.rejectEnabled).toBe(true);
+    cubit.toggleMark('1130', 2);
+    expect(cubit.state).toMatchObject({ marks: [], rejectEnabled: false });
+  });
+
+  it("the server's own marks show but enable nothing until the manager marks", () => {
+    const cubit = new ProjectauditCubit(node(1100));
+    cubit.loaded(
+      [
+        ConstructionNodesDataData.fromJson({
+          threeCode: '1110',
+          nodeDataList: [photo(1, { isPictureSelect: true }), photo(2)],
+        }),
+      ],
+      null,
+    );
+    expect(cubit.state).toMatchObject({ marks: ['1110#0'], rejectEnabled: false });
+    expect(cubit.isMarked('1110', 0)).toBe(true);
+    cubit.toggleMark('1110', 1);
+    cubit.toggleMark('1110', 1);
+    expect(cubit.state.rejectEnabled).toBe(true);
+  });
+
+  it('fresh items drop the marks made on the ones before', () => {
+    const cubit = opened();
+    cubit.toggleMark('1130', 0);
+    cubit.loaded(items(), null);
+    expect(cubit.state).toMatchObject({ marks: [], rejectEnabled: false });
+  });
+});

@@ -1,0 +1,132 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { officeStore } from '../../../../../mocks/handlers/office';
+import { AuditPageModelData } from '../../../../../models/office/audit_page_model_entity';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Routes } from '../../../../../routers/routes';
+import {
+  answer,
+  expectNoRequest,
+  loginAs,
+  logout,
+  recordStates,
+  renderApp,
+  requestsSeen,
+  settled,
+  settleTransitions,
+  topPage,
+} from '../../../../../test';
+import { OfficeApiPaths } from '../../../office_api_paths';
+import { OfficeProjectRouter } from '../../../office_project_router';
+import { OfficeProjectPaths } from '../../../office_routes';
+import {
+  ReplenishmentAuditBloc,
+  ReplenishmentInfoEvent,
+  ReplenishmentSubmitEvent,
+} from '../bloc/replenishment_audit_bloc';
+import { MODULE_WARNING, verdictDialog } from './replenishment_order_review';
+
+beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
+beforeEach(async () => {
+  await loginAs(10);
+});
+afterEach(logout);
+
+const supplyRows = () => officeStore().approvals.filter((e) => e.role === 10 && e.row.dataSource === 'supply');
+
+describe('the confirm dialog of a verdict', () => {
+  it.each([
+    ['a pass with modules warns', 1, 1, { confirmText: '确认通过', content: MODULE_WARNING, hideContent: true }],
+    ['a pass without modules asks only', 1, 0, { confirmText: '确认通过', hideContent: false }],
+    ['a reject of modules does not warn', 0, 1, { confirmText: '确认驳回', hideContent: false }],
+    ['an unknown flag does not warn', 1, null, { hideContent: false }],
+  ] as const)('%s', (_title, status, flag, expected) => {
+    expect(verdictDialog(status, flag)).toMatchObject({ title: '提示', cancelText: '我再想想', ...expected });
+  });
+});
+
+describe('the review container', () => {
+  it('loads the lines, and none after a failure', async () => {
+    const bloc = new ReplenishmentAuditBloc();
+    const { states } = recordStates(bloc);
+    bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
+    await settled();
+    answer(`${OfficeApiPaths.supplyDetail}/*`, { status: 500 }, { method: 'GET' });
+    bloc.add(new ReplenishmentInfoEvent('HLV10SU001', 'S-10-1'));
+    await settled();
+    expect(states.map((s) => [s.isLoaded, s.itemList.map((l) => l.materialName)])).toEqual([
+      [true, ['单晶硅光伏组件', '组件压块']],
+      [true, []],
+    ]);
+  });
+
+  it('is submitted only when the server takes the verdict', async () => {
+    const bloc = new ReplenishmentAuditBloc();
+    answer(OfficeApiPaths.submitSupplyAudit, { code: 400, message: '补货单已审核' }, { times: 1 });
+    bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
+    await settled();
+    expect(bloc.state).toMatchObject({ isSubmitted: false, sending: false });
+    bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
+    await settled();
+    expect(bloc.state.isSubmitted).toBe(true);
+    expect(requestsSeen(OfficeApiPaths.submitSupplyAudit).at(-1)!.body).toEqual({
+      supplementId: 'S-10-1',
+      auditStatus: 1,
+      userId: expect.any(Number),
+    });
+  });
+});
+
+async function openReview(n: number) {
+  renderApp(<p>审批列表</p>);
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = NavigatorUtils.push(OfficeProjectPaths.replenishmentReview, {
+      arguments: { auditPageModelData: AuditPageModelData.fromJson(supplyRows()[n]!.row) },
+    });
+  });
+  await settleTransitions();
+  await within(topPage()).findByText('补货审核');
+  await settled();
+  return { result };
+}
+
+describe('the review page', () => {
+  it('shows the head and the numbered lines; an absent quantity shows no word', async () => {
+    await openReview(1);
+    const page = within(topPage());
+    expect(page.getByText('线缆发货数量不足')).toBeTruthy();
+    const card = await page.findByRole('article', { name: '光伏直流线缆' });
+    expect(card.textContent).toBe('1光伏直流线缆缺失规格4mm²型号PV1-F应收100 米补货数量米');
+  });
+
+  it('a cancelled dialog sends nothing; a confirmed pass of modules closes with true', async () => {
+    const { result } = await openReview(0);
+    const page = within(topPage());
+    expect((await page.findByRole('article', { name: '单晶硅光伏组件' })).textContent).toContain('货损');
+    await userEvent.click(page.getByRole('button', { name: '通过' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('补货单包含组件, 请线下确认项目');
+    await userEvent.click(within(dialog).getByText('我再想想'));
+    await expectNoRequest(OfficeApiPaths.submitSupplyAudit);
+
+    await userEvent.click(page.getByRole('button', { name: '通过' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByText('确认通过'));
+    await expect(result).resolves.toBe(true);
+    expect(supplyRows().map((e) => e.row.supplementId)).toEqual(['S-10-2']);
+  });
+
+  it('a refused verdict keeps the page for another try', async () => {
+    await openReview(1);
+    answer(OfficeApiPaths.submitSupplyAudit, { code: 400, message: '补货单已审核' }, { times: 1 });
+    const page = within(topPage());
+    await userEvent.click(page.getByRole('button', { name: '驳回' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).not.toContain('容量是否变更');
+    await userEvent.click(within(dialog).getByText('确认驳回'));
+    expect(await screen.findByText('补货单已审核')).toBeTruthy();
+    await settled();
+    expect(topPage().textContent).toContain('项目补货单审核');
+  });
+});

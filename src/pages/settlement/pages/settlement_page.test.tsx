@@ -1,0 +1,189 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
+import { appRouter } from '../../../routers/route_table';
+import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
+import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { DateUtil } from '../../../util/date_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { SettlementApiPaths } from '../settlement_api';
+import { SettlementRouter } from '../settlement_router';
+import { SettlementPaths } from '../settlement_routes';
+import { SettlementPage } from './settlement_page';
+
+beforeAll(() => new SettlementRouter().initRouter(appRouter));
+beforeEach(async () => {
+  await loginAs(2);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const requests = (path: string) => requestsSeen(path).length;
+const panel = (name: string) => screen.getByRole('tabpanel', { name });
+const total = () => screen.getByTestId('pending-total').textContent;
+const mark = (title: string) => screen.getByRole('checkbox', { name: `选择${title}` });
+
+async function openTab() {
+  const view = renderApp(<SettlementPage />);
+  await screen.findByText('QZ2026000101');
+  return view;
+}
+
+describe('pending tab', () => {
+  it('shows the card masked, the bills and a zero total with an inactive button', async () => {
+    await openTab();
+    expect(screen.getByText('到帐银行卡')).toBeTruthy();
+    expect(screen.getByText('中国工商银行(****4567)')).toBeTruthy();
+    expect(screen.getByText('2026-10')).toBeTruthy();
+    expect(total()).toBe('0.00');
+    expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a short card number is shown as it is; an empty list hides the card and the bar', async () => {
+    settlementStore().bank.bankCarkNo = '4567';
+    await openTab();
+    expect(screen.getByText('中国工商银行(4567)')).toBeTruthy();
+    settlementStore().bills = [];
+    await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('到帐银行卡')).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
+  });
+
+  it('submits the ticked bills once, opens the handling page, and comes back to a cleared, reloaded list', async () => {
+    const view = await openTab();
+    await userEvent.click(mark('QZ2026000101'));
+    await userEvent.click(mark('QZ2026000102'));
+    expect(total()).toBe('0.30');
+    const settle = screen.getByRole('button', { name: '立即结算' });
+    // A second tap while the first is under way sends nothing more.
+    await act(async () => {
+      settle.click();
+      settle.click();
+    });
+    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementHandle.path]));
+    expect(requests(SettlementApiPaths.submit)).toBe(1);
+    expect(await screen.findByText('结算处理')).toBeTruthy();
+    expect(await screen.findByText('结算批次:')).toBeTruthy();
+    expect(screen.getByText('￥0.30')).toBeTruthy();
+    expect(screen.getByText('中国工商银行 (****4567)')).toBeTruthy();
+
+    const listLoads = requests(SettlementApiPaths.pendingList);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await settleTransitions();
+    expect(view.names()).toEqual(['/']);
+    await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(listLoads + 1));
+    await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
+    expect(total()).toBe('0.00');
+    expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
+  });
+
+  it('a refused submission stays on the page with the selection and the server message', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const view = await openTab();
+    await userEvent.click(mark('QZ2026000101'));
+    settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 101);
+    await userEvent.click(screen.getByRole('button', { name: '立即结算' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('所选账单已提交或不存在，请刷新后重试'));
+    expect(view.names()).toEqual(['/']);
+    expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
+    expect(total()).toBe('0.10');
+  });
+
+  it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const view = await openTab();
+    await userEvent.click(mark('QZ2026000101'));
+    expect(total()).toBe('0.10');
+    settlementFaults().silentSubmits = 1;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => screen.getByRole('button', { name: '立即结算' }).click());
+      await act(() => vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toast).toHaveBeenCalledWith('网络异常');
+    // The bill went into a batch on the server: it leaves the page, and nothing can be sent twice.
+    await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
+    expect(total()).toBe('0.00');
+    expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
+    expect(view.names()).toEqual(['/']);
+    expect(requests(SettlementApiPaths.submit)).toBe(1);
+    expect(QzEasyLoading.isLoadingShown).toBe(false);
+  });
+
+  it('refuses a bill whose start time has not come', async () => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    await openTab();
+    await userEvent.click(mark('QZ2026000104'));
+    expect(toast).toHaveBeenCalledWith('当前时间不得早于可发起时间!');
+    expect(mark('QZ2026000104').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('opens the detail of a tapped bill', async () => {
+    const view = await openTab();
+    await userEvent.click(screen.getByText('QZ2026000103'));
+    await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementDetail.path]));
+    expect(view.store.routes()[1]!.arguments).toEqual({ settlementOrderProcess: 1, id: 103, type: 1 });
+    expect(await screen.findByText('可发起结算时间:')).toBeTruthy();
+    expect(screen.getByText('待结算', { selector: 'span' })).toBeTruthy();
+    expect(screen.queryByText('结算批次号')).toBeNull();
+    expect(screen.queryByText('申诉')).toBeNull();
+  });
+});
+
+describe('batch list range', () => {
+  const lastBody = () => requestsSeen(SettlementApiPaths.inProgressList).at(-1)?.body;
+
+  it('a chosen range is sent with later searches; dismissing the sheet forgets it', async () => {
+    await openTab();
+    await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
+    const progress = panel('结算中');
+    await within(progress).findByText('JS202612180004');
+    const filter = within(progress).getByRole('button', { name: '筛选' });
+    await userEvent.click(filter);
+    await userEvent.click(await screen.findByRole('button', { name: '搜索' }));
+    const today = DateUtil.getDateStrByDateTime(new Date());
+    await waitFor(() => expect(lastBody()).toMatchObject({ startTime: today, endTime: today }));
+    expect(filter.getAttribute('aria-pressed')).toBe('true');
+
+    await userEvent.type(within(progress).getByRole('searchbox'), 'JS2026{Enter}');
+    await waitFor(() => expect(lastBody()).toMatchObject({ code: 'JS2026', startTime: today, endTime: today }));
+
+    await userEvent.click(filter);
+    await screen.findByText('筛选日期');
+    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
+    await waitFor(() => expect(lastBody()).toMatchObject({ code: 'JS2026', startTime: '', endTime: '' }));
+    expect(filter.getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe('tabs', () => {
+  it('builds a tab on its first tap with one request, reloads on every later tap', async () => {
+    await openTab();
+    expect(requests(SettlementApiPaths.inProgressList)).toBe(0);
+    await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
+    await within(panel('结算中')).findByText('JS202612180004');
+    expect(requests(SettlementApiPaths.inProgressList)).toBe(1);
+    await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
+    await waitFor(() => expect(requests(SettlementApiPaths.inProgressList)).toBe(2));
+  });
+
+  it('a tap on another tab forgets the settled tab search without reloading it', async () => {
+    await openTab();
+    await userEvent.click(screen.getByRole('tab', { name: '已结算' }));
+    const settled = panel('已结算');
+    await within(settled).findByText('JS202611150001');
+    const field = within(settled).getByRole('searchbox', { name: '请输入结算批次号' });
+    await userEvent.type(field, '0002{Enter}');
+    await waitFor(() => expect(within(settled).queryByText('JS202611150001')).toBeNull());
+    forgetRequests();
+    await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
+    expect((field as HTMLInputElement).value).toBe('');
+    await settleTransitions();
+    await expectNoRequest(SettlementApiPaths.settledList);
+  });
+});
