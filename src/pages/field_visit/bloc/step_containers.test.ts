@@ -4,7 +4,7 @@ import { fakeLocation, locationPlatform } from '../../../platform/location';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { VisitPaths } from '../api/visit_paths';
-import { FieldVisitRectificationDetailModelEntity } from '../models/house_info_model';
+import { FieldVisitRectificationDetailModelEntity } from '../forms/models/house_info_model';
 import {
   BtnStatusBloc,
   BtnStatusEvent,
