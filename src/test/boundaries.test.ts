@@ -59,7 +59,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
-    module: /^(field_visit_api|api\/visit_paths|field_visit_routes)$/,
+    module: /^(field_visit_api|field_visit_routes)$/,
     usedBy: ['uav', 'all_order', 'office'],
     what: 'the survey paths and requests, and its routes',
   },

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { VisitPaths } from '../../pages/field_visit/api/visit_paths';
+import { VisitPaths } from '../../pages/field_visit/field_visit_api';
 import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';

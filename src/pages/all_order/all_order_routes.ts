@@ -1,15 +1,6 @@
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 
-/** Server paths of the all-orders area; the stand-in answers the same constants. */
-export const AllOrderApiPaths = {
-  list: 'business/business/server/getAllOrderList',
-  detail: 'business/business/server/powerStationOrderInfoDetail',
-  designDetail: 'business/business/server/getDesignOrderDetail',
-  signDetail: 'business/business/server/getSignOrderDetail',
-  closeApply: 'business/business/orderclose/closeApply',
-} as const;
-
 const P = '/pages/all_order/';
 
 /** Pages of the area, opened by path from the workbench, order lists and the timeline. */

@@ -2,7 +2,6 @@ import { type AnyToken, isJsonMap, JsonType, type TypeOf } from '../../generated
 import { ResponseNullModel } from '../../models/response_null_model';
 import { VisitOrderListModel } from '../../models/visit_order_list_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { VisitPaths } from './api/visit_paths';
 import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './forms/models/house_info_model';
 import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
 import { DesignConfirmModel } from './models/design_confirm_model';
@@ -16,7 +15,35 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-export { VisitPaths };
+const SERVER = 'business/business/server/';
+const EXPLORATION = `${SERVER}exploration/`;
+
+/** Server paths of the survey area; ids inside a path go through `pathSegment`. */
+export const VisitPaths = {
+  signIn: `${EXPLORATION}signIn`,
+  signDetail: `${EXPLORATION}signDetail`,
+  saveSection: `${SERVER}doExplorationHouse`,
+  designConfirm: `${EXPLORATION}designConfirm`,
+  confirm: `${EXPLORATION}confirm`,
+  confirmDetail: `${EXPLORATION}confirm/detail`,
+  submit: `${EXPLORATION}submit`,
+  orderInfoConfirm: `${EXPLORATION}orderInfoConfirm`,
+  deleteHouse: `${SERVER}deleteHouse/`,
+  addHouse: `${SERVER}addHouse/`,
+  houseList: `${SERVER}getHouseList/`,
+  orderList: `${EXPLORATION}list`,
+  detail: `${EXPLORATION}detail`,
+  houseDetailByHouseId: `${EXPLORATION}getHouseDetailByHouseId`,
+  rectificationDetail: `${EXPLORATION}houseDetail`,
+  commitRectification: `${SERVER}commitExplorationHouse`,
+  designDetail: `${EXPLORATION}designDetail`,
+  houseBarrierList: `${EXPLORATION}houseBarrierList`,
+  // ---- shading objects ----
+  houseBarrierSave: `${EXPLORATION}houseBarrierSave`,
+  houseBarrierDel: `${EXPLORATION}houseBarrierDel`,
+  houseBarrierEdit: `${EXPLORATION}houseBarrierEdit`,
+  nonHouseBarrier: `${EXPLORATION}nonHouseBarrier`,
+} as const;
 
 /** The server issues the ids, yet a "/", "?" or ".." inside one must never reach another path. */
 export function pathSegment(value: string | number): string {

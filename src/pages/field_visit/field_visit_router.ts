@@ -53,10 +53,10 @@ export class FieldVisitRouter implements IRouterProvider {
     router.define(designConfirmRoute, { handler: lazyPage(() => import('./pages/design_confirm_page')) });
     router.define(fieldVisitDiagramRoute, { handler: lazyPage(() => import('./pages/field_visit_diagram_page')) });
     router.define(houseTKRoute, { handler: lazyPage(() => import('./pages/house_tk_page')) });
-    router.define(houseBasicInfoRoute, { handler: lazyPage(() => import('./forms/house_basic_info_form')) });
-    router.define(houseAroundInfoRoute, { handler: lazyPage(() => import('./forms/house_around_info_form')) });
-    router.define(houseFullViewInfoRoute, { handler: lazyPage(() => import('./forms/house_full_view_info_form')) });
-    router.define(houseOtherInfoRoute, { handler: lazyPage(() => import('./forms/house_other_info_form')) });
+    router.define(houseBasicInfoRoute, { handler: lazyPage(() => import('./pages/house_basic_info_page')) });
+    router.define(houseAroundInfoRoute, { handler: lazyPage(() => import('./pages/house_around_info_page')) });
+    router.define(houseFullViewInfoRoute, { handler: lazyPage(() => import('./pages/house_full_view_info_page')) });
+    router.define(houseOtherInfoRoute, { handler: lazyPage(() => import('./pages/house_other_info_page')) });
     router.define(insideRoomSunshadeRoute, { handler: lazyPage(() => import('./pages/inside_room_basic_info_page')) });
     router.define(insideRoomNoSunshadeRoute, {
       handler: lazyPage(() => import('./pages/inside_room_no_sunshade_basic_info_page')),
@@ -82,13 +82,13 @@ export class FieldVisitRouter implements IRouterProvider {
     for (const [route, load] of shading) router.define(route, { handler: lazyPage(load) });
     // Roofs and eaves gutters.
     const roofs = [
-      [rooftopSunshadeRoute, () => import('./forms/rooftop_sunshade_form')],
-      [rooftopNoSunshadeRoute, () => import('./forms/rooftop_no_sunshade_form')],
+      [rooftopSunshadeRoute, () => import('./pages/rooftop_sunshade_basic_info_page')],
+      [rooftopNoSunshadeRoute, () => import('./pages/rooftop_no_sunshade_basic_info_page')],
       [pitchedRoofStructureRoute, () => import('./pages/pitched_roof_structure_page')],
       [terraceRoofStructureRoute, () => import('./pages/terrace_roof_structure_page')],
-      [pitchedRoofSizeRoute, () => import('./forms/pitched_roof_size_form')],
-      [terraceRoofSizeRoute, () => import('./forms/terrace_roof_size_form')],
-      [pitchedRoofTileStyleRoute, () => import('./forms/pitched_roof_tile_form')],
+      [pitchedRoofSizeRoute, () => import('./pages/pitched_roof_size_orientation_page')],
+      [terraceRoofSizeRoute, () => import('./pages/terrace_roof_size_orientation_page')],
+      [pitchedRoofTileStyleRoute, () => import('./pages/pitched_roof_tile_style_page')],
       [eavesGutterSunshadeRoute, () => import('./pages/eaves_gutter_info_sunshade_page')],
       [eavesGutterNoSunshadeRoute, () => import('./pages/eaves_gutter_info_no_sunshade_page')],
     ] as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { VisitPaths } from '../api/visit_paths';
+import { VisitPaths } from '../field_visit_api';
 import { HouseInfoModel } from '../forms/models/house_info_model';
 import { type RooftopBasicArgs, RooftopBasicCubit } from './rooftop_basic_cubit';
 

@@ -4,13 +4,12 @@ import { useBloc } from '../../../bloc/base';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
-import { houseAroundInfoRoute, peripheryShelterRoute } from '../field_visit_routes';
+import { peripheryShelterRoute } from '../field_visit_routes';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
@@ -212,8 +211,4 @@ export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseAroundInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function HouseAroundInfoPage() {
-  return <HouseAroundInfoView args={useRouteArgs(houseAroundInfoRoute)} />;
 }

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
 import { classNames } from '../../../widgets/buttons/use_settling_tap';
 import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
-import { houseBasicInfoRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
@@ -88,8 +86,4 @@ export function HouseBasicInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseBasicInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function HouseBasicInfoPage() {
-  return <HouseBasicInfoView args={useRouteArgs(houseBasicInfoRoute)} />;
 }

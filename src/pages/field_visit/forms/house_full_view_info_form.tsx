@@ -2,7 +2,6 @@ import { useState } from 'react';
 import './widgets/section_form.css';
 import { SketchMap } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { useRouteArgs } from '../../../routers/route_context';
 import { showBottomDialog } from '../../../util/dialog_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
@@ -12,7 +11,6 @@ import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_
 import { PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
-import { houseFullViewInfoRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
@@ -223,8 +221,4 @@ export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function HouseFullViewInfoPage() {
-  return <HouseFullViewInfoView args={useRouteArgs(houseFullViewInfoRoute)} />;
 }

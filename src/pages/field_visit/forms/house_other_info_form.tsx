@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import './widgets/section_form.css';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
@@ -9,7 +8,6 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
-import { houseOtherInfoRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
@@ -235,8 +233,4 @@ export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
   const record = useSectionRecord('orderWide', args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseOtherInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function HouseOtherInfoPage() {
-  return <HouseOtherInfoView args={useRouteArgs(houseOtherInfoRoute)} />;
 }

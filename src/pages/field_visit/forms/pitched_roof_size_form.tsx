@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { useBasePage } from '../../base/base_page';
-import { pitchedRoofSizeRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
@@ -143,10 +141,4 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <PitchedSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-/** "尺寸朝向" of a pitched roof surveyed by hand. */
-export default function PitchedRoofSizeOrientationPage() {
-  const { roofType4, ...args } = useRouteArgs(pitchedRoofSizeRoute);
-  return <PitchedRoofSizeOrientationView args={{ ...args, status: roofType4 }} />;
 }

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h, w } from '../../../util/screen_util';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { useBasePage } from '../../base/base_page';
-import { pitchedRoofTileStyleRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import { storedTiles, TILE_OPTIONS, type TileValues, tilesComplete, tilesSave } from './rules/roof_form_rules';
@@ -89,10 +87,4 @@ function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null 
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <TileForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-/** "屋顶瓦型" of a pitched roof: tile type, its photo and, for the hook mounting, the recess height. */
-export default function PitchedRoofTileStylePage() {
-  const { roofType5, pitchedRoofInstallType, ...args } = useRouteArgs(pitchedRoofTileStyleRoute);
-  return <PitchedRoofTileStyleView args={{ ...args, status: roofType5, installWay: pitchedRoofInstallType }} />;
 }

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, w } from '../../../util/screen_util';
 import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { RooftopBasicCubit } from '../bloc/rooftop_basic_cubit';
-import { rooftopNoSunshadeRoute } from '../field_visit_routes';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './rules/roof_form_rules';
 import { type RoofBasicArgs, roofSubSectionTarget } from './rules/roof_sub_section_rules';
@@ -121,10 +119,6 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
       {review && loaded && roofType !== -1 && review.footer}
     </BasePage>
   );
-}
-
-export default function RooftopNoSunshadeBasicInfoPage() {
-  return <RooftopNoSunshadeView args={useRouteArgs(rooftopNoSunshadeRoute)} />;
 }
 
 interface Question {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { useBasePage } from '../../base/base_page';
-import { rooftopSunshadeRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
   measuredAngle,
@@ -128,8 +126,4 @@ function SunshadeRoofForm({ args, record }: { args: Args; record: HouseInfoModel
 export function RooftopSunshadeView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <SunshadeRoofForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function RooftopSunshadeBasicInfoPage() {
-  return <RooftopSunshadeView args={useRouteArgs(rooftopSunshadeRoute)} />;
 }

@@ -5,7 +5,7 @@ import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settleTransitions } from '../../../test';
-import { VisitPaths } from '../api/visit_paths';
+import { VisitPaths } from '../field_visit_api';
 import {
   houseAroundInfoRoute,
   houseBasicInfoRoute,

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useRouteArgs } from '../../../routers/route_context';
 import { h, sp, w } from '../../../util/screen_util';
 import {
   InfoSelectListWidget,
@@ -9,7 +8,6 @@ import {
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { useBasePage } from '../../base/base_page';
-import { terraceRoofSizeRoute } from '../field_visit_routes';
 import type { HouseInfoModel } from './models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
 import {
@@ -136,9 +134,4 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
   return <FlatSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
-}
-
-export default function TerraceRoofSizeOrientationPage() {
-  const { roofType2, ...args } = useRouteArgs(terraceRoofSizeRoute);
-  return <TerraceRoofSizeOrientationView args={{ ...args, status: roofType2 }} />;
 }

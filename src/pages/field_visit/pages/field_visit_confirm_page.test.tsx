@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makeSurveyDetailJson } from '../../../mocks/factories/survey';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, renderApp, settleTransitions } from '../../../test';
-import { VisitPaths } from '../api/visit_paths';
+import { VisitPaths } from '../field_visit_api';
 import { fieldVisitConfirmRoute } from '../field_visit_routes';
 import { setUpSurveyPages } from '../test/survey_pages';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, forgetRequests, loginAs, logout, requestsSeen } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/api/visit_paths';
+import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
 import { TkShelterCubit } from './tk_info_shelter_cubits';
 

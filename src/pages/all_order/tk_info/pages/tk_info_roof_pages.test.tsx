@@ -5,7 +5,7 @@ import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/api/visit_paths';
+import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { pic, tkInfoTestSession } from '../../test/tk_info_session';
