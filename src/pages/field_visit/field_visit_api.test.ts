@@ -1,8 +1,7 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../mocks/handlers/field_visit';
-import { server } from '../../mocks/node';
 import { ResponseNullModel } from '../../models/response_null_model';
+import { answer } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import {
   addRoom,
@@ -28,6 +27,7 @@ import {
   submitDesignConfirm,
   submitVisit,
   submitVisitResult,
+  VisitPaths,
   visitConfirm,
 } from './field_visit_api';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
@@ -168,7 +168,7 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '签到失败' }],
     ['an answer without isSucceed', { code: 200, message: '', data: { done: 1 } }],
   ])('signIn is false for %s', async (_name, envelope) => {
-    server.use(http.post('*/exploration/signIn', () => HttpResponse.json(envelope)));
+    answer(VisitPaths.signIn, { status: 200, body: envelope });
     expect(await signIn('TK2406001', '1', '2')).toBe(false);
   });
 
@@ -178,7 +178,7 @@ describe('survey calls', () => {
     ['a text payload', { code: 200, message: '', data: 'ok' }, false],
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
-    server.use(http.post('*/commitExplorationHouse', () => HttpResponse.json(envelope)));
+    answer(VisitPaths.commitRectification, { status: 200, body: envelope });
     expect(await commitRectification({ orderId: 'TK2406032', textRecord: 'x' })).toBe(expected);
   });
 

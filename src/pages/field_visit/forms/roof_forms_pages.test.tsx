@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { answer, requestsSeen, settleTransitions } from '../../../test';
+import { answer, requestsSeen, settled, settleTransitions } from '../../../test';
 import { VisitPaths } from '../field_visit_api';
 import {
   eavesGutterSunshadeRoute,
@@ -180,7 +180,7 @@ describe('the flat and pitched roof form', () => {
     await settleTransitions();
     act(() => NavigatorUtils.pop());
     await settleTransitions();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settled();
     expect(detailRequests()).toBe(1);
     await user.click(screen.getByRole('button', { name: '屋顶结构：待完成' }));
     await settleTransitions();

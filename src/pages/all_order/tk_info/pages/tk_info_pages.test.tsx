@@ -5,7 +5,7 @@ import { userSession } from '../../../../models/current_user';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { answer, expectNoRequest, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
+import { answer, expectNoRequest, jumpingClock, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
 import { requestHouseDetail, VisitPaths } from '../../../field_visit/field_visit_api';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
@@ -283,6 +283,7 @@ describe('full view and other content', () => {
   });
 
   it('keeps the other content button back until a video is there, and stops adding pictures at nine', async () => {
+    jumpingClock();
     const pictures = Array.from({ length: 8 }, (_, i) => pic(`o${i}.jpg`));
     await openRecord(TkInfoRoutes.houseOther, { ...houseArgs, isChange: true }, [
       { ...ORDER_WIDE, otherContentPicture: pictures },
