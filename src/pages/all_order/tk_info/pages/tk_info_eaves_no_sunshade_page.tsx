@@ -15,6 +15,13 @@ import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import {
   EAVES_ROWS,
   type EavesRow,
   eavesRowsOf,
@@ -25,15 +32,8 @@ import {
   withEavesPhoto,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from '../widgets/tk_info_frame';
 import { uploadTakenPhoto } from '../widgets/tk_info_roof_fields';
-import '../widgets/tk_info.css';
+import '../../../field_visit/forms/widgets/section_record.css';
 
 const decimal2 = [decimalFormatter(2)];
 

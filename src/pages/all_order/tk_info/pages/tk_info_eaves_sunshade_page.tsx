@@ -8,15 +8,15 @@ import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { EavesSideGroup } from '../../../field_visit/forms/widgets/roof_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
-import { TkInfoRoutes } from '../tk_info_routes';
 import {
   type TkInfoArgs,
   TkInfoCover,
   TkInfoFrame,
   useCurrentHouseOnce,
   useTkInfoSend,
-} from '../widgets/tk_info_frame';
-import '../widgets/tk_info.css';
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import { TkInfoRoutes } from '../tk_info_routes';
+import '../../../field_visit/forms/widgets/section_record.css';
 import {
   EAVES_PHOTO_TYPES,
   type EavesValues,

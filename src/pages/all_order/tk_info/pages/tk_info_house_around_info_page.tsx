@@ -16,8 +16,8 @@ import { SurveySection } from '../../../field_visit/forms/rules/section_save_rul
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { ArrowIcon } from '../../../field_visit/forms/widgets/progress_row';
+import { TkInfoHaveSketchToUploadWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
-import { TkInfoRoutes } from '../tk_info_routes';
 import {
   type TkInfoArgs,
   TkInfoCover,
@@ -25,9 +25,9 @@ import {
   useOrderWideRecord,
   useSettledAfter,
   useTkInfoSend,
-} from '../widgets/tk_info_frame';
-import { TkInfoHaveSketchToUploadWidget } from '../widgets/tk_info_photo_widgets';
-import '../widgets/tk_info.css';
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import { TkInfoRoutes } from '../tk_info_routes';
+import '../../../field_visit/forms/widgets/section_record.css';
 import { type AroundRecordValues, aroundEnabled, meterSlotChips } from '../rules/tk_info_rules';
 
 const decimal2 = [decimalFormatter(2)];

@@ -10,15 +10,15 @@ import { HOUSE_BASIC_REQUIREMENTS } from '../../../field_visit/forms/house_basic
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { TkInfoRoutes } from '../tk_info_routes';
+import { TkInfoHaveSketchToUploadWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
   RequirementLink,
   type TkInfoArgs,
   TkInfoFrame,
   useOrderWideRecord,
   useTkInfoSend,
-} from '../widgets/tk_info_frame';
-import { TkInfoHaveSketchToUploadWidget } from '../widgets/tk_info_photo_widgets';
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import { TkInfoRoutes } from '../tk_info_routes';
 import '../../../field_visit/forms/widgets/survey_widgets.css';
 
 function HouseBasicInfoRecord({ args, record }: { args: TkInfoArgs; record: HouseInfoModel | null }) {

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
+import { useOrderWideRecord } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoutes } from '../tk_info_routes';
-import { useOrderWideRecord } from '../widgets/tk_info_frame';
 import { FULL_VIEW_RECORD, HouseContentRecord } from '../widgets/tk_info_house_content_record';
 
 /** The overlook panorama, survey sketch and sketch remark of the order-wide record. */

@@ -5,7 +5,15 @@ import { userSession } from '../../../../models/current_user';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { answer, expectNoRequest, jumpingClock, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
+import {
+  answer,
+  expectNoRequest,
+  jumpingClock,
+  renderApp,
+  requestsSeen,
+  settled,
+  settleTransitions,
+} from '../../../../test';
 import { requestHouseDetail, VisitPaths } from '../../../field_visit/field_visit_api';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';

@@ -12,6 +12,13 @@ import { pitchedSketchUrl } from '../../../field_visit/forms/widgets/roof_sketch
 import { RoofSizeBlock, RoofSketch } from '../../../field_visit/forms/widgets/roof_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import {
   currentSides,
   ORIENTATIONS,
   orientationOf,
@@ -26,13 +33,6 @@ import {
   withPitchedSide,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from '../widgets/tk_info_frame';
 import { TkInfoRoofPhotoRows } from '../widgets/tk_info_roof_fields';
 
 const decimal2 = [decimalFormatter(2)];

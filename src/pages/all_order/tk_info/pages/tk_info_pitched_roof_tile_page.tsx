@@ -8,7 +8,15 @@ import { QzLine } from '../../../../widgets/form/qz_line';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
+import { TkInfoLivePhotographWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
+import {
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   chooseTile,
   INSTALL_FORMS,
@@ -21,14 +29,6 @@ import {
   withTileHeight,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from '../widgets/tk_info_frame';
-import { TkInfoLivePhotographWidget } from '../widgets/tk_info_photo_widgets';
 
 const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };

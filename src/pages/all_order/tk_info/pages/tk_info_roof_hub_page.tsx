@@ -4,9 +4,9 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { InfoSelectListWidget } from '../../../../widgets/form/info_select_list_widget';
 import { HouseInfoBloc, HouseInfoEvent } from '../../../field_visit/forms/bloc/house_info_bloc';
+import { RoofStatusList, type RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
+import { TkInfoFrame, useCurrentHouseOnce } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import { TkInfoFrame, useCurrentHouseOnce } from '../widgets/tk_info_frame';
-import { RoofStatusList, type RoofSubStatuses } from '../widgets/tk_info_photo_widgets';
 import '../widgets/tk_info_roof.css';
 import {
   ROOF_HUB_ROWS,

@@ -12,18 +12,18 @@ import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rule
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { WithTitleInfoSelectList } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
+import { TkInfoLivePhotographWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
-import { RooftopStyleSketch } from '../../../field_visit/widgets/photo_blocks';
-import { TkInfoRoutes } from '../tk_info_routes';
 import {
   type TkInfoArgs,
   TkInfoCover,
   TkInfoFrame,
   useCurrentHouseOnce,
   useTkInfoSend,
-} from '../widgets/tk_info_frame';
-import { TkInfoLivePhotographWidget } from '../widgets/tk_info_photo_widgets';
-import '../widgets/tk_info.css';
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import { RooftopStyleSketch } from '../../../field_visit/widgets/photo_blocks';
+import { TkInfoRoutes } from '../tk_info_routes';
+import '../../../field_visit/forms/widgets/section_record.css';
 import {
   positiveText,
   ROOF_SIZE_LABELS,

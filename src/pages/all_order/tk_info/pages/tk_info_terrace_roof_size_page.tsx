@@ -11,6 +11,13 @@ import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { RoofSizeBlock } from '../../../field_visit/forms/widgets/roof_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import {
   FLAT_SIZE_NAMES,
   type FlatSizeValues,
   flatSizeEnabled,
@@ -24,13 +31,6 @@ import {
   withSize,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import {
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from '../widgets/tk_info_frame';
 import { TkInfoRoofPhotoRows, useTypedOnly } from '../widgets/tk_info_roof_fields';
 
 const decimal2 = [decimalFormatter(2)];

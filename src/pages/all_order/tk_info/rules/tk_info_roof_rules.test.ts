@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import type { RoofSubStatuses } from '../widgets/tk_info_photo_widgets';
+import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
   chooseStructure,
   chooseTile,

@@ -1,7 +1,7 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { decimalText, parseDecimal } from '../../../field_visit/forms/rules/section_form_rules';
-import type { RoofSubStatuses } from '../widgets/tk_info_photo_widgets';
+import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { storedPhotos } from './tk_info_rules';
 
 // ---- the roof hub ----

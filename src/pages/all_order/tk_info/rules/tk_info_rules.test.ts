@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { roofRowStatus } from '../widgets/tk_info_photo_widgets';
+import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
   aroundEnabled,
   chooseSunRoom,

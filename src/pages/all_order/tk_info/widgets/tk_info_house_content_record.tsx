@@ -15,10 +15,19 @@ import type { HouseInfoModel } from '../../../field_visit/forms/models/house_inf
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
+import {
+  TkInfoHaveSketchToUploadWidget,
+  type TkInfoHaveSketchToUploadWidgetProps,
+} from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
-import { RequirementLink, type TkInfoArgs, TkInfoFrame, useSettledAfter, useTkInfoSend } from './tk_info_frame';
-import { TkInfoHaveSketchToUploadWidget, type TkInfoHaveSketchToUploadWidgetProps } from './tk_info_photo_widgets';
-import './tk_info.css';
+import {
+  RequirementLink,
+  type TkInfoArgs,
+  TkInfoFrame,
+  useSettledAfter,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import '../../../field_visit/forms/widgets/section_record.css';
 import { contentEnabled } from '../rules/tk_info_rules';
 
 interface BlockSpec {

@@ -10,7 +10,16 @@ import { INSIDE_ROOM_REQUIREMENTS } from '../../../field_visit/forms/inside_room
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
+import { TkInfoHaveSketchToUploadWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
+import {
+  RequirementLink,
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   chooseSunRoom,
   positiveText,
@@ -19,15 +28,6 @@ import {
   sunRoomFrom,
   typedNumber,
 } from '../rules/tk_info_rules';
-import {
-  RequirementLink,
-  type TkInfoArgs,
-  TkInfoCover,
-  TkInfoFrame,
-  useCurrentHouseOnce,
-  useTkInfoSend,
-} from './tk_info_frame';
-import { TkInfoHaveSketchToUploadWidget } from './tk_info_photo_widgets';
 
 const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };

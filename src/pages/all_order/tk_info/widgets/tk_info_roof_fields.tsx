@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
+import { TkInfoLivePhotographWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos } from '../rules/tk_info_roof_rules';
-import { TkInfoLivePhotographWidget } from './tk_info_photo_widgets';
 
 /** The south-east, south and south-west photos of a roof: one taken on the spot per row, newest first. */
 export function TkInfoRoofPhotoRows({

@@ -7,6 +7,13 @@ import { SurveySection } from '../../../field_visit/forms/rules/section_save_rul
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  type TkInfoArgs,
+  TkInfoCover,
+  TkInfoFrame,
+  useCurrentHouseOnce,
+  useTkInfoSend,
+} from '../../../field_visit/forms/widgets/section_record_frame';
+import {
   chooseStructure,
   PURLINS,
   type StructureKind,
@@ -18,7 +25,6 @@ import {
   structureKeys,
   withThickness,
 } from '../rules/tk_info_roof_rules';
-import { type TkInfoArgs, TkInfoCover, TkInfoFrame, useCurrentHouseOnce, useTkInfoSend } from './tk_info_frame';
 import { useTypedOnly } from './tk_info_roof_fields';
 
 const decimal2 = [decimalFormatter(2)];

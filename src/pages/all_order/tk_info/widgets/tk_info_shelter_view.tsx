@@ -15,6 +15,7 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo
 import { BasePage } from '../../../base/base_page';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { InputNumberFormat } from '../../../field_visit/forms/widgets/input_format_number';
+import { TkInfoCover } from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   ElectricWireImg,
   type ElectricWireImgHandle,
@@ -23,7 +24,6 @@ import { ShelterButton } from '../../../field_visit/forms/widgets/shelter/shelte
 import { TkShelterCubit } from '../bloc/tk_info_shelter_cubits';
 import type { TkShelterPage } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
-import { TkInfoCover } from './tk_info_frame';
 import '../../../field_visit/forms/widgets/shelter/shading.css';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];

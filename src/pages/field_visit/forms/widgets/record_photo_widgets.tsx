@@ -5,8 +5,8 @@ import {
   HaveSketchToUploadWidget,
   type SavedPhotoRecord,
 } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import { ProgressRow } from '../../../field_visit/forms/widgets/progress_row';
-import { RoofPhotoBlock } from '../../../field_visit/forms/widgets/roof_widgets';
+import { ProgressRow } from './progress_row';
+import { RoofPhotoBlock } from './roof_widgets';
 
 export interface TkInfoHaveSketchToUploadWidgetProps {
   /** None when the page draws the title row itself. */

@@ -6,16 +6,12 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
-import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { SectionSaveCubit } from '../../../field_visit/forms/bloc/section_save_cubit';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import {
-  type SectionFile,
-  type SectionRule,
-  sectionSaveBody,
-} from '../../../field_visit/forms/rules/section_save_rules';
-import { SectionFormFrame } from '../../../field_visit/forms/widgets/section_form_frame';
-import './tk_info.css';
+import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import { SectionSaveCubit } from '../bloc/section_save_cubit';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
+import { SectionFormFrame } from './section_form_frame';
+import './section_record.css';
 
 /** The arguments every record view reads. */
 export interface TkInfoArgs {

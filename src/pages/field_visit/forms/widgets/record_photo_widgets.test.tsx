@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { RoofStatusList } from './tk_info_photo_widgets';
+import { RoofStatusList } from './record_photo_widgets';
 
 describe('RoofStatusList', () => {
   it('shows each row with its sub-section status and reports the tapped row', async () => {
