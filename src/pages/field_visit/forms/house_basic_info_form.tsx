@@ -12,6 +12,7 @@ import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from '
 import { SurveySection } from './rules/section_save_rules';
 import './widgets/survey_widgets.css';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink, type SectionRecordMode, TkInfoFrame } from './widgets/section_record_frame';
 
 export const HOUSE_BASIC_REQUIREMENTS = [
   '(1) 屋南全局拍摄，能看到南立面 、檐下结构 、院落 地面',
@@ -31,17 +32,71 @@ export function houseBasicSave(photos: readonly UploadSingleFileModel[], isCorre
   };
 }
 
-function HouseBasicInfoForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+/**
+ * The house panorama photos. In record mode (the order views) the requirement sits behind a link
+ * beside the title, stored photos stay and new ones come first, and the view's send is used.
+ */
+export function HouseBasicInfoForm({
+  args,
+  record,
+  recordMode,
+}: {
+  args: SectionFormArgs;
+  record: HouseInfoModel | null;
+  recordMode?: SectionRecordMode;
+}) {
   const page = useBasePage();
   const save = useSectionSave(args, SurveySection.houseBasic, 'orderWide');
-  const [stored] = useState(() => recordPhotos(record?.housePanorama, record?.processNodeStatus));
-  const [photos, setPhotos] = useState<UploadSingleFileModel[]>(stored);
+  const [stored] = useState(() => (recordMode ? [] : recordPhotos(record?.housePanorama, record?.processNodeStatus)));
+  const [photos, setPhotos] = useState<readonly UploadSingleFileModel[]>(stored);
   const complete = photos.length > 0;
   const dirty = formSnapshot({ photos }) !== formSnapshot({ photos: stored });
   const onSubmit = () => {
     if (!complete) return;
-    void save(houseBasicSave(photos, args.isCorrect));
+    if (recordMode) void recordMode.send({ files: [['housePanorama', sectionFiles(photos)]] });
+    else void save(houseBasicSave(photos, args.isCorrect));
   };
+  const editable = recordMode ? recordMode.editable : !args.readOnly;
+  const button = editable ? (
+    <button
+      type="button"
+      className={classNames('qz-complete-btn', !complete && 'qz-complete-btn--disabled')}
+      aria-disabled={!complete}
+      onClick={onSubmit}
+    >
+      确认并继续
+    </button>
+  ) : null;
+  const photoBlock = (
+    <>
+      <UploadImageTitle
+        title="房屋全景图"
+        subTitle="（1~3张）"
+        right={recordMode ? <RequirementLink text="拍照要求" content={HOUSE_BASIC_REQUIREMENTS} /> : undefined}
+        insets={`0 ${w(18)} ${h(18)}`}
+      />
+      <HaveSketchToUploadWidget
+        records={record?.housePanorama}
+        liveShoot
+        maxCount={3}
+        sketchMap={SketchMap.manpowerWholeSituationHouseBasicPanorama}
+        setLoading={page.setLoadingStatus}
+        onChanged={setPhotos}
+        {...(recordMode
+          ? { readOnly: !recordMode.editable, canDelete: false, newFirst: true }
+          : { readOnly: args.readOnly, processNodeStatus: record?.processNodeStatus, isCorrect: args.isCorrect })}
+      />
+    </>
+  );
+  if (recordMode) {
+    return (
+      <TkInfoFrame title="房屋基本信息" footer={button}>
+        <div style={{ height: h(24) }} />
+        {photoBlock}
+        <div style={{ height: h(24) }} />
+      </TkInfoFrame>
+    );
+  }
   return (
     <SectionFormFrame
       title="房屋基本信息"
@@ -50,31 +105,9 @@ function HouseBasicInfoForm({ args, record }: { args: SectionFormArgs; record: H
       gapWithoutBanner={24}
       bannerMargin={`${h(10)} 0 ${h(20)}`}
       dirty={dirty}
-      footer={
-        args.readOnly ? null : (
-          <button
-            type="button"
-            className={classNames('qz-complete-btn', !complete && 'qz-complete-btn--disabled')}
-            aria-disabled={!complete}
-            onClick={onSubmit}
-          >
-            确认并继续
-          </button>
-        )
-      }
+      footer={button}
     >
-      <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)} ${h(18)}`} />
-      <HaveSketchToUploadWidget
-        records={record?.housePanorama}
-        processNodeStatus={record?.processNodeStatus}
-        liveShoot
-        maxCount={3}
-        sketchMap={SketchMap.manpowerWholeSituationHouseBasicPanorama}
-        readOnly={args.readOnly}
-        isCorrect={args.isCorrect}
-        setLoading={page.setLoadingStatus}
-        onChanged={setPhotos}
-      />
+      {photoBlock}
       <div style={{ height: h(18) }} />
       <AlertTextWidget title="拍照要求" text={HOUSE_BASIC_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
     </SectionFormFrame>

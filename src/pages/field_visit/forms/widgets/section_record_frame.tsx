@@ -9,6 +9,7 @@ import { useBasePage } from '../../../base/base_page';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
+import type { SectionFormArgs } from '../rules/section_form_rules';
 import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
 import { SectionFormFrame } from './section_form_frame';
 import './section_record.css';
@@ -20,6 +21,28 @@ export interface TkInfoArgs {
   houseId: string;
   isCorrect: number | null;
   isChange: boolean;
+}
+
+/**
+ * A section form shown as the stored record of an order view: the view's frame, no banner and no
+ * leave question, stored photos kept; `editable` (the view's "isChange") lets it take new answers,
+ * which `send` sends the view's way.
+ */
+export interface SectionRecordMode {
+  editable: boolean;
+  send: (request: TkInfoSendRequest) => Promise<void>;
+}
+
+/** The form arguments of a record view; the form's own save is never used in record mode. */
+export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
+  return {
+    id: args.id,
+    orderId: args.orderId,
+    houseId: args.houseId,
+    isCorrect: args.isCorrect,
+    readOnly: !args.isChange,
+    explorationMode: 0,
+  };
 }
 
 /** The order-wide record (slot 0), followed as the survey state changes. */
