@@ -53,42 +53,28 @@ interface SharedModule {
 const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
-    module: /(^|\/)house_info_(model|bloc|event|state)$/,
-    usedBy: ['uav', 'all_order', 'office'],
-    what: 'the survey record and its container',
-  },
-  {
-    area: 'field_visit',
-    module: /^widgets?\//,
+    module: /^forms\//,
     usedBy: ['uav', 'all_order', 'office', 'construction'],
-    what: 'the survey form components',
+    what: 'the survey section forms, their frame and read-only mode, the obstacle views and the survey record',
+  },
+  {
+    area: 'field_visit',
+    module: /^(field_visit_api|field_visit_routes)$/,
+    usedBy: ['uav', 'all_order', 'office'],
+    what: 'the survey paths and requests, and its routes',
+  },
+  {
+    area: 'field_visit',
+    module: /^widgets\/photo_blocks$/,
+    usedBy: ['all_order'],
+    what: 'the photo blocks of the rooftop record view',
   },
   {
     area: 'field_visit',
     module:
-      /^(house_(basic|around|full_view|other)_info_page|inside_room_form|eaves_gutter_form|roof_form_rules|rooftop_sunshade_basic_info_page|rooftop_no_sunshade_basic_info_page|roof_structure_form|pitched_roof_tile_style_page|pitched_roof_size_orientation_page|terrace_roof_size_orientation_page|section_form\/(section_form|section_review)|models\/rooftop_shelter_info_entity|shading\/(shelter_list_view|shelter_form_view|shelter_kinds)|uav_house\/(roof_info_page|roof_orientation_dimension_page|freehand_sketch_page|pitched_roof\/oblique_orientation_dimension_page))$/,
+      /^uav_house\/pages\/(roof_info_page|roof_orientation_dimension_page|freehand_sketch_page|pitched_roof\/oblique_orientation_dimension_page)$/,
     usedBy: ['office'],
-    what: 'the survey forms and obstacle records the section audits show read-only',
-  },
-  {
-    area: 'field_visit',
-    module: /^api\/visit_api$/,
-    usedBy: ['uav'],
-    what: 'the survey requests: the drone photo section report',
-  },
-  {
-    area: 'field_visit',
-    module:
-      /^(api\/(section_save_body|visit_api)|bloc\/section_save_cubit|section_form\/section_form(_frame)?|field_visit_routes|house_basic_info_page|house_full_view_info_page|inside_room_form)$/,
-    usedBy: ['all_order'],
-    what: 'the section frame, save body and save of the survey forms, with their requirement texts, for the survey record views',
-  },
-  {
-    area: 'field_visit',
-    module:
-      /^(models\/rooftop_shelter_info_entity|shading\/widgets\/(electric_wire_img|shelter_button|shelter_empty_widget)|shading\/shading(\.css)?|shading\/shelter_form_rules)$/,
-    usedBy: ['all_order'],
-    what: 'the rooftop obstacle record, its stored-size readers and the shading components, for the obstacle record views',
+    what: 'the drone roof forms the section audits show read-only',
   },
   {
     area: 'uav',
@@ -125,12 +111,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     module: /^widgets\/all_order_filter_alert$/,
     usedBy: ['city_order'],
     what: "the order lists' filter drop-down",
-  },
-  {
-    area: 'field_visit',
-    module: /^api\/visit_paths$/,
-    usedBy: ['all_order', 'office'],
-    what: 'the survey paths, for the survey record the order views and the section audits show',
   },
   {
     area: 'city_order',
@@ -356,7 +336,7 @@ describe('the rules', () => {
     ],
     ['src/pages/home/home_page.tsx', 'src/pages/settlement/widgets/password/settlement_look_pwd_widget.tsx', null],
     ['src/pages/home/workbench_page.tsx', 'src/pages/message/message_manager.ts', null],
-    ['src/pages/office/a.tsx', 'src/pages/field_visit/bloc/house_info_bloc.ts', null],
+    ['src/pages/office/a.tsx', 'src/pages/field_visit/forms/bloc/house_info_bloc.ts', null],
     [
       'src/pages/office/a.tsx',
       'src/pages/field_visit/bloc/visit_list_bloc.ts',

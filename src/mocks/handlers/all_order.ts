@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { AllOrderApiPaths } from '../../pages/all_order/all_order_paths';
+import { AllOrderApiPaths } from '../../pages/all_order/all_order_api';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { type DemoAllOrder, seedAllOrders } from '../factories/all_order';

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { VisitPaths } from '../../pages/field_visit/api/visit_paths';
-import { HouseInfoModel } from '../../pages/field_visit/models/house_info_model';
+import { VisitPaths } from '../../pages/field_visit/field_visit_api';
+import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { defineCollection } from '../db';
 import { fail, jsonBody, ok, restPaths } from '../envelope';
 import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';

@@ -1,4 +1,4 @@
-import { VisitPaths } from '../../pages/field_visit/api/visit_paths';
+import { VisitPaths } from '../../pages/field_visit/field_visit_api';
 import { fail, ok } from '../envelope';
 import type { DemoUser } from '../factories/users';
 import { houseOf, post } from './field_visit';

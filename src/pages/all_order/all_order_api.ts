@@ -1,12 +1,20 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { QzHttp } from '../../services/qz_http';
-import { VisitPaths } from '../field_visit/api/visit_paths';
-import { FieldVisitRectificationDetailModelEntity } from '../field_visit/models/house_info_model';
-import { AllOrderApiPaths } from './all_order_paths';
+import { VisitPaths } from '../field_visit/field_visit_api';
+import { FieldVisitRectificationDetailModelEntity } from '../field_visit/forms/models/house_info_model';
 import { AllOrderData } from './models/all_order_data';
 import { AllOrderDetailModel } from './models/all_order_detail_model';
 import { AllOrderSignData } from './models/all_order_sign_data';
+
+/** Server paths of the all-orders area; the stand-in answers the same constants. */
+export const AllOrderApiPaths = {
+  list: 'business/business/server/getAllOrderList',
+  detail: 'business/business/server/powerStationOrderInfoDetail',
+  designDetail: 'business/business/server/getDesignOrderDetail',
+  signDetail: 'business/business/server/getSignOrderDetail',
+  closeApply: 'business/business/orderclose/closeApply',
+} as const;
 
 /** The list request body, keys in the server's order; the filter codes are texts. */
 export interface AllOrderListParams {

@@ -7,11 +7,11 @@ import { readRouteArgs } from '../../routers/route_args';
 import { appRouter } from '../../routers/route_table';
 import { loginAs, logout } from '../../test';
 import { renderApp, settleTransitions } from '../../test/render_app';
-import { HouseInfoBloc } from './bloc/house_info_bloc';
 import { VisitConfirmListBloc } from './bloc/visit_confirm_list_bloc';
 import { FieldVisitRouter } from './field_visit_router';
 import * as routes from './field_visit_routes';
-import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
+import { HouseInfoBloc } from './forms/bloc/house_info_bloc';
+import { RooftopShelterInfoData } from './forms/models/rooftop_shelter_info_entity';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
 beforeAll(() => new FieldVisitRouter().initRouter(appRouter));

@@ -3,7 +3,7 @@ import { AuditPageModelData } from '../../models/office/audit_page_model_entity'
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { AuditPaths } from '../../widgets/office/audit_route';
-import { RooftopShelterInfoData } from '../field_visit/models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../field_visit/forms/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { DesignWorkModel } from './business_audit/models/design_work_model';
 

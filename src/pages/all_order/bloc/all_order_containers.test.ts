@@ -9,7 +9,7 @@ import {
   requestSignals,
   requestsSeen,
 } from '../../../test';
-import { AllOrderApiPaths } from '../all_order_paths';
+import { AllOrderApiPaths } from '../all_order_api';
 import { AllOrderBloc, OrderDetailEvent, SignDesignOrderEvent } from './all_order_bloc';
 import { AllOrderListCubit, allOrderQuery } from './all_order_list_cubit';
 import { PowerStationTkInfoCubit } from './power_station_tk_info_cubit';

@@ -7,10 +7,10 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
-import { AllOrderPaths } from '../all_order_paths';
-import { designerText, isPdfAddress } from '../all_order_rules';
+import { AllOrderPaths } from '../all_order_routes';
 import { AllOrderBloc, SignDesignOrderEvent } from '../bloc/all_order_bloc';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
+import { designerText, isPdfAddress } from '../rules/all_order_rules';
 import { ForwardArrow, PdfIcon } from '../widgets/icons';
 import '../widgets/all_order_design.css';
 

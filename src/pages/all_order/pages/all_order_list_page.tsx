@@ -8,7 +8,7 @@ import { h } from '../../../util/screen_util';
 import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage, useBasePage } from '../../base/base_page';
-import { AllOrderPaths } from '../all_order_paths';
+import { AllOrderPaths } from '../all_order_routes';
 import {
   AllOrderListCubit,
   type AllOrderQuery,

@@ -6,8 +6,8 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, loginAs, requestsSeen, settleTransitions, waitForRequest } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
-import { HouseInfoBloc } from '../../field_visit/bloc/house_info_bloc';
-import { AllOrderApiPaths } from '../all_order_paths';
+import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
+import { AllOrderApiPaths } from '../all_order_api';
 import { current, openPage } from '../test/open_page';
 
 const SURVEY_API = 'business/business/server/exploration/houseDetail';

@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
-import { AllOrderPaths } from '../all_order_paths';
+import { AllOrderPaths } from '../all_order_routes';
 import { type AllOrderDetailModel, detailOf } from '../models/all_order_detail_model';
 import { PdfIcon } from '../widgets/icons';
 import { openGallery } from '../widgets/power_station_business_info';

@@ -1,8 +1,8 @@
 import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
-import { TK_SHELTER_PATHS } from './tk_info_shelter_rules';
+import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
+import { TK_SHELTER_PATHS } from './rules/tk_info_shelter_rules';
 
 function readShelter(value: unknown): RooftopShelterInfoData | undefined {
   if (value instanceof RooftopShelterInfoData) return value;

@@ -6,6 +6,7 @@ import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { QzRichText } from '../../../widgets/order_card/qz_rich_text';
 import { StopTap } from '../../../widgets/order_card/stop_tap';
+import type { AllOrderDataData } from '../models/all_order_data';
 import {
   applicationModeText,
   CLOSED,
@@ -15,8 +16,7 @@ import {
   listAddress,
   rowSalesman,
   seesClosePanel,
-} from '../all_order_rules';
-import type { AllOrderDataData } from '../models/all_order_data';
+} from '../rules/all_order_rules';
 import { CloseReturnAudit } from './close_return_audit';
 import { StatusTag } from './icons';
 import '../../../widgets/order_card/order_card.css';

@@ -6,8 +6,8 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import { showRefuseDialog } from '../../../widgets/reject_dialog/refuse_dialog';
-import { OutsidePaths } from '../all_order_paths';
-import { closeButton } from '../all_order_rules';
+import { OutsidePaths } from '../all_order_routes';
+import { closeButton } from '../rules/all_order_rules';
 import './all_order.css';
 
 export interface CloseReturnAuditProps {

@@ -3,6 +3,7 @@ import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
+import type { AllOrderDetailModel } from '../models/all_order_detail_model';
 import {
   ACCENT,
   agreeToPunchText,
@@ -12,8 +13,7 @@ import {
   HUNG_UP,
   installProductText,
   riskAssessment,
-} from '../all_order_rules';
-import type { AllOrderDetailModel } from '../models/all_order_detail_model';
+} from '../rules/all_order_rules';
 import { StationStatusIcon, StatusTag } from './icons';
 import './power_station.css';
 

@@ -5,7 +5,8 @@ import { h, r, sp, w } from '../../../util/screen_util';
 import { DashLine } from '../../../widgets/buttons/dash_line';
 import { BuildStationProgressWidget } from '../../business_order/widgets/order_documents';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
-import { OutsidePaths } from '../all_order_paths';
+import { OutsidePaths } from '../all_order_routes';
+import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 import {
   ACCENT,
   isTappableNode,
@@ -14,8 +15,7 @@ import {
   offersReturnDetail,
   roleLabel,
   timeLabel,
-} from '../all_order_rules';
-import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
+} from '../rules/all_order_rules';
 import { ForwardArrow } from './icons';
 import { PowerStationBusinessInfoWidget } from './power_station_business_info';
 import './power_station.css';

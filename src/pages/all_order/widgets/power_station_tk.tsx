@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../util/screen_util';
-import type { HouseInfoModel } from '../../field_visit/models/house_info_model';
-import { SurveyFormPaths } from '../all_order_paths';
-import { capacityText, sectionTag, showsEaves } from '../all_order_rules';
+import type { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
+import { SurveyFormPaths } from '../all_order_routes';
+import { capacityText, sectionTag, showsEaves } from '../rules/all_order_rules';
 import { ForwardArrow } from './icons';
 import './power_station_tk.css';
 

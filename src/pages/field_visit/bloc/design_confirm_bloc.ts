@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { requestDesignDetail, submitDesignConfirm } from '../api/visit_api';
+import { requestDesignDetail, submitDesignConfirm } from '../field_visit_api';
 import { DesignConfirmModel } from '../models/design_confirm_model';
 
 export class DesignConfirmEvent {

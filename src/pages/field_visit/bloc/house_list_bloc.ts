@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
-import { requestHouseList } from '../api/visit_api';
+import { requestHouseList } from '../field_visit_api';
 import type { HouseListData } from '../models/house_list_model';
 
 export class HouseListEvent {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { addRoom, delRoom, inHouseUploadInfo } from '../api/visit_api';
+import { addRoom, delRoom, inHouseUploadInfo } from '../field_visit_api';
 
 export type HouseTKAction = 'add' | 'delete' | 'complete';
 

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { infoConfirm } from '../api/visit_api';
+import { infoConfirm } from '../field_visit_api';
 
 export type InfoConfirmStatus = 'idle' | 'sending' | 'done' | 'failed';
 

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../bloc/base';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
-import { commitRectification, requestRectificationDetail } from '../api/visit_api';
-import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../models/house_info_model';
+import { commitRectification, requestRectificationDetail } from '../field_visit_api';
+import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../forms/models/house_info_model';
 
 /** A section status that holds the rectification back: rejected, or rejected in audit. */
 export const isRejected = (status: number | null | undefined): boolean => status === 3 || status === 6;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { VisitPaths } from '../api/visit_paths';
-import { HouseInfoModel } from '../models/house_info_model';
+import { VisitPaths } from '../field_visit_api';
+import { HouseInfoModel } from '../forms/models/house_info_model';
 import { type RooftopBasicArgs, RooftopBasicCubit } from './rooftop_basic_cubit';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../bloc/base';
-import { type SectionSaveInput, SurveySection, sectionSaveBody } from '../api/section_save_body';
-import { inHouseUploadInfo } from '../api/visit_api';
-import type { HouseInfoModel } from '../models/house_info_model';
-import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../roof_form_rules';
+import { inHouseUploadInfo } from '../field_visit_api';
+import type { HouseInfoModel } from '../forms/models/house_info_model';
+import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
+import { type SectionSaveInput, SurveySection, sectionSaveBody } from '../forms/rules/section_save_rules';
 
 export interface RooftopBasicState {
   /** 1 flat, 2 pitched, -1 not answered. */

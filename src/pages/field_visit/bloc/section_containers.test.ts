@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { addHousePath, deleteHousePath } from '../api/visit_api';
-import { VisitPaths } from '../api/visit_paths';
+import { addHousePath, deleteHousePath, VisitPaths } from '../field_visit_api';
+import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
 import { HouseTKCubit } from './house_tk_cubit';
-import { SectionSaveCubit } from './section_save_cubit';
 
 beforeEach(async () => {
   await loginAs('13800000003');

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/base';
 import { type BaiduLocation, locationPlatform } from '../../../platform/location';
-import { requestSignInStatus, signIn } from '../api/visit_api';
+import { requestSignInStatus, signIn } from '../field_visit_api';
 import { SignInModel } from '../models/sign_in_model';
 
 /** What a tap on the sign-in button came to, for the page to tell the engineer. */

@@ -3,8 +3,8 @@ import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { fakeLocation, locationPlatform } from '../../../platform/location';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { CELL_ADD, CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
-import { VisitPaths } from '../api/visit_paths';
-import { FieldVisitRectificationDetailModelEntity } from '../models/house_info_model';
+import { VisitPaths } from '../field_visit_api';
+import { FieldVisitRectificationDetailModelEntity } from '../forms/models/house_info_model';
 import {
   BtnStatusBloc,
   BtnStatusEvent,

@@ -7,10 +7,10 @@ import { userSession } from '../../../models/current_user';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { VisitPaths } from '../api/visit_api';
-import { HouseInfoModel } from '../models/house_info_model';
+import { VisitPaths } from '../field_visit_api';
+import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from '../forms/bloc/house_info_bloc';
+import { HouseInfoModel } from '../forms/models/house_info_model';
 import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from '../test/survey_test_session';
-import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from './house_info_bloc';
 import { VisitConfirmListBloc, VisitConfirmListEvent } from './visit_confirm_list_bloc';
 import {
   SearchContentEvent,

@@ -4,7 +4,7 @@ import { TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
-import { VisitPaths } from '../api/visit_paths';
+import { VisitPaths } from '../field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 import {
   canConfirm,

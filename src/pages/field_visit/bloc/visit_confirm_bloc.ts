@@ -3,7 +3,7 @@ import { ProductType, type ProductTypeMember } from '../../../config/enum_config
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { requestTKConfirmEchoDate, visitConfirm } from '../api/visit_api';
+import { requestTKConfirmEchoDate, visitConfirm } from '../field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 
 /** The reasons a house may fail the technical requirements, addressed by position. */

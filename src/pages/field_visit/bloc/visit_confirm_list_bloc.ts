@@ -1,5 +1,5 @@
 import { Bloc, copyState, provideAppWide, type StateChange } from '../../../bloc/base';
-import { requestVisitDetail } from '../api/visit_api';
+import { requestVisitDetail } from '../field_visit_api';
 import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 
 export class VisitConfirmListEvent {

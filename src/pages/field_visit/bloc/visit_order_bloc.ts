@@ -1,7 +1,7 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import type { VisitOrderListData } from '../../../models/visit_order_list_model';
-import { requestVisitOrderList } from '../api/visit_api';
+import { requestVisitOrderList } from '../field_visit_api';
 
 /** The tabs of the survey order page: 0 "待踏勘", 1 "待整改", 2 "设计确认". */
 export type VisitOrderTab = 0 | 1 | 2;

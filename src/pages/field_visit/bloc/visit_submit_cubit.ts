@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { submitVisitResult } from '../api/visit_api';
+import { submitVisitResult } from '../field_visit_api';
 
 /**
  * `sending` while the survey is on its way; `done` once the server took it; `failed` when it

@@ -6,8 +6,8 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { answer, jumpingClock, loginAs, logout, renderApp, settleTransitions } from '../../../test';
-import { HouseInfoBloc, HouseInfoState } from '../bloc/house_info_bloc';
-import { HouseInfoModel } from '../models/house_info_model';
+import { HouseInfoBloc, HouseInfoState } from '../forms/bloc/house_info_bloc';
+import { HouseInfoModel } from '../forms/models/house_info_model';
 
 type FakeMediaPicker = ReturnType<typeof createFakeMediaPicker>;
 

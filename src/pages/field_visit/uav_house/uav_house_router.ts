@@ -12,14 +12,14 @@ import {
 /** The drone-mode roof pages. */
 export class UavHouseRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(roofInfoRoute, { handler: lazyPage(() => import('./roof_info_page')) });
+    router.define(roofInfoRoute, { handler: lazyPage(() => import('./pages/roof_info_page')) });
     router.define(roofOrientationDimensionRoute, {
-      handler: lazyPage(() => import('./roof_orientation_dimension_page')),
+      handler: lazyPage(() => import('./pages/roof_orientation_dimension_page')),
     });
-    router.define(freehandSketchRoute, { handler: lazyPage(() => import('./freehand_sketch_page')) });
+    router.define(freehandSketchRoute, { handler: lazyPage(() => import('./pages/freehand_sketch_page')) });
     router.define(roofTypeRoute, {
       handler: lazyPageWith(
-        () => import('./pitched_roof/roof_type_page'),
+        () => import('./pages/pitched_roof/roof_type_page'),
         () =>
           import('../bloc/uav_house/uav_house_bloc').then(({ UavHouseBloc }) => ({
             type: UavHouseBloc,
@@ -28,7 +28,7 @@ export class UavHouseRouter implements IRouterProvider {
       ),
     });
     router.define(obliqueOrientationDimensionRoute, {
-      handler: lazyPage(() => import('./pitched_roof/oblique_orientation_dimension_page')),
+      handler: lazyPage(() => import('./pages/pitched_roof/oblique_orientation_dimension_page')),
     });
   }
 }

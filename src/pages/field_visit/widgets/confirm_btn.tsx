@@ -3,7 +3,7 @@ import { r, sp } from '../../../util/screen_util';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { QzStateBtn, type QzStateBtnState } from '../../../widgets/buttons/qz_state_btn';
 import type { TapHandler } from '../../../widgets/buttons/use_settling_tap';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 export interface ConfirmBtnState {
   changeButtonStatus(enabled: boolean): void;

@@ -2,7 +2,7 @@ import { sp } from '../../../util/screen_util';
 import { QzRow } from '../../../widgets/form/qz_row';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/form/text_controller';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 export interface EMeterNumProps {
   onChanged?: (text: string) => void;

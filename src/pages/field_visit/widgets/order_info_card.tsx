@@ -2,7 +2,7 @@ import { h, sp } from '../../../util/screen_util';
 import { PhoneWidget } from '../../../widgets/form/phone_widget';
 import { QzRow } from '../../../widgets/form/qz_row';
 import { OrderNum } from '../../../widgets/order_card/order_num';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 export interface OrderInfoCardProps {
   orderId?: string | null;

@@ -6,8 +6,8 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
+import { UnderLineTitle } from '../forms/widgets/under_line_title';
 import { LivePhotographWidget, photoBlockSample } from './photo_blocks';
-import { UnderLineTitle } from './under_line_title';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 beforeEach(() => {

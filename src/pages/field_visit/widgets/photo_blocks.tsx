@@ -10,7 +10,7 @@ import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 /**
  * The sample picture of a photo block, by its title. The south-east titles show the south-west

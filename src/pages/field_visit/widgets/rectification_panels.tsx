@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { sp } from '../../../util/screen_util';
 import { isRejected } from '../bloc/rectification_cubit';
-import type { HouseInfoModel } from '../models/house_info_model';
-import { ArrowIcon } from './progress_row';
+import type { HouseInfoModel } from '../forms/models/house_info_model';
+import { ArrowIcon } from '../forms/widgets/progress_row';
 import './visit_steps.css';
 
 /** What opening one section needs: its path and route arguments. */

@@ -1,6 +1,6 @@
 import { h, sp, w } from '../../../util/screen_util';
 import './visit_steps.css';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 function PinIcon({ done }: { done: boolean }) {
   return (

@@ -2,7 +2,7 @@ import { type Ref, useImperativeHandle, useState } from 'react';
 import { h } from '../../../util/screen_util';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { classNames, type TapHandler, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
-import './survey_widgets.css';
+import '../forms/widgets/survey_widgets.css';
 
 export interface SubmitBtnState {
   setBtnStatus(enabled: boolean): void;

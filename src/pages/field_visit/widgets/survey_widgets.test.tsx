@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CompleteBtn, CompleteBtnKey } from './complete_btn';
+import { CompleteBtn, CompleteBtnKey } from '../forms/widgets/complete_btn';
+import { ProgressRow, progressPill } from '../forms/widgets/progress_row';
+import { SurveyInputWidget } from '../forms/widgets/survey_input_widget';
 import { ConfirmBtn, confirmBtnKey } from './confirm_btn';
 import { EMeterNum } from './e_meter_num';
 import { InfoCollectionItem } from './house_tk/info_collection_item';
 import { RoomList, roomListKey, roomTabStatus } from './house_tk/room_list';
-import { ProgressRow, progressPill } from './progress_row';
 import { SubmitBtn, submitKey } from './submit_btn';
-import { SurveyInputWidget } from './survey_input_widget';
 
 describe('ProgressRow', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { SectionFormArgs } from '../../field_visit/section_form/section_form';
+import type { SectionFormArgs } from '../../field_visit/forms/rules/section_form_rules';
 
 /**
  * The survey form's arguments for a review: always read-only (a review never edits the record)

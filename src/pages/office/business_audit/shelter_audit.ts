@@ -1,5 +1,5 @@
-import type { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
-import type { ShelterForm } from '../../field_visit/shading/shelter_kinds';
+import type { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
+import type { ShelterForm } from '../../field_visit/forms/rules/shelter_kind_rules';
 import { SurveySectionPaths } from '../office_routes';
 
 /**

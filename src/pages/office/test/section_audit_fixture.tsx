@@ -7,9 +7,9 @@ import { Routes } from '../../../routers/routes';
 import { jumpingClock } from '../../../test/clock';
 import { loginAsManager, logoutUser } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
-import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../field_visit/models/house_info_model';
-import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
+import { HouseInfoBloc, HouseInfoState } from '../../field_visit/forms/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
+import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
 import { SurveySectionPaths } from '../office_routes';
 
 // What the survey section views' tests share: the seeded surveys, the record holder the overview

@@ -8,8 +8,8 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { loginAs } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
-import { HouseInfoBloc } from '../../field_visit/bloc/house_info_bloc';
-import { HouseInfoModel } from '../../field_visit/models/house_info_model';
+import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { UAVRouter } from '../uav_router';
 import { uavPictureSubmitRoute } from '../uav_routes';
 

@@ -8,7 +8,7 @@ import { FileUtil } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
-import { HouseInfoBloc } from '../../field_visit/bloc/house_info_bloc';
+import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { AuditRejectWidget } from '../../office/widgets/audit_reject_widget';
 import { UavSubmitCubit, type UavSubmitUi } from '../bloc/uav_submit_cubit';
 import { uavFileBrowseRoute, uavPictureSubmitRoute } from '../uav_routes';

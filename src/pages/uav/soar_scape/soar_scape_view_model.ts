@@ -4,7 +4,7 @@ import { QzHttp } from '../../../services/qz_http';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { FileUtil } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { inHouseUploadInfo } from '../../field_visit/api/visit_api';
+import { inHouseUploadInfo } from '../../field_visit/field_visit_api';
 import { md5OfBlob } from './md5_file';
 import { IProgressModel, ProgressState } from './progress_model';
 import { CHUNK_SIZE, chunkCount, SoarScapeApi, SoarScapeType } from './soar_scape_api';

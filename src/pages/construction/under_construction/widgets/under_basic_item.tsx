@@ -10,7 +10,7 @@ import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
 import { QzThumbnail, QzThumbnailRectified } from '../../../../widgets/thumbnail/qz_thumbnail';
-import { InputNumberFormat } from '../../../field_visit/widgets/input_format_number';
+import { InputNumberFormat } from '../../../field_visit/forms/widgets/input_format_number';
 import { basicNodeConfig } from '../models/basic_node_config';
 import type {
   ConstructionNodesDataData,

@@ -1,6 +1,6 @@
 import { sp } from '../../../../util/screen_util';
-import { ProgressRow } from '../progress_row';
-import '../survey_widgets.css';
+import { ProgressRow } from '../../forms/widgets/progress_row';
+import '../../forms/widgets/survey_widgets.css';
 
 const OPTIONAL_OTHERS = '其他内容（选填）';
 const ROOF_OBSTACLES = '屋顶障碍物信息';

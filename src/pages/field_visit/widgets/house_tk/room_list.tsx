@@ -1,7 +1,7 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { classNames } from '../../../../widgets/buttons/use_settling_tap';
-import '../survey_widgets.css';
+import '../../forms/widgets/survey_widgets.css';
 
 /** What a house tab shows of one house record of the house list. */
 export interface RoomTab {

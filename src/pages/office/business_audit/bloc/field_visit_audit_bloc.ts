@@ -1,7 +1,7 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import type { HouseInfoModel } from '../../../field_visit/models/house_info_model';
+import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 

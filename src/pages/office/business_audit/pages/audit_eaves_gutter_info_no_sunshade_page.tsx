@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { NO_SUNSHADE_EAVES } from '../../../field_visit/roof_form_rules';
+import { NO_SUNSHADE_EAVES } from '../../../field_visit/forms/rules/roof_form_rules';
 import { SurveySectionPaths } from '../../office_routes';
 import { AuditEavesGutterReview } from '../widgets/audit_eaves_gutter_review';
 

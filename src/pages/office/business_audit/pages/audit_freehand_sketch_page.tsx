@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { FreehandSketchView } from '../../../field_visit/uav_house/freehand_sketch_page';
+import { FreehandSketchView } from '../../../field_visit/uav_house/pages/freehand_sketch_page';
 import { SurveySectionPaths } from '../../office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 

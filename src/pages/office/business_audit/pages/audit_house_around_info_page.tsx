@@ -1,8 +1,8 @@
 import { useBloc, useBlocState } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
-import { HouseAroundInfoView } from '../../../field_visit/house_around_info_page';
-import { SectionReviewProvider } from '../../../field_visit/section_form/section_review';
+import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
+import { HouseAroundInfoView } from '../../../field_visit/forms/house_around_info_form';
+import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
 import { SectionAuditBar } from '../widgets/section_audit_bar';

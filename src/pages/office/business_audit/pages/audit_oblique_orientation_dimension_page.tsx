@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { ObliqueOrientationDimensionView } from '../../../field_visit/uav_house/pitched_roof/oblique_orientation_dimension_page';
+import { ObliqueOrientationDimensionView } from '../../../field_visit/uav_house/pages/pitched_roof/oblique_orientation_dimension_page';
 import { SurveySectionPaths } from '../../office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { PitchedRoofSizeOrientationView } from '../../../field_visit/pitched_roof_size_orientation_page';
+import { PitchedRoofSizeOrientationView } from '../../../field_visit/forms/pitched_roof_size_form';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
 

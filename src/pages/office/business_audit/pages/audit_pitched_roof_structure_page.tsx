@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { PITCHED_STRUCTURE } from '../../../field_visit/roof_form_rules';
-import { RoofStructurePage } from '../../../field_visit/roof_structure_form';
+import { RoofStructurePage } from '../../../field_visit/forms/roof_structure_form';
+import { PITCHED_STRUCTURE } from '../../../field_visit/forms/rules/roof_form_rules';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
 

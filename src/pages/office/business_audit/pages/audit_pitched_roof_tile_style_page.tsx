@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { PitchedRoofTileStyleView } from '../../../field_visit/pitched_roof_tile_style_page';
+import { PitchedRoofTileStyleView } from '../../../field_visit/forms/pitched_roof_tile_form';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
 

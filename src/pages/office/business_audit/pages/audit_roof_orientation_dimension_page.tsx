@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { RoofOrientationDimensionView } from '../../../field_visit/uav_house/roof_orientation_dimension_page';
+import { RoofOrientationDimensionView } from '../../../field_visit/uav_house/pages/roof_orientation_dimension_page';
 import { SurveySectionPaths } from '../../office_routes';
 import { droneRoofReviewArgs } from '../section_audit_args';
 

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { RooftopNoSunshadeView } from '../../../field_visit/rooftop_no_sunshade_basic_info_page';
-import { SectionReviewProvider } from '../../../field_visit/section_form/section_review';
+import { RooftopNoSunshadeView } from '../../../field_visit/forms/rooftop_no_sunshade_form';
+import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
 import { SurveySectionPaths } from '../../office_routes';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 

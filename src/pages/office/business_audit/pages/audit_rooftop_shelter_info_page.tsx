@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { ShelterListView } from '../../../field_visit/shading/shelter_list_view';
+import { ShelterListView } from '../../../field_visit/forms/shelter_list_view';
 import { SurveySectionPaths } from '../../office_routes';
 import { AUDIT_SHELTER_PATHS } from '../shelter_audit';
 import { ShelterListVerdict } from '../widgets/shelter_list_verdict';

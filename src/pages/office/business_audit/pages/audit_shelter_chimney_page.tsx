@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { ShelterFormContent } from '../../../field_visit/shading/shelter_form_view';
+import { ShelterFormContent } from '../../../field_visit/forms/shelter_form_view';
 import { SurveySectionPaths } from '../../office_routes';
 import { SectionAuditBar } from '../widgets/section_audit_bar';
 

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { TerraceRoofSizeOrientationView } from '../../../field_visit/terrace_roof_size_orientation_page';
+import { TerraceRoofSizeOrientationView } from '../../../field_visit/forms/terrace_roof_size_form';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
 

@@ -9,7 +9,7 @@ import { jumpingClock } from '../../../../test/clock';
 import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
-import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
+import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficePaths, SurveySectionPaths } from '../../office_routes';
 

@@ -9,7 +9,7 @@ import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { QzLoading } from '../../../../widgets/list_chrome/qz_loading';
 import { showRefuseDialog } from '../../../../widgets/reject_dialog/refuse_dialog';
 import { BasePage } from '../../../base/base_page';
-import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
+import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { OfficePaths } from '../../office_routes';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from '../bloc/field_visit_audit_bloc';
 import {

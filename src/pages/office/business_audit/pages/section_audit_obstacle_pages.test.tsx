@@ -5,7 +5,7 @@ import { recordBodies } from '../../../../test/office_session';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
-import { VisitPaths } from '../../../field_visit/api/visit_paths';
+import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { SurveySectionPaths } from '../../office_routes';
 import {

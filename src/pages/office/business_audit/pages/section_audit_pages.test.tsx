@@ -4,7 +4,7 @@ import { recordBodies } from '../../../../test/office_session';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
-import { rejectBannerText } from '../../../field_visit/section_form/section_form';
+import { rejectBannerText } from '../../../field_visit/forms/rules/section_form_rules';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { SurveySectionPaths } from '../../office_routes';
 import {

@@ -1,6 +1,6 @@
-import { EavesGutterPage } from '../../../field_visit/eaves_gutter_form';
-import type { EavesVariant } from '../../../field_visit/roof_form_rules';
-import { SectionReviewProvider } from '../../../field_visit/section_form/section_review';
+import { EavesGutterPage } from '../../../field_visit/forms/eaves_gutter_form';
+import type { EavesVariant } from '../../../field_visit/forms/rules/roof_form_rules';
+import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
 import { SectionAuditBar } from './section_audit_bar';
 
 /** A house's eaves gutter, read-only, passed or rejected as one section. */

@@ -11,7 +11,7 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { BasePage } from '../../../../base/base_page';
-import { InputNumberFormat } from '../../../../field_visit/widgets/input_format_number';
+import { InputNumberFormat } from '../../../../field_visit/forms/widgets/input_format_number';
 import type { ConstructionNodesDataData } from '../../models/construction_node_model';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { UploadUtil } from '../../upload_util';

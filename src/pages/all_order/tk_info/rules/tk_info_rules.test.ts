@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
+import {
+  aroundEnabled,
+  chooseSunRoom,
+  eavesEnabled,
+  eavesFrom,
+  eavesKeys,
+  eavesSizeText,
+  meterSlotChips,
+  rooftopEnabled,
+  rooftopFrom,
+  sizeJson,
+  sizeText,
+  sunRoomEnabled,
+  sunRoomFrom,
+  withSize,
+} from './tk_info_rules';
+
+const photo = (fileUrl: string | null = 'https://files.example/p.jpg') =>
+  Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl });
+const item = (name: string, auditStatus = 1) => ({
+  fileName: name,
+  fileUrl: `https://files.example/${name}`,
+  auditStatus,
+});
+const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+
+describe('house surroundings', () => {
+  it.each([
+    [1, ['是'], 0],
+    [0, ['否'], 0],
+    [-1, ['是', '否'], -1],
+    [null, [], -1],
+  ])('a stored answer %j shows the chips %j', (value, options, selected) => {
+    expect(meterSlotChips(value)).toEqual({ options, selected });
+  });
+
+  const complete = {
+    lineLength: '15.5',
+    inverterPhotos: [photo()],
+    boxPhotos: [photo()],
+    inverterRemark: '东墙',
+    boxRemark: '院门',
+  };
+  it.each([
+    ['complete', {}, true],
+    ['an emptied length', { lineLength: '' }, false],
+    ['a length that is no number', { lineLength: '.' }, false],
+    ['no inverter panorama', { inverterPhotos: [] }, false],
+    ['an emptied box remark', { boxRemark: '' }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(aroundEnabled({ ...complete, ...patch })).toBe(expected);
+  });
+});
+
+describe('sun-room inner room', () => {
+  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
+    expect(sunRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
+      structure: -1,
+      beam: 4,
+      floors: 2,
+      height: 0,
+    });
+    expect(sunRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
+  });
+
+  it.each([
+    ['框架', { structure: 1 }],
+    ['砖混', { structure: 2 }],
+    ['混凝土梁', { beam: 1 }],
+    ['钢梁', { beam: 2 }],
+    ['其他', {}],
+  ])('a tap on %s', (label, change) => {
+    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
+    expect(chooseSunRoom(start, label)).toEqual({ ...start, ...change });
+  });
+
+  it.each([
+    ['complete', {}, true],
+    ['no floors', { floors: 0 }, false],
+    ['no height', { height: 0 }, false],
+    ['no photo', { photos: [] }, false],
+    ['no beam', { beam: -1 }, false],
+  ])('%s', (_name, patch, expected) => {
+    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
+    expect(sunRoomEnabled(values)).toBe(expected);
+  });
+});
+
+describe('sun-room roof basics', () => {
+  const stored = {
+    mainAuxiliaryRoofStatus: 2,
+    roofStyle: 2,
+    roofOrientation: 1,
+    roofOrientationAngle: 30,
+    roofDimensionsJson: '{"L1":"3","L2":"4","L3":"5","L4":"6","L5":"7"}',
+    southeastPhotoRoof: [item('se.jpg')],
+    southPhotoRoof: [item('s.jpg', 2)],
+    southwestPhotoRoof: [item('sw.jpg')],
+  };
+
+  it("fills only the stored outline's sizes and marks a rejected photo", () => {
+    const values = rooftopFrom(record(stored));
+    expect(values).toMatchObject({ style: 2, orientation: 1, angle: 30 });
+    expect(sizeText(values, 'L5')).toBe('7');
+    expect(values.sizes[1]).toEqual([
+      ['L1', ''],
+      ['L2', ''],
+    ]);
+    expect(values.south[0]).toMatchObject({ fileName: 's.jpg', auditStatus: true });
+    expect(rooftopEnabled(values)).toBe(true);
+  });
+
+  it.each([
+    ['a section still to do', { mainAuxiliaryRoofStatus: 1 }],
+    ['an outline past the last', { roofStyle: 9 }],
+    ['no outline', { roofStyle: 0 }],
+  ])('%s opens with no outline', (_name, patch) => {
+    const values = rooftopFrom(record({ ...stored, ...patch }));
+    expect(values.style).toBe(-1);
+    expect(rooftopEnabled(values)).toBe(false);
+  });
+
+  it('ignores sizes that are no JSON object of texts', () => {
+    for (const text of ['{"L1":', '[1,2]', '{"L1":3}']) {
+      const values = rooftopFrom(record({ ...stored, roofDimensionsJson: text }));
+      expect(sizeText(values, 'L1')).toBe('');
+    }
+  });
+
+  it('keeps the sizes typed under each outline and sends only the chosen one', () => {
+    let values = { ...rooftopFrom(record(stored)), style: 1 };
+    values = withSize(withSize(values, 'L1', '10'), 'L2', '6.5');
+    values = { ...values, style: 2 };
+    expect(sizeText(values, 'L1')).toBe('3');
+    values = { ...values, style: 1 };
+    expect(sizeJson(values)).toBe('{"L1":"10","L2":"6.5"}');
+  });
+
+  it('needs every size of the outline with auxiliary building', () => {
+    let values = { ...rooftopFrom(record(stored)), style: 7 };
+    for (const label of ['L1', 'L2', 'L3', 'L4', 'L5', 'L6']) values = withSize(values, label, '2');
+    expect(rooftopEnabled(values)).toBe(false);
+    expect(rooftopEnabled(withSize(values, 'H', '3'))).toBe(true);
+    expect(rooftopEnabled({ ...withSize(values, 'H', '3'), angle: 0 })).toBe(false);
+  });
+});
+
+describe('sun-room eaves', () => {
+  const sides = {
+    eavesEastSide: [item('e.jpg')],
+    eavesSouthSide: [item('s.jpg')],
+    eavesWestSide: [item('w.jpg')],
+    eavesNorthSide: [item('n.jpg')],
+  };
+  const stored = {
+    mainAuxiliaryEavesGutterStatus: 2,
+    isEavesGutter: 1,
+    eastOverhangSize: 35,
+    southOverhangSize: 35.5,
+    westOverhangSize: 30,
+    northOverhangSize: 0,
+    ...sides,
+  };
+
+  it.each([
+    [35, '35'],
+    [35.5, '35.5'],
+    [0, '0'],
+    [null, ''],
+  ])('a stored size %j shows as %j', (value, text) => {
+    expect(eavesSizeText(value)).toBe(text);
+  });
+
+  it('shows stored sizes only with a photo on every side', () => {
+    expect(eavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
+    const missing = eavesFrom(record({ ...stored, eavesNorthSide: [] }));
+    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
+  });
+
+  it('leaves the answer unset while the section is still to do', () => {
+    expect(eavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
+    expect(eavesFrom(null).choice).toBe(-1);
+  });
+
+  it.each([
+    ['unset', { choice: -1 }, false],
+    ['no gutter', { choice: 0 }, true],
+    ['a gutter with all four sides', {}, true],
+    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(eavesEnabled({ ...eavesFrom(record(stored)), ...patch })).toBe(expected);
+  });
+
+  it('sends only the answer without a gutter, and the sizes as typed with one', () => {
+    const values = eavesFrom(record(stored));
+    expect(eavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
+    expect(Object.entries(eavesKeys(values))).toEqual([
+      ['eastOverhangSize', '35'],
+      ['westOverhangSize', '30'],
+      ['southOverhangSize', '35.5'],
+      ['northOverhangSize', '0'],
+      ['isSunshineShed', 1],
+      ['isEavesGutter', 1],
+    ]);
+  });
+});
+
+describe('roof sub-section rows', () => {
+  const statuses = {
+    roofType1Status: 1,
+    roofType2Status: 2,
+    roofType3Status: 3,
+    roofType4Status: 4,
+    roofType5Status: 5,
+  };
+  it.each([
+    [1, '屋顶瓦型', 5],
+    [1, '屋顶结构', 3],
+    [1, '朝向尺寸', 4],
+    [2, '屋顶结构', 1],
+    [2, '朝向尺寸', 2],
+  ])('kind %i, %s', (kind, label, expected) => {
+    expect(roofRowStatus(kind, label, statuses)).toBe(expected);
+  });
+});

@@ -1,6 +1,0 @@
-import { TkInfoShelterWireView } from './tk_info_shelter_view';
-
-/** The record of an electric wire over the roof. */
-export default function TkInfoShelterInfoElectricWirePage() {
-  return <TkInfoShelterWireView />;
-}

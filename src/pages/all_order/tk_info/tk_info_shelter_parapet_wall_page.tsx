@@ -1,6 +1,0 @@
-import { TkInfoShelterSizeView } from './tk_info_shelter_view';
-
-/** The record of a parapet wall: its height and thickness. */
-export default function TkInfoShelterParapetWallPage() {
-  return <TkInfoShelterSizeView page="parapetWall" />;
-}

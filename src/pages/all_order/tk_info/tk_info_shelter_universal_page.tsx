@@ -1,6 +1,0 @@
-import { TkInfoShelterSizeView } from './tk_info_shelter_view';
-
-/** The record of a rooftop obstacle of the common kinds. */
-export default function TkInfoShelterUniversalPage() {
-  return <TkInfoShelterSizeView page="universal" />;
-}

@@ -1,0 +1,250 @@
+import { type AnyToken, isJsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
+import { ResponseNullModel } from '../../models/response_null_model';
+import { VisitOrderListModel } from '../../models/visit_order_list_model';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
+import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './forms/models/house_info_model';
+import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
+import { DesignConfirmModel } from './models/design_confirm_model';
+import { HouseListModel } from './models/house_list_model';
+import { VisitConfirmListModel } from './models/visit_confirm_list_model';
+
+type Body = Record<string, unknown>;
+
+/** Cancels the request when its page or container goes away. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
+const SERVER = 'business/business/server/';
+const EXPLORATION = `${SERVER}exploration/`;
+
+/** Server paths of the survey area; ids inside a path go through `pathSegment`. */
+export const VisitPaths = {
+  signIn: `${EXPLORATION}signIn`,
+  signDetail: `${EXPLORATION}signDetail`,
+  saveSection: `${SERVER}doExplorationHouse`,
+  designConfirm: `${EXPLORATION}designConfirm`,
+  confirm: `${EXPLORATION}confirm`,
+  confirmDetail: `${EXPLORATION}confirm/detail`,
+  submit: `${EXPLORATION}submit`,
+  orderInfoConfirm: `${EXPLORATION}orderInfoConfirm`,
+  deleteHouse: `${SERVER}deleteHouse/`,
+  addHouse: `${SERVER}addHouse/`,
+  houseList: `${SERVER}getHouseList/`,
+  orderList: `${EXPLORATION}list`,
+  detail: `${EXPLORATION}detail`,
+  houseDetailByHouseId: `${EXPLORATION}getHouseDetailByHouseId`,
+  rectificationDetail: `${EXPLORATION}houseDetail`,
+  commitRectification: `${SERVER}commitExplorationHouse`,
+  designDetail: `${EXPLORATION}designDetail`,
+  houseBarrierList: `${EXPLORATION}houseBarrierList`,
+  // ---- shading objects ----
+  houseBarrierSave: `${EXPLORATION}houseBarrierSave`,
+  houseBarrierDel: `${EXPLORATION}houseBarrierDel`,
+  houseBarrierEdit: `${EXPLORATION}houseBarrierEdit`,
+  nonHouseBarrier: `${EXPLORATION}nonHouseBarrier`,
+} as const;
+
+/** The server issues the ids, yet a "/", "?" or ".." inside one must never reach another path. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The path that removes a house record; null for an id that is no whole number. */
+export function deleteHousePath(id: number): string | null {
+  if (!Number.isFinite(id)) return null;
+  return `${VisitPaths.deleteHouse}${Math.trunc(id)}`;
+}
+
+/** The path that adds an auxiliary house (type 3) to an order. */
+export function addHousePath(orderId: string): string {
+  return `${VisitPaths.addHouse}${pathSegment(orderId)}/3`;
+}
+
+function post<K extends AnyToken>(path: string, type: K, body: Body, options: CallOptions): Promise<TypeOf<K> | null> {
+  return QzHttp.request(path, { type, method: 'POST', parameters: body, signal: options.signal });
+}
+
+const action = (path: string, body: Body, options: CallOptions) => post(path, ResponseNullModel, body, options);
+
+/** Signs the engineer in at the house; true only when the server says so. */
+export async function signIn(
+  orderId: string,
+  longitude: string,
+  latitude: string,
+  options: CallOptions = {},
+): Promise<boolean> {
+  const answer = await action(
+    VisitPaths.signIn,
+    { orderId, signLongitude: longitude, signLatitude: latitude },
+    options,
+  );
+  return answer?.isSucceed === true;
+}
+
+/** The sign-in record of an order, as the caller's model. */
+export function requestSignInStatus<K extends AnyToken>(
+  type: K,
+  body: Body,
+  options: CallOptions = {},
+): Promise<TypeOf<K> | null> {
+  return post(VisitPaths.signDetail, type, body, options);
+}
+
+/** Saves one survey section with its section body. */
+export function inHouseUploadInfo(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(VisitPaths.saveSection, body, options);
+}
+
+export function submitDesignConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(VisitPaths.designConfirm, body, options);
+}
+
+export function visitConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(VisitPaths.confirm, body, options);
+}
+
+export function submitVisit(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(VisitPaths.submit, body, options);
+}
+
+/**
+ * `submitVisit` telling its failures apart: after a time-out the server may have taken the survey,
+ * so the hub reloads before it lets the engineer send again.
+ */
+export function submitVisitResult(body: Body, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(VisitPaths.submit, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: body,
+    signal: options.signal,
+  });
+}
+
+/** Removes a house record; nothing is sent for an id that is no number. */
+export async function delRoom(id: number, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  const path = deleteHousePath(id);
+  return path === null ? null : action(path, {}, options);
+}
+
+/** Adds an auxiliary house to the order. */
+export function addRoom(orderId: string, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(addHousePath(orderId), {}, options);
+}
+
+export function infoConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+  return action(VisitPaths.orderInfoConfirm, body, options);
+}
+
+/** The stored survey confirmation of an order, as the caller's model. */
+export function requestTKConfirmEchoDate<K extends AnyToken>(
+  type: K,
+  body: Body,
+  options: CallOptions = {},
+): Promise<TypeOf<K> | null> {
+  return post(VisitPaths.confirmDetail, type, body, options);
+}
+
+// ---- reads of the survey area's containers ----
+
+/** One page of a survey order tab. */
+export function requestVisitOrderList(params: Body, options: CallOptions = {}): Promise<VisitOrderListModel | null> {
+  return post(VisitPaths.orderList, VisitOrderListModel, params, options);
+}
+
+/** The survey detail of one order. */
+export function requestVisitDetail(params: Body, options: CallOptions = {}): Promise<VisitConfirmListModel | null> {
+  return post(VisitPaths.detail, VisitConfirmListModel, params, options);
+}
+
+/** The survey record of one house. */
+export function requestHouseDetail(houseId: unknown, options: CallOptions = {}): Promise<HouseInfoModel | null> {
+  return post(VisitPaths.houseDetailByHouseId, HouseInfoModel, { houseId }, options);
+}
+
+/** The station design of an order. */
+export function requestDesignDetail(orderId: string, options: CallOptions = {}): Promise<DesignConfirmModel | null> {
+  return post(VisitPaths.designDetail, DesignConfirmModel, { orderId }, options);
+}
+
+/** The survey of an order with its rejected sections, for rectification. */
+export function requestRectificationDetail(
+  orderId: string,
+  options: CallOptions = {},
+): Promise<FieldVisitRectificationDetailModelEntity | null> {
+  return post(VisitPaths.rectificationDetail, FieldVisitRectificationDetailModelEntity, { orderId }, options);
+}
+
+/** Sends the rectification of a rejected survey; true only for a success without payload. */
+export async function commitRectification(body: Body, options: CallOptions = {}): Promise<boolean> {
+  const answer = await QzHttp.request(VisitPaths.commitRectification, {
+    type: JsonType.dynamic,
+    method: 'POST',
+    parameters: body,
+    signal: options.signal,
+  });
+  return isJsonMap(answer) && answer.isSucceed === true && Object.keys(answer).length === 1;
+}
+
+/** The houses of an order with their section states, as the whole envelope. */
+export function requestHouseList(orderId: string, options: CallOptions = {}): Promise<HouseListModel | null> {
+  return QzHttp.request(`${VisitPaths.houseList}${pathSegment(orderId)}`, {
+    type: HouseListModel,
+    method: 'POST',
+    parameters: {},
+    isList: true,
+    signal: options.signal,
+  });
+}
+
+/** The obstacles of a house, as the whole envelope. */
+export function requestHouseBarrierList(
+  body: Body,
+  options: CallOptions = {},
+): Promise<RooftopShelterInfoEntity | null> {
+  return QzHttp.request(VisitPaths.houseBarrierList, {
+    type: RooftopShelterInfoEntity,
+    method: 'POST',
+    parameters: body,
+    isList: true,
+    signal: options.signal,
+  });
+}
+
+// ---- shading objects ----
+
+/**
+ * Creates a shading object of a kind on the roof (position 1) or around the house (2). The record
+ * views send no position: the server takes theirs as a roof object.
+ */
+export function createHouseBarrier(
+  houseId: string,
+  barrierType: number,
+  barrierPosition: 1 | 2 | null,
+  options: CallOptions = {},
+): Promise<HouseBarrierCreated | null> {
+  const body = barrierPosition === null ? { houseId, barrierType } : { houseId, barrierType, barrierPosition };
+  return post(VisitPaths.houseBarrierSave, HouseBarrierCreated, body, options);
+}
+
+/** Removes a shading object; true once the server took it. */
+export async function deleteHouseBarrier(barrierId: string, options: CallOptions = {}): Promise<boolean> {
+  const answer = await action(VisitPaths.houseBarrierDel, { barrierId }, options);
+  return answer?.isSucceed === true;
+}
+
+/** Saves a shading object form with its kind's body; true once the server took it. */
+export async function editHouseBarrier(body: Body, options: CallOptions = {}): Promise<boolean> {
+  const answer = await action(VisitPaths.houseBarrierEdit, body, options);
+  return answer?.isSucceed === true;
+}
+
+/** Tells the server that a roof carries no shading objects. */
+export async function reportNoHouseBarrier(
+  houseId: string,
+  orderId: string,
+  options: CallOptions = {},
+): Promise<boolean> {
+  const answer = await action(VisitPaths.nonHouseBarrier, { houseId, orderId }, options);
+  return answer?.isSucceed === true;
+}

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePickedFile } from '../../../../platform/media_picker_fake';
+import { answer, forgetRequests, requestsSeen } from '../../../../test';
+import { createHouseBarrier, requestHouseBarrierList } from '../../field_visit_api';
+import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
+import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import type { ShelterContext } from '../rules/shelter_form_rules';
+import type { ShelterForm } from '../rules/shelter_kind_rules';
+import { ShelterFormCubit } from './shelter_form_cubit';
+
+const HOUSE = 'TK2406001H2';
+const EDIT = /houseBarrierEdit/;
+const UPLOAD = /uploadFile/;
+
+async function formFor(
+  form: ShelterForm,
+  type: number,
+  record = new RooftopShelterInfoData(),
+  more: Partial<ShelterContext> = {},
+) {
+  const created = await createHouseBarrier(HOUSE, type, 1);
+  const ctx: ShelterContext = {
+    form,
+    title: '水箱',
+    houseId: HOUSE,
+    barrierId: created!.barrierId!,
+    orderId: 'TK2406001',
+    isCorrect: 0,
+    barrierType: record.barrierType ?? null,
+    storedDrawingName: record.powerLinesDiagram?.[0]?.fileName ?? '',
+    ...more,
+  };
+  forgetRequests();
+  return new ShelterFormCubit(ctx, record);
+}
+
+async function stored(barrierId: string) {
+  const list = await requestHouseBarrierList({ houseId: HOUSE, orderId: 'TK2406001' });
+  return list?.data?.find((item) => item.barrierId === barrierId);
+}
+
+const keep = { confirm: async () => true };
+
+describe('a shading object form', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+  });
+  afterEach(() => logOutOfSurvey());
+
+  async function filledUniversal() {
+    const cubit = await formFor('universal', 4);
+    for (const [key, text] of [
+      ['w1', '1.5'],
+      ['w2', '2'],
+      ['length', '1.2'],
+      ['width', '0.8'],
+      ['thick', '0.5'],
+    ] as const)
+      cubit.setText(key, text);
+    cubit.setRemovable(false);
+    expect(cubit.state.enabled).toBe(false);
+    await cubit.addPhoto(fakePickedFile('tank.jpg'));
+    expect(cubit.state.enabled).toBe(true);
+    return cubit;
+  }
+
+  it('saves the universal form and the server keeps what was sent', async () => {
+    const cubit = await filledUniversal();
+    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+    const [sent] = requestsSeen(EDIT);
+    expect(sent?.body).toMatchObject({ barrierType: 4, removable: 0, locationSize: '{"w1": 1.5, "w2": 2}' });
+    const saved = await stored(cubit.ctx.barrierId);
+    expect(saved).toMatchObject({ status: 2, removable: 0, barrierSize: '{"length": 1.2, "width": 0.8, "thick":0.5}' });
+    expect(saved?.roofBarrierPhoto?.map((photo) => photo.fileUrl)).toEqual(
+      cubit.state.input.photos.map((p) => p.fileUrl),
+    );
+  });
+
+  it.each([
+    ['a refusal', { code: 500, message: '保存失败' }],
+    ['a server error', { status: 502 }],
+    ['being offline', 'offline' as const],
+  ])('keeps everything entered after %s', async (_name, reply) => {
+    const cubit = await filledUniversal();
+    const before = cubit.state;
+    answer('business/business/server/exploration/houseBarrierEdit', reply, { times: 1 });
+    expect(await cubit.save(keep)).toEqual({ kind: 'failed' });
+    expect(cubit.state).toEqual(before);
+    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+  });
+
+  it('sends nothing while disabled, after a refused confirmation, or for a bad size text', async () => {
+    const cubit = await formFor('universal', 4);
+    expect(await cubit.save(keep)).toEqual({ kind: 'disabled' });
+
+    const rejected = RooftopShelterInfoData.fromJson({
+      status: 3,
+      roofBarrierPhoto: [{ fileUrl: '/a', fileName: 'a', auditStatus: 2 }],
+    });
+    const rectify = await formFor('universal', 4, rejected, { isCorrect: 1 });
+    expect(rectify.state.enabled).toBe(true);
+    const confirm = vi.fn(async () => false);
+    expect(await rectify.save({ confirm })).toEqual({ kind: 'cancelled' });
+    expect(confirm).toHaveBeenCalledOnce();
+    // Enabled at once, but W1 is still empty.
+    expect(await rectify.save(keep)).toEqual({ kind: 'invalid', toast: '障碍物定位尺寸格式错误' });
+    expect(requestsSeen(EDIT)).toEqual([]);
+  });
+
+  it('takes no fourth photo and a failed upload adds none', async () => {
+    const cubit = await formFor('divineBeast', 11);
+    answer('*/basic-web/oss/uploadFile', { code: 500, message: '上传失败' }, { times: 1 });
+    await cubit.addPhoto(fakePickedFile('a.jpg'));
+    expect(cubit.state.input.photos).toEqual([]);
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']) await cubit.addPhoto(fakePickedFile(name));
+    expect(cubit.state.input.photos).toHaveLength(3);
+    cubit.deletePhoto(0);
+    expect(cubit.state.input.photos).toHaveLength(2);
+  });
+
+  it('uploads the drawn wire board before it sends the wire', async () => {
+    const cubit = await formFor('electricWire', 6);
+    cubit.setText('distanceToRoof', '3');
+    cubit.setText('distanceToRoofHorizontal', '0.5');
+    await cubit.addPhoto(fakePickedFile('wire.jpg'));
+    expect(cubit.state.enabled).toBe(false);
+    cubit.markDrawn();
+    const captureDrawing = vi.fn(async () => new Blob(['png'], { type: 'image/png' }));
+    forgetRequests();
+    expect(await cubit.save({ ...keep, captureDrawing })).toEqual({ kind: 'saved' });
+    expect(requestsSeen().map((request) => (UPLOAD.test(request.endpoint) ? 'upload' : 'edit'))).toEqual([
+      'upload',
+      'edit',
+    ]);
+    const saved = await stored(cubit.ctx.barrierId);
+    expect(saved?.powerLinesDiagram).toHaveLength(1);
+    expect(saved).toMatchObject({ distanceToRoof: 3, distanceToRoofHorizontal: 0.5 });
+  });
+
+  it('sends no wire when the board cannot be captured, and none again for a stored drawing', async () => {
+    const cubit = await formFor('electricWire', 6);
+    cubit.setText('distanceToRoof', '3');
+    cubit.setText('distanceToRoofHorizontal', '1');
+    await cubit.addPhoto(fakePickedFile('wire.jpg'));
+    cubit.markDrawn();
+    forgetRequests();
+    expect(await cubit.save({ ...keep, captureDrawing: async () => null })).toEqual({ kind: 'failed' });
+    expect(requestsSeen(EDIT)).toEqual([]);
+
+    const record = RooftopShelterInfoData.fromJson({
+      status: 2,
+      distanceToRoof: 3,
+      distanceToRoofHorizontal: 1,
+      powerLinesDiagram: [{ fileUrl: '/d.png', fileName: 'd.png', auditStatus: 0 }],
+      roofBarrierPhoto: [{ fileUrl: '/p.png', fileName: 'p.png', auditStatus: 0 }],
+    });
+    const kept = await formFor('electricWire', 6, record);
+    const captureDrawing = vi.fn(async () => null);
+    expect(await kept.save({ ...keep, captureDrawing })).toEqual({ kind: 'saved' });
+    expect(captureDrawing).not.toHaveBeenCalled();
+    expect(requestsSeen(UPLOAD)).toEqual([]);
+    kept.clearDrawing();
+    expect(kept.state.enabled).toBe(false);
+  });
+
+  it('starts the chimney from its record and saves without photos', async () => {
+    const cubit = await formFor('chimney', 1, RooftopShelterInfoData.fromJson({ removable: 1, barrierType: 1 }));
+    expect(cubit.state.input.removable).toBe(1);
+    cubit.setRemovable(false);
+    expect(await cubit.save(keep)).toEqual({ kind: 'saved' });
+    expect(requestsSeen(EDIT)[0]?.body).toEqual({
+      houseId: HOUSE,
+      barrierId: cubit.ctx.barrierId,
+      isCorrect: 0,
+      removable: 0,
+    });
+  });
+});

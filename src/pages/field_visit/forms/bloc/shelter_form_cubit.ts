@@ -1,0 +1,142 @@
+import { Cubit } from '../../../../bloc/base';
+import type { PickedFile } from '../../../../platform/media_picker';
+import { api } from '../../../../services/api/api';
+import { editHouseBarrier } from '../../field_visit_api';
+import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import {
+  asksRectifyConfirm,
+  canSave,
+  inputFromRecord,
+  newPhotoStatus,
+  type ShelterContext,
+  type ShelterInput,
+  saveBody,
+  startsEnabled,
+} from '../rules/shelter_form_rules';
+
+export const MAX_SHELTER_PHOTOS = 3;
+
+export interface ShelterFormState {
+  readonly input: ShelterInput;
+  readonly enabled: boolean;
+  readonly uploading: boolean;
+  readonly saving: boolean;
+}
+
+/** How a tap on "提交" ended. */
+export type ShelterSaveOutcome =
+  | { kind: 'saved' }
+  | { kind: 'disabled' }
+  | { kind: 'cancelled' }
+  | { kind: 'invalid'; toast: string }
+  | { kind: 'failed' };
+
+type TextKey = 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'remark' | 'distanceToRoof' | 'distanceToRoofHorizontal';
+
+export interface SaveHooks {
+  /** Asks whether a rectification with rejected pictures kept may be sent. */
+  confirm: () => Promise<boolean>;
+  /** The wire board as a picture; null when it cannot be captured. */
+  captureDrawing?: () => Promise<Blob | null>;
+}
+
+/** One shading object form: what was entered, its photos, and the save. */
+export class ShelterFormCubit extends Cubit<ShelterFormState> {
+  /** The order's node status; decides which photos a rectification may remove. */
+  readonly processNodeStatus: number;
+
+  constructor(
+    readonly ctx: ShelterContext,
+    record: RooftopShelterInfoData,
+  ) {
+    const input = inputFromRecord(ctx.form, record);
+    super({
+      input,
+      enabled: canSave(ctx.form, input) || startsEnabled(ctx, record.status),
+      uploading: false,
+      saving: false,
+    });
+    this.processNodeStatus = record.processNodeStatus ?? 0;
+  }
+
+  private change(input: ShelterInput): void {
+    this.emit({ ...this.state, input, enabled: canSave(this.ctx.form, input) });
+  }
+
+  setText(key: TextKey, text: string): void {
+    if (this.state.input[key] !== text) this.change({ ...this.state.input, [key]: text });
+  }
+
+  setRemovable(removable: boolean): void {
+    this.change({ ...this.state.input, removable: removable ? 1 : 0 });
+  }
+
+  /** Any touch of the wire board counts as a drawing. */
+  markDrawn(): void {
+    if (!this.state.input.drawn) this.change({ ...this.state.input, drawn: true });
+  }
+
+  clearDrawing(): void {
+    this.change({ ...this.state.input, drawing: null, drawn: false });
+  }
+
+  deletePhoto(index: number): void {
+    this.change({ ...this.state.input, photos: this.state.input.photos.filter((_, i) => i !== index) });
+  }
+
+  /** Uploads a photo; a failed upload adds nothing (the client has told the user). */
+  addPhoto(file: PickedFile): Promise<void> {
+    return this.task('upload', 'sequential', async (signal, emit) => {
+      if (this.state.input.photos.length >= MAX_SHELTER_PHOTOS) return;
+      emit({ ...this.state, uploading: true });
+      const record = await api.uploadSingleFile(file.path, {}, signal);
+      if (emit.isDone) return;
+      const input = this.state.input;
+      if (record?.fileUrl && input.photos.length < MAX_SHELTER_PHOTOS) {
+        const photo = {
+          fileUrl: record.fileUrl,
+          fileName: record.fileName ?? '',
+          auditStatus: newPhotoStatus(this.ctx.isCorrect),
+        };
+        const next = { ...input, photos: [...input.photos, photo] };
+        emit({ ...this.state, input: next, enabled: canSave(this.ctx.form, next), uploading: false });
+      } else emit({ ...this.state, uploading: false });
+    }).then(() => undefined);
+  }
+
+  /** Checks, asks, uploads a fresh drawing when one is needed, and sends the form. */
+  async save(hooks: SaveHooks): Promise<ShelterSaveOutcome> {
+    const outcome = await this.task<ShelterSaveOutcome>('save', 'droppable', async (signal, emit) => {
+      if (!this.state.enabled) return { kind: 'disabled' };
+      const { form } = this.ctx;
+      const input = this.state.input;
+      if (asksRectifyConfirm(form, this.ctx, input) && !(await hooks.confirm())) return { kind: 'cancelled' };
+      if (emit.isDone) return { kind: 'cancelled' };
+      emit({ ...this.state, saving: true });
+      try {
+        let drawingName = '';
+        if (form === 'electricWire') {
+          drawingName = input.drawing?.fileName ?? '';
+          if (!drawingName) {
+            const picture = await hooks.captureDrawing?.();
+            const uploaded = picture
+              ? await api.uploadSingleFile(
+                  new File([picture], `image_${Date.now() % 1000}.jpg`, { type: 'image/png' }),
+                  {},
+                  signal,
+                )
+              : null;
+            if (!uploaded?.fileName) return { kind: 'failed' };
+            drawingName = uploaded.fileName;
+          }
+        }
+        const body = saveBody(this.ctx, input, drawingName);
+        if (!body.ok) return { kind: 'invalid', toast: body.toast };
+        return (await editHouseBarrier(body.body, { signal })) ? { kind: 'saved' } : { kind: 'failed' };
+      } finally {
+        if (!emit.isDone) emit({ ...this.state, saving: false });
+      }
+    });
+    return outcome ?? { kind: 'disabled' };
+  }
+}

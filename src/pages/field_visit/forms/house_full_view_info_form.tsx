@@ -1,0 +1,224 @@
+import { useState } from 'react';
+import './widgets/section_form.css';
+import { SketchMap } from '../../../config/sketch_map';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { showBottomDialog } from '../../../util/dialog_util';
+import { h, sp, w } from '../../../util/screen_util';
+import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
+import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
+import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
+import { PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
+import { UploadImageTitle } from '../../../widgets/photo/upload_image';
+import { useBasePage } from '../../base/base_page';
+import type { HouseInfoModel } from './models/house_info_model';
+import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
+import { CompleteBtn } from './widgets/complete_btn';
+import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SinglePhotoItem } from './widgets/single_photo_item';
+
+/** The manual slots in the order they are shown and saved. */
+export const FULL_VIEW_SLOTS = [
+  { key: 'droneNoFlyPicture', title: '无人机禁飞图', photoSource: 1 },
+  { key: 'overAllEastRoofPicture', title: '屋顶东方向图片', photoSource: 2 },
+  { key: 'overAllSouthRoofPicture', title: '屋顶南方向图片', photoSource: 2 },
+  { key: 'overAllWestRoofPicture', title: '屋顶西方向图片', photoSource: 2 },
+  { key: 'overAllNorthRoofPicture', title: '屋顶北方向图片', photoSource: 2 },
+] as const;
+
+type SlotKey = (typeof FULL_VIEW_SLOTS)[number]['key'];
+
+export const SKETCH_RULES = `${[
+  '1）踏勘草图测量、标注预建电站所有尺寸，同时标注清楚入户门位置。',
+  '2）障碍物（太阳能、烟囱、天线、电线杆、电线、树、邻居房屋等）情况及障碍物是否可以去除、上人口是否可以覆盖等。障碍物如不去除，须测量、标注障碍物的尺寸及定位尺寸；同时标注远处障碍物信息，比如山体、信号塔、高压输电线路铁塔、风力发电风机等。',
+  '3）预估踏勘容量。',
+  '4）配电箱是否带表位；进户线长度。',
+  '5）用户姓名及房屋所在地址。',
+  '6）混合屋顶主副屋安装方式，应提供主副屋的高差及距离。',
+  '7）女儿墙宽度、高度、位置和安装形式。',
+  '8）房屋周边架空线缆路径、高度以及线缆距离屋顶的水平距离。',
+  '9）房屋周边燃气管道铺设路径、高度、固定方式等。',
+  '10）屋顶排水沟位置。',
+  '11）客户额外加高要求。',
+  '12）阳光棚平屋顶有彩钢棚，需标明彩钢棚立柱定位点及高度。',
+  '13）斜屋顶正南视图绘制所有门窗尺寸及位置，标明门窗上沿至屋槽高度。',
+].join('\n')}\n`;
+
+export interface FullViewValues {
+  slots: Readonly<Record<SlotKey, readonly UploadSingleFileModel[]>>;
+  sketch: readonly UploadSingleFileModel[];
+  remark: string;
+  topView: readonly UploadSingleFileModel[];
+}
+
+export function fullViewComplete(values: FullViewValues, manual: boolean): boolean {
+  if (!manual) return values.topView.length === 2;
+  return (
+    FULL_VIEW_SLOTS.every((slot) => values.slots[slot.key].length > 0) &&
+    values.sketch.length > 0 &&
+    values.remark !== ''
+  );
+}
+
+/** The save of the full view: the manual photos and sketch, or the two drone top views alone. */
+export function fullViewSave(values: FullViewValues, manual: boolean, isCorrect: number | null) {
+  const files = manual
+    ? [
+        ...FULL_VIEW_SLOTS.map((slot) => [slot.key, sectionFiles(values.slots[slot.key])] as const),
+        ['explorationSketch', sectionFiles(values.sketch)] as const,
+      ]
+    : [['houseOverlooksPanorama', sectionFiles(values.topView)] as const];
+  return {
+    keys: { sketchRemark: manual ? values.remark : '' },
+    files,
+    askWhenRejected: isCorrect === 1,
+  };
+}
+
+function storedValues(record: HouseInfoModel | null): FullViewValues {
+  const node = record?.processNodeStatus;
+  // Each manual slot takes one photo: only the first stored one is kept.
+  const first = (key: SlotKey) => recordPhotos(record?.[key], node).slice(0, 1);
+  return {
+    slots: {
+      droneNoFlyPicture: first('droneNoFlyPicture'),
+      overAllEastRoofPicture: first('overAllEastRoofPicture'),
+      overAllSouthRoofPicture: first('overAllSouthRoofPicture'),
+      overAllWestRoofPicture: first('overAllWestRoofPicture'),
+      overAllNorthRoofPicture: first('overAllNorthRoofPicture'),
+    },
+    sketch: recordPhotos(record?.explorationSketch, node).slice(0, 1),
+    remark: record?.sketchRemark ?? '',
+    topView: recordPhotos(record?.houseOverlooksPanorama, node),
+  };
+}
+
+function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+  const page = useBasePage();
+  const manual = args.explorationMode === 1;
+  const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
+  const [stored] = useState(() => storedValues(record));
+  const [values, setValues] = useState<FullViewValues>(stored);
+  const remark = useTextEditingController(stored.remark);
+  const complete = fullViewComplete(values, manual);
+  const bindButton = useCompleteButton(complete);
+  const change = (patch: Partial<FullViewValues>) => setValues((current) => ({ ...current, ...patch }));
+  const changeSlot = (key: SlotKey, list: UploadSingleFileModel[]) =>
+    setValues((current) => ({ ...current, slots: { ...current.slots, [key]: list } }));
+
+  const manualBody = (
+    <>
+      <div className="qz-full-view__heading" style={{ padding: `${h(16)} ${w(18)} ${h(12)}`, fontSize: sp(16) }}>
+        屋顶全景图
+      </div>
+      <AlertTextWidget
+        title="上传要求"
+        text="人工踏勘，需拍摄东、南、西、北四个方向连贯照片，能够体现房屋周边情况。"
+        margin={`0 ${w(18)} ${h(6)}`}
+      />
+      {FULL_VIEW_SLOTS.map((slot) => (
+        <SinglePhotoItem
+          key={slot.key}
+          title={slot.title}
+          photoSource={slot.photoSource}
+          photos={stored.slots[slot.key]}
+          readOnly={args.readOnly}
+          isCorrect={args.isCorrect}
+          onLoading={page.setLoadingStatus}
+          onChanged={(list) => changeSlot(slot.key, list)}
+        />
+      ))}
+      <div className="qz-full-view__block">
+        <HaveSketchToUploadWidget
+          title="踏勘草图"
+          // The form keeps one sketch; a record view shows every sketch the record holds.
+          records={args.readOnly ? record?.explorationSketch : record?.explorationSketch?.slice(0, 1)}
+          processNodeStatus={record?.processNodeStatus}
+          single
+          maxCount={1}
+          sketchMap={SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch}
+          readOnly={args.readOnly}
+          isCorrect={args.isCorrect}
+          setLoading={page.setLoadingStatus}
+          right={
+            <button
+              type="button"
+              className="qz-full-view__rules"
+              onClick={() =>
+                void showBottomDialog((close) => (
+                  <PhotoRequirementWidget
+                    title="绘制要求"
+                    content={SKETCH_RULES}
+                    height={500}
+                    onClose={() => close()}
+                  />
+                ))
+              }
+            >
+              绘制要求
+            </button>
+          }
+          onChanged={(list) => change({ sketch: list })}
+        />
+      </div>
+      <UploadImageTitle title="草图备注" subTitle="（有助于电站设计的内容）" insets={`${h(16)} ${w(18)} ${h(12)}`} />
+      <div style={{ padding: `0 ${w(18)} ${h(18)}` }}>
+        <MultiRowInputWidget
+          controller={remark}
+          hintText="请输入..."
+          maxLength={200}
+          readOnly={args.readOnly}
+          ariaLabel="草图备注"
+          onChanged={(text) => change({ remark: text })}
+        />
+      </div>
+    </>
+  );
+
+  const droneBody = (
+    <>
+      <HaveSketchToUploadWidget
+        title="俯视全景图"
+        records={record?.houseOverlooksPanorama}
+        processNodeStatus={record?.processNodeStatus}
+        maxCount={2}
+        editImage
+        sketchMap={SketchMap.artificialSurveyTopView}
+        readOnly={args.readOnly}
+        isCorrect={args.isCorrect}
+        setLoading={page.setLoadingStatus}
+        onChanged={(list) => change({ topView: list })}
+      />
+      <AlertTextWidget
+        title="要求"
+        text={['(1) 注：2张照片', '(2) 30米高，拍摄屋顶俯瞰图', '(3) 80米高，位于房屋及并网点之间的俯瞰图'].join('\n')}
+        margin={`${h(18)} ${w(18)}`}
+      />
+    </>
+  );
+
+  return (
+    <SectionFormFrame
+      title={manual ? '屋顶全景图和踏勘草图' : '俯视全景图'}
+      pageBgColor="#F9FAFB"
+      record={record}
+      statusKey="overallTopViewPanoramaScoutingStatus"
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={
+        args.readOnly ? null : (
+          <CompleteBtn ref={bindButton} onTap={() => complete && save(fullViewSave(values, manual, args.isCorrect))} />
+        )
+      }
+    >
+      <div className="qz-full-view">{manual ? manualBody : droneBody}</div>
+    </SectionFormFrame>
+  );
+}
+
+/** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
+export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
+  const record = useSectionRecord('orderWide', args.houseId);
+  // The form starts again from the record once it arrives after the page opened.
+  return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+}

@@ -1,0 +1,249 @@
+import { useState } from 'react';
+import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { h, w } from '../../../util/screen_util';
+import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
+import {
+  HouseStructureKey,
+  InfoSelectListWidget,
+  MainBeamTypeKey,
+} from '../../../widgets/form/info_select_list_widget';
+import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
+import { UploadImageTitle } from '../../../widgets/photo/upload_image';
+import { useBasePage } from '../../base/base_page';
+import type { HouseInfoModel } from './models/house_info_model';
+import {
+  decimalText,
+  formSnapshot,
+  parseDecimal,
+  recordPhotos,
+  type SectionFormArgs,
+  sectionFiles,
+} from './rules/section_form_rules';
+import { SurveySection } from './rules/section_save_rules';
+import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { FloorWidget } from './widgets/floor_widget';
+import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { SurveyInputWidget } from './widgets/survey_input_widget';
+
+export const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
+export const BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 木梁: 3, 水泥梁: 4 };
+
+export interface InsideRoomVariant {
+  structures: readonly string[];
+  beams: readonly string[];
+  floors: readonly string[];
+  sketchMap: SketchMapMember;
+  /** The other products' form says so in its save. */
+  sunshineShedKey: boolean;
+}
+
+const floorRows = (count: number) => Array.from({ length: count }, (_, i) => String(i + 1));
+
+export const SUNSHADE_ROOM: InsideRoomVariant = {
+  structures: ['框架', '砖混'],
+  beams: ['混凝土梁', '钢梁'],
+  floors: floorRows(6),
+  sketchMap: SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama,
+  sunshineShedKey: false,
+};
+
+export const NO_SUNSHADE_ROOM: InsideRoomVariant = {
+  structures: ['框架', '砖混', '砖木'],
+  beams: ['木梁', '水泥梁', '钢梁'],
+  floors: floorRows(3),
+  sketchMap: SketchMap.manpowerSunshadeMainHouseInsideBasicAllPhoto,
+  sunshineShedKey: true,
+};
+
+export const INSIDE_ROOM_REQUIREMENTS = [
+  '要求： 实时拍摄，拍摄客户房屋内部家具摆设及生活、生产痕迹。',
+  '(1) 入户全景图需实时拍摄上传建站房屋室内照片，最多上传3张；',
+  '(2) 要求照片内包含屋顶  (天花板)  、地面及家具摆放， 具有一定生活气息，  能明显体现出有人居住；',
+  '(3) 只拍摄墙角，天花板或者室内明显积灰，房屋破败的均不合格。',
+].join('\n');
+
+/** The option a stored code highlights; a code the form does not offer highlights nothing but stays. */
+export function codeIndex(options: readonly string[], codes: Readonly<Record<string, number>>, code: number): number {
+  if (code < 1) return -1;
+  return options.findIndex((option) => codes[option] === code);
+}
+
+export interface InsideRoomValues {
+  structure: number;
+  beam: number;
+  /** Null when the record had none: the drone survey sends it back as it was. */
+  floors: number | null;
+  heightText: string;
+  /** The stored height, sent unchanged in a drone survey. */
+  storedHeight: number | null;
+  photos: readonly UploadSingleFileModel[];
+}
+
+/** The floor count as the box shows it: "3" for three floors, "2.5" as it is, nothing for none. */
+export function floorText(floors: number | null): string {
+  if (floors === null || !(floors > 0)) return '';
+  return String(floors);
+}
+
+/** The picker row a floor count opens on, within the rows offered. */
+export function floorPickerIndex(floors: number | null, rows: number): number {
+  if (floors === null || !(floors > 0)) return 0;
+  return Math.min(Math.ceil(floors) - 1, rows - 1);
+}
+
+export function insideRoomComplete(values: InsideRoomValues, manual: boolean): boolean {
+  const chosen = values.structure >= 1 && values.beam >= 1 && values.photos.length > 0;
+  if (!manual) return chosen;
+  return chosen && (values.floors ?? 0) > 0 && (parseDecimal(values.heightText) ?? 0) > 0;
+}
+
+/** The save of the inside of a house. */
+export function insideRoomSave(
+  values: InsideRoomValues,
+  variant: InsideRoomVariant,
+  args: { explorationMode: number; isCorrect: number | null; installProduct: number },
+) {
+  const manual = args.explorationMode === 1;
+  // A drone survey neither shows nor asks floors and height: what was stored goes back unchanged.
+  const height = manual ? (parseDecimal(values.heightText) ?? 0) : values.storedHeight;
+  const keys: Record<string, unknown> = {
+    houseStructure: values.structure,
+    mainBeamType: values.beam,
+    houseNumber: manual ? (values.floors ?? 0) : values.floors,
+    totalHeight: height,
+  };
+  if (variant.sunshineShedKey) keys.isSunshineShed = 0;
+  keys.installProduct = args.installProduct;
+  return {
+    keys,
+    files: [['interiorPanorama', sectionFiles(values.photos)]] as const,
+    askWhenRejected: (args.isCorrect ?? 0) !== 0,
+  };
+}
+
+function storedValues(record: HouseInfoModel | null): InsideRoomValues {
+  const code = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
+  const height = record?.totalHeight ?? null;
+  return {
+    structure: code(record?.houseStructure),
+    beam: code(record?.mainBeamType),
+    floors: record?.houseNumber ?? null,
+    heightText: height !== null && height > 0 ? decimalText(height) : '',
+    storedHeight: height,
+    photos: recordPhotos(record?.interiorPanorama, record?.processNodeStatus),
+  };
+}
+
+export interface InsideRoomArgs extends SectionFormArgs {
+  installProduct: number;
+}
+
+function InsideRoomForm({
+  args,
+  record,
+  variant,
+}: {
+  args: InsideRoomArgs;
+  record: HouseInfoModel | null;
+  variant: InsideRoomVariant;
+}) {
+  const page = useBasePage();
+  const manual = args.explorationMode === 1;
+  const save = useSectionSave(args, SurveySection.insideRoom, 'house');
+  const [stored] = useState(() => storedValues(record));
+  const [values, setValues] = useState<InsideRoomValues>(stored);
+  const complete = insideRoomComplete(values, manual);
+  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const change = (patch: Partial<InsideRoomValues>) => setValues((current) => ({ ...current, ...patch }));
+  const choose = (text: string) => {
+    if (STRUCTURE_CODES[text] !== undefined) change({ structure: STRUCTURE_CODES[text] });
+    else if (BEAM_CODES[text] !== undefined) change({ beam: BEAM_CODES[text] });
+  };
+  const keyed = variant.sunshineShedKey;
+
+  return (
+    <SectionFormFrame
+      title="屋内基本信息"
+      record={record}
+      statusKey="mainAuxiliaryInHouseStatus"
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={
+        args.readOnly ? (
+          <div style={{ height: h(25) }} />
+        ) : (
+          <CompleteBtn
+            ref={bindButton}
+            text="提交"
+            onTap={() => complete && save(insideRoomSave(values, variant, args))}
+          />
+        )
+      }
+    >
+      <InfoSelectListWidget
+        ref={keyed ? HouseStructureKey : undefined}
+        title="房屋结构"
+        options={variant.structures}
+        initialIndex={codeIndex(variant.structures, STRUCTURE_CODES, stored.structure)}
+        readOnly={args.readOnly}
+        showLine
+        onSelect={choose}
+      />
+      <InfoSelectListWidget
+        ref={keyed ? MainBeamTypeKey : undefined}
+        title="主梁类型"
+        options={variant.beams}
+        initialIndex={codeIndex(variant.beams, BEAM_CODES, stored.beam)}
+        readOnly={args.readOnly}
+        showLine={keyed}
+        onSelect={choose}
+      />
+      {manual && (
+        <>
+          <FloorWidget
+            title="房屋层数"
+            unit="层"
+            placeholder="请选择房屋层数"
+            options={variant.floors}
+            value={floorText(values.floors)}
+            selectedIndex={floorPickerIndex(values.floors, variant.floors.length)}
+            readOnly={args.readOnly}
+            margin={`${h(18)} 0`}
+            onChanged={(text) => change({ floors: text === '' ? 0 : Number(text) })}
+          />
+          <SurveyInputWidget
+            margin={`${h(14)} ${w(18)} 0`}
+            title="总高度"
+            unit="米"
+            hintText="请输入总高度"
+            value={values.heightText}
+            readOnly={args.readOnly}
+            decimalCount={2}
+            onChanged={(text) => change({ heightText: text })}
+          />
+        </>
+      )}
+      <div style={{ height: h(18) }} />
+      <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)} ${h(18)}`} />
+      <HaveSketchToUploadWidget
+        records={record?.interiorPanorama}
+        processNodeStatus={record?.processNodeStatus}
+        liveShoot
+        maxCount={3}
+        sketchMap={variant.sketchMap}
+        readOnly={args.readOnly}
+        isCorrect={args.isCorrect}
+        setLoading={page.setLoadingStatus}
+        onChanged={(list) => change({ photos: list })}
+      />
+      <div style={{ height: h(18) }} />
+      <AlertTextWidget title="拍照要求" text={INSIDE_ROOM_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
+    </SectionFormFrame>
+  );
+}
+
+/** The inside of the house the hub selected, for one kind of installation. */
+export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
+  const record = useSectionRecord('house', args.houseId);
+  return <InsideRoomForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
+}

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, w } from '../../../util/screen_util';
+import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
+import { BasePage, useBasePage } from '../../base/base_page';
+import { RooftopBasicCubit } from '../bloc/rooftop_basic_cubit';
+import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
+import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './rules/roof_form_rules';
+import { type RoofBasicArgs, roofSubSectionTarget } from './rules/roof_sub_section_rules';
+import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
+import { ProgressRow } from './widgets/progress_row';
+import { AuditRejectWidget } from './widgets/section_form_frame';
+import { useSectionReview } from './widgets/section_review';
+import './widgets/survey_widgets.css';
+
+const ROOF_TYPE_OPTIONS = ['斜屋顶', '平屋顶'] as const;
+/** The reload waits a moment so the server's statuses have settled. */
+const RELOAD_DELAY_MS = 300;
+
+/** "屋顶基本信息" of a flat or pitched roof: answers saved as given, then the roof's sub-sections. */
+export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
+  const review = useSectionReview();
+  const houses = useBloc(HouseInfoBloc);
+  const cubit = useCreateBloc(() => new RooftopBasicCubit(args));
+  const record = useBlocState(houses, (state) => sectionRecord(state, 'house', args.houseId));
+  const { roofType, installWay, loaded } = useBlocState(cubit, (state) => state);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const houseId = args.houseId;
+  const reload = useCallback(() => {
+    QzEasyLoading.showLoading();
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      houses.add(new HouseInfoEvent(houses.state.index, houseId));
+    }, RELOAD_DELAY_MS);
+  }, [houses, houseId]);
+
+  // Once, when the page opens: what the hub loaded, then a fresh copy.
+  useEffect(() => {
+    cubit.fill(sectionRecord(houses.state, 'house', houseId));
+    reload();
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+      QzEasyLoading.dismiss();
+    };
+  }, [cubit, houses, houseId, reload]);
+
+  useBlocListener(houses, (state) => {
+    QzEasyLoading.dismiss();
+    cubit.fill(sectionRecord(state, 'house', args.houseId));
+  });
+
+  const locked = args.readOnly || args.isCorrect === 1;
+  const banner = review ? null : rejectBannerText(record, 'mainAuxiliaryRoofStatus');
+  const sections = roofSubSections(roofType, installWay);
+
+  const stored = (options: readonly string[], index: number) =>
+    locked && index >= 0 ? { options: [options[index]!], index: 0 } : { options, index: locked ? -1 : index };
+  const roofQuestion = stored(
+    ROOF_TYPE_OPTIONS,
+    roofType === ROOF_CODES.pitched ? 0 : roofType === ROOF_CODES.flat ? 1 : -1,
+  );
+  const installQuestion = stored(INSTALL_WAY_OPTIONS, installWay - 1);
+
+  const openSection = async (index: number) => {
+    const target = roofSubSectionTarget(record, args, roofType, installWay, index);
+    if (!target) return;
+    const statusArg = sections[index]?.statusArg;
+    if (review?.roofSubFormPath && statusArg) {
+      const extra = statusArg === 'roofType4' ? { installWayType: installWay } : {};
+      const reviewed = await NavigatorUtils.push(review.roofSubFormPath(statusArg, args.explorationMode), {
+        arguments: { ...target.arguments, ...extra },
+      });
+      if (typeof reviewed === 'number') reload();
+      return;
+    }
+    const result =
+      target.kind === 'route'
+        ? await NavigatorUtils.push(target.route, { arguments: target.arguments })
+        : await NavigatorUtils.push(target.path, { arguments: target.arguments });
+    if (typeof result === 'number') reload();
+  };
+
+  return (
+    <BasePage title="屋顶基本信息">
+      <RooftopAnswers
+        loaded={loaded}
+        answered={roofType !== -1}
+        banner={banner}
+        roofQuestion={roofQuestion}
+        installQuestion={roofType === ROOF_CODES.pitched ? installQuestion : null}
+        readOnly={args.readOnly}
+        onRoofType={async (text) => {
+          if (await cubit.chooseRoofType(text === '斜屋顶' ? ROOF_CODES.pitched : ROOF_CODES.flat)) reload();
+        }}
+        onInstallWay={async (index) => {
+          if (await cubit.chooseInstallWay(index + 1)) reload();
+        }}
+      />
+      {loaded && sections.length > 0 && (
+        <div className="qz-roof-sections">
+          {sections.map((section, index) => (
+            <div key={section.label} className="qz-roof-sections__row" style={{ padding: `${h(18)} ${w(18)}` }}>
+              <ProgressRow
+                isDone={false}
+                statusCode={subSectionStatus(record, section)}
+                title={section.label}
+                showDashes
+                showStatus={!review}
+                onTap={() => void openSection(index)}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      {review && loaded && roofType !== -1 && review.footer}
+    </BasePage>
+  );
+}
+
+interface Question {
+  options: readonly string[];
+  index: number;
+}
+
+function RooftopAnswers({
+  loaded,
+  answered,
+  banner,
+  roofQuestion,
+  installQuestion,
+  readOnly,
+  onRoofType,
+  onInstallWay,
+}: {
+  loaded: boolean;
+  /** A roof type is held: the banner and the band show with it. */
+  answered: boolean;
+  banner: string | null;
+  roofQuestion: Question;
+  installQuestion: Question | null;
+  readOnly: boolean;
+  onRoofType: (text: string) => Promise<void>;
+  onInstallWay: (index: number) => Promise<void>;
+}) {
+  const page = useBasePage();
+  if (!loaded) return <div className="qz-roof-veil" />;
+  const busy = async (work: Promise<void>) => {
+    page.setLoadingStatus(true);
+    try {
+      await work;
+    } finally {
+      page.setLoadingStatus(false);
+    }
+  };
+  return (
+    <>
+      {banner && answered && <AuditRejectWidget text={banner} showLine />}
+      <InfoSelectListWidget
+        // Drawn again with each held answer: a tap alone does not move the highlight.
+        key={`roof-${roofQuestion.options.join()}-${roofQuestion.index}`}
+        title="屋顶样式"
+        options={roofQuestion.options}
+        initialIndex={roofQuestion.index}
+        filled
+        readOnly={readOnly}
+        showLine
+        selectOnTap={false}
+        onSelect={(text) => void busy(onRoofType(text))}
+      />
+      {installQuestion && (
+        <InfoSelectListWidget
+          key={`install-${installQuestion.options.join()}-${installQuestion.index}`}
+          title="安装方式"
+          options={installQuestion.options}
+          initialIndex={installQuestion.index}
+          filled
+          readOnly={readOnly}
+          showLine
+          selectOnTap={false}
+          onSelectIndex={(_text, index) => void busy(onInstallWay(index))}
+        />
+      )}
+      {answered && <div className="qz-roof-band" style={{ height: h(9) }} />}
+    </>
+  );
+}

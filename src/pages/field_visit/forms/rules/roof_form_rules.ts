@@ -1,0 +1,649 @@
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
+import type { SectionFile } from './section_save_rules';
+
+/** A size map in its label order: the body keeps that order, so it is never a plain object. */
+export type SizeEntries = readonly (readonly [label: string, text: string])[];
+
+export const ROOF_CODES = { flat: 1, pitched: 2 } as const;
+
+/** A stored choice code: missing or below 1 is no choice. */
+export function choiceCode(value: number | null | undefined): number {
+  return value == null || !Number.isFinite(value) || value < 1 ? -1 : value;
+}
+
+export function emptySizes(labels: readonly string[]): SizeEntries {
+  return labels.map((label) => [label, ''] as const);
+}
+
+/**
+ * A stored size object laid over the form's own labels: stored members keep their stored order,
+ * labels the record lacks follow as empty; with `drop`, keys that are no label are left out. Anything
+ * but a JSON object of texts or numbers is ignored.
+ */
+export function readSizes(
+  json: string | null | undefined,
+  labels: readonly string[],
+  extras: 'keep' | 'drop' = 'keep',
+): SizeEntries {
+  if (!json) return emptySizes(labels);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(json);
+  } catch {
+    return emptySizes(labels);
+  }
+  if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return emptySizes(labels);
+  const stored: [string, string][] = [];
+  for (const [label, value] of Object.entries(decoded as Record<string, unknown>)) {
+    // An outline has a box for each of its labels only: another key must not show or be saved back.
+    if (extras === 'drop' && !labels.includes(label)) continue;
+    if (typeof value === 'string') stored.push([label, value]);
+    else if (typeof value === 'number' && Number.isFinite(value)) stored.push([label, String(value)]);
+  }
+  if (stored.length === 0) return emptySizes(labels);
+  const missing = labels.filter((label) => !stored.some(([key]) => key === label));
+  return [...stored, ...missing.map((label) => [label, ''] as [string, string])];
+}
+
+/** The sizes as compact JSON text, members in entry order. */
+export function sizesJson(entries: SizeEntries): string {
+  return `{${entries.map(([label, text]) => `${JSON.stringify(label)}:${JSON.stringify(text)}`).join(',')}}`;
+}
+
+export function sizesDone(entries: SizeEntries): boolean {
+  return entries.every(([, text]) => text !== '');
+}
+
+export function setSize(entries: SizeEntries, label: string, text: string): SizeEntries {
+  return entries.map(([key, value]) => [key, key === label ? text : value] as const);
+}
+
+/** The size map of one style among the maps of every style (each style keeps what was typed for it). */
+export function sizesOf(maps: Readonly<Record<number, SizeEntries>>, style: number): SizeEntries {
+  return maps[style] ?? [];
+}
+
+/** The maps of every style with one size of `style` changed; the other styles keep theirs. */
+export function setStyleSize(
+  maps: Readonly<Record<number, SizeEntries>>,
+  style: number,
+  label: string,
+  text: string,
+): Record<number, SizeEntries> {
+  return { ...maps, [style]: setSize(sizesOf(maps, style), label, text) };
+}
+
+export const ORIENTATION_OPTIONS = ['西南', '东南'] as const;
+
+/** "西南" is 1, the other answer 2. */
+export function orientationCode(text: string): number {
+  return text === '西南' ? 1 : 2;
+}
+
+/** The angle a measuring page handed back, or null when it gave nothing readable. */
+export function measuredAngle(text: string | null | undefined): number | null {
+  return text ? parseDecimal(text) : null;
+}
+
+/** A stored angle as the field shows it ("135.0"); none below 0. */
+export function storedAngleText(value: number | null | undefined): string {
+  return value != null && value >= 0 ? decimalText(value) : '';
+}
+
+// ---- photos ----
+
+export type PhotoLists<K extends string> = Readonly<Record<K, readonly UploadSingleFileModel[]>>;
+
+export function storedPhotoLists<K extends string>(record: HouseInfoModel | null, keys: readonly K[]): PhotoLists<K> {
+  const lists = {} as Record<K, readonly UploadSingleFileModel[]>;
+  for (const key of keys) {
+    const stored = record?.[key as keyof HouseInfoModel] as readonly SavedPhotoRecord[] | null | undefined;
+    lists[key] = recordPhotos(stored, record?.processNodeStatus);
+  }
+  return lists;
+}
+
+export function everyListHolds<K extends string>(lists: PhotoLists<K>, keys: readonly K[]): boolean {
+  return keys.every((key) => lists[key].length > 0);
+}
+
+/** The lists in the save's walk order. */
+export function walkFiles<K extends string>(
+  lists: PhotoLists<K>,
+  order: readonly K[],
+): (readonly [string, readonly SectionFile[]])[] {
+  return order.map((key) => [key, sectionFiles(lists[key])] as const);
+}
+
+export interface RoofFormArgs {
+  isCorrect: number | null;
+  installProduct: number;
+  explorationMode: number;
+}
+
+const asksWhenRejected = (isCorrect: number | null) => (isCorrect ?? 0) !== 0;
+
+// ---- sun-room roof ----
+
+export const SUNSHADE_PHOTO_KEYS = [
+  'orientationPicture',
+  'southeastPhotoRoof',
+  'southPhotoRoof',
+  'southwestPhotoRoof',
+] as const;
+export type SunshadePhotoKey = (typeof SUNSHADE_PHOTO_KEYS)[number];
+const SUNSHADE_WALK: readonly SunshadePhotoKey[] = [
+  'southeastPhotoRoof',
+  'southPhotoRoof',
+  'southwestPhotoRoof',
+  'orientationPicture',
+];
+
+const labelsTo = (count: number) => Array.from({ length: count }, (_, i) => `L${i + 1}`);
+
+/** The side lengths each sun-room outline asks for, by `roofStyle`. */
+export const SUNSHADE_SIZE_LABELS: Readonly<Record<number, readonly string[]>> = {
+  1: labelsTo(2),
+  2: labelsTo(5),
+  3: labelsTo(5),
+  4: labelsTo(5),
+  5: labelsTo(3),
+  6: labelsTo(4),
+  7: [...labelsTo(6), 'H'],
+  8: labelsTo(6),
+};
+
+export interface SunshadeRoofValues {
+  roofStyle: number;
+  orientation: number;
+  angle: number;
+  angleText: string;
+  angleTaken: boolean;
+  sizeMaps: Readonly<Record<number, SizeEntries>>;
+  photos: PhotoLists<SunshadePhotoKey>;
+}
+
+function sizeMapsFor(table: Readonly<Record<number, readonly string[]>>): Record<number, SizeEntries> {
+  const maps: Record<number, SizeEntries> = {};
+  for (const [style, labels] of Object.entries(table)) maps[Number(style)] = emptySizes(labels);
+  return maps;
+}
+
+/** What the sun-room roof form starts from; a roof section still to do starts empty. */
+export function storedSunshadeRoof(record: HouseInfoModel | null): SunshadeRoofValues {
+  const sizeMaps = sizeMapsFor(SUNSHADE_SIZE_LABELS);
+  const fill = record && record.mainAuxiliaryRoofStatus !== 1 ? record : null;
+  const style = choiceCode(fill?.roofStyle);
+  const roofStyle = SUNSHADE_SIZE_LABELS[style] ? style : -1;
+  if (roofStyle > 0)
+    sizeMaps[roofStyle] = readSizes(fill?.roofDimensionsJson, SUNSHADE_SIZE_LABELS[roofStyle]!, 'drop');
+  const angle = fill?.roofOrientationAngle ?? -1;
+  return {
+    roofStyle,
+    orientation: choiceCode(fill?.roofOrientation),
+    angle,
+    angleText: storedAngleText(angle),
+    angleTaken: angle >= 0,
+    sizeMaps,
+    photos: storedPhotoLists(fill, SUNSHADE_PHOTO_KEYS),
+  };
+}
+
+export function sunshadeRoofComplete(values: SunshadeRoofValues): boolean {
+  return (
+    everyListHolds(values.photos, SUNSHADE_PHOTO_KEYS) &&
+    values.angle > 0 &&
+    values.orientation > 0 &&
+    values.roofStyle > 0 &&
+    sizesDone(sizesOf(values.sizeMaps, values.roofStyle))
+  );
+}
+
+export function sunshadeRoofSave(values: SunshadeRoofValues, args: RoofFormArgs) {
+  return {
+    keys: {
+      isSunshineShed: 1,
+      installProduct: args.installProduct,
+      roofStyle: values.roofStyle,
+      roofOrientation: values.orientation,
+      roofOrientationAngle: values.angle,
+      roofDimensionsJson: sizesJson(sizesOf(values.sizeMaps, values.roofStyle)),
+    },
+    files: walkFiles(values.photos, SUNSHADE_WALK),
+    askWhenRejected: asksWhenRejected(args.isCorrect),
+  };
+}
+
+// ---- flat and pitched roof basics ----
+
+export const INSTALL_WAY_OPTIONS = ['大弯钩', '前拉后拽'] as const;
+
+export interface RoofSubSection {
+  label: string;
+  statusKey: 'roofType1Status' | 'roofType2Status' | 'roofType3Status' | 'roofType4Status' | 'roofType5Status';
+  /** The name the sub-form reads its status under. */
+  statusArg: 'roofType1' | 'roofType2' | 'roofType3' | 'roofType4' | 'roofType5';
+}
+
+export const FLAT_ROOF_SECTIONS: readonly RoofSubSection[] = [
+  { label: '屋顶结构', statusKey: 'roofType1Status', statusArg: 'roofType1' },
+  { label: '朝向尺寸', statusKey: 'roofType2Status', statusArg: 'roofType2' },
+];
+export const PITCHED_ROOF_SECTIONS: readonly RoofSubSection[] = [
+  { label: '屋顶瓦型', statusKey: 'roofType5Status', statusArg: 'roofType5' },
+  { label: '屋顶结构', statusKey: 'roofType3Status', statusArg: 'roofType3' },
+  { label: '朝向尺寸', statusKey: 'roofType4Status', statusArg: 'roofType4' },
+];
+
+/** The sub-sections listed under the answers: none until a pitched roof has its install way. */
+export function roofSubSections(roofType: number, installWay: number): readonly RoofSubSection[] {
+  if (roofType === ROOF_CODES.flat) return FLAT_ROOF_SECTIONS;
+  if (roofType === ROOF_CODES.pitched && installWay > 0) return PITCHED_ROOF_SECTIONS;
+  return [];
+}
+
+/** A sub-section's status; a missing one is still to do. */
+export function subSectionStatus(record: HouseInfoModel | null, section: RoofSubSection): number {
+  return record?.[section.statusKey] ?? 1;
+}
+
+export const ROOF_TAB_TYPE = { hand: 171, drone: 172 } as const;
+
+/** The keys of one instant answer of the roof basics form. */
+export function roofAnswerKeys(
+  args: Pick<RoofFormArgs, 'installProduct' | 'explorationMode'>,
+  roofType: number,
+  installWay?: number,
+): Record<string, unknown> {
+  const keys: Record<string, unknown> = {
+    installProduct: args.installProduct,
+    explorationTabType: args.explorationMode === 1 ? ROOF_TAB_TYPE.hand : ROOF_TAB_TYPE.drone,
+    roofType,
+  };
+  if (installWay !== undefined) keys.pitchedRoofInstallType = installWay;
+  return keys;
+}
+
+// ---- roof structure ----
+
+export interface StructureVariant {
+  roofType: number;
+  roofPXType: number;
+  slabs: readonly (readonly [text: string, code: number])[];
+  /** Only the pitched roof asks for its purlins. */
+  purlins: readonly (readonly [text: string, code: number])[] | null;
+}
+
+export const PITCHED_STRUCTURE: StructureVariant = {
+  roofType: ROOF_CODES.pitched,
+  roofPXType: 3,
+  slabs: [
+    ['现浇板', 3],
+    ['预制板', 2],
+    ['无', 4],
+  ],
+  purlins: [
+    ['木檩条', 1],
+    ['混凝土檩条', 2],
+  ],
+};
+export const FLAT_STRUCTURE: StructureVariant = {
+  roofType: ROOF_CODES.flat,
+  roofPXType: 1,
+  slabs: [
+    ['现浇混凝土板', 1],
+    ['预制板', 2],
+  ],
+  purlins: null,
+};
+
+export interface StructureValues {
+  slab: number;
+  purlin: number;
+  thicknessText: string;
+}
+
+/**
+ * A stored measure as its row shows it: above 0, or any stored value once the sub-form is done
+ * (a saved 0 reads "0.0"). What the row shows is what the form holds, so a shown value is saved.
+ */
+export function storedMeasureText(value: number | null | undefined, status: number | null): string {
+  if (value == null || value < 0) return '';
+  return value > 0 || status === 2 ? decimalText(value) : '';
+}
+
+/** A sub-form still to do starts empty; any other status (also none) fills from the record. */
+export function fillsSubForm(record: HouseInfoModel | null, status: number | null): HouseInfoModel | null {
+  return status === 1 ? null : record;
+}
+
+export function storedStructure(record: HouseInfoModel | null, status: number | null): StructureValues {
+  const fill = fillsSubForm(record, status);
+  return {
+    slab: choiceCode(fill?.roofSlabType),
+    purlin: choiceCode(fill?.purlinType),
+    thicknessText: storedMeasureText(fill?.roofSlabThickness, status),
+  };
+}
+
+export function optionIndex(options: readonly (readonly [string, number])[], code: number): number {
+  return options.findIndex(([, value]) => value === code);
+}
+
+export function structureComplete(values: StructureValues, variant: StructureVariant): boolean {
+  const thickness = parseDecimal(values.thicknessText);
+  return thickness !== null && values.slab >= 1 && (variant.purlins === null || values.purlin >= 1);
+}
+
+export function structureSave(values: StructureValues, variant: StructureVariant, args: RoofFormArgs) {
+  const keys: Record<string, unknown> = {
+    installProduct: args.installProduct,
+    roofPXType: variant.roofPXType,
+    roofType: variant.roofType,
+    roofSlabType: values.slab,
+  };
+  if (variant.purlins) keys.purlinType = values.purlin;
+  keys.roofSlabThickness = parseDecimal(values.thicknessText) ?? 0;
+  return { keys, askWhenRejected: false };
+}
+
+// ---- pitched roof size and orientation ----
+
+export const PITCHED_STYLE_LABELS: Readonly<Record<number, readonly string[]>> = {
+  1: labelsTo(5),
+  2: labelsTo(5),
+  3: labelsTo(6),
+  4: labelsTo(5),
+  5: labelsTo(5),
+};
+
+export const PITCHED_PHOTO_KEYS = [
+  'orientationPicture',
+  'roofPitchPicture',
+  'southeastPhotoRoof',
+  'southPhotoRoof',
+  'southwestPhotoRoof',
+] as const;
+export type PitchedPhotoKey = (typeof PITCHED_PHOTO_KEYS)[number];
+const PITCHED_WALK: readonly PitchedPhotoKey[] = [
+  'southeastPhotoRoof',
+  'southPhotoRoof',
+  'southwestPhotoRoof',
+  'orientationPicture',
+  'roofPitchPicture',
+];
+
+export interface PitchedSizeValues {
+  style: number;
+  orientation: number;
+  angle: number;
+  angleText: string;
+  angleFetched: boolean;
+  slope: number;
+  slopeText: string;
+  slopeFetched: boolean;
+  sizeMaps: Readonly<Record<number, SizeEntries>>;
+  photos: PhotoLists<PitchedPhotoKey>;
+}
+
+export function storedPitchedSize(record: HouseInfoModel | null, status: number | null): PitchedSizeValues {
+  const fill = fillsSubForm(record, status);
+  const sizeMaps = sizeMapsFor(PITCHED_STYLE_LABELS);
+  const stored = choiceCode(fill?.slopingRoofStyle);
+  // A style this form does not draw counts as none.
+  const style = PITCHED_STYLE_LABELS[stored] ? stored : -1;
+  if (style > 0) sizeMaps[style] = readSizes(fill?.roofDimensionsJson, PITCHED_STYLE_LABELS[style]!, 'drop');
+  const angle = fill?.roofOrientationAngle ?? -1;
+  const slope = fill?.roofSlope ?? -1;
+  return {
+    style,
+    orientation: choiceCode(fill?.roofOrientation),
+    angle,
+    angleText: storedAngleText(angle),
+    angleFetched: angle >= 0,
+    slope,
+    slopeText: storedAngleText(slope),
+    slopeFetched: slope >= 0,
+    sizeMaps,
+    photos: storedPhotoLists(fill, PITCHED_PHOTO_KEYS),
+  };
+}
+
+export function pitchedSizeComplete(values: PitchedSizeValues): boolean {
+  return (
+    values.style > 0 &&
+    values.angleText !== '' &&
+    values.slopeText !== '' &&
+    values.orientation > 0 &&
+    sizesDone(sizesOf(values.sizeMaps, values.style)) &&
+    everyListHolds(values.photos, PITCHED_PHOTO_KEYS)
+  );
+}
+
+export function pitchedSizeSave(values: PitchedSizeValues, args: RoofFormArgs) {
+  return {
+    keys: {
+      installProduct: args.installProduct,
+      roofPXType: 4,
+      roofType: ROOF_CODES.pitched,
+      slopingRoofStyle: values.style,
+      roofOrientation: values.orientation,
+      roofOrientationAngle: values.angle,
+      roofDimensionsJson: sizesJson(sizesOf(values.sizeMaps, values.style)),
+      roofSlope: values.slope,
+    },
+    files: walkFiles(values.photos, PITCHED_WALK),
+    askWhenRejected: asksWhenRejected(args.isCorrect),
+  };
+}
+
+// ---- pitched roof tiles ----
+
+export const TILE_OPTIONS = ['陶瓷瓦', '水泥瓦', '砖瓦', '琉璃瓦'] as const;
+
+export interface TileValues {
+  tile: number;
+  heightText: string;
+  photos: readonly UploadSingleFileModel[];
+}
+
+export function storedTiles(record: HouseInfoModel | null, status: number | null): TileValues {
+  const fill = fillsSubForm(record, status);
+  return {
+    tile: choiceCode(fill?.roofTileType),
+    heightText: storedMeasureText(fill?.tileRecessFixedPointHeight, status),
+    photos: recordPhotos(fill?.tilePicture, fill?.processNodeStatus),
+  };
+}
+
+/** The hook mounting needs the height; the front-and-back pull does not; any other mounting never completes. */
+export function tilesComplete(values: TileValues, installWay: number): boolean {
+  const chosen = values.photos.length > 0 && values.tile !== -1;
+  if (installWay === 1) return chosen && parseDecimal(values.heightText) !== null;
+  if (installWay === 2) return chosen;
+  return false;
+}
+
+export function tilesSave(values: TileValues, installWay: number, args: RoofFormArgs) {
+  return {
+    keys: {
+      installProduct: args.installProduct,
+      roofPXType: 5,
+      roofType: ROOF_CODES.pitched,
+      pitchedRoofInstallType: installWay,
+      roofTileType: values.tile,
+      tileRecessFixedPointHeight: installWay === 1 ? (parseDecimal(values.heightText) ?? 0) : 0,
+    },
+    files: [['tilePicture', sectionFiles(values.photos)] as const],
+    askWhenRejected: asksWhenRejected(args.isCorrect),
+  };
+}
+
+// ---- flat roof size and orientation ----
+
+export const FLAT_INSTALL_OPTIONS = ['混凝土预制块', '膨胀螺栓'] as const;
+export const FLAT_SIZE_FIELDS = [
+  ['length', '长'],
+  ['width', '宽'],
+] as const;
+
+export type FlatPhotoKey = SunshadePhotoKey;
+export const FLAT_PHOTO_KEYS = SUNSHADE_PHOTO_KEYS;
+
+export interface FlatSizeValues {
+  orientation: number;
+  angle: number;
+  angleText: string;
+  angleFetched: boolean;
+  installType: number;
+  sizes: SizeEntries;
+  photos: PhotoLists<FlatPhotoKey>;
+  requirements: string;
+}
+
+export function storedFlatSize(record: HouseInfoModel | null, status: number | null): FlatSizeValues {
+  const fill = fillsSubForm(record, status);
+  const angle = fill?.roofOrientationAngle ?? -1;
+  const labels: readonly string[] = FLAT_SIZE_FIELDS.map(([key]) => key);
+  const stored = readSizes(fill?.roofDimensionsJson, labels);
+  // "length" and "width" lead; any further stored member follows in its stored order.
+  const sizes: SizeEntries = [
+    ...labels.map((label) => [label, stored.find(([key]) => key === label)?.[1] ?? ''] as const),
+    ...stored.filter(([key]) => !labels.includes(key)),
+  ];
+  return {
+    orientation: choiceCode(fill?.roofOrientation),
+    angle,
+    angleText: storedAngleText(angle),
+    angleFetched: angle >= 0,
+    installType: choiceCode(fill?.flatRoofInstallType),
+    sizes,
+    photos: storedPhotoLists(fill, FLAT_PHOTO_KEYS),
+    requirements: fill?.ownerOtherRequirements ?? '',
+  };
+}
+
+export function flatSizeComplete(values: FlatSizeValues, manual: boolean): boolean {
+  const answered = values.orientation > 0 && values.angleText !== '' && values.installType > 0;
+  if (!manual) return answered && values.requirements !== '';
+  return answered && sizesDone(values.sizes) && everyListHolds(values.photos, FLAT_PHOTO_KEYS);
+}
+
+export function flatSizeSave(values: FlatSizeValues, args: RoofFormArgs) {
+  const manual = args.explorationMode === 1;
+  const keys: Record<string, unknown> = {
+    installProduct: args.installProduct,
+    roofPXType: 2,
+    roofType: ROOF_CODES.flat,
+    roofOrientation: values.orientation,
+    roofOrientationAngle: values.angle,
+  };
+  if (manual) keys.roofDimensionsJson = sizesJson(values.sizes);
+  keys.flatRoofInstallType = values.installType;
+  if (!manual) {
+    keys.ownerOtherRequirements = values.requirements;
+    return { keys, askWhenRejected: false };
+  }
+  return { keys, files: walkFiles(values.photos, SUNSHADE_WALK), askWhenRejected: asksWhenRejected(args.isCorrect) };
+}
+
+// ---- eaves gutters ----
+
+export interface EavesSide {
+  sizeKey: 'eastOverhangSize' | 'southOverhangSize' | 'westOverhangSize' | 'northOverhangSize';
+  fileType: 'eavesEastSide' | 'eavesSouthSide' | 'eavesWestSide' | 'eavesNorthSide';
+  title: string;
+}
+
+const EAST: EavesSide = { sizeKey: 'eastOverhangSize', fileType: 'eavesEastSide', title: '东侧挑檐尺寸' };
+const SOUTH: EavesSide = { sizeKey: 'southOverhangSize', fileType: 'eavesSouthSide', title: '南侧挑檐尺寸' };
+const WEST: EavesSide = { sizeKey: 'westOverhangSize', fileType: 'eavesWestSide', title: '西侧挑檐尺寸' };
+const NORTH: EavesSide = { sizeKey: 'northOverhangSize', fileType: 'eavesNorthSide', title: '北侧挑檐尺寸' };
+
+export interface EavesVariant {
+  sunshade: boolean;
+  /** In screen and file order. */
+  sides: readonly EavesSide[];
+}
+
+export const SUNSHADE_EAVES: EavesVariant = { sunshade: true, sides: [EAST, SOUTH, WEST, NORTH] };
+export const NO_SUNSHADE_EAVES: EavesVariant = { sunshade: false, sides: [SOUTH, NORTH] };
+
+export interface EavesValues {
+  /** -1 not answered, 1 has a gutter, 0 none. */
+  answer: number;
+  sizes: Readonly<Partial<Record<EavesSide['sizeKey'], string>>>;
+  photos: Readonly<Partial<Record<EavesSide['fileType'], readonly UploadSingleFileModel[]>>>;
+}
+
+export function sideSize(values: EavesValues, side: EavesSide): string {
+  return values.sizes[side.sizeKey] ?? '';
+}
+
+export function sidePhotos(values: EavesValues, side: EavesSide): readonly UploadSingleFileModel[] {
+  return values.photos[side.fileType] ?? [];
+}
+
+/**
+ * The eaves section as stored. Overhangs are shown only for an answered section whose every side
+ * has its photo, so sizes never reappear without the photos that prove them.
+ */
+export function storedEaves(record: HouseInfoModel | null, variant: EavesVariant): EavesValues {
+  if (!record) return { answer: -1, sizes: {}, photos: {} };
+  const answer = record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
+  const photos: Partial<Record<EavesSide['fileType'], readonly UploadSingleFileModel[]>> = {};
+  for (const side of variant.sides)
+    photos[side.fileType] = recordPhotos(record[side.fileType], record.processNodeStatus);
+  const everySidePictured = variant.sides.every((side) => (record[side.fileType] ?? []).length > 0);
+  const sizes: Partial<Record<EavesSide['sizeKey'], string>> = {};
+  for (const side of variant.sides) {
+    const value = record[side.sizeKey];
+    // A whole number drops its ".0": a stored 30.0 reads "30".
+    sizes[side.sizeKey] = value != null && answer !== -1 && everySidePictured ? String(value) : '';
+  }
+  return { answer, sizes, photos };
+}
+
+export function eavesComplete(values: EavesValues, variant: EavesVariant): boolean {
+  if (values.answer === 0) return true;
+  if (values.answer !== 1) return false;
+  return variant.sides.every((side) => sideSize(values, side) !== '' && Boolean(sidePhotos(values, side)[0]?.fileUrl));
+}
+
+export interface EavesArgs {
+  isCorrect: number;
+  installProduct: number;
+  /** Sent back by the page of other products. */
+  roofType?: number | null;
+}
+
+export function eavesSave(values: EavesValues, variant: EavesVariant, args: EavesArgs) {
+  const has = values.answer === 1;
+  const keys: Record<string, unknown> = {};
+  if (variant.sunshade) {
+    if (has) for (const side of variant.sides) keys[side.sizeKey] = sideSize(values, side);
+    keys.isSunshineShed = 1;
+    keys.installProduct = args.installProduct;
+    keys.isEavesGutter = values.answer;
+  } else {
+    keys.isSunshineShed = 0;
+    keys.isEavesGutter = values.answer;
+    keys.roofType = args.roofType ?? null;
+    keys.installProduct = args.installProduct;
+    if (has) {
+      for (const side of variant.sides) {
+        const size = sideSize(values, side);
+        if (size !== '') keys[side.sizeKey] = size;
+      }
+    }
+  }
+  if (!has) return { keys, askWhenRejected: false };
+  return {
+    keys,
+    files: variant.sides.map((side) => [side.fileType, sectionFiles(sidePhotos(values, side))] as const),
+    askWhenRejected: args.isCorrect !== 0,
+  };
+}

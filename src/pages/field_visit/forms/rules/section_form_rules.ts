@@ -1,0 +1,88 @@
+import { NodeStatusEnum } from '../../../../config/enum_config';
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { restoredRecord, type SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { HouseInfoState, HouseSlot } from '../bloc/house_info_bloc';
+import type { HouseInfoModel } from '../models/house_info_model';
+import type { SectionFile } from './section_save_rules';
+
+/** Which record a form edits: the order-wide one (slot 0) or the house the hub loaded last. */
+export type RecordSlot = 'orderWide' | 'house';
+
+/** The arguments every section form is opened with. */
+export interface SectionFormArgs {
+  id: number;
+  orderId: string;
+  houseId: string;
+  isCorrect: number | null;
+  readOnly: boolean;
+  explorationMode: number;
+}
+
+/**
+ * The record of a form. A house form takes the current slot only while it belongs to its own house:
+ * a late answer for another tab must not fill this form.
+ */
+export function sectionRecord(state: HouseInfoState, slot: RecordSlot, houseId: string): HouseSlot {
+  if (slot === 'orderWide') return state.houseInfoList[0] ?? null;
+  const record = state.houseInfoList[state.index] ?? null;
+  if (record && houseId && record.houseId && record.houseId !== houseId) return null;
+  return record;
+}
+
+const REJECT_NODES: ReadonlySet<number> = new Set([
+  NodeStatusEnum.riskControlReject.code,
+  NodeStatusEnum.rejectionOfGridConnection.code,
+]);
+
+/** The rejection banner's text, or null when the section shows none. */
+export function rejectBannerText(record: HouseInfoModel | null, statusKey: keyof HouseInfoModel): string | null {
+  if (!record) return null;
+  const reason = record.riskExplorationRejectReason ?? '';
+  const status = record[statusKey];
+  if (!REJECT_NODES.has(record.processNodeStatus ?? 0) || !reason) return null;
+  if (status !== 3 && status !== 4) return null;
+  return `驳回原因：${reason}`;
+}
+
+/** The stored photos of a record list as form entries. */
+export function recordPhotos(
+  items: readonly SavedPhotoRecord[] | null | undefined,
+  processNodeStatus: number | null | undefined,
+  isVideo = false,
+): UploadSingleFileModel[] {
+  return (items ?? []).filter(Boolean).map((item) => restoredRecord(item, isVideo, processNodeStatus));
+}
+
+/** The files of a photo list as the save body takes them. */
+export function sectionFiles(list: readonly UploadSingleFileModel[]): SectionFile[] {
+  return list.map((file) => ({
+    fileName: file.fileName,
+    fileUrl: file.fileUrl,
+    isRectified: file.isRectified,
+    isRejected: file.auditStatus === true || file.status === 2,
+  }));
+}
+
+/** A stored real as the forms show it: whole numbers keep one decimal ("15.0"). */
+export function decimalText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A typed number text as the server takes it; an empty or unreadable text is none. */
+export function parseDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  if (!trimmed || !/^\d+(\.\d*)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** What a form holds, reduced to what a save would send, to tell whether anything was changed. */
+export function formSnapshot(values: Record<string, unknown>): string {
+  return JSON.stringify(values, (_key, value: unknown) => {
+    if (value && typeof value === 'object' && 'fileName' in value && 'fileUrl' in value) {
+      return (value as { fileName?: unknown }).fileName ?? (value as { fileUrl?: unknown }).fileUrl ?? null;
+    }
+    return value;
+  });
+}

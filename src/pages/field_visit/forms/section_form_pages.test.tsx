@@ -1,0 +1,180 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../../platform/media_picker_fake';
+import type { AnyRoute } from '../../../routers/define_route';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { answer, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { VisitPaths } from '../field_visit_api';
+import {
+  houseAroundInfoRoute,
+  houseBasicInfoRoute,
+  houseTKRoute,
+  insideRoomSunshadeRoute,
+} from '../field_visit_routes';
+import { openSurveyForm, setUpSurveyPages } from '../test/survey_pages';
+import { HouseInfoBloc } from './bloc/house_info_bloc';
+import { LEAVE_UNSAVED_TEXT } from './widgets/section_form_frame';
+
+const fake = setUpSurveyPages();
+
+const ORDER_WIDE = {
+  id: 5030,
+  houseId: 'TK2406003H1',
+  orderId: 'TK2406003',
+  houseType: 1,
+  processNodeStatus: 3002,
+  riskExplorationRejectReason: '照片模糊',
+  overallBasicInformationStatus: 3,
+  isParallelCageWithEpitopes: 1,
+  incomingLineLength: 15,
+  housePanorama: [
+    { fileName: 'kept.jpg', fileUrl: 'https://files.example/kept.jpg', auditStatus: 1 },
+    { fileName: 'rejected.jpg', fileUrl: 'https://files.example/rejected.jpg', auditStatus: 2 },
+  ],
+};
+
+function openForm(route: AnyRoute, args: Record<string, unknown>, slots: Record<string, unknown>[] = [ORDER_WIDE]) {
+  return openSurveyForm(route, args, slots);
+}
+
+const formArgs = { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', installProduct: 1, explorationMode: 1 };
+const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
+
+describe('a section form', () => {
+  it('shows the rejection and, opened for rectification, asks before keeping a rejected photo', async () => {
+    const user = userEvent.setup();
+    const view = await openForm(houseBasicInfoRoute, { ...formArgs, isCorrect: 1 });
+    expect(screen.getByText('驳回原因：照片模糊')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '确认并继续' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    expect(saves()).toEqual([]);
+    await user.click(screen.getByRole('button', { name: '确认并继续' }));
+    await user.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()).toMatchObject([{ explorationUpdateType: 1, dealType: 2 }]);
+  });
+
+  it('opened from the hub saves rejected photos without asking', async () => {
+    const user = userEvent.setup();
+    const view = await openForm(houseBasicInfoRoute, formArgs);
+    await user.click(screen.getByRole('button', { name: '确认并继续' }));
+    await waitFor(() => expect(view.names()).toEqual(['/']));
+    expect(saves()).toMatchObject([{ dealType: 1 }]);
+    expect(screen.queryByText('有未整改的图片，确认提交整改吗？')).toBeNull();
+  });
+
+  it('keeps what was typed and taken when the save is refused, and asks before leaving it', async () => {
+    const user = userEvent.setup();
+    answer(VisitPaths.saveSection, { code: 500, message: '记录已锁定' });
+    const view = await openForm(houseAroundInfoRoute, formArgs);
+    expect((screen.getByLabelText('进户线长度') as HTMLInputElement).value).toBe('15.0');
+    fake.queues.image.push(fakePickedFile('inverter.jpg'), fakePickedFile('box.jpg'));
+    await user.click(screen.getAllByRole('button', { name: '现场拍摄' })[0]!);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '现场拍摄' })).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '现场拍摄' })).toBeNull());
+    await user.type(screen.getByLabelText('逆变器安装位置全景图备注'), '西墙下');
+    await user.type(screen.getByLabelText('并网箱安装位置全景图备注'), '院门旁');
+    await user.click(screen.getByRole('button', { name: '完成' }));
+    expect(await screen.findByText('记录已锁定')).toBeTruthy();
+    expect(saves()).toMatchObject([
+      { explorationUpdateType: 2, incomingLineLength: 15, inverterPositionRemark: '西墙下' },
+    ]);
+    expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
+    expect((screen.getByLabelText('逆变器安装位置全景图备注') as HTMLTextAreaElement).value).toBe('西墙下');
+
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByText(LEAVE_UNSAVED_TEXT)).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', houseAroundInfoRoute.path]);
+    expect((screen.getByLabelText('并网箱安装位置全景图备注') as HTMLTextAreaElement).value).toBe('院门旁');
+  });
+
+  it('leaves without asking when nothing was changed', async () => {
+    const user = userEvent.setup();
+    const view = await openForm(houseAroundInfoRoute, formArgs);
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    await settleTransitions();
+    expect(view.names()).toEqual(['/']);
+  });
+
+  it('opened read-only offers no capture, no delete, no save and no editing', async () => {
+    const house = {
+      id: 5031,
+      houseId: 'TK2406003H2',
+      houseType: 2,
+      houseStructure: 1,
+      mainBeamType: 2,
+      houseNumber: 2,
+      totalHeight: 6,
+      interiorPanorama: [{ fileName: 'in.jpg', fileUrl: 'https://files.example/in.jpg', auditStatus: 1 }],
+    };
+    await openForm(
+      insideRoomSunshadeRoute,
+      { ...formArgs, id: 5031, houseId: 'TK2406003H2', isCorrect: 1, readOnly: true },
+      [ORDER_WIDE, house],
+    );
+    expect(screen.getByText('屋内基本信息', { selector: '.qz-base-page__title' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '现场拍摄' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect((screen.getByLabelText('总高度') as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByRole('button', { name: '房屋层数' }).textContent).toContain('2');
+  });
+
+  it('fills a house form only with the record of its own house', async () => {
+    const other = { id: 5032, houseId: 'TK2406003H9', houseType: 3, houseStructure: 1, totalHeight: 9 };
+    await openForm(insideRoomSunshadeRoute, { ...formArgs, id: 5031, houseId: 'TK2406003H2', isCorrect: 0 }, [
+      ORDER_WIDE,
+      other,
+    ]);
+    expect((screen.getByLabelText('总高度') as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('the house survey page', () => {
+  it('enables the order-wide "完成" only while a capacity is typed, and completes the record', async () => {
+    const user = userEvent.setup();
+    const { surveyOrders } = await import('../../../mocks/handlers/field_visit');
+    const order = surveyOrders().find((o) => o.row.orderId === 'TK2406003')!;
+    Object.assign(order.houses[0]!, {
+      overallBasicInformationStatus: 2,
+      overallPeripheryInformationStatus: 2,
+      overallTopViewPanoramaScoutingStatus: 2,
+      overAllOtherStatus: 2,
+      houseStatus: 2,
+      estimateSurveyCapacity: 10,
+    });
+    renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    await settleTransitions();
+    const capacity = (await screen.findByLabelText('预估踏勘容量')) as HTMLInputElement;
+    expect(capacity.value).toBe('10.0');
+    const complete = screen.getByRole('button', { name: '完成', exact: true } as never);
+    expect(complete.getAttribute('aria-disabled')).toBe('true');
+    await user.click(complete);
+    expect(saves()).toEqual([]);
+    await user.clear(capacity);
+    await user.type(capacity, '12.5');
+    await waitFor(() => expect(complete.getAttribute('aria-disabled')).toBe('false'));
+    await user.clear(capacity);
+    await waitFor(() => expect(complete.getAttribute('aria-disabled')).toBe('true'));
+    await user.type(capacity, '12.5');
+    await user.click(complete);
+    expect(await screen.findByText('全局踏勘已完成')).toBeTruthy();
+    expect(saves()).toEqual([{ id: 5030, explorationUpdateType: 4, dealType: 1, estimateSurveyCapacity: 12.5 }]);
+  });
+
+  it('shows a failed house list with 刷新, which asks again', async () => {
+    const user = userEvent.setup();
+    answer(`${VisitPaths.houseList}TK2406003`, { status: 503 }, { times: 1 });
+    renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    await settleTransitions();
+    await user.click(await screen.findByRole('button', { name: '刷新' }));
+    expect(await screen.findByText('屋外信息采集')).toBeTruthy();
+    expect(requestsSeen(`${VisitPaths.houseList}TK2406003`)).toHaveLength(2);
+  });
+});

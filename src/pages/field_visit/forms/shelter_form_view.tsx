@@ -1,0 +1,326 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../util/screen_util';
+import { InfoEntry } from '../../../widgets/form/info_entry';
+import { InfoItemTitle } from '../../../widgets/form/info_item_title';
+import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
+import { QzLine } from '../../../widgets/form/qz_line';
+import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { ShelterSketchWidget } from '../../../widgets/photo/shelter_sketch_widget';
+import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload_image';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
+import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
+import { BasePage } from '../../base/base_page';
+import { shelterUniversalRoute } from '../field_visit_routes';
+import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
+import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
+import { asksRemovable, hasPhotos, isMeasured } from './rules/shelter_form_rules';
+import type { ShelterForm } from './rules/shelter_kind_rules';
+import { IsWidget } from './widgets/choice_widgets';
+import { InputNumberFormat } from './widgets/input_format_number';
+import { ElectricWireImg, type ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
+import { ShelterButton } from './widgets/shelter/shelter_button';
+import './widgets/shelter/shading.css';
+
+const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
+
+type Cubit = ShelterFormCubit;
+
+function Entry({
+  cubit,
+  field,
+  title,
+  unit,
+  readOnly,
+}: {
+  cubit: Cubit;
+  field: 'w1' | 'w2' | 'length' | 'width' | 'thick' | 'distanceToRoof' | 'distanceToRoofHorizontal';
+  title: string;
+  unit: string;
+  readOnly: boolean;
+}) {
+  const text = useBlocState(cubit, (state) => state.input[field]);
+  return (
+    <InfoEntry
+      className="qz-shelter-entry"
+      title={title}
+      unit={unit}
+      text={text}
+      readOnly={readOnly}
+      keyboardType="decimal"
+      inputFormatters={TWO_DECIMALS}
+      onChanged={(value) => cubit.setText(field, value)}
+    />
+  );
+}
+
+function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
+  const photos = useBlocState(cubit, (state) => state.input.photos);
+  const { isCorrect } = cubit.ctx;
+  const side = `calc((100% - ${w(20)}) / 3)`;
+  const show = (index: number) =>
+    PhotoPreViewWrapper.showPhotoPreView(
+      photos.map((photo, i) => new PhotoPreviewItem(String(i), photo.fileUrl)),
+      index,
+    );
+  return (
+    <div className="qz-shelter-photos">
+      <QzLine />
+      <div style={{ marginTop: h(16) }}>
+        <UploadImageTitle title="障碍物照片" subTitle="（1-3张）" insets={`0 ${w(18)}`} />
+      </div>
+      <div className="qz-shelter-photos__tiles" style={{ gap: w(10), padding: `${h(12)} ${w(18)}` }}>
+        {!readOnly && photos.length < MAX_SHELTER_PHOTOS && (
+          <div style={{ width: side }}>
+            <LiveShootWidget width={103} height={103} onSuccess={(file) => void cubit.addPhoto(file)} />
+          </div>
+        )}
+        {photos.map((photo, index) => (
+          <div style={{ width: side }} key={photo.fileUrl}>
+            <QzThumbnail
+              url={photo.fileUrl}
+              width={103}
+              height={103}
+              fit="cover"
+              rejected={photo.auditStatus === 2}
+              modified={photo.auditStatus === 3}
+              readOnly={readOnly}
+              isCorrect={isCorrect}
+              currentState={photo.auditStatus}
+              processNodeStatus={cubit.processNodeStatus}
+              onTap={() => show(index)}
+              onDelete={() => cubit.deletePhoto(index)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Removable({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
+  const removable = useBlocState(cubit, (state) => state.input.removable);
+  return (
+    <IsWidget
+      title="障碍物是否可以移除"
+      answer={removable === -1 ? null : removable === 1}
+      enabled={!readOnly}
+      bottomPadding={16}
+      onChanged={(value) => cubit.setRemovable(value)}
+    />
+  );
+}
+
+function Remark({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
+  const remark = useBlocState(cubit, (state) => state.input.remark);
+  const controller = useTextEditingController(remark);
+  return (
+    <div className="qz-shelter-remark" style={{ padding: `${h(12)} ${w(18)}` }}>
+      <InfoItemTitle title="备注" leftPadding="0" />
+      <MultiRowInputWidget
+        controller={controller}
+        hintText="请输入..."
+        maxLength={200}
+        readOnly={readOnly}
+        ariaLabel="备注"
+        onChanged={(text) => cubit.setText('remark', text)}
+      />
+    </div>
+  );
+}
+
+function WireDrawing({
+  cubit,
+  readOnly,
+  board,
+}: {
+  cubit: Cubit;
+  readOnly: boolean;
+  board: React.RefObject<ElectricWireImgHandle | null>;
+}) {
+  const drawing = useBlocState(cubit, (state) => state.input.drawing);
+  return (
+    <div className="qz-wire-drawing" style={{ padding: `${h(16)} ${w(18)}` }}>
+      <UploadImageTitle
+        title="电线走势图"
+        subTitle="（请在画板中绘制电线走势图）"
+        right={
+          readOnly ? undefined : (
+            <button
+              type="button"
+              className="qz-wire-drawing__clear"
+              style={{ fontSize: sp(14) }}
+              onClick={() => {
+                board.current?.clear();
+                cubit.clearDrawing();
+              }}
+            >
+              清除
+            </button>
+          )
+        }
+      />
+      <div style={{ marginTop: h(12) }}>
+        {drawing ? (
+          <button
+            type="button"
+            className={`qz-wire-drawing__stored${drawing.auditStatus === 2 ? ' qz-wire-drawing__stored--rejected' : ''}`}
+            style={{ height: w(226) }}
+            aria-label="查看电线走势图"
+            onClick={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', drawing.fileUrl)], 0)}
+          >
+            <img src={drawing.fileUrl} alt="" draggable={false} />
+          </button>
+        ) : (
+          <ElectricWireImg ref={board} readOnly={readOnly} onTouched={() => cubit.markDrawn()} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SaveButton({ cubit, board }: { cubit: Cubit; board: React.RefObject<ElectricWireImgHandle | null> }) {
+  const enabled = useBlocState(cubit, (state) => state.enabled);
+  const save = async () => {
+    NavigatorUtils.unFocus();
+    const pending = cubit.save({
+      confirm: async () => (await showCenterDialog()) === DIALOG_CONFIRM,
+      captureDrawing: async () => (await board.current?.capture()) ?? null,
+    });
+    const outcome = await pending;
+    if (outcome.kind === 'invalid') void QzEasyLoading.showToast(outcome.toast);
+    else if (outcome.kind === 'saved') NavigatorUtils.pop();
+  };
+  return (
+    <div className="qz-shelter-form__foot">
+      <ShelterButton enabled={enabled} text="提交" onTap={() => save()} />
+    </div>
+  );
+}
+
+function Saving({ cubit, form }: { cubit: Cubit; form: ShelterForm }) {
+  // The wire and parapet forms upload their photos without the overlay.
+  const quietUpload = form === 'electricWire' || form === 'parapetWall';
+  const busy = useBlocState(cubit, (state) => state.saving || (state.uploading && !quietUpload));
+  useEffect(() => {
+    if (!busy) return;
+    QzEasyLoading.showLoading();
+    return () => QzEasyLoading.dismiss();
+  }, [busy]);
+  return null;
+}
+
+/** What a shading object form is opened with. */
+export interface ShelterFormArgs {
+  title: string;
+  houseId: string;
+  barrierId: string;
+  orderId: string;
+  isCorrect: number;
+  isReadOnly: boolean;
+  itemModel: RooftopShelterInfoData | null;
+}
+
+/** One shading object form: its kind decides its blocks, rules and body. */
+export function ShelterFormView({
+  form,
+  route = shelterUniversalRoute,
+}: {
+  form: ShelterForm;
+  route?: typeof shelterUniversalRoute;
+}) {
+  return <ShelterFormContent form={form} args={useRouteArgs(route)} />;
+}
+
+/**
+ * The form's page for the given arguments. A `footer` (a reviewer's bar) stands below the fields
+ * in place of the save button.
+ */
+export function ShelterFormContent({
+  form,
+  args,
+  footer,
+}: {
+  form: ShelterForm;
+  args: ShelterFormArgs;
+  footer?: ReactNode;
+}) {
+  const cubit = useCreateBloc(() => {
+    const record = args.itemModel ?? new RooftopShelterInfoData();
+    return new ShelterFormCubit(
+      {
+        form,
+        title: args.title,
+        houseId: args.houseId,
+        barrierId: args.barrierId,
+        orderId: args.orderId,
+        isCorrect: args.isCorrect,
+        barrierType: record.barrierType ?? null,
+        storedDrawingName: record.powerLinesDiagram?.[0]?.fileName ?? '',
+      },
+      record,
+    );
+  });
+  const board = useRef<ElectricWireImgHandle | null>(null);
+  const readOnly = args.isReadOnly;
+  const heading = form === 'periphery' ? '周边障碍物' : '屋顶障碍物';
+  const size =
+    form === 'parapetWall'
+      ? { unit: '厘米', length: '高度', width: '厚度' }
+      : { unit: '米', length: '长', width: '宽' };
+  return (
+    <BasePage title={`${heading}${args.title}`} pageBgColor={form === 'periphery' ? '#F5F6F8' : '#FFFFFF'}>
+      <div className="qz-shelter-form">
+        <div className="qz-shelter-form__body">
+          {isMeasured(form) && <ShelterSketchWidget />}
+          {form === 'electricWire' && (
+            <>
+              <ShelterSketchWidget wire title="电线走势图示意图" subTitle="（示意图中电线横跨屋顶）" />
+              <QzLine />
+              <WireDrawing cubit={cubit} readOnly={readOnly} board={board} />
+              <QzLine />
+              <div className="qz-shelter-distances">
+                <Entry cubit={cubit} field="distanceToRoof" title="距离屋顶高度" unit="米" readOnly={readOnly} />
+                <Entry
+                  cubit={cubit}
+                  field="distanceToRoofHorizontal"
+                  title="距离屋顶水平距离"
+                  unit="米"
+                  readOnly={readOnly}
+                />
+              </div>
+            </>
+          )}
+          {isMeasured(form) && (
+            <div className="qz-shelter-section">
+              <InfoItemTitle title="障碍物定位尺寸" />
+              <div className="qz-shelter-section__row">
+                <Entry cubit={cubit} field="w1" title="W1" unit="米" readOnly={readOnly} />
+                <Entry cubit={cubit} field="w2" title="W2" unit="米" readOnly={readOnly} />
+              </div>
+            </div>
+          )}
+          {(isMeasured(form) || form === 'parapetWall') && (
+            <div className="qz-shelter-section">
+              <InfoItemTitle title="障碍物尺寸" />
+              <div className={`qz-shelter-section__row${isMeasured(form) ? ' qz-shelter-section__row--three' : ''}`}>
+                <Entry cubit={cubit} field="length" title={size.length} unit={size.unit} readOnly={readOnly} />
+                <Entry cubit={cubit} field="width" title={size.width} unit={size.unit} readOnly={readOnly} />
+                {isMeasured(form) && <Entry cubit={cubit} field="thick" title="高" unit="米" readOnly={readOnly} />}
+              </div>
+            </div>
+          )}
+          {asksRemovable(form) && <Removable cubit={cubit} readOnly={readOnly} />}
+          {hasPhotos(form) && <PhotoBlock cubit={cubit} readOnly={readOnly} />}
+          {form === 'other' && <Remark cubit={cubit} readOnly={readOnly} />}
+        </div>
+        {footer ?? (!readOnly && <SaveButton cubit={cubit} board={board} />)}
+        <Saving cubit={cubit} form={form} />
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,172 @@
+import { type ReactNode, type RefCallback, useEffect, useState } from 'react';
+import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useWillPop } from '../../../../routers/route_context';
+import { DIALOG_CONFIRM, showCenterDialog } from '../../../../util/dialog_util';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { h, sp, w } from '../../../../util/screen_util';
+import { GlobalKey } from '../../../../widgets/buttons/global_key';
+import { BasePage, useBasePage } from '../../../base/base_page';
+import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import { SectionSaveCubit } from '../bloc/section_save_cubit';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import {
+  type SectionFile,
+  type SectionRule,
+  sectionHasRejectedFile,
+  sectionSaveBody,
+} from '../rules/section_save_rules';
+import type { CompleteBtnState } from './complete_btn';
+import { useSectionReview } from './section_review';
+import './section_form.css';
+
+/** The record a form edits, as the hub left it in the app-wide survey state. */
+export function useSectionRecord(slot: RecordSlot, houseId: string): HouseInfoModel | null {
+  const bloc = useBloc(HouseInfoBloc);
+  return useBlocState(bloc, (state) => sectionRecord(state, slot, houseId));
+}
+
+/** The red rejection banner above a form's fields. */
+export function AuditRejectWidget({
+  text,
+  margin,
+  showLine = false,
+}: {
+  text: string;
+  margin?: string;
+  showLine?: boolean;
+}) {
+  return (
+    <div className="qz-audit-reject" style={{ margin }}>
+      <div className="qz-audit-reject__box" role="alert" style={{ padding: `${h(12)} ${w(18)}`, fontSize: sp(15) }}>
+        <svg className="qz-audit-reject__icon" viewBox="0 0 16 16" width={w(15)} height={w(15)} aria-hidden>
+          <circle cx="8" cy="8" r="7" fill="#E02020" />
+          <path d="M8 4v5M8 11.2v.6" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+        </svg>
+        <span>{text}</span>
+      </div>
+      {showLine && <div className="qz-audit-reject__line" style={{ margin: `0 ${w(18)}` }} />}
+    </div>
+  );
+}
+
+export const LEAVE_UNSAVED_TEXT = '填写的内容还未保存，确定离开吗？';
+
+export interface SectionFormFrameProps {
+  title: string;
+  pageBgColor?: string;
+  record: HouseInfoModel | null;
+  /** The section's own status key: the banner shows for a rejected or rectified section. */
+  statusKey: keyof HouseInfoModel;
+  /** Forms that never show the banner (the roof sub-forms). */
+  bannerless?: boolean;
+  /** False while the record holds nothing a reviewer could judge: no reviewer's bar then. */
+  auditable?: boolean;
+  /** Space kept where no banner shows. */
+  gapWithoutBanner?: number;
+  /** Outer margin of the banner, as CSS. */
+  bannerMargin?: string;
+  /** Something was typed or picked that is not saved yet: leaving asks first. */
+  dirty: boolean;
+  /** The bottom button; none in read-only mode. */
+  footer?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The page every survey section form is drawn in: banner, scrolling fields, bottom button. */
+export function SectionFormFrame({
+  title,
+  pageBgColor = '#FFFFFF',
+  record,
+  statusKey,
+  bannerless = false,
+  auditable = true,
+  gapWithoutBanner = 0,
+  bannerMargin = '0',
+  dirty,
+  footer,
+  children,
+}: SectionFormFrameProps) {
+  const review = useSectionReview();
+  // A reviewer judges what was recorded; the reason of an earlier rejection is the surveyor's concern.
+  const banner = review || bannerless ? null : rejectBannerText(record, statusKey);
+  const foot = review ? (auditable ? review.footer : null) : footer;
+  const mayLeave = async () =>
+    (await showCenterDialog({ content: LEAVE_UNSAVED_TEXT, confirmText: '离开' })) === DIALOG_CONFIRM;
+  useWillPop(dirty ? mayLeave : null);
+  return (
+    <BasePage
+      title={title}
+      pageBgColor={pageBgColor}
+      onTapLeft={() => {
+        NavigatorUtils.unFocus();
+        void (async () => {
+          if (!dirty || (await mayLeave())) NavigatorUtils.pop();
+        })();
+      }}
+    >
+      <div className="qz-section-form">
+        <div className="qz-section-form__scroll">
+          {banner ? (
+            <AuditRejectWidget text={banner} margin={bannerMargin} showLine />
+          ) : (
+            gapWithoutBanner > 0 && <div style={{ height: h(gapWithoutBanner) }} />
+          )}
+          {children}
+        </div>
+        {foot !== undefined && foot !== null && <div className="qz-section-form__footer">{foot}</div>}
+      </div>
+    </BasePage>
+  );
+}
+
+export interface SectionSaveRequest {
+  keys?: Record<string, unknown>;
+  /** None for sections without photos: the body then carries no file references. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+  /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
+  askWhenRejected: boolean;
+}
+
+/**
+ * The save of a form: the rectification question, the overlay, one request, then the toast
+ * (order-wide sections) and the close. A refusal leaves everything as it was.
+ */
+export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot: RecordSlot, closeWith?: unknown) {
+  const cubit = useCreateBloc(() => new SectionSaveCubit());
+  const page = useBasePage();
+  return async ({ keys, files, askWhenRejected }: SectionSaveRequest): Promise<void> => {
+    if (cubit.isSaving) return;
+    if (askWhenRejected && sectionHasRejectedFile(files)) {
+      if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
+    }
+    const body = sectionSaveBody({
+      section,
+      id: args.id,
+      orderId: args.orderId,
+      houseId: args.houseId,
+      explorationMode: args.explorationMode,
+      isCorrect: args.isCorrect,
+      keys,
+      files,
+    });
+    NavigatorUtils.unFocus();
+    page.setLoadingStatus(true);
+    const saved = await cubit.save(body);
+    page.setLoadingStatus(false);
+    if (!saved) return;
+    if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');
+    NavigatorUtils.pop(closeWith);
+  };
+}
+
+/** Binds a form's button (to its key, when it has one) and hands it the completeness after every change. */
+export function useCompleteButton(complete: boolean, key?: GlobalKey<CompleteBtnState>): RefCallback<CompleteBtnState> {
+  const [held] = useState(() => key ?? new GlobalKey<CompleteBtnState>());
+  const [bind] = useState(() => held.claim());
+  useEffect(() => {
+    held.currentState?.setBtnClickStatus(complete);
+  }, [held, complete]);
+  return bind;
+}

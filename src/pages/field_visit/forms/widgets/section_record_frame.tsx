@@ -1,0 +1,164 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { sp } from '../../../../util/screen_util';
+import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
+import { useBasePage } from '../../../base/base_page';
+import { HouseInfoBloc } from '../bloc/house_info_bloc';
+import { SectionSaveCubit } from '../bloc/section_save_cubit';
+import type { HouseInfoModel } from '../models/house_info_model';
+import type { SectionFormArgs } from '../rules/section_form_rules';
+import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
+import { SectionFormFrame } from './section_form_frame';
+import './section_record.css';
+
+/** The arguments every record view reads. */
+export interface TkInfoArgs {
+  id: number;
+  orderId: string;
+  houseId: string;
+  isCorrect: number | null;
+  isChange: boolean;
+}
+
+/**
+ * A section form shown as the stored record of an order view: the view's frame, no banner and no
+ * leave question, stored photos kept; `editable` (the view's "isChange") lets it take new answers,
+ * which `send` sends the view's way.
+ */
+export interface SectionRecordMode {
+  editable: boolean;
+  send: (request: TkInfoSendRequest) => Promise<void>;
+}
+
+/** The form arguments of a record view; the form's own save is never used in record mode. */
+export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
+  return {
+    id: args.id,
+    orderId: args.orderId,
+    houseId: args.houseId,
+    isCorrect: args.isCorrect,
+    readOnly: !args.isChange,
+    explorationMode: 0,
+  };
+}
+
+/** The order-wide record (slot 0), followed as the survey state changes. */
+export function useOrderWideRecord(): HouseInfoModel | null {
+  const bloc = useBloc(HouseInfoBloc);
+  return useBlocState(bloc, (state) => state.houseInfoList[0] ?? null);
+}
+
+/** The house the opener made current, taken once: later survey states leave the page alone. */
+export function useCurrentHouseOnce(): HouseInfoModel | null {
+  const bloc = useBloc(HouseInfoBloc);
+  const [record] = useState(() => bloc.state.houseInfoList[bloc.state.index] ?? null);
+  return record;
+}
+
+/** True once `delayMs` have passed since the page was drawn. */
+export function useSettledAfter(delayMs: number): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  return settled;
+}
+
+export interface TkInfoFrameProps {
+  title: string;
+  pageBgColor?: string;
+  /** The bottom button in change mode; nothing in view mode. */
+  footer?: ReactNode;
+  /** A tap or drag on the body drops the keyboard (pages with text inputs). */
+  unFocusOnTap?: boolean;
+  children?: ReactNode;
+}
+
+/** The page a record view is drawn in: the survey forms' frame, without a banner or a leave question. */
+export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, children }: TkInfoFrameProps) {
+  const drop = unFocusOnTap ? () => NavigatorUtils.unFocus() : undefined;
+  return (
+    <SectionFormFrame
+      title={title}
+      pageBgColor={pageBgColor}
+      record={null}
+      statusKey="houseStatus"
+      dirty={false}
+      footer={footer}
+    >
+      <div className="qz-tk-info" onPointerDown={drop}>
+        {children}
+      </div>
+    </SectionFormFrame>
+  );
+}
+
+/** In view mode the rows under it show their values and take no tap. */
+export function TkInfoCover({ covered, children }: { covered: boolean; children: ReactNode }) {
+  if (!covered) return children;
+  return (
+    <div className="qz-tk-cover">
+      <div inert>{children}</div>
+      <div className="qz-tk-cover__shield" aria-hidden />
+    </div>
+  );
+}
+
+/** The underlined link beside a block's title that opens its requirement sheet. */
+export function RequirementLink({ text, content, height }: { text: string; content?: string; height?: number }) {
+  return (
+    <button
+      type="button"
+      className="qz-tk-requirement"
+      style={{ fontSize: sp(14) }}
+      onClick={() => void showBottomDialog(<PhotoRequirementWidget title={text} content={content} height={height} />)}
+    >
+      {text}
+    </button>
+  );
+}
+
+/**
+ * How a view sends its section. The house views ask first when opened with "isCorrect", cover the
+ * page while sending and say "提交成功"; the others send quietly. Both close on success only.
+ */
+export type TkInfoSendKind = 'house' | 'quiet';
+
+export interface TkInfoSendRequest {
+  keys?: Record<string, unknown>;
+  /** None: the body carries no file list at all. */
+  files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
+}
+
+/** `popResult` is what the view hands its opener after a save (the roof sub-sections: their new status). */
+export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkInfoSendKind, popResult?: unknown) {
+  const cubit = useCreateBloc(() => new SectionSaveCubit());
+  const page = useBasePage();
+  return async ({ keys, files }: TkInfoSendRequest): Promise<void> => {
+    if (cubit.isSaving) return;
+    if (kind === 'house' && args.isCorrect !== null) {
+      if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
+    }
+    const body = sectionSaveBody({
+      section,
+      id: args.id,
+      orderId: args.orderId,
+      houseId: args.houseId,
+      isCorrect: args.isCorrect,
+      recordView: true,
+      keys,
+      files,
+    });
+    NavigatorUtils.unFocus();
+    if (kind === 'house') page.setLoadingStatus(true);
+    const saved = await cubit.save(body);
+    if (kind === 'house') page.setLoadingStatus(false);
+    if (!saved) return;
+    if (kind === 'house') void QzEasyLoading.showToast('提交成功');
+    NavigatorUtils.pop(popResult);
+  };
+}

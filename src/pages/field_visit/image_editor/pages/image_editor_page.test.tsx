@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fakePickedFile } from '../../../../platform/media_picker_fake';
+import { imageEditorRoute } from '../../../../routers/app_routes';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { Routes } from '../../../../routers/routes';
+import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { FieldVisitRouter } from '../../field_visit_router';
+import { fitRect, MAX_OUTPUT_SIDE, outputSize, screenPixelRatio } from './image_editor_page';
+
+beforeAll(() => new FieldVisitRouter().initRouter(Routes.router));
+
+async function openEditor(origin: unknown) {
+  const view = renderApp(<div>表单</div>);
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    // By path: the tests hand over origins of every shape.
+    result = NavigatorUtils.push(imageEditorRoute.path, { arguments: { origin } });
+  });
+  await screen.findByText('编辑图片');
+  await settleTransitions();
+  return { view, result };
+}
+
+function loadPicture(width: number, height: number) {
+  const image = screen.getByAltText('待编辑图片');
+  Object.defineProperty(image, 'naturalWidth', { value: width, configurable: true });
+  Object.defineProperty(image, 'naturalHeight', { value: height, configurable: true });
+  fireEvent.load(image);
+}
+
+describe('picture geometry', () => {
+  it.each([
+    ['wide picture in a tall box', 400, 200, 300, 600, { left: 0, top: 225, width: 300, height: 150 }],
+    ['tall picture in a wide box', 200, 400, 600, 300, { left: 225, top: 0, width: 150, height: 300 }],
+    ['small picture is scaled up', 10, 10, 100, 100, { left: 0, top: 0, width: 100, height: 100 }],
+    ['no box yet', 400, 200, 0, 0, { left: 0, top: 0, width: 0, height: 0 }],
+    ['broken picture', 0, 0, 300, 600, { left: 0, top: 0, width: 0, height: 0 }],
+  ])('%s', (_label, iw, ih, bw, bh, expected) => {
+    expect(fitRect(iw, ih, bw, bh)).toEqual(expected);
+  });
+
+  it.each([
+    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, { width: 1125, height: 844 }],
+    ['the same at ratio 1', 375, 281.25, 1, { width: 375, height: 281 }],
+    ['at ratio 2.5', 200, 100, 2.5, { width: 500, height: 250 }],
+    ['a huge screen stays within the limit', 3000, 1500, 2, { width: MAX_OUTPUT_SIDE, height: 2048 }],
+    ['a tall one too', 1000, 3000, 2, { width: 1365, height: MAX_OUTPUT_SIDE }],
+  ])('%s', (_label, shownWidth, shownHeight, ratio, expected) => {
+    expect(outputSize(shownWidth, shownHeight, ratio)).toEqual(expected);
+  });
+
+  it.each([
+    [2, 2],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('reads a pixel ratio of %s as %s', (reported, expected) => {
+    const original = window.devicePixelRatio;
+    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: reported });
+    try {
+      expect(screenPixelRatio()).toBe(expected);
+    } finally {
+      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: original });
+    }
+  });
+});
+
+describe('image editor page', () => {
+  it('closes with nothing when the user goes back', async () => {
+    const { view, result } = await openEditor(fakePickedFile('roof.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(result).resolves.toBeUndefined();
+    await settleTransitions();
+    expect(view.store.routes()).toHaveLength(1);
+  });
+
+  it('hands back the original path when nothing was drawn', async () => {
+    const origin = fakePickedFile('roof.jpg');
+    const { result } = await openEditor(origin);
+    loadPicture(800, 600);
+    expect((screen.getByRole('button', { name: '撤销' }) as HTMLButtonElement).disabled).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await expect(result).resolves.toBe(origin.path);
+  });
+
+  it('accepts a bare path as the origin', async () => {
+    await openEditor('blob:http://localhost/abc#IMG_1.jpg');
+    expect(screen.getByAltText('待编辑图片').getAttribute('src')).toBe('blob:http://localhost/abc#IMG_1.jpg');
+  });
+
+  it('stays open with a message when the picture cannot be loaded', async () => {
+    const { view } = await openEditor(fakePickedFile('roof.jpg'));
+    fireEvent.error(screen.getByAltText('待编辑图片'));
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(screen.getAllByText('图片加载失败').length).toBeGreaterThan(0));
+    expect(view.store.routes()).toHaveLength(2);
+  });
+
+  it('says so when it was opened without a picture', async () => {
+    await openEditor(undefined);
+    expect(screen.queryByText('没有可编辑的图片')).not.toBeNull();
+    expect(screen.queryByAltText('待编辑图片')).toBeNull();
+  });
+
+  it('switches the pen colour', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    const yellow = screen.getByRole('radio', { name: '颜色 #F7B500' });
+    await userEvent.click(yellow);
+    expect(yellow.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: '颜色 #E02020' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('shows and removes the marks with their tools, and 撤销 takes them all away at once', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    loadPicture(800, 600);
+    const tool = (name: string) => screen.getByRole('button', { name });
+    await userEvent.click(tool('矩形'));
+    await userEvent.click(tool('箭头'));
+    expect(screen.queryByTestId('editor-box')).not.toBeNull();
+    expect(screen.queryByTestId('editor-arrow')).not.toBeNull();
+    expect(tool('矩形').getAttribute('aria-pressed')).toBe('true');
+    await userEvent.click(tool('矩形'));
+    expect(screen.queryByTestId('editor-box')).toBeNull();
+    await userEvent.click(tool('文字'));
+    expect(screen.getByLabelText('标注文字')).not.toBeNull();
+    await userEvent.click(tool('撤销'));
+    expect(screen.queryByTestId('editor-arrow')).toBeNull();
+    expect(screen.queryByLabelText('标注文字')).toBeNull();
+    expect((tool('撤销') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('hides the tools while the text is typed', async () => {
+    await openEditor(fakePickedFile('roof.jpg'));
+    loadPicture(800, 600);
+    await userEvent.click(screen.getByRole('button', { name: '文字' }));
+    await userEvent.click(screen.getByLabelText('标注文字'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).toBeNull());
+    act(() => (screen.getByLabelText('标注文字') as HTMLInputElement).blur());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '矩形' })).not.toBeNull());
+  });
+});

@@ -1,0 +1,46 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { makeSurveyDetailJson } from '../../../mocks/factories/survey';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { answer, renderApp, settleTransitions } from '../../../test';
+import { VisitPaths } from '../field_visit_api';
+import { fieldVisitConfirmRoute } from '../field_visit_routes';
+import { setUpSurveyPages } from '../test/survey_pages';
+
+setUpSurveyPages();
+
+const SAVED = {
+  orderId: 'TK2406002',
+  isExplorationImmediately: 1,
+  explorationMode: 1,
+  installProduct: 1,
+  electricMeterNumber: '3301234567',
+  meterNumberPhoto: [{ fileName: 'meter.jpg', fileUrl: 'https://files.example/meter.jpg' }],
+};
+
+const barCodeTiles = () =>
+  [...document.querySelectorAll<HTMLElement>('section[data-route]:not([inert]) .qz-show-tk .qz-thumbnail')].map(
+    (tile) => tile.dataset.url,
+  );
+const confirmButton = () => screen.getAllByRole('button', { name: '确认并继续' }).at(-1)!;
+
+describe('the survey confirmation page', () => {
+  it('reopened at once, echoes the saved bar-code photo and offers 确认并继续 although the closing page goes after', async () => {
+    // The saved form comes in only after the page before has finished sliding out.
+    answer(VisitPaths.confirmDetail, { data: SAVED }, { delayMs: 600 });
+    renderApp(<p>踏勘</p>);
+    const args = { orderInfo: makeSurveyDetailJson({ orderId: 'TK2406002' }), status: false };
+    act(() => void NavigatorUtils.push(fieldVisitConfirmRoute.path, { arguments: args }));
+    await settleTransitions();
+    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']), { timeout: 2000 });
+    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('false'));
+
+    act(() => {
+      NavigatorUtils.pop();
+      void NavigatorUtils.push(fieldVisitConfirmRoute.path, { arguments: args });
+    });
+    await settleTransitions();
+    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']), { timeout: 2000 });
+    await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('false'));
+  });
+});

@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
+import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
+import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
+import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { h, r, sp, w } from '../../../util/screen_util';
+import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
+import { InfoEntry } from '../../../widgets/form/info_entry';
+import { BasePage } from '../../base/base_page';
+import { HouseListBloc, HouseListEvent } from '../bloc/house_list_bloc';
+import { HouseTKCubit } from '../bloc/house_tk_cubit';
+import { houseTKRoute } from '../field_visit_routes';
+import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
+import { decimalText, parseDecimal } from '../forms/rules/section_form_rules';
+import { InputNumberFormat } from '../forms/widgets/input_format_number';
+import type { HouseListData } from '../models/house_list_model';
+import {
+  completeEnabled,
+  completionBody,
+  type HubCard,
+  houseCards,
+  hubTarget,
+  orderWideCards,
+} from '../rules/house_tk_rules';
+import { InfoCollectionItem } from '../widgets/house_tk/info_collection_item';
+import { RoomList, roomListKey } from '../widgets/house_tk/room_list';
+import './field_visit_pages.css';
+
+const capacityFormatters = [new InputNumberFormat(2).formatter];
+export const DELETE_HOUSE_TEXT = '确定删除该副屋吗？';
+
+/** "房屋踏勘": the house records of one order, their section rows, the capacity and "完成". */
+export default function HouseTKPage() {
+  const { orderId, ownerName } = useRouteArgs(houseTKRoute);
+  const houseList = useCreateBloc(() => new HouseListBloc());
+  const houseInfo = useBloc(HouseInfoBloc);
+  const actions = useCreateBloc(() => new HouseTKCubit());
+  const houses = useBlocState(houseList, (state) => state.houseList);
+  const failed = useBlocState(houseList, (state) => state.failed);
+  // Rebuild the cards whenever a house record arrives.
+  useBlocState(houseInfo, (state) => state);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [typedCapacity, setTypedCapacity] = useState<number | null>(null);
+  const [capacityText, setCapacityText] = useState<string | null>(null);
+  const [bindButton] = useState(() => qzStateBtnKey.claim());
+
+  const request = () => houseList.add(new HouseListEvent(orderId));
+  const requestHouseDetail = (index: number, list: readonly HouseListData[] | null = houseList.state.houseList) => {
+    const entry = list?.[index];
+    if (entry?.houseId) houseInfo.add(new HouseInfoEvent(index, entry.houseId));
+  };
+
+  useBlocListener(houseList, (state) => {
+    // A failed reload keeps the slots the forms read.
+    if (!state.houseList || state.failed) return;
+    houseInfo.replaceSlots(
+      state.houseList.map(() => null),
+      selectedIndex,
+    );
+    requestHouseDetail(selectedIndex, state.houseList);
+  });
+
+  const entry = houses?.[selectedIndex] ?? null;
+  const enabled = entry ? completeEnabled(entry, selectedIndex, typedCapacity) : false;
+  // The key's button follows the rule after every build.
+  useEffect(() => {
+    qzStateBtnKey.currentState?.setBtnClickStatus(enabled);
+  });
+
+  const changeRoom = (index: number) => {
+    setSelectedIndex(index);
+    requestHouseDetail(index);
+  };
+
+  const addHouse = async () => {
+    await actions.addRoom(orderId);
+    request();
+  };
+
+  const deleteHouse = async (id: number) => {
+    const list = houseList.state.houseList;
+    const selected = list?.[selectedIndex];
+    if (!list || !selected) return;
+    if ((await showCenterDialog({ content: DELETE_HOUSE_TEXT })) !== DIALOG_CONFIRM) return;
+    if (selected.id === id) {
+      setSelectedIndex(0);
+      roomListKey.current?.setSelectIndex();
+    }
+    if (await actions.deleteRoom(id)) {
+      void QzEasyLoading.showToast('删除成功');
+      request();
+    }
+  };
+
+  const submit = async () => {
+    const list = houseList.state.houseList;
+    const target = list?.[selectedIndex];
+    if (!target || !completeEnabled(target, selectedIndex, typedCapacity)) return;
+    if (!(await actions.complete(completionBody(target, selectedIndex, typedCapacity)))) return;
+    void QzEasyLoading.showToast(selectedIndex === 0 ? '全局踏勘已完成' : '提交成功');
+    request();
+  };
+
+  const tapRow = async (card: HubCard, row: number) => {
+    const current = houseList.state.houseList?.[selectedIndex];
+    const type = card.rows[row]?.type;
+    if (!current || !type) return;
+    const target = hubTarget(current, type, orderId, ownerName);
+    if (target.kind === 'blocked') {
+      void QzEasyLoading.showToast(target.toast);
+      return;
+    }
+    if (target.kind === 'route') await NavigatorUtils.push(target.route, { arguments: target.arguments });
+    else await NavigatorUtils.push(target.path, { arguments: target.arguments });
+    request();
+  };
+
+  const first = houses?.[0];
+  const shownCapacity = capacityText ?? decimalText(first?.estimateSurveyCapacity);
+  const cards = entry ? (selectedIndex === 0 ? orderWideCards(entry) : houseCards(entry)) : [];
+
+  return (
+    <BasePage title="房屋踏勘" pageBgColor="#F3F4F8" buildComplete={request}>
+      <div className="qz-house-tk">
+        {!houses && failed && (
+          <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" topInset={120} onRefresh={request} />
+        )}
+        {houses && (
+          <div className="qz-house-tk__scroll">
+            <RoomList
+              ref={roomListKey}
+              houses={houses}
+              onChange={changeRoom}
+              onAdd={() => void addHouse()}
+              onDelete={(id) => void deleteHouse(id)}
+            />
+            {cards.length > 0 && (
+              <div className="qz-house-tk__cards" style={{ margin: `0 ${w(12)}`, borderRadius: r(6) }}>
+                {cards.map((card) => (
+                  <InfoCollectionItem
+                    key={card.title}
+                    title={card.title}
+                    labels={card.rows.map((row) => row.label)}
+                    statusCodes={card.rows.map((row) => row.status)}
+                    onTap={(row) => void tapRow(card, row)}
+                  />
+                ))}
+              </div>
+            )}
+            {selectedIndex === 0 && entry && (
+              <div
+                className="qz-house-tk__capacity"
+                style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, borderRadius: r(6) }}
+              >
+                <InfoEntry
+                  title="预估踏勘容量"
+                  unit="KW"
+                  keyboardType="decimal"
+                  inputFormatters={capacityFormatters}
+                  textAlign="right"
+                  width={120}
+                  hintText="请输入"
+                  text={shownCapacity}
+                  onChanged={(text) => {
+                    setCapacityText(text);
+                    setTypedCapacity(parseDecimal(text));
+                  }}
+                />
+              </div>
+            )}
+          </div>
+        )}
+        <div className="qz-house-tk__footer" style={{ padding: `${h(10)} 0 ${h(20)}` }}>
+          <QzStateBtn
+            ref={bindButton}
+            text="完成"
+            radius={r(22)}
+            textStyle={{ color: '#fff', fontSize: sp(16), fontWeight: 500 }}
+            onTap={submit}
+            className="qz-house-tk__complete"
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,8 @@
+import { useRouteArgs } from '../../../routers/route_context';
+import { terraceRoofSizeRoute } from '../field_visit_routes';
+import { TerraceRoofSizeOrientationView } from '../forms/terrace_roof_size_form';
+
+export default function TerraceRoofSizeOrientationPage() {
+  const { roofType2, ...args } = useRouteArgs(terraceRoofSizeRoute);
+  return <TerraceRoofSizeOrientationView args={{ ...args, status: roofType2 }} />;
+}

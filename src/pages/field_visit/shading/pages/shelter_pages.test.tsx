@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { appRouter } from '../../../../routers/route_table';
+import { answer, forgetRequests, requestsSeen, settled } from '../../../../test';
+import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { createHouseBarrier } from '../../field_visit_api';
+import { FieldVisitRouter } from '../../field_visit_router';
+import { rooftopShelterInfoRoute, shelterParapetWallRoute } from '../../field_visit_routes';
+import { logInForSurvey, logOutOfSurvey } from '../../test/survey_test_session';
+import { removalTiles } from '../bloc/obstacle_removal_cubit';
+
+beforeAll(() => new FieldVisitRouter().initRouter(appRouter));
+
+const HOUSE = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H2', status: 2, explorationMode: 1 };
+const DELETE = /houseBarrierDel/;
+
+async function openRoof(args: Record<string, unknown> = {}) {
+  renderApp(<p>开启页</p>);
+  act(() => void NavigatorUtils.push(rooftopShelterInfoRoute.path, { arguments: { ...HOUSE, ...args } }));
+  await settleTransitions();
+}
+
+const row = (title: string) => screen.getByText(title).closest('.qz-shelter-row') as HTMLElement;
+
+describe('the roof shading list page', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+    await createHouseBarrier('TK2406001H2', 2, 1);
+    await createHouseBarrier('TK2406001H2', 6, 1);
+    forgetRequests();
+  });
+  afterEach(() => logOutOfSurvey());
+
+  it('deletes a row only after "确认", and keeps it after "取消" or a refused delete', async () => {
+    await openRoof();
+    await screen.findByText('女儿墙1');
+    fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await settled();
+    expect(requestsSeen(DELETE)).toEqual([]);
+
+    answer('business/business/server/exploration/houseBarrierDel', { code: 500, message: '删除失败' }, { times: 1 });
+    fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
+    expect(await screen.findByText('确定删除电线1吗？')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await settled();
+    expect(requestsSeen(DELETE)).toHaveLength(1);
+    expect(screen.getByText('电线1')).toBeTruthy();
+
+    fireEvent.click(within(row('电线1')).getByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByText('电线1')).toBeNull());
+    expect(screen.getByText('女儿墙1')).toBeTruthy();
+  });
+
+  it.each([
+    ['normal entry', {}, true, true],
+    ['rectification', { isCorrect: 1 }, false, true],
+    ['a view only', { isCorrect: 1, isReadOnly: true }, false, false],
+  ])('in %s shows the add button: %s, the delete links: %s', async (_name, args, adds, deletes) => {
+    await openRoof(args);
+    await screen.findByText('女儿墙1');
+    expect(screen.queryByRole('button', { name: '添加障碍物' }) !== null).toBe(adds);
+    expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(deletes ? 2 : 0);
+  });
+
+  it('shows a failed list with "刷新", which loads it again', async () => {
+    answer('business/business/server/exploration/houseBarrierList', { status: 500 }, { times: 1 });
+    await openRoof({ status: 1 });
+    fireEvent.click(await screen.findByText('刷新'));
+    expect(await screen.findByText('女儿墙1')).toBeTruthy();
+    expect(requestsSeen(/nonHouseBarrier/)).toEqual([]);
+  });
+
+  it('opens an object read-only when the list is a view only', async () => {
+    await openRoof({ isReadOnly: true });
+    fireEvent.click(await screen.findByRole('button', { name: /女儿墙1/ }));
+    await settleTransitions();
+    expect(await screen.findByText('屋顶障碍物女儿墙1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByText('现场拍摄')).toBeNull();
+  });
+});
+
+describe('a parapet wall form', () => {
+  beforeEach(async () => {
+    await logInForSurvey();
+  });
+  afterEach(() => logOutOfSurvey());
+
+  it('starts a rejected object enabled in a rectification, and a new one disabled', async () => {
+    renderApp(<p>开启页</p>);
+    const base = { barrierId: 'B1', houseId: 'TK2406001H2', orderId: 'TK2406001', title: '女儿墙1' };
+    act(
+      () =>
+        void NavigatorUtils.push(shelterParapetWallRoute.path, {
+          arguments: { ...base, isCorrect: 1, itemModel: { status: 3 } },
+        }),
+    );
+    await settleTransitions();
+    expect((await screen.findByRole('button', { name: '提交' })).getAttribute('aria-disabled')).toBe('false');
+    act(() => void NavigatorUtils.push(shelterParapetWallRoute.path, { arguments: { ...base, isCorrect: 0 } }));
+    await settleTransitions();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: '提交' }).at(-1)?.getAttribute('aria-disabled')).toBe('true'),
+    );
+  });
+});
+
+describe('the panorama tiles of the removal page', () => {
+  it.each([
+    [0, ['capture', 'sample']],
+    [1, ['capture', 0, 'sample']],
+    [2, ['capture', 1, 0, 'sample']],
+    [3, [0, 1, 2, 'sample']],
+  ])('with %s photos', (count, tiles) => {
+    expect(removalTiles(count).map((tile) => (tile.kind === 'photo' ? tile.index : tile.kind))).toEqual(tiles);
+  });
+});

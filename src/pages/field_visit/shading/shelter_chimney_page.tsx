@@ -1,7 +1,0 @@
-import { shelterChimneyRoute } from '../field_visit_routes';
-import { ShelterFormView } from './shelter_form_view';
-
-/** A chimney of a drone survey: only whether it can be removed. */
-export default function ShelterChimneyPage() {
-  return <ShelterFormView form="chimney" route={shelterChimneyRoute} />;
-}

@@ -1,7 +1,0 @@
-import { shelterElectricWireRoute } from '../field_visit_routes';
-import { ShelterFormView } from './shelter_form_view';
-
-/** An overhead wire: its drawn course, its distances and photos. */
-export default function ShelterInfoElectricWirePage() {
-  return <ShelterFormView form="electricWire" route={shelterElectricWireRoute} />;
-}

@@ -1,7 +1,0 @@
-import { shelterOtherRoute } from '../field_visit_routes';
-import { ShelterFormView } from './shelter_form_view';
-
-/** The form of the kind 其他: the universal form with a remark. */
-export default function ShelterOtherPage() {
-  return <ShelterFormView form="other" route={shelterOtherRoute} />;
-}

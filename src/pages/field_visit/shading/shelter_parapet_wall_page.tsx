@@ -1,7 +1,0 @@
-import { shelterParapetWallRoute } from '../field_visit_routes';
-import { ShelterFormView } from './shelter_form_view';
-
-/** A parapet wall: height, thickness and photos. */
-export default function ShelterParapetWallPage() {
-  return <ShelterFormView form="parapetWall" route={shelterParapetWallRoute} />;
-}

@@ -1,7 +1,0 @@
-import { shelterUniversalRoute } from '../field_visit_routes';
-import { ShelterFormView } from './shelter_form_view';
-
-/** The form of most roof kinds. */
-export default function ShelterUniversalPage() {
-  return <ShelterFormView form="universal" route={shelterUniversalRoute} />;
-}
