@@ -1,7 +1,7 @@
 import { Bloc, mutableCopy } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import type { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
 import {
@@ -58,7 +58,10 @@ export function mergePage(slice: TabSlice, status: number, page: number, answer:
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
-  constructor(initial: DamageCargoState = new DamageCargoState()) {
+  constructor(
+    initial: DamageCargoState = new DamageCargoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(DamageCargoTypeEvent, (event, emit) => emit(this.state.clone({ cargoType: event.typeText })));
@@ -144,7 +147,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
         if (outcome !== 'success') return;
         const address = event.params.clockInAddress;
         emit(this.state.clone({ updatedClockInAddress: typeof address === 'string' ? address : null }));
-        void QzEasyLoading.showToast(UPDATE_CLOCK_IN_TEXT);
+        void this.ui.toast(UPDATE_CLOCK_IN_TEXT);
       },
       'droppable',
     );
@@ -193,7 +196,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
           'isSignReplenishmentSuccess',
         );
         // The shortage page shows the overlay and leaves hiding it to the answer.
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       },
       'droppable',
     );

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
 import type { NodeSide } from '../mixin_construction';
 import {
@@ -55,6 +55,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   constructor(
     initial: BasicState = new BasicState(),
     readonly source: NodeSide = 'team',
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
 
@@ -80,7 +81,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       SelectNodeStatusEvent,
       async (event, emit, signal) => {
         const { index, ...params } = event.params;
-        QzEasyLoading.showLoading({ maskType: 'clear' });
+        this.ui.loading(undefined, 'clear');
         const loaded = await this.loadHouse(params, index, signal);
         const switched = loaded.currentStatus !== undefined;
         emit(
@@ -101,9 +102,9 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(
       NodeUploadImageEvent,
       async (event, emit, signal) => {
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         const file = await NodeApi.upload(event.path, signal);
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         const index = itemIndex(this.state.nodeList, event.code);
         if (!file?.fileUrl || index < 0) {
           emit(this.state.clone({ canSave: true, isSnSubmitted: false }));
@@ -155,11 +156,11 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(
       NodeDeleteImageEvent,
       async (event, emit) => {
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         let deleteImageIds = this.state.deleteImageIds;
         if (event.id === null) await NodeApi.deleteStoredFile(event.fileName ?? '');
         else deleteImageIds = [...deleteImageIds, event.id];
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         const index = itemIndex(this.state.nodeList, event.code);
         const change = { deleteImageIds, canSave: true, isSnSubmitted: false };
         const found = index >= 0 ? this.state.nodeList[index]! : null;
@@ -195,9 +196,9 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(
       DeleteAllImageEvent,
       async (event, emit) => {
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         const done = await NodeApi.deleteById(event.fileIds, 1);
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         emit(this.state.clone(done ? { isDeleteSuccess: true, deleteImageIds: [] } : { isDeleteSuccess: false }));
       },
       'droppable',
@@ -206,22 +207,22 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     this.on(
       SubmitNodeStatusEvent,
       async (event, emit, signal) => {
-        QzEasyLoading.showLoading({ maskType: 'clear' });
+        this.ui.loading(undefined, 'clear');
         const result = await NodeApi.submitHouseNodeData(event.params, signal);
         if (result.ok && result.value.code === CONFLICT_CODE) {
           // Someone saved this node meanwhile: say so and keep what was captured here.
           const message = result.value.data ?? '';
-          void QzEasyLoading.showToast(message, { toast: 'long' });
+          void this.ui.toast(message, 'long');
           emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true, conflictMessage: message }));
           return;
         }
         if (!result.ok || result.value.isSucceed !== true) {
           // The client has told the user; the edits stay for another try.
-          QzEasyLoading.dismiss();
+          this.ui.dismiss();
           emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true }));
           return;
         }
-        void QzEasyLoading.showToast(SAVE_SUCCESS_TEXT);
+        void this.ui.toast(SAVE_SUCCESS_TEXT);
         emit(this.state.clone({ isSaveSuccess: true, isRefresh: false, conflictMessage: '' }));
       },
       'droppable',
