@@ -74,8 +74,18 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       StepInfoEvent,
       async (event, emit, signal) => {
         this.ui.loading();
+        // Without a redraw: each state the login pages receive runs the next-page rule.
+        this.replace(this.state.clone({ stepInfoStatus: 'loading', stepInfoMessage: '' }));
         const answer = await LoginApi.stepInfo(event.params, signal);
-        emit(this.state.clone({ stepInfoModel: answer.ok ? answer.value : null, stepInfoLoaded: true }));
+        // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
+        emit(
+          this.state.clone({
+            stepInfoModel: answer.ok ? answer.value : null,
+            stepInfoLoaded: true,
+            stepInfoStatus: answer.ok ? 'success' : 'failure',
+            stepInfoMessage: answer.ok ? '' : answer.message,
+          }),
+        );
       },
       'restartable',
     );
@@ -85,7 +95,15 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     userSession.currentUser = null;
     LoginApi.takeSessionToken();
     // A step-info outcome of an earlier login must not be taken for this one's.
-    this.replace(this.state.clone({ smsSent: false, stepInfoModel: null, stepInfoLoaded: false }));
+    this.replace(
+      this.state.clone({
+        smsSent: false,
+        stepInfoModel: null,
+        stepInfoLoaded: false,
+        stepInfoStatus: 'initial',
+        stepInfoMessage: '',
+      }),
+    );
     NavigatorUtils.unFocus();
     const result = await LoginApi.login(params, signal);
     const answer = result.ok ? result.value : null;
@@ -125,7 +143,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
 
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
   chooseUser(user: UserInfoModel): void {
-    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false }));
+    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false, stepInfoStatus: 'initial' }));
   }
 
   private settlementPassword(

@@ -8,6 +8,7 @@ import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
 import { UserInfoModel } from '../../../../models/user_info_model';
 import { QzHttp } from '../../../../services/qz_http';
+import { answer, loginAs } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
 import { ConstructionApiPaths } from '../construction_api';
@@ -16,6 +17,8 @@ import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
   OrderTakingEvent,
+  OutOfStockListEvent,
+  ReceiveInfoEvent,
   RejectOrderEvent,
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
@@ -279,5 +282,62 @@ describe('countdown end', () => {
     ]);
     expect(state.toBeList[0]!.seconds).toBe('5');
     ended.close();
+  });
+});
+
+describe('receipt details and shortages', () => {
+  const ORDER = 'SG202612250003';
+  const loads = [
+    {
+      name: 'shortages',
+      path: `${ConstructionApiPaths.outOfStock}/${ORDER}`,
+      event: () => new OutOfStockListEvent(ORDER),
+      data: [{ materialId: 7, materialName: '逆变器' }],
+      slot: (state: DamageCargoState) => state.outOfStock,
+      shown: (value: unknown) => (value as { materialName: string | null }[]).map((m) => m.materialName),
+      before: [],
+    },
+    {
+      name: 'receipt details',
+      path: `${ConstructionApiPaths.goodsReceiveInfo}/${ORDER}`,
+      event: () => new ReceiveInfoEvent(ORDER),
+      data: { beOutOfStock: 1, receiptDetailsDTOS: [{ materialName: '逆变器' }] },
+      slot: (state: DamageCargoState) => state.receiveInfo,
+      shown: (value: unknown) =>
+        (value as { receiptDetailsDTOS: { materialName: string | null }[] } | null)?.receiptDetailsDTOS.map(
+          (m) => m.materialName,
+        ) ?? null,
+      before: null,
+    },
+  ];
+
+  it.each(loads)('$name: an answer is a success with its rows', async ({ path, event, data, slot, shown }) => {
+    await loginAs(4);
+    answer(path, { data });
+    bloc.add(event());
+    await bloc.settle();
+    expect(slot(bloc.state).status).toBe('success');
+    expect(shown(slot(bloc.state).value)).toEqual(['逆变器']);
+  });
+
+  it.each(loads)('$name: a refusal is a failure with its message, not an empty answer', async (load) => {
+    await loginAs(4);
+    answer(load.path, { code: 500, message: '订单不存在' });
+    bloc.add(load.event());
+    await bloc.settle();
+    expect(load.slot(bloc.state)).toEqual({ status: 'failure', value: load.before, message: '订单不存在' });
+  });
+
+  it.each(loads)('$name: a failed reload keeps what was loaded before', async (load) => {
+    await loginAs(4);
+    answer(load.path, { data: load.data }, { times: 1 });
+    bloc.add(load.event());
+    await bloc.settle();
+    answer(load.path, 'offline');
+    bloc.add(load.event());
+    await bloc.settle();
+    expect(load.slot(bloc.state).status).toBe('failure');
+    expect(load.slot(bloc.state).message).not.toBe('');
+    expect(load.shown(load.slot(bloc.state).value)).toEqual(['逆变器']);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, mutableCopy } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { slotAfter } from '../../../../bloc/load_slot';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
 import type { ConstructionDataData, ConstructionModel } from '../../under_construction/model/construction_model';
@@ -205,7 +206,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       OutOfStockListEvent,
       async (event, emit, signal) => {
         const result = await ConstructionApi.outOfStock(event.orderId, signal);
-        emit(this.state.clone({ outOfStockList: result.ok ? result.value : null, isOutOfStockLoaded: true }));
+        emit(this.state.clone({ outOfStock: slotAfter(this.state.outOfStock, result) }));
       },
       'restartable',
     );
@@ -214,7 +215,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       ReceiveInfoEvent,
       async (event, emit, signal) => {
         const result = await ConstructionApi.goodsReceiveInfo(event.orderId, signal);
-        emit(this.state.clone({ receiveInfo: result.ok ? result.value : null, isReceiveInfoLoaded: true }));
+        emit(this.state.clone({ receiveInfo: slotAfter(this.state.receiveInfo, result) }));
       },
       'restartable',
     );

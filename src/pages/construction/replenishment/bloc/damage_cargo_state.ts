@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import type { ConstructionDataData, UnderDrawingData } from '../../under_construction/model/construction_model';
 import type { BackMaterialModeData } from '../model/back_material_mode_entity';
 import type { ConstructedInfoModel } from '../model/constructed_info_model';
@@ -24,10 +25,10 @@ export type DamageCargoFlag =
 
 export class DamageCargoState {
   readonly cargoType: string = '请选择类型';
-  readonly receiveInfo: ReceiveInfoModeData | null = null;
-  readonly isReceiveInfoLoaded: boolean = false;
-  readonly outOfStockList: readonly BackMaterialModeData[] | null = [];
-  readonly isOutOfStockLoaded: boolean = false;
+  /** The receipt details of "接货详情". */
+  readonly receiveInfo: LoadSlot<ReceiveInfoModeData | null> = initialSlot(null);
+  /** The missing materials of the shortage page. */
+  readonly outOfStock: LoadSlot<readonly BackMaterialModeData[]> = initialSlot([]);
   readonly isSignReplenishmentSuccess: boolean = false;
   readonly underList: readonly ConstructionDataData[] = [];
   readonly completionList: readonly ConstructionDataData[] = [];

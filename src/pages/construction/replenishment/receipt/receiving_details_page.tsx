@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { ClickWidget } from '../../../../util/click_widget';
@@ -38,9 +39,10 @@ export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: strin
   useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const body = () => {
-    if (!state.isReceiveInfoLoaded) return null;
-    const info = state.receiveInfo;
-    if (!info) return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
+    if (!slotAnswered(state.receiveInfo)) return null;
+    const info = state.receiveInfo.value;
+    if (state.receiveInfo.status === 'failure' || !info)
+      return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
     if (!info.receiptDetailsDTOS) return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
     return (
       <div className="qz-dl-page">
