@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { submitChecked } from '../../../services/api/unknown_outcome';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
 
@@ -34,7 +34,11 @@ export class SubmitShipmentState {
 
 /** The shipment request for the ticked orders. */
 export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
-  constructor(submitData: readonly number[], initial: SubmitShipmentState = new SubmitShipmentState()) {
+  constructor(
+    submitData: readonly number[],
+    initial: SubmitShipmentState = new SubmitShipmentState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial.clone({ submitData }));
   }
 
@@ -55,12 +59,12 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
       const state = this.state;
       if (!state.canSubmit || state.chosenTime === null || state.halfDay === -1) return state.status;
       emit(state.clone({ status: 'submitting' }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let change: Pick<SubmitShipmentState, 'status' | 'unheard'>;
       try {
         change = await this.send(state, state.chosenTime, state.halfDay, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return 'idle';
       emit(this.state.clone(change));

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { ApplyForDeliveryListItemData } from '../../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { fetchCloseAuditPage } from '../business_order_api';
 
@@ -31,7 +31,10 @@ export type AuditLoadOutcome = 'loaded' | 'allLoaded' | 'failed' | 'cancelled';
 
 /** The close requests the logged-in partner audits, page by page. */
 export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListState> {
-  constructor(initial: AuditCustomsDocumentListState = new AuditCustomsDocumentListState()) {
+  constructor(
+    initial: AuditCustomsDocumentListState = new AuditCustomsDocumentListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -46,13 +49,13 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
 
   private async getAuditList(page: number): Promise<AuditLoadOutcome> {
     if (page > 1 && this.state.pages < page) {
-      void QzEasyLoading.showToast(ALL_LOADED_TEXT);
+      void this.ui.toast(ALL_LOADED_TEXT);
       return 'allLoaded';
     }
     const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<AuditLoadOutcome> => {
-      if (page === 1) QzEasyLoading.showLoading();
+      if (page === 1) this.ui.loading();
       const result = await fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
-      if (page === 1) QzEasyLoading.dismiss();
+      if (page === 1) this.ui.dismiss();
       if (emit.isDone) return 'cancelled';
       if (!result.ok) {
         if (result.kind === 'cancelled') return 'cancelled';

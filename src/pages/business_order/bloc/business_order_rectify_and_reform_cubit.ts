@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import {
   deletePowerStationOrderInfo,
   fetchRectificationDetail,
@@ -82,6 +82,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     orderId: string,
     readonly rectificationReasonType: number,
     initial: BusinessOrderRectifyAndReformState = new BusinessOrderRectifyAndReformState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial.clone({ orderId }));
   }
@@ -166,7 +167,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       if (!model || !reject) return null;
       const problem = fullReentryProblem(reject, owner);
       if (problem) {
-        void QzEasyLoading.showToast(problem);
+        void this.ui.toast(problem);
         return null;
       }
       const sent = await this.send(
@@ -175,7 +176,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         signal,
       );
       if (!sent) return null;
-      void QzEasyLoading.showToast('整改信息提交成功');
+      void this.ui.toast('整改信息提交成功');
       return submittedResult(model);
     }).then((result) => result ?? null);
   }
@@ -196,7 +197,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       }
       const problem = submitProblem(kind, model, owner);
       if (problem) {
-        void QzEasyLoading.showToast(problem);
+        void this.ui.toast(problem);
         return null;
       }
       let body: Record<string, unknown>;
@@ -206,7 +207,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       else return null;
       const sent = await this.send(updatePowerStationOrderInfo(body, signal), emit, signal);
       if (!sent) return null;
-      void QzEasyLoading.showToast('整改信息提交成功');
+      void this.ui.toast('整改信息提交成功');
       return submittedResult(model);
     }).then((result) => result ?? null);
   }
@@ -220,7 +221,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
           ? sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
           : deletePowerStationOrderInfo(deleteBody(model), signal);
       if (!(await this.send(request, emit, signal))) return null;
-      void QzEasyLoading.showToast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
+      void this.ui.toast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
       return { ...CLOSED_RESULT };
     }).then((result) => result ?? null);
   }

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { BaiduUtil } from '../../../models/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
 import {
   ageVerdict,
@@ -72,6 +72,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   constructor(
     owner: OwnerInfo,
     readonly options: { lockedIdentity?: boolean } = {},
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new OwnerInfoState(owner));
   }
@@ -83,28 +84,28 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   /** One event of the card recognition; each side uploads on its own, a newer picture of a side replacing an older one. */
   takeRecognition(event: Record<string, unknown>): Promise<void> {
     if (event.code === 0) {
-      void QzEasyLoading.showToast(OwnerInfoTexts.recognitionFailed);
+      void this.ui.toast(OwnerInfoTexts.recognitionFailed);
       return Promise.resolve();
     }
     const result = asMap(event.result);
     const front = result.isFront === 1;
     const locked = this.options.lockedIdentity === true;
     if (locked && front && !isSameOwner(this.state.owner, result)) {
-      void QzEasyLoading.showToast(OwnerInfoTexts.otherOwner);
+      void this.ui.toast(OwnerInfoTexts.otherOwner);
       return Promise.resolve();
     }
     const image = event.image instanceof Uint8Array ? event.image : null;
     this.update((owner) => owner.with(front ? { idCardUpImage: image } : { idCardDownImage: image }));
     return this.task(front ? 'upload-up' : 'upload-down', 'restartable', async (signal) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const record = image ? await uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
       if (signal.aborted) return;
       const url = record?.fileUrl ?? '';
       if (!record || url === '') {
-        void QzEasyLoading.showToast(front ? OwnerInfoTexts.uploadFront : OwnerInfoTexts.uploadBack);
+        void this.ui.toast(front ? OwnerInfoTexts.uploadFront : OwnerInfoTexts.uploadBack);
         return;
       }
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       // The other side may have changed the record meanwhile: build on the current one.
       this.update((owner) =>
         front
@@ -178,7 +179,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
       const age = ageVerdict(this.state.owner, this.now());
       if (!age.allowed) {
         emit(this.state.clone({ checking: false }));
-        void QzEasyLoading.showToast(OwnerInfoTexts.ageRefused);
+        void this.ui.toast(OwnerInfoTexts.ageRefused);
         return 'ageRefused';
       }
       emit(this.state.clone({ checking: false, needRiskAssessment: age.needRiskAssessment }));
@@ -189,13 +190,13 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   private async matchNameAndNumber(): Promise<IdentityVerdict> {
     const token = await BaiduUtil.getBaiduToken();
     if (!token) {
-      void QzEasyLoading.showToast(OwnerInfoTexts.noToken);
+      void this.ui.toast(OwnerInfoTexts.noToken);
       return 'failed';
     }
     const { ownerName, idCard } = this.state.owner;
     const answer = await BaiduUtil.checkNameAndId(token, ownerName, idCard);
     if (!answer) {
-      void QzEasyLoading.showToast(OwnerInfoTexts.noAnswer);
+      void this.ui.toast(OwnerInfoTexts.noAnswer);
       return 'failed';
     }
     return answer.errorCode === 0 ? 'passed' : 'failed';
@@ -207,13 +208,13 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
       const result = await saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
       if (signal.aborted) return false;
       if (!result.ok) {
-        void QzEasyLoading.showToast(OwnerInfoTexts.saveFailed);
+        void this.ui.toast(OwnerInfoTexts.saveFailed);
         return false;
       }
       const { fileNo, ownerRiskAssessmentResult } = result.value;
       this.update((owner) => owner.with({ fileNo, ownerRiskAssessmentResult }));
       if (ownerRiskAssessmentResult === 3) {
-        void QzEasyLoading.showToast(OwnerInfoTexts.riskRejected, { toast: 'long' });
+        void this.ui.toast(OwnerInfoTexts.riskRejected, 'long');
         return false;
       }
       return true;

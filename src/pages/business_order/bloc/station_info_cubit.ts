@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { BaiduLocation } from '../../../platform/location';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import type { AddressModel } from '../../../widgets/select_address/address_model';
 import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
@@ -26,7 +26,10 @@ export class StationInfoState {
 
 /** The station of a new business order: its form, the pre-check and the save that creates the order. */
 export class StationInfoCubit extends Cubit<StationInfoState> {
-  constructor(station: StationModel) {
+  constructor(
+    station: StationModel,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(new StationInfoState(station));
   }
 
@@ -43,7 +46,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
     return this.task('precheck', 'restartable', async (signal, emit) => {
       const { ownerUserId, applyId, ownerRiskAssessmentResult } = this.state.station;
       if (ownerUserId <= 0 || applyId <= 0) {
-        void QzEasyLoading.showToast(MISSING_APPLICATION_TEXT);
+        void this.ui.toast(MISSING_APPLICATION_TEXT);
         emit(this.state.clone({ status: 'refused' }));
         return;
       }
@@ -75,7 +78,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
   /** The first missing input, told to the user; null when the station may be confirmed. */
   checkInput(photos: readonly SelectImageModel[]): string | null {
     const problem = stationInputProblem(this.state.station, photos);
-    if (problem) void QzEasyLoading.showToast(problem);
+    if (problem) void this.ui.toast(problem);
     return problem;
   }
 

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import {
   applyFarmerCancel,
   fetchMaterialInventory,
@@ -127,7 +127,10 @@ export class ReturnSubmitEvent extends ProblemFeedbackEvent {
 
 /** The return area's container: an order's inventory, its recorded return, its cancellation. */
 export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedbackState> {
-  constructor(initial: ProblemFeedbackState = new ProblemFeedbackState()) {
+  constructor(
+    initial: ProblemFeedbackState = new ProblemFeedbackState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       MaterialListEvent,
@@ -168,7 +171,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       async (event, emit, signal) => {
         const user = userSession.currentUser;
         emit(this.state.clone({ submitStatus: 'submitting' }));
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         const result = await applyFarmerCancel(
           {
             userId: user?.accid ?? null,
@@ -179,7 +182,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
           },
           signal,
         );
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         if (emit.isDone) return;
         let submitStatus: FeedbackSubmitStatus = 'failure';
         if (result.ok) submitStatus = result.value.isSucceed === true ? 'accepted' : 'failure';
@@ -237,12 +240,12 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       ReturnSubmitEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ submitStatus: 'submitting' }));
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         let outcome: Pick<ProblemFeedbackState, 'submitStatus' | 'returnUnheard'>;
         try {
           outcome = await this.sendReturn(event, signal);
         } finally {
-          QzEasyLoading.dismiss();
+          this.ui.dismiss();
         }
         if (!emit.isDone) emit(this.state.clone(outcome));
       },
@@ -280,7 +283,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         return { submitStatus: 'failure', returnUnheard: true };
       case 'notLanded':
         // The check's own refusal ("no return") would hide why the submission failed.
-        if (!signal.aborted) void QzEasyLoading.showToast(outcome.failure.message);
+        if (!signal.aborted) void this.ui.toast(outcome.failure.message);
         return { submitStatus: 'failure', returnUnheard: false };
       case 'answered': {
         const { result } = outcome;

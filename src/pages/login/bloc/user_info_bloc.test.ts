@@ -162,6 +162,29 @@ describe('step info', () => {
     expect(states.at(-1)).toMatchObject({ stepInfoLoaded: true, stepInfoModel: null });
     expect(toast).toHaveBeenCalledWith('网络异常');
   });
+
+  it.each([
+    ['an HTTP failure', { status: 502 }, '网络异常'],
+    ['a refusal', { code: 500, message: '角色不存在' }, '角色不存在'],
+  ] as const)('%s is one state, a failure with its message, not an empty answer', async (_, reply, message) => {
+    await loginAs(2);
+    answer('auth/role/service/getStepInfo', reply, { method: 'GET' });
+    const { bloc, states } = start({ stepInfoStatus: 'success' });
+    bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
+    await bloc.settle();
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ stepInfoStatus: 'failure', stepInfoMessage: message, stepInfoModel: null });
+  });
+
+  it('an answer is a success; clearing the outcomes forgets it', async () => {
+    await loginAs('13900000016');
+    const { bloc } = start();
+    bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
+    await bloc.settle();
+    expect(bloc.state.stepInfoStatus).toBe('success');
+    bloc.cleanRegisterState();
+    expect(bloc.state).toMatchObject({ stepInfoStatus: 'initial', stepInfoLoaded: false });
+  });
 });
 
 describe('settlement password', () => {

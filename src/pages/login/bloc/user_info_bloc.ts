@@ -1,10 +1,10 @@
 import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { type ActionResult, LoginApi } from '../login_api';
 import {
   type BaseUserInfoEvent,
@@ -30,7 +30,10 @@ const answerOf = (result: ActionResult): ResponseNullModel | null => (result.ok 
 
 /** App-wide login container: login, SMS codes, password reset, step info, settlement password. */
 export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
-  constructor(initial: UserInfoState = new UserInfoState()) {
+  constructor(
+    initial: UserInfoState = new UserInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     // Submissions: a second tap while one is on its way is ignored.
     this.on(CodeLoginEvent, (event, emit, signal) => this.login(event.params, emit, signal), 'droppable');
@@ -40,7 +43,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       async (event, emit, signal) => {
         const answer = answerOf(await LoginApi.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
-        if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
+        if (sent) void this.ui.toast(smsSentToast(answer.data));
         // Another handler may have emitted meanwhile: build on the state that is current now.
         const echoed = sent && Env.isNotProductionEnv() && answer.data ? answer.data : null;
         emit(this.state.clone({ smsSent: sent, ...(echoed ? { smsCode: echoed } : {}) }));
@@ -53,7 +56,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
         this.replace(this.state.cleanRegisterState());
         const answer = answerOf(await LoginApi.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
-        if (sent) void QzEasyLoading.showToast(smsSentToast(answer.data));
+        if (sent) void this.ui.toast(smsSentToast(answer.data));
         emit(sent ? this.state.clone({ registerCodeSent: true }) : this.state.clone());
       },
       'droppable',
@@ -70,9 +73,19 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       StepInfoEvent,
       async (event, emit, signal) => {
-        QzEasyLoading.showLoading();
+        this.ui.loading();
+        // Without a redraw: each state the login pages receive runs the next-page rule.
+        this.replace(this.state.clone({ stepInfoStatus: 'loading', stepInfoMessage: '' }));
         const answer = await LoginApi.stepInfo(event.params, signal);
-        emit(this.state.clone({ stepInfoModel: answer.ok ? answer.value : null, stepInfoLoaded: true }));
+        // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
+        emit(
+          this.state.clone({
+            stepInfoModel: answer.ok ? answer.value : null,
+            stepInfoLoaded: true,
+            stepInfoStatus: answer.ok ? 'success' : 'failure',
+            stepInfoMessage: answer.ok ? '' : answer.message,
+          }),
+        );
       },
       'restartable',
     );
@@ -82,7 +95,15 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     userSession.currentUser = null;
     LoginApi.takeSessionToken();
     // A step-info outcome of an earlier login must not be taken for this one's.
-    this.replace(this.state.clone({ smsSent: false, stepInfoModel: null, stepInfoLoaded: false }));
+    this.replace(
+      this.state.clone({
+        smsSent: false,
+        stepInfoModel: null,
+        stepInfoLoaded: false,
+        stepInfoStatus: 'initial',
+        stepInfoMessage: '',
+      }),
+    );
     NavigatorUtils.unFocus();
     const result = await LoginApi.login(params, signal);
     const answer = result.ok ? result.value : null;
@@ -122,7 +143,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
 
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
   chooseUser(user: UserInfoModel): void {
-    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false }));
+    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false, stepInfoStatus: 'initial' }));
   }
 
   private settlementPassword(

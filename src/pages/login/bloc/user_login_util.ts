@@ -1,4 +1,5 @@
 import { mutableCopy } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { homeRoute } from '../../../routers/app_routes';
@@ -7,7 +8,6 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
 import { StorageUtil } from '../../../util/local_storage';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { LoginApi, LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
@@ -96,7 +96,7 @@ export const UserLoginUtil = {
    * Leads the user on from the state just received: sets the current user and token, asks for the
    * step info, or replaces the whole stack with the next page (home stores the login record).
    */
-  loginPush(bloc: UserInfoBloc, state: UserInfoState): void {
+  loginPush(bloc: UserInfoBloc, state: UserInfoState, ui: ContainerUi = appContainerUi): void {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
     if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
@@ -114,7 +114,7 @@ export const UserLoginUtil = {
       return;
     }
     if (next.kind === 'home') {
-      void QzEasyLoading.showToast(LOGIN_SUCCESS_TEXT);
+      void ui.toast(LOGIN_SUCCESS_TEXT);
       userSession.currentUser = mutableCopy(user);
       void StorageUtil.setItem(user);
       UserLoginUtil._pushPage(HOME_PATH, bloc, { transition: 'fadeIn' });

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
 import { OfficeApi } from '../office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
@@ -26,6 +26,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
   constructor(
     readonly dataSource: string,
     initial: AuditListState = new AuditListState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
@@ -50,7 +51,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
   applyDateRange(result: DateRangeResult | undefined): Promise<void> {
     const next = withDateRange(this.state.filter, result);
     if ('refused' in next) {
-      void QzEasyLoading.showToast(next.refused);
+      void this.ui.toast(next.refused);
       return Promise.resolve();
     }
     if (!next.changed) return Promise.resolve();
@@ -71,12 +72,12 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     return this.task('decide', 'droppable', async (signal, emit) => {
       const orderId = entry.orderId ?? '';
       emit(this.state.clone({ deciding: orderId }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let outcome: 'accepted' | 'refused' | 'unknown' = 'refused';
       try {
         outcome = await OfficeApi.closeOrderVerdict({ orderId, remark, verdict }, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         if (!emit.isDone) emit(this.state.clone({ deciding: null }));
       }
       if (emit.isDone) return false;

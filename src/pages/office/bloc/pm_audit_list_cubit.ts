@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { type ConstructionItemStateModel, firstUnauditedNode } from '../../../models/office/construction_state_entity';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { OfficeApi } from '../office_api';
 import { OfficeProjectPaths } from '../office_routes';
 
@@ -66,6 +66,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   constructor(
     readonly routeConstructionId: number,
     initial = new PMAuditListState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -73,9 +74,9 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   /** Every load asks for the construction the page was opened with. */
   getStatusList(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const entity = await OfficeApi.constructionAuditStatus(this.routeConstructionId, signal);
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       if (signal.aborted) return;
       if (!entity) {
         this.emit(this.state.clone({ status: this.state.status === 'loading' ? 'failed' : this.state.status }));
@@ -84,7 +85,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
       const ids = { orderId: entity.orderId ?? '', constructionId: entity.constructionId ?? 0 };
       const rows = entity.constructionStatusDTOList ?? [];
       if (rows.length === 0) {
-        void QzEasyLoading.showToast(NO_ROWS_TEXT);
+        void this.ui.toast(NO_ROWS_TEXT);
         this.emit(this.state.clone({ ...ids, status: this.state.status === 'loading' ? 'ready' : this.state.status }));
         return;
       }
@@ -97,12 +98,12 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
     return this.task('submit', 'droppable', async (signal) => {
       const gate = submitGate(this.state.rows);
       if (!gate.ok) {
-        if (gate.message) void QzEasyLoading.showToast(gate.message);
+        if (gate.message) void this.ui.toast(gate.message);
         return false;
       }
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const outcome = await OfficeApi.submitConstructionAudit(this.state.constructionId, signal);
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       if (outcome === 'unknown') void this.getStatusList();
       return outcome === 'accepted';
     }).then((done) => done === true);

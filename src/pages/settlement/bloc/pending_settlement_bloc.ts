@@ -1,9 +1,9 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { requestPendingList, submitBills } from '../settlement_api';
 import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
@@ -75,7 +75,10 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   /** The ids of the submission whose answer never came, until a list has been loaded. */
   private unheardIds: readonly (number | null)[] | null = null;
 
-  constructor(initial: PendingSettlementState = new PendingSettlementState()) {
+  constructor(
+    initial: PendingSettlementState = new PendingSettlementState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       PendingSettlementListEvent,
@@ -104,12 +107,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     signal: AbortSignal,
   ): Promise<void> {
     this.listParams = event.params;
-    if (event.showLoading) QzEasyLoading.showLoading();
+    if (event.showLoading) this.ui.loading();
     let answer: SettlementlistEntity | null;
     try {
       answer = await this._getPendingSettlementList(event.params, signal);
     } finally {
-      if (event.showLoading) QzEasyLoading.dismiss();
+      if (event.showLoading) this.ui.dismiss();
     }
     if (emit.isDone) return;
     if (!answer) {
@@ -145,7 +148,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     // Bills of an unanswered submission that have left the list went to "结算中": the failure toast
     // shown for the submission would say otherwise.
     const listed = new Set(next.entity?.settEstimatedInfoResDTOList?.map((bill) => bill.id));
-    if (unheard?.some((id) => !listed.has(id))) void QzEasyLoading.showToast(UNCONFIRMED_SUBMIT_TEXT);
+    if (unheard?.some((id) => !listed.has(id))) void this.ui.toast(UNCONFIRMED_SUBMIT_TEXT);
   }
 
   private _itemSelectStatusChange(
@@ -161,7 +164,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     if (!entity || !item) return;
     const refusal = refusalOf(item, this.bills, this.now());
     if (refusal) {
-      void QzEasyLoading.showToast(refusal);
+      void this.ui.toast(refusal);
       return;
     }
     const bills = this.bills.map((bill, i) => (i === index ? copyState(bill, { isSelect: !bill.isSelect }) : bill));

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SettlementDetailEntity } from '../models/settlement_detail_entity';
 import { requestSettlementDetail } from '../settlement_api';
 
@@ -18,7 +18,10 @@ export class SettlementDetailState {
 
 /** The detail of one settlement, loaded once. */
 export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
-  constructor(initial: SettlementDetailState = new SettlementDetailState()) {
+  constructor(
+    initial: SettlementDetailState = new SettlementDetailState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -36,14 +39,14 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
     body.type = type;
     Log.d('结算详情入参: -- ', body);
     return this.task('detail', 'restartable', async (signal, emit) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let answer: SettlementDetailEntity | null = null;
       try {
         answer = await requestSettlementDetail(body, signal);
       } catch (error) {
         Log.e('settlement detail', String(error));
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (!answer) {
         emit(this.state.clone({ status: 'failed' }));

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { requestSettlementHandle } from '../settlement_api';
 
@@ -18,21 +18,24 @@ export class SettlementHandleState {
 
 /** The record of a batch that has just been submitted, loaded once. */
 export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
-  constructor(initial: SettlementHandleState = new SettlementHandleState()) {
+  constructor(
+    initial: SettlementHandleState = new SettlementHandleState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
   /** Loads the record; asked again, the newer request replaces the one on its way. */
   requestSettlementHandleData(settActualId: number | null): Promise<void> {
     return this.task('handle', 'restartable', async (signal, emit) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let answer: SettlementHandleEntity | null = null;
       try {
         answer = await requestSettlementHandle(settActualId, signal);
       } catch (error) {
         Log.e('settlement handling', String(error));
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (!answer) {
         emit(this.state.clone({ status: 'failed' }));

@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { Log } from '../../../util/log_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { $SettlementCommonEntityFromJson, type SettlementCommonEntity } from '../models/settlement_common_entity';
 import { requestBatchList } from '../settlement_api';
 
@@ -35,6 +35,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
   constructor(
     readonly settlementOrderProcess: number,
     initial: SettlementListState = new SettlementListState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -42,7 +43,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
   /** Loads with exactly the given query, not the stored one; a newer load replaces one on its way. */
   requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
     return this.task('list', 'restartable', async (signal, emit) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let answer: Record<string, unknown> | null;
       try {
         answer = await requestBatchList(
@@ -56,7 +57,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
           signal,
         );
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (!answer) {
         emit(this.state.clone({ isEmpty: true, status: 'failed' }));

@@ -1,8 +1,8 @@
 import { Cubit, copyState } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { filesPlatform } from '../../../platform/files';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { FileUtil } from '../../../util/file_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
 import { SoarScapeViewModel, wait } from '../soar_scape/soar_scape_view_model';
 import { ZipProgressModel } from '../soar_scape/zip_progress_model';
@@ -31,8 +31,8 @@ export interface TaskTexts {
   stopText: string;
 }
 
-/** What the flow asks of the screen. */
-export interface UavSubmitUi {
+/** What the flow asks of the screen; the overlay and toasts are the app's own unless given. */
+export interface UavSubmitUi extends Partial<ContainerUi> {
   /** The folder chosen on the folder page, or null. */
   pickFolder(orderId: string): Promise<string | null>;
   confirm(title: string, content: string, confirmText: string): Promise<boolean>;
@@ -78,13 +78,15 @@ export async function requestStoragePermission(): Promise<boolean> {
 export class UavSubmitCubit extends Cubit<UavSubmitState> {
   readonly viewModel: SoarScapeViewModel;
   readonly editable: boolean;
+  private readonly ui: Required<UavSubmitUi>;
 
   constructor(
     readonly args: UavSubmitArgs,
-    private readonly ui: UavSubmitUi,
+    ui: UavSubmitUi,
   ) {
     super({ localZip: '', onlineZipName: '', busy: false });
-    this.viewModel = new SoarScapeViewModel(args.orderId, args.ownerName);
+    this.ui = { ...appContainerUi, ...ui };
+    this.viewModel = new SoarScapeViewModel(args.orderId, args.ownerName, this.ui);
     this.editable = canEdit(args);
   }
 
@@ -95,9 +97,9 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
   /** Session and project query at opening; the page is usable meanwhile. */
   async open(): Promise<void> {
     void requestStoragePermission();
-    QzEasyLoading.showLoading();
+    this.ui.loading();
     const granted = await this.viewModel.requestAccess();
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     if (!granted || this.isClosed) return;
     this.viewModel.startHeartBeat();
     await this.queryProject();
@@ -109,7 +111,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
     if (project && project.filename !== '') {
       if (project.ptype !== 0) {
         if (this.args.state === 1) {
-          void QzEasyLoading.showToast('检测到无人机文件已上传成功，可直接提交', { toast: 'long' });
+          void this.ui.toast('检测到无人机文件已上传成功，可直接提交', 'long');
           this.viewModel.uploadFinished = true;
         }
         this.viewModel.zipOnline = true;
@@ -118,7 +120,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
       }
       this.viewModel.zipOnline = true;
     }
-    if (!this.editable) void QzEasyLoading.showToast('上传的zip包错误，请重新上传');
+    if (!this.editable) void this.ui.toast('上传的zip包错误，请重新上传');
   }
 
   private async flow(run: () => Promise<void>): Promise<void> {
@@ -138,7 +140,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
       if (!folder) return;
       const fs = filesPlatform();
       if ((await fs.stat(folder))?.type !== 'directory') {
-        void QzEasyLoading.showToast('所选文件夹不存在');
+        void this.ui.toast('所选文件夹不存在');
         return;
       }
       if (!(await requestStoragePermission())) return;
@@ -146,7 +148,7 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
       try {
         temp = await FileUtil.getRootTempDirectory();
       } catch {
-        void QzEasyLoading.showToast('创建临时目录失败');
+        void this.ui.toast('创建临时目录失败');
         return;
       }
       const model = new ZipProgressModel(folder, temp);
@@ -161,9 +163,9 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
     return this.flow(async () => {
       const sure = await this.ui.confirm('注意', '压缩包删除后，需要重新选择文件夹进行压缩', '删除');
       if (!sure) return;
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       if (this.state.localZip) await FileUtil.deleteFile(this.state.localZip).catch(() => {});
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       this.patch({ localZip: '', onlineZipName: '' });
     });
   }
@@ -177,17 +179,17 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
       if (model.uploadFinished) return this.report();
       if (!(await this.ensureSession())) return;
       if (model.zipOnline && !(await this.resetOnline())) return;
-      QzEasyLoading.showLoading({ message: '正在计算md5...' });
+      this.ui.loading('正在计算md5...');
       await wait(100);
       const granted = await model.requestUpload(this.state.localZip);
       await wait(100);
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       if (!granted || this.isClosed) return;
       model.zipPath = this.state.localZip;
       if (!(await this.ui.runTask(model, UPLOAD_TEXTS))) return;
-      QzEasyLoading.showLoading({ message: '正在检查...' });
+      this.ui.loading('正在检查...');
       if (!(await model.checkZipState())) {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         return;
       }
       model.uploadFinished = true;
@@ -198,11 +200,11 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
   private async ensureSession(): Promise<boolean> {
     const model = this.viewModel;
     if (model.isCodeValid()) return true;
-    QzEasyLoading.showLoading({ message: '连接图片服务器...' });
+    this.ui.loading('连接图片服务器...');
     const granted = await model.requestAccess();
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     if (!granted) {
-      void QzEasyLoading.showToast('连接图片服务器失败');
+      void this.ui.toast('连接图片服务器失败');
       return false;
     }
     model.startHeartBeat();
@@ -211,32 +213,32 @@ export class UavSubmitCubit extends Cubit<UavSubmitState> {
 
   private async resetOnline(): Promise<boolean> {
     const model = this.viewModel;
-    QzEasyLoading.showLoading({ message: '删除已存在的zip...' });
+    this.ui.loading('删除已存在的zip...');
     const project = await model.getStateList();
     if (!project || !RESETTABLE.includes(project.ptype)) {
-      void QzEasyLoading.showToast('压缩包当前状态不能删除，请稍后重试', { toast: 'long' });
+      void this.ui.toast('压缩包当前状态不能删除，请稍后重试', 'long');
       return false;
     }
     const reset = (await model.requestReset()) && (await model.checkResetState());
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     if (reset) model.zipOnline = false;
     return reset;
   }
 
   private async report(showIndicator = true): Promise<void> {
-    if (showIndicator) QzEasyLoading.showLoading({ message: '正在提交...' });
+    if (showIndicator) this.ui.loading('正在提交...');
     const reported = await this.viewModel.notifyState(this.args.rowId, dealTypeOf(this.args.state));
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     if (!reported) return;
     // The service holds the photos now; the archive would only fill the phone.
     if (this.state.localZip) await FileUtil.deleteFile(this.state.localZip).catch(() => {});
     if (this.isClosed) return;
-    void QzEasyLoading.showToast('无人机图片上传成功');
+    void this.ui.toast('无人机图片上传成功');
     this.ui.done();
   }
 
   override close(): void {
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     this.viewModel.dispose();
     super.close();
   }

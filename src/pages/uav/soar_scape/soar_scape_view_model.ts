@@ -1,9 +1,9 @@
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { filesPlatform } from '../../../platform/files';
 import { QzHttp } from '../../../services/qz_http';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { FileUtil } from '../../../util/file_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { inHouseUploadInfo } from '../../field_visit/field_visit_api';
 import { md5OfBlob } from './md5_file';
 import { IProgressModel, ProgressState } from './progress_model';
@@ -95,6 +95,7 @@ export class SoarScapeViewModel extends IProgressModel {
   constructor(
     readonly orderId: string,
     readonly ownerName: string,
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super();
   }
@@ -131,7 +132,7 @@ export class SoarScapeViewModel extends IProgressModel {
     );
     if (!answer) return false;
     if (!answer.done) {
-      void QzEasyLoading.showToast(textOf(answer.msg), { toast: 'long' });
+      void this.ui.toast(textOf(answer.msg), 'long');
       return false;
     }
     try {
@@ -167,7 +168,7 @@ export class SoarScapeViewModel extends IProgressModel {
         await wait(HEART_BEAT_MS);
         continue;
       }
-      if (this.pageAlive) void QzEasyLoading.showToast('连接图片服务器失败，请重新提交');
+      if (this.pageAlive) void this.ui.toast('连接图片服务器失败，请重新提交');
       this.clearSession();
       this.invokeStateListener(ProgressState.cancel);
       this.uploadCancelToken.abort();
@@ -198,7 +199,7 @@ export class SoarScapeViewModel extends IProgressModel {
     if (!answer) return false;
     if (answer.done) return true;
     const detail = answer.msg !== null && typeof answer.msg === 'object' ? (answer.msg as Json) : {};
-    void QzEasyLoading.showToast(textOf(detail.pmsg));
+    void this.ui.toast(textOf(detail.pmsg));
     return false;
   }
 
@@ -206,7 +207,7 @@ export class SoarScapeViewModel extends IProgressModel {
     for (;;) {
       const project = await this.getStateList();
       if (!project) {
-        void QzEasyLoading.showToast('查询状态异常');
+        void this.ui.toast('查询状态异常');
         return false;
       }
       if (project.ptype === 15) {
@@ -214,7 +215,7 @@ export class SoarScapeViewModel extends IProgressModel {
         continue;
       }
       if (project.ptype === 0) return true;
-      void QzEasyLoading.showToast(project.pmsg, { toast: 'long' });
+      void this.ui.toast(project.pmsg, 'long');
       return false;
     }
   }
@@ -231,7 +232,7 @@ export class SoarScapeViewModel extends IProgressModel {
       size = blob.size;
       digest = await md5OfBlob(blob);
     } catch {
-      void QzEasyLoading.showToast('文件读取失败');
+      void this.ui.toast('文件读取失败');
       return false;
     }
     const answer = validAnswer(
@@ -247,7 +248,7 @@ export class SoarScapeViewModel extends IProgressModel {
     );
     if (!answer) return false;
     if (!answer.done) {
-      void QzEasyLoading.showToast(`请求上传失败:${SoarScapeUtil.getErrorMsg(answer.msg)}`, { toast: 'long' });
+      void this.ui.toast(`请求上传失败:${SoarScapeUtil.getErrorMsg(answer.msg)}`, 'long');
       return false;
     }
     try {
@@ -316,7 +317,7 @@ export class SoarScapeViewModel extends IProgressModel {
     if (typeof state !== 'string') return false;
     if (state === '' || SoarScapeUtil.checkPartUploadOK(state)) return true;
     const text = SoarScapeUtil.chunkFailureText(state);
-    if (text) void QzEasyLoading.showToast(text);
+    if (text) void this.ui.toast(text);
     return false;
   }
 
@@ -331,17 +332,17 @@ export class SoarScapeViewModel extends IProgressModel {
         await this.post({ type: SoarScapeType.check, proname: this.ownerName, proid: this.orderId }),
       );
       if (!answer) {
-        void QzEasyLoading.showToast('检查状态接口出错,请退出后重试');
+        void this.ui.toast('检查状态接口出错,请退出后重试');
         return false;
       }
       if (!answer.done) {
-        void QzEasyLoading.showToast('检查状态接口出错,请退出后重试');
+        void this.ui.toast('检查状态接口出错,请退出后重试');
         this.stopHeartBeat();
         return false;
       }
       if (answer.msg === 'ok') return true;
       if (answer.msg === 'null' || answer.msg === 'error') {
-        void QzEasyLoading.showToast('项目出错，请重新上传zip包');
+        void this.ui.toast('项目出错，请重新上传zip包');
         return false;
       }
       await wait(CHECK_POLL_MS);

@@ -1,24 +1,31 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ContainerUi } from '../../../../bloc/container_ui';
 import { Constant } from '../../../../config/constant';
 import { restPaths } from '../../../../mocks/envelope';
 import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
+import { ResponseNullModel } from '../../../../models/response_null_model';
 import { UserInfoModel } from '../../../../models/user_info_model';
+import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
+import { answer, loginAs } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
-import { ConstructionApiPaths } from '../construction_api';
-import { DamageCargoBloc, mergePage } from './damage_cargo_bloc';
+import { ConstructionApi, ConstructionApiPaths } from '../construction_api';
+import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './damage_cargo_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
   OrderTakingEvent,
+  OutOfStockListEvent,
+  ReceiveInfoEvent,
   RejectOrderEvent,
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
+  UpdateSubmitReceiveClockInEvent,
 } from './damage_cargo_event';
 import { ConstructionTab, DamageCargoState, type TabSlice } from './damage_cargo_state';
 
@@ -115,13 +122,13 @@ describe('list merge', () => {
     await bloc.settle();
     expect(states).toHaveLength(3);
     const last = states.at(-1)!;
-    expect(last.toBeList.map((r) => r.workOrderStatus)).toEqual([
+    expect(last.toBe.list.map((r) => r.workOrderStatus)).toEqual([
       6002, 6002, 6006, 6007, 6003, 6008, 6009, 6010, 6004, 6016,
     ]);
-    expect(last.underList.map((r) => r.workOrderStatus)).toEqual([6013, 6011]);
-    expect(last.completionList.map((r) => r.workOrderStatus)).toEqual([6017, 6015, 6020]);
-    expect([last.isToBeLoaded, last.isUnderLoaded, last.isCompletionLoaded]).toEqual([true, true, true]);
-    expect([last.toBeNoMore, last.underNoMore, last.completionNoMore]).toEqual([true, true, true]);
+    expect(last.under.list.map((r) => r.workOrderStatus)).toEqual([6013, 6011]);
+    expect(last.completion.list.map((r) => r.workOrderStatus)).toEqual([6017, 6015, 6020]);
+    expect([last.toBe.loaded, last.under.loaded, last.completion.loaded]).toEqual([true, true, true]);
+    expect([last.toBe.noMore, last.under.noMore, last.completion.noMore]).toEqual([true, true, true]);
   });
 });
 
@@ -205,8 +212,8 @@ describe('crew', () => {
     bloc.add(new ConfirmationTeamMemberEvent(B));
     await bloc.settle();
     expect(states).toHaveLength(1);
-    expect(states[0]!.isTeamMemberLoaded).toBe(true);
-    expect(states[0]!.teamMemberList.map((m) => [m.userId, m.recipientFlag, m.groupLeaderFlag])).toEqual([
+    expect(states[0]!.teamMembers.status).toBe('success');
+    expect(states[0]!.teamMembers.value.map((m) => [m.userId, m.recipientFlag, m.groupLeaderFlag])).toEqual([
       [DEMO_MEMBER_ID, 0, 0],
       [20001, 0, 1],
       [20002, 1, 0],
@@ -222,8 +229,8 @@ describe('crew', () => {
     );
     bloc.add(new ConfirmationTeamMemberEvent(B));
     await bloc.settle();
-    expect(bloc.state.teamMemberList).toHaveLength(3);
-    expect(bloc.state.teamMemberFailed).toBe(true);
+    expect(bloc.state.teamMembers.value).toHaveLength(3);
+    expect(bloc.state.teamMembers.status).toBe('failure');
   });
 
   it('a confirmed crew moves the order on; a stale one (21001) sends the page back', async () => {
@@ -266,18 +273,111 @@ describe('crew', () => {
 
 describe('countdown end', () => {
   it('keeps "00:00" on the row so a card drawn again starts no timer', () => {
-    const state = new DamageCargoState().clone({
-      toBeList: [ConstructionDataData.fromJson({ orderId: 'A', countdown: '00:05', seconds: '5' }), row('B')],
+    const start = new DamageCargoState();
+    const state = start.clone({
+      toBe: {
+        ...start.toBe,
+        list: [ConstructionDataData.fromJson({ orderId: 'A', countdown: '00:05', seconds: '5' }), row('B')],
+      },
     });
     const ended = new DamageCargoBloc(state);
     const { states } = recordStates(ended);
     ended.countdownEnded('A');
     expect(states).toHaveLength(1);
-    expect(states[0]!.toBeList.map((r) => [r.orderId, r.countdown, r.seconds])).toEqual([
+    expect(states[0]!.toBe.list.map((r) => [r.orderId, r.countdown, r.seconds])).toEqual([
       ['A', '00:00', '0'],
       ['B', null, null],
     ]);
-    expect(state.toBeList[0]!.seconds).toBe('5');
+    expect(state.toBe.list[0]!.seconds).toBe('5');
     ended.close();
+  });
+});
+
+describe('receipt details and shortages', () => {
+  const ORDER = 'SG202612250003';
+  const loads = [
+    {
+      name: 'shortages',
+      path: `${ConstructionApiPaths.outOfStock}/${ORDER}`,
+      event: () => new OutOfStockListEvent(ORDER),
+      data: [{ materialId: 7, materialName: '逆变器' }],
+      slot: (state: DamageCargoState) => state.outOfStock,
+      shown: (value: unknown) => (value as { materialName: string | null }[]).map((m) => m.materialName),
+      before: [],
+    },
+    {
+      name: 'receipt details',
+      path: `${ConstructionApiPaths.goodsReceiveInfo}/${ORDER}`,
+      event: () => new ReceiveInfoEvent(ORDER),
+      data: { beOutOfStock: 1, receiptDetailsDTOS: [{ materialName: '逆变器' }] },
+      slot: (state: DamageCargoState) => state.receiveInfo,
+      shown: (value: unknown) =>
+        (value as { receiptDetailsDTOS: { materialName: string | null }[] } | null)?.receiptDetailsDTOS.map(
+          (m) => m.materialName,
+        ) ?? null,
+      before: null,
+    },
+  ];
+
+  it.each(loads)('$name: an answer is a success with its rows', async ({ path, event, data, slot, shown }) => {
+    await loginAs(4);
+    answer(path, { data });
+    bloc.add(event());
+    await bloc.settle();
+    expect(slot(bloc.state).status).toBe('success');
+    expect(shown(slot(bloc.state).value)).toEqual(['逆变器']);
+  });
+
+  it.each(loads)('$name: a refusal is a failure with its message, not an empty answer', async (load) => {
+    await loginAs(4);
+    answer(load.path, { code: 500, message: '订单不存在' });
+    bloc.add(load.event());
+    await bloc.settle();
+    expect(load.slot(bloc.state)).toEqual({ status: 'failure', value: load.before, message: '订单不存在' });
+  });
+
+  it.each(loads)('$name: a failed reload keeps what was loaded before', async (load) => {
+    await loginAs(4);
+    answer(load.path, { data: load.data }, { times: 1 });
+    bloc.add(load.event());
+    await bloc.settle();
+    answer(load.path, 'offline');
+    bloc.add(load.event());
+    await bloc.settle();
+    expect(load.slot(bloc.state).status).toBe('failure');
+    expect(load.slot(bloc.state).message).not.toBe('');
+    expect(load.shown(load.slot(bloc.state).value)).toEqual(['逆变器']);
+  });
+});
+
+describe('clock-in address update, with the screen and the requests handed in', () => {
+  it.each<[string, HttpResult<ResponseNullModel>, string[], string | null]>([
+    [
+      'taken',
+      { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) },
+      [UPDATE_CLOCK_IN_TEXT],
+      '新地址',
+    ],
+    ['refused', { ok: true, value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }) }, [], null],
+    ['lost', { ok: false, kind: 'offline', message: '网络异常' }, [], null],
+  ])('%s: the toast only after the server took it', async (_, result, toasts, address) => {
+    const shown: string[] = [];
+    const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+    const sent: unknown[] = [];
+    const api = {
+      ...ConstructionApi,
+      receiveClockIn: async (params: Record<string, unknown>) => {
+        sent.push(params);
+        return result;
+      },
+    };
+    const updating = new DamageCargoBloc(new DamageCargoState(), ui, api);
+    updating.add(new UpdateSubmitReceiveClockInEvent({ orderId: 'A', clockInAddress: '新地址' }));
+    await updating.settle();
+    expect(sent).toEqual([{ orderId: 'A', clockInAddress: '新地址' }]);
+    expect(shown).toEqual(toasts);
+    expect(updating.state.updatedClockInAddress).toBe(address);
+    expect(updating.state.isUpdateClockInSuccess).toBe(address !== null);
+    updating.close();
   });
 });

@@ -1,7 +1,8 @@
 import { Bloc, mutableCopy } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { slotAfter } from '../../../../bloc/load_slot';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import type { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
 import {
@@ -56,194 +57,162 @@ export function mergePage(slice: TabSlice, status: number, page: number, answer:
   };
 }
 
+type ActionRequest<E> = (event: E, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
+type EventClass<E> = abstract new (...args: never[]) => E;
+
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
-  constructor(initial: DamageCargoState = new DamageCargoState()) {
+  constructor(
+    initial: DamageCargoState = new DamageCargoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof ConstructionApi = ConstructionApi,
+  ) {
     super(initial);
-
     this.on(DamageCargoTypeEvent, (event, emit) => emit(this.state.clone({ cargoType: event.typeText })));
+    this.on(ConstructionListEvent, (event) => this.loadTab(event));
+    this.registerLoads();
+    this.registerActions();
+  }
 
+  /** Each tab has its own lane: a newer load of a tab replaces its older one, other tabs run on. */
+  private loadTab(event: ConstructionListEvent): void {
+    const { pageNum, constructionOrderStatus: status } = event.params;
+    void this.task(['list', status], 'restartable', async (signal, emit) => {
+      const result = await this.api.orderList(event.params, signal);
+      const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
+      emit(withTabSlice(this.state, status, slice));
+    });
+  }
+
+  /** The detail loads of the order pages: each fills its own slot, a newer load replaces an older one. */
+  private registerLoads(): void {
     this.on(
-      ConstructionListEvent,
-      (event) =>
-        // Each tab has its own lane: a newer load of a tab replaces its older one, other tabs run on.
-        void this.task(['list', event.params.constructionOrderStatus], 'restartable', async (signal, emit) => {
-          const { pageNum, constructionOrderStatus: status } = event.params;
-          const result = await ConstructionApi.orderList(event.params, signal);
-          const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
-          emit(withTabSlice(this.state, status, slice));
-        }),
+      ConfirmationTeamMemberEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.orderCrew(event.orderId, signal);
+        const members = result.ok ? { ok: true as const, value: result.value.data ?? [] } : result;
+        emit(this.state.clone({ teamMembers: slotAfter(this.state.teamMembers, members) }));
+      },
+      'restartable',
     );
+    this.on(
+      GetConfirmReceiveInfoEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.confirmReceiveInfo(event.orderId, signal);
+        emit(this.state.clone({ receipt: slotAfter(this.state.receipt, result) }));
+      },
+      'restartable',
+    );
+    this.on(
+      OutOfStockListEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.outOfStock(event.orderId, signal);
+        emit(this.state.clone({ outOfStock: slotAfter(this.state.outOfStock, result) }));
+      },
+      'restartable',
+    );
+    this.on(
+      ReceiveInfoEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.goodsReceiveInfo(event.orderId, signal);
+        emit(this.state.clone({ receiveInfo: slotAfter(this.state.receiveInfo, result) }));
+      },
+      'restartable',
+    );
+    this.on(
+      GetConWaitInfoEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.conWaitInfo(event.orderId, signal);
+        emit(this.state.clone({ conWaitInfo: slotAfter(this.state.conWaitInfo, result) }));
+      },
+      'restartable',
+    );
+    this.on(
+      DrawingStatusEvent,
+      async (event, emit, signal) => {
+        const result = await this.api.drawing(event.orderId, signal);
+        emit(this.state.clone({ drawing: slotAfter(this.state.drawing, result) }));
+      },
+      'restartable',
+    );
+  }
 
+  /** The submissions: a tap while one is on its way is ignored. */
+  private registerActions(): void {
     this.on(
       OrderTakingEvent,
       async (event, emit, signal) => {
-        const outcome = await this.submit(emit, ConstructionApi.accept(event.params, signal));
+        const outcome = await this.submit(emit, this.api.accept(event.params, signal));
         if (outcome === 'success') emit(this.state.clone({ isOrderTakingSuccess: true, acceptedRow: event.row }));
         // Changed elsewhere, or taken without our knowing: the list shows what the server holds.
         else if (outcome === 'orderChanged' || outcome === 'unknown') emit(this.state.clone({ orderChanged: true }));
       },
       'droppable',
     );
-
-    this.on(
-      RejectOrderEvent,
-      async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.refuse(event.params, signal), 'isRejectOrderSuccess');
-      },
-      'droppable',
-    );
-
-    this.on(
-      ConfirmationTeamMemberEvent,
-      async (event, emit, signal) => {
-        const result = await ConstructionApi.orderCrew(event.orderId, signal);
-        emit(
-          this.state.clone({
-            teamMemberList: result.ok ? (result.value.data ?? []) : this.state.teamMemberList,
-            isTeamMemberLoaded: true,
-            teamMemberFailed: !result.ok,
-          }),
-        );
-      },
-      'restartable',
-    );
-
-    this.on(
+    this.onAction(RejectOrderEvent, (event, signal) => this.api.refuse(event.params, signal), 'isRejectOrderSuccess');
+    this.onAction(
       SubmitTeamMemberEvent,
-      async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.submitCrew(event.params, signal), 'isSubmitTeamMemberSuccess');
-      },
-      'droppable',
+      (event, signal) => this.api.submitCrew(event.params, signal),
+      'isSubmitTeamMemberSuccess',
     );
-
-    this.on(
+    this.onAction(
       SubmitChangePersonEvent,
-      async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.changePerson(event.params, signal), 'isChangePersonSuccess');
-      },
-      'droppable',
+      (event, signal) => this.api.changePerson(event.params, signal),
+      'isChangePersonSuccess',
     );
-
-    this.on(
+    this.onAction(
       SubmitReceiveClockInEvent,
-      async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.receiveClockIn(event.params, signal), 'isReceiveClockInSuccess');
-      },
-      'droppable',
+      (event, signal) => this.api.receiveClockIn(event.params, signal),
+      'isReceiveClockInSuccess',
     );
-
     this.on(
       UpdateSubmitReceiveClockInEvent,
       async (event, emit, signal) => {
         const outcome = await this.action(
           emit,
-          ConstructionApi.receiveClockIn(event.params, signal),
+          this.api.receiveClockIn(event.params, signal),
           'isUpdateClockInSuccess',
         );
         if (outcome !== 'success') return;
         const address = event.params.clockInAddress;
         emit(this.state.clone({ updatedClockInAddress: typeof address === 'string' ? address : null }));
-        void QzEasyLoading.showToast(UPDATE_CLOCK_IN_TEXT);
+        void this.ui.toast(UPDATE_CLOCK_IN_TEXT);
       },
       'droppable',
     );
-
-    this.on(
-      GetConfirmReceiveInfoEvent,
-      async (event, emit, signal) => {
-        const result = await ConstructionApi.confirmReceiveInfo(event.orderId, signal);
-        emit(
-          this.state.clone({
-            takeDeliveryModel: result.ok ? result.value : this.state.takeDeliveryModel,
-            isConfirmReceiveInfoLoaded: true,
-            confirmReceiveInfoFailed: !result.ok,
-          }),
-        );
-      },
-      'restartable',
-    );
-
-    this.on(
+    this.onAction(
       SubmitReceiveGoodsEvent,
-      async (event, emit, signal) => {
-        await this.action(emit, ConstructionApi.receiveGoods(event.params, signal), 'isReceiveGoodsSuccess');
-      },
-      'droppable',
+      (event, signal) => this.api.receiveGoods(event.params, signal),
+      'isReceiveGoodsSuccess',
     );
-
-    this.on(
+    this.onAction(
       SubmitOrderEvent,
-      async (event, emit, signal) => {
-        await this.action(
-          emit,
-          ConstructionApi.damagedReplenishment(event.params, signal),
-          'isDamagedReplenishmentSuccess',
-        );
-      },
-      'droppable',
+      (event, signal) => this.api.damagedReplenishment(event.params, signal),
+      'isDamagedReplenishmentSuccess',
     );
-
     this.on(
       SubmitReplenishmentEvent,
       async (event, emit, signal) => {
-        await this.action(
-          emit,
-          ConstructionApi.signForReplenishment(event.params, signal),
-          'isSignReplenishmentSuccess',
-        );
+        await this.action(emit, this.api.signForReplenishment(event.params, signal), 'isSignReplenishmentSuccess');
         // The shortage page shows the overlay and leaves hiding it to the answer.
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       },
       'droppable',
     );
+  }
 
+  /** A submission whose success sets one flag. */
+  private onAction<E extends DamageCargoEvent>(
+    type: EventClass<E>,
+    send: ActionRequest<E>,
+    flag: DamageCargoFlag,
+  ): void {
     this.on(
-      OutOfStockListEvent,
+      type,
       async (event, emit, signal) => {
-        const result = await ConstructionApi.outOfStock(event.orderId, signal);
-        emit(this.state.clone({ outOfStockList: result.ok ? result.value : null, isOutOfStockLoaded: true }));
+        await this.action(emit, send(event, signal), flag);
       },
-      'restartable',
-    );
-
-    this.on(
-      ReceiveInfoEvent,
-      async (event, emit, signal) => {
-        const result = await ConstructionApi.goodsReceiveInfo(event.orderId, signal);
-        emit(this.state.clone({ receiveInfo: result.ok ? result.value : null, isReceiveInfoLoaded: true }));
-      },
-      'restartable',
-    );
-
-    this.on(
-      GetConWaitInfoEvent,
-      async (event, emit, signal) => {
-        const result = await ConstructionApi.conWaitInfo(event.orderId, signal);
-        emit(
-          this.state.clone({
-            conWaitInfo: result.ok ? result.value : this.state.conWaitInfo,
-            isConWaitInfoLoaded: true,
-            conWaitInfoFailed: !result.ok,
-          }),
-        );
-      },
-      'restartable',
-    );
-
-    this.on(
-      DrawingStatusEvent,
-      async (event, emit, signal) => {
-        const result = await ConstructionApi.drawing(event.orderId, signal);
-        emit(
-          this.state.clone({
-            drawingData: result.ok ? result.value : this.state.drawingData,
-            isDrawingLoaded: true,
-            drawingFailed: !result.ok,
-          }),
-        );
-      },
-      'restartable',
+      'droppable',
     );
   }
 
@@ -254,11 +223,12 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
 
   /** The countdown of a dispatched order ran out: its row keeps "00:00", so a rebuilt card starts no timer. */
   countdownEnded(orderId: string | null): void {
-    const rows = this.state.toBeList;
+    const tab = this.state.toBe;
+    const rows = tab.list;
     const index = rows.findIndex((row) => row.orderId === orderId);
     if (index < 0) return;
     const ended: ConstructionDataData = Object.assign(mutableCopy(rows[index]!), { countdown: '00:00', seconds: '0' });
-    this.emit(this.state.clone({ toBeList: rows.map((row, i) => (i === index ? ended : row)) }));
+    this.emit(this.state.clone({ toBe: { ...tab, list: rows.map((row, i) => (i === index ? ended : row)) } }));
   }
 
   /** Marks the submission under way while its request runs. */

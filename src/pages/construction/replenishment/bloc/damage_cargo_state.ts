@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import type { ConstructionDataData, UnderDrawingData } from '../../under_construction/models/construction_model';
 import type { BackMaterialModeData } from '../models/back_material_mode_entity';
 import type { ConstructedInfoModel } from '../models/constructed_info_model';
@@ -24,53 +25,34 @@ export type DamageCargoFlag =
 
 export class DamageCargoState {
   readonly cargoType: string = '请选择类型';
-  readonly receiveInfo: ReceiveInfoModeData | null = null;
-  readonly isReceiveInfoLoaded: boolean = false;
-  readonly outOfStockList: readonly BackMaterialModeData[] | null = [];
-  readonly isOutOfStockLoaded: boolean = false;
+  /** The receipt details of "接货详情". */
+  readonly receiveInfo: LoadSlot<ReceiveInfoModeData | null> = initialSlot(null);
+  /** The missing materials of the shortage page. */
+  readonly outOfStock: LoadSlot<readonly BackMaterialModeData[]> = initialSlot([]);
   readonly isSignReplenishmentSuccess: boolean = false;
-  readonly underList: readonly ConstructionDataData[] = [];
-  readonly completionList: readonly ConstructionDataData[] = [];
-  readonly completionNoMore: boolean = true;
-  readonly isCompletionLoaded: boolean = false;
-  readonly underNoMore: boolean = true;
-  readonly isUnderLoaded: boolean = false;
-  readonly toBeList: readonly ConstructionDataData[] = [];
-  readonly toBeNoMore: boolean = false;
-  readonly isToBeLoaded: boolean = false;
-  /** The last request of the tab failed (its rows, if any, are the earlier ones). */
-  readonly toBeFailed: boolean = false;
-  readonly underFailed: boolean = false;
-  readonly completionFailed: boolean = false;
-  /** The last page merged into each tab (0 before the first answer). */
-  readonly toBePage: number = 0;
-  readonly underPage: number = 0;
-  readonly completionPage: number = 0;
+  /** The three tabs of the order list, each with its own rows and paging. */
+  readonly toBe: TabSlice = emptyTab(false);
+  readonly under: TabSlice = emptyTab(true);
+  readonly completion: TabSlice = emptyTab(true);
   readonly isRejectOrderSuccess: boolean = false;
   readonly isOrderTakingSuccess: boolean = false;
   /** The order whose acceptance succeeded last. */
   readonly acceptedRow: ConstructionDataData | null = null;
   readonly isDamagedReplenishmentSuccess: boolean = false;
-  readonly teamMemberList: readonly TeamMemberData[] = [];
-  readonly isTeamMemberLoaded: boolean = false;
-  /** The last crew load failed. */
-  readonly teamMemberFailed: boolean = false;
+  /** The crew of the member confirmation page; a failed load keeps the members shown. */
+  readonly teamMembers: LoadSlot<readonly TeamMemberData[]> = initialSlot([]);
   readonly isSubmitTeamMemberSuccess: boolean = false;
   readonly isReceiveClockInSuccess: boolean = false;
-  readonly takeDeliveryModel: TakeDeliveryModel | null = null;
-  readonly isConfirmReceiveInfoLoaded: boolean = false;
-  /** The last receipt load failed (its model, if any, is the earlier one). */
-  readonly confirmReceiveInfoFailed: boolean = false;
+  /** The receipt of the take-goods page (a failed load keeps the earlier one). */
+  readonly receipt: LoadSlot<TakeDeliveryModel | null> = initialSlot(null);
   readonly isReceiveGoodsSuccess: boolean = false;
   readonly isChangePersonSuccess: boolean = false;
   readonly isUpdateClockInSuccess: boolean = false;
   readonly updatedClockInAddress: string | null = null;
-  readonly conWaitInfo: ConstructedInfoModel | null = null;
-  readonly isConWaitInfoLoaded: boolean = false;
-  readonly conWaitInfoFailed: boolean = false;
-  readonly drawingData: UnderDrawingData | null = null;
-  readonly isDrawingLoaded: boolean = false;
-  readonly drawingFailed: boolean = false;
+  /** The construction info page's open items. */
+  readonly conWaitInfo: LoadSlot<ConstructedInfoModel | null> = initialSlot(null);
+  /** The design drawings page. */
+  readonly drawing: LoadSlot<UnderDrawingData | null> = initialSlot(null);
   /** The server answered 21001 or 21002: the order changed elsewhere and the page goes back to the list. */
   readonly orderChanged: boolean = false;
   /** A submission is under way (its button stays inert). */
@@ -81,41 +63,29 @@ export class DamageCargoState {
   }
 }
 
-/** The state fields of one tab's list. */
+/** One tab's list. */
 export interface TabSlice {
-  list: readonly ConstructionDataData[];
-  noMore: boolean;
-  loaded: boolean;
-  failed: boolean;
-  page: number;
+  readonly list: readonly ConstructionDataData[];
+  readonly noMore: boolean;
+  readonly loaded: boolean;
+  /** The last request of the tab failed (its rows, if any, are the earlier ones). */
+  readonly failed: boolean;
+  /** The last page merged (0 before the first answer). */
+  readonly page: number;
 }
 
+function emptyTab(noMore: boolean): TabSlice {
+  return { list: [], noMore, loaded: false, failed: false, page: 0 };
+}
+
+const TAB_KEYS = {
+  [ConstructionTab.toBe]: 'toBe',
+  [ConstructionTab.under]: 'under',
+  [ConstructionTab.completion]: 'completion',
+} as const;
+
 export function tabSlice(state: DamageCargoState, status: ConstructionTabStatus): TabSlice {
-  if (status === ConstructionTab.under) {
-    return {
-      list: state.underList,
-      noMore: state.underNoMore,
-      loaded: state.isUnderLoaded,
-      failed: state.underFailed,
-      page: state.underPage,
-    };
-  }
-  if (status === ConstructionTab.completion) {
-    return {
-      list: state.completionList,
-      noMore: state.completionNoMore,
-      loaded: state.isCompletionLoaded,
-      failed: state.completionFailed,
-      page: state.completionPage,
-    };
-  }
-  return {
-    list: state.toBeList,
-    noMore: state.toBeNoMore,
-    loaded: state.isToBeLoaded,
-    failed: state.toBeFailed,
-    page: state.toBePage,
-  };
+  return state[TAB_KEYS[status] ?? 'toBe'];
 }
 
 export function withTabSlice(
@@ -123,29 +93,5 @@ export function withTabSlice(
   status: ConstructionTabStatus,
   slice: TabSlice,
 ): DamageCargoState {
-  if (status === ConstructionTab.under) {
-    return state.clone({
-      underList: slice.list,
-      underNoMore: slice.noMore,
-      isUnderLoaded: slice.loaded,
-      underFailed: slice.failed,
-      underPage: slice.page,
-    });
-  }
-  if (status === ConstructionTab.completion) {
-    return state.clone({
-      completionList: slice.list,
-      completionNoMore: slice.noMore,
-      isCompletionLoaded: slice.loaded,
-      completionFailed: slice.failed,
-      completionPage: slice.page,
-    });
-  }
-  return state.clone({
-    toBeList: slice.list,
-    toBeNoMore: slice.noMore,
-    isToBeLoaded: slice.loaded,
-    toBeFailed: slice.failed,
-    toBePage: slice.page,
-  });
+  return state.clone({ [TAB_KEYS[status] ?? 'toBe']: slice });
 }

@@ -1,15 +1,21 @@
-import { Bloc } from '../../../../bloc/base';
+import { Bloc, type Emitter } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
 import type { NodeSide } from '../mixin_construction';
+import { ConstructionNodeStatusData } from '../models/construction_node_model';
 import {
-  ConstructionNodeStatusData,
-  ConstructionNodesDataData,
-  ConstructionNodesDataDataNodeDataList,
-} from '../models/construction_node_model';
-import { itemsOfAnswer, type ShapedItems, shapeItems } from '../rules/basic_rules';
+  itemIndex,
+  itemsOfAnswer,
+  type Photographer,
+  type ShapedItems,
+  shapeItems,
+  withAngle,
+  withItem,
+  withPhotoAdded,
+  withPhotoRemoved,
+} from '../rules/basic_rules';
 import {
   AngleChangedEvent,
   type BasicEvent,
@@ -25,29 +31,12 @@ import { BasicState } from './basic_state';
 
 export const SAVE_SUCCESS_TEXT = '保存成功';
 
-const editable = (item: ConstructionNodesDataData) => ConstructionNodesDataData.fromJson(item.toJson());
-
-function photographer(entry: ConstructionNodesDataDataNodeDataList): void {
+const photographer = (): Photographer | null => {
   const user = userSession.currentUser;
-  entry.constructionPersonId = user?.accid ?? null;
-  entry.constructionPersonName = user?.name ?? null;
-}
+  return user ? { accid: user.accid ?? null, name: user.name ?? null } : null;
+};
 
-/** The item an event names: 2320 by its `threeCode`, every other item by its `fourCode`. */
-function itemIndex(list: readonly ConstructionNodesDataData[], code: string): number {
-  return list.findIndex((item) => (code === '2320' ? item.threeCode === code : item.fourCode === code));
-}
-
-/** The state with one item replaced, the photo items that point at it included. */
-function withItem(state: BasicState, index: number, item: ConstructionNodesDataData) {
-  const nodeList = state.nodeList.map((old, i) => (i === index ? item : old));
-  return {
-    nodeList,
-    wholePhotoData: item.threeCode === '2320' && state.wholePhotoData ? item : state.wholePhotoData,
-    tiltPhotoData: item.fourCode === '2332' ? item : state.tiltPhotoData,
-    azimuthPhotoData: item.fourCode === '2342' ? item : state.azimuthPhotoData,
-  };
-}
+type Emit = Emitter<BasicState>;
 
 /** The basic works checklist (nodes 2100 to 2400) of the houses of a construction. */
 export class BasicBloc extends Bloc<BasicEvent, BasicState> {
@@ -55,211 +44,139 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
   constructor(
     initial: BasicState = new BasicState(),
     readonly source: NodeSide = 'team',
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof NodeApi = NodeApi,
   ) {
     super(initial);
+    // Loads: a newer one replaces the one under way.
+    this.on(NodeStatusEvent, (event, emit, signal) => this.openHouse(event, emit, signal), 'restartable');
+    this.on(SelectNodeStatusEvent, (event, emit, signal) => this.switchHouse(event, emit, signal), 'restartable');
+    // Edits of the items: one after the other, each on the state the one before left.
+    this.on(NodeUploadImageEvent, (event, emit, signal) => this.addPhoto(event, emit, signal), 'sequential');
+    this.on(NodeDeleteImageEvent, (event, emit) => this.removePhoto(event, emit), 'sequential');
+    this.on(AngleChangedEvent, (event, emit) => this.typeAngle(event, emit), 'sequential');
+    // Submissions: a tap while one is on its way is ignored.
+    this.on(DeleteAllImageEvent, (event, emit) => this.deleteAll(event, emit), 'droppable');
+    this.on(SubmitNodeStatusEvent, (event, emit, signal) => this.save(event, emit, signal), 'droppable');
+    this.on(SubmitNodeSNCodeEvent, (event, emit, signal) => this.submitSn(event, emit, signal), 'droppable');
+  }
 
-    this.on(
-      NodeStatusEvent,
-      async (event, emit, signal) => {
-        const loaded = await this.loadHouse(event.params, this.state.currentIndex, signal);
-        emit(
-          this.state.clone({
-            ...loaded,
-            canSave: event.isSubmitClick === true,
-            isSnSubmitted: false,
-            isLoadFinish: true,
-            isSaveSuccess: false,
-            isRefresh: false,
-          }),
-        );
-      },
-      'restartable',
+  private async openHouse(event: NodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    const loaded = await this.loadHouse(event.params, this.state.currentIndex, signal);
+    emit(
+      this.state.clone({
+        ...loaded,
+        canSave: event.isSubmitClick === true,
+        isSnSubmitted: false,
+        isLoadFinish: true,
+        isSaveSuccess: false,
+        isRefresh: false,
+      }),
     );
+  }
 
-    this.on(
-      SelectNodeStatusEvent,
-      async (event, emit, signal) => {
-        const { index, ...params } = event.params;
-        QzEasyLoading.showLoading({ maskType: 'clear' });
-        const loaded = await this.loadHouse(params, index, signal);
-        const switched = loaded.currentStatus !== undefined;
-        emit(
-          this.state.clone({
-            ...loaded,
-            // Pictures queued for deletion on the house left behind stay stored.
-            ...(switched ? { deleteImageIds: [], currentIndex: index } : {}),
-            canSave: false,
-            isSnSubmitted: false,
-            isSaveSuccess: false,
-            isRefresh: false,
-          }),
-        );
-      },
-      'restartable',
+  private async switchHouse(event: SelectNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    const { index, ...params } = event.params;
+    this.ui.loading(undefined, 'clear');
+    const loaded = await this.loadHouse(params, index, signal);
+    const switched = loaded.currentStatus !== undefined;
+    emit(
+      this.state.clone({
+        ...loaded,
+        // Pictures queued for deletion on the house left behind stay stored.
+        ...(switched ? { deleteImageIds: [], currentIndex: index } : {}),
+        canSave: false,
+        isSnSubmitted: false,
+        isSaveSuccess: false,
+        isRefresh: false,
+      }),
     );
+  }
 
-    this.on(
-      NodeUploadImageEvent,
-      async (event, emit, signal) => {
-        QzEasyLoading.showLoading();
-        const file = await NodeApi.upload(event.path, signal);
-        QzEasyLoading.dismiss();
-        const index = itemIndex(this.state.nodeList, event.code);
-        if (!file?.fileUrl || index < 0) {
-          emit(this.state.clone({ canSave: true, isSnSubmitted: false }));
-          return;
-        }
-        const item = editable(this.state.nodeList[index]!);
-        const urls = item.imageUrl ?? [];
-        const entries = item.nodeDataList ?? [];
-        let deleteImageIds = this.state.deleteImageIds;
-        let entry: ConstructionNodesDataDataNodeDataList;
-        if (event.index === -1) {
-          urls.push(file.fileUrl);
-          const first = entries[0];
-          if (first && !first.value) entry = first;
-          else {
-            entry = new ConstructionNodesDataDataNodeDataList();
-            entries.push(entry);
-          }
-          entry.status = 1;
-        } else {
-          if (event.index < urls.length) urls.splice(event.index, 1);
-          urls.push(file.fileUrl);
-          entry = entries[event.index] ?? new ConstructionNodesDataDataNodeDataList();
-          if (!entries[event.index]) entries[event.index] = entry;
-          if (entry.id !== null) deleteImageIds = [...deleteImageIds, entry.id];
-          entry.status = 3;
-          entry.id = null;
-          entry.isAgainCapture = true;
-        }
-        entry.value = file.fileUrl;
-        entry.fileName = file.fileName;
-        entry.type = 1;
-        photographer(entry);
-        item.type = 1;
-        item.imageUrl = urls;
-        item.nodeDataList = entries;
-        emit(
-          this.state.clone({
-            ...withItem(this.state, index, item),
-            deleteImageIds,
-            canSave: true,
-            isSnSubmitted: false,
-          }),
-        );
-      },
-      'sequential',
+  private async addPhoto(event: NodeUploadImageEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    this.ui.loading();
+    const file = await this.api.upload(event.path, signal);
+    this.ui.dismiss();
+    const index = itemIndex(this.state.nodeList, event.code);
+    if (!file?.fileUrl || index < 0) {
+      emit(this.state.clone({ canSave: true, isSnSubmitted: false }));
+      return;
+    }
+    const { item, deleteImageIds } = withPhotoAdded(
+      this.state.nodeList[index]!,
+      event.index,
+      { fileUrl: file.fileUrl, fileName: file.fileName },
+      this.state.deleteImageIds,
+      photographer(),
     );
+    emit(
+      this.state.clone({
+        ...withItem(this.state, index, item),
+        deleteImageIds,
+        canSave: true,
+        isSnSubmitted: false,
+      }),
+    );
+  }
 
-    this.on(
-      NodeDeleteImageEvent,
-      async (event, emit) => {
-        QzEasyLoading.showLoading();
-        let deleteImageIds = this.state.deleteImageIds;
-        if (event.id === null) await NodeApi.deleteStoredFile(event.fileName ?? '');
-        else deleteImageIds = [...deleteImageIds, event.id];
-        QzEasyLoading.dismiss();
-        const index = itemIndex(this.state.nodeList, event.code);
-        const change = { deleteImageIds, canSave: true, isSnSubmitted: false };
-        const found = index >= 0 ? this.state.nodeList[index]! : null;
-        if (!found || (found.nodeDataList ?? []).length === 0) {
-          emit(this.state.clone(change));
-          return;
-        }
-        const item = editable(found);
-        const matches = (entry: ConstructionNodesDataDataNodeDataList) =>
-          event.id === null ? entry.id === null && entry.fileName === event.fileName : entry.id === event.id;
-        const entries = item.nodeDataList ?? [];
-        if (entries.length === 1) {
-          item.imageUrl = [];
-          const only = entries[0]!;
-          if (matches(only)) {
-            only.value = null;
-            only.fileName = null;
-            only.id = null;
-            only.constructionPersonId = null;
-            only.constructionPersonName = null;
-            only.status = null;
-            item.type = null;
-          }
-        } else {
-          item.imageUrl = (item.imageUrl ?? []).filter((url) => url !== event.fileUrl);
-          item.nodeDataList = entries.filter((entry) => !matches(entry));
-        }
-        emit(this.state.clone({ ...withItem(this.state, index, item), ...change }));
-      },
-      'sequential',
-    );
+  private async removePhoto(event: NodeDeleteImageEvent, emit: Emit): Promise<void> {
+    this.ui.loading();
+    let deleteImageIds = this.state.deleteImageIds;
+    if (event.id === null) await this.api.deleteStoredFile(event.fileName ?? '');
+    else deleteImageIds = [...deleteImageIds, event.id];
+    this.ui.dismiss();
+    const index = itemIndex(this.state.nodeList, event.code);
+    const change = { deleteImageIds, canSave: true, isSnSubmitted: false };
+    const found = index >= 0 ? this.state.nodeList[index]! : null;
+    if (!found || (found.nodeDataList ?? []).length === 0) {
+      emit(this.state.clone(change));
+      return;
+    }
+    emit(this.state.clone({ ...withItem(this.state, index, withPhotoRemoved(found, event)), ...change }));
+  }
 
-    this.on(
-      DeleteAllImageEvent,
-      async (event, emit) => {
-        QzEasyLoading.showLoading();
-        const done = await NodeApi.deleteById(event.fileIds, 1);
-        QzEasyLoading.dismiss();
-        emit(this.state.clone(done ? { isDeleteSuccess: true, deleteImageIds: [] } : { isDeleteSuccess: false }));
-      },
-      'droppable',
-    );
+  private typeAngle(event: AngleChangedEvent, emit: Emit): void {
+    const isTilt = event.photoCode === '2332';
+    const index = itemIndex(this.state.nodeList, isTilt ? '2331' : '2341');
+    const textChange = isTilt ? { tiltValue: event.text } : { azimuthValue: event.text };
+    if (index < 0) {
+      emit(this.state.clone({ ...textChange, canSave: true }));
+      return;
+    }
+    const item = withAngle(this.state.nodeList[index]!, event.text, photographer());
+    emit(this.state.clone({ ...withItem(this.state, index, item), ...textChange, canSave: true }));
+  }
 
-    this.on(
-      SubmitNodeStatusEvent,
-      async (event, emit, signal) => {
-        QzEasyLoading.showLoading({ maskType: 'clear' });
-        const result = await NodeApi.submitHouseNodeData(event.params, signal);
-        if (result.ok && result.value.code === CONFLICT_CODE) {
-          // Someone saved this node meanwhile: say so and keep what was captured here.
-          const message = result.value.data ?? '';
-          void QzEasyLoading.showToast(message, { toast: 'long' });
-          emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true, conflictMessage: message }));
-          return;
-        }
-        if (!result.ok || result.value.isSucceed !== true) {
-          // The client has told the user; the edits stay for another try.
-          QzEasyLoading.dismiss();
-          emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true }));
-          return;
-        }
-        void QzEasyLoading.showToast(SAVE_SUCCESS_TEXT);
-        emit(this.state.clone({ isSaveSuccess: true, isRefresh: false, conflictMessage: '' }));
-      },
-      'droppable',
-    );
+  private async deleteAll(event: DeleteAllImageEvent, emit: Emit): Promise<void> {
+    this.ui.loading();
+    const done = await this.api.deleteById(event.fileIds, 1);
+    this.ui.dismiss();
+    emit(this.state.clone(done ? { isDeleteSuccess: true, deleteImageIds: [] } : { isDeleteSuccess: false }));
+  }
 
-    this.on(
-      SubmitNodeSNCodeEvent,
-      async (event, emit, signal) => {
-        const result = await NodeApi.scanSnCode(event.params, signal);
-        emit(this.state.clone({ isSnSubmitted: result.ok && result.value.isSucceed === true }));
-      },
-      'droppable',
-    );
+  private async save(event: SubmitNodeStatusEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    this.ui.loading(undefined, 'clear');
+    const result = await this.api.submitHouseNodeData(event.params, signal);
+    if (result.ok && result.value.code === CONFLICT_CODE) {
+      // Someone saved this node meanwhile: say so and keep what was captured here.
+      const message = result.value.data ?? '';
+      void this.ui.toast(message, 'long');
+      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true, conflictMessage: message }));
+      return;
+    }
+    if (!result.ok || result.value.isSucceed !== true) {
+      // The client has told the user; the edits stay for another try.
+      this.ui.dismiss();
+      emit(this.state.clone({ isSaveSuccess: false, isRefresh: false, canSave: true }));
+      return;
+    }
+    void this.ui.toast(SAVE_SUCCESS_TEXT);
+    emit(this.state.clone({ isSaveSuccess: true, isRefresh: false, conflictMessage: '' }));
+  }
 
-    this.on(
-      AngleChangedEvent,
-      (event, emit) => {
-        const isTilt = event.photoCode === '2332';
-        const index = itemIndex(this.state.nodeList, isTilt ? '2331' : '2341');
-        const textChange = isTilt ? { tiltValue: event.text } : { azimuthValue: event.text };
-        if (index < 0) {
-          emit(this.state.clone({ ...textChange, canSave: true }));
-          return;
-        }
-        const item = editable(this.state.nodeList[index]!);
-        item.type = 2;
-        const entries = item.nodeDataList ?? [];
-        const entry = entries[0] ?? new ConstructionNodesDataDataNodeDataList();
-        if (entries.length === 0) entries.push(entry);
-        entry.value = event.text;
-        entry.status = 1;
-        entry.type = 2;
-        photographer(entry);
-        item.nodeDataList = entries;
-        emit(this.state.clone({ ...withItem(this.state, index, item), ...textChange, canSave: true }));
-      },
-      'sequential',
-    );
+  private async submitSn(event: SubmitNodeSNCodeEvent, emit: Emit, signal: AbortSignal): Promise<void> {
+    const result = await this.api.scanSnCode(event.params, signal);
+    emit(this.state.clone({ isSnSubmitted: result.ok && result.value.isSucceed === true }));
   }
 
   /** The page has acted on a one-shot flag. */
@@ -284,7 +201,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       isLoadFailed: boolean;
     }
   > {
-    const rows = await NodeApi.houseNodeStatus(params, signal, this.source);
+    const rows = await this.api.houseNodeStatus(params, signal, this.source);
     if (!rows.ok) return { isLoadFailed: true };
     const list = (rows.value.data ?? []).map((row, i) => {
       const copy = ConstructionNodeStatusData.fromJson(row.toJson());
@@ -301,7 +218,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       rectificationOpinions: row.rectificationOpinions ?? '',
       isLoadFailed: false,
     };
-    const items = await NodeApi.houseNodeData(
+    const items = await this.api.houseNodeData(
       {
         constructionId: params.constructionId,
         twoCode: params.twoCode,

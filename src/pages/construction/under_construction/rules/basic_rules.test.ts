@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ConstructionNodeStatusData, ConstructionNodesDataData } from '../models/construction_node_model';
-import { angleRefusal, basicSaveBody, pendingSnCount, shapeItems, UnshapeableItemError } from './basic_rules';
+import {
+  angleRefusal,
+  basicSaveBody,
+  pendingSnCount,
+  shapeItems,
+  UnshapeableItemError,
+  withAngle,
+  withPhotoAdded,
+  withPhotoRemoved,
+} from './basic_rules';
 
 const entry = (value: string | null, more: Record<string, unknown> = {}) => ({ value, ...more });
 const scanned = (count: number) =>
@@ -175,5 +184,87 @@ describe('angles required before a save', () => {
     ['2100', 2, '', '', null],
   ])('node %s house type %i, tilt "%s", azimuth "%s"', (code, houseType, tilt, azimuth, refusal) => {
     expect(angleRefusal(code, houseType, tilt, azimuth)).toBe(refusal);
+  });
+});
+
+describe('item edits', () => {
+  const ME = { accid: 9, name: '李四' };
+  const stored = () =>
+    ConstructionNodesDataData.fromJson({
+      fourCode: '2321',
+      type: 1,
+      imageUrl: ['a.jpg', 'b.jpg'],
+      nodeDataList: [
+        { id: 11, value: 'a.jpg', fileName: 'a', status: 1 },
+        { id: null, value: 'b.jpg', fileName: 'b', status: 1 },
+      ],
+    });
+  const view = (item: ConstructionNodesDataData) => ({
+    urls: item.imageUrl,
+    entries: (item.nodeDataList ?? []).map((e) => [e.id, e.value, e.status, e.constructionPersonName]),
+  });
+
+  it.each([
+    [
+      'a new photo is added at the end',
+      -1,
+      [],
+      ['a.jpg', 'b.jpg', 'c.jpg'],
+      [
+        [11, 'a.jpg', 1, null],
+        [null, 'b.jpg', 1, null],
+        [null, 'c.jpg', 1, '李四'],
+      ],
+    ],
+    [
+      'a replaced photo is taken again and its stored one goes on save',
+      0,
+      [11],
+      ['b.jpg', 'c.jpg'],
+      [
+        [null, 'c.jpg', 3, '李四'],
+        [null, 'b.jpg', 1, null],
+      ],
+    ],
+  ])('%s', (_, slot, deleted, urls, entries) => {
+    const original = stored();
+    const before = view(original);
+    const { item, deleteImageIds } = withPhotoAdded(original, slot, { fileUrl: 'c.jpg', fileName: 'c' }, [], ME);
+    expect(deleteImageIds).toEqual(deleted);
+    expect(view(item)).toEqual({ urls, entries });
+    expect(view(original)).toEqual(before);
+  });
+
+  it.each([
+    ['a stored photo by its id', { id: 11, fileName: null, fileUrl: 'a.jpg' }, ['b.jpg'], [[null, 'b.jpg', 1, null]]],
+    [
+      'a photo not saved yet by its file name',
+      { id: null, fileName: 'b', fileUrl: 'b.jpg' },
+      ['a.jpg'],
+      [[11, 'a.jpg', 1, null]],
+    ],
+  ])('removes %s', (_, photo, urls, entries) => {
+    const original = stored();
+    expect(view(withPhotoRemoved(original, photo))).toEqual({ urls, entries });
+    expect(original.nodeDataList).toHaveLength(2);
+  });
+
+  it('the last photo leaves an empty entry, so the item keeps its place', () => {
+    const single = ConstructionNodesDataData.fromJson({
+      type: 1,
+      imageUrl: ['a.jpg'],
+      nodeDataList: [{ id: 11, value: 'a.jpg', fileName: 'a', status: 1, constructionPersonName: '张一' }],
+    });
+    const item = withPhotoRemoved(single, { id: 11, fileName: null, fileUrl: 'a.jpg' });
+    expect(view(item)).toEqual({ urls: [], entries: [[null, null, null, null]] });
+    expect(item.type).toBeNull();
+  });
+
+  it('a typed angle fills the first entry, signed by the user', () => {
+    const item = withAngle(ConstructionNodesDataData.fromJson({ fourCode: '2331', nodeDataList: [] }), '30', ME);
+    expect(item.type).toBe(2);
+    expect(item.nodeDataList!.map((e) => [e.value, e.type, e.status, e.constructionPersonId])).toEqual([
+      ['30', 2, 1, 9],
+    ]);
   });
 });

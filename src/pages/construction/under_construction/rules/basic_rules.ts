@@ -182,3 +182,134 @@ export function angleRefusal(twoCode: string, houseType: number | null, tilt: st
   if (!azimuth) return '组件方位角不能为空';
   return null;
 }
+
+/** Who took a photo or typed a value: the logged-in user. */
+export interface Photographer {
+  readonly accid: number | null;
+  readonly name: string | null;
+}
+
+const editable = (item: ConstructionNodesDataData) => ConstructionNodesDataData.fromJson(item.toJson());
+
+function signEntry(entry: ConstructionNodesDataDataNodeDataList, by: Photographer | null): void {
+  entry.constructionPersonId = by?.accid ?? null;
+  entry.constructionPersonName = by?.name ?? null;
+}
+
+/** The item an event names: 2320 by its `threeCode`, every other item by its `fourCode`. */
+export function itemIndex(list: readonly ConstructionNodesDataData[], code: string): number {
+  return list.findIndex((item) => (code === '2320' ? item.threeCode === code : item.fourCode === code));
+}
+
+/** The items of a house and the photo items that point into them. */
+export interface HouseItems {
+  readonly nodeList: readonly ConstructionNodesDataData[];
+  readonly wholePhotoData: ConstructionNodesDataData | null;
+  readonly tiltPhotoData: ConstructionNodesDataData | null;
+  readonly azimuthPhotoData: ConstructionNodesDataData | null;
+}
+
+/** The item list with one item replaced, the photo items that point at it included. */
+export function withItem(state: HouseItems, index: number, item: ConstructionNodesDataData): HouseItems {
+  const nodeList = state.nodeList.map((old, i) => (i === index ? item : old));
+  return {
+    nodeList,
+    wholePhotoData: item.threeCode === '2320' && state.wholePhotoData ? item : state.wholePhotoData,
+    tiltPhotoData: item.fourCode === '2332' ? item : state.tiltPhotoData,
+    azimuthPhotoData: item.fourCode === '2342' ? item : state.azimuthPhotoData,
+  };
+}
+
+/**
+ * A copy of the item with an uploaded photo: `slot` -1 adds it (filling an empty first entry),
+ * another slot replaces that photo, whose stored id joins the ids to delete on save.
+ */
+export function withPhotoAdded(
+  original: ConstructionNodesDataData,
+  slot: number,
+  file: { fileUrl: string; fileName: string | null },
+  deleteImageIds: readonly number[],
+  by: Photographer | null,
+): { item: ConstructionNodesDataData; deleteImageIds: readonly number[] } {
+  const item = editable(original);
+  const urls = item.imageUrl ?? [];
+  const entries = item.nodeDataList ?? [];
+  let entry: ConstructionNodesDataDataNodeDataList;
+  if (slot === -1) {
+    urls.push(file.fileUrl);
+    const first = entries[0];
+    if (first && !first.value) entry = first;
+    else {
+      entry = new ConstructionNodesDataDataNodeDataList();
+      entries.push(entry);
+    }
+    entry.status = 1;
+  } else {
+    if (slot < urls.length) urls.splice(slot, 1);
+    urls.push(file.fileUrl);
+    entry = entries[slot] ?? new ConstructionNodesDataDataNodeDataList();
+    if (!entries[slot]) entries[slot] = entry;
+    if (entry.id !== null) deleteImageIds = [...deleteImageIds, entry.id];
+    entry.status = 3;
+    entry.id = null;
+    entry.isAgainCapture = true;
+  }
+  entry.value = file.fileUrl;
+  entry.fileName = file.fileName;
+  entry.type = 1;
+  signEntry(entry, by);
+  item.type = 1;
+  item.imageUrl = urls;
+  item.nodeDataList = entries;
+  return { item, deleteImageIds };
+}
+
+/**
+ * A copy of the item without one photo: a stored one by `id`, one not yet saved by `fileName`. The
+ * last entry is emptied rather than removed, so the item keeps its place.
+ */
+export function withPhotoRemoved(
+  original: ConstructionNodesDataData,
+  photo: { id: number | null; fileName: string | null; fileUrl: string },
+): ConstructionNodesDataData {
+  const item = editable(original);
+  const matches = (entry: ConstructionNodesDataDataNodeDataList) =>
+    photo.id === null ? entry.id === null && entry.fileName === photo.fileName : entry.id === photo.id;
+  const entries = item.nodeDataList ?? [];
+  if (entries.length === 1) {
+    item.imageUrl = [];
+    const only = entries[0]!;
+    if (matches(only)) {
+      only.value = null;
+      only.fileName = null;
+      only.id = null;
+      only.constructionPersonId = null;
+      only.constructionPersonName = null;
+      only.status = null;
+      item.type = null;
+    }
+  } else {
+    item.imageUrl = (item.imageUrl ?? []).filter((url) => url !== photo.fileUrl);
+    item.nodeDataList = entries.filter((entry) => !matches(entry));
+  }
+  return item;
+}
+
+/** A copy of a tilt or azimuth item holding the typed angle. */
+export function withAngle(
+  original: ConstructionNodesDataData,
+  text: string,
+  by: Photographer | null,
+): ConstructionNodesDataData {
+  const item = editable(original);
+  item.type = 2;
+  const entries = item.nodeDataList ?? [];
+  const entry = entries[0] ?? new ConstructionNodesDataDataNodeDataList();
+  if (entries.length === 0) entries.push(entry);
+  entry.value = text;
+  entry.status = 1;
+  entry.type = 2;
+  signEntry(entry, by);
+  item.nodeDataList = entries;
+  return item;
+}

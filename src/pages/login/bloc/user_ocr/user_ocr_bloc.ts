@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { LoginApi, succeeded } from '../../login_api';
 import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certified_model';
 import { refreshKey } from '../../widgets/login_widget/login_button';
@@ -67,7 +67,10 @@ export type FormChange = StateChange<UserCertifiedModel>;
 
 /** The certification form: card pictures, recognised fields, the save and the recorded result. */
 export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
-  constructor(initial: UserOcrState = new UserOcrState()) {
+  constructor(
+    initial: UserOcrState = new UserOcrState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     // The form changes build on each other: one after the other.
     this.on(
@@ -75,13 +78,13 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         await Promise.resolve();
-        QzEasyLoading.showLoading({ maskType: 'clear' });
+        this.ui.loading(undefined, 'clear');
         // The picture goes from memory to the file service; nothing is written to the device.
         const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
           type: 'image/jpeg',
         });
         const record = await LoginApi.uploadCardPicture(picture, signal);
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         const url = record?.fileUrl ?? '';
         if (!record || url === '') return;
         const side: FormChange =

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { MineApi } from '../../mine_api';
 import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
 
@@ -26,6 +26,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
   constructor(
     private readonly accId: number,
     initial: SalesmanInfoState = new SalesmanInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -33,12 +34,12 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let info: SalesmanMemberInfo | null;
       try {
         info = await MineApi.getSalesmanInfo(this.accId, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (signal.aborted) return;
       emit(
@@ -54,12 +55,12 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
     return this.task('status', 'droppable', async (signal, emit) => {
       if (!this.state.salesmanInfo || this.state.accountEnabled === enabled) return false;
       emit(this.state.clone({ switching: true }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let done: boolean;
       try {
         done = await MineApi.changeSalesmanStatus(this.accId, enabled, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (signal.aborted) return false;
       emit(this.state.clone({ switching: false, ...(done ? { accountEnabled: enabled } : {}) }));

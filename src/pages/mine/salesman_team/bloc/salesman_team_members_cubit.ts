@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { MineApi } from '../../mine_api';
 import type { SalesmanMemberInfo } from '../../models/salesman_member_info';
 
@@ -14,18 +14,21 @@ export class SalesTeamMembersState {
 
 /** The partner's salesman team, loaded on opening and after a change elsewhere. */
 export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
-  constructor(initial: SalesTeamMembersState = new SalesTeamMembersState()) {
+  constructor(
+    initial: SalesTeamMembersState = new SalesTeamMembersState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
   requestMembers(): Promise<void> {
     return this.task('members', 'restartable', async (signal, emit) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let members: SalesmanMemberInfo[] | null;
       try {
         members = await MineApi.getSalesmanTeam(signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (signal.aborted) return;
       emit(members === null ? this.state.clone({ status: 'failed' }) : this.state.clone({ status: 'loaded', members }));

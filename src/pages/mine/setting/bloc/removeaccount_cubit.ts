@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { MineApi } from '../../mine_api';
 
 export const SEND_CODE_TEXT = '发送验证码';
@@ -23,7 +23,10 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
   private timeCount = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(initial: RemoveAccountState = new RemoveAccountState()) {
+  constructor(
+    initial: RemoveAccountState = new RemoveAccountState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -38,7 +41,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
         emit(this.state.clone({ canResend: true }));
         return;
       }
-      void QzEasyLoading.showToast(CODE_SENT_TEXT);
+      void this.ui.toast(CODE_SENT_TEXT);
       this.cancelTimer();
       this.timer = setInterval(() => this.tick(), 1000);
     }).then(() => undefined);

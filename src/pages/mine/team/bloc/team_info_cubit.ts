@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoEntity } from '../models/team_info_entity';
 
@@ -17,18 +17,21 @@ export class TeamInfoState {
 
 /** The installation team record: loading, renaming and submitting the members for review. */
 export class TeamInfoCubit extends Cubit<TeamInfoState> {
-  constructor(initial: TeamInfoState = new TeamInfoState()) {
+  constructor(
+    initial: TeamInfoState = new TeamInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
   load({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      if (showLoading) QzEasyLoading.showLoading();
+      if (showLoading) this.ui.loading();
       let team: TeamInfoEntity | null;
       try {
         team = await MineTeamApi.getTeamInfo(signal);
       } finally {
-        if (showLoading) QzEasyLoading.dismiss();
+        if (showLoading) this.ui.dismiss();
       }
       const loads = this.state.loads + 1;
       if (team) emit(this.state.clone({ status: 'loaded', team, loads }));
@@ -41,12 +44,12 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
     return this.task('rename', 'droppable', async (signal, emit) => {
       const { team } = this.state;
       if (team?.isEditTeamName !== 1 || name === '') return false;
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let done: boolean;
       try {
         done = await MineTeamApi.modifyTeamName(team.id ?? 0, name, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (done) {
         const renamed = TeamInfoEntity.fromJson({ ...team.toJson(), constructionTeamName: name });
@@ -60,11 +63,11 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
     return this.task('submit', 'droppable', async (signal) => {
       const { team } = this.state;
       if (!team?.workersInfo || team.id == null) return false;
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       try {
         return await MineTeamApi.submitApprovalMaterial(team.id, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
     }).then((done) => done === true);
   }

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { MineTeamApi } from '../mine_team_api';
 import type {
   TeamMemberOrderModelEntity,
@@ -28,7 +28,10 @@ export class TeamOrderListState {
 
 /** The team's orders, 30 a page. */
 export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
-  constructor(initial: TeamOrderListState = new TeamOrderListState()) {
+  constructor(
+    initial: TeamOrderListState = new TeamOrderListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -47,16 +50,16 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
       const pages = first ? Math.max(1, this.state.pages) : this.state.pages;
       const loads = this.state.loads + 1;
       if (pageNum > pages) {
-        void QzEasyLoading.showToast(ALL_LOADED_TEXT);
+        void this.ui.toast(ALL_LOADED_TEXT);
         emit(this.state.clone({ noMore: true, loads }));
         return;
       }
-      if (pageNum === 1) QzEasyLoading.showLoading();
+      if (pageNum === 1) this.ui.loading();
       let answer: Awaited<ReturnType<typeof MineTeamApi.getWorkViewByOrder>>;
       try {
         answer = await MineTeamApi.getWorkViewByOrder(pageNum, signal);
       } finally {
-        if (pageNum === 1) QzEasyLoading.dismiss();
+        if (pageNum === 1) this.ui.dismiss();
       }
       if (!answer) {
         emit(this.state.clone({ loads, started: true }));
@@ -64,7 +67,7 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
       }
       const rows = answer.data ?? [];
       if (rows.length === 0) {
-        void QzEasyLoading.showToast(NO_DATA_TEXT);
+        void this.ui.toast(NO_DATA_TEXT);
         emit(this.state.clone(pageNum === 1 ? { orders: [], pageNum: 1, loads, started: true } : { loads }));
         return;
       }
@@ -101,7 +104,10 @@ export class TeamMemberListState {
 export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
   private readonly subscription;
 
-  constructor(initial: TeamMemberListState = new TeamMemberListState()) {
+  constructor(
+    initial: TeamMemberListState = new TeamMemberListState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.subscription = GlobalEventBus.get().listen(DeleteTeamMemberEvent, (event) => this.dropMember(event.id));
   }
@@ -109,19 +115,19 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
   onRefresh(): Promise<void> {
     return this.task('members', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ expanded: {}, orders: {} }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let members: TeamMemberUserInfoEntity[] | null;
       try {
         members = await MineTeamApi.getAllMemberList(signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       const loads = this.state.loads + 1;
       if (!members) {
         emit(this.state.clone({ loads }));
         return;
       }
-      if (members.length === 0) void QzEasyLoading.showToast(NO_DATA_TEXT);
+      if (members.length === 0) void this.ui.toast(NO_DATA_TEXT);
       emit(this.state.clone({ members, loads }));
     });
   }
@@ -132,12 +138,12 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       const open = !this.state.expanded[userId];
       emit(this.state.clone({ expanded: { ...this.state.expanded, [userId]: open } }));
       if (!open || this.state.orders[userId]) return;
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let groups: TeamMemberOrderModelEntity[] | null;
       try {
         groups = await MineTeamApi.getOrderInfoList(userId, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       emit(this.state.clone({ orders: { ...this.state.orders, [userId]: groups } }));
     });

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { OfficeApi, type ReviewType } from '../../office_api';
 import type { BusinessInfoModel } from '../models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
@@ -33,7 +33,10 @@ export class BizInfoAuditState {
  * return, and the order's verdict. The item pages use one of their own only to send their verdict.
  */
 export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
-  constructor(initial: BizInfoAuditState = new BizInfoAuditState()) {
+  constructor(
+    initial: BizInfoAuditState = new BizInfoAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -71,11 +74,11 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       const check = orderVerdictReason(model, reason);
       if (!check.ok) {
         emit(this.state.clone({ reason: kept }));
-        void QzEasyLoading.showToast(check.message);
+        void this.ui.toast(check.message);
         return false;
       }
       emit(this.state.clone({ reason: kept, submitStatus: 'submitting' }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const orderId = model.orderId ?? '';
       let accepted: boolean;
       try {
@@ -89,7 +92,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
           outcome === 'accepted' ||
           (outcome === 'unknown' && (await OfficeApi.isBillPending(orderId, signal)) === false);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
@@ -100,11 +103,11 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   /** One item's verdict from its page; resolves true once the server accepted it. */
   submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<boolean> {
     return this.task('single', 'droppable', async (signal) => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       try {
         return await OfficeApi.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
     }).then((accepted) => accepted === true);
   }

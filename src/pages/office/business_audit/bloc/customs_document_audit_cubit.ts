@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { type CloseOrderVerdict, OfficeApi } from '../../office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
@@ -27,7 +27,10 @@ export interface CloseAuditVerdict {
 
 /** A close request: what goes back, its photos, and the partner's or the manager's verdict. */
 export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> {
-  constructor(initial: CustomsDocumentAuditState = new CustomsDocumentAuditState()) {
+  constructor(
+    initial: CustomsDocumentAuditState = new CustomsDocumentAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -51,7 +54,7 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   send(verdict: CloseAuditVerdict): Promise<boolean> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let accepted: boolean;
       try {
         const outcome = await OfficeApi.closeOrderAudit(verdict, signal);
@@ -62,7 +65,7 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
             verdict.type !== 1 &&
             (await OfficeApi.isApprovalPending('orderclose', verdict.orderId, signal)) === false);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return false;
       emit(this.state.clone({ sendStatus: accepted ? 'done' : 'failed' }));

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
@@ -20,7 +20,10 @@ export class DeliveryAuditState {
 
 /** A delivery application and its verdict. */
 export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
-  constructor(initial: DeliveryAuditState = new DeliveryAuditState()) {
+  constructor(
+    initial: DeliveryAuditState = new DeliveryAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -37,7 +40,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   verify(orderId: string, reason: string): Promise<boolean> {
     return this.task('verify', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let accepted: boolean;
       try {
         const outcome = await OfficeApi.deliveryVerify({ orderId, reason }, signal);
@@ -45,7 +48,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
           outcome === 'accepted' ||
           (outcome === 'unknown' && (await OfficeApi.isApprovalPending('delivery', orderId, signal)) === false);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return false;
       emit(this.state.clone({ verifyStatus: accepted ? 'done' : 'failed' }));

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
 
@@ -18,7 +18,10 @@ export class DesignChildAuditState {
 abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   protected abstract readonly auditType: '1' | '2';
 
-  constructor(initial: DesignChildAuditState = new DesignChildAuditState()) {
+  constructor(
+    initial: DesignChildAuditState = new DesignChildAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -31,7 +34,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   submit(auditStatus: 1 | 2): Promise<boolean> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let outcome: Awaited<ReturnType<typeof OfficeApi.designChildAudit>>;
       try {
         outcome = await OfficeApi.designChildAudit(
@@ -39,7 +42,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
           signal,
         );
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return false;
       // A child verdict may be given again; after a lost answer the auditor simply repeats it.

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
@@ -64,7 +64,10 @@ export function overallVerdictStep({
 
 /** A submitted survey under audit: its records house by house and the survey's overall verdict. */
 export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAuditState> {
-  constructor(initial: FieldVisitAuditState = new FieldVisitAuditState()) {
+  constructor(
+    initial: FieldVisitAuditState = new FieldVisitAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(RequestListEvent, (event, emit, signal) => this.emitAuditData(event, emit, signal), 'restartable');
     this.on(OnTapEvent, (event, emit, signal) => this.emitOnTap(event, emit, signal), 'droppable');
@@ -114,7 +117,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
         ...(event.status === 2 ? { rejectReason: event.textRecord } : {}),
       }),
     );
-    QzEasyLoading.showLoading();
+    this.ui.loading();
     let accepted: boolean;
     try {
       const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
@@ -124,7 +127,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
         outcome === 'accepted' ||
         (outcome === 'unknown' && (await OfficeApi.isApprovalPending('survey', event.orderId, signal)) === false);
     } finally {
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
     }
     if (emit.isDone) return;
     emit(this.state.clone({ event, submitStatus: accepted ? 'done' : 'failed' }));

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { OfficeApi } from '../../office_api';
 import type { DesignWorkModel } from '../models/design_work_model';
 
@@ -46,7 +46,10 @@ export class PlanInfoState {
 
 /** The design hub: the two child audits' statuses and the design's overall verdict. */
 export class PlanInfoCubit extends Cubit<PlanInfoState> {
-  constructor(initial: PlanInfoState = new PlanInfoState()) {
+  constructor(
+    initial: PlanInfoState = new PlanInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -77,7 +80,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
     return this.task('submit', 'droppable', async (signal, emit) => {
       const [drawings, materials] = this.state.rows;
       emit(this.state.clone({ submitStatus: 'submitting', ...(textRecord === '' ? {} : { reason: textRecord }) }));
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       let accepted: boolean;
       try {
         const outcome = await OfficeApi.designAudit(
@@ -93,7 +96,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
           outcome === 'accepted' ||
           (outcome === 'unknown' && (await OfficeApi.isApprovalPending('design', orderId, signal)) === false);
       } finally {
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
       }
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { slotAnswered } from '../../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
@@ -113,13 +114,13 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
   };
 
   const body = () => {
-    if (!state.isConWaitInfoLoaded) return null;
-    const model = state.conWaitInfo;
+    if (!slotAnswered(state.conWaitInfo)) return null;
+    const model = state.conWaitInfo.value;
     const items = model?.waitItems ?? [];
     if (!model || items.length === 0) {
       return (
         <EmptyStatusWidget
-          type={state.conWaitInfoFailed && !model ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          type={state.conWaitInfo.status === 'failure' && !model ? EmptyStatusType.fail : EmptyStatusType.noMessage}
           refreshText="刷新"
           topInset={117}
           onRefresh={load}

@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { slotAnswered } from '../../../../../bloc/load_slot';
+import '../../widgets/delivery/delivery.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { pdfCachedRoute } from '../../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
@@ -71,12 +73,12 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
     else void NavigatorUtils.push(pdfCachedRoute, { arguments: { url, pageName: '设计图' } });
   };
   const body = () => {
-    if (!state.isDrawingLoaded) return null;
-    const data = state.drawingData;
+    if (!slotAnswered(state.drawing)) return null;
+    const data = state.drawing.value;
     if (!data) {
       return (
         <EmptyStatusWidget
-          type={state.drawingFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          type={state.drawing.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
           refreshText="刷新"
           topInset={117}
           onRefresh={load}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { slotAnswered } from '../../../../../bloc/load_slot';
 import { QzMapLocation } from '../../../../../lib_map/map/qz_map_util';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -100,15 +101,15 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
         void NavigatorUtils.push(ConstructionPaths.backOrder, {
           arguments: { orderId: itemData.orderId ?? '', isGoodFinish: true },
         });
-      } else if (next.takeDeliveryModel) {
+      } else if (next.receipt.value) {
         void NavigatorUtils.push(ConstructionPaths.takeDeliveryDone, {
-          arguments: { itemData: receivedModel(next.takeDeliveryModel, lastReceived.current) },
+          arguments: { itemData: receivedModel(next.receipt.value, lastReceived.current) },
         });
       }
     }
   });
 
-  const model = state.takeDeliveryModel;
+  const model = state.receipt.value;
   const rows = model?.receiptDetailsDTOS ?? [];
 
   const type = (index: number, text: string) => {
@@ -154,11 +155,11 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
   };
 
   const body = () => {
-    if (!state.isConfirmReceiveInfoLoaded) return null;
+    if (!slotAnswered(state.receipt)) return null;
     if (!model) {
       return (
         <EmptyStatusWidget
-          type={state.confirmReceiveInfoFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+          type={state.receipt.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
           refreshText="刷新"
           onRefresh={load}
         />

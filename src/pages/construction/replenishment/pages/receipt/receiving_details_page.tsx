@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { slotAnswered } from '../../../../../bloc/load_slot';
+import '../../widgets/delivery/delivery.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
@@ -38,9 +40,10 @@ export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: strin
   useBlocListener(bloc, () => QzEasyLoading.dismiss());
 
   const body = () => {
-    if (!state.isReceiveInfoLoaded) return null;
-    const info = state.receiveInfo;
-    if (!info) return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
+    if (!slotAnswered(state.receiveInfo)) return null;
+    const info = state.receiveInfo.value;
+    if (state.receiveInfo.status === 'failure' || !info)
+      return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
     if (!info.receiptDetailsDTOS) return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
     return (
       <div className="qz-dl-page">

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
+import { slotAnswered } from '../../../../../bloc/load_slot';
 import { userSession } from '../../../../../models/current_user';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
@@ -69,7 +70,7 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
   });
 
   // What is sent is what the rows show: a type the user has not chosen here counts as none.
-  const rows = (state.outOfStockList ?? []).map((row, index) =>
+  const rows = state.outOfStock.value.map((row, index) =>
     BackMaterialModeData.fromJson({ ...row.toJson(), supplyType: types[index] ?? null }),
   );
 
@@ -84,8 +85,8 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
   };
 
   const body = () => {
-    if (!state.isOutOfStockLoaded) return null;
-    if (!state.outOfStockList) {
+    if (!slotAnswered(state.outOfStock)) return null;
+    if (state.outOfStock.status === 'failure') {
       return <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} />;
     }
     return (
@@ -106,7 +107,7 @@ export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGo
         </section>
         <section className="qz-dl-section" aria-label="缺货清单">
           <TitleSgWidget title="缺货清单" />
-          {(state.outOfStockList ?? []).map((row, index) => (
+          {state.outOfStock.value.map((row, index) => (
             <ConstructionListInfo
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
               key={`${row.materialId ?? index}-${index}`}

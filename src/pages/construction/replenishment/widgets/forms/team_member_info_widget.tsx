@@ -158,7 +158,7 @@ export function TeamMemberInfoWidget({
 }: TeamMemberInfoWidgetProps) {
   const bloc = useBloc(DamageCargoBloc);
   const busy = useBlocState(bloc, (state) => state.isSubmitting);
-  const loadFailed = useBlocState(bloc, (state) => state.teamMemberFailed);
+  const loadFailed = useBlocState(bloc, (state) => state.teamMembers.status === 'failure');
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
   const [openList, setOpenList] = useState<readonly boolean[]>([]);
   const [receiver, setReceiver] = useState<WheelModel>(NO_RECEIVER);
@@ -177,8 +177,8 @@ export function TeamMemberInfoWidget({
 
   useBlocListener(bloc, (state, previous) => {
     QzEasyLoading.dismiss();
-    if (!isEdit && state.teamMemberList !== previous.teamMemberList) {
-      const loaded = state.teamMemberList;
+    if (!isEdit && state.teamMembers.value !== previous.teamMembers.value) {
+      const loaded = state.teamMembers.value;
       setMembers(loaded);
       setOpenList(loaded.map(() => false));
       if (!hasPicked.current) {

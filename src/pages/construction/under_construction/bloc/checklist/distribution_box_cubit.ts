@@ -1,8 +1,8 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { NodeApi } from '../../../replenishment/construction_api';
 import { MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
@@ -101,7 +101,10 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   isRectification = false;
   readonly side: NodeSide;
 
-  constructor(args: BoxArgs) {
+  constructor(
+    args: BoxArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(new DistributionboxState());
     this.node.orderId = args.orderId;
     this.node.constructionId = args.constructionId;
@@ -240,11 +243,11 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   /** Removed stored files first; nothing is committed when that fails. */
   save(): Promise<SaveResult> {
     return this.task('save', 'droppable', async (signal): Promise<SaveResult> => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
         const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
         if (!deleted) {
-          void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+          void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));

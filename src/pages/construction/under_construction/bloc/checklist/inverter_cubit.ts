@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { NodeApi } from '../../../replenishment/construction_api';
 import {
   commitOutcome,
@@ -74,7 +74,10 @@ export class InverterCubit extends Cubit<InverterState> {
   readonly status: number;
   readonly side: NodeSide;
 
-  constructor(args: InverterArgs) {
+  constructor(
+    args: InverterArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(new InverterState());
     Object.assign(this.node, {
       orderId: args.orderId,
@@ -99,7 +102,7 @@ export class InverterCubit extends Cubit<InverterState> {
   requestRelationRoomsData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
       const houses = await this.node.requestInverterRoomsData(signal);
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const envelope = await this.node.requestInverterNodeData(
         this.node.constructionId ?? '',
         this.node.twoCode ?? 0,
@@ -107,7 +110,7 @@ export class InverterCubit extends Cubit<InverterState> {
         NodeItemPaths[this.side].inverter,
         signal,
       );
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       if (signal.aborted) return;
       let roomList = this.state.roomList;
       if (houses)
@@ -280,7 +283,7 @@ export class InverterCubit extends Cubit<InverterState> {
     let deleteFileIds = this.state.deleteFileIds;
     if (file.id === null) {
       if (!(await UploadUtil.deletePic(file))) {
-        void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+        void this.ui.toast(DELETE_FILE_FAILED);
         this.emit(this.state.clone({ editStatus: true }));
         return;
       }
@@ -431,17 +434,17 @@ export class InverterCubit extends Cubit<InverterState> {
     return this.task('save', 'droppable', async (signal): Promise<InverterSaveResult> => {
       const refusal = this.saveRefusal();
       if (refusal) {
-        void QzEasyLoading.showToast(refusal);
+        void this.ui.toast(refusal);
         return 'refused';
       }
       if (this.state.deleteFileIds.length > 0) {
         if (!(await UploadUtil.deletePicById(this.state.deleteFileIds))) {
-          void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+          void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       const body = this.node.saveBody(this.commitItems(), {
         inverterNumber: this.inverterNumber,
         inverterName: this.inverterName,
@@ -449,19 +452,19 @@ export class InverterCubit extends Cubit<InverterState> {
       body.constructionId = this.node.constructionId ?? '';
       body.twoCode = this.node.twoCode ?? 0;
       const result = await this.node.commintInverterNodeData(body, signal);
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'saved') {
-        void QzEasyLoading.showToast(SAVED_TEXT);
+        void this.ui.toast(SAVED_TEXT);
         return 'saved';
       }
       if (outcome.kind === 'conflict') {
-        void QzEasyLoading.showToast(outcome.message, { toast: 'long' });
+        void this.ui.toast(outcome.message, 'long');
         this.emit(new InverterState().clone({ roomList: this.state.roomList }));
         await this.requestRelationRoomsData();
         return 'reloaded';
       }
-      if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+      if (outcome.message) void this.ui.toast(outcome.message);
       return 'failed';
     }).then((r) => r ?? 'failed');
   }

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
@@ -80,7 +80,10 @@ export class LightningCubit extends Cubit<LightningState> {
   readonly isRectification: boolean;
   private readonly source: 'team' | 'audit';
 
-  constructor(args: HouseNodeArgs) {
+  constructor(
+    args: HouseNodeArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(new LightningState());
     this.node.orderId = args.orderId;
     this.node.constructionId = args.constructionId;
@@ -110,7 +113,7 @@ export class LightningCubit extends Cubit<LightningState> {
       const rooms = await this.readHouses(signal);
       if (signal.aborted) return;
       if (rooms === null) {
-        void QzEasyLoading.showToast(SYSTEM_ERROR);
+        void this.ui.toast(SYSTEM_ERROR);
         this.emit(this.state.clone({ loadFailed: this.state.dataList === null }));
         return;
       }
@@ -121,7 +124,7 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   private async loadRoom(house: ConstructionNodeStatusData, signal: AbortSignal): Promise<void> {
-    QzEasyLoading.showLoading();
+    this.ui.loading();
     const envelope = await this.node.requestCurRoomNodeData(
       this.node.constructionId ?? '',
       this.node.twoCode ?? 0,
@@ -129,7 +132,7 @@ export class LightningCubit extends Cubit<LightningState> {
       house.houseType ?? 0,
       signal,
     );
-    QzEasyLoading.dismiss();
+    this.ui.dismiss();
     if (signal.aborted) return;
     const items = readNodeItems(envelope).filter((item) => !!item.threeCode);
     // An empty or failed answer keeps what is shown.
@@ -241,11 +244,11 @@ export class LightningCubit extends Cubit<LightningState> {
 
   save(): Promise<HouseSaveResult> {
     return this.task('save', 'droppable', async (signal): Promise<HouseSaveResult> => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
         const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
         if (!deleted) {
-          void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+          void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
         }
         // Deleted ids are not asked for again by a later save.
@@ -253,23 +256,23 @@ export class LightningCubit extends Cubit<LightningState> {
       }
       const body = this.saveBody();
       if (body === null) {
-        QzEasyLoading.dismiss();
-        void QzEasyLoading.showToast(NOTHING_LOADED);
+        this.ui.dismiss();
+        void this.ui.toast(NOTHING_LOADED);
         return 'failed';
       }
       const result = await this.node.commintRoomNodeData(body, signal);
-      QzEasyLoading.dismiss();
+      this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'conflict') {
-        void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
+        void this.ui.toast(outcome.message || '保存失败', 'long');
         await this.uploadCurrentRoomNodeData();
         return 'reloaded';
       }
       if (outcome.kind === 'failed') {
-        if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+        if (outcome.message) void this.ui.toast(outcome.message);
         return 'failed';
       }
-      void QzEasyLoading.showToast(SAVED_TEXT);
+      void this.ui.toast(SAVED_TEXT);
       const rooms = this.state.roomList;
       if (rooms === null || rooms.length <= 1) return 'close';
       await this.uploadCurrentRoomNodeData();

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { MixinConstruction } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
@@ -103,6 +103,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   constructor(
     readonly config: PhotoNodeConfig,
     args: PhotoNodeArgs,
+    protected readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new PhotoNodeState());
     this.node.orderId = args.orderId;
@@ -193,7 +194,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     if (file.id === null) {
       const done = await UploadUtil.deletePic(file);
       if (!done) {
-        void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+        void this.ui.toast(DELETE_FILE_FAILED);
         return;
       }
       this.emit(this.state.clone({ photos, editStatus: true }));
@@ -237,10 +238,10 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
 
   save(): Promise<PhotoSaveResult> {
     return this.task('save', 'droppable', async (signal): Promise<PhotoSaveResult> => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       if (!(await this.deleteQueued())) {
         // The other photos page has no word of its own for it.
-        if (this.config.single) void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+        if (this.config.single) void this.ui.toast(DELETE_STORED_FAILED);
         return 'failed';
       }
       const result = await this.commit(this.commitItems(), signal);
@@ -251,8 +252,8 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
 
 /** The panorama of the whole station (node 3100), also rectified after a risk-control rejection. */
 export class PanoramicCubit extends PhotoNodeCubit {
-  constructor(args: PhotoNodeArgs) {
-    super(PANORAMA_NODE, args);
+  constructor(args: PhotoNodeArgs, ui: ContainerUi = appContainerUi) {
+    super(PANORAMA_NODE, args, ui);
   }
 
   /** The node as risk control left it; a replacement stored before enables the save at once. */
@@ -318,9 +319,9 @@ export class PanoramicCubit extends PhotoNodeCubit {
 
   riskSave(): Promise<PhotoSaveResult> {
     return this.task('save', 'droppable', async (signal): Promise<PhotoSaveResult> => {
-      QzEasyLoading.showLoading();
+      this.ui.loading();
       if (!(await this.deleteQueued())) {
-        void QzEasyLoading.showToast(DELETE_STORED_FAILED);
+        void this.ui.toast(DELETE_STORED_FAILED);
         return 'failed';
       }
       const items = (this.state.dataList ?? []).filter((item) => !!item.threeCode);
@@ -335,7 +336,7 @@ export class PanoramicCubit extends PhotoNodeCubit {
 
 /** Up to ten further photos of the station (node 4100), editable from every opening. */
 export class OtherCubit extends PhotoNodeCubit {
-  constructor(args: PhotoNodeArgs) {
-    super(OTHER_PHOTOS_NODE, { ...args, canEdit: true, isRectification: false });
+  constructor(args: PhotoNodeArgs, ui: ContainerUi = appContainerUi) {
+    super(OTHER_PHOTOS_NODE, { ...args, canEdit: true, isRectification: false }, ui);
   }
 }

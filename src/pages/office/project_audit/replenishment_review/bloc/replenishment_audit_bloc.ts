@@ -1,5 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { OfficeApi } from '../../../office_api';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
@@ -41,7 +41,10 @@ export class ReplenishmentAuditState {
 
 /** The project manager's review of a replenishment request: its lines and the verdict on it. */
 export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, ReplenishmentAuditState> {
-  constructor(initial = new ReplenishmentAuditState()) {
+  constructor(
+    initial = new ReplenishmentAuditState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(
       ReplenishmentInfoEvent,
@@ -55,12 +58,12 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
       ReplenishmentSubmitEvent,
       async (event, emit, signal) => {
         emit(this.state.clone({ sending: true }));
-        QzEasyLoading.showLoading();
+        this.ui.loading();
         const outcome = await OfficeApi.replenishmentVerdict(
           { supplementId: event.supplementId, auditStatus: event.auditStatus },
           signal,
         );
-        QzEasyLoading.dismiss();
+        this.ui.dismiss();
         emit(this.state.clone({ sending: false, isSubmitted: outcome === 'accepted' }));
         // Nobody knows whether it went: the lines are read again before another verdict.
         if (outcome === 'unknown') this.add(new ReplenishmentInfoEvent(event.orderId, event.supplementId));

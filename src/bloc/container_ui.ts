@@ -1,0 +1,28 @@
+import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
+
+/**
+ * The screen effects a container may cause: the loading overlay and toasts. A container takes
+ * them through its constructor, the app's overlay by default, so a test can hand it fakes.
+ */
+export interface ContainerUi {
+  /** Shows the loading overlay (default text "加载中..."). */
+  loading(text?: string, mask?: MaskType): void;
+  dismiss(): void;
+  /** Closes the overlay and shows the message; resolves when it has gone. */
+  toast(text: string, length?: ToastLength): Promise<void>;
+}
+
+/** The app's own overlay. Each call looks `QzEasyLoading` up anew, so a spy set on it later still sees it. */
+export const appContainerUi: ContainerUi = {
+  // The overlay and the toast are called just as a page calls them (no empty options added).
+  loading: (text, mask) => {
+    if (text === undefined && mask === undefined) QzEasyLoading.showLoading();
+    else
+      QzEasyLoading.showLoading({
+        ...(mask ? { maskType: mask } : {}),
+        ...(text === undefined ? {} : { message: text }),
+      });
+  },
+  dismiss: () => QzEasyLoading.dismiss(),
+  toast: (text, length) => (length ? QzEasyLoading.showToast(text, { toast: length }) : QzEasyLoading.showToast(text)),
+};

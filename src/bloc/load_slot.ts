@@ -1,0 +1,29 @@
+import type { HttpResult } from '../services/qz_http';
+
+export type LoadStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+/**
+ * One loaded value and how its last load went. A failure is a state of its own, with the message
+ * the user was given, and keeps the value that was there before.
+ */
+export interface LoadSlot<T> {
+  readonly status: LoadStatus;
+  readonly value: T;
+  readonly message: string;
+}
+
+export function initialSlot<T>(value: T): LoadSlot<T> {
+  return { status: 'initial', value, message: '' };
+}
+
+/** The slot after an answer; a cancelled request leaves it as it was. */
+export function slotAfter<T>(slot: LoadSlot<T>, result: HttpResult<T>): LoadSlot<T> {
+  if (result.ok) return { status: 'success', value: result.value, message: '' };
+  if (result.kind === 'cancelled') return slot;
+  return { status: 'failure', value: slot.value, message: result.message };
+}
+
+/** Whether a load has answered, well or not. */
+export function slotAnswered(slot: LoadSlot<unknown>): boolean {
+  return slot.status === 'success' || slot.status === 'failure';
+}
