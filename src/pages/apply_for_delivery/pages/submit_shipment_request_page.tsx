@@ -1,5 +1,5 @@
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';

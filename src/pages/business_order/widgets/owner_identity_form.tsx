@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBlocState } from '../../../bloc/base';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { LibOcr } from '../../../lib_ocr/lib_ocr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';

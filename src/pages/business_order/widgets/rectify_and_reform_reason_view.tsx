@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';

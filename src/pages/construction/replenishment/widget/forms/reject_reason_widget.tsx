@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QzDatePicker } from '../../../../../lib_date_picker';
+import { QzDatePicker } from '../../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../../util/date_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { MultiRowInputWidget } from '../../../../../widgets/form/multi_row_input_widget';
