@@ -7,6 +7,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import './video_player_page.css';
+import { BackIcon } from '../../widgets/icon/back_icon';
 
 export const VIDEO_FAILED_TOAST = '视频加载失败';
 /** Pause between the video being ready and playback starting. */
@@ -16,21 +17,6 @@ export const CONTROLS_HIDE_MS = 2000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const wholeMs = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0);
-
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
-      <path
-        d="M12.8 3.2 6 10l6.8 6.8"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
   return (
@@ -217,7 +203,7 @@ export default function VideoPlayerPage() {
           onClick={() => NavigatorUtils.pop()}
           aria-label="关闭视频"
         >
-          <BackIcon />
+          <BackIcon style={{ height: w(20) }} />
         </button>
       </div>
     </BasePage>

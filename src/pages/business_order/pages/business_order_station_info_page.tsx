@@ -22,10 +22,11 @@ import { StationModel } from '../model/station_model';
 import { WheelModel } from '../model/wheel_model';
 import { BaiduMapWidget } from '../widgets/baidu_map_widget';
 import { CommonSelectWheelDialog } from '../widgets/common_select_wheel_dialog';
-import { ArrowRightIcon, PhoneDotIcon } from '../widgets/icons';
 import { StationInfoConfirmDialog } from '../widgets/station_info_confirm_dialog';
 import { WaitTwoBtn } from '../widgets/wait_two_btn';
 import './business_order_pages.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 export const STATION_SAVED_TEXT = '电站创建成功，快去分配踏勘';
 
@@ -56,7 +57,7 @@ function StationRow({
     <button type="button" className="qz-station__row" aria-label={label} onClick={onTap} style={{ fontSize: sp(15) }}>
       <span className="qz-station__label">{label}</span>
       <span className={`qz-station__value${muted ? ' qz-station__value--muted' : ''}`}>{value}</span>
-      <ArrowRightIcon size={w(14)} />
+      <ArrowIcon kind="picker" size={w(14)} />
     </button>
   );
 }
@@ -130,7 +131,7 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
               }}
             >
               <span>{station.ownerUserName}</span>
-              <PhoneDotIcon size={w(16)} />
+              <PhoneIcon block size={w(16)} />
             </button>
           </div>
           <div>

@@ -16,9 +16,10 @@ import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '..
 import type { Amount } from '../bloc/order_info_state';
 import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
 import { CaptainLicenseStateWidget } from './captain_license_state_widget';
-import { AllOrderIcon, ArrowIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
+import { AllOrderIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
 import { showQRCodeDialog } from './qr_code_dialog';
 import './home.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 export const HeaderPaths = {
   allOrders: '/pages/all_order/allOrderListPage',
@@ -228,7 +229,7 @@ export function HomeHeader() {
         <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
           全部订单
         </span>
-        <ArrowIcon size={w(15)} />
+        <ArrowIcon kind="next" size={w(15)} />
       </button>
     ) : null;
 
@@ -245,7 +246,7 @@ export function HomeHeader() {
           <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
             我的团队
           </span>
-          <ArrowIcon size={w(15)} />
+          <ArrowIcon kind="next" size={w(15)} />
         </button>
       ) : (
         <div className="qz-home-row qz-home-row--split" style={{ height: h(60) }}>

@@ -13,8 +13,9 @@ import type {
   ConstructedInfoModel,
   ConstructedInfoWaitItems,
 } from '../model/constructed_info_model';
-import { ArrowIcon, TitleSgWidget, UnderStatus } from '../widget/constructed_item/card_sections';
+import { TitleSgWidget, UnderStatus } from '../widget/constructed_item/card_sections';
 import '../widget/delivery/delivery.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 const U = '/pages/construction/underConstruction/';
 
@@ -139,7 +140,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               onClick={() => go(waitItemTarget(item, orderId, model))}
             >
               <span className="qz-dl-entry__text">{item.optionName ?? ''}</span>
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </button>
           ))}
         </div>
@@ -155,7 +156,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               >
                 <span className="qz-dl-entry__text">{node.name ?? ''}</span>
                 <UnderStatus status={node.status ?? 0} text={node.statusValue ?? ''} />
-                <ArrowIcon />
+                <ArrowIcon kind="row" />
               </button>
             ))}
           </div>

@@ -10,8 +10,8 @@ import { BasePage } from '../../../base/base_page';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DrawingStatusEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths, NeighbourPaths } from '../construction_paths';
-import { ArrowIcon } from '../widget/constructed_item/card_sections';
 import '../widget/delivery/delivery.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { openDeliveryNote } from '../../under_construction/delivery_note_download';
 
 export const FILE_MISSING_TEXT = '文件不存在或已损坏';
@@ -112,7 +112,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
           <span className="qz-dl-entry__text" style={{ fontWeight: 600 }}>
             踏勘信息
           </span>
-          <ArrowIcon />
+          <ArrowIcon kind="row" />
         </button>
       </div>
     );

@@ -13,11 +13,12 @@ import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../construction_paths';
 import { MaterialListModeDataData } from '../model/material_list_mode_entity';
-import { ArrowIcon, TitleSgWidget } from '../widget/constructed_item/card_sections';
+import { TitleSgWidget } from '../widget/constructed_item/card_sections';
 import { DamageCargoItemPage } from '../widget/replenishment/replenishment_item_forms';
 import { ReplenishmentUploadWidget } from '../widget/upload/replenishment_upload_widget';
 import '../widget/delivery/delivery.css';
 import '../widget/forms/forms.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { chooseSupplyType } from './back_order_page';
 import { RemarkBox } from './remark_box';
 import {
@@ -121,7 +122,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
               onClick={() => void chooseType()}
             >
               {cargoType}
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </button>
           </div>
           <div className="qz-dl-line" />

@@ -14,10 +14,11 @@ import {
 } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../construction_paths';
 import type { TeamMemberData } from '../../model/team_member_entity';
-import { ArrowIcon, TitleSgWidget } from '../constructed_item/card_sections';
+import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
 import './forms.css';
 import './team_member.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
 /** The crew form waits this long after showing the overlay before it loads. */
@@ -116,7 +117,7 @@ function MemberInfoWidget({
         <button type="button" className="qz-member-card__toggle" aria-expanded={isOpen} onClick={onToggle}>
           {isOpen ? '收起详情' : '展开'}
           <span className={`qz-member-card__arrow${isOpen ? ' qz-member-card__arrow--open' : ''}`}>
-            <ArrowIcon />
+            <ArrowIcon kind="row" />
           </span>
         </button>
       </div>
@@ -315,7 +316,7 @@ export function TeamMemberInfoWidget({
           <span className={leader.userId === null ? 'qz-team-form__value--empty' : 'qz-team-form__value'}>
             {leader.userName ? `${leader.userName} | ${leader.userPhone || '-'}` : '请选择'}
           </span>
-          {readOnly ? null : <ArrowIcon />}
+          {readOnly ? null : <ArrowIcon kind="row" />}
         </button>
         <button type="button" className="qz-team-form__pick" onClick={() => void pickReceiver()}>
           <TitleSgWidget title="选择收货人" />
@@ -325,7 +326,7 @@ export function TeamMemberInfoWidget({
               <span className="qz-team-form__clock">{isTakeDelivery ? ' | 已打卡接货' : ' | 未打卡接货'}</span>
             ) : null}
           </span>
-          {readOnly ? null : <ArrowIcon />}
+          {readOnly ? null : <ArrowIcon kind="row" />}
         </button>
       </div>
       {readOnly || user?.roleType === 5 ? null : (
