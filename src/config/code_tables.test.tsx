@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   ApplicationModel,
@@ -17,7 +16,7 @@ import {
 } from './enum_config';
 import { ImageConfigEnum, RooftopStyleType } from './rooftop_style_type';
 import { SketchMap } from './sketch_map';
-import { SunshadeRooftopOutline, sunshadeRooftopOutlineUrl } from './sunshade_rooftop_outline';
+import { sunshadeRooftopOutlineUrl } from './sunshade_rooftop_outline';
 import { SunshadeRooftopType } from './sunshade_rooftop_type';
 import { TKConfirmContentType } from './tk_confirm_content_type';
 import { DRONE_SURVEY_MODE, TKHouseInfoItemType } from './tk_house_info_item_type';
@@ -299,25 +298,17 @@ describe('survey choice tables', () => {
     });
   });
 
-  it('draws an outline for every sun-room roof shape', () => {
-    for (const member of SunshadeRooftopType.values) {
-      const { container, unmount } = render(<SunshadeRooftopOutline member={member} />);
-      expect(container.querySelector('svg')?.getAttribute('aria-label')).toBe(member.text);
-      expect(container.querySelectorAll('path').length).toBeGreaterThan(0);
-      unmount();
-    }
-  });
-
-  it('gives each outline as a picture with the same shapes', () => {
-    for (const member of SunshadeRooftopType.values) {
+  it('gives each sun-room roof shape its own outline picture', () => {
+    const pictures = SunshadeRooftopType.values.map((member) => {
       const url = sunshadeRooftopOutlineUrl(member);
       expect(url.startsWith('data:image/svg+xml,')).toBe(true);
       const picture = new DOMParser().parseFromString(decodeURIComponent(url.slice(19)), 'image/svg+xml');
-      const { container, unmount } = render(<SunshadeRooftopOutline member={member} />);
-      const drawn = [...container.querySelectorAll('path')].map((path) => path.getAttribute('d'));
-      expect([...picture.querySelectorAll('path')].map((path) => path.getAttribute('d'))).toEqual(drawn);
-      unmount();
-    }
+      const paths = [...picture.querySelectorAll('path')];
+      expect(paths.length).toBeGreaterThan(0);
+      expect(paths[0]?.getAttribute('fill')).toBe('#E8ECF8');
+      return url;
+    });
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 
   it('titles the full-view row by the survey mode and shows the aerial row in drone mode only', () => {

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { SunshadeRooftopMember } from './sunshade_rooftop_type';
 
 // Plan views on a 120 × 80 grid, one outline per sun-room roof shape.
@@ -12,32 +11,6 @@ const outlines: Record<string, string[]> = {
   img_rooftop_vice_building: ['M10 15h70v50H10z', 'M80 30h30v35H80'],
   img_rooftop_with_holes: ['M10 15h100v50H10z', 'M50 30h20v20H50z'],
 };
-
-export interface SunshadeRooftopOutlineProps {
-  member: SunshadeRooftopMember;
-  width?: CSSProperties['width'];
-  height?: CSSProperties['height'];
-}
-
-/** The plan outline of a sun-room roof shape. */
-export function SunshadeRooftopOutline({ member, width = 120, height = 80 }: SunshadeRooftopOutlineProps) {
-  const paths = outlines[member.picture] ?? [];
-  return (
-    <svg viewBox="0 0 120 80" style={{ width, height }} role="img" aria-label={member.text}>
-      {paths.map((d, i) => (
-        <path
-          key={d}
-          d={d}
-          fill={i === 0 ? '#E8ECF8' : 'none'}
-          stroke="#102FA5"
-          strokeWidth={i === 0 ? 2 : 1.5}
-          strokeDasharray={i === 0 ? undefined : '4 3'}
-          strokeLinejoin="round"
-        />
-      ))}
-    </svg>
-  );
-}
 
 /** The outline as a picture address, for an image tag or the full-screen gallery. */
 export function sunshadeRooftopOutlineUrl(member: SunshadeRooftopMember): string {

@@ -12,9 +12,6 @@ export const agreementPages: Record<string, string> = {
   ]),
 };
 
-/** Base address prefixes (without the leading "/") of the demo environments. */
-export const demoBasePrefixes = ['mock/dev/', 'mock/test/', 'mock/prod/', ''];
-
 /** Where the demo contract is shown. */
 export const CONTRACT_PAGE_PATH = '/demo/signing/contract.html';
 

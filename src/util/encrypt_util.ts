@@ -5,9 +5,6 @@ const utf8Encoder = new TextEncoder();
 // fatal: bytes that are not UTF-8 are an error, never silently replaced.
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-/** The most one 2048-bit RSA block holds under PKCS #1 v1.5 padding. */
-export const RSA_MAX_BYTES = 245;
-
 /** 1.2.840.113549.1.1.1, rsaEncryption, as DER content bytes. */
 const RSA_ENCRYPTION_OID = [0x2a, 0x86, 0x48, 0x86, 0xf7, 0x0d, 0x01, 0x01, 0x01];
 

@@ -88,8 +88,3 @@ export function makeSubBranches(): DemoSubBranch[] {
     { id: 21, biId: 2, cnaps: '105331000021', bankName: '中国建设银行杭州城西支行' },
   ];
 }
-
-/** A demo card number the stand-in accepts for the bank. */
-export function demoCardNumber(bank: DemoBank): string {
-  return `${bank.cardPrefix}021234567890123`;
-}

@@ -63,8 +63,3 @@ export function firstUnauditedNode(
     nodes.find((n) => n.code !== OPTIONAL_NODE_CODE && n.status !== NODE_REJECTED && n.status !== NODE_PASSED) ?? null
   );
 }
-
-/** Whether the construction may be submitted: nodes exist and each required one is rejected or passed. */
-export function isConstructionFullyAudited(nodes: readonly ConstructionItemStateModel[] | null | undefined): boolean {
-  return firstUnauditedNode(nodes) === null;
-}

@@ -7,7 +7,6 @@ import {
   constructionNodeTitle,
   constructionNodeTone,
   firstUnauditedNode,
-  isConstructionFullyAudited,
 } from './construction_state_entity';
 
 const approvalPage = {
@@ -127,7 +126,7 @@ describe('ConstructionStateEntity', () => {
       constructionStatusDTOList: [{ name: '并网箱', code: '1100', status: 3 }, 'broken'],
     });
     expect(state.constructionStatusDTOList).toEqual([]);
-    expect(isConstructionFullyAudited(state.constructionStatusDTOList)).toBe(false);
+    expect(firstUnauditedNode(state.constructionStatusDTOList)).toBeUndefined();
   });
 
   it('writes a node as name, code, status, statusValue', () => {
@@ -158,7 +157,7 @@ describe('ConstructionStateEntity', () => {
     ['an unaudited optional node does not block', [node('1100', 5), node('4100', 1)], true, null],
     ['an unaudited required node blocks', [node('1100', 5), node('2100', 1), node('2200', null)], false, '2100'],
   ])('full-audit check: %s', (_, nodes, full, firstCode) => {
-    expect(isConstructionFullyAudited(nodes)).toBe(full);
+    expect(firstUnauditedNode(nodes) === null).toBe(full);
     const first = firstUnauditedNode(nodes);
     expect(first === null || first === undefined ? first : first.code).toBe(firstCode);
   });

@@ -18,6 +18,7 @@ import { QzFadingCircle } from '../../widgets/list_chrome/qz_fading_circle';
 import { BasePageContext, type BasePageHandle, useFrameHandle } from './base_page_handle';
 import { BaseWillPopPage } from './base_will_pop_page';
 import './base_page.css';
+import { BackIcon } from '../../widgets/icon/back_icon';
 
 export { BasePageHandle, useBasePage } from './base_page_handle';
 
@@ -75,22 +76,6 @@ function useKeyboardInset(enabled: boolean): number {
 }
 
 export const defaultHeaderPadding = `${h(14)} ${w(14)}`;
-
-/** The back icon of the header. */
-export function BackIcon() {
-  return (
-    <svg className="qz-base-page__back" viewBox="0 0 20 20" style={{ width: w(20), height: h(20) }} aria-hidden>
-      <path
-        d="M12.8 3.2 6 10l6.8 6.8"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The frame of a page: the dark header (back, title, right slot), the body, and a loading layer
@@ -183,7 +168,7 @@ export function BasePage(props: BasePageProps) {
             onClick={tapLeft}
             aria-label="返回"
           >
-            {left !== undefined ? left : <BackIcon />}
+            {left !== undefined ? left : <BackIcon className="qz-base-page__back" />}
           </button>
           <div className="qz-base-page__middle">
             {middle !== undefined ? (

@@ -7,6 +7,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
 import './video_player_page.css';
+import { BackIcon } from '../../widgets/icon/back_icon';
 
 export const VIDEO_FAILED_TOAST = '视频加载失败';
 /** Pause between the video being ready and playback starting. */
@@ -16,21 +17,6 @@ export const CONTROLS_HIDE_MS = 2000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const wholeMs = (seconds: number) => (Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0);
-
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 20 20" style={{ width: w(20), height: w(20) }} aria-hidden>
-      <path
-        d="M12.8 3.2 6 10l6.8 6.8"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function PlayPauseIcon({ playing }: { playing: boolean }) {
   return (
@@ -53,6 +39,93 @@ export default function VideoPlayerPage() {
   const args = useRouteArgs(videoPlayerRoute);
   const [url] = useState(() => text(args.url));
   const [title] = useState(() => text(args.title));
+  const {
+    videoRef,
+    ready,
+    durationMs,
+    positionMs,
+    setPositionMs,
+    isPlaying,
+    setIsPlaying,
+    controlsVisible,
+    controlsRef,
+    showControls,
+    hideTimers,
+  } = useVideoPlayback(url);
+
+  const togglePlay = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (isPlaying) video.pause();
+    else video.play().catch(() => {});
+    setIsPlaying(!isPlaying);
+  };
+
+  const tapPicture = () => {
+    for (const timer of hideTimers.current.splice(0)) clearTimeout(timer);
+    showControls(!controlsRef.current);
+    hideTimers.current.push(
+      setTimeout(() => {
+        if (controlsRef.current) showControls(false);
+      }, CONTROLS_HIDE_MS),
+    );
+  };
+
+  const seek = (event: ChangeEvent<HTMLInputElement>) => {
+    const video = videoRef.current;
+    if (!video) return;
+    const ms = Math.round(Number(event.target.value));
+    video.currentTime = ms / 1000;
+    setPositionMs(ms);
+  };
+
+  return (
+    <BasePage title={title || '视频播放'}>
+      <div className="qz-video">
+        <video
+          ref={videoRef}
+          className={`qz-video__player${ready ? '' : ' qz-video__player--waiting'}`}
+          playsInline
+          preload="auto"
+          aria-label="视频"
+        >
+          {/* The clips carry no caption tracks of their own. */}
+          <track kind="captions" />
+        </video>
+        {ready && (
+          <>
+            <div className="qz-video__tap" onClick={tapPicture} data-testid="video-tap" />
+            {controlsVisible && (
+              <VideoControls
+                isPlaying={isPlaying}
+                durationMs={durationMs}
+                positionMs={positionMs}
+                onToggle={togglePlay}
+                onSeek={seek}
+              />
+            )}
+          </>
+        )}
+        <button
+          type="button"
+          className="qz-video__back"
+          style={{ width: w(40), height: w(40), left: w(10), top: `calc(var(--qz-status-bar-height, 0px) + ${h(10)})` }}
+          onClick={() => NavigatorUtils.pop()}
+          aria-label="关闭视频"
+        >
+          <BackIcon style={{ height: w(20) }} />
+        </button>
+      </div>
+    </BasePage>
+  );
+}
+
+/**
+ * The video's loading and playing: the stream is loaded once (a toast when it fails), playback
+ * starts a moment after it is ready and the controls hide a little later. A page on its way out
+ * (the closing transition) starts nothing more.
+ */
+function useVideoPlayback(url: string) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
   const [durationMs, setDurationMs] = useState(0);
@@ -144,82 +217,50 @@ export default function VideoPlayerPage() {
     };
   }, [url]);
 
-  const togglePlay = () => {
-    const video = videoRef.current;
-    if (!video) return;
-    if (isPlaying) video.pause();
-    else video.play().catch(() => {});
-    setIsPlaying(!isPlaying);
+  return {
+    videoRef,
+    ready,
+    durationMs,
+    positionMs,
+    setPositionMs,
+    isPlaying,
+    setIsPlaying,
+    controlsVisible,
+    controlsRef,
+    showControls,
+    hideTimers,
   };
+}
 
-  const tapPicture = () => {
-    for (const timer of hideTimers.current.splice(0)) clearTimeout(timer);
-    showControls(!controlsRef.current);
-    hideTimers.current.push(
-      setTimeout(() => {
-        if (controlsRef.current) showControls(false);
-      }, CONTROLS_HIDE_MS),
-    );
-  };
-
-  const seek = (event: ChangeEvent<HTMLInputElement>) => {
-    const video = videoRef.current;
-    if (!video) return;
-    const ms = Math.round(Number(event.target.value));
-    video.currentTime = ms / 1000;
-    setPositionMs(ms);
-  };
-
+/** The play/pause button and the position slider. */
+function VideoControls({
+  isPlaying,
+  durationMs,
+  positionMs,
+  onToggle,
+  onSeek,
+}: {
+  isPlaying: boolean;
+  durationMs: number;
+  positionMs: number;
+  onToggle: () => void;
+  onSeek: (event: ChangeEvent<HTMLInputElement>) => void;
+}) {
   return (
-    <BasePage title={title || '视频播放'}>
-      <div className="qz-video">
-        <video
-          ref={videoRef}
-          className={`qz-video__player${ready ? '' : ' qz-video__player--waiting'}`}
-          playsInline
-          preload="auto"
-          aria-label="视频"
-        >
-          {/* The clips carry no caption tracks of their own. */}
-          <track kind="captions" />
-        </video>
-        {ready && (
-          <>
-            <div className="qz-video__tap" onClick={tapPicture} data-testid="video-tap" />
-            {controlsVisible && (
-              <>
-                <button
-                  type="button"
-                  className="qz-video__center"
-                  onClick={togglePlay}
-                  aria-label={isPlaying ? '暂停' : '播放'}
-                >
-                  <PlayPauseIcon playing={isPlaying} />
-                </button>
-                <input
-                  className="qz-video__slider"
-                  type="range"
-                  min={0}
-                  max={durationMs}
-                  step={1}
-                  value={Math.min(positionMs, durationMs)}
-                  onChange={seek}
-                  aria-label="播放进度"
-                />
-              </>
-            )}
-          </>
-        )}
-        <button
-          type="button"
-          className="qz-video__back"
-          style={{ width: w(40), height: w(40), left: w(10), top: `calc(var(--qz-status-bar-height, 0px) + ${h(10)})` }}
-          onClick={() => NavigatorUtils.pop()}
-          aria-label="关闭视频"
-        >
-          <BackIcon />
-        </button>
-      </div>
-    </BasePage>
+    <>
+      <button type="button" className="qz-video__center" onClick={onToggle} aria-label={isPlaying ? '暂停' : '播放'}>
+        <PlayPauseIcon playing={isPlaying} />
+      </button>
+      <input
+        className="qz-video__slider"
+        type="range"
+        min={0}
+        max={durationMs}
+        step={1}
+        value={Math.min(positionMs, durationMs)}
+        onChange={onSeek}
+        aria-label="播放进度"
+      />
+    </>
   );
 }

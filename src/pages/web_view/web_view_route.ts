@@ -3,11 +3,6 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 
 export const WEB_VIEW_PATH = webViewRoute.path;
 
-export interface WebViewArguments {
-  url: string;
-  title: string;
-}
-
 /** Opens the web view page on `url` under `title`; resolves when the page closes. */
 export function pushWebView(title: string, url: string): Promise<unknown> {
   return NavigatorUtils.push(webViewRoute, { arguments: { url, title } });

@@ -1,7 +1,5 @@
 /** Faster than this (px/s) a release is a flick and decides by its direction alone. */
 export const FLICK_VELOCITY = 200;
-/** Length of the open and close animation. */
-export const SLIDE_MS = 100;
 
 /** The row's shift after a drag step: never right of closed, never past the actions. */
 export function clampOffset(offset: number, actionsWidth: number): number {

@@ -1,4 +1,3 @@
-import { powerStationDetailsRoute } from '../../../routers/app_routes';
 import { desensitization } from '../../../util/desensitization_util';
 import { AllOrderPaths, OutsidePaths } from '../all_order_routes';
 import type { AllOrderDataData } from '../models/all_order_data';
@@ -114,8 +113,6 @@ export function nodeJump(node: AllOrderDetailProcessResVO, orderId: string): Pag
       return null;
   }
 }
-
-export const detailsPath = powerStationDetailsRoute.path;
 
 // ---- process timeline ----
 

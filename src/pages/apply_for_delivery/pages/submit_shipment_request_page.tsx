@@ -1,5 +1,5 @@
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -11,8 +11,8 @@ import { BasePage } from '../../base/base_page';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { shipmentWindow } from '../bloc/shipment_time';
 import { SubmitShipmentCubit } from '../bloc/submit_shipment_cubit';
-import { ArrowIcon } from '../widgets/icons';
 import '../widgets/apply_for_delivery.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 const orderIds = (list: readonly unknown[]) =>
   list.filter((id): id is number => typeof id === 'number' && Number.isInteger(id));
@@ -60,7 +60,7 @@ export function SubmitShipmentRequestPage({ cubit }: { cubit: SubmitShipmentCubi
             aria-label="选择预计接货时间"
             onClick={openTimeDialog}
           >
-            <ArrowIcon size={w(14)} />
+            <ArrowIcon kind="choice" size={w(14)} />
           </button>
         </div>
         <div style={{ marginTop: h(20) }}>

@@ -9,8 +9,9 @@ import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { type ChoiceBoxBloc, ChoiceBoxEvent } from '../bloc/choice_box_bloc';
 import type { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';
-import { PhoneDialIcon, TickedIcon } from './icons';
+import { TickedIcon } from './icons';
 import './apply_for_delivery.css';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 
@@ -51,7 +52,7 @@ function lines(row: ApplyForDeliveryListItemData): Line[] {
           aria-label="拨打业主电话"
           onClick={() => callOwner(row.ownerPhone)}
         >
-          <PhoneDialIcon size={w(16)} />
+          <PhoneIcon size={w(16)} />
         </button>
       ),
     },

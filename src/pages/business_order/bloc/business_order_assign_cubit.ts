@@ -1,5 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { formatDate, LocaleType } from '../../../lib_date_picker';
+import { formatDate } from '../../../lib_date_picker/src/date_format';
+import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
 import { DateUtil } from '../../../util/date_util';
 import { fetchExplorationPersons, saveVisitPersonInfo } from '../business_order_api';
 import type { BusinessFollowData } from '../models/business_follow_entity';

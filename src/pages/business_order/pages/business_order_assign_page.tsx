@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
@@ -12,8 +12,10 @@ import { BasePage } from '../../base/base_page';
 import { BusinessOrderAssignCubit, expectedTimeText, latestExpectedTime } from '../bloc/business_order_assign_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
 import type { ExplorationPersonInfoEntity } from '../models/exploration_person_info_entity';
-import { ArrowRightIcon, PhoneDotIcon, StaffCheckIcon } from '../widgets/icons';
+import { StaffCheckIcon } from '../widgets/icons';
 import './business_order_pages.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 /** The route's page: the survey of the order it was opened with. */
 export default function BusinessOrderAssignRoute() {
@@ -59,7 +61,7 @@ function EngineerCard({
             if (phone !== '') void LaunchUtil.makePhoneCall(phone);
           }}
         >
-          <PhoneDotIcon size={w(18)} />
+          <PhoneIcon block size={w(18)} />
         </button>
       </div>
       <div className="qz-engineer__counts" style={{ fontSize: sp(13) }}>
@@ -141,7 +143,7 @@ export function BusinessOrderAssignPage({ cubit }: { cubit: BusinessOrderAssignC
         >
           <span className="qz-station__label">期望踏勘时间</span>
           <span className="qz-station__value">{expectedTimeText(time)}</span>
-          <ArrowRightIcon size={w(14)} />
+          <ArrowIcon kind="picker" size={w(14)} />
         </button>
         <div className="qz-assign__heading" style={{ padding: `${h(14)} ${w(18)}` }}>
           踏勘人员

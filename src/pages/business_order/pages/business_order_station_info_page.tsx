@@ -22,10 +22,11 @@ import { StationModel } from '../models/station_model';
 import { WheelModel } from '../models/wheel_model';
 import { BaiduMapWidget } from '../widgets/baidu_map_widget';
 import { CommonSelectWheelDialog } from '../widgets/common_select_wheel_dialog';
-import { ArrowRightIcon, PhoneDotIcon } from '../widgets/icons';
 import { StationInfoConfirmDialog } from '../widgets/station_info_confirm_dialog';
 import { WaitTwoBtn } from '../widgets/wait_two_btn';
 import './business_order_pages.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 export const STATION_SAVED_TEXT = '电站创建成功，快去分配踏勘';
 
@@ -56,7 +57,7 @@ function StationRow({
     <button type="button" className="qz-station__row" aria-label={label} onClick={onTap} style={{ fontSize: sp(15) }}>
       <span className="qz-station__label">{label}</span>
       <span className={`qz-station__value${muted ? ' qz-station__value--muted' : ''}`}>{value}</span>
-      <ArrowRightIcon size={w(14)} />
+      <ArrowIcon kind="picker" size={w(14)} />
     </button>
   );
 }
@@ -104,40 +105,11 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
   const { busy, tap } = useSettlingTap(submit);
 
   const sunshineShed = station.installProduct === ProductType.sunshineShed.status;
-  const riskColour = RISK_COLOURS[station.ownerRiskAssessmentResult] ?? '#000000';
 
   return (
     <BasePage title="电站信息" pageBgColor="#FFFFFF" page={page.handle}>
       <div className="qz-station" onClick={(event) => event.target === event.currentTarget && NavigatorUtils.unFocus()}>
-        <div className="qz-station__title" style={{ padding: `${h(16)} ${w(18)} ${h(10)}` }}>
-          <span className="qz-station__bar" />
-          <span style={{ fontSize: sp(16) }}>业主基本信息</span>
-          {station.applicationMode !== 2 && (
-            <span className="qz-station__risk" style={{ color: riskColour, fontSize: sp(12) }}>
-              {station.getRiskAssessmentStr()}
-            </span>
-          )}
-        </div>
-        <div className="qz-station__owner" style={{ margin: `0 ${w(18)}`, fontSize: sp(15) }}>
-          <div>
-            <span className="qz-station__label">姓名</span>
-            <button
-              type="button"
-              className="qz-station__call"
-              aria-label="拨打业主电话"
-              onClick={() => {
-                if (station.ownerPhone !== '') void LaunchUtil.makePhoneCall(station.ownerPhone);
-              }}
-            >
-              <span>{station.ownerUserName}</span>
-              <PhoneDotIcon size={w(16)} />
-            </button>
-          </div>
-          <div>
-            <span className="qz-station__label">身份证号</span>
-            <span>{station.getSecurityIDCard()}</span>
-          </div>
-        </div>
+        <OwnerSection station={station} />
         <div className="qz-station__separator" style={{ height: h(10), marginTop: h(16) }} />
         <div className="qz-station__title" style={{ padding: `${h(16)} ${w(18)} ${h(6)}` }}>
           <span className="qz-station__bar" />
@@ -224,5 +196,43 @@ export function BusinessOrderStationInfoPage({ cubit }: { cubit: StationInfoCubi
         </button>
       </div>
     </BasePage>
+  );
+}
+
+/** "业主基本信息": the owner's risk assessment, name (a tap calls) and masked identity number. */
+function OwnerSection({ station }: { station: StationModel }) {
+  const riskColour = RISK_COLOURS[station.ownerRiskAssessmentResult] ?? '#000000';
+  return (
+    <>
+      <div className="qz-station__title" style={{ padding: `${h(16)} ${w(18)} ${h(10)}` }}>
+        <span className="qz-station__bar" />
+        <span style={{ fontSize: sp(16) }}>业主基本信息</span>
+        {station.applicationMode !== 2 && (
+          <span className="qz-station__risk" style={{ color: riskColour, fontSize: sp(12) }}>
+            {station.getRiskAssessmentStr()}
+          </span>
+        )}
+      </div>
+      <div className="qz-station__owner" style={{ margin: `0 ${w(18)}`, fontSize: sp(15) }}>
+        <div>
+          <span className="qz-station__label">姓名</span>
+          <button
+            type="button"
+            className="qz-station__call"
+            aria-label="拨打业主电话"
+            onClick={() => {
+              if (station.ownerPhone !== '') void LaunchUtil.makePhoneCall(station.ownerPhone);
+            }}
+          >
+            <span>{station.ownerUserName}</span>
+            <PhoneIcon block size={w(16)} />
+          </button>
+        </div>
+        <div>
+          <span className="qz-station__label">身份证号</span>
+          <span>{station.getSecurityIDCard()}</span>
+        </div>
+      </div>
+    </>
   );
 }

@@ -4,8 +4,8 @@ import { sp, w } from '../../../util/screen_util';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { showSelectAddressWheel } from '../../../widgets/select_address/select_address';
-import { ArrowRightIcon } from './icons';
 import './business_order_widgets.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 /** What the address row reads of its owner's record. */
 export interface PowerAddressRecord {
@@ -89,7 +89,7 @@ export function BusinessPowerAddress({
         <span className="qz-power-address__label">建站地址</span>
         <button type="button" className="qz-power-address__area" onClick={() => void pickArea()}>
           <span>{areaText(record)}</span>
-          <ArrowRightIcon size={w(14)} />
+          <ArrowIcon kind="picker" size={w(14)} />
         </button>
       </div>
       <QzTextField

@@ -11,35 +11,6 @@ export function EditIcon({ size = 15, style }: IconProps) {
   );
 }
 
-/** A grey chevron: the row opens a picker. */
-export function ArrowRightIcon({ size = 14, style, color = '#B4B9C8' }: IconProps & { color?: string }) {
-  return (
-    <svg viewBox="0 0 16 16" style={iconBox(size, style)} aria-hidden>
-      <path
-        d="m6 3 5 5-5 5"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/** A small handset in a blue disc. */
-export function PhoneDotIcon({ size = 16, style }: IconProps) {
-  return (
-    <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>
-      <circle cx="10" cy="10" r="10" fill="#102FA5" />
-      <path
-        d="M7.3 5.2c.3-.1.6 0 .8.3l.9 1.6c.2.3.1.7-.1.9l-.7.6c.5 1.1 1.4 2 2.5 2.6l.6-.7c.2-.3.6-.3.9-.2l1.6.9c.3.2.4.5.3.8l-.4 1.1c-.2.5-.7.8-1.2.7-3.2-.5-5.7-3-6.2-6.2-.1-.5.2-1 .7-1.2Z"
-        fill="#fff"
-      />
-    </svg>
-  );
-}
-
 /** The outline of an identity-card side, shown until its picture is taken. */
 export function IdCardPlaceholder({ side, style }: { side: 'up' | 'down'; style?: CSSProperties }) {
   return (

@@ -8,8 +8,9 @@ import { HaveSketchToUploadWidget, type SavedPhotoRecord } from '../../../widget
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import { HUNG_UP_ORDER_STATUS } from '../models/business_follow_entity';
 import type { PowerStationOrderInfoDetailEntity } from '../models/power_station_order_info_detail_entity';
-import { PendingStamp, PhoneDotIcon } from './icons';
+import { PendingStamp } from './icons';
 import './business_order_widgets.css';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 export interface UploadImageWidgetProps {
   title?: string;
@@ -173,7 +174,7 @@ export function BusinessOrderResidentInfo({ record }: { record: PowerStationOrde
         <InfoRowWidget
           title="业主："
           content={record.ownerUserName ?? ''}
-          icon={<PhoneDotIcon size={w(16)} />}
+          icon={<PhoneIcon block size={w(16)} />}
           isPhone
           phone={record.ownerPhone ?? ''}
           alignment="centerRight"

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBlocState } from '../../../bloc/base';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { LibOcr } from '../../../lib_ocr/lib_ocr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { DateUtil } from '../../../util/date_util';
@@ -17,8 +17,10 @@ import { PermanentCheckWidget } from '../../login/widgets/user_certified/permane
 import { SelectGenderDialog } from '../../login/widgets/user_certified/select_gender_dialog';
 import type { OwnerInfoCubit, OwnerTyping } from '../bloc/owner_info_cubit';
 import { genderText, type OwnerInfo } from '../models/owner_info';
-import { ArrowRightIcon, EditIcon, IdCardPlaceholder, PhoneDotIcon } from './icons';
+import { EditIcon, IdCardPlaceholder } from './icons';
 import '../pages/business_order_pages.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 const EARLIEST_DATE = new Date(1900, 0, 1);
@@ -88,7 +90,7 @@ function ItemRow({ label, showIcon, picker = false, children }: ItemRowProps) {
         {label}
       </span>
       <span className="qz-owner__value">{children}</span>
-      {showIcon && (picker ? <ArrowRightIcon size={w(14)} /> : <EditIcon size={w(15)} />)}
+      {showIcon && (picker ? <ArrowIcon kind="picker" size={w(14)} /> : <EditIcon size={w(15)} />)}
     </div>
   );
 }
@@ -205,7 +207,7 @@ export function OwnerIdentityForm({ cubit, mode = 'capture' }: OwnerIdentityForm
         <span>业主联系方式</span>
         <button type="button" className="qz-owner__call" onClick={callOwner} aria-label="拨打业主电话">
           <span>{owner.getOwnerPhone()}</span>
-          <PhoneDotIcon size={w(16)} />
+          <PhoneIcon block size={w(16)} />
         </button>
       </div>
       <div className="qz-owner__divider" />

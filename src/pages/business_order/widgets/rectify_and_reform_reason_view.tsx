@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QzDatePicker } from '../../../lib_date_picker';
+import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
@@ -13,8 +13,8 @@ import type { RectifyAndReformModel } from '../models/rectify_and_reform_model';
 import { WheelModel } from '../models/wheel_model';
 import { defaultSurveyTime, riskText, surveyedProductName } from '../rules/rectify_rules';
 import { CommonSelectWheelDialog } from './common_select_wheel_dialog';
-import { ArrowRightIcon } from './icons';
 import './rectify_and_reform.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 const MODES = [new WheelModel(1, '分利模式'), new WheelModel(2, '安心全款')];
 const modeText = (mode: number | null) => MODES.find((item) => item.id === mode)?.name ?? '';
@@ -39,7 +39,7 @@ function ValueRow({ label, value, onTap }: { label: string; value: string; onTap
       <span className="qz-rectify-row__label">{label}</span>
       <button type="button" className="qz-rectify-row__value" aria-label={label} onClick={onTap}>
         <span>{value}</span>
-        <ArrowRightIcon size={w(15)} />
+        <ArrowIcon kind="picker" size={w(15)} />
       </button>
     </div>
   );

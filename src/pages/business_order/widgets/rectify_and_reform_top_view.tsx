@@ -7,9 +7,11 @@ import { OrderNum } from '../../../widgets/order_card/order_num';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import type { RectifyAndReformModel } from '../models/rectify_and_reform_model';
 import { HUNG_UP_STATUS, riskText } from '../rules/rectify_rules';
-import { ArrowRightIcon, PendingStamp, PhoneDotIcon } from './icons';
+import { PendingStamp } from './icons';
 import './business_order_widgets.css';
 import './rectify_and_reform.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 /** Each set part of the area followed by "-", then the street; a missing street leaves the last "-". */
 export function topViewAddress(model: RectifyAndReformModel | null): string {
@@ -54,7 +56,8 @@ export function RectifyAndReformTopView({ model, orderId, isOpen, onToggle }: Re
           style={{ fontSize: sp(14) }}
         >
           {isOpen ? '收起' : '展开'}
-          <ArrowRightIcon
+          <ArrowIcon
+            kind="picker"
             size={w(12)}
             color="#102FA5"
             style={{ transform: isOpen ? 'rotate(-90deg)' : 'rotate(90deg)', transition: 'transform 200ms' }}
@@ -68,7 +71,7 @@ export function RectifyAndReformTopView({ model, orderId, isOpen, onToggle }: Re
             <InfoRowWidget
               title="业主："
               content={`${model?.ownerUserName ?? ''} `}
-              icon={<PhoneDotIcon size={w(16)} />}
+              icon={<PhoneIcon block size={w(16)} />}
               isPhone
               phone={model?.ownerPhone ?? ''}
               alignment="centerRight"
@@ -76,7 +79,7 @@ export function RectifyAndReformTopView({ model, orderId, isOpen, onToggle }: Re
             <InfoRowWidget
               title="业务员："
               content={model?.billingPartnerName ?? ''}
-              icon={<PhoneDotIcon size={w(16)} />}
+              icon={<PhoneIcon block size={w(16)} />}
               isPhone
               phone={model?.billingPartnerPhone ?? ''}
               alignment="centerRight"

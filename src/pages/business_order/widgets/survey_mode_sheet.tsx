@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { CLICK_GUARD_MS } from '../../../util/click_widget';
 import { h, sp, w } from '../../../util/screen_util';
-import { ArrowRightIcon } from './icons';
 import './business_order_widgets.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 function ModeIcon({ own }: { own: boolean }) {
   return (
@@ -46,7 +46,7 @@ export function SurveyModeSheet({ onOwnSurvey, onAppoint }: SurveyModeSheetProps
           {subtitle}
         </span>
       </span>
-      <ArrowRightIcon size={w(14)} />
+      <ArrowIcon kind="picker" size={w(14)} />
     </button>
   );
   return (

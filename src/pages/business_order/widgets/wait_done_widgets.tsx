@@ -7,8 +7,9 @@ import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
-import { PhoneDotIcon, WarnIcon } from './icons';
+import { WarnIcon } from './icons';
 import './business_order_widgets.css';
+import { PhoneIcon } from '../../../widgets/icon/phone_icon';
 
 const APPLICATION_MODES: Record<number, string> = { 1: '分利模式', 2: '安心全款' };
 const PRODUCTS: Record<number, string> = { 1: '阳光棚', 2: '院落房', 3: '平/斜屋顶' };
@@ -45,7 +46,7 @@ export function WaitStationInfoWidget({ detail }: { detail: AllOrderDetailModel 
         <InfoRowWidget
           title="业主："
           content={detail.ownerUserName ?? ''}
-          icon={<PhoneDotIcon size={w(16)} />}
+          icon={<PhoneIcon block size={w(16)} />}
           isPhone
           phone={detail.ownerPhone ?? ''}
           alignment="centerRight"
@@ -57,7 +58,7 @@ export function WaitStationInfoWidget({ detail }: { detail: AllOrderDetailModel 
           <InfoRowWidget
             title="踏勘人："
             content={detail.billingPartnerName ?? '-'}
-            icon={<PhoneDotIcon size={w(16)} />}
+            icon={<PhoneIcon block size={w(16)} />}
             isPhone
             phone={partnerPhone === '-' ? '' : partnerPhone}
             alignment="centerRight"

@@ -1,7 +1,8 @@
-import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { copyState, type StateChange } from '../../../bloc/base';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
 import type { ToGridInfoListModel } from '../models/to_grid_info_models';
+import { StepDetailCubit } from './step_detail_cubit';
 import type { StepLoadStatus } from './step_submission';
 
 export class AccessToGridState {
@@ -29,26 +30,12 @@ export function accessToGridColor(text: string): string {
 }
 
 /** The grid information hub of an order; loaded again after each step page closes. */
-export class AccessToGridCubit extends Cubit<AccessToGridState> {
-  constructor(
-    readonly orderId: string,
-    initial: AccessToGridState = new AccessToGridState(),
-  ) {
-    super(initial);
+export class AccessToGridCubit extends StepDetailCubit<ToGridInfoListModel, AccessToGridState> {
+  constructor(orderId: string, initial: AccessToGridState = new AccessToGridState()) {
+    super(orderId, initial);
   }
 
-  /** A failed load keeps what is shown. */
-  load(): Promise<void> {
-    if (this.orderId === '') return Promise.resolve();
-    return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.accessToGridDetail(this.orderId, signal);
-      if (emit.isDone) return;
-      emit(
-        data
-          ? this.state.clone({ data, status: 'success' })
-          : this.state.clone({ status: this.state.data ? 'success' : 'failure' }),
-      );
-    });
+  protected fetch(signal: AbortSignal) {
+    return CityOrderApi.accessToGridDetail(this.orderId, signal);
   }
 }

@@ -177,6 +177,28 @@ describe('AccessToGridCubit', () => {
   });
 });
 
+describe('the grid step summaries', () => {
+  const hub = async (orderId: string) => {
+    const cubit = new AccessToGridCubit(orderId);
+    await cubit.load();
+    return [cubit.state.status, cubit.state.data?.agreementUploadStatusText ?? null];
+  };
+  const gridInfo = async (orderId: string) => {
+    const cubit = new ToGridInfoCubit(orderId);
+    await cubit.load();
+    return [cubit.state.status, cubit.state.data?.sceneStatus ?? null];
+  };
+  it.each([
+    ['hub', hub, 400, 'business/business/server/getAccessToGridDetail', '待处理'],
+    ['grid information', gridInfo, 504, 'business/business/cityOrder/parallelInformationDetail', 3],
+  ] as const)('the %s shows a failure when its first load fails', async (_, load, step, path, shown) => {
+    const task = await partnerTask(step);
+    answer(path, { status: 503 }, { times: 1 });
+    expect(await load(task.order.orderId)).toEqual(['failure', null]);
+    expect(await load(task.order.orderId)).toEqual(['success', shown]);
+  });
+});
+
 describe('DataExceptionCubit', () => {
   it('the partner loads the advice as handler 1 and declares the rectification once', async () => {
     const task = await partnerTask(600);

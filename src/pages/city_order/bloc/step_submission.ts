@@ -3,7 +3,7 @@ import { OrderFileReqDtoModel } from '../../../models/order_file_req_dto_model';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
-import type { HttpFailureKind, HttpResult } from '../../../services/qz_http';
+import type { HttpResult } from '../../../services/qz_http';
 import { GRID_PROCESS_NODE } from '../city_order_api';
 
 export type StepLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
@@ -12,12 +12,6 @@ export type StepSubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
 /** Whether a submission's answer says it went through. */
 export function submitted(result: HttpResult<ResponseNullModel>): boolean {
   return result.ok && result.value.isSucceed === true;
-}
-
-/** A failure whose outcome on the server is unknown. */
-export function outcomeUnknown(result: HttpResult<ResponseNullModel>): boolean {
-  const unknown: readonly HttpFailureKind[] = ['timeout', 'offline', 'unreadable'];
-  return !result.ok && unknown.includes(result.kind);
 }
 
 /** Who sends a step's submission: the signed-in user, or nulls when nobody is. */

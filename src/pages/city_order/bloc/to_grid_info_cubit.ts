@@ -1,10 +1,11 @@
-import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { copyState, type StateChange } from '../../../bloc/base';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
 import { cssColor } from '../../../util/string_util';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderStepPaths } from '../city_order_routes';
 import type { ToGridInfoModel } from '../models/to_grid_info_models';
+import { StepDetailCubit } from './step_detail_cubit';
 import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
 
 export class ToGridInfoState {
@@ -53,27 +54,13 @@ export function gridInfoCanSubmit(data: ToGridInfoModel | null): boolean {
 }
 
 /** The grid information summary of one order, loaded again after each return from a sub-step. */
-export class ToGridInfoCubit extends Cubit<ToGridInfoState> {
-  constructor(
-    readonly orderId: string,
-    initial: ToGridInfoState = new ToGridInfoState(),
-  ) {
-    super(initial);
+export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfoState> {
+  constructor(orderId: string, initial: ToGridInfoState = new ToGridInfoState()) {
+    super(orderId, initial);
   }
 
-  /** A failed load keeps the rows as they were. */
-  load(): Promise<void> {
-    if (this.orderId === '') return Promise.resolve();
-    return this.task('load', 'restartable', async (signal, emit) => {
-      emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.parallelInformationDetail(this.orderId, signal);
-      if (emit.isDone) return;
-      emit(
-        data
-          ? this.state.clone({ data, status: 'success' })
-          : this.state.clone({ status: this.state.data ? 'success' : 'failure' }),
-      );
-    });
+  protected fetch(signal: AbortSignal) {
+    return CityOrderApi.parallelInformationDetail(this.orderId, signal);
   }
 
   /** Submits the grid information once both records are done; a failure keeps the page and reloads it. */

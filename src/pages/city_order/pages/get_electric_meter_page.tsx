@@ -15,13 +15,7 @@ import {
 } from '../bloc/get_electric_meter_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { AccountNumberWidget } from '../widgets/account_number_widget';
-import { SingleImageWidget } from '../widgets/order_info_cards';
-import {
-  UploadModuleBodyOptionalWidget,
-  UploadModuleBodyRectifiedWidget,
-  UploadModuleBodyRequiredWidget,
-} from '../widgets/upload_modules';
-import { StepRecordFrame, useStepRecordPage } from './step_record_frame';
+import { StepPhotoBlock, StepRecordFrame, useStepRecordPage } from './step_record_frame';
 
 /** The meter collected for an order's station: its photo and its number, read from the barcode or typed. */
 export default function GetElectricMeterPage() {
@@ -43,28 +37,6 @@ export default function GetElectricMeterPage() {
     onPicked: (file: PickedFile) => cubit.readBarcode(file),
     sketchMap: SketchMap.electricityMeterNumber,
   };
-  const photoBlock = () => {
-    switch (module) {
-      case 'rectified':
-        return (
-          <UploadModuleBodyRectifiedWidget
-            {...shared}
-            rejectedPhotos={state.echoPhotos}
-            liveShoot
-            isRetake={state.autoStatus === 2}
-          />
-        );
-      case 'optional':
-        return <UploadModuleBodyOptionalWidget {...shared} />;
-      case 'stored':
-        return <SingleImageWidget url={state.data?.orderFile?.fileUrl ?? ''} />;
-      case 'required':
-        return <UploadModuleBodyRequiredWidget {...shared} liveShoot isRetake={state.autoStatus === 2} />;
-      default:
-        return null;
-    }
-  };
-
   return (
     <StepRecordFrame
       title="电表领取"
@@ -79,7 +51,15 @@ export default function GetElectricMeterPage() {
       onOptional={(value) => cubit.setDelivered(value)}
       // The declaration swaps the photo block, which then starts empty.
       photoKey={`${state.formKey}-${module}-${state.deliveredToOwner}`}
-      photoBlock={photoBlock()}
+      photoBlock={
+        <StepPhotoBlock
+          area={module}
+          shared={shared}
+          taking={{ liveShoot: true, isRetake: state.autoStatus === 2 }}
+          rejectedPhotos={state.echoPhotos}
+          storedUrl={state.data?.orderFile?.fileUrl ?? ''}
+        />
+      }
       rectifyStatus={303}
       submitShown={meterSubmitShown(state)}
       canSubmit={meterCanSubmit(state)}

@@ -11,13 +11,7 @@ import {
 } from '../bloc/record_certificate_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
-import { SingleImageWidget } from '../widgets/order_info_cards';
-import {
-  UploadModuleBodyOptionalWidget,
-  UploadModuleBodyRectifiedWidget,
-  UploadModuleBodyRequiredWidget,
-} from '../widgets/upload_modules';
-import { StepRecordFrame, useStepRecordPage } from './step_record_frame';
+import { StepPhotoBlock, StepRecordFrame, useStepRecordPage } from './step_record_frame';
 
 /** The filing certificate of an order: its photo, or the declaration that none can be had. */
 export default function RecordCertificatePage() {
@@ -29,29 +23,9 @@ export default function RecordCertificatePage() {
   useStepRecordPage(cubit, orderId, setLoadingStatus);
 
   const area = certificatePhotoArea(state);
-  const photoBlock = () => {
-    const shared = {
-      onLoading: setLoadingStatus,
-      onListChanged: (list: Parameters<typeof cubit.setUploadFiles>[0]) => cubit.setUploadFiles(list),
-    };
-    switch (area) {
-      case 'rectified':
-        return (
-          <UploadModuleBodyRectifiedWidget
-            {...shared}
-            rejectedPhotos={state.storedFiles}
-            sketchMap={SketchMap.filingCertificate}
-          />
-        );
-      case 'optional':
-        return <UploadModuleBodyOptionalWidget {...shared} />;
-      case 'stored':
-        return <SingleImageWidget url={state.data?.orderFile?.fileUrl ?? ''} topPadding={0} />;
-      case 'required':
-        return <UploadModuleBodyRequiredWidget {...shared} sketchMap={SketchMap.filingCertificate} />;
-      default:
-        return null;
-    }
+  const shared = {
+    onLoading: setLoadingStatus,
+    onListChanged: (list: Parameters<typeof cubit.setUploadFiles>[0]) => cubit.setUploadFiles(list),
   };
   const ownerUserId = state.data?.ownerUserId;
 
@@ -69,7 +43,16 @@ export default function RecordCertificatePage() {
       optionalTip="当地供电局无法为我提供备案证文件，但我已确认完成了备案"
       onOptional={(value) => cubit.setOptOut(value)}
       photoKey={`photo-${state.formKey}-${area}`}
-      photoBlock={photoBlock()}
+      photoBlock={
+        <StepPhotoBlock
+          area={area}
+          shared={shared}
+          taking={{ sketchMap: SketchMap.filingCertificate }}
+          rejectedPhotos={state.storedFiles}
+          storedUrl={state.data?.orderFile?.fileUrl ?? ''}
+          storedTopPadding={0}
+        />
+      }
       rectifyStatus={203}
       submitShown={certificateSubmitShown(state)}
       canSubmit={certificateCanSubmit(state)}

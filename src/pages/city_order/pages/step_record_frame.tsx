@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useBlocListener } from '../../../bloc/base';
+import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -8,9 +9,18 @@ import { BasePage, type BasePageHandle } from '../../base/base_page';
 import type { StepRecord, StepRecordCubit, StepRecordState } from '../bloc/step_record_cubit';
 import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
-import { EStationInfoWidget, OrderNumWidget, StartWorkingTimeWidget } from '../widgets/order_info_cards';
+import {
+  EStationInfoWidget,
+  OrderNumWidget,
+  SingleImageWidget,
+  StartWorkingTimeWidget,
+} from '../widgets/order_info_cards';
 import {
   RectifiedOpinionWidget,
+  UploadModuleBodyOptionalWidget,
+  type UploadModuleBodyProps,
+  UploadModuleBodyRectifiedWidget,
+  UploadModuleBodyRequiredWidget,
   UploadModuleOptionalTipWidget,
   UploadModuleRequiredTipWidget,
   UploadModuleTitleWidget,
@@ -180,4 +190,43 @@ export function StepRecordFrame({
       </div>
     </BasePage>
   );
+}
+
+/** Which photo block a step shows. */
+export type StepPhotoArea = 'none' | 'rectified' | 'optional' | 'stored' | 'required';
+
+export interface StepPhotoBlockProps {
+  area: StepPhotoArea;
+  /** What every photo block gets. */
+  shared: Omit<UploadModuleBodyProps, 'liveShoot' | 'isRetake'>;
+  /** What the blocks that take a new photo (rectified, required) get besides. */
+  taking: Pick<UploadModuleBodyProps, 'liveShoot' | 'isRetake' | 'sketchMap'>;
+  /** The photo on record, shown as the rejected one during rectification. */
+  rejectedPhotos: readonly UploadSingleFileModel[];
+  /** The photo on record of a finished or reviewed step. */
+  storedUrl: string;
+  storedTopPadding?: number;
+}
+
+/** The photo block of a step: a rejected photo and its replacement, an optional, the stored or a required one. */
+export function StepPhotoBlock({
+  area,
+  shared,
+  taking,
+  rejectedPhotos,
+  storedUrl,
+  storedTopPadding,
+}: StepPhotoBlockProps) {
+  switch (area) {
+    case 'rectified':
+      return <UploadModuleBodyRectifiedWidget {...shared} {...taking} rejectedPhotos={rejectedPhotos} />;
+    case 'optional':
+      return <UploadModuleBodyOptionalWidget {...shared} />;
+    case 'stored':
+      return <SingleImageWidget url={storedUrl} topPadding={storedTopPadding} />;
+    case 'required':
+      return <UploadModuleBodyRequiredWidget {...shared} {...taking} />;
+    default:
+      return null;
+  }
 }

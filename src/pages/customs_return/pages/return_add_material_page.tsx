@@ -69,17 +69,7 @@ export function ReturnAddMaterialPage({
     });
   }, [cubit, controller]);
 
-  const options = useMemo(() => {
-    const convert = (level: 1 | 2 | 3) =>
-      categories[level].map((entry) =>
-        MaterialClassifyModeData.fromJson({
-          label: entry.categoryName,
-          value: entry.categoryId,
-          isSelect: entry.isSelect,
-        }),
-      );
-    return { 1: convert(1), 2: convert(2), 3: convert(3) };
-  }, [categories]);
+  const options = useMemo(() => classifyOptions(categories), [categories]);
 
   const search = async (text: string) => {
     let clear = false;
@@ -131,34 +121,14 @@ export function ReturnAddMaterialPage({
             onLoading={() => loading(cubit.loadMore())}
             itemKey={(row, index) => `${row.materialId ?? 'm'}-${index}`}
             indexedItemBuilder={(row, index) => (
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={row.isSelect}
-                aria-label={row.materialName}
-                className="qz-return-picker__row"
-                style={{ padding: `${h(10)} ${w(18)}`, gap: w(10) }}
-                onClick={() => {
+              <MaterialChoiceRow
+                row={row}
+                index={index}
+                onTap={() => {
                   NavigatorUtils.unFocus();
                   cubit.toggle(index);
                 }}
-              >
-                <TickMark on={row.isSelect} />
-                <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
-                  <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
-                    <ReturnItemNumber index={index} />
-                    <span className="qz-return-item__name">{row.materialName}</span>
-                  </span>
-                  <span
-                    className="qz-return-picker__meta"
-                    style={{ fontSize: sp(14), marginTop: h(6) }}
-                  >{`规格${row.specification}`}</span>
-                  <span
-                    className="qz-return-picker__meta"
-                    style={{ fontSize: sp(14), marginTop: h(4) }}
-                  >{`型号${row.modelNumber}`}</span>
-                </span>
-              </button>
+              />
             )}
           />
         </div>
@@ -195,4 +165,48 @@ export function ReturnAddMaterialPage({
       </div>
     </BasePage>
   );
+}
+
+/** One returnable material: its tick, number, name, specification and model. */
+function MaterialChoiceRow({ row, index, onTap }: { row: ReturnMaterialData; index: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={row.isSelect}
+      aria-label={row.materialName}
+      className="qz-return-picker__row"
+      style={{ padding: `${h(10)} ${w(18)}`, gap: w(10) }}
+      onClick={onTap}
+    >
+      <TickMark on={row.isSelect} />
+      <span className="qz-return-item qz-return-picker__card" style={{ padding: `${h(12)} ${w(14)}` }}>
+        <span className="qz-return-item__head" style={{ fontSize: sp(15) }}>
+          <ReturnItemNumber index={index} />
+          <span className="qz-return-item__name">{row.materialName}</span>
+        </span>
+        <span
+          className="qz-return-picker__meta"
+          style={{ fontSize: sp(14), marginTop: h(6) }}
+        >{`规格${row.specification}`}</span>
+        <span
+          className="qz-return-picker__meta"
+          style={{ fontSize: sp(14), marginTop: h(4) }}
+        >{`型号${row.modelNumber}`}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The category wheels' rows of each level. */
+function classifyOptions(categories: ReturnAddMaterialCubit['state']['categories']) {
+  const convert = (level: 1 | 2 | 3) =>
+    categories[level].map((entry) =>
+      MaterialClassifyModeData.fromJson({
+        label: entry.categoryName,
+        value: entry.categoryId,
+        isSelect: entry.isSelect,
+      }),
+    );
+  return { 1: convert(1), 2: convert(2), 3: convert(3) };
 }

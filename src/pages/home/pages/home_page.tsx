@@ -92,45 +92,16 @@ export default function HomePage() {
     setupPages(null, null);
   };
 
-  const checkPwdMakeSureAction = async (password: string) => {
+  // A refused or failed request keeps the panel with what was typed (the client has told the user).
+  const settle = async (request: () => Promise<boolean>, then: () => unknown) => {
     try {
-      const encrypted = EncryptUtil.rsaEncrypt(password);
-      const answer = await userInfoBloc.veriftyPwdFromSettlement({ password: encrypted });
-      if (answer?.isSucceed === true) await passed();
-    } catch {
-      // The client has told the user; the panel stays with what was typed.
-    }
-  };
-
-  const settingPwdMakeSure = async (password: string) => {
-    try {
-      const encrypted = EncryptUtil.rsaEncrypt(password);
-      const answer = await userInfoBloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted });
-      if (answer?.isSucceed !== true) return;
-      void QzEasyLoading.showToast('设置成功!');
-      if (userSession.currentUser) userSession.currentUser.hasSettlementPassword = true;
-      await passed();
+      if (await request()) await then();
     } catch {
       // As above.
     }
   };
 
   const forgetPassword = () => setupPages('reset', 'reset');
-
-  const forgetPwdMakeSure = async ({ code, password }: { code: string; password: string }) => {
-    try {
-      const encrypted = EncryptUtil.rsaEncrypt(password);
-      const answer = await userInfoBloc.forgetPwdFromSettlemnt({
-        code,
-        phone: userSession.currentUser?.phone,
-        password: encrypted,
-        confirmPassword: encrypted,
-      });
-      if (answer?.isSucceed === true) setupPages(null, 'entry');
-    } catch {
-      // As above.
-    }
-  };
 
   const closeSettingPassword = () => {
     if (tabRef.current === 1) {
@@ -153,84 +124,33 @@ export default function HomePage() {
     GlobalEventBus.get().fire(new KeyBoardDismissEvent());
   };
 
-  const renderCover = (value: Cover | null, shown: boolean): ReactNode => {
-    if (!value) return null;
-    let panel: ReactNode = null;
-    if (value.kind === 'entry') {
-      panel = (
-        <SettlementLookPwdWidget
-          onClose={closeSettingPassword}
-          onForget={forgetPassword}
-          onMakeSure={(p) => void checkPwdMakeSureAction(p)}
-        />
-      );
-    } else if (value.kind === 'setting') {
-      panel = (
-        <SettlementLookVerifyWidget onClose={closeSettingPassword} onMakeSure={(p) => void settingPwdMakeSure(p)} />
-      );
-    } else if (value.kind === 'reset') {
-      panel = (
-        <SettlementForgetPwdWidget onClose={closeSettingPassword} onMakeSure={(v) => void forgetPwdMakeSure(v)} />
-      );
-    }
-    return (
-      <div key={value.id} className="qz-home-cover" data-testid="home-cover">
-        <div className="qz-home-cover__blur" onClick={(event) => event.stopPropagation()} />
-        <ShownOnce shown={shown}>{panel}</ShownOnce>
-      </div>
-    );
+  const panels: CoverPanels = {
+    onClose: closeSettingPassword,
+    onForget: forgetPassword,
+    onCheck: (password) => void settle(() => checkPassword(userInfoBloc, password), passed),
+    onSetting: (password) => void settle(() => setPassword(userInfoBloc, password), passed),
+    onReset: (value) =>
+      void settle(
+        () => resetPassword(userInfoBloc, value),
+        () => setupPages(null, 'entry'),
+      ),
   };
-
-  const left = (
-    <span className="qz-home-slot" style={{ width: w(38), height: h(28) }}>
-      <AuthIcon size={w(24)} />
-    </span>
-  );
-
-  const middle = (
-    <div className="qz-home-tabs" role="tablist" style={{ width: w(130) }}>
-      {tabTitles.map((title, index) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={tabIndex === index}
-          className={`qz-home-tab${tabIndex === index ? ' qz-home-tab--selected' : ''}`}
-          style={{ fontSize: sp(16) }}
-          onClick={() => tabBarIndexChange(index)}
-        >
-          {title}
-          <span
-            className="qz-home-tab__indicator"
-            style={{ background: withSettlement ? '#F7B500' : 'transparent', height: '3px', width: '24px' }}
-          />
-        </button>
-      ))}
-    </div>
-  );
-
-  const right = (
-    <button
-      type="button"
-      className="qz-home-slot qz-home-slot--msg"
-      aria-label="消息"
-      style={{ width: w(38), height: h(28) }}
-      onClick={() => void NavigatorUtils.push(messageListRoute)}
-    >
-      <MessageIcon size={w(24)} />
-      <span className="qz-home-slot__badge">
-        <UnreadMessageBadgeWidget />
-      </span>
-    </button>
-  );
+  const renderCover = (value: Cover | null, shown: boolean): ReactNode =>
+    value ? <PasswordCover key={value.id} kind={value.kind} shown={shown} panels={panels} /> : null;
 
   return (
     <BasePage
       title="工作台"
       pageBgColor="#fff"
-      left={left}
-      middle={middle}
-      right={right}
+      left={
+        <span className="qz-home-slot" style={{ width: w(38), height: h(28) }}>
+          <AuthIcon size={w(24)} />
+        </span>
+      }
+      middle={
+        <HomeTabs titles={tabTitles} index={tabIndex} withSettlement={withSettlement} onTap={tabBarIndexChange} />
+      }
+      right={<MessageButton />}
       onTapLeft={() => void NavigatorUtils.push(MINE_PAGE_PATH)}
       className="qz-home-page"
     >
@@ -253,4 +173,112 @@ export default function HomePage() {
       </div>
     </BasePage>
   );
+}
+
+interface CoverPanels {
+  onClose: () => void;
+  onForget: () => void;
+  onCheck: (password: string) => void;
+  onSetting: (password: string) => void;
+  onReset: (value: { code: string; password: string }) => void;
+}
+
+/** A blurred cover over a tab with the settlement password panel it asks for. */
+function PasswordCover({ kind, shown, panels }: { kind: CoverKind; shown: boolean; panels: CoverPanels }) {
+  let panel: ReactNode = null;
+  if (kind === 'entry') {
+    panel = <SettlementLookPwdWidget onClose={panels.onClose} onForget={panels.onForget} onMakeSure={panels.onCheck} />;
+  } else if (kind === 'setting') {
+    panel = <SettlementLookVerifyWidget onClose={panels.onClose} onMakeSure={panels.onSetting} />;
+  } else if (kind === 'reset') {
+    panel = <SettlementForgetPwdWidget onClose={panels.onClose} onMakeSure={panels.onReset} />;
+  }
+  return (
+    <div className="qz-home-cover" data-testid="home-cover">
+      <div className="qz-home-cover__blur" onClick={(event) => event.stopPropagation()} />
+      <ShownOnce shown={shown}>{panel}</ShownOnce>
+    </div>
+  );
+}
+
+/** "工作台" and, for roles with settlement, "结算", in the header's middle. */
+function HomeTabs({
+  titles,
+  index,
+  withSettlement,
+  onTap,
+}: {
+  titles: readonly string[];
+  index: number;
+  withSettlement: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <div className="qz-home-tabs" role="tablist" style={{ width: w(130) }}>
+      {titles.map((title, at) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={index === at}
+          className={`qz-home-tab${index === at ? ' qz-home-tab--selected' : ''}`}
+          style={{ fontSize: sp(16) }}
+          onClick={() => onTap(at)}
+        >
+          {title}
+          <span
+            className="qz-home-tab__indicator"
+            style={{ background: withSettlement ? '#F7B500' : 'transparent', height: '3px', width: '24px' }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The messages button with the unread count. */
+function MessageButton() {
+  return (
+    <button
+      type="button"
+      className="qz-home-slot qz-home-slot--msg"
+      aria-label="消息"
+      style={{ width: w(38), height: h(28) }}
+      onClick={() => void NavigatorUtils.push(messageListRoute)}
+    >
+      <MessageIcon size={w(24)} />
+      <span className="qz-home-slot__badge">
+        <UnreadMessageBadgeWidget />
+      </span>
+    </button>
+  );
+}
+
+/** Checks the settlement password; true once the server accepted it. */
+async function checkPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
+  const encrypted = EncryptUtil.rsaEncrypt(password);
+  const answer = await bloc.veriftyPwdFromSettlement({ password: encrypted });
+  return answer?.isSucceed === true;
+}
+
+/** Sets the first settlement password; "设置成功!" and true once the server took it. */
+async function setPassword(bloc: UserInfoBloc, password: string): Promise<boolean> {
+  const encrypted = EncryptUtil.rsaEncrypt(password);
+  const answer = await bloc.settingPwdFromSettlement({ password: encrypted, confirmPassword: encrypted });
+  if (answer?.isSucceed !== true) return false;
+  void QzEasyLoading.showToast('设置成功!');
+  if (userSession.currentUser) userSession.currentUser.hasSettlementPassword = true;
+  return true;
+}
+
+/** Sets a new settlement password with the code sent to the user's phone; true once the server took it. */
+async function resetPassword(bloc: UserInfoBloc, { code, password }: { code: string; password: string }) {
+  const encrypted = EncryptUtil.rsaEncrypt(password);
+  const answer = await bloc.forgetPwdFromSettlemnt({
+    code,
+    phone: userSession.currentUser?.phone,
+    password: encrypted,
+    confirmPassword: encrypted,
+  });
+  return answer?.isSucceed === true;
 }

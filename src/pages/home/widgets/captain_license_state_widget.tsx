@@ -89,75 +89,8 @@ export function CaptainLicenseStateWidget() {
     void QzEasyLoading.showToast(SIGNING_TEXT);
   };
 
-  const pill = (label: string, color: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="qz-captain__button"
-      style={{ color, fontSize: sp(13), height: h(30), padding: `0 ${w(14)}`, borderRadius: r(15) }}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-
-  const serviceRow = (
-    <button
-      type="button"
-      className="qz-captain__service"
-      style={{ fontSize: sp(12), marginTop: h(8) }}
-      onClick={() => void LaunchUtil.callService()}
-    >
-      <span>服务时间：全年09:00～18:00</span>
-      <span style={{ marginLeft: w(8) }}>{groupPhone(Settings.servicePhone)}</span>
-      <PhoneIcon size={w(16)} style={{ marginLeft: w(6) }} />
-    </button>
-  );
-
+  const look = captainState ? cardLook(captainState.buttonStatus, openContract, checkSigned) : null;
   const status = captainState?.buttonStatus;
-  const look = ((): CardLook | null => {
-    if (!captainState || status === 0) return null;
-    switch (status) {
-      case 1:
-        return {
-          color: AMBER,
-          text: '请确认您的个体工商户开户信息，\n若有问题请联系我们～',
-          actions: pill('开户信息确认', AMBER, () => void openContract(1)),
-        };
-      case 2:
-        return { color: AMBER, text: '已为您提交个体工商户开户申请，请耐心等待～', actions: null };
-      case 3:
-        return {
-          color: AMBER,
-          text: '很抱歉，您的个体工商户注册失败，请联系平台客服，了解具体原因',
-          actions: serviceRow,
-        };
-      case 4:
-        return {
-          color: BLUE,
-          text: '已为您注册个体工商户，请尽快完成签\n约，开始接单吧～',
-          actions: pill('去签约', BLUE, () => void openContract(2)),
-        };
-      case 5:
-        return {
-          color: AMBER,
-          text: '签约中，请点击刷新按钮获取合同',
-          actions: pill('刷新', BLUE, () => void checkSigned()),
-        };
-      case 6:
-        return {
-          color: BLUE,
-          text: '请您重新签约或联系平台客服，了解具体情况',
-          actions: (
-            <>
-              {pill('去签约', BLUE, () => void openContract(2))}
-              {serviceRow}
-            </>
-          ),
-        };
-      default:
-        return { color: AMBER, text: '', actions: null };
-    }
-  })();
 
   return (
     <VisibilityDetector
@@ -205,4 +138,84 @@ export function CaptainLicenseStateWidget() {
       ) : null}
     </VisibilityDetector>
   );
+}
+
+function Pill({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qz-captain__button"
+      style={{ color, fontSize: sp(13), height: h(30), padding: `0 ${w(14)}`, borderRadius: r(15) }}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The service hours and number; a tap calls it. */
+function ServiceRow() {
+  return (
+    <button
+      type="button"
+      className="qz-captain__service"
+      style={{ fontSize: sp(12), marginTop: h(8) }}
+      onClick={() => void LaunchUtil.callService()}
+    >
+      <span>服务时间：全年09:00～18:00</span>
+      <span style={{ marginLeft: w(8) }}>{groupPhone(Settings.servicePhone)}</span>
+      <PhoneIcon size={w(16)} style={{ marginLeft: w(6) }} />
+    </button>
+  );
+}
+
+/** The card's colour, text and actions by the licence and contract status; none for status 0. */
+function cardLook(
+  status: number | null | undefined,
+  openContract: (type: 1 | 2) => Promise<void>,
+  checkSigned: () => Promise<void>,
+): CardLook | null {
+  switch (status) {
+    case 0:
+      return null;
+    case 1:
+      return {
+        color: AMBER,
+        text: '请确认您的个体工商户开户信息，\n若有问题请联系我们～',
+        actions: <Pill label="开户信息确认" color={AMBER} onTap={() => void openContract(1)} />,
+      };
+    case 2:
+      return { color: AMBER, text: '已为您提交个体工商户开户申请，请耐心等待～', actions: null };
+    case 3:
+      return {
+        color: AMBER,
+        text: '很抱歉，您的个体工商户注册失败，请联系平台客服，了解具体原因',
+        actions: <ServiceRow />,
+      };
+    case 4:
+      return {
+        color: BLUE,
+        text: '已为您注册个体工商户，请尽快完成签\n约，开始接单吧～',
+        actions: <Pill label="去签约" color={BLUE} onTap={() => void openContract(2)} />,
+      };
+    case 5:
+      return {
+        color: AMBER,
+        text: '签约中，请点击刷新按钮获取合同',
+        actions: <Pill label="刷新" color={BLUE} onTap={() => void checkSigned()} />,
+      };
+    case 6:
+      return {
+        color: BLUE,
+        text: '请您重新签约或联系平台客服，了解具体情况',
+        actions: (
+          <>
+            <Pill label="去签约" color={BLUE} onTap={() => void openContract(2)} />
+            <ServiceRow />
+          </>
+        ),
+      };
+    default:
+      return { color: AMBER, text: '', actions: null };
+  }
 }

@@ -16,9 +16,10 @@ import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '..
 import type { Amount } from '../bloc/order_info_state';
 import { joinTeamCheckPath, WorkbenchPaths } from '../home_api';
 import { CaptainLicenseStateWidget } from './captain_license_state_widget';
-import { AllOrderIcon, ArrowIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
+import { AllOrderIcon, EyeIcon, HeadIcon, QrIcon, ScanIcon, TeamIcon } from './home_icons';
 import { showQRCodeDialog } from './qr_code_dialog';
 import './home.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 export const HeaderPaths = {
   allOrders: '/pages/all_order/allOrderListPage',
@@ -65,28 +66,12 @@ export function HomeHeader() {
   const user = userSession.currentUser;
   const role = user?.roleType ?? null;
   const [isShowMoney, setIsShowMoney] = useState(false);
-  const [isShowScan, setIsShowScan] = useState(false);
+  const isShowScan = useJoinTeam(bloc, role);
 
   useEffect(() => {
-    if (userSession.currentUser?.roleType === 5) {
-      bloc.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(userSession.currentUser.accid)));
-    }
     const subscription = GlobalEventBus.get().listen(SettlementSucessEvent, () => setIsShowMoney(true));
     return () => subscription.cancel();
-  }, [bloc]);
-
-  useBlocListener(bloc, (next) => {
-    if (role !== 5) return;
-    setIsShowScan(!next.isJoinTeam);
-    if (!next.isJoinTeamSuccess) return;
-    // The success is consumed, so later refreshes do not act on it again.
-    bloc.consumeJoinTeamSuccess();
-    setIsShowScan(false);
-    void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
-    if (next.workerId != null) {
-      void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
-    }
-  });
+  }, []);
 
   const tapEye = () => {
     if (isShowMoney) {
@@ -97,36 +82,6 @@ export function HomeHeader() {
     GlobalEventBus.get().fire(new SettlementEvent(true));
   };
 
-  const openQr = () => {
-    const accid = userSession.currentUser?.accid;
-    if (accid == null) return;
-    void showQRCodeDialog(accid, userSession.currentUser?.name ?? '');
-  };
-
-  const scan = async () => {
-    const granted = await permissionsPlatform()
-      .request('camera')
-      .catch(() => false);
-    if (!granted) {
-      void QzEasyLoading.showToast(CAMERA_DENIED_TEXT);
-      return;
-    }
-    await QRCode.startScan((text) => {
-      if (!text) return;
-      const leaderId = leaderIdFromCode(text);
-      if (leaderId === null) {
-        void QzEasyLoading.showToast(BAD_CODE_TEXT);
-        return;
-      }
-      bloc.add(
-        new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {
-          userId: userSession.currentUser?.accid ?? 0,
-          constructionTeamLeaderId: leaderId,
-        }),
-      );
-    });
-  };
-
   const sign = async () => {
     await NavigatorUtils.push(signingRoute, {
       arguments: { isShowSignBt: false, roleType: state.roleStatusData?.roleType ?? -1 },
@@ -134,134 +89,7 @@ export function HomeHeader() {
     bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
   };
 
-  const open = (path: string) => void NavigatorUtils.push(path);
-
-  const rightEnd = (() => {
-    if (role === 2 || role === 11) {
-      return (
-        <button type="button" className="qz-home-header__qr" aria-label="我的二维码" onClick={openQr}>
-          <QrIcon size={w(32)} />
-        </button>
-      );
-    }
-    if (role === 4) {
-      return (
-        <button
-          type="button"
-          className="qz-home-header__qr qz-home-header__qr--caption"
-          aria-label="我的二维码"
-          onClick={openQr}
-        >
-          <QrIcon size={w(32)} />
-          <span style={{ fontSize: sp(10), marginTop: h(2) }}>施工队成员扫码加入</span>
-        </button>
-      );
-    }
-    if (role === 5 && isShowScan) {
-      return (
-        <button
-          type="button"
-          className="qz-home-header__scan"
-          style={{ height: h(30), padding: `0 ${w(10)}`, borderRadius: r(15), fontSize: sp(13) }}
-          onClick={() => void scan()}
-        >
-          <ScanIcon size={w(16)} style={{ marginRight: w(4) }} />
-          扫码加入施工队
-        </button>
-      );
-    }
-    return null;
-  })();
-
   const settled = role !== null && SETTLED_ROLES.has(role);
-  const teamLabel = role === 4 || role === 5 ? '我的团队' : '团队信息';
-  const ordersLabel = role === 11 ? '订单记录' : '全部订单';
-
-  const settlementCard = settled ? (
-    <div className="qz-sett-card-wrap">
-      {/* The card's pointer stands under the avatar above it: the amounts are this user's. */}
-      <span className="qz-sett-card__pointer" style={{ marginLeft: w(9), borderWidth: `0 ${w(7)} ${w(7)}` }} />
-      <div className="qz-sett-card" style={{ minHeight: h(110), borderRadius: r(10) }}>
-        <button
-          type="button"
-          className="qz-sett-card__eye"
-          aria-label={isShowMoney ? '隐藏金额' : '显示金额'}
-          style={{ top: h(10), right: w(12) }}
-          onClick={tapEye}
-        >
-          <EyeIcon size={w(20)} open={isShowMoney} />
-        </button>
-        <div className="qz-sett-card__half">
-          <span style={{ fontSize: sp(13) }}>待结算(元)</span>
-          <span
-            className="qz-sett-card__value"
-            style={{ fontSize: sp(22), marginTop: h(8) }}
-            data-testid="unsettled-amount"
-          >
-            {amountText(state.unsettledAmount, isShowMoney)}
-          </span>
-        </div>
-        <span className="qz-sett-card__line" style={{ height: h(40) }} />
-        <div className="qz-sett-card__half">
-          <span style={{ fontSize: sp(13) }}>已结算(元)</span>
-          <span
-            className="qz-sett-card__value"
-            style={{ fontSize: sp(22), marginTop: h(8) }}
-            data-testid="settled-amount"
-          >
-            {amountText(state.settledAmount, isShowMoney)}
-          </span>
-        </div>
-      </div>
-    </div>
-  ) : null;
-
-  const allOrdersRow =
-    role !== null && ALL_ORDER_ROW_ROLES.has(role) ? (
-      <button
-        type="button"
-        className="qz-home-row"
-        style={{ height: h(60), padding: `0 ${w(16)}` }}
-        onClick={() => open(HeaderPaths.allOrders)}
-      >
-        <AllOrderIcon size={w(24)} />
-        <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
-          全部订单
-        </span>
-        <ArrowIcon size={w(15)} />
-      </button>
-    ) : null;
-
-  const teamRow =
-    role !== null && TEAM_ROW_ROLES.has(role) ? (
-      role === 5 ? (
-        <button
-          type="button"
-          className="qz-home-row"
-          style={{ height: h(60), padding: `0 ${w(16)}` }}
-          onClick={() => open(teamPagePath(role))}
-        >
-          <TeamIcon size={w(24)} />
-          <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
-            我的团队
-          </span>
-          <ArrowIcon size={w(15)} />
-        </button>
-      ) : (
-        <div className="qz-home-row qz-home-row--split" style={{ height: h(60) }}>
-          <button type="button" className="qz-home-row__half" onClick={() => open(HeaderPaths.allOrders)}>
-            <AllOrderIcon size={w(24)} />
-            <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{ordersLabel}</span>
-          </button>
-          <span className="qz-home-row__divider" style={{ height: h(24) }} />
-          <button type="button" className="qz-home-row__half" onClick={() => open(teamPagePath(role))}>
-            <TeamIcon size={w(24)} />
-            <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{teamLabel}</span>
-          </button>
-        </div>
-      )
-    ) : null;
-
   const roleStatus = state.roleStatusData;
   const showSign =
     role === 2 && roleStatus !== null && roleStatus.signStatus === 1 && roleStatus.hasExploration === true;
@@ -276,16 +104,25 @@ export function HomeHeader() {
             {maskedName(user?.name)}
           </span>
         </div>
-        <div className="qz-home-header__end">{rightEnd}</div>
+        <div className="qz-home-header__end">
+          <HeaderEnd role={role} isShowScan={isShowScan} onScan={() => void scanLeaderCode(bloc)} />
+        </div>
       </div>
       <div
         className={settled ? 'qz-home-account qz-home-account--settled' : 'qz-home-account'}
         style={{ width: w(351), height: h(settled ? 262 : 120), marginTop: h(14), borderRadius: r(12) }}
         data-testid="account-block"
       >
-        {settlementCard}
-        {allOrdersRow}
-        {teamRow}
+        {settled ? (
+          <SettlementCard
+            unsettled={state.unsettledAmount}
+            settled={state.settledAmount}
+            shown={isShowMoney}
+            onEye={tapEye}
+          />
+        ) : null}
+        {role !== null && ALL_ORDER_ROW_ROLES.has(role) ? <AllOrdersRow /> : null}
+        {role !== null && TEAM_ROW_ROLES.has(role) ? <TeamRow role={role} /> : null}
       </div>
       {showSign ? <QzSigningWidget margin={`${h(12)} ${w(18)} 0`} onTap={() => void sign()} /> : null}
       {role === 4 ? (
@@ -293,6 +130,209 @@ export function HomeHeader() {
           <CaptainLicenseStateWidget />
         </div>
       ) : null}
+    </div>
+  );
+}
+
+/**
+ * A crew member (role 5) outside a team is offered the scan of a leader's code; joining shows
+ * "加入团队成功" and opens the member's page once. Whether the offer stands.
+ */
+function useJoinTeam(bloc: OrderInfoBloc, role: number | null): boolean {
+  const [isShowScan, setIsShowScan] = useState(false);
+  useEffect(() => {
+    if (userSession.currentUser?.roleType === 5) {
+      bloc.add(new CurrentUserJoinTeamEvent(joinTeamCheckPath(userSession.currentUser.accid)));
+    }
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (role !== 5) return;
+    setIsShowScan(!next.isJoinTeam);
+    if (!next.isJoinTeamSuccess) return;
+    // The success is consumed, so later refreshes do not act on it again.
+    bloc.consumeJoinTeamSuccess();
+    setIsShowScan(false);
+    void QzEasyLoading.showToast(JOIN_SUCCESS_TEXT);
+    if (next.workerId != null) {
+      void NavigatorUtils.push(HeaderPaths.teamMemberInfo, { arguments: { workerId: next.workerId, canEdit: true } });
+    }
+  });
+  return isShowScan;
+}
+
+/** Scans a team leader's code with the camera and asks to join that leader's team. */
+async function scanLeaderCode(bloc: OrderInfoBloc) {
+  const granted = await permissionsPlatform()
+    .request('camera')
+    .catch(() => false);
+  if (!granted) {
+    void QzEasyLoading.showToast(CAMERA_DENIED_TEXT);
+    return;
+  }
+  await QRCode.startScan((text) => {
+    if (!text) return;
+    const leaderId = leaderIdFromCode(text);
+    if (leaderId === null) {
+      void QzEasyLoading.showToast(BAD_CODE_TEXT);
+      return;
+    }
+    bloc.add(
+      new JoinTeamScanEvent(WorkbenchPaths.joinTeam, {
+        userId: userSession.currentUser?.accid ?? 0,
+        constructionTeamLeaderId: leaderId,
+      }),
+    );
+  });
+}
+
+const openQr = () => {
+  const accid = userSession.currentUser?.accid;
+  if (accid == null) return;
+  void showQRCodeDialog(accid, userSession.currentUser?.name ?? '');
+};
+
+const open = (path: string) => void NavigatorUtils.push(path);
+
+/** The greeting's right end: the user's own code (salesmen, captains) or the crew member's scan. */
+function HeaderEnd({ role, isShowScan, onScan }: { role: number | null; isShowScan: boolean; onScan: () => void }) {
+  if (role === 2 || role === 11) {
+    return (
+      <button type="button" className="qz-home-header__qr" aria-label="我的二维码" onClick={openQr}>
+        <QrIcon size={w(32)} />
+      </button>
+    );
+  }
+  if (role === 4) {
+    return (
+      <button
+        type="button"
+        className="qz-home-header__qr qz-home-header__qr--caption"
+        aria-label="我的二维码"
+        onClick={openQr}
+      >
+        <QrIcon size={w(32)} />
+        <span style={{ fontSize: sp(10), marginTop: h(2) }}>施工队成员扫码加入</span>
+      </button>
+    );
+  }
+  if (role === 5 && isShowScan) {
+    return (
+      <button
+        type="button"
+        className="qz-home-header__scan"
+        style={{ height: h(30), padding: `0 ${w(10)}`, borderRadius: r(15), fontSize: sp(13) }}
+        onClick={onScan}
+      >
+        <ScanIcon size={w(16)} style={{ marginRight: w(4) }} />
+        扫码加入施工队
+      </button>
+    );
+  }
+  return null;
+}
+
+/** The amounts to be settled and settled, hidden behind "***" until the eye shows them. */
+function SettlementCard({
+  unsettled,
+  settled,
+  shown,
+  onEye,
+}: {
+  unsettled: Amount | null;
+  settled: Amount | null;
+  shown: boolean;
+  onEye: () => void;
+}) {
+  return (
+    <div className="qz-sett-card-wrap">
+      {/* The card's pointer stands under the avatar above it: the amounts are this user's. */}
+      <span className="qz-sett-card__pointer" style={{ marginLeft: w(9), borderWidth: `0 ${w(7)} ${w(7)}` }} />
+      <div className="qz-sett-card" style={{ minHeight: h(110), borderRadius: r(10) }}>
+        <button
+          type="button"
+          className="qz-sett-card__eye"
+          aria-label={shown ? '隐藏金额' : '显示金额'}
+          style={{ top: h(10), right: w(12) }}
+          onClick={onEye}
+        >
+          <EyeIcon size={w(20)} open={shown} />
+        </button>
+        <div className="qz-sett-card__half">
+          <span style={{ fontSize: sp(13) }}>待结算(元)</span>
+          <span
+            className="qz-sett-card__value"
+            style={{ fontSize: sp(22), marginTop: h(8) }}
+            data-testid="unsettled-amount"
+          >
+            {amountText(unsettled, shown)}
+          </span>
+        </div>
+        <span className="qz-sett-card__line" style={{ height: h(40) }} />
+        <div className="qz-sett-card__half">
+          <span style={{ fontSize: sp(13) }}>已结算(元)</span>
+          <span
+            className="qz-sett-card__value"
+            style={{ fontSize: sp(22), marginTop: h(8) }}
+            data-testid="settled-amount"
+          >
+            {amountText(settled, shown)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "全部订单" as a whole row. */
+function AllOrdersRow() {
+  return (
+    <button
+      type="button"
+      className="qz-home-row"
+      style={{ height: h(60), padding: `0 ${w(16)}` }}
+      onClick={() => open(HeaderPaths.allOrders)}
+    >
+      <AllOrderIcon size={w(24)} />
+      <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
+        全部订单
+      </span>
+      <ArrowIcon kind="next" size={w(15)} />
+    </button>
+  );
+}
+
+/** The team row: a crew member's "我的团队", or the orders and the team side by side. */
+function TeamRow({ role }: { role: number }) {
+  if (role === 5) {
+    return (
+      <button
+        type="button"
+        className="qz-home-row"
+        style={{ height: h(60), padding: `0 ${w(16)}` }}
+        onClick={() => open(teamPagePath(role))}
+      >
+        <TeamIcon size={w(24)} />
+        <span className="qz-home-row__text" style={{ fontSize: sp(15), marginLeft: w(10) }}>
+          我的团队
+        </span>
+        <ArrowIcon kind="next" size={w(15)} />
+      </button>
+    );
+  }
+  const teamLabel = role === 4 ? '我的团队' : '团队信息';
+  const ordersLabel = role === 11 ? '订单记录' : '全部订单';
+  return (
+    <div className="qz-home-row qz-home-row--split" style={{ height: h(60) }}>
+      <button type="button" className="qz-home-row__half" onClick={() => open(HeaderPaths.allOrders)}>
+        <AllOrderIcon size={w(24)} />
+        <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{ordersLabel}</span>
+      </button>
+      <span className="qz-home-row__divider" style={{ height: h(24) }} />
+      <button type="button" className="qz-home-row__half" onClick={() => open(teamPagePath(role))}>
+        <TeamIcon size={w(24)} />
+        <span style={{ fontSize: sp(15), marginLeft: w(8) }}>{teamLabel}</span>
+      </button>
     </div>
   );
 }

@@ -127,21 +127,6 @@ export function TeamIcon({ size, style }: IconProps) {
   );
 }
 
-export function ArrowIcon({ size, style, color = '#999999' }: IconProps & { color?: string }) {
-  return (
-    <svg viewBox="0 0 15 15" style={iconBox(size, style)} aria-hidden>
-      <path
-        d="M5.5 3 10 7.5 5.5 12"
-        fill="none"
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 export function CloseIcon({ size, style }: IconProps) {
   return (
     <svg viewBox="0 0 20 20" style={iconBox(size, style)} aria-hidden>

@@ -14,10 +14,11 @@ import {
   TilePaths,
   type TileTarget,
 } from '../order_targets';
-import { ArrowIcon, SectionIcon } from './home_icons';
+import { SectionIcon } from './home_icons';
 import { OrderStatusList } from './order_status_list';
 import { OrderTitle } from './order_title';
 import './home.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 const UNIT = '(单)';
 
@@ -160,7 +161,7 @@ function citySection(info: HomeOrderInfoModel, open: Open): ReactNode {
       <OrderTitle
         icon={<SectionIcon kind="city" size={w(28)} />}
         title="并网订单"
-        rightImage={<ArrowIcon size={w(15)} />}
+        rightImage={<ArrowIcon kind="next" size={w(15)} />}
         onTap={() => void open(cityTileTarget('all'))}
       />
       <div onClick={(event) => event.stopPropagation()}>

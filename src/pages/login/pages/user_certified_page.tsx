@@ -122,25 +122,17 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     };
   }, [setLoading]);
 
-  const copyResult = (state: UserOcrState) => {
-    const user = userSession.currentUser;
-    const result = state.ocrResultModel;
-    if (!user || !result) return;
-    user.roleType = result.roleId;
-    user.name = result.name ?? '';
-  };
-
   const goOn = (state: UserOcrState) => {
     const next = afterCertification(roleType);
     if (next.kind === 'home') {
-      copyResult(state);
+      copyOcrResult(state);
       if (userSession.currentUser) void StorageUtil.setItem(userSession.currentUser);
       userBloc.cleanState();
       void NavigatorUtils.push(homeRoute, { clearStack: true, transition: 'fadeIn' });
       return;
     }
     if (next.kind === 'bankCard' && !next.dialog) {
-      copyResult(state);
+      copyOcrResult(state);
       void NavigatorUtils.push(LoginPaths.addCardPage, { clearStack: true, arguments: next.arguments });
       return;
     }
@@ -148,7 +140,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
     later(RESULT_DIALOG_MS, () => {
       alert.close();
       if (!shown.current) return;
-      copyResult(state);
+      copyOcrResult(state);
       if (next.kind === 'roleAudit') {
         void NavigatorUtils.push(LoginPaths.roleAuditPage, { clearStack: true, arguments: { ruleId: next.ruleId } });
       } else {
@@ -158,13 +150,8 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
   };
 
   const startFaceCapture = async () => {
-    if (Capacitor.getPlatform() !== 'ios') {
-      void LibFace.pushFaceLiveness().catch(() => undefined);
-      return;
-    }
-    const reply = await LibFaceUtil.pushFaceLiven().catch(() => null);
-    const image = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).image : null;
-    if (!(image instanceof Uint8Array) || !shown.current) return;
+    const image = await captureFace();
+    if (!image || !shown.current) return;
     page.setLoadingStatus(true);
     await runCheck(image);
   };
@@ -204,33 +191,7 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
         }}
       >
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(18)}` }}>
-          <Section title="身份证信息" hint="请拍摄身份证人像面和国徽面" />
-          <div className="qz-cert-tiles">
-            <UserOcrWidget type={UserOcrType.front} />
-            <UserOcrWidget type={UserOcrType.back} />
-          </div>
-          <Section title="基本信息" hint="系统自动识别，支持修改" />
-          <Row label="姓名">
-            <CertifiedInput type={CertifiedInputType.name} label="姓名" />
-          </Row>
-          <Row label="身份证号">
-            <CertifiedInput type={CertifiedInputType.idCard} inputFormatters={idCardFormatters} label="身份证号" />
-          </Row>
-          <Row label="民族">
-            <CertifiedInput type={CertifiedInputType.nation} label="民族" />
-          </Row>
-          <Row label="性别">
-            <CertifiedSelectWidget type={CertifiedSelectType.gender} label="性别" />
-          </Row>
-          <Row label="出生日期">
-            <CertifiedSelectWidget type={CertifiedSelectType.birthday} label="出生日期" />
-          </Row>
-          <Row label="住址">
-            <CertifiedInput type={CertifiedInputType.address} label="住址" />
-          </Row>
-          <Row label="有效日期">
-            <EffectiveTimeWidget />
-          </Row>
+          <CertifiedForm />
         </div>
         <div style={{ padding: `${h(20)} ${w(18)} ${bottomSpace}px` }}>
           <LoginButton
@@ -242,6 +203,61 @@ export function UserCertifiedPage({ roleType }: { roleType: number }) {
         </div>
       </div>
     </BasePage>
+  );
+}
+
+/** Starts the live face capture: iOS answers with the face; elsewhere it comes later as an event (null here). */
+async function captureFace(): Promise<Uint8Array | null> {
+  if (Capacitor.getPlatform() !== 'ios') {
+    void LibFace.pushFaceLiveness().catch(() => undefined);
+    return null;
+  }
+  const reply = await LibFaceUtil.pushFaceLiven().catch(() => null);
+  const image = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).image : null;
+  return image instanceof Uint8Array ? image : null;
+}
+
+/** Takes the certified name and role into the signed-in user. */
+function copyOcrResult(state: UserOcrState) {
+  const user = userSession.currentUser;
+  const result = state.ocrResultModel;
+  if (!user || !result) return;
+  user.roleType = result.roleId;
+  user.name = result.name ?? '';
+}
+
+/** The identity card photos and the fields read from them. */
+function CertifiedForm() {
+  return (
+    <>
+      <Section title="身份证信息" hint="请拍摄身份证人像面和国徽面" />
+      <div className="qz-cert-tiles">
+        <UserOcrWidget type={UserOcrType.front} />
+        <UserOcrWidget type={UserOcrType.back} />
+      </div>
+      <Section title="基本信息" hint="系统自动识别，支持修改" />
+      <Row label="姓名">
+        <CertifiedInput type={CertifiedInputType.name} label="姓名" />
+      </Row>
+      <Row label="身份证号">
+        <CertifiedInput type={CertifiedInputType.idCard} inputFormatters={idCardFormatters} label="身份证号" />
+      </Row>
+      <Row label="民族">
+        <CertifiedInput type={CertifiedInputType.nation} label="民族" />
+      </Row>
+      <Row label="性别">
+        <CertifiedSelectWidget type={CertifiedSelectType.gender} label="性别" />
+      </Row>
+      <Row label="出生日期">
+        <CertifiedSelectWidget type={CertifiedSelectType.birthday} label="出生日期" />
+      </Row>
+      <Row label="住址">
+        <CertifiedInput type={CertifiedInputType.address} label="住址" />
+      </Row>
+      <Row label="有效日期">
+        <EffectiveTimeWidget />
+      </Row>
+    </>
   );
 }
 

@@ -102,20 +102,6 @@ export function FilterIcon({ size = 16, color = '#333', className, style }: Icon
   );
 }
 
-export function ArrowIcon({ up, size = 12, color, className, style }: IconProps & { up: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" className={className} style={box(size, style)} aria-hidden>
-      <path
-        d={up ? 'm6 15 6-6 6 6' : 'm6 9 6 6 6-6'}
-        fill="none"
-        stroke={color ?? '#C0C4CC'}
-        strokeWidth="2.6"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
 export function AddSubIcon({ subtract, size = 18 }: { subtract: boolean; size?: number }) {
   return (
     <svg viewBox="0 0 24 24" style={box(size)} aria-hidden>

@@ -1,7 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { GlobalEventBus, KeyBoardDismissEvent } from '../../../util/event_bus';
-import { ArrowIcon, ClearIcon, FilterIcon, SearchIcon } from './icons';
+import { ClearIcon, FilterIcon, SearchIcon } from './icons';
 import './settlement.css';
+import { w } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 export const SEARCH_HINT = '请输入结算批次号';
 
@@ -95,7 +97,7 @@ export function SearchBarWidget({
       >
         <FilterIcon color={activeColor} />
         <span>筛选</span>
-        <ArrowIcon up={isFilter} color={isFilter ? '#102FA5' : '#C0C4CC'} />
+        <ArrowIcon kind={isFilter ? 'up' : 'down'} size={w(12)} color={isFilter ? '#102FA5' : '#C0C4CC'} />
       </button>
     </div>
   );

@@ -14,9 +14,6 @@ export const MAX_DAMAGE_PHOTOS = 4;
 export const supplyTypeText = (supplyType: number | null | undefined): string =>
   SUPPLY_TYPES.find((t) => t.supplyType === supplyType)?.text ?? NO_TYPE_TEXT;
 
-/** The wheel index a type chooser starts on. */
-export const startIndexFor = (typeText: string): number => (typeText === DAMAGE_TEXT ? 1 : 0);
-
 /**
  * A typed replenishment quantity: empty is 0; one leading "0" is dropped ("007" is 7, "00" is 0);
  * anything but digits is ignored.

@@ -17,6 +17,9 @@ import {
   SubmitNodeSNCodeEvent,
   SubmitNodeStatusEvent,
 } from '../bloc/basic_event';
+import type { BasicState } from '../bloc/basic_state';
+import type { UnderSnInputItemProps } from '../widgets/under_sn_input_item';
+import '../widgets/under_construction.css';
 import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
 import { itemCode } from '../rules/basic_item_rules';
 import { angleRefusal, basicSaveBody } from '../rules/basic_rules';
@@ -142,65 +145,21 @@ export function UnderBasicPage({
       />
     ) : null;
   } else {
-    let items: React.ReactNode;
-    if (audit && state.nodeList.length === 0) {
-      items = <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
-    } else if (twoCode === '2300' && state.houseType === 1) {
-      items = (
-        <>
-          <UnderSnInputItem
-            waitScanNum={state.waitScanNum}
-            scanNum={state.snList.length > 0 ? String(state.snList.length) : ''}
-            detailId={state.snDetailId ?? ''}
-            houseId={row?.houseId ?? ''}
-            houseType={row?.houseType ?? 0}
-            orderId={orderId}
-            constructionId={constructionId}
-            snList={state.snList}
-            isReadOnly={locked}
-            onRefresh={() => load(true)}
-            onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, body))}
-          />
-          {state.wholePhotoData ? (
-            <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} marks={tileMarks(audit, '2320')} />
-          ) : null}
-        </>
-      );
-    } else if (twoCode === '2300') {
-      items = (
-        <>
-          {state.tiltPhotoData ? (
-            <UnderInputImageItem
-              {...rowFlags}
-              {...actions}
-              photoCode="2332"
-              value={state.tiltValue}
-              item={state.tiltPhotoData}
-              isRejected={state.isTiltRejected}
-              marks={tileMarks(audit, '2332')}
-              onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
-            />
-          ) : null}
-          {state.azimuthPhotoData ? (
-            <UnderInputImageItem
-              {...rowFlags}
-              {...actions}
-              photoCode="2342"
-              value={state.azimuthValue}
-              item={state.azimuthPhotoData}
-              isRejected={state.isAzimuthRejected}
-              marks={tileMarks(audit, '2342')}
-              onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
-            />
-          ) : null}
-        </>
-      );
-    } else {
-      items = state.nodeList.map((item, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
-        <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} marks={tileMarks(audit, itemCode(item))} />
-      ));
-    }
+    const items = (
+      <BasicItems
+        state={state}
+        twoCode={twoCode}
+        audit={audit}
+        rowFlags={rowFlags}
+        actions={actions}
+        locked={locked}
+        orderId={orderId}
+        constructionId={constructionId}
+        onRefresh={() => load(true)}
+        onScanned={(body) => bloc.add(new SubmitNodeSNCodeEvent(NodePaths.scanSnCode, body))}
+        onAngle={(code, text) => bloc.add(new AngleChangedEvent(code, text))}
+      />
+    );
     body = (
       <>
         <UnderTopStatusWidget
@@ -239,4 +198,92 @@ export function UnderBasicPage({
       </div>
     </BasePage>
   );
+}
+
+/** The node's checklist items: the module serial numbers and whole photo, the angle photos, or the photo rows. */
+function BasicItems({
+  state,
+  twoCode,
+  audit,
+  rowFlags,
+  actions,
+  locked,
+  orderId,
+  constructionId,
+  onRefresh,
+  onScanned,
+  onAngle,
+}: {
+  state: BasicState;
+  twoCode: string;
+  audit: NodeAuditView | undefined;
+  rowFlags: { twoCode: string; isReadOnly: boolean; isRectification: boolean; groupLeaderId: number };
+  actions: BasicItemActions;
+  locked: boolean;
+  orderId: string;
+  constructionId: number;
+  onRefresh: () => void;
+  onScanned: UnderSnInputItemProps['onScanned'];
+  onAngle: (code: string, text: string) => void;
+}) {
+  const row = state.currentStatus;
+  if (audit && state.nodeList.length === 0) {
+    return <EmptyStatusWidget type={EmptyStatusType.noMessage} />;
+  }
+  if (twoCode === '2300' && state.houseType === 1) {
+    return (
+      <>
+        <UnderSnInputItem
+          waitScanNum={state.waitScanNum}
+          scanNum={state.snList.length > 0 ? String(state.snList.length) : ''}
+          detailId={state.snDetailId ?? ''}
+          houseId={row?.houseId ?? ''}
+          houseType={row?.houseType ?? 0}
+          orderId={orderId}
+          constructionId={constructionId}
+          snList={state.snList}
+          isReadOnly={locked}
+          onRefresh={onRefresh}
+          onScanned={onScanned}
+        />
+        {state.wholePhotoData ? (
+          <UnderBasicItem {...rowFlags} {...actions} item={state.wholePhotoData} marks={tileMarks(audit, '2320')} />
+        ) : null}
+      </>
+    );
+  } else if (twoCode === '2300') {
+    return (
+      <>
+        {state.tiltPhotoData ? (
+          <UnderInputImageItem
+            {...rowFlags}
+            {...actions}
+            photoCode="2332"
+            value={state.tiltValue}
+            item={state.tiltPhotoData}
+            isRejected={state.isTiltRejected}
+            marks={tileMarks(audit, '2332')}
+            onAngle={onAngle}
+          />
+        ) : null}
+        {state.azimuthPhotoData ? (
+          <UnderInputImageItem
+            {...rowFlags}
+            {...actions}
+            photoCode="2342"
+            value={state.azimuthValue}
+            item={state.azimuthPhotoData}
+            isRejected={state.isAzimuthRejected}
+            marks={tileMarks(audit, '2342')}
+            onAngle={onAngle}
+          />
+        ) : null}
+      </>
+    );
+  } else {
+    return state.nodeList.map((item, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: items keep the server's order
+      <UnderBasicItem key={index} {...rowFlags} {...actions} item={item} marks={tileMarks(audit, itemCode(item))} />
+    ));
+  }
 }

@@ -9,8 +9,8 @@ import { DrawingStatusEvent, UnderConstructionBloc } from '../bloc/under_constru
 import { openDeliveryNote } from '../delivery_note_download';
 import type { UnderDrawingData } from '../models/construction_model';
 import { UnderNeighbourPaths } from '../under_construction_routes';
-import { ArrowRight } from './under_status';
 import './under_construction.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { useOnStart } from './use_on_start';
 
 const FILE_BROKEN_TEXT = '文件不存在或已损坏';
@@ -129,7 +129,7 @@ export function UnderDrawingPage({ orderId }: { orderId: string }) {
         <span className="qz-uc-row__title" style={{ textAlign: 'left' }}>
           踏勘信息
         </span>
-        <ArrowRight />
+        <ArrowIcon kind="row" />
       </button>
     </div>
   );

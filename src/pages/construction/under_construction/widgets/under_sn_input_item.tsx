@@ -4,8 +4,8 @@ import { QRCode } from '../../../../util/qr_code_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
 import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
-import { ArrowRight } from './under_status';
 import './under_construction.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 export interface UnderSnInputItemProps {
   waitScanNum: string;
@@ -87,7 +87,7 @@ export function UnderSnInputItem(props: UnderSnInputItemProps) {
           {scanNum}
         </span>
         <button type="button" className="qz-uc-link" onClick={() => void view()}>
-          查看 <ArrowRight />
+          查看 <ArrowIcon kind="row" />
         </button>
       </div>
       <div className="qz-uc-sn__row">

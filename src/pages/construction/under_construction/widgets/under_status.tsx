@@ -2,6 +2,7 @@ import { ClickWidget } from '../../../../util/click_widget';
 import type { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
 import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
 import './under_construction.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 const RED = [3, 6, 6003, 6004, 6005, 6013, 6016, 6017, 6019, 6020, 8004];
 
@@ -26,14 +27,6 @@ export function UnderStatus({ status, statusText }: UnderStatusProps) {
   );
 }
 
-export function ArrowRight() {
-  return (
-    <svg viewBox="0 0 8 14" width={7} height={12} aria-hidden>
-      <path d="M1 1l6 6-6 6" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The row title: the optional node and the panorama carry their notes. */
 export function nodeRowTitle(name: string | null, code: string | null): string {
   const base = name ?? '';
@@ -54,7 +47,7 @@ export function UnderInformationState({ item, onTap }: UnderInformationStateProp
     <ClickWidget className="qz-uc-row" onTap={() => onTap?.(item.code ?? '', item.name ?? '', item.status ?? 0)}>
       <span className="qz-uc-row__title">{nodeRowTitle(item.name, item.code)}</span>
       {item.code === '4100' ? null : <UnderStatus status={item.status ?? 1} statusText={item.statusValue ?? ''} />}
-      <ArrowRight />
+      <ArrowIcon kind="row" />
     </ClickWidget>
   );
 }
@@ -69,7 +62,7 @@ export function RiskControlRejectionItem({ item, onTap }: RiskControlRejectionIt
     <ClickWidget className="qz-uc-row" onTap={() => onTap?.(item)}>
       <span className="qz-uc-row__title">{item.name ?? ''}</span>
       <UnderStatus status={item.status ?? 1} statusText={item.statusValue ?? ''} />
-      <ArrowRight />
+      <ArrowIcon kind="row" />
     </ClickWidget>
   );
 }

@@ -121,9 +121,3 @@ export function sunshadeSketchUrl(roofStyle: number, labels: readonly string[]):
 export function pitchedSketchUrl(style: number, labels: readonly string[]): string {
   return sketchUrl(PITCHED_OUTLINES[style] ?? PITCHED_OUTLINES[1]!, labels);
 }
-
-/** How many sizes an outline can carry on its edges. */
-export function sketchEdgeCount(kind: 'sunshade' | 'pitched', style: number): number {
-  const paths = (kind === 'sunshade' ? SUNSHADE_OUTLINES : PITCHED_OUTLINES)[style] ?? [];
-  return labelPlaces(paths, Number.POSITIVE_INFINITY).length;
-}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import SignaturePad from 'signature_pad';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { makePickedFile, type PickedFile } from '../../../../platform/media_picker';
@@ -117,12 +117,9 @@ export default function ImageEditorPage() {
   const source = originPath(args.origin);
   const stage = useRef<HTMLDivElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const drawing = useRef<HTMLCanvasElement>(null);
-  const pad = useRef<SignaturePad | null>(null);
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const [stageBox, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
+  const stageBox = useElementBox(stage);
   const [color, setColor] = useState<string>(PEN_COLORS[0]);
-  const [strokes, setStrokes] = useState(0);
   const [saving, setSaving] = useState(false);
   const failed = useRef(false);
   const editor = useCreateBloc(() => new ImageEditorBloc());
@@ -130,53 +127,12 @@ export default function ImageEditorPage() {
   const [box, setBox2] = useState<BoxMark | null>(null);
   const [arrow, setArrow] = useState<ArrowMark | null>(null);
   const [text, setText] = useState<TextMark | null>(null);
-  const borderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (borderTimer.current) clearTimeout(borderTimer.current);
-    },
-    [],
-  );
-
-  useLayoutEffect(() => {
-    const element = stage.current;
-    if (!element) return;
-    const measure = () => setBox({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
 
   const rect = natural ? fitRect(natural.width, natural.height, stageBox.width, stageBox.height) : null;
   const rectWidth = rect?.width ?? 0;
   const rectHeight = rect?.height ?? 0;
 
-  // A new size clears the canvas, so the pad is rebuilt with its strokes whenever the picture's box changes.
-  useEffect(() => {
-    const canvas = drawing.current;
-    if (!canvas || rectWidth === 0 || rectHeight === 0) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    const previous = pad.current?.toData() ?? [];
-    pad.current?.off();
-    canvas.width = Math.round(rectWidth * ratio);
-    canvas.height = Math.round(rectHeight * ratio);
-    const context = canvas.getContext('2d');
-    if (!context) {
-      pad.current = null;
-      return;
-    }
-    context.scale(ratio, ratio);
-    const next = new SignaturePad(canvas, { minWidth: 2, maxWidth: 4, penColor: PEN_COLORS[0] });
-    next.fromData(previous);
-    next.addEventListener('endStroke', () => setStrokes(next.toData().length));
-    pad.current = next;
-    return () => next.off();
-  }, [rectWidth, rectHeight]);
-
-  useEffect(() => {
-    if (pad.current) pad.current.penColor = color;
-  }, [color]);
+  const { drawing, strokes, undoStroke, clear } = useDrawingPad(rectWidth, rectHeight, color);
 
   // A mark that is hidden is dropped with its place; shown again it starts afresh.
   const shownBox = flags.isShowBorder ? (box ?? initialBox(rectWidth, rectHeight)) : null;
@@ -185,7 +141,7 @@ export default function ImageEditorPage() {
   const hasMarks = shownBox !== null || shownArrow !== null || (shownText !== null && shownText.text !== '');
   const anyOverlay = flags.isShowBorder || flags.isShowArrows || flags.isShowText;
 
-  const toggle = (kind: 'border' | 'text' | 'arrows') => {
+  const toggle = (kind: MarkKind) => {
     const state = editor.state;
     if (kind === 'border') {
       setBox2(null);
@@ -209,16 +165,7 @@ export default function ImageEditorPage() {
       editor.add(new ImageEditorEvent({ isShowBorder: false, isShowText: false, isShowArrows: false }));
       return;
     }
-    const current = pad.current;
-    if (!current) return;
-    const data = current.toData();
-    data.pop();
-    current.fromData(data);
-    setStrokes(data.length);
-  };
-  const clear = () => {
-    pad.current?.clear();
-    setStrokes(0);
+    undoStroke();
   };
 
   const save = async () => {
@@ -273,105 +220,274 @@ export default function ImageEditorPage() {
       <div className="qz-image-editor__body">
         <div ref={stage} className="qz-image-editor__stage" onClick={tapOther}>
           {source ? (
-            <div
-              className="qz-image-editor__picture"
-              style={rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined}
+            <EditedPicture
+              source={source}
+              rect={rect}
+              image={image}
+              drawing={drawing}
+              onNatural={setNatural}
+              onFailed={() => {
+                failed.current = true;
+              }}
             >
-              <img
-                ref={image}
-                src={source}
-                alt="待编辑图片"
-                draggable={false}
-                onLoad={(event) =>
-                  setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
-                }
-                onError={() => {
-                  failed.current = true;
-                  void QzEasyLoading.showToast('图片加载失败');
-                }}
+              <MarkOverlays
+                editor={editor}
+                arrow={shownArrow}
+                box={shownBox}
+                text={shownText}
+                onArrow={setArrow}
+                onBox={setBox2}
+                onText={setText}
               />
-              <canvas ref={drawing} className="qz-image-editor__canvas" data-testid="image-editor-canvas" />
-              {shownArrow && <ArrowsWidget arrow={shownArrow} onChange={setArrow} />}
-              {shownBox && (
-                <BorderWidget
-                  box={shownBox}
-                  active={flags.isBorderEdit}
-                  onChange={setBox2}
-                  onTouch={() => {
-                    if (borderTimer.current) clearTimeout(borderTimer.current);
-                    borderTimer.current = setTimeout(
-                      () => editor.add(new ImageEditorEvent({ isBorderEdit: true })),
-                      200,
-                    );
-                  }}
-                />
-              )}
-              {shownText && (
-                <TextWidget
-                  mark={shownText}
-                  active={flags.isTextEdit}
-                  onChange={setText}
-                  onTouch={() => editor.add(new ImageEditorEvent({ isTextEdit: true }))}
-                  onFocusChange={(hasFocus) => editor.add(new ImageEditorEvent({ isShowFunArea: !hasFocus }))}
-                />
-              )}
-            </div>
+            </EditedPicture>
           ) : (
             <div className="qz-image-editor__empty">没有可编辑的图片</div>
           )}
         </div>
+        {flags.isShowFunArea && <MarkButtons flags={flags} onToggle={toggle} />}
         {flags.isShowFunArea && (
-          <div className="qz-image-editor__marks" role="group" aria-label="标注工具">
-            {(
-              [
-                ['border', '矩形', flags.isShowBorder],
-                ['text', '文字', flags.isShowText],
-                ['arrows', '箭头', flags.isShowArrows],
-              ] as const
-            ).map(([kind, label, on]) => (
-              <button
-                key={kind}
-                type="button"
-                aria-pressed={on}
-                className={`qz-image-editor__mark${on ? ' qz-image-editor__mark--on' : ''}`}
-                style={{ fontSize: sp(14) }}
-                onClick={() => toggle(kind)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-        )}
-        {flags.isShowFunArea && (
-          <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
-            <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
-              {PEN_COLORS.map((value) => (
-                <button
-                  key={value}
-                  type="button"
-                  role="radio"
-                  aria-checked={value === color}
-                  aria-label={`颜色 ${value}`}
-                  className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
-                  style={{ background: value, width: w(26), height: w(26) }}
-                  onClick={() => setColor(value)}
-                />
-              ))}
-            </div>
-            <button
-              type="button"
-              className="qz-image-editor__tool"
-              disabled={strokes === 0 && !anyOverlay}
-              onClick={undo}
-            >
-              撤销
-            </button>
-            <button type="button" className="qz-image-editor__tool" disabled={strokes === 0} onClick={clear}>
-              清空
-            </button>
-          </div>
+          <PenTools
+            color={color}
+            onColor={setColor}
+            canUndo={strokes !== 0 || anyOverlay}
+            canClear={strokes !== 0}
+            onUndo={undo}
+            onClear={clear}
+          />
         )}
       </div>
     </BasePage>
+  );
+}
+
+/** The size of an element's content box, followed as it changes. */
+function useElementBox(element: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [box, setBox] = useState<{ width: number; height: number }>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const current = element.current;
+    if (!current) return;
+    const measure = () => setBox({ width: current.clientWidth, height: current.clientHeight });
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(current);
+    return () => observer?.disconnect();
+  }, [element]);
+  return box;
+}
+
+/** The pen on the drawing canvas, which covers the picture as shown; `strokes` counts what was drawn. */
+function useDrawingPad(width: number, height: number, color: string) {
+  const drawing = useRef<HTMLCanvasElement>(null);
+  const pad = useRef<SignaturePad | null>(null);
+  const [strokes, setStrokes] = useState(0);
+  // A new size clears the canvas, so the pad is rebuilt with its strokes whenever the picture's box changes.
+  useEffect(() => {
+    const canvas = drawing.current;
+    if (!canvas || width === 0 || height === 0) return;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    const previous = pad.current?.toData() ?? [];
+    pad.current?.off();
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const context = canvas.getContext('2d');
+    if (!context) {
+      pad.current = null;
+      return;
+    }
+    context.scale(ratio, ratio);
+    const next = new SignaturePad(canvas, { minWidth: 2, maxWidth: 4, penColor: PEN_COLORS[0] });
+    next.fromData(previous);
+    next.addEventListener('endStroke', () => setStrokes(next.toData().length));
+    pad.current = next;
+    return () => next.off();
+  }, [width, height]);
+
+  useEffect(() => {
+    if (pad.current) pad.current.penColor = color;
+  }, [color]);
+
+  const undoStroke = () => {
+    const current = pad.current;
+    if (!current) return;
+    const data = current.toData();
+    data.pop();
+    current.fromData(data);
+    setStrokes(data.length);
+  };
+  const clear = () => {
+    pad.current?.clear();
+    setStrokes(0);
+  };
+  return { drawing, strokes, undoStroke, clear };
+}
+
+type MarkKind = 'border' | 'text' | 'arrows';
+
+/** "矩形", "文字" and "箭头": each shows or hides its mark. */
+function MarkButtons({
+  flags,
+  onToggle,
+}: {
+  flags: { isShowBorder: boolean; isShowText: boolean; isShowArrows: boolean };
+  onToggle: (kind: MarkKind) => void;
+}) {
+  return (
+    <div className="qz-image-editor__marks" role="group" aria-label="标注工具">
+      {(
+        [
+          ['border', '矩形', flags.isShowBorder],
+          ['text', '文字', flags.isShowText],
+          ['arrows', '箭头', flags.isShowArrows],
+        ] as const
+      ).map(([kind, label, on]) => (
+        <button
+          key={kind}
+          type="button"
+          aria-pressed={on}
+          className={`qz-image-editor__mark${on ? ' qz-image-editor__mark--on' : ''}`}
+          style={{ fontSize: sp(14) }}
+          onClick={() => onToggle(kind)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The pen colours, "撤销" and "清空". */
+function PenTools({
+  color,
+  onColor,
+  canUndo,
+  canClear,
+  onUndo,
+  onClear,
+}: {
+  color: string;
+  onColor: (color: string) => void;
+  canUndo: boolean;
+  canClear: boolean;
+  onUndo: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <div className="qz-image-editor__tools" style={{ padding: `${h(12)} ${w(18)}` }}>
+      <div className="qz-image-editor__colors" role="radiogroup" aria-label="画笔颜色">
+        {PEN_COLORS.map((value) => (
+          <button
+            key={value}
+            type="button"
+            role="radio"
+            aria-checked={value === color}
+            aria-label={`颜色 ${value}`}
+            className={`qz-image-editor__color${value === color ? ' qz-image-editor__color--active' : ''}`}
+            style={{ background: value, width: w(26), height: w(26) }}
+            onClick={() => onColor(value)}
+          />
+        ))}
+      </div>
+      <button type="button" className="qz-image-editor__tool" disabled={!canUndo} onClick={onUndo}>
+        撤销
+      </button>
+      <button type="button" className="qz-image-editor__tool" disabled={!canClear} onClick={onClear}>
+        清空
+      </button>
+    </div>
+  );
+}
+
+/** The marks over the picture; a touch on the box makes it editable after a short hold. */
+function MarkOverlays({
+  editor,
+  arrow,
+  box,
+  text,
+  onArrow,
+  onBox,
+  onText,
+}: {
+  editor: ImageEditorBloc;
+  arrow: ArrowMark | null;
+  box: BoxMark | null;
+  text: TextMark | null;
+  onArrow: (arrow: ArrowMark) => void;
+  onBox: (box: BoxMark) => void;
+  onText: (text: TextMark) => void;
+}) {
+  const flags = useBlocState(editor, (state) => state);
+  const borderTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (borderTimer.current) clearTimeout(borderTimer.current);
+    },
+    [],
+  );
+  return (
+    <>
+      {arrow && <ArrowsWidget arrow={arrow} onChange={onArrow} />}
+      {box && (
+        <BorderWidget
+          box={box}
+          active={flags.isBorderEdit}
+          onChange={onBox}
+          onTouch={() => {
+            if (borderTimer.current) clearTimeout(borderTimer.current);
+            borderTimer.current = setTimeout(() => editor.add(new ImageEditorEvent({ isBorderEdit: true })), 200);
+          }}
+        />
+      )}
+      {text && (
+        <TextWidget
+          mark={text}
+          active={flags.isTextEdit}
+          onChange={onText}
+          onTouch={() => editor.add(new ImageEditorEvent({ isTextEdit: true }))}
+          onFocusChange={(hasFocus) => editor.add(new ImageEditorEvent({ isShowFunArea: !hasFocus }))}
+        />
+      )}
+    </>
+  );
+}
+
+/** The picture as shown, the canvas drawn on over it, and the marks over both. */
+function EditedPicture({
+  source,
+  rect,
+  image,
+  drawing,
+  onNatural,
+  onFailed,
+  children,
+}: {
+  source: string;
+  rect: Rect | null;
+  image: RefObject<HTMLImageElement | null>;
+  drawing: RefObject<HTMLCanvasElement | null>;
+  onNatural: (size: { width: number; height: number }) => void;
+  onFailed: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="qz-image-editor__picture"
+      style={rect ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height } : undefined}
+    >
+      <img
+        ref={image}
+        src={source}
+        alt="待编辑图片"
+        draggable={false}
+        onLoad={(event) =>
+          onNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+        }
+        onError={() => {
+          onFailed();
+          void QzEasyLoading.showToast('图片加载失败');
+        }}
+      />
+      <canvas ref={drawing} className="qz-image-editor__canvas" data-testid="image-editor-canvas" />
+      {children}
+    </div>
   );
 }

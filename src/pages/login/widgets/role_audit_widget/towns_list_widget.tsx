@@ -3,8 +3,6 @@ import type { TownShipDataTownShipList } from '../../models/town_ship_model';
 import { TownTick } from './onboarding_icons';
 import './onboarding.css';
 
-export type TownChoice = { towns: TownShipDataTownShipList[]; statuses: Map<TownShipDataTownShipList, number | null> };
-
 export interface TownsListWidgetProps {
   townList: TownShipDataTownShipList[];
   selectedTowns: TownShipDataTownShipList[];

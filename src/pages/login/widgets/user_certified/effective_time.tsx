@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
-import { QzDatePicker } from '../../../../lib_date_picker';
+import { QzDatePicker } from '../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../util/date_util';
 import { w } from '../../../../util/screen_util';
 import { LONG_TERM, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';

@@ -10,7 +10,6 @@ export const VALUE_MARKED = 2;
 export const PASSED_TEXT = '审批通过';
 export const REJECTED_TEXT = '驳回成功';
 export const EMPTY_OPINION_TEXT = '请输入驳回意见！';
-export const NO_PATH_TEXT = '提交失败';
 
 /** What a node page says after an accepted pass or rejection, and for an empty opinion. */
 export interface VerdictTexts {

@@ -14,8 +14,9 @@ import type {
   ConstructedInfoWaitItems,
 } from '../../models/constructed_info_model';
 import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
-import { ArrowIcon, TitleSgWidget, UnderStatus } from '../../widgets/constructed_item/card_sections';
+import { TitleSgWidget, UnderStatus } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 const U = '/pages/construction/underConstruction/';
 
@@ -140,7 +141,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               onClick={() => go(waitItemTarget(item, orderId, model))}
             >
               <span className="qz-dl-entry__text">{item.optionName ?? ''}</span>
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </button>
           ))}
         </div>
@@ -156,7 +157,7 @@ export function ConstructionInfoPage({ orderId }: { orderId: string }) {
               >
                 <span className="qz-dl-entry__text">{node.name ?? ''}</span>
                 <UnderStatus status={node.status ?? 0} text={node.statusValue ?? ''} />
-                <ArrowIcon />
+                <ArrowIcon kind="row" />
               </button>
             ))}
           </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import '../../widgets/delivery/delivery.css';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import '../../widgets/delivery/delivery.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
@@ -7,12 +8,12 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../../base/base_page';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
-import { ArrowIcon } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
 import { openDeliveryNote } from '../../../under_construction/delivery_note_download';
 
@@ -114,7 +115,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
           <span className="qz-dl-entry__text" style={{ fontWeight: 600 }}>
             踏勘信息
           </span>
-          <ArrowIcon />
+          <ArrowIcon kind="row" />
         </button>
       </div>
     );

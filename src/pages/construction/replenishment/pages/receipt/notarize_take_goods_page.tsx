@@ -20,12 +20,14 @@ import {
   SubmitReceiveGoodsEvent,
   UpdateSubmitReceiveClockInEvent,
 } from '../../bloc/damage_cargo_event';
+import type { TakeDeliveryReceiptDetailsDTOS } from '../../models/take_delivery_model';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
 import { QuantityInput } from '../../widgets/material/quantity_input';
 import { ReplenishmentUploadWidget } from '../../widgets/upload/replenishment_upload_widget';
 import { clockInParams } from '../delivery/clock_in';
+import '../../widgets/delivery/delivery.css';
 import '../../widgets/delivery/delivery.css';
 import {
   isGatedRefusal,
@@ -75,18 +77,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
     load();
   });
 
-  const [locator] = useState(
-    () =>
-      new QzMapLocation((location) => {
-        const params = clockInParams(userSession.currentUser?.accid, itemData.orderId, location);
-        if (params) bloc.add(new UpdateSubmitReceiveClockInEvent(params));
-        else {
-          QzEasyLoading.dismiss();
-          void QzEasyLoading.showToast(RELOCATE_FAILED_TEXT);
-        }
-      }),
-  );
-  useEffect(() => () => locator.stopLocation(), [locator]);
+  const locator = useClockInLocator(bloc, itemData.orderId);
 
   useBlocListener(bloc, (next) => {
     QzEasyLoading.dismiss();
@@ -133,17 +124,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
       return;
     }
     const short = shortRowNumbers(rows, received);
-    const answer = await showCenterDialog(
-      short.length > 0
-        ? {
-            title: shortageDialogTitle(short),
-            content: '系统可根据收货缺货数量生成补货单',
-            contentColor: '#E02020',
-            cancelText: '取消',
-            confirmText: '完成收货',
-          }
-        : { title: '提示', content: '请确认是否完成收货', cancelText: '取消', confirmText: '完成收货' },
-    );
+    const answer = await showCenterDialog(receiptDialog(short));
     if (answer !== 1) return;
     shortConfirmed.current = short.length > 0;
     lastReceived.current = received;
@@ -203,39 +184,7 @@ export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionD
             />
           </div>
         </section>
-        <section className="qz-dl-section" aria-label="收货物料">
-          <TitleSgWidget title="现场货物验收" />
-          {rows.map((row, index) => {
-            const balance = rowBalance(row.receivableNum, received[index] ?? 0);
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
-              <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="receipt-row">
-                <span className="qz-goods-row__num">{index + 1}</span>
-                <div className="qz-goods-row__body">
-                  <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
-                  <span className="qz-goods-row__meta">{`规格：${row.specification || '-'}`}</span>
-                  <span className="qz-goods-row__meta">{`型号：${row.modelNumber || '-'}`}</span>
-                  <span className="qz-goods-row__meta">{`应收 ${row.receivableNum ?? '-'} ${row.unit ?? ''}`}</span>
-                  <span className="qz-goods-row__quantities">
-                    <span>实收</span>
-                    <QuantityInput
-                      label={`编号${index + 1}实收数量`}
-                      maxLength={3}
-                      style={{ width: 58, height: 28 }}
-                      placeholder="实收数量"
-                      value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
-                      onChange={(text) => type(index, text)}
-                    />
-                    <span>{row.unit || '-'}</span>
-                    {received[index] !== null && received[index] !== undefined && balance.short > 0 ? (
-                      <span style={{ color: '#E02020' }}>{`缺${balance.short}`}</span>
-                    ) : null}
-                  </span>
-                </div>
-              </div>
-            );
-          })}
-        </section>
+        <ReceiptGoods rows={rows} received={received} onType={type} />
         <div className="qz-dl-buttons">
           <button
             type="button"
@@ -286,4 +235,81 @@ function PdfGlyph() {
       </text>
     </svg>
   );
+}
+
+/** The question before the receipt is sent; a shortage is named, with the replenishment it can lead to. */
+function receiptDialog(short: Parameters<typeof shortageDialogTitle>[0]) {
+  return short.length > 0
+    ? {
+        title: shortageDialogTitle(short),
+        content: '系统可根据收货缺货数量生成补货单',
+        contentColor: '#E02020',
+        cancelText: '取消',
+        confirmText: '完成收货',
+      }
+    : { title: '提示', content: '请确认是否完成收货', cancelText: '取消', confirmText: '完成收货' };
+}
+
+/** "现场货物验收": each material with its receivable quantity, the received one typed in, and any shortage. */
+function ReceiptGoods({
+  rows,
+  received,
+  onType,
+}: {
+  rows: readonly TakeDeliveryReceiptDetailsDTOS[];
+  received: ReceivedQuantities;
+  onType: (index: number, text: string) => void;
+}) {
+  return (
+    <section className="qz-dl-section" aria-label="收货物料">
+      <TitleSgWidget title="现场货物验收" />
+      {rows.map((row, index) => {
+        const balance = rowBalance(row.receivableNum, received[index] ?? 0);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server order and an entry may repeat
+          <div className="qz-goods-row" key={`${row.materialId ?? index}-${index}`} data-testid="receipt-row">
+            <span className="qz-goods-row__num">{index + 1}</span>
+            <div className="qz-goods-row__body">
+              <span className="qz-goods-row__name">{row.materialName ?? ''}</span>
+              <span className="qz-goods-row__meta">{`规格：${row.specification || '-'}`}</span>
+              <span className="qz-goods-row__meta">{`型号：${row.modelNumber || '-'}`}</span>
+              <span className="qz-goods-row__meta">{`应收 ${row.receivableNum ?? '-'} ${row.unit ?? ''}`}</span>
+              <span className="qz-goods-row__quantities">
+                <span>实收</span>
+                <QuantityInput
+                  label={`编号${index + 1}实收数量`}
+                  maxLength={3}
+                  style={{ width: 58, height: 28 }}
+                  placeholder="实收数量"
+                  value={received[index] === null || received[index] === undefined ? '' : String(received[index])}
+                  onChange={(text) => onType(index, text)}
+                />
+                <span>{row.unit || '-'}</span>
+                {received[index] !== null && received[index] !== undefined && balance.short > 0 ? (
+                  <span style={{ color: '#E02020' }}>{`缺${balance.short}`}</span>
+                ) : null}
+              </span>
+            </div>
+          </div>
+        );
+      })}
+    </section>
+  );
+}
+
+/** Locates the user again for the receipt's clock-in; a place that cannot be had is told. */
+function useClockInLocator(bloc: DamageCargoBloc, orderId: string | null | undefined): QzMapLocation {
+  const [locator] = useState(
+    () =>
+      new QzMapLocation((location) => {
+        const params = clockInParams(userSession.currentUser?.accid, orderId, location);
+        if (params) bloc.add(new UpdateSubmitReceiveClockInEvent(params));
+        else {
+          QzEasyLoading.dismiss();
+          void QzEasyLoading.showToast(RELOCATE_FAILED_TEXT);
+        }
+      }),
+  );
+  useEffect(() => () => locator.stopLocation(), [locator]);
+  return locator;
 }

@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import '../../../../../widgets/photo/photo.css';
+import '../../widgets/delivery/delivery.css';
+import '../../widgets/forms/forms.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -8,12 +11,13 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { InfoItemTitle } from '../../../../../widgets/form/info_item_title';
 import '../../../../../widgets/photo/photo.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../../../base/base_page';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../../bloc/damage_cargo_event';
 import { MaterialListModeDataData } from '../../models/material_list_mode_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
-import { ArrowIcon, TitleSgWidget } from '../../widgets/constructed_item/card_sections';
+import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { DamageCargoItemPage } from '../../widgets/replenishment/replenishment_item_forms';
 import { ReplenishmentUploadWidget } from '../../widgets/upload/replenishment_upload_widget';
 import '../../widgets/delivery/delivery.css';
@@ -121,7 +125,7 @@ export function DamageCargoPage({ orderId }: { orderId: string }) {
               onClick={() => void chooseType()}
             >
               {cargoType}
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </button>
           </div>
           <div className="qz-dl-line" />

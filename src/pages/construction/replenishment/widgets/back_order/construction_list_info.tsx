@@ -4,8 +4,8 @@ import { useTapGuard } from '../../../../../util/delay_button';
 import { showTextPicker } from '../../../../../widgets/text_picker/text_picker_widget';
 import type { BackMaterialModeData } from '../../models/back_material_mode_entity';
 import { DAMAGE_TEXT, NO_TYPE_TEXT, SUPPLY_TYPES } from '../../rules/replenishment_rules';
-import { ArrowIcon } from '../constructed_item/card_sections';
 import '../delivery/delivery.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 /**
  * The type wheel of a replenishment: resolves with the chosen position (0 shortage, 1 damage), or
@@ -63,7 +63,7 @@ export function ConstructionListInfo({ index, data, onTapType, onTypeChosen, onT
             }}
           >
             {typeText}
-            <ArrowIcon />
+            <ArrowIcon kind="row" />
           </button>
         </div>
       </div>

@@ -11,6 +11,7 @@ import { UnderStatus as StatusTag } from '../../../under_construction/widgets/un
 import { isGroupLeader, isOrderOpen, isTeamLeader } from '../../order_actors';
 import { NeighbourPaths } from '../../replenishment_routes';
 import './constructed_item.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 /** The work-order state chip: the status tag of the construction pages. */
 export function UnderStatus({ status, text }: { status: number; text: string }) {
@@ -38,21 +39,13 @@ function TeamIcon() {
   );
 }
 
-export function ArrowIcon() {
-  return (
-    <svg viewBox="0 0 8 14" width={7} height={12} aria-hidden>
-      <path d="M1 1l6 6-6 6" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** "施工成员信息": the way to the order's crew. */
 export function TeamMemberWidget({ onTap }: { onTap?: (() => void) | null }) {
   return (
     <ClickWidget className="qz-con-team" onTap={() => onTap?.()}>
       <TeamIcon />
       <span className="qz-con-team__text">施工成员信息</span>
-      <ArrowIcon />
+      <ArrowIcon kind="row" />
     </ClickWidget>
   );
 }
@@ -72,7 +65,7 @@ export function TkInfoWidget({ onTap, title = '设计图及踏勘信息' }: { on
     <button type="button" className="qz-con-tk" onClick={onTap}>
       <DrawingIcon />
       <span className="qz-con-tk__text">{title}</span>
-      <ArrowIcon />
+      <ArrowIcon kind="row" />
     </button>
   );
 }

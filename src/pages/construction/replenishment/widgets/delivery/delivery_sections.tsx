@@ -9,8 +9,9 @@ import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons'
 import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
 import type { ReceiveInfoModeData, ReceiveInfoModeDataReceiptDetailsDTOS } from '../../models/take_delivery_model';
 import { cargoReception, deliveryRows, sureInfoText } from '../../rules/delivery_rules';
-import { ArrowIcon, TitleSgWidget } from '../constructed_item/card_sections';
+import { TitleSgWidget } from '../constructed_item/card_sections';
 import './delivery.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -114,7 +115,7 @@ export function CargoReceptionWidget({
         <span className="qz-cargo__label">货物接收信息</span>
         <span className="qz-cargo__space" />
         {waitText !== null ? <span className="qz-cargo__wait">{waitText}</span> : null}
-        <ArrowIcon />
+        <ArrowIcon kind="row" />
       </ClickWidget>
       {replenish ? (
         <ClickWidget className="qz-cargo__replenish" onTap={() => clickReplenishmentCallBack?.()}>
@@ -134,7 +135,7 @@ export function UnderTakeDelivery({ text, onTap }: { text: string; onTap: () => 
         <span className="qz-cargo__label">货物接收信息</span>
         <span className="qz-cargo__space" />
         <span className="qz-cargo__wait">{text}</span>
-        <ArrowIcon />
+        <ArrowIcon kind="row" />
       </span>
     </ClickWidget>
   );
@@ -149,7 +150,7 @@ export function SureInfoWidget({ itemData, onTap }: { itemData: ConstructionData
         <span className="qz-cargo__label">现场确认信息</span>
         <span className="qz-cargo__space" />
         <span className="qz-cargo__wait">{sureInfoText(itemData)}</span>
-        <ArrowIcon />
+        <ArrowIcon kind="row" />
       </ClickWidget>
     </div>
   );

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { QzDatePicker } from '../../../../../lib_date_picker';
+import { QzDatePicker } from '../../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../../util/date_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { MultiRowInputWidget } from '../../../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../../../widgets/form/text_controller';
-import { ArrowIcon } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
 import './forms.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 export const REFUSE_REASONS: readonly WheelModel[] = [
   { id: 0, name: '请选择' },
@@ -101,7 +101,7 @@ export function RejectReasonWidget({
           <button type="button" className="qz-reject__row" onClick={() => void chooseReason()}>
             <span className="qz-reject__title">选择拒绝接单原因</span>
             <span className="qz-reject__chosen">{selectedReason.name}</span>
-            <ArrowIcon />
+            <ArrowIcon kind="row" />
           </button>
           <div className="qz-reject__divider" />
           {selectedReason.id === 1 ? descriptionBlock : null}
@@ -111,7 +111,7 @@ export function RejectReasonWidget({
               <span className={timeText === TIME_PLACEHOLDER ? 'qz-reject__time--empty' : 'qz-reject__time'}>
                 {timeText}
               </span>
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </button>
           ) : null}
         </>

@@ -14,10 +14,11 @@ import {
 } from '../../bloc/damage_cargo_event';
 import type { TeamMemberData } from '../../models/team_member_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
-import { ArrowIcon, TitleSgWidget } from '../constructed_item/card_sections';
+import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
 import './forms.css';
 import './team_member.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 export const NO_RECEIVER: WheelModel = { id: 0, name: '请选择' };
 /** The crew form waits this long after showing the overlay before it loads. */
@@ -116,7 +117,7 @@ function MemberInfoWidget({
         <button type="button" className="qz-member-card__toggle" aria-expanded={isOpen} onClick={onToggle}>
           {isOpen ? '收起详情' : '展开'}
           <span className={`qz-member-card__arrow${isOpen ? ' qz-member-card__arrow--open' : ''}`}>
-            <ArrowIcon />
+            <ArrowIcon kind="row" />
           </span>
         </button>
       </div>
@@ -197,38 +198,17 @@ export function TeamMemberInfoWidget({
     }
   });
 
-  const options = () => members.map(option);
-
+  const mode = { readOnly, isEdit, isTakeDelivery };
+  const markPicked = () => {
+    hasPicked.current = true;
+  };
   const pickReceiver = async () => {
-    if (readOnly) return;
-    if (members.length === 0) {
-      void QzEasyLoading.showToast('请先添加施工成员');
-      return;
-    }
-    if (!isEdit) {
-      if (isTakeDelivery) {
-        void QzEasyLoading.showToast('当前接货人已打卡接货，无法更换新接货人');
-        return;
-      }
-      hasPicked.current = true;
-    }
-    const chosen = await chooseWheel(options(), receiver, '选择接货人');
+    const chosen = await chooseReceiver(members, receiver, mode, markPicked);
     if (chosen) setReceiver(chosen);
   };
-
   const pickLeader = async () => {
-    if (readOnly) return;
-    if (members.length === 0) {
-      void QzEasyLoading.showToast('请先添加施工成员');
-      return;
-    }
-    if (!isEdit && isTakeDelivery) return;
-    hasPicked.current = true;
-    const current = members.find((member) => member.userId === leader.userId);
-    const chosen = await chooseWheel(options(), current ? option(current) : null, '选择组长');
-    if (!chosen || chosen.id === (leader.userId ?? 0)) return;
-    const member = members.find((m) => (m.userId ?? 0) === chosen.id);
-    if (member) setLeader({ userId: member.userId, userName: member.userName, userPhone: member.userPhone });
+    const chosen = await chooseLeader(members, leader, mode, markPicked);
+    if (chosen) setLeader(chosen);
   };
 
   const addMembers = async () => {
@@ -256,21 +236,11 @@ export function TeamMemberInfoWidget({
       void QzEasyLoading.showToast(problem);
       return;
     }
-    const base = { userId: user?.accid ?? 0, orderId, receiveUserId: receiver.id };
-    if (isEdit) {
-      bloc.add(
-        new SubmitTeamMemberEvent({
-          ...base,
-          orderUserIds: members.map((member) => member.userId ?? 0),
-          groupLeaderId: leader.userId,
-        }),
-      );
-    } else {
-      bloc.add(new SubmitChangePersonEvent({ ...base, groupLeaderId: leader.userId }));
-    }
+    bloc.add(
+      crewSubmission(isEdit, { userId: user?.accid ?? 0, orderId, receiveUserId: receiver.id }, members, leader),
+    );
   };
 
-  const receiverChosen = receiver.id !== 0;
   if (!isEdit && loadFailed && members.length === 0) {
     return (
       <EmptyStatusWidget
@@ -295,38 +265,21 @@ export function TeamMemberInfoWidget({
             </button>
           ) : null}
         </div>
-        {members.length > 0 ? (
-          <div className="qz-team-form__cards">
-            {members.map((member, index) => (
-              <MemberInfoWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: a member without an id is told apart by its place
-                key={`${member.userId ?? 'x'}-${index}`}
-                member={member}
-                isOpen={openList[index] ?? false}
-                hideDelete={!canAddDelete}
-                onToggle={() => setOpenList((old) => old.map((open, i) => (i === index ? !open : open)))}
-                onDelete={() => remove(index)}
-              />
-            ))}
-          </div>
-        ) : null}
-        <button type="button" className="qz-team-form__pick" onClick={() => void pickLeader()}>
-          <TitleSgWidget title="选择组长" />
-          <span className={leader.userId === null ? 'qz-team-form__value--empty' : 'qz-team-form__value'}>
-            {leader.userName ? `${leader.userName} | ${leader.userPhone || '-'}` : '请选择'}
-          </span>
-          {readOnly ? null : <ArrowIcon />}
-        </button>
-        <button type="button" className="qz-team-form__pick" onClick={() => void pickReceiver()}>
-          <TitleSgWidget title="选择收货人" />
-          <span className={receiverChosen ? 'qz-team-form__value' : 'qz-team-form__value--empty'}>
-            {receiver.name}
-            {isTakeDelivery || receiverChosen ? (
-              <span className="qz-team-form__clock">{isTakeDelivery ? ' | 已打卡接货' : ' | 未打卡接货'}</span>
-            ) : null}
-          </span>
-          {readOnly ? null : <ArrowIcon />}
-        </button>
+        <MemberCards
+          members={members}
+          openList={openList}
+          hideDelete={!canAddDelete}
+          onToggle={(index) => setOpenList((old) => old.map((open, i) => (i === index ? !open : open)))}
+          onDelete={remove}
+        />
+        <CrewPicks
+          leader={leader}
+          receiver={receiver}
+          isTakeDelivery={isTakeDelivery}
+          readOnly={readOnly}
+          onLeader={() => void pickLeader()}
+          onReceiver={() => void pickReceiver()}
+        />
       </div>
       {readOnly || user?.roleType === 5 ? null : (
         <div className="qz-team-form__bottom">
@@ -337,4 +290,140 @@ export function TeamMemberInfoWidget({
       )}
     </div>
   );
+}
+
+/** A new crew is sent whole; a change of the current crew sends only the receiver and the leader. */
+function crewSubmission(
+  isEdit: boolean,
+  base: { userId: number; orderId: string; receiveUserId: number },
+  members: readonly TeamMemberData[],
+  leader: Leader,
+) {
+  return isEdit
+    ? new SubmitTeamMemberEvent({
+        ...base,
+        orderUserIds: members.map((member) => member.userId ?? 0),
+        groupLeaderId: leader.userId,
+      })
+    : new SubmitChangePersonEvent({ ...base, groupLeaderId: leader.userId });
+}
+
+function MemberCards({
+  members,
+  openList,
+  hideDelete,
+  onToggle,
+  onDelete,
+}: {
+  members: readonly TeamMemberData[];
+  openList: readonly boolean[];
+  hideDelete: boolean;
+  onToggle: (index: number) => void;
+  onDelete: (index: number) => void;
+}) {
+  if (members.length === 0) return null;
+  return (
+    <div className="qz-team-form__cards">
+      {members.map((member, index) => (
+        <MemberInfoWidget
+          // biome-ignore lint/suspicious/noArrayIndexKey: a member without an id is told apart by its place
+          key={`${member.userId ?? 'x'}-${index}`}
+          member={member}
+          isOpen={openList[index] ?? false}
+          hideDelete={hideDelete}
+          onToggle={() => onToggle(index)}
+          onDelete={() => onDelete(index)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** "选择组长" and "选择收货人" with the chosen people; the receiver shows whether the pick-up is clocked in. */
+function CrewPicks({
+  leader,
+  receiver,
+  isTakeDelivery,
+  readOnly,
+  onLeader,
+  onReceiver,
+}: {
+  leader: Leader;
+  receiver: WheelModel;
+  isTakeDelivery: boolean;
+  readOnly: boolean;
+  onLeader: () => void;
+  onReceiver: () => void;
+}) {
+  const receiverChosen = receiver.id !== 0;
+  return (
+    <>
+      <button type="button" className="qz-team-form__pick" onClick={onLeader}>
+        <TitleSgWidget title="选择组长" />
+        <span className={leader.userId === null ? 'qz-team-form__value--empty' : 'qz-team-form__value'}>
+          {leader.userName ? `${leader.userName} | ${leader.userPhone || '-'}` : '请选择'}
+        </span>
+        {readOnly ? null : <ArrowIcon kind="row" />}
+      </button>
+      <button type="button" className="qz-team-form__pick" onClick={onReceiver}>
+        <TitleSgWidget title="选择收货人" />
+        <span className={receiverChosen ? 'qz-team-form__value' : 'qz-team-form__value--empty'}>
+          {receiver.name}
+          {isTakeDelivery || receiverChosen ? (
+            <span className="qz-team-form__clock">{isTakeDelivery ? ' | 已打卡接货' : ' | 未打卡接货'}</span>
+          ) : null}
+        </span>
+        {readOnly ? null : <ArrowIcon kind="row" />}
+      </button>
+    </>
+  );
+}
+
+interface CrewMode {
+  readOnly: boolean;
+  isEdit: boolean;
+  isTakeDelivery: boolean;
+}
+
+/** The receiver chosen on the wheel; null when none may be chosen or the wheel was closed. */
+async function chooseReceiver(
+  members: readonly TeamMemberData[],
+  receiver: WheelModel,
+  { readOnly, isEdit, isTakeDelivery }: CrewMode,
+  markPicked: () => void,
+): Promise<WheelModel | null> {
+  if (readOnly) return null;
+  if (members.length === 0) {
+    void QzEasyLoading.showToast('请先添加施工成员');
+    return null;
+  }
+  if (!isEdit) {
+    if (isTakeDelivery) {
+      void QzEasyLoading.showToast('当前接货人已打卡接货，无法更换新接货人');
+      return null;
+    }
+    markPicked();
+  }
+  return (await chooseWheel(members.map(option), receiver, '选择接货人')) ?? null;
+}
+
+/** The group leader chosen on the wheel; null when none may be chosen or the choice did not change. */
+async function chooseLeader(
+  members: readonly TeamMemberData[],
+  leader: Leader,
+  { readOnly, isEdit, isTakeDelivery }: CrewMode,
+  markPicked: () => void,
+): Promise<Leader | null> {
+  if (readOnly) return null;
+  if (members.length === 0) {
+    void QzEasyLoading.showToast('请先添加施工成员');
+    return null;
+  }
+  if (!isEdit && isTakeDelivery) return null;
+  markPicked();
+  const current = members.find((member) => member.userId === leader.userId);
+  const chosen = await chooseWheel(members.map(option), current ? option(current) : null, '选择组长');
+  if (!chosen || chosen.id === (leader.userId ?? 0)) return null;
+  const member = members.find((m) => (m.userId ?? 0) === chosen.id);
+  return member ? { userId: member.userId, userName: member.userName, userPhone: member.userPhone } : null;
 }

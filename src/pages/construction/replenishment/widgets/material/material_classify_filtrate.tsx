@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { w } from '../../../../../util/screen_util';
 import type { MaterialClassifyModeData, MaterialClassifyType } from '../../models/material_list_mode_entity';
-import { ArrowIcon } from '../constructed_item/card_sections';
 import './material.css';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
 export const CLASSIFY_TITLES: Readonly<Record<MaterialClassifyType, string>> = {
   1: '一级分类',
@@ -81,7 +81,7 @@ export function MaterialClassifyFiltrate({
           >
             <span className="qz-classify__text">{shown[level]}</span>
             <span className={`qz-classify__arrow${open === level ? ' qz-classify__arrow--open' : ''}`}>
-              <ArrowIcon />
+              <ArrowIcon kind="row" />
             </span>
           </button>
         ))}

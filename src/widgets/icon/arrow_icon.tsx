@@ -1,0 +1,92 @@
+import type { CSSProperties } from 'react';
+import { iconBox } from './icon_box';
+
+interface Chevron {
+  viewBox: string;
+  d: string;
+  color: string;
+  strokeWidth: number;
+  /** Rounded corner as well as rounded ends. */
+  roundJoin: boolean;
+  /** How the drawing is sized: fixed attributes, a plain square, or a square a flex row keeps. */
+  frame: 'fixed' | 'plain' | 'box';
+}
+
+// Each place that draws a chevron keeps its own look; this is the one table of them.
+const CHEVRONS = {
+  /** The small grey chevron ending a list row (7 × 12). */
+  row: { viewBox: '0 0 8 14', d: 'M1 1l6 6-6 6', color: '#999', strokeWidth: 1.6, roundJoin: false, frame: 'fixed' },
+  /** The arrow at the end of a choice row. */
+  choice: {
+    viewBox: '0 0 14 14',
+    d: 'M5 2.5 9.5 7 5 11.5',
+    color: '#999',
+    strokeWidth: 1.6,
+    roundJoin: true,
+    frame: 'plain',
+  },
+  /** The way on to another page. */
+  next: {
+    viewBox: '0 0 15 15',
+    d: 'M5.5 3 10 7.5 5.5 12',
+    color: '#999999',
+    strokeWidth: 1.6,
+    roundJoin: true,
+    frame: 'box',
+  },
+  /** A row that opens a picker. */
+  picker: {
+    viewBox: '0 0 16 16',
+    d: 'm6 3 5 5-5 5',
+    color: '#B4B9C8',
+    strokeWidth: 1.6,
+    roundJoin: true,
+    frame: 'box',
+  },
+  /** An open filter. */
+  up: { viewBox: '0 0 24 24', d: 'm6 15 6-6 6 6', color: '#C0C4CC', strokeWidth: 2.6, roundJoin: false, frame: 'box' },
+  /** A closed filter. */
+  down: { viewBox: '0 0 24 24', d: 'm6 9 6 6 6-6', color: '#C0C4CC', strokeWidth: 2.6, roundJoin: false, frame: 'box' },
+} satisfies Record<string, Chevron>;
+
+export type ArrowKind = keyof typeof CHEVRONS;
+
+export interface ArrowIconProps {
+  kind: ArrowKind;
+  /** The side of the square kinds (a number is pixels); the row chevron has its own fixed size. */
+  size?: string | number;
+  color?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A chevron of the given kind. */
+export function ArrowIcon({ kind, size = 14, color, className, style }: ArrowIconProps) {
+  const chevron: Chevron = CHEVRONS[kind];
+  const fixed = chevron.frame === 'fixed';
+  const frameStyle =
+    chevron.frame === 'box'
+      ? iconBox(size, style)
+      : chevron.frame === 'plain'
+        ? { width: size, height: size, ...style }
+        : style;
+  return (
+    <svg
+      viewBox={chevron.viewBox}
+      width={fixed ? 7 : undefined}
+      height={fixed ? 12 : undefined}
+      className={className}
+      style={frameStyle}
+      aria-hidden
+    >
+      <path
+        d={chevron.d}
+        fill="none"
+        stroke={color ?? chevron.color}
+        strokeWidth={chevron.strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin={chevron.roundJoin ? 'round' : undefined}
+      />
+    </svg>
+  );
+}
