@@ -14,6 +14,7 @@ import {
   jumpingClock,
   loginAs,
   logout,
+  passTime,
   type Reply,
   requestsSeen,
   settled,
@@ -262,6 +263,33 @@ describe('waiting on the clock', () => {
     await settleTransitions(5000);
     expect(fired).toBe(true);
     expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it('passTime fires what is due within the jump, in order, and nothing later', async () => {
+    jumpingClock();
+    const fired: string[] = [];
+    later(700, () => fired.push('700'));
+    later(300, () => fired.push('300'));
+    later(1300, () => fired.push('1300'));
+    const started = performance.now();
+    await passTime(1000);
+    expect(fired).toEqual(['300', '700']);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 60_000],
+  ])('a jumping clock with the date %s moves Date.now by %i over a minute', async (withDate, moved) => {
+    jumpingClock({ withDate });
+    const before = Date.now();
+    await passTime(60_000);
+    expect(Date.now() - before - moved).toBeGreaterThanOrEqual(0);
+    expect(Date.now() - before - moved).toBeLessThan(500);
+  });
+
+  it('passTime refuses to run on the real clock', async () => {
+    await expect(passTime(10)).rejects.toThrow('needs the jumping clock');
   });
 
   it('whileClockRuns skips the waits between requests, in their order', async () => {
