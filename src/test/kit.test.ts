@@ -9,6 +9,7 @@ import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,
+  answerInTurn,
   expectNoRequest,
   forgetRequests,
   jumpingClock,
@@ -144,6 +145,33 @@ describe('answer', () => {
     expect(second.data.length).toBeGreaterThan(0);
   });
 
+  it('bytes with their headers, on a path from the root', async () => {
+    answer(
+      '/mock/media/a.jpg',
+      { status: 200, body: new Uint8Array([1, 2, 3]), headers: { 'Content-Type': 'image/jpeg' } },
+      { method: 'GET' },
+    );
+    const response = await fetch('/mock/media/a.jpg');
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(requestsSeen('/mock/media/a.jpg')).toHaveLength(1);
+  });
+
+  it('a reply that waits until the test lets it go', async () => {
+    const { token } = await loginAs(2);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer(MESSAGES, async () => {
+      await gate;
+      return { data: ['late'] };
+    });
+    const pending = post(`/mock/prod/${MESSAGES}`, {}, { token: token! });
+    await waitForRequest(MESSAGES);
+    await expect(settled({ timeout: 200 })).rejects.toThrow(`unanswered: ${MESSAGES}`);
+    release();
+    expect(((await (await pending).json()) as { data: unknown }).data).toEqual(['late']);
+  });
+
   it('a reply chosen from the request; nothing chosen lets the stand-in answer', async () => {
     const { token } = await loginAs(3);
     answer(MESSAGES, (request) =>
@@ -249,6 +277,40 @@ describe('waiting on the stand-in', () => {
     if (delay === 0) await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
     else later(delay, () => post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 }));
     await expect(expectNoRequest('auth/sendSms')).rejects.toThrow('expected no such request, saw: POST auth/sendSms');
+  });
+});
+
+describe('answerInTurn', () => {
+  it('answers in turn, errors among them, the last one again after the list, the slow one last', async () => {
+    const { token } = await loginAs(2);
+    answerInTurn('post', MESSAGES, [
+      { data: ['first'], delayMs: 80 },
+      { code: 500, message: '查询失败' },
+      { data: ['last'] },
+    ]);
+    const send = () => post(`/mock/prod/${MESSAGES}`, {}, { token: token! }).then((r) => r.json());
+    const order: string[] = [];
+    const first = send().then((body) => {
+      order.push('first');
+      return body;
+    });
+    await waitForRequest(MESSAGES);
+    const second = send().then((body) => {
+      order.push('second');
+      return body;
+    });
+    await settled();
+    expect(await first).toEqual({ code: 200, message: 'success', data: ['first'] });
+    expect(await second).toEqual({ code: 500, message: '查询失败', data: null });
+    expect(order).toEqual(['second', 'first']);
+    expect(await send()).toMatchObject({ data: ['last'] });
+    expect(await send()).toMatchObject({ data: ['last'] });
+    expect(requestsSeen(MESSAGES)).toHaveLength(4);
+  });
+
+  it('still refuses a protected path without a session', async () => {
+    answerInTurn('post', MESSAGES, [{ data: [] }]);
+    expect((await post(`/mock/prod/${MESSAGES}`)).status).toBe(401);
   });
 });
 
