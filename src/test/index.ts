@@ -7,6 +7,7 @@ export { approvalCubit, serveApproval } from './paged_list_fixture';
 export { type RenderAppOptions, renderApp, settleTransitions, topPage } from './render_app';
 export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest, resultKind } from './request_failures';
 export {
+  bodiesFrom,
   expectNoRequest,
   forgetRequests,
   type RequestMatch,

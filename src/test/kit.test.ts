@@ -10,6 +10,7 @@ import { QzHttp } from '../services/qz_http';
 import {
   answer,
   answerInTurn,
+  bodiesFrom,
   expectNoRequest,
   forgetRequests,
   jumpingClock,
@@ -263,6 +264,17 @@ describe('waiting on the stand-in', () => {
     await waitForRequest(MESSAGES);
     await settled();
     expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
+  });
+
+  it('bodiesFrom reads the bodies sent from then on, also after a new login', async () => {
+    await post('/mock/prod/auth/sendSms', { phone: '13800000001', type: 1 });
+    const sent = bodiesFrom('auth/sendSms');
+    expect(sent()).toEqual([]);
+    await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    expect(sent().map((body) => body.phone)).toEqual(['13800000002']);
+    await loginAs(2);
+    await post('/mock/prod/auth/sendSms', { phone: '13800000003', type: 1 });
+    expect(sent().map((body) => body.phone)).toEqual(['13800000003']);
   });
 
   it('expectNoRequest passes when nothing matching comes', async () => {

@@ -4,8 +4,9 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
+import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { loginAsManager, logoutUser } from '../../../test/office_session';
+import { loginAsManager } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/models/house_info_model';
@@ -48,7 +49,7 @@ export function setUpSectionAudit(): void {
   });
   afterEach(() => {
     vi.useRealTimers();
-    logoutUser();
+    logout();
   });
 }
 
