@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../test';
-import { loginAsManager } from '../../test/office_session';
 import { describeRequestFailures } from '../../test/request_failures';
 import { OfficeApi } from './office_api';
 import { OfficeApiPaths } from './office_paths';
+import { loginAsManager } from './test/office_session';
 
 beforeEach(async () => {
   await loginAsManager();

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { officeStore } from '../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../test';
-import { loginAsManager } from '../../../test/office_session';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { OfficeApi } from '../office_api';
 import { OfficeApiPaths } from '../office_paths';
+import { loginAsManager } from '../test/office_session';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 
 const SURVEY = 'HLV09SU001';

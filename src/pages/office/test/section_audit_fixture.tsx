@@ -6,12 +6,12 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { loginAsManager } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/models/house_info_model';
 import { RooftopShelterInfoData } from '../../field_visit/models/rooftop_shelter_info_entity';
 import { SurveySectionPaths } from '../office_paths';
+import { loginAsManager } from './office_session';
 
 // What the survey section views' tests share: the seeded surveys, the record holder the overview
 // leaves behind, and a way to open one view above the audit page.

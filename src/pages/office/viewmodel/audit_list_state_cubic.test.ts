@@ -5,8 +5,8 @@ import { officeStore } from '../../../mocks/handlers/office';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
-import { loginAsManager } from '../../../test/office_session';
 import { OfficeApiPaths } from '../office_paths';
+import { loginAsManager } from '../test/office_session';
 import { AuditListStateCubic } from './audit_list_state_cubic';
 
 beforeEach(async () => {

@@ -6,9 +6,9 @@ import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { logout } from '../../../../test';
-import { loginAsManager } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { OfficePaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09BI002';
 

@@ -5,8 +5,8 @@ import { officeStore } from '../../../../mocks/handlers/office';
 import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager } from '../../../../test/office_session';
 import { OfficeApiPaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 import { BizInfoAuditBloc } from './biz_info_audit_bloc';
 
 const ORDER = 'HLV09BI001';

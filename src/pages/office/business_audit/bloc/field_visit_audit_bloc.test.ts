@@ -4,9 +4,9 @@ import { surveyVerdictFlags } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager } from '../../../../test/office_session';
 import { settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from './field_visit_audit_bloc';
 
 const ORDER = 'HLV09SU001';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager } from '../../../../test/office_session';
 import { answer } from '../../../../test/stand_in';
 import { OfficeApiPaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 import { SectionVerdictCubit, type VerdictTarget } from './section_verdict_cubit';
 
 const ORDER = 'HLV09SU001';

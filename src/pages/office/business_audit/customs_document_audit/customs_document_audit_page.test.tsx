@@ -6,10 +6,10 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { OfficeApiPaths, OfficePaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 import { preselectedWarehouse, WarehouseModel } from './close_order_models';
 
 const ORDER = 'HLV09OR003';

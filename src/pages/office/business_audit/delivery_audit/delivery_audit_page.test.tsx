@@ -7,10 +7,10 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { requestsSeen, settled } from '../../../../test/requests';
 import { OfficeApiPaths, OfficePaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 import { DeliveryAuditMaterModel, quantityText } from './delivery_audit_models';
 
 beforeAll(() => Routes.initRoutes());

@@ -7,11 +7,11 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/bloc/house_info_bloc';
 import { OfficeApiPaths, OfficePaths, SurveySectionPaths } from '../../office_paths';
+import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09SU001';
 
