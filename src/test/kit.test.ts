@@ -158,6 +158,13 @@ describe('answer', () => {
     expect(requestsSeen('/mock/media/a.jpg')).toHaveLength(1);
   });
 
+  it('a reply chosen from the raw request, whose body is still to be read', async () => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, async (_request, raw) => ({ data: [await raw.text()] }));
+    const response = await post(`/mock/prod/${MESSAGES}`, { a: 1 }, { token: token! });
+    expect(((await response.json()) as { data: unknown }).data).toEqual(['{"a":1}']);
+  });
+
   it('a reply that waits until the test lets it go', async () => {
     const { token } = await loginAs(2);
     let release!: () => void;

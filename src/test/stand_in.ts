@@ -23,10 +23,11 @@ export type Reply =
   | 'loginExpired';
 
 /**
- * A reply, or one chosen from the request (it may wait, e.g. until a test lets the answer go);
- * `undefined` lets the stand-in's own handler answer.
+ * A reply, or one chosen from the request as logged (the raw request comes second, for a file's
+ * bytes); it may wait, e.g. until a test lets the answer go. `undefined` lets the stand-in's own
+ * handler answer.
  */
-export type Answer = Reply | ((request: SeenRequest) => Reply | undefined | Promise<Reply | undefined>);
+export type Answer = Reply | ((request: SeenRequest, raw: Request) => Reply | undefined | Promise<Reply | undefined>);
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ALL';
 
@@ -87,7 +88,7 @@ export function answer(path: string, reply: Answer, { method = 'POST', times, de
         const seen = await recordRequest(request, requestId);
         const refused = refuseWithoutSession(request);
         if (refused) return refused;
-        const chosen = typeof reply === 'function' ? await reply(seen) : reply;
+        const chosen = typeof reply === 'function' ? await reply(seen, request) : reply;
         if (chosen === undefined) return undefined;
         left -= 1;
         if (delayMs > 0) await delay(delayMs);
