@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
+import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { StorageUtil } from '../util/local_storage';
 import { defineRoute } from './define_route';
@@ -201,6 +202,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('serves an undefined path with a page that closes itself, leaving the stack as it was', async () => {
+    jumpingClock();
     const { names } = renderApp(<Page label="root" />);
     let result: unknown = 'pending';
     await act(async () => {

@@ -1,24 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
-import { restPaths } from '../mocks/envelope';
-import { server } from '../mocks/node';
 import { ResponseNullModel } from '../models/response_null_model';
+import { answer, loginAs } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { isOrderChangedCode, QzHttp } from './qz_http';
 
 type Method = 'GET' | 'POST' | 'PUT';
 
-function answerEnvelope(path: string, body: Record<string, unknown>, method: Method) {
-  const verb = method === 'GET' ? http.get : method === 'PUT' ? http.put : http.post;
-  server.use(...restPaths(path).map((p) => verb(p, () => HttpResponse.json(body))));
-}
+const answerCode = (code: number, message: string, method: Method) =>
+  answer('business/check', { code, message }, { method });
 
-beforeEach(() => {
+beforeEach(async () => {
   QzHttp.resetForTest();
   Env.resetForTest();
+  // The stand-in answers a protected path for a logged-in user only.
+  await loginAs(2);
 });
 afterEach(async () => {
   await act(async () => {
@@ -42,7 +40,7 @@ describe('orders changed elsewhere (21001, 21002)', () => {
     ['GET', 3001, false],
     ['PUT', 3001, false],
   ])('%s answered %i gives an error result with needErrorResponse: %s', async (method, code, given) => {
-    answerEnvelope('business/check', { code, message: '订单已变更', data: null }, method);
+    answerCode(code, '订单已变更', method);
     const result = await QzHttp.requestResult('business/check', {
       type: ResponseNullModel,
       method,
@@ -61,7 +59,7 @@ describe('orders changed elsewhere (21001, 21002)', () => {
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((event) => heard.push(event));
     for (const code of [21001, 21002]) {
-      answerEnvelope('business/check', { code, message: `变更${code}`, data: null }, 'GET');
+      answerCode(code, `变更${code}`, 'GET');
       expect(await QzHttp.request('business/check', { type: ResponseNullModel })).toBeNull();
       expect(await screen.findByText(`变更${code}`)).toBeTruthy();
     }

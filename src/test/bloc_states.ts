@@ -2,10 +2,11 @@ import { delay, http } from 'msw';
 import { vi } from 'vitest';
 import type { BlocBase } from '../bloc/base';
 import { recordRequest } from '../mocks/control';
-import { ok, restPaths } from '../mocks/envelope';
+import { restPaths } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { refuseWithoutSession } from '../mocks/session_guard';
 import { QzHttp } from '../services/qz_http';
+import { respond } from './stand_in';
 
 export interface StateRecord<S> {
   /** Every state the container emitted since recording began, in order. */
@@ -22,14 +23,17 @@ export function recordStates<S>(bloc: BlocBase<S>): StateRecord<S> {
 }
 
 /**
- * Answers the requests to a REST path in turn: the n-th gets `data` of the n-th answer after its
- * delay, so an older request can be made to answer after a newer one. Like `answer`, the requests
- * are logged and a protected path still needs a login.
+ * Answers the requests to a REST path in turn: the n-th gets the n-th answer (its `data`, or an
+ * error `code` and `message`) after its delay, so an older request can be made to answer after a
+ * newer one; requests past the last answer get the last. Like `answer`, the requests are logged
+ * and a protected path still needs a login.
  */
 export function answerInTurn(
   method: 'get' | 'post',
   path: string,
-  answers: Array<{ data: unknown; delayMs: number }>,
+  answers: Array<
+    ({ data: unknown; message?: string } | { code: number; message?: string; data?: unknown }) & { delayMs?: number }
+  >,
 ): void {
   let next = 0;
   server.use(
@@ -40,8 +44,9 @@ export function answerInTurn(
         await recordRequest(request, requestId);
         const refused = refuseWithoutSession(request);
         if (refused) return refused;
-        await delay(answer.delayMs);
-        return ok(answer.data);
+        const { delayMs = 0, ...reply } = answer;
+        await delay(delayMs);
+        return respond(reply);
       }),
     ),
   );

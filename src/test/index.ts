@@ -1,12 +1,13 @@
 // The test kit: everything an area's tests need to render, log in, steer the stand-in and check
 // what it was asked.
 export { answerInTurn, recordStates, requestSignals, type StateRecord } from './bloc_states';
-export { jumpingClock } from './clock';
+export { jumpingClock, passTime } from './clock';
 export { resetEnvironment, useEnvironment } from './environment';
 export { approvalCubit, serveApproval } from './paged_list_fixture';
 export { type RenderAppOptions, renderApp, settleTransitions, topPage } from './render_app';
 export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest, resultKind } from './request_failures';
 export {
+  bodiesFrom,
   expectNoRequest,
   forgetRequests,
   type RequestMatch,

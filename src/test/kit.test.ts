@@ -9,11 +9,14 @@ import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,
+  answerInTurn,
+  bodiesFrom,
   expectNoRequest,
   forgetRequests,
   jumpingClock,
   loginAs,
   logout,
+  passTime,
   type Reply,
   requestsSeen,
   settled,
@@ -143,6 +146,40 @@ describe('answer', () => {
     expect(second.data.length).toBeGreaterThan(0);
   });
 
+  it('bytes with their headers, on a path from the root', async () => {
+    answer(
+      '/mock/media/a.jpg',
+      { status: 200, body: new Uint8Array([1, 2, 3]), headers: { 'Content-Type': 'image/jpeg' } },
+      { method: 'GET' },
+    );
+    const response = await fetch('/mock/media/a.jpg');
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(requestsSeen('/mock/media/a.jpg')).toHaveLength(1);
+  });
+
+  it('a reply chosen from the raw request, whose body is still to be read', async () => {
+    const { token } = await loginAs(2);
+    answer(MESSAGES, async (_request, raw) => ({ data: [await raw.text()] }));
+    const response = await post(`/mock/prod/${MESSAGES}`, { a: 1 }, { token: token! });
+    expect(((await response.json()) as { data: unknown }).data).toEqual(['{"a":1}']);
+  });
+
+  it('a reply that waits until the test lets it go', async () => {
+    const { token } = await loginAs(2);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer(MESSAGES, async () => {
+      await gate;
+      return { data: ['late'] };
+    });
+    const pending = post(`/mock/prod/${MESSAGES}`, {}, { token: token! });
+    await waitForRequest(MESSAGES);
+    await expect(settled({ timeout: 200 })).rejects.toThrow(`unanswered: ${MESSAGES}`);
+    release();
+    expect(((await (await pending).json()) as { data: unknown }).data).toEqual(['late']);
+  });
+
   it('a reply chosen from the request; nothing chosen lets the stand-in answer', async () => {
     const { token } = await loginAs(3);
     answer(MESSAGES, (request) =>
@@ -236,6 +273,17 @@ describe('waiting on the stand-in', () => {
     expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
   });
 
+  it('bodiesFrom reads the bodies sent from then on, also after a new login', async () => {
+    await post('/mock/prod/auth/sendSms', { phone: '13800000001', type: 1 });
+    const sent = bodiesFrom('auth/sendSms');
+    expect(sent()).toEqual([]);
+    await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
+    expect(sent().map((body) => body.phone)).toEqual(['13800000002']);
+    await loginAs(2);
+    await post('/mock/prod/auth/sendSms', { phone: '13800000003', type: 1 });
+    expect(sent().map((body) => body.phone)).toEqual(['13800000003']);
+  });
+
   it('expectNoRequest passes when nothing matching comes', async () => {
     await post('/mock/prod/auth/sendSms', { phone: '13800000002', type: 1 });
     await expectNoRequest('auth/login');
@@ -251,6 +299,40 @@ describe('waiting on the stand-in', () => {
   });
 });
 
+describe('answerInTurn', () => {
+  it('answers in turn, errors among them, the last one again after the list, the slow one last', async () => {
+    const { token } = await loginAs(2);
+    answerInTurn('post', MESSAGES, [
+      { data: ['first'], delayMs: 80 },
+      { code: 500, message: '查询失败' },
+      { data: ['last'] },
+    ]);
+    const send = () => post(`/mock/prod/${MESSAGES}`, {}, { token: token! }).then((r) => r.json());
+    const order: string[] = [];
+    const first = send().then((body) => {
+      order.push('first');
+      return body;
+    });
+    await waitForRequest(MESSAGES);
+    const second = send().then((body) => {
+      order.push('second');
+      return body;
+    });
+    await settled();
+    expect(await first).toEqual({ code: 200, message: 'success', data: ['first'] });
+    expect(await second).toEqual({ code: 500, message: '查询失败', data: null });
+    expect(order).toEqual(['second', 'first']);
+    expect(await send()).toMatchObject({ data: ['last'] });
+    expect(await send()).toMatchObject({ data: ['last'] });
+    expect(requestsSeen(MESSAGES)).toHaveLength(4);
+  });
+
+  it('still refuses a protected path without a session', async () => {
+    answerInTurn('post', MESSAGES, [{ data: [] }]);
+    expect((await post(`/mock/prod/${MESSAGES}`)).status).toBe(401);
+  });
+});
+
 describe('waiting on the clock', () => {
   it('settleTransitions jumps a fake clock instead of waiting', async () => {
     jumpingClock();
@@ -262,6 +344,33 @@ describe('waiting on the clock', () => {
     await settleTransitions(5000);
     expect(fired).toBe(true);
     expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it('passTime fires what is due within the jump, in order, and nothing later', async () => {
+    jumpingClock();
+    const fired: string[] = [];
+    later(700, () => fired.push('700'));
+    later(300, () => fired.push('300'));
+    later(1300, () => fired.push('1300'));
+    const started = performance.now();
+    await passTime(1000);
+    expect(fired).toEqual(['300', '700']);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 60_000],
+  ])('a jumping clock with the date %s moves Date.now by %i over a minute', async (withDate, moved) => {
+    jumpingClock({ withDate });
+    const before = Date.now();
+    await passTime(60_000);
+    expect(Date.now() - before - moved).toBeGreaterThanOrEqual(0);
+    expect(Date.now() - before - moved).toBeLessThan(500);
+  });
+
+  it('passTime refuses to run on the real clock', async () => {
+    await expect(passTime(10)).rejects.toThrow('needs the jumping clock');
   });
 
   it('whileClockRuns skips the waits between requests, in their order', async () => {

@@ -8,21 +8,26 @@ import { refuseWithoutSession, sessionExpired } from '../mocks/session_guard';
  * How the stand-in answers a path:
  * - `{ data }`: success, the envelope with code 200 around `data`;
  * - `{ code, message }`: an error envelope (HTTP 200) with another code (21002, 24064, 500 …);
- * - `{ status, body }`: that HTTP status with `body` (text as it is, anything else as JSON), or no body;
+ * - `{ status, body, headers }`: that HTTP status with `body` (text and bytes as they are, anything
+ *   else as JSON), or no body, and any headers (a picture's `Content-Type`);
  * - 'brokenJson': a body that is not JSON; 'timeout': no answer ever (the client's time-out
  *   fires); 'offline': no connection; 'loginExpired': code 1001 in an HTTP 401.
  */
 export type Reply =
   | { data: unknown; message?: string }
   | { code: number; message?: string; data?: unknown }
-  | { status: number; body?: unknown }
+  | { status: number; body?: unknown; headers?: Record<string, string> }
   | 'brokenJson'
   | 'timeout'
   | 'offline'
   | 'loginExpired';
 
-/** A reply, or one chosen from the request; `undefined` lets the stand-in's own handler answer. */
-export type Answer = Reply | ((request: SeenRequest) => Reply | undefined);
+/**
+ * A reply, or one chosen from the request as logged (the raw request comes second, for a file's
+ * bytes); it may wait, e.g. until a test lets the answer go. `undefined` lets the stand-in's own
+ * handler answer.
+ */
+export type Answer = Reply | ((request: SeenRequest, raw: Request) => Reply | undefined | Promise<Reply | undefined>);
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ALL';
 
@@ -34,7 +39,11 @@ export interface AnswerOptions {
   delayMs?: number;
 }
 
-function respond(reply: Reply): Response | Promise<Response> {
+const isBytes = (body: unknown): body is BodyInit =>
+  body instanceof Uint8Array || body instanceof ArrayBuffer || body instanceof Blob || body instanceof ReadableStream;
+
+/** The response for a reply. */
+export function respond(reply: Reply): Response | Promise<Response> {
   if (reply === 'brokenJson') {
     return new HttpResponse('<html>502 Bad Gateway</html>', {
       status: 200,
@@ -45,9 +54,10 @@ function respond(reply: Reply): Response | Promise<Response> {
   if (reply === 'loginExpired') return sessionExpired();
   if (reply === 'timeout') return delay('infinite').then(() => HttpResponse.error());
   if ('status' in reply) {
-    if (reply.body === undefined) return new HttpResponse(null, { status: reply.status });
-    if (typeof reply.body === 'string') return new HttpResponse(reply.body, { status: reply.status });
-    return HttpResponse.json(reply.body as Record<string, unknown>, { status: reply.status });
+    const init = { status: reply.status, headers: reply.headers };
+    if (reply.body === undefined) return new HttpResponse(null, init);
+    if (typeof reply.body === 'string' || isBytes(reply.body)) return new HttpResponse(reply.body, init);
+    return HttpResponse.json(reply.body as Record<string, unknown>, init);
   }
   if ('code' in reply) {
     return HttpResponse.json({ code: reply.code, message: reply.message ?? '', data: reply.data ?? null });
@@ -78,7 +88,7 @@ export function answer(path: string, reply: Answer, { method = 'POST', times, de
         const seen = await recordRequest(request, requestId);
         const refused = refuseWithoutSession(request);
         if (refused) return refused;
-        const chosen = typeof reply === 'function' ? reply(seen) : reply;
+        const chosen = typeof reply === 'function' ? await reply(seen, request) : reply;
         if (chosen === undefined) return undefined;
         left -= 1;
         if (delayMs > 0) await delay(delayMs);

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { jumpingClock, passTime } from '../test/clock';
 import { QzEasyLoading, TOAST_LONG_MS, TOAST_MIN_SHOWN_MS, TOAST_SHORT_MS } from './qz_easy_loading';
 
 /** The mask around the shown text (a closed toast leaves the DOM only a tick later). */
@@ -95,6 +96,7 @@ describe('QzEasyLoading', () => {
   });
 
   it('queues a message once however often it is asked for while it waits', async () => {
+    jumpingClock();
     const seen: string[] = [];
     act(() => {
       void QzEasyLoading.showToast('第一条');
@@ -107,20 +109,25 @@ describe('QzEasyLoading', () => {
       if (text && seen.at(-1) !== text) seen.push(text);
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-    await waitFor(() => expect(seen).toContain('只能输入数字'), { timeout: 4000 });
-    await new Promise((resolve) => setTimeout(resolve, TOAST_MIN_SHOWN_MS + 200));
+    await screen.findByText('第一条');
+    await passTime(TOAST_MIN_SHOWN_MS);
+    await waitFor(() => expect(seen).toContain('只能输入数字'));
+    // Shown once, it goes after its own length; a copy queued behind it would take its place.
+    await passTime(TOAST_SHORT_MS + 100);
     observer.disconnect();
     expect(seen.filter((text) => text === '只能输入数字')).toHaveLength(1);
+    expect(screen.queryByText('只能输入数字')).toBeNull();
   });
 
   it('drops the toasts still waiting at a reset', async () => {
+    jumpingClock();
     act(() => {
       void QzEasyLoading.showToast('当前');
       void QzEasyLoading.showToast('等待中');
     });
     await screen.findByText('当前');
     act(() => QzEasyLoading.resetForTest());
-    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_MIN_SHOWN_MS + 200)));
+    await passTime(TOAST_MIN_SHOWN_MS + 200);
     expect(screen.queryByText('等待中')).toBeNull();
   });
 

@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { ImageConfigEnum } from '../config/rooftop_style_type';
-import { server } from '../mocks/node';
 import { album, createFakeAlbum } from '../platform/album';
-import { renderApp } from '../test/render_app';
+import { answer, renderApp, settled } from '../test';
 import { ClickWidget } from './click_widget';
 import { DelayButton } from './delay_button';
 import { showBottomDialog } from './dialog_util';
@@ -135,11 +133,10 @@ describe('saving a picture', () => {
   });
 
   it('answers nothing for an empty address and saves fetched bytes at quality 60 as "hello"', async () => {
-    server.use(
-      http.get(
-        PICTURE,
-        () => new HttpResponse(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/jpeg' } }),
-      ),
+    answer(
+      PICTURE,
+      { status: 200, body: new Uint8Array([1, 2, 3]), headers: { 'Content-Type': 'image/jpeg' } },
+      { method: 'GET' },
     );
     expect(await SaveToAlbumUtil.saveNetworkImage('')).toBeUndefined();
     expect(await SaveToAlbumUtil.saveNetworkImage(PICTURE)).toEqual({ isSuccess: true });
@@ -160,7 +157,7 @@ describe('saving a picture', () => {
   }
 
   it('closes the sheet and shows "保存成功" after a save', async () => {
-    server.use(http.get(PICTURE, () => new HttpResponse(new Uint8Array([1]))));
+    answer(PICTURE, { status: 200, body: new Uint8Array([1]) }, { method: 'GET' });
     const { closed } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '保存图片到相册' }));
     await closed;
@@ -169,14 +166,14 @@ describe('saving a picture', () => {
   });
 
   it.each([
-    ['the address answers with an error', () => new HttpResponse(null, { status: 404 }), true],
-    ['the gallery refuses', () => new HttpResponse(new Uint8Array([1])), false],
-  ])('leaves the sheet open without a toast when %s', async (_case, answer, downloadFails) => {
-    server.use(http.get(PICTURE, answer));
+    ['the address answers with an error', { status: 404 }, true],
+    ['the gallery refuses', { status: 200, body: new Uint8Array([1]) }, false],
+  ])('leaves the sheet open without a toast when %s', async (_case, reply, downloadFails) => {
+    answer(PICTURE, reply, { method: 'GET' });
     fake.answer = { isSuccess: false };
     await openSheet();
     await userEvent.click(screen.getByRole('button', { name: '保存图片到相册' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(fake.saved.length).toBe(downloadFails ? 0 : 1);
     expect(screen.getByRole('button', { name: '保存图片到相册' })).toBeTruthy();
     expect(screen.queryByText('保存成功')).toBeNull();

@@ -1,10 +1,7 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../mocks/envelope';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
-import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
-import { loginAs } from '../../test';
+import { answer, loginAs, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import {
   BusinessOrderPaths,
@@ -47,10 +44,6 @@ const ASSIGNMENT = {
   apportionExplorationMode: 1,
 };
 
-function answer(path: string, envelope: Json) {
-  server.use(...restPaths(path).map((address) => http.post(address, () => HttpResponse.json(envelope))));
-}
-
 describe('requests against the stand-in', () => {
   beforeEach(async () => {
     await loginAs(11);
@@ -82,7 +75,7 @@ describe('requests against the stand-in', () => {
   });
 
   it('a refusal without a text still tells the user', async () => {
-    answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '', data: null });
+    answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '' });
     expect(await savePowerStationOrderInfo({})).toMatchObject({ ok: false, message: '网络异常' });
   });
 
@@ -97,7 +90,7 @@ describe('requests against the stand-in', () => {
       ok: true,
       value: { fileNo: expect.stringMatching(/^FN20001/), ownerRiskAssessmentResult: 1 },
     });
-    answer(BusinessOrderPaths.saveIdCardInfo, { code: 200, message: 'success', data: { fileNo: 'F1' } });
+    answer(BusinessOrderPaths.saveIdCardInfo, { data: { fileNo: 'F1' } });
     expect(await saveIdCardInfo({})).toEqual({ ok: true, value: { fileNo: 'F1', ownerRiskAssessmentResult: 2 } });
   });
 
@@ -115,32 +108,21 @@ describe('requests against the stand-in', () => {
   });
 
   it('sends the assignment keys in order', async () => {
-    const bodies: Json[] = [];
-    server.use(
-      ...restPaths(BusinessOrderPaths.saveVisitPersonInfo).map((address) =>
-        http.post(address, async ({ request }) => {
-          bodies.push((await request.json()) as Json);
-          return HttpResponse.json({ code: 200, message: 'success', data: null });
-        }),
-      ),
-    );
+    answer(BusinessOrderPaths.saveVisitPersonInfo, { data: null });
     await saveVisitPersonInfo(ASSIGNMENT);
-    expect(Object.keys(bodies[0]!)).toEqual(Object.keys(ASSIGNMENT));
+    expect(Object.keys(requestsSeen(BusinessOrderPaths.saveVisitPersonInfo)[0]!.body as Json)).toEqual(
+      Object.keys(ASSIGNMENT),
+    );
   });
 
   it('uploads a card picture from memory with compression asked', async () => {
-    const forms: FormData[] = [];
-    server.use(
-      http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
-        forms.push(await request.formData());
-        return HttpResponse.json({ code: 200, message: 'ok', data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' } });
-      }),
-    );
+    answer('*/basic-web/oss/uploadFile', { data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' }, message: 'ok' });
     const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up');
     expect(record?.fileUrl).toBe('/oss/a.jpg');
-    expect(forms[0]?.get('isCompress')).toBe('1');
-    expect(forms[0]?.get('compressSize')).toBe('512000');
-    expect((forms[0]?.get('file') as File | undefined)?.name).toBe('id_card_up.jpg');
+    const form = new Map(requestsSeen(/basic-web\/oss\/uploadFile$/)[0]!.body as Array<[string, string]>);
+    expect(form.get('isCompress')).toBe('1');
+    expect(form.get('compressSize')).toBe('512000');
+    expect(form.get('file')).toBe('file:id_card_up.jpg');
   });
 });
 
@@ -201,7 +183,7 @@ describe('rectification requests against the stand-in', () => {
   });
 
   it('an absent data reads as an empty detail', async () => {
-    answer(BusinessOrderPaths.getRectificationDetail, { code: 200, message: 'ok', data: null });
+    answer(BusinessOrderPaths.getRectificationDetail, { data: null, message: 'ok' });
     const detail = await fetchRectificationDetail('HLV1', 0);
     expect(detail.ok && detail.value.rectificationType).toBeNull();
   });

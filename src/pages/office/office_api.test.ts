@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
-import { loginAsManager, logoutUser, recordBodies } from '../../test/office_session';
+import { bodiesFrom, logout } from '../../test';
 import { describeRequestFailures } from '../../test/request_failures';
 import { OfficeApi } from './office_api';
 import { OfficeApiPaths } from './office_api_paths';
+import { loginAsManager } from './test/office_session';
 
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 const STATUSES = {
   ownerUserInfoStatus: 2,
@@ -20,7 +21,7 @@ const STATUSES = {
 
 describe('office requests', () => {
   it('asks one page of the kind with the filter, null for what is unset', async () => {
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     const page = await OfficeApi.approvalPage({
       dataSource: 'bill',
       pageNum: 1,
@@ -28,7 +29,7 @@ describe('office requests', () => {
       startTime: '2026-11-01',
       endTime: null,
     });
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       {
         dataSource: 'bill',
         pageNum: 1,
@@ -44,9 +45,9 @@ describe('office requests', () => {
   });
 
   it('sends the close verdict with the remark, warehouse 0 and the auditor', async () => {
-    const bodies = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    const bodies = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('accepted');
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       {
         orderId: 'HLV09OR001',
         rejectReason: '',
@@ -60,8 +61,8 @@ describe('office requests', () => {
     expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('refused');
   });
 
-  it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+  it('sends an item verdict and the order verdict on one path with their own bodies()', async () => {
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     expect(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
     for (const type of [1, 3, 4, 5] as const) {
       await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
@@ -71,7 +72,7 @@ describe('office requests', () => {
       'accepted',
     );
     expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
-    expect(bodies[0]).toEqual({
+    expect(bodies()[0]).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
       businessManagerName: '业务经理演示',
@@ -79,7 +80,7 @@ describe('office requests', () => {
       submitStatus: 3,
       textRecord: null,
     });
-    expect(bodies.at(-1)).toEqual({
+    expect(bodies().at(-1)).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
       businessManagerName: '业务经理演示',
@@ -91,10 +92,10 @@ describe('office requests', () => {
   });
 
   it('names no auditor without a user', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
-    logoutUser();
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
+    logout();
     await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 });
-    expect(bodies[0]).toMatchObject({ businessManagerId: '', businessManagerName: '' });
+    expect(bodies()[0]).toMatchObject({ businessManagerId: '', businessManagerName: '' });
   });
 
   it('reads the business record of an order', async () => {

@@ -1,9 +1,8 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { control, controlApi } from '../../mocks/control';
 import { samplePdf } from '../../mocks/factories/media';
 import { MEDIA_PATHS } from '../../mocks/handlers/media';
-import { server } from '../../mocks/node';
+import { answer } from '../../test';
 import {
   CACHED_DOCUMENT_MAX_AGE_MS,
   cachedDocument,
@@ -100,7 +99,7 @@ describe('with Cache Storage', () => {
   });
 
   it('still shows a document the store refuses to keep', async () => {
-    server.use(http.get('/mock/media/big.pdf', () => HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer)));
+    answer('/mock/media/big.pdf', { status: 200, body: samplePdf().buffer as ArrayBuffer }, { method: 'GET' });
     const full = fakeCaches();
     vi.stubGlobal('caches', {
       open: async (name: string) =>

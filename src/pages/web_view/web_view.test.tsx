@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../config/constant';
 import { Env } from '../../config/env';
 import { agreementPages } from '../../mocks/agreement_pages';
-import { server } from '../../mocks/node';
 import { Routes } from '../../routers/routes';
-import { renderApp, settleTransitions } from '../../test/render_app';
+import { answer, renderApp, settleTransitions } from '../../test';
 import { Log } from '../../util/log_util';
 import { resolveWebViewAddress, sandboxFor } from './web_view_address';
 import WebViewPage, { FAILED_TEXT, REFUSED_TEXT } from './web_view_page';
@@ -99,7 +97,7 @@ describe('WebViewPage', () => {
   });
 
   it('tells the user when its own-origin page cannot be fetched, and keeps the page', async () => {
-    server.use(http.get('*/webview/hlvUserPrivacy', () => new HttpResponse(null, { status: 502 })));
+    answer('*/webview/hlvUserPrivacy', { status: 502 }, { method: 'GET' });
     const app = renderApp(<WebViewPage url={Constant.userAgreement} title="用户协议" />);
     expect(await screen.findByText(FAILED_TEXT)).toBeTruthy();
     expect(document.querySelector('iframe')).toBeNull();

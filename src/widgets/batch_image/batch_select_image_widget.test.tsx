@@ -1,9 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
-import { server } from '../../mocks/node';
 import { makePickedFile, type PickedFile, pickedFileForPath, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
@@ -238,17 +236,14 @@ describe('tile pictures made on the phone', () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const sent: string[] = [];
-    server.use(
-      http.post('*/basic-web/oss/uploadFile', async ({ request }) => {
-        sent.push(await ((await request.formData()).get('file') as Blob).text());
-        await gate;
-        return HttpResponse.json({
-          code: 200,
-          message: 'ok',
-          data: { srcFileName: 'x', fileName: 'oss-1', fileUrl: 'https://files.example/oss-1', bucketName: 'b' },
-        });
-      }),
-    );
+    answer('*/basic-web/oss/uploadFile', async (_request, raw) => {
+      sent.push(await ((await raw.formData()).get('file') as Blob).text());
+      await gate;
+      return {
+        message: 'ok',
+        data: { srcFileName: 'x', fileName: 'oss-1', fileUrl: 'https://files.example/oss-1', bucketName: 'b' },
+      };
+    });
     const { items } = renderGrid();
     await pickGallery(1);
     await waitFor(() => expect(shownPictures()).toEqual([expect.stringMatching(/^blob:/)]));

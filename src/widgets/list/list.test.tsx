@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { recordStates } from '../../test/bloc_states';
+import { jumpingClock, passTime } from '../../test/clock';
 import { approvalCubit, serveApproval } from '../../test/paged_list_fixture';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
@@ -173,6 +174,7 @@ describe('QzListView', () => {
   });
 
   it('with pull-up disabled never shows the footer, whatever the controller says', async () => {
+    jumpingClock({ withDate: true });
     const controller = new RefreshController();
     const onLoading = vi.fn();
     const { container } = renderApp(
@@ -184,7 +186,7 @@ describe('QzListView', () => {
       />,
     );
     act(() => controller.loadNoData());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await passTime(100);
     expect(container.querySelector('.qz-loading-footer')).toBeNull();
     expect(onLoading).not.toHaveBeenCalled();
   });

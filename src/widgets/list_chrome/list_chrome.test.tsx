@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { jumpingClock, passTime } from '../../test/clock';
 import { EmptyWidget } from './empty_widget';
 import { type LoadStatus, loadingFooterText } from './loading_footer';
 import { isLastPage } from './paging';
@@ -68,6 +69,8 @@ function rows(n: number) {
 
 describe('QzRefresher', () => {
   it('asks for the next page at the end and shows "没有更多了～" once the page says so', async () => {
+    // The end check is throttled by the wall clock.
+    jumpingClock({ withDate: true });
     const controller = new RefreshController();
     const onLoading = vi.fn(() => controller.loadNoData());
     render(
@@ -78,10 +81,10 @@ describe('QzRefresher', () => {
     await screen.findByText('没有更多了～');
     expect(onLoading).toHaveBeenCalledTimes(1);
     // Further scrolling at the end asks nothing more.
-    await act(async () => {
+    act(() => {
       document.querySelector('.qz-refresher')!.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 150));
     });
+    await passTime(150);
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
@@ -120,6 +123,7 @@ describe('QzRefresher', () => {
   });
 
   it('draws no footer and loads nothing without rows, or with pull-up off', async () => {
+    jumpingClock({ withDate: true });
     const controller = new RefreshController();
     const onLoading = vi.fn();
     const { rerender } = render(
@@ -133,8 +137,8 @@ describe('QzRefresher', () => {
         {rows(2)}
       </QzRefresher>,
     );
-    controller.loadNoData();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    act(() => controller.loadNoData());
+    await passTime(150);
     expect(onLoading).not.toHaveBeenCalled();
     expect(document.querySelector('.qz-loading-footer')).toBeNull();
   });

@@ -1,11 +1,7 @@
-import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../../mocks/envelope';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { loginAs } from '../../../test';
-import { recordStates } from '../../../test/bloc_states';
+import { answer, answerInTurn, loginAs, recordStates, requestsSeen, settled, waitForRequest } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import {
   BusinessOrderBloc,
@@ -16,32 +12,14 @@ import {
 } from './business_order_bloc';
 
 type Json = Record<string, unknown>;
-const bodies: Json[] = [];
-
-/** Answers the order list with the given data per request, in turn, after the given delays. */
-function answerList(answers: Array<{ data: unknown; delayMs?: number; code?: number }>) {
-  let next = 0;
-  server.use(
-    ...restPaths(BusinessOrderPaths.orderList).map((address) =>
-      http.post(address, async ({ request }) => {
-        bodies.push((await request.clone().json()) as Json);
-        const answer = answers[Math.min(next++, answers.length - 1)]!;
-        if (answer.delayMs) await delay(answer.delayMs);
-        return HttpResponse.json({
-          code: answer.code ?? 200,
-          message: answer.code ? '查询失败' : 'success',
-          data: answer.data,
-        });
-      }),
-    ),
-  );
-}
+const bodies = () => requestsSeen(BusinessOrderPaths.orderList).map((request) => request.body as Json);
+const answerList = (answers: Parameters<typeof answerInTurn>[2]) =>
+  answerInTurn('post', BusinessOrderPaths.orderList, answers);
 
 const orders = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => makeBusinessOrderJson({ orderId: `HLV${from + i}` }));
 
 beforeEach(async () => {
-  bodies.length = 0;
   await loginAs(11);
 });
 afterEach(() => {
@@ -59,8 +37,8 @@ describe('loading a page', () => {
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
     await run(bloc, [0, 1, 1]);
-    expect(bodies).toEqual([{ searchType: 1, pageSize: 20, page: 1, searchName: '', billingPartnerId: 10011 }]);
-    expect(Object.keys(bodies[0]!)).toEqual(['searchType', 'pageSize', 'page', 'searchName', 'billingPartnerId']);
+    expect(bodies()).toEqual([{ searchType: 1, pageSize: 20, page: 1, searchName: '', billingPartnerId: 10011 }]);
+    expect(Object.keys(bodies()[0]!)).toEqual(['searchType', 'pageSize', 'page', 'searchName', 'billingPartnerId']);
     expect(record.states).toHaveLength(1);
     const [state] = record.states;
     expect(state!.recordList?.map((row) => row.applyId)).toEqual([3001, 0]);
@@ -84,7 +62,7 @@ describe('loading a page', () => {
     ][tab - 1]!;
     expect(hasMore).toBe(more);
     expect((list as unknown[]).length).toBe(3);
-    expect(bodies[0]).toMatchObject({ searchType: tab + 1, page: 1 });
+    expect(bodies()[0]).toMatchObject({ searchType: tab + 1, page: 1 });
   });
 
   it.each([
@@ -104,13 +82,13 @@ describe('loading a page', () => {
   });
 
   it('a refused first page leaves the tab unset and marks it failed; a refused refresh keeps the rows', async () => {
-    answerList([{ data: null, code: 500 }]);
+    answerList([{ code: 500, message: '查询失败' }]);
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
     await run(bloc, [1, 2, 1]);
     expect(record.states.map((s) => [s.loadedIndex, s.followList, s.failed[1]])).toEqual([[1, null, true]]);
 
-    answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }, { data: null, code: 500 }]);
+    answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }, { code: 500, message: '查询失败' }]);
     await run(bloc, [1, 2, 1], [1, 2, 1]);
     expect(bloc.state.followList).toHaveLength(1);
     expect(bloc.state.failed[1]).toBe(false);
@@ -121,7 +99,7 @@ describe('loading a page', () => {
     userSession.currentUser = null;
     const bloc = new BusinessOrderBloc();
     await run(bloc, [1, 2, 1]);
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(bloc.state.loadedIndex).toBe(1);
   });
 });
@@ -133,7 +111,7 @@ describe('search', () => {
     const record = recordStates(bloc);
     bloc.add(new BusinessSearchEvent('孙立'));
     await run(bloc, [2, 3, 1], [3, 4, 1]);
-    expect(bodies.map((body) => [body.searchType, body.page, body.searchName])).toEqual([
+    expect(bodies().map((body) => [body.searchType, body.page, body.searchName])).toEqual([
       [3, 1, '孙立'],
       [4, 1, '孙立'],
     ]);
@@ -150,11 +128,13 @@ describe('search', () => {
     const bloc = new BusinessOrderBloc();
     await run(bloc, [1, 2, 1]);
     bloc.add(new BusinessOrderListEvent(1, 2, 2));
-    await delay(10);
+    await waitForRequest(
+      (request) => request.endpoint === BusinessOrderPaths.orderList && (request.body as Json).page === 2,
+    );
     bloc.add(new BusinessSearchEvent('HLV100'));
     bloc.add(new BusinessOrderListEvent(1, 2, 1));
     await bloc.settle();
-    await delay(80);
+    await settled();
     expect(bloc.state.followList?.map((row) => row.orderId)).toEqual(['HLV100']);
     expect(bloc.state.pageNumbers[1]).toBe(1);
   });
@@ -165,21 +145,13 @@ describe('search', () => {
     bloc.add(new BusinessOrderListEvent(1, 2, 2));
     bloc.add(new BusinessOrderListEvent(1, 2, 2));
     await bloc.settle();
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 });
 
 describe('reminder to sign', () => {
   it('succeeds, and the next page of the signing tab clears the flag', async () => {
-    const sent: Json[] = [];
-    server.use(
-      ...restPaths(BusinessOrderPaths.signMessageToOwner).map((address) =>
-        http.post(address, async ({ request }) => {
-          sent.push((await request.json()) as Json);
-          return HttpResponse.json({ code: 200, message: 'success', data: null });
-        }),
-      ),
-    );
+    answer(BusinessOrderPaths.signMessageToOwner, { data: null });
     answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }]);
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
@@ -187,16 +159,12 @@ describe('reminder to sign', () => {
     bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, params));
     await bloc.settle();
     await run(bloc, [3, 4, 1]);
-    expect(sent).toEqual([params]);
+    expect(requestsSeen(BusinessOrderPaths.signMessageToOwner).map((request) => request.body)).toEqual([params]);
     expect(record.states.map((s) => s.signSucceed)).toEqual([true, false]);
   });
 
   it('a refused reminder leaves the flag false', async () => {
-    server.use(
-      ...restPaths(BusinessOrderPaths.signMessageToOwner).map((address) =>
-        http.post(address, () => HttpResponse.json({ code: 500, message: '发送失败', data: null })),
-      ),
-    );
+    answer(BusinessOrderPaths.signMessageToOwner, { code: 500, message: '发送失败' });
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
     bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, {}));

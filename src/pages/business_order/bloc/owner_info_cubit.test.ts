@@ -1,14 +1,10 @@
 import { screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
 import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { loginAs, requestsSeen } from '../../../test';
-import { recordStates } from '../../../test/bloc_states';
+import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BusinessOrderPaths } from '../business_order_api';
 import { OwnerInfo, ownerFromApplication } from '../models/owner_info';
@@ -57,18 +53,8 @@ async function recognised(cubit: OwnerInfoCubit) {
   await cubit.takeRecognition(BACK);
 }
 
-const saves: Array<Record<string, unknown>> = [];
-function watchSaves() {
-  saves.length = 0;
-  server.use(
-    ...restPaths(BusinessOrderPaths.saveIdCardInfo).map((address) =>
-      http.post(address, async ({ request }) => {
-        saves.push((await request.clone().json()) as Record<string, unknown>);
-        return undefined;
-      }),
-    ),
-  );
-}
+const saves = () =>
+  requestsSeen(BusinessOrderPaths.saveIdCardInfo).map((request) => request.body as Record<string, unknown>);
 
 beforeEach(async () => {
   await loginAs(11);
@@ -219,14 +205,13 @@ describe('identity check', () => {
 
 describe('identity save', () => {
   it('keeps the returned fileNo and sends it with the next save', async () => {
-    watchSaves();
     const cubit = newCubit();
     await recognised(cubit);
     expect(await cubit.saveOwner()).toBe(true);
     const fileNo = cubit.state.owner.fileNo;
     expect(fileNo).not.toBe('');
     expect(await cubit.saveOwner()).toBe(true);
-    expect(saves.map((body) => body.fileNo)).toEqual(['', fileNo]);
+    expect(saves().map((body) => body.fileNo)).toEqual(['', fileNo]);
     expect(cubit.state.owner.ownerRiskAssessmentResult).toBe(1);
   });
 
@@ -252,20 +237,15 @@ describe('identity save', () => {
   });
 
   it('a second tap while saving sends one request', async () => {
-    watchSaves();
     const cubit = newCubit();
     await recognised(cubit);
     const results = await Promise.all([cubit.saveOwner(), cubit.saveOwner()]);
     expect(results).toEqual([true, false]);
-    expect(saves).toHaveLength(1);
+    expect(saves()).toHaveLength(1);
   });
 
   it('answers a business refusal with the server message', async () => {
-    server.use(
-      ...restPaths(BusinessOrderPaths.saveIdCardInfo).map((address) =>
-        http.post(address, () => HttpResponse.json({ code: 500, message: '业主信息不完整', data: null })),
-      ),
-    );
+    answer(BusinessOrderPaths.saveIdCardInfo, { code: 500, message: '业主信息不完整' });
     const cubit = newCubit();
     await recognised(cubit);
     expect(await cubit.saveOwner()).toBe(false);

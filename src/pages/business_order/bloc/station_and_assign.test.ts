@@ -1,14 +1,10 @@
 import { screen } from '@testing-library/react';
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
-import { loginAs } from '../../../test';
-import { recordStates } from '../../../test/bloc_states';
+import { loginAs, recordStates, requestsSeen } from '../../../test';
 import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
 import { BusinessFollowData } from '../models/business_follow_entity';
@@ -19,18 +15,7 @@ import { MISSING_APPLICATION_TEXT, StationInfoCubit } from './station_info_cubit
 type Json = Record<string, unknown>;
 const NOW = new Date(2024, 5, 15, 10, 0, 0);
 
-function seen(path: string): Json[] {
-  const bodies: Json[] = [];
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => {
-        bodies.push((await request.clone().json()) as Json);
-        return undefined;
-      }),
-    ),
-  );
-  return bodies;
-}
+const sentTo = (path: string) => requestsSeen(path).map((request) => request.body as Json);
 
 const ARGUMENTS = {
   ownerRiskAssessmentResult: 1,
@@ -97,22 +82,22 @@ describe('station pre-check', () => {
   });
 
   it('an application without its ids is refused without a request', async () => {
-    const bodies = seen(BusinessOrderPaths.checkPowerStationOrderInfo);
+    const bodies = () => sentTo(BusinessOrderPaths.checkPowerStationOrderInfo);
     const cubit = new StationInfoCubit(StationModel.create({ ...ARGUMENTS, applyId: 0 }, NOW));
     await cubit.precheck();
     expect(cubit.state.status).toBe('refused');
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(await screen.findByText(MISSING_APPLICATION_TEXT)).toBeTruthy();
   });
 });
 
 describe('station form', () => {
   it('tells the first missing input and sends nothing', async () => {
-    const bodies = seen(BusinessOrderPaths.savePowerStationOrderInfo);
+    const bodies = () => sentTo(BusinessOrderPaths.savePowerStationOrderInfo);
     const cubit = new StationInfoCubit(filledStation().with({ electricStationAddress: '' }));
     expect(cubit.checkInput(photos())).toBe('请填写详细地址');
     expect(await screen.findByText('请填写详细地址')).toBeTruthy();
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
   });
 
   it('answering the drilling question and choosing products change the consent as the rules say', () => {
@@ -157,10 +142,10 @@ describe('station save', () => {
   });
 
   it('a second tap while saving sends one request', async () => {
-    const bodies = seen(BusinessOrderPaths.savePowerStationOrderInfo);
+    const bodies = () => sentTo(BusinessOrderPaths.savePowerStationOrderInfo);
     const cubit = new StationInfoCubit(filledStation());
     await Promise.all([cubit.save(photos(), ''), cubit.save(photos(), '')]);
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 });
 
@@ -200,7 +185,7 @@ describe('survey assignment', () => {
   });
 
   it('sends the chosen engineer and time once; nothing without an engineer', async () => {
-    const bodies = seen(BusinessOrderPaths.saveVisitPersonInfo);
+    const bodies = () => sentTo(BusinessOrderPaths.saveVisitPersonInfo);
     const cubit = new BusinessOrderAssignCubit(order('330106'), NOW);
     expect(await cubit.submit()).toBe(false);
     await cubit.load();
@@ -208,7 +193,7 @@ describe('survey assignment', () => {
     cubit.setTime(new Date(2024, 5, 17, 12, 0));
     const results = await Promise.all([cubit.submit(), cubit.submit()]);
     expect(results).toEqual([true, false]);
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       {
         orderId: 'HLV202406010001',
         ownerUserId: 20101,

@@ -1,18 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LibOcrPlatform } from '../../../lib_ocr/lib_ocr_platform_interface';
 import { controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { loginAs } from '../../../test';
+import { expectNoRequest, loginAs, requestsSeen } from '../../../test';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderAssignRouter } from '../business_order_assign_router';
@@ -42,18 +39,9 @@ afterEach(() => {
   userSession.currentUser = null;
 });
 
-function listBodies(): Json[] {
-  const bodies: Json[] = [];
-  server.use(
-    ...restPaths(BusinessOrderPaths.orderList).map((address) =>
-      http.post(address, async ({ request }) => {
-        bodies.push((await request.clone().json()) as Json);
-        return undefined;
-      }),
-    ),
-  );
-  return bodies;
-}
+/** The order list bodies sent so far (a request counts once its body has been read). */
+const listBodies = () =>
+  requestsSeen(BusinessOrderPaths.orderList).flatMap((request) => (request.body ? [request.body as Json] : []));
 
 async function open(route: AnyRoute, args?: Json) {
   const view = renderApp(<p>开启页</p>);
@@ -71,18 +59,16 @@ describe('order list', () => {
     [undefined, '待录单', 1],
     [{ targetIndex: 3, signStatus: 1 }, '待签约', 4],
   ])('opened with %j shows %s first and asks only that tab', async (args, title, type) => {
-    const bodies = listBodies();
     await open(BusinessOrderRoutes.list, args);
-    await waitFor(() => expect(bodies.length).toBeGreaterThan(0));
-    expect(bodies[0]).toMatchObject({ searchType: type, page: 1, pageSize: 20, billingPartnerId: 10011 });
-    expect(bodies.every((body) => body.searchType === type)).toBe(true);
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(0));
+    expect(listBodies()[0]).toMatchObject({ searchType: type, page: 1, pageSize: 20, billingPartnerId: 10011 });
+    expect(listBodies().every((body) => body.searchType === type)).toBe(true);
     await waitFor(() => expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true'));
   });
 
   it('searches the shown tab with the trimmed text, and a tab shown later loads with it', async () => {
-    const bodies = listBodies();
     // The test DOM lays nothing out, so a list always sees its end and asks next pages too.
-    const firstPages = () => bodies.filter((body) => body.page === 1);
+    const firstPages = () => listBodies().filter((body) => body.page === 1);
     await open(BusinessOrderRoutes.list, { targetIndex: 1 });
     await screen.findByText('HLV202406010001');
     await userEvent.type(screen.getByLabelText('请输入业主姓名或单号'), '  孙立 ');
@@ -278,19 +264,10 @@ describe('assignment page', () => {
   });
 
   it('no engineers: 暂无踏勘人员 and 提交 does nothing', async () => {
-    const sent = vi.fn();
-    server.use(
-      ...restPaths(BusinessOrderPaths.saveVisitPersonInfo).map((address) =>
-        http.post(address, () => {
-          sent();
-          return HttpResponse.json({ code: 200, message: 'ok', data: null });
-        }),
-      ),
-    );
     await open(BusinessOrderRoutes.assign, { order: order('999999') });
     expect(await screen.findByText('暂无踏勘人员')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    expect(sent).not.toHaveBeenCalled();
+    await expectNoRequest(BusinessOrderPaths.saveVisitPersonInfo);
   });
 
   it('a failed engineer list offers 刷新', async () => {

@@ -9,7 +9,8 @@ import { qrPlatform } from '../../../platform/qr';
 import { fakeWindowObserver, windowObserver } from '../../../platform/window_observer';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { answer, jumpingClock, passTime, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { KEYBOARD_SETTLE_MS } from '../bloc/meter_keyboard_check';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask } from '../test/grid_test_kit';
@@ -112,6 +113,7 @@ describe('LiveInfoPage', () => {
   });
 
   it('the trip to the camera is not taken for a typed number', async () => {
+    jumpingClock();
     const task = await partnerTask(501);
     qrPlatform.set({ reader: { read: async () => '' } });
     await open('/pages/city_order/liveInfoPage', { orderId: task.order.orderId, isCorrect: 0 });
@@ -125,7 +127,7 @@ describe('LiveInfoPage', () => {
       window.app('resumed');
       window.keyboard(0);
     });
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await passTime(KEYBOARD_SETTLE_MS + 200);
     expect(within(current()).queryByText('验证失败')).toBeNull();
   });
 });

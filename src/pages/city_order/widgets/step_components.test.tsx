@@ -8,7 +8,7 @@ import { album } from '../../../platform/album';
 import { type PickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { api } from '../../../services/api/api';
-import { loginAs, renderApp } from '../../../test';
+import { jumpingClock, loginAs, passTime, renderApp } from '../../../test';
 import * as router from '../../../util/address_router_util';
 import { TextEditingController } from '../../../widgets/form/text_controller';
 import { LiveInfoWiringPhoto, MeterCyclometerRunningMeterPhoto } from '../models/live_info_models';
@@ -276,14 +276,16 @@ describe('ToGridUploadWidget', () => {
   });
 
   it('reads the photo 1 s after its upload, even when the page has rebuilt the slot meanwhile', async () => {
+    jumpingClock();
     const r = record();
     const { rebuild } = mountSlot(r);
     fake.queues.image.push(fakePickedFile('IMG_4.jpg'));
     await userEvent.click(capture()!);
     await waitFor(() => expect(r.lists).toHaveLength(1));
     rebuild({ subTitle: '铅封前拍摄，需拍摄清晰的接线柱、户号条码' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await passTime(700);
     expect(r.picked).toHaveLength(0);
-    await waitFor(() => expect(r.picked).toHaveLength(1), { timeout: 1000 });
+    await passTime(300);
+    expect(r.picked).toHaveLength(1);
   });
 });

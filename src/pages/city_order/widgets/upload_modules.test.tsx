@@ -7,7 +7,7 @@ import { UploadSingleFileModel } from '../../../models/upload_single_file_model'
 import { type PickedFile, pickedFileForPath, readPickedFile, setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_picker_fake';
 import { api } from '../../../services/api/api';
-import { loginAs, renderApp } from '../../../test';
+import { jumpingClock, loginAs, passTime, renderApp } from '../../../test';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import {
   RectifiedOpinionWidget,
@@ -59,6 +59,7 @@ const deletes = () => screen.queryAllByRole('button', { name: '删除' });
 
 describe('UploadModuleBodyRequiredWidget', () => {
   it('holds one photo: the tile goes with the upload, the file is read 500 ms later, and a delete brings the tile back', async () => {
+    jumpingClock();
     const r = recorder();
     const file = fakePickedFile('IMG_1.jpg');
     renderApp(<UploadModuleBodyRequiredWidget {...r} liveShoot sketchMap={SketchMap.electricityMeterNumber} />);
@@ -68,7 +69,8 @@ describe('UploadModuleBodyRequiredWidget', () => {
     expect(r.log).toEqual(['loading true', 'list 1', 'loading false']);
     expect(screen.queryByRole('button', { name: '现场拍摄' })).toBeNull();
     expect(photos()).toHaveLength(2);
-    await waitFor(() => expect(r.log).toContain(`picked ${file.name}`), { timeout: 1500 });
+    await passTime(500);
+    expect(r.log).toContain(`picked ${file.name}`);
 
     const removed = vi.spyOn(api, 'delFile');
     await userEvent.click(deletes()[0]!);
@@ -81,13 +83,15 @@ describe('UploadModuleBodyRequiredWidget', () => {
   });
 
   it('does not pick the file up before 500 ms', async () => {
+    jumpingClock();
     const r = recorder();
     renderApp(<UploadModuleBodyRequiredWidget {...r} liveShoot />);
     await shoot(fakePickedFile('IMG_2.jpg'));
     await waitFor(() => expect(r.log).toContain('list 1'));
-    const at = Date.now();
-    await waitFor(() => expect(r.log.some((entry) => entry.startsWith('picked'))).toBe(true), { timeout: 1500 });
-    expect(Date.now() - at).toBeGreaterThanOrEqual(400);
+    await passTime(400);
+    expect(r.log.some((entry) => entry.startsWith('picked'))).toBe(false);
+    await passTime(100);
+    expect(r.log.some((entry) => entry.startsWith('picked'))).toBe(true);
   });
 
   it('keeps the photo when the file service refuses the delete', async () => {
@@ -115,12 +119,13 @@ describe('UploadModuleBodyRequiredWidget', () => {
   });
 
   it('a failed upload changes nothing and switches the overlay off again', async () => {
+    jumpingClock();
     const r = recorder();
     renderApp(<UploadModuleBodyRequiredWidget {...r} liveShoot />);
     controlApi.failNext(500);
     await shoot(fakePickedFile('IMG_6.jpg'));
     await waitFor(() => expect(r.log).toEqual(['loading true', 'loading false']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await passTime(600);
     expect(r.log).toEqual(['loading true', 'loading false']);
     expect(screen.getByRole('button', { name: '现场拍摄' })).toBeTruthy();
   });

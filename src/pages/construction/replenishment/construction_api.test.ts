@@ -1,35 +1,9 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
+import { describe, expect, it } from 'vitest';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
+import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { actionOutcome, ConstructionApi, ConstructionApiPaths } from './construction_api';
-
-const pending: Array<Promise<{ method: string; path: string; query: string; body: unknown }>> = [];
-const listener = ({ request }: { request: Request }) => {
-  const url = new URL(request.url);
-  pending.push(
-    request
-      .clone()
-      .text()
-      .then((text) => ({
-        method: request.method,
-        path: url.pathname,
-        query: url.search,
-        body: text ? JSON.parse(text) : null,
-      })),
-  );
-};
-afterEach(() => {
-  server.events.removeListener('request:start', listener);
-  pending.length = 0;
-});
-
-function answerAll(path: string, body: Record<string, unknown>) {
-  server.use(...restPaths(`${path}*`).map((p) => http.all(p, () => HttpResponse.json(body))));
-}
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['order list', () => ConstructionApi.orderList({ pageNum: 1, constructionOrderStatus: 2 })],
@@ -57,13 +31,13 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
 
 describe('requests sent', () => {
-  it.each<[string, () => Promise<unknown>, string, string, string, unknown]>([
+  it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
     [
       'the list posts its body whole',
       () => ConstructionApi.orderList({ pageNum: 2, userId: 4, constructionOrderStatus: 2 }),
       'POST',
       ConstructionApiPaths.orderList,
-      '',
+      {},
       { pageNum: 2, userId: 4, constructionOrderStatus: 2 },
     ],
     [
@@ -71,7 +45,7 @@ describe('requests sent', () => {
       () => ConstructionApi.orderCrew('A/../B?x=1'),
       'POST',
       `${ConstructionApiPaths.orderCrew}/A%2F..%2FB%3Fx%3D1`,
-      '',
+      {},
       {},
     ],
     [
@@ -79,7 +53,7 @@ describe('requests sent', () => {
       () => ConstructionApi.teamUsers(301),
       'POST',
       `${ConstructionApiPaths.teamUsers}/301`,
-      '',
+      {},
       {},
     ],
     [
@@ -87,7 +61,7 @@ describe('requests sent', () => {
       () => ConstructionApi.drawing('A&b=1'),
       'GET',
       ConstructionApiPaths.drawing,
-      '?orderId=A%26b%3D1',
+      { orderId: 'A&b=1' },
       null,
     ],
     [
@@ -99,7 +73,7 @@ describe('requests sent', () => {
         ]),
       'POST',
       `${ConstructionApiPaths.updateSupplyMaterial.slice(1)}/BH%2F1`,
-      '',
+      {},
       [
         { materialId: 1, supplyNum: 3 },
         { materialId: 2, supplyNum: 5 },
@@ -110,7 +84,7 @@ describe('requests sent', () => {
       () => ConstructionApi.replenishmentInfo('SG1'),
       'POST',
       `${ConstructionApiPaths.replenishmentInfo}/SG1`,
-      '',
+      {},
       {},
     ],
     [
@@ -118,16 +92,21 @@ describe('requests sent', () => {
       () => ConstructionApi.materialList({ pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null }),
       'POST',
       ConstructionApiPaths.materialList,
-      '',
+      {},
       { pageNum: 2, pageSize: 10, orderId: 'A', firstClassifyId: null },
     ],
   ])('%s', async (_name, call, method, path, query, body) => {
-    server.events.on('request:start', listener);
-    answerAll(path.split('/').slice(0, 5).join('/'), { code: 200, message: 'ok', data: null });
+    await loginAs(4);
+    forgetRequests();
+    answer(`${path.split('/').slice(0, 5).join('/')}*`, { data: null, message: 'ok' }, { method: 'ALL' });
     await call();
-    const seen = await Promise.all(pending);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toEqual({ method, path: `/mock/prod/${path}`, query, body });
+    const seen = requestsSeen().map((request) => ({
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      body: request.body,
+    }));
+    expect(seen).toEqual([{ method, path: `/mock/prod/${path}`, query, body }]);
   });
 });
 

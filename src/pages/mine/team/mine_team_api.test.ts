@@ -1,7 +1,4 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
@@ -97,11 +94,7 @@ describe('installation team requests', () => {
     ['code 200 with an object', { id: 1 }, false],
   ])('an action answered with %s counts as %s', async (_name, data, done) => {
     await loginAs(4);
-    server.use(
-      ...restPaths(TeamApiPaths.removeWorker).map((a) =>
-        http.post(a, () => HttpResponse.json({ code: 200, message: 'ok', data })),
-      ),
-    );
+    answer(TeamApiPaths.removeWorker, { data, message: 'ok' });
     expect(await MineTeamApi.remove(205)).toBe(done);
   });
 

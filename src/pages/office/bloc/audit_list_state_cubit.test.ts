@@ -1,27 +1,25 @@
 import { screen } from '@testing-library/react';
-import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
-import { restPaths } from '../../../mocks/envelope';
 import { officeStore } from '../../../mocks/handlers/office';
-import { server } from '../../../mocks/node';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
+import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
-import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
 import { OfficeApiPaths } from '../office_api_paths';
+import { loginAsManager } from '../test/office_session';
 import { AuditListStateCubit } from './audit_list_state_cubit';
 
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 const ids = (cubic: AuditListStateCubit) => cubic.list.state.items.map((row) => row.orderId);
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 describe('the approval list', () => {
   it('loads its kind, searches and filters by date, reloading from the first page each time', async () => {
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     const cubic = new AuditListStateCubit('bill');
     const list = recordStates(cubic.list);
     await cubic.refresh();
@@ -32,7 +30,7 @@ describe('the approval list', () => {
     await cubic.applyDateRange({ startTime: d(2026, 1, 1), endTime: d(2026, 12, 31) });
     expect(ids(cubic)).toEqual(['HLV09BI001']);
     expect(
-      bodies.map(({ keyword, startTime, endTime, pageNum }) => ({ keyword, startTime, endTime, pageNum })),
+      bodies().map(({ keyword, startTime, endTime, pageNum }) => ({ keyword, startTime, endTime, pageNum })),
     ).toEqual([
       { keyword: null, startTime: null, endTime: null, pageNum: 1 },
       { keyword: '孙建平', startTime: null, endTime: null, pageNum: 1 },
@@ -42,11 +40,11 @@ describe('the approval list', () => {
   });
 
   it('refuses an end before the start: no reload, the filter as it was', async () => {
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     const cubic = new AuditListStateCubit('bill');
     await cubic.applyDateRange({ startTime: d(2024, 3, 9), endTime: d(2024, 3, 1) });
     expect(await screen.findByText('筛选的终止时间不能小于起始时间')).toBeTruthy();
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(cubic.state.filter).toEqual({ keyword: null, startTime: null, endTime: null });
   });
 
@@ -76,12 +74,12 @@ describe('the approval list', () => {
   });
 
   it('removes an entry audited on its page without asking again', async () => {
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     const cubic = new AuditListStateCubit('install');
     await cubic.refresh();
     cubic.removeAt(1);
     expect(ids(cubic)).toEqual(['HLV09IN001', 'HLV09IN003']);
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 });
 
@@ -93,34 +91,29 @@ describe('a close verdict whose answer never comes', () => {
   it('asks the list again, so an entry the server took is gone before it can be decided twice', async () => {
     const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     // The server takes the verdict, then its answer is lost.
-    server.use(
-      ...restPaths(OfficeApiPaths.closeOrderManageAudit).map((address) =>
-        http.post(address, async () => {
-          const store = officeStore();
-          store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
-          await delay('infinite');
-          return undefined;
-        }),
-      ),
-    );
+    answer(OfficeApiPaths.closeOrderManageAudit, () => {
+      const store = officeStore();
+      store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
+      return 'timeout';
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const decided = cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2);
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     vi.useRealTimers();
     expect(await decided).toBe(false);
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
     expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
   });
 
   it('keeps the entry without asking again when the verdict was refused', async () => {
     const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
-    const bodies = recordBodies(OfficeApiPaths.approvalPage);
+    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
     controlApi.failNext(500);
     expect(await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2)).toBe(false);
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(ids(cubic)).toHaveLength(3);
   });
 });

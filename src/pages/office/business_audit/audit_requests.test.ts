@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { officeStore } from '../../../mocks/handlers/office';
-import { loginAsManager, logoutUser, recordBodies } from '../../../test/office_session';
+import { bodiesFrom, logout } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
 import { OfficeApi } from '../office_api';
 import { OfficeApiPaths } from '../office_api_paths';
+import { loginAsManager } from '../test/office_session';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 
 const SURVEY = 'HLV09SU001';
@@ -18,7 +19,7 @@ const AUDITOR = { userId: 10009, userName: '业务经理演示' };
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 describe('survey audit requests', () => {
   it('reads the survey with its houses, its attachments and the flags', async () => {
@@ -45,7 +46,7 @@ describe('survey audit requests', () => {
       ),
     ).toEqual(['orderId', 'status', 'houseId', 'barrierId', 'item']);
 
-    const houses = recordBodies(OfficeApiPaths.houseAudit);
+    const houses = bodiesFrom(OfficeApiPaths.houseAudit);
     const body = houseAuditParams({
       houseId: `${SURVEY}H1`,
       item: 'mainAuxiliaryRoofStatus',
@@ -53,12 +54,12 @@ describe('survey audit requests', () => {
       status: 2,
     });
     expect(await houseAudit(body)).toBe(true);
-    expect(houses).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
+    expect(houses()).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
     expect(officeStore().surveys.get(SURVEY)?.houseList).toEqual(
       expect.arrayContaining([expect.objectContaining({ houseId: `${SURVEY}H1`, mainAuxiliaryRoofStatus: 6 })]),
     );
 
-    const barriers = recordBodies(OfficeApiPaths.barrierAudit);
+    const barriers = bodiesFrom(OfficeApiPaths.barrierAudit);
     const obstacle = barrierAuditParams({
       barrierId: `${SURVEY}B1`,
       houseId: `${SURVEY}H1`,
@@ -67,7 +68,7 @@ describe('survey audit requests', () => {
       status: 1,
     });
     expect(await barrierAudit(obstacle)).toBe(true);
-    expect(barriers).toEqual([{ ...obstacle }]);
+    expect(barriers()).toEqual([{ ...obstacle }]);
     // The obstacle is passed; the section it belongs to waits for the list's verdict.
     const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
     expect((house.houseBarriers as Record<string, unknown>[])[0]).toMatchObject({
@@ -93,31 +94,31 @@ describe('survey audit requests', () => {
   });
 
   it('sends the overall verdict in the order the server reads it', async () => {
-    const bodies = recordBodies(OfficeApiPaths.surveySubmit);
+    const bodies = bodiesFrom(OfficeApiPaths.surveySubmit);
     // Nothing decided yet: the server refuses, which is no success.
     expect(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 })).toBe('refused');
-    expect(Object.keys(bodies[0]!)).toEqual(['userId', 'orderId', 'textRecord', 'status']);
+    expect(Object.keys(bodies()[0]!)).toEqual(['userId', 'orderId', 'textRecord', 'status']);
   });
 });
 
 describe('design, delivery and close-order requests', () => {
   it('sends a child audit with its kind as text and the reviewer', async () => {
-    const bodies = recordBodies(OfficeApiPaths.designChildAudit);
+    const bodies = bodiesFrom(OfficeApiPaths.designChildAudit);
     expect(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe('accepted');
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       { orderId: DESIGN, designReviewerId: 10009, designReviewerName: '业务经理演示', auditStatus: 1, auditType: '1' },
     ]);
     expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
   });
 
   it('sends the design verdict with both statuses and names nobody without a user', async () => {
-    const bodies = recordBodies(OfficeApiPaths.designAudit);
-    logoutUser();
+    const bodies = bodiesFrom(OfficeApiPaths.designAudit);
+    logout();
     await loginAsManager();
     await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 2, auditType: '2' });
-    logoutUser();
+    logout();
     await OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 10, designMaterialStatus: 2, textRecord: '不符' });
-    expect(bodies[0]).toEqual({
+    expect(bodies()[0]).toEqual({
       orderId: DESIGN,
       designReviewerId: null,
       designReviewerName: null,
@@ -131,9 +132,9 @@ describe('design, delivery and close-order requests', () => {
     ['a pass', '', 2],
     ['a rejection', '型号不符', 3],
   ])('sends %s of a delivery with its status', async (_, reason, verifyStatus) => {
-    const bodies = recordBodies(OfficeApiPaths.deliveryVerify);
+    const bodies = bodiesFrom(OfficeApiPaths.deliveryVerify);
     expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason })).toBe('accepted');
-    expect(bodies).toEqual([{ orderId: DELIVERY, reason, userId: 10009, verifyStatus }]);
+    expect(bodies()).toEqual([{ orderId: DELIVERY, reason, userId: 10009, verifyStatus }]);
   });
 
   it('reads the close request: material by POST, then photos by GET', async () => {
@@ -146,13 +147,13 @@ describe('design, delivery and close-order requests', () => {
   });
 
   it('sends the partner audit without a warehouse and the manager audit with one', async () => {
-    const partner = recordBodies(OfficeApiPaths.closeOrderPartnerAudit);
-    const manager = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
+    const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     const verdict = { orderId: CLOSE, rejectReason: '', warehouseId: 31, verdict: 2 as const };
     expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 })).toBe('accepted');
     expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 })).toBe('accepted');
-    expect(partner).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
-    expect(manager).toEqual([
+    expect(partner()).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
+    expect(manager()).toEqual([
       { orderId: CLOSE, rejectReason: '', warehouseId: 31, partnerVerifyStatus: 2, ...AUDITOR },
     ]);
   });
@@ -198,7 +199,7 @@ describeRequestFailures('delivery verdict', {
 });
 describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
 describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
-describeRequestFailures('close verdict by the partner', {
+describeRequestFailures('close verdict by the partner()', {
   call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
   isNothing: verdictFailed,
 });

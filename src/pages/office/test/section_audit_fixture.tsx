@@ -4,13 +4,14 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
+import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { loginAsManager, logoutUser } from '../../../test/office_session';
 import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
 import { SurveySectionPaths } from '../office_routes';
+import { loginAsManager } from './office_session';
 
 // What the survey section views' tests share: the seeded surveys, the record holder the overview
 // leaves behind, and a way to open one view above the audit page.
@@ -48,7 +49,7 @@ export function setUpSectionAudit(): void {
   });
   afterEach(() => {
     vi.useRealTimers();
-    logoutUser();
+    logout();
   });
 }
 

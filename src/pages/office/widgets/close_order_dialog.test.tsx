@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '../../../config/constant';
 import { makeAuditRowJson } from '../../../mocks/factories/orders';
 import { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
-import { renderApp } from '../../../test/render_app';
+import { jumpingClock, passTime, renderApp } from '../../../test';
 import { DELAY_BUTTON_MS } from '../../../util/delay_button';
 import { showCloseOrderDialog } from './close_order_dialog';
 
@@ -43,13 +43,14 @@ describe('the close-order panel', () => {
   });
 
   it('keeps the panel when a rejection has no remark, then rejects with one', async () => {
+    jumpingClock();
     const result = open();
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     expect(await screen.findByText('请输入驳回意见！')).toBeTruthy();
     expect(dialog()).toBeTruthy();
     await userEvent.type(remark(), '材料未退回');
     // The button takes one tap per two seconds.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DELAY_BUTTON_MS + 50)));
+    await passTime(DELAY_BUTTON_MS + 50);
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     await expect(result).resolves.toEqual({ verdict: 'reject', remark: '材料未退回' });
   });

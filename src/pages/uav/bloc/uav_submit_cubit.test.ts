@@ -1,11 +1,9 @@
-import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillerBytes, soarScapeProject } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
-import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
-import { answer, jumpingClock, loginAs, whileClockRuns } from '../../../test';
+import { answer, bodiesFrom, jumpingClock, loginAs, whileClockRuns } from '../../../test';
 import { setFileUtilPlatform } from '../../../util/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
@@ -77,15 +75,8 @@ function fakeUi(confirms: boolean[] = []) {
   return ui;
 }
 
-const reported = (calls: Record<string, unknown>[]) => {
-  server.use(
-    http.post('*/doExplorationHouse', async ({ request }) => {
-      calls.push((await request.clone().json()) as Record<string, unknown>);
-      return undefined;
-    }),
-  );
-  return calls;
-};
+/** The reports of the drone survey sent from now on. */
+const reported = () => bodiesFrom(/doExplorationHouse$/);
 
 describe('rules of the page', () => {
   it.each([
@@ -113,7 +104,7 @@ describe('rules of the page', () => {
 describe('drone photo submission', () => {
   it('packs the folder, uploads, waits for the check and reports the section once', async () => {
     const ui = fakeUi();
-    const calls = reported([]);
+    const calls = reported();
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
     await cubit.chooseFolder();
@@ -121,7 +112,7 @@ describe('drone photo submission', () => {
     expect(files.get(cubit.state.localZip)).not.toBeNull();
     await whileClockRuns(cubit.submit());
     expect(ui.tasks).toEqual([PACK_TEXTS.message, UPLOAD_TEXTS.message]);
-    expect(calls).toEqual([{ id: 5040, dealType: 1, explorationUpdateType: 15 }]);
+    expect(calls()).toEqual([{ id: 5040, dealType: 1, explorationUpdateType: 15 }]);
     expect(toasts).toContain('无人机图片上传成功');
     expect(ui.closed).toBe(1);
     expect(soarScape().projects[0]).toMatchObject({ promd5: 'TK2406004', ptype: 5 });
@@ -132,7 +123,7 @@ describe('drone photo submission', () => {
   it('a failed report keeps the page and the next submit only repeats the report', async () => {
     const ui = fakeUi();
     answer('business/business/server/doExplorationHouse', { code: 500, message: '保存失败' }, { times: 1 });
-    const calls = reported([]);
+    const calls = reported();
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
     await cubit.chooseFolder();
@@ -143,7 +134,7 @@ describe('drone photo submission', () => {
     const uploads = soarScape().storedChunks.length;
     await whileClockRuns(cubit.submit());
     expect(soarScape().storedChunks).toHaveLength(uploads);
-    expect(calls).toHaveLength(2);
+    expect(calls()).toHaveLength(2);
     expect(ui.closed).toBe(1);
     cubit.close();
   });
@@ -204,12 +195,12 @@ describe('a project already at the service', () => {
 
   it('a finished upload on a to-do section submits by reporting only', async () => {
     soarScape().projects.push(soarScapeProject(ARGS.orderId, { ptype: 3 }));
-    const calls = reported([]);
+    const calls = reported();
     const ui = fakeUi();
     const cubit = new UavSubmitCubit(ARGS, ui);
     await cubit.open();
     await whileClockRuns(cubit.submit());
-    expect(calls).toHaveLength(1);
+    expect(calls()).toHaveLength(1);
     expect(ui.tasks).toEqual([]);
     cubit.close();
   });

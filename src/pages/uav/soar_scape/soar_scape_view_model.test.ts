@@ -4,7 +4,7 @@ import { fillerBytes } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
 import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-import { loginAs } from '../../../test';
+import { answer, bodiesFrom, loginAs } from '../../../test';
 import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { md5OfBlob } from './md5_file';
@@ -59,15 +59,13 @@ function tapMessages() {
 
 /** Answers the message type with the scripted answers in turn; later ones reach the stand-in. */
 function script(type: number, answers: (Json | number)[]) {
-  server.use(
-    http.post(pathOf(SoarScapeApi.data), async ({ request }) => {
-      const outer = (await request.clone().json()) as Json;
-      const inner = JSON.parse(EncryptUtil.aesDecode(SoarScapeApi.netKey, outer.msg as string)) as Json;
-      if (inner.type !== type || answers.length === 0) return undefined;
-      const next = answers.shift()!;
-      return typeof next === 'number' ? new HttpResponse(null, { status: next }) : HttpResponse.json(next);
-    }),
-  );
+  answer(pathOf(SoarScapeApi.data), (request) => {
+    const outer = request.body as Json;
+    const inner = JSON.parse(EncryptUtil.aesDecode(SoarScapeApi.netKey, outer.msg as string)) as Json;
+    if (inner.type !== type || answers.length === 0) return undefined;
+    const next = answers.shift()!;
+    return typeof next === 'number' ? { status: next } : { status: 200, body: next };
+  });
 }
 
 /** The chunk endpoint answering the scripted states (a number: that HTTP status), then "done". */
@@ -173,7 +171,7 @@ describe('session', () => {
   ])('login answering %s', async (_name, reply, valid, expectedToasts) => {
     const body = { ...reply } as Json;
     if (body.done === true) body.msg = EncryptUtil.aesEncode(SoarScapeApi.loginKey, JSON.stringify(reply.msg));
-    server.use(http.post(pathOf(SoarScapeApi.login), () => HttpResponse.json(body)));
+    answer(pathOf(SoarScapeApi.login), { status: 200, body });
     const model = new SoarScapeViewModel(ORDER, OWNER);
     expect(await model.requestAccess()).toBe(valid);
     expect(model.isCodeValid()).toBe(valid);
@@ -434,16 +432,10 @@ describe('report', () => {
     [3, 2],
   ])('reports the drone section with deal type', async (_state, dealType) => {
     await loginAs('13800000003');
-    const sent: Json[] = [];
-    server.use(
-      http.post('*/doExplorationHouse', async ({ request }) => {
-        sent.push((await request.clone().json()) as Json);
-        return undefined;
-      }),
-    );
+    const sent = bodiesFrom(/doExplorationHouse$/);
     const model = new SoarScapeViewModel(ORDER, OWNER);
     expect(await model.notifyState(5040, dealType)).toBe(true);
-    expect(sent).toEqual([{ id: 5040, dealType, explorationUpdateType: 15 }]);
+    expect(sent()).toEqual([{ id: 5040, dealType, explorationUpdateType: 15 }]);
   });
 
   it('a refused report answers false', async () => {

@@ -1,17 +1,13 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ContainerUi } from '../../../../bloc/container_ui';
 import { Constant } from '../../../../config/constant';
-import { restPaths } from '../../../../mocks/envelope';
 import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
-import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
 import { ResponseNullModel } from '../../../../models/response_null_model';
-import { UserInfoModel } from '../../../../models/user_info_model';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
-import { answer, loginAs } from '../../../../test';
+import { answer, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { ConstructionApi, ConstructionApiPaths } from '../construction_api';
@@ -29,30 +25,10 @@ import {
 } from './damage_cargo_event';
 import { ConstructionTab, DamageCargoState, type TabSlice } from './damage_cargo_state';
 
-async function signIn(phone: string) {
-  const user = await QzHttp.request('auth/login', {
-    type: UserInfoModel,
-    method: 'POST',
-    parameters: { username: phone, type: 2, code: '123456' },
-  });
-  userSession.currentUser = user;
-  QzHttp.setToken();
-  return user!;
-}
+/** How many requests went to a path since the login. */
+const countRequests = (path: string) => () => requestsSeen(path).length;
 
-/** Counts the requests made to a path. */
-function countRequests(path: string): () => number {
-  let count = 0;
-  const listener = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) count += 1;
-  };
-  server.events.on('request:start', listener);
-  return () => count;
-}
-
-function refuseWith(path: string, code: number, message: string) {
-  server.use(...restPaths(path).map((p) => http.post(p, () => HttpResponse.json({ code, message, data: null }))));
-}
+const refuseWith = (path: string, code: number, message: string) => answer(path, { code, message });
 
 const row = (orderId: string) => ConstructionDataData.fromJson({ orderId });
 const page = (rows: number | null, ids: string[]) =>
@@ -73,7 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   bloc.close();
-  server.events.removeAllListeners();
   userSession.currentUser = null;
   QzHttp.resetForTest();
 });
@@ -114,7 +89,7 @@ describe('list merge', () => {
   });
 
   it('each tab keeps its own rows, and the stand-in pages by its own size', async () => {
-    const user = await signIn('13800000004');
+    const user = await loginAs('13800000004');
     const { states } = recordStates(bloc);
     for (const status of [ConstructionTab.toBe, ConstructionTab.under, ConstructionTab.completion]) {
       bloc.add(new ConstructionListEvent({ pageNum: 1, userId: user.accid, constructionOrderStatus: status }));
@@ -136,7 +111,7 @@ describe('acceptance', () => {
   const A = 'SG202612260001';
 
   it('one tap is one request; success marks the accepted order and leaves the crew to confirm', async () => {
-    const user = await signIn('13800000004');
+    const user = await loginAs('13800000004');
     const requests = countRequests(ConstructionApiPaths.accept);
     const { states } = recordStates(bloc);
     const event = new OrderTakingEvent({ userId: user.accid, orderId: A }, row(A));
@@ -158,7 +133,7 @@ describe('acceptance', () => {
     ['an order changed elsewhere (21001)', () => refuseWith(ConstructionApiPaths.accept, 21001, '订单已被接单'), true],
     ['a refusal of the server (500)', () => refuseWith(ConstructionApiPaths.accept, 500, '接单失败'), false],
   ])('%s changes nothing but what tells the list to reload', async (_name, arrange, reload) => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     arrange();
     const { states } = recordStates(bloc);
     bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
@@ -170,7 +145,7 @@ describe('acceptance', () => {
   });
 
   it('a member cannot accept: the stand-in refuses and nothing is marked', async () => {
-    await signIn('13800000005');
+    await loginAs('13800000005');
     bloc.add(new OrderTakingEvent({ orderId: A }, row(A)));
     await bloc.settle();
     expect(bloc.state.isOrderTakingSuccess).toBe(false);
@@ -183,7 +158,7 @@ describe('refusal', () => {
     ['a personal reason', { reasonForRejection: 1, refuseRemark: '人手不足' }, 6003],
     ['a time conflict with the free day', { reasonForRejection: 2, availableTime: '2027-01-05' }, 6005],
   ])('%s refuses the order', async (_name, reason, status) => {
-    const user = await signIn('13800000004');
+    const user = await loginAs('13800000004');
     bloc.add(new RejectOrderEvent({ userId: user.accid, orderId: 'SG202612260002', ...reason }));
     await bloc.settle();
     expect(bloc.state.isRejectOrderSuccess).toBe(true);
@@ -191,7 +166,7 @@ describe('refusal', () => {
   });
 
   it('21002 announces the closed order and sends the page back', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     refuseWith(ConstructionApiPaths.refuse, 21002, '订单已关闭');
     const heard: string[] = [];
     const sub = Constant.closeOrderBus.listen((e) => heard.push(e));
@@ -207,7 +182,7 @@ describe('crew', () => {
   const B = 'SG202612250003';
 
   it('loads the crew of an order with its receiver and group leader flags', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const { states } = recordStates(bloc);
     bloc.add(new ConfirmationTeamMemberEvent(B));
     await bloc.settle();
@@ -221,12 +196,10 @@ describe('crew', () => {
   });
 
   it('a failed load keeps the members shown and says it failed', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     bloc.add(new ConfirmationTeamMemberEvent(B));
     await bloc.settle();
-    server.use(
-      ...restPaths(`${ConstructionApiPaths.orderCrew}/:id`).map((p) => http.post(p, () => HttpResponse.error())),
-    );
+    answer(`${ConstructionApiPaths.orderCrew}/:id`, 'offline');
     bloc.add(new ConfirmationTeamMemberEvent(B));
     await bloc.settle();
     expect(bloc.state.teamMembers.value).toHaveLength(3);
@@ -234,7 +207,7 @@ describe('crew', () => {
   });
 
   it('a confirmed crew moves the order on; a stale one (21001) sends the page back', async () => {
-    const user = await signIn('13800000004');
+    const user = await loginAs('13800000004');
     const body = {
       userId: user.accid,
       orderId: B,
@@ -255,7 +228,7 @@ describe('crew', () => {
   });
 
   it('a refused change keeps the receiver and leader as they were', async () => {
-    const user = await signIn('13800000004');
+    const user = await loginAs('13800000004');
     const before = constructionStore().orders.find((o) => o.orderId === 'SG202612240004')!;
     bloc.add(
       new SubmitChangePersonEvent({

@@ -1,54 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { restPaths } from '../../../../mocks/envelope';
 import { constructionStore } from '../../../../mocks/handlers/construction';
-import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
-import { UserInfoModel } from '../../../../models/user_info_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
-import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 import { ConstructionPaths, NeighbourPaths } from '../replenishment_routes';
 
 beforeAll(() => new ReceivingDetailsRouter().initRouter(Routes.router));
 afterEach(() => {
-  server.events.removeAllListeners();
   userSession.currentUser = null;
   QzHttp.resetForTest();
 });
 
-async function signIn(phone: string) {
-  userSession.currentUser = await QzHttp.request('auth/login', {
-    type: UserInfoModel,
-    method: 'POST',
-    parameters: { username: phone, type: 2, code: '123456' },
-  });
-  QzHttp.setToken();
-}
+/** How many requests went to a path since the login. */
+const countRequests = (path: string) => () => requestsSeen(path).length;
 
-function countRequests(path: string): () => number {
-  let count = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
-
-function refuseWith(path: string, code: number, message: string, delayMs = 0) {
-  server.use(
-    ...restPaths(path).map((p) =>
-      http.post(p, async () => {
-        await delay(delayMs);
-        return HttpResponse.json({ code, message, data: null });
-      }),
-    ),
-  );
-}
+/** The next request to the path is refused with the code and message. */
+const refuseWith = (path: string, code: number, message: string, delayMs = 0) =>
+  answer(path, { code, message }, { delayMs, times: 1 });
 
 const statusOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)?.workOrderStatus;
 const card = (orderId: string) => document.querySelector<HTMLElement>(`[data-order="${orderId}"]`)!;
@@ -67,7 +41,7 @@ async function openList() {
 
 describe('the order list', () => {
   it('the leader accepts after the dialog, and the crew confirmation opens for that order', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const accepts = countRequests(ConstructionApiPaths.accept);
     const view = await openList();
     await userEvent.click(within(card('SG202612260001')).getByRole('button', { name: '确认接单' }));
@@ -82,7 +56,7 @@ describe('the order list', () => {
     ['a refused acceptance keeps the card and says why', 500, '接单失败，请稍后重试', false],
     ['an order taken elsewhere (21001) reloads the list with the message', 21001, '订单已被其他队伍接单', true],
   ])('%s', async (_name, code, message, reloads) => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const lists = countRequests(ConstructionApiPaths.orderList);
     const view = await openList();
     const before = lists();
@@ -98,7 +72,7 @@ describe('the order list', () => {
   });
 
   it('a member sees the countdown and the accepted order, but no action', async () => {
-    await signIn('13800000005');
+    await loginAs('13800000005');
     await openList();
     expect(within(card('SG202612260001')).getByRole('button', { name: /^0[34]:\d\d$/ })).toBeTruthy();
     expect(within(card('SG202612250003')).getByText('人员待确认')).toBeTruthy();
@@ -123,7 +97,7 @@ describe('the 完工 list', () => {
       { orderId: 'SG202612080018' },
     ],
   ])('%s and reloads the list when it closes', async (_name, orderId, path, args) => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const lists = countRequests(ConstructionApiPaths.orderList);
     const view = renderApp(<p>开启页</p>);
     act(() => void NavigatorUtils.push(ConstructionPaths.constructionOrder, { arguments: { tabbarIndex: 2 } }));
@@ -153,7 +127,7 @@ describe('the refusal page', () => {
   }
 
   it('checks the reason, keeps it through a failure and closes with true once refused', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const refusals = countRequests(ConstructionApiPaths.refuse);
     const { view, result } = await openRefusal(1);
     await userEvent.click(screen.getByRole('button', { name: '确认拒单' }));
@@ -174,7 +148,6 @@ describe('the refusal page', () => {
     expect((screen.getByLabelText('拒单原因描述') as HTMLTextAreaElement).value).toBe('人手不足');
     expect(statusOf('SG202612260002')).toBe(6002);
 
-    server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: '确认拒单' }));
     expect(await result).toBe(true);
     expect(statusOf('SG202612260002')).toBe(6003);
@@ -182,7 +155,7 @@ describe('the refusal page', () => {
   });
 
   it('an order changed elsewhere (21002) goes back with true and the message', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     refuseWith(ConstructionApiPaths.refuse, 21002, '订单已关闭');
     const { result } = await openRefusal(0);
     await userEvent.click(screen.getByRole('button', { name: '确认拒单' }));
@@ -196,7 +169,7 @@ describe('the refusal page', () => {
 
 describe('the crew confirmation', () => {
   it('composes a crew; a refused submission keeps it and says why; one tap sends once', async () => {
-    await signIn('13800000004');
+    await loginAs('13800000004');
     const submissions = countRequests(ConstructionApiPaths.submitCrew);
     const view = renderApp(<p>开启页</p>);
     let result: Promise<boolean | undefined> | undefined;
@@ -237,7 +210,6 @@ describe('the crew confirmation', () => {
     expect(topPage().querySelectorAll('.qz-member-card')).toHaveLength(3);
     expect(within(topPage()).getByText(/李春雷/, { selector: '.qz-team-form__value' })).toBeTruthy();
 
-    server.resetHandlers();
     await userEvent.click(within(topPage()).getByRole('button', { name: '确认' }));
     expect(await result).toBe(true);
     expect(constructionStore().orders.find((o) => o.orderId === 'SG202612250003')).toMatchObject({
@@ -249,12 +221,8 @@ describe('the crew confirmation', () => {
   });
 
   it('a crew that failed to load offers 刷新, which loads it again with its receiver and leader', async () => {
-    await signIn('13800000004');
-    server.use(
-      ...restPaths(`${ConstructionApiPaths.orderCrew}/:id`).map((p) =>
-        http.post(p, () => HttpResponse.error(), { once: true }),
-      ),
-    );
+    await loginAs('13800000004');
+    answer(`${ConstructionApiPaths.orderCrew}/:id`, 'offline', { times: 1 });
     renderApp(<p>开启页</p>);
     act(() => {
       void NavigatorUtils.push(ConstructionPaths.memberConfirmation, {

@@ -1,15 +1,11 @@
-import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { ok, restPaths } from '../../../../mocks/envelope';
 import { onboarding } from '../../../../mocks/handlers/onboarding';
-import { server } from '../../../../mocks/node';
-import { forgetRequests, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { answer, forgetRequests, loginAs, type Reply, recordStates, requestsSeen } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { SigningCubit } from './signing_cubit';
 
-const answerSignUrl = (answer: () => Response) =>
-  server.use(...restPaths(LoginApiPaths.signUrl).map((path) => http.get(path, answer)));
+const answerSignUrl = (reply: Reply) => answer(LoginApiPaths.signUrl, reply, { method: 'GET' });
 
 // A business partner whose contract is to be signed.
 beforeEach(() => loginAs('13900000023'));
@@ -18,13 +14,13 @@ describe('SigningCubit', () => {
   it.each([
     {
       name: 'an address',
-      answer: () => ok('/demo/signing/contract.html'),
+      reply: { data: '/demo/signing/contract.html' },
       states: [['success', '/demo/signing/contract.html']],
     },
-    { name: 'no address', answer: () => ok(''), states: [['empty', null]] },
-    { name: 'a failed request', answer: () => new HttpResponse(null, { status: 500 }), states: [['failure', null]] },
-  ])('$name emits $states', async ({ answer, states }) => {
-    answerSignUrl(answer);
+    { name: 'no address', reply: { data: '' }, states: [['empty', null]] },
+    { name: 'a failed request', reply: { status: 500 }, states: [['failure', null]] },
+  ])('$name emits $states', async ({ reply, states }) => {
+    answerSignUrl(reply);
     const cubit = new SigningCubit();
     const record = recordStates(cubit);
     await cubit.loadSignUrl('2');

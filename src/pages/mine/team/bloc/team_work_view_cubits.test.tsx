@@ -1,8 +1,5 @@
 import { screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../../../mocks/envelope';
-import { server } from '../../../../mocks/node';
 import { userSession } from '../../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { renderApp } from '../../../../test/render_app';
@@ -36,17 +33,7 @@ describe('work view by order', () => {
   it('a refresh after an answer of 0 pages still asks the server', async () => {
     await loginAs(4);
     const cubit = new TeamOrderListCubit();
-    server.use(
-      ...restPaths(TeamApiPaths.workViewByOrder).map((a) =>
-        http.post(
-          a,
-          () => HttpResponse.json({ code: 200, message: '', data: { pages: 0, data: [{ orderId: 'A' }] } }),
-          {
-            once: true,
-          },
-        ),
-      ),
-    );
+    answer(TeamApiPaths.workViewByOrder, { data: { pages: 0, data: [{ orderId: 'A' }] }, message: '' }, { times: 1 });
     await cubit.refresh();
     forgetRequests();
     await cubit.refresh();

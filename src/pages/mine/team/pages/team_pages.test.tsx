@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BUSY_WORKER_TEXT } from '../../../../mocks/factories/team';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { appRouter } from '../../../../routers/route_table';
-import { answer, loginAs } from '../../../../test';
+import { answer, jumpingClock, loginAs, passTime } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { TeamApiPaths } from '../../mine_api_paths';
 import { MineRouter } from '../../mine_router';
@@ -13,12 +13,13 @@ import { MinePaths } from '../../mine_routes';
 import { REMOVE_DONE_TEXT, UPDATE_DONE_TEXT } from './team_member_info_page';
 
 beforeAll(() => new MineRouter().initRouter(appRouter));
+// The member page asks for its record half a second after it opens.
+beforeEach(() => jumpingClock());
 afterEach(() => {
   userSession.currentUser = null;
   vi.restoreAllMocks();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
 
 async function openMember(workerId: number, canEdit: boolean) {
@@ -28,7 +29,7 @@ async function openMember(workerId: number, canEdit: boolean) {
     closed = NavigatorUtils.push(MinePaths.teamMemberInfoPage, { arguments: { workerId, canEdit } });
   });
   await settleTransitions();
-  await wait(600);
+  await passTime(600);
   await waitFor(() => expect(within(current()).getByText('队员基本信息')).toBeTruthy());
   return { ...view, closed: () => closed };
 }

@@ -1,21 +1,19 @@
 import { screen } from '@testing-library/react';
-import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { restPaths } from '../../../../mocks/envelope';
 import { officeStore } from '../../../../mocks/handlers/office';
-import { server } from '../../../../mocks/node';
 import { HTTP_TIMEOUT_MS } from '../../../../services/qz_http';
+import { answer, bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { OfficeApiPaths } from '../../office_api_paths';
+import { loginAsManager } from '../../test/office_session';
 import { BizInfoAuditCubit } from './biz_info_audit_cubit';
 
 const ORDER = 'HLV09BI001';
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 async function loaded() {
   const bloc = new BizInfoAuditCubit();
@@ -55,12 +53,12 @@ describe('item verdicts', () => {
   });
 
   it('an item page sends its verdict at once and learns whether it was accepted', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const sender = new BizInfoAuditCubit();
     expect(await sender.submitAuditStatusSingle(4, ORDER, false)).toBe(true);
     controlApi.failNext(500);
     expect(await sender.submitAuditStatusSingle(5, ORDER, true)).toBe(false);
-    expect(bodies.map((b) => [b.businessOrderReviewType, b.submitStatus])).toEqual([
+    expect(bodies().map((b) => [b.businessOrderReviewType, b.submitStatus])).toEqual([
       [4, 3],
       [5, 2],
     ]);
@@ -70,18 +68,18 @@ describe('item verdicts', () => {
 
 describe("the order's verdict", () => {
   it('is refused before sending while an item is rejected and no reason was given', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const bloc = await loaded();
     decide(bloc, [2, 3, 2, 2, 2]);
     const { states } = recordStates(bloc);
     expect(await bloc.submitBusinessAuditStatus('  ')).toBe(false);
-    expect(bodies).toEqual([]);
+    expect(bodies()).toEqual([]);
     expect(states.map((s) => [s.submitStatus, s.reason])).toEqual([['idle', '  ']]);
     expect(await screen.findByText('请输入驳回意见')).toBeTruthy();
   });
 
   it('keeps the page and the reason when the server refuses it, and goes once it is accepted', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const bloc = await loaded();
     decide(bloc, [2, 3, 2, 2, 2]);
     const { states } = recordStates(bloc);
@@ -95,7 +93,7 @@ describe("the order's verdict", () => {
       ['submitting', '房产证明不清晰'],
       ['done', '房产证明不清晰'],
     ]);
-    expect(bodies.map((b) => [b.businessOrderReviewType, b.houseCertificateStatus, b.textRecord])).toEqual([
+    expect(bodies().map((b) => [b.businessOrderReviewType, b.houseCertificateStatus, b.textRecord])).toEqual([
       [0, 3, '房产证明不清晰'],
       [0, 3, '房产证明不清晰'],
     ]);
@@ -103,7 +101,7 @@ describe("the order's verdict", () => {
   });
 
   it('sends no reason when nothing was rejected, and one tap sends once', async () => {
-    const bodies = recordBodies(OfficeApiPaths.businessOrderReview);
+    const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     const bloc = await loaded();
     decide(bloc, [2, 2, 2, 2, 2]);
     const [first, second] = await Promise.all([
@@ -111,8 +109,8 @@ describe("the order's verdict", () => {
       bloc.submitBusinessAuditStatus(null),
     ]);
     expect([first, second]).toEqual([true, false]);
-    expect(bodies).toHaveLength(1);
-    expect(bodies[0]!.textRecord).toBeNull();
+    expect(bodies()).toHaveLength(1);
+    expect(bodies()[0]!.textRecord).toBeNull();
   });
 });
 
@@ -123,18 +121,13 @@ describe("an order's verdict whose answer never comes", () => {
 
   /** The server takes the verdict (or not), then its answer is lost. */
   function loseAnswer({ taken }: { taken: boolean }) {
-    server.use(
-      ...restPaths(OfficeApiPaths.businessOrderReview).map((address) =>
-        http.post(address, async () => {
-          if (taken) {
-            const store = officeStore();
-            store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === ORDER));
-          }
-          await delay('infinite');
-          return undefined;
-        }),
-      ),
-    );
+    answer(OfficeApiPaths.businessOrderReview, () => {
+      if (taken) {
+        const store = officeStore();
+        store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === ORDER));
+      }
+      return 'timeout';
+    });
   }
 
   it.each([

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { surveyVerdictFlags } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
+import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../office_api_paths';
+import { loginAsManager } from '../../test/office_session';
 import { FieldVisitAuditBloc, OnTapEvent, overallVerdictStep, RequestListEvent } from './field_visit_audit_bloc';
 
 const ORDER = 'HLV09SU001';
@@ -14,7 +15,7 @@ type Json = Record<string, unknown>;
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 const houses = () => officeStore().surveys.get(ORDER)?.houseList as Json[];
 
@@ -84,10 +85,10 @@ describe('the overall verdict', () => {
     const event = bloc.verdictEvent(ORDER, '屋顶照片不全');
     expect(event && { status: event.status, textRecord: event.textRecord }).toEqual(body);
     if (!event) return;
-    const sent = recordBodies(OfficeApiPaths.surveySubmit);
+    const sent = bodiesFrom(OfficeApiPaths.surveySubmit);
     bloc.add(event);
     await settled();
-    expect(sent).toEqual([{ userId: 10009, orderId: ORDER, ...body }]);
+    expect(sent()).toEqual([{ userId: 10009, orderId: ORDER, ...body }]);
     expect(bloc.state.isSucceed).toBe(true);
   });
 
@@ -101,7 +102,7 @@ describe('the overall verdict', () => {
     expect(surveyVerdictFlags([])).toEqual({ hasAgreeOrReject: false, hasReject: false });
   });
 
-  it('a failed verdict changes nothing: the survey stays shown and pending, and can be sent again', async () => {
+  it('a failed verdict changes nothing: the survey stays shown and pending, and can be sent() again', async () => {
     decide(5);
     const bloc = await loaded();
     const before = bloc.state;
@@ -122,7 +123,7 @@ describe('the overall verdict', () => {
     ['taken', false, true],
     ['not taken', true, false],
   ])(
-    'a verdict sent without an answer counts as %s by whether the survey is still pending',
+    'a verdict sent() without an answer counts as %s by whether the survey is still pending',
     async (_, pending, done) => {
       decide(5);
       const bloc = await loaded();

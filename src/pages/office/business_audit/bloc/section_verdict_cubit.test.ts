@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bodiesFrom, logout } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { answer } from '../../../../test/stand_in';
 import { OfficeApiPaths } from '../../office_api_paths';
+import { loginAsManager } from '../../test/office_session';
 import { SectionVerdictCubit, type VerdictTarget } from './section_verdict_cubit';
 
 const ORDER = 'HLV09SU001';
@@ -23,7 +24,7 @@ const obstacle: VerdictTarget = {
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 describe('SectionVerdictCubit', () => {
   it.each([
@@ -46,12 +47,12 @@ describe('SectionVerdictCubit', () => {
       },
     ],
   ])('sends the verdict on %s once, however often it is tapped', async (_, target, path, body) => {
-    const sent = recordBodies(path);
+    const sent = bodiesFrom(path);
     const cubit = new SectionVerdictCubit(target);
     const { states } = recordStates(cubit);
     const [first, second] = await Promise.all([cubit.send(2), cubit.send(2)]);
     expect([first, second]).toEqual([true, false]);
-    expect(sent).toEqual([body]);
+    expect(sent()).toEqual([body]);
     expect(states).toEqual([{ status: 'sending' }, { status: 'accepted' }]);
   });
 

@@ -4,12 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficePaths } from '../../office_routes';
+import { loginAsManager } from '../../test/office_session';
 import { preselectedWarehouse, WarehouseModel } from '../models/close_order_models';
 
 const ORDER = 'HLV09OR003';
@@ -21,7 +22,7 @@ beforeEach(async () => {
   jumpingClock();
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 async function open(args: Record<string, unknown>) {
   const view = renderApp(<p>审核列表</p>);
@@ -67,7 +68,7 @@ describe('the close-order audit page', () => {
 
   it('asks the manager for the warehouse before passing a return, starting at the suggested one', async () => {
     const { closed } = await open({ type: 2, returnType: 1 });
-    const sent = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    const sent = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     await userEvent.click(screen.getByText('通过', { exact: true }));
     let sheet = await screen.findByRole('dialog', { name: '退回仓库选择' });
     expect(await within(sheet).findByText('石家庄中转仓')).toBeTruthy();
@@ -80,7 +81,7 @@ describe('the close-order audit page', () => {
     await within(sheet).findByText('石家庄中转仓');
     await userEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent).toEqual([{ orderId: ORDER, rejectReason: '', warehouseId: 32, partnerVerifyStatus: 2, ...AUDITOR }]);
+    expect(sent()).toEqual([{ orderId: ORDER, rejectReason: '', warehouseId: 32, partnerVerifyStatus: 2, ...AUDITOR }]);
   });
 
   // The server wants a warehouse for a manager's pass of a return, so those rows use an order without one.
@@ -102,10 +103,10 @@ describe('the close-order audit page', () => {
     'passes for %s at once',
     async (_, args, path, warehouse) => {
       const { closed } = await open(args);
-      const sent = recordBodies(path);
+      const sent = bodiesFrom(path);
       await userEvent.click(screen.getByText('通过', { exact: true }));
       expect(await closed).toBe(true);
-      expect(sent).toEqual([
+      expect(sent()).toEqual([
         { orderId: args.orderId ?? ORDER, rejectReason: '', ...warehouse, partnerVerifyStatus: 2, ...AUDITOR },
       ]);
       expect(screen.queryByRole('dialog', { name: '退回仓库选择' })).toBeNull();
@@ -114,12 +115,12 @@ describe('the close-order audit page', () => {
 
   it('rejects with a reason and no warehouse; an empty reason sends nothing', async () => {
     const { closed } = await open({ type: 2, returnType: 1 });
-    const sent = recordBodies(OfficeApiPaths.closeOrderManageAudit);
+    const sent = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     await userEvent.click(screen.getByText('驳回', { exact: true }));
     const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请输入驳回原因')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     await settleTransitions(2100);
     await userEvent.click(screen.getByText('驳回', { exact: true }));
@@ -127,7 +128,7 @@ describe('the close-order audit page', () => {
     await userEvent.type(within(again).getByRole('textbox'), '材料未清点');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { orderId: ORDER, rejectReason: '材料未清点', warehouseId: 0, partnerVerifyStatus: 3, ...AUDITOR },
     ]);
   });

@@ -5,12 +5,13 @@ import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { requestsSeen, settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficePaths } from '../../office_routes';
+import { loginAsManager } from '../../test/office_session';
 import { DeliveryAuditMaterModel, quantityText } from '../models/delivery_audit_models';
 
 beforeAll(() => Routes.initRoutes());
@@ -19,7 +20,7 @@ beforeEach(async () => {
   jumpingClock();
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 async function open(orderId: string) {
   const view = renderApp(<p>审核列表</p>);
@@ -61,23 +62,23 @@ describe('the delivery audit page', () => {
 
   it('passes at once: one verdict for two quick taps, then 操作成功 and closes with true', async () => {
     const { closed } = await open('HLV09DE001');
-    const sent = recordBodies(OfficeApiPaths.deliveryVerify);
+    const sent = bodiesFrom(OfficeApiPaths.deliveryVerify);
     const pass = await screen.findByText('通过', { exact: true });
     fireEvent.click(pass);
     fireEvent.click(pass);
     expect(await closed).toBe(true);
-    expect(sent).toEqual([{ orderId: 'HLV09DE001', reason: '', userId: 10009, verifyStatus: 2 }]);
+    expect(sent()).toEqual([{ orderId: 'HLV09DE001', reason: '', userId: 10009, verifyStatus: 2 }]);
     expect(await screen.findByText('操作成功')).toBeTruthy();
   });
 
-  it('a rejection needs a reason; with one it is sent as status 3', async () => {
+  it('a rejection needs a reason; with one it is sent() as status 3', async () => {
     const { closed } = await open('HLV09DE001');
-    const sent = recordBodies(OfficeApiPaths.deliveryVerify);
+    const sent = bodiesFrom(OfficeApiPaths.deliveryVerify);
     await userEvent.click(await screen.findByText('驳回', { exact: true }));
     const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请输入驳回原因')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     await settleTransitions(2100);
     await userEvent.click(screen.getByText('驳回', { exact: true }));
@@ -85,13 +86,13 @@ describe('the delivery audit page', () => {
     await userEvent.type(within(again).getByRole('textbox'), '型号不符');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent).toEqual([{ orderId: 'HLV09DE001', reason: '型号不符', userId: 10009, verifyStatus: 3 }]);
+    expect(sent()).toEqual([{ orderId: 'HLV09DE001', reason: '型号不符', userId: 10009, verifyStatus: 3 }]);
   });
 
   it('a rejection that failed keeps its reason: the dialog opens again with it, and the retry sends it', async () => {
     const { view, closed } = await open('HLV09DE001');
     await screen.findByText('物料清单');
-    const sent = recordBodies(OfficeApiPaths.deliveryVerify);
+    const sent = bodiesFrom(OfficeApiPaths.deliveryVerify);
     controlApi.onlyPaths(OfficeApiPaths.deliveryVerify);
     controlApi.failNext(500);
     await userEvent.click(screen.getByText('驳回', { exact: true }));
@@ -106,7 +107,7 @@ describe('the delivery audit page', () => {
     expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('型号不符');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent.map((body) => body.reason)).toEqual(['型号不符', '型号不符']);
+    expect(sent().map((body) => body.reason)).toEqual(['型号不符', '型号不符']);
   });
 
   it('a refused verdict keeps the page for another try', async () => {

@@ -5,13 +5,14 @@ import { controlApi } from '../../../../mocks/control';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficePaths, SurveySectionPaths } from '../../office_routes';
+import { loginAsManager } from '../../test/office_session';
 
 const ORDER = 'HLV09SU001';
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
   jumpingClock();
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 async function open(orderId = ORDER) {
   const houses = new HouseInfoBloc();
@@ -55,7 +56,7 @@ describe('the survey audit page', () => {
   it('opens a house section on its record; a verdict there comes back as the chip', async () => {
     const { view, houses } = await open();
     forgetRequests();
-    const verdicts = recordBodies(OfficeApiPaths.houseAudit);
+    const verdicts = bodiesFrom(OfficeApiPaths.houseAudit);
     await userEvent.click(within(block('副屋信息1')).getByRole('button', { name: /^屋内基本信息/ }));
     await settleTransitions();
     expect(view.names().at(-1)).toBe(SurveySectionPaths.insideRoomNoSunshade.path);
@@ -65,7 +66,7 @@ describe('the survey audit page', () => {
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     await settleTransitions();
     await settled();
-    expect(verdicts).toEqual([
+    expect(verdicts()).toEqual([
       { orderId: ORDER, status: 2, houseId: `${ORDER}H2`, item: 'mainAuxiliaryInHouseStatus' },
     ]);
     expect(view.names().at(-1)).toBe(OfficePaths.fieldVisitAudit.path);
@@ -93,20 +94,20 @@ describe('the survey audit page', () => {
     }
     (survey.houseList as Record<string, unknown>[])[1]!.mainAuxiliaryRoofStatus = 6;
     const { closed } = await open();
-    const sent = recordBodies(OfficeApiPaths.surveySubmit);
+    const sent = bodiesFrom(OfficeApiPaths.surveySubmit);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请填写驳回意见')).toBeTruthy();
     await settleTransitions(2100);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     const again = await screen.findByRole('dialog', { name: '驳回意见' });
     await userEvent.type(within(again).getByRole('textbox'), '屋顶照片不全');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent).toEqual([{ userId: 10009, orderId: ORDER, textRecord: '屋顶照片不全', status: 2 }]);
+    expect(sent()).toEqual([{ userId: 10009, orderId: ORDER, textRecord: '屋顶照片不全', status: 2 }]);
   });
 
   it('a rejection that failed opens its dialog again with the opinion typed, and the retry sends it', async () => {
@@ -116,7 +117,7 @@ describe('the survey audit page', () => {
     }
     (survey.houseList as Record<string, unknown>[])[1]!.mainAuxiliaryRoofStatus = 6;
     const { view, closed } = await open();
-    const sent = recordBodies(OfficeApiPaths.surveySubmit);
+    const sent = bodiesFrom(OfficeApiPaths.surveySubmit);
     controlApi.onlyPaths(OfficeApiPaths.surveySubmit);
     controlApi.failNext(500);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -131,7 +132,7 @@ describe('the survey audit page', () => {
     expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('屋顶照片不全');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent.map((body) => body.textRecord)).toEqual(['屋顶照片不全', '屋顶照片不全']);
+    expect(sent().map((body) => body.textRecord)).toEqual(['屋顶照片不全', '屋顶照片不全']);
   });
 
   it('shows a failed load with "刷新", which loads again', async () => {

@@ -6,12 +6,13 @@ import { makeDesignWork } from '../../../../mocks/factories/office';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
+import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { loginAsManager, logoutUser, recordBodies } from '../../../../test/office_session';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { OfficeApiPaths } from '../../office_api_paths';
 import { OfficePaths } from '../../office_routes';
+import { loginAsManager } from '../../test/office_session';
 import { type DesignAuditRow, submitModeOf } from '../bloc/plan_info_cubit';
 import { DesignWorkModel } from '../models/design_work_model';
 import { designChip } from '../rules/design_status_rules';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   jumpingClock();
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 function push(route: Parameters<typeof NavigatorUtils.push>[0], args: Record<string, unknown>) {
   const view = renderApp(<p>审核列表</p>);
@@ -93,11 +94,11 @@ describe('the design hub', () => {
 
     await userEvent.click(screen.getByRole('button', { name: /^设计图/ }));
     await settleTransitions();
-    const sent = recordBodies(OfficeApiPaths.designChildAudit);
+    const sent = bodiesFrom(OfficeApiPaths.designChildAudit);
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     await settleTransitions();
     await settled();
-    expect(sent).toEqual([{ orderId: ORDER, ...REVIEWER, auditStatus: 2, auditType: '1' }]);
+    expect(sent()).toEqual([{ orderId: ORDER, ...REVIEWER, auditStatus: 2, auditType: '1' }]);
     expect(requestsSeen(OfficeApiPaths.designDetail)).toHaveLength(1);
     expect(within(screen.getByRole('button', { name: /^设计图/ })).getByText('驳回')).toBeTruthy();
   });
@@ -105,12 +106,12 @@ describe('the design hub', () => {
   it('a rejected design needs a reason, then sends both statuses with it', async () => {
     Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 2 });
     const { closed } = await openHub();
-    const sent = recordBodies(OfficeApiPaths.designAudit);
+    const sent = bodiesFrom(OfficeApiPaths.designAudit);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     const dialog = await screen.findByRole('dialog', { name: '驳回意见' });
     await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('请输入驳回理由')).toBeTruthy();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
 
     await settleTransitions(2100);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -118,7 +119,7 @@ describe('the design hub', () => {
     await userEvent.type(within(again).getByRole('textbox'), '逆变器型号不符');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { orderId: ORDER, ...REVIEWER, designDrawStatus: 1, designMaterialStatus: 2, textRecord: '逆变器型号不符' },
     ]);
   });
@@ -126,7 +127,7 @@ describe('the design hub', () => {
   it('a rejection that failed opens its dialog again with the reason typed, and the retry sends it', async () => {
     Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 2 });
     const { view, closed } = await openHub();
-    const sent = recordBodies(OfficeApiPaths.designAudit);
+    const sent = bodiesFrom(OfficeApiPaths.designAudit);
     controlApi.onlyPaths(OfficeApiPaths.designAudit);
     controlApi.failNext(500);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -141,13 +142,13 @@ describe('the design hub', () => {
     expect((within(again).getByRole('textbox') as HTMLTextAreaElement).value).toBe('逆变器型号不符');
     await userEvent.click(within(again).getByRole('button', { name: '确定' }));
     expect(await closed).toBe(true);
-    expect(sent.map((body) => body.textRecord)).toEqual(['逆变器型号不符', '逆变器型号不符']);
+    expect(sent().map((body) => body.textRecord)).toEqual(['逆变器型号不符', '逆变器型号不符']);
   });
 
-  it('a passed design is sent without a reason; a refusal keeps the hub', async () => {
+  it('a passed design is sent() without a reason; a refusal keeps the hub', async () => {
     Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 1 });
     const { view, closed } = await openHub();
-    const sent = recordBodies(OfficeApiPaths.designAudit);
+    const sent = bodiesFrom(OfficeApiPaths.designAudit);
     controlApi.failNext(400, 1, { code: 400, message: '请稍后再试', data: null });
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await screen.findByText('请稍后再试')).toBeTruthy();
@@ -155,7 +156,7 @@ describe('the design hub', () => {
     await settleTransitions(2100);
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(await closed).toBe(true);
-    expect(sent.at(-1)).toEqual({
+    expect(sent().at(-1)).toEqual({
       orderId: ORDER,
       ...REVIEWER,
       designDrawStatus: 1,
@@ -198,9 +199,9 @@ describe('the child audit pages', () => {
   it('sends the materials verdict as kind "2" and returns "refresh"', async () => {
     const { closed } = push(OfficePaths.materialInfo.path, { designWork: design({}) });
     await settleTransitions();
-    const sent = recordBodies(OfficeApiPaths.designChildAudit);
+    const sent = bodiesFrom(OfficeApiPaths.designChildAudit);
     await userEvent.click(screen.getByRole('button', { name: '通过' }));
     expect(await closed).toBe('refresh');
-    expect(sent).toEqual([{ orderId: ORDER, ...REVIEWER, auditStatus: 1, auditType: '2' }]);
+    expect(sent()).toEqual([{ orderId: ORDER, ...REVIEWER, auditStatus: 1, auditType: '2' }]);
   });
 });

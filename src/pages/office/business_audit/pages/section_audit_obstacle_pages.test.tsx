@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { recordBodies } from '../../../../test/office_session';
+import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
@@ -25,16 +25,16 @@ describe('the surroundings view', () => {
   const args = { ...wide, explorationMode: 1 };
 
   it('takes no verdict in its first second', async () => {
-    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const sent = bodiesFrom(OfficeApiPaths.houseAudit);
     const { closed } = await open(SurveySectionPaths.houseAroundInfo.path, args);
     await tap('通过');
     await tap('驳回');
     await settled();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     await settleTransitions(1000);
     await tap('通过');
     expect(await closed).toBe(1);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('the surroundings view', () => {
     [null, true],
   ])('with the obstacles around at %s, "通过" works: %s; "驳回" always does', async (status, passes) => {
     const houses = surveyHolder(ORDER, 0, { 0: { overAllAroundObstructionStatus: status } });
-    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const sent = bodiesFrom(OfficeApiPaths.houseAudit);
     const { closed } = await open(SurveySectionPaths.houseAroundInfo.path, args, houses);
     await settleTransitions(1100);
     const pass = within(topPage()).getByRole('button', { name: '通过' });
@@ -53,11 +53,11 @@ describe('the surroundings view', () => {
     await tap('通过');
     await settled();
     if (!passes) {
-      expect(sent).toEqual([]);
+      expect(sent()).toEqual([]);
       await tap('驳回');
     }
     expect(await closed).toBe(1);
-    expect(sent.map((body) => body.status)).toEqual([passes ? 1 : 2]);
+    expect(sent().map((body) => body.status)).toEqual([passes ? 1 : 2]);
   });
 
   it('opens the obstacles around the property and reloads the record when they close', async () => {
@@ -142,11 +142,11 @@ describe('the obstacle lists', () => {
       },
       { times: 1 },
     );
-    const sent = recordBodies(OfficeApiPaths.houseAudit);
+    const sent = bodiesFrom(OfficeApiPaths.houseAudit);
     const { closed } = await open(path, args);
     await userEvent.click(await screen.findByRole('button', { name: '提交' }));
     expect(await closed).toBe(1);
-    expect(sent).toEqual([{ orderId: ORDER, status: 2, houseId, item }]);
+    expect(sent()).toEqual([{ orderId: ORDER, status: 2, houseId, item }]);
     expect(requestsSeen(VisitPaths.houseBarrierList).map((request) => request.body)).toEqual([{ houseId }]);
   });
 

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { recordBodies } from '../../../../test/office_session';
+import { bodiesFrom } from '../../../../test';
 import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
@@ -100,7 +100,7 @@ describe('the verdict of each section view', () => {
       ['驳回', 2],
       ['通过', 1],
     ] as const) {
-      const sent = recordBodies(OfficeApiPaths.houseAudit);
+      const sent = bodiesFrom(OfficeApiPaths.houseAudit);
       const { closed } = await open(path, args, surveyHolder(args.orderId as string, slot));
       expect((await within(topPage()).findAllByText(shown)).length).toBeGreaterThan(0);
       // Read-only: no capture tile, no save button.
@@ -109,7 +109,7 @@ describe('the verdict of each section view', () => {
       await settleTransitions(1100);
       await tap(button);
       expect(await closed).toBe(1);
-      expect(sent).toEqual([{ orderId: args.orderId, status, houseId: args.houseId, item }]);
+      expect(sent()).toEqual([{ orderId: args.orderId, status, houseId: args.houseId, item }]);
     }
   });
 
@@ -175,13 +175,13 @@ describe('the verdict of each section view', () => {
 
   it.each(obstacles)('%s: the verdict names the obstacle and the item', async (...row) => {
     const [, path, args, shown, item, result] = row;
-    const sent = recordBodies(OfficeApiPaths.barrierAudit);
+    const sent = bodiesFrom(OfficeApiPaths.barrierAudit);
     const { closed } = await open(path, args);
     expect((await within(topPage()).findAllByText(shown)).length).toBeGreaterThan(0);
     expect(within(topPage()).queryByRole('button', { name: '提交' })).toBeNull();
     await tap('驳回');
     expect(await closed).toBe(result);
-    expect(sent).toEqual([
+    expect(sent()).toEqual([
       { orderId: args.orderId, status: 2, houseId: args.houseId, barrierId: args.barrierId, item },
     ]);
   });

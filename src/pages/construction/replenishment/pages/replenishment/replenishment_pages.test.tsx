@@ -8,13 +8,16 @@ import { Routes } from '../../../../../routers/routes';
 import {
   answer,
   expectNoRequest,
+  jumpingClock,
   loginAs,
+  passTime,
   renderApp,
   requestsSeen,
   settled,
   settleTransitions,
   topPage,
 } from '../../../../../test';
+import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { ConstructionApiPaths } from '../../construction_api';
 import { ReceivingDetailsRouter } from '../../receiving_details_router';
 import { BackOrderPage } from './back_order_page';
@@ -141,6 +144,7 @@ describe('the damage and shortage request', () => {
 
 describe('the replenishment acceptance', () => {
   it('lists closed cards for several supplements; a delivered one is received after the question', async () => {
+    jumpingClock();
     renderApp(<ReplenishmentAcceptancePage orderId={RECEIVED} isCloseOrder={false} />);
     const titles = await screen.findAllByRole('button', { name: /^接货信息/ });
     expect(
@@ -153,7 +157,7 @@ describe('the replenishment acceptance', () => {
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     await expectNoRequest(ConstructionApiPaths.damagedReceiveGoods);
     // The header ignores a second tap within half a second.
-    await new Promise((resolve) => setTimeout(resolve, 520));
+    await passTime(CLICK_GUARD_MS + 20);
     await userEvent.click(screen.getByRole('button', { name: '确认收货' }));
     await userEvent.click(await screen.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '确认收货' })).toBeNull());

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp, settleTransitions } from '../../../../../test';
+import { jumpingClock, passTime, renderApp, settleTransitions } from '../../../../../test';
+import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { BackMaterialModeData } from '../../models/back_material_mode_entity';
 import { ConstructionListInfo, selectBackOrder } from './construction_list_info';
 
@@ -86,11 +87,13 @@ describe('the out-of-stock row', () => {
     ],
     ['the picker closed without a choice', [undefined], [0], '请选择类型', []],
   ])('%s', async (_label, answers, opened, shown, chosen) => {
+    jumpingClock();
     const row = renderRow(material(), answers);
     for (let i = 0; i < answers.length; i++) {
       await userEvent.click(typeButton());
       await waitFor(() => expect(row.opened).toHaveLength(i + 1));
-      await new Promise((r) => setTimeout(r, 520));
+      // The type button takes one tap per half second.
+      await passTime(CLICK_GUARD_MS + 20);
     }
     await waitFor(() => expect(typeButton().textContent).toBe(shown));
     expect(row.opened).toEqual(opened);

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../../test';
+import { jumpingClock, passTime, renderApp } from '../../../../../test';
 import { MaterialListModeDataData } from '../../models/material_list_mode_entity';
 import {
   ReplenishmentAcceptanceData,
@@ -17,8 +17,6 @@ import {
 } from './replenishment_acceptance_item';
 import { DamageCargoItemPage, isChinese, ReplenishmentDetailItemPage } from './replenishment_item_forms';
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 describe('the expand tile', () => {
   it.each([
     [null, 2, true],
@@ -32,6 +30,7 @@ describe('the expand tile', () => {
   });
 
   it('opens and shuts with its label and arrow, and drops the body once shut', async () => {
+    jumpingClock();
     renderApp(
       <ExpandTile title={<span>标题</span>} initiallyExpanded={false} canExpand>
         <span>内容</span>
@@ -48,7 +47,7 @@ describe('the expand tile', () => {
     expect(screen.getByText('展开')).toBeTruthy();
     // Still sliding shut, then gone.
     expect(screen.getByText('内容')).toBeTruthy();
-    await wait(EXPAND_MS + 20);
+    await passTime(EXPAND_MS + 20);
     expect(screen.queryByText('内容')).toBeNull();
   });
 

@@ -5,9 +5,10 @@ import { controlApi } from '../../../../../mocks/control';
 import { officeStore } from '../../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Routes } from '../../../../../routers/routes';
-import { loginAsManager, logoutUser } from '../../../../../test/office_session';
+import { logout } from '../../../../../test';
 import { renderApp, settleTransitions } from '../../../../../test/render_app';
 import { OfficePaths } from '../../../office_routes';
+import { loginAsManager } from '../../../test/office_session';
 
 const ORDER = 'HLV09BI002';
 
@@ -15,7 +16,7 @@ beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {
   await loginAsManager();
 });
-afterEach(logoutUser);
+afterEach(logout);
 
 async function open() {
   const view = renderApp(<p>审核列表</p>);
