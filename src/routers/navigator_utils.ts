@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
+import { blurFocusedField } from '../util/focus_util';
 import { StorageUtil } from '../util/local_storage';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
@@ -130,8 +131,7 @@ export const NavigatorUtils = {
 
   /** Closes the soft keyboard by removing focus from whatever holds it. */
   unFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    blurFocusedField();
   },
 
   onLoginExpired(hook: () => void): void {
