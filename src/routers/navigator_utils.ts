@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
+import { StorageUtil } from '../platform/local_storage';
 import { blurFocusedField } from '../util/focus_util';
-import { StorageUtil } from '../util/local_storage';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
 import { lazyPage } from './lazy_page';

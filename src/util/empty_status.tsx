@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { EmptyPicture, FailPicture } from '../widgets/list_chrome/empty_pictures';
+import { EmptyPicture, FailPicture } from './empty_pictures';
 import { blurFocusedField } from './focus_util';
 import { h, r, sp, w } from './screen_util';
 

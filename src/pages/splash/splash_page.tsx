@@ -5,7 +5,7 @@ import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
+import { type CheckForUpdatesOptions, checkForUpdates } from '../../widgets/upgrade/upgrade_util';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
 import {
   initNativeModules,

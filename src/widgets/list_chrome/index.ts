@@ -1,4 +1,4 @@
-export { EmptyPicture, FailPicture } from './empty_pictures';
+export { EmptyPicture, FailPicture } from '../../util/empty_pictures';
 export { EmptyWidget, type EmptyWidgetProps } from './empty_widget';
 export {
   LOADING_FOOTER_HEIGHT,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { ExtractPicture } from '../../../util/qr_code_util';
+import { ExtractPicture } from '../../../platform/qr_code_util';
 import { LiveInfoModel } from '../models/live_info_models';
 import { ToGridInfoModel } from '../models/to_grid_info_models';
 import { UploadAgreementModel } from '../models/upload_agreement_model';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { QzRichType } from '../../../config/tk_list_type';
+import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import { userSession } from '../../../models/current_user';
-import { LaunchUtil } from '../../../util/launch_util';
-import { openBDMapRoute } from '../../../util/map_route_util';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { sp, w } from '../../../util/screen_util';
 import { PhoneWidget } from '../../../widgets/form/phone_widget';

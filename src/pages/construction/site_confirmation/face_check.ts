@@ -4,7 +4,7 @@ import { LibFace } from '../../../lib_face/lib_face';
 import { BaiduUtil, bytesToBase64 } from '../../../models/baidu/baidu_util';
 import { LibFaceUtil } from '../../../models/baidu/lib_face_util';
 import { userSession } from '../../../models/current_user';
-import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
+import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { UserInfoModeData } from '../replenishment/model/team_member_entity';
 import { SiteApi } from './site_api';

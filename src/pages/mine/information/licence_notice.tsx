@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
 import { Settings } from '../../../config/settings';
-import { LaunchUtil } from '../../../util/launch_util';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { openOverlay } from '../../../util/overlay_host';
 import { CloseIcon } from '../../../widgets/dialog/close_icon';
 import './information.css';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findUserByPhone } from '../../../mocks/factories/users';
 import { mineStore } from '../../../mocks/handlers/mine';
+import * as launch from '../../../platform/launch_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import {
   answer,
@@ -14,7 +15,6 @@ import {
   settled,
   settleTransitions,
 } from '../../../test';
-import * as launch from '../../../util/launch_util';
 import { MineApiPaths, MinePaths } from '../mine_paths';
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';
 import { SalesmanInfoCubit } from './bloc/salesman_info_cubit';

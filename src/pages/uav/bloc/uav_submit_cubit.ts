@@ -1,7 +1,7 @@
 import { Cubit, copyState } from '../../../bloc/base';
 import { filesPlatform } from '../../../platform/files';
 import { permissionsPlatform } from '../../../platform/permissions';
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
 import { SoarScapeViewModel, wait } from '../soar_scape/soar_scape_view_model';

@@ -1,9 +1,9 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import { showPictureForUrl } from '../../../../util/picture_util';
 import { screenMetrics } from '../../../../util/screen_util';
 import { UploadImage } from '../../../../widgets/photo/upload_image';
+import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { AuditRejectWidget } from '../../../office/widget/audit_reject_widget';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
-import { fakeLauncher, setLauncherPlatform } from '../platform/launcher';
+import { QzEasyLoading } from '../util/qz_easy_loading';
 import { EMPTY_PHONE_TEXT, INVALID_PHONE_TEXT, isSafeContentAddress, LaunchUtil } from './launch_util';
-import { QzEasyLoading } from './qz_easy_loading';
+import { fakeLauncher, setLauncherPlatform } from './launcher';
 
 let launcher: ReturnType<typeof fakeLauncher>;
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
+import { NotificationUtil } from '../platform/notification_util';
 import { fakePush, pushPlatform } from '../platform/push';
-import { messageListRoute } from '../routers/app_routes';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { RouteTable } from '../routers/route_table';
-import { Routes } from '../routers/routes';
 import { renderApp, settleTransitions } from '../test/render_app';
+import { Log } from '../util/log_util';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { messageListRoute } from './app_routes';
 import { JPushUtil } from './jpush_util';
-import { Log } from './log_util';
-import { NotificationUtil } from './notification_util';
-import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+import { NavigatorUtils } from './navigator_utils';
+import { RouteTable } from './route_table';
+import { Routes } from './routes';
 
 const original = pushPlatform.current;
 let push: ReturnType<typeof fakePush>;

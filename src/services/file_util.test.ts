@@ -6,8 +6,8 @@ import { type MemoryFiles, memoryFiles } from '../platform/files';
 import { makePickedFile } from '../platform/media_picker';
 import { expectNoRequest, loginAs, requestsSeen } from '../test';
 import { jpegBytes } from '../test/picture_bytes';
+import { setImageReducer } from '../util/image_reduce';
 import { FileUtil, OnlineFileModel, setFileUtilPlatform } from './file_util';
-import { setImageReducer } from './image_reduce';
 
 let fs: MemoryFiles;
 

@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { appProcess } from '../platform/app_process';
-import { openOverlay } from '../util/overlay_host';
-import { r, sp, w } from '../util/screen_util';
-import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { appProcess } from '../../platform/app_process';
+import { openOverlay } from '../../util/overlay_host';
+import { r, sp, w } from '../../util/screen_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 
 const rows: Array<{ text: string; value: number }> = [
   { text: 'dev 开发环境', value: 1 },

@@ -3,9 +3,9 @@ import { Constant } from '../config/constant';
 import { Settings } from '../config/settings';
 import { userSession } from '../models/current_user';
 import { type PushEventHandlers, type PushMessage, type PushPlatform, pushPlatform } from '../platform/push';
-import { messageListRoute } from '../routers/app_routes';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { Log } from './log_util';
+import { Log } from '../util/log_util';
+import { messageListRoute } from './app_routes';
+import { NavigatorUtils } from './navigator_utils';
 
 const ALIAS_PREFIX = 'PROJECT_';
 

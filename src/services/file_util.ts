@@ -1,8 +1,8 @@
 import { type FilesPlatform, filesPlatform } from '../platform/files';
 import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
-import { postUploadForm } from '../services/api/api';
-import { Log } from './log_util';
+import { Log } from '../util/log_util';
+import { postUploadForm } from './api/api';
 
 /** The file service's record of an uploaded file. */
 export class OnlineFileModel {

@@ -1,5 +1,5 @@
-import { pushPlatform } from '../platform/push';
-import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { pushPlatform } from './push';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  type DevicePermission,
-  fakePermissions,
-  type PlatformName,
-  setPermissionsPlatform,
-} from '../platform/permissions';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { type DevicePermission, fakePermissions, type PlatformName, setPermissionsPlatform } from './permissions';
 import { PERMISSION_DENIED_TOAST, PermissionsUtils, PermissionType } from './permissions_utils';
-import { QzEasyLoading } from './qz_easy_loading';
 import { SystemUtil } from './system_util';
 
 afterEach(() => setPermissionsPlatform(null));

@@ -1,7 +1,7 @@
-import { readPickedFile } from '../platform/media_picker';
-import { CameraUnavailableError, qrPlatform, type ScannerTexts } from '../platform/qr';
-import { Log } from './log_util';
-import { QzEasyLoading } from './qz_easy_loading';
+import { Log } from '../util/log_util';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { readPickedFile } from './media_picker';
+import { CameraUnavailableError, qrPlatform, type ScannerTexts } from './qr';
 
 export const SCANNER_TEXTS: ScannerTexts = { cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' };
 

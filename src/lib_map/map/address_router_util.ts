@@ -1,6 +1,6 @@
-import { QzMapUtil } from '../lib_map/map/qz_map';
-import { Log } from './log_util';
+import { Log } from '../../util/log_util';
 import { locateOnce, parseCoordinate } from './map_route_util';
+import { QzMapUtil } from './qz_map';
 
 /**
  * The route to a power station, for callers that checked both texts first. A route from a missing

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type BaiduLocation, fakeLocation, type LocationPlatform, locationPlatform } from '../platform/location';
-import { fakeMapPlatform, type MapPlatform, mapPlatform } from '../platform/map';
+import { type BaiduLocation, fakeLocation, type LocationPlatform, locationPlatform } from '../../platform/location';
+import { fakeMapPlatform, type MapPlatform, mapPlatform } from '../../platform/map';
 import { openBDRouter } from './address_router_util';
 import { openBDMapRoute, parseCoordinate } from './map_route_util';
 

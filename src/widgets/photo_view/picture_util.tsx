@@ -1,4 +1,4 @@
-import { PhotoPreViewWrapper, PhotoPreviewItem } from '../widgets/photo_view/photo_preview';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from './photo_preview';
 
 /** The part of a file record the gallery needs. */
 export interface PictureRecord {

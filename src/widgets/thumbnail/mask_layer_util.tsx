@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ImageConfigMember } from '../config/rooftop_style_type';
-import { h, r, sp } from './screen_util';
-import { cssColor } from './string_util';
+import type { ImageConfigMember } from '../../config/rooftop_style_type';
+import { h, r, sp } from '../../util/screen_util';
+import { cssColor } from '../../util/string_util';
 
 const BAND_HEIGHT = 25;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { album, createFakeAlbum } from '../platform/album';
-import { jumpingClock } from '../test/clock';
-import { renderApp, settleTransitions } from '../test/render_app';
+import { album, createFakeAlbum } from '../../platform/album';
+import { jumpingClock } from '../../test/clock';
+import { renderApp, settleTransitions } from '../../test/render_app';
 import { showPictureForUrl, showPicturePreView } from './picture_util';
 
 const a = { fileUrl: 'https://files.example/a.jpg' };

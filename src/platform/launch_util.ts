@@ -1,7 +1,7 @@
 import { Env } from '../config/env';
 import { Settings } from '../config/settings';
-import { launcherPlatform } from '../platform/launcher';
-import { QzEasyLoading } from './qz_easy_loading';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { launcherPlatform } from './launcher';
 
 // Schemes an outside address may use: web pages and the app stores. Script and data addresses never.
 const STORE_SCHEMES = new Set(['itms-apps:', 'itms-appss:', 'market:']);

@@ -4,10 +4,10 @@ import { createRequire } from 'node:module';
 import { screen } from '@testing-library/react';
 import QRCodeImage from 'qrcode';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { makePickedFile } from '../platform/media_picker';
-import { CameraUnavailableError, fakeScanner, prepareQrReader, qrPlatform, zxingReader } from '../platform/qr';
-import { NO_CAMERA_TEXT } from '../platform/qr_scanner_view';
+import { makePickedFile } from './media_picker';
+import { CameraUnavailableError, fakeScanner, prepareQrReader, qrPlatform, zxingReader } from './qr';
 import { ExtractPicture, QRCode, SCANNER_TEXTS } from './qr_code_util';
+import { NO_CAMERA_TEXT } from './qr_scanner_view';
 
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
 

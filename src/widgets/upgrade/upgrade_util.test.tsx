@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpgradeBloc, UpgradeEvent } from '../bloc/upgrade_bloc';
-import { upgradeOffer } from '../mocks/handlers/upgrade';
-import { UpgradeInfoModel } from '../models/upgrade_info_model';
-import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../test';
-import { Log } from './log_util';
-import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+import { UpgradeBloc, UpgradeEvent } from '../../bloc/upgrade_bloc';
+import { upgradeOffer } from '../../mocks/handlers/upgrade';
+import { UpgradeInfoModel } from '../../models/upgrade_info_model';
+import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../../test';
+import { Log } from '../../util/log_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import {
   checkForUpdates,
   decideUpgradePrompt,

@@ -1,5 +1,5 @@
-import { type BaiduLocation, QzMapLocation, QzMapUtil } from '../lib_map/map/qz_map';
-import { Log } from './log_util';
+import { Log } from '../../util/log_util';
+import { type BaiduLocation, QzMapLocation, QzMapUtil } from './qz_map';
 
 /** A coordinate text as a number; null for an empty or non-numeric text. */
 export function parseCoordinate(text: string | null | undefined): number | null {

@@ -1,5 +1,5 @@
-import { type DevicePermission, permissionsPlatform } from '../platform/permissions';
-import { QzEasyLoading } from './qz_easy_loading';
+import { QzEasyLoading } from '../util/qz_easy_loading';
+import { type DevicePermission, permissionsPlatform } from './permissions';
 
 export enum PermissionType {
   photo = 'photo',

@@ -1,4 +1,4 @@
-import { permissionsPlatform } from '../platform/permissions';
+import { permissionsPlatform } from './permissions';
 
 export const SystemUtil = {
   /** Whether the device runs Android 13 (SDK 33) or later; a device that does not say counts as older. */

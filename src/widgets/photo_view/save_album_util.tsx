@@ -1,8 +1,8 @@
-import { type AlbumResult, album } from '../platform/album';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { DelayButton } from './delay_button';
-import { QzEasyLoading } from './qz_easy_loading';
-import { h, r, sp, w } from './screen_util';
+import { type AlbumResult, album } from '../../platform/album';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { DelayButton } from '../../util/delay_button';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { h, r, sp, w } from '../../util/screen_util';
 
 export const SAVE_TEXT = '保存图片到相册';
 export const SAVED_TEXT = '保存成功';

@@ -1,9 +1,9 @@
-import type { UpgradeBloc } from '../bloc/upgrade_bloc';
-import { UpgradeCueTimeModel } from '../models/upgrade_cue_time_model';
-import type { UpgradeInfoModel } from '../models/upgrade_info_model';
-import { requestUpgradeCheck, requestUpgradeInfo } from '../services/api/upgrade_api';
-import { Log } from './log_util';
-import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+import type { UpgradeBloc } from '../../bloc/upgrade_bloc';
+import { UpgradeCueTimeModel } from '../../models/upgrade_cue_time_model';
+import type { UpgradeInfoModel } from '../../models/upgrade_info_model';
+import { requestUpgradeCheck, requestUpgradeInfo } from '../../services/api/upgrade_api';
+import { Log } from '../../util/log_util';
+import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 
 export type UpgradePrompt = 'none' | 'weak' | 'strong';
 
@@ -83,7 +83,7 @@ export interface CheckForUpdatesOptions {
 
 // Loaded on demand: most starts show no dialog.
 const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
-  const { showUpgradeWidget } = await import('../widgets/upgrade/upgrade_widget');
+  const { showUpgradeWidget } = await import('./upgrade_widget');
   return showUpgradeWidget(info, isForce, { bloc });
 };
 

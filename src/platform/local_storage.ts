@@ -1,4 +1,4 @@
-import { type FileStore, platformFileStore } from '../platform/file_store';
+import { type FileStore, platformFileStore } from './file_store';
 
 type JsonObject = Record<string, unknown>;
 
