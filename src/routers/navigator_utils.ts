@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { StorageUtil } from '../platform/local_storage';
+import { QzHttp } from '../services/qz_http';
 import { blurFocusedField } from '../util/focus_util';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
@@ -157,3 +158,7 @@ export const NavigatorUtils = {
     }, 0);
   },
 };
+
+// The client reports an expired login; the forced return to the login page clears its token header as well.
+QzHttp.onLoginExpired(() => NavigatorUtils.loginFailureToPushLogin());
+NavigatorUtils.onLoginExpired(() => QzHttp.setToken());

@@ -14,7 +14,6 @@ import {
 import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
-import { NavigatorUtils } from '../routers/navigator_utils';
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
@@ -168,6 +167,9 @@ function platformIsAndroid(): boolean {
 /** Where the HTTP library comes from: its own chunk, loaded with the first request or the splash. */
 export const httpLibrary = { load: () => import('axios') };
 
+/** What an expired login (code 1001) sets off; the navigator hands in the return to the login page. */
+let loginExpired: () => void = () => {};
+
 /** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
 export class QzHttp {
   private static _instance: QzHttp | null = null;
@@ -200,6 +202,11 @@ export class QzHttp {
 
   static setToken(): void {
     QzHttp.getInstance().setToken();
+  }
+
+  /** The navigator sits above the client, so it registers the return to the login page here. */
+  static onLoginExpired(handler: () => void): void {
+    loginExpired = handler;
   }
 
   private constructor() {
@@ -462,7 +469,7 @@ export class QzHttp {
     Log.d(trace);
     QzEasyLoading.dismiss();
     const { kind, message } = describeFailure(failure);
-    if (kind === 'loginExpired') NavigatorUtils.loginFailureToPushLogin();
+    if (kind === 'loginExpired') loginExpired();
     void QzEasyLoading.showToast(message);
   }
 
@@ -772,6 +779,3 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   const text = error instanceof Error ? error.message : String(error);
   return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
-
-// The forced return to the login page clears the token header as well.
-NavigatorUtils.onLoginExpired(() => QzHttp.setToken());

@@ -15,7 +15,7 @@ import { openOverlay } from '../../util/overlay_host';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { UpgradeButtonArt, UpgradeRemindArt, VersionRibbonArt } from './upgrade_art';
-import { saveUpgradeCue, upgradeDownloadAddress } from './upgrade_util';
+import { saveUpgradeCue, upgradeDownloadAddress } from './upgrade_cue';
 import './upgrade_widget.css';
 
 export const UPGRADE_FAILED_TEXT = '更新失败';
