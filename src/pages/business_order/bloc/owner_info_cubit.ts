@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { BaiduUtil } from '../../../models/baidu/baidu_util';
+import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';

@@ -1,7 +1,7 @@
 import { Settings } from '../../config/settings';
-import { QzHttp } from '../../services/qz_http';
 import { fitForIdentityService } from '../../util/image_reduce';
 import { Log } from '../../util/log_util';
+import { QzHttp } from '../qz_http';
 
 type JsonMap = Record<string, unknown>;
 
