@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { embeddedPreview } from '../util/embedded_preview';
-import { PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from '../util/image_reduce';
 import { QzEasyLoading } from '../util/qz_easy_loading';
+import { PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from './image_reduce';
 import {
   type MediaPicker,
   type PickedFile,

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { Constant } from '../config/constant';
-import { userSession } from '../models/current_user';
-import { StorageUtil } from '../platform/local_storage';
-import { QzHttp } from '../services/qz_http';
+import { LoginExpiry } from '../services/login_expiry';
 import { blurFocusedField } from '../util/focus_util';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
@@ -46,9 +44,6 @@ function encodeParams(path: string, params: Record<string, unknown> | undefined)
 
 /** A return to the login page is scheduled and has not started yet. */
 let loginReturnScheduled = false;
-
-/** Hooks that let the HTTP client clear its token without this module importing it. */
-const loginExpiryHooks: Array<() => void> = [];
 
 function navigator() {
   const nav = Constant.navigatorKey.current;
@@ -136,29 +131,26 @@ export const NavigatorUtils = {
   },
 
   onLoginExpired(hook: () => void): void {
-    loginExpiryHooks.push(hook);
+    LoginExpiry.onExpired(hook);
   },
 
   /** The forced return to the login page when the server reports an expired login. */
   loginFailureToPushLogin(): void {
-    void StorageUtil.clearItem();
-    userSession.currentUser = null;
-    for (const hook of loginExpiryHooks) hook();
-    // Requests on their way when the login expired all answer 1001: the first one opens the login
-    // page, the others find it on its way or open.
-    if (loginReturnScheduled) return;
-    loginReturnScheduled = true;
-    setTimeout(() => {
-      loginReturnScheduled = false;
-      const navigator = Constant.navigatorKey.current;
-      if (!navigator) return;
-      const routes = navigator.routes();
-      if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
-      void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
-    }, 0);
+    LoginExpiry.expire();
   },
 };
 
-// The client reports an expired login; the forced return to the login page clears its token header as well.
-QzHttp.onLoginExpired(() => NavigatorUtils.loginFailureToPushLogin());
-NavigatorUtils.onLoginExpired(() => QzHttp.setToken());
+// Requests on their way when the login expired all answer 1001: the first one opens the login
+// page, the others find it on its way or open.
+LoginExpiry.onExpired(() => {
+  if (loginReturnScheduled) return;
+  loginReturnScheduled = true;
+  setTimeout(() => {
+    loginReturnScheduled = false;
+    const navigator = Constant.navigatorKey.current;
+    if (!navigator) return;
+    const routes = navigator.routes();
+    if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
+    void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
+  }, 0);
+});

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../mocks/control';
 import { ossObjects } from '../mocks/handlers/file_service';
 import { type MemoryFiles, memoryFiles } from '../platform/files';
+import { setImageReducer } from '../platform/image_reduce';
 import { makePickedFile } from '../platform/media_picker';
 import { expectNoRequest, loginAs, requestsSeen } from '../test';
 import { jpegBytes } from '../test/picture_bytes';
-import { setImageReducer } from '../util/image_reduce';
 import { FileUtil, OnlineFileModel, setFileUtilPlatform } from './file_util';
 
 let fs: MemoryFiles;

@@ -18,6 +18,7 @@ import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { LogsInterceptors } from './http_log';
+import { LoginExpiry } from './login_expiry';
 
 /** Connect and receive time-out: a request with no progress for this long fails. */
 export const HTTP_TIMEOUT_MS = 20_000;
@@ -167,9 +168,6 @@ function platformIsAndroid(): boolean {
 /** Where the HTTP library comes from: its own chunk, loaded with the first request or the splash. */
 export const httpLibrary = { load: () => import('axios') };
 
-/** What an expired login (code 1001) sets off; the navigator hands in the return to the login page. */
-let loginExpired: () => void = () => {};
-
 /** The app's one HTTP client: envelope reading, failure toasts and the return to login on expiry. */
 export class QzHttp {
   private static _instance: QzHttp | null = null;
@@ -202,11 +200,6 @@ export class QzHttp {
 
   static setToken(): void {
     QzHttp.getInstance().setToken();
-  }
-
-  /** The navigator sits above the client, so it registers the return to the login page here. */
-  static onLoginExpired(handler: () => void): void {
-    loginExpired = handler;
   }
 
   private constructor() {
@@ -469,7 +462,7 @@ export class QzHttp {
     Log.d(trace);
     QzEasyLoading.dismiss();
     const { kind, message } = describeFailure(failure);
-    if (kind === 'loginExpired') loginExpired();
+    if (kind === 'loginExpired') LoginExpiry.expire();
     void QzEasyLoading.showToast(message);
   }
 
@@ -779,3 +772,6 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
   const text = error instanceof Error ? error.message : String(error);
   return new HttpFailure(scrubQueries(text), 'network', null, undefined, error);
 }
+
+// The forced return to the login page clears the token header as well.
+LoginExpiry.onExpired(() => QzHttp.setToken());

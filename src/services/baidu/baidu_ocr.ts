@@ -1,6 +1,6 @@
 import { Settings } from '../../config/settings';
+import { fitForIdentityService } from '../../platform/image_reduce';
 import type { IdCardRecognition, IdCardSide } from '../../platform/ocr';
-import { fitForIdentityService } from '../../util/image_reduce';
 import { BaiduUtil, bytesToBase64 } from './baidu_util';
 
 const FRONT_FIELDS: Record<string, string> = {

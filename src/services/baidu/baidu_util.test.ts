@@ -6,8 +6,8 @@ import { demoIdCards, facePicture, idCardPicture } from '../../mocks/factories/b
 import { baiduService } from '../../mocks/handlers/baidu';
 import { server } from '../../mocks/node';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
+import { IDENTITY_SERVICE_LIMITS, setImageReducer } from '../../platform/image_reduce';
 import { asBlob, jpegBytes } from '../../test/picture_bytes';
-import { IDENTITY_SERVICE_LIMITS, setImageReducer } from '../../util/image_reduce';
 import { Log } from '../../util/log_util';
 import { recognizeIdCard } from './baidu_ocr';
 import { BaiduCheckNameResult, BaiduUtil, BaiduV4Model, bytesToBase64 } from './baidu_util';

@@ -1,5 +1,5 @@
 import { Settings } from '../../config/settings';
-import { fitForIdentityService } from '../../util/image_reduce';
+import { fitForIdentityService } from '../../platform/image_reduce';
 import { Log } from '../../util/log_util';
 import { QzHttp } from '../qz_http';
 

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { reducePhoto } from '../../platform/image_reduce';
 import {
   type PickedFile,
   pickedFileForPath,
@@ -11,7 +12,6 @@ import {
 import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
-import { reducePhoto } from '../../util/image_reduce';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';

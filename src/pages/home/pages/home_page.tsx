@@ -6,7 +6,7 @@ import { messageListRoute } from '../../../routers/app_routes';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { EncryptUtil } from '../../../util/encrypt_util';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';

@@ -1,8 +1,8 @@
 import { userSession } from '../../../models/current_user';
 import { filesPlatform } from '../../../platform/files';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { FileUtil } from '../../../services/file_util';
 import { QzHttp } from '../../../services/qz_http';
-import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { inHouseUploadInfo } from '../../field_visit/api/visit_api';
 import { md5OfBlob } from './md5_file';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pixelSetting } from '../config/settings';
 import { asBlob, jpegBytes } from '../test/picture_bytes';
+import type { PictureCodec, ReduceReply, ReduceRequest } from '../util/image_reduce_core';
 import {
   base64Length,
   chooseEngine,
@@ -17,7 +18,6 @@ import {
   setImageReducer,
   workerReducer,
 } from './image_reduce';
-import type { PictureCodec, ReduceReply, ReduceRequest } from './image_reduce_core';
 
 afterEach(() => setImageReducer(null));
 

@@ -1,6 +1,6 @@
 import { Settings } from '../config/settings';
-import { pageBitmapCodec, pageElementCodec } from './image_codecs';
-import { HEADER_BYTES, readImageHeader, uprightSize } from './image_header';
+import { pageBitmapCodec, pageElementCodec } from '../util/image_codecs';
+import { HEADER_BYTES, readImageHeader, uprightSize } from '../util/image_header';
 import {
   PhotoDecodeError,
   type PictureCodec,
@@ -9,7 +9,7 @@ import {
   type ReduceReply,
   type ReduceRequest,
   reduceWithCodec,
-} from './image_reduce_core';
+} from '../util/image_reduce_core';
 
 export { PhotoDecodeError, type ReducedPhoto, type ReduceOptions };
 
@@ -185,7 +185,7 @@ function platformReducer(): ImageReducer {
     case 'worker':
       return workerReducer(
         () =>
-          new Worker(new URL('./image_reduce_worker.ts', import.meta.url), {
+          new Worker(new URL('../util/image_reduce_worker.ts', import.meta.url), {
             type: 'module',
           }) as unknown as ReduceWorker,
         {
