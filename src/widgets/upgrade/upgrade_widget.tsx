@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../bloc/base';
 import { UpgradeBloc, UpgradeEvent } from '../../bloc/upgrade_bloc';
+import { saveUpgradeCue, upgradeDownloadAddress } from '../../bloc/upgrade_cue';
 import { Constant } from '../../config/constant';
 import { Settings } from '../../config/settings';
 import type { UpgradeInfoModel } from '../../models/upgrade_info_model';
@@ -15,7 +16,6 @@ import { openOverlay } from '../../util/overlay_host';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { UpgradeButtonArt, UpgradeRemindArt, VersionRibbonArt } from './upgrade_art';
-import { saveUpgradeCue, upgradeDownloadAddress } from './upgrade_cue';
 import './upgrade_widget.css';
 
 export const UPGRADE_FAILED_TEXT = '更新失败';

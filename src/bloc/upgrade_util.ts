@@ -1,8 +1,8 @@
-import type { UpgradeBloc } from '../../bloc/upgrade_bloc';
-import type { UpgradeInfoModel } from '../../models/upgrade_info_model';
-import { requestUpgradeCheck, requestUpgradeInfo } from '../../services/api/upgrade_api';
-import { Log } from '../../util/log_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import type { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { requestUpgradeCheck, requestUpgradeInfo } from '../services/api/upgrade_api';
+import { Log } from '../util/log_util';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import type { UpgradeBloc } from './upgrade_bloc';
 import { decideUpgradePrompt } from './upgrade_cue';
 
 export {
@@ -22,25 +22,19 @@ export interface CheckForUpdatesOptions {
   /** False once the asking page has gone: no dialog then. */
   isMounted?: () => boolean;
   now?: () => Date;
-  /** Opens the upgrade dialog and settles when it closes. */
-  openDialog?: UpgradeDialogOpener;
+  /** Opens the upgrade dialog and settles when it closes; the splash hands in the dialog, loaded on demand. */
+  openDialog: UpgradeDialogOpener;
   /** A dialog the answer calls for waits for this (the splash asks early but shows it after its fade-in). */
   dialogAfter?: Promise<unknown>;
 }
-
-// Loaded on demand: most starts show no dialog.
-const defaultOpener: UpgradeDialogOpener = async (info, isForce, bloc) => {
-  const { showUpgradeWidget } = await import('./upgrade_widget');
-  return showUpgradeWidget(info, isForce, { bloc });
-};
 
 /**
  * Once per start: asks whether this version must upgrade and, when the offer calls for it, opens
  * the upgrade dialog. Settles when no dialog is needed or when the dialog has closed; a failed
  * request (the client has toasted it) ends the check quietly.
  */
-export async function checkForUpdates(options: CheckForUpdatesOptions = {}): Promise<void> {
-  const { bloc, isMounted = () => true, now = () => new Date(), openDialog = defaultOpener, dialogAfter } = options;
+export async function checkForUpdates(options: CheckForUpdatesOptions): Promise<void> {
+  const { bloc, isMounted = () => true, now = () => new Date(), openDialog, dialogAfter } = options;
   bloc?.reset();
   const check = await requestUpgradeCheck();
   if (check?.status !== true) return;

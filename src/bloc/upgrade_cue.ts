@@ -1,8 +1,8 @@
 // What the upgrade dialog shares with the start-up check, apart from the check, which loads the
 // dialog lazily.
-import { UpgradeCueTimeModel } from '../../models/upgrade_cue_time_model';
-import type { UpgradeInfoModel } from '../../models/upgrade_info_model';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { UpgradeCueTimeModel } from '../models/upgrade_cue_time_model';
+import type { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 
 export type UpgradePrompt = 'none' | 'weak' | 'strong';
 

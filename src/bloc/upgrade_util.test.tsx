@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UpgradeBloc, UpgradeEvent } from '../../bloc/upgrade_bloc';
-import { upgradeOffer } from '../../mocks/handlers/upgrade';
-import { UpgradeInfoModel } from '../../models/upgrade_info_model';
-import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../../test';
-import { Log } from '../../util/log_util';
-import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
+import { upgradeOffer } from '../mocks/handlers/upgrade';
+import { UpgradeInfoModel } from '../models/upgrade_info_model';
+import { answer, expectNoRequest, renderApp, requestsSeen, settled as standInSettled } from '../test';
+import { Log } from '../util/log_util';
+import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
+import { openUpgradeDialog } from '../widgets/upgrade/open_upgrade_dialog';
+import { UpgradeBloc, UpgradeEvent } from './upgrade_bloc';
 import {
   checkForUpdates,
   decideUpgradePrompt,
@@ -186,7 +187,7 @@ describe('checkForUpdates', () => {
     renderApp(<p>启动页</p>);
     const bloc = new UpgradeBloc();
     let settled = false;
-    const done = checkForUpdates({ bloc }).then(() => {
+    const done = checkForUpdates({ bloc, openDialog: openUpgradeDialog }).then(() => {
       settled = true;
     });
     await userEvent.click(await screen.findByRole('button', { name: '下次提醒' }, { timeout: 5000 }));
