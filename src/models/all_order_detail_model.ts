@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 
 /** A document file of an order: drawings, panoramas and obstacle photos. */
 export class DesignOrderFileVO extends jsonModel('DesignOrderFileVO', {

@@ -1,11 +1,11 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
+import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { QzHttp } from '../../services/qz_http';
 import { VisitPaths } from '../field_visit/api/visit_paths';
 import { FieldVisitRectificationDetailModelEntity } from '../field_visit/models/house_info_model';
 import { AllOrderApiPaths } from './all_order_paths';
 import { AllOrderData } from './models/all_order_data';
-import { AllOrderDetailModel } from './models/all_order_detail_model';
 import { AllOrderSignData } from './models/all_order_sign_data';
 
 /** The list request body, keys in the server's order; the filter codes are texts. */

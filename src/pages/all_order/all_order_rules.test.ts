@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../models/all_order_detail_model';
 import { userSession } from '../../models/current_user';
 import { UserInfoModel } from '../../models/user_info_model';
 import {
@@ -28,7 +29,6 @@ import {
 } from './all_order_rules';
 import { allOrderListParams, allOrderQuery, allOrderTitle } from './bloc/all_order_list_cubit';
 import { AllOrderDataData } from './models/all_order_data';
-import { AllOrderDetailModel, AllOrderDetailProcessResVO } from './models/all_order_detail_model';
 
 const row = (json: Record<string, unknown>) => AllOrderDataData.fromJson(json);
 const node = (json: Record<string, unknown>) => AllOrderDetailProcessResVO.fromJson(json);

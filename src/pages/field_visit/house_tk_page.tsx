@@ -8,6 +8,7 @@ import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
 import { QzStateBtn, qzStateBtnKey } from '../../widgets/buttons/qz_state_btn';
 import { InfoEntry } from '../../widgets/form/info_entry';
+import { InputNumberFormat } from '../../widgets/form/input_format_number';
 import { BasePage } from '../base/base_page';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { HouseListBloc, HouseListEvent } from './bloc/house_list_bloc';
@@ -18,7 +19,6 @@ import type { HouseListData } from './models/house_list_model';
 import { decimalText, parseDecimal } from './section_form/section_form';
 import { InfoCollectionItem } from './widgets/house_tk/info_collection_item';
 import { RoomList, roomListKey } from './widgets/house_tk/room_list';
-import { InputNumberFormat } from './widgets/input_format_number';
 import './field_visit_pages.css';
 
 const capacityFormatters = [new InputNumberFormat(2).formatter];

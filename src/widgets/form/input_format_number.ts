@@ -5,7 +5,7 @@ import {
   halfWidthNumber,
   type TextInputFormatter,
   tellRefusal,
-} from '../../../widgets/form/input_formatters';
+} from './input_formatters';
 
 /** A field's text with its selection (offsets into the text). */
 export interface TextEditingValue {

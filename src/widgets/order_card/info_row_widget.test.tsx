@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as routes from '../../../lib_map/map/map_route_util';
-import { userSession } from '../../../models/current_user';
-import { UserInfoModel } from '../../../models/user_info_model';
-import { LaunchUtil } from '../../../platform/launch_util';
-import { renderApp } from '../../../test/render_app';
-import { LocationIcon } from '../../../widgets/order_card/icons';
+import * as routes from '../../lib_map/map/map_route_util';
+import { userSession } from '../../models/current_user';
+import { UserInfoModel } from '../../models/user_info_model';
+import { LaunchUtil } from '../../platform/launch_util';
+import { renderApp } from '../../test/render_app';
+import { LocationIcon } from './icons';
 import { InfoRowWidget } from './info_row_widget';
 
 afterEach(() => {

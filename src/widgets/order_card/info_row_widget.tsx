@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { QzRichType } from '../../../config/tk_list_type';
-import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
-import { userSession } from '../../../models/current_user';
-import { LaunchUtil } from '../../../platform/launch_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { sp, w } from '../../../util/screen_util';
-import { PhoneWidget } from '../../../widgets/form/phone_widget';
-import { QzRichText } from '../../../widgets/order_card/qz_rich_text';
-import './city_order.css';
+import type { QzRichType } from '../../config/tk_list_type';
+import { openBDMapRoute } from '../../lib_map/map/map_route_util';
+import { userSession } from '../../models/current_user';
+import { LaunchUtil } from '../../platform/launch_util';
+import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { sp, w } from '../../util/screen_util';
+import { PhoneWidget } from '../form/phone_widget';
+import { QzRichText } from './qz_rich_text';
+import './info_row_widget.css';
 
 export interface InfoRowWidgetProps {
   title: string;

@@ -1,8 +1,9 @@
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
-import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import {
   ACCENT,
   agreeToPunchText,
@@ -13,7 +14,6 @@ import {
   installProductText,
   riskAssessment,
 } from '../all_order_rules';
-import type { AllOrderDetailModel } from '../models/all_order_detail_model';
 import { StationStatusIcon, StatusTag } from './icons';
 import './power_station.css';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { DashLine } from '../../../widgets/buttons/dash_line';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { BuildStationProgressWidget } from '../../business_order/widgets/order_documents';
-import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import { OutsidePaths } from '../all_order_paths';
 import {
   ACCENT,
@@ -15,7 +16,6 @@ import {
   roleLabel,
   timeLabel,
 } from '../all_order_rules';
-import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 import { ForwardArrow } from './icons';
 import { PowerStationBusinessInfoWidget } from './power_station_business_info';
 import './power_station.css';

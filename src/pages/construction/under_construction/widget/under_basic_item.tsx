@@ -4,13 +4,13 @@ import type { PickedFile } from '../../../../platform/media_picker';
 import { choiceName } from '../../../../platform/media_picker';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog';
 import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail, QzThumbnailRectified } from '../../../../widgets/thumbnail/qz_thumbnail';
-import { InputNumberFormat } from '../../../field_visit/widgets/input_format_number';
 import { basicNodeConfig } from '../model/basic_node_config';
 import type {
   ConstructionNodesDataData,

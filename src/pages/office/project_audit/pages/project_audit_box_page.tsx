@@ -1,8 +1,8 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
+import { AuditRejectWidget } from '../../../../widgets/audit/audit_reject_widget';
 import { DistributionBoxPage } from '../../../construction/under_construction/checklist/distribution_box_page';
 import { OfficeProjectPaths } from '../../office_paths';
-import { AuditRejectWidget } from '../../widget/audit_reject_widget';
 import { ProjectauditCubit } from '../cubit/projectaudit_cubit';
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 
