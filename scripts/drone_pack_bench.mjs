@@ -70,7 +70,7 @@ export async function dronePackBench(server) {
   const folder = await photoFolder(root);
   const target = join(root, 'out') + '/';
   await fsp.mkdir(target, { recursive: true });
-  const { FileUtil, setFileUtilPlatform } = await server.ssrLoadModule('/src/util/file_util.ts');
+  const { FileUtil, setFileUtilPlatform } = await server.ssrLoadModule('/src/services/file_util.ts');
   const { md5OfBlob } = await server.ssrLoadModule('/src/pages/uav/soar_scape/md5_file.ts');
   setFileUtilPlatform({ files: nodeFiles(target) });
 

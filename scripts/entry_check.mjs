@@ -33,8 +33,8 @@ for (const id of Object.keys(entry.modules)) {
 // recognition needs loads with its first use.
 const SETUP_KEPT_OUT = [
   [/\/src\/platform\/face_capture_view\./, 'the face capture view'],
-  [/\/src\/util\/image_reduce\./, 'the photo reducer'],
-  [/\/src\/models\/baidu\/baidu_ocr\./, 'the recognition service client'],
+  [/\/src\/platform\/image_reduce\./, 'the photo reducer'],
+  [/\/src\/services\/baidu\/baidu_ocr\./, 'the recognition service client'],
 ];
 const setup = chunks.find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/native_modules.ts'));
 if (!setup) problems.push('no chunk of its own for the module set-up');

@@ -8,8 +8,8 @@ import { createRoot } from 'react-dom/client';
 import { MultiBlocProvider } from './bloc/base';
 import { UpgradeBloc } from './bloc/upgrade_bloc';
 import { MyApp } from './my_app';
+import { StorageUtil } from './platform/local_storage';
 import { logCaughtError } from './routers/route_error_boundary';
-import { StorageUtil } from './util/local_storage';
 import { SharedPreferencesUtil } from './util/shared_preferences';
 import { VersionUtil } from './util/version_util';
 

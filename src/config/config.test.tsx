@@ -5,7 +5,7 @@ import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { VersionUtil } from '../util/version_util';
-import { ChangeWidget } from './change_widget';
+import { ChangeWidget } from '../widgets/env/change_widget';
 import { Constant } from './constant';
 import { Env } from './env';
 import { addressSetting, Settings } from './settings';

@@ -1,6 +1,6 @@
 import { userSession } from '../models/current_user';
-import type { NavigatorStore } from '../routers/navigator_store';
 import { EventBus } from '../util/event_bus';
+import { rootNavigatorKey } from '../util/root_navigator';
 import { Env } from './env';
 
 const roleTexts: Record<number, string> = {
@@ -22,7 +22,7 @@ let userAgreement: string | null = null;
 
 export class Constant {
   /** Lets code without a page (the HTTP client, push) reach the root navigator. */
-  static readonly navigatorKey: { current: NavigatorStore | null } = { current: null };
+  static readonly navigatorKey = rootNavigatorKey;
 
   /** Carries "closeOrder" when the server reports a closed order (code 21002). */
   static readonly closeOrderBus = new EventBus<string>();

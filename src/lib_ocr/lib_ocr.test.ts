@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoIdCards, idCardPicture } from '../mocks/factories/baidu';
-import { recognizeIdCard } from '../models/baidu/baidu_ocr';
 import { fakeNativeChannel } from '../platform/face_ocr_channel';
 import { webOcrChannel } from '../platform/ocr';
+import { recognizeIdCard } from '../services/baidu/baidu_ocr';
 import { LibOcr, type LibOcrEvent } from './lib_ocr';
 import { MethodChannelLibOcr } from './lib_ocr_method_channel';
 import { LibOcrPlatform } from './lib_ocr_platform_interface';

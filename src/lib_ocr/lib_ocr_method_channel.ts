@@ -4,7 +4,7 @@ import { LibOcrPlatform } from './lib_ocr_platform_interface';
 
 /** The recognition service's client loads with the first card photographed, not at start-up. */
 const recognizeLater: IdCardRecognizer = (side, image) =>
-  import('../models/baidu/baidu_ocr').then((ocr) => ocr.recognizeIdCard(side, image));
+  import('../services/baidu/baidu_ocr').then((ocr) => ocr.recognizeIdCard(side, image));
 
 /** The identity-card bridge over the module's command channel and event channel. */
 export class MethodChannelLibOcr extends LibOcrPlatform {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { StorageUtil } from '../platform/local_storage';
 import { loginAs } from '../test';
-import { StorageUtil } from '../util/local_storage';
 import { logOutWhenAsked } from './demo_logout';
 
 /** The login record the app stores: that of a real login at the stand-in. */

@@ -1,4 +1,4 @@
-import { StorageUtil } from '../util/local_storage';
+import { StorageUtil } from '../platform/local_storage';
 
 /**
  * Opening the demo with "?logout" removes the stored login before the app starts, so the splash

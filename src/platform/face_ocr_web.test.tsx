@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render_app';
-import { type ImageReducer, identityPhotoOptions, PhotoDecodeError, setImageReducer } from '../util/image_reduce';
 import { captureFace, FaceCaptureView } from './face_capture_view';
+import { type ImageReducer, identityPhotoOptions, PhotoDecodeError, setImageReducer } from './image_reduce';
 import { pickCardPicture } from './ocr';
 import { webPush } from './push';
 

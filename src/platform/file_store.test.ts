@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonFileStore } from '../util/local_storage';
 import { type KeyStore, keystoreFileStore, type LegacyFile, platformFileStore } from './file_store';
+import { JsonFileStore } from './local_storage';
 
 // The keystore plugin and the shell's data directory, as the shell would answer them.
 const shell = vi.hoisted(() => ({

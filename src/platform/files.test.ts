@@ -1,6 +1,6 @@
 import { unzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FileUtil, setFileUtilPlatform } from '../util/file_util';
+import { FileUtil, setFileUtilPlatform } from '../services/file_util';
 import { memoryFiles, pickStorageRoot, setFilesPlatform, webFiles } from './files';
 
 /** A folder handle as the origin-private file system and the directory picker hand out. */

@@ -1,6 +1,6 @@
-import { identityPhotoOptions, PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from '../util/image_reduce';
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
+import { identityPhotoOptions, PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from './image_reduce';
 
 /** Reads a picked or drawn picture into bytes. */
 export async function blobBytes(blob: Blob): Promise<Uint8Array> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { asBlob, jpegBytes } from '../test/picture_bytes';
-import { PhotoDecodeError, setImageReducer } from '../util/image_reduce';
+import { PhotoDecodeError, setImageReducer } from './image_reduce';
 import {
   choiceName,
   makePickedFile,

@@ -1,7 +1,7 @@
 import { Camera, CameraDirection, type MediaResult, MediaTypeSelection } from '@capacitor/camera';
 import { Settings } from '../config/settings';
-import { PHOTO_QUALITY } from '../util/image_reduce';
-import { type MediaPicker, type MediaSource, makePickedFile, type PickedFile, VideoTooLongError } from './media_picker';
+import { PHOTO_QUALITY } from './image_reduce';
+import { type MediaPicker, type MediaSource, makePickedFile, type PickedFile, VideoTooLongError } from './picked_file';
 
 /** The plugin hands back a web path of the app's own server; the bytes are read into memory at once. */
 async function toPickedFile(result: MediaResult, isVideo: boolean): Promise<PickedFile | null> {

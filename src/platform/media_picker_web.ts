@@ -1,4 +1,4 @@
-import { type MediaPicker, type MediaSource, makePickedFile, type PickedFile, VideoTooLongError } from './media_picker';
+import { type MediaPicker, type MediaSource, makePickedFile, type PickedFile, VideoTooLongError } from './picked_file';
 
 interface ChooserOptions {
   accept: string;

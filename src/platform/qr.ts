@@ -1,22 +1,9 @@
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import type { QrReader, ScannerTexts } from './qr_reader';
 
-/** Reads QR and barcodes from pictures and camera frames. */
-export interface QrReader {
-  /** The text of the first code found; the empty text when there is none. */
-  read(input: Blob | ImageData): Promise<string>;
-}
-
-export interface ScannerTexts {
-  cancel: string;
-  flashOn: string;
-  flashOff: string;
-}
-
-/** The camera could not be opened; `message` tells the user why. */
-export class CameraUnavailableError extends Error {
-  override name = 'CameraUnavailableError';
-}
+export type { QrReader, ScannerTexts } from './qr_reader';
+export { CameraUnavailableError } from './qr_reader';
 
 /**
  * The camera scanner: resolves with the scanned text, or the empty text when cancelled; rejects with a

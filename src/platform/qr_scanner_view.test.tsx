@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../test/render_app';
-import { SCANNER_TEXTS } from '../util/qr_code_util';
 import { CameraUnavailableError } from './qr';
+import { SCANNER_TEXTS } from './qr_code_util';
 import { CAMERA_FAILED_TEXT, CAMERA_REFUSED_TEXT, NO_CAMERA_TEXT, openScannerView } from './qr_scanner_view';
 
 const reader = { read: vi.fn(async () => '') };

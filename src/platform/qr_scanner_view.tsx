@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { openOverlay } from '../util/overlay_host';
-import { CameraUnavailableError, type QrReader, type ScannerTexts } from './qr';
+import { CameraUnavailableError, type QrReader, type ScannerTexts } from './qr_reader';
 import './qr_scanner_view.css';
 
 const FRAME_INTERVAL_MS = 250;

@@ -4,9 +4,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
+
+import { StorageUtil } from '../platform/local_storage';
+
 import { jumpingClock } from '../test/clock';
+
 import { renderApp, settleTransitions } from '../test/render_app';
-import { StorageUtil } from '../util/local_storage';
 import { defineRoute } from './define_route';
 import { NavigatorUtils } from './navigator_utils';
 import { arg } from './route_args';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Constant } from '../config/constant';
-import { userSession } from '../models/current_user';
-import { StorageUtil } from '../util/local_storage';
+import { LoginExpiry } from '../services/login_expiry';
+import { blurFocusedField } from '../util/focus_util';
 import { loginRoute } from './app_routes';
 import type { AnyRoute, Route, RouteArgumentsOption } from './define_route';
 import { lazyPage } from './lazy_page';
@@ -44,9 +44,6 @@ function encodeParams(path: string, params: Record<string, unknown> | undefined)
 
 /** A return to the login page is scheduled and has not started yet. */
 let loginReturnScheduled = false;
-
-/** Hooks that let the HTTP client clear its token without this module importing it. */
-const loginExpiryHooks: Array<() => void> = [];
 
 function navigator() {
   const nav = Constant.navigatorKey.current;
@@ -130,30 +127,30 @@ export const NavigatorUtils = {
 
   /** Closes the soft keyboard by removing focus from whatever holds it. */
   unFocus(): void {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    blurFocusedField();
   },
 
   onLoginExpired(hook: () => void): void {
-    loginExpiryHooks.push(hook);
+    LoginExpiry.onExpired(hook);
   },
 
   /** The forced return to the login page when the server reports an expired login. */
   loginFailureToPushLogin(): void {
-    void StorageUtil.clearItem();
-    userSession.currentUser = null;
-    for (const hook of loginExpiryHooks) hook();
-    // Requests on their way when the login expired all answer 1001: the first one opens the login
-    // page, the others find it on its way or open.
-    if (loginReturnScheduled) return;
-    loginReturnScheduled = true;
-    setTimeout(() => {
-      loginReturnScheduled = false;
-      const navigator = Constant.navigatorKey.current;
-      if (!navigator) return;
-      const routes = navigator.routes();
-      if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
-      void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
-    }, 0);
+    LoginExpiry.expire();
   },
 };
+
+// Requests on their way when the login expired all answer 1001: the first one opens the login
+// page, the others find it on its way or open.
+LoginExpiry.onExpired(() => {
+  if (loginReturnScheduled) return;
+  loginReturnScheduled = true;
+  setTimeout(() => {
+    loginReturnScheduled = false;
+    const navigator = Constant.navigatorKey.current;
+    if (!navigator) return;
+    const routes = navigator.routes();
+    if (routes.length === 1 && routes[0]?.name === loginRoute.path) return;
+    void NavigatorUtils.push(loginRoute, { clearStack: true, transition: 'fadeIn' });
+  }, 0);
+});

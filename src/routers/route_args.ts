@@ -1,4 +1,5 @@
-import type { RouteParams } from './route_table';
+/** Query parameters of an opened path: key → every value given for it. */
+export type RouteParams = Record<string, string[]>;
 
 export type ArgKind = 'text' | 'int' | 'bool' | 'real' | 'model' | 'map' | 'list';
 

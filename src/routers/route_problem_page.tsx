@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { Constant } from '../config/constant';
 import { EmptyStatusType, EmptyStatusWidget } from '../util/empty_status';
+import { blurFocusedField } from '../util/focus_util';
 import { h, sp, w } from '../util/screen_util';
-import { NavigatorUtils } from './navigator_utils';
 import './route_problem_page.css';
 
 export const RETRY_TEXT = '刷新';
@@ -23,8 +24,9 @@ function ProblemFrame({ children }: { children: ReactNode }) {
             style={{ padding: `${h(14)} ${w(14)}` }}
             aria-label="返回"
             onClick={() => {
-              NavigatorUtils.unFocus();
-              NavigatorUtils.pop();
+              // The root navigator itself: the navigator's helpers show this page, so it cannot import them.
+              blurFocusedField();
+              Constant.navigatorKey.current?.pop();
             }}
           >
             <svg viewBox="0 0 20 20" style={{ width: w(20), height: h(20), display: 'block' }} aria-hidden>

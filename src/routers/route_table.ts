@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AnyRoute } from './define_route';
+import type { RouteParams } from './route_args';
 
 export type TransitionType = 'cupertino' | 'fadeIn' | 'native';
 
-/** Query parameters of an opened path: key → every value given for it. */
-export type RouteParams = Record<string, string[]>;
+export type { RouteParams };
 
 export interface RouteHandler {
   /** Builds the page; `params` are the query parameters of the path it was opened with. */

@@ -14,11 +14,11 @@ import {
 import { jsonEntry, parseJsonText } from '../generated/json/base/json_number';
 import { userSession } from '../models/current_user';
 import { filesPlatform } from '../platform/files';
-import { NavigatorUtils } from '../routers/navigator_utils';
 import { Log } from '../util/log_util';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
 import { LogsInterceptors } from './http_log';
+import { LoginExpiry } from './login_expiry';
 
 /** Connect and receive time-out: a request with no progress for this long fails. */
 export const HTTP_TIMEOUT_MS = 20_000;
@@ -462,7 +462,7 @@ export class QzHttp {
     Log.d(trace);
     QzEasyLoading.dismiss();
     const { kind, message } = describeFailure(failure);
-    if (kind === 'loginExpired') NavigatorUtils.loginFailureToPushLogin();
+    if (kind === 'loginExpired') LoginExpiry.expire();
     void QzEasyLoading.showToast(message);
   }
 
@@ -774,4 +774,4 @@ function toFailure(error: unknown, timedOut: boolean): HttpFailure {
 }
 
 // The forced return to the login page clears the token header as well.
-NavigatorUtils.onLoginExpired(() => QzHttp.setToken());
+LoginExpiry.onExpired(() => QzHttp.setToken());

@@ -54,7 +54,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'field_visit',
     module: /^forms\//,
-    usedBy: ['uav', 'all_order', 'office', 'construction'],
+    usedBy: ['uav', 'all_order', 'office'],
     what: 'the survey section forms, their frame and read-only mode, the obstacle views and the survey record',
   },
   {
@@ -83,22 +83,10 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the drone photo submit page',
   },
   {
-    area: 'all_order',
-    module: /(^|\/)all_order_detail_model$/,
-    usedBy: ['business_order'],
-    what: 'the order detail model',
-  },
-  {
     area: 'apply_for_delivery',
     module: /^models\/apply_for_delivery_list_item_model$/,
     usedBy: ['business_order'],
     what: 'the order rows of the delivery and close-request lists',
-  },
-  {
-    area: 'city_order',
-    module: /^widgets\/info_row_widget$/,
-    usedBy: ['business_order'],
-    what: 'the label and value row of the order cards',
   },
   {
     area: 'business_order',
@@ -111,12 +99,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     module: /^widgets\/all_order_filter_alert$/,
     usedBy: ['city_order'],
     what: "the order lists' filter drop-down",
-  },
-  {
-    area: 'city_order',
-    module: /^widgets\/info_row_widget$/,
-    usedBy: ['all_order', 'office'],
-    what: 'the label and value row with its call and route icons',
   },
   {
     area: 'construction',
@@ -158,9 +140,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'office',
-    module: /(^|\/)(audit_submit|house_audit|barrier_audit|audit_reject_widget)[a-z_]*$/,
+    module: /(^|\/)(audit_submit|house_audit|barrier_audit)[a-z_]*$/,
     usedBy: ['field_visit', 'construction', 'uav'],
-    what: 'the audit submit calls and the reject banner',
+    what: 'the audit submit calls',
   },
   {
     area: 'login',
@@ -342,7 +324,17 @@ describe('the rules', () => {
       'src/pages/field_visit/bloc/visit_list_bloc.ts',
       'office reaches field_visit only through its shared modules or by path',
     ],
-    ['src/pages/business_order/a.tsx', 'src/pages/all_order/models/all_order_detail_model.ts', null],
+    [
+      'src/pages/business_order/a.tsx',
+      'src/pages/apply_for_delivery/models/apply_for_delivery_list_item_model.ts',
+      null,
+    ],
+    ['src/pages/all_order/a.tsx', 'src/pages/business_order/widgets/wait_two_btn.tsx', null],
+    [
+      'src/pages/business_order/a.tsx',
+      'src/pages/all_order/models/all_order_detail_model.ts',
+      'business_order reaches all_order only through its shared modules or by path',
+    ],
     ['src/main.tsx', 'src/pages/login/bloc/user_info_bloc.ts', null],
     ['src/services/qz_http.ts', 'src/mocks/control.ts', 'only tests import the stand-in server'],
     ['src/pages/home/home_page.tsx', 'src/test/render_app.tsx', 'only tests import the test kit'],
@@ -508,5 +500,290 @@ describe('the inner shape of the areas', () => {
       ...NOT_YET_SHAPED,
     ];
     expect(listed.filter((folder) => !PAGE_FOLDERS.includes(folder))).toEqual([]);
+  });
+});
+
+// ---- layers of the shared folders -------------------------------------------------------------
+
+/**
+ * The shared folders from the bottom up; a file imports from its own rank and the ranks below,
+ * never from one above. Where a folder sits, as the code needs it:
+ * - the JSON readers and the plain helpers are one rank: the readers log, the date helper reads numbers;
+ * - models come before config: the app constants read the current user's role;
+ * - the transport library is below the services that build the HTTP client on it;
+ * - the face, OCR and map libraries are device plug-ins above the services (the OCR one calls the
+ *   identity service); nothing below them uses them;
+ * - the date picker library is a component built on the overlay host, so it sits with the widgets.
+ * Pages sit on top, with the start-up files (main.tsx, my_app.tsx, antd_compat.ts and the route
+ * lists in START_UP), which compose the app; the page rules above govern them.
+ */
+const LAYERS: string[][] = [
+  ['src/generated/', 'src/util/'],
+  ['src/models/'],
+  ['src/config/'],
+  ['src/platform/'],
+  ['src/lib_net/'],
+  ['src/services/'],
+  ['src/lib_face/', 'src/lib_ocr/', 'src/lib_map/'],
+  ['src/bloc/'],
+  ['src/routers/'],
+  ['src/widgets/', 'src/lib_date_picker/'],
+];
+
+function layerOf(file: string): number | null {
+  const rank = LAYERS.findIndex((folders) => folders.some((folder) => file.startsWith(folder)));
+  return rank < 0 ? null : rank;
+}
+
+const folderOf = (file: string) => /^src\/[^/]+\//.exec(file)?.[0] ?? file;
+
+/**
+ * Why `from` may not import `to` by the layers, or null. A type-only import is erased from the
+ * build and runs nothing of the higher layer: it lets a lower layer name the type of what the
+ * start-up hands into it (the root navigator). The cycle check still counts it.
+ */
+function layerViolation(from: string, to: string, typeOnly: boolean): string | null {
+  if (isTest(from) || from.startsWith('src/mocks/') || typeOnly) return null;
+  const low = layerOf(from);
+  const high = layerOf(to);
+  if (low === null || high === null || high <= low) return null;
+  return `${folderOf(from)} sits below ${folderOf(to)}`;
+}
+
+/** The same file's imports with the `import type` and `export type` statements left out. */
+const TYPE_STATEMENT = /\b(?:import|export)\s+type\s+[^'";]*?\sfrom\s*['"][^'"]+['"]/g;
+const RUNTIME_EDGES = new Set(
+  FILES.flatMap((from) =>
+    specifiersOf(readFileSync(join(ROOT, from), 'utf8').replace(TYPE_STATEMENT, ''))
+      .filter((specifier) => specifier.startsWith('.'))
+      .map((specifier) => `${from} → ${resolve(from, specifier)}`),
+  ),
+);
+const isTypeOnly = ({ from, to }: Edge) => !RUNTIME_EDGES.has(`${from} → ${to}`);
+
+/**
+ * Temporary: shared imports that still run upward. Empty, and to stay so; a stale entry fails the
+ * test.
+ */
+const LAYER_ALLOW_LIST: Edge[] = [];
+
+describe('the layers of the shared folders', () => {
+  it.each<[string, string, boolean, string | null]>([
+    ['src/widgets/list/x.tsx', 'src/util/screen_util.ts', false, null],
+    ['src/util/date_util.ts', 'src/generated/json/base/json_convert.ts', false, null],
+    ['src/generated/json/base/json_convert.ts', 'src/util/log_util.ts', false, null],
+    ['src/config/constant.ts', 'src/models/current_user.ts', false, null],
+    ['src/services/qz_http.ts', 'src/lib_net/network/util.ts', false, null],
+    ['src/lib_ocr/lib_ocr.ts', 'src/services/baidu/baidu_ocr.ts', false, null],
+    ['src/routers/navigator_utils.ts', 'src/services/login_expiry.ts', false, null],
+    ['src/pages/home/a.tsx', 'src/widgets/list/qz_list_view.tsx', false, null],
+    ['src/util/root_navigator.ts', 'src/routers/navigator_store.ts', true, null],
+    ['src/util/x.test.ts', 'src/widgets/list/qz_list_view.tsx', false, null],
+    ['src/util/empty_status.tsx', 'src/routers/navigator_utils.ts', false, 'src/util/ sits below src/routers/'],
+    ['src/util/x.tsx', 'src/widgets/photo_view/photo_preview.tsx', false, 'src/util/ sits below src/widgets/'],
+    ['src/util/x.ts', 'src/config/settings.ts', false, 'src/util/ sits below src/config/'],
+    ['src/models/x.ts', 'src/services/qz_http.ts', false, 'src/models/ sits below src/services/'],
+    ['src/config/constant.ts', 'src/routers/navigator_store.ts', false, 'src/config/ sits below src/routers/'],
+    ['src/services/qz_http.ts', 'src/routers/navigator_utils.ts', false, 'src/services/ sits below src/routers/'],
+    ['src/lib_net/network/x.ts', 'src/services/qz_http.ts', false, 'src/lib_net/ sits below src/services/'],
+    ['src/routers/x.tsx', 'src/lib_date_picker/index.ts', false, 'src/routers/ sits below src/lib_date_picker/'],
+    ['src/bloc/x.ts', 'src/routers/navigator_utils.ts', false, 'src/bloc/ sits below src/routers/'],
+  ])('%s → %s (type only: %s): %s', (from, to, typeOnly, expected) => {
+    expect(layerViolation(from, to, typeOnly)).toBe(expected);
+  });
+
+  it('tells a type-only import from one that runs', () => {
+    const edge = (from: string, to: string) => ({ from, to });
+    expect(isTypeOnly(edge('src/util/root_navigator.ts', 'src/routers/navigator_store.ts'))).toBe(true);
+    expect(isTypeOnly(edge('src/routers/navigator_utils.ts', 'src/routers/route_args.ts'))).toBe(false);
+    expect(isTypeOnly(edge('src/main.tsx', 'src/my_app.tsx'))).toBe(false);
+  });
+
+  it('no shared file imports from a higher layer', () => {
+    const allowed = (edge: Edge) => LAYER_ALLOW_LIST.some((entry) => entry.from === edge.from && entry.to === edge.to);
+    const upward = EDGES.flatMap((edge) => {
+      const why = allowed(edge) ? null : layerViolation(edge.from, edge.to, isTypeOnly(edge));
+      return why ? [`${edge.from} → ${edge.to}: ${why}`] : [];
+    });
+    expect(upward).toEqual([]);
+  });
+
+  it('lists no layer exception that nothing needs any more', () => {
+    const stale = LAYER_ALLOW_LIST.filter(
+      (entry) => !EDGES.some((edge) => edge.from === entry.from && edge.to === entry.to),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it('every shared folder has its rank', () => {
+    const folders = [...new Set(FILES.map(folderOf))].filter((folder) => folder.endsWith('/'));
+    const unranked = folders.filter(
+      (folder) => layerOf(folder) === null && !['src/pages/', 'src/test/', 'src/mocks/'].includes(folder),
+    );
+    expect(unranked).toEqual([]);
+  });
+});
+
+// ---- import cycles ----------------------------------------------------------------------------
+
+/**
+ * The files that import each other in a circle, each circle sorted, found as the strongly connected
+ * components of the import graph (Tarjan). Type-only and lazy imports count: a type circle still
+ * ties the files together, and a lazy one still makes each need the other.
+ */
+function cyclesOf(edges: Edge[]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const { from, to } of edges) {
+    next.set(from, [...(next.get(from) ?? []), to]);
+    if (!next.has(to)) next.set(to, []);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const cycles: string[][] = [];
+  const visit = (file: string) => {
+    index.set(file, index.size);
+    low.set(file, index.get(file)!);
+    stack.push(file);
+    onStack.add(file);
+    for (const to of next.get(file)!) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(file, Math.min(low.get(file)!, low.get(to)!));
+      } else if (onStack.has(to)) {
+        low.set(file, Math.min(low.get(file)!, index.get(to)!));
+      }
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== file);
+    if (component.length > 1 || next.get(file)!.includes(file)) cycles.push(component.sort());
+  };
+  for (const file of next.keys()) if (!index.has(file)) visit(file);
+  return cycles;
+}
+
+describe('import cycles', () => {
+  it('are found on a small graph: circles of three and of one, and nothing else', () => {
+    const edges = [
+      ['a', 'b'],
+      ['b', 'c'],
+      ['c', 'a'],
+      ['c', 'd'],
+      ['d', 'd'],
+      ['d', 'e'],
+      ['e', 'f'],
+      ['a', 'f'],
+    ].map(([from, to]) => ({ from: from!, to: to! }));
+    expect(cyclesOf(edges).sort((a, b) => a[0]!.localeCompare(b[0]!))).toEqual([['a', 'b', 'c'], ['d']]);
+    expect(cyclesOf(edges.filter((edge) => edge.to !== 'a' && edge.to !== 'd'))).toEqual([]);
+  });
+
+  it('no two files import each other, directly or round a circle', () => {
+    expect(cyclesOf(EDGES)).toEqual([]);
+  });
+});
+
+// ---- views and requests -----------------------------------------------------------------------
+
+/**
+ * The views: the shared widgets and every file under a pages/ or widgets/ folder of an area. A
+ * container or a request module beside its widget is none: those are the ones that send.
+ */
+const isView = (file: string) =>
+  !isTest(file) &&
+  !/_(api|bloc|cubit)\.ts$/.test(file) &&
+  (file.startsWith('src/widgets/') || /^src\/pages\/[^/]+\/(?:.+\/)?(?:pages|widgets?)\//.test(file));
+
+/** The HTTP client, the shared request modules and the upload module; only containers call them. */
+const REQUEST_MODULES = [/^src\/services\/qz_http/, /^src\/services\/api\//, /^src\/services\/file_util\.ts$/];
+
+const PACKAGE_EDGES: Edge[] = FILES.flatMap((from) =>
+  specifiersOf(readFileSync(join(ROOT, from), 'utf8'))
+    .filter((specifier) => specifier === 'axios' || specifier.startsWith('axios/'))
+    .map((specifier) => ({ from, to: specifier })),
+);
+
+function requestViolation(from: string, to: string): string | null {
+  if (!isView(from)) return null;
+  if (to === 'axios' || to.startsWith('axios/') || REQUEST_MODULES.some((module) => module.test(to))) {
+    return 'a view sends no request; its container does';
+  }
+  return null;
+}
+
+/** One area folder's shape, so a row still names its file once `widget/` and `model/` take the plural. */
+const plural = (file: string) => file.replace(/\/widget\//g, '/widgets/').replace(/\/model\//g, '/models/');
+
+/**
+ * TEMPORARY, for the lead to empty at the merge: the views that still call the HTTP client or the
+ * upload module themselves, until their requests move into their containers. Add nothing; a stale
+ * row fails the test.
+ */
+const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
+  { from: 'src/pages/business_order/widgets/info_rectify_list.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/city_order/widgets/photo_list.ts', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/city_order/widgets/to_grid_upload_widget.tsx', to: 'src/services/api/api.ts' },
+  {
+    from: 'src/pages/construction/replenishment/widget/upload/replenishment_upload_widget.tsx',
+    to: 'src/services/api/api.ts',
+  },
+  { from: 'src/pages/field_visit/widgets/roof_widgets.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/field_visit/widgets/single_photo_item.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/field_visit/widgets/visit_confirm_panels.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/login/pages/upload_proof_data_page.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/pages/uav/pages/browse_pictures_page.tsx', to: 'src/services/file_util.ts' },
+  { from: 'src/pages/uav/pages/uav_file_browse_page.tsx', to: 'src/services/file_util.ts' },
+  { from: 'src/pages/uav/pages/uav_picture_submit_page.tsx', to: 'src/services/file_util.ts' },
+  { from: 'src/pages/uav/widgets/folder_widgets.tsx', to: 'src/services/file_util.ts' },
+  { from: 'src/widgets/batch_image/select_image_model.ts', to: 'src/services/file_util.ts' },
+  { from: 'src/widgets/photo/have_sketch_to_upload_widget.tsx', to: 'src/services/api/api.ts' },
+  { from: 'src/widgets/photo/show_tk_item.tsx', to: 'src/services/api/api.ts' },
+];
+
+describe('views and requests', () => {
+  it.each<[string, string, string | null]>([
+    ['src/widgets/photo/x.tsx', 'src/services/api/api.ts', 'a view sends no request; its container does'],
+    ['src/widgets/x/y.ts', 'src/services/qz_http.ts', 'a view sends no request; its container does'],
+    ['src/pages/home/pages/a.tsx', 'axios', 'a view sends no request; its container does'],
+    ['src/pages/office/widget/a.tsx', 'src/services/file_util.ts', 'a view sends no request; its container does'],
+    [
+      'src/pages/field_visit/shading/widgets/a.tsx',
+      'src/services/qz_http.ts',
+      'a view sends no request; its container does',
+    ],
+    ['src/pages/home/bloc/a_bloc.ts', 'src/services/qz_http.ts', null],
+    ['src/pages/home/home_api.ts', 'src/services/qz_http.ts', null],
+    ['src/widgets/select_address/address_api.ts', 'src/services/qz_http.ts', null],
+    ['src/widgets/list/paged_list_cubit.ts', 'src/services/api/api.ts', null],
+    ['src/widgets/list/paged_list_cubit.test.ts', 'src/services/qz_http.ts', null],
+    ['src/widgets/photo/x.tsx', 'src/services/http_log.ts', null],
+    ['src/pages/home/pages/a.tsx', 'src/pages/home/home_api.ts', null],
+  ])('%s → %s: %s', (from, to, expected) => {
+    expect(requestViolation(from, to)).toBe(expected);
+  });
+
+  it('no view imports the HTTP client or the upload module', () => {
+    const allowed = (edge: Edge) =>
+      VIEW_REQUEST_ALLOW_LIST.some((entry) => plural(entry.from) === plural(edge.from) && entry.to === edge.to);
+    const calls = [...EDGES, ...PACKAGE_EDGES].flatMap((edge) => {
+      const why = allowed(edge) ? null : requestViolation(edge.from, edge.to);
+      return why ? [`${edge.from} → ${edge.to}: ${why}`] : [];
+    });
+    expect(calls).toEqual([]);
+  });
+
+  it('lists no view exception that nothing needs any more', () => {
+    const stale = VIEW_REQUEST_ALLOW_LIST.filter(
+      (entry) =>
+        ![...EDGES, ...PACKAGE_EDGES].some((edge) => plural(edge.from) === plural(entry.from) && edge.to === entry.to),
+    );
+    expect(stale).toEqual([]);
   });
 });

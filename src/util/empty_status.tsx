@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigatorUtils } from '../routers/navigator_utils';
-import { EmptyPicture, FailPicture } from '../widgets/list_chrome/empty_pictures';
+import { EmptyPicture, FailPicture } from './empty_pictures';
+import { blurFocusedField } from './focus_util';
 import { h, r, sp, w } from './screen_util';
 
 export const EmptyStatusType = { noMessage: 'noMessage', fail: 'fail' } as const;
@@ -56,7 +56,7 @@ export function EmptyStatusWidget({
         background: backgroundColor,
         ...style,
       }}
-      onClick={() => NavigatorUtils.unFocus()}
+      onClick={() => blurFocusedField()}
     >
       <Picture width={w(160)} height={w(160)} />
       <span style={{ fontSize: sp(14), color: '#999999' }}>{text ?? (failed ? FAIL_TEXT : EMPTY_TEXT)}</span>

@@ -1,5 +1,5 @@
 import { type ComponentType, Fragment, type ReactNode, useSyncExternalStore } from 'react';
-import { Constant } from '../config/constant';
+import { rootNavigatorKey } from './root_navigator';
 
 interface OverlayItem {
   id: number;
@@ -31,7 +31,7 @@ export function openOverlay<T = unknown>(render: (close: (result?: T) => void) =
       publish(items.filter((item) => item.id !== id));
       resolve(result);
     };
-    unregister = Constant.navigatorKey.current?.addOverlay({ close: (r) => close(r as T | undefined) }) ?? unregister;
+    unregister = rootNavigatorKey.current?.addOverlay({ close: (r) => close(r as T | undefined) }) ?? unregister;
     publish([...items, { id, node: render(close) }]);
   });
 }

@@ -4,14 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { ImageConfigEnum } from '../config/rooftop_style_type';
 import { album, createFakeAlbum } from '../platform/album';
-import { answer, renderApp, settled } from '../test';
+import { answer, settled } from '../test';
+import { renderApp } from '../test/render_app';
+import { SaveToAlbumUtil, SaveWidget } from '../widgets/photo_view/save_album_util';
+import { getLayers } from '../widgets/thumbnail/mask_layer_util';
+
 import { ClickWidget } from './click_widget';
 import { DelayButton } from './delay_button';
 import { showBottomDialog } from './dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from './empty_status';
-import { getLayers } from './mask_layer_util';
 import { QzEasyLoading } from './qz_easy_loading';
-import { SaveToAlbumUtil, SaveWidget } from './save_album_util';
 
 describe('EmptyStatusWidget', () => {
   it.each([

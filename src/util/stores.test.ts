@@ -1,8 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it } from 'vitest';
 import { memoryFileStore } from '../platform/file_store';
+import { JsonFileStore } from '../platform/local_storage';
 import { DeleteTeamMemberEvent, GlobalEventBus, MessageCountEvent, SettlementEvent } from './event_bus';
-import { JsonFileStore } from './local_storage';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
 
 const prefs = SharedPreferencesUtil.sharedPreferences;

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { Settings } from '../../config/settings';
-import { EncryptUtil } from '../../util/encrypt_util';
+import { EncryptUtil } from '../../services/encrypt_util';
 import { defineCollection } from '../db';
 import { type SoarScapeFaults, type SoarScapeProject, soarScapeFaults, soarScapeProject } from '../factories/uav';
 

@@ -1,10 +1,10 @@
 import type { AnyToken } from '../../generated/json/base/json_convert';
+import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { QzHttp } from '../../services/qz_http';
 import { VisitPaths } from '../field_visit/field_visit_api';
 import { FieldVisitRectificationDetailModelEntity } from '../field_visit/forms/models/house_info_model';
 import { AllOrderData } from './models/all_order_data';
-import { AllOrderDetailModel } from './models/all_order_detail_model';
 import { AllOrderSignData } from './models/all_order_sign_data';
 
 /** Server paths of the all-orders area; the stand-in answers the same constants. */

@@ -1,10 +1,10 @@
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
+import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { uploadSingleFile } from '../../services/api/api';
 import { type HttpResult, NETWORK_ERROR_TEXT, QzHttp } from '../../services/qz_http';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
-import { AllOrderDetailModel } from '../all_order/models/all_order_detail_model';
 import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { AwaitRecordOrderItemModel } from './models/await_record_order_item_model';
 import { BusinessFollowEntity } from './models/business_follow_entity';

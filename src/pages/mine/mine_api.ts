@@ -1,8 +1,8 @@
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
 import { ResponseNullModel } from '../../models/response_null_model';
+import { EncryptUtil } from '../../services/encrypt_util';
 import { QzHttp } from '../../services/qz_http';
-import { EncryptUtil } from '../../util/encrypt_util';
 import { CaptainLicenseStatusEntity } from '../home/models/captain_license_models';
 import { MineApiPaths } from './mine_api_paths';
 import { CaptainLicenseInfoEntity, MineSignedContractEntity } from './models/mine_document_entities';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isSafeContentAddress } from '../../util/launch_util';
+import { isSafeContentAddress } from '../../platform/launch_util';
 import { openPdf, type PdfDocumentHandle, type PdfLink, type PdfPageHandle, type PdfSource } from './pdf_engine';
 import './pdf_document_view.css';
 

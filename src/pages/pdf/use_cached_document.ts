@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isSafeContentAddress } from '../../util/launch_util';
+import { isSafeContentAddress } from '../../platform/launch_util';
 import { loadDocument } from './document_cache';
 
 export type DocumentDownload =

@@ -4,12 +4,12 @@ import { BlocProvider } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { userSession } from '../../models/current_user';
 import { appProcess } from '../../platform/app_process';
+import { StorageUtil } from '../../platform/local_storage';
 import { webViewRoute } from '../../routers/app_routes';
 import { useRouteArgs } from '../../routers/route_context';
 import { Routes } from '../../routers/routes';
 import { QzHttp } from '../../services/qz_http';
 import { renderApp } from '../../test/render_app';
-import { StorageUtil } from '../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import SplashPage, { SplashTimings, splashServices } from './splash_page';
 

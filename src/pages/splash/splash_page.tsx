@@ -1,11 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
+import { type CheckForUpdatesOptions, checkForUpdates } from '../../bloc/upgrade_util';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
-import { type CheckForUpdatesOptions, checkForUpdates } from '../../util/upgrade_util';
+import { openUpgradeDialog } from '../../widgets/upgrade/open_upgrade_dialog';
 import { PrivacyAgreementLayer, privacyAgreementDialog } from './privacy_agreement_widget';
 import {
   initNativeModules,
@@ -33,7 +34,8 @@ export const splashServices = {
   prefetchPage,
   prefetchNativeModules,
   /** The upgrade check; an upgrade dialog it opens keeps the app here until it is finished. */
-  checkForUpdates: (options: CheckForUpdatesOptions): Promise<unknown> => checkForUpdates(options),
+  checkForUpdates: (options: Omit<CheckForUpdatesOptions, 'openDialog'>): Promise<unknown> =>
+    checkForUpdates({ ...options, openDialog: openUpgradeDialog }),
 };
 
 function SplashLogo() {

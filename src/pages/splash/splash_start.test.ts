@@ -5,10 +5,10 @@ import { MethodChannelLibOcr } from '../../lib_ocr/lib_ocr_method_channel';
 import { LibOcrPlatform } from '../../lib_ocr/lib_ocr_platform_interface';
 import { userSession } from '../../models/current_user';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
+import { StorageUtil } from '../../platform/local_storage';
 import { fakeMapPlatform, mapPlatform } from '../../platform/map';
 import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
-import { StorageUtil } from '../../util/local_storage';
 import {
   HOME_PAGE,
   initNativeModules,

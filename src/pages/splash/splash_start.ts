@@ -1,9 +1,9 @@
 import { userSession } from '../../models/current_user';
 import { UserInfoModel } from '../../models/user_info_model';
+import { StorageUtil } from '../../platform/local_storage';
 import { homeRoute, loginRoute } from '../../routers/app_routes';
 import { appRouter } from '../../routers/route_table';
 import { QzHttp } from '../../services/qz_http';
-import { StorageUtil } from '../../util/local_storage';
 
 export const HOME_PAGE = homeRoute.path;
 export const LOGIN_PAGE = loginRoute.path;

@@ -1,8 +1,8 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
+import { isSafeContentAddress } from '../../platform/launch_util';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute, useRouteArgs } from '../../routers/route_context';
-import { isSafeContentAddress } from '../../util/launch_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';

@@ -2,11 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
+
+import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
+
 import { makePickedFile, type PickedFile, pickedFileForPath, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { answer, loginAs, renderApp, requestsSeen } from '../../test';
 import { asBlob, jpegBytes, objectUrlBytes } from '../../test/picture_bytes';
-import { PhotoDecodeError, setImageReducer } from '../../util/image_reduce';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
 import {

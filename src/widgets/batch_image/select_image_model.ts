@@ -1,5 +1,5 @@
 import { releasePickedFile } from '../../platform/media_picker';
-import { FileUtil, type OnlineFileModel } from '../../util/file_util';
+import { FileUtil, type OnlineFileModel } from '../../services/file_util';
 
 export const CELL_ADD = 0;
 export const CELL_FILE = 1;

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LaunchUtil } from '../../platform/launch_util';
 import { renderApp } from '../../test/render_app';
-import { LaunchUtil } from '../../util/launch_util';
 import { PhoneWidget } from './phone_widget';
 import { QzRow } from './qz_row';
 

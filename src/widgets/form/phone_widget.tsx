@@ -1,4 +1,4 @@
-import { LaunchUtil } from '../../util/launch_util';
+import { LaunchUtil } from '../../platform/launch_util';
 import { w } from '../../util/screen_util';
 import './form.css';
 import { PhoneIcon } from '../icon/phone_icon';

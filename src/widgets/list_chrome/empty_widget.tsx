@@ -1,5 +1,5 @@
+import { EmptyPicture } from '../../util/empty_pictures';
 import { h, sp, w } from '../../util/screen_util';
-import { EmptyPicture } from './empty_pictures';
 import './list_chrome.css';
 
 export interface EmptyWidgetProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { openBDMapRoute } from '../../lib_map/map/map_route_util';
 import type { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { openBDMapRoute } from '../../util/map_route_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { classNames } from '../buttons/use_settling_tap';

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SketchMap } from '../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { setImageReducer } from '../../platform/image_reduce';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { Routes } from '../../routers/routes';
 import { answer, loginAs, type Reply, renderApp, requestsSeen, settleTransitions } from '../../test';
-import { setImageReducer } from '../../util/image_reduce';
 import {
   HaveSketchToUploadWidget,
   type HaveSketchToUploadWidgetProps,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { reducePhoto } from '../../platform/image_reduce';
 import {
   type PickedFile,
   pickedFileForPath,
@@ -11,11 +12,10 @@ import {
 import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { api, BUCKET_NAME } from '../../services/api/api';
-import { reducePhoto } from '../../util/image_reduce';
-import { showPicturePreView } from '../../util/picture_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
+import { showPicturePreView } from '../photo_view/picture_util';
 import { useObjectUrl } from '../thumbnail/object_url';
 import { QzThumbnail } from '../thumbnail/qz_thumbnail';
 import { DeleteCornerIcon } from './icons';

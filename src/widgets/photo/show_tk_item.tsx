@@ -2,8 +2,8 @@ import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
 import { api } from '../../services/api/api';
-import { showPictureForUrl, showPicturePreView } from '../../util/picture_util';
 import { h, sp, w } from '../../util/screen_util';
+import { showPictureForUrl, showPicturePreView } from '../photo_view/picture_util';
 import { QzThumbnail } from '../thumbnail/qz_thumbnail';
 import { LiveShootWidget } from './upload_image';
 import './photo.css';

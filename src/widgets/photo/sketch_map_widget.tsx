@@ -1,8 +1,8 @@
 import { Settings } from '../../config/settings';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { SKETCH_FOLDER } from '../../config/sketch_map';
-import { showPictureForUrl } from '../../util/picture_util';
 import { w } from '../../util/screen_util';
+import { showPictureForUrl } from '../photo_view/picture_util';
 import { BadgeLayers } from '../thumbnail/badge_layers';
 import { QzThumbnail } from '../thumbnail/qz_thumbnail';
 import './photo.css';

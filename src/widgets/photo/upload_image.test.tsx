@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setImageReducer } from '../../platform/image_reduce';
 import { type PickedFile, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
 import { renderApp } from '../../test/render_app';
-import { setImageReducer } from '../../util/image_reduce';
 import { withCameraGuard } from './camera_guard';
 import { LiveShootWidget, NeedlessUpload, UploadImage } from './upload_image';
 

@@ -5,7 +5,7 @@ import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
 import { openOverlay } from '../../util/overlay_host';
-import { SaveWidget } from '../../util/save_album_util';
+import { SaveWidget } from './save_album_util';
 import './photo_preview.css';
 
 /** One picture of the gallery. */

@@ -1,5 +1,5 @@
 import { ImageConfigEnum } from '../../config/rooftop_style_type';
-import { getLayers } from '../../util/mask_layer_util';
+import { getLayers } from './mask_layer_util';
 import './thumbnail.css';
 
 export type BadgeKind = 'reject' | 'modified' | 'diagrammaticDrawing';

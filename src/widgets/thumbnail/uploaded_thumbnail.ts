@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { makeThumbnail } from '../../util/image_reduce';
+import { makeThumbnail } from '../../platform/image_reduce';
 import { useObjectUrl } from './object_url';
 
 /** The tile pictures of a slot whose photo is uploaded and then shown by its address. */

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TKListType } from '../../config/tk_list_type';
+import * as mapRoute from '../../lib_map/map/map_route_util';
 import { makeVisitOrderJson } from '../../mocks/factories/orders';
 import { VisitOrderListData } from '../../models/visit_order_list_model';
 import { renderApp } from '../../test/render_app';
-import * as mapRoute from '../../util/map_route_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { TKListItem, tkButtonText, tkDeadline, tkStationAddress } from './tk_list_item';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { NodeStatusEnum } from '../../config/enum_config';
 import { TKListType } from '../../config/tk_list_type';
+import { openBDMapRoute } from '../../lib_map/map/map_route_util';
 import type { VisitOrderListData } from '../../models/visit_order_list_model';
-import { openBDMapRoute } from '../../util/map_route_util';
 import { h } from '../../util/screen_util';
 import { classNames } from '../buttons/use_settling_tap';
 import { QzLine } from '../form/qz_line';

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { AllOrderApi } from '../all_order_api';
-import type { AllOrderDetailModel } from '../models/all_order_detail_model';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
 
 /** `failure` when nothing could be had and nothing is on screen. */

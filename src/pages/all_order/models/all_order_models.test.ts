@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { AllOrderData } from './all_order_data';
-import { AllOrderDetailModel } from './all_order_detail_model';
 import { AllOrderSignData } from './all_order_sign_data';
 
 describe('order detail model', () => {

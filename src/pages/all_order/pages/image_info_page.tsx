@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type AllOrderDetailModel, detailOf } from '../../../models/all_order_detail_model';
 import { pdfViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -6,7 +7,6 @@ import { h, sp, w } from '../../../util/screen_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_routes';
-import { type AllOrderDetailModel, detailOf } from '../models/all_order_detail_model';
 import { PdfIcon } from '../widgets/icons';
 import { openGallery } from '../widgets/power_station_business_info';
 import '../widgets/all_order_design.css';

@@ -1,3 +1,4 @@
+import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../../../models/all_order_detail_model';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
@@ -5,7 +6,6 @@ import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { WaitResultBtn } from '../../business_order/widgets/wait_two_btn';
 import { AllOrderPaths } from '../all_order_routes';
-import { type AllOrderDetailModel, detailOf, type HouseBarrierVO } from '../models/all_order_detail_model';
 import { ACCENT } from '../rules/all_order_rules';
 import { openGallery } from '../widgets/power_station_business_info';
 import '../widgets/all_order_design.css';

@@ -1,9 +1,9 @@
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
-import { AllOrderDetailModel } from '../models/all_order_detail_model';
 import { current, openPage } from '../test/open_page';
 import { obstacleItems } from './obstacle_information_page';
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
+import type { AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -7,7 +8,6 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h } from '../../../util/screen_util';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { AllOrderBloc, OrderDetailEvent } from '../bloc/all_order_bloc';
-import type { AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 import { nodeJump } from '../rules/all_order_rules';
 import { PowerStationInfomationWdiget, PowerStationTopWidget } from '../widgets/power_station_info';
 import { PowerStationProcessInfoWidget } from '../widgets/power_station_process';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { allOrderListParams, allOrderQuery, allOrderTitle } from '../bloc/all_order_list_cubit';
 import { AllOrderDataData } from '../models/all_order_data';
-import { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 import {
   agreeToPunchText,
   applicationModeText,

@@ -1,7 +1,7 @@
+import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { desensitization } from '../../../util/desensitization_util';
 import { AllOrderPaths, OutsidePaths } from '../all_order_routes';
 import type { AllOrderDataData } from '../models/all_order_data';
-import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 
 export const HUNG_UP = '7521002';
 export const CLOSED = '7521003';

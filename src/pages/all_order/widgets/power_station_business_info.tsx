@@ -1,8 +1,8 @@
+import type { AllOrderDetailFile, AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
-import type { AllOrderDetailFile, AllOrderDetailModel } from '../models/all_order_detail_model';
 import { ACCENT, galleryOf } from '../rules/all_order_rules';
 import './power_station.css';
 

@@ -1,9 +1,9 @@
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
-import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
-import type { AllOrderDetailModel } from '../models/all_order_detail_model';
 import {
   ACCENT,
   agreeToPunchText,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { DashLine } from '../../../widgets/buttons/dash_line';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { BuildStationProgressWidget } from '../../business_order/widgets/order_documents';
-import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import { OutsidePaths } from '../all_order_routes';
-import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../models/all_order_detail_model';
 import {
   ACCENT,
   isTappableNode,

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { ApplicationModel } from '../../../config/enum_config';
-import { LaunchUtil } from '../../../util/launch_util';
-import { openBDMapRoute } from '../../../util/map_route_util';
+import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';

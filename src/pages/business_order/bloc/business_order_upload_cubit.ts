@@ -1,9 +1,9 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import { SketchMap } from '../../../config/sketch_map';
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
-import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { fetchOrderDocuments, submitOrderDocuments } from '../business_order_api';
 import { PowerStationOrderInfoDetailEntity } from '../models/power_station_order_info_detail_entity';
 import { type StationArea, stationAreaFields } from '../models/station_area';

@@ -1,9 +1,9 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
-import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { BusinessOrderPaths, closeApply, fetchToDoDetail, saveStayDoInfo } from '../business_order_api';
 
 type Params = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
+import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { answer, loginAs, recordStates, requestsSeen, settled } from '../../../test';
-import { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { BusinessOrderPaths } from '../business_order_api';
 import {
   BusinessOrderUploadCubit,

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { BaiduUtil } from '../../../models/baidu/baidu_util';
+import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { DateUtil } from '../../../util/date_util';
 import { saveIdCardInfo, uploadIdCardImage } from '../business_order_api';
 import {

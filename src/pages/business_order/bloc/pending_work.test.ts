@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
+import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
 import { BusinessOrderPaths } from '../business_order_api';
 import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list_view_model';
 import {

@@ -1,5 +1,5 @@
 import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
-import { DesignOrderFileVO } from '../../all_order/models/all_order_detail_model';
+import { DesignOrderFileVO } from '../../../models/all_order_detail_model';
 import { BusinessOwnerInfo } from './business_owner_info';
 
 // The order's stored files are the all-orders area's file records.

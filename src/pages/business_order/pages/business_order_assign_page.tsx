@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { QzDatePicker } from '../../../lib_date_picker/datePicker/qz_date_picker';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { LaunchUtil } from '../../../util/launch_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
 import { QzLoading } from '../../../widgets/list_chrome/qz_loading';

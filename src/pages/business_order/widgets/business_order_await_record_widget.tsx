@@ -1,4 +1,4 @@
-import { LaunchUtil } from '../../../util/launch_util';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { classNames, useSettlingTap } from '../../../widgets/buttons/use_settling_tap';
 import type { AwaitRecordOrderItemModel } from '../models/await_record_order_item_model';

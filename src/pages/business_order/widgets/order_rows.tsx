@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { NodeStatusEnum } from '../../../config/enum_config';
-import { openBDMapRoute } from '../../../util/map_route_util';
+import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { OrderInfo } from '../../../widgets/order_card/order_info';
 import { OrderNum } from '../../../widgets/order_card/order_num';

@@ -1,12 +1,12 @@
 import { CenterPopup } from 'antd-mobile';
+import type { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
 import { DelayButton } from '../../../util/delay_button';
 import { openOverlay } from '../../../util/overlay_host';
 import { h, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
-import type { AllOrderDetailModel } from '../../all_order/models/all_order_detail_model';
-import { InfoRowWidget } from '../../city_order/widgets/info_row_widget';
 import { WarnIcon } from './icons';
 import './business_order_widgets.css';
 import { PhoneIcon } from '../../../widgets/icon/phone_icon';

@@ -1,7 +1,7 @@
 import { copyState, type StateChange } from '../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
-import { ExtractPicture } from '../../../util/qr_code_util';
+import { ExtractPicture } from '../../../platform/qr_code_util';
 import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_rules';
 import { CityOrderApi } from '../city_order_api';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useCreateBloc } from '../../../bloc/base';
+import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { openBDMapRoute } from '../../../util/map_route_util';
 import { h } from '../../../util/screen_util';
 import { QzPagedListView } from '../../../widgets/list/qz_paged_list_view';
 import { SearchWidget } from '../../../widgets/search/search_widget';

@@ -1,6 +1,6 @@
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
-import { ExtractPicture } from '../../../util/qr_code_util';
+import { ExtractPicture } from '../../../platform/qr_code_util';
 import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_rules';
 import {
   GridFileType,

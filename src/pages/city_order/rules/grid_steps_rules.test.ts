@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { ExtractPicture } from '../../../util/qr_code_util';
+import { ExtractPicture } from '../../../platform/qr_code_util';
 import { accessToGridColor } from '../bloc/access_to_grid_cubit';
 import { dataExceptionHandler, rectificationOffered } from '../bloc/data_exception_cubit';
 import { LiveInfoState, MeterCyclometerState } from '../bloc/live_info_bloc';

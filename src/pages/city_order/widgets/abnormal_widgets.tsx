@@ -1,10 +1,10 @@
 import { userSession } from '../../../models/current_user';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { LocationIcon } from '../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { StopTap } from '../../../widgets/order_card/stop_tap';
 import type { AbnormalDetailData, AbnormalOrderData } from '../models/abnormal_models';
-import { InfoRowWidget } from './info_row_widget';
 import './city_order.css';
 
 /** The station's address: province to street, the parts present joined by "-". */

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useRef, useState } from 'react';
 import { album } from '../../../platform/album';
+import { isSafeContentAddress } from '../../../platform/launch_util';
 import { permissionsPlatform } from '../../../platform/permissions';
-import { isSafeContentAddress } from '../../../util/launch_util';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';

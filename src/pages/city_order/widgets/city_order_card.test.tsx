@@ -10,8 +10,8 @@ import {
   UploadCardEnum,
 } from '../../../config/enum_config';
 import { makeCityOrderRowJson } from '../../../mocks/factories/city_order';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { renderApp } from '../../../test/render_app';
-import { LaunchUtil } from '../../../util/launch_util';
 import { CityOrderDataData } from '../models/city_order_data';
 import {
   cityOrderBottom,

@@ -4,10 +4,10 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { LocationIcon } from '../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { capacityText, sentText } from '../grid_format';
 import type { CityOrderDetailModel } from '../models/city_order_detail_model';
 import { PassChoiceIcon, RequiredMark } from './icons';
-import { InfoRowWidget } from './info_row_widget';
 import './city_order.css';
 
 interface DetailProps {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { openBDRouter } from '../../../lib_map/map/address_router_util';
 import { LocationWidget } from '../../../lib_map/map/location_widget';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { openBDRouter } from '../../../util/address_router_util';
-import { showPicturePreView } from '../../../util/picture_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhoneWidget } from '../../../widgets/form/phone_widget';
 import { OrderNum } from '../../../widgets/order_card/order_num';
+import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { capacityText } from '../grid_format';
 import { RecognitionIcon } from './icons';

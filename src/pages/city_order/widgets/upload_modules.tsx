@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { showPicturePreView } from '../../../util/picture_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget, NeedlessUpload, UploadImage, UploadImageTitle } from '../../../widgets/photo/upload_image';
+import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail, QzThumbnailRectified } from '../../../widgets/thumbnail/qz_thumbnail';
 import { TickBoxIcon } from './icons';
 import { type PhotoListCallbacks, usePhotoList } from './photo_list';

@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Env } from '../../../config/env';
 import { LibFace } from '../../../lib_face/lib_face';
-import { BaiduUtil, bytesToBase64 } from '../../../models/baidu/baidu_util';
-import { LibFaceUtil } from '../../../models/baidu/lib_face_util';
 import { userSession } from '../../../models/current_user';
-import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
+import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
+import { BaiduUtil, bytesToBase64 } from '../../../services/baidu/baidu_util';
+import { LibFaceUtil } from '../../../services/baidu/lib_face_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { UserInfoModeData } from '../replenishment/models/team_member_entity';
 import { SiteApi } from './site_api';

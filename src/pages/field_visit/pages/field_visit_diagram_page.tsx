@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusWidget } from '../../../util/empty_status';
-import { showPicturePreView } from '../../../util/picture_util';
 import { DESIGN_WIDTH } from '../../../util/screen_util';
+import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { fieldVisitDiagramRoute } from '../field_visit_routes';

@@ -8,13 +8,13 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzStateBtn, qzStateBtnKey } from '../../../widgets/buttons/qz_state_btn';
 import { InfoEntry } from '../../../widgets/form/info_entry';
+import { InputNumberFormat } from '../../../widgets/form/input_format_number';
 import { BasePage } from '../../base/base_page';
 import { HouseListBloc, HouseListEvent } from '../bloc/house_list_bloc';
 import { HouseTKCubit } from '../bloc/house_tk_cubit';
 import { houseTKRoute } from '../field_visit_routes';
 import { HouseInfoBloc, HouseInfoEvent } from '../forms/bloc/house_info_bloc';
 import { decimalText, parseDecimal } from '../forms/rules/section_form_rules';
-import { InputNumberFormat } from '../forms/widgets/input_format_number';
 import type { HouseListData } from '../models/house_list_model';
 import {
   completeEnabled,

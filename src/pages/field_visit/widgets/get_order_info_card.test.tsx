@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import * as mapRoute from '../../../lib_map/map/map_route_util';
 import { makeSurveyDetailJson, makeSurveyRowJson } from '../../../mocks/factories/survey';
-import * as mapRoute from '../../../util/map_route_util';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { getOrderInfoCard, stationAddress } from './get_order_info_card';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ProductType } from '../../../config/enum_config';
-import { openBDMapRoute } from '../../../util/map_route_util';
+import { openBDMapRoute } from '../../../lib_map/map/map_route_util';
 import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { OrderInfoCard } from './order_info_card';
 

@@ -7,11 +7,11 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
 import { api } from '../../../services/api/api';
 import { openOverlay } from '../../../util/overlay_host';
-import { showPicturePreView } from '../../../util/picture_util';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { LiveShootWidget } from '../../../widgets/photo/upload_image';
+import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import {
   enum2Reason,

@@ -6,10 +6,10 @@ import { findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/
 import { userSession } from '../../../models/current_user';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { fakePush, pushPlatform } from '../../../platform/push';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loginAs, renderApp, requestsSeen, settled } from '../../../test';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { JPushUtil } from '../../../util/jpush_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';

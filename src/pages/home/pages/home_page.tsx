@@ -1,13 +1,13 @@
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
+import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { messageListRoute } from '../../../routers/app_routes';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { ChunkPage, PageChunk } from '../../../routers/lazy_page';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { EncryptUtil } from '../../../util/encrypt_util';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
-import { JPushUtil } from '../../../util/jpush_util';
-import { PermissionsUtils, PermissionType } from '../../../util/permissions_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';

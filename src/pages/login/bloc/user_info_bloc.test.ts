@@ -4,8 +4,8 @@ import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { answer, loginAs, recordStates, requestsSeen, resetEnvironment, useEnvironment } from '../../../test';
-import { EncryptUtil } from '../../../util/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoBloc } from './user_info_bloc';
 import {

@@ -2,12 +2,13 @@ import { mutableCopy } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { UserInfoModel } from '../../../models/user_info_model';
+import { StorageUtil } from '../../../platform/local_storage';
 import { homeRoute } from '../../../routers/app_routes';
 import type { Route, RouteTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
-import { StorageUtil } from '../../../util/local_storage';
+
 import { LoginApi, LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
 import type { UserStepInfoModel } from '../models/user_step_info_model';

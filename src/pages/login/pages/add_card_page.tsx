@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
+import { StorageUtil } from '../../../platform/local_storage';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { RETRY_TEXT } from '../../../routers/route_problem_page';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
-import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { EncryptUtil } from '../../../util/encrypt_util';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h } from '../../../util/screen_util';
 import { nextState } from '../bloc/next_state';

@@ -88,7 +88,7 @@ export function LoginPage() {
                 type="button"
                 className="qz-login-dev"
                 style={{ top: h(100), fontSize: sp(14) }}
-                onClick={() => void import('../../../config/change_widget').then((m) => m.showChangeWidget())}
+                onClick={() => void import('../../../widgets/env/change_widget').then((m) => m.showChangeWidget())}
               >
                 <span className="qz-login-dev__env" style={{ fontSize: sp(12) }}>
                   当前环境:{Env.currEnv}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE, findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
+import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
@@ -19,7 +20,6 @@ import {
   topPage,
   useEnvironment,
 } from '../../../test';
-import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { UserInfoBloc } from '../bloc/user_info_bloc';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocListener } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { EncryptUtil } from '../../../util/encrypt_util';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { useTextEditingController } from '../../../widgets/form/text_controller';

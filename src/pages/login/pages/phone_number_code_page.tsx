@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
+import { StorageUtil } from '../../../platform/local_storage';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { JPushUtil } from '../../../util/jpush_util';
-import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { VerificationBox } from '../../../widgets/login_input/verification_box';

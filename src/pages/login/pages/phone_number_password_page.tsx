@@ -3,7 +3,7 @@ import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { EncryptUtil } from '../../../util/encrypt_util';
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhoneNumberBloc } from '../bloc/phone_number_bloc/phone_number_bloc';

@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile';
 import { mediaPicker, releasePickedFile } from '../../../platform/media_picker';
 import { permissionsPlatform } from '../../../platform/permissions';
+import { PermissionType, platformPermissionFor } from '../../../platform/permissions_utils';
+import { ExtractPicture } from '../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { Log } from '../../../util/log_util';
 import { openOverlay } from '../../../util/overlay_host';
-import { PermissionType, platformPermissionFor } from '../../../util/permissions_utils';
-import { ExtractPicture } from '../../../util/qr_code_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { BasePage } from '../../base/base_page';

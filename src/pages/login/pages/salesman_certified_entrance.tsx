@@ -1,8 +1,8 @@
 import { userSession } from '../../../models/current_user';
+import { StorageUtil } from '../../../platform/local_storage';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { JPushUtil } from '../../../util/jpush_util';
-import { StorageUtil } from '../../../util/local_storage';
 import { h, sp, w } from '../../../util/screen_util';
 import { ButtonWidget } from '../../../widgets/buttons/button_widget';
 import { BasePage } from '../../base/base_page';

@@ -1,4 +1,4 @@
-import { BaiduUtil } from '../../../models/baidu/baidu_util';
+import { BaiduUtil } from '../../../services/baidu/baidu_util';
 import { StringUtil } from '../../../util/string_util';
 import type { UserCertifiedModel } from '../models/user_certified_model';
 

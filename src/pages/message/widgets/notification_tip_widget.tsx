@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { NotificationUtil } from '../../../platform/notification_util';
 import { pushPlatform } from '../../../platform/push';
-import { NotificationUtil } from '../../../util/notification_util';
 import { h, r, sp, w } from '../../../util/screen_util';
 import './message.css';
 

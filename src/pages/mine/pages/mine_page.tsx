@@ -10,17 +10,19 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import { type ReactNode, useRef } from 'react';
+
 import { Constant } from '../../../config/constant';
 import { Settings } from '../../../config/settings';
 import { userSession } from '../../../models/current_user';
+import { LaunchUtil } from '../../../platform/launch_util';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { LaunchUtil } from '../../../util/launch_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BasePage } from '../../base/base_page';
 import { type MineItemKey, maskedMineName, mineItemsFor, showsBindReferrer } from '../mine_items';
 import { MinePaths } from '../mine_routes';
+
 import './mine.css';
 
 export const CAMERA_REFUSED_TEXT = '请授权照相机权限，才能扫描二维码';

@@ -1,9 +1,9 @@
 import { userSession } from '../../../models/current_user';
+import { StorageUtil } from '../../../platform/local_storage';
 import { loginRoute } from '../../../routers/app_routes';
+import { JPushUtil } from '../../../routers/jpush_util';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzHttp } from '../../../services/qz_http';
-import { JPushUtil } from '../../../util/jpush_util';
-import { StorageUtil } from '../../../util/local_storage';
 import { ACCOUNT_PREF_KEYS, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { forgetAllDocuments } from '../../pdf/document_cache';
 

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LaunchUtil } from '../../../platform/launch_util';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
-import { LaunchUtil } from '../../../util/launch_util';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementRouter } from '../settlement_router';
 import { SettlementPaths } from '../settlement_routes';

@@ -3,8 +3,10 @@ import { fillerBytes, soarScapeProject } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
+
+import { setFileUtilPlatform } from '../../../services/file_util';
 import { answer, bodiesFrom, jumpingClock, loginAs, whileClockRuns } from '../../../test';
-import { setFileUtilPlatform } from '../../../util/file_util';
+
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { IProgressModel } from '../soar_scape/progress_model';
 import {

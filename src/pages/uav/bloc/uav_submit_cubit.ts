@@ -2,7 +2,9 @@ import { Cubit, copyState } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { filesPlatform } from '../../../platform/files';
 import { permissionsPlatform } from '../../../platform/permissions';
-import { FileUtil } from '../../../util/file_util';
+
+import { FileUtil } from '../../../services/file_util';
+
 import type { IProgressModel } from '../soar_scape/progress_model';
 import { SoarScapeViewModel, wait } from '../soar_scape/soar_scape_view_model';
 import { ZipProgressModel } from '../soar_scape/zip_progress_model';

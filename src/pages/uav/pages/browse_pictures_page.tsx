@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { filesPlatform } from '../../../platform/files';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../base/base_page';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { filesPlatform, pickStorageRoot } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';

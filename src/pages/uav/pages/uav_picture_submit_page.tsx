@@ -4,12 +4,13 @@ import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { keepScreenAwake } from '../../../platform/wake_lock';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
-import { AuditRejectWidget } from '../../office/widgets/audit_reject_widget';
+
 import { UavSubmitCubit, type UavSubmitUi } from '../bloc/uav_submit_cubit';
 import { uavFileBrowseRoute, uavPictureSubmitRoute } from '../uav_routes';
 import { showTaskProgressDialog } from '../widgets/task_progress_dialog';

@@ -4,8 +4,10 @@ import { fillerBytes } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
 import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
+
+import { EncryptUtil } from '../../../services/encrypt_util';
 import { answer, bodiesFrom, loginAs } from '../../../test';
-import { EncryptUtil } from '../../../util/encrypt_util';
+
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { md5OfBlob } from './md5_file';
 import { ProgressState } from './progress_model';

@@ -1,10 +1,11 @@
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import { filesPlatform } from '../../../platform/files';
+import { EncryptUtil } from '../../../services/encrypt_util';
+import { FileUtil } from '../../../services/file_util';
 import { QzHttp } from '../../../services/qz_http';
-import { EncryptUtil } from '../../../util/encrypt_util';
-import { FileUtil } from '../../../util/file_util';
 import { inHouseUploadInfo } from '../../field_visit/field_visit_api';
+
 import { md5OfBlob } from './md5_file';
 import { IProgressModel, ProgressState } from './progress_model';
 import { CHUNK_SIZE, chunkCount, SoarScapeApi, SoarScapeType } from './soar_scape_api';

@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-import { setFileUtilPlatform } from '../../../util/file_util';
+import { setFileUtilPlatform } from '../../../services/file_util';
 import { ProgressState } from './progress_model';
 import { ZipProgressModel } from './zip_progress_model';
 

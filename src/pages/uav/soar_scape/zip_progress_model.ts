@@ -1,4 +1,4 @@
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { Log } from '../../../util/log_util';
 import { IProgressModel, ProgressState } from './progress_model';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FileUtil } from '../../../util/file_util';
+import { FileUtil } from '../../../services/file_util';
 import { ArrowRight, CircleMark, FolderIcon } from './uav_icons';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();

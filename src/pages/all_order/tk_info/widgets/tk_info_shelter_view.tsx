@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import '../../../field_visit/forms/widgets/shelter/shading.css';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -6,6 +7,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
@@ -14,7 +16,6 @@ import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../base/base_page';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
-import { InputNumberFormat } from '../../../field_visit/forms/widgets/input_format_number';
 import { TkInfoCover } from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   ElectricWireImg,

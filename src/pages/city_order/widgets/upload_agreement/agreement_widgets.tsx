@@ -3,13 +3,13 @@ import { QzDatePicker } from '../../../../lib_date_picker/datePicker/qz_date_pic
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { pdfViewRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { showPicturePreView } from '../../../../util/picture_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
 import { UploadIcon } from '../../../../widgets/photo/icons';
 import { UploadImage } from '../../../../widgets/photo/upload_image';
+import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import type { UploadAgreementOrderFileList } from '../../models/upload_agreement_model';
 import { type PhotoListCallbacks, usePhotoList } from '../photo_list';

@@ -1,11 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { locateOnce } from '../../../../lib_map/map/map_route_util';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { showCenterDialog } from '../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { locateOnce } from '../../../../util/map_route_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';

@@ -5,10 +5,10 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { showPictureForUrl } from '../../../../util/picture_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { HaveSketchToUploadWidget } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitPhotoEvent } from '../bloc/site_confirmation_bloc';

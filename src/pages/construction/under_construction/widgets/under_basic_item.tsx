@@ -2,15 +2,15 @@ import { useMemo } from 'react';
 import { userSession } from '../../../../models/current_user';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { choiceName } from '../../../../platform/media_picker';
-import { showPictureForUrl } from '../../../../util/picture_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog';
 import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
+import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail, QzThumbnailRectified } from '../../../../widgets/thumbnail/qz_thumbnail';
-import { InputNumberFormat } from '../../../field_visit/forms/widgets/input_format_number';
 import { basicNodeConfig } from '../models/basic_node_config';
 import type {
   ConstructionNodesDataData,

@@ -1,6 +1,6 @@
 import { userSession } from '../../../../models/current_user';
+import { QRCode } from '../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QRCode } from '../../../../util/qr_code_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
 import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';

@@ -12,6 +12,7 @@ import type { TapHandler } from '../../../../widgets/buttons/use_settling_tap';
 import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../../widgets/form/info_select_list_widget';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { LiveShootWidget } from '../../../../widgets/photo/upload_image';
@@ -21,7 +22,6 @@ import { LivePhotographWidget, RooftopStyleSketch } from '../../widgets/photo_bl
 import { ORIENTATION_OPTIONS, orientationCode, type SizeEntries } from '../rules/roof_form_rules';
 import { SHEET_TYPES, SheetSelectWidget } from './choice_widgets';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
-import { InputNumberFormat } from './input_format_number';
 import { SurveyInputWidget } from './survey_input_widget';
 import './survey_widgets.css';
 

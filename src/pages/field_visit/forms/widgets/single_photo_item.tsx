@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
+import '../../../../widgets/photo/photo.css';
+import '../../../../widgets/thumbnail/thumbnail.css';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
 import { api } from '../../../../services/api/api';
-import { showPicturePreView } from '../../../../util/picture_util';
 import { h, sp, w } from '../../../../util/screen_util';
 import { DeleteCornerIcon } from '../../../../widgets/photo/icons';
 import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
+import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import '../../../../widgets/photo/photo.css';
 import '../../../../widgets/thumbnail/thumbnail.css';

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { sp } from '../../../../util/screen_util';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { DEFAULT_NUMBER_MAX } from '../../../../widgets/form/input_formatters';
 import { QzTextField } from '../../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
-import { InputNumberFormat } from './input_format_number';
 import './survey_widgets.css';
 
 export interface SurveyInputWidgetProps {

@@ -3,9 +3,10 @@ import { compassRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { ClickWidget } from '../../../../util/click_widget';
 import { h, sp, w } from '../../../../util/screen_util';
+import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { QzTextField } from '../../../../widgets/form/qz_text_field';
 import type { TextEditingController } from '../../../../widgets/form/text_controller';
-import { InputNumberFormat } from '../../forms/widgets/input_format_number';
+
 import './uav_house_widgets.css';
 
 export const ANGLE_NOTE = '(朝南为180°,往东偏角度增加,往西偏角度减少)';

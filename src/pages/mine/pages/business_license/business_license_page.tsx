@@ -1,6 +1,6 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
-import { isSafeContentAddress } from '../../../../util/launch_util';
-import { showPictureForUrl } from '../../../../util/picture_util';
+import { isSafeContentAddress } from '../../../../platform/launch_util';
+import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../base/base_page';
 import { MineLoadCubit } from '../../bloc/mine_load_cubit';
 import { MineApi } from '../../mine_api';

@@ -1,9 +1,11 @@
 import { Popup } from 'antd-mobile';
 import { PhoneFill } from 'antd-mobile-icons';
+
 import { Settings } from '../../../../config/settings';
-import { LaunchUtil } from '../../../../util/launch_util';
+import { LaunchUtil } from '../../../../platform/launch_util';
 import { openOverlay } from '../../../../util/overlay_host';
 import { CloseIcon } from '../../../../widgets/dialog/close_icon';
+
 import './information.css';
 import '../../widgets/mine_widgets.css';
 

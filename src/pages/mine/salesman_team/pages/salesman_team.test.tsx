@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { findUserByPhone } from '../../../../mocks/factories/users';
 import { mineStore } from '../../../../mocks/handlers/mine';
+import * as launch from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+
 import {
   answer,
   loginAs,
@@ -14,11 +17,12 @@ import {
   settled,
   settleTransitions,
 } from '../../../../test';
-import * as launch from '../../../../util/launch_util';
+
 import { MineApiPaths } from '../../mine_api_paths';
 import { MinePaths } from '../../mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
 import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
+
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';
 import SalesmanTeamMembersPage from './salesman_team_members_page';
 

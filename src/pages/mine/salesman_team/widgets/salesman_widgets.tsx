@@ -1,6 +1,8 @@
 import { PhoneFill } from 'antd-mobile-icons';
 import type { MouseEvent } from 'react';
-import { LaunchUtil } from '../../../../util/launch_util';
+
+import { LaunchUtil } from '../../../../platform/launch_util';
+
 import './salesman_team.css';
 
 /** The phone of a salesman: dials only while the account is usable. */

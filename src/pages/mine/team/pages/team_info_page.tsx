@@ -1,17 +1,19 @@
 import { CenterPopup } from 'antd-mobile';
 import { EditSOutline, ExclamationCircleFill, PhoneFill, UserCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
+
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
+import { LaunchUtil } from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
-import { LaunchUtil } from '../../../../util/launch_util';
 import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
 import { MinePaths } from '../../mine_routes';
+
 import {
   canRename,
   checkTeamName,

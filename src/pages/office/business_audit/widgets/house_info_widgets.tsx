@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { doubleText } from '../../../../util/decimal_util';
-import { showPicturePreView } from '../../../../util/picture_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../../util/screen_util';
+import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import {

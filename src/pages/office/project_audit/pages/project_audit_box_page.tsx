@@ -1,9 +1,11 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
+
+import { AuditRejectWidget } from '../../../../widgets/audit/audit_reject_widget';
 import { DistributionBoxPage } from '../../../construction/under_construction/pages/checklist/distribution_box_page';
 import { OfficeProjectPaths } from '../../office_routes';
-import { AuditRejectWidget } from '../../widgets/audit_reject_widget';
 import { ProjectauditCubit } from '../bloc/projectaudit_cubit';
+
 import { useNodeAudit } from '../widgets/project_audit_bottom_action_widget';
 
 /** The rejection reason of a node that was sent back, above its items. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { slotAnswered } from '../../../../../bloc/load_slot';
+import { openBDMapRoute } from '../../../../../lib_map/map/map_route_util';
 import { QzMapLocation } from '../../../../../lib_map/map/qz_map_util';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
@@ -10,7 +11,6 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { useTapGuard } from '../../../../../util/delay_button';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { openBDMapRoute } from '../../../../../util/map_route_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../under_construction/models/construction_model';

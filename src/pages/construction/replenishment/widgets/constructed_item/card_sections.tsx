@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { openBDMapRoute } from '../../../../../lib_map/map/map_route_util';
 import { userSession } from '../../../../../models/current_user';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { ClickWidget } from '../../../../../util/click_widget';
-import { openBDMapRoute } from '../../../../../util/map_route_util';
 import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { LocationIcon, ReasonIcon } from '../../../../../widgets/order_card/icons';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';

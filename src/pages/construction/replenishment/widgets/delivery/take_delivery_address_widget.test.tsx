@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LaunchUtil } from '../../../../../platform/launch_util';
 import { renderApp } from '../../../../../test/render_app';
-import { LaunchUtil } from '../../../../../util/launch_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { ReceiveInfoModeData, TakeDeliveryModel } from '../../models/take_delivery_model';
 import { TakeDeliveryFileWidget } from '../../pages/receipt/notarize_take_goods_page';

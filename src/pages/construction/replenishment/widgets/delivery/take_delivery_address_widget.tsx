@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LaunchUtil } from '../../../../../util/launch_util';
+import { LaunchUtil } from '../../../../../platform/launch_util';
 import { copyText } from '../../../../../widgets/order_card/copy_text';
 import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons';
 import type { TakeDeliveryModel } from '../../models/take_delivery_model';

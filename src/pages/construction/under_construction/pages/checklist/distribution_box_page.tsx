@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
+import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { mediaPicker } from '../../../../../platform/media_picker';
 import { readVideoDuration } from '../../../../../platform/media_picker_web';
+import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
-import { QRCode } from '../../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';

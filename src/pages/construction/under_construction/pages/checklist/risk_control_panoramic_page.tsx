@@ -1,12 +1,13 @@
+import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
-import { showPictureForUrl } from '../../../../../util/picture_util';
 import { screenMetrics } from '../../../../../util/screen_util';
+import { AuditRejectWidget } from '../../../../../widgets/audit/audit_reject_widget';
 import { UploadImage } from '../../../../../widgets/photo/upload_image';
+import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../../base/base_page';
-import { AuditRejectWidget } from '../../../../office/widgets/audit_reject_widget';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { UploadUtil } from '../../upload_util';
 import { PhotoExampleWidget } from '../../widgets/live_shooting_widget';

@@ -1,6 +1,6 @@
 import { useRouteArgs } from '../../../../../routers/route_context';
-import { showPictureForUrl } from '../../../../../util/picture_util';
 import { h, w } from '../../../../../util/screen_util';
+import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
 import { OfficePaths } from '../../../office_routes';
 import { SectionAuditFrame } from '../../widgets/section_audit_frame';

@@ -1,9 +1,10 @@
 import type { AuditPageModelData } from '../../../../../models/office/audit_page_model_entity';
-import { EmptyPicture } from '../../../../../widgets/list_chrome/empty_pictures';
+import { EmptyPicture } from '../../../../../util/empty_pictures';
 import { LocationIcon } from '../../../../../widgets/order_card/icons';
+import { InfoRowWidget } from '../../../../../widgets/order_card/info_row_widget';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
-import { InfoRowWidget } from '../../../../city_order/widgets/info_row_widget';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
+
 import './replenishment.css';
 
 const PHONE_ICON = <span aria-hidden />;

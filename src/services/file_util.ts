@@ -1,0 +1,205 @@
+import { type FilesPlatform, filesPlatform } from '../platform/files';
+import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
+import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
+import { Log } from '../util/log_util';
+import { postUploadForm } from './api/api';
+
+/** The file service's record of an uploaded file. */
+export class OnlineFileModel {
+  srcFileName = '';
+  fileName = '';
+  fileUrl = '';
+  bucketName = '';
+
+  static fromJson(json: unknown): OnlineFileModel {
+    const model = new OnlineFileModel();
+    if (json === null || typeof json !== 'object') return model;
+    const map = json as Record<string, unknown>;
+    const text = (value: unknown) =>
+      typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+    model.srcFileName = text(map.srcFileName);
+    model.fileName = text(map.fileName);
+    model.fileUrl = text(map.fileUrl);
+    model.bucketName = text(map.bucketName);
+    return model;
+  }
+
+  toJson(): Record<string, string> {
+    return {
+      srcFileName: this.srcFileName,
+      fileName: this.fileName,
+      fileUrl: this.fileUrl,
+      bucketName: this.bucketName,
+    };
+  }
+}
+
+/** Called once per archive entry before it is packed, and once more with 100 when the archive is complete. */
+export type OnZipping = (entryName: string, isDirectory: boolean, progress: number) => ZipDecision | undefined;
+
+const TEMP_FOLDER = 'hlv_service_temp';
+const UPLOAD_BUCKET = 'business-home';
+
+/** The name a file is uploaded under: generated, never the device's path; the extension is kept. */
+function uploadName(path: string): string {
+  const picked = pickedFileForPath(path);
+  if (picked) return picked.name;
+  const base = FileUtil.getBaseName(path.split(/[?#]/)[0] ?? '');
+  const extension = /\.([A-Za-z0-9]{1,8})$/.exec(base)?.[1];
+  return `${crypto.randomUUID().replace(/-/g, '')}${extension ? `.${extension}` : ''}`;
+}
+
+/** Picked files and server addresses are read through the picker layer; anything else is a device path. */
+async function readUploadFile(path: string): Promise<Blob> {
+  if (/^(blob:|https?:|\/mock\/)/.test(path) || pickedFileForPath(path)) return readPickedFile(path);
+  return files().readBlob(path);
+}
+
+// Control characters never belong in a file name; a name made of them is rejected.
+const withoutControls = (text: string) =>
+  text
+    .split('')
+    .filter((char) => char.charCodeAt(0) >= 0x20 && char.charCodeAt(0) !== 0x7f)
+    .join('');
+
+let packer: ZipPacker = streamingZip;
+let files: () => FilesPlatform = filesPlatform;
+
+export const FileUtil = {
+  /** The last component of a path; trailing separators are ignored. */
+  getBaseName(path: string): string {
+    const trimmed = path.replace(/[/\\]+$/, '');
+    const index = Math.max(trimmed.lastIndexOf('/'), trimmed.lastIndexOf('\\'));
+    return trimmed.slice(index + 1);
+  },
+
+  /**
+   * Reduces a name from outside (a folder name, a server's file name) to a plain file name, so it
+   * cannot climb out of or into another folder. Throws for a name that is nothing but such parts.
+   */
+  safeName(name: string): string {
+    const base = FileUtil.getBaseName(withoutControls(name)).trim();
+    if (base === '' || base === '.' || base === '..') throw new Error(`invalid file name: ${JSON.stringify(name)}`);
+    return base;
+  },
+
+  /** A folder path with names appended, each reduced to a plain file name first. */
+  joinPath(folder: string, ...names: string[]): string {
+    let path = folder.replace(/\/+$/, '');
+    for (const name of names) path = `${path}/${FileUtil.safeName(name)}`;
+    return path;
+  },
+
+  /** `targetDir` + the source folder's name + ".zip", glued without a separator as the callers expect. */
+  getZipPath(sourceDir: string, targetDir: string): string {
+    return `${targetDir}${FileUtil.safeName(FileUtil.getBaseName(sourceDir))}.zip`;
+  },
+
+  /**
+   * Packs the files lying directly in `sourceDir` into `getZipPath(sourceDir, targetDir)`, replacing an
+   * older archive. `onZipping` hears of every entry before it is packed (progress = share of entries
+   * done) and answers include, skip or cancel; a last call with 100 comes only once the archive is
+   * complete on disk, so a listener that finishes at 100 never sees a half-written file.
+   * The promise settles when packing ends; it rejects when preparing or packing fails.
+   */
+  async zip(sourceDir: string, targetDir: string, onZipping: OnZipping): Promise<ZipOutcome> {
+    try {
+      const fs = files();
+      const archive = FileUtil.getZipPath(sourceDir, targetDir);
+      if ((await fs.stat(archive))?.type === 'file') await fs.deleteFile(archive);
+      const entries = (await fs.readDir(sourceDir)).filter((entry) => entry.type === 'file');
+      const sources: ZipSource[] = entries.map((entry) => {
+        const path = FileUtil.joinPath(sourceDir, entry.name);
+        return { name: FileUtil.safeName(entry.name), open: () => fs.openRead(path) };
+      });
+      const total = sources.length;
+      const writer = await fs.openWrite(archive);
+      const outcome = await packer.pack(sources, writer, (source, index) => {
+        const answer = onZipping(source.name, false, total === 0 ? 0 : (index / total) * 100);
+        return answer ?? 'include';
+      });
+      if (outcome === 'done') onZipping(sources.at(-1)?.name ?? '', false, 100);
+      return outcome;
+    } catch (error) {
+      Log.e('zip failed', String(error));
+      throw error;
+    }
+  },
+
+  /**
+   * The camera folders of the storage volumes: entries named exactly "DCIM" directly in a volume's
+   * root that are folders.
+   */
+  async getAllDCIMDirectories(): Promise<string[]> {
+    const fs = files();
+    const found: string[] = [];
+    for (const root of await fs.externalStorageRoots()) {
+      if ((await fs.stat(root))?.type !== 'directory') continue;
+      for (const entry of await fs.readDir(root)) {
+        if (entry.name !== 'DCIM') continue;
+        const path = FileUtil.joinPath(root, entry.name);
+        if ((await fs.stat(path))?.type === 'directory') found.push(path);
+      }
+    }
+    return found;
+  },
+
+  async deleteFile(path: string): Promise<void> {
+    const fs = files();
+    if ((await fs.stat(path))?.type === 'file') await fs.deleteFile(path);
+  },
+
+  /**
+   * The folder for staged photo sets and archives, created when missing. It lies in the app-private
+   * cache, so no other app can read or swap what is about to be uploaded.
+   */
+  async getRootTempDirectory(): Promise<string> {
+    const path = `${FileUtil.joinPath(await files().cacheDirectory(), TEMP_FOLDER)}/`;
+    await FileUtil.createDirectory(path);
+    return path;
+  },
+
+  async createDirectory(path: string): Promise<void> {
+    const fs = files();
+    if ((await fs.stat(path)) === null) await fs.mkdir(path);
+  },
+
+  getAndroidDownloadPath(): Promise<string> {
+    return files().downloadDirectory();
+  },
+
+  /**
+   * Uploads one file to the file service's "business-home" bucket. Exactly one of the callbacks is
+   * called: an answer with another code than 200 reaches `onError` with the server's message, so an
+   * upload never stays "in progress". The promise settles when the upload is over.
+   */
+  async uploadSingleFile(
+    path: string,
+    onError: (message: string) => void,
+    onSuccess: (file: OnlineFileModel) => void,
+  ): Promise<void> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      const blob = await readUploadFile(path);
+      form.append('file', new File([blob], uploadName(path), { type: blob.type }));
+      form.append('bucketName', UPLOAD_BUCKET);
+    } catch (error) {
+      Log.e('upload: cannot read the file', String(error));
+      onError('文件读取失败');
+      return;
+    }
+    const outcome = await postUploadForm(form);
+    if (outcome.ok) onSuccess(OnlineFileModel.fromJson(outcome.data));
+    else onError(outcome.message);
+  },
+};
+
+/** Tests: swap the file system and the packer. */
+export function setFileUtilPlatform(options: { files?: FilesPlatform | null; packer?: ZipPacker | null }): void {
+  if (options.files !== undefined) {
+    const given = options.files;
+    files = given ? () => given : filesPlatform;
+  }
+  if (options.packer !== undefined) packer = options.packer ?? streamingZip;
+}
