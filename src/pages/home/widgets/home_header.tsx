@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { permissionsPlatform } from '../../../platform/permissions';
-import { signingRoute } from '../../../routers/app_routes';
+import { allOrderListRoute, signingRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { toStringByFixed } from '../../../util/decimal_util';
 import { desensitization } from '../../../util/desensitization_util';
@@ -11,6 +11,7 @@ import { QRCode } from '../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
+import { MinePaths } from '../../mine/mine_routes';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';
@@ -21,10 +22,10 @@ import { showQRCodeDialog } from './qr_code_dialog';
 import './home.css';
 
 export const HeaderPaths = {
-  allOrders: '/pages/all_order/allOrderListPage',
-  teamInfo: '/pages/mine/team/teamInformationPage',
-  salesmanTeam: '/pages/mine/salesmanTeamMembersPage',
-  teamMemberInfo: '/pages/mine/team/teamMemberInfoPage',
+  allOrders: allOrderListRoute,
+  teamInfo: MinePaths.teamInformationPage,
+  salesmanTeam: MinePaths.salesmanTeamMembersPage,
+  teamMemberInfo: MinePaths.teamMemberInfoPage,
 } as const;
 
 export const JOIN_SUCCESS_TEXT = '加入团队成功';
@@ -42,7 +43,7 @@ export function amountText(amount: Amount | null, shown: boolean): string {
 }
 
 /** The team page of a role. */
-export function teamPagePath(role: number | null | undefined): string {
+export function teamPagePath(role: number | null | undefined): typeof HeaderPaths.teamInfo {
   return role === 2 || role === 11 ? HeaderPaths.salesmanTeam : HeaderPaths.teamInfo;
 }
 
@@ -134,7 +135,7 @@ export function HomeHeader() {
     bloc.add(new SingStatusEvent(WorkbenchPaths.signStatus));
   };
 
-  const open = (path: string) => void NavigatorUtils.push(path);
+  const open = (route: typeof HeaderPaths.allOrders | typeof HeaderPaths.teamInfo) => void NavigatorUtils.push(route);
 
   const rightEnd = (() => {
     if (role === 2 || role === 11) {

@@ -6,10 +6,10 @@ import { openBDMapRoute } from '../../../../../util/map_route_util';
 import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { LocationIcon, ReasonIcon } from '../../../../../widgets/order_card/icons';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
+import { CustomsReturnPaths } from '../../../../customs_return/customs_return_routes';
 import { type ConstructionDataData, MainOrderStatus } from '../../../under_construction/models/construction_model';
 import { UnderStatus as StatusTag } from '../../../under_construction/widgets/under_status';
 import { isGroupLeader, isOrderOpen, isTeamLeader } from '../../order_actors';
-import { NeighbourPaths } from '../../replenishment_routes';
 import './constructed_item.css';
 
 /** The work-order state chip: the status tag of the construction pages. */
@@ -136,8 +136,8 @@ export function ProblemFeedback({
   refreshCallBack?: (() => void) | null;
 }) {
   const user = userSession.currentUser;
-  const open = async (path: string) => {
-    const result = await NavigatorUtils.push(path, { arguments: { orderId: row.orderId ?? '' } });
+  const orderArgs = { arguments: { orderId: row.orderId ?? '' } };
+  const refreshAfter = (result: unknown) => {
     if (result !== undefined && result !== null) refreshCallBack?.();
   };
   if (feedbackType === 1) {
@@ -154,7 +154,9 @@ export function ProblemFeedback({
   if (feedbackType === 3) {
     if (!isTeamLeader(user) || !isOrderOpen(row)) return null;
     return (
-      <ClickWidget onTap={() => void open(NeighbourPaths.problemFeedback)}>
+      <ClickWidget
+        onTap={() => void NavigatorUtils.push(CustomsReturnPaths.problemFeedback, orderArgs).then(refreshAfter)}
+      >
         <span className="qz-con-btn qz-con-btn--amber" style={{ display: 'inline-flex', alignItems: 'center' }}>
           农户毁单
         </span>
@@ -163,7 +165,9 @@ export function ProblemFeedback({
   }
   if (!isTeamLeader(user) && !isGroupLeader(user, row)) return null;
   return (
-    <ClickWidget onTap={() => void open(NeighbourPaths.completedReturn)}>
+    <ClickWidget
+      onTap={() => void NavigatorUtils.push(CustomsReturnPaths.completedReturn, orderArgs).then(refreshAfter)}
+    >
       <span className="qz-con-btn" style={{ display: 'inline-flex', alignItems: 'center' }}>
         退货
       </span>
