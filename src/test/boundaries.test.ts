@@ -192,6 +192,36 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     usedBy: ['home'],
     what: 'the settlement page, which has no route: the home page holds it as a tab',
   },
+  {
+    area: 'mine',
+    module: /^mine_routes$/,
+    usedBy: ['home'],
+    what: 'the public route file of the profile pages, for the home header and its licence card',
+  },
+  {
+    area: 'construction',
+    module: /^under_construction\/under_construction_routes$/,
+    usedBy: ['home'],
+    what: 'the public route file of the construction nodes, for the node list',
+  },
+  {
+    area: 'city_order',
+    module: /^city_order_routes$/,
+    usedBy: ['construction'],
+    what: 'the public route file of the grid connection, for its data exception page',
+  },
+  {
+    area: 'customs_return',
+    module: /^customs_return_routes$/,
+    usedBy: ['construction'],
+    what: 'the public route file of the returns, for the return and cancellation pages of a card',
+  },
+  {
+    area: 'login',
+    module: /^login_routes$/,
+    usedBy: ['mine'],
+    what: 'the public route file of the login pages, for changing the phone number',
+  },
 ];
 
 /**

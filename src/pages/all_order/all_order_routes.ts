@@ -1,3 +1,4 @@
+import { allOrderListRoute, powerStationTkInfoRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 
@@ -5,13 +6,13 @@ const P = '/pages/all_order/';
 
 /** Pages of the area, opened by path from the workbench, order lists and the timeline. */
 export const AllOrderPaths = {
-  list: defineRoute(`${P}allOrderListPage`, { accId: arg.int(null), roleType: arg.int(null) }),
+  list: allOrderListRoute,
   designDetail: defineRoute(`${P}allOrderDesignDetailPage`, {
     title: arg.string(''),
     state: arg.int(0),
     orderId: arg.string(''),
   }),
-  tkInfo: defineRoute(`${P}powerStationTkInfoPage`, { orderId: arg.string(), noData: arg.bool() }),
+  tkInfo: powerStationTkInfoRoute,
   // The order detail the opener holds, as a model or its JSON; the page reads it (see `detailOf`).
   obstacleInformation: defineRoute(`${P}obstacleInformationPage`, { model: arg.map() }),
   imageInfo: defineRoute(`${P}imageInfoPagePage`, { model: arg.map() }),

@@ -1,3 +1,4 @@
+import { applyForDeliveryRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 
@@ -5,6 +6,6 @@ const P = '/pages/apply_for_delivery/';
 
 /** The delivery application's pages. */
 export const ApplyForDeliveryPaths = {
-  applyForDelivery: defineRoute(`${P}ApplyForDeliveryPage`, {}),
+  applyForDelivery: applyForDeliveryRoute,
   submitShipmentRequest: defineRoute(`${P}SubmitShipmentRequestPage`, { submitData: arg.list([]) }),
 } as const;

@@ -1,3 +1,4 @@
+import { auditCustomsDocumentListRoute, businessOrderListRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { BusinessFollowData } from './models/business_follow_entity';
@@ -15,7 +16,7 @@ function readFollowData(value: unknown): BusinessFollowData | undefined {
  */
 export const BusinessOrderRoutes = {
   /** The list, opened on the tab `targetIndex` (0 待录单 … 3 待签约). */
-  list: defineRoute('/pages/business_order/businessOrderListPage', { targetIndex: arg.int(0) }),
+  list: businessOrderListRoute,
   recordOwnerInfo: defineRoute('/pages/business_order/businessOrderRecordOwnerInfoPage', {
     phone: arg.string(''),
     applyId: arg.int(0),
@@ -49,7 +50,7 @@ export const BusinessOrderRoutes = {
   /** The pending work of an order; closes with "refresh" after it was settled. */
   waitDone: defineRoute('/pages/business_order/businessWaitDonePage', { orderId: arg.string('') }).returns<'refresh'>(),
   /** The close requests the logged-in partner audits. */
-  auditCustomsDocumentList: defineRoute('/pages/business_order/AuditCustomsDocumentListPage', {}),
+  auditCustomsDocumentList: auditCustomsDocumentListRoute,
   /** The rectification of a rejected order; closes with "finish" once it was submitted or the order closed. */
   rectifyAndReform: defineRoute('/pages/business_order/businessOrderRectifyAndReformPage', {
     orderId: arg.string(''),

@@ -1,3 +1,4 @@
+import { cityOrderRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { CityOrderDataData } from './models/city_order_data';
@@ -11,7 +12,7 @@ const readTaskRow = (value: unknown): CityOrderDataData | undefined => {
 /** Pages of the grid-connection area. */
 export const CityOrderPaths = {
   /** The task list: `targetIndex` the step (-1 all), `nodeIndex` the status (0 pending, 1 done). */
-  cityOrderPage: defineRoute('/pages/all_order/cityOrderPage', { targetIndex: arg.int(0), nodeIndex: arg.int(0) }),
+  cityOrderPage: cityOrderRoute,
   /** The grid access confirmation of a task; closes with true once submitted. */
   cityOrderDetailPage: defineRoute('/pages/city_order/cityOrderDetailPage', {
     cityOrderDataData: arg.model(readTaskRow),

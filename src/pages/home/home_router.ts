@@ -1,13 +1,7 @@
-import { homeRoute } from '../../routers/app_routes';
-import { defineRoute } from '../../routers/define_route';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-
-export const HomeRoutes = {
-  homePage: homeRoute,
-  listPage: defineRoute('/pages/home/listPage'),
-} as const;
+import { HomeRoutes } from './home_routes';
 
 /** The home page with the workbench's container above it, and the construction-node list. */
 export class HomeRouter implements IRouterProvider {

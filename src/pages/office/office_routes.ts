@@ -1,8 +1,7 @@
 import { isJsonMap } from '../../generated/json/base/json_convert';
-import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
+import { auditListRoute, auditRoutes } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
-import { AuditPaths } from '../../widgets/office/audit_route';
 import { RooftopShelterInfoData } from '../field_visit/forms/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { DesignWorkModel } from './business_audit/models/design_work_model';
@@ -29,11 +28,6 @@ function readDesign(value: unknown): DesignWorkModel | undefined {
 /** The design the hub loaded; a new empty one when none was handed over. */
 const design = () => arg.model(readDesign, null);
 
-function readApprovalEntry(value: unknown): AuditPageModelData | undefined {
-  if (value instanceof AuditPageModelData) return value;
-  return isJsonMap(value) ? AuditPageModelData.fromJson(value) : undefined;
-}
-
 const nodeArgs = () => ({ twoCode: arg.int(0), constructionId: arg.string(''), orderId: arg.string('') });
 
 /** The project audit's routes as the approval list and the construction audit open them. */
@@ -53,22 +47,20 @@ export const OfficeProjectPaths = {
   lightning: defineRoute('/pages/office/projectAuditLigtningPage', nodeArgs()),
   panorama: defineRoute('/pages/office/projectAuditPanoramaPage', nodeArgs()),
   other: defineRoute('/pages/office/projectAuditOtherPage', nodeArgs()),
-  replenishmentReview: defineRoute(AuditPaths.supply, {
-    auditPageModelData: arg.model(readApprovalEntry),
-  }).returns<boolean>(),
+  replenishmentReview: auditRoutes.supply,
   basic: defineRoute('/pages/office/projectAuditBasicPage', {
     title: arg.string(''),
     twoCode: arg.string(''),
     orderId: arg.string(''),
     constructionId: arg.int(0),
   }),
-  constructionAuditList: defineRoute(AuditPaths.install, { constructionId: arg.int() }).returns<boolean>(),
+  constructionAuditList: auditRoutes.install,
 } as const;
 
 /** Routes of the office area: the approval list, the business information audit and its item pages. */
 export const OfficePaths = {
-  auditList: defineRoute('/pages/office/auditListPage', { dataSource: arg.string() }),
-  businessInformationAudit: defineRoute(AuditPaths.bill, { orderId: arg.string('') }).returns<boolean>(),
+  auditList: auditListRoute,
+  businessInformationAudit: auditRoutes.bill,
   userInfoAudit: defineRoute('/pages/office/business_audit/UserInfoAuditPage', {
     businessModel: arg.model(readBusinessModel, null),
   }).returns<boolean>(),
@@ -91,23 +83,14 @@ export const OfficePaths = {
     specialPhotoImages: urls(),
     orderId: arg.string(''),
   }).returns<boolean>(),
-  fieldVisitAudit: defineRoute(AuditPaths.survey, { orderId: arg.string('') }).returns<boolean>(),
-  planInfo: defineRoute(AuditPaths.design, { orderId: arg.string('') }).returns<boolean>(),
+  fieldVisitAudit: auditRoutes.survey,
+  planInfo: auditRoutes.design,
   planImage: defineRoute('/pages/check/plan_image/PlanImagePage', { designWork: design() }).returns<'refresh'>(),
   materialInfo: defineRoute('/pages/check/material_info/MaterialInfoPage', {
     designWork: design(),
   }).returns<'refresh'>(),
-  deliveryAudit: defineRoute(AuditPaths.delivery, { orderId: arg.string('') }).returns<boolean>(),
-  customsDocumentAudit: defineRoute(AuditPaths.orderclose, {
-    orderId: arg.string(''),
-    name: arg.string(''),
-    phone: arg.string(''),
-    closeReason: arg.string(''),
-    /** 1 the partner's audit; anything else the manager's. */
-    type: arg.int(0),
-    /** 1 when the material goes back to a warehouse. */
-    returnType: arg.int(0),
-  }).returns<boolean>(),
+  deliveryAudit: auditRoutes.delivery,
+  customsDocumentAudit: auditRoutes.orderclose,
 } as const;
 
 const SECTION = '/pages/office/business_audit/';

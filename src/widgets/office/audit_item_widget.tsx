@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { openBDMapRoute } from '../../lib_map/map/map_route_util';
 import type { AuditPageModelData } from '../../models/office/audit_page_model_entity';
+import { powerStationDetailsRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
@@ -12,7 +13,7 @@ import { OrderStatus } from '../order_card/order_status';
 import { QzBtn } from '../order_card/qz_btn';
 import { QzRichText } from '../order_card/qz_rich_text';
 import { StopTap } from '../order_card/stop_tap';
-import { auditActionFor, ORDER_DETAIL_PATH } from './audit_route';
+import { auditActionFor } from './audit_route';
 import './office.css';
 
 /** 1: the list audits this close request in its own dialog; 2: the row was audited and leaves the list. */
@@ -78,7 +79,7 @@ export function AuditItemWidget({ model, onResult, className, style }: AuditItem
     <div
       className={classNames('qz-audit-item', className)}
       style={style}
-      onClick={() => void NavigatorUtils.push(ORDER_DETAIL_PATH, { arguments: { orderId: model.orderId } })}
+      onClick={() => void NavigatorUtils.push(powerStationDetailsRoute, { arguments: { orderId: model.orderId } })}
     >
       <div className="qz-audit-item__header">
         <OrderNum num={model.orderId ?? ''} />

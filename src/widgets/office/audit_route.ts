@@ -1,4 +1,6 @@
 import type { AuditPageModelData } from '../../models/office/audit_page_model_entity';
+import { auditRoutes, powerStationDetailsRoute } from '../../routers/app_routes';
+import { type RouteTarget, routeTarget } from '../../routers/define_route';
 
 export interface AuditPageTarget {
   kind: 'page';
@@ -14,26 +16,26 @@ export interface AuditPageTarget {
 export type AuditAction = AuditPageTarget | { kind: 'dialog' } | { kind: 'noKind' } | { kind: 'none' };
 
 export const AuditPaths = {
-  bill: '/pages/office/business_audit/BusinessInformationAuditPage',
-  survey: '/pages/office/business_audit/FieldVisitAuditListPage',
-  design: '/pages/check/plan_info/PlanInfoPage',
-  supply: '/pages/office/project_audit/replenishment_review/ReplenishmentOrderReview',
-  install: '/pages/office/projectAuditListPage',
-  orderclose: '/pages/office/business_audit/CustomsDocumentAuditPage',
-  delivery: '/pages/office/business_audit/DeliveryAuditPage',
+  bill: auditRoutes.bill.path,
+  survey: auditRoutes.survey.path,
+  design: auditRoutes.design.path,
+  supply: auditRoutes.supply.path,
+  install: auditRoutes.install.path,
+  orderclose: auditRoutes.orderclose.path,
+  delivery: auditRoutes.delivery.path,
 } as const;
 
 /** The order detail page a tap on an approval row opens. */
-export const ORDER_DETAIL_PATH = '/pages/all_order/powerStationDetailsPage';
+export const ORDER_DETAIL_PATH = powerStationDetailsRoute.path;
 
 /** The approval list's close-order audit sends this as `type`. */
 const FROM_APPROVAL_LIST = 2;
 
 export function auditActionFor(model: AuditPageModelData): AuditAction {
-  const page = (path: string, args: Record<string, unknown>): AuditPageTarget => ({
+  const page = (target: RouteTarget): AuditPageTarget => ({
     kind: 'page',
-    path,
-    arguments: args,
+    path: target.path,
+    arguments: { ...target.arguments },
   });
   switch (model.dataSource) {
     case null:
@@ -41,27 +43,32 @@ export function auditActionFor(model: AuditPageModelData): AuditAction {
     case '':
       return { kind: 'noKind' };
     case 'bill':
-      return page(AuditPaths.bill, { orderId: model.orderId });
+      return page(routeTarget(auditRoutes.bill, { orderId: model.orderId }));
     case 'survey':
-      return page(AuditPaths.survey, { orderId: model.orderId });
+      return page(routeTarget(auditRoutes.survey, { orderId: model.orderId }));
     case 'design':
-      return page(AuditPaths.design, { orderId: model.orderId });
+      return page(routeTarget(auditRoutes.design, { orderId: model.orderId }));
     case 'supply':
-      return page(AuditPaths.supply, { auditPageModelData: model });
+      return page(routeTarget(auditRoutes.supply, { auditPageModelData: model }));
     case 'install':
-      return page(AuditPaths.install, { constructionId: model.constructionId });
+      // A row without its construction opens the page all the same, which then says it cannot be read.
+      if (model.constructionId === null)
+        return page({ path: auditRoutes.install.path, arguments: { constructionId: null } });
+      return page(routeTarget(auditRoutes.install, { constructionId: model.constructionId }));
     case 'orderclose':
       if (model.returnType === 0) return { kind: 'dialog' };
-      return page(AuditPaths.orderclose, {
-        orderId: model.orderId,
-        type: FROM_APPROVAL_LIST,
-        returnType: model.returnType,
-        closeReason: model.remark,
-        name: model.promoterName,
-        phone: model.promoterPhone,
-      });
+      return page(
+        routeTarget(auditRoutes.orderclose, {
+          orderId: model.orderId,
+          type: FROM_APPROVAL_LIST,
+          returnType: model.returnType,
+          closeReason: model.remark,
+          name: model.promoterName,
+          phone: model.promoterPhone,
+        }),
+      );
     case 'delivery':
-      return page(AuditPaths.delivery, { orderId: model.orderId });
+      return page(routeTarget(auditRoutes.delivery, { orderId: model.orderId }));
     default:
       return { kind: 'none' };
   }

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { auditRoutes, powerStationDetailsRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { ArgInput } from '../../../routers/route_args';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhoneWidget } from '../../../widgets/form/phone_widget';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
-import { AuditPaths, ORDER_DETAIL_PATH } from '../../../widgets/office/audit_route';
 import { LocationIcon } from '../../../widgets/order_card/icons';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { OrderStatus } from '../../../widgets/order_card/order_status';
@@ -29,7 +30,7 @@ export default function AuditCustomsDocumentListRoute() {
 }
 
 /** The audit page's arguments for a row. */
-export function auditArguments(row: ApplyForDeliveryListItemData): Record<string, unknown> {
+export function auditArguments(row: ApplyForDeliveryListItemData): ArgInput<typeof auditRoutes.orderclose.args> {
   return {
     type: PARTNER_AUDIT,
     orderId: row.orderId ?? '',
@@ -132,11 +133,11 @@ export function AuditCustomsDocumentListPage({ viewModel }: { viewModel: AuditCu
   }, [viewModel, controller]);
 
   const audit = async (row: ApplyForDeliveryListItemData) => {
-    const result = await NavigatorUtils.push(AuditPaths.orderclose, { arguments: auditArguments(row) });
+    const result = await NavigatorUtils.push(auditRoutes.orderclose, { arguments: auditArguments(row) });
     if (result === true) viewModel.removeAt(viewModel.state.list.indexOf(row));
   };
   const details = (row: ApplyForDeliveryListItemData) =>
-    void NavigatorUtils.push(ORDER_DETAIL_PATH, { arguments: { orderId: row.orderId ?? '' } });
+    void NavigatorUtils.push(powerStationDetailsRoute, { arguments: { orderId: row.orderId ?? '' } });
 
   let body: React.ReactNode;
   if (list.length > 0 && ready) {

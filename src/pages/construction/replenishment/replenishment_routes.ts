@@ -1,3 +1,4 @@
+import { constructionOrderRoute } from '../../../routers/app_routes';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
 import { ConstructionDataData } from '../under_construction/models/construction_model';
@@ -32,7 +33,7 @@ export const ConstructionPaths = {
     orderId: arg.string(''),
     isCloseOrder: arg.bool(false),
   }),
-  constructionOrder: defineRoute(`${P}ConstructionOrderPage`, { tabbarIndex: arg.int() }),
+  constructionOrder: constructionOrderRoute,
   rejectOrder: defineRoute(`${P}ConstructionRejectOrderPage`, {
     style: arg.int(),
     orderId: arg.string(),
@@ -58,19 +59,4 @@ export const ConstructionPaths = {
     constructionTeamId: arg.int(),
     existList: arg.model(members),
   }).returns<TeamMemberData[]>(),
-} as const;
-
-/** Pages of other areas that the construction cards open by path. */
-export const NeighbourPaths = {
-  problemFeedback: '/pages/customs_return/ProblemFeedbackPage',
-  completedReturn: '/pages/customs_return/CompletedReturnPage',
-  powerStationTkInfo: '/pages/all_order/powerStationTkInfoPage',
-  underExcel: '/pages/construction/underConstruction/underExcelPage',
-  confirmationPhoto: '/pages/construction/siteConfirmation/ConfirmationPhotoPage',
-  startPunching: '/pages/construction/siteConfirmation/StartPunchingPage',
-  underConstruction: '/pages/construction/underConstruction/underConstructionPage',
-  underRectification: '/pages/construction/underConstruction/UnderRectificationPage',
-  riskControlRejection: '/pages/construction/riskControlRejection/RiskControlRejectionPage',
-  dataException: '/pages/city_order/dataExceptionPage',
-  basicNode: '/pages/construction/underConstruction/basicPage',
 } as const;

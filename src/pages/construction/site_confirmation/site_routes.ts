@@ -1,3 +1,4 @@
+import { startPunchingRoute } from '../../../routers/app_routes';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
 import { DrawingInfoModeData } from './models/site_models';
@@ -18,10 +19,7 @@ export const SiteRoutes = {
     drawingInfoModeData: arg.model(drawingInfo, null),
   }),
   /** Closes with 0 by the back control, 1 when the order changed meanwhile. */
-  startPunching: defineRoute(`${S}StartPunchingPage`, {
-    orderId: arg.string(''),
-    isEchoContent: arg.bool(false),
-  }).returns<number>(),
+  startPunching: startPunchingRoute,
   punchResult: defineRoute(`${S}PunchResultPage`, {}),
   previewVideo: defineRoute(`${S}PreviewVideoPage`, { url: arg.string('') }),
 } as const;

@@ -1,5 +1,5 @@
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { NeighbourPaths } from '../replenishment/replenishment_routes';
+import { CityOrderPaths } from '../../city_order/city_order_routes';
 import type { ConstructionDataData } from './models/construction_model';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
@@ -40,7 +40,7 @@ export function openCompletedOrder(row: ConstructionDataData): Promise<unknown> 
   const orderId = row.orderId ?? '';
   switch (row.workOrderStatus) {
     case 6017:
-      return orderId === '' ? null : NavigatorUtils.push(NeighbourPaths.dataException, { arguments: { orderId } });
+      return orderId === '' ? null : NavigatorUtils.push(CityOrderPaths.dataExceptionPage, { arguments: { orderId } });
     case 6020:
     case 8004:
       return NavigatorUtils.push(UnderConstructionRoutes.riskControlRejection, {

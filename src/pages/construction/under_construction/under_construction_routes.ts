@@ -119,10 +119,3 @@ export const UnderConstructionRoutes = {
     constructionId: arg.int(0),
   }).returns<boolean>(),
 } as const;
-
-/** Pages of the construction and other areas these pages open by path. */
-export const UnderNeighbourPaths = {
-  damageCargo: '/pages/construction/replenishment/DamageCargoPage',
-  dataException: '/pages/city_order/dataExceptionPage',
-  surveyInfo: '/pages/all_order/powerStationTkInfoPage',
-} as const;

@@ -1,5 +1,5 @@
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
-import { pdfCachedRoute } from '../../../routers/app_routes';
+import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { desensitization } from '../../../util/desensitization_util';
@@ -96,7 +96,7 @@ export default function DesignConfirmPage() {
               type="button"
               className="qz-visit-hub__link qz-confirm-page__row"
               onClick={() =>
-                void NavigatorUtils.push('/pages/all_order/powerStationTkInfoPage', {
+                void NavigatorUtils.push(powerStationTkInfoRoute, {
                   arguments: { orderId, noData: false },
                 })
               }

@@ -252,7 +252,7 @@ describe('settlement gate', () => {
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
     expect(pushSpy).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/message/messageListPage' }));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(pushSpy).toHaveBeenLastCalledWith('/pages/mine/minePage');
+    expect(pushSpy).toHaveBeenLastCalledWith(expect.objectContaining({ path: '/pages/mine/minePage' }));
   });
 });
 

@@ -13,6 +13,7 @@ import { h, sp, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
 import { UnreadMessageBadgeWidget } from '../../message/widgets/unread_message_badge_widget';
+import { MinePaths } from '../../mine/mine_routes';
 import { SettlementForgetPwdWidget } from '../../settlement/widgets/password/settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from '../../settlement/widgets/password/settlement_look_pwd_widget';
 import { SettlementLookVerifyWidget } from '../../settlement/widgets/password/settlement_look_verify_widget';
@@ -20,8 +21,6 @@ import { type CoverKind, duePanel, hasSettlementTab, rememberSettlementPass } fr
 import { AuthIcon, MessageIcon } from '../widgets/home_icons';
 import { WorkbenchPage } from './workbench_page';
 import '../widgets/home.css';
-
-export const MINE_PAGE_PATH = '/pages/mine/minePage';
 
 interface Cover {
   kind: CoverKind;
@@ -151,7 +150,7 @@ export default function HomePage() {
         <HomeTabs titles={tabTitles} index={tabIndex} withSettlement={withSettlement} onTap={tabBarIndexChange} />
       }
       right={<MessageButton />}
-      onTapLeft={() => void NavigatorUtils.push(MINE_PAGE_PATH)}
+      onTapLeft={() => void NavigatorUtils.push(MinePaths.minePage)}
       className="qz-home-page"
     >
       <div className="qz-home-body">

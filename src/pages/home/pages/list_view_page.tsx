@@ -1,20 +1,30 @@
 import { List } from 'antd-mobile';
 import { useState } from 'react';
+import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { BasePage } from '../../base/base_page';
+import { UnderConstructionRoutes } from '../../construction/under_construction/under_construction_routes';
 
 const ORDER_ID = 'ywroi12346';
 
-const NODE_PAGES: Record<string, { path: string; constructionId: string; twoCode: number }> = {
-  逆变器: { path: '/pages/construction/underConstruction/inverterlistPage', constructionId: '2', twoCode: 1200 },
-  配电箱: { path: '/pages/construction/underConstruction/distributionBoxPage', constructionId: '1', twoCode: 1100 },
-  防雷接地: {
-    path: '/pages/construction/underConstruction/lightningProtectionPage',
+const NODE_PAGES: Record<string, RouteTarget> = {
+  逆变器: routeTarget(UnderConstructionRoutes.inverterList, { orderId: ORDER_ID, constructionId: '2', twoCode: 1200 }),
+  配电箱: routeTarget(UnderConstructionRoutes.distributionBox, {
+    orderId: ORDER_ID,
+    constructionId: '1',
+    twoCode: 1100,
+  }),
+  防雷接地: routeTarget(UnderConstructionRoutes.lightningProtection, {
+    orderId: ORDER_ID,
     constructionId: '1',
     twoCode: 2500,
-  },
-  全景俯瞰图: { path: '/pages/construction/underConstruction/panoramaViewPage', constructionId: '1', twoCode: 3100 },
-  其他照片: { path: '/pages/construction/underConstruction/otherPhotosPage', constructionId: '1', twoCode: 4100 },
+  }),
+  全景俯瞰图: routeTarget(UnderConstructionRoutes.panoramaView, {
+    orderId: ORDER_ID,
+    constructionId: '1',
+    twoCode: 3100,
+  }),
+  其他照片: routeTarget(UnderConstructionRoutes.otherPhotos, { orderId: ORDER_ID, constructionId: '1', twoCode: 4100 }),
 };
 
 /** A plain list of construction nodes for trying their pages; no screen links here. */
@@ -39,9 +49,7 @@ export default function ListViewPage() {
             onClick={() => {
               const target = NODE_PAGES[name];
               if (!target) return;
-              void NavigatorUtils.push(target.path, {
-                arguments: { orderId: ORDER_ID, constructionId: target.constructionId, twoCode: target.twoCode },
-              });
+              void NavigatorUtils.push(target.path, { arguments: target.arguments });
             }}
           >
             {name}

@@ -146,7 +146,7 @@ describe('captain licence card', () => {
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '刷新' }));
     await vi.waitFor(() => expect(screen.queryByTestId('captain-card')).toBeNull());
-    expect(push).toHaveBeenCalledWith('/pages/mine/myContractPage');
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/mine/myContractPage' }));
   });
 
   it('an unsigned contract says it is still being signed', async () => {
@@ -168,7 +168,7 @@ describe('captain licence card', () => {
     renderApp(<CaptainLicenseStateWidget />);
     fireEvent.click(await screen.findByRole('button', { name: '去签约' }));
     await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    expect(push).toHaveBeenCalledWith('/pages/mine/licenseSignPage', {
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/mine/licenseSignPage' }), {
       arguments: { url: 'https://sign.example.com/contract?type=2', title: '签约', message: '若您已签约，请点击完成' },
     });
   });
@@ -186,7 +186,7 @@ describe('captain licence card', () => {
       renderApp(<CaptainLicenseStateWidget />);
       fireEvent.click(await screen.findByRole('button', { name: '去签约' }));
       await vi.waitFor(() => expect(push).toHaveBeenCalled());
-      expect(push).toHaveBeenCalledWith('/pages/mine/licenseSignPage', {
+      expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/mine/licenseSignPage' }), {
         arguments: { url: h5Url, title: '签约', message: '若您已签约，请点击完成' },
       });
       expect(screen.queryByText(ADDRESS_ERROR_TEXT)).toBeNull();

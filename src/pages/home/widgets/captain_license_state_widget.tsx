@@ -10,6 +10,7 @@ import { GlobalEventBus, HeaderCaptainEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { VisibilityDetector } from '../../../widgets/visibility_detector/visibility_detector';
+import { MinePaths } from '../../mine/mine_routes';
 import { CaptainLicenseCubit } from '../bloc/captain_license_cubit';
 import { PhoneIcon, RedCloseIcon } from './home_icons';
 import './home.css';
@@ -22,7 +23,7 @@ const AMBER = '#F8B616';
 /** Opens the in-app signing page; the caller does not wait for it. */
 export const LicenseSignPage = {
   push(message: string, title: string, url: string): Promise<unknown> {
-    return NavigatorUtils.push('/pages/mine/licenseSignPage', { arguments: { url, title, message } });
+    return NavigatorUtils.push(MinePaths.licenseSignPage, { arguments: { url, title, message } });
   },
 };
 
@@ -83,7 +84,7 @@ export function CaptainLicenseStateWidget() {
     const signed = await cubit.checkSigned();
     QzEasyLoading.dismiss();
     if (signed) {
-      void NavigatorUtils.push('/pages/mine/myContractPage');
+      void NavigatorUtils.push(MinePaths.myContractPage);
       return;
     }
     void QzEasyLoading.showToast(SIGNING_TEXT);

@@ -108,7 +108,7 @@ describe('rows by role', () => {
   ])('role %i: "%s" opens %s', async (role, label, path) => {
     const { push } = await renderHeader(role);
     fireEvent.click(screen.getByText(label));
-    expect(push).toHaveBeenCalledExactlyOnceWith(path);
+    expect(push).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path }));
   });
 });
 
@@ -173,9 +173,12 @@ describe('joining a team (role 5)', () => {
     const { push, bloc, user } = await renderHeader(5);
     fireEvent.click(await screen.findByText('扫码加入施工队'));
     expect(await screen.findByText(JOIN_SUCCESS_TEXT)).toBeTruthy();
-    expect(push).toHaveBeenCalledExactlyOnceWith('/pages/mine/team/teamMemberInfoPage', {
-      arguments: { workerId: 301, canEdit: true },
-    });
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ path: '/pages/mine/team/teamMemberInfoPage' }),
+      {
+        arguments: { workerId: 301, canEdit: true },
+      },
+    );
     expect(screen.queryByText('扫码加入施工队')).toBeNull();
     expect(bloc.state.isJoinTeam).toBe(true);
     expect(bloc.state.isJoinTeamSuccess).toBe(false);

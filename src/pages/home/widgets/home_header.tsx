@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { permissionsPlatform } from '../../../platform/permissions';
 import { QRCode } from '../../../platform/qr_code_util';
-import { signingRoute } from '../../../routers/app_routes';
+import { allOrderListRoute, signingRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { toStringByFixed } from '../../../util/decimal_util';
 import { desensitization } from '../../../util/desensitization_util';
@@ -11,6 +11,7 @@ import { GlobalEventBus, SettlementEvent, SettlementSucessEvent } from '../../..
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { QzSigningWidget } from '../../../widgets/photo/qz_signing_widget';
+import { MinePaths } from '../../mine/mine_routes';
 import { OrderInfoBloc } from '../bloc/order_info_bloc';
 import { CurrentUserJoinTeamEvent, JoinTeamScanEvent, SingStatusEvent } from '../bloc/order_info_event';
 import type { Amount } from '../bloc/order_info_state';
@@ -22,10 +23,10 @@ import './home.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 export const HeaderPaths = {
-  allOrders: '/pages/all_order/allOrderListPage',
-  teamInfo: '/pages/mine/team/teamInformationPage',
-  salesmanTeam: '/pages/mine/salesmanTeamMembersPage',
-  teamMemberInfo: '/pages/mine/team/teamMemberInfoPage',
+  allOrders: allOrderListRoute,
+  teamInfo: MinePaths.teamInformationPage,
+  salesmanTeam: MinePaths.salesmanTeamMembersPage,
+  teamMemberInfo: MinePaths.teamMemberInfoPage,
 } as const;
 
 export const JOIN_SUCCESS_TEXT = '加入团队成功';
@@ -43,7 +44,7 @@ export function amountText(amount: Amount | null, shown: boolean): string {
 }
 
 /** The team page of a role. */
-export function teamPagePath(role: number | null | undefined): string {
+export function teamPagePath(role: number | null | undefined): typeof HeaderPaths.teamInfo {
   return role === 2 || role === 11 ? HeaderPaths.salesmanTeam : HeaderPaths.teamInfo;
 }
 
@@ -192,7 +193,7 @@ const openQr = () => {
   void showQRCodeDialog(accid, userSession.currentUser?.name ?? '');
 };
 
-const open = (path: string) => void NavigatorUtils.push(path);
+const open = (route: typeof HeaderPaths.allOrders | typeof HeaderPaths.teamInfo) => void NavigatorUtils.push(route);
 
 /** The greeting's right end: the user's own code (salesmen, captains) or the crew member's scan. */
 function HeaderEnd({ role, isShowScan, onScan }: { role: number | null; isShowScan: boolean; onScan: () => void }) {

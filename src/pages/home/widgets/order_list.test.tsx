@@ -208,7 +208,7 @@ describe('approval module', () => {
       '1',
     ]);
     await tapTile('踏勘审核');
-    expect(push).toHaveBeenCalledExactlyOnceWith('/pages/office/auditListPage', {
+    expect(push).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ path: '/pages/office/auditListPage' }), {
       arguments: { dataSource: 'survey' },
     });
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -250,9 +250,12 @@ describe('team member and captain extras', () => {
     const { push, refresh } = renderTiles(5, { beUnderConstruction: 2, orderId: 'O-9' });
     push.mockResolvedValueOnce(0);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '开工打卡' })));
-    expect(push).toHaveBeenCalledWith('/pages/construction/siteConfirmation/StartPunchingPage', {
-      arguments: { orderId: 'O-9' },
-    });
+    expect(push).toHaveBeenCalledWith(
+      expect.objectContaining({ path: '/pages/construction/siteConfirmation/StartPunchingPage' }),
+      {
+        arguments: { orderId: 'O-9' },
+      },
+    );
     expect(refresh).not.toHaveBeenCalled();
     push.mockResolvedValueOnce(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '开工打卡' })));

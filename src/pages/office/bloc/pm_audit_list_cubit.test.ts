@@ -4,13 +4,8 @@ import { ConstructionItemStateModel } from '../../../models/office/construction_
 import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { OfficeApiPaths } from '../office_api_paths';
-import {
-  NO_ROWS_TEXT,
-  nodeTargetFor,
-  PMAuditListState,
-  PMAuditListStateCubit,
-  submitGate,
-} from './pm_audit_list_cubit';
+import { nodeTargetFor, submitGate } from '../rules/pm_audit_rules';
+import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubit } from './pm_audit_list_cubit';
 
 const row = (code: string, status: number | null, name = `节点${code}`) =>
   ConstructionItemStateModel.fromJson({ code, status, name, statusValue: '' });

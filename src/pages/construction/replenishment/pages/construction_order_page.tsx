@@ -14,6 +14,7 @@ import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
 import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_bar';
 import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../../base/base_page';
+import { SiteRoutes } from '../../site_confirmation/site_routes';
 import type { ConstructionDataData } from '../../under_construction/models/construction_model';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
 import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
@@ -21,7 +22,7 @@ import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_ev
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
 import { listBody } from '../list_body';
 import { crewReadOnly, isTeamLeader, toBeCard } from '../order_actors';
-import { ConstructionPaths, NeighbourPaths } from '../replenishment_routes';
+import { ConstructionPaths } from '../replenishment_routes';
 import { asksShortageFirst } from '../rules/delivery_rules';
 import {
   CloseOrderItem,
@@ -250,7 +251,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       }),
     replenishmentCallBack: (row) => void replenish(row),
     sceneInfoCallBack: (row) =>
-      void NavigatorUtils.push(NeighbourPaths.confirmationPhoto, {
+      void NavigatorUtils.push(SiteRoutes.confirmationPhoto, {
         arguments: {
           orderId: row.orderId ?? '',
           isShow: row.workOrderStatus !== 6008,
@@ -258,7 +259,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         },
       }),
     sceneConfirmedCallBack: (row) =>
-      void callbacks.openThenReload(NeighbourPaths.confirmationPhoto, {
+      void callbacks.openThenReload(SiteRoutes.confirmationPhoto.path, {
         orderId: row.orderId ?? '',
         isShow: false,
         status: row.workOrderStatus ?? 0,
@@ -271,7 +272,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       });
     },
     startWorkingCallBack: (row) =>
-      void NavigatorUtils.push(NeighbourPaths.startPunching, { arguments: { orderId: row.orderId ?? '' } }).then(
+      void NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId: row.orderId ?? '' } }).then(
         (result) => {
           if (result === 0) return;
           reload();

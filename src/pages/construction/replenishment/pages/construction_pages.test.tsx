@@ -7,9 +7,11 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../../test';
+import { CityOrderPaths } from '../../../city_order/city_order_routes';
+import { UnderConstructionRoutes } from '../../under_construction/under_construction_routes';
 import { ConstructionApiPaths } from '../construction_api';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
-import { ConstructionPaths, NeighbourPaths } from '../replenishment_routes';
+import { ConstructionPaths } from '../replenishment_routes';
 
 beforeAll(() => new ReceivingDetailsRouter().initRouter(Routes.router));
 afterEach(() => {
@@ -87,13 +89,13 @@ describe('the 完工 list', () => {
     [
       'a generation data exception (6017) opens the exception page of the order',
       'SG202612010017',
-      NeighbourPaths.dataException,
+      CityOrderPaths.dataExceptionPage.path,
       { orderId: 'SG202612010017' },
     ],
     [
       'a risk-control rejection (6020) opens the rejection list',
       'SG202612080018',
-      NeighbourPaths.riskControlRejection,
+      UnderConstructionRoutes.riskControlRejection.path,
       { orderId: 'SG202612080018' },
     ],
   ])('%s and reloads the list when it closes', async (_name, orderId, path, args) => {

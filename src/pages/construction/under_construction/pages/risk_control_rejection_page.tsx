@@ -5,13 +5,14 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
+import { CityOrderPaths } from '../../../city_order/city_order_routes';
 import {
   RiskControlListEvent,
   RiskControlRejectionBloc,
   RiskControlSubmitEvent,
 } from '../bloc/risk_control_rejection_bloc';
 import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
-import { UnderConstructionRoutes, UnderNeighbourPaths } from '../under_construction_routes';
+import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UnderClickButton } from '../widgets/under_click_button';
 import { RiskControlRejectionItem } from '../widgets/under_status';
 import '../widgets/under_construction.css';
@@ -38,7 +39,7 @@ export default function RiskControlRejectionPage() {
         arguments: { orderId, constructionId: String(constructionId), twoCode: Number.parseInt(item.code ?? '', 10) },
       });
     } else if (item.type === 2) {
-      await NavigatorUtils.push(UnderNeighbourPaths.dataException, { arguments: { status: item.status, orderId } });
+      await NavigatorUtils.push(CityOrderPaths.dataExceptionPage, { arguments: { status: item.status, orderId } });
     } else return;
     load();
   };

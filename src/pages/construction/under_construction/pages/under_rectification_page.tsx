@@ -5,6 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
+import { ConstructionPaths } from '../../replenishment/replenishment_routes';
 import {
   OrderStatusEvent,
   RectificationBloc,
@@ -12,7 +13,7 @@ import {
   RectificationSubmitEvent,
 } from '../bloc/rectification_bloc';
 import { openNode } from '../node_navigation';
-import { UnderConstructionRoutes, UnderNeighbourPaths } from '../under_construction_routes';
+import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UnderOpinionsWidget } from '../widgets/opinions';
 import { UnderClickButton } from '../widgets/under_click_button';
 import { UnderInformationState } from '../widgets/under_status';
@@ -37,7 +38,7 @@ export default function UnderRectificationPage() {
     if (next.isSubmitted) NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
-      void NavigatorUtils.push(UnderNeighbourPaths.damageCargo, { arguments: { orderId } });
+      void NavigatorUtils.push(ConstructionPaths.damageCargo, { arguments: { orderId } });
     } else if (next.orderCheck === 'orderChanged') {
       bloc.consumeOrderCheck();
       NavigatorUtils.pop(true);

@@ -1,4 +1,5 @@
 import type { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import { UnderConstructionRoutes } from '../under_construction_routes';
 
 /** The optional node: it never blocks a submission. */
 export const OPTIONAL_NODE = '4100';
@@ -19,9 +20,9 @@ export const RECTIFICATION_BLOCKING = [1, 3] as const;
 
 /** The node pages other than the basic works, by node code. */
 export const NODE_PAGE_PATHS: Readonly<Record<string, string>> = {
-  '1100': '/pages/construction/underConstruction/distributionBoxPage',
-  '1200': '/pages/construction/underConstruction/inverterlistPage',
-  '2500': '/pages/construction/underConstruction/lightningProtectionPage',
-  '3100': '/pages/construction/underConstruction/panoramaViewPage',
-  '4100': '/pages/construction/underConstruction/otherPhotosPage',
+  '1100': UnderConstructionRoutes.distributionBox.path,
+  '1200': UnderConstructionRoutes.inverterList.path,
+  '2500': UnderConstructionRoutes.lightningProtection.path,
+  '3100': UnderConstructionRoutes.panoramaView.path,
+  '4100': UnderConstructionRoutes.otherPhotos.path,
 };

@@ -1,6 +1,5 @@
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
-
-import { pdfCachedRoute } from '../../../../routers/app_routes';
+import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
@@ -8,7 +7,6 @@ import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { DrawingStatusEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import { openDeliveryNote } from '../delivery_note_download';
 import type { UnderDrawingData } from '../models/construction_model';
-import { UnderNeighbourPaths } from '../under_construction_routes';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { useOnStart } from './use_on_start';
@@ -121,9 +119,7 @@ export function UnderDrawingPage({ orderId }: { orderId: string }) {
         type="button"
         className="qz-uc-row"
         style={{ width: '100%', marginTop: 10, border: 'none', font: 'inherit' }}
-        onClick={() =>
-          void NavigatorUtils.push(UnderNeighbourPaths.surveyInfo, { arguments: { orderId, noData: false } })
-        }
+        onClick={() => void NavigatorUtils.push(powerStationTkInfoRoute, { arguments: { orderId, noData: false } })}
       >
         <span className="qz-uc-opinion__bar" />
         <span className="qz-uc-row__title" style={{ textAlign: 'left' }}>

@@ -6,6 +6,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
+import { ConstructionPaths } from '../../replenishment/replenishment_routes';
 import {
   ConstructionStatusEvent,
   OrderStatusEvent,
@@ -13,7 +14,6 @@ import {
   UnderConstructionBloc,
 } from '../bloc/under_construction_bloc';
 import { openNode } from '../node_navigation';
-import { UnderNeighbourPaths } from '../under_construction_routes';
 import { UnderClickButton } from './under_click_button';
 import { UnderInformationState } from './under_status';
 import './under_construction.css';
@@ -47,7 +47,7 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
     if (next.submitUnknown) load(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
-      void NavigatorUtils.push(UnderNeighbourPaths.damageCargo, { arguments: { orderId } });
+      void NavigatorUtils.push(ConstructionPaths.damageCargo, { arguments: { orderId } });
     } else if (next.orderCheck === 'orderChanged') {
       bloc.consumeOrderCheck();
       NavigatorUtils.pop(true);

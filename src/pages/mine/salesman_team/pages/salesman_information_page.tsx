@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { allOrderListRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyWidget } from '../../../../widgets/list_chrome/empty_widget';
@@ -43,7 +44,7 @@ export default function SalesmanInformationPage() {
   };
   const orders = () => {
     if (!info) return;
-    void NavigatorUtils.push('/pages/all_order/allOrderListPage', {
+    void NavigatorUtils.push(allOrderListRoute, {
       arguments: { accId: info.accId, roleType: info.roleType },
     });
   };

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
+import { LoginPaths } from '../../../login/login_routes';
 import { MineApi } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';
 import { maskedSettingPhone } from '../../rules/mine_rules';
@@ -14,7 +15,6 @@ import { logOut } from '../leave_account';
 import './setting.css';
 
 export const NO_APP_SETTINGS_TEXT = '请在系统设置中管理本应用的通知';
-const PHONE_CHANGE_PATH = '/pages/login/phoneNumberRegisterPage';
 
 /** Resolves with true when the user chose "更换". */
 export function showChangePhoneDialog(maskedPhone: string): Promise<boolean> {
@@ -49,7 +49,7 @@ export default function SettingPage() {
 
   const changePhone = async () => {
     if (await showChangePhoneDialog(maskedPhone)) {
-      void NavigatorUtils.push(PHONE_CHANGE_PATH, { arguments: { registerType: false } });
+      void NavigatorUtils.push(LoginPaths.phoneNumberRegisterPage, { arguments: { registerType: false } });
     }
   };
   const logout = async () => {

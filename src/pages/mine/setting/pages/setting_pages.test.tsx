@@ -53,7 +53,9 @@ describe('settings page', () => {
     fireEvent.click(screen.getByText('更换手机号'));
     fireEvent.click(await screen.findByText('更换'));
     await settled();
-    expect(push).toHaveBeenCalledWith('/pages/login/phoneNumberRegisterPage', { arguments: { registerType: false } });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/login/phoneNumberRegisterPage' }), {
+      arguments: { registerType: false },
+    });
   });
 
   it('"通知设置" opens the app settings, and says where to look where there are none', async () => {

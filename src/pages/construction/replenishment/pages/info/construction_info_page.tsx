@@ -6,6 +6,8 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
+import { SiteRoutes } from '../../../site_confirmation/site_routes';
+import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { GetConWaitInfoEvent } from '../../bloc/damage_cargo_event';
 import type {
@@ -13,21 +15,19 @@ import type {
   ConstructedInfoModel,
   ConstructedInfoWaitItems,
 } from '../../models/constructed_info_model';
-import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
+import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget, UnderStatus } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
-const U = '/pages/construction/underConstruction/';
-
 /** The node page of a node code, for the codes that have one besides the house nodes. */
 export function getRoutePageName(code: string): string | null {
   const pages: Record<string, string> = {
-    '1100': `${U}distributionBoxPage`,
-    '1200': `${U}inverterlistPage`,
-    '2500': `${U}lightningProtectionPage`,
-    '3100': `${U}panoramaViewPage`,
-    '4100': `${U}otherPhotosPage`,
+    '1100': UnderConstructionRoutes.distributionBox.path,
+    '1200': UnderConstructionRoutes.inverterList.path,
+    '2500': UnderConstructionRoutes.lightningProtection.path,
+    '3100': UnderConstructionRoutes.panoramaView.path,
+    '4100': UnderConstructionRoutes.otherPhotos.path,
   };
   return pages[code] ?? null;
 }
@@ -53,9 +53,9 @@ export function waitItemTarget(item: ConstructedInfoWaitItems, orderId: string, 
     case 6007:
       return { path: ConstructionPaths.receivingDetails.path, arguments: { orderId, isCloseOrder: true } };
     case 6009:
-      return { path: NeighbourPaths.confirmationPhoto, arguments: { orderId, isShow: true, status: 0 } };
+      return { path: SiteRoutes.confirmationPhoto.path, arguments: { orderId, isShow: true, status: 0 } };
     case 6010:
-      return { path: NeighbourPaths.startPunching, arguments: { orderId, isEchoContent: true } };
+      return { path: SiteRoutes.startPunching.path, arguments: { orderId, isEchoContent: true } };
     default:
       return null;
   }
@@ -71,7 +71,7 @@ export function nodeTarget(
   const constructionId = model.constructionId ?? 0;
   if (['2100', '2200', '2300', '2400'].includes(code)) {
     return {
-      path: NeighbourPaths.basicNode,
+      path: UnderConstructionRoutes.basic.path,
       arguments: { title: node.name ?? '', twoCode: code, constructionId, orderId, isReadOnly: true },
     };
   }

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setFilesPlatform } from '../../../../../platform/files';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { answer, loginAs, renderApp, requestsSeen } from '../../../../../test';
+import { SiteRoutes } from '../../../site_confirmation/site_routes';
+import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
 import { ConstructionApiPaths } from '../../construction_api';
 import { ConstructedInfoModel } from '../../models/constructed_info_model';
-import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
+import { ConstructionPaths } from '../../replenishment_routes';
 import { ConstructionInfoPage, nodeTarget, waitItemTarget } from './construction_info_page';
 import { pdfAction, TkInfoPage } from './tk_info_page';
 
@@ -39,7 +41,7 @@ describe('the drawings page', () => {
     const tablePages = () =>
       push.mock.calls.filter(([route]) => {
         const target = route as string | { path: string };
-        return (typeof target === 'string' ? target : target.path) === NeighbourPaths.underExcel;
+        return (typeof target === 'string' ? target : target.path) === UnderConstructionRoutes.excel.path;
       });
     await waitFor(() => expect(tablePages()).toHaveLength(2));
     const [first, second] = tablePages();
@@ -75,7 +77,7 @@ describe('the drawings page', () => {
     renderApp(<TkInfoPage orderId="SG202612240004" />);
     await userEvent.click(await screen.findByRole('button', { name: /配货单/ }));
     expect(await screen.findByText('文件不存在或已损坏')).toBeTruthy();
-    expect(push.mock.calls.some(([path]) => path === NeighbourPaths.underExcel)).toBe(false);
+    expect(push.mock.calls.some(([path]) => path === UnderConstructionRoutes.excel.path)).toBe(false);
     expect(screen.queryByText('加载中...')).toBeNull();
   });
 
@@ -88,7 +90,8 @@ describe('the drawings page', () => {
     expect(
       push.mock.calls.some(
         ([route]) =>
-          route === NeighbourPaths.underExcel || (route as { path?: string }).path === NeighbourPaths.underExcel,
+          route === UnderConstructionRoutes.excel.path ||
+          (route as { path?: string }).path === UnderConstructionRoutes.excel.path,
       ),
     ).toBe(false);
   });
@@ -120,8 +123,8 @@ describe('the construction information', () => {
       { readOnly: true, isDelAdd: false, isEdit: false, orderId: 'A', constructionTeamId: 0, isTakeDelivery: true },
     ],
     [6007, ConstructionPaths.receivingDetails.path, { orderId: 'A', isCloseOrder: true }],
-    [6009, NeighbourPaths.confirmationPhoto, { orderId: 'A', isShow: true, status: 0 }],
-    [6010, NeighbourPaths.startPunching, { orderId: 'A', isEchoContent: true }],
+    [6009, SiteRoutes.confirmationPhoto.path, { orderId: 'A', isShow: true, status: 0 }],
+    [6010, SiteRoutes.startPunching.path, { orderId: 'A', isEchoContent: true }],
     [6008, null, null],
   ])('the waiting item %s', (optionStatus, path, args) => {
     const target = waitItemTarget({ optionStatus } as never, 'A', model(null));

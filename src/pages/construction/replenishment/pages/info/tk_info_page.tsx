@@ -3,7 +3,7 @@ import '../../widgets/delivery/delivery.css';
 import { slotAnswered } from '../../../../../bloc/load_slot';
 import '../../widgets/delivery/delivery.css';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../../bloc/base';
-import { pdfCachedRoute } from '../../../../../routers/app_routes';
+import { pdfCachedRoute, powerStationTkInfoRoute } from '../../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
@@ -13,7 +13,7 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/ph
 import { BasePage } from '../../../../base/base_page';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { DrawingStatusEvent } from '../../bloc/damage_cargo_event';
-import { ConstructionPaths, NeighbourPaths } from '../../replenishment_routes';
+import { ConstructionPaths } from '../../replenishment_routes';
 import '../../widgets/delivery/delivery.css';
 import { openDeliveryNote } from '../../../under_construction/delivery_note_download';
 
@@ -107,9 +107,7 @@ export function TkInfoPage({ orderId }: { orderId: string }) {
           type="button"
           className="qz-dl-entry"
           style={{ marginTop: 9 }}
-          onClick={() =>
-            void NavigatorUtils.push(NeighbourPaths.powerStationTkInfo, { arguments: { orderId, noData: false } })
-          }
+          onClick={() => void NavigatorUtils.push(powerStationTkInfoRoute, { arguments: { orderId, noData: false } })}
         >
           <span style={{ width: 3, height: 12, background: '#102FA5' }} />
           <span className="qz-dl-entry__text" style={{ fontWeight: 600 }}>

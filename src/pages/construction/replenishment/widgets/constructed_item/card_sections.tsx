@@ -6,10 +6,10 @@ import { ClickWidget } from '../../../../../util/click_widget';
 import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { LocationIcon, ReasonIcon } from '../../../../../widgets/order_card/icons';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
+import { CustomsReturnPaths } from '../../../../customs_return/customs_return_routes';
 import { type ConstructionDataData, MainOrderStatus } from '../../../under_construction/models/construction_model';
 import { UnderStatus as StatusTag } from '../../../under_construction/widgets/under_status';
 import { isGroupLeader, isOrderOpen, isTeamLeader } from '../../order_actors';
-import { NeighbourPaths } from '../../replenishment_routes';
 import './constructed_item.css';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 
@@ -129,8 +129,8 @@ export function ProblemFeedback({
   refreshCallBack?: (() => void) | null;
 }) {
   const user = userSession.currentUser;
-  const open = async (path: string) => {
-    const result = await NavigatorUtils.push(path, { arguments: { orderId: row.orderId ?? '' } });
+  const orderArgs = { arguments: { orderId: row.orderId ?? '' } };
+  const refreshAfter = (result: unknown) => {
     if (result !== undefined && result !== null) refreshCallBack?.();
   };
   if (feedbackType === 1) {
@@ -147,7 +147,9 @@ export function ProblemFeedback({
   if (feedbackType === 3) {
     if (!isTeamLeader(user) || !isOrderOpen(row)) return null;
     return (
-      <ClickWidget onTap={() => void open(NeighbourPaths.problemFeedback)}>
+      <ClickWidget
+        onTap={() => void NavigatorUtils.push(CustomsReturnPaths.problemFeedback, orderArgs).then(refreshAfter)}
+      >
         <span className="qz-con-btn qz-con-btn--amber" style={{ display: 'inline-flex', alignItems: 'center' }}>
           农户毁单
         </span>
@@ -156,7 +158,9 @@ export function ProblemFeedback({
   }
   if (!isTeamLeader(user) && !isGroupLeader(user, row)) return null;
   return (
-    <ClickWidget onTap={() => void open(NeighbourPaths.completedReturn)}>
+    <ClickWidget
+      onTap={() => void NavigatorUtils.push(CustomsReturnPaths.completedReturn, orderArgs).then(refreshAfter)}
+    >
       <span className="qz-con-btn" style={{ display: 'inline-flex', alignItems: 'center' }}>
         退货
       </span>
