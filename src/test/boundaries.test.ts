@@ -342,6 +342,18 @@ describe('the rules', () => {
       'src/pages/field_visit/bloc/visit_list_bloc.ts',
       'office reaches field_visit only through its shared modules or by path',
     ],
+    ['src/pages/all_order/a.tsx', 'src/pages/field_visit/forms/house_basic_info_form.tsx', null],
+    ['src/pages/construction/a.tsx', 'src/pages/field_visit/forms/widgets/input_format_number.ts', null],
+    [
+      'src/pages/all_order/a.tsx',
+      'src/pages/field_visit/pages/house_basic_info_page.tsx',
+      'all_order reaches field_visit only through its shared modules or by path',
+    ],
+    [
+      'src/pages/home/a.tsx',
+      'src/pages/field_visit/forms/house_basic_info_form.tsx',
+      'home reaches field_visit only through its shared modules or by path',
+    ],
     ['src/pages/business_order/a.tsx', 'src/pages/all_order/models/all_order_detail_model.ts', null],
     ['src/main.tsx', 'src/pages/login/bloc/user_info_bloc.ts', null],
     ['src/services/qz_http.ts', 'src/mocks/control.ts', 'only tests import the stand-in server'],
