@@ -365,6 +365,22 @@ describe('the rules', () => {
       'src/pages/all_order/models/all_order_detail_model.ts',
       'business_order reaches all_order only through its shared modules or by path',
     ],
+    ['src/pages/all_order/a.tsx', 'src/pages/field_visit/forms/house_basic_info_form.tsx', null],
+    [
+      'src/pages/construction/a.tsx',
+      'src/pages/field_visit/forms/house_basic_info_form.tsx',
+      'construction reaches field_visit only through its shared modules or by path',
+    ],
+    [
+      'src/pages/all_order/a.tsx',
+      'src/pages/field_visit/pages/house_basic_info_page.tsx',
+      'all_order reaches field_visit only through its shared modules or by path',
+    ],
+    [
+      'src/pages/home/a.tsx',
+      'src/pages/field_visit/forms/house_basic_info_form.tsx',
+      'home reaches field_visit only through its shared modules or by path',
+    ],
     ['src/main.tsx', 'src/pages/login/bloc/user_info_bloc.ts', null],
     ['src/services/qz_http.ts', 'src/mocks/control.ts', 'only tests import the stand-in server'],
     ['src/pages/home/home_page.tsx', 'src/test/render_app.tsx', 'only tests import the test kit'],

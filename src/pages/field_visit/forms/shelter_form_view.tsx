@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { h, sp, w } from '../../../util/screen_util';
+import { h, w } from '../../../util/screen_util';
 import { InfoEntry } from '../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { InputNumberFormat } from '../../../widgets/form/input_format_number';
@@ -22,8 +22,9 @@ import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import { asksRemovable, hasPhotos, isMeasured } from './rules/shelter_form_rules';
 import type { ShelterForm } from './rules/shelter_kind_rules';
 import { IsWidget } from './widgets/choice_widgets';
-import { ElectricWireImg, type ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
+import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
 import { ShelterButton } from './widgets/shelter/shelter_button';
+import { WireDrawingBlock } from './widgets/shelter/wire_drawing_block';
 import './widgets/shelter/shading.css';
 
 const TWO_DECIMALS = [new InputNumberFormat(2).formatter];
@@ -144,42 +145,15 @@ function WireDrawing({
 }) {
   const drawing = useBlocState(cubit, (state) => state.input.drawing);
   return (
-    <div className="qz-wire-drawing" style={{ padding: `${h(16)} ${w(18)}` }}>
-      <UploadImageTitle
-        title="电线走势图"
-        subTitle="（请在画板中绘制电线走势图）"
-        right={
-          readOnly ? undefined : (
-            <button
-              type="button"
-              className="qz-wire-drawing__clear"
-              style={{ fontSize: sp(14) }}
-              onClick={() => {
-                board.current?.clear();
-                cubit.clearDrawing();
-              }}
-            >
-              清除
-            </button>
-          )
-        }
-      />
-      <div style={{ marginTop: h(12) }}>
-        {drawing ? (
-          <button
-            type="button"
-            className={`qz-wire-drawing__stored${drawing.auditStatus === 2 ? ' qz-wire-drawing__stored--rejected' : ''}`}
-            style={{ height: w(226) }}
-            aria-label="查看电线走势图"
-            onClick={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', drawing.fileUrl)], 0)}
-          >
-            <img src={drawing.fileUrl} alt="" draggable={false} />
-          </button>
-        ) : (
-          <ElectricWireImg ref={board} readOnly={readOnly} onTouched={() => cubit.markDrawn()} />
-        )}
-      </div>
-    </div>
+    <WireDrawingBlock
+      storedUrl={drawing ? drawing.fileUrl : null}
+      rejected={drawing?.auditStatus === 2}
+      clearable={!readOnly}
+      readOnly={readOnly}
+      board={board}
+      onClear={() => cubit.clearDrawing()}
+      onTouched={() => cubit.markDrawn()}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { delay, http } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
@@ -18,6 +18,7 @@ import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
+import { answer } from '../../../test/stand_in';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
 import { VisitConfirmListBloc, VisitConfirmListState } from '../bloc/visit_confirm_list_bloc';
@@ -176,11 +177,7 @@ describe('survey order page', () => {
 
   it('a failed first page shows 网络异常 with 刷新, which asks again', async () => {
     let fail = true;
-    server.use(
-      ...restPaths(VisitPaths.orderList).map((address) =>
-        http.post(address, () => (fail ? new HttpResponse(null, { status: 500 }) : undefined)),
-      ),
-    );
+    answer(VisitPaths.orderList, () => (fail ? { status: 500 } : undefined));
     await open(fieldVisitOrderRoute, {});
     expect(await within(panels()[0]!).findByText('网络异常，请重新加载')).toBeTruthy();
     fail = false;
@@ -346,11 +343,7 @@ describe('survey hub', () => {
   });
 
   it('a refused submission keeps the hub with the server’s message and the button', async () => {
-    server.use(
-      ...restPaths(VisitPaths.submit).map((address) =>
-        http.post(address, () => HttpResponse.json({ code: 500, message: '设计院正在核对，请稍后提交', data: null })),
-      ),
-    );
+    answer(VisitPaths.submit, { status: 200, body: { code: 500, message: '设计院正在核对，请稍后提交', data: null } });
     const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
     await screen.findByText('TK2406004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
@@ -404,11 +397,7 @@ describe('survey hub', () => {
 
   it('a failed detail shows 网络异常 with 刷新, which asks again', async () => {
     let fail = true;
-    server.use(
-      ...restPaths(VisitPaths.detail).map((address) =>
-        http.post(address, () => (fail ? new HttpResponse(null, { status: 502 }) : undefined)),
-      ),
-    );
+    answer(VisitPaths.detail, () => (fail ? { status: 502 } : undefined));
     await open(fieldVisitRoute, { orderId: 'TK2406002' });
     expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
     fail = false;

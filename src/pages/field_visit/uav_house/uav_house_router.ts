@@ -21,7 +21,7 @@ export class UavHouseRouter implements IRouterProvider {
       handler: lazyPageWith(
         () => import('./pages/pitched_roof/roof_type_page'),
         () =>
-          import('../bloc/uav_house/uav_house_bloc').then(({ UavHouseBloc }) => ({
+          import('./bloc/uav_house_bloc').then(({ UavHouseBloc }) => ({
             type: UavHouseBloc,
             create: () => new UavHouseBloc(),
           })),

@@ -1,6 +1,15 @@
 import { StringUtil } from '../../../../util/string_util';
 import type { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
-import { keyText, storedKeys } from '../../../field_visit/forms/rules/shelter_form_rules';
+import {
+  keyText,
+  POSITION_INVALID,
+  type ShelterInput,
+  SIZE_INVALID,
+  storedKeys,
+} from '../../../field_visit/forms/rules/shelter_form_rules';
+
+// The record pages refuse a malformed size with the survey forms' words.
+export { POSITION_INVALID, SIZE_INVALID };
 
 /** Which record page shows an obstacle of a kind. */
 export type TkShelterPage = 'universal' | 'parapetWall' | 'electricWire' | 'other';
@@ -43,26 +52,14 @@ export const TK_SHELTER_PATHS: Record<TkShelterPage, string> = {
   other: '/pages/all_order/TkInfoShelterOtherPage',
 };
 
-/** What an obstacle record page holds; measurements as typed or loaded. */
-export interface TkShelterValues {
-  readonly w1: string;
-  readonly w2: string;
-  /** Length, or the parapet wall's height. */
-  readonly length: string;
-  /** Width, or the parapet wall's thickness. */
-  readonly width: string;
-  readonly thick: string;
-  /** 1 removable, 0 not (also when never answered). */
-  readonly removable: number;
-  readonly remark: string;
-  readonly distanceToRoof: string;
-  readonly distanceToRoofHorizontal: string;
-  /** The stored wire diagram, until it is cleared. */
+/**
+ * What an obstacle record page holds: the survey form's measurements as typed or loaded (there
+ * "removable" is 1 or 0, 0 also when never answered), and the stored wire diagram by its address.
+ */
+export type TkShelterValues = Omit<ShelterInput, 'photos' | 'drawing'> & {
   readonly drawingUrl: string;
   readonly drawingName: string;
-  /** The board was touched since the page opened or was last cleared. */
-  readonly drawn: boolean;
-}
+};
 
 export const EMPTY_TK_SHELTER: TkShelterValues = {
   w1: '',
@@ -135,9 +132,6 @@ export function tkShelterCanSave(page: TkShelterPage, values: TkShelterValues): 
       );
   }
 }
-
-export const POSITION_INVALID = '障碍物定位尺寸格式错误';
-export const SIZE_INVALID = '障碍物尺寸格式错误';
 
 /** A stored object text: typed values unquoted, so they stand as JSON numbers. */
 const objectText = (members: ReadonlyArray<readonly [string, string]>, spaced: boolean) => {

@@ -4,7 +4,7 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { h, sp, w } from '../../../../util/screen_util';
+import { h, w } from '../../../../util/screen_util';
 import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
 import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
@@ -12,16 +12,12 @@ import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_wi
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
 import { ShelterSketchWidget } from '../../../../widgets/photo/shelter_sketch_widget';
-import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
-import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../../base/base_page';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { TkInfoCover } from '../../../field_visit/forms/widgets/section_record_frame';
-import {
-  ElectricWireImg,
-  type ElectricWireImgHandle,
-} from '../../../field_visit/forms/widgets/shelter/electric_wire_img';
+import type { ElectricWireImgHandle } from '../../../field_visit/forms/widgets/shelter/electric_wire_img';
 import { ShelterButton } from '../../../field_visit/forms/widgets/shelter/shelter_button';
+import { WireDrawingBlock } from '../../../field_visit/forms/widgets/shelter/wire_drawing_block';
 import { TkShelterCubit } from '../bloc/tk_info_shelter_cubits';
 import type { TkShelterPage } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
@@ -176,40 +172,13 @@ function WireDiagram({
 }) {
   const url = useBlocState(cubit, (state) => state.values.drawingUrl);
   return (
-    <div className="qz-wire-drawing" style={{ padding: `${h(16)} ${w(18)}` }}>
-      <UploadImageTitle
-        title="电线走势图"
-        subTitle="（请在画板中绘制电线走势图）"
-        right={
-          <button
-            type="button"
-            className="qz-wire-drawing__clear"
-            style={{ fontSize: sp(14) }}
-            onClick={() => {
-              board.current?.clear();
-              cubit.clearDrawing();
-            }}
-          >
-            清除
-          </button>
-        }
-      />
-      <div style={{ marginTop: h(12) }}>
-        {url ? (
-          <button
-            type="button"
-            className="qz-wire-drawing__stored"
-            style={{ height: w(226) }}
-            aria-label="查看电线走势图"
-            onClick={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0)}
-          >
-            <img src={url} alt="" draggable={false} />
-          </button>
-        ) : (
-          <ElectricWireImg ref={board} onTouched={() => cubit.markDrawn()} />
-        )}
-      </div>
-    </div>
+    <WireDrawingBlock
+      storedUrl={url || null}
+      clearable
+      board={board}
+      onClear={() => cubit.clearDrawing()}
+      onTouched={() => cubit.markDrawn()}
+    />
   );
 }
 

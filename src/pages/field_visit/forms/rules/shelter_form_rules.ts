@@ -190,8 +190,8 @@ export function drawingReference(ctx: ShelterContext, fileName: string, storedAu
 
 export type BodyOutcome = { ok: true; body: Record<string, unknown> } | { ok: false; toast: string };
 
-const POSITION_INVALID = '障碍物定位尺寸格式错误';
-const SIZE_INVALID = '障碍物尺寸格式错误';
+export const POSITION_INVALID = '障碍物定位尺寸格式错误';
+export const SIZE_INVALID = '障碍物尺寸格式错误';
 
 /**
  * The edit body of a form, keys in the order the server reads them. The wire form passes the

@@ -10,9 +10,9 @@ import type { HouseInfoModel } from '../../forms/models/house_info_model';
 import { formSnapshot, recordPhotos } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../forms/widgets/section_form_frame';
-import { setBottomButton } from '../../widgets/uav_house/bottom_button_view';
 import { sketchSave } from '../rules/uav_house_rules';
 import { freehandSketchRoute, type RouteValues, UAV_ROOF_SAVED } from '../uav_house_routes';
+import { setBottomButton } from '../widgets/bottom_button_view';
 import './uav_house_pages.css';
 
 export const SKETCH_MARKS = [

@@ -12,7 +12,6 @@ import { SurveySection, sectionSaveBody } from '../../forms/rules/section_save_r
 import { ProgressRow } from '../../forms/widgets/progress_row';
 import { SectionFormFrame } from '../../forms/widgets/section_form_frame';
 import { useSectionReview } from '../../forms/widgets/section_review';
-import { RoofOrientation, SHED_TITLE } from '../../widgets/uav_house/roof_orientation';
 import { ORIENTATION_ROW, roofInfoRows, SHED_NONE, SKETCH_ROW, shedSave, storedShed } from '../rules/uav_house_rules';
 import {
   freehandSketchRoute,
@@ -20,6 +19,7 @@ import {
   roofInfoRoute,
   roofOrientationDimensionRoute,
 } from '../uav_house_routes';
+import { RoofOrientation, SHED_TITLE } from '../widgets/roof_orientation';
 import './uav_house_pages.css';
 
 /** The record is fetched afresh once the page has slid in; the hub's copy may be older. */

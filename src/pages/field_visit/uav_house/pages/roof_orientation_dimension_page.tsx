@@ -7,9 +7,6 @@ import type { HouseInfoModel } from '../../forms/models/house_info_model';
 import { formSnapshot } from '../../forms/rules/section_form_rules';
 import { SurveySection } from '../../forms/rules/section_save_rules';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../forms/widgets/section_form_frame';
-import { AngleWidget } from '../../widgets/uav_house/angle_widget';
-import { setBottomButton } from '../../widgets/uav_house/bottom_button_view';
-import { RoofOrientation } from '../../widgets/uav_house/roof_orientation';
 import {
   type OrientationValues,
   orientationComplete,
@@ -17,6 +14,9 @@ import {
   storedOrientation,
 } from '../rules/uav_house_rules';
 import { type RouteValues, roofOrientationDimensionRoute, UAV_ROOF_SAVED } from '../uav_house_routes';
+import { AngleWidget } from '../widgets/angle_widget';
+import { setBottomButton } from '../widgets/bottom_button_view';
+import { RoofOrientation } from '../widgets/roof_orientation';
 import './uav_house_pages.css';
 
 type Args = RouteValues<typeof roofOrientationDimensionRoute>;

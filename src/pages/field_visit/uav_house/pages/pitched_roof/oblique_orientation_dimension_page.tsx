@@ -14,9 +14,6 @@ import { SurveySection } from '../../../forms/rules/section_save_rules';
 import { SheetSelectWidget } from '../../../forms/widgets/choice_widgets';
 import { ArrowIcon } from '../../../forms/widgets/progress_row';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../../forms/widgets/section_form_frame';
-import { AngleWidget } from '../../../widgets/uav_house/angle_widget';
-import { setBottomButton } from '../../../widgets/uav_house/bottom_button_view';
-import { RoofOrientation } from '../../../widgets/uav_house/roof_orientation';
 import {
   isVisible,
   type ObliqueValues,
@@ -27,6 +24,9 @@ import {
   storedOblique,
 } from '../../rules/uav_house_rules';
 import { obliqueOrientationDimensionRoute, type RouteValues, UAV_ROOF_SAVED } from '../../uav_house_routes';
+import { AngleWidget } from '../../widgets/angle_widget';
+import { setBottomButton } from '../../widgets/bottom_button_view';
+import { RoofOrientation } from '../../widgets/roof_orientation';
 import '../uav_house_pages.css';
 
 export const ELEVATION_MARKS = [

@@ -8,9 +8,9 @@ import { QzTextField } from '../../../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../../../widgets/form/text_controller';
 import { BasePage, useBasePage } from '../../../../base/base_page';
 import { ReplenishmentUploadWidget } from '../../../../construction/replenishment/widgets/upload/replenishment_upload_widget';
-import { UavHouseBloc } from '../../../bloc/uav_house/uav_house_bloc';
-import { RoofTypeEvent } from '../../../bloc/uav_house/uav_house_event';
-import { setBottomButton } from '../../../widgets/uav_house/bottom_button_view';
+import { UavHouseBloc } from '../../bloc/uav_house_bloc';
+import { RoofTypeEvent } from '../../bloc/uav_house_event';
+import { setBottomButton } from '../../widgets/bottom_button_view';
 import '../../../forms/widgets/section_form.css';
 import '../uav_house_pages.css';
 
