@@ -248,7 +248,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         orderId: row.orderId ?? '',
         isCloseOrder: row.workOrderStatus === 6016,
       }),
-    replenishmentCallBack: (row) => void replenish(row),
+    replenishmentCallBack: (row) => void replenish(row, callbacks),
     sceneInfoCallBack: (row) =>
       void NavigatorUtils.push(NeighbourPaths.confirmationPhoto, {
         arguments: {
@@ -282,93 +282,13 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
     refreshCallBack: reload,
   };
 
-  const replenish = async (row: ConstructionDataData) => {
-    let viewShortage = false;
-    if (asksShortageFirst(row)) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: '当前收货物料存在缺失情况，请确认是否新增物料补货',
-        cancelText: '查看缺货',
-        confirmText: '新增补货',
-      });
-      if (answer === undefined) return;
-      viewShortage = answer === 0;
-    }
-    const orderId = row.orderId ?? '';
-    if (viewShortage)
-      await callbacks.openThenReload(ConstructionPaths.backOrder.path, { orderId, isGoodFinish: false });
-    else await callbacks.openThenReload(ConstructionPaths.damageCargo.path, { orderId });
-  };
-
   const goods = async (row: ConstructionDataData) => {
     await NavigatorUtils.push(ConstructionPaths.receivingDetails, { arguments: { orderId: row.orderId ?? '' } });
     request(1, true);
   };
 
-  const card = (row: ConstructionDataData) => {
-    const user = userSession.currentUser;
-    const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
-    // A completed order's follow-up page may have changed it, whatever it closed with.
-    const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
-    if (status === ConstructionTab.under) {
-      return (
-        <UnderOrderItem
-          itemData={row}
-          isFinish={false}
-          onTap={open}
-          goodsCallBack={(r) => void goods(r)}
-          refreshCallBack={reload}
-        />
-      );
-    }
-    if (status === ConstructionTab.completion)
-      return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;
-    switch (toBeCard(user, row)) {
-      case 'waitDelivery':
-        return <WaitDeliveryItem itemData={row} on={site} />;
-      case 'sceneAwaitSure':
-      case 'sceneAwaitSureAudit':
-      case 'waitStartWorking':
-        return <SiteCard itemData={row} on={site} />;
-      case 'closeOrder':
-        return <CloseOrderItem itemData={row} on={site} />;
-      case 'waitingReceive':
-        return (
-          <WaitingReceiveOrderItem
-            itemData={row}
-            isCaptain={isTeamLeader(user)}
-            rejectionCallBack={(r) => void callbacks.rejectOrder(r)}
-            sureCallBack={(r) => void accept(r)}
-            countdownEndsCallBack={() => {
-              bloc.countdownEnded(row.orderId);
-              reload();
-            }}
-          />
-        );
-      case 'teamMemberWaitSure':
-        return (
-          <TeamMemberWaitSureItem
-            itemData={row}
-            memberSureCallBack={(r) => void callbacks.teamMember(r, true, true)}
-            tkInfoCallBack={callbacks.tkInfo}
-            refreshCallBack={reload}
-          />
-        );
-      case 'rejection':
-        return <RejectionOrderItem itemData={row} />;
-      case 'finished':
-        return <ConstructedFinishItem itemData={row} />;
-      case 'none':
-        return <div className="qz-con-card qz-con-card--empty" />;
-      default:
-        return (
-          <ConstructedFinishItem
-            itemData={row}
-            teamMemberCallBack={() => void callbacks.teamMember(row, false, false)}
-          />
-        );
-    }
-  };
+  const card = (row: ConstructionDataData) =>
+    tabCard(row, { status, site, callbacks, reload, goods: (r) => void goods(r), accept: (r) => void accept(r), bloc });
 
   if (slice.list.length === 0) {
     if (!slice.loaded) return null;
@@ -394,4 +314,89 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       itemBuilder={card}
     />
   );
+}
+
+interface TabCardContext {
+  status: ConstructionTabStatus;
+  site: SiteCardCallbacks;
+  callbacks: PageCallbacks;
+  reload: () => void;
+  goods: (row: ConstructionDataData) => void;
+  accept: (row: ConstructionDataData) => void;
+  bloc: DamageCargoBloc;
+}
+
+/** The card of a row: by the tab, and in 待施工 by the order's stage and the user's part in it. */
+function tabCard(row: ConstructionDataData, { status, site, callbacks, reload, goods, accept, bloc }: TabCardContext) {
+  const user = userSession.currentUser;
+  const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
+  // A completed order's follow-up page may have changed it, whatever it closed with.
+  const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
+  if (status === ConstructionTab.under) {
+    return (
+      <UnderOrderItem itemData={row} isFinish={false} onTap={open} goodsCallBack={goods} refreshCallBack={reload} />
+    );
+  }
+  if (status === ConstructionTab.completion)
+    return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;
+  switch (toBeCard(user, row)) {
+    case 'waitDelivery':
+      return <WaitDeliveryItem itemData={row} on={site} />;
+    case 'sceneAwaitSure':
+    case 'sceneAwaitSureAudit':
+    case 'waitStartWorking':
+      return <SiteCard itemData={row} on={site} />;
+    case 'closeOrder':
+      return <CloseOrderItem itemData={row} on={site} />;
+    case 'waitingReceive':
+      return (
+        <WaitingReceiveOrderItem
+          itemData={row}
+          isCaptain={isTeamLeader(user)}
+          rejectionCallBack={(r) => void callbacks.rejectOrder(r)}
+          sureCallBack={accept}
+          countdownEndsCallBack={() => {
+            bloc.countdownEnded(row.orderId);
+            reload();
+          }}
+        />
+      );
+    case 'teamMemberWaitSure':
+      return (
+        <TeamMemberWaitSureItem
+          itemData={row}
+          memberSureCallBack={(r) => void callbacks.teamMember(r, true, true)}
+          tkInfoCallBack={callbacks.tkInfo}
+          refreshCallBack={reload}
+        />
+      );
+    case 'rejection':
+      return <RejectionOrderItem itemData={row} />;
+    case 'finished':
+      return <ConstructedFinishItem itemData={row} />;
+    case 'none':
+      return <div className="qz-con-card qz-con-card--empty" />;
+    default:
+      return (
+        <ConstructedFinishItem itemData={row} teamMemberCallBack={() => void callbacks.teamMember(row, false, false)} />
+      );
+  }
+}
+
+/** Replenishes an order; a receipt with missing goods may show the shortage first. */
+async function replenish(row: ConstructionDataData, callbacks: PageCallbacks) {
+  let viewShortage = false;
+  if (asksShortageFirst(row)) {
+    const answer = await showCenterDialog({
+      title: '提示',
+      content: '当前收货物料存在缺失情况，请确认是否新增物料补货',
+      cancelText: '查看缺货',
+      confirmText: '新增补货',
+    });
+    if (answer === undefined) return;
+    viewShortage = answer === 0;
+  }
+  const orderId = row.orderId ?? '';
+  if (viewShortage) await callbacks.openThenReload(ConstructionPaths.backOrder.path, { orderId, isGoodFinish: false });
+  else await callbacks.openThenReload(ConstructionPaths.damageCargo.path, { orderId });
 }
