@@ -11,8 +11,7 @@ import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../widgets/search/search_widget';
 import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
-import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_bar';
-import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
+import { QzTabbedPages, type QzTabbedPagesState } from '../../../../widgets/tabs/qz_tabbed_pages';
 import { BasePage } from '../../../base/base_page';
 import type { ConstructionDataData } from '../../under_construction/model/construction_model';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
@@ -74,8 +73,7 @@ export default function ConstructionOrderRoute() {
 
 export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) {
   const [current, setCurrent] = useState(tabbarIndex);
-  const tabBar = useRef<QzTabBarState>(null);
-  const tabView = useRef<QzTabViewState>(null);
+  const tabs = useRef<QzTabbedPagesState>(null);
   const lists = useRef<Array<ConstructionListHandle | null>>([null, null, null]);
   const toBe = () => lists.current[0] ?? null;
 
@@ -87,7 +85,7 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
     },
     startWorking: () => {
       changePage(1);
-      tabView.current?.changeTab(1);
+      tabs.current?.changeTab(1);
       lists.current[1]?.clickSearch('');
     },
     rejectOrder: async (row) => {
@@ -118,34 +116,27 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
 
   const changePage = (index: number) => {
     setCurrent(index);
-    tabBar.current?.changeTab(index);
     toBe()?.changeTabBarRequest(index);
   };
 
   return (
     <BasePage title="施工订单" pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
       <div className="qz-con-order-page">
-        <div className="qz-con-order-page__top">
-          <SearchWidget
-            onChanged={(text) => lists.current[current]?.setKeywords(text)}
-            onSearch={(text) => lists.current[current]?.clickSearch(text)}
-          />
-          <QzTabBar
-            ref={tabBar}
-            tabs={TAB_TITLES}
-            initialIndex={tabbarIndex}
-            alignment="start"
-            onTap={(index) => {
-              setCurrent(index);
-              tabView.current?.changeTab(index);
-            }}
-            style={{ paddingTop: 18, paddingBottom: 8 }}
-          />
-        </div>
-        <QzTabView
-          ref={tabView}
-          className="qz-con-order-page__tabs"
-          initialPage={tabbarIndex}
+        <QzTabbedPages
+          ref={tabs}
+          tabs={TAB_TITLES}
+          initialIndex={tabbarIndex}
+          header={
+            <SearchWidget
+              onChanged={(text) => lists.current[current]?.setKeywords(text)}
+              onSearch={(text) => lists.current[current]?.clickSearch(text)}
+            />
+          }
+          headerClassName="qz-con-order-page__top"
+          alignment="start"
+          tabBarStyle={{ paddingTop: 18, paddingBottom: 8 }}
+          viewClassName="qz-con-order-page__tabs"
+          onTap={setCurrent}
           onPageChanged={changePage}
           pages={TAB_STATUS.map((status, index) => (
             <KeepAliveWrapper keepAlive key={status}>
