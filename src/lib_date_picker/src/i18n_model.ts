@@ -83,7 +83,12 @@ function row(
 const split = (text: string) => text.split(' ');
 
 function buildTable(): ReadonlyMap<LocaleType, I18nRow> {
-  const rows: [LocaleType, I18nRow][] = [
+  // The rows in the order of `LocaleType`.
+  return new Map([...rowsKhToFr(), ...rowsGrToJp(), ...rowsDeToBg(), ...rowsEuToHe()]);
+}
+
+function rowsKhToFr(): [LocaleType, I18nRow][] {
+  return [
     [
       'kh',
       row(
@@ -203,6 +208,11 @@ function buildTable(): ReadonlyMap<LocaleType, I18nRow> {
         'PM',
       ),
     ],
+  ];
+}
+
+function rowsGrToJp(): [LocaleType, I18nRow][] {
+  return [
     [
       'gr',
       row(
@@ -335,6 +345,11 @@ function buildTable(): ReadonlyMap<LocaleType, I18nRow> {
         '午後',
       ),
     ],
+  ];
+}
+
+function rowsDeToBg(): [LocaleType, I18nRow][] {
+  return [
     [
       'de',
       row(
@@ -426,6 +441,11 @@ function buildTable(): ReadonlyMap<LocaleType, I18nRow> {
         'сл.об.',
       ),
     ],
+  ];
+}
+
+function rowsEuToHe(): [LocaleType, I18nRow][] {
+  return [
     [
       'eu',
       row(
@@ -559,7 +579,6 @@ function buildTable(): ReadonlyMap<LocaleType, I18nRow> {
       ),
     ],
   ];
-  return new Map(rows);
 }
 
 let _i18nModel: ReadonlyMap<LocaleType, I18nRow> | undefined;

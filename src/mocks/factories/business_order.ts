@@ -290,41 +290,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
   };
   const detailedOrder = (row: Json, detail: Json): DemoBusinessOrder => ({ ...order(row), detail });
   return {
-    applications: [
-      makeApplication(),
-      makeApplication({
-        applyId: 3002,
-        ownerPhone: '13912340002',
-        ownerUserId: 20002,
-        applyTime: '2026-11-10 10:05:00',
-      }),
-      makeApplication({
-        applyId: 3003,
-        ownerPhone: '13912340003',
-        ownerUserId: 20003,
-        applyTime: '2026-11-11 14:40:00',
-      }),
-      makeApplication({
-        applyId: 3004,
-        applicationMode: 2,
-        ownerPhone: '13912340004',
-        ownerUserId: 20004,
-        applyTime: '2026-11-12 08:15:00',
-      }),
-      makeApplication({
-        applyId: 3005,
-        ownerPhone: '13912340005',
-        ownerUserId: 20005,
-        applyTime: '2026-11-12 16:50:00',
-      }),
-      makeApplication({
-        applyId: 3006,
-        applicationMode: 2,
-        ownerPhone: '13912340006',
-        ownerUserId: 20006,
-        applyTime: '2026-11-13 09:05:00',
-      }),
-    ],
+    applications: demoApplications(),
     orders: [
       order({}),
       order({
@@ -417,43 +383,92 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     owners: new Map(),
     recordedOwners: new Set([20002]),
     riskByIdCard: { [DEMO_OWNER_CARDS.zhangSan]: 1, [DEMO_OWNER_CARDS.liMei]: 2 },
-    engineers: {
-      '330106': [
-        makeEngineerJson(),
-        makeEngineerJson({
-          explorationPartnerId: 10031,
-          explorationPartnerName: '郑工',
-          explorationPartnerPhone: '13800000031',
-          stayExplorationNum: 5,
-          stayRectificationNum: 1,
-        }),
-      ],
-      '330110': [
-        makeEngineerJson({
-          explorationPartnerId: 10032,
-          explorationPartnerName: '冯工',
-          explorationPartnerPhone: '13800000032',
-          stayExplorationNum: 1,
-        }),
-      ],
-    },
-    closeRequests: [
-      { row: makeCloseRequestJson(), billingPartnerId: PARTNER_ID },
-      {
-        row: makeCloseRequestJson({
-          orderId: 'HLV202403020012',
-          ownerUserName: '林涛',
-          ownerPhone: '13922220012',
-          applicationMode: 2,
-          electricStationAddress: '浙江省-杭州市-余杭区-仓前街道-良睦路12号',
-          createAuditTime: '2026-11-15 09:05:00',
-          closeReason: null,
-        }),
-        billingPartnerId: PARTNER_ID,
-      },
-    ],
+    engineers: demoEngineers(),
+    closeRequests: demoCloseRequests(),
     nextOrder: 8,
   };
+}
+
+/** The owners' applications awaiting a survey appointment. */
+function demoApplications() {
+  return [
+    makeApplication(),
+    makeApplication({
+      applyId: 3002,
+      ownerPhone: '13912340002',
+      ownerUserId: 20002,
+      applyTime: '2026-11-10 10:05:00',
+    }),
+    makeApplication({
+      applyId: 3003,
+      ownerPhone: '13912340003',
+      ownerUserId: 20003,
+      applyTime: '2026-11-11 14:40:00',
+    }),
+    makeApplication({
+      applyId: 3004,
+      applicationMode: 2,
+      ownerPhone: '13912340004',
+      ownerUserId: 20004,
+      applyTime: '2026-11-12 08:15:00',
+    }),
+    makeApplication({
+      applyId: 3005,
+      ownerPhone: '13912340005',
+      ownerUserId: 20005,
+      applyTime: '2026-11-12 16:50:00',
+    }),
+    makeApplication({
+      applyId: 3006,
+      applicationMode: 2,
+      ownerPhone: '13912340006',
+      ownerUserId: 20006,
+      applyTime: '2026-11-13 09:05:00',
+    }),
+  ];
+}
+
+/** The survey engineers by county. */
+function demoEngineers() {
+  return {
+    '330106': [
+      makeEngineerJson(),
+      makeEngineerJson({
+        explorationPartnerId: 10031,
+        explorationPartnerName: '郑工',
+        explorationPartnerPhone: '13800000031',
+        stayExplorationNum: 5,
+        stayRectificationNum: 1,
+      }),
+    ],
+    '330110': [
+      makeEngineerJson({
+        explorationPartnerId: 10032,
+        explorationPartnerName: '冯工',
+        explorationPartnerPhone: '13800000032',
+        stayExplorationNum: 1,
+      }),
+    ],
+  };
+}
+
+/** The partner's requests to close an order. */
+function demoCloseRequests() {
+  return [
+    { row: makeCloseRequestJson(), billingPartnerId: PARTNER_ID },
+    {
+      row: makeCloseRequestJson({
+        orderId: 'HLV202403020012',
+        ownerUserName: '林涛',
+        ownerPhone: '13922220012',
+        applicationMode: 2,
+        electricStationAddress: '浙江省-杭州市-余杭区-仓前街道-良睦路12号',
+        createAuditTime: '2026-11-15 09:05:00',
+        closeReason: null,
+      }),
+      billingPartnerId: PARTNER_ID,
+    },
+  ];
 }
 
 /** The rejected orders of the other rejection types, numbered from 21. */

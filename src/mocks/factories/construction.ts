@@ -185,7 +185,16 @@ const tag = (copywriting: string, fontColor: string, backgroundColor: string, in
 /** The team and its orders, seeded at `now`: the first dispatched order has a few minutes left. */
 export function makeConstructionStore(now = Date.now()): ConstructionStore {
   nextConstruction = 7001;
-  const members = [
+  const members = demoCrew();
+  const at = (offset: number) => timeText(new Date(now + offset));
+  // Built in this order: the orders' numbers follow it.
+  const orders = [...ordersBeforeWork(now, at), ...ordersAtWork(at)];
+  return { teamId: 301, leaderId: DEMO_LEADER_ID, members, orders };
+}
+
+/** The demo team's members, the demo member first. */
+function demoCrew() {
+  return [
     makeTeamMember({
       userId: DEMO_MEMBER_ID,
       userName: '安装队员演示',
@@ -208,8 +217,11 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       countItems: [tag('高空作业', '#E02020', '#FAEAEF')],
     }),
   ];
-  const at = (offset: number) => timeText(new Date(now + offset));
-  const orders = [
+}
+
+/** Orders from dispatch to the goods on site: offered, accepted, delivered, refused, closed. */
+function ordersBeforeWork(now: number, at: (offset: number) => string) {
+  return [
     makeConstructionOrder({
       orderId: 'SG202612260001',
       workOrderStatus: 6002,
@@ -324,6 +336,12 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       receiveUserId: 20002,
       groupLeaderId: 20001,
     }),
+  ];
+}
+
+/** Orders under construction and finished. */
+function ordersAtWork(at: (offset: number) => string) {
+  return [
     makeConstructionOrder({
       orderId: 'SG202612150016',
       workOrderStatus: 6013,
@@ -378,5 +396,4 @@ export function makeConstructionStore(now = Date.now()): ConstructionStore {
       groupLeaderId: DEMO_LEADER_ID,
     }),
   ];
-  return { teamId: 301, leaderId: DEMO_LEADER_ID, members, orders };
 }

@@ -123,7 +123,19 @@ export const GRID_BOX = 5005;
 
 export function makeDeliveryStore(): DeliveryStore {
   nextMaterial = 1;
-  const materials = [
+  const materials = demoMaterials();
+  return {
+    materials,
+    receipts: demoReceipts(),
+    supplements: demoSupplements(),
+    nextSupplement: 3,
+    nextSupplementRow: 3,
+  };
+}
+
+/** The catalogue, numbered in this order. */
+function demoMaterials() {
+  return [
     makeMaterial({
       materialId: PANEL_550,
       materialName: '光伏组件',
@@ -219,6 +231,10 @@ export function makeDeliveryStore(): DeliveryStore {
       ...filed(311),
     }),
   ];
+}
+
+/** An order waiting for its receipt, and one received with four racks short. */
+function demoReceipts(): DemoReceipt[] {
   const receivable: Array<[number, number]> = [
     [PANEL_550, 20],
     [INVERTER, 1],
@@ -226,7 +242,7 @@ export function makeDeliveryStore(): DeliveryStore {
     [DC_CABLE, 100],
     [GRID_BOX, 1],
   ];
-  const receipts: DemoReceipt[] = [
+  return [
     {
       orderId: 'SG202612240004',
       rows: receivable.map(([materialId, receivableNum]) => ({ materialId, receivableNum, netReceiptsNum: null })),
@@ -250,7 +266,11 @@ export function makeDeliveryStore(): DeliveryStore {
       clockInLat: '36.6812',
     },
   ];
-  const supplements: DemoSupplement[] = [
+}
+
+/** The second order's replenishments: one for the missing racks, one for damaged panels. */
+function demoSupplements(): DemoSupplement[] {
+  return [
     {
       supplementId: 'BH202612230001',
       orderId: 'SG202612220011',
@@ -276,5 +296,4 @@ export function makeDeliveryStore(): DeliveryStore {
       imgUrls: [],
     },
   ];
-  return { materials, receipts, supplements, nextSupplement: 3, nextSupplementRow: 3 };
 }

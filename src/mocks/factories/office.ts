@@ -265,93 +265,102 @@ function manualBarriers(orderId: string): { roof: Json[]; around: Json[] } {
  */
 export function makeSurveyAudit(orderId: string, n: number): Json {
   const base = { orderId, processNodeStatus: 1004 };
-  if (n % 2 === 0) {
-    const barriers = manualBarriers(orderId);
-    const road = '{"width":3.5,"height":4,"indurate":1}';
-    return {
-      textRecord: '业主要求尽量避开东侧烟囱',
-      ownerName: '周德明',
-      orderFileReqs: [surveyFile(orderId, 1, 'photo'), surveyFile(orderId, 2, 'video')],
-      houseList: [
-        makeHouseInfoJson({
-          ...base,
-          id: 7001,
-          houseId: `${orderId}H0`,
-          houseType: 1,
-          explorationMode: 1,
-          installProduct: 1,
-          estimateSurveyCapacity: 12,
-          ...Object.fromEntries(ORDER_WIDE_SECTIONS.map((key) => [key, 2])),
-          overAllAroundObstructionStatus: 2,
-          housePanorama: [surveyPhoto(orderId, 'housePanorama', 41), surveyPhoto(orderId, 'housePanorama', 42, 3)],
-          isParallelCageWithEpitopes: 1,
-          incomingLineLength: 15,
-          inverterPositionPanorama: [surveyPhoto(orderId, 'inverterPositionPanorama', 43)],
-          inverterPositionRemark: '逆变器装在东墙阴面',
-          combinedCagePositionPanorama: [surveyPhoto(orderId, 'combinedCagePositionPanorama', 44)],
-          parallelCagePositionRemark: '并网箱靠近电表箱',
-          overAllSouthRoofPicture: [surveyPhoto(orderId, 'overAllSouthRoofPicture', 45)],
-          explorationSketch: [surveyPhoto(orderId, 'explorationSketch', 46)],
-          sketchRemark: '东侧有邻居二层房屋',
-          entranceVillageRoadInfo: road,
-          entranceCourtyardRoadInfo: '{"width":2.8,"height":"","indurate":0}',
-          otherContentPicture: [surveyPhoto(orderId, 'otherContentPicture', 47)],
-          othersRemark: '院内可停吊车',
-          houseBarriers: barriers.around,
-        }),
-        makeHouseInfoJson({
-          ...base,
-          id: 7002,
-          houseId: `${orderId}H1`,
-          houseType: 2,
-          houseName: '主屋',
-          explorationMode: 1,
-          installProduct: 1,
-          roofType: 2,
-          houseStructure: 1,
-          mainBeamType: 2,
-          houseNumber: 2,
-          totalHeight: 7.5,
-          interiorPanorama: [
-            surveyPhoto(orderId, 'interiorPanorama', 51),
-            surveyPhoto(orderId, 'interiorPanorama', 52, 2),
-          ],
-          houseBarriers: barriers.roof,
-          roofStyle: 1,
-          roofOrientation: 1,
-          roofOrientationAngle: 12,
-          roofDimensionsJson: '{"L1":"10.5","L2":"8"}',
-          orientationPicture: [surveyPhoto(orderId, 'orientationPicture', 71)],
-          southPhotoRoof: [surveyPhoto(orderId, 'southPhotoRoof', 72)],
-          isEavesGutter: 1,
-          ...Object.fromEntries(
-            ['East', 'South', 'West', 'North'].flatMap((side, n) => [
-              [`${side.toLowerCase()}OverhangSize`, 30 + n * 5],
-              [`eaves${side}Side`, [surveyPhoto(orderId, `eaves${side}Side`, 73 + n)]],
-            ]),
-          ),
-          mainAuxiliaryInHouseStatus: 2,
-          mainAuxiliaryRoofStatus: 2,
-          mainAuxiliaryEavesGutterStatus: 2,
-          mainAuxiliaryRoofObstructionStatus: 2,
-        }),
-        makeHouseInfoJson({
-          ...base,
-          id: 7003,
-          houseId: `${orderId}H2`,
-          houseType: 3,
-          houseName: '副屋',
-          explorationMode: 1,
-          installProduct: 3,
-          roofType: 1,
-          mainAuxiliaryInHouseStatus: 2,
-          mainAuxiliaryRoofStatus: 2,
-          mainAuxiliaryEavesGutterStatus: 2,
-          mainAuxiliaryRoofObstructionStatus: 2,
-        }),
-      ],
-    };
-  }
+  return n % 2 === 0 ? manualSurveyAudit(orderId, base) : droneSurveyAudit(orderId, base);
+}
+
+type SurveyBase = { orderId: string; processNodeStatus: number };
+
+/** The manual survey: a main house with a sun room and a secondary house on a terrace. */
+function manualSurveyAudit(orderId: string, base: SurveyBase): Json {
+  const barriers = manualBarriers(orderId);
+  const road = '{"width":3.5,"height":4,"indurate":1}';
+  return {
+    textRecord: '业主要求尽量避开东侧烟囱',
+    ownerName: '周德明',
+    orderFileReqs: [surveyFile(orderId, 1, 'photo'), surveyFile(orderId, 2, 'video')],
+    houseList: [
+      makeHouseInfoJson({
+        ...base,
+        id: 7001,
+        houseId: `${orderId}H0`,
+        houseType: 1,
+        explorationMode: 1,
+        installProduct: 1,
+        estimateSurveyCapacity: 12,
+        ...Object.fromEntries(ORDER_WIDE_SECTIONS.map((key) => [key, 2])),
+        overAllAroundObstructionStatus: 2,
+        housePanorama: [surveyPhoto(orderId, 'housePanorama', 41), surveyPhoto(orderId, 'housePanorama', 42, 3)],
+        isParallelCageWithEpitopes: 1,
+        incomingLineLength: 15,
+        inverterPositionPanorama: [surveyPhoto(orderId, 'inverterPositionPanorama', 43)],
+        inverterPositionRemark: '逆变器装在东墙阴面',
+        combinedCagePositionPanorama: [surveyPhoto(orderId, 'combinedCagePositionPanorama', 44)],
+        parallelCagePositionRemark: '并网箱靠近电表箱',
+        overAllSouthRoofPicture: [surveyPhoto(orderId, 'overAllSouthRoofPicture', 45)],
+        explorationSketch: [surveyPhoto(orderId, 'explorationSketch', 46)],
+        sketchRemark: '东侧有邻居二层房屋',
+        entranceVillageRoadInfo: road,
+        entranceCourtyardRoadInfo: '{"width":2.8,"height":"","indurate":0}',
+        otherContentPicture: [surveyPhoto(orderId, 'otherContentPicture', 47)],
+        othersRemark: '院内可停吊车',
+        houseBarriers: barriers.around,
+      }),
+      makeHouseInfoJson({
+        ...base,
+        id: 7002,
+        houseId: `${orderId}H1`,
+        houseType: 2,
+        houseName: '主屋',
+        explorationMode: 1,
+        installProduct: 1,
+        roofType: 2,
+        houseStructure: 1,
+        mainBeamType: 2,
+        houseNumber: 2,
+        totalHeight: 7.5,
+        interiorPanorama: [
+          surveyPhoto(orderId, 'interiorPanorama', 51),
+          surveyPhoto(orderId, 'interiorPanorama', 52, 2),
+        ],
+        houseBarriers: barriers.roof,
+        roofStyle: 1,
+        roofOrientation: 1,
+        roofOrientationAngle: 12,
+        roofDimensionsJson: '{"L1":"10.5","L2":"8"}',
+        orientationPicture: [surveyPhoto(orderId, 'orientationPicture', 71)],
+        southPhotoRoof: [surveyPhoto(orderId, 'southPhotoRoof', 72)],
+        isEavesGutter: 1,
+        ...Object.fromEntries(
+          ['East', 'South', 'West', 'North'].flatMap((side, n) => [
+            [`${side.toLowerCase()}OverhangSize`, 30 + n * 5],
+            [`eaves${side}Side`, [surveyPhoto(orderId, `eaves${side}Side`, 73 + n)]],
+          ]),
+        ),
+        mainAuxiliaryInHouseStatus: 2,
+        mainAuxiliaryRoofStatus: 2,
+        mainAuxiliaryEavesGutterStatus: 2,
+        mainAuxiliaryRoofObstructionStatus: 2,
+      }),
+      makeHouseInfoJson({
+        ...base,
+        id: 7003,
+        houseId: `${orderId}H2`,
+        houseType: 3,
+        houseName: '副屋',
+        explorationMode: 1,
+        installProduct: 3,
+        roofType: 1,
+        mainAuxiliaryInHouseStatus: 2,
+        mainAuxiliaryRoofStatus: 2,
+        mainAuxiliaryEavesGutterStatus: 2,
+        mainAuxiliaryRoofObstructionStatus: 2,
+      }),
+    ],
+  };
+}
+
+/** The drone survey: a pitched-roof main house and a sun-room secondary house with a colour-steel shed. */
+function droneSurveyAudit(orderId: string, base: SurveyBase): Json {
   return {
     textRecord: '',
     ownerName: '吴桂芳',

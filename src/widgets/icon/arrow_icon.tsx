@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { w } from '../../util/screen_util';
 import { iconBox } from './icon_box';
 
 interface Chevron {
@@ -9,13 +10,53 @@ interface Chevron {
   /** Rounded corner as well as rounded ends. */
   roundJoin: boolean;
   /** How the drawing is sized: fixed attributes, a plain square, or a square a flex row keeps. */
-  frame: 'fixed' | 'plain' | 'box';
+  frame: 'fixed' | 'scaled' | 'plain' | 'box';
+  /** The size of a fixed drawing (a scaled one is this size in design units). */
+  fixed?: { width: number; height: number };
 }
 
 // Each place that draws a chevron keeps its own look; this is the one table of them.
 const CHEVRONS = {
   /** The small grey chevron ending a list row (7 × 12). */
-  row: { viewBox: '0 0 8 14', d: 'M1 1l6 6-6 6', color: '#999', strokeWidth: 1.6, roundJoin: false, frame: 'fixed' },
+  row: {
+    viewBox: '0 0 8 14',
+    d: 'M1 1l6 6-6 6',
+    color: '#999',
+    strokeWidth: 1.6,
+    roundJoin: false,
+    frame: 'fixed',
+    fixed: { width: 7, height: 12 },
+  },
+  /** The list row chevron in design units, so it grows with the screen. */
+  scaledRow: {
+    viewBox: '0 0 8 14',
+    d: 'M1 1l6 6-6 6',
+    color: '#999',
+    strokeWidth: 1.6,
+    roundJoin: false,
+    frame: 'scaled',
+    fixed: { width: 7, height: 12 },
+  },
+  /** The warehouse chooser of a return. */
+  warehouse: {
+    viewBox: '0 0 14 14',
+    d: 'M5 2.5 9.5 7 5 11.5',
+    color: '#999',
+    strokeWidth: 1.6,
+    roundJoin: false,
+    frame: 'fixed',
+    fixed: { width: 14, height: 14 },
+  },
+  /** A folder row that opens the folder. */
+  folder: {
+    viewBox: '0 0 16 16',
+    d: 'M6 3l5 5-5 5',
+    color: '#bbb',
+    strokeWidth: 1.6,
+    roundJoin: false,
+    frame: 'fixed',
+    fixed: { width: 14, height: 14 },
+  },
   /** The arrow at the end of a choice row. */
   choice: {
     viewBox: '0 0 14 14',
@@ -53,7 +94,7 @@ export type ArrowKind = keyof typeof CHEVRONS;
 
 export interface ArrowIconProps {
   kind: ArrowKind;
-  /** The side of the square kinds (a number is pixels); the row chevron has its own fixed size. */
+  /** The side of the square kinds (a number is pixels); the fixed kinds keep their own size. */
   size?: string | number;
   color?: string;
   className?: string;
@@ -63,18 +104,20 @@ export interface ArrowIconProps {
 /** A chevron of the given kind. */
 export function ArrowIcon({ kind, size = 14, color, className, style }: ArrowIconProps) {
   const chevron: Chevron = CHEVRONS[kind];
-  const fixed = chevron.frame === 'fixed';
+  const fixed = chevron.frame === 'fixed' ? chevron.fixed : undefined;
   const frameStyle =
     chevron.frame === 'box'
       ? iconBox(size, style)
       : chevron.frame === 'plain'
         ? { width: size, height: size, ...style }
-        : style;
+        : chevron.frame === 'scaled' && chevron.fixed
+          ? { width: w(chevron.fixed.width), height: w(chevron.fixed.height), ...style }
+          : style;
   return (
     <svg
       viewBox={chevron.viewBox}
-      width={fixed ? 7 : undefined}
-      height={fixed ? 12 : undefined}
+      width={fixed?.width}
+      height={fixed?.height}
       className={className}
       style={frameStyle}
       aria-hidden

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler, useLayoutEffect, useState } from 'react';
+import { createRef, Profiler, useLayoutEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { nodeStatusKey, QzTabBar, tabBarKey } from './qz_tab_bar';
 import { QzTabView, tabViewKey } from './qz_tab_view';
+import { QzTabbedPages, type QzTabbedPagesState } from './qz_tabbed_pages';
 
 const titles = ['待踏勘', '待整改', '设计确认'];
 const selectedTitle = () =>
@@ -141,5 +142,42 @@ describe('QzTabView with QzTabBar', () => {
     expect(await screen.findByText('A')).toBeTruthy();
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByText('A').closest('[role=tabpanel]')?.getAttribute('aria-hidden')).toBe('false');
+  });
+});
+
+describe('QzTabbedPages', () => {
+  const shownPage = () =>
+    screen
+      .getAllByRole('tabpanel', { hidden: true })
+      .find((panel) => panel.getAttribute('aria-hidden') === 'false')
+      ?.textContent?.split(':')[0];
+
+  it('a tap moves the pages to the tab, a page change moves the bar, each reported once', async () => {
+    const tapped = vi.fn();
+    const changed = vi.fn();
+    const pages = titles.map((t) => <Page key={t} name={t} onBuild={() => {}} />);
+    renderApp(<QzTabbedPages tabs={titles} pages={pages} initialIndex={1} onTap={tapped} onPageChanged={changed} />);
+    await screen.findByRole('tab', { name: '待整改', selected: true });
+    expect(shownPage()).toBe('待整改');
+
+    await userEvent.click(screen.getByRole('tab', { name: '设计确认' }));
+    await screen.findByRole('button', { name: '设计确认:0' });
+    expect(shownPage()).toBe('设计确认');
+    expect([tapped.mock.calls, changed.mock.calls]).toEqual([[[2]], [[2]]]);
+  });
+
+  it('changeTab moves bar and pages without a tap; the bar is also reached through its key', async () => {
+    const tapped = vi.fn();
+    const handle = createRef<QzTabbedPagesState>();
+    const key = nodeStatusKey.claim();
+    const pages = titles.map((t) => <Page key={t} name={t} onBuild={() => {}} />);
+    renderApp(<QzTabbedPages ref={handle} tabs={titles} pages={pages} tabBarRef={key} onTap={tapped} />);
+    await screen.findByRole('button', { name: '待踏勘:0' });
+    act(() => handle.current?.changeTab(2));
+    await screen.findByRole('button', { name: '设计确认:0' });
+    expect([selectedTitle(), shownPage()]).toEqual(['设计确认', '设计确认']);
+    act(() => nodeStatusKey.currentState?.changeTab(0));
+    expect(selectedTitle()).toBe('待踏勘');
+    expect(tapped).not.toHaveBeenCalled();
   });
 });

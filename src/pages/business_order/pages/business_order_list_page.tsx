@@ -4,8 +4,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { KeepAliveWrapper } from '../../../widgets/tabs/keep_alive_wrapper';
-import { QzTabBar, type QzTabBarState } from '../../../widgets/tabs/qz_tab_bar';
-import { QzTabView, type QzTabViewState } from '../../../widgets/tabs/qz_tab_view';
+import { QzTabbedPages, type QzTabbedPagesState } from '../../../widgets/tabs/qz_tabbed_pages';
 import { BasePage } from '../../base/base_page';
 import {
   AnXinModelEvent,
@@ -52,16 +51,10 @@ export function BusinessOrderListPage({ targetIndex }: { targetIndex: TabIndex }
   const bloc = useBloc(BusinessOrderBloc);
   // The tab on screen; only what the search asks for depends on it, so it redraws nothing.
   const current = useRef<TabIndex>(targetIndex);
-  const tabBar = useRef<QzTabBarState>(null);
-  const tabView = useRef<QzTabViewState>(null);
+  const tabs = useRef<QzTabbedPagesState>(null);
 
-  const onTapTabBar = (index: number) => {
+  const select = (index: number) => {
     current.current = clampTab(index);
-    tabView.current?.changeTab(index);
-  };
-  const changePage = (index: number) => {
-    current.current = clampTab(index);
-    tabBar.current?.changeTab(index);
   };
   const onTapSearch = (text: string) => {
     const tab = current.current;
@@ -73,31 +66,26 @@ export function BusinessOrderListPage({ targetIndex }: { targetIndex: TabIndex }
   useBlocListener(bloc, (state) => {
     if (!state.anXinModel) return;
     bloc.add(new AnXinModelEvent(false));
-    tabBar.current?.changeTab(1);
-    onTapTabBar(1);
+    tabs.current?.changeTab(1);
+    select(1);
     bloc.add(new AnXinModelJumpEvent(true));
   });
 
   return (
     <BasePage title="商务订单" pageBgColor="#F5F6FA" className="qz-order-list-page">
-      <div className="qz-order-list-page__header">
-        <SearchWidget onSearch={onTapSearch} />
-        <QzTabBar
-          ref={tabBar}
-          tabs={BUSINESS_ORDER_TABS}
-          initialIndex={targetIndex}
-          onTap={onTapTabBar}
-          alignment="space-around"
-          style={{ marginTop: h(10) }}
-        />
-      </div>
-      <QzTabView
-        ref={tabView}
+      <QzTabbedPages
+        ref={tabs}
+        tabs={BUSINESS_ORDER_TABS}
         pages={TAB_VIEWS}
-        initialPage={targetIndex}
+        initialIndex={targetIndex}
+        header={<SearchWidget onSearch={onTapSearch} />}
+        headerClassName="qz-order-list-page__header"
+        alignment="space-around"
+        tabBarStyle={{ marginTop: h(10) }}
+        viewClassName="qz-order-list-page__tabs"
         preloadNeighbours={false}
-        onPageChanged={changePage}
-        className="qz-order-list-page__tabs"
+        onTap={select}
+        onPageChanged={select}
       />
     </BasePage>
   );

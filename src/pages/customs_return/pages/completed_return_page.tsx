@@ -25,19 +25,12 @@ import { quantityRefusal, returnProblem } from '../rules/return_rules';
 import { InputReasonWidget, ReturnItemNumber, ReturnPhotos, ReturnSectionTitle } from '../widgets/return_widgets';
 import { PHOTOS_UPLOADING_TEXT, photoUrls } from './problem_feedback_page';
 import '../widgets/return_widgets.css';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 
 export default function CompletedReturnRoute() {
   const { orderId } = useRouteArgs(CustomsReturnPaths.completedReturn);
   const bloc = useCreateBloc(() => new ProblemFeedbackBloc());
   return <CompletedReturnPage orderId={orderId} bloc={bloc} />;
-}
-
-function ArrowRight() {
-  return (
-    <svg viewBox="0 0 14 14" width={14} height={14} aria-hidden>
-      <path d="M5 2.5 9.5 7 5 11.5" fill="none" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 function DeleteIcon() {
@@ -176,7 +169,7 @@ export function CompletedReturnPage({ orderId, bloc }: { orderId: string; bloc: 
           >
             {shownName}
           </span>
-          <ArrowRight />
+          <ArrowIcon kind="warehouse" />
         </button>
         <InputReasonWidget controller={reason} required={false} />
         <ReturnPhotos photos={photos} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FileUtil } from '../../../services/file_util';
-import { ArrowRight, CircleMark, FolderIcon } from './uav_icons';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { CircleMark, FolderIcon } from './uav_icons';
 
 const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -77,7 +78,7 @@ export function FolderItemWidget({ folder, selected, divider, onSelect, onOpen }
       >
         <FolderIcon />
         <span className="uav-folder-name">{name}</span>
-        <ArrowRight />
+        <ArrowIcon kind="folder" />
       </button>
     </div>
   );

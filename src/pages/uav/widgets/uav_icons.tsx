@@ -53,11 +53,3 @@ export function CircleMark({ on }: { on: boolean }) {
     </svg>
   );
 }
-
-export function ArrowRight() {
-  return (
-    <svg viewBox="0 0 16 16" width="14" height="14" aria-hidden>
-      <path d="M6 3l5 5-5 5" stroke="#bbb" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-    </svg>
-  );
-}

@@ -11,8 +11,7 @@ import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { SearchWidget } from '../../../../widgets/search/search_widget';
 import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
-import { QzTabBar, type QzTabBarState } from '../../../../widgets/tabs/qz_tab_bar';
-import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
+import { QzTabbedPages, type QzTabbedPagesState } from '../../../../widgets/tabs/qz_tabbed_pages';
 import { BasePage } from '../../../base/base_page';
 import { SiteRoutes } from '../../site_confirmation/site_routes';
 import type { ConstructionDataData } from '../../under_construction/models/construction_model';
@@ -75,8 +74,7 @@ export default function ConstructionOrderRoute() {
 
 export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) {
   const [current, setCurrent] = useState(tabbarIndex);
-  const tabBar = useRef<QzTabBarState>(null);
-  const tabView = useRef<QzTabViewState>(null);
+  const tabs = useRef<QzTabbedPagesState>(null);
   const lists = useRef<Array<ConstructionListHandle | null>>([null, null, null]);
   const toBe = () => lists.current[0] ?? null;
 
@@ -88,7 +86,7 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
     },
     startWorking: () => {
       changePage(1);
-      tabView.current?.changeTab(1);
+      tabs.current?.changeTab(1);
       lists.current[1]?.clickSearch('');
     },
     rejectOrder: async (row) => {
@@ -119,34 +117,27 @@ export function ConstructionOrderPage({ tabbarIndex }: { tabbarIndex: number }) 
 
   const changePage = (index: number) => {
     setCurrent(index);
-    tabBar.current?.changeTab(index);
     toBe()?.changeTabBarRequest(index);
   };
 
   return (
     <BasePage title="施工订单" pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
       <div className="qz-con-order-page">
-        <div className="qz-con-order-page__top">
-          <SearchWidget
-            onChanged={(text) => lists.current[current]?.setKeywords(text)}
-            onSearch={(text) => lists.current[current]?.clickSearch(text)}
-          />
-          <QzTabBar
-            ref={tabBar}
-            tabs={TAB_TITLES}
-            initialIndex={tabbarIndex}
-            alignment="start"
-            onTap={(index) => {
-              setCurrent(index);
-              tabView.current?.changeTab(index);
-            }}
-            style={{ paddingTop: 18, paddingBottom: 8 }}
-          />
-        </div>
-        <QzTabView
-          ref={tabView}
-          className="qz-con-order-page__tabs"
-          initialPage={tabbarIndex}
+        <QzTabbedPages
+          ref={tabs}
+          tabs={TAB_TITLES}
+          initialIndex={tabbarIndex}
+          header={
+            <SearchWidget
+              onChanged={(text) => lists.current[current]?.setKeywords(text)}
+              onSearch={(text) => lists.current[current]?.clickSearch(text)}
+            />
+          }
+          headerClassName="qz-con-order-page__top"
+          alignment="start"
+          tabBarStyle={{ paddingTop: 18, paddingBottom: 8 }}
+          viewClassName="qz-con-order-page__tabs"
+          onTap={setCurrent}
           onPageChanged={changePage}
           pages={TAB_STATUS.map((status, index) => (
             <KeepAliveWrapper keepAlive key={status}>
@@ -249,7 +240,7 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
         orderId: row.orderId ?? '',
         isCloseOrder: row.workOrderStatus === 6016,
       }),
-    replenishmentCallBack: (row) => void replenish(row),
+    replenishmentCallBack: (row) => void replenish(row, callbacks),
     sceneInfoCallBack: (row) =>
       void NavigatorUtils.push(SiteRoutes.confirmationPhoto, {
         arguments: {
@@ -283,93 +274,13 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
     refreshCallBack: reload,
   };
 
-  const replenish = async (row: ConstructionDataData) => {
-    let viewShortage = false;
-    if (asksShortageFirst(row)) {
-      const answer = await showCenterDialog({
-        title: '提示',
-        content: '当前收货物料存在缺失情况，请确认是否新增物料补货',
-        cancelText: '查看缺货',
-        confirmText: '新增补货',
-      });
-      if (answer === undefined) return;
-      viewShortage = answer === 0;
-    }
-    const orderId = row.orderId ?? '';
-    if (viewShortage)
-      await callbacks.openThenReload(ConstructionPaths.backOrder.path, { orderId, isGoodFinish: false });
-    else await callbacks.openThenReload(ConstructionPaths.damageCargo.path, { orderId });
-  };
-
   const goods = async (row: ConstructionDataData) => {
     await NavigatorUtils.push(ConstructionPaths.receivingDetails, { arguments: { orderId: row.orderId ?? '' } });
     request(1, true);
   };
 
-  const card = (row: ConstructionDataData) => {
-    const user = userSession.currentUser;
-    const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
-    // A completed order's follow-up page may have changed it, whatever it closed with.
-    const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
-    if (status === ConstructionTab.under) {
-      return (
-        <UnderOrderItem
-          itemData={row}
-          isFinish={false}
-          onTap={open}
-          goodsCallBack={(r) => void goods(r)}
-          refreshCallBack={reload}
-        />
-      );
-    }
-    if (status === ConstructionTab.completion)
-      return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;
-    switch (toBeCard(user, row)) {
-      case 'waitDelivery':
-        return <WaitDeliveryItem itemData={row} on={site} />;
-      case 'sceneAwaitSure':
-      case 'sceneAwaitSureAudit':
-      case 'waitStartWorking':
-        return <SiteCard itemData={row} on={site} />;
-      case 'closeOrder':
-        return <CloseOrderItem itemData={row} on={site} />;
-      case 'waitingReceive':
-        return (
-          <WaitingReceiveOrderItem
-            itemData={row}
-            isCaptain={isTeamLeader(user)}
-            rejectionCallBack={(r) => void callbacks.rejectOrder(r)}
-            sureCallBack={(r) => void accept(r)}
-            countdownEndsCallBack={() => {
-              bloc.countdownEnded(row.orderId);
-              reload();
-            }}
-          />
-        );
-      case 'teamMemberWaitSure':
-        return (
-          <TeamMemberWaitSureItem
-            itemData={row}
-            memberSureCallBack={(r) => void callbacks.teamMember(r, true, true)}
-            tkInfoCallBack={callbacks.tkInfo}
-            refreshCallBack={reload}
-          />
-        );
-      case 'rejection':
-        return <RejectionOrderItem itemData={row} />;
-      case 'finished':
-        return <ConstructedFinishItem itemData={row} />;
-      case 'none':
-        return <div className="qz-con-card qz-con-card--empty" />;
-      default:
-        return (
-          <ConstructedFinishItem
-            itemData={row}
-            teamMemberCallBack={() => void callbacks.teamMember(row, false, false)}
-          />
-        );
-    }
-  };
+  const card = (row: ConstructionDataData) =>
+    tabCard(row, { status, site, callbacks, reload, goods: (r) => void goods(r), accept: (r) => void accept(r), bloc });
 
   if (slice.list.length === 0) {
     if (!slice.loaded) return null;
@@ -395,4 +306,89 @@ function ConstructionTabList({ status, startsCurrent, handle, callbacks }: Const
       itemBuilder={card}
     />
   );
+}
+
+interface TabCardContext {
+  status: ConstructionTabStatus;
+  site: SiteCardCallbacks;
+  callbacks: PageCallbacks;
+  reload: () => void;
+  goods: (row: ConstructionDataData) => void;
+  accept: (row: ConstructionDataData) => void;
+  bloc: DamageCargoBloc;
+}
+
+/** The card of a row: by the tab, and in 待施工 by the order's stage and the user's part in it. */
+function tabCard(row: ConstructionDataData, { status, site, callbacks, reload, goods, accept, bloc }: TabCardContext) {
+  const user = userSession.currentUser;
+  const open = (r: ConstructionDataData) => void openUnderConstructionOrder(r)?.then((done) => done && reload());
+  // A completed order's follow-up page may have changed it, whatever it closed with.
+  const openCompleted = (r: ConstructionDataData) => void openCompletedOrder(r)?.then(() => reload());
+  if (status === ConstructionTab.under) {
+    return (
+      <UnderOrderItem itemData={row} isFinish={false} onTap={open} goodsCallBack={goods} refreshCallBack={reload} />
+    );
+  }
+  if (status === ConstructionTab.completion)
+    return <UnderOrderItem itemData={row} isFinish onTap={openCompleted} refreshCallBack={reload} />;
+  switch (toBeCard(user, row)) {
+    case 'waitDelivery':
+      return <WaitDeliveryItem itemData={row} on={site} />;
+    case 'sceneAwaitSure':
+    case 'sceneAwaitSureAudit':
+    case 'waitStartWorking':
+      return <SiteCard itemData={row} on={site} />;
+    case 'closeOrder':
+      return <CloseOrderItem itemData={row} on={site} />;
+    case 'waitingReceive':
+      return (
+        <WaitingReceiveOrderItem
+          itemData={row}
+          isCaptain={isTeamLeader(user)}
+          rejectionCallBack={(r) => void callbacks.rejectOrder(r)}
+          sureCallBack={accept}
+          countdownEndsCallBack={() => {
+            bloc.countdownEnded(row.orderId);
+            reload();
+          }}
+        />
+      );
+    case 'teamMemberWaitSure':
+      return (
+        <TeamMemberWaitSureItem
+          itemData={row}
+          memberSureCallBack={(r) => void callbacks.teamMember(r, true, true)}
+          tkInfoCallBack={callbacks.tkInfo}
+          refreshCallBack={reload}
+        />
+      );
+    case 'rejection':
+      return <RejectionOrderItem itemData={row} />;
+    case 'finished':
+      return <ConstructedFinishItem itemData={row} />;
+    case 'none':
+      return <div className="qz-con-card qz-con-card--empty" />;
+    default:
+      return (
+        <ConstructedFinishItem itemData={row} teamMemberCallBack={() => void callbacks.teamMember(row, false, false)} />
+      );
+  }
+}
+
+/** Replenishes an order; a receipt with missing goods may show the shortage first. */
+async function replenish(row: ConstructionDataData, callbacks: PageCallbacks) {
+  let viewShortage = false;
+  if (asksShortageFirst(row)) {
+    const answer = await showCenterDialog({
+      title: '提示',
+      content: '当前收货物料存在缺失情况，请确认是否新增物料补货',
+      cancelText: '查看缺货',
+      confirmText: '新增补货',
+    });
+    if (answer === undefined) return;
+    viewShortage = answer === 0;
+  }
+  const orderId = row.orderId ?? '';
+  if (viewShortage) await callbacks.openThenReload(ConstructionPaths.backOrder.path, { orderId, isGoodFinish: false });
+  else await callbacks.openThenReload(ConstructionPaths.damageCargo.path, { orderId });
 }

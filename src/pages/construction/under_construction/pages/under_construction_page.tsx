@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BlocProvider } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
-import { nodeStatusKey, QzTabBar } from '../../../../widgets/tabs/qz_tab_bar';
-import { QzTabView, type QzTabViewState } from '../../../../widgets/tabs/qz_tab_view';
+import { nodeStatusKey } from '../../../../widgets/tabs/qz_tab_bar';
+import { QzTabbedPages } from '../../../../widgets/tabs/qz_tabbed_pages';
 import { BasePage } from '../../../base/base_page';
 import { UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import { UnderConstructionRoutes } from '../under_construction_routes';
@@ -30,20 +30,16 @@ export function UnderConstructionPage({
   constructionId: number;
   groupLeaderId: number;
 }) {
-  const tabView = useRef<QzTabViewState>(null);
   const [tabBarRef] = useState(() => nodeStatusKey.claim());
   return (
     <BasePage title="施工中订单" pageBgColor="#F3F4F8" resizeToAvoidBottomInset={false}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ background: '#fff' }}>
-          <QzTabBar ref={tabBarRef} tabs={TABS} initialIndex={0} onTap={(index) => tabView.current?.changeTab(index)} />
-        </div>
-        <QzTabView
-          ref={tabView}
-          initialPage={0}
+        <QzTabbedPages
+          tabs={TABS}
+          tabBarRef={tabBarRef}
+          headerStyle={{ background: '#fff' }}
           preloadNeighbours={false}
-          onPageChanged={(index) => nodeStatusKey.currentState?.changeTab(index)}
-          style={{ flex: 1, minHeight: 0 }}
+          viewStyle={{ flex: 1, minHeight: 0 }}
           pages={[
             <KeepAliveWrapper keepAlive key="drawing">
               <UnderDrawingPage orderId={orderId} />

@@ -12,6 +12,7 @@ import { OfficePaths } from '../../office_routes';
 import { type DesignAuditRow, PlanInfoCubit } from '../bloc/plan_info_cubit';
 import { designChip } from '../rules/design_status_rules';
 import './plan_info.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 export function CommonCheckStatesWidget({ row, onTap }: { row: DesignAuditRow; onTap: () => void }) {
   const chip = designChip(row.value);
@@ -34,9 +35,7 @@ export function CommonCheckStatesWidget({ row, onTap }: { row: DesignAuditRow; o
           {chip.text}
         </span>
       )}
-      <svg viewBox="0 0 8 14" style={{ width: w(7), height: w(12), flexShrink: 0 }} aria-hidden>
-        <path d="M1 1l6 6-6 6" stroke="#999" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-      </svg>
+      <ArrowIcon kind="scaledRow" style={{ flexShrink: 0 }} />
     </button>
   );
 }

@@ -16,9 +16,7 @@ export function BusinessInfoAuditItemWidget({ title, status, index, onTap }: Bus
         {title}
       </span>
       <AuditStatusWidget status={status} />
-      <svg className="qz-biz-item__arrow" viewBox="0 0 8 14" style={{ width: w(7), height: w(12) }} aria-hidden>
-        <path d="M1 1l6 6-6 6" stroke="#999" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-      </svg>
+      <ArrowIcon kind="scaledRow" className="qz-biz-item__arrow" />
     </>
   );
   const style = { minHeight: h(54), padding: `0 ${w(16)}` };
@@ -34,3 +32,4 @@ export function BusinessInfoAuditItemWidget({ title, status, index, onTap }: Bus
 }
 
 import './business_audit.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';

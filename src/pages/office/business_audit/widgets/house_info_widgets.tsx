@@ -20,6 +20,7 @@ import {
 } from '../bloc/survey_sections';
 import { isVideoFile, type OrderFileModel } from '../models/field_visit_audit_list_model';
 import './house_info_widgets.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 /**
  * Opens a section: the survey audit first makes the record at `index` the current one (the section
@@ -102,9 +103,7 @@ export function HouseInfoRowItemWidget({
           {chip.text}
         </span>
       )}
-      <svg className="qz-house-row__arrow" viewBox="0 0 8 14" style={{ width: w(7), height: w(12) }} aria-hidden>
-        <path d="M1 1l6 6-6 6" stroke="#999" strokeWidth="1.6" fill="none" strokeLinecap="round" />
-      </svg>
+      <ArrowIcon kind="scaledRow" className="qz-house-row__arrow" />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import {
   type NodeChipTone,
 } from '../../../../models/office/construction_state_entity';
 import './project_audit.css';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 
 const CHIP: Record<NodeChipTone, { background: string; color: string }> = {
   rejected: { background: '#FAEAEF', color: '#E02020' },
@@ -31,9 +32,7 @@ export function PMAuditItemStatusWidget({ row, onTap }: PMAuditItemStatusWidgetP
       ) : (
         <span className="qz-pm-row__chip" aria-hidden />
       )}
-      <svg className="qz-pm-row__arrow" viewBox="0 0 8 14" width="7" height="12" aria-hidden>
-        <path d="M1 1l6 6-6 6" fill="none" stroke="#BBBBBB" strokeWidth="1.6" strokeLinecap="round" />
-      </svg>
+      <ArrowIcon kind="row" color="#BBBBBB" className="qz-pm-row__arrow" />
     </button>
   );
 }
