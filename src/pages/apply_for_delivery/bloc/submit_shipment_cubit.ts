@@ -5,6 +5,9 @@ import { submitChecked } from '../../../services/api/unknown_outcome';
 import { applyDelivery, DELIVERY_PAGE_SIZE, fetchDeliveryPage } from '../apply_for_delivery_api';
 import { expectDateText, type HalfDay, halfDayOf, shipmentTimeText } from './shipment_time';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { applyDelivery, fetchDeliveryPage };
+
 export type ShipmentStatus = 'idle' | 'submitting' | 'success' | 'failure';
 
 /** How many pages of the awaiting orders are read to learn whether an unanswered application went through. */
@@ -38,6 +41,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     submitData: readonly number[],
     initial: SubmitShipmentState = new SubmitShipmentState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial.clone({ submitData }));
   }
@@ -82,7 +86,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
     const outcome = await submitChecked({
       unheard: state.unheard,
       send: () =>
-        applyDelivery(
+        this.api.applyDelivery(
           {
             expectDate: expectDateText(chosenTime),
             userId: userSession.currentUser?.accid ?? null,
@@ -116,7 +120,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
   private async applicationLanded(ids: readonly number[], signal: AbortSignal): Promise<boolean | null> {
     const wanted = new Set(ids);
     for (let page = 1; page <= CHECKED_PAGES; page += 1) {
-      const result = await fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
+      const result = await this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
       if (!result.ok) return null;
       const rows = result.value.data ?? [];
       if (rows.some((row) => row.id != null && wanted.has(row.id))) return false;

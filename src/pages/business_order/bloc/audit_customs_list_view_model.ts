@@ -4,6 +4,9 @@ import { userSession } from '../../../models/current_user';
 import type { ApplyForDeliveryListItemData } from '../../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { fetchCloseAuditPage } from '../business_order_api';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { fetchCloseAuditPage };
+
 export const ALL_LOADED_TEXT = '数据已经全部加载完成';
 
 export class AuditCustomsDocumentListState {
@@ -34,6 +37,7 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
   constructor(
     initial: AuditCustomsDocumentListState = new AuditCustomsDocumentListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
   }
@@ -54,7 +58,7 @@ export class AuditCustomsListViewModel extends Cubit<AuditCustomsDocumentListSta
     }
     const outcome = await this.task('page', 'restartable', async (signal, emit): Promise<AuditLoadOutcome> => {
       if (page === 1) this.ui.loading();
-      const result = await fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
+      const result = await this.api.fetchCloseAuditPage(page, userSession.currentUser?.accid ?? null, signal);
       if (page === 1) this.ui.dismiss();
       if (emit.isDone) return 'cancelled';
       if (!result.ok) {

@@ -34,6 +34,14 @@ import {
   submittedResult,
 } from '../rules/rectify_rules';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = {
+  deletePowerStationOrderInfo,
+  fetchRectificationDetail,
+  sendCloseApply,
+  updatePowerStationOrderInfo,
+};
+
 export type RectifyStatus = 'loading' | 'success' | 'failure';
 
 export interface RectifyResult {
@@ -83,6 +91,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
     readonly rectificationReasonType: number,
     initial: BusinessOrderRectifyAndReformState = new BusinessOrderRectifyAndReformState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial.clone({ orderId }));
   }
@@ -90,7 +99,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const result = await fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+      const result = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
       if (emit.isDone) return;
       if (!result.ok) {
         if (result.kind !== 'cancelled') emit(this.state.clone({ status: 'failure' }));
@@ -171,7 +180,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
         return null;
       }
       const sent = await this.send(
-        updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
+        this.api.updatePowerStationOrderInfo(fullReentryBody(model, reject, owner), signal),
         emit,
         signal,
       );
@@ -205,7 +214,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       else if (kind === 'accept') body = acceptBody(model);
       else if (owner) body = informationBody(model, owner);
       else return null;
-      const sent = await this.send(updatePowerStationOrderInfo(body, signal), emit, signal);
+      const sent = await this.send(this.api.updatePowerStationOrderInfo(body, signal), emit, signal);
       if (!sent) return null;
       void this.ui.toast('整改信息提交成功');
       return submittedResult(model);
@@ -218,8 +227,8 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
       const { model } = this.state;
       const request =
         kind === 'apply'
-          ? sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
-          : deletePowerStationOrderInfo(deleteBody(model), signal);
+          ? this.api.sendCloseApply(closeApplyBody(model, userSession.currentUser), signal)
+          : this.api.deletePowerStationOrderInfo(deleteBody(model), signal);
       if (!(await this.send(request, emit, signal))) return null;
       void this.ui.toast(kind === 'apply' ? '订单关闭处理中，不可操作' : '订单已关闭');
       return { ...CLOSED_RESULT };
@@ -243,7 +252,7 @@ export class BusinessOrderRectifyAndReformCubit extends Cubit<BusinessOrderRecti
    * no longer under rectification took the request; one that still is keeps every correction.
    */
   private async landed(signal: AbortSignal): Promise<boolean> {
-    const detail = await fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
+    const detail = await this.api.fetchRectificationDetail(this.state.orderId, this.rectificationReasonType, signal);
     return !detail.ok && detail.kind === 'business';
   }
 }

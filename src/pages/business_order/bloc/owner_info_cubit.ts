@@ -12,6 +12,9 @@ import {
   takeFrontRecognition,
 } from '../models/owner_info';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { saveIdCardInfo, uploadIdCardImage };
+
 export const OwnerInfoTexts = {
   recognitionFailed: '识别失败，请重新识别',
   uploadFront: '请重新上传身份证证明照片',
@@ -73,6 +76,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     owner: OwnerInfo,
     readonly options: { lockedIdentity?: boolean } = {},
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(new OwnerInfoState(owner));
   }
@@ -98,7 +102,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
     this.update((owner) => owner.with(front ? { idCardUpImage: image } : { idCardDownImage: image }));
     return this.task(front ? 'upload-up' : 'upload-down', 'restartable', async (signal) => {
       this.ui.loading();
-      const record = image ? await uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
+      const record = image ? await this.api.uploadIdCardImage(image, front ? 'up' : 'down', signal) : null;
       if (signal.aborted) return;
       const url = record?.fileUrl ?? '';
       if (!record || url === '') {
@@ -205,7 +209,7 @@ export class OwnerInfoCubit extends Cubit<OwnerInfoState> {
   /** Saves the identity data; true when the station may be entered next. */
   saveOwner(): Promise<boolean> {
     return this.task('save', 'droppable', async (signal) => {
-      const result = await saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
+      const result = await this.api.saveIdCardInfo(saveIdCardInfoBody(this.state.owner), signal);
       if (signal.aborted) return false;
       if (!result.ok) {
         void this.ui.toast(OwnerInfoTexts.saveFailed);

@@ -6,6 +6,9 @@ import type { AddressModel } from '../../../widgets/select_address/address_model
 import { checkPowerStationOrderInfo, savePowerStationOrderInfo } from '../business_order_api';
 import { type StationModel, savePowerStationBody, stationInputProblem } from '../models/station_model';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { checkPowerStationOrderInfo, savePowerStationOrderInfo };
+
 /** The page's stage: being filled in, being saved, saved (the order exists), or refused by the pre-check (the page closes). */
 export type StationStatus = 'editing' | 'saving' | 'saved' | 'refused';
 
@@ -29,6 +32,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
   constructor(
     station: StationModel,
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(new StationInfoState(station));
   }
@@ -50,7 +54,7 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         emit(this.state.clone({ status: 'refused' }));
         return;
       }
-      const result = await checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal);
+      const result = await this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal);
       if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
     }).then(() => undefined);
   }
@@ -86,7 +90,10 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
   save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
     return this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
-      const result = await savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal);
+      const result = await this.api.savePowerStationOrderInfo(
+        savePowerStationBody(this.state.station, photos, remark),
+        signal,
+      );
       if (signal.aborted) return false;
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));
       return result.ok;

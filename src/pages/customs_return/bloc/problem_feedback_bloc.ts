@@ -15,6 +15,15 @@ import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import type { ReturnOrderIdDetailData } from '../models/return_order_id_detail_entity';
 import { acceptQuantity, NO_WAREHOUSE, submittedCopies } from '../rules/return_rules';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = {
+  applyFarmerCancel,
+  fetchMaterialInventory,
+  fetchReturnDetail,
+  fetchReturnWarehouses,
+  submitReturn,
+};
+
 /**
  * `accepted`: the page closes with true; `reload`: the page closes with 0 so that its opener
  * reloads the order (the server asked for it, or nobody knows whether the request went through);
@@ -130,13 +139,14 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
   constructor(
     initial: ProblemFeedbackState = new ProblemFeedbackState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
     this.on(
       MaterialListEvent,
       async (event, emit, signal) => {
         if (this.state.inventoryFailed) emit(this.state.clone({ inventoryLoaded: false, inventoryFailed: false }));
-        const result = await fetchMaterialInventory(event.orderId, signal);
+        const result = await this.api.fetchMaterialInventory(event.orderId, signal);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
         emit(
           this.state.clone({
@@ -153,7 +163,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       ReturnOrderDetailEvent,
       async (event, emit, signal) => {
         if (this.state.detailFailed) emit(this.state.clone({ detailLoaded: false, detailFailed: false }));
-        const result = await fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal);
+        const result = await this.api.fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
         emit(
           this.state.clone({
@@ -172,7 +182,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
         const user = userSession.currentUser;
         emit(this.state.clone({ submitStatus: 'submitting' }));
         this.ui.loading();
-        const result = await applyFarmerCancel(
+        const result = await this.api.applyFarmerCancel(
           {
             userId: user?.accid ?? null,
             closeReason: event.closeReason,
@@ -195,7 +205,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       ReturnWarehouseEvent,
       async (event, emit, signal) => {
-        const result = await fetchReturnWarehouses(event.orderId, signal);
+        const result = await this.api.fetchReturnWarehouses(event.orderId, signal);
         if (emit.isDone || !result.ok) return;
         const { list, sortOrderId } = result.value;
         const suggested = (list ?? []).filter((warehouse) => warehouse !== null && warehouse.id === sortOrderId).at(-1);
@@ -262,7 +272,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     const outcome = await submitChecked({
       unheard: this.state.returnUnheard,
       send: () =>
-        submitReturn(
+        this.api.submitReturn(
           {
             orderId: event.orderId,
             modifyPeople: user?.accid ?? null,
@@ -296,7 +306,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
 
   /** Whether the server holds a return for the order; null when that could not be learnt. */
   private async returnLanded(orderId: string, signal: AbortSignal): Promise<boolean | null> {
-    const detail = await fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal);
+    const detail = await this.api.fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal);
     if (detail.ok) return detail.value.id != null;
     return detail.kind === 'business' ? false : null;
   }

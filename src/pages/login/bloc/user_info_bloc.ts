@@ -33,6 +33,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
   constructor(
     initial: UserInfoState = new UserInfoState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof LoginApi = LoginApi,
   ) {
     super(initial);
     // Submissions: a second tap while one is on its way is ignored.
@@ -41,7 +42,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       SendSmsEvent,
       async (event, emit, signal) => {
-        const answer = answerOf(await LoginApi.sendSms(event.params, signal));
+        const answer = answerOf(await this.api.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
         if (sent) void this.ui.toast(smsSentToast(answer.data));
         // Another handler may have emitted meanwhile: build on the state that is current now.
@@ -54,7 +55,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       RegisterSendCodeEvent,
       async (event, emit, signal) => {
         this.replace(this.state.cleanRegisterState());
-        const answer = answerOf(await LoginApi.sendSms(event.params, signal));
+        const answer = answerOf(await this.api.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
         if (sent) void this.ui.toast(smsSentToast(answer.data));
         emit(sent ? this.state.clone({ registerCodeSent: true }) : this.state.clone());
@@ -65,7 +66,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       ForgetPasswordEvent,
       async (event, emit, signal) => {
         this.replace(this.state.cleanRegisterState());
-        const answer = answerOf(await LoginApi.resetPassword(event.params, signal));
+        const answer = answerOf(await this.api.resetPassword(event.params, signal));
         emit(answer?.isSucceed === true ? this.state.clone({ resetPasswordSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -76,7 +77,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
         this.ui.loading();
         // Without a redraw: each state the login pages receive runs the next-page rule.
         this.replace(this.state.clone({ stepInfoStatus: 'loading', stepInfoMessage: '' }));
-        const answer = await LoginApi.stepInfo(event.params, signal);
+        const answer = await this.api.stepInfo(event.params, signal);
         // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
         emit(
           this.state.clone({
@@ -93,7 +94,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
 
   private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
-    LoginApi.takeSessionToken();
+    this.api.takeSessionToken();
     // A step-info outcome of an earlier login must not be taken for this one's.
     this.replace(
       this.state.clone({
@@ -105,7 +106,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       }),
     );
     NavigatorUtils.unFocus();
-    const result = await LoginApi.login(params, signal);
+    const result = await this.api.login(params, signal);
     const answer = result.ok ? result.value : null;
     let user = answer;
     if (answer) {
@@ -157,15 +158,15 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
   }
 
   veriftyPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(LoginApi.verifySettlementPassword, params);
+    return this.settlementPassword(this.api.verifySettlementPassword, params);
   }
 
   settingPwdFromSettlement(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(LoginApi.setSettlementPassword, params);
+    return this.settlementPassword(this.api.setSettlementPassword, params);
   }
 
   forgetPwdFromSettlemnt(params: Params): Promise<ResponseNullModel | null> {
-    return this.settlementPassword(LoginApi.resetSettlementPassword, params);
+    return this.settlementPassword(this.api.resetSettlementPassword, params);
   }
 }
 

@@ -27,11 +27,12 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     readonly dataSource: string,
     initial: AuditListState = new AuditListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
     this.list = new PagedListCubit<AuditPageModelData>(async (pageNum, _pageSize, signal) => {
       const { keyword, startTime, endTime } = this.state.filter;
-      const page = await OfficeApi.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
+      const page = await this.api.approvalPage({ dataSource, pageNum, keyword, startTime, endTime }, signal);
       return page ? { rows: page.data ?? [], pages: auditPageCount(page) } : null;
     });
   }
@@ -75,7 +76,7 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
       this.ui.loading();
       let outcome: 'accepted' | 'refused' | 'unknown' = 'refused';
       try {
-        outcome = await OfficeApi.closeOrderVerdict({ orderId, remark, verdict }, signal);
+        outcome = await this.api.closeOrderVerdict({ orderId, remark, verdict }, signal);
       } finally {
         this.ui.dismiss();
         if (!emit.isDone) emit(this.state.clone({ deciding: null }));

@@ -24,6 +24,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
     readonly routeConstructionId: number,
     initial = new PMAuditListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
@@ -32,7 +33,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
   getStatusList(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
       this.ui.loading();
-      const entity = await OfficeApi.constructionAuditStatus(this.routeConstructionId, signal);
+      const entity = await this.api.constructionAuditStatus(this.routeConstructionId, signal);
       this.ui.dismiss();
       if (signal.aborted) return;
       if (!entity) {
@@ -59,7 +60,7 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
         return false;
       }
       this.ui.loading();
-      const outcome = await OfficeApi.submitConstructionAudit(this.state.constructionId, signal);
+      const outcome = await this.api.submitConstructionAudit(this.state.constructionId, signal);
       this.ui.dismiss();
       if (outcome === 'unknown') void this.getStatusList();
       return outcome === 'accepted';

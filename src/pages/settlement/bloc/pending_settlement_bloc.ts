@@ -8,6 +8,9 @@ import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } 
 import { requestPendingList, submitBills } from '../settlement_api';
 import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { requestPendingList, submitBills };
+
 /** Told once the list is back after a submission whose answer never came. */
 export const UNCONFIRMED_SUBMIT_TEXT = '结果未确认，已刷新，请在结算中查看';
 
@@ -78,6 +81,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   constructor(
     initial: PendingSettlementState = new PendingSettlementState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
     this.on(
@@ -98,7 +102,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     params: Record<string, unknown>,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {
-    return requestPendingList(params, signal);
+    return this.api.requestPendingList(params, signal);
   }
 
   private async _pendingSettlementList(
@@ -206,7 +210,10 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       const idList = selected.map((bill) => bill.id);
       const orderType = selected.at(-1)?.type;
       if (idList.length === 0 || orderType == null) return null;
-      const result = await submitBills({ userId: userSession.currentUser?.accid ?? null, orderType, idList }, signal);
+      const result = await this.api.submitBills(
+        { userId: userSession.currentUser?.accid ?? null, orderType, idList },
+        signal,
+      );
       if (result.ok) return result.value;
       if (isOutcomeUnknown(result)) {
         // No redraw: the reload that follows shows the list as the server has it. It runs without

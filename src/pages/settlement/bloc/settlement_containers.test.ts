@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ContainerUi } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
@@ -18,7 +19,7 @@ import { SettlementlistEntity } from '../models/settlementlist_entity';
 import { SettlementApiPaths } from '../settlement_api';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
-import { SettlementHandleCubit } from './settlement_handle_cubit';
+import { SettlementHandleCubit, SettlementHandleState } from './settlement_handle_cubit';
 import { SettlementListCubit } from './settlement_list_cubit';
 
 const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
@@ -219,4 +220,24 @@ describeRequestFailures('settlement handling', {
     await cubit.requestSettlementHandleData(9001);
     return cubit.state.entity;
   },
+});
+
+describe('handling record with the screen and the request handed in', () => {
+  it.each<[string, () => Promise<null>]>([
+    ['throws', () => Promise.reject(new Error('broken'))],
+    ['never finds the record', () => Promise.resolve(null)],
+  ])('a request that %s still hides the overlay and the page shows the failure', async (_, request) => {
+    const screen: string[] = [];
+    const ui: ContainerUi = {
+      loading: () => void screen.push('loading'),
+      dismiss: () => void screen.push('dismiss'),
+      toast: async (text) => void screen.push(text),
+    };
+    const cubit = new SettlementHandleCubit(new SettlementHandleState(), ui, { requestSettlementHandle: request });
+    const { states } = recordStates(cubit);
+    await cubit.requestSettlementHandleData(7);
+    expect(screen).toEqual(['loading', 'dismiss']);
+    expect(states.map((state) => state.status)).toEqual(['failed']);
+    cubit.close();
+  });
 });

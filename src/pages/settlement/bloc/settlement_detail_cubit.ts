@@ -4,6 +4,9 @@ import { Log } from '../../../util/log_util';
 import type { SettlementDetailEntity } from '../models/settlement_detail_entity';
 import { requestSettlementDetail } from '../settlement_api';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { requestSettlementDetail };
+
 /** Where the record stands; the page shows nothing until it has come in. */
 export type DetailStatus = 'loading' | 'loaded' | 'failed';
 
@@ -21,6 +24,7 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
   constructor(
     initial: SettlementDetailState = new SettlementDetailState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
   }
@@ -42,7 +46,7 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
       this.ui.loading();
       let answer: SettlementDetailEntity | null = null;
       try {
-        answer = await requestSettlementDetail(body, signal);
+        answer = await this.api.requestSettlementDetail(body, signal);
       } catch (error) {
         Log.e('settlement detail', String(error));
       } finally {

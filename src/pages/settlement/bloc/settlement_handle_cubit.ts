@@ -4,6 +4,9 @@ import { Log } from '../../../util/log_util';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { requestSettlementHandle } from '../settlement_api';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { requestSettlementHandle };
+
 /** Where the record stands; the page shows nothing until it has come in. */
 export type HandleStatus = 'loading' | 'loaded' | 'failed';
 
@@ -21,6 +24,7 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
   constructor(
     initial: SettlementHandleState = new SettlementHandleState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
   }
@@ -31,7 +35,7 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
       this.ui.loading();
       let answer: SettlementHandleEntity | null = null;
       try {
-        answer = await requestSettlementHandle(settActualId, signal);
+        answer = await this.api.requestSettlementHandle(settActualId, signal);
       } catch (error) {
         Log.e('settlement handling', String(error));
       } finally {

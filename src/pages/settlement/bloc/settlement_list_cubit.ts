@@ -6,6 +6,9 @@ import { Log } from '../../../util/log_util';
 import { $SettlementCommonEntityFromJson, type SettlementCommonEntity } from '../models/settlement_common_entity';
 import { requestBatchList } from '../settlement_api';
 
+/** The requests the container sends; a test may hand in others. */
+const defaultRequests = { requestBatchList };
+
 /** Where the batch list stands: the page shows an empty and a failed list alike, the state tells them apart. */
 export type BatchListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
@@ -36,6 +39,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
     readonly settlementOrderProcess: number,
     initial: SettlementListState = new SettlementListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof defaultRequests = defaultRequests,
   ) {
     super(initial);
   }
@@ -46,7 +50,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
       this.ui.loading();
       let answer: Record<string, unknown> | null;
       try {
-        answer = await requestBatchList(
+        answer = await this.api.requestBatchList(
           {
             code: searchValue ?? '',
             userId: userSession.currentUser?.accid ?? null,

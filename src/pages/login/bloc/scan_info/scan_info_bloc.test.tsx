@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { StateChange } from '../../../../bloc/base';
 import { controlApi } from '../../../../mocks/control';
 import { DEMO_QR_TEXT } from '../../../../mocks/factories/onboarding';
+import { ResponseNullModel } from '../../../../models/response_null_model';
 import {
   answer,
   forgetRequests,
@@ -12,7 +13,7 @@ import {
   settleTransitions,
   waitForRequest,
 } from '../../../../test';
-import { LoginApiPaths } from '../../login_api';
+import { type ActionResult, LoginApi, LoginApiPaths } from '../../login_api';
 import { ScanInfoBloc } from './scan_info_bloc';
 import {
   AreaListEvent,
@@ -169,6 +170,27 @@ describe('ScanInfoBloc', () => {
     expect(states).toHaveLength(0);
     expect(app.names()).toEqual(['/', '/pages/login/registerStatusVerifyPage']);
     expect(app.store.routes().at(-1)?.arguments).toEqual({ roleId: 1 });
+  });
+
+  it.each<[string, ActionResult, unknown[]]>([
+    [
+      'saved',
+      { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) },
+      [['/pages/login/registerStatusVerifyPage', { roleId: 2 }]],
+    ],
+    ['refused', { ok: true, value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }) }, []],
+    ['lost', { ok: false, kind: 'timeout', message: '请求超时' }, []],
+  ])('a role save that is %s opens the qualification page only on success', async (_, result, opened) => {
+    const pages: unknown[] = [];
+    const bloc = new ScanInfoBloc(
+      new ScanInfoState(),
+      { ...LoginApi, saveSelectRoles: async () => result },
+      async (path, args) => pages.push([path, args]),
+    );
+    bloc.add(new EnterpriseSaveRoleEvent({ roleId: 2 }));
+    await bloc.settle();
+    expect(pages).toEqual(opened);
+    bloc.close();
   });
 });
 

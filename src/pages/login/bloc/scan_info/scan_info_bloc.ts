@@ -16,15 +16,24 @@ import {
 } from './scan_info_event';
 import { type ScanInfoSignal, ScanInfoState } from './scan_info_state';
 
+/** Opens a page by path with its arguments. */
+export type OpenPage = (path: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>;
+
+const openByNavigator: OpenPage = (path, args) => NavigatorUtils.push(path, { arguments: args });
+
 /** Every request of the onboarding steps; each answer is reported as a new state, also a failed one. */
 export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
-  constructor(initial: ScanInfoState = new ScanInfoState()) {
+  constructor(
+    initial: ScanInfoState = new ScanInfoState(),
+    private readonly api: typeof LoginApi = LoginApi,
+    private readonly openPage: OpenPage = openByNavigator,
+  ) {
     super(initial);
     // Saves are submissions (a second tap while one is on its way is ignored); reads are loads.
     this.on(
       RoleSelectEvent,
       async (event, emit, signal) => {
-        const ok = succeeded(await LoginApi.saveSelectRoles(event.params, signal));
+        const ok = succeeded(await this.api.saveSelectRoles(event.params, signal));
         emit(ok ? this.state.clone({ roleSelectSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -32,12 +41,10 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       EnterpriseSaveRoleEvent,
       async (event, _emit, signal) => {
-        const ok = succeeded(await LoginApi.saveSelectRoles(event.params, signal));
+        const ok = succeeded(await this.api.saveSelectRoles(event.params, signal));
         if (ok && !signal.aborted) {
-          void NavigatorUtils.push(LoginPaths.registerStatusVerifyPage.path, {
-            // The request body is untyped: the route checks the role id as it opens.
-            arguments: { roleId: event.params.roleId },
-          });
+          // The request body is untyped: the route checks the role id as it opens.
+          void this.openPage(LoginPaths.registerStatusVerifyPage.path, { roleId: event.params.roleId });
         }
       },
       'droppable',
@@ -49,7 +56,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
         // Asking again after an outcome was shown: the page shows it loading at once.
         if (this.state.scanStatus === 'initial') this.replace(loading);
         else emit(loading);
-        const result = await LoginApi.qrInfo(event.params.uuid, signal);
+        const result = await this.api.qrInfo(event.params.uuid, signal);
         if (result.ok) emit(this.state.clone({ scanModel: result.value, scanStatus: 'success' }));
         else emit(this.state.clone({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
       },
@@ -59,7 +66,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       BindingScanInfoEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = succeeded(await LoginApi.saveCombatTeam(event.params, signal));
+        const ok = succeeded(await this.api.saveCombatTeam(event.params, signal));
         emit(ok ? this.state.clone({ bindSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -70,7 +77,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
         // Asking again after an answer was shown (the retry of a failure): loading at once.
         if (this.state.areaListLoaded) emit(this.state.cleanScanState());
         else this.cleanFirst();
-        const result = await LoginApi.businessAreas(event.eiId, signal);
+        const result = await this.api.businessAreas(event.eiId, signal);
         const areas = result.ok ? result.value.data : null;
         emit(
           this.state.clone({ areaListLoaded: true, areaListFailed: !result.ok, ...(areas ? { areaList: areas } : {}) }),
@@ -82,7 +89,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UploadInfoEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = succeeded(await LoginApi.updateRole(event.params, signal));
+        const ok = succeeded(await this.api.updateRole(event.params, signal));
         emit(ok ? this.state.clone({ uploadInfoSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -91,7 +98,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UploadFileEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = succeeded(await LoginApi.updateRole(event.params, signal));
+        const ok = succeeded(await this.api.updateRole(event.params, signal));
         emit(ok ? this.state.clone({ uploadFileSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -100,7 +107,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       UnbindTeamEvent,
       async (event, emit, signal) => {
         this.cleanFirst();
-        const ok = succeeded(await LoginApi.removeCombatTeam(event.params, signal));
+        const ok = succeeded(await this.api.removeCombatTeam(event.params, signal));
         emit(ok ? this.state.clone({ unbindSuccess: true }) : this.state.clone());
       },
       'droppable',
@@ -108,7 +115,7 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       GetTownShipListEvent,
       async (event, emit, signal) => {
-        const result = await LoginApi.townShips(event.params, signal);
+        const result = await this.api.townShips(event.params, signal);
         emit(result.ok ? this.state.clone({ townShipList: result.value.data ?? [] }) : this.state.clone());
       },
       'restartable',

@@ -70,6 +70,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
   constructor(
     initial: UserOcrState = new UserOcrState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof LoginApi = LoginApi,
   ) {
     super(initial);
     // The form changes build on each other: one after the other.
@@ -83,7 +84,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
         const picture = new File([event.params as Uint8Array<ArrayBuffer>], `image_${Date.now() % 1000}.jpg`, {
           type: 'image/jpeg',
         });
-        const record = await LoginApi.uploadCardPicture(picture, signal);
+        const record = await this.api.uploadCardPicture(picture, signal);
         this.ui.dismiss();
         const url = record?.fileUrl ?? '';
         if (!record || url === '') return;
@@ -116,7 +117,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         this.replace(this.state.clone({ isSaved: false }));
-        const saved = succeeded(await LoginApi.saveUserInfo(event.params, signal));
+        const saved = succeeded(await this.api.saveUserInfo(event.params, signal));
         emit(this.state.clone({ isSaved: saved }));
       },
       'droppable',
@@ -126,7 +127,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
         this.replace(this.state.clone({ isOcrUpdated: false }));
-        const result = await LoginApi.updateOcrResult(event.params, signal);
+        const result = await this.api.updateOcrResult(event.params, signal);
         emit(this.state.clone({ isOcrUpdated: result.ok, ...(result.ok ? { ocrResultModel: result.value } : {}) }));
       },
       'droppable',

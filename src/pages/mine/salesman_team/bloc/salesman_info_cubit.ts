@@ -27,6 +27,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
     private readonly accId: number,
     initial: SalesmanInfoState = new SalesmanInfoState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineApi = MineApi,
   ) {
     super(initial);
   }
@@ -37,7 +38,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
       this.ui.loading();
       let info: SalesmanMemberInfo | null;
       try {
-        info = await MineApi.getSalesmanInfo(this.accId, signal);
+        info = await this.api.getSalesmanInfo(this.accId, signal);
       } finally {
         this.ui.dismiss();
       }
@@ -58,7 +59,7 @@ export class SalesmanInfoCubit extends Cubit<SalesmanInfoState> {
       this.ui.loading();
       let done: boolean;
       try {
-        done = await MineApi.changeSalesmanStatus(this.accId, enabled, signal);
+        done = await this.api.changeSalesmanStatus(this.accId, enabled, signal);
       } finally {
         this.ui.dismiss();
       }

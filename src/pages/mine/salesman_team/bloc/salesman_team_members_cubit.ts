@@ -17,6 +17,7 @@ export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
   constructor(
     initial: SalesTeamMembersState = new SalesTeamMembersState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineApi = MineApi,
   ) {
     super(initial);
   }
@@ -26,7 +27,7 @@ export class SalesmanTeamMembersCubit extends Cubit<SalesTeamMembersState> {
       this.ui.loading();
       let members: SalesmanMemberInfo[] | null;
       try {
-        members = await MineApi.getSalesmanTeam(signal);
+        members = await this.api.getSalesmanTeam(signal);
       } finally {
         this.ui.dismiss();
       }

@@ -26,6 +26,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
   constructor(
     initial: RemoveAccountState = new RemoveAccountState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineApi = MineApi,
   ) {
     super(initial);
   }
@@ -34,7 +35,7 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
     return this.task('send', 'droppable', async (signal, emit) => {
       // No second request while one is under way.
       emit(this.state.clone({ canResend: false }));
-      const sent = await MineApi.sendCloseCode(signal);
+      const sent = await this.api.sendCloseCode(signal);
       if (signal.aborted) return;
       if (!sent) {
         // A failed sending must not leave the user without a way to ask again.

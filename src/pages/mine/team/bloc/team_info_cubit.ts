@@ -20,6 +20,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
   constructor(
     initial: TeamInfoState = new TeamInfoState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineTeamApi = MineTeamApi,
   ) {
     super(initial);
   }
@@ -29,7 +30,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       if (showLoading) this.ui.loading();
       let team: TeamInfoEntity | null;
       try {
-        team = await MineTeamApi.getTeamInfo(signal);
+        team = await this.api.getTeamInfo(signal);
       } finally {
         if (showLoading) this.ui.dismiss();
       }
@@ -47,7 +48,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       this.ui.loading();
       let done: boolean;
       try {
-        done = await MineTeamApi.modifyTeamName(team.id ?? 0, name, signal);
+        done = await this.api.modifyTeamName(team.id ?? 0, name, signal);
       } finally {
         this.ui.dismiss();
       }
@@ -65,7 +66,7 @@ export class TeamInfoCubit extends Cubit<TeamInfoState> {
       if (!team?.workersInfo || team.id == null) return false;
       this.ui.loading();
       try {
-        return await MineTeamApi.submitApprovalMaterial(team.id, signal);
+        return await this.api.submitApprovalMaterial(team.id, signal);
       } finally {
         this.ui.dismiss();
       }

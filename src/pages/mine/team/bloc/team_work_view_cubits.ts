@@ -31,6 +31,7 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
   constructor(
     initial: TeamOrderListState = new TeamOrderListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineTeamApi = MineTeamApi,
   ) {
     super(initial);
   }
@@ -57,7 +58,7 @@ export class TeamOrderListCubit extends Cubit<TeamOrderListState> {
       if (pageNum === 1) this.ui.loading();
       let answer: Awaited<ReturnType<typeof MineTeamApi.getWorkViewByOrder>>;
       try {
-        answer = await MineTeamApi.getWorkViewByOrder(pageNum, signal);
+        answer = await this.api.getWorkViewByOrder(pageNum, signal);
       } finally {
         if (pageNum === 1) this.ui.dismiss();
       }
@@ -107,6 +108,7 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
   constructor(
     initial: TeamMemberListState = new TeamMemberListState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof MineTeamApi = MineTeamApi,
   ) {
     super(initial);
     this.subscription = GlobalEventBus.get().listen(DeleteTeamMemberEvent, (event) => this.dropMember(event.id));
@@ -118,7 +120,7 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       this.ui.loading();
       let members: TeamMemberUserInfoEntity[] | null;
       try {
-        members = await MineTeamApi.getAllMemberList(signal);
+        members = await this.api.getAllMemberList(signal);
       } finally {
         this.ui.dismiss();
       }
@@ -141,7 +143,7 @@ export class TeamMemberListCubit extends Cubit<TeamMemberListState> {
       this.ui.loading();
       let groups: TeamMemberOrderModelEntity[] | null;
       try {
-        groups = await MineTeamApi.getOrderInfoList(userId, signal);
+        groups = await this.api.getOrderInfoList(userId, signal);
       } finally {
         this.ui.dismiss();
       }

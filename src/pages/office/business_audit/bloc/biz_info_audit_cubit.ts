@@ -36,6 +36,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   constructor(
     initial: BizInfoAuditState = new BizInfoAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
@@ -43,7 +44,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
   getOrderAuditInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const model = await OfficeApi.businessOrderDetails(orderId, signal);
+      const model = await this.api.businessOrderDetails(orderId, signal);
       if (emit.isDone) return;
       emit(this.state.clone(model ? { status: 'loaded', businessModel: model } : { status: 'failure' }));
     }).then(() => undefined);
@@ -82,7 +83,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       const orderId = model.orderId ?? '';
       let accepted: boolean;
       try {
-        const outcome = await OfficeApi.reviewOrder(
+        const outcome = await this.api.reviewOrder(
           { orderId, statuses: statusesOf(model), reason: check.textRecord },
           signal,
         );
@@ -90,7 +91,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
         // exactly when it was; until that is known, another try stays possible.
         accepted =
           outcome === 'accepted' ||
-          (outcome === 'unknown' && (await OfficeApi.isBillPending(orderId, signal)) === false);
+          (outcome === 'unknown' && (await this.api.isBillPending(orderId, signal)) === false);
       } finally {
         this.ui.dismiss();
       }
@@ -105,7 +106,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
     return this.task('single', 'droppable', async (signal) => {
       this.ui.loading();
       try {
-        return await OfficeApi.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
+        return await this.api.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
       } finally {
         this.ui.dismiss();
       }

@@ -30,6 +30,7 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   constructor(
     initial: CustomsDocumentAuditState = new CustomsDocumentAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
@@ -37,9 +38,9 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
   /** The material first, then the photos: never both at once. */
   getCloseDetail(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const materials = await OfficeApi.closeMaterials(orderId, signal);
+      const materials = await this.api.closeMaterials(orderId, signal);
       if (emit.isDone) return;
-      const files = await OfficeApi.closeFiles(orderId, signal);
+      const files = await this.api.closeFiles(orderId, signal);
       if (emit.isDone) return;
       const detail = CloseOrderDetailModel.fromJson({});
       emit(
@@ -57,13 +58,13 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
       this.ui.loading();
       let accepted: boolean;
       try {
-        const outcome = await OfficeApi.closeOrderAudit(verdict, signal);
+        const outcome = await this.api.closeOrderAudit(verdict, signal);
         // Only the office's audits are in its approvals, so only theirs can be looked up after a lost answer.
         accepted =
           outcome === 'accepted' ||
           (outcome === 'unknown' &&
             verdict.type !== 1 &&
-            (await OfficeApi.isApprovalPending('orderclose', verdict.orderId, signal)) === false);
+            (await this.api.isApprovalPending('orderclose', verdict.orderId, signal)) === false);
       } finally {
         this.ui.dismiss();
       }

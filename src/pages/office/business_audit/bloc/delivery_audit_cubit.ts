@@ -23,6 +23,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   constructor(
     initial: DeliveryAuditState = new DeliveryAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
@@ -30,7 +31,7 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
   load(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       if (this.state.status !== 'loading') emit(this.state.clone({ status: 'loading' }));
-      const detail = await OfficeApi.deliveryDetail(orderId, signal);
+      const detail = await this.api.deliveryDetail(orderId, signal);
       if (emit.isDone) return;
       emit(this.state.clone(detail ? { status: 'loaded', detail } : { status: 'failure' }));
     }).then(() => undefined);
@@ -43,10 +44,10 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
       this.ui.loading();
       let accepted: boolean;
       try {
-        const outcome = await OfficeApi.deliveryVerify({ orderId, reason }, signal);
+        const outcome = await this.api.deliveryVerify({ orderId, reason }, signal);
         accepted =
           outcome === 'accepted' ||
-          (outcome === 'unknown' && (await OfficeApi.isApprovalPending('delivery', orderId, signal)) === false);
+          (outcome === 'unknown' && (await this.api.isApprovalPending('delivery', orderId, signal)) === false);
       } finally {
         this.ui.dismiss();
       }

@@ -21,6 +21,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
   constructor(
     initial: DesignChildAuditState = new DesignChildAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
@@ -37,7 +38,7 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
       this.ui.loading();
       let outcome: Awaited<ReturnType<typeof OfficeApi.designChildAudit>>;
       try {
-        outcome = await OfficeApi.designChildAudit(
+        outcome = await this.api.designChildAudit(
           { orderId: this.state.model?.orderId ?? null, auditStatus, auditType: this.auditType },
           signal,
         );

@@ -67,6 +67,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
   constructor(
     initial: FieldVisitAuditState = new FieldVisitAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
     this.on(RequestListEvent, (event, emit, signal) => this.emitAuditData(event, emit, signal), 'restartable');
@@ -88,7 +89,7 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     emit: Emitter<FieldVisitAuditState>,
     signal: AbortSignal,
   ): Promise<void> {
-    const model = await OfficeApi.surveyDetail(event.orderId, signal);
+    const model = await this.api.surveyDetail(event.orderId, signal);
     if (emit.isDone) return;
     if (!model) {
       // A failed reload keeps what was shown; only a first load shows the failure view.
@@ -121,11 +122,11 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     let accepted: boolean;
     try {
       const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
-      const outcome = await OfficeApi.surveySubmit(body, signal);
+      const outcome = await this.api.surveySubmit(body, signal);
       // Sent without an answer: the survey has left the caller's approvals exactly when it was taken.
       accepted =
         outcome === 'accepted' ||
-        (outcome === 'unknown' && (await OfficeApi.isApprovalPending('survey', event.orderId, signal)) === false);
+        (outcome === 'unknown' && (await this.api.isApprovalPending('survey', event.orderId, signal)) === false);
     } finally {
       this.ui.dismiss();
     }

@@ -49,13 +49,14 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
   constructor(
     initial: PlanInfoState = new PlanInfoState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
   }
 
   getDesignInfo(orderId: string): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
-      const model = await OfficeApi.designDetail(orderId, signal);
+      const model = await this.api.designDetail(orderId, signal);
       if (emit.isDone) return;
       if (!model) {
         // A failed reload keeps the record and rows already shown.
@@ -83,7 +84,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
       this.ui.loading();
       let accepted: boolean;
       try {
-        const outcome = await OfficeApi.designAudit(
+        const outcome = await this.api.designAudit(
           {
             orderId,
             designDrawStatus: drawings?.value ?? UNDECIDED,
@@ -94,7 +95,7 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
         );
         accepted =
           outcome === 'accepted' ||
-          (outcome === 'unknown' && (await OfficeApi.isApprovalPending('design', orderId, signal)) === false);
+          (outcome === 'unknown' && (await this.api.isApprovalPending('design', orderId, signal)) === false);
       } finally {
         this.ui.dismiss();
       }

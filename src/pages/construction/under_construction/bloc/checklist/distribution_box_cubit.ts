@@ -104,6 +104,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   constructor(
     args: BoxArgs,
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof NodeApi = NodeApi,
   ) {
     super(new DistributionboxState());
     this.node.orderId = args.orderId;
@@ -205,7 +206,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   /** Takes a scanned serial number only when the server accepts it. */
   async checkSnCode(sn: string): Promise<boolean> {
-    const result = await NodeApi.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal);
+    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 3, this.signal);
     const accepted = result.ok && result.value.isSucceed === true;
     if (accepted) this.setBoxSn(sn);
     return accepted;

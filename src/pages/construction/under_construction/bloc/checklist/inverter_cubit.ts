@@ -77,6 +77,7 @@ export class InverterCubit extends Cubit<InverterState> {
   constructor(
     args: InverterArgs,
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof NodeApi = NodeApi,
   ) {
     super(new InverterState());
     Object.assign(this.node, {
@@ -239,7 +240,7 @@ export class InverterCubit extends Cubit<InverterState> {
 
   /** Takes a scanned inverter number only when the server accepts it. */
   async checkSnCode(sn: string): Promise<boolean> {
-    const result = await NodeApi.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal);
+    const result = await this.api.checkSnCode(this.node.orderId ?? '', sn, 2, this.signal);
     const accepted = result.ok && result.value.isSucceed === true;
     if (accepted) this.setSn('inverterSn', sn);
     return accepted;

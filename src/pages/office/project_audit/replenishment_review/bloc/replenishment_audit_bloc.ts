@@ -44,12 +44,13 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
   constructor(
     initial = new ReplenishmentAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
   ) {
     super(initial);
     this.on(
       ReplenishmentInfoEvent,
       async (event, emit, signal) => {
-        const lines = await OfficeApi.replenishmentLines(event.orderId, event.supplementId, signal);
+        const lines = await this.api.replenishmentLines(event.orderId, event.supplementId, signal);
         emit(this.state.clone({ itemList: lines ?? [], isLoaded: true }));
       },
       'restartable',
@@ -59,7 +60,7 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
       async (event, emit, signal) => {
         emit(this.state.clone({ sending: true }));
         this.ui.loading();
-        const outcome = await OfficeApi.replenishmentVerdict(
+        const outcome = await this.api.replenishmentVerdict(
           { supplementId: event.supplementId, auditStatus: event.auditStatus },
           signal,
         );
