@@ -11,6 +11,7 @@ export {
   expectNoRequest,
   forgetRequests,
   type RequestMatch,
+  requestsFrom,
   requestsSeen,
   type SeenRequest,
   settled,

@@ -18,6 +18,7 @@ import {
   logout,
   passTime,
   type Reply,
+  requestsFrom,
   requestsSeen,
   settled,
   settleTransitions,
@@ -271,6 +272,16 @@ describe('waiting on the stand-in', () => {
     await waitForRequest(MESSAGES);
     await settled();
     expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
+  });
+
+  it('requestsFrom keeps the requests from then on, bodiless ones too', async () => {
+    answer('/mock/media/a.bin', { status: 200, body: 'x' }, { method: 'GET' });
+    await fetch('/mock/media/a.bin');
+    const seen = requestsFrom('/mock/media/a.bin');
+    await fetch('/mock/media/a.bin?size=2');
+    expect(seen().map((request) => [request.method, request.query, request.body])).toEqual([
+      ['GET', { size: '2' }, null],
+    ]);
   });
 
   it('bodiesFrom reads the bodies sent from then on, also after a new login', async () => {

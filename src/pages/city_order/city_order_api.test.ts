@@ -133,14 +133,14 @@ describe('grid-connection requests', () => {
     await loginAsPartner();
     const sent = recordRequests(path);
     await call();
-    expect(sent).toEqual([{ method: 'POST', path, body }]);
+    expect(sent()).toEqual([{ method: 'POST', path, body }]);
   });
 
   it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path) => {
     await loginAsPartner();
     const sent = recordRequests(path);
     await call();
-    expect(sent).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
+    expect(sent()).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
   });
 
   // No user and no order number still make a well-formed query: the server answers them.
@@ -166,7 +166,7 @@ describe('grid-connection requests', () => {
     await loginAsPartner();
     const sent = recordRequests('business/business/cityOrder/detail/:rest*');
     await CityOrderApi.detail('../../auth/x?y=1');
-    expect(sent.map((request) => request.path)).toEqual([
+    expect(sent().map((request) => request.path)).toEqual([
       'business/business/cityOrder/detail/..%2F..%2Fauth%2Fx%3Fy%3D1',
     ]);
   });
