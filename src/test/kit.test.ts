@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonType } from '../generated/json/base/json_convert';
-import { recordRequest } from '../mocks/control';
 import { findUserByToken } from '../mocks/factories/users';
-import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
 import { QzHttp } from '../services/qz_http';
 import {
@@ -406,13 +403,10 @@ describe('waiting on the clock', () => {
     const realWait = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
     jumpingClock();
     // An answer that takes 300 ms of real time, whatever the fake clock does.
-    server.use(
-      http.post('/mock/prod/auth/sendSms', async ({ request, requestId }) => {
-        await recordRequest(request, requestId);
-        await realWait(300);
-        return HttpResponse.json({ code: 200, message: 'success', data: null });
-      }),
-    );
+    answer('/mock/prod/auth/sendSms', async () => {
+      await realWait(300);
+      return { data: null };
+    });
     let timedOut = false;
     const work = (async () => {
       // A client's time-out: skipping ahead while the answer is on its way would fire it.
