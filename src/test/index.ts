@@ -4,7 +4,14 @@ export { answerInTurn, recordStates, requestSignals, type StateRecord } from './
 export { jumpingClock, passTime } from './clock';
 export { resetEnvironment, useEnvironment } from './environment';
 export { approvalCubit, serveApproval } from './paged_list_fixture';
-export { type RenderAppOptions, renderApp, settleTransitions, topPage } from './render_app';
+export {
+  type OpenPageOptions,
+  openPage,
+  type RenderAppOptions,
+  renderApp,
+  settleTransitions,
+  topPage,
+} from './render_app';
 export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest, resultKind } from './request_failures';
 export {
   bodiesFrom,

@@ -1,8 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonType } from '../generated/json/base/json_convert';
 import { findUserByToken } from '../mocks/factories/users';
 import { userSession } from '../models/current_user';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { Routes } from '../routers/routes';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,
@@ -13,6 +16,7 @@ import {
   jumpingClock,
   loginAs,
   logout,
+  openPage,
   passTime,
   type Reply,
   requestsFrom,
@@ -423,5 +427,22 @@ describe('waiting on the clock', () => {
 
   it('whileClockRuns refuses to run without fake timers', async () => {
     await expect(whileClockRuns(Promise.resolve(1))).rejects.toThrow('needs fake timers');
+  });
+});
+
+describe('openPage', () => {
+  it('opens a page above the start page and hands back what it closes with', async () => {
+    Routes.initRoutes();
+    Routes.router.define('/pages/kit/opened', {
+      handler: { handlerFunc: () => createElement('h1', null, '打开的页') },
+    });
+    const view = await openPage('/pages/kit/opened', { arguments: { a: 1 } });
+    expect(view.names()).toEqual(['/', '/pages/kit/opened']);
+    expect(view.store.routes().at(-1)?.arguments).toEqual({ a: 1 });
+    expect(screen.getByText('开启页')).toBeTruthy();
+    expect(view.isClosed()).toBe(false);
+    act(() => NavigatorUtils.pop('done'));
+    await expect(view.closed).resolves.toBe('done');
+    expect(view.isClosed()).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { renderApp, settled, settleTransitions } from '../../../test';
+import { openPage, settled, settleTransitions } from '../../../test';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask, recordRequests } from '../test/grid_test_kit';
 import { accessCanSubmit, accessSubmitBody } from './city_order_detail_page';
@@ -28,13 +28,8 @@ afterEach(() => {
 });
 
 async function open(path: string, args: Record<string, unknown>) {
-  const view = renderApp(<p>开启页</p>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = NavigatorUtils.push(path, { arguments: args });
-  });
-  await settleTransitions();
-  return { ...view, closed: () => closed };
+  const view = await openPage(path, { arguments: args });
+  return { ...view, closed: () => view.closed };
 }
 const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
 const submitButton = () => within(current()).getByRole('button', { name: '提交' });
