@@ -1,8 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { server } from '../mocks/node';
+import { answer } from '../test';
 import { type AppInstallEvent, ChecksumMismatch, downloadVerified, webAppInstaller } from './app_installer';
 import { fakeLauncher, setLauncherPlatform } from './launcher';
 
@@ -12,8 +11,9 @@ const SERVED_URL = '/mock/downloads/app-2.4.0.apk';
 const packageBytes = Uint8Array.from({ length: 5000 }, (_, i) => i % 251);
 
 function servePackage(bytes = packageBytes) {
-  server.use(
-    http.get(SERVED_URL, () => {
+  answer(
+    SERVED_URL,
+    () => {
       const chunks = [bytes.subarray(0, 2000), bytes.subarray(2000, 4000), bytes.subarray(4000)];
       const body = new ReadableStream<Uint8Array>({
         start(controller) {
@@ -21,8 +21,9 @@ function servePackage(bytes = packageBytes) {
           controller.close();
         },
       });
-      return new HttpResponse(body, { headers: { 'Content-Length': String(bytes.length) } });
-    }),
+      return { status: 200, body, headers: { 'Content-Length': String(bytes.length) } };
+    },
+    { method: 'GET' },
   );
 }
 
@@ -56,7 +57,7 @@ describe('downloadVerified', () => {
   });
 
   it('fails on an error answer', async () => {
-    server.use(http.get(SERVED_URL, () => new HttpResponse(null, { status: 404 })));
+    answer(SERVED_URL, { status: 404 }, { method: 'GET' });
     await expect(downloadVerified({ url: SERVED_URL }, () => {})).rejects.toThrow('HTTP 404');
   });
 });

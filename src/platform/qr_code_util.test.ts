@@ -6,7 +6,7 @@ import QRCodeImage from 'qrcode';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { makePickedFile } from './media_picker';
 import { CameraUnavailableError, fakeScanner, prepareQrReader, qrPlatform, zxingReader } from './qr';
-import { ExtractPicture, QRCode, SCANNER_TEXTS } from './qr_code_util';
+import { ExtractPicture, QRCode } from './qr_code_util';
 import { NO_CAMERA_TEXT } from './qr_scanner_view';
 
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
@@ -94,8 +94,9 @@ describe('QRCode.startScan', () => {
     await QRCode.startScan((text) => texts.push(text));
     await QRCode.startScan((text) => texts.push(text));
     expect(texts).toEqual(['SN-8812', '']);
-    expect(scanner.calls).toEqual([SCANNER_TEXTS, SCANNER_TEXTS]);
-    expect(SCANNER_TEXTS).toEqual({ cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' });
+    // The scanner's buttons read in Chinese.
+    const buttons = { cancel: '取消', flashOn: '闪光灯开/关', flashOff: '闪光灯开/关' };
+    expect(scanner.calls).toEqual([buttons, buttons]);
   });
 
   it('hands on the empty text when the camera cannot be opened, telling the user why', async () => {

@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import { JsonType, listOf } from '../generated/json/base/json_convert';
 import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 import { controlApi } from '../mocks/control';
-import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
@@ -321,8 +319,11 @@ const CORS = {
   'Access-Control-Allow-Headers': '*',
   'Access-Control-Allow-Methods': '*',
 };
-const preflight = (url: string) => http.options(url, () => new HttpResponse(null, { status: 204, headers: CORS }));
-const corsJson = (body: Record<string, unknown>, status = 200) => HttpResponse.json(body, { status, headers: CORS });
+/** Answers an outside address across origins: its preflight, then the request with `body` (or a fault). */
+function answerOutside(url: string, reply: { status: number; body?: unknown } | 'offline' | 'timeout') {
+  serve(url, { status: 204, headers: CORS }, { method: 'OPTIONS' });
+  serve(url, typeof reply === 'string' ? reply : { ...reply, headers: CORS });
+}
 
 describe('outside services', () => {
   const OUTSIDE = 'https://face.example.test/oauth/2.0/token';
@@ -332,17 +333,11 @@ describe('outside services', () => {
     const lines: string[] = [];
     Log.setSink((_l, m) => lines.push(m));
     const { token } = userSession.currentUser!;
-    let sentToken: string | null = 'unset';
-    server.use(
-      preflight(OUTSIDE),
-      http.post(OUTSIDE, ({ request }) => {
-        sentToken = request.headers.get('token');
-        return corsJson({ access_token: 'at' });
-      }),
-    );
+    answerOutside(OUTSIDE, { status: 200, body: { access_token: 'at' } });
     const answerBody = await QzHttp.getInstance().baiduPost(`${OUTSIDE}?client_id=id&client_secret=s3cr3t`);
     expect(answerBody).toEqual({ access_token: 'at' });
-    expect(sentToken).toBeNull();
+    const [sent] = requestsSeen((request) => request.method === 'POST' && request.path === new URL(OUTSIDE).pathname);
+    expect(sent!.headers).not.toHaveProperty('token');
     const all = lines.join('\n');
     expect(all).toContain('face.example.test/oauth/2.0/token');
     expect(all).not.toContain('s3cr3t');
@@ -352,7 +347,7 @@ describe('outside services', () => {
   it('keeps the query out of the log when the face service cannot be reached', async () => {
     const lines: string[] = [];
     Log.setSink((_l, m) => lines.push(m));
-    server.use(http.post(OUTSIDE, () => HttpResponse.error()));
+    serve(OUTSIDE, 'offline');
     expect(await QzHttp.getInstance().baiduPost(`${OUTSIDE}?client_secret=s3cr3t`)).toBeNull();
     expect(await screen.findByText('网络异常')).toBeTruthy();
     expect(lines.length).toBeGreaterThan(0);
@@ -366,10 +361,7 @@ describe('outside services', () => {
   });
 
   it('toasts "网络异常" when the face service fails', async () => {
-    server.use(
-      preflight(OUTSIDE),
-      http.post(OUTSIDE, () => corsJson({ error_code: 1 }, 500)),
-    );
+    answerOutside(OUTSIDE, { status: 500, body: { error_code: 1 } });
     expect(await QzHttp.getInstance().baiduPost(OUTSIDE)).toBeNull();
     expect(await screen.findByText('网络异常')).toBeTruthy();
   });
@@ -378,10 +370,7 @@ describe('outside services', () => {
     [true, { isTimeOut: true }],
     [false, null],
   ])('a cancelled modelling call (heart beat %s) gives %j and no toast', async (isHeartBeat, expected) => {
-    server.use(
-      preflight(MODEL),
-      http.post(MODEL, () => new Promise<Response>(() => {})),
-    );
+    answerOutside(MODEL, 'timeout');
     const controller = new AbortController();
     const pending = QzHttp.getInstance().soarScapePost(
       MODEL,
@@ -394,12 +383,8 @@ describe('outside services', () => {
   });
 
   it('wraps a text answer of the modelling service under "result"', async () => {
-    server.use(
-      preflight(MODEL),
-      preflight(`${MODEL}/json`),
-      http.post(MODEL, () => HttpResponse.text('{"state":1}', { headers: CORS })),
-      http.post(`${MODEL}/json`, () => corsJson({ state: 2 })),
-    );
+    answerOutside(MODEL, { status: 200, body: '{"state":1}' });
+    answerOutside(`${MODEL}/json`, { status: 200, body: { state: 2 } });
     const client = QzHttp.getInstance();
     expect(await client.soarScapePost(MODEL, {})).toEqual({ result: { state: 1 } });
     expect(await client.soarScapePost(`${MODEL}/json`, {})).toEqual({ state: 2 });
@@ -464,21 +449,16 @@ describe('download', () => {
     const files = memoryFiles();
     setFilesPlatform(files);
     const { token } = userSession.currentUser!;
-    let headers = new Headers();
-    server.use(
-      http.get(`${BASE}files/a.pdf`, ({ request }) => {
-        headers = request.headers;
-        return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 });
-      }),
-      http.get(`${BASE}files/missing.pdf`, () => new HttpResponse(null, { status: 404 })),
-    );
+    serve(`${BASE}files/a.pdf`, { status: 200, body: new Uint8Array([37, 80, 68, 70]) }, { method: 'GET' });
+    serve(`${BASE}files/missing.pdf`, { status: 404 }, { method: 'GET' });
     const client = QzHttp.getInstance();
     const handed: string[] = [];
     await client.getRemoteFileStream('files/a.pdf', '/cache/a.pdf', (f) => handed.push(f));
     expect(handed).toEqual(['/cache/a.pdf']);
     expect((await files.stat('/cache/a.pdf'))?.size).toBe(4);
-    expect(headers.get('token')).toBe(token);
-    expect(headers.has('traceId') || headers.has('api-version') || headers.has('platform')).toBe(false);
+    const { headers } = requestsSeen(`${BASE}files/a.pdf`)[0]!;
+    expect(headers.token).toBe(token);
+    expect(['traceid', 'api-version', 'platform'].filter((name) => name in headers)).toEqual([]);
 
     await client.getRemoteFileStream('files/missing.pdf', '/cache/m.pdf', (f) => handed.push(f));
     expect(handed).toHaveLength(1);
@@ -502,12 +482,10 @@ describe('request addresses', () => {
     Env.resetForTest();
     QzHttp.resetForTest();
     const hits: string[] = [];
-    server.use(
-      http.post('*', ({ request }) => {
-        hits.push(request.url);
-        return HttpResponse.json({ code: 200, message: 'ok', data: [] });
-      }),
-    );
+    serve('*', (_request, raw) => {
+      hits.push(raw.url);
+      return { data: [], message: 'ok' };
+    });
     for (const path of ['basic/area/query', '/basic/area/query', '//basic/area/query']) {
       expect(await QzHttp.request(path, { type: JsonType.dynamic, method: 'POST' })).toEqual([]);
     }

@@ -4,13 +4,21 @@ export { answerInTurn, recordStates, requestSignals, type StateRecord } from './
 export { jumpingClock, passTime } from './clock';
 export { resetEnvironment, useEnvironment } from './environment';
 export { approvalCubit, serveApproval } from './paged_list_fixture';
-export { type RenderAppOptions, renderApp, settleTransitions, topPage } from './render_app';
+export {
+  type OpenPageOptions,
+  openPage,
+  type RenderAppOptions,
+  renderApp,
+  settleTransitions,
+  topPage,
+} from './render_app';
 export { describeRequestFailures, FAILURE_ROWS, type RequestUnderTest, resultKind } from './request_failures';
 export {
   bodiesFrom,
   expectNoRequest,
   forgetRequests,
   type RequestMatch,
+  requestsFrom,
   requestsSeen,
   type SeenRequest,
   settled,

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { act, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonType } from '../generated/json/base/json_convert';
-import { recordRequest } from '../mocks/control';
 import { findUserByToken } from '../mocks/factories/users';
-import { server } from '../mocks/node';
 import { userSession } from '../models/current_user';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { Routes } from '../routers/routes';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,
@@ -16,8 +16,10 @@ import {
   jumpingClock,
   loginAs,
   logout,
+  openPage,
   passTime,
   type Reply,
+  requestsFrom,
   requestsSeen,
   settled,
   settleTransitions,
@@ -273,6 +275,16 @@ describe('waiting on the stand-in', () => {
     expect(requestsSeen(MESSAGES)[0]!.answered).toBe(true);
   });
 
+  it('requestsFrom keeps the requests from then on, bodiless ones too', async () => {
+    answer('/mock/media/a.bin', { status: 200, body: 'x' }, { method: 'GET' });
+    await fetch('/mock/media/a.bin');
+    const seen = requestsFrom('/mock/media/a.bin');
+    await fetch('/mock/media/a.bin?size=2');
+    expect(seen().map((request) => [request.method, request.query, request.body])).toEqual([
+      ['GET', { size: '2' }, null],
+    ]);
+  });
+
   it('bodiesFrom reads the bodies sent from then on, also after a new login', async () => {
     await post('/mock/prod/auth/sendSms', { phone: '13800000001', type: 1 });
     const sent = bodiesFrom('auth/sendSms');
@@ -395,13 +407,10 @@ describe('waiting on the clock', () => {
     const realWait = (ms: number) => new Promise((resolve) => realTimeout(resolve, ms));
     jumpingClock();
     // An answer that takes 300 ms of real time, whatever the fake clock does.
-    server.use(
-      http.post('/mock/prod/auth/sendSms', async ({ request, requestId }) => {
-        await recordRequest(request, requestId);
-        await realWait(300);
-        return HttpResponse.json({ code: 200, message: 'success', data: null });
-      }),
-    );
+    answer('/mock/prod/auth/sendSms', async () => {
+      await realWait(300);
+      return { data: null };
+    });
     let timedOut = false;
     const work = (async () => {
       // A client's time-out: skipping ahead while the answer is on its way would fire it.
@@ -418,5 +427,22 @@ describe('waiting on the clock', () => {
 
   it('whileClockRuns refuses to run without fake timers', async () => {
     await expect(whileClockRuns(Promise.resolve(1))).rejects.toThrow('needs fake timers');
+  });
+});
+
+describe('openPage', () => {
+  it('opens a page above the start page and hands back what it closes with', async () => {
+    Routes.initRoutes();
+    Routes.router.define('/pages/kit/opened', {
+      handler: { handlerFunc: () => createElement('h1', null, '打开的页') },
+    });
+    const view = await openPage('/pages/kit/opened', { arguments: { a: 1 } });
+    expect(view.names()).toEqual(['/', '/pages/kit/opened']);
+    expect(view.store.routes().at(-1)?.arguments).toEqual({ a: 1 });
+    expect(screen.getByText('开启页')).toBeTruthy();
+    expect(view.isClosed()).toBe(false);
+    act(() => NavigatorUtils.pop('done'));
+    await expect(view.closed).resolves.toBe('done');
+    expect(view.isClosed()).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { MultiBlocProvider, type MultiBlocProviderProps } from '../bloc/base';
 import { Constant } from '../config/constant';
 import { PageChunk } from '../routers/lazy_page';
 import { AppNavigator, NavigatorStore, TRANSITION_MS } from '../routers/navigator';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { RouteErrorBoundary } from '../routers/route_error_boundary';
 import { OverlayHost } from '../util/overlay_host';
 
@@ -41,6 +42,34 @@ export function renderApp(root: ReactNode, { providers = [] }: RenderAppOptions 
     </ConfigProvider>,
   );
   return { ...view, store, names: () => store.routes().map((r) => r.name) };
+}
+
+export interface OpenPageOptions extends RenderAppOptions {
+  /** The page beneath, "开启页" unless given. */
+  root?: ReactNode;
+}
+
+/**
+ * Renders a start page and opens `path` above it, as a tap there would, then lets the transition
+ * finish. `closed` resolves with what the opened page closes with; `isClosed()` tells whether it has.
+ *
+ *   const { closed } = await openPage(MinePaths.teamMemberInfoPage.path, { arguments: { workerId: 301 } });
+ */
+export async function openPage(
+  path: string,
+  push: Parameters<typeof NavigatorUtils.push>[1] = {},
+  { root = <p>开启页</p>, ...options }: OpenPageOptions = {},
+) {
+  const view = renderApp(root, options);
+  let done = false;
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = NavigatorUtils.push(path, push).finally(() => {
+      done = true;
+    });
+  });
+  await settleTransitions();
+  return { ...view, closed, isClosed: () => done };
 }
 
 // Taken before any test fakes the timers: loading a page's code takes real time.

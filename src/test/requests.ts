@@ -29,21 +29,31 @@ export function requestsSeen(match?: RequestMatch): SeenRequest[] {
 }
 
 /**
- * The bodies of the matching requests made from now on, oldest first, each once it has been read
- * (requests without a body are left out, and what the log forgets, as at a login, is gone); call
- * the result to read them:
+ * The matching requests made from now on, oldest first (copies; what the log forgets, as at a
+ * login, is gone); call the result to read them:
+ *
+ *   const sent = requestsFrom('business/business/cityOrder/submit');
+ *   …
+ *   expect(sent()).toHaveLength(1);
+ */
+export function requestsFrom(match: RequestMatch): () => SeenRequest[] {
+  const wanted = matcher(match);
+  const earlier = new Set(control.seen.filter(wanted).map((request) => request.id));
+  return () =>
+    control.seen.filter((request) => wanted(request) && !earlier.has(request.id)).map((request) => ({ ...request }));
+}
+
+/**
+ * The bodies of the matching requests made from now on, each once it has been read (requests
+ * without a body are left out); call the result to read them:
  *
  *   const sent = bodiesFrom(OfficeApiPaths.houseAudit);
  *   …
  *   expect(sent()).toEqual([{ orderId: 'HLV09SU001', auditStatus: 1 }]);
  */
 export function bodiesFrom<T = Record<string, unknown>>(match: RequestMatch): () => T[] {
-  const wanted = matcher(match);
-  const earlier = new Set(control.seen.filter(wanted).map((request) => request.id));
-  return () =>
-    control.seen
-      .filter((request) => wanted(request) && !earlier.has(request.id) && request.body !== null)
-      .map((request) => request.body as T);
+  const sent = requestsFrom(match);
+  return () => sent().flatMap((request) => (request.body === null ? [] : [request.body as T]));
 }
 
 /** Empties the request log. */

@@ -29,7 +29,7 @@ export type Reply =
  */
 export type Answer = Reply | ((request: SeenRequest, raw: Request) => Reply | undefined | Promise<Reply | undefined>);
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'ALL';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'ALL';
 
 export interface AnswerOptions {
   method?: Method;
@@ -65,7 +65,15 @@ export function respond(reply: Reply): Response | Promise<Response> {
   return HttpResponse.json({ code: 200, message: reply.message ?? 'success', data: reply.data ?? null });
 }
 
-const ROUTES = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete, ALL: http.all } as const;
+const ROUTES = {
+  GET: http.get,
+  POST: http.post,
+  PUT: http.put,
+  DELETE: http.delete,
+  // An outside service's answer to the test DOM's question before a cross-origin request.
+  OPTIONS: http.options,
+  ALL: http.all,
+} as const;
 
 /**
  * Makes the stand-in answer a path for the rest of the test. A relative path ("auth/login") is

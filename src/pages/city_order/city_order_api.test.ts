@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { restPaths } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
 import { userSession } from '../../models/current_user';
+import { answer, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
 import { CityOrderApi } from './city_order_api';
 import { loginAsPartner, recordRequests } from './test/grid_test_kit';
@@ -84,12 +82,12 @@ const CALLS = [
 ] as const;
 
 const QUERIES = [
-  ['abnormal orders', () => CityOrderApi.abnormalList(0), 'business/business/orderException/list/', '?accId=0'],
+  ['abnormal orders', () => CityOrderApi.abnormalList(0), 'business/business/orderException/list/', { accId: '0' }],
   [
     'abnormal order exceptions',
     () => CityOrderApi.abnormalDetail(''),
     'business/business/orderException/detail/',
-    '?orderId=',
+    { orderId: '' },
   ],
 ] as const;
 
@@ -133,40 +131,31 @@ describe('grid-connection requests', () => {
     await loginAsPartner();
     const sent = recordRequests(path);
     await call();
-    expect(sent).toEqual([{ method: 'POST', path, body }]);
+    expect(sent()).toEqual([{ method: 'POST', path, body }]);
   });
 
   it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path) => {
     await loginAsPartner();
     const sent = recordRequests(path);
     await call();
-    expect(sent).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
+    expect(sent()).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
   });
 
   // No user and no order number still make a well-formed query: the server answers them.
   it.each(QUERIES)('%s are asked for with GET and the whole answer read', async (_name, call, path, query) => {
     await loginAsPartner();
-    const seen: string[] = [];
-    server.use(
-      ...restPaths(path).map((address) =>
-        http.get(address, ({ request }) => {
-          const url = new URL(request.url);
-          seen.push(`${url.pathname.replace(/^\/mock\/\w+\//, '')}${url.search}`);
-          return HttpResponse.json({ code: 200, message: 'ok', data: [{ orderId: 'A1' }] });
-        }),
-      ),
-    );
-    const answer = await call();
-    expect(seen).toEqual([`${path}${query}`]);
-    expect(answer?.code).toBe(200);
-    expect(answer?.data?.map((row) => row.orderId)).toEqual(['A1']);
+    answer(path, { data: [{ orderId: 'A1' }], message: 'ok' }, { method: 'GET' });
+    const result = await call();
+    expect(requestsSeen(path).map((request) => [request.method, request.query])).toEqual([['GET', query]]);
+    expect(result?.code).toBe(200);
+    expect(result?.data?.map((row) => row.orderId)).toEqual(['A1']);
   });
 
   it('an order number cannot reach another path', async () => {
     await loginAsPartner();
     const sent = recordRequests('business/business/cityOrder/detail/:rest*');
     await CityOrderApi.detail('../../auth/x?y=1');
-    expect(sent.map((request) => request.path)).toEqual([
+    expect(sent().map((request) => request.path)).toEqual([
       'business/business/cityOrder/detail/..%2F..%2Fauth%2Fx%3Fy%3D1',
     ]);
   });

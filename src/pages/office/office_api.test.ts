@@ -61,7 +61,7 @@ describe('office requests', () => {
     expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('refused');
   });
 
-  it('sends an item verdict and the order verdict on one path with their own bodies()', async () => {
+  it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
     expect(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
     for (const type of [1, 3, 4, 5] as const) {

@@ -1,12 +1,11 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { control } from '../../mocks/control';
 import { demoIdCards, facePicture, idCardPicture } from '../../mocks/factories/baidu';
 import { baiduService } from '../../mocks/handlers/baidu';
-import { server } from '../../mocks/node';
 import { fakeNativeChannel } from '../../platform/face_ocr_channel';
 import { IDENTITY_SERVICE_LIMITS, setImageReducer } from '../../platform/image_reduce';
+import { answer, requestsSeen } from '../../test';
 import { asBlob, jpegBytes } from '../../test/picture_bytes';
 import { Log } from '../../util/log_util';
 import { recognizeIdCard } from './baidu_ocr';
@@ -22,20 +21,11 @@ beforeEach(() => {
 });
 afterEach(() => Log.setSink(null));
 
-/** Answers the next call of one service path with `answer`, keeping what was sent. */
-function answerOnce(address: string, answer: Record<string, unknown>) {
-  const sent: Array<{ url: string; body: unknown }> = [];
-  server.use(
-    http.post(
-      new URL(address, 'http://x').pathname,
-      async ({ request }) => {
-        sent.push({ url: request.url, body: await request.json().catch(() => null) });
-        return HttpResponse.json(answer as Record<string, string>);
-      },
-      { once: true },
-    ),
-  );
-  return sent;
+/** Answers the next call of one service path with `reply`; the result reads what was sent there. */
+function answerOnce(address: string, reply: Record<string, unknown>) {
+  const path = new URL(address, 'http://x').pathname;
+  answer(path, { status: 200, body: reply }, { times: 1 });
+  return () => requestsSeen(path);
 }
 
 describe('access token', () => {
@@ -71,8 +61,8 @@ describe('face verification', () => {
     const sent = answerOnce(Settings.baidu.faceVerifyUrl, { error_code: 0, result: { score: 90, verify_status: 0 } });
     const image = facePicture();
     await BaiduUtil.baiduVerify('tok', card!.idNumber, image, card!.name);
-    expect(new URL(sent[0]!.url).searchParams.get('access_token')).toBe('tok');
-    expect(JSON.stringify(sent[0]!.body)).toBe(
+    expect(sent()[0]!.query.access_token).toBe('tok');
+    expect(JSON.stringify(sent()[0]!.body)).toBe(
       JSON.stringify({
         id_card_number: card!.idNumber,
         name: card!.name,
@@ -231,7 +221,7 @@ describe("pictures over the service's limits", () => {
     }));
     const sent = answerOnce(address, { error_code: 0 });
     await call();
-    const image = (sent[0]!.body as { image: string }).image;
+    const image = (sent()[0]!.body as { image: string }).image;
     expect(image).toBe(bytesToBase64(reduced));
     expect(image.length).toBeLessThanOrEqual(IDENTITY_SERVICE_LIMITS.maxBase64Chars);
   });

@@ -7,7 +7,7 @@ import { LaunchUtil } from '../../../platform/launch_util';
 import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { answer, loginAs, openPage, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
 import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api_paths';
 import { ApplyForDeliveryRouter } from '../apply_for_delivery_router';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
@@ -24,12 +24,7 @@ afterEach(() => {
   userSession.currentUser = null;
 });
 
-async function open(path: string, args?: Record<string, unknown>) {
-  const view = renderApp(<p>开启页</p>);
-  act(() => void NavigatorUtils.push(path, { arguments: args }));
-  await settleTransitions();
-  return view;
-}
+const open = (path: string, args?: Record<string, unknown>) => openPage(path, { arguments: args });
 
 const rowOf = (orderId: string) =>
   screen.getByRole('checkbox', { name: `选择订单 ${orderId}` }).closest('.qz-apply-delivery-row') as HTMLElement;

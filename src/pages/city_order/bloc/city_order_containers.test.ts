@@ -23,7 +23,7 @@ describe('CityOrderListCubit', () => {
     const record = recordStates(cubit);
     await cubit.refresh();
     await cubit.loadMore();
-    expect(sent.map((request) => request.body)).toEqual([
+    expect(sent().map((request) => request.body)).toEqual([
       { accId: 10001, cityOrderType: -1, cityOrderStatus: 0, pageNum: 1, pageSize: 20, keywords: '' },
       { accId: 10001, cityOrderType: -1, cityOrderStatus: 0, pageNum: 2, pageSize: 20, keywords: '' },
     ]);
@@ -41,7 +41,7 @@ describe('CityOrderListCubit', () => {
     await cubit.loadMore();
     const sent = recordRequests(LIST);
     await cubit.requery({ keywords: '张建国' });
-    expect(sent.map((request) => (request.body as { pageNum: number; keywords: string }).pageNum)).toEqual([1]);
+    expect(sent().map((request) => (request.body as { pageNum: number; keywords: string }).pageNum)).toEqual([1]);
     expect(cubit.state.items.every((row) => row.ownerUserName === '张建国')).toBe(true);
     expect(cubit.state.page).toBe(1);
     await cubit.requery({ keywords: '' });
@@ -57,7 +57,7 @@ describe('CityOrderListCubit', () => {
     await cubit.loadMore();
     expect(cubit.state.items).toHaveLength(20);
     await cubit.loadMore();
-    expect(sent.map((request) => (request.body as { pageNum: number }).pageNum)).toEqual([2, 2]);
+    expect(sent().map((request) => (request.body as { pageNum: number }).pageNum)).toEqual([2, 2]);
     expect(cubit.state.items).toHaveLength(23);
   });
 
@@ -113,7 +113,7 @@ describe('CityOrderBloc', () => {
     const record = recordStates(bloc);
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
     await settle(bloc);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(record.states.map(summary)).toEqual([
       ['loading', null, 'idle'],
       ['success', 0, 'idle'],
@@ -142,7 +142,7 @@ describe('CityOrderBloc', () => {
     bloc.add(new CityOrderSubmitEvent(body));
     bloc.add(new CityOrderSubmitEvent(body));
     await settle(bloc);
-    expect(sent.map((request) => request.body)).toEqual([body]);
+    expect(sent().map((request) => request.body)).toEqual([body]);
     expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
     expect(task.cityOrderAllStatus).toBe(101);
     expect(task.rejectReason).toBe('容量不符');

@@ -131,7 +131,7 @@ describe('RecordCertificateCubit', () => {
     const sent = recordRequests('business/business/cityOrder/certificateSubmit');
     const record = recordStates(cubit);
     await cubit.submit();
-    expect(sent[0]?.body).toMatchObject({ isNecessary: 0, isCorrect: 0, orderFile: null });
+    expect(sent()[0]?.body).toMatchObject({ isNecessary: 0, isCorrect: 0, orderFile: null });
     expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'success']);
     expect(task.cityOrderAllStatus).toBe(202);
   });
@@ -157,7 +157,7 @@ describe('RecordCertificateCubit', () => {
     const record = recordStates(cubit);
     await cubit.submit();
     await cubit.settle();
-    expect(sent.map((request) => request.path.split('/').at(-1))).toEqual(['certificateSubmit', task.order.orderId]);
+    expect(sent().map((request) => request.path.split('/').at(-1))).toEqual(['certificateSubmit', task.order.orderId]);
     expect(record.states.map((s) => [s.submitStatus, s.status])).toEqual([
       ['submitting', 'success'],
       ['failure', 'success'],
@@ -189,7 +189,7 @@ describe('RecordCertificateCubit', () => {
     const sent = recordRequests('business/business/cityOrder/certificateDetail/:id');
     const empty = new RecordCertificateCubit('');
     await empty.load();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(empty.state.status).toBe('initial');
   });
 
@@ -358,7 +358,7 @@ describe('GetElectricMeterCubit', () => {
     ]);
     const sent = recordRequests('business/business/cityOrder/meterReceiveSubmit');
     await cubit.submit();
-    expect(sent[0]?.body).toMatchObject({
+    expect(sent()[0]?.body).toMatchObject({
       electricMeterNumber: '3100450777',
       orderFile: expect.objectContaining({ fileName: kept.fileName }),
     });
@@ -424,6 +424,6 @@ describe('grid information hub', () => {
     expect([cubit.state.status, cubit.state.data?.sceneStatus]).toEqual(['success', 3]);
     const sent = recordRequests('business/business/cityOrder/parallelInformationDetail');
     await new ToGridInfoCubit('').load();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { renderApp, settled, settleTransitions } from '../../../test';
+import { openPage, settled, settleTransitions } from '../../../test';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask, recordRequests } from '../test/grid_test_kit';
 import { accessCanSubmit, accessSubmitBody } from './city_order_detail_page';
@@ -28,13 +28,8 @@ afterEach(() => {
 });
 
 async function open(path: string, args: Record<string, unknown>) {
-  const view = renderApp(<p>开启页</p>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = NavigatorUtils.push(path, { arguments: args });
-  });
-  await settleTransitions();
-  return { ...view, closed: () => closed };
+  const view = await openPage(path, { arguments: args });
+  return { ...view, closed: () => view.closed };
 }
 const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
 const submitButton = () => within(current()).getByRole('button', { name: '提交' });
@@ -68,7 +63,7 @@ describe('CityOrderPage', () => {
     const sent = recordRequests(LIST_PATH);
     const { names } = await open('/pages/all_order/cityOrderPage', { targetIndex: -1 });
     await waitFor(() => expect(current().querySelectorAll('.qz-city-card').length).toBeGreaterThan(0));
-    expect(sent[0]?.body).toMatchObject({
+    expect(sent()[0]?.body).toMatchObject({
       cityOrderType: -1,
       cityOrderStatus: 0,
       pageNum: 1,
@@ -81,11 +76,15 @@ describe('CityOrderPage', () => {
     await userEvent.click(within(meterCard!).getByRole('button', { name: '去处理' }));
     await settleTransitions();
     expect(names().at(-1)).toBe('/pages/city_order/getElectricMeterPage');
-    const before = sent.length;
+    const before = sent().length;
     act(() => NavigatorUtils.pop());
     await settleTransitions();
     await waitFor(() =>
-      expect(sent.slice(before).map((request) => (request.body as { pageNum: number }).pageNum)).toContain(1),
+      expect(
+        sent()
+          .slice(before)
+          .map((request) => (request.body as { pageNum: number }).pageNum),
+      ).toContain(1),
     );
   });
 
@@ -100,7 +99,7 @@ describe('CityOrderPage', () => {
     act(() => NavigatorUtils.pop());
     await settleTransitions();
     await settled();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('a failed first page shows the failure view, whose "刷新" asks again', async () => {
@@ -171,7 +170,7 @@ describe('RecordCertificatePage', () => {
     const sent = recordRequests('business/business/cityOrder/certificateSubmit');
     await userEvent.click(submitButton());
     await closed();
-    expect(sent[0]?.body).toMatchObject({
+    expect(sent()[0]?.body).toMatchObject({
       isNecessary: 1,
       orderFile: { fileName: uploaded?.replace('/mock/oss/', '') },
     });
@@ -226,7 +225,11 @@ describe('GetElectricMeterPage', () => {
     const sent = recordRequests('business/business/cityOrder/meterReceiveSubmit');
     await userEvent.click(submitButton());
     await closed();
-    expect(sent[0]?.body).toMatchObject({ electricMeterNumber: '31004500029', receiveMeterInputMode: 2, isCorrect: 0 });
+    expect(sent()[0]?.body).toMatchObject({
+      electricMeterNumber: '31004500029',
+      receiveMeterInputMode: 2,
+      isCorrect: 0,
+    });
   });
 
   it('a photo without a code leaves the number to type and offers a retake', async () => {
@@ -249,7 +252,7 @@ describe('GetElectricMeterPage', () => {
     const sent = recordRequests('business/business/cityOrder/meterReceiveSubmit');
     await userEvent.click(submitButton());
     await closed();
-    expect(sent[0]?.body).toMatchObject({
+    expect(sent()[0]?.body).toMatchObject({
       isNecessary: 0,
       orderFile: null,
       electricMeterNumber: '3100',

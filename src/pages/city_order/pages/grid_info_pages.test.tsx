@@ -9,7 +9,7 @@ import { qrPlatform } from '../../../platform/qr';
 import { fakeWindowObserver, windowObserver } from '../../../platform/window_observer';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, jumpingClock, passTime, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { answer, jumpingClock, openPage, passTime, requestsSeen } from '../../../test';
 import { KEYBOARD_SETTLE_MS } from '../bloc/meter_keyboard_check';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderRouter } from '../city_order_router';
@@ -33,12 +33,7 @@ afterEach(() => {
 });
 
 async function open(path: string, args: Record<string, unknown>) {
-  renderApp(<p>开启页</p>);
-  let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
-    closed = NavigatorUtils.push(path, { arguments: args });
-  });
-  await settleTransitions();
+  const { closed } = await openPage(path, { arguments: args });
   return { closed: () => closed };
 }
 const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;

@@ -1,9 +1,6 @@
-import { http } from 'msw';
-import { restPaths } from '../../../mocks/envelope';
 import { gridTasks } from '../../../mocks/handlers/city_order';
-import { server } from '../../../mocks/node';
 import type { UserInfoModel } from '../../../models/user_info_model';
-import { loginAs } from '../../../test';
+import { loginAs, requestsFrom } from '../../../test';
 
 /** Logs the demo grid-connection partner (13800000001) in through the stand-in's own login. */
 export function loginAsPartner(): Promise<UserInfoModel> {
@@ -27,29 +24,22 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** Records what the area's requests carried, letting the stand-in answer them as usual. */
-export function recordRequests(...paths: string[]): SentRequest[] {
-  const sent: SentRequest[] = [];
-  server.use(
-    ...paths.flatMap((path) =>
-      restPaths(path).map((address) =>
-        http.all(address, async ({ request }) => {
-          const text = await request.clone().text();
-          let body: unknown = null;
-          try {
-            body = text === '' ? null : JSON.parse(text);
-          } catch {
-            body = text;
-          }
-          sent.push({
-            method: request.method,
-            path: new URL(request.url).pathname.replace(/^\/mock\/\w+\//, ''),
-            body,
-          });
-          return undefined;
-        }),
-      ),
-    ),
-  );
-  return sent;
+/** A route pattern of the stand-in (":id", ":rest*", "*") as a test of an endpoint. */
+function patternOf(path: string): RegExp {
+  const source = path
+    .split(/(:\w+\*?|\*)/)
+    .map((part) => {
+      if (part === '*' || /^:\w+\*$/.test(part)) return '.*';
+      if (/^:\w+$/.test(part)) return '[^/]+';
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('');
+  return new RegExp(`^${source}$`);
+}
+
+/** What the requests to the paths carry from now on (call the result to read it); the stand-in answers them as usual. */
+export function recordRequests(...paths: string[]): () => SentRequest[] {
+  const patterns = paths.map(patternOf);
+  const sent = requestsFrom((request) => patterns.some((pattern) => pattern.test(request.endpoint)));
+  return () => sent().map((request) => ({ method: request.method, path: request.endpoint, body: request.body }));
 }

@@ -199,7 +199,7 @@ describeRequestFailures('delivery verdict', {
 });
 describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
 describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
-describeRequestFailures('close verdict by the partner()', {
+describeRequestFailures('close verdict by the partner', {
   call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
   isNothing: verdictFailed,
 });

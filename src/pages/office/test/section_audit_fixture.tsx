@@ -1,12 +1,11 @@
-import { act, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Routes } from '../../../routers/routes';
 import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
+import { openPage, topPage } from '../../../test/render_app';
 import { HouseInfoBloc, HouseInfoState } from '../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
@@ -54,16 +53,12 @@ export function setUpSectionAudit(): void {
 }
 
 export async function open(path: string, args: Json, houses = surveyHolder(ORDER, 0)) {
-  renderApp(<p>踏勘审核</p>, { providers: [{ type: HouseInfoBloc, create: () => houses }] });
-  let closed!: Promise<unknown>;
-  let done = false;
-  act(() => {
-    closed = NavigatorUtils.push(path, { arguments: args }).finally(() => {
-      done = true;
-    });
-  });
-  await settleTransitions();
-  return { closed, isClosed: () => done, houses };
+  const { closed, isClosed } = await openPage(
+    path,
+    { arguments: args },
+    { root: <p>踏勘审核</p>, providers: [{ type: HouseInfoBloc, create: () => houses }] },
+  );
+  return { closed, isClosed, houses };
 }
 
 export const tap = (name: string) =>

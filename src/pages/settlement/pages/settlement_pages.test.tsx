@@ -5,7 +5,7 @@ import { LaunchUtil } from '../../../platform/launch_util';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
+import { answer, loginAs, openPage, renderApp, settleTransitions } from '../../../test';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementRouter } from '../settlement_router';
 import { SettlementPaths } from '../settlement_routes';
@@ -20,12 +20,7 @@ const detailAnswer = (data: Record<string, unknown>) => answer(SettlementApiPath
 const handleAnswer = (data: Record<string, unknown>) =>
   answer(SettlementApiPaths.handleDetail, { data, message: 'ok' });
 
-async function open(route: AnyRoute, args: Record<string, unknown>) {
-  const view = renderApp(<p>开启页</p>);
-  act(() => void NavigatorUtils.push(route.path, { arguments: args }));
-  await settleTransitions();
-  return view;
-}
+const open = (route: AnyRoute, args: Record<string, unknown>) => openPage(route.path, { arguments: args });
 const labels = (selector = '.qz-detail-row__label') =>
   [...document.querySelectorAll(selector)].map((e) => e.textContent);
 

@@ -1,12 +1,9 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fillerBytes } from '../../../mocks/factories/uav';
 import { soarScape } from '../../../mocks/handlers/uav';
-import { server } from '../../../mocks/node';
 import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-
 import { EncryptUtil } from '../../../services/encrypt_util';
-import { answer, bodiesFrom, loginAs } from '../../../test';
+import { answer, bodiesFrom, loginAs, type SeenRequest } from '../../../test';
 
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { md5OfBlob } from './md5_file';
@@ -38,24 +35,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Every message the client sent, with its inner message decrypted. */
+/** Every message the client sent, with its inner message decrypted; the stand-in still answers them. */
 function tapMessages() {
   const sent: { url: string; outer: Json; inner: Json; at: number }[] = [];
-  const record = async (request: Request, key: string) => {
-    const outer = (await request.clone().json()) as Json;
+  const tap = (key: string) => (request: SeenRequest, raw: Request) => {
+    const outer = request.body as Json;
     const inner = JSON.parse(EncryptUtil.aesDecode(key, outer.msg as string)) as Json;
-    sent.push({ url: request.url, outer, inner, at: Date.now() });
+    sent.push({ url: raw.url, outer, inner, at: Date.now() });
+    return undefined;
   };
-  server.use(
-    http.post(pathOf(SoarScapeApi.login), async ({ request }) => {
-      await record(request, SoarScapeApi.loginKey);
-      return undefined;
-    }),
-    http.post(pathOf(SoarScapeApi.data), async ({ request }) => {
-      await record(request, SoarScapeApi.netKey);
-      return undefined;
-    }),
-  );
+  answer(pathOf(SoarScapeApi.login), tap(SoarScapeApi.loginKey));
+  answer(pathOf(SoarScapeApi.data), tap(SoarScapeApi.netKey));
   return sent;
 }
 
@@ -73,23 +63,21 @@ function script(type: number, answers: (Json | number)[]) {
 /** The chunk endpoint answering the scripted states (a number: that HTTP status), then "done". */
 function scriptChunks(states: (string | number | Json)[] = []) {
   const chunks: { cutid: number; total: number; size: number; bytes: number; at: number }[] = [];
-  server.use(
-    http.post('*/upzip', async ({ request }) => {
-      const form = await request.formData();
-      const part = form.get('part') as File;
-      chunks.push({
-        cutid: Number(form.get('cutid')),
-        total: Number(form.get('total')),
-        size: Number(form.get('size')),
-        bytes: part.size,
-        at: Date.now(),
-      });
-      const next = states.length > 0 ? states.shift()! : 'done';
-      if (typeof next === 'number') return new HttpResponse(null, { status: next });
-      const body = typeof next === 'string' ? { state: next } : next;
-      return new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'text/plain' } });
-    }),
-  );
+  answer('*/upzip', async (_request, raw) => {
+    const form = await raw.formData();
+    const part = form.get('part') as File;
+    chunks.push({
+      cutid: Number(form.get('cutid')),
+      total: Number(form.get('total')),
+      size: Number(form.get('size')),
+      bytes: part.size,
+      at: Date.now(),
+    });
+    const next = states.length > 0 ? states.shift()! : 'done';
+    if (typeof next === 'number') return { status: next };
+    const body = typeof next === 'string' ? { state: next } : next;
+    return { status: 200, body: JSON.stringify(body), headers: { 'Content-Type': 'text/plain' } };
+  });
   return chunks;
 }
 

@@ -102,7 +102,7 @@ describe('the overall verdict', () => {
     expect(surveyVerdictFlags([])).toEqual({ hasAgreeOrReject: false, hasReject: false });
   });
 
-  it('a failed verdict changes nothing: the survey stays shown and pending, and can be sent() again', async () => {
+  it('a failed verdict changes nothing: the survey stays shown and pending, and can be sent again', async () => {
     decide(5);
     const bloc = await loaded();
     const before = bloc.state;
@@ -123,7 +123,7 @@ describe('the overall verdict', () => {
     ['taken', false, true],
     ['not taken', true, false],
   ])(
-    'a verdict sent() without an answer counts as %s by whether the survey is still pending',
+    'a verdict sent without an answer counts as %s by whether the survey is still pending',
     async (_, pending, done) => {
       decide(5);
       const bloc = await loaded();

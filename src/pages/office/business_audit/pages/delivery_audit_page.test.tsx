@@ -71,7 +71,7 @@ describe('the delivery audit page', () => {
     expect(await screen.findByText('操作成功')).toBeTruthy();
   });
 
-  it('a rejection needs a reason; with one it is sent() as status 3', async () => {
+  it('a rejection needs a reason; with one it is sent as status 3', async () => {
     const { closed } = await open('HLV09DE001');
     const sent = bodiesFrom(OfficeApiPaths.deliveryVerify);
     await userEvent.click(await screen.findByText('驳回', { exact: true }));

@@ -145,7 +145,7 @@ describe('the design hub', () => {
     expect(sent().map((body) => body.textRecord)).toEqual(['逆变器型号不符', '逆变器型号不符']);
   });
 
-  it('a passed design is sent() without a reason; a refusal keeps the hub', async () => {
+  it('a passed design is sent without a reason; a refusal keeps the hub', async () => {
     Object.assign(officeStore().designs.get(ORDER)!, { designDrawStatus: 1, designMaterialStatus: 1 });
     const { view, closed } = await openHub();
     const sent = bodiesFrom(OfficeApiPaths.designAudit);
