@@ -4,7 +4,7 @@
  * journeys speak of the same orders.
  */
 import { MEDIA_PATHS } from '../handlers/media';
-import { makeAuditRowJson } from './orders';
+import { type AuditRowJson, makeAuditRowJson } from './orders';
 import { pictureSvg } from './pictures';
 import { makeHouseInfoJson } from './survey';
 
@@ -21,7 +21,7 @@ export const OFFICE_FILE_BASE = '/mock/office-files/';
 export interface OfficeApproval {
   /** The office role whose list holds it. */
   role: number;
-  row: Json;
+  row: AuditRowJson;
 }
 
 export interface OfficeStore {
@@ -76,7 +76,7 @@ export function approvalOrderId(role: number, kind: string, n: number): string {
   return `HLV${String(role).padStart(2, '0')}${kind.slice(0, 2).toUpperCase()}${String(n).padStart(3, '0')}`;
 }
 
-export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[number], n: number): Json {
+export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[number], n: number): AuditRowJson {
   const team = kind === 'supply' || kind === 'install';
   const [name, phone] = team ? TEAM_LEADERS[n % TEAM_LEADERS.length]! : PARTNERS[n % PARTNERS.length]!;
   const orderId = approvalOrderId(role, kind, n + 1);
