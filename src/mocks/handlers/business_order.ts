@@ -3,6 +3,7 @@ import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
 import {
   applicationRow,
+  type BusinessOrderRowJson,
   type BusinessOrderStore,
   type DemoBusinessOrder,
   DOCUMENT_TYPES,
@@ -123,7 +124,7 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
 }
 
-function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): Json {
+function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): BusinessOrderRowJson {
   const number = store.nextOrder++;
   const created = now();
   const row = makeBusinessOrderJson({
@@ -392,7 +393,7 @@ export const handlers = [
         ownerUserName: order.row.ownerUserName,
         ownerPhone: order.row.ownerPhone,
         applicationMode: order.row.applicationMode,
-        electricStationAddress: detail.powerStationAddress,
+        electricStationAddress: text(detail.powerStationAddress),
         createAuditTime: now(),
         closeReason: '业务员申请关单',
         promoterName: user.name,

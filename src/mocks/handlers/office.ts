@@ -3,6 +3,7 @@ import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
 import {
   auditedSections,
+  type BusinessRecordPart,
   makeOfficeStore,
   OFFICE_FILE_BASE,
   OFFICE_ROLES,
@@ -51,13 +52,16 @@ function settle(user: DemoUser, kind: string, orderId: string): boolean {
   return true;
 }
 
-const ITEM_KEYS: Record<number, string> = {
+const ITEM_KEYS: Record<number, BusinessRecordPart> = {
   1: 'ownerUserInfoStatus',
   2: 'houseCertificateStatus',
   3: 'whitePaperStatus',
   4: 'householdInfoStatus',
   5: 'houseSpecialStatus',
 };
+
+/** A verdict on one part: 2 passed, 3 rejected. */
+const isVerdict = (status: unknown): status is 2 | 3 => status === 2 || status === 3;
 
 function review(body: Record<string, unknown>, user: DemoUser) {
   const store = officeStore();
@@ -72,11 +76,12 @@ function review(body: Record<string, unknown>, user: DemoUser) {
     return ok(null);
   }
   if (type !== 0) return fail(500, '审核类型有误');
-  const statuses = Object.values(ITEM_KEYS).map((key) => body[key]);
-  if (statuses.some((status) => status !== 2 && status !== 3)) return fail(500, '请先审核全部项目');
+  const keys = Object.values(ITEM_KEYS);
+  const statuses = keys.map((key) => body[key]);
+  if (!statuses.every(isVerdict)) return fail(500, '请先审核全部项目');
   const rejected = statuses.includes(3);
   if (rejected && text(body.textRecord).trim() === '') return fail(500, '请填写驳回意见');
-  for (const key of Object.values(ITEM_KEYS)) record[key] = body[key];
+  for (const [i, key] of keys.entries()) record[key] = statuses[i];
   if (!settle(user, 'bill', orderId)) return fail(500, '该订单已审核');
   store.verdicts.push({ kind: 'bill', orderId, rejected, textRecord: body.textRecord ?? null });
   return ok(null);
@@ -183,7 +188,10 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   return ok(null);
 }
 
-const DESIGN_KEYS: Record<string, string> = { '1': 'designDrawStatus', '2': 'designMaterialStatus' };
+const DESIGN_KEYS: Record<string, 'designDrawStatus' | 'designMaterialStatus'> = {
+  '1': 'designDrawStatus',
+  '2': 'designMaterialStatus',
+};
 
 function designChildAudit(body: Json) {
   const design = officeStore().designs.get(text(body.orderId));
