@@ -2,16 +2,134 @@
  * Orders of the all-orders list with deterministic ids: the list row, the power-station detail
  * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
  */
+import type { VisitOrderRowJson } from './orders';
 import { samplePictureUrl } from './survey';
 
-type Json = Record<string, unknown>;
+/** A document of an order as the server lists it. */
+export interface OrderFileJson {
+  id: number;
+  orderId: string;
+  processNode: number;
+  houseId: string | null;
+  barrierId: string | null;
+  fileType: string;
+  fileSerialNumber: number;
+  fileName: string;
+  fileUrl: string;
+  auditStatus: number;
+}
+
+/** One step of an order's timeline. */
+export interface TimelineNodeJson {
+  operateName: string | null;
+  operateNamePhone: string | null;
+  operateItem: string;
+  operateTime: string;
+  operateTimeStr: string;
+  processNode: number;
+  index: number;
+  returnType: number | null;
+}
+
+/** An obstacle of the order's survey, as the detail lists it. */
+export interface OrderBarrierJson {
+  barrierId: string;
+  barrierType: number;
+  serialNumber: number;
+  removable: number;
+  isAgreePlan: number;
+  houseId: string;
+  rimObstaclePhotos: OrderFileJson[];
+  aroundBarrierPhoto: OrderFileJson[];
+  roofBarrierPhoto: OrderFileJson[];
+  barrierName: string;
+}
+
+/** A row of the all-orders list as the server sends it. */
+export interface AllOrderRowJson {
+  id: number;
+  orderId: string;
+  applicationMode: number;
+  ownerUserId: number;
+  ownerUserName: string;
+  ownerPhone: string | null;
+  billingPartnerId: number;
+  billingPartnerName: string;
+  billingPartnerPhone: string;
+  mainOrderStatus: string;
+  mainOrderStatusName: string;
+  applicationElectricStationTime: string;
+  electricStationProvinceCode: string;
+  electricStationCityCode: string;
+  electricStationCountyCode: string;
+  electricStationTownCode: string;
+  electricStationProvinceName: string;
+  electricStationCityName: string;
+  electricStationCountyName: string;
+  electricStationTownName: string;
+  electricStationAddress: string | null;
+  processNode: number;
+  processNodeStatus: number;
+  processNodeStatusName: string;
+  electricStationLongitude: string;
+  electricStationLatitude: string;
+  billingSalesName: string;
+  billingSalesPhone: string;
+  billingSalesId: number;
+  rejectReason: string;
+  /** The reason of a close application, as it was posted. */
+  closeReason?: unknown;
+}
+
+/** The power-station detail of an order beyond its row. */
+export interface AllOrderDetailJson {
+  installProduct: number;
+  ownerRiskAssessmentResult: number;
+  agreeToPunch: number;
+  electricMeterNumber: string;
+  explorationPartnerName: string;
+  explorationPartnerPhone: string;
+  courtyardAppearance: OrderFileJson[];
+  houseCertificate: OrderFileJson[];
+  whitePaper: OrderFileJson[];
+  householdDirectoryHomePage: OrderFileJson[];
+  householdDirectoryMyPage: OrderFileJson[];
+  householdDirectoryOtherPage: OrderFileJson[];
+  houseSpecialPhoto: OrderFileJson[];
+  meterNumberPhoto: OrderFileJson[];
+  housePanoramaList: OrderFileJson[];
+  rimObstacleList: OrderBarrierJson[];
+  mainHouseRoofList: OrderBarrierJson[];
+  subHouseRoofList: OrderBarrierJson[];
+  constructionDrawing: OrderFileJson | null;
+  processResVO: TimelineNodeJson[];
+}
+
+/** The design detail (and the signing detail) of an order. */
+export interface AllOrderDesignJson {
+  orderId: string;
+  designerName: string | null;
+  constructionDrawing: {
+    id: number;
+    orderId: string;
+    processNode: number;
+    fileName: string;
+    fileUrl: string;
+    auditStatus: number;
+    fileRejectReason: string | null;
+  } | null;
+  isRejectStatus: number;
+  rejectCode: number | null;
+  designRejectName: string | null;
+  designRejectReason: string | null;
+}
 
 export interface DemoAllOrder {
-  row: Json;
+  row: AllOrderRowJson;
   /** The detail beyond the row: documents, obstacles, drawing, timeline. */
-  detail: Json;
+  detail: AllOrderDetailJson;
   /** The design detail (and the signing detail) of the order. */
-  design: Json;
+  design: AllOrderDesignJson;
 }
 
 export const DESIGN_PDF_URL = '/mock/media/sample-design.pdf';
@@ -62,7 +180,7 @@ const OWNERS = [
   '彭博',
 ];
 
-function file(orderId: string, kind: string, n: number, extra: Json = {}): Json {
+function file(orderId: string, kind: string, n: number, extra: Partial<OrderFileJson> = {}): OrderFileJson {
   return {
     id: 70000 + n,
     orderId,
@@ -78,13 +196,13 @@ function file(orderId: string, kind: string, n: number, extra: Json = {}): Json 
   };
 }
 
-function files(orderId: string, kind: string, count: number): Json[] {
+function files(orderId: string, kind: string, count: number): OrderFileJson[] {
   return Array.from({ length: count }, (_, i) => file(orderId, kind, i + 1));
 }
 
 /** The timeline up to the order's stage, newest first. */
-export function timelineOf(stage: Stage, closed: boolean): Json[] {
-  const nodes: Json[] = [];
+export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
+  const nodes: TimelineNodeJson[] = [];
   const at = (day: number) => `2026-11-${String(day).padStart(2, '0')} 10:00:00`;
   const add = (
     item: string,
@@ -131,7 +249,14 @@ export function timelineOf(stage: Stage, closed: boolean): Json[] {
   return nodes;
 }
 
-function barrier(orderId: string, name: string, n: number, removable: number, agree: number, around: boolean): Json {
+function barrier(
+  orderId: string,
+  name: string,
+  n: number,
+  removable: number,
+  agree: number,
+  around: boolean,
+): OrderBarrierJson {
   const photos = files(orderId, 'barrier', 2);
   return {
     barrierId: `${orderId}B${n}`,
@@ -156,7 +281,7 @@ interface OrderPlan {
   applicationMode?: number;
   installProduct?: number;
   /** The survey row this order stands for, when the survey area keeps one. */
-  survey?: Json;
+  survey?: Pick<VisitOrderRowJson, 'ownerPhone' | 'electricStationAddress'>;
 }
 
 export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
@@ -164,7 +289,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
   const main = plan.mainOrderStatus ?? '7521001';
   const closed = main === '7521003';
   const mode = plan.applicationMode ?? (plan.seq % 3 === 0 ? 2 : 1);
-  const row: Json = {
+  const row: AllOrderRowJson = {
     id: 80000 + plan.seq,
     orderId,
     applicationMode: mode,
@@ -198,7 +323,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     ...plan.survey,
   };
   const drawing = stage.node >= 2 || stage.status === 2003;
-  const detail: Json = {
+  const detail: AllOrderDetailJson = {
     installProduct: plan.installProduct ?? (plan.seq % 2 === 0 ? 3 : 1),
     ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
     agreeToPunch: plan.seq % 5 === 0 ? 0 : 1,
@@ -222,7 +347,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
       : null,
     processResVO: timelineOf(stage, closed),
   };
-  const design: Json = {
+  const design: AllOrderDesignJson = {
     orderId,
     designerName: stage.node >= 1 && stage.status !== 2001 ? '周设计师' : null,
     constructionDrawing: drawing
@@ -248,7 +373,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
  * Every order of a viewer's list: the orders the survey area keeps for the viewer first (same
  * numbers and owners), then one of each stage in each status, enough for two pages.
  */
-export function seedAllOrders(surveyRows: readonly Json[]): DemoAllOrder[] {
+export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAllOrder[] {
   const orders: DemoAllOrder[] = surveyRows.map((survey, i) =>
     makeAllOrder({
       orderId: typeof survey.orderId === 'string' ? survey.orderId : '',

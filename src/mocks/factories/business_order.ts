@@ -42,13 +42,59 @@ export function makeApplication(overrides: Partial<DemoApplication> = {}): DemoA
 }
 
 /** The row the first tab sends for an application. */
-export function applicationRow(application: DemoApplication): Json {
+export function applicationRow(application: DemoApplication): Omit<DemoApplication, 'visibleTo'> {
   const { visibleTo: _visibleTo, ...row } = application;
   return row;
 }
 
+/** A row of the business order tabs as the server sends it (the app reads it as `BusinessFollowData`). */
+export interface BusinessOrderRowJson {
+  id: number | null;
+  orderId: string | null;
+  applicationMode: number | null;
+  ownerUserId: number | null;
+  ownerUserName: string | null;
+  ownerPhone: string | null;
+  /** Any JSON value: the app takes it as it comes. */
+  billingPartnerId: unknown;
+  billingPartnerName: string | null;
+  /** Any JSON value: the app takes it as it comes. */
+  billingPartnerPhone: unknown;
+  mainOrderStatus: string | null;
+  mainOrderStatusName: string | null;
+  applicationElectricStationTime: string | null;
+  electricStationProvinceCode: string | null;
+  electricStationCityCode: string | null;
+  electricStationCountyCode: string | null;
+  electricStationTownCode: string | null;
+  electricStationProvinceName: string | null;
+  electricStationCityName: string | null;
+  electricStationCountyName: string | null;
+  electricStationTownName: string | null;
+  electricStationAddress: string | null;
+  rectificationReason: string | null;
+  processNodeStatus: number | null;
+  isUploadProof: number | null;
+  businessOrderStatus: number | null;
+  orNotSendSignMessage: boolean | null;
+  apportionExplorationMode: number | null;
+  todoFlag: number | null;
+  processNodeStatusName: string | null;
+  /** Any JSON value: the app takes it as it comes. */
+  applyTime: unknown;
+  /** Any JSON value: the app takes it as it comes. */
+  applyId: unknown;
+  /** Any JSON value: the app takes it as it comes. */
+  rectificationDeadline: unknown;
+  /** Any JSON value: the app takes it as it comes. */
+  expectedExplorationTime: unknown;
+  electricStationLongitude: string | null;
+  electricStationLatitude: string | null;
+  rectificationReasonType: number | null;
+}
+
 /** One recorded business order with every key the order tabs read. */
-export function makeBusinessOrderJson(overrides: Json = {}): Json {
+export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> = {}): BusinessOrderRowJson {
   return {
     id: 1,
     orderId: 'HLV202406010001',
@@ -89,7 +135,15 @@ export function makeBusinessOrderJson(overrides: Json = {}): Json {
 }
 
 /** A survey engineer as the engineer list answers them. */
-export function makeEngineerJson(overrides: Json = {}): Json {
+export interface EngineerJson {
+  explorationPartnerId: number;
+  explorationPartnerName: string;
+  explorationPartnerPhone: string;
+  stayExplorationNum: number;
+  stayRectificationNum: number;
+}
+
+export function makeEngineerJson(overrides: Partial<EngineerJson> = {}): EngineerJson {
   return {
     explorationPartnerId: 10003,
     explorationPartnerName: '踏勘工程师演示',
@@ -109,7 +163,7 @@ export interface DemoOwnerRecord {
 }
 
 export interface DemoBusinessOrder {
-  row: Json;
+  row: BusinessOrderRowJson;
   /** Accounts whose list shows it. */
   visibleTo: number[];
   /** The station as it was sent, kept for what the demo shows later. */
@@ -119,7 +173,7 @@ export interface DemoBusinessOrder {
   /** Keys the order detail adds to the row: product, risk, pending work. */
   detail?: Json;
   /** The rectification detail of an order the office rejected. */
-  rectification?: Json;
+  rectification?: RectificationDetailJson;
   /** The last rectification sent for it. */
   rectificationSent?: Json;
 }
@@ -136,11 +190,25 @@ export const DOCUMENT_TYPES: readonly string[] = [
 
 /** A close request waiting for the audit of the partner who bills the order. */
 export interface DemoCloseRequest {
-  row: Json;
+  row: CloseRequestRowJson;
   billingPartnerId: number;
 }
 
-export function makeCloseRequestJson(overrides: Json = {}): Json {
+/** A row of the close requests awaiting the partner's audit, as the server sends it. */
+export interface CloseRequestRowJson {
+  orderId: string | null;
+  processNodeStatusName: string;
+  ownerUserName: string | null;
+  ownerPhone: string | null;
+  applicationMode: number | null;
+  electricStationAddress: string;
+  createAuditTime: string;
+  closeReason: string | null;
+  promoterName: string;
+  promoterPhone: string;
+}
+
+export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {}): CloseRequestRowJson {
   return {
     orderId: 'HLV202403150011',
     processNodeStatusName: '关单待审核',
@@ -165,7 +233,7 @@ export interface BusinessOrderStore {
   /** Risk result the server gives an identity number; 2 (under review) for any other. */
   riskByIdCard: Record<string, number>;
   /** Engineers by county code. */
-  engineers: Record<string, Json[]>;
+  engineers: Record<string, EngineerJson[]>;
   closeRequests: DemoCloseRequest[];
   nextOrder: number;
 }
@@ -185,7 +253,28 @@ export const RECTIFY_PICTURE_BASE = '/mock/business-order/pictures/';
 const picture = (name: string) => `${RECTIFY_PICTURE_BASE}${name}.svg`;
 
 /** A stored document of an order; `auditStatus` 2 marks one the office rejected. */
-export function makeOrderFileJson(fileType: string, name: string, overrides: Json = {}): Json {
+export interface BusinessFileJson {
+  id: number | null;
+  orderId: string | null;
+  processNode: number;
+  houseId: string | null;
+  barrierId: string | null;
+  fileType: string;
+  fileSerialNumber: number;
+  fileName: string;
+  fileUrl: string;
+  auditStatus: number;
+  fileRejectReason: string | null;
+  bucketName: string;
+  isCorrect: number;
+  pushStatus: number;
+}
+
+export function makeOrderFileJson(
+  fileType: string,
+  name: string,
+  overrides: Partial<BusinessFileJson> = {},
+): BusinessFileJson {
   return {
     id: null,
     orderId: null,
@@ -208,37 +297,144 @@ export function makeOrderFileJson(fileType: string, name: string, overrides: Jso
 /** The owners' identity numbers of the rejected demo orders. */
 export const RECTIFY_OWNER_CARDS = { zhouQiang: '330106198807153011', heJing: '330106199201204526' } as const;
 
+/** The part of the row a rectification detail repeats. */
+type RectificationSummaryJson = Pick<
+  BusinessOrderRowJson,
+  | 'orderId'
+  | 'ownerUserId'
+  | 'ownerUserName'
+  | 'ownerPhone'
+  | 'mainOrderStatus'
+  | 'mainOrderStatusName'
+  | 'applicationElectricStationTime'
+  | 'applyTime'
+  | 'applyId'
+  | 'electricStationProvinceCode'
+  | 'electricStationCityCode'
+  | 'electricStationCountyCode'
+  | 'electricStationTownCode'
+  | 'electricStationProvinceName'
+  | 'electricStationCityName'
+  | 'electricStationCountyName'
+  | 'electricStationTownName'
+  | 'electricStationAddress'
+  | 'rectificationReason'
+  | 'electricStationLongitude'
+  | 'electricStationLatitude'
+  | 'billingPartnerId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'applicationMode'
+>;
+
+interface CardPhotoJson {
+  fileName: string;
+  fileUrl: string;
+  bucketName: string;
+}
+
+/** What the office rejected of the documents: a status per group (3 rejected) and its reason. */
+interface RejectInfoJson {
+  userInformationRejectStatus: number;
+  userInformationReject?: string;
+  propertyCertificationDocumentStatus: number;
+  propertyCertificationDocumentsReject?: string;
+  householdRegistrationInformationRejectStatus: number;
+  householdRegistrationInformationReject?: string;
+  productSinglePageStatus: number;
+  productSinglePage?: string;
+  houseSpecialIllustrateStatus: number;
+  riskControlStationStatus: number;
+  riskControlStationRejectReason?: string;
+}
+
+/** The business information of an order rejected as a whole, with a status per part (3 rejected). */
+interface BusinessRejectJson extends OwnerIdentityJson {
+  orderId: string;
+  ownerUserId: number;
+  ownerUserInfoStatus: number;
+  houseCertificateStatus: number;
+  whitePaperStatus: number;
+  householdInfoStatus: number;
+  houseSpecialStatus: number;
+  businessRejectRemark: string;
+  ownerUserName: string;
+  electricStationProvinceCode: string;
+  electricStationCityCode: string;
+  electricStationCountyCode: string;
+  electricStationTownCode: string;
+  electricStationProvinceName: string;
+  electricStationCityName: string;
+  electricStationCountyName: string;
+  electricStationTownName: string;
+  electricStationAddress: string;
+  idCardUp: BusinessFileJson;
+  idCardDown: BusinessFileJson;
+  houseCertificate: BusinessFileJson[];
+  whitePaper: BusinessFileJson[];
+  householdDirectoryHomePage: BusinessFileJson[];
+  householdDirectoryMyPage: BusinessFileJson[];
+  householdDirectoryOtherPage: BusinessFileJson[];
+  houseSpecialPhoto: BusinessFileJson[];
+}
+
+/** The rectification detail of a rejected order as the server sends it; the parts a rejection type adds are optional. */
+export interface RectificationDetailJson extends RectificationSummaryJson {
+  rectificationType: number | null;
+  processNode: number;
+  installProduct: number;
+  installMode: number;
+  ownerRiskAssessmentResult: number;
+  explorationPartnerId: number;
+  explorationPartnerName: string;
+  explorationPartnerPhone: string;
+  houseCertificate: BusinessFileJson[];
+  whitePaper: BusinessFileJson[];
+  householdDirectoryHomePage: BusinessFileJson[];
+  householdDirectoryMyPage: BusinessFileJson[];
+  householdDirectoryOtherPage: BusinessFileJson[];
+  houseSpecialPhoto: BusinessFileJson[];
+  rectificationInstallProduct?: number;
+  modifyInstallProduct?: number;
+  ownerInfo?: OwnerIdentityJson & { idCardUp?: CardPhotoJson; idCardDown?: CardPhotoJson };
+  rejectInfo?: RejectInfoJson;
+  businessOrderRejectInfo?: BusinessRejectJson;
+  noConformTechnologyReason?: string;
+  notExplorationReason?: Array<{ fileUrl: string; fileName: string; barrierId?: string }>;
+  rectificationDescription?: string;
+}
+
 /** The rectification detail of a rejected order: the row's summary, then what its rejection type adds. */
-export function makeRectificationDetailJson(row: Json, overrides: Json = {}): Json {
-  const keys = [
-    'orderId',
-    'ownerUserId',
-    'ownerUserName',
-    'ownerPhone',
-    'mainOrderStatus',
-    'mainOrderStatusName',
-    'applicationElectricStationTime',
-    'applyTime',
-    'applyId',
-    'electricStationProvinceCode',
-    'electricStationCityCode',
-    'electricStationCountyCode',
-    'electricStationTownCode',
-    'electricStationProvinceName',
-    'electricStationCityName',
-    'electricStationCountyName',
-    'electricStationTownName',
-    'electricStationAddress',
-    'rectificationReason',
-    'electricStationLongitude',
-    'electricStationLatitude',
-    'billingPartnerId',
-    'billingPartnerName',
-    'billingPartnerPhone',
-    'applicationMode',
-  ];
+export function makeRectificationDetailJson(
+  row: BusinessOrderRowJson,
+  overrides: Partial<RectificationDetailJson> = {},
+): RectificationDetailJson {
   return {
-    ...Object.fromEntries(keys.map((key) => [key, row[key] ?? null])),
+    orderId: row.orderId ?? null,
+    ownerUserId: row.ownerUserId ?? null,
+    ownerUserName: row.ownerUserName ?? null,
+    ownerPhone: row.ownerPhone ?? null,
+    mainOrderStatus: row.mainOrderStatus ?? null,
+    mainOrderStatusName: row.mainOrderStatusName ?? null,
+    applicationElectricStationTime: row.applicationElectricStationTime ?? null,
+    applyTime: row.applyTime ?? null,
+    applyId: row.applyId ?? null,
+    electricStationProvinceCode: row.electricStationProvinceCode ?? null,
+    electricStationCityCode: row.electricStationCityCode ?? null,
+    electricStationCountyCode: row.electricStationCountyCode ?? null,
+    electricStationTownCode: row.electricStationTownCode ?? null,
+    electricStationProvinceName: row.electricStationProvinceName ?? null,
+    electricStationCityName: row.electricStationCityName ?? null,
+    electricStationCountyName: row.electricStationCountyName ?? null,
+    electricStationTownName: row.electricStationTownName ?? null,
+    electricStationAddress: row.electricStationAddress ?? null,
+    rectificationReason: row.rectificationReason ?? null,
+    electricStationLongitude: row.electricStationLongitude ?? null,
+    electricStationLatitude: row.electricStationLatitude ?? null,
+    billingPartnerId: row.billingPartnerId ?? null,
+    billingPartnerName: row.billingPartnerName ?? null,
+    billingPartnerPhone: row.billingPartnerPhone ?? null,
+    applicationMode: row.applicationMode ?? null,
     rectificationType: row.rectificationReasonType ?? null,
     processNode: 1,
     installProduct: 1,
@@ -258,7 +454,25 @@ export function makeRectificationDetailJson(row: Json, overrides: Json = {}): Js
 }
 
 /** An owner identity record of a rejected order. */
-function rectifyOwnerJson(name: string, phone: string, idCard: string, overrides: Json = {}): Json {
+interface OwnerIdentityJson {
+  ownerName: string;
+  ownerContactPhone: string;
+  idCard: string;
+  nationality: string;
+  gender: number;
+  birthDate: string;
+  address: string;
+  validityPeriod: string;
+  issueTime: string;
+  expireTime: string;
+}
+
+function rectifyOwnerJson(
+  name: string,
+  phone: string,
+  idCard: string,
+  overrides: Partial<OwnerIdentityJson> = {},
+): OwnerIdentityJson {
   return {
     ownerName: name,
     ownerContactPhone: phone,
@@ -275,9 +489,15 @@ function rectifyOwnerJson(name: string, phone: string, idCard: string, overrides
 }
 
 export function makeBusinessOrderStore(): BusinessOrderStore {
-  const order = (row: Json): DemoBusinessOrder => ({ row: makeBusinessOrderJson(row), visibleTo: both });
+  const order = (row: Partial<BusinessOrderRowJson>): DemoBusinessOrder => ({
+    row: makeBusinessOrderJson(row),
+    visibleTo: both,
+  });
   // A rejected order of the rectification tab with its rectification detail.
-  const rejected = (row: Json, rectification: Json = {}): DemoBusinessOrder => {
+  const rejected = (
+    row: Partial<BusinessOrderRowJson>,
+    rectification: Partial<RectificationDetailJson> = {},
+  ): DemoBusinessOrder => {
     const full = makeBusinessOrderJson({
       processNodeStatus: 1005,
       processNodeStatusName: '驳回整改',
@@ -288,7 +508,10 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     });
     return { row: full, visibleTo: both, rectification: makeRectificationDetailJson(full, rectification) };
   };
-  const detailedOrder = (row: Json, detail: Json): DemoBusinessOrder => ({ ...order(row), detail });
+  const detailedOrder = (row: Partial<BusinessOrderRowJson>, detail: Json): DemoBusinessOrder => ({
+    ...order(row),
+    detail,
+  });
   return {
     applications: demoApplications(),
     orders: [
@@ -472,7 +695,9 @@ function demoCloseRequests() {
 }
 
 /** The rejected orders of the other rejection types, numbered from 21. */
-function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusinessOrder): DemoBusinessOrder[] {
+function rejectedOrders(
+  rejected: (row: Partial<BusinessOrderRowJson>, rectification?: Partial<RectificationDetailJson>) => DemoBusinessOrder,
+): DemoBusinessOrder[] {
   const ownerOf = (n: number, name: string) => ({
     id: n,
     orderId: `HLV20240515${String(n).padStart(4, '0')}`,
@@ -611,7 +836,7 @@ function rejectedOrders(rejected: (row: Json, rectification?: Json) => DemoBusin
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The tab (search type) an order row belongs to. */
-export function tabOfOrder(row: Json): 2 | 3 | 4 {
+export function tabOfOrder(row: Pick<BusinessOrderRowJson, 'processNodeStatus'>): 2 | 3 | 4 {
   const node = row.processNodeStatus;
   if (node === 4001) return 4;
   if (node === 1005 || node === 1008 || node === 1010 || node === 3002) return 3;

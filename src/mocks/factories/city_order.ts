@@ -4,8 +4,6 @@
  */
 import { pictureSvg } from './pictures';
 
-type Json = Record<string, unknown>;
-
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
 export const GRID_PICTURE_BASE = '/mock/city-order/pictures/';
 
@@ -149,8 +147,32 @@ export function makeGridTask(
   };
 }
 
+/** The list row of a task as the server sends it (the app reads it as the grid task list's row). */
+export interface GridTaskRowJson {
+  orderId: GridOrder['orderId'];
+  ownerUserName: GridOrder['ownerUserName'];
+  ownerPhone: GridOrder['ownerPhone'];
+  siteAddress: GridOrder['siteAddress'];
+  estimateElectricStationCapacity: GridOrder['estimateCapacity'];
+  designElectricStationCapacity: GridOrder['designCapacity'];
+  timeText: GridTask['timeText'];
+  timeoutFlag: GridTask['timeoutFlag'];
+  cityOrderType: GridTask['cityOrderType'];
+  cityOrderTypeName: string;
+  explorationSubmitTime: GridOrder['createTime'];
+  createTime: GridOrder['createTime'];
+  startUpTime: GridOrder['startUpTime'];
+  uploadTime: GridTask['uploadTime'];
+  verificationResult: GridTask['verificationResult'];
+  cityOrderAllStatus: GridTask['cityOrderAllStatus'];
+  cityOrderAllStatusName: string;
+  dataAcquisitionProgress: GridTask['dataAcquisitionProgress'];
+  electricStationLongitude: GridOrder['longitude'];
+  electricStationLatitude: GridOrder['latitude'];
+}
+
 /** The list row of a task, as "business/business/cityOrder/list" answers it. */
-export function gridTaskRow(task: GridTask): Json {
+export function gridTaskRow(task: GridTask): GridTaskRowJson {
   const { order } = task;
   return {
     orderId: order.orderId,
@@ -177,7 +199,7 @@ export function gridTaskRow(task: GridTask): Json {
 }
 
 /** A list row built directly, for component and container tests. */
-export function makeCityOrderRowJson(overrides: Json = {}): Json {
+export function makeCityOrderRowJson(overrides: Partial<GridTaskRowJson> = {}): GridTaskRowJson {
   return { ...gridTaskRow(makeGridTask(10001, makeGridOrder('GW20240601', 0), 100)), ...overrides };
 }
 
@@ -325,8 +347,34 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
   ];
 }
 
+/** A row of the abnormal order list as the server sends it. */
+export interface AbnormalOrderRowJson {
+  id: number;
+  orderId: GridOrder['orderId'];
+  processNodeStatusName: AbnormalOrder['processNodeStatusName'];
+  ownerUserId: number;
+  ownerUserName: GridOrder['ownerUserName'];
+  ownerPhone: GridOrder['ownerPhone'];
+  electricStationProvinceName: AbnormalOrder['province'];
+  electricStationCityName: AbnormalOrder['city'];
+  electricStationCountyName: AbnormalOrder['county'];
+  electricStationTownName: AbnormalOrder['town'];
+  electricStationAddress: AbnormalOrder['street'];
+  electricStationLongitude: GridOrder['longitude'];
+  electricStationLatitude: GridOrder['latitude'];
+}
+
+/** An exception row of an abnormal order as the server sends it. */
+export interface AbnormalDetailRowJson extends AbnormalException {
+  orderId: GridOrder['orderId'];
+  billingPartnerName: AbnormalOrder['billingPartner']['name'];
+  billingPartnerPhone: AbnormalOrder['billingPartner']['phone'];
+  explorationPartnerName: AbnormalOrder['explorationPartner']['name'];
+  explorationPartnerPhone: AbnormalOrder['explorationPartner']['phone'];
+}
+
 /** The abnormal order list row of an order. */
-export function abnormalOrderRow(abnormal: AbnormalOrder, id: number): Json {
+export function abnormalOrderRow(abnormal: AbnormalOrder, id: number): AbnormalOrderRowJson {
   return {
     id,
     orderId: abnormal.order.orderId,
@@ -345,7 +393,7 @@ export function abnormalOrderRow(abnormal: AbnormalOrder, id: number): Json {
 }
 
 /** The exception rows of an abnormal order. */
-export function abnormalDetailRows(abnormal: AbnormalOrder): Json[] {
+export function abnormalDetailRows(abnormal: AbnormalOrder): AbnormalDetailRowJson[] {
   return abnormal.exceptions.map((exception) => ({
     ...exception,
     orderId: abnormal.order.orderId,

@@ -3,9 +3,35 @@ import { finishedAccountPhone } from './users';
 
 const picture = (name: string) => `${Settings.imageHost || '/mock/image/'}surveyimg/${name}`;
 
+/** One row of the delivery list as the server sends it (the app reads it as `ApplyForDeliveryListItemData`). */
+export interface DeliveryOrderRowJson {
+  id: number;
+  orderId: string;
+  applicationMode: number;
+  ownerUserId: number;
+  ownerUserName: string;
+  ownerPhone: string;
+  mainOrderStatus: string;
+  mainOrderStatusName: string;
+  electricStationProvinceCode: string;
+  electricStationCityCode: string;
+  electricStationCountyCode: string;
+  electricStationTownCode: string;
+  electricStationProvinceName: string;
+  electricStationCityName: string;
+  electricStationCountyName: string;
+  electricStationTownName: string;
+  electricStationAddress: string;
+  electricStationLongitude: string;
+  electricStationLatitude: string;
+  processNodeStatus: number;
+  processNodeStatusName: string;
+  rejectReason: string;
+}
+
 /** An order whose material waits for a delivery application. */
 export interface DemoDeliveryOrder {
-  row: Record<string, unknown>;
+  row: DeliveryOrderRowJson;
   /** Phones of the accounts that list it. */
   visibleTo: string[];
 }
@@ -96,7 +122,10 @@ export const DELIVERY_ORDER_BASE_ID = 7100;
 /** Enough for a second page of twenty. */
 export const DELIVERY_ORDER_COUNT = 23;
 
-export function makeDeliveryOrderRow(index: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function makeDeliveryOrderRow(
+  index: number,
+  overrides: Partial<DeliveryOrderRowJson> = {},
+): DeliveryOrderRowJson {
   const id = DELIVERY_ORDER_BASE_ID + index;
   return {
     id,

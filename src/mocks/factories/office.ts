@@ -4,7 +4,7 @@
  * journeys speak of the same orders.
  */
 import { MEDIA_PATHS } from '../handlers/media';
-import { makeAuditRowJson } from './orders';
+import { type AuditRowJson, makeAuditRowJson } from './orders';
 import { pictureSvg } from './pictures';
 import { makeHouseInfoJson } from './survey';
 
@@ -21,19 +21,19 @@ export const OFFICE_FILE_BASE = '/mock/office-files/';
 export interface OfficeApproval {
   /** The office role whose list holds it. */
   role: number;
-  row: Json;
+  row: AuditRowJson;
 }
 
 export interface OfficeStore {
   approvals: OfficeApproval[];
   /** Business records by order id. */
-  records: Map<string, Json>;
+  records: Map<string, BusinessRecordJson>;
   /** Surveys under audit by order id: the answer of the survey detail, flags left out. */
   surveys: Map<string, Json>;
-  designs: Map<string, Json>;
-  deliveries: Map<string, Json>;
+  designs: Map<string, DesignWorkJson>;
+  deliveries: Map<string, DeliveryDetailJson>;
   /** Close requests by order id: the returned material and the photos. */
-  closeRequests: Map<string, { materials: Json[]; fileUrlList: string[] }>;
+  closeRequests: Map<string, CloseRequestJson>;
   /** Verdicts the server accepted, newest last, for tests and journeys. */
   verdicts: Json[];
 }
@@ -76,7 +76,7 @@ export function approvalOrderId(role: number, kind: string, n: number): string {
   return `HLV${String(role).padStart(2, '0')}${kind.slice(0, 2).toUpperCase()}${String(n).padStart(3, '0')}`;
 }
 
-export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[number], n: number): Json {
+export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[number], n: number): AuditRowJson {
   const team = kind === 'supply' || kind === 'install';
   const [name, phone] = team ? TEAM_LEADERS[n % TEAM_LEADERS.length]! : PARTNERS[n % PARTNERS.length]!;
   const orderId = approvalOrderId(role, kind, n + 1);
@@ -103,7 +103,55 @@ export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[numb
   });
 }
 
-const file = (orderId: string, name: string, id: number): Json => ({
+/** A stored document of a business record. */
+export interface OfficeFileJson {
+  id: number;
+  orderId: string;
+  processNode: number;
+  fileType: string;
+  fileName: string;
+  fileUrl: string;
+}
+
+/**
+ * The business record of a bill audit as the server sends it (any part may be missing); a status
+ * per part: 1 pending, 2 passed, 3 rejected.
+ */
+export interface BusinessRecordJson {
+  id: string | null;
+  orderId: string | null;
+  electricStationAddress: string | null;
+  electricStation: string | null;
+  ownerUserInfoStatus: number | null;
+  houseCertificateStatus: number | null;
+  whitePaperStatus: number | null;
+  householdInfoStatus: number | null;
+  houseSpecialStatus: number | null;
+  ownerUserId: string | null;
+  ownerName: string | null;
+  ownerContactPhone: string | null;
+  idCard: string | null;
+  nationality: string | null;
+  gender: number | null;
+  birthDate: string | null;
+  address: string | null;
+  idCardUp: string | null;
+  idCardDown: string | null;
+  issueTime: string | null;
+  expireTime: string | null;
+  houseCertificate: Array<Partial<OfficeFileJson>> | null;
+  whitePaper: Array<Partial<OfficeFileJson>> | null;
+  householdDirectoryHomePage: Array<Partial<OfficeFileJson>> | null;
+  householdDirectoryMyPage: Array<Partial<OfficeFileJson>> | null;
+  householdDirectoryOtherPage: Array<Partial<OfficeFileJson>> | null;
+  houseSpecialPhoto: Array<Partial<OfficeFileJson>> | null;
+}
+
+/** The parts of a business record the audit decides on. */
+export type BusinessRecordPart =
+  'ownerUserInfoStatus' | 'houseCertificateStatus' | 'whitePaperStatus' | 'householdInfoStatus' | 'houseSpecialStatus';
+
+const file = (orderId: string, name: string, id: number): OfficeFileJson => ({
   id,
   orderId,
   processNode: 1,
@@ -113,7 +161,7 @@ const file = (orderId: string, name: string, id: number): Json => ({
 });
 
 /** The business record of a bill audit: every status pending, every file present. */
-export function makeBusinessRecord(orderId: string, overrides: Json = {}): Json {
+export function makeBusinessRecord(orderId: string, overrides: Partial<BusinessRecordJson> = {}): BusinessRecordJson {
   return {
     id: `B-${orderId}`,
     orderId,
@@ -436,9 +484,42 @@ function droneSurveyAudit(orderId: string, base: SurveyBase): Json {
   };
 }
 
+/** A drawing of a design. */
+export interface DesignDrawingJson {
+  id: number;
+  orderId: string;
+  processNode: number;
+  fileType: string;
+  fileName: string;
+  fileUrl: string;
+  fileSerialNumber: number;
+  auditStatus: number;
+}
+
+/** A main material of a design. */
+export interface DesignMaterialJson {
+  modelNumber: string;
+  materialId: number;
+  materialNo: string;
+  materialName: string;
+  materialBrand: string;
+  specification: string;
+  materialNumber: string;
+}
+
+/** A design waiting for its audit as the server sends it; its two parts 0 pending, 1 passed, 2 rejected. */
+export interface DesignWorkJson {
+  orderId: string;
+  constructionDrawing: DesignDrawingJson[];
+  materialsList: DesignMaterialJson[];
+  designStationCapacity: number;
+  designDrawStatus: number;
+  designMaterialStatus: number;
+}
+
 /** A design waiting for its audit: two drawings and the three main materials. */
-export function makeDesignWork(orderId: string, overrides: Json = {}): Json {
-  const drawing = (id: number, name: string): Json => ({
+export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJson> = {}): DesignWorkJson {
+  const drawing = (id: number, name: string): DesignDrawingJson => ({
     id,
     orderId,
     processNode: 3,
@@ -487,7 +568,22 @@ export function makeDesignWork(orderId: string, overrides: Json = {}): Json {
   };
 }
 
-function materialLine(id: number, name: string, overrides: Json = {}): Json {
+/** A material line of a delivery or a close request. */
+export interface MaterialLineJson {
+  id: number;
+  materialNo: string;
+  materialId: number;
+  materialName: string;
+  materialBrand: string;
+  specification: string;
+  modelNumber: string;
+  materialNumber?: number;
+  unit?: string;
+  num?: number;
+  unitName?: string;
+}
+
+function materialLine(id: number, name: string, overrides: Partial<MaterialLineJson> = {}): MaterialLineJson {
   return {
     id,
     materialNo: `M-00${id}`,
@@ -500,7 +596,23 @@ function materialLine(id: number, name: string, overrides: Json = {}): Json {
   };
 }
 
-export function makeDeliveryDetail(orderId: string, n: number): Json {
+/** A delivery application under audit as the server sends it; `verifyStatus` 1 pending, 2 passed, 3 rejected. */
+export interface DeliveryDetailJson {
+  id: number;
+  orderId: string;
+  applicationMode: number;
+  ownerUserName: string;
+  ownerPhone: string;
+  billingPartnerName: string;
+  billingPartnerPhone: string;
+  remark: string;
+  submitTime: string;
+  electricStationAddress: string;
+  verifyStatus: number;
+  materialInfoRes: MaterialLineJson[];
+}
+
+export function makeDeliveryDetail(orderId: string, n: number): DeliveryDetailJson {
   return {
     id: 800 + n,
     orderId,
@@ -531,7 +643,13 @@ export const RETURN_WAREHOUSES = {
   sortOrderId: 32,
 };
 
-export function makeCloseRequest(orderId: string): { materials: Json[]; fileUrlList: string[] } {
+/** A close request's returned material and its photos. */
+export interface CloseRequestJson {
+  materials: MaterialLineJson[];
+  fileUrlList: string[];
+}
+
+export function makeCloseRequest(orderId: string): CloseRequestJson {
   return {
     materials: [
       materialLine(41, '光伏组件', { materialNumber: 24, unit: '块' }),
@@ -545,16 +663,16 @@ export function makeCloseRequest(orderId: string): { materials: Json[]; fileUrlL
 
 export function makeOfficeStore(): OfficeStore {
   const approvals: OfficeApproval[] = [];
-  const records = new Map<string, Json>();
+  const records = new Map<string, BusinessRecordJson>();
   const surveys = new Map<string, Json>();
-  const designs = new Map<string, Json>();
-  const deliveries = new Map<string, Json>();
-  const closeRequests = new Map<string, { materials: Json[]; fileUrlList: string[] }>();
+  const designs = new Map<string, DesignWorkJson>();
+  const deliveries = new Map<string, DeliveryDetailJson>();
+  const closeRequests = new Map<string, CloseRequestJson>();
   for (const role of OFFICE_ROLES) {
     for (const kind of APPROVAL_KINDS) {
       for (let n = 0; n < COUNTS[kind]; n++) {
         const row = makeApprovalRow(role, kind, n);
-        const orderId = row.orderId as string;
+        const orderId = approvalOrderId(role, kind, n + 1);
         approvals.push({ role, row });
         if (kind === 'bill') records.set(orderId, makeBusinessRecord(orderId));
         if (kind === 'survey') surveys.set(orderId, makeSurveyAudit(orderId, n));

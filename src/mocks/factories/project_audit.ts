@@ -10,7 +10,22 @@ import {
 } from './construction_progress';
 import { samplePictureUrl } from './survey';
 
-type Json = Record<string, unknown>;
+/** One line of a replenishment request as the server sends it (the app reads it as `ReplenishmentAuditItemData`). */
+export interface SupplyLineJson {
+  id: number;
+  supplementId: string;
+  supplyType: number;
+  supplyTypeText: string;
+  materialId: number;
+  materialName: string;
+  specification: string;
+  modelNumber: string;
+  unit: string;
+  receivableNum: number;
+  supplyNum: number | null;
+  createTime: string;
+  isDeleted: number;
+}
 
 /** How the audit words a node's state. */
 export const AUDIT_STATUS_TEXT: Record<number, string> = {
@@ -86,7 +101,7 @@ export function makeAuditProgress(
 }
 
 /** The lines of a replenishment request: the first asks for modules, the second for cables. */
-export function makeSupplyLines(supplementId: string): Json[] {
+export function makeSupplyLines(supplementId: string): SupplyLineJson[] {
   const modules = supplementId.endsWith('-1');
   const base = { supplementId, createTime: '2026-12-20 09:30:00', isDeleted: 0 };
   return modules

@@ -3,6 +3,7 @@
  * order and its house records. Unit tests, journeys and the demo speak of the same orders.
  */
 import { Settings } from '../../config/settings';
+import type { VisitOrderRowJson } from './orders';
 import { filledOrderWideRecord, filledSunRoomRecord } from './survey_records';
 import { pitchedRoofRecord, recordRoofBarriers } from './survey_records_roof';
 
@@ -17,7 +18,7 @@ export interface DemoSurveyOrder {
   /** Null once the order has left every tab (survey submitted, design confirmed). */
   tab: SurveyTab | null;
   /** The list row (and the row part of the detail). */
-  row: Json;
+  row: VisitOrderRowJson;
   /** The rest of the survey detail: partner, statuses, photos. */
   detail: Json;
   houses: Json[];
@@ -52,7 +53,7 @@ export function makeHouseInfoJson(overrides: Json = {}): Json {
 }
 
 /** One row of a survey order list. */
-export function makeSurveyRowJson(overrides: Json = {}): Json {
+export function makeSurveyRowJson(overrides: Partial<VisitOrderRowJson> = {}): VisitOrderRowJson {
   return {
     orderId: 'TK2406001',
     processNode: 1,

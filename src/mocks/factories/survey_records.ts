@@ -4,9 +4,64 @@
  */
 import { MEDIA_PATHS } from '../handlers/media';
 
-type Json = Record<string, unknown>;
 /** The address the stand-in draws a named picture at. */
-type PictureUrl = (name: string) => string;
+export type PictureUrl = (name: string) => string;
+
+/** A photo or video of a survey record as the server lists it. */
+export interface SurveyFileJson {
+  id?: number;
+  orderId: string;
+  processNode: number;
+  houseId: string;
+  barrierId?: string;
+  fileType: string;
+  fileSerialNumber: number;
+  fileName: string;
+  fileUrl: string;
+  auditStatus: number;
+}
+
+/** The order-wide part of a house record: the house, its surroundings, the full view and other content. */
+export interface OrderWideRecordJson {
+  housePanorama: SurveyFileJson[];
+  isParallelCageWithEpitopes: number;
+  incomingLineLength: number;
+  inverterPositionPanorama: SurveyFileJson[];
+  inverterPositionRemark: string;
+  combinedCagePositionPanorama: SurveyFileJson[];
+  parallelCagePositionRemark: string;
+  houseOverlooksPanorama: SurveyFileJson[];
+  explorationSketch: SurveyFileJson[];
+  sketchRemark: string;
+  otherContentPicture: SurveyFileJson[];
+  otherContentVideo: SurveyFileJson[];
+  othersRemark: string;
+}
+
+/** A sun-room house's part of a house record: the inner room, the roof basics and the eaves. */
+export interface SunRoomRecordJson {
+  houseStructure: number;
+  mainBeamType: number;
+  houseNumber: number;
+  totalHeight: number;
+  interiorPanorama: SurveyFileJson[];
+  roofStyle: number;
+  roofOrientation: number;
+  roofOrientationAngle: number;
+  roofDimensionsJson: string;
+  southeastPhotoRoof: SurveyFileJson[];
+  southPhotoRoof: SurveyFileJson[];
+  southwestPhotoRoof: SurveyFileJson[];
+  isEavesGutter: number;
+  eastOverhangSize: number;
+  southOverhangSize: number;
+  westOverhangSize: number;
+  northOverhangSize: number;
+  eavesEastSide: SurveyFileJson[];
+  eavesSouthSide: SurveyFileJson[];
+  eavesWestSide: SurveyFileJson[];
+  eavesNorthSide: SurveyFileJson[];
+}
 
 function photos(
   picture: PictureUrl,
@@ -15,7 +70,7 @@ function photos(
   fileType: string,
   count: number,
   first = 0,
-): Json[] {
+): SurveyFileJson[] {
   return Array.from({ length: count }, (_, i) => {
     const name = `${houseId}-${fileType}-${i + 1}`;
     return {
@@ -33,7 +88,7 @@ function photos(
 }
 
 /** The order-wide record's house, surroundings, full view and other content. */
-export function filledOrderWideRecord(picture: PictureUrl, orderId: string, houseId: string): Json {
+export function filledOrderWideRecord(picture: PictureUrl, orderId: string, houseId: string): OrderWideRecordJson {
   const list = (fileType: string, count = 1) => photos(picture, orderId, houseId, fileType, count);
   return {
     housePanorama: list('housePanorama', 2),
@@ -59,7 +114,7 @@ export function filledOrderWideRecord(picture: PictureUrl, orderId: string, hous
 }
 
 /** A sun-room house's inner room, roof basics and eaves. */
-export function filledSunRoomRecord(picture: PictureUrl, orderId: string, houseId: string): Json {
+export function filledSunRoomRecord(picture: PictureUrl, orderId: string, houseId: string): SunRoomRecordJson {
   const list = (fileType: string, count = 1) => photos(picture, orderId, houseId, fileType, count, 1);
   return {
     houseStructure: 1,

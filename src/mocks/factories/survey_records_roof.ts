@@ -1,10 +1,57 @@
 /** The roof and rooftop obstacles of submitted surveys, as the record views show them. */
 
-type Json = Record<string, unknown>;
-type PictureUrl = (name: string) => string;
+import type { PictureUrl, SurveyFileJson } from './survey_records';
+
+/** An obstacle of a house record as the server lists it. */
+export interface RoofBarrierJson {
+  houseId: string;
+  barrierId: string;
+  barrierPosition: number;
+  serialNumber: number;
+  barrierType: number;
+  status: number;
+  processNodeStatus: number;
+  removable?: number;
+  remark?: string;
+  locationSize?: string;
+  barrierSize?: string;
+  distanceToRoof?: number;
+  distanceToRoofHorizontal?: number;
+  powerLinesDiagram?: SurveyFileJson[];
+}
+
+/** The roof part of a house record with a pitched roof and no sun room. */
+export interface PitchedRoofRecordJson {
+  roofType: number;
+  houseStructure: number;
+  mainBeamType: number;
+  houseNumber: number;
+  totalHeight: number;
+  interiorPanorama: SurveyFileJson[];
+  roofType1Status: number;
+  roofType2Status: number;
+  roofType3Status: number;
+  roofType4Status: number;
+  roofType5Status: number;
+  roofSlabType: number;
+  purlinType: number;
+  roofSlabThickness: number;
+  slopingRoofStyle: number;
+  roofOrientation: number;
+  roofOrientationAngle: number;
+  roofSlope: number;
+  roofDimensionsJson: string;
+  southeastPhotoRoof: SurveyFileJson[];
+  southPhotoRoof: SurveyFileJson[];
+  southwestPhotoRoof: SurveyFileJson[];
+  pitchedRoofInstallType: number;
+  roofTileType: number;
+  tileRecessFixedPointHeight: number;
+  tilePicture: SurveyFileJson[];
+}
 
 /** A chimney, a parapet wall, an electric wire with its drawn course, and an obstacle of the kind 其他. */
-export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId: string): Json[] {
+export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId: string): RoofBarrierJson[] {
   const common = { houseId, barrierPosition: 1, serialNumber: 1, status: 2, processNodeStatus: 2004 };
   const id = (n: number) => `${houseId}-R${n}`;
   return [
@@ -50,7 +97,7 @@ export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId
   ];
 }
 
-function photo(picture: PictureUrl, orderId: string, houseId: string, fileType: string, serial = 1): Json {
+function photo(picture: PictureUrl, orderId: string, houseId: string, fileType: string, serial = 1): SurveyFileJson {
   const name = `${houseId}-${fileType}-${serial}`;
   return {
     orderId,
@@ -65,7 +112,7 @@ function photo(picture: PictureUrl, orderId: string, houseId: string, fileType: 
 }
 
 /** The main house of a submitted survey with a pitched roof and no sun room, its roof fully recorded. */
-export function pitchedRoofRecord(picture: PictureUrl, orderId: string, houseId: string): Json {
+export function pitchedRoofRecord(picture: PictureUrl, orderId: string, houseId: string): PitchedRoofRecordJson {
   return {
     roofType: 2,
     houseStructure: 3,

@@ -159,8 +159,23 @@ export function findUserByToken(token: string | null): DemoUser | undefined {
   return accid === undefined ? undefined : demoUsers().find((user) => user.accid === accid);
 }
 
+/** The login or registration answer as the server sends it (the app reads it as `UserInfoModel`). */
+export interface UserRecordJson {
+  accid: number;
+  token: string;
+  expiresIn: number;
+  name: string;
+  roleType: number | null;
+  phone: string;
+  eiId: number | null;
+  isPassWord: boolean;
+  roleStatus: number;
+  hasSettlementPassword: boolean;
+  role: Array<{ roleType: number; roleStatus: number }>;
+}
+
 /** The login or registration answer of an account, with the token of a new session. */
-export function userRecord(user: DemoUser): Record<string, unknown> {
+export function userRecord(user: DemoUser): UserRecordJson {
   return {
     accid: user.accid,
     token: openSession(user.accid),

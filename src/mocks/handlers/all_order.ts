@@ -1,9 +1,8 @@
-import { HttpResponse, http } from 'msw';
-import { AllOrderApiPaths } from '../../pages/all_order/all_order_api';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { type DemoAllOrder, seedAllOrders } from '../factories/all_order';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { rest } from '../rest';
 import { surveyOrders } from './field_visit';
 
 type Json = Record<string, unknown>;
@@ -25,24 +24,8 @@ export function allOrdersOf(accid: number): DemoAllOrder[] {
   return orders;
 }
 
-const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
 const NO_ORDER = () => fail(21002, '订单已关闭或不存在');
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** No answer: the order is not one of these, and the next handler of the path (the business orders') answers. */
-type Answer = (body: Json, user: DemoUser) => Response | undefined;
-
-/** A POST of the order service; the viewer comes from the token, never from the body. */
-function post(path: string, answer: Answer) {
-  return restPaths(path).map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return expired();
-      // A copy: a request these handlers leave alone goes on to the next handler with its body.
-      return answer(await jsonBody(request.clone()), user);
-    }),
-  );
-}
 
 const orderOf = (user: DemoUser, orderId: unknown) =>
   allOrdersOf(user.accid).find((order) => order.row.orderId === orderId);
@@ -85,17 +68,17 @@ export function allOrderCloseAnswer(body: Json, user: DemoUser): Response | unde
 }
 
 export const handlers = [
-  ...post(AllOrderApiPaths.list, (body, user) => listPage(user, body)),
-  // The business orders ask the same path for their own orders.
-  ...post(AllOrderApiPaths.detail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/getAllOrderList', ({ body, user }) => listPage(user, body)),
+  // The business orders ask the same path for their own orders: no answer here leaves it to theirs.
+  ...rest.signedIn.post('business/business/server/powerStationOrderInfoDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok({ ...order.row, ...order.detail }) : undefined;
   }),
-  ...post(AllOrderApiPaths.designDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/getDesignOrderDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok({ ...order.design }) : NO_ORDER();
   }),
-  ...post(AllOrderApiPaths.signDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/getSignOrderDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok({ ...order.design }) : NO_ORDER();
   }),

@@ -1,7 +1,7 @@
-import { http } from 'msw';
 import { defineCollection } from '../db';
-import { jsonBody, ok, restPaths } from '../envelope';
+import { ok } from '../envelope';
 import { makeAreaRows } from '../factories/area';
+import { rest } from '../rest';
 
 export const areas = defineCollection('areas', makeAreaRows);
 
@@ -14,6 +14,7 @@ function children(parentAdcode: unknown) {
  * The area query answers the children of the posted code; an unknown code has none. The address
  * picker and the area pages call it under two spellings of the path.
  */
-export const handlers = [...restPaths('basic/basic/area/query'), ...restPaths('basic/area/query')].map((path) =>
-  http.post(path, async ({ request }) => ok(children((await jsonBody(request)).adcode))),
-);
+export const handlers = [
+  ...rest.post('basic/basic/area/query', ({ body }) => ok(children(body.adcode))),
+  ...rest.post('basic/area/query', ({ body }) => ok(children(body.adcode))),
+];

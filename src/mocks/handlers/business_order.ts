@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   applicationRow,
+  type BusinessOrderRowJson,
   type BusinessOrderStore,
   type DemoBusinessOrder,
   DOCUMENT_TYPES,
@@ -11,7 +12,9 @@ import {
   RECTIFY_PICTURE_BASE,
   tabOfOrder,
 } from '../factories/business_order';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { NO_BASE, rest } from '../rest';
+
 import { allOrderCloseAnswer } from './all_order';
 import { OSS_FILE_BASE } from './file_service';
 import { deliveryListAnswer, farmerCancelAnswer } from './material';
@@ -43,19 +46,6 @@ const RECTIFIED = { processNodeStatus: 1007, processNodeStatusName: '整改待�
 const CLOSE_PENDING = { processNodeStatus: 9001, processNodeStatusName: '关单待审核' };
 
 type Json = Record<string, unknown>;
-type Handler = (body: Json, user: DemoUser) => Response | Promise<Response>;
-
-const BASE = 'business/business/server/';
-
-function post(path: string, handler: Handler) {
-  return restPaths(`${BASE}${path}`).map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
-      return handler(await jsonBody(request), user);
-    }),
-  );
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
@@ -134,7 +124,7 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}`;
 }
 
-function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): Json {
+function createOrder(store: BusinessOrderStore, body: Json, visibleTo: number[]): BusinessOrderRowJson {
   const number = store.nextOrder++;
   const created = now();
   const row = makeBusinessOrderJson({
@@ -271,16 +261,18 @@ export function businessTabCounts(accid: number) {
 
 /** The business order list, the owner and station records and the survey assignment. */
 export const handlers = [
-  ...post('stayRecordOrderList', (body, user) => listAnswer(businessOrderStore(), body, user)),
+  ...rest.signedIn.post('business/business/server/stayRecordOrderList', ({ body, user }) =>
+    listAnswer(businessOrderStore(), body, user),
+  ),
 
-  ...post('checkPowerStationOrderBefore', (body) => {
+  ...rest.signedIn.post('business/business/server/checkPowerStationOrderBefore', ({ body }) => {
     const owner = int(body.ownerUserId);
     if (owner === null) return fail(500, '业主信息缺失');
     if (businessOrderStore().recordedOwners.has(owner)) return fail(500, BusinessOrderMessages.alreadyRecorded);
     return ok(null);
   }),
 
-  ...post('saveIdCardInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/saveIdCardInfo', ({ body }) => {
     const store = businessOrderStore();
     const owner = int(body.ownerUserId);
     if (owner === null || text(body.idCard) === '' || text(body.ownerName) === '') return fail(500, '业主信息不完整');
@@ -292,7 +284,7 @@ export const handlers = [
     return ok({ fileNo, ownerRiskAssessmentResult: risk });
   }),
 
-  ...post('checkPowerStationOrderInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/checkPowerStationOrderInfo', ({ body }) => {
     const store = businessOrderStore();
     const owner = int(body.ownerUserId);
     if (owner === null || !store.owners.has(owner)) return fail(500, '请先录入业主信息');
@@ -301,7 +293,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('savePowerStationOrderInfo', (body, user) => {
+  ...rest.signedIn.post('business/business/server/savePowerStationOrderInfo', ({ body, user }) => {
     const store = businessOrderStore();
     const owner = int(body.ownerUserId);
     const index = store.applications.findIndex(
@@ -317,30 +309,30 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('signMessageToOwner', (body) => {
+  ...rest.signedIn.post('business/business/server/signMessageToOwner', ({ body }) => {
     const order = businessOrderStore().orders.find((entry) => entry.row.orderId === body.orderId);
     if (!order) return fail(500, BusinessOrderMessages.orderMissing);
     order.row = { ...order.row, orNotSendSignMessage: true };
     return ok(null);
   }),
 
-  ...post('powerStationOrderInfoDetail', (body) => {
+  ...rest.signedIn.post('business/business/server/powerStationOrderInfoDetail', ({ body }) => {
     const order = findOrder(body.orderId);
     return order ? ok(orderDetail(order)) : fail(500, BusinessOrderMessages.orderMissing);
   }),
 
-  ...post('updateUploadFileStatus', (body) => {
+  ...rest.signedIn.post('business/business/server/updateUploadFileStatus', ({ body }) => {
     const order = findOrder(body.orderId);
     if (!order) return fail(500, BusinessOrderMessages.orderMissing);
     return storeDocuments(order, body) ?? ok(null);
   }),
 
-  ...post('getToDoDetailInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/getToDoDetailInfo', ({ body }) => {
     const order = findOrder(body.orderId);
     return order ? ok(orderDetail(order)) : fail(500, BusinessOrderMessages.orderMissing);
   }),
 
-  ...post('saveStayDoInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/saveStayDoInfo', ({ body }) => {
     const order = findOrder(body.orderId);
     if (!order) return fail(500, BusinessOrderMessages.orderMissing);
     if (order.row.todoFlag !== 1 || order.detail?.todoType !== 2) return fail(500, BusinessOrderMessages.noTodo);
@@ -349,17 +341,17 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('getRectificationDetail', (body) => {
+  ...rest.signedIn.post('business/business/server/getRectificationDetail', ({ body }) => {
     const order = rejectedOrder(body.orderId);
     return order ? ok(order.rectification) : fail(500, BusinessOrderMessages.notRejected);
   }),
 
-  ...post('updatePowerStationOrderInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/updatePowerStationOrderInfo', ({ body }) => {
     const order = rejectedOrder(body.orderId);
     return order ? takeRectification(order, body) : fail(500, BusinessOrderMessages.notRejected);
   }),
 
-  ...post('deletePowerStationOrderInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/deletePowerStationOrderInfo', ({ body }) => {
     const store = businessOrderStore();
     const order = rejectedOrder(body.orderId);
     if (!order) return fail(500, BusinessOrderMessages.notRejected);
@@ -367,58 +359,56 @@ export const handlers = [
     return ok(null);
   }),
 
-  http.get(`${RECTIFY_PICTURE_BASE}:name`, ({ params }) =>
-    HttpResponse.text(samplePictureSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ...rest.get(
+    `${RECTIFY_PICTURE_BASE}:name`,
+    ({ params }) =>
+      HttpResponse.text(samplePictureSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+    { bases: NO_BASE },
   ),
 
-  ...restPaths('business/business/orderclose/closeApply').map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
-      const body = await jsonBody(request);
-      // One path takes every close application: the all-orders list's, a farmer's cancellation, then ours.
-      const allOrderAnswer = allOrderCloseAnswer(body, user);
-      if (allOrderAnswer) return allOrderAnswer;
-      if (body.source === 201) return farmerCancelAnswer(body, user);
-      const order = findOrder(body.orderId);
-      if (!order) return fail(500, BusinessOrderMessages.orderMissing);
-      const store = businessOrderStore();
-      if (store.closeRequests.some((entry) => entry.row.orderId === body.orderId)) {
-        return fail(500, BusinessOrderMessages.closePending);
-      }
-      const detail = orderDetail(order);
-      order.row = {
-        ...order.row,
-        todoFlag: 0,
+  ...rest.signedIn.post('business/business/orderclose/closeApply', ({ body, user }) => {
+    // One path takes every close application: the all-orders list's, a farmer's cancellation, then ours.
+    const allOrderAnswer = allOrderCloseAnswer(body, user);
+    if (allOrderAnswer) return allOrderAnswer;
+    if (body.source === 201) return farmerCancelAnswer(body, user);
+    const order = findOrder(body.orderId);
+    if (!order) return fail(500, BusinessOrderMessages.orderMissing);
+    const store = businessOrderStore();
+    if (store.closeRequests.some((entry) => entry.row.orderId === body.orderId)) {
+      return fail(500, BusinessOrderMessages.closePending);
+    }
+    const detail = orderDetail(order);
+    order.row = {
+      ...order.row,
+      todoFlag: 0,
+      processNodeStatusName: '关单待审核',
+      // A rejected order leaves the rectification tab while its close is audited.
+      ...(tabOfOrder(order.row) === 3 ? CLOSE_PENDING : {}),
+    };
+    store.closeRequests.unshift({
+      billingPartnerId: int(order.row.billingPartnerId) ?? 0,
+      row: {
+        orderId: order.row.orderId,
         processNodeStatusName: '关单待审核',
-        // A rejected order leaves the rectification tab while its close is audited.
-        ...(tabOfOrder(order.row) === 3 ? CLOSE_PENDING : {}),
-      };
-      store.closeRequests.unshift({
-        billingPartnerId: int(order.row.billingPartnerId) ?? 0,
-        row: {
-          orderId: order.row.orderId,
-          processNodeStatusName: '关单待审核',
-          ownerUserName: order.row.ownerUserName,
-          ownerPhone: order.row.ownerPhone,
-          applicationMode: order.row.applicationMode,
-          electricStationAddress: detail.powerStationAddress,
-          createAuditTime: now(),
-          closeReason: '业务员申请关单',
-          promoterName: user.name,
-          promoterPhone: user.phone,
-        },
-      });
-      return ok(null);
-    }),
-  ),
+        ownerUserName: order.row.ownerUserName,
+        ownerPhone: order.row.ownerPhone,
+        applicationMode: order.row.applicationMode,
+        electricStationAddress: text(detail.powerStationAddress),
+        createAuditTime: now(),
+        closeReason: '业务员申请关单',
+        promoterName: user.name,
+        promoterPhone: user.phone,
+      },
+    });
+    return ok(null);
+  }),
 
-  ...post('explorationPersonInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/explorationPersonInfo', ({ body }) => {
     const engineers = businessOrderStore().engineers[text(body.electricStationCountyCode)] ?? [];
     return ok(engineers);
   }),
 
-  ...post('saveVisitPersonInfo', (body) => {
+  ...rest.signedIn.post('business/business/server/saveVisitPersonInfo', ({ body }) => {
     const store = businessOrderStore();
     const order = store.orders.find((entry) => entry.row.orderId === body.orderId);
     if (!order) return fail(500, BusinessOrderMessages.orderMissing);

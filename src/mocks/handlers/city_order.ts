@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   type AbnormalOrder,
   abnormalDetailRows,
@@ -17,7 +17,8 @@ import {
   seedAbnormalOrders,
   seedGridStore,
 } from '../factories/city_order';
-import { type DemoUser, demoUsers, findUserByToken } from '../factories/users';
+import { type DemoUser, demoUsers } from '../factories/users';
+import { NO_BASE, rest } from '../rest';
 import { OSS_FILE_BASE } from './file_service';
 import { MEDIA_PATHS } from './media';
 
@@ -27,8 +28,6 @@ const accountOf = (role: number) => demoUsers().find((user) => user.roleType ===
 export const gridTasks = defineCollection('gridTasks', () =>
   seedGridStore({ partner: accountOf(1)?.accid, specialist: accountOf(6)?.accid, worker: accountOf(8)?.accid }),
 );
-
-const BASE = 'business/business/cityOrder/';
 
 /** The abnormal orders of the partner's demo account. */
 export const abnormalOrders = defineCollection('abnormalOrders', (): AbnormalOrder[] => {
@@ -177,24 +176,6 @@ export function abnormalCount(user: DemoUser): number {
   return abnormalOrders().filter((abnormal) => abnormal.owner === user.accid).length;
 }
 
-type Handler = (body: Record<string, unknown>, user: DemoUser, params: Record<string, string>) => Response;
-
-/** The caller's account; an unknown token is an expired login, as the server answers it. */
-function caller(request: Request): DemoUser | Response {
-  const user = findUserByToken(request.headers.get('token'));
-  return user ?? HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-}
-
-const post = (path: string, answer: Handler) =>
-  restPaths(path).map((address) =>
-    http.post(address, async ({ request, params }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const named = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, String(value)]));
-      return answer(await jsonBody(request), user, named);
-    }),
-  );
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
@@ -273,9 +254,9 @@ function openNextStep(task: GridTask): void {
 }
 
 export const handlers = [
-  ...post(`${BASE}list`, listAnswer),
+  ...rest.signedIn.post('business/business/cityOrder/list', ({ body, user }) => listAnswer(body, user)),
 
-  ...post(`${BASE}detail/:orderId`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/cityOrder/detail/:orderId', ({ user, params }) => {
     const task = taskOf(user, params.orderId ?? '', 1);
     if (!task) return fail(500, '订单不存在');
     const { order } = task;
@@ -300,7 +281,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}submit`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/submit', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 1);
     if (!task) return fail(500, '订单不存在');
     if (task.verificationResult !== 0) return fail(500, '该订单已核验');
@@ -316,13 +297,13 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}certificateDetail/:orderId`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/cityOrder/certificateDetail/:orderId', ({ user, params }) => {
     const task = taskOf(user, params.orderId ?? '', 2);
     if (!task) return fail(500, '订单不存在');
     return ok({ ...stationFields(task), ownerUserId: task.order.ownerUserId });
   }),
 
-  ...post(`${BASE}certificateSubmit`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/certificateSubmit', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 2);
     if (!task) return fail(500, '订单不存在');
     if (task.cityOrderAllStatus !== 200 && task.cityOrderAllStatus !== 203) return fail(500, '当前状态不可提交');
@@ -339,13 +320,13 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}meterReceiveDetail/:orderId`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/cityOrder/meterReceiveDetail/:orderId', ({ user, params }) => {
     const task = taskOf(user, params.orderId ?? '', 3);
     if (!task) return fail(500, '订单不存在');
     return ok({ ...stationFields(task), meterReceiveNumber: task.meterReceiveNumber });
   }),
 
-  ...post(`${BASE}meterReceiveSubmit`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/meterReceiveSubmit', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 3);
     if (!task) return fail(500, '订单不存在');
     if (task.cityOrderAllStatus !== 300 && task.cityOrderAllStatus !== 303) return fail(500, '当前状态不可提交');
@@ -364,7 +345,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}parallelInformationDetail`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/parallelInformationDetail', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
@@ -376,7 +357,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}getSceneDetail`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/getSceneDetail', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
@@ -394,7 +375,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}saveSceneInfo`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/saveSceneInfo', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
@@ -413,7 +394,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}runningMeterDetail`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/runningMeterDetail', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
@@ -428,7 +409,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}saveRunningMeter`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/saveRunningMeter', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     const record = gridInfoOf(task);
@@ -441,7 +422,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}submitInfo`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/submitInfo', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 5);
     if (!task) return fail(500, '订单不存在');
     if (task.cityOrderAllStatus !== 501 && task.cityOrderAllStatus !== 504) return fail(500, '当前状态不可提交');
@@ -455,7 +436,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('business/business/server/getAccessToGridDetail', (body, user) => {
+  ...rest.signedIn.post('business/business/server/getAccessToGridDetail', ({ body, user }) => {
     const orderId = text(body.orderId);
     const steps = gridTasks().filter((t) => t.owner === user.accid && t.order.orderId === orderId);
     if (steps.length === 0) return fail(500, '订单不存在');
@@ -471,7 +452,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}agreementDetail`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/agreementDetail', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 4);
     if (!task) return fail(500, '订单不存在');
     const record = agreementOf(task);
@@ -491,7 +472,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}protocolSubmit`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/protocolSubmit', ({ body, user }) => {
     const task = taskOf(user, text(body.orderId), 4);
     if (!task) return fail(500, '订单不存在');
     if (task.cityOrderAllStatus !== 400 && task.cityOrderAllStatus !== 403) return fail(500, '当前状态不可提交');
@@ -532,7 +513,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post(`${BASE}electricDataExceptionList`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/electricDataExceptionList', ({ body, user }) => {
     if (body.handler !== handlerOf(user) || handlerOf(user) === 0) return fail(500, '无权查看');
     const task = taskOf(user, text(body.orderId), 6);
     if (!task) return ok({ isShow: 0, oderId: text(body.orderId), dataExceptionDetailResList: [] });
@@ -543,7 +524,7 @@ export const handlers = [
     });
   }),
 
-  ...post(`${BASE}electricDataExceptionRectification`, (body, user) => {
+  ...rest.signedIn.post('business/business/cityOrder/electricDataExceptionRectification', ({ body, user }) => {
     if (body.handler !== handlerOf(user) || body.userId !== user.accid) return fail(500, '无权提交');
     const task = taskOf(user, text(body.orderId), 6);
     if (!task) return fail(500, '订单不存在');
@@ -553,35 +534,27 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...restPaths('business/business/orderException/list/').map((address) =>
-    http.get(address, ({ request }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const accId = Number(new URL(request.url).searchParams.get('accId'));
-      // Only the caller's own abnormal orders.
-      const rows = abnormalOrders()
-        .filter((abnormal) => abnormal.owner === user.accid && accId === user.accid)
-        .map((abnormal, index) => abnormalOrderRow(abnormal, index + 1));
-      return ok(rows);
-    }),
-  ),
+  ...rest.signedIn.get('business/business/orderException/list/', ({ query, user }) => {
+    const accId = Number(query.get('accId'));
+    // Only the caller's own abnormal orders.
+    const rows = abnormalOrders()
+      .filter((abnormal) => abnormal.owner === user.accid && accId === user.accid)
+      .map((abnormal, index) => abnormalOrderRow(abnormal, index + 1));
+    return ok(rows);
+  }),
 
-  ...restPaths('business/business/orderException/detail/').map((address) =>
-    http.get(address, ({ request }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const orderId = new URL(request.url).searchParams.get('orderId') ?? '';
-      const abnormal = abnormalOrders().find((a) => a.owner === user.accid && a.order.orderId === orderId);
-      return ok(abnormal ? abnormalDetailRows(abnormal) : []);
-    }),
-  ),
+  ...rest.signedIn.get('business/business/orderException/detail/', ({ query, user }) => {
+    const orderId = query.get('orderId') ?? '';
+    const abnormal = abnormalOrders().find((a) => a.owner === user.accid && a.order.orderId === orderId);
+    return ok(abnormal ? abnormalDetailRows(abnormal) : []);
+  }),
 
-  ...post('business/owner/bank/getBankCardImageUrl', (body, user) => {
+  ...rest.signedIn.post('business/owner/bank/getBankCardImageUrl', ({ body, user }) => {
     const known = gridTasks().some((t) => t.owner === user.accid && t.order.orderId === text(body.orderId));
     return known ? ok({ bankCardImageUrl: gridPictureUrl('bankcard') }) : fail(500, '订单不存在');
   }),
 
-  ...post('business/owner/Info/getOwnerIdCardImageUrl', (body, user) => {
+  ...rest.signedIn.post('business/owner/Info/getOwnerIdCardImageUrl', ({ body, user }) => {
     // Only an owner of one of the caller's own orders.
     const known = gridTasks().some((t) => t.owner === user.accid && t.order.ownerUserId === text(body.ownerUserId));
     return known
@@ -589,9 +562,13 @@ export const handlers = [
       : fail(500, '业主不存在');
   }),
 
-  http.get(`${GRID_PICTURE_BASE}:name`, ({ params }) => {
-    const svg = gridPictureSvg(String(params.name).replace(/\.svg$/, ''));
-    if (!svg) return new HttpResponse(null, { status: 404 });
-    return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } });
-  }),
+  ...rest.get(
+    `${GRID_PICTURE_BASE}:name`,
+    ({ params }) => {
+      const svg = gridPictureSvg(String(params.name).replace(/\.svg$/, ''));
+      if (!svg) return new HttpResponse(null, { status: 404 });
+      return HttpResponse.text(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' } });
+    },
+    { bases: NO_BASE },
+  ),
 ];

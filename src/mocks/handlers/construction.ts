@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   type ConstructionStore,
   type DemoConstructionOrder,
@@ -9,12 +9,12 @@ import {
   WORK_ORDER_TEXT,
 } from '../factories/construction';
 import { DELIVERY_STATUS_TEXT } from '../factories/construction_delivery';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { rest } from '../rest';
 import { returnOpen } from './material';
 
 export const constructionStore = defineCollection('construction', () => makeConstructionStore());
 
-const C = 'business/business/constructionOrder/app/';
 const PAGE_SIZE = 10;
 export const ORDER_CHANGED_TEXT = '订单状态已变更，请刷新后重试';
 
@@ -110,17 +110,6 @@ function memberRecord(store: ConstructionStore, userId: number, order?: DemoCons
   };
 }
 
-type Answer = (user: DemoUser, body: Record<string, unknown>, params: Record<string, string>) => Response;
-
-const post = (path: string, answer: Answer) =>
-  restPaths(`${C}${path}`).map((address) =>
-    http.post(address, async ({ request, params }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-      return answer(user, await jsonBody(request), params as Record<string, string>);
-    }),
-  );
-
 function leaderOrder(user: DemoUser, orderId: unknown): DemoConstructionOrder | Response {
   const store = constructionStore();
   expireDispatches(store);
@@ -133,8 +122,10 @@ const ids = (value: unknown): number[] =>
   Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
 
 export const handlers = [
-  ...post('queryConstructionOrderList', (user, body) => listAnswer(user, body)),
-  ...post('submitConfirm', (user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/queryConstructionOrderList', ({ user, body }) =>
+    listAnswer(user, body),
+  ),
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitConfirm', ({ user, body }) => {
     const order = leaderOrder(user, body.orderId);
     if (order instanceof Response) return order;
     if (order.workOrderStatus !== 6002) return fail(21001, ORDER_CHANGED_TEXT);
@@ -143,7 +134,7 @@ export const handlers = [
     order.confirmTime = timeText(new Date());
     return ok(null);
   }),
-  ...post('submitRefuse', (user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitRefuse', ({ user, body }) => {
     const order = leaderOrder(user, body.orderId);
     if (order instanceof Response) return order;
     if (order.workOrderStatus !== 6002) return fail(21001, ORDER_CHANGED_TEXT);
@@ -161,22 +152,25 @@ export const handlers = [
     order.confirmTime = timeText(new Date());
     return ok(null);
   }),
-  ...post('queryConstructionMemberInfoByOrder/:orderId', (_user, _body, params) => {
-    const store = constructionStore();
-    const order = store.orders.find((o) => o.orderId === params.orderId);
-    if (!order) return fail(500, '订单不存在');
-    return HttpResponse.json({
-      code: 200,
-      message: 'success',
-      data: order.crew.map((id) => memberRecord(store, id, order)).filter(Boolean),
-    });
-  }),
-  ...post('queryTeamUser/:teamId', (_user, _body, params) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/queryConstructionMemberInfoByOrder/:orderId',
+    ({ params }) => {
+      const store = constructionStore();
+      const order = store.orders.find((o) => o.orderId === params.orderId);
+      if (!order) return fail(500, '订单不存在');
+      return HttpResponse.json({
+        code: 200,
+        message: 'success',
+        data: order.crew.map((id) => memberRecord(store, id, order)).filter(Boolean),
+      });
+    },
+  ),
+  ...rest.signedIn.post('business/business/constructionOrder/app/queryTeamUser/:teamId', ({ params }) => {
     const store = constructionStore();
     if (Number(params.teamId) !== store.teamId) return ok([]);
     return ok(store.members.map((member) => memberRecord(store, member.userId)));
   }),
-  ...post('submitConstructionPerson', (user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitConstructionPerson', ({ user, body }) => {
     const order = leaderOrder(user, body.orderId);
     if (order instanceof Response) return order;
     if (order.workOrderStatus !== 6006) return fail(21001, ORDER_CHANGED_TEXT);
@@ -192,7 +186,7 @@ export const handlers = [
     order.workOrderStatus = 6007;
     return ok(null);
   }),
-  ...post('submitChangePerson', (user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitChangePerson', ({ user, body }) => {
     const order = leaderOrder(user, body.orderId);
     if (order instanceof Response) return order;
     if (order.workOrderStatus >= 6008 || order.workOrderStatus < 6006) return fail(21001, ORDER_CHANGED_TEXT);

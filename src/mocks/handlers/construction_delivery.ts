@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { fail, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { type DemoConstructionOrder, timeText } from '../factories/construction';
 import {
   DELIVERY_STATUS_TEXT,
@@ -14,46 +14,14 @@ import {
   SUPPLY_TYPE_TEXT,
 } from '../factories/construction_delivery';
 import { samplePictureUrl } from '../factories/survey';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { rest } from '../rest';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
 import { MEDIA_PATHS } from './media';
 
 export const deliveryStore = defineCollection<DeliveryStore>('constructionDelivery', () => makeDeliveryStore());
 
-const C = 'business/business/constructionOrder/app/';
-const DESIGN = 'business/business/designWork/';
-const BUILD = 'business/business/construction/';
-
 type Json = Record<string, unknown>;
-type Answer = (user: DemoUser, body: unknown, params: Record<string, string>) => Response | Promise<Response>;
-
-const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-
-async function rawBody(request: Request): Promise<unknown> {
-  try {
-    return await request.json();
-  } catch {
-    return {};
-  }
-}
-
-const post = (path: string, answer: Answer) =>
-  restPaths(path).map((address) =>
-    http.post(address, async ({ request, params }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return expired();
-      return answer(user, await rawBody(request), params as Record<string, string>);
-    }),
-  );
-
-const get = (path: string, answer: (user: DemoUser, query: URLSearchParams) => Response | Promise<Response>) =>
-  restPaths(path).map((address) =>
-    http.get(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return expired();
-      return answer(user, new URL(request.url).searchParams);
-    }),
-  );
 
 const asMap = (value: unknown): Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
@@ -252,7 +220,7 @@ async function deliveryNote(order: DemoConstructionOrder): Promise<ArrayBuffer> 
 }
 
 export const handlers = [
-  ...post(`${C}submitReceiveClockIn`, (user, raw) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitReceiveClockIn', ({ user, json: raw }) => {
     const body = asMap(raw);
     const order = findOrder(body.orderId);
     if (!order) return fail(500, '订单不存在');
@@ -271,18 +239,21 @@ export const handlers = [
     order.clockInLng = String(body.clockInLng);
     return ok(null);
   }),
-  ...post(`${C}getConfirmReceiveInfo/:orderId`, (user, _raw, params) => {
-    const order = findOrder(params.orderId);
-    if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
-    const receipt = deliveryStore().receipts.find((r) => r.orderId === order.orderId);
-    if (!receipt) return ok(null);
-    return ok({
-      ...deliveryFields(order, receipt),
-      beOutOfStock: order.beOutOfStock,
-      receiptDetailsDTOS: receiptRows(receipt),
-    });
-  }),
-  ...post(`${C}submitReceiveGoods`, (user, raw) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/getConfirmReceiveInfo/:orderId',
+    ({ user, params }) => {
+      const order = findOrder(params.orderId);
+      if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
+      const receipt = deliveryStore().receipts.find((r) => r.orderId === order.orderId);
+      if (!receipt) return ok(null);
+      return ok({
+        ...deliveryFields(order, receipt),
+        beOutOfStock: order.beOutOfStock,
+        receiptDetailsDTOS: receiptRows(receipt),
+      });
+    },
+  ),
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitReceiveGoods', ({ user, json: raw }) => {
     const body = asMap(raw);
     const order = findOrder(body.orderId);
     if (!order) return fail(500, '订单不存在');
@@ -314,11 +285,11 @@ export const handlers = [
     order.workOrderStatus = 6008;
     return ok(null);
   }),
-  ...post(`${C}getOutOfStockList/:orderId`, (_user, _raw, params) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getOutOfStockList/:orderId', ({ params }) => {
     const receipt = deliveryStore().receipts.find((r) => r.orderId === params.orderId);
     return ok(receipt ? shortages(receipt) : []);
   }),
-  ...post(`${C}submitSignForReplenishment`, (user, raw) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitSignForReplenishment', ({ user, json: raw }) => {
     const body = asMap(raw);
     const order = findOrder(body.orderId);
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
@@ -332,7 +303,7 @@ export const handlers = [
     }
     return ok(null);
   }),
-  ...post(`${C}submitDamagedReplenishment`, (user, raw) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitDamagedReplenishment', ({ user, json: raw }) => {
     const body = asMap(raw);
     const order = findOrder(body.orderId);
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
@@ -354,30 +325,36 @@ export const handlers = [
     );
     return ok(null);
   }),
-  ...post(`${C}getConstructionOrderReplenishmentInfo/:orderId`, (user, _raw, params) => {
-    const order = findOrder(params.orderId);
-    if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
-    return ok(
-      deliveryStore()
-        .supplements.filter((s) => s.orderId === order.orderId)
-        .map((s) => supplementAnswer(order, s)),
-    );
-  }),
-  ...post(`${C}updateSupplyMaterial/:supplementId`, (user, raw, params) => {
-    const supplement = deliveryStore().supplements.find((s) => s.supplementId === params.supplementId);
-    const order = supplement && findOrder(supplement.orderId);
-    if (!supplement || !order || !crewOf(user, order)) return fail(500, '补货单不存在');
-    if (supplement.suppleStatus !== 3) return fail(500, '补货单当前不可修改');
-    const rows = readRows(raw, supplement.supplyType);
-    if (typeof rows === 'string') return fail(500, rows);
-    const store = deliveryStore();
-    supplement.rows = rows.map((row) => ({ id: store.nextSupplementRow++, ...row }));
-    supplement.suppleStatus = 1;
-    // As with a new supplement, the demo warehouse ships the changed list at once.
-    supplement.deliveryStatus = 2;
-    return ok(null);
-  }),
-  ...post(`${C}submitDamagedReceiveGoods`, (user, raw) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/getConstructionOrderReplenishmentInfo/:orderId',
+    ({ user, params }) => {
+      const order = findOrder(params.orderId);
+      if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
+      return ok(
+        deliveryStore()
+          .supplements.filter((s) => s.orderId === order.orderId)
+          .map((s) => supplementAnswer(order, s)),
+      );
+    },
+  ),
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/updateSupplyMaterial/:supplementId',
+    ({ user, json: raw, params }) => {
+      const supplement = deliveryStore().supplements.find((s) => s.supplementId === params.supplementId);
+      const order = supplement && findOrder(supplement.orderId);
+      if (!supplement || !order || !crewOf(user, order)) return fail(500, '补货单不存在');
+      if (supplement.suppleStatus !== 3) return fail(500, '补货单当前不可修改');
+      const rows = readRows(raw, supplement.supplyType);
+      if (typeof rows === 'string') return fail(500, rows);
+      const store = deliveryStore();
+      supplement.rows = rows.map((row) => ({ id: store.nextSupplementRow++, ...row }));
+      supplement.suppleStatus = 1;
+      // As with a new supplement, the demo warehouse ships the changed list at once.
+      supplement.deliveryStatus = 2;
+      return ok(null);
+    },
+  ),
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitDamagedReceiveGoods', ({ user, json: raw }) => {
     const body = asMap(raw);
     const supplement = deliveryStore().supplements.find((s) => s.supplementId === body.supplementId);
     const order = findOrder(body.orderId);
@@ -390,7 +367,7 @@ export const handlers = [
     refreshSuppleState(order);
     return ok(null);
   }),
-  ...post(`${C}getGoodsReceiveInfo/:orderId`, (user, _raw, params) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getGoodsReceiveInfo/:orderId', ({ user, params }) => {
     const order = findOrder(params.orderId);
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
     const receipt = deliveryStore().receipts.find((r) => r.orderId === order.orderId);
@@ -403,7 +380,7 @@ export const handlers = [
       receiptDetailsDTOS: receipt && received ? receiptRows(receipt) : null,
     });
   }),
-  ...post(`${C}getConWaitInfo/:orderId`, (user, _raw, params) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getConWaitInfo/:orderId', ({ user, params }) => {
     const order = findOrder(params.orderId);
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
     const status = order.workOrderStatus;
@@ -437,7 +414,7 @@ export const handlers = [
           : [],
     });
   }),
-  ...post(`${DESIGN}getOrderDesignMaterialList`, (_user, raw) => {
+  ...rest.signedIn.post('business/business/designWork/getOrderDesignMaterialList', ({ json: raw }) => {
     const body = asMap(raw);
     const pageNum = wholeAtLeast(body.pageNum, 1) ? body.pageNum : 1;
     const pageSize = wholeAtLeast(body.pageSize, 1) ? Math.min(body.pageSize, 50) : 10;
@@ -473,7 +450,7 @@ export const handlers = [
       })),
     });
   }),
-  ...post(`${DESIGN}getOrderDesignMaterialCategoryOptions`, (_user, raw) => {
+  ...rest.signedIn.post('business/business/designWork/getOrderDesignMaterialCategoryOptions', ({ json: raw }) => {
     const body = asMap(raw);
     const level = body.level;
     const parent = level === 1 ? 0 : typeof body.parentId === 'number' ? body.parentId : -1;
@@ -486,7 +463,7 @@ export const handlers = [
     ).map(([value, label]) => ({ label, value, isSelect: false }));
     return ok(options);
   }),
-  ...get(`${BUILD}query/drawing`, (user, query) => {
+  ...rest.signedIn.get('business/business/construction/query/drawing', ({ user, query }) => {
     const order = findOrder(query.get('orderId'));
     if (!order || !crewOf(user, order)) return fail(500, '订单不存在');
     return ok({
@@ -495,7 +472,7 @@ export const handlers = [
       houseOverlooksPanorama: samplePictureUrl(`panorama-${order.orderId}`),
     });
   }),
-  ...get(`${BUILD}export/material`, async (user, query) => {
+  ...rest.signedIn.get('business/business/construction/export/material', async ({ user, query }) => {
     const order = findOrder(query.get('orderId'));
     if (!order || !crewOf(user, order)) return new HttpResponse('not found', { status: 404 });
     const bytes = await deliveryNote(order);

@@ -1,7 +1,5 @@
-import { http } from 'msw';
-import { NodePaths } from '../../pages/construction/replenishment/construction_api_paths';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   type DemoConstructionProgress,
   type DemoHouseRow,
@@ -16,6 +14,7 @@ import {
   TAKEN_BOX_SN_TEXT,
 } from '../factories/construction_progress';
 import { findUserByToken } from '../factories/users';
+import { rest } from '../rest';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
 import { delIdBases } from './file_service';
 
@@ -164,228 +163,188 @@ function inverterEntries(list: unknown, user: { accid: number; name: string } | 
 }
 
 const inverterHandlers = [
-  ...restPaths(NodePaths.inverterNodeStatus).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const progress = progressOf(int(body.constructionId));
-      const node = progress?.nodes.find((n) => n.code === '1200');
-      if (!progress || !node?.inverters) return ok([]);
-      return ok(
-        node.inverters.map((inv) => ({
-          orderId: progress.orderId,
-          constructionId: progress.constructionId,
-          twoCode: node.code,
-          twoName: node.name,
-          inverterNumber: inv.inverterNumber,
-          inverterName: inv.inverterName,
-          status: inv.status,
-          statusValue: NODE_STATUS_TEXT[inv.status] ?? '',
-          rectificationOpinions: inv.rectificationOpinions,
-        })),
-      );
-    }),
-  ),
-  ...restPaths(NodePaths.inverterNodeData).map((path) =>
-    http.post(path, async ({ request }) => ok(findInverter(await jsonBody(request))?.inverter.items ?? [])),
-  ),
-  ...restPaths(NodePaths.submitInverterNodeData).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const found = findInverter(body);
-      if (!found) return fail(400, '逆变器不存在');
-      const user = findUserByToken(request.headers.get('token'));
-      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
-      for (const raw of details) {
-        if (raw === null || typeof raw !== 'object') continue;
-        const detail = raw as Record<string, unknown>;
-        const stored = found.inverter.items.find((it) => it.threeCode === text(detail.threeCode));
-        if (stored) stored.nodeDataList = inverterEntries(detail.nodeDataList, user);
-      }
-      found.inverter.status = found.inverter.status === 3 ? 4 : 2;
-      const statuses = found.node.inverters!.map((i) => i.status);
-      found.node.status = statuses.includes(3) ? 3 : statuses.includes(1) ? 1 : statuses.includes(4) ? 4 : 2;
-      return ok(null);
-    }),
-  ),
-  // The houses an inverter may serve, of a construction order: those of the module node, the order-wide row included.
-  ...restPaths(`${NodePaths.auditHouseList}/*`).map((path) =>
-    http.post(path, ({ request }) => {
-      const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
-      const order = constructionStore().orders.find((o) => o.orderId === orderId);
-      // A construction under the project manager's audit has no order of this team.
-      const progress = order
-        ? progressOf(order.constructionId)
-        : ([...progressStore().values()].find((p) => p.orderId === orderId) ?? null);
-      const modules = progress?.nodes.find((n) => n.code === '2300');
-      // Survey orders are the field-visit handler's to answer.
-      if (!progress || !modules) return undefined;
-      return ok(modules.houses.map((row) => houseRowJson(progress, modules.code, modules.name, row)));
-    }),
-  ),
-];
-
-const singleNodeHandlers = [
-  ...restPaths(NodePaths.nodeStatus).map((path) =>
-    http.post(path, async ({ request }) => {
-      const found = findSingleNode(await jsonBody(request));
-      if (!found) return ok(null);
-      const { progress, node } = found;
-      return ok({
+  ...rest.post('business/business/construction/query/inverter/node/status', ({ body }) => {
+    const progress = progressOf(int(body.constructionId));
+    const node = progress?.nodes.find((n) => n.code === '1200');
+    if (!progress || !node?.inverters) return ok([]);
+    return ok(
+      node.inverters.map((inv) => ({
         orderId: progress.orderId,
         constructionId: progress.constructionId,
         twoCode: node.code,
         twoName: node.name,
-        status: node.status,
-        statusValue: NODE_STATUS_TEXT[node.status] ?? '',
-        rectificationOpinions: node.rectificationOpinions ?? null,
-      });
-    }),
+        inverterNumber: inv.inverterNumber,
+        inverterName: inv.inverterName,
+        status: inv.status,
+        statusValue: NODE_STATUS_TEXT[inv.status] ?? '',
+        rectificationOpinions: inv.rectificationOpinions,
+      })),
+    );
+  }),
+  ...rest.post('business/business/construction/query/inverter/node/data', ({ body }) =>
+    ok(findInverter(body)?.inverter.items ?? []),
   ),
-  ...restPaths(NodePaths.nodeData).map((path) =>
-    http.post(path, async ({ request }) => ok(findSingleNode(await jsonBody(request))?.items ?? [])),
-  ),
-  ...restPaths(NodePaths.submitNodeData).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const found = findSingleNode(body);
-      if (!found) return fail(400, '施工节点不存在');
-      const user = findUserByToken(request.headers.get('token'));
-      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
-      for (const raw of details) {
-        if (raw === null || typeof raw !== 'object') continue;
-        const detail = raw as Record<string, unknown>;
-        const stored = found.items.find((it) => it.threeCode === text(detail.threeCode));
-        if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
-      }
-      found.node.status = found.node.status === 3 ? 4 : 2;
-      // A node risk control sent back counts as mended once saved again.
-      for (const risk of found.progress.riskItems)
-        if (risk.type === 1 && risk.code === found.node.code) risk.status = 4;
-      return ok(null);
-    }),
-  ),
-  ...restPaths(NodePaths.checkSnCode).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const sn = text(body.sn);
-      if (!sn.trim()) return fail(400, '请输入SN码');
-      if (sn === TAKEN_BOX_SN) return fail(400, TAKEN_BOX_SN_TEXT);
-      return ok(null);
-    }),
-  ),
+  ...rest.post('business/business/construction/submit/inverter/node/data', ({ request, body }) => {
+    const found = findInverter(body);
+    if (!found) return fail(400, '逆变器不存在');
+    const user = findUserByToken(request.headers.get('token'));
+    const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+    for (const raw of details) {
+      if (raw === null || typeof raw !== 'object') continue;
+      const detail = raw as Record<string, unknown>;
+      const stored = found.inverter.items.find((it) => it.threeCode === text(detail.threeCode));
+      if (stored) stored.nodeDataList = inverterEntries(detail.nodeDataList, user);
+    }
+    found.inverter.status = found.inverter.status === 3 ? 4 : 2;
+    const statuses = found.node.inverters!.map((i) => i.status);
+    found.node.status = statuses.includes(3) ? 3 : statuses.includes(1) ? 1 : statuses.includes(4) ? 4 : 2;
+    return ok(null);
+  }),
+  // The houses an inverter may serve, of a construction order: those of the module node, the order-wide row included.
+  ...rest.post('business/business/server/getHouseList/*', ({ request }) => {
+    const orderId = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+    const order = constructionStore().orders.find((o) => o.orderId === orderId);
+    // A construction under the project manager's audit has no order of this team.
+    const progress = order
+      ? progressOf(order.constructionId)
+      : ([...progressStore().values()].find((p) => p.orderId === orderId) ?? null);
+    const modules = progress?.nodes.find((n) => n.code === '2300');
+    // Survey orders are the field-visit handler's to answer.
+    if (!progress || !modules) return undefined;
+    return ok(modules.houses.map((row) => houseRowJson(progress, modules.code, modules.name, row)));
+  }),
+];
+
+const singleNodeHandlers = [
+  ...rest.post('business/business/construction/query/node/status', ({ body }) => {
+    const found = findSingleNode(body);
+    if (!found) return ok(null);
+    const { progress, node } = found;
+    return ok({
+      orderId: progress.orderId,
+      constructionId: progress.constructionId,
+      twoCode: node.code,
+      twoName: node.name,
+      status: node.status,
+      statusValue: NODE_STATUS_TEXT[node.status] ?? '',
+      rectificationOpinions: node.rectificationOpinions ?? null,
+    });
+  }),
+  ...rest.post('business/business/construction/query/node/data', ({ body }) => ok(findSingleNode(body)?.items ?? [])),
+  ...rest.post('business/business/construction/submit/node/data', ({ request, body }) => {
+    const found = findSingleNode(body);
+    if (!found) return fail(400, '施工节点不存在');
+    const user = findUserByToken(request.headers.get('token'));
+    const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+    for (const raw of details) {
+      if (raw === null || typeof raw !== 'object') continue;
+      const detail = raw as Record<string, unknown>;
+      const stored = found.items.find((it) => it.threeCode === text(detail.threeCode));
+      if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
+    }
+    found.node.status = found.node.status === 3 ? 4 : 2;
+    // A node risk control sent back counts as mended once saved again.
+    for (const risk of found.progress.riskItems) if (risk.type === 1 && risk.code === found.node.code) risk.status = 4;
+    return ok(null);
+  }),
+  ...rest.post('business/business/construction/check/sn/code', ({ body }) => {
+    const sn = text(body.sn);
+    if (!sn.trim()) return fail(400, '请输入SN码');
+    if (sn === TAKEN_BOX_SN) return fail(400, TAKEN_BOX_SN_TEXT);
+    return ok(null);
+  }),
 ];
 
 export const handlers = [
   ...singleNodeHandlers,
   ...inverterHandlers,
-  ...restPaths(NodePaths.allStatus).map((path) =>
-    http.get(path, ({ request }) => {
-      const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
-      return progress ? ok(statusJson(progress)) : ok(null);
-    }),
+  ...rest.get('business/business/construction/query/all/status', ({ query }) => {
+    const progress = progressOf(int(query.get('constructionId')));
+    return progress ? ok(statusJson(progress)) : ok(null);
+  }),
+  ...rest.get('business/business/orderclose/checkOrderStatus', ({ query }) => {
+    const orderId = query.get('orderId');
+    const order = constructionStore().orders.find((o) => o.orderId === orderId);
+    if (!order) return fail(400, '订单不存在');
+    if (order.mainOrderStatus === '7521003') return fail(21002, ORDER_CHANGED_TEXT);
+    return ok(null);
+  }),
+  ...rest.get('business/business/construction/query/rectification/list', ({ query }) => {
+    const progress = progressOf(int(query.get('constructionId')));
+    return ok(
+      (progress?.riskItems ?? []).map((risk) => ({ ...risk, statusValue: NODE_STATUS_TEXT[risk.status] ?? '' })),
+    );
+  }),
+  ...rest.post('business/business/construction/submit/first', ({ body }) => submitConstruction(body, 6012, 'first')),
+  ...rest.post('business/business/construction/submit/non/first', ({ body }) =>
+    submitConstruction(body, 6014, 'rectification'),
   ),
-  ...restPaths(NodePaths.checkOrderStatus).map((path) =>
-    http.get(path, ({ request }) => {
-      const orderId = new URL(request.url).searchParams.get('orderId');
-      const order = constructionStore().orders.find((o) => o.orderId === orderId);
-      if (!order) return fail(400, '订单不存在');
-      if (order.mainOrderStatus === '7521003') return fail(21002, ORDER_CHANGED_TEXT);
-      return ok(null);
-    }),
-  ),
-  ...restPaths(NodePaths.rectificationList).map((path) =>
-    http.get(path, ({ request }) => {
-      const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
-      return ok(
-        (progress?.riskItems ?? []).map((risk) => ({ ...risk, statusValue: NODE_STATUS_TEXT[risk.status] ?? '' })),
-      );
-    }),
-  ),
-  ...restPaths(NodePaths.submitFirst).map((path) =>
-    http.post(path, async ({ request }) => submitConstruction(await jsonBody(request), 6012, 'first')),
-  ),
-  ...restPaths(NodePaths.submitNonFirst).map((path) =>
-    http.post(path, async ({ request }) => submitConstruction(await jsonBody(request), 6014, 'rectification')),
-  ),
-  ...restPaths(NodePaths.submitRectification).map((path) =>
-    http.post(path, async ({ request }) => {
-      const progress = progressOf(int((await jsonBody(request)).constructionId));
-      if (!progress) return fail(400, '施工单不存在');
-      if (progress.riskItems.some((risk) => risk.status !== 4)) return fail(400, '请完成全部整改项后提交');
-      const order = orderOf(progress.constructionId);
-      if (order) order.workOrderStatus = 6015;
-      progress.submitted = 'rectification';
-      return ok(null);
-    }),
-  ),
-  ...restPaths(NodePaths.houseNodeStatus).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const progress = progressOf(int(body.constructionId));
-      const node = progress?.nodes.find((n) => n.code === text(body.twoCode));
-      if (!progress || !node) return ok([]);
-      return ok(node.houses.map((row) => houseRowJson(progress, node.code, node.name, row)));
-    }),
-  ),
-  ...restPaths(NodePaths.houseNodeData).map((path) =>
-    http.post(path, async ({ request }) => {
-      const found = findHouse(await jsonBody(request));
-      return ok(found ? found.row.items : []);
-    }),
-  ),
-  ...restPaths(NodePaths.submitHouseNodeData).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const found = findHouse(body);
-      if (!found) return fail(400, '房屋不存在');
-      if (found.row.conflictOnce) {
-        found.row.conflictOnce = false;
-        // The real server reports a concurrent save inside a successful envelope.
-        return ok(null, `24064${NODE_CONFLICT_TEXT}`);
-      }
-      const user = findUserByToken(request.headers.get('token'));
-      const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
-      for (const raw of details) {
-        if (raw === null || typeof raw !== 'object') continue;
-        const detail = raw as Record<string, unknown>;
-        const code = text(detail.fourCode);
-        if (code === '2311' || code === '2312') continue;
-        const stored = found.row.items.find((it) => sameItem(detail, it));
-        if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
-      }
-      found.row.status = found.row.status === 3 ? 4 : 2;
-      found.row.rectificationOpinions = found.row.status === 4 ? found.row.rectificationOpinions : null;
-      return ok(null);
-    }),
-  ),
-  ...restPaths(NodePaths.scanSnCode).map((path) =>
-    http.post(path, async ({ request }) => {
-      const body = await jsonBody(request);
-      const value = text(body.value).trim();
-      if (!value) return fail(400, '请输入SN码');
-      // Module serial numbers belong to node 2300; the body names only the house.
-      const found = findHouse({ ...body, twoCode: '2300' });
-      const snItem = found?.row.items.find((it) => it.fourCode === '2311');
-      if (!found || !snItem) return fail(400, '房屋不存在');
-      const scanned = snItem.nodeDataList.filter((e) => e.constructionPersonId !== null);
-      if (scanned.some((e) => e.value === value)) return fail(400, DUPLICATE_SN_TEXT);
-      snItem.nodeDataList = [
-        ...scanned,
-        makeEntry({
-          value,
-          type: 4,
-          status: 2,
-          constructionPersonId: int(body.constructionPersonId),
-          constructionPersonName: text(body.constructionPersonName),
-        }),
-      ];
-      return ok(null);
-    }),
-  ),
+  ...rest.post('business/business/construction/submit/rectification', ({ body }) => {
+    const progress = progressOf(int(body.constructionId));
+    if (!progress) return fail(400, '施工单不存在');
+    if (progress.riskItems.some((risk) => risk.status !== 4)) return fail(400, '请完成全部整改项后提交');
+    const order = orderOf(progress.constructionId);
+    if (order) order.workOrderStatus = 6015;
+    progress.submitted = 'rectification';
+    return ok(null);
+  }),
+  ...rest.post('business/business/construction/query/house/node/status', ({ body }) => {
+    const progress = progressOf(int(body.constructionId));
+    const node = progress?.nodes.find((n) => n.code === text(body.twoCode));
+    if (!progress || !node) return ok([]);
+    return ok(node.houses.map((row) => houseRowJson(progress, node.code, node.name, row)));
+  }),
+  ...rest.post('business/business/construction/query/house/node/data', ({ body }) => {
+    const found = findHouse(body);
+    return ok(found ? found.row.items : []);
+  }),
+  ...rest.post('business/business/construction/submit/house/node/data', ({ request, body }) => {
+    const found = findHouse(body);
+    if (!found) return fail(400, '房屋不存在');
+    if (found.row.conflictOnce) {
+      found.row.conflictOnce = false;
+      // The real server reports a concurrent save inside a successful envelope.
+      return ok(null, `24064${NODE_CONFLICT_TEXT}`);
+    }
+    const user = findUserByToken(request.headers.get('token'));
+    const details = Array.isArray(body.constructionDetailList) ? body.constructionDetailList : [];
+    for (const raw of details) {
+      if (raw === null || typeof raw !== 'object') continue;
+      const detail = raw as Record<string, unknown>;
+      const code = text(detail.fourCode);
+      if (code === '2311' || code === '2312') continue;
+      const stored = found.row.items.find((it) => sameItem(detail, it));
+      if (stored) stored.nodeDataList = storedEntries(detail.nodeDataList, user);
+    }
+    found.row.status = found.row.status === 3 ? 4 : 2;
+    found.row.rectificationOpinions = found.row.status === 4 ? found.row.rectificationOpinions : null;
+    return ok(null);
+  }),
+  ...rest.post('business/business/construction/scan/sn/code', ({ body }) => {
+    const value = text(body.value).trim();
+    if (!value) return fail(400, '请输入SN码');
+    // Module serial numbers belong to node 2300; the body names only the house.
+    const found = findHouse({ ...body, twoCode: '2300' });
+    const snItem = found?.row.items.find((it) => it.fourCode === '2311');
+    if (!found || !snItem) return fail(400, '房屋不存在');
+    const scanned = snItem.nodeDataList.filter((e) => e.constructionPersonId !== null);
+    if (scanned.some((e) => e.value === value)) return fail(400, DUPLICATE_SN_TEXT);
+    snItem.nodeDataList = [
+      ...scanned,
+      makeEntry({
+        value,
+        type: 4,
+        status: 2,
+        constructionPersonId: int(body.constructionPersonId),
+        constructionPersonName: text(body.constructionPersonName),
+      }),
+    ];
+    return ok(null);
+  }),
   // Removes the stored entries, then leaves the answer to the file service's handler.
-  ...delIdBases().map((base) =>
-    http.post(`${base}${NodePaths.deleteImage}`, async ({ request }) => {
-      const body = await jsonBody(request.clone());
+  ...rest.post(
+    'business/business/construction/del/construction/image',
+    ({ body }) => {
       const ids = Array.isArray(body.fileIds) ? body.fileIds.map(int) : [];
       for (const progress of progressStore().values()) {
         for (const node of progress.nodes) {
@@ -399,6 +358,7 @@ export const handlers = [
         }
       }
       return undefined;
-    }),
+    },
+    { bases: delIdBases() },
   ),
 ];

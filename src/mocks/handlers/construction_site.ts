@@ -1,7 +1,5 @@
-import { http } from 'msw';
-import { SitePaths } from '../../pages/construction/site_confirmation/site_api_paths';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { demoIdCards } from '../factories/baidu';
 import { DEMO_LEADER_ID, DEMO_MEMBER_ID, timeText } from '../factories/construction';
 import {
@@ -13,7 +11,7 @@ import {
   seededClockIns,
   seededConfirmations,
 } from '../factories/construction_site';
-import { findUserByToken } from '../factories/users';
+import { rest } from '../rest';
 import { baiduService } from './baidu';
 import { constructionStore, ORDER_CHANGED_TEXT } from './construction';
 import { OSS_FILE_BASE } from './file_service';
@@ -70,21 +68,10 @@ function memberJson(userId: number, clockIn: DemoClockIn | undefined) {
   };
 }
 
-type Handler = (user: { accid: number }, body: Record<string, unknown>, id: string) => Response;
-
-const post = (path: string, handle: Handler, withId = false) =>
-  restPaths(withId ? `${path}/:id` : path).map((address) =>
-    http.post(address, async ({ request, params }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return fail(1001, '登录已过期');
-      return handle(user, await jsonBody(request), text(params.id));
-    }),
-  );
-
 export const handlers = [
-  ...post(
-    SitePaths.processInfo,
-    (_user, _body, orderId) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/getConstructionProcessInfo/:id',
+    ({ params: { id: orderId } }) => {
       if (!orderOf(orderId)) return fail(400, '订单不存在');
       const site = siteStore().confirmations.get(orderId) ?? makeSiteConfirmation();
       return ok({
@@ -112,9 +99,8 @@ export const handlers = [
         surveyUrl: demoSurveyUrl(orderId),
       });
     },
-    true,
   ),
-  ...post(SitePaths.submitRoofPhoto, (_user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitRoofPhoto', ({ body }) => {
     const orderId = text(body.orderId);
     const order = orderOf(orderId);
     if (!order) return fail(400, '订单不存在');
@@ -134,7 +120,7 @@ export const handlers = [
     siteStore().confirmations.set(orderId, site);
     return ok(null);
   }),
-  ...post(SitePaths.submitDrawing, (_user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitDrawing', ({ body }) => {
     const orderId = text(body.orderId);
     const order = orderOf(orderId);
     if (!order) return fail(400, '订单不存在');
@@ -149,9 +135,9 @@ export const handlers = [
     order.workOrderStatus = 6009;
     return ok(null);
   }),
-  ...post(
-    SitePaths.clockingInfo,
-    (_user, _body, orderId) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/getStartClockingInfo/:id',
+    ({ params: { id: orderId } }) => {
       if (!orderOf(orderId)) return fail(400, '订单不存在');
       const clockIn = siteStore().clockIns.get(orderId);
       return ok({
@@ -160,17 +146,15 @@ export const handlers = [
         safeVideoUrl: clockIn?.safeVideoUrl ?? null,
       });
     },
-    true,
   ),
-  ...post(
-    SitePaths.teamUserInfo,
-    (user, _body, accid) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/getOrderTeamUserInfo/:id',
+    ({ user, params: { id: accid } }) => {
       if (String(user.accid) !== accid) return fail(403, '无权查看该成员');
       return ok(memberJson(user.accid, undefined));
     },
-    true,
   ),
-  ...post(SitePaths.submitMemberClockIn, (user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitMemberClockIn', ({ user, body }) => {
     const orderId = text(body.orderId);
     if (!teamOf(orderId).includes(user.accid)) return fail(403, '您不在该订单的施工队中');
     if (text(body.fileBaseStr) === '') return fail(400, '请先完成人脸采集');
@@ -182,7 +166,7 @@ export const handlers = [
     clockIns.set(orderId, clockIn);
     return ok(null);
   }),
-  ...post(SitePaths.submitStartClockIn, (_user, body) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitStartClockIn', ({ body }) => {
     const orderId = text(body.orderId);
     const order = orderOf(orderId);
     if (!order) return fail(400, '订单不存在');

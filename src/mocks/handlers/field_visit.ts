@@ -1,10 +1,9 @@
-import { HttpResponse, http } from 'msw';
-import { VisitPaths } from '../../pages/field_visit/field_visit_api';
 import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
-import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
+import { type DemoUser, findUserByPhone } from '../factories/users';
+import { rest } from '../rest';
 import { OSS_FILE_BASE } from './file_service';
 import { MEDIA_PATHS } from './media';
 import { auditedHouse, surveyRecord } from './office';
@@ -17,25 +16,6 @@ export const surveyOrders = defineCollection('surveyOrders', () =>
 );
 
 let nextHouseId = 9001;
-
-function caller(request: Request): DemoUser | undefined {
-  return findUserByToken(request.headers.get('token'));
-}
-
-const expired = () => HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-
-type Answer = (body: Json, user: DemoUser, params: Record<string, string>) => Response;
-
-/** A POST of the survey service; the acting user comes from the token, never from the body. */
-export function post(path: string, answer: Answer) {
-  return restPaths(path).map((address) =>
-    http.post(address, async ({ request, params }) => {
-      const user = caller(request);
-      if (!user) return expired();
-      return answer(await jsonBody(request), user, params as Record<string, string>);
-    }),
-  );
-}
 
 /** The caller's order with that id. */
 function orderOf(user: DemoUser, orderId: unknown): DemoSurveyOrder | undefined {
@@ -290,12 +270,12 @@ export function metresBetween(
 // ---- handlers ----
 
 export const handlers = [
-  ...post(VisitPaths.orderList, (body, user) => listPage(user, body)),
-  ...post(VisitPaths.detail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/list', ({ body, user }) => listPage(user, body)),
+  ...rest.signedIn.post('business/business/server/exploration/detail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok(detailOf(order)) : NO_ORDER();
   }),
-  ...post(VisitPaths.signIn, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/signIn', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     if (!text(body.signLongitude) || !text(body.signLatitude)) return fail(500, '未获取到定位信息');
@@ -313,11 +293,11 @@ export const handlers = [
     order.detail.signStatus = 1;
     return ok(null);
   }),
-  ...post(VisitPaths.signDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/signDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok(order.sign ?? { signStatus: 0 }) : NO_ORDER();
   }),
-  ...post(VisitPaths.confirm, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/confirm', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     const references = Array.isArray(body.orderFileReqs) ? (body.orderFileReqs as Json[]) : [];
@@ -352,18 +332,18 @@ export const handlers = [
     if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
     return ok(null);
   }),
-  ...post(VisitPaths.confirmDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/confirm/detail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     return order ? ok(order.confirm ?? {}) : NO_ORDER();
   }),
-  ...post(VisitPaths.orderInfoConfirm, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/orderInfoConfirm', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
     order.detail.explorationBeforeConfirmStatus = 1;
     return ok(null);
   }),
-  ...post(VisitPaths.submit, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/submit', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (order?.tab !== 1) return NO_ORDER();
     const { signStatus, explorationConfirmStatus, explorationHouseStatus } = order.detail;
@@ -374,7 +354,7 @@ export const handlers = [
     order.row.processNodeStatus = 1004;
     return ok(null);
   }),
-  ...post(VisitPaths.designConfirm, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/designConfirm', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (order?.tab !== 3) return NO_ORDER();
     if (Number(body.confirmStatus) === 0 && !text(body.rejectReason)) return fail(500, '请填写驳回原因');
@@ -383,13 +363,13 @@ export const handlers = [
     order.row.processNodeStatus = Number(body.confirmStatus) === 1 ? 2006 : 2003;
     return ok(null);
   }),
-  ...post(VisitPaths.saveSection, (body, user) => {
+  ...rest.signedIn.post('business/business/server/doExplorationHouse', ({ body, user }) => {
     const found = houseOf(user, (house) => house.id === body.id);
     if (!found) return fail(500, '房屋不存在');
     saveSection(found.order, found.house, body);
     return ok(null);
   }),
-  ...post(`${VisitPaths.addHouse}:orderId/3`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/server/addHouse/:orderId/3', ({ user, params }) => {
     const order = orderOf(user, params.orderId);
     if (!order) return NO_ORDER();
     const side = order.houses.filter((house) => house.houseType === 3).length + 1;
@@ -409,23 +389,23 @@ export const handlers = [
     order.detail.explorationHouseStatus = 0;
     return ok(null);
   }),
-  ...post(`${VisitPaths.deleteHouse}:id`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/server/deleteHouse/:id', ({ user, params }) => {
     const found = houseOf(user, (house) => String(house.id) === params.id && house.houseType === 3);
     if (!found) return fail(500, '只能删除副屋');
     found.order.houses.splice(found.order.houses.indexOf(found.house), 1);
     return ok(null);
   }),
-  ...post(`${VisitPaths.houseList}:orderId`, (_body, user, params) => {
+  ...rest.signedIn.post('business/business/server/getHouseList/:orderId', ({ user, params }) => {
     const order = orderOf(user, params.orderId);
     return order ? ok(order.houses.map((house) => ({ ...house }))) : NO_ORDER();
   }),
-  ...post(VisitPaths.houseDetailByHouseId, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/getHouseDetailByHouseId', ({ body, user }) => {
     const house =
       houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
     if (!house) return fail(500, '房屋不存在');
     return ok(surveyRecord(house));
   }),
-  ...post(VisitPaths.designDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/designDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     const orderId = text(order.row.orderId);
@@ -446,7 +426,7 @@ export const handlers = [
       ],
     });
   }),
-  ...post(VisitPaths.commitRectification, (body, user) => {
+  ...rest.signedIn.post('business/business/server/commitExplorationHouse', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (order?.tab !== 2) return NO_ORDER();
     if (typeof body.textRecord !== 'string' || body.textRecord === '') return fail(500, '请填写备注信息');
@@ -459,14 +439,14 @@ export const handlers = [
     order.row.processNodeStatus = 1004;
     return ok(null);
   }),
-  ...post(VisitPaths.houseBarrierList, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/houseBarrierList', ({ body, user }) => {
     const house =
       houseOf(user, (candidate) => candidate.houseId === body.houseId)?.house ?? auditedHouse(user, body.houseId);
     if (!house) return fail(500, '房屋不存在');
     const barriers = Array.isArray(house.houseBarriers) ? (house.houseBarriers as Json[]) : [];
     return ok(barriers.map((barrier) => ({ ...barrier })));
   }),
-  ...post(VisitPaths.rectificationDetail, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/houseDetail', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
     return ok({

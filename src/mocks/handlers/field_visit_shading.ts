@@ -1,7 +1,7 @@
-import { VisitPaths } from '../../pages/field_visit/field_visit_api';
 import { fail, ok } from '../envelope';
 import type { DemoUser } from '../factories/users';
-import { houseOf, post } from './field_visit';
+import { rest } from '../rest';
+import { houseOf } from './field_visit';
 import { OSS_FILE_BASE } from './file_service';
 import { auditedHouse } from './office';
 
@@ -60,7 +60,7 @@ function markRoofDone(house: Json): void {
 }
 
 export const handlers = [
-  ...post(VisitPaths.houseBarrierSave, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/houseBarrierSave', ({ body, user }) => {
     const found = houseOf(user, (house) => house.houseId === body.houseId);
     if (!found) return fail(500, '房屋不存在');
     const type = body.barrierType;
@@ -80,14 +80,14 @@ export const handlers = [
     });
     return ok({ houseId: found.house.houseId, barrierId });
   }),
-  ...post(VisitPaths.houseBarrierDel, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/houseBarrierDel', ({ body, user }) => {
     const found = barrierOf(user, body.barrierId);
     if (!found) return fail(500, '障碍物不存在');
     const barriers = barriersOf(found.house);
     barriers.splice(barriers.indexOf(found.barrier), 1);
     return ok(null);
   }),
-  ...post(VisitPaths.houseBarrierEdit, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/houseBarrierEdit', ({ body, user }) => {
     const found = barrierOf(user, body.barrierId);
     if (!found || found.house.houseId !== body.houseId) return fail(500, '障碍物不存在');
     const { barrier } = found;
@@ -103,7 +103,7 @@ export const handlers = [
     markRoofDone(found.house);
     return ok(null);
   }),
-  ...post(VisitPaths.nonHouseBarrier, (body, user) => {
+  ...rest.signedIn.post('business/business/server/exploration/nonHouseBarrier', ({ body, user }) => {
     const matches = (house: Json) => house.houseId === body.houseId && house.orderId === body.orderId;
     const audited = auditedHouse(user, body.houseId);
     const house = houseOf(user, matches)?.house ?? (audited && matches(audited) ? audited : null);

@@ -1,7 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { Settings } from '../../config/settings';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { NO_BASE, rest } from '../rest';
 
 /** The stand-in object store: uploaded bytes by object name. */
 export interface StoredObject {
@@ -42,17 +43,12 @@ function extensionOf(name: string): string {
 }
 
 export const handlers = [
-  ...uploadBases().map((base) =>
-    http.post(`${base}basic-web/oss/uploadFile`, async ({ request }) => {
-      let form: FormData;
-      try {
-        form = await request.formData();
-      } catch {
-        return fail(400, '请选择文件');
-      }
-      const file = form.get('file');
+  ...rest.postForm(
+    'basic-web/oss/uploadFile',
+    async ({ form }) => {
+      const file = form?.get('file');
       if (!(file instanceof Blob)) return fail(400, '请选择文件');
-      const bucketValue = form.get('bucketName');
+      const bucketValue = form?.get('bucketName');
       const bucketName = typeof bucketValue === 'string' ? bucketValue : '';
       const srcFileName = file instanceof File && file.name ? file.name : 'file';
       counter += 1;
@@ -64,27 +60,34 @@ export const handlers = [
         bucketName,
       });
       return ok({ srcFileName, fileName, fileUrl: `${OSS_FILE_BASE}${fileName}`, bucketName });
-    }),
+    },
+    { bases: uploadBases() },
   ),
-  ...uploadBases().map((base) =>
-    http.post(`${base}basic-web/oss/removeFile`, async ({ request }) => {
-      const body = await jsonBody(request);
+  ...rest.post(
+    'basic-web/oss/removeFile',
+    ({ body }) => {
       const names = Array.isArray(body.fileName) ? body.fileName : [body.fileName];
       for (const name of names) if (typeof name === 'string') ossObjects().delete(name);
       return ok(null);
-    }),
+    },
+    { bases: uploadBases() },
   ),
-  ...delIdBases().map((base) =>
-    http.post(`${base}business/business/construction/del/construction/image`, async ({ request }) => {
-      const body = await jsonBody(request);
+  ...rest.post(
+    'business/business/construction/del/construction/image',
+    ({ body }) => {
       if (body.fileIds === undefined || body.fileIds === null) return fail(400, '请选择要删除的文件');
       return ok(null);
-    }),
+    },
+    { bases: delIdBases() },
   ),
-  http.get(`${OSS_FILE_BASE}*`, ({ request }) => {
-    const name = decodeURIComponent(new URL(request.url).pathname.slice(OSS_FILE_BASE.length));
-    const stored = ossObjects().get(name);
-    if (!stored) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(stored.bytes.slice(0), { status: 200, headers: { 'Content-Type': stored.contentType } });
-  }),
+  ...rest.get(
+    `${OSS_FILE_BASE}*`,
+    ({ request }) => {
+      const name = decodeURIComponent(new URL(request.url).pathname.slice(OSS_FILE_BASE.length));
+      const stored = ossObjects().get(name);
+      if (!stored) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(stored.bytes.slice(0), { status: 200, headers: { 'Content-Type': stored.contentType } });
+    },
+    { bases: NO_BASE },
+  ),
 ];

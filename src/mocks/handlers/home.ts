@@ -1,8 +1,8 @@
-import { http } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { makeHomeData } from '../factories/home';
 import { findUserByToken } from '../factories/users';
+import { rest } from '../rest';
 import { businessTabCounts } from './business_order';
 import { abnormalCount, gridCounts } from './city_order';
 import { constructionCounts, constructionStore } from './construction';
@@ -12,14 +12,6 @@ import { officeStore } from './office';
 import { contractAddress, contractNumber, contractSigned, licenceNumber, onboarding } from './onboarding';
 
 export const homeData = defineCollection('home', makeHomeData);
-
-const post = (path: string, answer: (body: Record<string, unknown>, request: Request) => Response) =>
-  restPaths(path).map((address) => http.post(address, async ({ request }) => answer(await jsonBody(request), request)));
-
-const get = (path: string, answer: (query: URLSearchParams, request: Request) => Response) =>
-  restPaths(path).map((address) =>
-    http.get(address, ({ request }) => answer(new URL(request.url).searchParams, request)),
-  );
 
 /** A contract of the survey role signed on the demo page ends the partner's sign prompt. */
 function roleStatus(request: Request) {
@@ -70,17 +62,14 @@ function startWorkOrder(request: Request) {
   return waiting ? { orderId: waiting.orderId } : { orderId: '', faceAuthStatus: 1 };
 }
 
-const BASE = 'business/business/';
-const CONSTRUCTION = `${BASE}constructionOrder/app/`;
-
 export const handlers = [
   // The grid and construction tiles count what the account's lists hold, so handling an order lowers them.
-  ...post(`${BASE}cityOrder/count/:accid`, (_, request) => {
+  ...rest.post('business/business/cityOrder/count/:accid', ({ request }) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(user ? { ...homeData().city, ...gridCounts(user) } : homeData().city);
   }),
   // The business tiles count what the business order lists hold for the account.
-  ...post(`${BASE}server/selectBusinessOrderNumByUserName`, (_, request) => {
+  ...rest.post('business/business/server/selectBusinessOrderNumByUserName', ({ request }) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(
       user
@@ -93,34 +82,40 @@ export const handlers = [
         : homeData().business,
     );
   }),
-  ...post(`${BASE}server/selectVisitInfoNumByUserName`, (_, request) => {
+  ...rest.post('business/business/server/selectVisitInfoNumByUserName', ({ request }) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(user ? { ...homeData().survey, ...surveyTabCounts(user) } : homeData().survey);
   }),
-  ...post(`${CONSTRUCTION}count`, (_, request) => {
+  ...rest.post('business/business/constructionOrder/app/count', ({ request }) => {
     const user = findUserByToken(request.headers.get('token'));
     const counts = user ? { ...homeData().construction, ...constructionCounts(user) } : homeData().construction;
     return ok({ ...counts, ...startWorkOrder(request) });
   }),
-  ...post(`${BASE}mobileoffice/workbench/pullApprovalCount`, (_, request) => ok(approvalCounts(request))),
-  ...get(`${BASE}orderException/count`, (_, request) => {
+  ...rest.post('business/business/mobileoffice/workbench/pullApprovalCount', ({ request }) =>
+    ok(approvalCounts(request)),
+  ),
+  ...rest.get('business/business/orderException/count', ({ request }) => {
     const user = findUserByToken(request.headers.get('token'));
     return ok(user ? abnormalCount(user) : homeData().exceptionCount);
   }),
-  ...get(`${CONSTRUCTION}checkIsJoinTeam`, (query) => ok(homeData().joinedTeam.has(Number(query.get('userId'))))),
-  ...post(`${CONSTRUCTION}joinTeam`, (body) => {
+  ...rest.get('business/business/constructionOrder/app/checkIsJoinTeam', ({ query }) =>
+    ok(homeData().joinedTeam.has(Number(query.get('userId')))),
+  ),
+  ...rest.post('business/business/constructionOrder/app/joinTeam', ({ body }) => {
     const data = homeData();
     const leader = body.constructionTeamLeaderId;
     if (typeof leader !== 'number' || !Number.isSafeInteger(leader)) return fail(500, '二维码无效');
     data.joinedTeam.add(Number(body.userId));
     return ok({ workerId: data.nextWorkerId });
   }),
-  ...post(`${BASE}settEstimatedInfo/querySettledAmount`, () => ok(homeData().amounts)),
-  ...get('auth/role/service/queryRoleStatus', (_, request) => ok(roleStatus(request))),
-  ...get(`${BASE}image/compressImageConfiguration`, () => ok({ zipConfig: homeData().zipConfig })),
-  ...post(`${CONSTRUCTION}queryTeamBusinessAndContractStatus`, (_, request) => ok(captainState(request))),
+  ...rest.post('business/business/settEstimatedInfo/querySettledAmount', () => ok(homeData().amounts)),
+  ...rest.get('auth/role/service/queryRoleStatus', ({ request }) => ok(roleStatus(request))),
+  ...rest.get('business/business/image/compressImageConfiguration', () => ok({ zipConfig: homeData().zipConfig })),
+  ...rest.post('business/business/constructionOrder/app/queryTeamBusinessAndContractStatus', ({ request }) =>
+    ok(captainState(request)),
+  ),
   // Type 1 confirms the business data, type 2 signs the contract, both on the demo contract page.
-  ...post(`${CONSTRUCTION}signBusinessAndContractStatus`, (body, request) => {
+  ...rest.post('business/business/constructionOrder/app/signBusinessAndContractStatus', ({ body, request }) => {
     const contract = Number(body.type) === 1 ? licenceNumber(request) : contractNumber(request, 4);
     return ok({
       finishFlag: 0,
@@ -129,7 +124,7 @@ export const handlers = [
       contractNos: [contract],
     });
   }),
-  ...post(`${CONSTRUCTION}querySignContractStatus`, (_, request) =>
+  ...rest.post('business/business/constructionOrder/app/querySignContractStatus', ({ request }) =>
     ok({ signContractStatus: contractSigned(request, 4) ? 3 : homeData().contractSigned }),
   ),
 ];

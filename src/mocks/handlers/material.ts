@@ -1,11 +1,9 @@
-import { HttpResponse, http } from 'msw';
-import { ApplyForDeliveryApiPaths } from '../../pages/apply_for_delivery/apply_for_delivery_api_paths';
-import { CLOSE_ORDER_RELOAD_CODE, CustomsReturnApiPaths } from '../../pages/customs_return/customs_return_api_paths';
 import { characterLength } from '../../widgets/form/input_formatters';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { makeMaterialStore } from '../factories/material';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { rest } from '../rest';
 
 export const materialStore = defineCollection('material', makeMaterialStore);
 
@@ -26,19 +24,10 @@ export const MaterialMessages = {
   tooMany: '退货数量超过订单物料数量',
 } as const;
 
-type Json = Record<string, unknown>;
-/** Answering undefined leaves the request to the next handler of the path. */
-type Handler = (body: Json, user: DemoUser) => Response | undefined | Promise<Response | undefined>;
+/** The server's code for a close application that must wait until the order is reloaded. */
+const CLOSE_ORDER_RELOAD_CODE = 21005;
 
-function post(path: string, handler: Handler) {
-  return restPaths(path).map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
-      return handler(await jsonBody(request.clone()), user);
-    }),
-  );
-}
+type Json = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : null);
@@ -193,23 +182,27 @@ function categoryAnswer(body: Json) {
 }
 
 export const handlers = [
-  ...post(CustomsReturnApiPaths.addMaterialPage, (body) => returnableMaterials(body)),
-  ...post(CustomsReturnApiPaths.materialCategoryList, (body) => categoryAnswer(body)),
+  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/addMaterialPage', ({ body }) =>
+    returnableMaterials(body),
+  ),
+  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialCategoryList', ({ body }) =>
+    categoryAnswer(body),
+  ),
 
-  ...post(CustomsReturnApiPaths.submit, (body) => returnAnswer(body)),
+  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/submit', ({ body }) => returnAnswer(body)),
 
   // Orders without a demo inventory are left to the close-request audit's own answer.
-  ...post(CustomsReturnApiPaths.materialList, (body) => {
+  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialList', ({ body }) => {
     const inventory = materialStore().inventories[text(body.orderId)];
     return inventory ? ok(inventory) : undefined;
   }),
 
-  ...post(CustomsReturnApiPaths.returnOrderDetail, (body) => {
+  ...rest.signedIn.post('scm/wmsReturnOrder/returnOrderdetail', ({ body }) => {
     const found = materialStore().returns.find((entry) => entry.orderId === text(body.orderId));
     return found ? ok(found) : fail(500, MaterialMessages.noReturn);
   }),
 
-  ...post(ApplyForDeliveryApiPaths.applyDelivery, (body, user) => {
+  ...rest.signedIn.post('business/business/server/applyDelivery', ({ body, user }) => {
     const store = materialStore();
     const ids = Array.isArray(body.idList) ? body.idList.map(int) : [];
     if (ids.length === 0 || ids.some((id) => id === null)) return fail(500, MaterialMessages.noOrders);

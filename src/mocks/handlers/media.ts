@@ -1,7 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
 import { COOPERATION_AGREEMENT, contractPdf, POWER_PURCHASE_CONTRACT } from '../factories/contract_pdf';
 import { samplePdf, sampleVideo } from '../factories/media';
+import { NO_BASE, rest } from '../rest';
 
 /** Where the demo's sample documents live on the stand-in file service. */
 export const MEDIA_PATHS = {
@@ -18,30 +19,41 @@ export const MEDIA_PATHS = {
 /** Documents the stand-in has answered, oldest first, for journeys to count downloads. */
 export const documentDownloads = defineCollection<string[]>('documentDownloads', () => []);
 
+// The file service is addressed in full.
+const files = { bases: NO_BASE };
+
 export const handlers = [
-  http.get(MEDIA_PATHS.pdf, () => {
-    documentDownloads().push(MEDIA_PATHS.pdf);
-    return HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, {
-      headers: { 'Content-Type': 'application/pdf' },
-    });
-  }),
+  ...rest.get(
+    MEDIA_PATHS.pdf,
+    () => {
+      documentDownloads().push(MEDIA_PATHS.pdf);
+      return HttpResponse.arrayBuffer(samplePdf().buffer as ArrayBuffer, {
+        headers: { 'Content-Type': 'application/pdf' },
+      });
+    },
+    files,
+  ),
   ...(
     [
       [MEDIA_PATHS.contract, COOPERATION_AGREEMENT],
       [MEDIA_PATHS.powerContract, POWER_PURCHASE_CONTRACT],
     ] as const
-  ).map(([path, text]) =>
-    http.get(path, () => {
-      documentDownloads().push(path);
-      return HttpResponse.arrayBuffer(contractPdf(text).buffer as ArrayBuffer, {
-        headers: { 'Content-Type': 'application/pdf' },
-      });
-    }),
+  ).flatMap(([path, text]) =>
+    rest.get(
+      path,
+      () => {
+        documentDownloads().push(path);
+        return HttpResponse.arrayBuffer(contractPdf(text).buffer as ArrayBuffer, {
+          headers: { 'Content-Type': 'application/pdf' },
+        });
+      },
+      files,
+    ),
   ),
-  http.get(MEDIA_PATHS.video, ({ request }) => videoAnswer(request)),
+  ...rest.get(MEDIA_PATHS.video, ({ request }) => videoAnswer(request), files),
   // The study videos of the content host: every one plays the sample clip.
-  http.get(`${MEDIA_PATHS.study}*`, ({ request }) => videoAnswer(request)),
-  http.get(MEDIA_PATHS.missing, () => new HttpResponse('not found', { status: 404 })),
+  ...rest.get(`${MEDIA_PATHS.study}*`, ({ request }) => videoAnswer(request), files),
+  ...rest.get(MEDIA_PATHS.missing, () => new HttpResponse('not found', { status: 404 }), files),
 ];
 
 function videoAnswer(request: Request) {

@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { MineApiPaths } from '../../pages/mine/mine_api_paths';
 import { defineCollection } from '../db';
 import { decryptPassword } from '../demo_rsa';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   contractsOf,
   DEMO_LICENCE,
@@ -11,14 +9,8 @@ import {
   makeMineStore,
   makeSalesman,
 } from '../factories/mine';
-import {
-  DEMO_SMS_CODE,
-  type DemoUser,
-  demoUsers,
-  findUserByPhone,
-  findUserByToken,
-  makeUser,
-} from '../factories/users';
+import { DEMO_SMS_CODE, type DemoUser, demoUsers, findUserByPhone, makeUser } from '../factories/users';
+import { rest } from '../rest';
 import { closeSession } from '../sessions';
 
 export const mineStore = defineCollection<MineStore>('mine', () => makeMineStore(demoUsers()));
@@ -39,23 +31,6 @@ const PHONE = /^1\d{10}$/;
 const PASSWORD = /^[A-Za-z0-9]{6,16}$/;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-type Answer = (input: Record<string, unknown>, user: DemoUser, request: Request) => Response;
-
-function caller(request: Request): DemoUser | Response {
-  const user = findUserByToken(request.headers.get('token'));
-  return user ?? HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-}
-
-const route = (method: 'get' | 'post', path: string, answer: Answer) =>
-  restPaths(path).map((address) =>
-    http[method](address, async ({ request }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const input = method === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : await jsonBody(request);
-      return answer(input, user, request);
-    }),
-  );
-
 function teamOf(user: DemoUser) {
   const store = mineStore();
   store.teams[user.accid] ??= [];
@@ -69,15 +44,17 @@ function salesmanOf(user: DemoUser, accId: number) {
 
 /** Profile pages: real-name data, documents, referrals, the salesman team and the account. */
 export const handlers = [
-  ...route('post', MineApiPaths.myInformation, (_, user) => ok(informationOf(user))),
+  ...rest.signedIn.post('auth/ombrix-auth/my/myInformation', ({ user }) => ok(informationOf(user))),
 
-  ...route('post', MineApiPaths.myContract, (_, user, request) =>
+  ...rest.signedIn.post('auth/ombrix-auth/my/myContract', ({ user, request }) =>
     ok(contractsOf(user, new URL('../../../webview/hlvUserPrivacy', request.url).pathname)),
   ),
 
-  ...route('post', MineApiPaths.businessInfo, (_, user) => ok(user.roleType === 4 ? DEMO_LICENCE : null)),
+  ...rest.signedIn.post('business/business/constructionOrder/app/queryBusinessInfo', ({ user }) =>
+    ok(user.roleType === 4 ? DEMO_LICENCE : null),
+  ),
 
-  ...route('get', MineApiPaths.partnerList, (_, user) => {
+  ...rest.signedIn.get('auth/ombrix-auth/my/service/queryPartnerList', ({ user }) => {
     const store = mineStore();
     const partnerList = store.partners[user.accid] ?? [];
     return ok({
@@ -87,7 +64,7 @@ export const handlers = [
     });
   }),
 
-  ...route('post', MineApiPaths.bindReferrer, (input, user) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/service/bindReferrer', ({ body: input, user }) => {
     const referrer = demoUsers().find((u) => u.accid === Number(input.referrerId));
     if (!referrer) return fail(500, MineMessages.badReferrer);
     if (referrer.accid === user.accid) return fail(500, MineMessages.selfReferrer);
@@ -95,7 +72,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...route('post', MineApiPaths.salesmanTeam, (_, user) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/service/querySalesmanTeamList', ({ user }) => {
     if (user.roleType === 11) {
       const own = Object.values(mineStore().teams)
         .flat()
@@ -105,16 +82,12 @@ export const handlers = [
     return ok(user.roleType === 2 ? teamOf(user) : []);
   }),
 
-  ...restPaths(`${MineApiPaths.salesmanInfo}:accId`).map((address) =>
-    http.get(address, ({ request, params }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const salesman = salesmanOf(user, Number(params.accId));
-      return salesman ? ok(salesman) : fail(500, MineMessages.noSalesman);
-    }),
-  ),
+  ...rest.signedIn.get('business/business/server/querySalesmanInfo/:accId', ({ params, user }) => {
+    const salesman = salesmanOf(user, Number(params.accId));
+    return salesman ? ok(salesman) : fail(500, MineMessages.noSalesman);
+  }),
 
-  ...route('post', MineApiPaths.salesmanStatus, (input, user) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/service/updateSalesmanStatus', ({ body: input, user }) => {
     const salesman = salesmanOf(user, Number(input.accId));
     if (!salesman) return fail(500, MineMessages.noSalesman);
     const status = Number(input.status);
@@ -123,7 +96,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...route('post', MineApiPaths.addSalesman, (input, user) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/service/addSalesman', ({ body: input, user }) => {
     if (user.roleType !== 2) return fail(500, MineMessages.notPartner);
     const phone = text(input.phone);
     if (!PHONE.test(phone)) return fail(500, MineMessages.badPhone);
@@ -136,15 +109,12 @@ export const handlers = [
     return ok({ phone, password: account.password });
   }),
 
-  ...restPaths(MineApiPaths.logout).map((address) =>
-    http.post(address, async ({ request }) => {
-      const body = await jsonBody(request);
-      closeSession(text(body.token) || request.headers.get('token'));
-      return ok(null);
-    }),
-  ),
+  ...rest.post('auth/logout', ({ request, body }) => {
+    closeSession(text(body.token) || request.headers.get('token'));
+    return ok(null);
+  }),
 
-  ...route('post', MineApiPaths.updatePassword, (input, user) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/updatePassword', ({ body: input, user }) => {
     const old = decryptPassword(text(input.oldPassword));
     const next = decryptPassword(text(input.newPassword));
     if (old === null || old !== user.password) return fail(500, MineMessages.wrongOldPassword);
@@ -153,7 +123,7 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...route('post', MineApiPaths.closeAccount, (input, user, request) => {
+  ...rest.signedIn.post('auth/ombrix-auth/my/close', ({ body: input, user, request }) => {
     if (text(input.code) !== DEMO_SMS_CODE) return fail(500, MineMessages.wrongCode);
     if (Number(input.accId) !== user.accid) return fail(500, '账号信息有误');
     closeSession(request.headers.get('token'), { everyOfAccount: true });

@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   auditedSections,
+  type BusinessRecordPart,
   makeOfficeStore,
   OFFICE_FILE_BASE,
   OFFICE_ROLES,
@@ -10,37 +11,15 @@ import {
   RETURN_WAREHOUSES,
   surveyVerdictFlags,
 } from '../factories/office';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { AuditRowJson } from '../factories/orders';
+import type { DemoUser } from '../factories/users';
+import { NO_BASE, rest } from '../rest';
 
 export const officeStore = defineCollection('office', () => makeOfficeStore());
 
-const BASE = 'business/business/';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const loginExpired = () => HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
-
-/** A POST under the business service, or under another service when the path says so. */
-function post(path: string, answer: (body: Record<string, unknown>, user: DemoUser) => Response) {
-  return restPaths(path.startsWith('scm/') ? path : `${BASE}${path}`).map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return loginExpired();
-      return answer(await jsonBody(request), user);
-    }),
-  );
-}
-
-function get(path: string, answer: (query: URLSearchParams, user: DemoUser) => Response) {
-  return restPaths(path.startsWith('scm/') ? path : `${BASE}${path}`).map((address) =>
-    http.get(address, ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      if (!user) return loginExpired();
-      return answer(new URL(request.url).searchParams, user);
-    }),
-  );
-}
-
-const day = (row: Record<string, unknown>) => text(row.submitTime).slice(0, 10);
+const day = (row: AuditRowJson) => text(row.submitTime).slice(0, 10);
 
 function approvalPage(body: Record<string, unknown>, user: DemoUser) {
   const keyword = text(body.keyword).trim();
@@ -73,13 +52,16 @@ function settle(user: DemoUser, kind: string, orderId: string): boolean {
   return true;
 }
 
-const ITEM_KEYS: Record<number, string> = {
+const ITEM_KEYS: Record<number, BusinessRecordPart> = {
   1: 'ownerUserInfoStatus',
   2: 'houseCertificateStatus',
   3: 'whitePaperStatus',
   4: 'householdInfoStatus',
   5: 'houseSpecialStatus',
 };
+
+/** A verdict on one part: 2 passed, 3 rejected. */
+const isVerdict = (status: unknown): status is 2 | 3 => status === 2 || status === 3;
 
 function review(body: Record<string, unknown>, user: DemoUser) {
   const store = officeStore();
@@ -94,11 +76,12 @@ function review(body: Record<string, unknown>, user: DemoUser) {
     return ok(null);
   }
   if (type !== 0) return fail(500, '审核类型有误');
-  const statuses = Object.values(ITEM_KEYS).map((key) => body[key]);
-  if (statuses.some((status) => status !== 2 && status !== 3)) return fail(500, '请先审核全部项目');
+  const keys = Object.values(ITEM_KEYS);
+  const statuses = keys.map((key) => body[key]);
+  if (!statuses.every(isVerdict)) return fail(500, '请先审核全部项目');
   const rejected = statuses.includes(3);
   if (rejected && text(body.textRecord).trim() === '') return fail(500, '请填写驳回意见');
-  for (const key of Object.values(ITEM_KEYS)) record[key] = body[key];
+  for (const [i, key] of keys.entries()) record[key] = statuses[i];
   if (!settle(user, 'bill', orderId)) return fail(500, '该订单已审核');
   store.verdicts.push({ kind: 'bill', orderId, rejected, textRecord: body.textRecord ?? null });
   return ok(null);
@@ -205,7 +188,10 @@ function closeAudit(body: Json, user: DemoUser, partner: boolean) {
   return ok(null);
 }
 
-const DESIGN_KEYS: Record<string, string> = { '1': 'designDrawStatus', '2': 'designMaterialStatus' };
+const DESIGN_KEYS: Record<string, 'designDrawStatus' | 'designMaterialStatus'> = {
+  '1': 'designDrawStatus',
+  '2': 'designMaterialStatus',
+};
 
 function designChildAudit(body: Json) {
   const design = officeStore().designs.get(text(body.orderId));
@@ -236,44 +222,53 @@ function designAudit(body: Json, user: DemoUser) {
 
 /** Approvals of each office role; every verdict is kept, so a reload shows it. */
 export const handlers = [
-  ...post('mobileoffice/workbench/pullApprovalPageList', approvalPage),
-  ...post('orderclose/manageAudit', (body, user) => closeAudit(body, user, false)),
-  ...post('orderclose/partnerAudit', (body, user) => closeAudit(body, user, true)),
-  ...post('scm/wmsReturnOrder/constructedComplete/materialList', (body) => {
+  ...rest.signedIn.post('business/business/mobileoffice/workbench/pullApprovalPageList', ({ body, user }) =>
+    approvalPage(body, user),
+  ),
+  ...rest.signedIn.post('business/business/orderclose/manageAudit', ({ body, user }) => closeAudit(body, user, false)),
+  ...rest.signedIn.post('business/business/orderclose/partnerAudit', ({ body, user }) => closeAudit(body, user, true)),
+  ...rest.signedIn.post('scm/wmsReturnOrder/constructedComplete/materialList', ({ body }) => {
     const request = officeStore().closeRequests.get(text(body.orderId));
     return request ? ok(request.materials) : fail(500, '关单申请不存在');
   }),
-  ...get('orderclose/getOrderCloseFile', (query) => {
+  ...rest.signedIn.get('business/business/orderclose/getOrderCloseFile', ({ query }) => {
     const request = officeStore().closeRequests.get(query.get('orderId') ?? '');
     return request ? ok({ fileUrlList: request.fileUrlList }) : fail(500, '关单申请不存在');
   }),
-  ...get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
-  ...post('businessManager/orderDetail', (body) => {
+  ...rest.signedIn.get('scm/warehouse/getReturnWarehouseInfo', () => ok(RETURN_WAREHOUSES)),
+  ...rest.signedIn.post('business/business/businessManager/orderDetail', ({ body }) => {
     const survey = officeStore().surveys.get(text(body.orderId));
     return survey ? surveyAnswer(survey) : fail(500, '踏勘记录不存在');
   }),
-  ...post('businessManager/exploration/audit/submit', surveySubmit),
-  ...post('businessManager/house/audit', (body) => sectionVerdict(body, false)),
-  ...post('businessManager/barrier/audit', (body) => sectionVerdict(body, true)),
-  ...post('server/deliveryAuditVerifyDetail', (body) => {
+  ...rest.signedIn.post('business/business/businessManager/exploration/audit/submit', ({ body, user }) =>
+    surveySubmit(body, user),
+  ),
+  ...rest.signedIn.post('business/business/businessManager/house/audit', ({ body }) => sectionVerdict(body, false)),
+  ...rest.signedIn.post('business/business/businessManager/barrier/audit', ({ body }) => sectionVerdict(body, true)),
+  ...rest.signedIn.post('business/business/server/deliveryAuditVerifyDetail', ({ body }) => {
     const detail = officeStore().deliveries.get(text(body.orderId));
     return detail ? ok(detail) : fail(500, '发货申请不存在');
   }),
-  ...post('server/deliveryAuditVerify', deliveryVerify),
-  ...post('designWork/app/orderDetail', (body) => {
+  ...rest.signedIn.post('business/business/server/deliveryAuditVerify', ({ body, user }) => deliveryVerify(body, user)),
+  ...rest.signedIn.post('business/business/designWork/app/orderDetail', ({ body }) => {
     const design = officeStore().designs.get(text(body.orderId));
     return design ? ok(design) : fail(500, '设计不存在');
   }),
-  ...post('designWork/app/childAudit', designChildAudit),
-  ...post('designWork/app/audit', designAudit),
-  ...post('server/businessOrderDetails', (body) => {
+  ...rest.signedIn.post('business/business/designWork/app/childAudit', ({ body }) => designChildAudit(body)),
+  ...rest.signedIn.post('business/business/designWork/app/audit', ({ body, user }) => designAudit(body, user)),
+  ...rest.signedIn.post('business/business/server/businessOrderDetails', ({ body }) => {
     const record = officeStore().records.get(text(body.orderId));
     return record ? ok(record) : fail(500, '订单不存在');
   }),
-  ...post('businessManager/updateBusinessOrderReviewInfo', review),
-  http.get(`${OFFICE_FILE_BASE}:name`, ({ params }) =>
-    HttpResponse.text(officeFileSvg(String(params.name).replace(/\.svg$/, '')), {
-      headers: { 'Content-Type': 'image/svg+xml' },
-    }),
+  ...rest.signedIn.post('business/business/businessManager/updateBusinessOrderReviewInfo', ({ body, user }) =>
+    review(body, user),
+  ),
+  ...rest.get(
+    `${OFFICE_FILE_BASE}:name`,
+    ({ params }) =>
+      HttpResponse.text(officeFileSvg(String(params.name).replace(/\.svg$/, '')), {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+    { bases: NO_BASE },
   ),
 ];

@@ -1,9 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { CONTRACT_NUMBER, CONTRACT_PAGE_PATH, CONTRACT_SCRIPT_PATH, contractPage } from '../agreement_pages';
 // A file of its own, never inlined: a frame under the app's script policy may load it from the app.
 import contractScript from '../contract_page.js?raw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import {
   type DemoBank,
   type DemoQrCode,
@@ -14,6 +14,7 @@ import {
   makeTownShips,
 } from '../factories/onboarding';
 import { type DemoStepInfo, type DemoUser, findUserByToken, makeStepInfo } from '../factories/users';
+import { NO_BASE, rest } from '../rest';
 
 /**
  * The onboarding steps of the demo applicants. Tests and the demo steer it through
@@ -114,14 +115,9 @@ export function contractAddress(contractNo: string): string {
   return `${CONTRACT_PAGE_PATH}?${new URLSearchParams({ contract: contractNo })}`;
 }
 
-const post = (path: string, resolver: Parameters<typeof http.post>[1]) =>
-  restPaths(path).map((address) => http.post(address, resolver));
-const get = (path: string, resolver: Parameters<typeof http.get>[1]) =>
-  restPaths(path).map((address) => http.get(address, resolver));
-
 export const handlers = [
-  ...post('auth/role/service/saveSelectRoles', async ({ request }) => {
-    const role = roleOf((await jsonBody(request)).roleId);
+  ...rest.post('auth/role/service/saveSelectRoles', ({ request, body }) => {
+    const role = roleOf(body.roleId);
     if (role === null) return fail(500, '请选择角色');
     onboarding().lastRole = role;
     const account = accountOf(request);
@@ -134,22 +130,20 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('auth/role/service/saveAreaInfo', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/role/service/saveAreaInfo', ({ request, body }) => {
     if (!body.provinceCode || !body.cityCode) return fail(500, '请选择服务区域');
     stepsOf(request, roleFor(request, body.srId));
     return ok(null);
   }),
 
-  ...get('business/business/configurationCenter/getQrInfo', ({ request }) => {
-    const uuid = new URL(request.url).searchParams.get('uuid') ?? '';
+  ...rest.get('business/business/configurationCenter/getQrInfo', ({ query }) => {
+    const uuid = query.get('uuid') ?? '';
     const code = onboarding().qrCodes.find((entry) => entry.uuid === uuid);
     if (!code) return fail(500, '二维码已失效');
     return ok({ name: code.name, phone: code.phone, eiId: code.eiId, combatTeamId: code.combatTeamId });
   }),
 
-  ...post('auth/role/service/saveCombatTeam', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/role/service/saveCombatTeam', ({ request, body }) => {
     const code = onboarding().qrCodes.find((entry) => entry.combatTeamId === body.combatTeamId);
     if (!code) return fail(500, '作战小队不存在');
     const steps = stepsOf(request, roleFor(request));
@@ -158,24 +152,23 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('auth/role/service/removeCombatTeam', ({ request }) => {
+  ...rest.post('auth/role/service/removeCombatTeam', ({ request }) => {
     stepsOf(request, roleFor(request)).combatTeam = false;
     return ok(null);
   }),
 
-  ...get('business/design/operationPlatform/businessAreaByEiId', ({ request }) => {
-    const eiId = Number(new URL(request.url).searchParams.get('eiId'));
+  ...rest.get('business/design/operationPlatform/businessAreaByEiId', ({ query }) => {
+    const eiId = Number(query.get('eiId'));
     return ok(onboarding().businessAreas[eiId] ?? []);
   }),
 
-  ...post('business/business/townShip/query', async ({ request }) => {
-    const sent = (await jsonBody(request)).districtCode;
+  ...rest.post('business/business/townShip/query', ({ body }) => {
+    const sent = body.districtCode;
     const code = typeof sent === 'string' ? sent : '';
     return ok(onboarding().townShips[code] ?? []);
   }),
 
-  ...post('auth/role/service/updateRole', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/role/service/updateRole', ({ request, body }) => {
     const steps = stepsOf(request, roleFor(request, body.roleType));
     if (Array.isArray(body.capacitySummary)) {
       if (body.capacitySummary.length === 0) return fail(500, '请上传证明材料');
@@ -187,15 +180,13 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...post('auth/service/update', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/service/update', ({ body }) => {
     if (typeof body.idCard !== 'string' || !/^\d{17}[\dX]$/.test(body.idCard)) return fail(500, '身份证号码格式不正确');
     onboarding().identity = body;
     return ok(null);
   }),
 
-  ...post('auth/service/updateOcrResult', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/service/updateOcrResult', ({ request, body }) => {
     const role = roleFor(request, body.roleId);
     const identity = onboarding().identity;
     if (body.result !== 2 || !identity) return fail(500, '请先完成实名认证');
@@ -208,8 +199,8 @@ export const handlers = [
     return ok({ name: identity.name, roleId: role });
   }),
 
-  ...get('auth/role/service/getApproveState', ({ request }) => {
-    const role = roleFor(request, new URL(request.url).searchParams.get('ruleId'));
+  ...rest.get('auth/role/service/getApproveState', ({ request, query }) => {
+    const role = roleFor(request, query.get('ruleId'));
     const steps = stepsOf(request, role);
     const state = onboarding();
     if (state.approveStatus !== null) {
@@ -223,16 +214,14 @@ export const handlers = [
     return ok(steps.approveStatus);
   }),
 
-  ...post('basic/bank/bankList', () => ok(onboarding().banks.map(({ id, name }) => ({ id, name })))),
+  ...rest.post('basic/bank/bankList', () => ok(onboarding().banks.map(({ id, name }) => ({ id, name })))),
 
-  ...post('basic/bank/bankCnapslist', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('basic/bank/bankCnapslist', ({ body }) => {
     const text = typeof body.bankName === 'string' ? body.bankName : '';
     return ok(onboarding().subBranches.filter((branch) => branch.biId === body.biId && branch.bankName.includes(text)));
   }),
 
-  ...post('auth/service/saveBankInfo', async ({ request }) => {
-    const body = await jsonBody(request);
+  ...rest.post('auth/service/saveBankInfo', ({ request, body }) => {
     const bank = onboarding().banks.find((entry) => entry.id === body.bank);
     const number = typeof body.bankCode === 'string' ? body.bankCode : '';
     if (!bank || !/^\d{16,19}$/.test(number) || !number.startsWith(bank.cardPrefix)) {
@@ -244,28 +233,34 @@ export const handlers = [
     return ok(null);
   }),
 
-  ...get('auth/role/service/getSignUrl', ({ request }) => {
-    const role = roleOf(new URL(request.url).searchParams.get('roleType')) ?? accountOf(request)?.roleType ?? null;
+  ...rest.get('auth/role/service/getSignUrl', ({ request, query }) => {
+    const role = roleOf(query.get('roleType')) ?? accountOf(request)?.roleType ?? null;
     return ok(contractAddress(contractNumber(request, role)));
   }),
 
-  ...post('auth/role/service/querySignInfo', ({ request }) => {
-    const role = roleFor(request, new URL(request.url).searchParams.get('roleType'));
+  ...rest.post('auth/role/service/querySignInfo', ({ request, query }) => {
+    const role = roleFor(request, query.get('roleType'));
     const steps = stepsOf(request, role);
     const signed = contractSigned(request, role);
     if (signed) steps.sign = 0;
     return ok({ userId: 'demo', singStatus: signed ? 1 : 0, contractUrl: null, signDate: null });
   }),
 
-  http.get(CONTRACT_PAGE_PATH, ({ request }) => {
-    const contract = new URL(request.url).searchParams.get('contract') ?? '';
-    if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
-    return HttpResponse.html(
-      contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH),
-    );
-  }),
+  ...rest.get(
+    CONTRACT_PAGE_PATH,
+    ({ query }) => {
+      const contract = query.get('contract') ?? '';
+      if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
+      return HttpResponse.html(
+        contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH),
+      );
+    },
+    { bases: NO_BASE },
+  ),
 
-  http.get(CONTRACT_SCRIPT_PATH, () =>
-    HttpResponse.text(contractScript, { headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }),
+  ...rest.get(
+    CONTRACT_SCRIPT_PATH,
+    () => HttpResponse.text(contractScript, { headers: { 'Content-Type': 'text/javascript; charset=utf-8' } }),
+    { bases: NO_BASE },
   ),
 ];

@@ -1,18 +1,16 @@
-import { http } from 'msw';
-import { NodePaths } from '../../pages/construction/replenishment/construction_api_paths';
-import { OfficeApiPaths } from '../../pages/office/office_api_paths';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DemoConstructionProgress, DemoNode, DemoNodeItem } from '../factories/construction_progress';
 import { nodeStatus } from '../factories/construction_progress';
+import type { AuditRowJson } from '../factories/orders';
 import { AUDIT_STATUS_TEXT, makeAuditProgress, makeSupplyLines } from '../factories/project_audit';
-import { type DemoUser, findUserByToken } from '../factories/users';
+import type { DemoUser } from '../factories/users';
+import { rest } from '../rest';
 import { progressStore } from './construction_progress';
 import { officeStore } from './office';
 
 const int = (value: unknown) =>
   typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : Number.NaN;
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const NOT_LOGGED_IN = () => fail(1001, '登录失效');
 
 /** The construction of an install approval, made when the manager first asks for it. */
 function progressOf(constructionId: number): DemoConstructionProgress | null {
@@ -82,7 +80,7 @@ function statusRow(progress: DemoConstructionProgress, node: DemoNode) {
   };
 }
 
-function settleApproval(user: DemoUser, kind: string, match: (row: Record<string, unknown>) => boolean): boolean {
+function settleApproval(user: DemoUser, kind: string, match: (row: AuditRowJson) => boolean): boolean {
   const store = officeStore();
   const index = store.approvals.findIndex(
     (entry) => entry.role === user.roleType && entry.row.dataSource === kind && match(entry.row),
@@ -92,35 +90,24 @@ function settleApproval(user: DemoUser, kind: string, match: (row: Record<string
   return true;
 }
 
-function post(path: string, answer: (body: Record<string, unknown>, user: DemoUser) => Response) {
-  return restPaths(path).map((address) =>
-    http.post(address, async ({ request }) => {
-      const user = findUserByToken(request.headers.get('token'));
-      return user ? answer(await jsonBody(request), user) : NOT_LOGGED_IN();
-    }),
-  );
-}
-
 const overviewHandlers = [
-  ...restPaths(OfficeApiPaths.constructionAuditStatus).map((address) =>
-    http.get(address, ({ request }) => {
-      const progress = progressOf(int(new URL(request.url).searchParams.get('constructionId')));
-      if (!progress) return fail(400, '施工单不存在');
-      return ok({
-        orderId: progress.orderId,
-        constructionId: progress.constructionId,
-        overallStatus: progress.overallStatus,
-        rectificationOpinions: progress.rectificationOpinions,
-        rectificationEndTime: progress.rectificationEndTime,
-        rectificationQuantity: 0,
-        constructionStatusDTOList: progress.nodes.map((node) => {
-          const row = statusRow(progress, node);
-          return { name: node.name, code: node.code, status: row.status, statusValue: row.statusValue };
-        }),
-      });
-    }),
-  ),
-  ...post(OfficeApiPaths.submitConstructionAudit, (body, user) => {
+  ...rest.get('business/business/projectManager/query/all/status', ({ query }) => {
+    const progress = progressOf(int(query.get('constructionId')));
+    if (!progress) return fail(400, '施工单不存在');
+    return ok({
+      orderId: progress.orderId,
+      constructionId: progress.constructionId,
+      overallStatus: progress.overallStatus,
+      rectificationOpinions: progress.rectificationOpinions,
+      rectificationEndTime: progress.rectificationEndTime,
+      rectificationQuantity: 0,
+      constructionStatusDTOList: progress.nodes.map((node) => {
+        const row = statusRow(progress, node);
+        return { name: node.name, code: node.code, status: row.status, statusValue: row.statusValue };
+      }),
+    });
+  }),
+  ...rest.signedIn.post('business/business/projectManager/submitConstructionAudit', ({ body, user }) => {
     const progress = progressOf(int(body.constructionId));
     if (!progress) return fail(400, '施工单不存在');
     const open = progress.nodes.find((n) => n.code !== '4100' && ![3, 5].includes(nodeStatus(n)));
@@ -134,12 +121,14 @@ const overviewHandlers = [
 ];
 
 const nodeHandlers = [
-  ...post(NodePaths.auditNodeStatus, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/query/node/status', ({ body }) => {
     const found = nodeOf(body);
     return found ? ok(statusRow(found.progress, found.node)) : ok(null);
   }),
-  ...post(NodePaths.auditNodeData, (body) => ok(nodeOf(body)?.node.items ?? [])),
-  ...post(NodePaths.auditInverterNodeStatus, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/query/node/data', ({ body }) =>
+    ok(nodeOf(body)?.node.items ?? []),
+  ),
+  ...rest.signedIn.post('business/business/projectManager/query/inverter/node/status', ({ body }) => {
     const found = nodeOf(body);
     if (!found?.node.inverters) return ok([]);
     return ok(
@@ -156,7 +145,7 @@ const nodeHandlers = [
       })),
     );
   }),
-  ...post(NodePaths.auditHouseNodeStatus, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/query/house/node/status', ({ body }) => {
     const found = nodeOf(body);
     if (!found) return ok([]);
     return ok(
@@ -174,12 +163,14 @@ const nodeHandlers = [
       })),
     );
   }),
-  ...post(NodePaths.auditInverterNodeData, (body) => ok(inverterOf(body)?.inverter.items ?? [])),
-  ...post(NodePaths.auditHouseNodeData, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/query/inverter/node/data', ({ body }) =>
+    ok(inverterOf(body)?.inverter.items ?? []),
+  ),
+  ...rest.signedIn.post('business/business/projectManager/query/house/node/data', ({ body }) => {
     const house = nodeOf(body)?.node.houses.find((h) => h.houseId === text(body.houseId));
     return ok(house?.items ?? []);
   }),
-  ...post(NodePaths.auditSubmitNodeData, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/submit/node/data', ({ body }) => {
     const found = nodeOf(body);
     if (!found?.node.items) return fail(400, '施工节点不存在');
     const verdict = verdictOf(body);
@@ -189,7 +180,7 @@ const nodeHandlers = [
     found.node.rectificationOpinions = verdict.opinion;
     return ok(null);
   }),
-  ...post(NodePaths.auditSubmitInverterNodeData, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/submit/inverter/node/data', ({ body }) => {
     const found = inverterOf(body);
     if (!found) return fail(400, '逆变器不存在');
     const verdict = verdictOf(body);
@@ -202,7 +193,7 @@ const nodeHandlers = [
     found.node.rectificationOpinions = statuses.includes(3) ? verdict.opinion : null;
     return ok(null);
   }),
-  ...post(NodePaths.auditSubmitHouseNodeData, (body) => {
+  ...rest.signedIn.post('business/business/projectManager/submit/house/node/data', ({ body }) => {
     const found = nodeOf(body);
     const house = found?.node.houses.find((h) => h.houseId === text(body.houseId));
     if (!house) return fail(400, '房屋不存在');
@@ -216,16 +207,14 @@ const nodeHandlers = [
 ];
 
 const supplyHandlers = [
-  ...restPaths(`${OfficeApiPaths.supplyDetail}/:orderId/:supplementId`).map((address) =>
-    http.get(address, ({ params }) => {
-      const supplementId = text(params.supplementId);
-      const known = officeStore().approvals.some(
-        (entry) => entry.row.dataSource === 'supply' && entry.row.supplementId === supplementId,
-      );
-      return known ? ok(makeSupplyLines(supplementId)) : ok([]);
-    }),
-  ),
-  ...post(OfficeApiPaths.submitSupplyAudit, (body, user) => {
+  ...rest.get('business/business/projectManager/pullSupplyDetail/:orderId/:supplementId', ({ params }) => {
+    const supplementId = text(params.supplementId);
+    const known = officeStore().approvals.some(
+      (entry) => entry.row.dataSource === 'supply' && entry.row.supplementId === supplementId,
+    );
+    return known ? ok(makeSupplyLines(supplementId)) : ok([]);
+  }),
+  ...rest.signedIn.post('business/business/projectManager/submitSupplyAudit', ({ body, user }) => {
     const supplementId = text(body.supplementId);
     const auditStatus = int(body.auditStatus);
     if (auditStatus !== 0 && auditStatus !== 1) return fail(400, '审核状态有误');

@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { Settings } from '../../config/settings';
 import { pictureSvg } from '../factories/pictures';
+import { NO_BASE, rest } from '../rest';
 
 /** A drawn sample picture of what the name says (a roof, a meter, a box, a document …). */
 export function samplePictureSvg(name: string): string {
@@ -9,7 +10,10 @@ export function samplePictureSvg(name: string): string {
 
 /** The image host's example pictures, drawn by what their names say. */
 export const handlers = [
-  http.get(`${Settings.imageHost || '/mock/image/'}surveyimg/:name`, ({ params }) =>
-    HttpResponse.text(samplePictureSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ...rest.get(
+    `${Settings.imageHost || '/mock/image/'}surveyimg/:name`,
+    ({ params }) =>
+      HttpResponse.text(samplePictureSvg(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+    { bases: NO_BASE },
   ),
 ];

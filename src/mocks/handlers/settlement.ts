@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js';
-import { delay, http } from 'msw';
+import { delay } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { type Batch, makeSettlementStore, type PendingBill, timeText } from '../factories/settlement';
+import { rest } from '../rest';
 
 export const settlementStore = defineCollection('settlement', () => makeSettlementStore());
 /** The settlement paths asked, oldest first, for journeys to count requests. */
@@ -13,7 +14,6 @@ export const settlementRequests = defineCollection<string[]>('settlementRequests
  */
 export const settlementFaults = defineCollection('settlementFaults', () => ({ silentSubmits: 0 }));
 
-const BASE = 'business/business/settEstimatedInfo/';
 const DAY = 86_400_000;
 
 const readTime = (text: string) => new Date(text.replace(' ', 'T'));
@@ -186,44 +186,44 @@ function handleAnswer(body: Record<string, unknown>) {
   });
 }
 
-const post = (path: string, answer: (body: Record<string, unknown>) => Response) =>
-  restPaths(`${BASE}${path}`).map((address) =>
-    http.post(address, async ({ request }) => {
-      settlementRequests().push(path);
-      return answer(await jsonBody(request));
-    }),
-  );
+/** Counts each call by the last part of its path ("submit"). */
+const counted = { seen: (path: string) => settlementRequests().push(path.slice(path.lastIndexOf('/') + 1)) };
 
 export const handlers = [
-  ...post('querySettEstimatedInfo', () => {
-    const { bank, bills } = settlementStore();
-    return ok({
-      ...bank,
-      settEstimatedInfoResDTOList: bills.map(
-        ({ id, type, orderId, settlementDateStr, paymentTime, actualBeSettledMoney }) => ({
-          id,
-          type,
-          orderId,
-          settlementDateStr,
-          paymentTime,
-          actualBeSettledMoney,
-        }),
-      ),
-    });
-  }),
-  ...restPaths(`${BASE}submit`).map((address) =>
-    http.post(address, async ({ request }) => {
-      settlementRequests().push('submit');
-      const answer = submitAnswer(await jsonBody(request));
+  ...rest.post(
+    'business/business/settEstimatedInfo/querySettEstimatedInfo',
+    () => {
+      const { bank, bills } = settlementStore();
+      return ok({
+        ...bank,
+        settEstimatedInfoResDTOList: bills.map(
+          ({ id, type, orderId, settlementDateStr, paymentTime, actualBeSettledMoney }) => ({
+            id,
+            type,
+            orderId,
+            settlementDateStr,
+            paymentTime,
+            actualBeSettledMoney,
+          }),
+        ),
+      });
+    },
+    counted,
+  ),
+  ...rest.post(
+    'business/business/settEstimatedInfo/submit',
+    async ({ body }) => {
+      const answer = submitAnswer(body);
       const faults = settlementFaults();
       if (faults.silentSubmits <= 0) return answer;
       faults.silentSubmits--;
       await delay('infinite');
       return undefined;
-    }),
+    },
+    counted,
   ),
-  ...post('querySettlementInfo', (body) => listAnswer(2, body)),
-  ...post('querySettledInfo', (body) => listAnswer(3, body)),
-  ...post('querySettlementDetail', detailAnswer),
-  ...post('submitDetail', handleAnswer),
+  ...rest.post('business/business/settEstimatedInfo/querySettlementInfo', ({ body }) => listAnswer(2, body), counted),
+  ...rest.post('business/business/settEstimatedInfo/querySettledInfo', ({ body }) => listAnswer(3, body), counted),
+  ...rest.post('business/business/settEstimatedInfo/querySettlementDetail', ({ body }) => detailAnswer(body), counted),
+  ...rest.post('business/business/settEstimatedInfo/submitDetail', ({ body }) => handleAnswer(body), counted),
 ];

@@ -1,8 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { agreementPages } from '../agreement_pages';
-import { restPaths } from '../envelope';
+import { rest } from '../rest';
 
 /** The agreement pages served by the REST server of each environment. */
 export const handlers = Object.entries(agreementPages).flatMap(([path, html]) =>
-  restPaths(path).map((address) => http.get(address, () => HttpResponse.html(html))),
+  rest.get(path, () => HttpResponse.html(html)),
 );

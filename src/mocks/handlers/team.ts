@@ -1,33 +1,15 @@
-import { HttpResponse, http } from 'msw';
 import { defineCollection } from '../db';
-import { fail, jsonBody, ok, restPaths } from '../envelope';
+import { fail, ok } from '../envelope';
 import { BUSY_WORKER_TEXT, makeTeamStore, orderGroups, type TeamStore, type TeamWorker } from '../factories/team';
-import { type DemoUser, findUserByPhone, findUserByToken } from '../factories/users';
+import { type DemoUser, findUserByPhone } from '../factories/users';
+import { rest } from '../rest';
 
 /** The installation team of the demo captain (13800000004), with the demo member (13800000005) in it. */
 export const teamStore = defineCollection<TeamStore>('team', () =>
   makeTeamStore(findUserByPhone('13800000004')?.accid ?? 0, findUserByPhone('13800000005')?.accid ?? 0),
 );
 
-const BASE = 'business/business/constructionOrder/app/';
 const PHONE = /^1\d{10}$/;
-
-type Answer = (input: Record<string, unknown>, user: DemoUser) => Response;
-
-function caller(request: Request): DemoUser | Response {
-  const user = findUserByToken(request.headers.get('token'));
-  return user ?? HttpResponse.json({ code: 1001, message: '登录失效，请重新登录', data: null }, { status: 401 });
-}
-
-const route = (method: 'get' | 'post', path: string, answer: Answer) =>
-  restPaths(`${BASE}${path}`).map((address) =>
-    http[method](address, async ({ request }) => {
-      const user = caller(request);
-      if (user instanceof Response) return user;
-      const input = method === 'get' ? Object.fromEntries(new URL(request.url).searchParams) : await jsonBody(request);
-      return answer(input, user);
-    }),
-  );
 
 const num = (value: unknown) => (value === null || value === undefined || value === '' ? Number.NaN : Number(value));
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -79,11 +61,11 @@ function orderRow(store: TeamStore, order: TeamStore['orders'][number]) {
 const NO_TEAM = '您还没有加入施工团队';
 
 export const handlers = [
-  ...route('get', 'queryConstructionTeamInfo', (_, user) => {
+  ...rest.signedIn.get('business/business/constructionOrder/app/queryConstructionTeamInfo', ({ user }) => {
     const store = teamOf(user);
     return store ? ok(teamRow(store, user)) : fail(500, NO_TEAM);
   }),
-  ...route('post', 'updateConstructionTeam', (body, user) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/updateConstructionTeam', ({ body, user }) => {
     const store = teamOf(user);
     if (!store || store.leaderId !== user.accid) return fail(500, '只有队长可以修改团队名称');
     const name = text(body.teamName).trim();
@@ -92,7 +74,7 @@ export const handlers = [
     store.team.constructionTeamName = name;
     return ok();
   }),
-  ...route('post', 'submitApprovalMaterial', (body, user) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/submitApprovalMaterial', ({ body, user }) => {
     const store = teamOf(user);
     if (!store || store.leaderId !== user.accid || num(body.constructionTeamId) !== store.team.id) {
       return fail(500, '团队不存在');
@@ -109,31 +91,34 @@ export const handlers = [
     Object.assign(store.team, { approvalMaterialStatus: 2, rejectionReason: null, isSubmitApproval: 0 });
     return ok();
   }),
-  ...route('get', 'selectWorkType', () =>
+  ...rest.signedIn.get('business/business/constructionOrder/app/selectWorkType', () =>
     ok([
       { id: 1, workTypeName: '安装工' },
       { id: 2, workTypeName: '电工' },
       { id: 3, workTypeName: '焊工' },
     ]),
   ),
-  ...route('get', 'queryConstructionTeamWorkerInfo', (query, user) => {
-    const worker = teamOf(user)?.workers.find((w) => w.id === num(query.workerId));
+  ...rest.signedIn.get('business/business/constructionOrder/app/queryConstructionTeamWorkerInfo', ({ query, user }) => {
+    const worker = teamOf(user)?.workers.find((w) => w.id === num(query.get('workerId')));
     return worker ? ok(workerRow(worker)) : fail(500, '队员不存在');
   }),
-  ...route('post', 'updateConstructionTeamWorkerInfo', (body, user) => {
-    const worker = teamOf(user)?.workers.find((w) => w.id === num(body.workerId));
-    if (!worker) return fail(500, '队员不存在');
-    const phone = text(body.phone);
-    const contact = text(body.emergencyContact);
-    const contactPhone = text(body.emergencyContactPhone);
-    const workType = num(body.workType);
-    if (!PHONE.test(phone) || !PHONE.test(contactPhone)) return fail(500, '请输入正确的11位手机号');
-    if (contact === '' || contact.length > 15) return fail(500, '请填写紧急联系人');
-    if (!Number.isInteger(workType) || workType <= 0) return fail(500, '请选择工种');
-    Object.assign(worker, { phone, emergencyContact: contact, emergencyContactPhone: contactPhone, workType });
-    return ok();
-  }),
-  ...route('post', 'removeWorker', (body, user) => {
+  ...rest.signedIn.post(
+    'business/business/constructionOrder/app/updateConstructionTeamWorkerInfo',
+    ({ body, user }) => {
+      const worker = teamOf(user)?.workers.find((w) => w.id === num(body.workerId));
+      if (!worker) return fail(500, '队员不存在');
+      const phone = text(body.phone);
+      const contact = text(body.emergencyContact);
+      const contactPhone = text(body.emergencyContactPhone);
+      const workType = num(body.workType);
+      if (!PHONE.test(phone) || !PHONE.test(contactPhone)) return fail(500, '请输入正确的11位手机号');
+      if (contact === '' || contact.length > 15) return fail(500, '请填写紧急联系人');
+      if (!Number.isInteger(workType) || workType <= 0) return fail(500, '请选择工种');
+      Object.assign(worker, { phone, emergencyContact: contact, emergencyContactPhone: contactPhone, workType });
+      return ok();
+    },
+  ),
+  ...rest.signedIn.post('business/business/constructionOrder/app/removeWorker', ({ body, user }) => {
     const store = teamOf(user);
     if (!store || store.leaderId !== user.accid) return fail(500, '只有队长可以删除队员');
     const worker = store.workers.find((w) => w.id === num(body.id));
@@ -144,7 +129,7 @@ export const handlers = [
     store.workers = store.workers.filter((w) => w !== worker);
     return ok();
   }),
-  ...route('post', 'getWorkViewByOrder', (body, user) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getWorkViewByOrder', ({ body, user }) => {
     const store = teamOf(user);
     if (!store) return fail(500, NO_TEAM);
     const pageNum = Math.max(1, num(body.pageNum) || 1);
@@ -156,12 +141,12 @@ export const handlers = [
       data: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
     });
   }),
-  ...route('post', 'getWorkViewUserList', (_, user) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getWorkViewUserList', ({ user }) => {
     const store = teamOf(user);
     if (!store) return fail(500, NO_TEAM);
     return ok(store.workers.map((w) => ({ userId: w.userId, userName: w.name })));
   }),
-  ...route('post', 'getWorkViewByUser', (body, user) => {
+  ...rest.signedIn.post('business/business/constructionOrder/app/getWorkViewByUser', ({ body, user }) => {
     const store = teamOf(user);
     if (!store) return fail(500, NO_TEAM);
     const member = num(body.userId);

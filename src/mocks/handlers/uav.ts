@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { Settings } from '../../config/settings';
 import { EncryptUtil } from '../../services/encrypt_util';
 import { defineCollection } from '../db';
 import { type SoarScapeFaults, type SoarScapeProject, soarScapeFaults, soarScapeProject } from '../factories/uav';
+import { NO_BASE, rest } from '../rest';
 
 /**
  * The outside 3D-modelling service, at its own addresses: the login of its open platform, the
@@ -59,15 +60,6 @@ function decrypt(key: string, text: unknown): Json | null {
     return value !== null && typeof value === 'object' ? (value as Json) : null;
   } catch {
     return null;
-  }
-}
-
-async function outer(request: Request): Promise<Json> {
-  try {
-    const value: unknown = await request.json();
-    return value !== null && typeof value === 'object' ? (value as Json) : {};
-  } catch {
-    return {};
   }
 }
 
@@ -157,15 +149,10 @@ function cloudBase(): string {
 const chunkAnswer = (state: string) =>
   new HttpResponse(JSON.stringify({ state }), { headers: { 'Content-Type': 'text/plain' } });
 
-async function handleChunk(request: Request, pid: number): Promise<Response> {
+function handleChunk(form: FormData | null, pid: number): Response {
   const state = soarScape();
   const project = state.projects.find((p) => p.pid === pid);
-  let form: FormData;
-  try {
-    form = await request.formData();
-  } catch {
-    return chunkAnswer('uperr');
-  }
+  if (!form) return chunkAnswer('uperr');
   if (!project || form.get('pcd') !== project.pcd || Number(form.get('pid')) !== pid) return chunkAnswer('pcerr');
   const index = Number(form.get('cutid'));
   const fault = state.faults.failChunk;
@@ -191,46 +178,57 @@ async function handleChunk(request: Request, pid: number): Promise<Response> {
 }
 
 function messageRoute(base: string) {
-  return http.post(pathOf(`${base}data`), async ({ request }) => {
-    const state = soarScape();
-    const sent = await outer(request);
-    const session = state.sessions.find((s) => s.id === sent.id && s.code === sent.code);
-    if (!session) return answer(false, 'codeerr');
-    const now = Date.now();
-    if (now - session.lastSeen > SESSION_IDLE_MS) {
-      state.sessions = state.sessions.filter((s) => s !== session);
-      return answer(false, 'idout');
-    }
-    session.lastSeen = now;
-    const inner = decrypt(session.netKey, sent.msg);
-    if (!inner) return answer(false, 'keyerr');
-    return handleMessage(state, inner, session.netKey, request);
-  });
+  return rest.post(
+    pathOf(`${base}data`),
+    ({ request, body: sent }) => {
+      const state = soarScape();
+      const session = state.sessions.find((s) => s.id === sent.id && s.code === sent.code);
+      if (!session) return answer(false, 'codeerr');
+      const now = Date.now();
+      if (now - session.lastSeen > SESSION_IDLE_MS) {
+        state.sessions = state.sessions.filter((s) => s !== session);
+        return answer(false, 'idout');
+      }
+      session.lastSeen = now;
+      const inner = decrypt(session.netKey, sent.msg);
+      if (!inner) return answer(false, 'keyerr');
+      return handleMessage(state, inner, session.netKey, request);
+    },
+    outside,
+  );
 }
+
+// The outside service is addressed in full.
+const outside = { bases: NO_BASE };
 
 const bases = [...new Set([Settings.soarScape.cloudServer.test, Settings.soarScape.cloudServer.prod].filter(Boolean))];
 
 export const handlers = Settings.soarScape.loginUrl
   ? [
-      http.post(pathOf(Settings.soarScape.loginUrl), async ({ request }) => {
-        const state = soarScape();
-        const sent = await outer(request);
-        const kind = KINDS.find((k) => k.netId === sent.code);
-        if (!kind || 'id' in sent) return answer(false, '网络编号不存在');
-        const inner = decrypt(kind.loginKey, sent.msg);
-        if (inner?.type !== 168 || inner.content !== 'login') return answer(false, '登录信息有误');
-        if (state.faults.loginRefused) return answer(false, state.faults.loginRefused);
-        const session = { id: nextSession++, code: `S${nextSession}K`, netKey: kind.netKey, lastSeen: Date.now() };
-        state.sessions.push(session);
-        return answer(
-          true,
-          EncryptUtil.aesEncode(kind.loginKey, JSON.stringify({ id: session.id, code: session.code })),
-        );
-      }),
-      ...bases.map(messageRoute),
-      ...bases.map((base) =>
-        http.post(`${pathOf(`${base}upload`)}/:pid/upzip`, ({ request, params }) =>
-          handleChunk(request, Number(params.pid)),
+      ...rest.post(
+        pathOf(Settings.soarScape.loginUrl),
+        ({ body: sent }) => {
+          const state = soarScape();
+          const kind = KINDS.find((k) => k.netId === sent.code);
+          if (!kind || 'id' in sent) return answer(false, '网络编号不存在');
+          const inner = decrypt(kind.loginKey, sent.msg);
+          if (inner?.type !== 168 || inner.content !== 'login') return answer(false, '登录信息有误');
+          if (state.faults.loginRefused) return answer(false, state.faults.loginRefused);
+          const session = { id: nextSession++, code: `S${nextSession}K`, netKey: kind.netKey, lastSeen: Date.now() };
+          state.sessions.push(session);
+          return answer(
+            true,
+            EncryptUtil.aesEncode(kind.loginKey, JSON.stringify({ id: session.id, code: session.code })),
+          );
+        },
+        outside,
+      ),
+      ...bases.flatMap(messageRoute),
+      ...bases.flatMap((base) =>
+        rest.postForm(
+          `${pathOf(`${base}upload`)}/:pid/upzip`,
+          ({ form, params }) => handleChunk(form, Number(params.pid)),
+          outside,
         ),
       ),
     ]

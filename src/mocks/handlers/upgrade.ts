@@ -1,6 +1,6 @@
-import { http } from 'msw';
 import { defineCollection } from '../db';
-import { ok, restPaths } from '../envelope';
+import { ok } from '../envelope';
+import { rest } from '../rest';
 
 export interface UpgradeOffer {
   /** What the server offers: nothing, a weak prompt (1) or a strong one (2). */
@@ -29,25 +29,23 @@ export const upgradeOffer = defineCollection<UpgradeOffer>('upgrade', () => ({
 }));
 
 export const handlers = [
-  ...restPaths('business/business/upGradation/isNecessaryUpGradation').map((path) =>
-    http.post(path, () => ok({ status: upgradeOffer().mode !== 'none' })),
+  ...rest.post('business/business/upGradation/isNecessaryUpGradation', () =>
+    ok({ status: upgradeOffer().mode !== 'none' }),
   ),
-  ...restPaths('business/business/upGradation/appUpGradationInfo').map((path) =>
-    http.post(path, () => {
-      const offer = upgradeOffer();
-      const updateType = offer.mode === 'strong' ? 2 : offer.mode === 'weak' ? 1 : null;
-      return ok({
-        latestVersionCode: offer.latestVersionCode,
-        isNecessary: offer.mode !== 'none',
-        updateType,
-        updateTypeName: updateType === 2 ? '强更新' : updateType === 1 ? '弱更新' : null,
-        bounceFrequency: offer.bounceFrequency,
-        publishTime: '2026-12-01 10:00:00',
-        isAfterToday: false,
-        upGradationPicture: null,
-        appUpGradationUrl: offer.appUpGradationUrl,
-        upGradationDesc: offer.upGradationDesc,
-      });
-    }),
-  ),
+  ...rest.post('business/business/upGradation/appUpGradationInfo', () => {
+    const offer = upgradeOffer();
+    const updateType = offer.mode === 'strong' ? 2 : offer.mode === 'weak' ? 1 : null;
+    return ok({
+      latestVersionCode: offer.latestVersionCode,
+      isNecessary: offer.mode !== 'none',
+      updateType,
+      updateTypeName: updateType === 2 ? '强更新' : updateType === 1 ? '弱更新' : null,
+      bounceFrequency: offer.bounceFrequency,
+      publishTime: '2026-12-01 10:00:00',
+      isAfterToday: false,
+      upGradationPicture: null,
+      appUpGradationUrl: offer.appUpGradationUrl,
+      upGradationDesc: offer.upGradationDesc,
+    });
+  }),
 ];
