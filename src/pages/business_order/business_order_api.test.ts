@@ -136,7 +136,7 @@ describe('requests against the stand-in', () => {
         return HttpResponse.json({ code: 200, message: 'ok', data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' } });
       }),
     );
-    const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up');
+    const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up', new AbortController().signal);
     expect(record?.fileUrl).toBe('/oss/a.jpg');
     expect(forms[0]?.get('isCompress')).toBe('1');
     expect(forms[0]?.get('compressSize')).toBe('512000');
@@ -151,7 +151,9 @@ describeRequestFailures('order page of the other tabs', {
 });
 describeRequestFailures('reminder to sign', { call: () => signMessageToOwner({ orderId: 'HLV1' }) });
 describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
-describeRequestFailures('card picture upload', { call: () => uploadIdCardImage(new Uint8Array([1]), 'down') });
+describeRequestFailures('card picture upload', {
+  call: () => uploadIdCardImage(new Uint8Array([1]), 'down', new AbortController().signal),
+});
 describeRequestFailures('identity save', { call: () => saveIdCardInfo({ ownerUserId: 20001 }), kindOf: resultKind });
 describeRequestFailures('station pre-check', { call: () => checkPowerStationOrderInfo(20001, 1), kindOf: resultKind });
 describeRequestFailures('station save', { call: () => savePowerStationOrderInfo({}), kindOf: resultKind });

@@ -6,10 +6,9 @@ import type { PickedFile } from '../../../platform/media_picker';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { QzLine } from '../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import './survey_widgets.css';
 
 /**
@@ -85,54 +84,46 @@ export function LivePhotographWidget({
     <SketchMapWidget key="sample" width={107} height={107} sketchMap={photoBlockSample(title, roofKind)} />
   );
   const previewUrls = photos.map((photo) => photo.fileUrl ?? '').filter(Boolean);
-  const tiles: React.ReactNode[] = [];
-  if (imageUrls.length === 0) {
-    tiles.push(
-      readOnly ? (
-        <div key="empty" style={{ width: w(100), height: w(100) }} />
-      ) : (
-        <LiveShootWidget key="camera" width={100} height={100} onSuccess={onSelectSucceed} onFail={onSelectFail} />
-      ),
-    );
-  } else {
-    photos.forEach((photo, index) => {
-      const url = photo.fileUrl ?? '';
-      const tile = (
-        <QzThumbnail
-          // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in their order
-          key={index}
-          url={url}
-          width={107}
-          height={107}
-          rejected={photo.auditStatus ?? false}
-          modified={photo.currentState === 3}
-          readOnly={readOnly}
-          isCorrect={isCorrect}
-          currentState={photo.currentState}
-          processNodeStatus={photo.processNodeStatus}
-          onTap={() => {
-            if (!url) return;
-            const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
-            PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
-          }}
-          onDelete={readOnly || !onDelete ? undefined : () => onDelete(url)}
-        />
-      );
-      // A record without an address keeps its place at the front as a blank tile.
-      if (url) tiles.push(tile);
-      else tiles.unshift(tile);
-    });
-  }
-  tiles.push(sample);
+  // A record without an address keeps its place at the front as a blank tile.
+  const shown =
+    imageUrls.length === 0
+      ? []
+      : [...photos.filter((photo) => !photo.fileUrl).reverse(), ...photos.filter((photo) => photo.fileUrl)];
   return (
     <div className="qz-live-photo">
       <div className="qz-live-photo__title">
         <InfoItemTitle title={title} />
         {subTitle !== undefined && <span style={{ fontSize: sp(14), color: subTitleColor }}>{subTitle}</span>}
       </div>
-      <div className="qz-live-photo__tiles" style={{ gap: w(10), padding: `0 ${w(16)}` }}>
-        {tiles}
-      </div>
+      <PhotoGrid
+        className="qz-live-photo__tiles"
+        style={{ gap: w(10), padding: `0 ${w(16)}` }}
+        photos={shown.map((photo) => ({
+          url: photo.fileUrl ?? '',
+          rejected: photo.auditStatus ?? false,
+          modified: photo.currentState === 3,
+          currentState: photo.currentState,
+          processNodeStatus: photo.processNodeStatus,
+        }))}
+        maxCount={imageUrls.length === 0 ? 1 : 0}
+        editable={!readOnly}
+        source="camera"
+        tileWidth={107}
+        addWidth={100}
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        onAdd={(file) => onSelectSucceed?.(file)}
+        onAddFailed={onSelectFail}
+        onRemove={onDelete ? (index) => onDelete(shown[index]?.fileUrl ?? '') : undefined}
+        onPreview={(index) => {
+          const url = shown[index]?.fileUrl;
+          if (!url) return;
+          const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
+          PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
+        }}
+        placeholder={<div style={{ width: w(100), height: w(100) }} />}
+        trailing={sample}
+      />
       <div style={{ height: h(18) }} />
       {showLine && <QzLine margin={`0 ${w(18)}`} />}
     </div>

@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
 import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../platform/media_picker';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { NodeApi } from '../../replenishment/construction_api';
 import { MixinConstruction, type NodeSide } from '../mixin_construction';
@@ -91,6 +92,16 @@ export interface BoxArgs {
 
 /** The grid-connection box checklist (node 1100). */
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
+  /** Uploads a photo taken for this page; the upload ends with the page. */
+  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadPic(file, this.signal);
+  }
+
+  /** Uploads a video taken for this page; the upload ends with the page. */
+  uploadVideo(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadVideo(file, this.signal);
+  }
+
   readonly node = new MixinConstruction();
   isRectification = false;
   readonly side: NodeSide;

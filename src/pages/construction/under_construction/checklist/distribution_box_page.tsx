@@ -45,13 +45,13 @@ export interface DistributionBoxPageProps {
   audit?: NodeAuditView;
 }
 
-async function takePhoto(): Promise<UploadSingleFileModel | null> {
+async function takePhoto(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
   const file = await UploadUtil.takePhoto();
-  return file ? UploadUtil.uploadPic(file) : null;
+  return file ? bloc.uploadPhoto(file) : null;
 }
 
 /** A camera recording of at most 30 s; a shorter one than 10 s is refused after picking. */
-async function takeVideo(): Promise<UploadSingleFileModel | null> {
+async function takeVideo(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
   const file = await pickSafely(() =>
     withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
   );
@@ -61,7 +61,7 @@ async function takeVideo(): Promise<UploadSingleFileModel | null> {
     void QzEasyLoading.showToast(refusal);
     return null;
   }
-  return UploadUtil.uploadVideo(file);
+  return bloc.uploadVideo(file);
 }
 
 /** The grid-connection box checklist (node 1100). */
@@ -82,7 +82,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
 
   const capture = async (code: string, retakeAt: number | null) => {
     const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
-    const file = isVideo ? await takeVideo() : await takePhoto();
+    const file = isVideo ? await takeVideo(bloc) : await takePhoto(bloc);
     if (!file) {
       if (isVideo && retakeAt !== null) void QzEasyLoading.showToast(VIDEO_RETAKE_MISSING);
       return;

@@ -42,9 +42,9 @@ export interface InverterDetailPageProps {
   audit?: NodeAuditView;
 }
 
-async function captured() {
+async function captured(bloc: InverterCubit) {
   const file = await UploadUtil.takePhoto();
-  return file ? UploadUtil.uploadPic(file) : null;
+  return file ? bloc.uploadPhoto(file) : null;
 }
 
 // Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
@@ -155,11 +155,11 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           groupLeaderId={isMake ? groupLeaderId : -1}
           width={width}
           onAction={async () => {
-            const file = await captured();
+            const file = await captured(bloc);
             if (file) bloc.saveDataByTransform(file, code, false);
           }}
           onReTake={async () => {
-            const file = await captured();
+            const file = await captured(bloc);
             if (file) bloc.saveDataByTransform(file, code, true);
           }}
           onDelete={() => void bloc.deleteImage(code)}
@@ -301,7 +301,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                   groupLeaderId={groupLeaderId}
                   onDelete={() => bloc.deletePVData(index)}
                   onReTake={async () => {
-                    const upload = await captured();
+                    const upload = await captured(bloc);
                     if (upload) bloc.savePVData(upload, index, true);
                   }}
                   onView={() => showPictureForUrl([pv.value ?? ''])}
@@ -317,7 +317,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
                   className="qz-uc-shoot"
                   disabled={!canEdit}
                   onClick={async () => {
-                    const upload = await captured();
+                    const upload = await captured(bloc);
                     if (upload) bloc.savePVData(upload, index, false);
                   }}
                   style={{

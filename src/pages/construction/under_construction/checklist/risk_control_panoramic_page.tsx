@@ -8,7 +8,6 @@ import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { AuditRejectWidget } from '../../../office/widget/audit_reject_widget';
 import { UnderConstructionRoutes } from '../under_construction_routes';
-import { UploadUtil } from '../upload_util';
 import { PhotoExampleWidget } from '../widget/live_shooting_widget';
 import '../widget/under_construction.css';
 import { NodeSaveButton } from './node_save_button';
@@ -57,7 +56,7 @@ export default function RiskControlPanoramicPage() {
                     width={size}
                     height={size}
                     onSelected={(file) =>
-                      void UploadUtil.uploadPic(file).then((photo) => {
+                      void bloc.uploadPhoto(file).then((photo) => {
                         if (photo) bloc.saveRiskDataByTransform(photo);
                       })
                     }
