@@ -28,6 +28,7 @@ import {
   DistributionboxCubit,
 } from './distribution_box_cubit';
 import { MAX_VIDEO_SECONDS, VIDEO_RETAKE_MISSING, videoRefusal } from './node_frame';
+import { NodeSaveButton } from './node_save_button';
 
 export default function DistributionBoxRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.distributionBox);
@@ -182,25 +183,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
         {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null && items.length > 0 ? (
-          <div className="qz-uc-bottom">
-            <button
-              type="button"
-              className="qz-uc-save"
-              disabled={!state.editStatus}
-              onClick={() => void save()}
-              style={{
-                width: '100%',
-                height: 44,
-                borderRadius: 22,
-                border: 'none',
-                color: '#fff',
-                fontSize: 16,
-                background: state.editStatus ? '#102FA5' : '#AFB9DF',
-              }}
-            >
-              保存
-            </button>
-          </div>
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} />
         ) : null}
       </div>
     </BasePage>
