@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-import SignaturePad from 'signature_pad';
 import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
-import { h, r, sp, w } from '../../../util/screen_util';
+import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { PhotoGrid } from '../../../widgets/photo/photo_grid';
@@ -143,70 +141,6 @@ export function RooftopStyleSketch({ image, onTap }: { image: string; onTap?: ()
       </button>
       <div style={{ height: h(18) }} />
       <QzLine />
-    </div>
-  );
-}
-
-function RoofIcon() {
-  return (
-    <svg viewBox="0 0 19 12" width={w(19)} height={w(12)} aria-hidden>
-      <path d="M1 11 9.5 1 18 11" fill="none" stroke="#586C94" strokeWidth="1.5" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** What the page holds of a wire drawing board: the strokes and the picture drawn. */
-export class ElectricWireController {
-  private pad: SignaturePad | null = null;
-
-  attach(pad: SignaturePad | null): void {
-    this.pad = pad;
-  }
-
-  get isEmpty(): boolean {
-    return this.pad?.isEmpty() ?? true;
-  }
-
-  clear(): void {
-    this.pad?.clear();
-  }
-
-  /** The drawing as a PNG data address; null before the board is on screen. */
-  toDataURL(): string | null {
-    return this.pad?.toDataURL('image/png') ?? null;
-  }
-}
-
-/**
- * The drawing board of an overhead wire: the roof outline with a transparent pad over it. The page
- * owns the pad through `controller` to read or capture what was drawn.
- */
-export function ElectricWireImg({ controller }: { controller: ElectricWireController }) {
-  const canvas = useRef<HTMLCanvasElement | null>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    element.width = element.offsetWidth * ratio;
-    element.height = element.offsetHeight * ratio;
-    element.getContext('2d')?.scale(ratio, ratio);
-    const pad = new SignaturePad(element, { penColor: '#E02020', backgroundColor: 'rgba(0,0,0,0)' });
-    controller.attach(pad);
-    return () => {
-      pad.off();
-      controller.attach(null);
-    };
-  }, [controller]);
-  return (
-    <div className="qz-wire-board" style={{ width: w(339), height: w(226) }}>
-      <div className="qz-wire-board__roof-panel" style={{ borderRadius: r(6) }}>
-        <div className="qz-wire-board__roof" style={{ width: w(240), height: w(126) }}>
-          <span style={{ position: 'absolute', left: w(6), top: w(6) }}>
-            <RoofIcon />
-          </span>
-        </div>
-      </div>
-      <canvas ref={canvas} className="qz-wire-board__pad" aria-label="电线走向画板" />
     </div>
   );
 }
