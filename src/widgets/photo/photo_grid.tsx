@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import type { PhotoEntry } from '../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import type { PickedFile } from '../../platform/media_picker';
@@ -71,8 +71,10 @@ export interface PhotoGridProps {
   onPreview?: (index: number) => void;
   /** The add tile comes before the photos instead of after them. */
   addFirst?: boolean;
-  /** Drawn before the photos (a page's own first tile). */
+  /** Drawn just before the photos (after an add tile that comes first): a sample, a page's own tile. */
   leading?: ReactNode;
+  /** Wraps a stored photo's tile (a caption under it, a mark on it); the grid keys the result. */
+  renderTile?: (tile: ReactNode, index: number) => ReactNode;
   /** Drawn after the add tile (a sample picture). */
   trailing?: ReactNode;
   /** Drawn in place of the add tile when the grid is empty and cannot add. */
@@ -146,6 +148,7 @@ export function PhotoGrid({
   onPreview,
   addFirst = false,
   leading,
+  renderTile,
   trailing,
   placeholder,
   bare = false,
@@ -175,10 +178,29 @@ export function PhotoGrid({
     else if (source === 'needless') addTile = <NeedlessUpload width={addWidth} height={addHeight} onSelected={add} />;
   }
   if (addTile === null && photos.length === 0) addTile = placeholder ?? null;
+  const stored = (photo: PhotoGridPhoto, index: number) => (
+    <QzThumbnail
+      url={photo.url}
+      thumbnail={photo.thumbnail}
+      width={tileWidth}
+      height={tileHeight}
+      fit={photo.fit ?? fit}
+      rejected={photo.rejected}
+      modified={photo.modified}
+      isVideo={photo.isVideo}
+      number={photo.number}
+      readOnly={readOnly}
+      isCorrect={isCorrect}
+      currentState={photo.currentState}
+      processNodeStatus={photo.processNodeStatus}
+      onTap={() => onPreview?.(index)}
+      onDelete={editable && photo.removable !== false && onRemove ? () => onRemove(index) : undefined}
+    />
+  );
   const tiles = (
     <>
-      {leading}
       {addFirst && addTile}
+      {leading}
       {photos.map((photo, index) =>
         photo.state === 'failed' || photo.state === 'uploading' ? (
           <FailedTile
@@ -192,25 +214,8 @@ export function PhotoGrid({
             onRemove={() => onRemove?.(index)}
           />
         ) : (
-          <QzThumbnail
-            // biome-ignore lint/suspicious/noArrayIndexKey: places are shown in their order
-            key={index}
-            url={photo.url}
-            thumbnail={photo.thumbnail}
-            width={tileWidth}
-            height={tileHeight}
-            fit={photo.fit ?? fit}
-            rejected={photo.rejected}
-            modified={photo.modified}
-            isVideo={photo.isVideo}
-            number={photo.number}
-            readOnly={readOnly}
-            isCorrect={isCorrect}
-            currentState={photo.currentState}
-            processNodeStatus={photo.processNodeStatus}
-            onTap={() => onPreview?.(index)}
-            onDelete={editable && photo.removable !== false && onRemove ? () => onRemove(index) : undefined}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: places are shown in their order
+          <Fragment key={index}>{renderTile ? renderTile(stored(photo, index), index) : stored(photo, index)}</Fragment>
         ),
       )}
       {!addFirst && addTile}
