@@ -51,6 +51,8 @@ export interface PhotoGridProps {
   /** False: no add tile and no delete controls. */
   editable?: boolean;
   source?: PhotoAddSource;
+  /** Drawn as the add tile instead of the source's own (a page that takes the photo itself). */
+  addTile?: ReactNode;
   /** Longest video the camera may record, in seconds. */
   maxDuration?: number;
   tileWidth?: number;
@@ -132,6 +134,7 @@ export function PhotoGrid({
   maxCount = Number.POSITIVE_INFINITY,
   editable = true,
   source = 'pick',
+  addTile: customAdd,
   maxDuration,
   tileWidth = 80,
   tileHeight = tileWidth,
@@ -158,7 +161,8 @@ export function PhotoGrid({
   const add = (file: PickedFile) => onAdd?.(file);
   let addTile: ReactNode = null;
   if (editable && photos.length < maxCount) {
-    if (source === 'pick')
+    if (customAdd !== undefined) addTile = customAdd;
+    else if (source === 'pick')
       addTile = <UploadImage width={addWidth} height={addHeight} label={labels.add} onSelected={add} />;
     else if (source === 'camera')
       addTile = (

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Settings } from '../../../../config/settings';
 import { SKETCH_FOLDER, type SketchMapMember } from '../../../../config/sketch_map';
 import { userSession } from '../../../../models/current_user';
@@ -7,6 +7,7 @@ import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { showPictureForUrl } from '../../../../util/picture_util';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { DottedTile } from '../../../../widgets/photo/upload_image';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import type { TileMarks } from './node_audit_view';
@@ -140,30 +141,26 @@ export function PhotoMarkButton({ marked, onToggle }: { marked: boolean; onToggl
   );
 }
 
-export function PhotoResultDisplayWidget({
+/** A result's delete shows while it is unsaved (status 1), deletable and the viewer may act on it. */
+const resultDeletable = (file: UploadSingleFileModel, groupLeaderId: number) =>
+  (file.status ?? 1) === 1 && !!file.canDelete && hasAuth(file, groupLeaderId);
+
+/** A result's tile with its audit band, the auditor's mark, its photographer and "重新拍摄". */
+function ResultFrame({
   index,
   file,
-  onDelete,
   onReTake,
-  onView,
   groupLeaderId,
   size,
   mark,
-}: PhotoResultDisplayWidgetProps) {
+  children,
+}: Omit<PhotoResultDisplayWidgetProps, 'onDelete' | 'onView'> & { children: ReactNode }) {
   const auth = hasAuth(file, groupLeaderId);
   const status = file.status ?? 1;
   return (
     <div className="qz-uc-tile" style={{ width: size }}>
       <div style={{ position: 'relative', width: size, height: size }}>
-        <QzThumbnail
-          url={file.fileUrl ?? ''}
-          width={size}
-          height={size}
-          fit="cover"
-          isVideo={file.isVideo}
-          onTap={() => onView?.(index)}
-          onDelete={status === 1 && file.canDelete && auth ? () => onDelete?.(file, index) : undefined}
-        />
+        {children}
         {status === 1 ? null : (
           <Band text={status === 2 ? '已驳回' : '已整改'} color={status === 2 ? '#E02020' : '#F7B500'} />
         )}
@@ -176,6 +173,23 @@ export function PhotoResultDisplayWidget({
         </button>
       ) : null}
     </div>
+  );
+}
+
+export function PhotoResultDisplayWidget({ onDelete, onView, ...props }: PhotoResultDisplayWidgetProps) {
+  const { file, index, size, groupLeaderId } = props;
+  return (
+    <ResultFrame {...props}>
+      <QzThumbnail
+        url={file.fileUrl ?? ''}
+        width={size}
+        height={size}
+        fit="cover"
+        isVideo={file.isVideo}
+        onTap={() => onView?.(index)}
+        onDelete={resultDeletable(file, groupLeaderId) ? () => onDelete?.(file, index) : undefined}
+      />
+    </ResultFrame>
   );
 }
 
@@ -237,7 +251,7 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
         {title}
         <span className="qz-uc-card__info">{desc}</span>
       </div>
-      <div
+      <PhotoGrid
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(3, ${size}px)`,
@@ -245,8 +259,13 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
           marginTop: 10,
           gridAutoRows: cellHeight,
         }}
-      >
-        {action ? (
+        photos={photos.map((file) => ({
+          url: file.fileUrl ?? '',
+          isVideo: file.isVideo,
+          removable: resultDeletable(file, groupLeaderId),
+        }))}
+        maxCount={action ? Number.POSITIVE_INFINITY : 0}
+        addTile={
           <DottedTile
             width={size}
             height={size}
@@ -255,17 +274,21 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
             label={ACTION_LABEL[actionType]}
             onTap={() => onAction?.(actionType)}
           />
-        ) : null}
-        {sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
-        {photos.map((file, index) => (
-          <PhotoResultDisplayWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: results are addressed by position
-            key={index}
+        }
+        tileWidth={size}
+        fit="cover"
+        addFirst
+        leading={sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
+        onRemove={(index) => {
+          const file = photos[index];
+          if (file) props.onDelete?.(file, index);
+        }}
+        onPreview={view}
+        renderTile={(tile, index) => (
+          <ResultFrame
             index={index}
-            file={file}
-            onDelete={props.onDelete}
+            file={photos[index]!}
             onReTake={props.onReTake}
-            onView={view}
             groupLeaderId={groupLeaderId}
             size={size}
             mark={
@@ -273,9 +296,11 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
                 ? { marked: props.marks.isMarked(index), onToggle: () => props.marks?.onToggle(index) }
                 : undefined
             }
-          />
-        ))}
-      </div>
+          >
+            {tile}
+          </ResultFrame>
+        )}
+      />
     </section>
   );
 }
