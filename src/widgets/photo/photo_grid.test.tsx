@@ -99,4 +99,31 @@ describe('PhotoGrid', () => {
     render(<PhotoGrid photos={[]} editable={false} placeholder={<span>暂无照片</span>} />);
     expect(screen.getByText('暂无照片')).toBeTruthy();
   });
+
+  it('draws a page’s own add tile while there is room, and wraps each stored photo as the page asks', () => {
+    const { rerender } = render(
+      <PhotoGrid
+        photos={[photo('a.jpg'), photo('b.jpg', { state: 'failed' })]}
+        maxCount={3}
+        addTile={<button type="button">拍照</button>}
+        renderTile={(tile, index) => (
+          <figure data-place={index}>
+            {tile}
+            <figcaption>{`第${index + 1}张`}</figcaption>
+          </figure>
+        )}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '拍照' })).toBeTruthy();
+    // Only stored photos are wrapped; the failed one keeps its retry tile.
+    expect([...document.querySelectorAll('figcaption')].map((caption) => caption.textContent)).toEqual(['第1张']);
+    rerender(
+      <PhotoGrid
+        photos={[photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]}
+        maxCount={3}
+        addTile={<button type="button">拍照</button>}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: '拍照' })).toBeNull();
+  });
 });
