@@ -10,12 +10,13 @@ import { QRCode } from '../../../../util/qr_code_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { BasePage } from '../../../base/base_page';
 import { InputNumberFormat } from '../../../field_visit/widgets/input_format_number';
 import type { ConstructionNodesDataData } from '../model/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UploadUtil } from '../upload_util';
-import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../widget/live_shooting_widget';
+import { ActionType, LiveShootingWidget, ResultFrame, resultDeletable } from '../widget/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../widget/node_audit_view';
 import { RectifiedWidget } from '../widget/opinions';
 import { SN_MAX_LENGTH } from './sn_code_rules';
@@ -349,6 +350,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
     canDelete: pvPhotoDeletable(status, canEdit),
     isVideo: false,
   };
+  const photo = UploadSingleFileModel.fromJson(file);
   return (
     <section aria-label={name} style={{ borderTop: '1px solid #eee', marginTop: 10, paddingTop: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -367,24 +369,11 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
           </button>
         ) : null}
       </div>
-      <div style={{ marginTop: 8 }}>
-        {pv.value ? (
-          <PhotoResultDisplayWidget
-            index={0}
-            file={UploadSingleFileModel.fromJson(file)}
-            size={100}
-            groupLeaderId={groupLeaderId}
-            onDelete={() => bloc.deletePVData(index)}
-            onReTake={async () => {
-              const upload = await captured(bloc);
-              if (upload) bloc.savePVData(upload, index, true);
-            }}
-            onView={() => showPictureForUrl([pv.value ?? ''])}
-            mark={
-              audit ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) } : undefined
-            }
-          />
-        ) : (
+      <PhotoGrid
+        style={{ marginTop: 8 }}
+        photos={pv.value ? [{ url: pv.value, removable: resultDeletable(photo, groupLeaderId) }] : []}
+        maxCount={1}
+        addTile={
           <button
             type="button"
             className="qz-uc-shoot"
@@ -404,8 +393,29 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
           >
             现场拍摄
           </button>
+        }
+        tileWidth={100}
+        fit="cover"
+        onRemove={() => bloc.deletePVData(index)}
+        onPreview={() => showPictureForUrl([pv.value ?? ''])}
+        renderTile={(tile) => (
+          <ResultFrame
+            index={0}
+            file={photo}
+            size={100}
+            groupLeaderId={groupLeaderId}
+            onReTake={async () => {
+              const upload = await captured(bloc);
+              if (upload) bloc.savePVData(upload, index, true);
+            }}
+            mark={
+              audit ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) } : undefined
+            }
+          >
+            {tile}
+          </ResultFrame>
         )}
-      </div>
+      />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
         <span style={{ flex: 1 }}>开路电压</span>
         {live ? (

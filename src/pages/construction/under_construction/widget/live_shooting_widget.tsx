@@ -106,16 +106,16 @@ export function PhotoExampleWidget({ sketchMap, size }: { sketchMap?: SketchMapM
   );
 }
 
-export interface PhotoResultDisplayWidgetProps {
+export interface ResultFrameProps {
   index: number;
   file: UploadSingleFileModel;
-  onDelete?: (file: UploadSingleFileModel, index: number) => void;
   onReTake?: (file: UploadSingleFileModel, index: number) => void;
-  onView?: (index: number) => void;
   groupLeaderId: number;
   size: number;
   /** The auditor's mark on the file; absent outside the audit. */
   mark?: { marked: boolean; onToggle: () => void };
+  /** The file's tile. */
+  children: ReactNode;
 }
 
 /** The auditor's mark: a ring, filled with a tick once the file is marked. */
@@ -142,19 +142,11 @@ export function PhotoMarkButton({ marked, onToggle }: { marked: boolean; onToggl
 }
 
 /** A result's delete shows while it is unsaved (status 1), deletable and the viewer may act on it. */
-const resultDeletable = (file: UploadSingleFileModel, groupLeaderId: number) =>
+export const resultDeletable = (file: UploadSingleFileModel, groupLeaderId: number) =>
   (file.status ?? 1) === 1 && !!file.canDelete && hasAuth(file, groupLeaderId);
 
 /** A result's tile with its audit band, the auditor's mark, its photographer and "重新拍摄". */
-function ResultFrame({
-  index,
-  file,
-  onReTake,
-  groupLeaderId,
-  size,
-  mark,
-  children,
-}: Omit<PhotoResultDisplayWidgetProps, 'onDelete' | 'onView'> & { children: ReactNode }) {
+export function ResultFrame({ index, file, onReTake, groupLeaderId, size, mark, children }: ResultFrameProps) {
   const auth = hasAuth(file, groupLeaderId);
   const status = file.status ?? 1;
   return (
@@ -173,23 +165,6 @@ function ResultFrame({
         </button>
       ) : null}
     </div>
-  );
-}
-
-export function PhotoResultDisplayWidget({ onDelete, onView, ...props }: PhotoResultDisplayWidgetProps) {
-  const { file, index, size, groupLeaderId } = props;
-  return (
-    <ResultFrame {...props}>
-      <QzThumbnail
-        url={file.fileUrl ?? ''}
-        width={size}
-        height={size}
-        fit="cover"
-        isVideo={file.isVideo}
-        onTap={() => onView?.(index)}
-        onDelete={resultDeletable(file, groupLeaderId) ? () => onDelete?.(file, index) : undefined}
-      />
-    </ResultFrame>
   );
 }
 
