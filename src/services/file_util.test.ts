@@ -238,6 +238,7 @@ describe('FileUtil.uploadSingleFile', () => {
         path,
         (error) => resolve({ error }),
         (file) => resolve({ file }),
+        new AbortController().signal,
       );
     });
   }

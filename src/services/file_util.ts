@@ -171,12 +171,14 @@ export const FileUtil = {
   /**
    * Uploads one file to the file service's "business-home" bucket. Exactly one of the callbacks is
    * called: an answer with another code than 200 reaches `onError` with the server's message, so an
-   * upload never stays "in progress". The promise settles when the upload is over.
+   * upload never stays "in progress". The promise settles when the upload is over; `signal` is the
+   * owning container's, so the upload ends with it.
    */
   async uploadSingleFile(
     path: string,
     onError: (message: string) => void,
     onSuccess: (file: OnlineFileModel) => void,
+    signal: AbortSignal,
   ): Promise<void> {
     let form: FormData;
     try {
@@ -189,7 +191,7 @@ export const FileUtil = {
       onError('文件读取失败');
       return;
     }
-    const outcome = await postUploadForm(form);
+    const outcome = await postUploadForm(form, signal);
     if (outcome.ok) onSuccess(OnlineFileModel.fromJson(outcome.data));
     else onError(outcome.message);
   },

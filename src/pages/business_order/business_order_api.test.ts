@@ -117,7 +117,7 @@ describe('requests against the stand-in', () => {
 
   it('uploads a card picture from memory with compression asked', async () => {
     answer('*/basic-web/oss/uploadFile', { data: { fileName: 'a.jpg', fileUrl: '/oss/a.jpg' }, message: 'ok' });
-    const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up');
+    const record = await uploadIdCardImage(new Uint8Array([0xff, 0xd8, 1]), 'up', new AbortController().signal);
     expect(record?.fileUrl).toBe('/oss/a.jpg');
     const form = new Map(requestsSeen(/basic-web\/oss\/uploadFile$/)[0]!.body as Array<[string, string]>);
     expect(form.get('isCompress')).toBe('1');
@@ -133,7 +133,9 @@ describeRequestFailures('order page of the other tabs', {
 });
 describeRequestFailures('reminder to sign', { call: () => signMessageToOwner({ orderId: 'HLV1' }) });
 describeRequestFailures('owner check', { call: () => checkPowerStationOrderBefore(20001), kindOf: resultKind });
-describeRequestFailures('card picture upload', { call: () => uploadIdCardImage(new Uint8Array([1]), 'down') });
+describeRequestFailures('card picture upload', {
+  call: () => uploadIdCardImage(new Uint8Array([1]), 'down', new AbortController().signal),
+});
 describeRequestFailures('identity save', { call: () => saveIdCardInfo({ ownerUserId: 20001 }), kindOf: resultKind });
 describeRequestFailures('station pre-check', { call: () => checkPowerStationOrderInfo(20001, 1), kindOf: resultKind });
 describeRequestFailures('station save', { call: () => savePowerStationOrderInfo({}), kindOf: resultKind });

@@ -128,7 +128,7 @@ export async function checkPowerStationOrderBefore(
 export function uploadIdCardImage(
   bytes: Uint8Array,
   side: 'up' | 'down',
-  signal?: AbortSignal,
+  signal: AbortSignal,
 ): Promise<UploadSingleFileModel | null> {
   const picture = new File([bytes as Uint8Array<ArrayBuffer>], `id_card_${side}.jpg`, { type: 'image/jpeg' });
   return uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal);

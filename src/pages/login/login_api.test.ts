@@ -41,8 +41,12 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 
 describe('login requests', () => {
   for (const [name, call] of RESULT_CALLS) describeRequestFailures(name, { call, kindOf: resultKind });
-  describeRequestFailures('identity-card picture', { call: () => LoginApi.uploadCardPicture(picture()) });
-  describeRequestFailures('proof document', { call: () => LoginApi.uploadProofFile(proof()) });
+  describeRequestFailures('identity-card picture', {
+    call: () => LoginApi.uploadCardPicture(picture(), new AbortController().signal),
+  });
+  describeRequestFailures('proof document', {
+    call: () => LoginApi.uploadProofFile(proof(), new AbortController().signal),
+  });
   describeRequestFailures('proof removal', { call: () => LoginApi.deleteProofFile('a.pdf') });
 });
 

@@ -153,10 +153,10 @@ export const LoginApi = {
       signal,
     }),
   /** An identity-card picture, from memory, compressed by the file service; null when it failed (shown). */
-  uploadCardPicture: (picture: File, signal?: AbortSignal): Promise<UploadSingleFileModel | null> =>
+  uploadCardPicture: (picture: File, signal: AbortSignal): Promise<UploadSingleFileModel | null> =>
     api.uploadSingleFile(picture, { isCompress: 1, compressSize: 512000 }, signal),
   /** A proof document as picked; null when it failed (shown). */
-  uploadProofFile: (file: File, signal?: AbortSignal): Promise<UploadSingleFileModel | null> =>
+  uploadProofFile: (file: File, signal: AbortSignal): Promise<UploadSingleFileModel | null> =>
     api.uploadSingleFile(file, {}, signal),
   /** Removes an uploaded proof document from the file service; false when it failed (shown). */
   deleteProofFile: (fileName: string): Promise<boolean> =>

@@ -24,6 +24,8 @@ registerModel(CompressConfig);
 
 const jpeg = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'roof.jpg', { type: 'image/jpeg' });
 
+/** A signal nothing aborts: the upload's owner stays. */
+const live = () => new AbortController().signal;
 /** The multipart fields of the uploads the stand-in file service saw. */
 const uploadForms = () => requestsSeen(Urls.uploadSingleFile).map((request) => request.body as Array<[string, string]>);
 
@@ -76,7 +78,7 @@ describe('uploadSingleFile', () => {
   });
 
   it('stores the file in the bucket and answers an address that serves it back', async () => {
-    const model = await uploadSingleFile(jpeg(), { isAddWaterMark: '0', waterMarkText: '' });
+    const model = await uploadSingleFile(jpeg(), { isAddWaterMark: '0', waterMarkText: '' }, live());
     expect(model).toBeInstanceOf(UploadSingleFileModel);
     expect(model).toMatchObject({ srcFileName: 'roof.jpg', bucketName: 'business-home', isVideo: false });
     const served = await fetch(model!.fileUrl!);
@@ -86,7 +88,7 @@ describe('uploadSingleFile', () => {
 
   it('reads picked files and device files by path, naming the part after the file only', async () => {
     const picked = makePickedFile(jpeg(), 'IMG_0001.jpg');
-    expect((await uploadSingleFile(picked.path))?.fileUrl).toBeTruthy();
+    expect((await uploadSingleFile(picked.path, {}, live()))?.fileUrl).toBeTruthy();
     releasePickedFile(picked.path);
     const files = memoryFiles();
     setFilesPlatform(files);
@@ -94,13 +96,13 @@ describe('uploadSingleFile', () => {
     const writer = await files.openWrite('/cache/photos/meter.png');
     await writer.write(new Uint8Array([1, 2]));
     await writer.close();
-    expect((await uploadSingleFile('/cache/photos/meter.png'))?.srcFileName).toBe('meter.png');
+    expect((await uploadSingleFile('/cache/photos/meter.png', {}, live()))?.srcFileName).toBe('meter.png');
     expect(uploadForms().map((f) => f[0]?.[1])).toEqual([`file:${picked.name}`, 'file:meter.png']);
   });
 
   it('tells the user when the file cannot be read, and sends nothing', async () => {
     setFilesPlatform(memoryFiles());
-    expect(await uploadSingleFile('/cache/gone.jpg')).toBeNull();
+    expect(await uploadSingleFile('/cache/gone.jpg', {}, live())).toBeNull();
     expect(await screen.findByText('文件读取失败')).toBeTruthy();
     await expectNoRequest(Urls.uploadSingleFile);
   });
@@ -108,7 +110,7 @@ describe('uploadSingleFile', () => {
 
 describe('removal', () => {
   it('removes an uploaded file, after which it is no longer served', async () => {
-    const model = await uploadSingleFile(jpeg());
+    const model = await uploadSingleFile(jpeg(), {}, live());
     expect(await delFile({ fileName: model!.fileName, bucketName: 'business-home' })).toBe(true);
     expect((await fetch(model!.fileUrl!)).status).toBe(404);
   });
@@ -153,7 +155,7 @@ describe('requestCompressConfig', () => {
   });
 });
 
-describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg()) });
+describeRequestFailures('upload', { call: () => uploadSingleFile(jpeg(), {}, live()) });
 describeRequestFailures('removal', { call: () => delFile({ fileName: 'x', bucketName: 'business-home' }) });
 describeRequestFailures('removal by id', { call: () => delFileWithId({ fileIds: [1], type: 1 }) });
 describeRequestFailures('upload of a ready form', {

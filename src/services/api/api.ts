@@ -1,3 +1,4 @@
+import { BUCKET_NAME } from '../../config/file_bucket';
 import { Urls } from '../../config/urls';
 import type { AnyToken, JsonMap, TypeOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
@@ -8,7 +9,7 @@ import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { EnvelopeError, QzHttp } from '../qz_http';
 
-export const BUCKET_NAME = 'business-home';
+export { BUCKET_NAME };
 export const FILE_READ_FAILED_TEXT = '文件读取失败';
 
 export interface UploadOptions {
@@ -50,11 +51,14 @@ export function buildUploadForm(
   return form;
 }
 
-/** Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app. */
+/**
+ * Uploads one local file (a path the pickers handed out, or the bytes) to the bucket of the app.
+ * Only containers upload, each with its own signal, so an upload ends with the view that asked.
+ */
 export async function uploadSingleFile(
   file: string | Blob,
-  options: UploadOptions = {},
-  signal?: AbortSignal,
+  options: UploadOptions,
+  signal: AbortSignal,
 ): Promise<UploadSingleFileModel | null> {
   let local: { blob: Blob; name: string };
   try {
@@ -96,8 +100,13 @@ export async function postUploadForm(form: FormData, signal?: AbortSignal): Prom
 }
 
 /** Asks the file service to remove a file by its name ("fileName", "bucketName"). */
-export async function delFile(params: Record<string, unknown>): Promise<boolean> {
-  const model = await QzHttp.request(Urls.delFile, { type: ResponseNullModel, parameters: params, method: 'POST' });
+export async function delFile(params: Record<string, unknown>, signal?: AbortSignal): Promise<boolean> {
+  const model = await QzHttp.request(Urls.delFile, {
+    type: ResponseNullModel,
+    parameters: params,
+    method: 'POST',
+    signal,
+  });
   return model?.isSucceed ?? false;
 }
 

@@ -214,6 +214,23 @@ describe('failed uploads', () => {
     await waitFor(() => expect(items[2]!.fileUrl).toBe('https://files.example/oss-1'));
     expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
   });
+
+  it('end with the grid: an upload under way when the grid goes lands nothing in its cells', async () => {
+    answer(
+      '*/basic-web/oss/uploadFile',
+      { data: { fileName: 'late', fileUrl: 'https://files.example/late', bucketName: 'business-home' } },
+      { delayMs: 150 },
+    );
+    const { items, view } = renderGrid({ items: [new SelectImageModel(CELL_ADD)] });
+    fake.queues.image.push(fakePickedFile('IMG_6.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const cell = items.find((item) => item.type === CELL_FILE);
+    expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
+  });
 });
 
 describe('tile pictures made on the phone', () => {

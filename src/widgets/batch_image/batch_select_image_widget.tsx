@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { useCreateBloc } from '../../bloc/base';
+import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import {
   mediaPicker,
@@ -103,6 +105,8 @@ export function BatchSelectImageWidget({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useState(() => prepareItems(items, sketchMap));
   const mounted = useRef(true);
+  // The grid's uploads end with it.
+  const uploads = useCreateBloc(() => new PhotoUploadCubit());
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -135,6 +139,7 @@ export function BatchSelectImageWidget({
         item.uploading = false;
         refresh();
       },
+      uploads.signal,
     );
   };
 

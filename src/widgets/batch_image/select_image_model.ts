@@ -31,13 +31,22 @@ export class SelectImageModel {
     this.url = url;
   }
 
-  /** Sends the picked file to the file service; nothing is sent without a path. */
-  uploadImage(onFail: (message: string) => void, onSuccess: (file: OnlineFileModel) => void): void {
+  /** Sends the picked file to the file service with its grid's signal; nothing is sent without a path. */
+  uploadImage(
+    onFail: (message: string) => void,
+    onSuccess: (file: OnlineFileModel) => void,
+    signal: AbortSignal,
+  ): void {
     if (!this.url) return;
     const path = this.url;
-    void FileUtil.uploadSingleFile(path, onFail, (file) => {
-      releasePickedFile(path);
-      onSuccess(file);
-    });
+    void FileUtil.uploadSingleFile(
+      path,
+      onFail,
+      (file) => {
+        releasePickedFile(path);
+        onSuccess(file);
+      },
+      signal,
+    );
   }
 }

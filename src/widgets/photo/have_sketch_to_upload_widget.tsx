@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../bloc/base';
+import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { reducePhoto } from '../../platform/image_reduce';
@@ -11,18 +13,13 @@ import {
 } from '../../platform/media_picker';
 import { imageEditorRoute, videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { api, BUCKET_NAME } from '../../services/api/api';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, sp, w } from '../../util/screen_util';
 import { InfoItemTitle } from '../form/info_item_title';
 import { showPicturePreView } from '../photo_view/picture_util';
-import { useObjectUrl } from '../thumbnail/object_url';
-import { QzThumbnail } from '../thumbnail/qz_thumbnail';
-import { DeleteCornerIcon } from './icons';
+import { PhotoGrid, type PhotoGridPhoto } from './photo_grid';
 import { SketchMapWidget } from './sketch_map_widget';
-import { LiveShootWidget, UploadImage } from './upload_image';
 import './photo.css';
-import '../thumbnail/thumbnail.css';
 
 /** A saved photo of the survey record, as the record holds it. */
 export interface SavedPhotoRecord {
@@ -163,6 +160,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   // Photos uploaded in this visit keep showing the tile picture made on the phone; filled before the record is reported.
   const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
   const mounted = useRef(true);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
   const latest = useRef({ onChanged, setLoading, restored, uploaded });
   useLayoutEffect(() => {
     latest.current = { onChanged, setLoading, restored, uploaded };
@@ -187,7 +185,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
   const upload = async (file: PickedFile): Promise<boolean> => {
     latest.current.setLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path, {
+      const record = await uploader.upload(file, {
         isAddWaterMark: waterMark?.flag ?? '0',
         waterMarkText: waterMark?.text ?? '',
       });
@@ -251,7 +249,7 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     if (deleting.current.has(file)) return;
     deleting.current.add(file);
     try {
-      const removed = await api.delFile({ fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME });
+      const removed = await uploader.deleteStored(file);
       if (removed && mounted.current) {
         report(
           latest.current.restored,
@@ -273,47 +271,45 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     showPicturePreView(current, { index });
   };
 
-  const addTile = !showsAddTile(current.length + failed.length, props) ? null : liveShoot ? (
-    <LiveShootWidget
-      width={101}
-      height={101}
-      onSuccess={(file) => void selectSucceed(file)}
-      onFail={() => latest.current.setLoading?.(false)}
-    />
-  ) : (
-    <UploadImage
-      width={101}
-      height={101}
-      isVideo={captureVideo}
-      maxDuration={maxDuration}
-      label={addLabel}
-      onSelected={(file) => void selectSucceed(file)}
-    />
-  );
-
-  const thumbnail = (file: UploadSingleFileModel, index: number, isNew: boolean) => (
-    <QzThumbnail
-      key={`${isNew ? 'new' : 'saved'}-${index}-${file.fileUrl ?? ''}`}
-      url={file.fileUrl ?? ''}
-      width={105}
-      height={105}
-      fit={isNew ? 'cover' : 'contain'}
-      rejected={file.auditStatus ?? false}
-      modified={file.currentState === 3}
-      isVideo={file.isVideo ?? false}
-      thumbnail={isNew ? thumbnails.get(file) : null}
-      isCorrect={isCorrect}
-      readOnly={readOnly}
-      currentState={file.currentState}
-      processNodeStatus={processNodeStatus}
-      onTap={() => openAt(isNew ? index + restored.length : index)}
-      onDelete={
-        readOnly || !canDelete || file.canDelete === false
-          ? undefined
-          : () => (isNew ? void deleteUploaded(file) : deleteRestored(file))
-      }
-    />
-  );
+  /** One place of the grid with what a tap on it, its delete or its retry does. */
+  interface Place {
+    photo: PhotoGridPhoto;
+    open?: () => void;
+    remove?: () => void;
+    retry?: () => void;
+  }
+  const storedPlace = (file: UploadSingleFileModel, index: number, isNew: boolean): Place => ({
+    photo: {
+      url: file.fileUrl ?? '',
+      fit: isNew ? 'cover' : 'contain',
+      rejected: file.auditStatus ?? false,
+      modified: file.currentState === 3,
+      isVideo: file.isVideo ?? false,
+      thumbnail: isNew ? thumbnails.get(file) : null,
+      currentState: file.currentState,
+      processNodeStatus,
+      removable: !(readOnly || !canDelete || file.canDelete === false),
+    },
+    open: () => openAt(isNew ? index + restored.length : index),
+    remove: () => (isNew ? void deleteUploaded(file) : deleteRestored(file)),
+  });
+  const saved = restored.map((file, index) => storedPlace(file, index, false));
+  const fresh = uploaded.map((file, index) => storedPlace(file, index, true));
+  const places: Place[] = [
+    ...(newFirst ? [...fresh, ...saved] : [...saved, ...fresh]),
+    ...failed.map(
+      (entry): Place => ({
+        photo: {
+          url: entry.file.path,
+          state: entry.retrying ? 'uploading' : 'failed',
+          thumbnail: entry.file.thumbnail,
+          isVideo: entry.file.isVideo,
+        },
+        remove: () => dropFailed(entry),
+        retry: () => void retry(entry),
+      }),
+    ),
+  ];
 
   return (
     <div className="qz-sketch-upload">
@@ -333,43 +329,26 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
           )}
         </div>
       )}
-      <div className="qz-sketch-upload__tiles" style={{ padding: `0 ${w(18)}`, gap: w(10) }}>
-        {addTile}
-        {!newFirst && restored.map((file, index) => thumbnail(file, index, false))}
-        {uploaded.map((file, index) => thumbnail(file, index, true))}
-        {newFirst && restored.map((file, index) => thumbnail(file, index, false))}
-        {failed.map((entry) => (
-          <FailedTile
-            key={entry.file.path}
-            entry={entry}
-            onRetry={() => void retry(entry)}
-            onDrop={() => dropFailed(entry)}
-          />
-        ))}
-        {sketchMap && <SketchMapWidget width={105} height={105} sketchMap={sketchMap} />}
-      </div>
-    </div>
-  );
-}
-
-function FailedTile({ entry, onRetry, onDrop }: { entry: FailedUpload; onRetry: () => void; onDrop: () => void }) {
-  const local = useObjectUrl(entry.file.thumbnail);
-  const picture = entry.file.thumbnail ? local : entry.file.path;
-  return (
-    <div className="qz-sketch-upload__failed" style={{ width: w(105), height: w(105) }}>
-      <button type="button" className="qz-sketch-upload__retry" onClick={onRetry} disabled={entry.retrying}>
-        {entry.file.isVideo ? (
-          <span className="qz-sketch-upload__video-mark">视频</span>
-        ) : (
-          picture && <img src={picture} alt="" />
-        )}
-        <span className="qz-sketch-upload__retry-band" style={{ fontSize: sp(12) }}>
-          {entry.retrying ? '上传中...' : '上传失败，点击重试'}
-        </span>
-      </button>
-      <button type="button" className="qz-thumbnail__delete" aria-label="删除" onClick={onDrop}>
-        <DeleteCornerIcon width={w(20)} height={w(17)} />
-      </button>
+      <PhotoGrid
+        className="qz-sketch-upload__tiles"
+        style={{ padding: `0 ${w(18)}`, gap: w(10) }}
+        photos={places.map((place) => place.photo)}
+        maxCount={showsAddTile(current.length + failed.length, props) ? Number.POSITIVE_INFINITY : 0}
+        source={liveShoot ? 'camera' : captureVideo ? 'video' : 'pick'}
+        maxDuration={maxDuration}
+        labels={{ add: liveShoot ? undefined : addLabel }}
+        tileWidth={105}
+        addWidth={101}
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        addFirst
+        onAdd={(file) => void selectSucceed(file)}
+        onAddFailed={() => latest.current.setLoading?.(false)}
+        onPreview={(index) => places[index]?.open?.()}
+        onRemove={(index) => places[index]?.remove?.()}
+        onRetry={(index) => places[index]?.retry?.()}
+        trailing={sketchMap && <SketchMapWidget width={105} height={105} sketchMap={sketchMap} />}
+      />
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../bloc/base';
+import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../platform/media_picker';
-import { api } from '../../services/api/api';
 import { h, sp, w } from '../../util/screen_util';
 import { showPictureForUrl, showPicturePreView } from '../photo_view/picture_util';
-import { QzThumbnail } from '../thumbnail/qz_thumbnail';
-import { LiveShootWidget } from './upload_image';
+import { PhotoGrid } from './photo_grid';
 import './photo.css';
 
 /** What a page may do to its mounted `ShowTKItem` through the ref it passed. */
@@ -43,6 +43,7 @@ export function ShowTKItem({
   const [uploadMode, setUploadMode] = useState(startInUploadMode);
   const [editing, setEditing] = useState(false);
   const photosRef = useRef(barCodePhotos);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
   // The photo taken here keeps showing the tile picture made on the phone; filled before the record is reported.
   const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
   const shownRef = useRef(shown);
@@ -73,7 +74,7 @@ export function ShowTKItem({
   };
 
   const capture = async (file: PickedFile) => {
-    const record = await api.uploadSingleFile(file.path);
+    const record = await uploader.upload(file);
     if (!record) return;
     if (file.thumbnail) thumbnails.set(record, file.thumbnail);
     releasePickedFile(file.path);
@@ -98,33 +99,29 @@ export function ShowTKItem({
         </div>
       )}
       {uploadMode ? (
-        first ? (
-          <QzThumbnail
-            url={first.fileUrl ?? ''}
-            thumbnail={thumbnails.get(first)}
-            width={107}
-            height={107}
-            onTap={() => showPicturePreView(barCodePhotos, { index: 0 })}
-            onDelete={() => report([])}
-          />
-        ) : (
-          <LiveShootWidget width={103} height={103} onSuccess={(file) => void capture(file)} />
-        )
+        <PhotoGrid
+          bare
+          photos={first ? [{ url: first.fileUrl ?? '', thumbnail: thumbnails.get(first) }] : []}
+          maxCount={1}
+          source="camera"
+          tileWidth={107}
+          addWidth={103}
+          onAdd={(file) => void capture(file)}
+          onRemove={() => report([])}
+          onPreview={() => showPicturePreView(barCodePhotos, { index: 0 })}
+        />
       ) : (
-        <div className="qz-show-tk__wrap" style={{ columnGap: w(10), rowGap: h(10) }}>
-          {shown.map((url, index) => (
-            <QzThumbnail
-              // biome-ignore lint/suspicious/noArrayIndexKey: addresses may repeat and the list only changes as a whole
-              key={`${index}-${url}`}
-              url={url}
-              width={107}
-              height={107}
-              fit="cover"
-              onTap={() => showPictureForUrl(shown, { index })}
-              onDelete={editing && replaceable ? replace : undefined}
-            />
-          ))}
-        </div>
+        <PhotoGrid
+          className="qz-show-tk__wrap"
+          style={{ columnGap: w(10), rowGap: h(10) }}
+          photos={shown.map((url) => ({ url }))}
+          editable={editing && !!replaceable}
+          source="none"
+          tileWidth={107}
+          fit="cover"
+          onRemove={replace}
+          onPreview={(index) => showPictureForUrl(shown, { index })}
+        />
       )}
     </div>
   );

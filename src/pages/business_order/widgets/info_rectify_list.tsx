@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { BUCKET_NAME } from '../../../config/file_bucket';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { ReasonIcon } from '../../../widgets/order_card/icons';

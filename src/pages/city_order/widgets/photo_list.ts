@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../../bloc/base';
+import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
-import { api, BUCKET_NAME } from '../../../services/api/api';
 
 /** The list with the item at `from` taken out and put in at `to`; the same list when nothing moves. */
 export function movedItem<T>(list: T[], from: number, to: number): T[] {
@@ -20,13 +21,14 @@ export interface PhotoListCallbacks {
 }
 
 /**
- * The photos a photo block took in this visit: uploads and deletes through the file service,
+ * The photos a photo block took in this visit: uploads and deletes through the block's container,
  * reports every change, and remembers each upload's small picture for its tile. Nothing is
- * reported once the block has gone.
+ * reported once the block has gone (its container cuts the requests off).
  */
 export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly UploadSingleFileModel[] = []) {
   const [list, setList] = useState<UploadSingleFileModel[]>(() => [...initial]);
   const [thumbnails] = useState(() => new WeakMap<UploadSingleFileModel, Blob>());
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
   const latest = useRef({ callbacks, list: [...initial] });
   const mounted = useRef(true);
   const deleting = useRef(new Set<UploadSingleFileModel>());
@@ -97,7 +99,7 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
   ): Promise<boolean> => {
     if (!announced) latest.current.callbacks.onLoading(true);
     try {
-      const record = await api.uploadSingleFile(file.path);
+      const record = await uploader.upload(file);
       if (!record || !mounted.current) return false;
       if (file.thumbnail) thumbnails.set(record, file.thumbnail);
       replace(replaceAll ? [record] : [...latest.current.list, record]);
@@ -114,7 +116,7 @@ export function usePhotoList(callbacks: PhotoListCallbacks, initial: readonly Up
     if (!localOnly) {
       deleting.current.add(photo);
       try {
-        const removed = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME });
+        const removed = await uploader.deleteStored(photo);
         if (!removed || !mounted.current) return;
       } finally {
         deleting.current.delete(photo);

@@ -3,8 +3,8 @@ import type { SketchMapMember } from '../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
 import { h, sp, w } from '../../../util/screen_util';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../widgets/photo/upload_image';
 import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import { QzThumbnail, QzThumbnailRectified } from '../../../widgets/thumbnail/qz_thumbnail';
 import type { GridPhotoRow } from '../models/live_info_models';
@@ -75,21 +75,6 @@ export function ToGridUploadWidget({
     if (await upload(file, { replaceAll: isRetake })) await handOver(file, 1000);
     release(file);
   };
-  const capture = (label?: string) => (
-    <LiveShootWidget width={TILE} height={TILE} label={label} onSuccess={(file) => void shoot(file)} />
-  );
-  const own = list.map((photo, index) => (
-    <QzThumbnail
-      key={photo.fileName ?? photo.fileUrl ?? ''}
-      url={photo.fileUrl ?? ''}
-      thumbnail={thumbnails.get(photo) ?? null}
-      width={TILE}
-      height={TILE}
-      fit="cover"
-      onTap={() => showPicturePreView(list, { index })}
-      onDelete={deletable ? () => void remove(index, { localOnly: false }) : undefined}
-    />
-  ));
   const rectify = rectifyList.map((photo, index) => {
     const preview = () => showPicturePreView(rectifyList, { index });
     const key = `record-${photo.fileName ?? photo.fileUrl}`;
@@ -110,12 +95,26 @@ export function ToGridUploadWidget({
           {subTitle}
         </p>
       ) : null}
-      <div className="qz-upload-body" style={{ gap: w(10), paddingTop: h(12) }}>
-        {isRetake ? capture('重拍') : list.length === 0 && capture()}
-        {own}
-        {rectify}
-        <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
-      </div>
+      <PhotoGrid
+        className="qz-upload-body"
+        style={{ gap: w(10), paddingTop: h(12) }}
+        photos={list.map((photo) => ({ url: photo.fileUrl ?? '', thumbnail: thumbnails.get(photo) ?? null }))}
+        maxCount={isRetake ? Number.POSITIVE_INFINITY : 1}
+        source="camera"
+        labels={{ add: isRetake ? '重拍' : undefined }}
+        tileWidth={TILE}
+        fit="cover"
+        addFirst
+        onAdd={(file) => void shoot(file)}
+        onRemove={deletable ? (index) => void remove(index, { localOnly: false }) : undefined}
+        onPreview={(index) => showPicturePreView(list, { index })}
+        trailing={
+          <>
+            {rectify}
+            <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
+          </>
+        }
+      />
     </section>
   );
 }

@@ -75,10 +75,10 @@ describe('UploadModuleBodyRequiredWidget', () => {
     const removed = vi.spyOn(api, 'delFile');
     await userEvent.click(deletes()[0]!);
     await waitFor(() => expect(r.lists.at(-1)).toEqual([]));
-    expect(removed).toHaveBeenCalledExactlyOnceWith({
-      fileName: [r.lists[0]![0]!.fileName],
-      bucketName: 'business-home',
-    });
+    expect(removed).toHaveBeenCalledExactlyOnceWith(
+      { fileName: [r.lists[0]![0]!.fileName], bucketName: 'business-home' },
+      expect.any(AbortSignal),
+    );
     expect(screen.getByRole('button', { name: '现场拍摄' })).toBeTruthy();
   });
 

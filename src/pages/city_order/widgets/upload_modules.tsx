@@ -3,10 +3,11 @@ import type { SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget, NeedlessUpload, UploadImage, UploadImageTitle } from '../../../widgets/photo/upload_image';
+import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
-import { QzThumbnail, QzThumbnailRectified } from '../../../widgets/thumbnail/qz_thumbnail';
+import { QzThumbnailRectified } from '../../../widgets/thumbnail/qz_thumbnail';
 import { TickBoxIcon } from './icons';
 import { type PhotoListCallbacks, usePhotoList } from './photo_list';
 import './city_order.css';
@@ -72,28 +73,9 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
-function Thumbs({
-  list,
-  thumbnails,
-  onDelete,
-}: {
-  list: UploadSingleFileModel[];
-  thumbnails: WeakMap<UploadSingleFileModel, Blob>;
-  onDelete: (index: number) => void;
-}) {
-  return list.map((photo, index) => (
-    <QzThumbnail
-      key={photo.fileName ?? photo.fileUrl ?? ''}
-      url={photo.fileUrl ?? ''}
-      thumbnail={thumbnails.get(photo) ?? null}
-      width={TILE}
-      height={TILE}
-      fit="cover"
-      onTap={() => showPicturePreView(list, { index })}
-      onDelete={() => onDelete(index)}
-    />
-  ));
-}
+/** A step's photos as the grid's places, each with the tile picture made on the phone. */
+const places = (list: readonly UploadSingleFileModel[], thumbnails: WeakMap<UploadSingleFileModel, Blob>) =>
+  list.map((photo) => ({ url: photo.fileUrl ?? '', thumbnail: thumbnails.get(photo) ?? null }));
 
 /** The photo of a step that requires one: at most one photo, uploaded at once. */
 export function UploadModuleBodyRequiredWidget({
@@ -107,21 +89,22 @@ export function UploadModuleBodyRequiredWidget({
     if (await upload(file, { replaceAll: isRetake })) await handOver(file, 500);
     release(file);
   };
-  const addTile = liveShoot ? (
-    <LiveShootWidget
-      width={TILE}
-      height={TILE}
-      label={isRetake ? '重拍' : undefined}
-      onSuccess={(file) => void picked(file)}
-    />
-  ) : (
-    <UploadImage width={TILE} height={TILE} onSelected={(file) => void picked(file)} />
-  );
   return (
     <Row>
-      {(isRetake || list.length === 0) && addTile}
-      <Thumbs list={list} thumbnails={thumbnails} onDelete={(index) => void remove(index, { localOnly: false })} />
-      <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
+      <PhotoGrid
+        bare
+        photos={places(list, thumbnails)}
+        maxCount={isRetake ? Number.POSITIVE_INFINITY : 1}
+        source={liveShoot ? 'camera' : 'pick'}
+        labels={{ add: liveShoot && isRetake ? '重拍' : undefined }}
+        tileWidth={TILE}
+        fit="cover"
+        addFirst
+        onAdd={(file) => void picked(file)}
+        onRemove={(index) => void remove(index, { localOnly: false })}
+        onPreview={(index) => showPicturePreView(list, { index })}
+        trailing={<SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />}
+      />
     </Row>
   );
 }
@@ -141,9 +124,19 @@ export function UploadModuleBodyOptionalWidget({
   };
   return (
     <Row>
-      {list.length === 0 && <NeedlessUpload width={TILE} height={TILE} onSelected={(file) => void picked(file)} />}
-      <Thumbs list={list} thumbnails={thumbnails} onDelete={(index) => void remove(index, { localOnly: false })} />
-      <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
+      <PhotoGrid
+        bare
+        photos={places(list, thumbnails)}
+        maxCount={1}
+        source="needless"
+        tileWidth={TILE}
+        fit="cover"
+        addFirst
+        onAdd={(file) => void picked(file)}
+        onRemove={(index) => void remove(index, { localOnly: false })}
+        onPreview={(index) => showPicturePreView(list, { index })}
+        trailing={<SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />}
+      />
     </Row>
   );
 }
@@ -168,11 +161,6 @@ export function UploadModuleBodyRectifiedWidget({
     await handOver(file, 800);
     release(file);
   };
-  const button = liveShoot ? (
-    <LiveShootWidget width={TILE} height={TILE} label="重拍" onSuccess={(file) => void picked(file)} />
-  ) : (
-    <UploadImage width={TILE} height={TILE} label="重新上传" onSelected={(file) => void picked(file)} />
-  );
   const rejected = rejectedPhotos.map((photo, index) =>
     photo.fileUrl ? (
       <QzThumbnailRectified
@@ -188,12 +176,25 @@ export function UploadModuleBodyRectifiedWidget({
   const stillMissing = list.length < Math.max(1, rejectedPhotos.length);
   return (
     <Row>
-      {(stillMissing || isRetake) && button}
-      {!stillMissing && (
-        <Thumbs list={list} thumbnails={thumbnails} onDelete={(index) => void remove(index, { localOnly: true })} />
-      )}
-      {rejected}
-      <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
+      <PhotoGrid
+        bare
+        photos={stillMissing ? [] : places(list, thumbnails)}
+        maxCount={stillMissing || isRetake ? Number.POSITIVE_INFINITY : 0}
+        source={liveShoot ? 'camera' : 'pick'}
+        labels={{ add: liveShoot ? '重拍' : '重新上传' }}
+        tileWidth={TILE}
+        fit="cover"
+        addFirst
+        onAdd={(file) => void picked(file)}
+        onRemove={(index) => void remove(index, { localOnly: true })}
+        onPreview={(index) => showPicturePreView(list, { index })}
+        trailing={
+          <>
+            {rejected}
+            <SketchMapWidget width={TILE} height={TILE} sketchMap={sketchMap} />
+          </>
+        }
+      />
     </Row>
   );
 }

@@ -185,7 +185,7 @@ export const NodeApi = {
   deleteById: (fileIds: readonly number[], type: 1 | 4) => api.delFileWithId({ fileIds: [...fileIds], type }),
   /** Removes a picture not yet saved from the object store. */
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
-  upload: (path: string, signal?: AbortSignal) => api.uploadSingleFile(path, {}, signal),
+  upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
   nodeStatusOne: (url: string, params: Body, signal?: AbortSignal) =>
     post(url, ConstructionNodeStatusData, signal, params),

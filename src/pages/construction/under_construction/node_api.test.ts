@@ -108,10 +108,10 @@ describe('upload utility', () => {
 
   it('marks an uploaded picture with its photographer, and a video as a video', async () => {
     await loginAs(4);
-    const picture = await UploadUtil.uploadPic(file());
+    const picture = await UploadUtil.uploadPic(file(), new AbortController().signal);
     expect(picture).toMatchObject({ constructionPersonId: 10004, isVideo: false });
     expect(picture?.fileUrl).toBeTruthy();
-    const video = await UploadUtil.uploadVideo(file());
+    const video = await UploadUtil.uploadVideo(file(), new AbortController().signal);
     expect(video?.isVideo).toBe(true);
   });
 

@@ -13,7 +13,7 @@ export const UploadUtil = {
     return pickSafely(() => withCameraGuard(async () => (await mediaPicker()).pickImage('camera')));
   },
 
-  async uploadPic(file: PickedFile, signal?: AbortSignal): Promise<UploadSingleFileModel | null> {
+  async uploadPic(file: PickedFile, signal: AbortSignal): Promise<UploadSingleFileModel | null> {
     QzEasyLoading.showLoading({ maskType: 'clear' });
     const model = await NodeApi.upload(file.path, signal);
     QzEasyLoading.dismiss();
@@ -25,7 +25,7 @@ export const UploadUtil = {
     return model;
   },
 
-  async uploadVideo(file: PickedFile, signal?: AbortSignal): Promise<UploadSingleFileModel | null> {
+  async uploadVideo(file: PickedFile, signal: AbortSignal): Promise<UploadSingleFileModel | null> {
     const model = await UploadUtil.uploadPic(file, signal);
     if (model) model.isVideo = true;
     return model;

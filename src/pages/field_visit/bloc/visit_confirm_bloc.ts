@@ -3,6 +3,8 @@ import { ProductType, type ProductTypeMember } from '../../../config/enum_config
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../platform/media_picker';
+import { api, BUCKET_NAME } from '../../../services/api/api';
 import { requestTKConfirmEchoDate, visitConfirm } from '../field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 
@@ -251,5 +253,17 @@ export class VisitConfirmBloc extends Bloc<VisitConfirmEvent, VisitConfirmState>
       },
       'droppable',
     );
+  }
+
+  /** Uploads a reason photo taken on the spot; the stored record, or nothing when it failed or the form closed. */
+  async uploadReasonPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    const record = await api.uploadSingleFile(file.path, {}, this.signal);
+    return this.isClosed ? null : record;
+  }
+
+  /** Deletes a reason photo from the file service; true when it went. */
+  async deleteReasonPhoto(photo: UploadSingleFileModel): Promise<boolean> {
+    const deleted = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: BUCKET_NAME }, this.signal);
+    return deleted && !this.isClosed;
   }
 }

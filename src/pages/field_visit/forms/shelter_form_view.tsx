@@ -11,10 +11,10 @@ import { InputNumberFormat } from '../../../widgets/form/input_format_number';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { ShelterSketchWidget } from '../../../widgets/photo/shelter_sketch_widget';
 import { LiveShootWidget, UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
@@ -74,31 +74,31 @@ function PhotoBlock({ cubit, readOnly }: { cubit: Cubit; readOnly: boolean }) {
       <div style={{ marginTop: h(16) }}>
         <UploadImageTitle title="障碍物照片" subTitle="（1-3张）" insets={`0 ${w(18)}`} />
       </div>
-      <div className="qz-shelter-photos__tiles" style={{ gap: w(10), padding: `${h(12)} ${w(18)}` }}>
-        {!readOnly && photos.length < MAX_SHELTER_PHOTOS && (
+      <PhotoGrid
+        className="qz-shelter-photos__tiles"
+        style={{ gap: w(10), padding: `${h(12)} ${w(18)}` }}
+        photos={photos.map((photo) => ({
+          url: photo.fileUrl,
+          rejected: photo.auditStatus === 2,
+          modified: photo.auditStatus === 3,
+          currentState: photo.auditStatus,
+          processNodeStatus: cubit.processNodeStatus,
+        }))}
+        maxCount={readOnly ? 0 : MAX_SHELTER_PHOTOS}
+        addTile={
           <div style={{ width: side }}>
             <LiveShootWidget width={103} height={103} onSuccess={(file) => void cubit.addPhoto(file)} />
           </div>
-        )}
-        {photos.map((photo, index) => (
-          <div style={{ width: side }} key={photo.fileUrl}>
-            <QzThumbnail
-              url={photo.fileUrl}
-              width={103}
-              height={103}
-              fit="cover"
-              rejected={photo.auditStatus === 2}
-              modified={photo.auditStatus === 3}
-              readOnly={readOnly}
-              isCorrect={isCorrect}
-              currentState={photo.auditStatus}
-              processNodeStatus={cubit.processNodeStatus}
-              onTap={() => show(index)}
-              onDelete={() => cubit.deletePhoto(index)}
-            />
-          </div>
-        ))}
-      </div>
+        }
+        tileWidth={103}
+        fit="cover"
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        addFirst
+        onRemove={(index) => cubit.deletePhoto(index)}
+        onPreview={show}
+        renderTile={(tile) => <div style={{ width: side }}>{tile}</div>}
+      />
     </div>
   );
 }

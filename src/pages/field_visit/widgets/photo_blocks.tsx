@@ -1,15 +1,13 @@
-import { useEffect, useRef } from 'react';
-import SignaturePad from 'signature_pad';
 import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
-import { h, r, sp, w } from '../../../util/screen_util';
+import { h, sp, w } from '../../../util/screen_util';
 import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { QzLine } from '../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
+import '../forms/widgets/survey_widgets.css';
 import '../forms/widgets/survey_widgets.css';
 
 /**
@@ -85,54 +83,46 @@ export function LivePhotographWidget({
     <SketchMapWidget key="sample" width={107} height={107} sketchMap={photoBlockSample(title, roofKind)} />
   );
   const previewUrls = photos.map((photo) => photo.fileUrl ?? '').filter(Boolean);
-  const tiles: React.ReactNode[] = [];
-  if (imageUrls.length === 0) {
-    tiles.push(
-      readOnly ? (
-        <div key="empty" style={{ width: w(100), height: w(100) }} />
-      ) : (
-        <LiveShootWidget key="camera" width={100} height={100} onSuccess={onSelectSucceed} onFail={onSelectFail} />
-      ),
-    );
-  } else {
-    photos.forEach((photo, index) => {
-      const url = photo.fileUrl ?? '';
-      const tile = (
-        <QzThumbnail
-          // biome-ignore lint/suspicious/noArrayIndexKey: records are shown in their order
-          key={index}
-          url={url}
-          width={107}
-          height={107}
-          rejected={photo.auditStatus ?? false}
-          modified={photo.currentState === 3}
-          readOnly={readOnly}
-          isCorrect={isCorrect}
-          currentState={photo.currentState}
-          processNodeStatus={photo.processNodeStatus}
-          onTap={() => {
-            if (!url) return;
-            const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
-            PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
-          }}
-          onDelete={readOnly || !onDelete ? undefined : () => onDelete(url)}
-        />
-      );
-      // A record without an address keeps its place at the front as a blank tile.
-      if (url) tiles.push(tile);
-      else tiles.unshift(tile);
-    });
-  }
-  tiles.push(sample);
+  // A record without an address keeps its place at the front as a blank tile.
+  const shown =
+    imageUrls.length === 0
+      ? []
+      : [...photos.filter((photo) => !photo.fileUrl).reverse(), ...photos.filter((photo) => photo.fileUrl)];
   return (
     <div className="qz-live-photo">
       <div className="qz-live-photo__title">
         <InfoItemTitle title={title} />
         {subTitle !== undefined && <span style={{ fontSize: sp(14), color: subTitleColor }}>{subTitle}</span>}
       </div>
-      <div className="qz-live-photo__tiles" style={{ gap: w(10), padding: `0 ${w(16)}` }}>
-        {tiles}
-      </div>
+      <PhotoGrid
+        className="qz-live-photo__tiles"
+        style={{ gap: w(10), padding: `0 ${w(16)}` }}
+        photos={shown.map((photo) => ({
+          url: photo.fileUrl ?? '',
+          rejected: photo.auditStatus ?? false,
+          modified: photo.currentState === 3,
+          currentState: photo.currentState,
+          processNodeStatus: photo.processNodeStatus,
+        }))}
+        maxCount={imageUrls.length === 0 ? 1 : 0}
+        editable={!readOnly}
+        source="camera"
+        tileWidth={107}
+        addWidth={100}
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        onAdd={(file) => onSelectSucceed?.(file)}
+        onAddFailed={onSelectFail}
+        onRemove={onDelete ? (index) => onDelete(shown[index]?.fileUrl ?? '') : undefined}
+        onPreview={(index) => {
+          const url = shown[index]?.fileUrl;
+          if (!url) return;
+          const items = previewUrls.map((address) => new PhotoPreviewItem('0', address));
+          PhotoPreViewWrapper.showPhotoPreView(items, previewUrls.indexOf(url));
+        }}
+        placeholder={<div style={{ width: w(100), height: w(100) }} />}
+        trailing={sample}
+      />
       <div style={{ height: h(18) }} />
       {showLine && <QzLine margin={`0 ${w(18)}`} />}
     </div>
@@ -152,70 +142,6 @@ export function RooftopStyleSketch({ image, onTap }: { image: string; onTap?: ()
       </button>
       <div style={{ height: h(18) }} />
       <QzLine />
-    </div>
-  );
-}
-
-function RoofIcon() {
-  return (
-    <svg viewBox="0 0 19 12" width={w(19)} height={w(12)} aria-hidden>
-      <path d="M1 11 9.5 1 18 11" fill="none" stroke="#586C94" strokeWidth="1.5" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
-/** What the page holds of a wire drawing board: the strokes and the picture drawn. */
-export class ElectricWireController {
-  private pad: SignaturePad | null = null;
-
-  attach(pad: SignaturePad | null): void {
-    this.pad = pad;
-  }
-
-  get isEmpty(): boolean {
-    return this.pad?.isEmpty() ?? true;
-  }
-
-  clear(): void {
-    this.pad?.clear();
-  }
-
-  /** The drawing as a PNG data address; null before the board is on screen. */
-  toDataURL(): string | null {
-    return this.pad?.toDataURL('image/png') ?? null;
-  }
-}
-
-/**
- * The drawing board of an overhead wire: the roof outline with a transparent pad over it. The page
- * owns the pad through `controller` to read or capture what was drawn.
- */
-export function ElectricWireImg({ controller }: { controller: ElectricWireController }) {
-  const canvas = useRef<HTMLCanvasElement | null>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    element.width = element.offsetWidth * ratio;
-    element.height = element.offsetHeight * ratio;
-    element.getContext('2d')?.scale(ratio, ratio);
-    const pad = new SignaturePad(element, { penColor: '#E02020', backgroundColor: 'rgba(0,0,0,0)' });
-    controller.attach(pad);
-    return () => {
-      pad.off();
-      controller.attach(null);
-    };
-  }, [controller]);
-  return (
-    <div className="qz-wire-board" style={{ width: w(339), height: w(226) }}>
-      <div className="qz-wire-board__roof-panel" style={{ borderRadius: r(6) }}>
-        <div className="qz-wire-board__roof" style={{ width: w(240), height: w(126) }}>
-          <span style={{ position: 'absolute', left: w(6), top: w(6) }}>
-            <RoofIcon />
-          </span>
-        </div>
-      </div>
-      <canvas ref={canvas} className="qz-wire-board__pad" aria-label="电线走向画板" />
     </div>
   );
 }

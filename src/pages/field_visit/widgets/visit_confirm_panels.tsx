@@ -3,16 +3,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBlocState } from '../../../bloc/base';
 import { ProductType } from '../../../config/enum_config';
 import { type TKConfirmContentMember, TKConfirmContentType } from '../../../config/tk_confirm_content_type';
-import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../platform/media_picker';
-import { api } from '../../../services/api/api';
 import { openOverlay } from '../../../util/overlay_host';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
-import { LiveShootWidget } from '../../../widgets/photo/upload_image';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
-import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import {
   enum2Reason,
   InConformitySeasonEvent,
@@ -231,7 +228,7 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
     onLoading(true);
     const before = [...bloc.state.reasonPhotos];
     try {
-      const record = await api.uploadSingleFile(file.path);
+      const record = await bloc.uploadReasonPhoto(file);
       releasePickedFile(file.path);
       if (record && mounted.current) bloc.add(new UploadPhotoEvent([...before, record]));
     } finally {
@@ -243,7 +240,7 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
     const list = bloc.state.reasonPhotos;
     const photo = list[position];
     if (!photo) return;
-    const deleted = await api.delFile({ fileName: [photo.fileName ?? ''], bucketName: 'business-home' });
+    const deleted = await bloc.deleteReasonPhoto(photo);
     if (deleted && mounted.current) {
       bloc.add(new UploadPhotoEvent(bloc.state.reasonPhotos.filter((item) => item !== photo)));
     }
@@ -252,27 +249,19 @@ function ReasonPhotos({ bloc, onLoading }: { bloc: VisitConfirmBloc; onLoading: 
   return (
     <div className="qz-visit-block">
       <div className="qz-visit-block__subtitle">图片（1~3张）</div>
-      <div className="qz-visit-photos" style={{ gap: w(10) }}>
-        {photos.length < 3 && (
-          <LiveShootWidget
-            width={93}
-            height={93}
-            onSuccess={(file) => void taken(file)}
-            onFail={() => onLoading(false)}
-          />
-        )}
-        {photos.map((photo: UploadSingleFileModel, position) => (
-          <QzThumbnail
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be taken twice
-            key={`${position}-${photo.fileName ?? ''}`}
-            url={photo.fileUrl ?? ''}
-            width={93}
-            height={93}
-            onTap={() => showPicturePreView(photos, { index: position })}
-            onDelete={() => void remove(position)}
-          />
-        ))}
-      </div>
+      <PhotoGrid
+        className="qz-visit-photos"
+        style={{ gap: w(10) }}
+        photos={photos.map((photo) => ({ url: photo.fileUrl ?? '' }))}
+        maxCount={3}
+        source="camera"
+        tileWidth={93}
+        addFirst
+        onAdd={(file) => void taken(file)}
+        onAddFailed={() => onLoading(false)}
+        onRemove={(position) => void remove(position)}
+        onPreview={(position) => showPicturePreView(photos, { index: position })}
+      />
     </div>
   );
 }

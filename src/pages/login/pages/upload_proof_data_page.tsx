@@ -1,9 +1,9 @@
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { Constant } from '../../../config/constant';
+import { BUCKET_NAME } from '../../../config/file_bucket';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRoute, useRouteArgs } from '../../../routers/route_context';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { h, w } from '../../../util/screen_util';
 import { BasePage } from '../../base/base_page';
 import { ProofFilesCubit } from '../bloc/proof_files/proof_files_cubit';

@@ -1,14 +1,15 @@
 import { useState } from 'react';
+import { useCreateBloc } from '../../../../bloc/base';
+import { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
 import type { PickedFile } from '../../../../platform/media_picker';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { h, w } from '../../../../util/screen_util';
 import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
@@ -47,9 +48,10 @@ function EavesRecord({ args, roofType }: { args: TkInfoArgs; roofType: number })
   const editable = args.isChange;
   const rows = eavesRowsOf(roofType);
   const flat = roofType === 1;
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
 
   const take = async (row: EavesRow, file: PickedFile) => {
-    const photo = await uploadTakenPhoto(file);
+    const photo = await uploadTakenPhoto(uploader, file);
     if (photo) setValues((current) => withEavesPhoto(current, row, photo));
   };
 
@@ -67,7 +69,7 @@ function EavesRecord({ args, roofType }: { args: TkInfoArgs; roofType: number })
   };
 
   const group = (row: EavesRow) => {
-    const photos = values.photos[row];
+    const photos = [...values.photos[row]].reverse();
     return (
       <div key={row}>
         <TkInfoCover covered={!editable && !flat}>
@@ -83,25 +85,22 @@ function EavesRecord({ args, roofType }: { args: TkInfoArgs; roofType: number })
             onChanged={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [row]: text } }))}
           />
         </TkInfoCover>
-        <div className="qz-tk-tiles" style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}>
-          {editable && photos.length === 0 && (
-            <LiveShootWidget width={100} height={100} onSuccess={(file) => void take(row, file)} />
-          )}
-          {[...photos].reverse().map((photo, index) => (
-            <QzThumbnail
-              // biome-ignore lint/suspicious/noArrayIndexKey: photos are only added, never reordered
-              key={index}
-              url={photo.fileUrl ?? ''}
-              width={107}
-              height={107}
-              rejected={photo.auditStatus ?? false}
-              onTap={() => {
-                if (photo.fileUrl) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', photo.fileUrl)], 0);
-              }}
-            />
-          ))}
-          <SketchMapWidget width={107} height={107} sketchMap={null} />
-        </div>
+        <PhotoGrid
+          className="qz-tk-tiles"
+          style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
+          photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
+          maxCount={1}
+          editable={editable}
+          source="camera"
+          tileWidth={107}
+          addWidth={100}
+          onAdd={(file) => void take(row, file)}
+          onPreview={(index) => {
+            const url = photos[index]?.fileUrl;
+            if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
+          }}
+          trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
+        />
       </div>
     );
   };

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import type { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
-import { api } from '../../../../services/api/api';
 import { TkInfoLivePhotographWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos } from '../rules/tk_info_roof_rules';
 
@@ -30,9 +30,15 @@ export function TkInfoRoofPhotoRows({
   ));
 }
 
+/** The upload options of a photo taken on the spot for a record. */
+export const TAKEN_PHOTO_OPTIONS = { isAddWaterMark: '0', waterMarkText: '' } as const;
+
 /** Uploads one photo taken on the spot; the stored record when it has an address, else nothing. */
-export async function uploadTakenPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-  const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+export async function uploadTakenPhoto(
+  uploader: PhotoUploadCubit,
+  file: PickedFile,
+): Promise<UploadSingleFileModel | null> {
+  const record = await uploader.upload(file, TAKEN_PHOTO_OPTIONS);
   if (!record?.fileUrl) return null;
   releasePickedFile(file.path);
   return record;

@@ -3,9 +3,12 @@ import { ConstructionNodesDataDataNodeDataList } from '../models/construction_no
 import {
   COUNT_OVER_MAX,
   COUNT_UNDER_MIN,
+  collectorSnLive,
   type InverterCheckInput,
   inverterSaveRefusal,
   nextPvSlot,
+  pvPhotoDeletable,
+  pvStringLive,
   stepCount,
   typedCount,
 } from './inverter_rules';
@@ -90,5 +93,42 @@ describe('the next PV string', () => {
     [['PV1', 'A', 'PV2'], 'PV3', 2],
   ])('after %j comes %s at %s', (names, name, index) => {
     expect(nextPvSlot(names)).toEqual({ name, index });
+  });
+});
+
+describe('what the inverter page lets change', () => {
+  it.each<[string, number, boolean, number | null, boolean]>([
+    ['an unsaved inverter', 1, true, 1, true],
+    ['a saved one opened editable', 2, true, 1, true],
+    ['a submitted one', 3, true, 1, false],
+    ['a submitted one with the string rejected', 3, true, 2, true],
+    ['a submitted one with the string rectified', 4, true, 3, true],
+    ['a rejected string on a page that may not edit', 3, false, 2, false],
+  ])('PV numbers of %s', (_case, status, canEdit, pvStatus, live) => {
+    expect(pvStringLive(status, canEdit, pvStatus)).toBe(live);
+  });
+
+  it.each<[number, boolean, boolean]>([
+    [1, false, true],
+    [2, true, true],
+    [2, false, false],
+    [3, true, false],
+  ])('a PV photo of status %i (editable %s) carries a delete: %s', (status, canEdit, deletable) => {
+    expect(pvPhotoDeletable(status, canEdit)).toBe(deletable);
+  });
+
+  const collector = (statuses: number[], hasCollectorPhoto = true) => ({
+    hasCollectorPhoto,
+    collectorPhotoDataList: statuses.map((status) => ({ status })),
+  });
+  it.each<[string, ReturnType<typeof collector>, boolean, boolean, boolean]>([
+    ['open', collector([]), true, false, true],
+    ['closed, first photo entry status 2', collector([2]), false, false, true],
+    ['closed, first photo entry status 1', collector([1, 2]), false, false, false],
+    ['closed, no photo entry', collector([]), false, false, false],
+    ['closed, no collector photo item', collector([2], false), false, false, false],
+    ['closed in an audit', collector([2]), false, true, false],
+  ])('the collector number, %s', (_case, state, open, inAudit, live) => {
+    expect(collectorSnLive(state, open, inAudit)).toBe(live);
   });
 });

@@ -76,3 +76,29 @@ export function typedCount(text: string, max: number | null): { value: string | 
 
 /** The inverter may be changed: not yet saved, or saved and opened editable. */
 export const inverterOpen = (status: number, canEdit: boolean) => canEdit && (status === 1 || status === 2);
+
+/** A PV string's numbers may be typed: the inverter is open, or the string itself was rejected (2) or rectified (3). */
+export const pvStringLive = (status: number, canEdit: boolean, pvStatus: number | null | undefined) =>
+  canEdit && (status === 1 || status === 2 || pvStatus === 2 || pvStatus === 3);
+
+/** A PV photo carries its delete before the first save, after it only on an editable page. */
+export const pvPhotoDeletable = (status: number, canEdit: boolean) =>
+  status === 1 ? true : status === 2 ? canEdit : false;
+
+/**
+ * The collector's number may be scanned or typed while the inverter is open, and also outside an
+ * audit when the collector has a photo item whose first entry has another status than 1.
+ */
+export function collectorSnLive(
+  state: { hasCollectorPhoto: boolean; collectorPhotoDataList: readonly { status?: number | null }[] },
+  open: boolean,
+  inAudit: boolean,
+): boolean {
+  return (
+    (!inAudit &&
+      state.hasCollectorPhoto &&
+      state.collectorPhotoDataList.length > 0 &&
+      state.collectorPhotoDataList[0]!.status !== 1) ||
+    open
+  );
+}

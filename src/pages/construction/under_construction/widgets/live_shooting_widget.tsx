@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Settings } from '../../../../config/settings';
 import { SKETCH_FOLDER, type SketchMapMember } from '../../../../config/sketch_map';
 import { userSession } from '../../../../models/current_user';
@@ -6,6 +6,7 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { DottedTile } from '../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
@@ -105,16 +106,16 @@ export function PhotoExampleWidget({ sketchMap, size }: { sketchMap?: SketchMapM
   );
 }
 
-export interface PhotoResultDisplayWidgetProps {
+export interface ResultFrameProps {
   index: number;
   file: UploadSingleFileModel;
-  onDelete?: (file: UploadSingleFileModel, index: number) => void;
   onReTake?: (file: UploadSingleFileModel, index: number) => void;
-  onView?: (index: number) => void;
   groupLeaderId: number;
   size: number;
   /** The auditor's mark on the file; absent outside the audit. */
   mark?: { marked: boolean; onToggle: () => void };
+  /** The file's tile. */
+  children: ReactNode;
 }
 
 /** The auditor's mark: a ring, filled with a tick once the file is marked. */
@@ -140,30 +141,18 @@ export function PhotoMarkButton({ marked, onToggle }: { marked: boolean; onToggl
   );
 }
 
-export function PhotoResultDisplayWidget({
-  index,
-  file,
-  onDelete,
-  onReTake,
-  onView,
-  groupLeaderId,
-  size,
-  mark,
-}: PhotoResultDisplayWidgetProps) {
+/** A result's delete shows while it is unsaved (status 1), deletable and the viewer may act on it. */
+export const resultDeletable = (file: UploadSingleFileModel, groupLeaderId: number) =>
+  (file.status ?? 1) === 1 && !!file.canDelete && hasAuth(file, groupLeaderId);
+
+/** A result's tile with its audit band, the auditor's mark, its photographer and "重新拍摄". */
+export function ResultFrame({ index, file, onReTake, groupLeaderId, size, mark, children }: ResultFrameProps) {
   const auth = hasAuth(file, groupLeaderId);
   const status = file.status ?? 1;
   return (
     <div className="qz-uc-tile" style={{ width: size }}>
       <div style={{ position: 'relative', width: size, height: size }}>
-        <QzThumbnail
-          url={file.fileUrl ?? ''}
-          width={size}
-          height={size}
-          fit="cover"
-          isVideo={file.isVideo}
-          onTap={() => onView?.(index)}
-          onDelete={status === 1 && file.canDelete && auth ? () => onDelete?.(file, index) : undefined}
-        />
+        {children}
         {status === 1 ? null : (
           <Band text={status === 2 ? '已驳回' : '已整改'} color={status === 2 ? '#E02020' : '#F7B500'} />
         )}
@@ -237,7 +226,7 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
         {title}
         <span className="qz-uc-card__info">{desc}</span>
       </div>
-      <div
+      <PhotoGrid
         style={{
           display: 'grid',
           gridTemplateColumns: `repeat(3, ${size}px)`,
@@ -245,8 +234,13 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
           marginTop: 10,
           gridAutoRows: cellHeight,
         }}
-      >
-        {action ? (
+        photos={photos.map((file) => ({
+          url: file.fileUrl ?? '',
+          isVideo: file.isVideo,
+          removable: resultDeletable(file, groupLeaderId),
+        }))}
+        maxCount={action ? Number.POSITIVE_INFINITY : 0}
+        addTile={
           <DottedTile
             width={size}
             height={size}
@@ -255,17 +249,21 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
             label={ACTION_LABEL[actionType]}
             onTap={() => onAction?.(actionType)}
           />
-        ) : null}
-        {sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
-        {photos.map((file, index) => (
-          <PhotoResultDisplayWidget
-            // biome-ignore lint/suspicious/noArrayIndexKey: results are addressed by position
-            key={index}
+        }
+        tileWidth={size}
+        fit="cover"
+        addFirst
+        leading={sketchMap ? <PhotoExampleWidget sketchMap={sketchMap} size={size} /> : null}
+        onRemove={(index) => {
+          const file = photos[index];
+          if (file) props.onDelete?.(file, index);
+        }}
+        onPreview={view}
+        renderTile={(tile, index) => (
+          <ResultFrame
             index={index}
-            file={file}
-            onDelete={props.onDelete}
+            file={photos[index]!}
             onReTake={props.onReTake}
-            onView={view}
             groupLeaderId={groupLeaderId}
             size={size}
             mark={
@@ -273,9 +271,11 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
                 ? { marked: props.marks.isMarked(index), onToggle: () => props.marks?.onToggle(index) }
                 : undefined
             }
-          />
-        ))}
-      </div>
+          >
+            {tile}
+          </ResultFrame>
+        )}
+      />
     </section>
   );
 }

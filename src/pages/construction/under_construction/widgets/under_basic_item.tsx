@@ -5,12 +5,11 @@ import { choiceName } from '../../../../platform/media_picker';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../util/screen_util';
 import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog';
 import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
-import { QzThumbnail, QzThumbnailRectified } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { basicNodeConfig } from '../models/basic_node_config';
 import type {
   ConstructionNodesDataData,
@@ -100,40 +99,42 @@ function TileRun({
   const who = viewer(groupLeaderId);
   const entries = item.nodeDataList ?? [];
   const urls = item.imageUrl ?? [];
+  // Entries without a picture keep their place in the events but draw nothing.
+  const shown = entries.flatMap((entry, index) => (entry.value ? [{ entry, index }] : []));
   return (
-    <div className="qz-uc-tiles">
-      {captureShown(twoCode, item, isReadOnly, isRectification) ? (
-        liveOnly ? (
-          <LiveShootWidget width={size} height={size} onSuccess={(file) => onUpload(code, file.path, -1)} />
-        ) : (
-          <UploadImage width={size} height={size} onSelected={(file) => onUpload(code, file.path, -1)} />
-        )
-      ) : null}
-      {/* The auditor judges what was taken, not the sample. */}
-      {marks ? null : <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />}
-      {entries.map((entry, index) => {
-        if (!entry.value) return null;
-        const position = entries.slice(0, index).filter((e) => !!e.value).length;
-        const open = () => showPictureForUrl(urls, { index: Math.max(0, urls.indexOf(entry.value!)) });
+    <PhotoGrid
+      className="qz-uc-tiles"
+      photos={shown.map(({ entry }) =>
+        entry.status === 2
+          ? { url: entry.value ?? '', fit: 'fill' as const, rejected: true, removable: false }
+          : {
+              url: entry.value ?? '',
+              modified: entry.status === 3,
+              removable: deleteShown(entry, isReadOnly, isRectification, who),
+            },
+      )}
+      maxCount={captureShown(twoCode, item, isReadOnly, isRectification) ? Number.POSITIVE_INFINITY : 0}
+      source={liveOnly ? 'camera' : 'pick'}
+      tileWidth={size}
+      fit={fit}
+      addFirst
+      onAdd={(file) => onUpload(code, file.path, -1)}
+      onRemove={(position) => {
+        const entry = shown[position]?.entry;
+        if (entry) onDelete(code, entry);
+      }}
+      onPreview={(position) => {
+        const value = shown[position]?.entry.value ?? '';
+        showPictureForUrl(urls, { index: Math.max(0, urls.indexOf(value)) });
+      }}
+      // The auditor judges what was taken, not the sample.
+      leading={marks ? null : <SketchMapWidget width={size} height={size} sketchMap={sketchFor(item)} />}
+      renderTile={(tile, position) => {
+        const { entry, index } = shown[position]!;
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: an entry's place is what the events name
-          <div className="qz-uc-tile" key={index} style={{ width: size }}>
+          <div className="qz-uc-tile" style={{ width: size }}>
             <div style={{ position: 'relative', width: size, height: size }}>
-              {entry.status === 2 ? (
-                <QzThumbnailRectified url={entry.value} width={size} height={size} onTap={open} />
-              ) : (
-                <QzThumbnail
-                  url={entry.value}
-                  width={size}
-                  height={size}
-                  fit={fit}
-                  modified={entry.status === 3}
-                  onTap={open}
-                  onDelete={
-                    deleteShown(entry, isReadOnly, isRectification, who) ? () => onDelete(code, entry) : undefined
-                  }
-                />
-              )}
+              {tile}
               {marks ? (
                 <PhotoMarkButton marked={marks.isMarked(position)} onToggle={() => marks.onToggle(position)} />
               ) : null}
@@ -150,8 +151,8 @@ function TileRun({
             ) : null}
           </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

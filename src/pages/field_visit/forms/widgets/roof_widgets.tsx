@@ -1,11 +1,12 @@
 import { CenterPopup } from 'antd-mobile';
 import { type CSSProperties, type Ref, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCreateBloc } from '../../../../bloc/base';
+import { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
 import { angulationRoute, compassRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { api } from '../../../../services/api/api';
 import { openOverlay } from '../../../../util/overlay_host';
 import { h, r, ScreenUtil, sp, w } from '../../../../util/screen_util';
 import type { TapHandler } from '../../../../widgets/buttons/use_settling_tap';
@@ -14,10 +15,9 @@ import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
 import { InfoSelectListWidget, type InfoSelectListWidgetState } from '../../../../widgets/form/info_select_list_widget';
 import { InputNumberFormat } from '../../../../widgets/form/input_format_number';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { LivePhotographWidget, RooftopStyleSketch } from '../../widgets/photo_blocks';
 import { ORIENTATION_OPTIONS, orientationCode, type SizeEntries } from '../rules/roof_form_rules';
 import { SHEET_TYPES, SheetSelectWidget } from './choice_widgets';
@@ -317,10 +317,11 @@ export function RoofPhotoBlock({
   canDelete = true,
 }: RoofPhotoBlockProps) {
   const latest = useLatest(photos);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
   const upload = async (file: PickedFile) => {
     setLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path);
+      const record = await uploader.upload(file);
       if (!record?.fileUrl) return;
       record.isRectified = isCorrect === 1;
       record.currentState = isCorrect === 1 ? -1 : 0;
@@ -379,10 +380,11 @@ export function EavesSideGroup({
   canDelete = true,
 }: EavesSideGroupProps) {
   const latest = useLatest(photos);
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
   const upload = async (file: PickedFile) => {
     setLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path);
+      const record = await uploader.upload(file);
       if (!record?.fileUrl) return;
       record.isRectified = isCorrect === 1;
       record.currentState = isCorrect === 1 ? -1 : 0;
@@ -407,41 +409,37 @@ export function EavesSideGroup({
         readOnly={readOnly}
         onChanged={onSizeChange}
       />
-      <div className="qz-eaves-side__tiles" style={{ gap: w(10), padding: `0 ${w(16)} ${h(18)}` }}>
-        {photos.map((photo, index) => (
-          <QzThumbnail
-            // biome-ignore lint/suspicious/noArrayIndexKey: photos are shown in their order
-            key={index}
-            url={photo.fileUrl ?? ''}
+      <PhotoGrid
+        className="qz-eaves-side__tiles"
+        style={{ gap: w(10), padding: `0 ${w(16)} ${h(18)}` }}
+        photos={photos.map((photo) => ({
+          url: photo.fileUrl ?? '',
+          rejected: photo.auditStatus ?? false,
+          currentState: photo.currentState,
+          processNodeStatus: photo.processNodeStatus,
+          removable: !!photo.fileUrl,
+        }))}
+        maxCount={1}
+        editable={!readOnly}
+        source="camera"
+        tileWidth={107}
+        addWidth={100}
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        onAdd={(file) => void upload(file)}
+        onAddFailed={() => setLoading?.(false)}
+        onRemove={canDelete ? (index) => onPhotosChange?.(latest.current.filter((_, i) => i !== index)) : undefined}
+        onPreview={(index) =>
+          PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', photos[index]?.fileUrl ?? '')], 0)
+        }
+        trailing={
+          <SketchMapWidget
             width={107}
             height={107}
-            rejected={photo.auditStatus ?? false}
-            readOnly={readOnly}
-            isCorrect={isCorrect}
-            currentState={photo.currentState}
-            processNodeStatus={photo.processNodeStatus}
-            onTap={() => PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', photo.fileUrl ?? '')], 0)}
-            onDelete={
-              readOnly || !canDelete || !photo.fileUrl
-                ? undefined
-                : () => onPhotosChange?.(latest.current.filter((_, i) => i !== index))
-            }
+            sketchMap={SketchMap.manpowerSunshadeMainHouseRooftopBasicEavesGutterPhoto}
           />
-        ))}
-        {!readOnly && photos.length === 0 && (
-          <LiveShootWidget
-            width={100}
-            height={100}
-            onSuccess={(file) => void upload(file)}
-            onFail={() => setLoading?.(false)}
-          />
-        )}
-        <SketchMapWidget
-          width={107}
-          height={107}
-          sketchMap={SketchMap.manpowerSunshadeMainHouseRooftopBasicEavesGutterPhoto}
-        />
-      </div>
+        }
+      />
     </div>
   );
 }

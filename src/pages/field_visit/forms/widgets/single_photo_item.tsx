@@ -1,14 +1,12 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
+import { gridPhotos, PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import '../../../../widgets/photo/photo.css';
 import '../../../../widgets/thumbnail/thumbnail.css';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
-import { api } from '../../../../services/api/api';
 import { h, sp, w } from '../../../../util/screen_util';
-import { DeleteCornerIcon } from '../../../../widgets/photo/icons';
-import { LiveShootWidget, UploadImage } from '../../../../widgets/photo/upload_image';
 import { showPicturePreView } from '../../../../widgets/photo_view/picture_util';
-import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import '../../../../widgets/photo/photo.css';
 import '../../../../widgets/thumbnail/thumbnail.css';
 import './survey_widgets.css';
@@ -56,102 +54,65 @@ export function SinglePhotoItem({
   onLoading,
   isCorrect,
 }: SinglePhotoItemProps) {
-  const [list, setList] = useState<UploadSingleFileModel[]>(() => photos.map(slotPhoto));
-  const [failed, setFailed] = useState<PickedFile | null>(null);
-  const [retrying, setRetrying] = useState(false);
-  const listRef = useRef(list);
+  const slot = useCreateBloc(
+    () =>
+      new PhotoUploadCubit({
+        initial: photos.map(slotPhoto),
+        options: { isAddWaterMark: '0', waterMarkText: '' },
+        keepFailed: true,
+      }),
+  );
+  const { entries, records } = useBlocState(slot);
+  const reported = useRef(records);
+  useEffect(() => {
+    if (reported.current === records) return;
+    reported.current = records;
+    onChanged?.([...records]);
+  }, [records, onChanged]);
 
-  const replace = (next: UploadSingleFileModel[]) => {
-    listRef.current = next;
-    setList(next);
-    onChanged?.(next);
+  const mark = (record: UploadSingleFileModel) => {
+    record.isRectified = isCorrect === 1;
+    record.currentState = isCorrect === 1 ? -1 : 0;
   };
-
-  const upload = async (file: PickedFile) => {
+  const withLoading = async (run: () => Promise<unknown>) => {
     onLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
-      if (!record) {
-        setFailed(file);
-        return;
-      }
-      record.isRectified = isCorrect === 1;
-      record.currentState = isCorrect === 1 ? -1 : 0;
-      releasePickedFile(file.path);
-      setFailed(null);
-      replace([...listRef.current, record]);
+      await run();
     } finally {
       onLoading?.(false);
     }
   };
 
-  const retry = async (file: PickedFile) => {
-    setRetrying(true);
-    try {
-      await upload(file);
-    } finally {
-      setRetrying(false);
-    }
-  };
-
-  let tile = null;
-  if (!readOnly && list.length === 0 && failed) {
-    tile = (
-      <div className="qz-sketch-upload__failed" style={{ width: w(80), height: w(80) }}>
-        <button
-          type="button"
-          className="qz-sketch-upload__retry"
-          disabled={retrying}
-          onClick={() => void retry(failed)}
-        >
-          <span className="qz-sketch-upload__retry-band" style={{ fontSize: sp(12) }}>
-            {retrying ? '上传中...' : '上传失败，点击重试'}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="qz-thumbnail__delete"
-          aria-label="删除"
-          onClick={() => {
-            releasePickedFile(failed.path);
-            setFailed(null);
-          }}
-        >
-          <DeleteCornerIcon width={w(20)} height={w(17)} />
-        </button>
-      </div>
-    );
-  } else if (!readOnly && list.length === 0 && photoSource === 1) {
-    tile = <UploadImage width={80} height={80} onSelected={(file) => void upload(file)} />;
-  } else if (!readOnly && list.length === 0 && photoSource === 2) {
-    tile = <LiveShootWidget width={80} height={80} onSuccess={(file) => void upload(file)} />;
-  }
-
+  const source = photoSource === 1 ? 'pick' : photoSource === 2 ? 'camera' : 'none';
   return (
     <div className="qz-single-photo" style={{ padding: `${h(14)} ${w(18)}` }}>
       <span className="qz-single-photo__title" style={{ fontSize: sp(15) }}>
         {title}：
       </span>
-      <div className="qz-single-photo__tiles" style={{ gap: w(8) }}>
-        {list.map((photo, index) => (
-          <QzThumbnail
-            // biome-ignore lint/suspicious/noArrayIndexKey: photos are shown in slot order
-            key={index}
-            url={photo.fileUrl ?? ''}
-            width={80}
-            height={80}
-            rejected={(photo.status ?? 1) === 2 || photo.auditStatus === true}
-            modified={photo.currentState === 3}
-            readOnly={readOnly}
-            isCorrect={isCorrect}
-            currentState={photo.currentState}
-            processNodeStatus={photo.processNodeStatus}
-            onTap={() => showPicturePreView(listRef.current, { index })}
-            onDelete={readOnly ? undefined : () => replace(listRef.current.filter((_, at) => at !== index))}
-          />
-        ))}
-        {tile}
-      </div>
+      <PhotoGrid
+        className="qz-single-photo__tiles"
+        style={{ gap: w(8) }}
+        photos={gridPhotos(
+          entries,
+          slot.thumbnails,
+          (photo) => ({
+            rejected: (photo.status ?? 1) === 2 || photo.auditStatus === true,
+            modified: photo.currentState === 3,
+            currentState: photo.currentState,
+            processNodeStatus: photo.processNodeStatus,
+          }),
+          { failedPicture: false },
+        )}
+        maxCount={1}
+        editable={!readOnly}
+        source={source}
+        readOnly={readOnly}
+        isCorrect={isCorrect}
+        onAdd={(file) => void withLoading(() => slot.add(file, mark))}
+        onRetry={(index) => void withLoading(() => slot.retry(index, mark))}
+        onRemove={(index) => slot.remove(index)}
+        onPreview={(index) => showPicturePreView([...slot.state.records], { index })}
+      />
     </div>
   );
 }

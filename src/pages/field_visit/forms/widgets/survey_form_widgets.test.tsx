@@ -31,7 +31,7 @@ describe('SinglePhotoItem', () => {
   function renderSlot(props: Partial<Parameters<typeof SinglePhotoItem>[0]> = {}) {
     const changes: UploadSingleFileModel[][] = [];
     const loading: boolean[] = [];
-    renderApp(
+    const view = renderApp(
       <SinglePhotoItem
         title="屋顶东方向图片"
         photoSource={2}
@@ -41,7 +41,7 @@ describe('SinglePhotoItem', () => {
         {...props}
       />,
     );
-    return { changes, loading };
+    return { changes, loading, view };
   }
 
   it('takes one photo, marks one taken in a rectification, and brings the tile back after a delete', async () => {
@@ -74,6 +74,18 @@ describe('SinglePhotoItem', () => {
     await waitFor(() => expect(changes).toHaveLength(1));
     expect(changes[0]!.map((photo) => photo.fileName)).toEqual(['oss-2.jpg']);
     expect(screen.queryByRole('button', { name: '上传失败，点击重试' })).toBeNull();
+  });
+
+  it('ends its upload when it goes: a late answer reaches nobody', async () => {
+    const user = userEvent.setup();
+    answer('*/basic-web/oss/uploadFile', () => uploadReply, { delayMs: 150 });
+    const { changes, view } = renderSlot();
+    fake.queues.image.push(fakePickedFile('east.jpg'));
+    await user.click(screen.getByRole('button', { name: '现场拍摄' }));
+    await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(changes).toEqual([]);
   });
 
   it.each([

@@ -1,10 +1,11 @@
+import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
+import '../../forms/widgets/shelter/shading.css';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { SketchMap } from '../../../../config/sketch_map';
 import { h, w } from '../../../../util/screen_util';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget, UploadImageTitle } from '../../../../widgets/photo/upload_image';
+import { UploadImageTitle } from '../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
-import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
 import { IsWidget } from '../../forms/widgets/choice_widgets';
 import { ObstacleRemovalCubit, removalTiles } from '../bloc/obstacle_removal_cubit';
@@ -20,6 +21,8 @@ export default function ObstacleIsRemovePage() {
       photos.map((photo, i) => new PhotoPreviewItem(String(i), photo.fileUrl)),
       index,
     );
+  const tiles = removalTiles(photos.length);
+  const order = tiles.flatMap((tile) => (tile.kind === 'photo' ? [tile.index] : []));
   return (
     <BasePage title="树木" pageBgColor="#F5F6F8">
       <div className="qz-shelter-form__body">
@@ -31,35 +34,20 @@ export default function ObstacleIsRemovePage() {
         </div>
         <div className="qz-obstacle-block" style={{ padding: `${h(16)} 0` }}>
           <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)}`} />
-          <div className="qz-shelter-photos__tiles" style={{ gap: `${h(9)} ${w(9)}`, padding: `${h(12)} ${w(19)}` }}>
-            {removalTiles(photos.length).map((tile) => {
-              if (tile.kind === 'capture')
-                return (
-                  <LiveShootWidget
-                    key="capture"
-                    width={107}
-                    height={107}
-                    onSuccess={(file) => void cubit.addPhoto(file)}
-                  />
-                );
-              if (tile.kind === 'sample')
-                return (
-                  <SketchMapWidget key="sample" sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama} />
-                );
-              const photo = photos[tile.index]!;
-              return (
-                <QzThumbnail
-                  key={photo.fileUrl}
-                  url={photo.fileUrl}
-                  width={107}
-                  height={107}
-                  fit="cover"
-                  onTap={() => show(tile.index)}
-                  onDelete={() => void cubit.removePhoto(tile.index)}
-                />
-              );
-            })}
-          </div>
+          <PhotoGrid
+            className="qz-shelter-photos__tiles"
+            style={{ gap: `${h(9)} ${w(9)}`, padding: `${h(12)} ${w(19)}` }}
+            photos={order.map((index) => ({ url: photos[index]!.fileUrl }))}
+            maxCount={tiles.some((tile) => tile.kind === 'capture') ? Number.POSITIVE_INFINITY : 0}
+            source="camera"
+            tileWidth={107}
+            fit="cover"
+            addFirst
+            onAdd={(file) => void cubit.addPhoto(file)}
+            onRemove={(position) => void cubit.removePhoto(order[position]!)}
+            onPreview={(position) => show(order[position]!)}
+            trailing={<SketchMapWidget sketchMap={SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama} />}
+          />
         </div>
       </div>
     </BasePage>

@@ -1,19 +1,18 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../../../../bloc/base';
+import { PhotoUploadCubit } from '../../../../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../../platform/media_picker';
 import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { videoPlayerRoute } from '../../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { api, BUCKET_NAME } from '../../../../../services/api/api';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { w } from '../../../../../util/screen_util';
+import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../../widgets/photo/sketch_map_widget';
-import { LiveShootWidget, UploadImage } from '../../../../../widgets/photo/upload_image';
 import { showPicturePreView } from '../../../../../widgets/photo_view/picture_util';
-import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
 import '../../../../../widgets/photo/photo.css';
-import '../../../../../widgets/thumbnail/thumbnail.css';
 
 export const VIDEO_TOO_LONG = '内容长度不可超过30S';
 export const VIDEO_UNREADABLE = '无法读取视频时长，请重新选择';
@@ -106,6 +105,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     latest.current = { props, defaults, uploaded };
   });
   const deleting = useRef(new Set<UploadSingleFileModel>());
+  const uploader = useCreateBloc(() => new PhotoUploadCubit({ options: { isAddWaterMark: '0', waterMarkText: '' } }));
 
   const report = (nextDefaults: UploadSingleFileModel[], nextUploaded: UploadSingleFileModel[]) => {
     latest.current.defaults = nextDefaults;
@@ -131,7 +131,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     const { setLoading } = latest.current.props;
     setLoading?.(true);
     try {
-      const record = await api.uploadSingleFile(file.path, { isAddWaterMark: '0', waterMarkText: '' });
+      const record = await uploader.upload(file);
       if (!record) return;
       record.isVideo = isVideo;
       releasePickedFile(file.path);
@@ -146,9 +146,7 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     deleting.current.add(file);
     latest.current.props.onDelete?.(file);
     try {
-      const body: Record<string, unknown> = { fileName: [file.fileName ?? ''], bucketName: BUCKET_NAME };
-      if (fileType) body.fileType = fileType;
-      if (await api.delFile(body)) {
+      if (await uploader.deleteStored(file, fileType ? { fileType } : {})) {
         report(
           latest.current.defaults,
           latest.current.uploaded.filter((item) => item !== file),
@@ -184,53 +182,43 @@ export function ReplenishmentUploadWidget(props: ReplenishmentUploadWidgetProps)
     showPicturePreView(shown, { index: position });
   };
 
-  const addTile = !uploadGridShowsAdd(shown.length, props) ? null : liveShoot ? (
-    <LiveShootWidget
-      width={103}
-      height={103}
-      onSuccess={(file) => void picked(file)}
-      onFail={() => {
-        NavigatorUtils.unFocus();
-        latest.current.props.setLoading?.(false);
-      }}
-    />
-  ) : (
-    <UploadImage
-      width={100}
-      height={100}
-      isVideo={isVideo}
-      maxDuration={maxDuration}
-      onSelected={(f) => void picked(f)}
-    />
-  );
-
   return (
     <div
       className="qz-sketch-upload__tiles"
       data-testid="upload-grid"
       style={{ padding: `0 ${w(18)}`, columnGap: w(TILE_GAP), rowGap: w(10) }}
     >
-      {addTile}
-      {shown.map((file, position) => {
-        const isNew = position < uploaded.length;
-        return (
-          <QzThumbnail
-            // biome-ignore lint/suspicious/noArrayIndexKey: a file may come twice; its place tells the tiles apart
-            key={`${isNew ? 'new' : 'had'}-${file.fileName ?? ''}-${position}`}
-            url={file.fileUrl ?? ''}
-            width={105}
-            height={105}
-            fit="cover"
-            rejected={file.auditStatus ?? false}
-            isVideo={isVideo}
-            readOnly={readOnly}
-            currentState={file.currentState}
-            processNodeStatus={file.processNodeStatus}
-            onTap={() => openAt(position)}
-            onDelete={readOnly ? undefined : () => (isNew ? void deleteUploaded(file) : deleteDefault(file))}
-          />
-        );
-      })}
+      <PhotoGrid
+        bare
+        photos={shown.map((file) => ({
+          url: file.fileUrl ?? '',
+          rejected: file.auditStatus ?? false,
+          isVideo,
+          currentState: file.currentState,
+          processNodeStatus: file.processNodeStatus,
+          removable: !readOnly,
+        }))}
+        maxCount={uploadGridShowsAdd(shown.length, props) ? Number.POSITIVE_INFINITY : 0}
+        source={liveShoot ? 'camera' : isVideo ? 'video' : 'pick'}
+        maxDuration={maxDuration}
+        tileWidth={105}
+        addWidth={liveShoot ? 103 : 100}
+        fit="cover"
+        readOnly={readOnly}
+        addFirst
+        onAdd={(file) => void picked(file)}
+        onAddFailed={() => {
+          NavigatorUtils.unFocus();
+          latest.current.props.setLoading?.(false);
+        }}
+        onRemove={(position) => {
+          const file = shown[position];
+          if (!file) return;
+          if (position < uploaded.length) void deleteUploaded(file);
+          else deleteDefault(file);
+        }}
+        onPreview={openAt}
+      />
       {showSketch && sketchMap ? <SketchMapWidget width={105} height={105} sketchMap={sketchMap} /> : null}
     </div>
   );

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../replenishment/construction_api';
 import { MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
@@ -97,6 +98,16 @@ export interface BoxArgs {
 
 /** The grid-connection box checklist (node 1100). */
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
+  /** Uploads a photo taken for this page; the upload ends with the page. */
+  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadPic(file, this.signal);
+  }
+
+  /** Uploads a video taken for this page; the upload ends with the page. */
+  uploadVideo(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadVideo(file, this.signal);
+  }
+
   readonly node = new MixinConstruction();
   isRectification = false;
   readonly side: NodeSide;

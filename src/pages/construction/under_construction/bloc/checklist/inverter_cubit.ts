@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../replenishment/construction_api';
 import {
   commitOutcome,
@@ -68,6 +69,11 @@ function photographer() {
 
 /** The checklist of one inverter of node 1200. */
 export class InverterCubit extends Cubit<InverterState> {
+  /** Uploads a photo taken for this page; the upload ends with the page. */
+  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadPic(file, this.signal);
+  }
+
   readonly node = new MixinConstruction();
   readonly inverterNumber: string;
   readonly inverterName: string;

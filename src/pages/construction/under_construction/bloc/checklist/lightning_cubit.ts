@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../../platform/media_picker';
 import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
@@ -76,6 +77,11 @@ export type HouseSaveResult = 'close' | 'stay' | 'failed' | 'reloaded';
 
 /** Lightning protection (node 2500), recorded and saved house by house. */
 export class LightningCubit extends Cubit<LightningState> {
+  /** Uploads a photo taken for this page; the upload ends with the page. */
+  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadPic(file, this.signal);
+  }
+
   readonly node = new MixinConstruction();
   readonly isRectification: boolean;
   private readonly source: 'team' | 'audit';

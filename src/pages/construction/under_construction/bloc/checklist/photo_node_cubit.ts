@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
+import type { PickedFile } from '../../../../../platform/media_picker';
 import { MixinConstruction } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
@@ -96,6 +97,11 @@ export type PhotoSaveResult = SaveResult;
 
 /** A node recorded once per order with one photo item: the panorama or the other photos. */
 export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
+  /** Uploads a photo taken for this page; the upload ends with the page. */
+  uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
+    return UploadUtil.uploadPic(file, this.signal);
+  }
+
   readonly node = new MixinConstruction();
   readonly isRectification: boolean;
   protected readonly source: 'team' | 'audit';

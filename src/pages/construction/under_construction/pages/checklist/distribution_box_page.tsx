@@ -28,6 +28,7 @@ import {
   captureMax,
   DistributionboxCubit,
 } from '../../bloc/checklist/distribution_box_cubit';
+import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
 import { MAX_VIDEO_SECONDS, VIDEO_RETAKE_MISSING, videoRefusal } from './node_frame';
 
 export default function DistributionBoxRoute() {
@@ -46,13 +47,13 @@ export interface DistributionBoxPageProps {
   audit?: NodeAuditView;
 }
 
-async function takePhoto(): Promise<UploadSingleFileModel | null> {
+async function takePhoto(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
   const file = await UploadUtil.takePhoto();
-  return file ? UploadUtil.uploadPic(file) : null;
+  return file ? bloc.uploadPhoto(file) : null;
 }
 
 /** A camera recording of at most 30 s; a shorter one than 10 s is refused after picking. */
-async function takeVideo(): Promise<UploadSingleFileModel | null> {
+async function takeVideo(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
   const file = await pickSafely(() =>
     withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
   );
@@ -62,7 +63,7 @@ async function takeVideo(): Promise<UploadSingleFileModel | null> {
     void QzEasyLoading.showToast(refusal);
     return null;
   }
-  return UploadUtil.uploadVideo(file);
+  return bloc.uploadVideo(file);
 }
 
 /** The grid-connection box checklist (node 1100). */
@@ -83,7 +84,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
 
   const capture = async (code: string, retakeAt: number | null) => {
     const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
-    const file = isVideo ? await takeVideo() : await takePhoto();
+    const file = isVideo ? await takeVideo(bloc) : await takePhoto(bloc);
     if (!file) {
       if (isVideo && retakeAt !== null) void QzEasyLoading.showToast(VIDEO_RETAKE_MISSING);
       return;
@@ -183,25 +184,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
         {audit && items !== null && items.length > 0 ? audit.footer : null}
         {canEdit && items !== null && items.length > 0 ? (
-          <div className="qz-uc-bottom">
-            <button
-              type="button"
-              className="qz-uc-save"
-              disabled={!state.editStatus}
-              onClick={() => void save()}
-              style={{
-                width: '100%',
-                height: 44,
-                borderRadius: 22,
-                border: 'none',
-                color: '#fff',
-                fontSize: 16,
-                background: state.editStatus ? '#102FA5' : '#AFB9DF',
-              }}
-            >
-              保存
-            </button>
-          </div>
+          <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} />
         ) : null}
       </div>
     </BasePage>

@@ -1,4 +1,10 @@
 import { useEffect } from 'react';
+import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
+import { ResultFrame, resultDeletable } from '../../widgets/live_shooting_widget';
+import '../../widgets/under_construction.css';
+import type { InverterState } from '../../bloc/checklist/inverter_cubit';
+import { collectorSnLive, pvPhotoDeletable, pvStringLive } from '../../rules/inverter_rules';
+import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
 import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { SketchMap } from '../../../../../config/sketch_map';
@@ -16,7 +22,7 @@ import { BasePage } from '../../../../base/base_page';
 import type { ConstructionNodesDataData } from '../../models/construction_node_model';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { UploadUtil } from '../../upload_util';
-import { ActionType, LiveShootingWidget, PhotoResultDisplayWidget } from '../../widgets/live_shooting_widget';
+import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
 import { SN_MAX_LENGTH } from './sn_code_check';
@@ -43,9 +49,9 @@ export interface InverterDetailPageProps {
   audit?: NodeAuditView;
 }
 
-async function captured() {
+async function captured(bloc: InverterCubit) {
   const file = await UploadUtil.takePhoto();
-  return file ? UploadUtil.uploadPic(file) : null;
+  return file ? bloc.uploadPhoto(file) : null;
 }
 
 // Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
@@ -63,159 +69,181 @@ function Title({ text, right }: { text: string; right?: React.ReactNode }) {
 
 const stepButton = { width: 30, height: 30, border: '1px solid #ddd', background: '#fff', borderRadius: 4 } as const;
 
-/** The checklist of one inverter: houses, module count, numbers, photos and PV strings. */
-export function InverterDetailPage(props: InverterDetailPageProps) {
-  const { status, groupLeaderId, orderId, audit } = props;
-  const canEdit = props.canEdit && !audit;
-  const bloc = useCreateBloc(() => {
-    const cubit = new InverterCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
-    void cubit.requestRelationRoomsData();
-    return cubit;
-  });
-  const state = useBlocState(bloc, (s) => s);
-  const onLoaded = audit?.onLoaded;
-  useEffect(() => {
-    if (state.dataList) onLoaded?.(state.dataList, null);
-  }, [onLoaded, state.dataList]);
-  const open = inverterOpen(status, canEdit);
-  const width = Math.min(screenMetrics().width, 430) - 48;
+/** What every card of the page reads: the container, its state and who may change what. */
+interface CardContext {
+  bloc: InverterCubit;
+  state: InverterState;
+  /** The inverter may be changed (see `inverterOpen`). */
+  open: boolean;
+  canEdit: boolean;
+  status: number;
+  groupLeaderId: number;
+  audit?: NodeAuditView;
+}
 
-  const typeSn = async (which: 'inverterSn' | 'collectorSn') => {
+/** A serial-number card: the number, scanned or typed while it may be changed. */
+function SnCard({
+  ctx,
+  item,
+  which,
+  fallback,
+  live,
+  orderId,
+}: {
+  ctx: CardContext;
+  item: ConstructionNodesDataData;
+  which: 'inverterSn' | 'collectorSn';
+  fallback: string;
+  live: boolean;
+  orderId: string;
+}) {
+  const { bloc, state } = ctx;
+  const typeSn = async () => {
     const text = await NavigatorUtils.push(UnderConstructionRoutes.inputSnCode, {
       arguments: { code: state[which] ?? '', pageType: which === 'inverterSn' ? 2 : 1, orderId },
     });
     bloc.setSn(which, typeof text === 'string' ? text : (state[which] ?? ''));
   };
-  const scanSn = (which: 'inverterSn' | 'collectorSn') =>
+  const scanSn = () =>
     void QRCode.startScan((text) => {
       const sn = acceptScannedCode(checkSerialNumber(text, { maxLength: SN_MAX_LENGTH, dash: true }));
       if (!sn) return;
       if (which === 'inverterSn') void bloc.checkSnCode(sn);
       else bloc.setSn('collectorSn', sn);
     });
-
-  const snRow = (
-    item: ConstructionNodesDataData,
-    which: 'inverterSn' | 'collectorSn',
-    fallback: string,
-    live: boolean,
-  ) => {
-    const title = item.threeName || fallback;
-    const sn = state[which];
-    return (
-      <section className="qz-uc-card" aria-label={title} key={item.threeCode}>
-        <Title
-          text={title}
-          right={
-            live ? (
-              <button
-                type="button"
-                onClick={() => scanSn(which)}
-                style={{ background: '#102FA5', color: '#fff', border: 'none', borderRadius: 14, padding: '4px 12px' }}
-              >
-                扫码录入
-              </button>
-            ) : null
-          }
-        />
-        <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
-            {sn || 'xxx-xxxx-xxxx-xxxx'}
-          </span>
-          {live ? (
+  const title = item.threeName || fallback;
+  const sn = state[which];
+  return (
+    <section className="qz-uc-card" aria-label={title}>
+      <Title
+        text={title}
+        right={
+          live ? (
             <button
               type="button"
-              onClick={() => void typeSn(which)}
-              style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#102FA5', padding: 0 }}
+              onClick={scanSn}
+              style={{ background: '#102FA5', color: '#fff', border: 'none', borderRadius: 14, padding: '4px 12px' }}
             >
-              手动录入
+              扫码录入
             </button>
-          ) : null}
-        </div>
-      </section>
-    );
-  };
-
-  const photoRow = (item: ConstructionNodesDataData, code: typeof C.makePhoto | typeof C.collectorPhoto) => {
-    const isMake = code === C.makePhoto;
-    const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
-    const text = isMake ? audit?.cardText?.(item) : undefined;
-    const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
-    return (
-      <div className="qz-uc-card" key={code}>
-        <LiveShootingWidget
-          title={title}
-          actionType={ActionType.LiveShooting}
-          desc={text?.desc}
-          maxCount={1}
-          photos={files}
-          sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
-          canEdit={canEdit}
-          // Only its photographer may change the collector's plate photo.
-          groupLeaderId={isMake ? groupLeaderId : -1}
-          width={width}
-          onAction={async () => {
-            const file = await captured();
-            if (file) bloc.saveDataByTransform(file, code, false);
-          }}
-          onReTake={async () => {
-            const file = await captured();
-            if (file) bloc.saveDataByTransform(file, code, true);
-          }}
-          onDelete={() => void bloc.deleteImage(code)}
-          marks={tileMarks(audit, code)}
-        />
+          ) : null
+        }
+      />
+      <div style={{ height: 1, background: '#eee', margin: '10px 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: sn ? '#102FA5' : '#bbb' }}>
+          {sn || 'xxx-xxxx-xxxx-xxxx'}
+        </span>
+        {live ? (
+          <button
+            type="button"
+            onClick={() => void typeSn()}
+            style={{ background: 'none', border: 'none', textDecoration: 'underline', color: '#102FA5', padding: 0 }}
+          >
+            手动录入
+          </button>
+        ) : null}
       </div>
-    );
-  };
+    </section>
+  );
+}
 
-  const countRow = (item: ConstructionNodesDataData) => {
-    const title = item.threeName || '关联组件数量/块';
-    const step = (delta: 1 | -1) => {
-      const next = stepCount(state.componentCount, delta, state.maxComponentCount);
-      if (next.refusal) void QzEasyLoading.showToast(next.refusal);
-      else bloc.setComponentCount(next.value);
-    };
-    return (
-      <section className="qz-uc-card" aria-label={title} key={item.threeCode}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span className="qz-uc-opinion__bar" />
-          <span style={{ fontWeight: 700, flex: 1 }}>{title}</span>
-          {open ? (
-            <>
-              <button type="button" aria-label="减少" style={stepButton} onClick={() => step(-1)}>
-                -
-              </button>
-              <input
-                aria-label={title}
-                inputMode="numeric"
-                placeholder="0"
-                value={state.componentCount ?? ''}
-                onChange={(event) => {
-                  const typed = typedCount(event.target.value, state.maxComponentCount);
-                  if (typed.refusal) {
-                    void QzEasyLoading.showToast(typed.refusal);
-                    event.target.blur();
-                  }
-                  bloc.setComponentCount(typed.value);
-                }}
-                style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
-              />
-              <button type="button" aria-label="增加" style={stepButton} onClick={() => step(1)}>
-                +
-              </button>
-            </>
-          ) : (
-            <span style={{ fontWeight: 700, color: '#102FA5' }}>{`${state.componentCount ?? '0'} 块`}</span>
-          )}
-        </div>
-      </section>
-    );
-  };
+/** The plug-making photo or the collector's plate photo: one taken on the spot. */
+function PhotoCard({
+  ctx,
+  item,
+  code,
+  width,
+}: {
+  ctx: CardContext;
+  item: ConstructionNodesDataData;
+  code: typeof C.makePhoto | typeof C.collectorPhoto;
+  width: number;
+}) {
+  const { bloc, state, audit, canEdit, groupLeaderId } = ctx;
+  const isMake = code === C.makePhoto;
+  const files = isMake ? state.makePhotoFiles : state.collectorPhotoFiles;
+  const text = isMake ? audit?.cardText?.(item) : undefined;
+  const title = text?.title || item.threeName || (isMake ? '逆变器接插头制作近照' : '采集器SN码图片');
+  return (
+    <div className="qz-uc-card">
+      <LiveShootingWidget
+        title={title}
+        actionType={ActionType.LiveShooting}
+        desc={text?.desc}
+        maxCount={1}
+        photos={files}
+        sketchMap={isMake && !audit ? SketchMap.inverterPlugCraft : null}
+        canEdit={canEdit}
+        // Only its photographer may change the collector's plate photo.
+        groupLeaderId={isMake ? groupLeaderId : -1}
+        width={width}
+        onAction={async () => {
+          const file = await captured(bloc);
+          if (file) bloc.saveDataByTransform(file, code, false);
+        }}
+        onReTake={async () => {
+          const file = await captured(bloc);
+          if (file) bloc.saveDataByTransform(file, code, true);
+        }}
+        onDelete={() => void bloc.deleteImage(code)}
+        marks={tileMarks(audit, code)}
+      />
+    </div>
+  );
+}
 
-  const roomsRow = (item: ConstructionNodesDataData) => (
-    <section className="qz-uc-card" aria-label="关联房屋" key={item.threeCode}>
+/** The module count: stepped or typed within its bound while open, else shown. */
+function CountCard({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
+  const { bloc, state, open } = ctx;
+  const title = item.threeName || '关联组件数量/块';
+  const step = (delta: 1 | -1) => {
+    const next = stepCount(state.componentCount, delta, state.maxComponentCount);
+    if (next.refusal) void QzEasyLoading.showToast(next.refusal);
+    else bloc.setComponentCount(next.value);
+  };
+  return (
+    <section className="qz-uc-card" aria-label={title}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span className="qz-uc-opinion__bar" />
+        <span style={{ fontWeight: 700, flex: 1 }}>{title}</span>
+        {open ? (
+          <>
+            <button type="button" aria-label="减少" style={stepButton} onClick={() => step(-1)}>
+              -
+            </button>
+            <input
+              aria-label={title}
+              inputMode="numeric"
+              placeholder="0"
+              value={state.componentCount ?? ''}
+              onChange={(event) => {
+                const typed = typedCount(event.target.value, state.maxComponentCount);
+                if (typed.refusal) {
+                  void QzEasyLoading.showToast(typed.refusal);
+                  event.target.blur();
+                }
+                bloc.setComponentCount(typed.value);
+              }}
+              style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+            />
+            <button type="button" aria-label="增加" style={stepButton} onClick={() => step(1)}>
+              +
+            </button>
+          </>
+        ) : (
+          <span style={{ fontWeight: 700, color: '#102FA5' }}>{`${state.componentCount ?? '0'} 块`}</span>
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** The houses the inverter serves, chosen while open. */
+function RoomsCard({ ctx }: { ctx: CardContext }) {
+  const { bloc, state, open } = ctx;
+  return (
+    <section className="qz-uc-card" aria-label="关联房屋">
       <Title text="关联房屋" />
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginTop: 10 }}>
         {(state.roomList ?? []).map((room, index) => (
@@ -239,9 +267,184 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
       </div>
     </section>
   );
+}
 
-  const pvSection = (item: ConstructionNodesDataData) => (
-    <section className="qz-uc-card" aria-label={item.threeName || '组串电压信息'} key={item.threeCode}>
+/** A number row of a PV string: typed or stepped while the string may be changed, else shown. */
+function PvCountRow({
+  ctx,
+  index,
+  name,
+  value,
+  live,
+}: {
+  ctx: CardContext;
+  index: number;
+  name: string;
+  value: string | null | undefined;
+  live: boolean;
+}) {
+  const { bloc } = ctx;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
+      <span style={{ flex: 1 }}>组件数量/块</span>
+      {live ? (
+        <>
+          <button
+            type="button"
+            aria-label={`${name}减少`}
+            style={stepButton}
+            onClick={() => {
+              const count = Number.parseInt(value ?? '', 10) || 0;
+              if (count > 0) bloc.setPvText(index, 'recordComponentsValue', String(count - 1));
+            }}
+          >
+            -
+          </button>
+          <input
+            aria-label={`${name}组件数量`}
+            inputMode="numeric"
+            placeholder="0"
+            value={value ?? ''}
+            onChange={(event) =>
+              bloc.setPvText(index, 'recordComponentsValue', event.target.value.replace(/\D/g, '').slice(0, 3))
+            }
+            style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+          />
+          <button
+            type="button"
+            aria-label={`${name}增加`}
+            style={stepButton}
+            onClick={() => {
+              const count = Number.parseInt(value ?? '', 10) || 0;
+              bloc.setPvText(index, 'recordComponentsValue', String(count + 1));
+            }}
+          >
+            +
+          </button>
+        </>
+      ) : (
+        <span style={{ fontWeight: 700 }}>{`${value || '0'} 块`}</span>
+      )}
+    </div>
+  );
+}
+
+/** One PV string: its photo slot, its open-circuit voltage and its module count. */
+function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNodesDataData; index: number }) {
+  const { bloc, state, open, canEdit, status, groupLeaderId, audit } = ctx;
+  const pv = state.pvDataList[index]!;
+  const name = pv.pvName ?? `PV${index + 1}`;
+  // Marks count stored photos only, as the other photo items do.
+  const stored = state.pvDataList.slice(0, index).filter((e) => !!e.value).length;
+  const code = item.threeCode ?? '';
+  const live = pvStringLive(status, canEdit, pv.status);
+  const file = {
+    fileUrl: pv.value,
+    id: pv.id,
+    status: pv.status ?? 1,
+    constructionPersonId: pv.constructionPersonId,
+    constructionPersonName: pv.constructionPersonName,
+    canDelete: pvPhotoDeletable(status, canEdit),
+    isVideo: false,
+  };
+  const photo = UploadSingleFileModel.fromJson(file);
+  return (
+    <section aria-label={name} style={{ borderTop: '1px solid #eee', marginTop: 10, paddingTop: 10 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontWeight: 700, flex: 1 }}>{name}</span>
+        {open ? (
+          <button
+            type="button"
+            aria-label={`删除${name}`}
+            onClick={async () => {
+              const answer = await showCenterDialog({ content: '是否删除此PV?' });
+              if (answer === DIALOG_CONFIRM) bloc.deleteAllPVData(index);
+            }}
+            style={{ background: 'none', border: 'none', color: '#999' }}
+          >
+            ✕
+          </button>
+        ) : null}
+      </div>
+      <PhotoGrid
+        style={{ marginTop: 8 }}
+        photos={pv.value ? [{ url: pv.value, removable: resultDeletable(photo, groupLeaderId) }] : []}
+        maxCount={1}
+        addTile={
+          <button
+            type="button"
+            className="qz-uc-shoot"
+            disabled={!canEdit}
+            onClick={async () => {
+              const upload = await captured(bloc);
+              if (upload) bloc.savePVData(upload, index, false);
+            }}
+            style={{
+              width: 100,
+              height: 100,
+              border: '1px dashed #102FA5',
+              borderRadius: 6,
+              background: '#F5F7FF',
+              color: '#102FA5',
+            }}
+          >
+            现场拍摄
+          </button>
+        }
+        tileWidth={100}
+        fit="cover"
+        onRemove={() => bloc.deletePVData(index)}
+        onPreview={() => showPictureForUrl([pv.value ?? ''])}
+        renderTile={(tile) => (
+          <ResultFrame
+            index={0}
+            file={photo}
+            size={100}
+            groupLeaderId={groupLeaderId}
+            onReTake={async () => {
+              const upload = await captured(bloc);
+              if (upload) bloc.savePVData(upload, index, true);
+            }}
+            mark={
+              audit ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) } : undefined
+            }
+          >
+            {tile}
+          </ResultFrame>
+        )}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
+        <span style={{ flex: 1 }}>开路电压</span>
+        {live ? (
+          <>
+            <input
+              aria-label={`${name}开路电压`}
+              inputMode="decimal"
+              placeholder="0.0"
+              value={pv.recordVoltageValue ?? ''}
+              onChange={(event) => {
+                const old = pv.recordVoltageValue ?? '';
+                const next = voltageFormat(old, event.target.value);
+                if (next !== old) bloc.setPvText(index, 'recordVoltageValue', next);
+              }}
+              style={{ width: 80, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
+            />
+            <span style={{ marginLeft: 4 }}>V</span>
+          </>
+        ) : (
+          <span style={{ fontWeight: 700 }}>{`${pv.recordVoltageValue || '0'} V`}</span>
+        )}
+      </div>
+      <PvCountRow ctx={ctx} index={index} name={name} value={pv.recordComponentsValue} live={live} />
+    </section>
+  );
+}
+
+/** The PV strings, with "+ 添加组串" while open. */
+function PvSection({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDataData }) {
+  const { bloc, state, open } = ctx;
+  return (
+    <section className="qz-uc-card" aria-label={item.threeName || '组串电压信息'}>
       <Title
         text={item.threeName || '组串电压信息'}
         right={
@@ -256,159 +459,71 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           ) : null
         }
       />
-      {state.pvDataList.map((pv, index) => {
-        const name = pv.pvName ?? `PV${index + 1}`;
-        // Marks count stored photos only, as the other photo items do.
-        const stored = state.pvDataList.slice(0, index).filter((e) => !!e.value).length;
-        const code = item.threeCode ?? '';
-        const live = canEdit && (status === 1 || status === 2 || pv.status === 2 || pv.status === 3);
-        const file = {
-          fileUrl: pv.value,
-          id: pv.id,
-          status: pv.status ?? 1,
-          constructionPersonId: pv.constructionPersonId,
-          constructionPersonName: pv.constructionPersonName,
-          canDelete: status === 1 ? true : status === 2 ? canEdit : false,
-          isVideo: false,
-        };
-        return (
-          <section
-            key={pv.pvName ?? String(index)}
-            aria-label={name}
-            style={{ borderTop: '1px solid #eee', marginTop: 10, paddingTop: 10 }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ fontWeight: 700, flex: 1 }}>{name}</span>
-              {open ? (
-                <button
-                  type="button"
-                  aria-label={`删除${name}`}
-                  onClick={async () => {
-                    const answer = await showCenterDialog({ content: '是否删除此PV?' });
-                    if (answer === DIALOG_CONFIRM) bloc.deleteAllPVData(index);
-                  }}
-                  style={{ background: 'none', border: 'none', color: '#999' }}
-                >
-                  ✕
-                </button>
-              ) : null}
-            </div>
-            <div style={{ marginTop: 8 }}>
-              {pv.value ? (
-                <PhotoResultDisplayWidget
-                  index={0}
-                  file={UploadSingleFileModel.fromJson(file)}
-                  size={100}
-                  groupLeaderId={groupLeaderId}
-                  onDelete={() => bloc.deletePVData(index)}
-                  onReTake={async () => {
-                    const upload = await captured();
-                    if (upload) bloc.savePVData(upload, index, true);
-                  }}
-                  onView={() => showPictureForUrl([pv.value ?? ''])}
-                  mark={
-                    audit
-                      ? { marked: audit.isMarked(code, stored), onToggle: () => audit.onMark(code, stored) }
-                      : undefined
-                  }
-                />
-              ) : (
-                <button
-                  type="button"
-                  className="qz-uc-shoot"
-                  disabled={!canEdit}
-                  onClick={async () => {
-                    const upload = await captured();
-                    if (upload) bloc.savePVData(upload, index, false);
-                  }}
-                  style={{
-                    width: 100,
-                    height: 100,
-                    border: '1px dashed #102FA5',
-                    borderRadius: 6,
-                    background: '#F5F7FF',
-                    color: '#102FA5',
-                  }}
-                >
-                  现场拍摄
-                </button>
-              )}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-              <span style={{ flex: 1 }}>开路电压</span>
-              {live ? (
-                <>
-                  <input
-                    aria-label={`${name}开路电压`}
-                    inputMode="decimal"
-                    placeholder="0.0"
-                    value={pv.recordVoltageValue ?? ''}
-                    onChange={(event) => {
-                      const old = pv.recordVoltageValue ?? '';
-                      const next = voltageFormat(old, event.target.value);
-                      if (next !== old) bloc.setPvText(index, 'recordVoltageValue', next);
-                    }}
-                    style={{ width: 80, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
-                  />
-                  <span style={{ marginLeft: 4 }}>V</span>
-                </>
-              ) : (
-                <span style={{ fontWeight: 700 }}>{`${pv.recordVoltageValue || '0'} V`}</span>
-              )}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, gap: 6 }}>
-              <span style={{ flex: 1 }}>组件数量/块</span>
-              {live ? (
-                <>
-                  <button
-                    type="button"
-                    aria-label={`${name}减少`}
-                    style={stepButton}
-                    onClick={() => {
-                      const count = Number.parseInt(pv.recordComponentsValue ?? '', 10) || 0;
-                      if (count > 0) bloc.setPvText(index, 'recordComponentsValue', String(count - 1));
-                    }}
-                  >
-                    -
-                  </button>
-                  <input
-                    aria-label={`${name}组件数量`}
-                    inputMode="numeric"
-                    placeholder="0"
-                    value={pv.recordComponentsValue ?? ''}
-                    onChange={(event) =>
-                      bloc.setPvText(index, 'recordComponentsValue', event.target.value.replace(/\D/g, '').slice(0, 3))
-                    }
-                    style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
-                  />
-                  <button
-                    type="button"
-                    aria-label={`${name}增加`}
-                    style={stepButton}
-                    onClick={() => {
-                      const count = Number.parseInt(pv.recordComponentsValue ?? '', 10) || 0;
-                      bloc.setPvText(index, 'recordComponentsValue', String(count + 1));
-                    }}
-                  >
-                    +
-                  </button>
-                </>
-              ) : (
-                <span style={{ fontWeight: 700 }}>{`${pv.recordComponentsValue || '0'} 块`}</span>
-              )}
-            </div>
-          </section>
-        );
-      })}
+      {state.pvDataList.map((pv, index) => (
+        <PvString key={pv.pvName ?? String(index)} ctx={ctx} item={item} index={index} />
+      ))}
     </section>
   );
+}
 
-  const collectorLive =
-    (!audit &&
-      state.hasCollectorPhoto &&
-      state.collectorPhotoDataList.length > 0 &&
-      state.collectorPhotoDataList[0]!.status !== 1) ||
-    open;
+/** The card of one checklist item, by its code; nothing for a code the page does not know. */
+function ItemCard({
+  ctx,
+  item,
+  orderId,
+  width,
+}: {
+  ctx: CardContext;
+  item: ConstructionNodesDataData;
+  orderId: string;
+  width: number;
+}) {
+  const { state, open, audit } = ctx;
+  switch (item.threeCode) {
+    case C.rooms:
+      return <RoomsCard ctx={ctx} />;
+    case C.count:
+      return <CountCard ctx={ctx} item={item} />;
+    case C.inverterSn:
+      return <SnCard ctx={ctx} item={item} which="inverterSn" fallback="逆变器SN码" live={open} orderId={orderId} />;
+    case C.collectorSn:
+      return (
+        <SnCard
+          ctx={ctx}
+          item={item}
+          which="collectorSn"
+          fallback="采集器SN码"
+          live={collectorSnLive(state, open, !!audit)}
+          orderId={orderId}
+        />
+      );
+    case C.makePhoto:
+      return <PhotoCard ctx={ctx} item={item} code={C.makePhoto} width={width} />;
+    case C.collectorPhoto:
+      return <PhotoCard ctx={ctx} item={item} code={C.collectorPhoto} width={width} />;
+    case C.pv:
+      return <PvSection ctx={ctx} item={item} />;
+    default:
+      return null;
+  }
+}
+
+/** The checklist of one inverter: houses, module count, numbers, photos and PV strings. */
+export function InverterDetailPage(props: InverterDetailPageProps) {
+  const { status, groupLeaderId, orderId, audit } = props;
+  const canEdit = props.canEdit && !audit;
+  const bloc = useCreateBloc(() => {
+    const cubit = new InverterCubit({ ...props, canEdit, side: audit ? 'audit' : 'team' });
+    void cubit.requestRelationRoomsData();
+    return cubit;
+  });
+  const state = useBlocState(bloc, (s) => s);
+  const onLoaded = audit?.onLoaded;
+  useEffect(() => {
+    if (state.dataList) onLoaded?.(state.dataList, null);
+  }, [onLoaded, state.dataList]);
+  const ctx: CardContext = { bloc, state, open: inverterOpen(status, canEdit), canEdit, status, groupLeaderId, audit };
+  const width = Math.min(screenMetrics().width, 430) - 48;
 
   const save = async () => {
     if ((await bloc.save()) === 'saved') NavigatorUtils.pop();
@@ -422,26 +537,9 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           {items === null ? null : (
             <>
               {audit?.header}
-              {items.map((item) => {
-                switch (item.threeCode) {
-                  case C.rooms:
-                    return roomsRow(item);
-                  case C.count:
-                    return countRow(item);
-                  case C.inverterSn:
-                    return snRow(item, 'inverterSn', '逆变器SN码', open);
-                  case C.collectorSn:
-                    return snRow(item, 'collectorSn', '采集器SN码', collectorLive);
-                  case C.makePhoto:
-                    return photoRow(item, C.makePhoto);
-                  case C.collectorPhoto:
-                    return photoRow(item, C.collectorPhoto);
-                  case C.pv:
-                    return pvSection(item);
-                  default:
-                    return null;
-                }
-              })}
+              {items.map((item, index) => (
+                <ItemCard key={item.threeCode ?? String(index)} ctx={ctx} item={item} orderId={orderId} width={width} />
+              ))}
               {!audit && props.rectificaltionDesc && (status === 3 || status === 4) ? (
                 <RectifiedWidget opinion={props.rectificaltionDesc} margin="10px 12px" borderRadius={8} />
               ) : null}
@@ -450,26 +548,7 @@ export function InverterDetailPage(props: InverterDetailPageProps) {
           )}
         </div>
         {audit && items !== null ? audit.footer : null}
-        {canEdit && items !== null ? (
-          <div className="qz-uc-bottom">
-            <button
-              type="button"
-              disabled={!state.editStatus}
-              onClick={() => void save()}
-              style={{
-                width: '100%',
-                height: 44,
-                borderRadius: 22,
-                border: 'none',
-                color: '#fff',
-                fontSize: 16,
-                background: state.editStatus ? '#102FA5' : '#AFB9DF',
-              }}
-            >
-              保存
-            </button>
-          </div>
-        ) : null}
+        {canEdit && items !== null ? <NodeSaveButton enabled={state.editStatus} onTap={() => void save()} /> : null}
       </div>
     </BasePage>
   );

@@ -32,9 +32,9 @@ export interface LightningProtectionPageProps extends HouseNodeArgs {
   audit?: NodeAuditView;
 }
 
-async function takePhoto(): Promise<UploadSingleFileModel | null> {
+async function takePhoto(bloc: LightningCubit): Promise<UploadSingleFileModel | null> {
   const file = await UploadUtil.takePhoto();
-  return file ? UploadUtil.uploadPic(file) : null;
+  return file ? bloc.uploadPhoto(file) : null;
 }
 
 /** Lightning protection and earthing (node 2500), house by house. */
@@ -62,7 +62,7 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const capture = async (code: string, retakeAt: number | null) => {
-    const file = await takePhoto();
+    const file = await takePhoto(bloc);
     if (!file) return;
     if (retakeAt === null) bloc.saveDataByTransform(file, code);
     else bloc.remakePhotos(file, code, retakeAt);

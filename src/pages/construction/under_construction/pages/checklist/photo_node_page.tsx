@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
@@ -6,7 +7,6 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_st
 import { screenMetrics } from '../../../../../util/screen_util';
 import { PhotoPickerDialog } from '../../../../../widgets/photo/photo_picker_dialog';
 import { BasePage } from '../../../../base/base_page';
-import { UploadUtil } from '../../upload_util';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
@@ -19,12 +19,12 @@ export interface PhotoNodePageProps extends PhotoNodeArgs {
 }
 
 /** One photo from the sheet of the two sources, uploaded; null when none came back. */
-function pickPhoto(): Promise<UploadSingleFileModel | null> {
+function pickPhoto(bloc: PhotoNodeCubit): Promise<UploadSingleFileModel | null> {
   return new Promise((resolve) => {
     let picked = false;
     void PhotoPickerDialog.showPickerDialog((file) => {
       picked = true;
-      void UploadUtil.uploadPic(file).then(resolve);
+      void bloc.uploadPhoto(file).then(resolve);
     }).then(() => {
       if (!picked) resolve(null);
     });
@@ -59,12 +59,12 @@ export function PhotoNodePage({
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const add = async () => {
-    const file = await pickPhoto();
+    const file = await pickPhoto(bloc);
     if (file) bloc.saveDataByTransform(file);
   };
   // Only once a new file came back does it replace the rejected one.
   const retake = async (index: number) => {
-    const file = await pickPhoto();
+    const file = await pickPhoto(bloc);
     if (file) bloc.remakePhotos(file, index);
   };
   const save = async () => {

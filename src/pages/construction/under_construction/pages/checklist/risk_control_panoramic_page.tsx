@@ -1,15 +1,14 @@
+import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
+import '../../widgets/under_construction.css';
 import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { AuditRejectWidget } from '../../../../../widgets/audit/audit_reject_widget';
-import { UploadImage } from '../../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
-import { QzThumbnail } from '../../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
-import { UploadUtil } from '../../upload_util';
 import { PhotoExampleWidget } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
 import { PANORAMA_NODE, PanoramicCubit } from '../../bloc/checklist/photo_node_cubit';
@@ -52,34 +51,29 @@ export default function RiskControlPanoramicPage() {
               <div className="qz-uc-card__title">
                 全景俯瞰图<span className="qz-uc-card__info">（施工完成后上传）</span>
               </div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}>
-                {noPhoto ? (
-                  <UploadImage
-                    width={size}
-                    height={size}
-                    onSelected={(file) =>
-                      void UploadUtil.uploadPic(file).then((photo) => {
-                        if (photo) bloc.saveRiskDataByTransform(photo);
-                      })
-                    }
-                  />
-                ) : null}
-                {(item.nodeDataList ?? []).map((entry, position) => (
-                  <QzThumbnail
-                    // biome-ignore lint/suspicious/noArrayIndexKey: entries are addressed by position
-                    key={position}
-                    url={entry.value ?? ''}
-                    width={size}
-                    height={size}
-                    fit="cover"
-                    rejected={entry.status === 2}
-                    modified={entry.status === 3}
-                    onTap={() => showPictureForUrl(urls, { index: urls.indexOf(entry.value ?? '') })}
-                    onDelete={() => bloc.riskDeleteEntries(index)}
-                  />
-                ))}
-                <PhotoExampleWidget sketchMap={PANORAMA_NODE.sketch} size={size} />
-              </div>
+              <PhotoGrid
+                style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 10 }}
+                photos={(item.nodeDataList ?? []).map((entry) => ({
+                  url: entry.value ?? '',
+                  rejected: entry.status === 2,
+                  modified: entry.status === 3,
+                }))}
+                maxCount={noPhoto ? Number.POSITIVE_INFINITY : 0}
+                tileWidth={size}
+                fit="cover"
+                addFirst
+                onAdd={(file) =>
+                  void bloc.uploadPhoto(file).then((photo) => {
+                    if (photo) bloc.saveRiskDataByTransform(photo);
+                  })
+                }
+                onRemove={() => bloc.riskDeleteEntries(index)}
+                onPreview={(position) => {
+                  const value = item.nodeDataList?.[position]?.value ?? '';
+                  showPictureForUrl(urls, { index: urls.indexOf(value) });
+                }}
+                trailing={<PhotoExampleWidget sketchMap={PANORAMA_NODE.sketch} size={size} />}
+              />
             </section>
           ) : null,
         )}
