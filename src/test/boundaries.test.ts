@@ -465,26 +465,16 @@ const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
 
 /** The named parts of an area, each with the same inner shape; a part of a part is written `part/sub`. */
 const AREA_PARTS: Record<string, string[]> = {
+  all_order: ['tk_info'],
   construction: ['replenishment', 'site_confirmation', 'under_construction'],
+  field_visit: ['forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
   mine: ['salesman_team', 'setting', 'team'],
   office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
   uav: ['soar_scape'],
 };
 
-/** Temporary: folders of the two areas whose reshaping is under way; to be emptied, not extended. */
-const NOT_YET_SHAPED = [
-  'all_order/tk_info',
-  'field_visit/api',
-  'field_visit/image_editor',
-  'field_visit/qz_map',
-  'field_visit/section_form',
-  'field_visit/shading',
-  'field_visit/uav_house',
-];
-
 /** Why a folder (from src/pages/) breaks the one area shape, or null when it keeps it. */
-function shapeViolation(folder: string, parts = AREA_PARTS, notYetShaped = NOT_YET_SHAPED): string | null {
-  if (notYetShaped.some((entry) => folder === entry || folder.startsWith(`${entry}/`))) return null;
+function shapeViolation(folder: string, parts = AREA_PARTS): string | null {
   const [area, ...inner] = folder.split('/');
   for (let depth = 0; depth < inner.length; depth++) {
     const name = inner[depth]!;
@@ -511,24 +501,19 @@ describe('the inner shape of the areas', () => {
     ['settlement/widgets/password', null],
     ['construction/replenishment', null],
     ['construction/replenishment/pages/delivery', null],
+    ['field_visit/forms/widgets/shelter', null],
     ['office/project_audit/replenishment_review/models', null],
     ['splash/widgets', null],
     ['home/widget', 'widget/ is neither a kind folder nor a listed part of home'],
     ['mine/team/model', 'model/ is neither a kind folder nor a listed part of mine'],
     ['office/viewmodel', 'viewmodel/ is neither a kind folder nor a listed part of office'],
     ['construction/trucks', 'trucks/ is neither a kind folder nor a listed part of construction'],
+    ['field_visit/api', 'api/ is neither a kind folder nor a listed part of field_visit'],
     ['construction/replenishment/delivery', 'delivery/ is neither a kind folder nor a listed part of construction'],
     ['office/replenishment_review', 'replenishment_review/ is neither a kind folder nor a listed part of office'],
     ['splash/helpers', 'helpers/ is neither a kind folder nor a listed part of splash'],
   ])('%s: %s', (folder, expected) => {
-    expect(shapeViolation(folder, AREA_PARTS, [])).toBe(expected);
-  });
-
-  it('lets a folder still being reshaped pass only while it is listed', () => {
-    expect(shapeViolation('field_visit/api', AREA_PARTS, [])).not.toBeNull();
-    expect(shapeViolation('field_visit/api', AREA_PARTS, ['field_visit/api'])).toBeNull();
-    expect(shapeViolation('field_visit/api/deeper', AREA_PARTS, ['field_visit/api'])).toBeNull();
-    expect(shapeViolation('field_visit/apis', AREA_PARTS, ['field_visit/api'])).not.toBeNull();
+    expect(shapeViolation(folder)).toBe(expected);
   });
 
   it('holds for every folder under src/pages', () => {
@@ -540,11 +525,8 @@ describe('the inner shape of the areas', () => {
     expect(odd).toEqual([]);
   });
 
-  it('lists only parts and unshaped folders that exist', () => {
-    const listed = [
-      ...Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`)),
-      ...NOT_YET_SHAPED,
-    ];
+  it('lists only parts that exist', () => {
+    const listed = Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`));
     expect(listed.filter((folder) => !PAGE_FOLDERS.includes(folder))).toEqual([]);
   });
 });
@@ -773,24 +755,12 @@ const plural = (file: string) => file.replace(/\/widget\//g, '/widgets/').replac
  * row fails the test.
  */
 const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/business_order/widgets/info_rectify_list.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/city_order/widgets/photo_list.ts', to: 'src/services/api/api.ts' },
   { from: 'src/pages/city_order/widgets/to_grid_upload_widget.tsx', to: 'src/services/api/api.ts' },
-  {
-    from: 'src/pages/construction/replenishment/widget/upload/replenishment_upload_widget.tsx',
-    to: 'src/services/api/api.ts',
-  },
-  { from: 'src/pages/field_visit/widgets/roof_widgets.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/field_visit/widgets/single_photo_item.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/field_visit/widgets/visit_confirm_panels.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/login/pages/upload_proof_data_page.tsx', to: 'src/services/api/api.ts' },
   { from: 'src/pages/uav/pages/browse_pictures_page.tsx', to: 'src/services/file_util.ts' },
   { from: 'src/pages/uav/pages/uav_file_browse_page.tsx', to: 'src/services/file_util.ts' },
   { from: 'src/pages/uav/pages/uav_picture_submit_page.tsx', to: 'src/services/file_util.ts' },
   { from: 'src/pages/uav/widgets/folder_widgets.tsx', to: 'src/services/file_util.ts' },
   { from: 'src/widgets/batch_image/select_image_model.ts', to: 'src/services/file_util.ts' },
-  { from: 'src/widgets/photo/have_sketch_to_upload_widget.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/widgets/photo/show_tk_item.tsx', to: 'src/services/api/api.ts' },
 ];
 
 describe('views and requests', () => {
