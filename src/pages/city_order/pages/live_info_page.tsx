@@ -27,6 +27,7 @@ import { ToGridUploadWidget } from '../widgets/to_grid_upload_widget';
 import { RectifiedOpinionWidget } from '../widgets/upload_modules';
 import { saveGridRecord } from './grid_record_save';
 import { MeterNumberField, MeterStepPage, useMeterStep } from './meter_step';
+import './pages.css';
 
 /** The scene information of an order's grid connection: three kinds of photos and the meter number. */
 export default function LiveInfoPage() {

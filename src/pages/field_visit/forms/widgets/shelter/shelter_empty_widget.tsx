@@ -1,7 +1,6 @@
 import './shading.css';
 import { EmptyPicture } from '../../../../../util/empty_pictures';
 import { h, sp, w } from '../../../../../util/screen_util';
-import './shading.css';
 
 /** The empty view of the shading lists. */
 export function RooftopShelterEmptyWidget() {

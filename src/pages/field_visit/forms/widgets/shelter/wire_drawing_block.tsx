@@ -3,6 +3,7 @@ import { h, sp, w } from '../../../../../util/screen_util';
 import { UploadImageTitle } from '../../../../../widgets/photo/upload_image';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../../widgets/photo_view/photo_preview';
 import { ElectricWireImg, type ElectricWireImgHandle } from './electric_wire_img';
+import './shading.css';
 
 export interface WireDrawingBlockProps {
   /** The stored diagram; the drawing board shows while there is none. */
