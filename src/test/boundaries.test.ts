@@ -115,7 +115,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^replenishment\/construction_api_paths$/,
+    module: /^replenishment\/construction_api$/,
     usedBy: ['office'],
     what: 'the node paths, which the project audit sends to',
   },

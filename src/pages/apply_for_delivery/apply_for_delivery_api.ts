@@ -1,7 +1,12 @@
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { ApplyForDeliveryApiPaths } from './apply_for_delivery_api_paths';
 import { ApplyForDeliveryListItemModel } from './models/apply_for_delivery_list_item_model';
+
+/** Server paths of the delivery application; plain so the stand-in may read them. */
+export const ApplyForDeliveryApiPaths = {
+  orderList: 'business/business/server/stayRecordOrderList',
+  applyDelivery: 'business/business/server/applyDelivery',
+} as const;
 
 /** Orders that wait for a delivery application. */
 export const DELIVERY_SEARCH_TYPE = 5;

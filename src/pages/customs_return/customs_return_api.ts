@@ -2,7 +2,6 @@ import { listOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { WarehouseModel } from '../office/business_audit/models/close_order_models';
-import { CustomsReturnApiPaths, FARMER_CANCEL_SOURCE } from './customs_return_api_paths';
 import { MaterialInventoryModeData } from './models/material_inventory_mode_entity';
 import {
   ReturnMaterialClassifyData,
@@ -11,6 +10,22 @@ import {
   ReturnMaterialListModeData,
 } from './models/return_material_list_mode_entity';
 import { ReturnOrderIdDetailData } from './models/return_order_id_detail_entity';
+
+/** Server paths of the return area; plain so the stand-in may read them. */
+export const CustomsReturnApiPaths = {
+  materialList: 'scm/wmsReturnOrder/constructedComplete/materialList',
+  submit: 'scm/wmsReturnOrder/constructedComplete/submit',
+  returnOrderDetail: 'scm/wmsReturnOrder/returnOrderdetail',
+  closeApply: 'business/business/orderclose/closeApply',
+  addMaterialPage: 'scm/wmsReturnOrder/constructedComplete/addMaterialPage',
+  materialCategoryList: 'scm/wmsReturnOrder/constructedComplete/materialCategoryList',
+  returnWarehouse: 'scm/warehouse/getReturnWarehouseInfo',
+} as const;
+
+/** The close application of an installation team leader for a farmer's cancellation. */
+export const FARMER_CANCEL_SOURCE = 201;
+/** A close application refused because the order must be reloaded first. */
+export const CLOSE_ORDER_RELOAD_CODE = 21005;
 
 /** The material inventory of an order. */
 export function fetchMaterialInventory(

@@ -3,8 +3,7 @@ import { decryptPassword } from '../../mocks/demo_rsa';
 import { findUserByPhone } from '../../mocks/factories/users';
 import { userSession } from '../../models/current_user';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
-import { MineApi } from './mine_api';
-import { MineApiPaths } from './mine_api_paths';
+import { MineApi, MineApiPaths } from './mine_api';
 
 afterEach(() => logout());
 

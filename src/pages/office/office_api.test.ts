@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../test';
 import { describeRequestFailures } from '../../test/request_failures';
-import { OfficeApi } from './office_api';
-import { OfficeApiPaths } from './office_api_paths';
+import { OfficeApi, OfficeApiPaths } from './office_api';
 import { loginAsManager } from './test/office_session';
 
 beforeEach(async () => {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
-import { OfficeApi } from './office_api';
-import { OfficeApiPaths } from './office_api_paths';
+import { OfficeApi, OfficeApiPaths } from './office_api';
 
 beforeEach(async () => {
   await loginAs(10);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDeliveryOrderRow } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, type Reply, recordStates, requestsSeen } from '../../../test';
-import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api_paths';
+import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api';
 import { DeliveryListCubit } from './delivery_list_cubit';
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => makeDeliveryOrderRow(from + i));

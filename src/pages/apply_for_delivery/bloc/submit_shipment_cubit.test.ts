@@ -3,7 +3,7 @@ import { DELIVERY_ORDER_BASE_ID } from '../../../mocks/factories/material';
 import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
-import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api_paths';
+import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api';
 import { SubmitShipmentCubit } from './submit_shipment_cubit';
 
 const afternoon = new Date(2024, 2, 5, 12);

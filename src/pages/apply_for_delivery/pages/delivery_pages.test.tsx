@@ -8,7 +8,7 @@ import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, openPage, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
-import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api_paths';
+import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api';
 import { ApplyForDeliveryRouter } from '../apply_for_delivery_router';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';

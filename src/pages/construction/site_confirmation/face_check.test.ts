@@ -4,7 +4,7 @@ import { facePicture } from '../../../mocks/factories/baidu';
 import { answer, expectNoRequest, loginAs, requestsSeen, useEnvironment } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { FACE_FAILED_TEXT, runMemberFaceCheck, takesTap } from './face_check';
-import { SitePaths } from './site_api_paths';
+import { SitePaths } from './site_api';
 
 const ORDER = 'SG202612210013';
 

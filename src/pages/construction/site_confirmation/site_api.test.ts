@@ -3,8 +3,7 @@ import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
 import { loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures, resultKind } from '../../../test/request_failures';
-import { SiteApi } from './site_api';
-import { SitePaths } from './site_api_paths';
+import { SiteApi, SitePaths } from './site_api';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['site information', () => SiteApi.processInfo('A')],

@@ -2,7 +2,23 @@ import { ResponseNullModel } from '../../../models/response_null_model';
 import { QzHttp } from '../../../services/qz_http';
 import { UserInfoModeData } from '../replenishment/models/team_member_entity';
 import { DrawingInfoModeData, PunchInfoModeData } from './models/site_models';
-import { SitePaths, withId } from './site_api_paths';
+
+const C = 'business/business/constructionOrder/app/';
+
+/** Server paths of the site confirmation and the start-work clock-in. */
+export const SitePaths = {
+  processInfo: `${C}getConstructionProcessInfo`,
+  submitRoofPhoto: `${C}submitRoofPhoto`,
+  submitDrawing: `${C}submitDrawing`,
+  clockingInfo: `${C}getStartClockingInfo`,
+  submitStartClockIn: `${C}submitStartClockIn`,
+  teamUserInfo: `${C}getOrderTeamUserInfo`,
+  submitMemberClockIn: `${C}submitMemberClockIn`,
+} as const;
+
+/** An id as one path segment: it can never reach another endpoint. */
+export const withId = (path: string, id: string | number | null | undefined) =>
+  `${path}/${encodeURIComponent(String(id ?? ''))}`;
 
 type Body = Record<string, unknown>;
 

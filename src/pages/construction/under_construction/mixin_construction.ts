@@ -1,8 +1,7 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { HttpResult } from '../../../services/qz_http';
-import { NodeApi } from '../replenishment/construction_api';
-import { NodePaths } from '../replenishment/construction_api_paths';
+import { NodeApi, NodePaths } from '../replenishment/construction_api';
 import type { ConstructionNodeStatusData } from './models/construction_node_model';
 import { ConstructionNodesDataData } from './models/construction_node_model';
 

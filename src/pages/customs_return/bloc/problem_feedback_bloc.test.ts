@@ -4,7 +4,7 @@ import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { CustomsReturnApiPaths } from '../customs_return_api_paths';
+import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import {
   MaterialListEvent,

@@ -4,12 +4,12 @@ import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
 import {
   applyFarmerCancel,
+  CLOSE_ORDER_RELOAD_CODE,
   fetchMaterialInventory,
   fetchReturnDetail,
   fetchReturnWarehouses,
   submitReturn,
 } from '../customs_return_api';
-import { CLOSE_ORDER_RELOAD_CODE } from '../customs_return_api_paths';
 import type { MaterialInventoryModeData } from '../models/material_inventory_mode_entity';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import type { ReturnOrderIdDetailData } from '../models/return_order_id_detail_entity';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { userSession } from '../../../models/current_user';
 import { answer, loginAs, type Reply, requestsSeen, waitForRequest } from '../../../test';
-import { CustomsReturnApiPaths } from '../customs_return_api_paths';
+import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
 import { ReturnAddMaterialCubit } from './return_add_material_cubit';
 

@@ -16,7 +16,7 @@ import {
   settleTransitions,
 } from '../../../test';
 import { QzEasyLoading, TOAST_SHORT_MS } from '../../../util/qz_easy_loading';
-import { CustomsReturnApiPaths } from '../customs_return_api_paths';
+import { CustomsReturnApiPaths } from '../customs_return_api';
 import { CustomsReturnRouter } from '../customs_return_router';
 import { CustomsReturnPaths } from '../customs_return_routes';
 

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { CustomsReturnApiPaths } from '../customs_return_api_paths';
+import { CustomsReturnApiPaths } from '../customs_return_api';
 import { CustomsReturnRouter } from '../customs_return_router';
 import { CustomsReturnPaths } from '../customs_return_routes';
 

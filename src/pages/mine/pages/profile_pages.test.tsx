@@ -4,7 +4,7 @@ import { MEDIA_PATHS } from '../../../mocks/handlers/media';
 import { pdfCachedRoute, videoPlayerRoute, webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled } from '../../../test';
-import { MineApiPaths } from '../mine_api_paths';
+import { MineApiPaths } from '../mine_api';
 import { MinePaths } from '../mine_routes';
 import BusinessLicensePage from './business_license/business_license_page';
 import MyContractPage, { NO_CONTRACT_ADDRESS_TEXT } from './contract/my_contract_page';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
-import { TeamApiPaths } from '../mine_api_paths';
+import { TeamApiPaths } from '../mine_api';
 import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
 

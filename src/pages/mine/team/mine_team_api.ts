@@ -1,7 +1,7 @@
 import { JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { QzHttp } from '../../../services/qz_http';
-import { TeamApiPaths } from '../mine_api_paths';
+import { TeamApiPaths } from '../mine_api';
 import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
 import {
   TeamMemberOrderModelEntity,

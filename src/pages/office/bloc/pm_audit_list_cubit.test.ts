@@ -3,7 +3,7 @@ import { officeStore } from '../../../mocks/handlers/office';
 import { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
 import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { OfficeApiPaths } from '../office_api_paths';
+import { OfficeApiPaths } from '../office_api';
 import { nodeTargetFor, submitGate } from '../rules/pm_audit_rules';
 import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubit } from './pm_audit_list_cubit';
 

@@ -5,8 +5,7 @@ import { bodiesFrom, logout } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
-import { OfficeApi } from '../office_api';
-import { OfficeApiPaths } from '../office_api_paths';
+import { OfficeApi, OfficeApiPaths } from '../office_api';
 import { loginAsManager } from '../test/office_session';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
-import { SitePaths } from '../site_api_paths';
+import { SitePaths } from '../site_api';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from './punch_bloc';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitDrawingEvent, SubmitPhotoEvent } from './site_confirmation_bloc';
 

@@ -6,7 +6,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/medi
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
-import { SitePaths } from '../site_api_paths';
+import { SitePaths } from '../site_api';
 import { SiteRoutes } from '../site_routes';
 
 // A browser reads a video's length from its metadata; here each fake video says how long it is.

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { ConstructionApiPaths } from '../../replenishment/construction_api';
-import { NodePaths } from '../../replenishment/construction_api_paths';
+import { ConstructionApiPaths, NodePaths } from '../../replenishment/construction_api';
 import { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import {

@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { NodePaths } from '../../replenishment/construction_api_paths';
+import { NodePaths } from '../../replenishment/construction_api';
 import { BasicBloc } from '../bloc/basic_bloc';
 import {
   AngleChangedEvent,

@@ -18,7 +18,7 @@ import {
   settleTransitions,
 } from '../../../../test';
 
-import { MineApiPaths } from '../../mine_api_paths';
+import { MineApiPaths } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
 import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';

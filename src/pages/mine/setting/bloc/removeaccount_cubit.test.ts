@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../../test';
-import { MineApiPaths } from '../../mine_api_paths';
+import { MineApiPaths } from '../../mine_api';
 import {
   COUNTDOWN_SECONDS,
   countdownText,

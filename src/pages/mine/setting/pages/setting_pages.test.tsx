@@ -15,7 +15,7 @@ import {
   settled,
   settleTransitions,
 } from '../../../../test';
-import { MineApiPaths } from '../../mine_api_paths';
+import { MineApiPaths } from '../../mine_api';
 import ChangePassWordPage, { CHANGED_TEXT, MISMATCH_TEXT } from './change_password_page';
 import RemoveAccountPage from './remove_account_page';
 import SettingPage, { NO_APP_SETTINGS_TEXT } from './setting_page';

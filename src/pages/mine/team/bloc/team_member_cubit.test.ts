@@ -4,7 +4,7 @@ import { userSession } from '../../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
-import { TeamApiPaths } from '../../mine_api_paths';
+import { TeamApiPaths } from '../../mine_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import {
   isFinish,

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { appRouter } from '../../../../routers/route_table';
 import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../../test';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
-import { TeamApiPaths } from '../../mine_api_paths';
+import { TeamApiPaths } from '../../mine_api';
 import { MineRouter } from '../../mine_router';
 import { MinePaths } from '../../mine_routes';
 

@@ -8,7 +8,7 @@ import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { OfficePaths } from '../../office_routes';
 import { loginAsManager } from '../../test/office_session';
 import { preselectedWarehouse, WarehouseModel } from '../models/close_order_models';

@@ -10,7 +10,7 @@ import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { OfficePaths, SurveySectionPaths } from '../../office_routes';
 import { loginAsManager } from '../../test/office_session';
 

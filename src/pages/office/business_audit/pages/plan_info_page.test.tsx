@@ -10,7 +10,7 @@ import { bodiesFrom, logout } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { OfficePaths } from '../../office_routes';
 import { loginAsManager } from '../../test/office_session';
 import { type DesignAuditRow, submitModeOf } from '../bloc/plan_info_cubit';

@@ -6,7 +6,7 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { VisitPaths } from '../../../field_visit/field_visit_api';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { SurveySectionPaths } from '../../office_routes';
 import {
   DRONE,

@@ -5,7 +5,7 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { rejectBannerText } from '../../../field_visit/forms/rules/section_form_rules';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { SurveySectionPaths } from '../../office_routes';
 import {
   DRONE,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answer, expectNoRequest, loginAs, logout, requestsSeen } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_api_paths';
+import { NodePaths } from '../../../construction/replenishment/construction_api';
 import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
 

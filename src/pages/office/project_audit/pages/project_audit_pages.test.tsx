@@ -17,9 +17,9 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_api_paths';
+import { NodePaths } from '../../../construction/replenishment/construction_api';
 import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
-import { OfficeApiPaths } from '../../office_api_paths';
+import { OfficeApiPaths } from '../../office_api';
 import { OfficeProjectRouter } from '../../office_project_router';
 import { OfficeProjectPaths } from '../../office_routes';
 

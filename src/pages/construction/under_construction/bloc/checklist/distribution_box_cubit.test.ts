@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progress';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, loginAs, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
 import { InverterCubit } from './inverter_cubit';
 

@@ -6,7 +6,7 @@ import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Routes } from '../../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api_paths';
+import { NodePaths } from '../../../replenishment/construction_api';
 import { RiskControlListEvent, RiskControlRejectionBloc } from '../../bloc/risk_control_rejection_bloc';
 import { UnderConstructionRouter } from '../../under_construction_router';
 import { UnderConstructionRoutes } from '../../under_construction_routes';

@@ -17,7 +17,7 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../../test';
-import { OfficeApiPaths } from '../../../office_api_paths';
+import { OfficeApiPaths } from '../../../office_api';
 import { OfficeProjectRouter } from '../../../office_project_router';
 import { OfficeProjectPaths } from '../../../office_routes';
 import {
