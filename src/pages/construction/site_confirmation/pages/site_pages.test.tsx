@@ -5,7 +5,16 @@ import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
-import { answer, jumpingClock, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import {
+  answer,
+  jumpingClock,
+  loginAs,
+  renderApp,
+  requestsSeen,
+  settled,
+  settleTransitions,
+  topPage,
+} from '../../../../test';
 import { SitePaths } from '../site_paths';
 import { SiteRoutes } from '../site_routes';
 
