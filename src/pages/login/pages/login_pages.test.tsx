@@ -19,6 +19,7 @@ import {
   topPage,
   useEnvironment,
 } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { StorageUtil } from '../../../util/local_storage';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
@@ -26,6 +27,9 @@ import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { defineLoginEntryRoutes } from '../login_entry_routes';
 import { LoginPaths } from '../login_paths';
 import { LoginPage } from './login_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
 let toast: ReturnType<typeof vi.spyOn>;
