@@ -8,6 +8,7 @@ import { fakePush, pushPlatform } from '../../../platform/push';
 import { loginRoute } from '../../../routers/app_routes';
 import { QzHttp } from '../../../services/qz_http';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { JPushUtil } from '../../../util/jpush_util';
 import { StorageUtil } from '../../../util/local_storage';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
@@ -16,6 +17,9 @@ import { fakeCaches } from '../../pdf/fake_caches';
 import { MineApiPaths } from '../mine_paths';
 import RemoveAccountPage from './pages/remove_account_page';
 import SettingPage from './pages/setting_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
 let caches: ReturnType<typeof fakeCaches>;
