@@ -6,11 +6,15 @@ import { messageListRoute } from '../routers/app_routes';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { RouteTable } from '../routers/route_table';
 import { Routes } from '../routers/routes';
+import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { JPushUtil } from './jpush_util';
 import { Log } from './log_util';
 import { NotificationUtil } from './notification_util';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const original = pushPlatform.current;
 let push: ReturnType<typeof fakePush>;

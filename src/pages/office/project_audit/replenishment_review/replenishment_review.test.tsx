@@ -17,6 +17,7 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
+import { jumpingClock } from '../../../../test/clock';
 import { OfficeApiPaths, OfficeProjectPaths } from '../../office_paths';
 import { OfficeProjectRouter } from '../../office_project_router';
 import {
@@ -25,6 +26,9 @@ import {
   ReplenishmentSubmitEvent,
 } from './bloc/replenishment_audit_bloc';
 import { MODULE_WARNING, verdictDialog } from './replenishment_order_review';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
 beforeEach(async () => {
