@@ -3,6 +3,7 @@ import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { NotificationUtil } from '../platform/notification_util';
 import { fakePush, pushPlatform } from '../platform/push';
+import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { Log } from '../util/log_util';
 import { PrefKeys, SharedPreferencesUtil } from '../util/shared_preferences';
@@ -11,6 +12,9 @@ import { JPushUtil } from './jpush_util';
 import { NavigatorUtils } from './navigator_utils';
 import { RouteTable } from './route_table';
 import { Routes } from './routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const original = pushPlatform.current;
 let push: ReturnType<typeof fakePush>;

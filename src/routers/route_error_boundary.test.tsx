@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { type ComponentType, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jumpingClock } from '../test/clock';
 import { renderApp, settleTransitions } from '../test/render_app';
 import { defineRoute } from './define_route';
 import { lazyPage, type PageModule } from './lazy_page';
@@ -53,6 +54,8 @@ beforeEach(() => {
   // React reports what a boundary caught to the console; the app root sends it to the logger instead.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   renderFails = true;
+  // Transitions cost no real time.
+  jumpingClock();
 });
 
 afterEach(() => appRouter.clear());

@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
+import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { BasePage, type BasePageProps, useBasePage } from './base_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 function LoadingPage() {
   const { setLoadingStatus, isLoading } = useBasePage();

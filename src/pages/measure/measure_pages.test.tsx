@@ -4,10 +4,14 @@ import { fakeSensors, sensorsPlatform } from '../../platform/sensors';
 import type { Route } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
+import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { COMPASS_HINT, SLOPE_HINT, UNSUPPORTED_TEXT } from '../../widgets/angle/angle_desc_widget';
 import { headingText, slopeAngle, wholeDegrees } from './measure_math';
 import { MeasurePaths } from './measure_router';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 let sensors: ReturnType<typeof fakeSensors>;
 

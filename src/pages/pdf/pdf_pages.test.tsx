@@ -6,6 +6,7 @@ import { MEDIA_PATHS } from '../../mocks/handlers/media';
 import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Routes } from '../../routers/routes';
+import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { DOCUMENT_CACHE_NAME } from './document_cache';
 import { fakeCaches } from './fake_caches';
@@ -41,6 +42,8 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
   // Nor does it tell when a page nears the screen: every page is drawn at once.
   vi.stubGlobal('IntersectionObserver', undefined);
+  // Transitions cost no real time.
+  jumpingClock();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

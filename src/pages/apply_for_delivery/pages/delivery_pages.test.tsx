@@ -8,11 +8,15 @@ import { homeRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, openPage, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { ApplyForDeliveryApiPaths } from '../apply_for_delivery_api';
 import { ApplyForDeliveryRouter } from '../apply_for_delivery_router';
 import { ApplyForDeliveryPaths } from '../apply_for_delivery_routes';
 import { ApplyForDeliveryListItemData } from '../models/apply_for_delivery_list_item_model';
 import { stationAddress } from '../widgets/order_info_item';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(() => new ApplyForDeliveryRouter().initRouter(appRouter));
 beforeEach(async () => {

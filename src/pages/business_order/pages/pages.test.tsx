@@ -10,6 +10,7 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { expectNoRequest, loginAs, requestsSeen } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderAssignRouter } from '../business_order_assign_router';
@@ -19,6 +20,9 @@ import { BusinessOrderRouter } from '../business_order_router';
 import { BusinessOrderRoutes } from '../business_order_routes';
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { idCardFormatter } from './business_order_record_owner_info_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 type Json = Record<string, unknown>;
 

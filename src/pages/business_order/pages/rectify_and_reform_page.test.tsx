@@ -5,10 +5,14 @@ import { userSession } from '../../../models/current_user';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, requestsSeen, settled } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { BusinessOrderPaths } from '../business_order_api';
 import { BusinessOrderRectifyAndReformRouter } from '../business_order_rectify_and_reform_router';
 import { BusinessOrderRoutes } from '../business_order_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(async () => {
   new BusinessOrderRectifyAndReformRouter().initRouter(appRouter);

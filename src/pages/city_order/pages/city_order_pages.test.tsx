@@ -10,9 +10,13 @@ import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { openPage, settled, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask, recordRequests } from '../test/grid_test_kit';
 import { accessCanSubmit, accessSubmitBody } from './city_order_detail_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 beforeAll(() => new CityOrderRouter().initRouter(appRouter));

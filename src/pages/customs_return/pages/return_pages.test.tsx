@@ -8,10 +8,14 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { CustomsReturnRouter } from '../customs_return_router';
 import { CustomsReturnPaths } from '../customs_return_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 

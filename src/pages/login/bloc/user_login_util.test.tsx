@@ -7,6 +7,7 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
 import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
@@ -15,6 +16,9 @@ import { UserInfoBloc } from './user_info_bloc';
 import { StepInfoEvent } from './user_info_event';
 import { UserInfoState } from './user_info_state';
 import { HOME_PATH, type NextStep, nextStep, UserLoginUtil } from './user_login_util';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const user = (json: Record<string, unknown>) =>
   UserInfoModel.fromJson({ accid: 7, token: 'tok', phone: '13800000002', isPassWord: true, ...json });

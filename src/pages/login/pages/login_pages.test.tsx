@@ -20,12 +20,16 @@ import {
   topPage,
   useEnvironment,
 } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
 import { LoginPage } from './login_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
 let toast: ReturnType<typeof vi.spyOn>;

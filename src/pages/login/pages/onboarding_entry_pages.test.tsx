@@ -1,15 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { RoleItemModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginApiPaths } from '../login_api';
 import { LoginSelectIdentityPage } from './login_select_identity_page';
 import { SalesManCertifiedEntrancePage } from './salesman_certified_entrance';
 import { SigningPage } from './signing_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 describe('salesman entrance', () => {
   it('"去认证" opens the certification with the role; "退出登录" ends the session on a fresh login page', async () => {

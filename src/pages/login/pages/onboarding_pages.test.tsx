@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { AddCardBloc } from '../bloc/add_card/add_card_bloc';
 import { UserInfoBloc } from '../bloc/user_info_bloc';
 import { LoginApiPaths } from '../login_api';
@@ -11,6 +12,9 @@ import { BottomBtnKey, BottomButtonWidget } from '../widgets/role_audit_widget/b
 import { TownsListWidget } from '../widgets/role_audit_widget/towns_list_widget';
 import { AddCardPage } from './add_card_page';
 import { RoleAuditPage } from './role_audit_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 /** Answers the approval states in turn (null: a failed request). */
 function approveState(...states: Array<number | null>): void {

@@ -10,12 +10,16 @@ import { loginRoute } from '../../../routers/app_routes';
 import { JPushUtil } from '../../../routers/jpush_util';
 import { QzHttp } from '../../../services/qz_http';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { DOCUMENT_CACHE_NAME, keepDocument } from '../../pdf/document_cache';
 import { fakeCaches } from '../../pdf/fake_caches';
 import { MineApiPaths } from '../mine_api';
 import RemoveAccountPage from './pages/remove_account_page';
 import SettingPage from './pages/setting_page';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const prefs = SharedPreferencesUtil.sharedPreferences;
 let caches: ReturnType<typeof fakeCaches>;

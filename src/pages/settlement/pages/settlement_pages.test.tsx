@@ -1,14 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchUtil } from '../../../platform/launch_util';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { answer, loginAs, openPage, renderApp, settleTransitions } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementRouter } from '../settlement_router';
 import { SettlementPaths } from '../settlement_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(() => new SettlementRouter().initRouter(appRouter));
 afterEach(() => {

@@ -7,11 +7,15 @@ import { memoryFiles, setFilesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
 import { loginAs } from '../../../test';
+import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { UAVRouter } from '../uav_router';
 import { uavPictureSubmitRoute } from '../uav_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const ARGS = { orderId: 'TK2406004', rowId: 5040, ownerName: '刘芳' };
 

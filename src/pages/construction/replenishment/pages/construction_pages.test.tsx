@@ -1,17 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../../test';
+import { jumpingClock } from '../../../../test/clock';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
 import { UnderConstructionRoutes } from '../../under_construction/under_construction_routes';
 import { ConstructionApiPaths } from '../construction_api';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 import { ConstructionPaths } from '../replenishment_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(() => new ReceivingDetailsRouter().initRouter(Routes.router));
 afterEach(() => {

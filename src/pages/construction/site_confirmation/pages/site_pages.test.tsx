@@ -5,7 +5,16 @@ import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
-import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import {
+  answer,
+  jumpingClock,
+  loginAs,
+  renderApp,
+  requestsSeen,
+  settled,
+  settleTransitions,
+  topPage,
+} from '../../../../test';
 import { SitePaths } from '../site_api';
 import { SiteRoutes } from '../site_routes';
 
@@ -27,6 +36,8 @@ beforeEach(async () => {
   fake = createFakeMediaPicker();
   setMediaPicker(fake.picker);
   await loginAs('13800000004');
+  // Transitions and the pages' own delays cost no real time.
+  jumpingClock();
 });
 afterEach(() => setMediaPicker(null));
 

@@ -5,9 +5,13 @@ import { constructionStore } from '../../../../mocks/handlers/construction';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
+import { jumpingClock } from '../../../../test/clock';
 import { NodePaths } from '../../replenishment/construction_api';
 import { UnderConstructionRouter } from '../under_construction_router';
 import { UnderConstructionRoutes } from '../under_construction_routes';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const UNDER = 'SG202612200006';
 const order = () => constructionStore().orders.find((o) => o.orderId === UNDER)!;

@@ -1,10 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
+import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { SelectAreaModelData } from '../../models/select_area_model_model';
 import { AreaItemWidget } from './area_item_widget';
 import { TownShipWidget } from './town_ship_widget';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const sheet = () => screen.findByRole('dialog', { name: '选择区域' });
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, copyState } from '../../../../bloc/base';
+import { jumpingClock } from '../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { type FormChange, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import { UserOcrState } from '../../bloc/user_ocr/user_ocr_state';
 import { UserCertifiedModel } from '../../models/user_certified_model';
 import { EffectiveTimeWidget } from './effective_time';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 let bloc: UserOcrBloc;
 /** The form as the container holds it now. */

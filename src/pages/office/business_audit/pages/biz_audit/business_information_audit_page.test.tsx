@@ -6,9 +6,13 @@ import { officeStore } from '../../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Routes } from '../../../../../routers/routes';
 import { logout } from '../../../../../test';
+import { jumpingClock } from '../../../../../test/clock';
 import { renderApp, settleTransitions } from '../../../../../test/render_app';
 import { OfficePaths } from '../../../office_routes';
 import { loginAsManager } from '../../../test/office_session';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 const ORDER = 'HLV09BI002';
 

@@ -17,6 +17,7 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../../test';
+import { jumpingClock } from '../../../../../test/clock';
 import { OfficeApiPaths } from '../../../office_api';
 import { OfficeProjectRouter } from '../../../office_project_router';
 import { OfficeProjectPaths } from '../../../office_routes';
@@ -26,6 +27,9 @@ import {
   ReplenishmentSubmitEvent,
 } from '../bloc/replenishment_audit_bloc';
 import { MODULE_WARNING, verdictDialog } from './replenishment_order_review';
+
+// Transitions and the pages' own delays cost no real time.
+beforeEach(() => jumpingClock());
 
 beforeAll(() => new OfficeProjectRouter().initRouter(Routes.router));
 beforeEach(async () => {
