@@ -5,6 +5,7 @@ import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
@@ -28,7 +29,6 @@ import {
   pitchedSizeFrom,
   pitchedSizeKeys,
   roofPhotoFiles,
-  storedNumberText,
   typedMeasure,
   withPitchedSide,
 } from '../rules/tk_info_roof_rules';

@@ -5,6 +5,7 @@ import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
@@ -16,6 +17,7 @@ import {
   TkInfoFrame,
   useCurrentHouseOnce,
   useTkInfoSend,
+  useTypedOnly,
 } from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   FLAT_SIZE_NAMES,
@@ -26,12 +28,11 @@ import {
   ORIENTATIONS,
   orientationOf,
   roofPhotoFiles,
-  storedNumberText,
   typedMeasure,
   withSize,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import { TkInfoRoofPhotoRows, useTypedOnly } from '../widgets/tk_info_roof_fields';
+import { TkInfoRoofPhotoRows } from '../widgets/tk_info_roof_fields';
 
 const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };

@@ -2,28 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
-  chooseStructure,
   chooseTile,
   currentSides,
-  FLAT_STRUCTURE,
   flatSizeEnabled,
   flatSizeFrom,
   flatSizeKeys,
-  PITCHED_STRUCTURE,
   pitchedSizeEnabled,
   pitchedSizeFrom,
   pitchedSizeKeys,
   type RoofStyle,
   roofStyleChoice,
   roofStyleOf,
-  type StructureKind,
-  type StructureValues,
   sizeMapFrom,
-  slabIndex,
   statusesAfterReturn,
-  structureEnabled,
-  structureFrom,
-  structureKeys,
   type TileValues,
   tileEnabled,
   tileFrom,
@@ -31,7 +22,6 @@ import {
   tileKeys,
   withPitchedSide,
   withSize,
-  withThickness,
   withTileHeight,
 } from './tk_info_roof_rules';
 
@@ -134,65 +124,6 @@ describe('pitched roof tiles', () => {
     expect(withTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
     expect(chooseTile(base, '琉璃瓦').tile).toBe(4);
     expect(chooseTile(base, '别的')).toBe(base);
-  });
-});
-
-describe('roof structures', () => {
-  it.each([
-    ['a flat slab 2', FLAT_STRUCTURE, 2, 1],
-    ['a flat slab 3, not offered', FLAT_STRUCTURE, 3, -1],
-    ['a pitched slab 3', PITCHED_STRUCTURE, 3, 0],
-    ['a pitched slab 2', PITCHED_STRUCTURE, 2, 1],
-    ['a pitched slab 4', PITCHED_STRUCTURE, 4, 2],
-    ['a pitched slab 1, not offered', PITCHED_STRUCTURE, 1, -1],
-  ])('%s highlights option %i', (_name, kind, code, index) => {
-    expect(slabIndex(kind, code)).toBe(index);
-  });
-
-  it.each<[string, number, Record<string, unknown>, Partial<StructureValues>]>([
-    [
-      'a sub-section never saved starts empty',
-      1,
-      { roofSlabType: 2, roofSlabThickness: 12 },
-      { slab: -1, thicknessText: '' },
-    ],
-    [
-      'a saved 0 thickness is no loaded text',
-      2,
-      { roofSlabType: 1, roofSlabThickness: 0 },
-      { slab: 1, thicknessText: '' },
-    ],
-    ['a stored slab 0 is none', 2, { roofSlabType: 0, roofSlabThickness: 12 }, { slab: -1, thicknessText: '12.0' }],
-    ['an unoffered slab code is kept', 3, { roofSlabType: 3, purlinType: 0 }, { slab: 3, purlin: -1 }],
-  ])('%s', (_name, status, json, expected) => {
-    expect(structureFrom(record(json), status)).toMatchObject(expected);
-  });
-
-  it.each<[string, StructureKind, Partial<StructureValues>, boolean]>([
-    ['flat: slab and a thickness of 0', FLAT_STRUCTURE, { slab: 1, thicknessText: '0' }, true],
-    ['flat: no thickness text', FLAT_STRUCTURE, { slab: 1, thickness: 12 }, false],
-    ['flat: an unoffered slab counts as chosen', FLAT_STRUCTURE, { slab: 3, thicknessText: '8' }, true],
-    ['pitched: 无 still needs purlins', PITCHED_STRUCTURE, { slab: 4, thicknessText: '8' }, false],
-    ['pitched: all three', PITCHED_STRUCTURE, { slab: 4, purlin: 2, thicknessText: '8' }, true],
-  ])('%s', (_name, kind, change, enabled) => {
-    expect(structureEnabled(kind, { slab: -1, purlin: -1, thickness: 0, thicknessText: '', ...change })).toBe(enabled);
-  });
-
-  it('sends the pitched keys with purlins and the flat keys without, the thickness as typed', () => {
-    const typed = withThickness({ slab: -1, purlin: -1, thickness: 0, thicknessText: '' }, '0');
-    const pitched = chooseStructure(PITCHED_STRUCTURE, chooseStructure(PITCHED_STRUCTURE, typed, '无'), '混凝土檩条');
-    expect(Object.entries(structureKeys(PITCHED_STRUCTURE, pitched))).toEqual([
-      ['roofSlabType', 4],
-      ['purlinType', 2],
-      ['roofSlabThickness', 0],
-    ]);
-    const flat = chooseStructure(FLAT_STRUCTURE, withThickness(typed, '10.5'), '现浇混凝土板');
-    expect(Object.entries(structureKeys(FLAT_STRUCTURE, flat))).toEqual([
-      ['roofSlabType', 1],
-      ['roofSlabThickness', 10.5],
-    ]);
-    // Emptied: the value stays, the button goes off.
-    expect(withThickness(flat, '')).toMatchObject({ thickness: 10.5, thicknessText: '' });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
+import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { decimalText, parseDecimal } from '../../../field_visit/forms/rules/section_form_rules';
 import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { storedPhotos } from './tk_info_rules';
@@ -63,11 +64,6 @@ export function statusesAfterReturn(statuses: RoofSubStatuses, sub: RoofSub, res
 }
 
 // ---- the shared number rule of the sub-sections ----
-
-/** A loaded number as its field shows it: a saved sub-section shows a stored 0 as "0.0". */
-export function storedNumberText(value: number, status: number): string {
-  return value > 0 || status === 2 ? decimalText(value) : '';
-}
 
 /** A stored code: 0 or less is none. */
 export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
@@ -133,97 +129,6 @@ export function tileKeys(values: TileValues): Record<string, unknown> {
     return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
   }
   return { roofTileType: values.tile, pitchedRoofInstallType: values.install, tileRecessFixedPointHeight: 0 };
-}
-
-// ---- roof structures ----
-
-export interface StructureKind {
-  readonly sub: 1 | 3;
-  readonly title: string;
-  readonly roofType: 1 | 2;
-  readonly slabTitle: string;
-  /** Option texts with the code each sets. */
-  readonly slabs: ReadonlyArray<readonly [string, number]>;
-  /** The pitched roof also records its purlins. */
-  readonly purlins: boolean;
-}
-
-export const FLAT_STRUCTURE: StructureKind = {
-  sub: 1,
-  title: '屋顶结构',
-  roofType: 1,
-  slabTitle: '屋顶板类型',
-  slabs: [
-    ['现浇混凝土板', 1],
-    ['预制板', 2],
-  ],
-  purlins: false,
-};
-
-export const PITCHED_STRUCTURE: StructureKind = {
-  sub: 3,
-  title: '屋顶结构',
-  roofType: 2,
-  slabTitle: '屋顶板样式',
-  slabs: [
-    ['现浇板', 3],
-    ['预制板', 2],
-    ['无', 4],
-  ],
-  purlins: true,
-};
-
-export const PURLINS = ['木檩条', '混凝土檩条'] as const;
-
-export interface StructureValues {
-  readonly slab: number;
-  readonly purlin: number;
-  readonly thickness: number;
-  /** The text last typed or loaded; what the rule tests. */
-  readonly thicknessText: string;
-}
-
-/** The structure record; a stored slab code 0 is none, any other stays (also one not offered). */
-export function structureFrom(record: HouseInfoModel | null, status: number): StructureValues {
-  if (status === 1 || !record) return { slab: -1, purlin: -1, thickness: 0, thicknessText: '' };
-  const slab = record.roofSlabType;
-  const thickness = record.roofSlabThickness ?? 0;
-  return {
-    slab: slab == null || slab === 0 ? -1 : slab,
-    purlin: storedCode(record.purlinType),
-    thickness,
-    thicknessText: thickness > 0 ? decimalText(thickness) : '',
-  };
-}
-
-/** The highlighted slab option; a code not offered highlights nothing. */
-export const slabIndex = (kind: StructureKind, code: number): number =>
-  kind.slabs.findIndex(([, value]) => value === code);
-
-export function chooseStructure(kind: StructureKind, values: StructureValues, label: string): StructureValues {
-  const slab = kind.slabs.find(([text]) => text === label);
-  if (slab) return { ...values, slab: slab[1] };
-  const purlin = PURLINS.indexOf(label as (typeof PURLINS)[number]);
-  return purlin >= 0 ? { ...values, purlin: purlin + 1 } : values;
-}
-
-/** An emptied thickness keeps its value but turns the button off. */
-export function withThickness(values: StructureValues, text: string): StructureValues {
-  return {
-    ...values,
-    thicknessText: text,
-    thickness: text === '' ? values.thickness : (parseDecimal(text) ?? values.thickness),
-  };
-}
-
-export function structureEnabled(kind: StructureKind, values: StructureValues): boolean {
-  return values.thicknessText !== '' && values.slab >= 1 && (!kind.purlins || values.purlin >= 1);
-}
-
-export function structureKeys(kind: StructureKind, values: StructureValues): Record<string, unknown> {
-  return kind.purlins
-    ? { roofSlabType: values.slab, purlinType: values.purlin, roofSlabThickness: values.thickness }
-    : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
 }
 
 // ---- roof size and orientation ----

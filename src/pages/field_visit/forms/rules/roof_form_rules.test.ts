@@ -3,18 +3,25 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { HouseInfoModel } from '../models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
 import {
+  chooseRecordStructure,
   eavesComplete,
   eavesSave,
   FLAT_STRUCTURE,
   flatSizeComplete,
   flatSizeSave,
   NO_SUNSHADE_EAVES,
+  optionIndex,
   PITCHED_STRUCTURE,
   pitchedSizeComplete,
   pitchedSizeSave,
+  type RecordStructureValues,
   readSizes,
+  recordStructureEnabled,
+  recordStructureFrom,
+  recordStructureKeys,
   roofAnswerKeys,
   roofSubSections,
+  type StructureVariant,
   SUNSHADE_EAVES,
   SUNSHADE_SIZE_LABELS,
   setSize,
@@ -32,6 +39,7 @@ import {
   sunshadeRoofSave,
   tilesComplete,
   tilesSave,
+  withRecordThickness,
 } from './roof_form_rules';
 import { roofSubSectionTarget, UAV_PITCHED_SIZE_PATH } from './roof_sub_section_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
@@ -307,6 +315,71 @@ describe('roof structure', () => {
       purlinType: 1,
       roofSlabThickness: 12,
     });
+  });
+});
+
+describe('roof structure in record mode', () => {
+  it.each([
+    ['a flat slab 2', FLAT_STRUCTURE, 2, 1],
+    ['a flat slab 3, not offered', FLAT_STRUCTURE, 3, -1],
+    ['a pitched slab 3', PITCHED_STRUCTURE, 3, 0],
+    ['a pitched slab 2', PITCHED_STRUCTURE, 2, 1],
+    ['a pitched slab 4', PITCHED_STRUCTURE, 4, 2],
+    ['a pitched slab 1, not offered', PITCHED_STRUCTURE, 1, -1],
+  ])('%s highlights option %i', (_name, kind, code, index) => {
+    expect(optionIndex(kind.slabs, code)).toBe(index);
+  });
+
+  it.each<[string, number, Record<string, unknown>, Partial<RecordStructureValues>]>([
+    [
+      'a sub-section never saved starts empty',
+      1,
+      { roofSlabType: 2, roofSlabThickness: 12 },
+      { slab: -1, thicknessText: '' },
+    ],
+    [
+      'a saved 0 thickness is no loaded text',
+      2,
+      { roofSlabType: 1, roofSlabThickness: 0 },
+      { slab: 1, thicknessText: '' },
+    ],
+    ['a stored slab 0 is none', 2, { roofSlabType: 0, roofSlabThickness: 12 }, { slab: -1, thicknessText: '12.0' }],
+    ['an unoffered slab code is kept', 3, { roofSlabType: 3, purlinType: 0 }, { slab: 3, purlin: -1 }],
+  ])('%s', (_name, status, json, expected) => {
+    expect(recordStructureFrom(record(json), status)).toMatchObject(expected);
+  });
+
+  it.each<[string, StructureVariant, Partial<RecordStructureValues>, boolean]>([
+    ['flat: slab and a thickness of 0', FLAT_STRUCTURE, { slab: 1, thicknessText: '0' }, true],
+    ['flat: no thickness text', FLAT_STRUCTURE, { slab: 1, thickness: 12 }, false],
+    ['flat: an unoffered slab counts as chosen', FLAT_STRUCTURE, { slab: 3, thicknessText: '8' }, true],
+    ['pitched: 无 still needs purlins', PITCHED_STRUCTURE, { slab: 4, thicknessText: '8' }, false],
+    ['pitched: all three', PITCHED_STRUCTURE, { slab: 4, purlin: 2, thicknessText: '8' }, true],
+  ])('%s', (_name, kind, change, enabled) => {
+    expect(recordStructureEnabled(kind, { slab: -1, purlin: -1, thickness: 0, thicknessText: '', ...change })).toBe(
+      enabled,
+    );
+  });
+
+  it('sends the pitched keys with purlins and the flat keys without, the thickness as typed', () => {
+    const typed = withRecordThickness({ slab: -1, purlin: -1, thickness: 0, thicknessText: '' }, '0');
+    const pitched = chooseRecordStructure(
+      PITCHED_STRUCTURE,
+      chooseRecordStructure(PITCHED_STRUCTURE, typed, '无'),
+      '混凝土檩条',
+    );
+    expect(Object.entries(recordStructureKeys(PITCHED_STRUCTURE, pitched))).toEqual([
+      ['roofSlabType', 4],
+      ['purlinType', 2],
+      ['roofSlabThickness', 0],
+    ]);
+    const flat = chooseRecordStructure(FLAT_STRUCTURE, withRecordThickness(typed, '10.5'), '现浇混凝土板');
+    expect(Object.entries(recordStructureKeys(FLAT_STRUCTURE, flat))).toEqual([
+      ['roofSlabType', 1],
+      ['roofSlabThickness', 10.5],
+    ]);
+    // Emptied: the value stays, the button goes off.
+    expect(withRecordThickness(flat, '')).toMatchObject({ thickness: 10.5, thicknessText: '' });
   });
 });
 

@@ -350,6 +350,69 @@ export function structureSave(values: StructureValues, variant: StructureVariant
   return { keys, askWhenRejected: false };
 }
 
+// ---- roof structure in record mode ----
+
+/** A loaded number as a record view's field shows it: a saved sub-section shows a stored 0 as "0.0". */
+export function storedNumberText(value: number, status: number): string {
+  return value > 0 || status === 2 ? decimalText(value) : '';
+}
+
+/**
+ * A record view's structure: `thicknessText` is what the button tests (a loaded 0 is no text), and
+ * `thickness` the value sent, kept while the field is emptied.
+ */
+export interface RecordStructureValues {
+  readonly slab: number;
+  readonly purlin: number;
+  readonly thickness: number;
+  readonly thicknessText: string;
+}
+
+/** The structure record; a stored slab code 0 is none, any other stays (also one not offered). */
+export function recordStructureFrom(record: HouseInfoModel | null, status: number): RecordStructureValues {
+  if (status === 1 || !record) return { slab: -1, purlin: -1, thickness: 0, thicknessText: '' };
+  const slab = record.roofSlabType;
+  const thickness = record.roofSlabThickness ?? 0;
+  return {
+    slab: slab == null || slab === 0 ? -1 : slab,
+    purlin: choiceCode(record.purlinType),
+    thickness,
+    thicknessText: thickness > 0 ? decimalText(thickness) : '',
+  };
+}
+
+/** A tapped option of either row: a slab text sets the slab, a purlin text the purlin. */
+export function chooseRecordStructure(
+  variant: StructureVariant,
+  values: RecordStructureValues,
+  label: string,
+): RecordStructureValues {
+  const slab = variant.slabs.find(([text]) => text === label);
+  if (slab) return { ...values, slab: slab[1] };
+  const purlin = variant.purlins?.find(([text]) => text === label);
+  return purlin ? { ...values, purlin: purlin[1] } : values;
+}
+
+/** An emptied thickness keeps its value but turns the button off. */
+export function withRecordThickness(values: RecordStructureValues, text: string): RecordStructureValues {
+  return {
+    ...values,
+    thicknessText: text,
+    thickness: text === '' ? values.thickness : (parseDecimal(text) ?? values.thickness),
+  };
+}
+
+export function recordStructureEnabled(variant: StructureVariant, values: RecordStructureValues): boolean {
+  return values.thicknessText !== '' && values.slab >= 1 && (variant.purlins === null || values.purlin >= 1);
+}
+
+/** The structure keys a record view sends after its roof kind. */
+export function recordStructureKeys(variant: StructureVariant, values: RecordStructureValues): Record<string, unknown> {
+  return variant.purlins
+    ? { roofSlabType: values.slab, purlinType: values.purlin, roofSlabThickness: values.thickness }
+    : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
+}
+
 // ---- pitched roof size and orientation ----
 
 export const PITCHED_STYLE_LABELS: Readonly<Record<number, readonly string[]>> = {

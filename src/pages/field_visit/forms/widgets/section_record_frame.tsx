@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
@@ -66,6 +66,20 @@ export function useSettledAfter(delayMs: number): boolean {
     return () => clearTimeout(timer);
   }, [delayMs]);
   return settled;
+}
+
+/**
+ * A number field without a default shows its stored text yet does not report it: the field's
+ * starting report is dropped, so only an edit makes the text count as typed.
+ */
+export function useTypedOnly(shown: string, onTyped: (text: string) => void): (text: string) => void {
+  const starting = useRef(true);
+  return (text: string) => {
+    const first = starting.current;
+    starting.current = false;
+    if (first && text === shown) return;
+    onTyped(text);
+  };
 }
 
 export interface TkInfoFrameProps {
