@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
-  chooseTile,
   currentSides,
   flatSizeEnabled,
   flatSizeFrom,
@@ -15,14 +14,8 @@ import {
   roofStyleOf,
   sizeMapFrom,
   statusesAfterReturn,
-  type TileValues,
-  tileEnabled,
-  tileFrom,
-  tileHeightText,
-  tileKeys,
   withPitchedSide,
   withSize,
-  withTileHeight,
 } from './tk_info_roof_rules';
 
 const ALL_DONE: RoofSubStatuses = {
@@ -75,57 +68,6 @@ describe('the roof hub', () => {
 
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
 const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
-
-describe('pitched roof tiles', () => {
-  it('starts empty for a sub-section never saved, whatever the record holds', () => {
-    const values = tileFrom(record({ pitchedRoofInstallType: 1, roofTileType: 2, tilePicture: [photo] }), 1);
-    expect(values).toEqual({ install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] });
-    expect(tileEnabled(values)).toBe(false);
-  });
-
-  it.each([
-    ['a saved height', 2, 1, 5, '5.0'],
-    ['a stored 0 in a saved sub-section', 2, 1, 0, '0.0'],
-    ['a stored 0 in a rejected sub-section', 3, 1, 0, ''],
-    ['a stored 0 saved with 前拉后拽', 2, 2, 0, ''],
-  ])('shows %s as "%s"', (_name, status, install, height, text) => {
-    expect(tileHeightText({ height, savedInstall: install }, status)).toBe(text);
-  });
-
-  const base: TileValues = { install: 1, savedInstall: 1, tile: 2, height: 5, heightText: '5.0', photos: [] };
-  it.each<[string, Partial<TileValues>, boolean]>([
-    ['大弯钩 with photo, tile and height', { photos: [photo as never] }, true],
-    ['大弯钩 with an emptied height', { photos: [photo as never], heightText: '' }, false],
-    ['前拉后拽 without any height', { photos: [photo as never], install: 2, heightText: '' }, true],
-    ['no tile type', { photos: [photo as never], tile: -1 }, false],
-    ['no photo', {}, false],
-    ['no install form', { photos: [photo as never], install: -1 }, false],
-  ])('%s', (_name, change, enabled) => {
-    expect(tileEnabled({ ...base, ...change })).toBe(enabled);
-  });
-
-  it('sends the height with 大弯钩 and 0 with 前拉后拽, in their key orders', () => {
-    expect(Object.entries(tileKeys(base))).toEqual([
-      ['pitchedRoofInstallType', 1],
-      ['roofTileType', 2],
-      ['tileRecessFixedPointHeight', 5],
-    ]);
-    const pulled = chooseTile(withTileHeight(base, '12.5'), '前拉后拽');
-    expect(Object.entries(tileKeys(pulled))).toEqual([
-      ['roofTileType', 2],
-      ['pitchedRoofInstallType', 2],
-      ['tileRecessFixedPointHeight', 0],
-    ]);
-    // Back to 大弯钩: the height typed before is still held.
-    expect(tileKeys(chooseTile(pulled, '大弯钩')).tileRecessFixedPointHeight).toBe(12.5);
-  });
-
-  it('takes an emptied height as 0 and the tile labels as their codes', () => {
-    expect(withTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
-    expect(chooseTile(base, '琉璃瓦').tile).toBe(4);
-    expect(chooseTile(base, '别的')).toBe(base);
-  });
-});
 
 const roofPhotos = {
   southeastPhotoRoof: [photo],

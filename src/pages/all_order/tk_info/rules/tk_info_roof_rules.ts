@@ -68,69 +68,6 @@ export function statusesAfterReturn(statuses: RoofSubStatuses, sub: RoofSub, res
 /** A stored code: 0 or less is none. */
 export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
 
-// ---- pitched roof tiles ----
-
-export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
-export const TILE_TYPES = ['陶瓷瓦', '水泥瓦', '砖瓦', '琉璃瓦'] as const;
-
-export interface TileValues {
-  readonly install: number;
-  /** The install form the record was saved with; only steers the height display. */
-  readonly savedInstall: number;
-  readonly tile: number;
-  readonly height: number;
-  readonly heightText: string;
-  readonly photos: readonly UploadSingleFileModel[];
-}
-
-/** The tile record; a sub-section never saved (status 1) starts empty. */
-export function tileFrom(record: HouseInfoModel | null, status: number): TileValues {
-  const empty: TileValues = { install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] };
-  if (status === 1 || !record) return empty;
-  const install = storedCode(record.pitchedRoofInstallType);
-  const height = record.tileRecessFixedPointHeight ?? 0;
-  const values = {
-    install,
-    savedInstall: install,
-    tile: storedCode(record.roofTileType),
-    height,
-    heightText: '',
-    photos: storedPhotos(record.tilePicture),
-  };
-  return { ...values, heightText: tileHeightText(values, status) };
-}
-
-/** The height field's text when its row is shown; a record saved with 前拉后拽 shows no 0.0. */
-export function tileHeightText(values: Pick<TileValues, 'height' | 'savedInstall'>, status: number): string {
-  if (values.height <= 0 && values.savedInstall === 2) return '';
-  return storedNumberText(values.height, status);
-}
-
-/** A typed height: empty is 0 and keeps the button off. */
-export function withTileHeight(values: TileValues, text: string): TileValues {
-  return { ...values, heightText: text, height: text === '' ? 0 : (parseDecimal(text) ?? values.height) };
-}
-
-export function chooseTile(values: TileValues, label: string): TileValues {
-  const install = INSTALL_FORMS.indexOf(label as (typeof INSTALL_FORMS)[number]);
-  if (install >= 0) return { ...values, install: install + 1 };
-  const tile = TILE_TYPES.indexOf(label as (typeof TILE_TYPES)[number]);
-  return tile >= 0 ? { ...values, tile: tile + 1 } : values;
-}
-
-export function tileEnabled(values: TileValues): boolean {
-  if (values.photos.length === 0 || values.tile < 1 || values.install < 1) return false;
-  return values.install !== 1 || values.heightText !== '';
-}
-
-/** The tile keys after the common ones, in the order the server reads them. */
-export function tileKeys(values: TileValues): Record<string, unknown> {
-  if (values.install === 1) {
-    return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
-  }
-  return { roofTileType: values.tile, pitchedRoofInstallType: values.install, tileRecessFixedPointHeight: 0 };
-}
-
 // ---- roof size and orientation ----
 
 /** A roof's sizes in the order they are shown and sent: label and text typed. */

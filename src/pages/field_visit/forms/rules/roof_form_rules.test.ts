@@ -4,6 +4,7 @@ import { HouseInfoModel } from '../models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
 import {
   chooseRecordStructure,
+  chooseRecordTile,
   eavesComplete,
   eavesSave,
   FLAT_STRUCTURE,
@@ -15,10 +16,15 @@ import {
   pitchedSizeComplete,
   pitchedSizeSave,
   type RecordStructureValues,
+  type RecordTileValues,
   readSizes,
   recordStructureEnabled,
   recordStructureFrom,
   recordStructureKeys,
+  recordTileEnabled,
+  recordTileFrom,
+  recordTileHeightText,
+  recordTileKeys,
   roofAnswerKeys,
   roofSubSections,
   type StructureVariant,
@@ -40,6 +46,7 @@ import {
   tilesComplete,
   tilesSave,
   withRecordThickness,
+  withRecordTileHeight,
 } from './roof_form_rules';
 import { roofSubSectionTarget, UAV_PITCHED_SIZE_PATH } from './roof_sub_section_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
@@ -474,6 +481,60 @@ describe('pitched roof tiles', () => {
       tile: 3,
       heightText: '0.0',
     });
+  });
+});
+
+describe('pitched roof tiles in record mode', () => {
+  const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
+  const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+
+  it('starts empty for a sub-section never saved, whatever the record holds', () => {
+    const values = recordTileFrom(record({ pitchedRoofInstallType: 1, roofTileType: 2, tilePicture: [photo] }), 1);
+    expect(values).toEqual({ install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] });
+    expect(recordTileEnabled(values)).toBe(false);
+  });
+
+  it.each([
+    ['a saved height', 2, 1, 5, '5.0'],
+    ['a stored 0 in a saved sub-section', 2, 1, 0, '0.0'],
+    ['a stored 0 in a rejected sub-section', 3, 1, 0, ''],
+    ['a stored 0 saved with 前拉后拽', 2, 2, 0, ''],
+  ])('shows %s as "%s"', (_name, status, install, height, text) => {
+    expect(recordTileHeightText({ height, savedInstall: install }, status)).toBe(text);
+  });
+
+  const base: RecordTileValues = { install: 1, savedInstall: 1, tile: 2, height: 5, heightText: '5.0', photos: [] };
+  it.each<[string, Partial<RecordTileValues>, boolean]>([
+    ['大弯钩 with photo, tile and height', { photos: [photo as never] }, true],
+    ['大弯钩 with an emptied height', { photos: [photo as never], heightText: '' }, false],
+    ['前拉后拽 without any height', { photos: [photo as never], install: 2, heightText: '' }, true],
+    ['no tile type', { photos: [photo as never], tile: -1 }, false],
+    ['no photo', {}, false],
+    ['no install form', { photos: [photo as never], install: -1 }, false],
+  ])('%s', (_name, change, enabled) => {
+    expect(recordTileEnabled({ ...base, ...change })).toBe(enabled);
+  });
+
+  it('sends the height with 大弯钩 and 0 with 前拉后拽, in their key orders', () => {
+    expect(Object.entries(recordTileKeys(base))).toEqual([
+      ['pitchedRoofInstallType', 1],
+      ['roofTileType', 2],
+      ['tileRecessFixedPointHeight', 5],
+    ]);
+    const pulled = chooseRecordTile(withRecordTileHeight(base, '12.5'), '前拉后拽');
+    expect(Object.entries(recordTileKeys(pulled))).toEqual([
+      ['roofTileType', 2],
+      ['pitchedRoofInstallType', 2],
+      ['tileRecessFixedPointHeight', 0],
+    ]);
+    // Back to 大弯钩: the height typed before is still held.
+    expect(recordTileKeys(chooseRecordTile(pulled, '大弯钩')).tileRecessFixedPointHeight).toBe(12.5);
+  });
+
+  it('takes an emptied height as 0 and the tile labels as their codes', () => {
+    expect(withRecordTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
+    expect(chooseRecordTile(base, '琉璃瓦').tile).toBe(4);
+    expect(chooseRecordTile(base, '别的')).toBe(base);
   });
 });
 

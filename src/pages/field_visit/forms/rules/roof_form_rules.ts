@@ -413,6 +413,71 @@ export function recordStructureKeys(variant: StructureVariant, values: RecordStr
     : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
 }
 
+// ---- pitched roof tiles in record mode ----
+
+export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
+
+export interface RecordTileValues {
+  readonly install: number;
+  /** The install form the record was saved with; only steers the height display. */
+  readonly savedInstall: number;
+  readonly tile: number;
+  readonly height: number;
+  readonly heightText: string;
+  readonly photos: readonly UploadSingleFileModel[];
+}
+
+/** The tile record; a sub-section never saved (status 1) starts empty. */
+export function recordTileFrom(record: HouseInfoModel | null, status: number): RecordTileValues {
+  const empty: RecordTileValues = { install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] };
+  if (status === 1 || !record) return empty;
+  const install = choiceCode(record.pitchedRoofInstallType);
+  const height = record.tileRecessFixedPointHeight ?? 0;
+  const values = {
+    install,
+    savedInstall: install,
+    tile: choiceCode(record.roofTileType),
+    height,
+    heightText: '',
+    photos: recordPhotos(record.tilePicture, null),
+  };
+  return { ...values, heightText: recordTileHeightText(values, status) };
+}
+
+/** The height field's text when its row is shown; a record saved with 前拉后拽 shows no 0.0. */
+export function recordTileHeightText(
+  values: Pick<RecordTileValues, 'height' | 'savedInstall'>,
+  status: number,
+): string {
+  if (values.height <= 0 && values.savedInstall === 2) return '';
+  return storedNumberText(values.height, status);
+}
+
+/** A typed height: empty is 0 and keeps the button off. */
+export function withRecordTileHeight(values: RecordTileValues, text: string): RecordTileValues {
+  return { ...values, heightText: text, height: text === '' ? 0 : (parseDecimal(text) ?? values.height) };
+}
+
+export function chooseRecordTile(values: RecordTileValues, label: string): RecordTileValues {
+  const install = INSTALL_FORMS.indexOf(label as (typeof INSTALL_FORMS)[number]);
+  if (install >= 0) return { ...values, install: install + 1 };
+  const tile = TILE_OPTIONS.indexOf(label as (typeof TILE_OPTIONS)[number]);
+  return tile >= 0 ? { ...values, tile: tile + 1 } : values;
+}
+
+export function recordTileEnabled(values: RecordTileValues): boolean {
+  if (values.photos.length === 0 || values.tile < 1 || values.install < 1) return false;
+  return values.install !== 1 || values.heightText !== '';
+}
+
+/** The tile keys after the common ones, in the order the server reads them. */
+export function recordTileKeys(values: RecordTileValues): Record<string, unknown> {
+  if (values.install === 1) {
+    return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
+  }
+  return { roofTileType: values.tile, pitchedRoofInstallType: values.install, tileRecessFixedPointHeight: 0 };
+}
+
 // ---- pitched roof size and orientation ----
 
 export const PITCHED_STYLE_LABELS: Readonly<Record<number, readonly string[]>> = {
