@@ -5,10 +5,6 @@ import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_w
 import {
   aroundEnabled,
   chooseSunRoom,
-  eavesEnabled,
-  eavesFrom,
-  eavesKeys,
-  eavesSizeText,
   meterSlotChips,
   rooftopEnabled,
   rooftopFrom,
@@ -146,66 +142,6 @@ describe('sun-room roof basics', () => {
     expect(rooftopEnabled(values)).toBe(false);
     expect(rooftopEnabled(withSize(values, 'H', '3'))).toBe(true);
     expect(rooftopEnabled({ ...withSize(values, 'H', '3'), angle: 0 })).toBe(false);
-  });
-});
-
-describe('sun-room eaves', () => {
-  const sides = {
-    eavesEastSide: [item('e.jpg')],
-    eavesSouthSide: [item('s.jpg')],
-    eavesWestSide: [item('w.jpg')],
-    eavesNorthSide: [item('n.jpg')],
-  };
-  const stored = {
-    mainAuxiliaryEavesGutterStatus: 2,
-    isEavesGutter: 1,
-    eastOverhangSize: 35,
-    southOverhangSize: 35.5,
-    westOverhangSize: 30,
-    northOverhangSize: 0,
-    ...sides,
-  };
-
-  it.each([
-    [35, '35'],
-    [35.5, '35.5'],
-    [0, '0'],
-    [null, ''],
-  ])('a stored size %j shows as %j', (value, text) => {
-    expect(eavesSizeText(value)).toBe(text);
-  });
-
-  it('shows stored sizes only with a photo on every side', () => {
-    expect(eavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
-    const missing = eavesFrom(record({ ...stored, eavesNorthSide: [] }));
-    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
-  });
-
-  it('leaves the answer unset while the section is still to do', () => {
-    expect(eavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
-    expect(eavesFrom(null).choice).toBe(-1);
-  });
-
-  it.each([
-    ['unset', { choice: -1 }, false],
-    ['no gutter', { choice: 0 }, true],
-    ['a gutter with all four sides', {}, true],
-    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
-  ])('%s', (_name, patch, expected) => {
-    expect(eavesEnabled({ ...eavesFrom(record(stored)), ...patch })).toBe(expected);
-  });
-
-  it('sends only the answer without a gutter, and the sizes as typed with one', () => {
-    const values = eavesFrom(record(stored));
-    expect(eavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
-    expect(Object.entries(eavesKeys(values))).toEqual([
-      ['eastOverhangSize', '35'],
-      ['westOverhangSize', '30'],
-      ['southOverhangSize', '35.5'],
-      ['northOverhangSize', '0'],
-      ['isSunshineShed', 1],
-      ['isEavesGutter', 1],
-    ]);
   });
 });
 

@@ -18,6 +18,10 @@ import {
   type RecordStructureValues,
   type RecordTileValues,
   readSizes,
+  recordEavesEnabled,
+  recordEavesFrom,
+  recordEavesKeys,
+  recordEavesSizeText,
   recordStructureEnabled,
   recordStructureFrom,
   recordStructureKeys,
@@ -716,6 +720,72 @@ describe('eaves gutters', () => {
     expect((sent.orderFileReqs as Record<string, unknown>[]).map((file) => file.fileType)).toEqual([
       'eavesSouthSide',
       'eavesNorthSide',
+    ]);
+  });
+});
+
+describe('sun-room eaves in record mode', () => {
+  const item = (name: string, auditStatus = 1) => ({
+    fileName: name,
+    fileUrl: `https://files.example/${name}`,
+    auditStatus,
+  });
+  const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+  const sides = {
+    eavesEastSide: [item('e.jpg')],
+    eavesSouthSide: [item('s.jpg')],
+    eavesWestSide: [item('w.jpg')],
+    eavesNorthSide: [item('n.jpg')],
+  };
+  const stored = {
+    mainAuxiliaryEavesGutterStatus: 2,
+    isEavesGutter: 1,
+    eastOverhangSize: 35,
+    southOverhangSize: 35.5,
+    westOverhangSize: 30,
+    northOverhangSize: 0,
+    ...sides,
+  };
+
+  it.each([
+    [35, '35'],
+    [35.5, '35.5'],
+    [0, '0'],
+    [null, ''],
+  ])('a stored size %j shows as %j', (value, text) => {
+    expect(recordEavesSizeText(value)).toBe(text);
+  });
+
+  it('shows stored sizes only with a photo on every side', () => {
+    expect(recordEavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
+    const missing = recordEavesFrom(record({ ...stored, eavesNorthSide: [] }));
+    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
+  });
+
+  it('leaves the answer unset while the section is still to do', () => {
+    expect(recordEavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
+    expect(recordEavesFrom(null).choice).toBe(-1);
+  });
+
+  it.each([
+    ['unset', { choice: -1 }, false],
+    ['no gutter', { choice: 0 }, true],
+    ['a gutter with all four sides', {}, true],
+    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(recordEavesEnabled({ ...recordEavesFrom(record(stored)), ...patch })).toBe(expected);
+  });
+
+  it('sends only the answer without a gutter, and the sizes as typed with one', () => {
+    const values = recordEavesFrom(record(stored));
+    expect(recordEavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
+    expect(Object.entries(recordEavesKeys(values))).toEqual([
+      ['eastOverhangSize', '35'],
+      ['westOverhangSize', '30'],
+      ['southOverhangSize', '35.5'],
+      ['northOverhangSize', '0'],
+      ['isSunshineShed', 1],
+      ['isEavesGutter', 1],
     ]);
   });
 });

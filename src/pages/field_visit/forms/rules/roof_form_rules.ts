@@ -775,3 +775,88 @@ export function eavesSave(values: EavesValues, variant: EavesVariant, args: Eave
     askWhenRejected: args.isCorrect !== 0,
   };
 }
+
+// ---- sun-room eaves in record mode ----
+
+export type RecordSide = 'east' | 'south' | 'west' | 'north';
+/** A record side's title, in the survey form's words. */
+export const RECORD_SIDE_TITLES: Readonly<Record<RecordSide, string>> = {
+  east: EAST.title,
+  south: SOUTH.title,
+  west: WEST.title,
+  north: NORTH.title,
+};
+export const RECORD_SIDES: readonly RecordSide[] = ['east', 'south', 'west', 'north'];
+
+export interface RecordEavesValues {
+  /** 1 has an eaves gutter, 0 has none, -1 not answered. */
+  choice: number;
+  sizes: Readonly<Record<RecordSide, string>>;
+  photos: Readonly<Record<RecordSide, readonly UploadSingleFileModel[]>>;
+}
+
+/** A stored size as the entry shows it: "35" for 35.0, "35.5" as it is. */
+export function recordEavesSizeText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '';
+  return String(value);
+}
+
+const SIDE_SIZES = {
+  east: 'eastOverhangSize',
+  south: 'southOverhangSize',
+  west: 'westOverhangSize',
+  north: 'northOverhangSize',
+} as const;
+const SIDE_PHOTOS = {
+  east: 'eavesEastSide',
+  south: 'eavesSouthSide',
+  west: 'eavesWestSide',
+  north: 'eavesNorthSide',
+} as const;
+
+export const RECORD_EAVES_PHOTO_TYPES = SIDE_PHOTOS;
+
+export function recordEavesFrom(record: HouseInfoModel | null): RecordEavesValues {
+  const photos = {
+    east: recordPhotosOf(record?.eavesEastSide),
+    south: recordPhotosOf(record?.eavesSouthSide),
+    west: recordPhotosOf(record?.eavesWestSide),
+    north: recordPhotosOf(record?.eavesNorthSide),
+  };
+  const choice = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : recordCodeOrUnset(record.isEavesGutter);
+  // Stored sizes only count with a photo on every side.
+  const complete = choice !== -1 && RECORD_SIDES.every((side) => photos[side].length > 0);
+  const size = (side: RecordSide) => (complete ? recordEavesSizeText(record?.[SIDE_SIZES[side]]) : '');
+  return {
+    choice,
+    sizes: { east: size('east'), south: size('south'), west: size('west'), north: size('north') },
+    photos,
+  };
+}
+
+function recordCodeOrUnset(value: number | null | undefined): number {
+  return value === null || value === undefined ? -1 : value;
+}
+
+export function recordEavesEnabled(values: RecordEavesValues): boolean {
+  if (values.choice === -1) return false;
+  if (values.choice !== 1) return true;
+  return RECORD_SIDES.every((side) => values.sizes[side] !== '' && Boolean(values.photos[side][0]?.fileUrl));
+}
+
+/** The section keys of the eaves save, in the server's order; files only with a gutter. */
+export function recordEavesKeys(values: RecordEavesValues): Record<string, unknown> {
+  if (values.choice !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
+  return {
+    eastOverhangSize: values.sizes.east,
+    westOverhangSize: values.sizes.west,
+    southOverhangSize: values.sizes.south,
+    northOverhangSize: values.sizes.north,
+    isSunshineShed: 1,
+    isEavesGutter: 1,
+  };
+}
+
+function recordPhotosOf(items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] {
+  return recordPhotos(items, null);
+}
