@@ -4,14 +4,11 @@ import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_mod
 import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
   aroundEnabled,
-  chooseSunRoom,
   meterSlotChips,
   rooftopEnabled,
   rooftopFrom,
   sizeJson,
   sizeText,
-  sunRoomEnabled,
-  sunRoomFrom,
   withSize,
 } from './tk_info_rules';
 
@@ -49,40 +46,6 @@ describe('house surroundings', () => {
     ['an emptied box remark', { boxRemark: '' }, false],
   ])('%s', (_name, patch, expected) => {
     expect(aroundEnabled({ ...complete, ...patch })).toBe(expected);
-  });
-});
-
-describe('sun-room inner room', () => {
-  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
-    expect(sunRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
-      structure: -1,
-      beam: 4,
-      floors: 2,
-      height: 0,
-    });
-    expect(sunRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
-  });
-
-  it.each([
-    ['框架', { structure: 1 }],
-    ['砖混', { structure: 2 }],
-    ['混凝土梁', { beam: 1 }],
-    ['钢梁', { beam: 2 }],
-    ['其他', {}],
-  ])('a tap on %s', (label, change) => {
-    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
-    expect(chooseSunRoom(start, label)).toEqual({ ...start, ...change });
-  });
-
-  it.each([
-    ['complete', {}, true],
-    ['no floors', { floors: 0 }, false],
-    ['no height', { height: 0 }, false],
-    ['no photo', { photos: [] }, false],
-    ['no beam', { beam: -1 }, false],
-  ])('%s', (_name, patch, expected) => {
-    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
-    expect(sunRoomEnabled(values)).toBe(expected);
   });
 });
 

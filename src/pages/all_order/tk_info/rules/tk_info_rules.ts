@@ -2,7 +2,7 @@ import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decimalText, parseDecimal, recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
+import { parseDecimal, recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
 
 type Photos = readonly UploadSingleFileModel[];
 
@@ -46,57 +46,9 @@ export function contentEnabled(first: Photos, second: Photos, remark: string): b
   return first.length > 0 && second.length > 0 && remark !== '';
 }
 
-// ---- sun-room inner room ----
-
-export const SUN_ROOM_STRUCTURES = ['框架', '砖混'] as const;
-export const SUN_ROOM_BEAMS = ['混凝土梁', '钢梁'] as const;
-const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
-const BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 水泥梁: 4, 木梁: 3 };
-
-export interface SunRoomValues {
-  structure: number;
-  beam: number;
-  floors: number;
-  height: number;
-  photos: Photos;
-}
+// ---- sun-room roof basics ----
 
 const codeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
-
-export function sunRoomFrom(record: HouseInfoModel | null): SunRoomValues {
-  return {
-    structure: codeOf(record?.houseStructure),
-    beam: codeOf(record?.mainBeamType),
-    floors: record?.houseNumber ?? 0,
-    height: record?.totalHeight ?? 0,
-    photos: storedPhotos(record?.interiorPanorama),
-  };
-}
-
-/** A tapped label of either list; a label of neither changes nothing. */
-export function chooseSunRoom(values: SunRoomValues, label: string): SunRoomValues {
-  if (STRUCTURE_CODES[label] !== undefined) return { ...values, structure: STRUCTURE_CODES[label] };
-  if (BEAM_CODES[label] !== undefined) return { ...values, beam: BEAM_CODES[label] };
-  return values;
-}
-
-export function sunRoomEnabled(values: SunRoomValues): boolean {
-  return (
-    values.height > 0 && values.floors > 0 && values.photos.length > 0 && values.structure >= 1 && values.beam >= 1
-  );
-}
-
-/** A typed number: empty is 0. */
-export function typedNumber(text: string): number {
-  return parseDecimal(text) ?? 0;
-}
-
-/** A stored number as its entry shows it: "2.0" for two, nothing for none. */
-export function positiveText(value: number): string {
-  return value > 0 ? decimalText(value) : '';
-}
-
-// ---- sun-room roof basics ----
 
 /** The size labels of each outline, by `roofStyle`. */
 export const ROOF_SIZE_LABELS: Readonly<Record<number, readonly string[]>> = {
