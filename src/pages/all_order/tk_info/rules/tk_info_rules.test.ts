@@ -1,53 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
-import {
-  aroundEnabled,
-  meterSlotChips,
-  rooftopEnabled,
-  rooftopFrom,
-  sizeJson,
-  sizeText,
-  withSize,
-} from './tk_info_rules';
+import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './tk_info_rules';
 
-const photo = (fileUrl: string | null = 'https://files.example/p.jpg') =>
-  Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl });
 const item = (name: string, auditStatus = 1) => ({
   fileName: name,
   fileUrl: `https://files.example/${name}`,
   auditStatus,
 });
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
-
-describe('house surroundings', () => {
-  it.each([
-    [1, ['是'], 0],
-    [0, ['否'], 0],
-    [-1, ['是', '否'], -1],
-    [null, [], -1],
-  ])('a stored answer %j shows the chips %j', (value, options, selected) => {
-    expect(meterSlotChips(value)).toEqual({ options, selected });
-  });
-
-  const complete = {
-    lineLength: '15.5',
-    inverterPhotos: [photo()],
-    boxPhotos: [photo()],
-    inverterRemark: '东墙',
-    boxRemark: '院门',
-  };
-  it.each([
-    ['complete', {}, true],
-    ['an emptied length', { lineLength: '' }, false],
-    ['a length that is no number', { lineLength: '.' }, false],
-    ['no inverter panorama', { inverterPhotos: [] }, false],
-    ['an emptied box remark', { boxRemark: '' }, false],
-  ])('%s', (_name, patch, expected) => {
-    expect(aroundEnabled({ ...complete, ...patch })).toBe(expected);
-  });
-});
 
 describe('sun-room roof basics', () => {
   const stored = {

@@ -2,42 +2,13 @@ import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { parseDecimal, recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
+import { recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
 
 type Photos = readonly UploadSingleFileModel[];
 
 /** The stored photos of a list as the record views hold them (rejected mark from audit status 2). */
 export function storedPhotos(items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] {
   return recordPhotos(items, null);
-}
-
-// ---- house surroundings ----
-
-export interface AroundRecordValues {
-  lineLength: string;
-  inverterPhotos: Photos;
-  boxPhotos: Photos;
-  inverterRemark: string;
-  boxRemark: string;
-}
-
-/** Both panoramas, both remarks and a readable length; an emptied length never goes out. */
-export function aroundEnabled(values: AroundRecordValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    parseDecimal(values.lineLength) !== null
-  );
-}
-
-/** The chips of the stored meter-slot answer: one for yes or no, both unselected while undecided. */
-export function meterSlotChips(value: number | null | undefined): { options: string[]; selected: number } {
-  if (value === 1) return { options: ['是'], selected: 0 };
-  if (value === 0) return { options: ['否'], selected: 0 };
-  if (value === -1) return { options: ['是', '否'], selected: -1 };
-  return { options: [], selected: -1 };
 }
 
 // ---- full view and other content ----

@@ -20,7 +20,9 @@ import { HouseInfoModel } from '../models/house_info_model';
 import {
   chooseRecordRoom,
   decimalText,
+  meterSlotChips,
   parseDecimal,
+  recordAroundEnabled,
   recordPhotos,
   recordRoomEnabled,
   recordRoomFrom,
@@ -402,5 +404,35 @@ describe('the inner room in record mode', () => {
   ])('%s', (_name, patch, expected) => {
     const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
     expect(recordRoomEnabled(values)).toBe(expected);
+  });
+});
+
+describe('house surroundings in record mode', () => {
+  const photo = () =>
+    Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl: 'https://files.example/p.jpg' });
+  it.each([
+    [1, ['是'], 0],
+    [0, ['否'], 0],
+    [-1, ['是', '否'], -1],
+    [null, [], -1],
+  ])('a stored answer %j shows the chips %j', (value, options, selected) => {
+    expect(meterSlotChips(value)).toEqual({ options, selected });
+  });
+
+  const complete = {
+    lineLength: '15.5',
+    inverterPhotos: [photo()],
+    boxPhotos: [photo()],
+    inverterRemark: '东墙',
+    boxRemark: '院门',
+  };
+  it.each([
+    ['complete', {}, true],
+    ['an emptied length', { lineLength: '' }, false],
+    ['a length that is no number', { lineLength: '.' }, false],
+    ['no inverter panorama', { inverterPhotos: [] }, false],
+    ['an emptied box remark', { boxRemark: '' }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(recordAroundEnabled({ ...complete, ...patch })).toBe(expected);
   });
 });
