@@ -11,12 +11,6 @@ export function storedPhotos(items: readonly SavedPhotoRecord[] | null | undefin
   return recordPhotos(items, null);
 }
 
-// ---- full view and other content ----
-
-export function contentEnabled(first: Photos, second: Photos, remark: string): boolean {
-  return first.length > 0 && second.length > 0 && remark !== '';
-}
-
 // ---- sun-room roof basics ----
 
 const codeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);

@@ -163,3 +163,13 @@ export function meterSlotChips(value: number | null | undefined): { options: str
   if (value === -1) return { options: ['是', '否'], selected: -1 };
   return { options: [], selected: -1 };
 }
+
+// ---- full view and other content in record mode ----
+
+export function contentEnabled(
+  first: readonly UploadSingleFileModel[],
+  second: readonly UploadSingleFileModel[],
+  remark: string,
+): boolean {
+  return first.length > 0 && second.length > 0 && remark !== '';
+}
