@@ -24,11 +24,11 @@ import {
 } from './rules/roof_form_rules';
 import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionRecordMode, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
@@ -147,12 +147,7 @@ function TileRecord({ record, recordMode }: { record: HouseInfoModel | null; rec
     });
   };
   return (
-    <TkInfoFrame
-      title="屋顶瓦型"
-      pageBgColor="#FFFFFF"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
+    <RoofRecordFrame title="屋顶瓦型" showButton={editable} bindButton={bindButton} onSubmit={submit}>
       <TkInfoCover covered={!editable}>
         <InfoSelectListWidget
           title="斜屋顶安装形式"
@@ -189,7 +184,7 @@ function TileRecord({ record, recordMode }: { record: HouseInfoModel | null; rec
         onChange={(list) => setValues((current) => ({ ...current, photos: list }))}
       />
       <div style={{ height: h(25) }} />
-    </TkInfoFrame>
+    </RoofRecordFrame>
   );
 }
 

@@ -23,10 +23,10 @@ import {
 } from './rules/roof_form_rules';
 import { formSnapshot, type SectionFormArgs } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
-import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { CompleteBtnKey } from './widgets/complete_btn';
 import { RoofFormFooter } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionRecordMode, TkInfoCover, TkInfoFrame, useTypedOnly } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionRecordMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
@@ -189,12 +189,7 @@ function StructureRecord({
     });
   };
   return (
-    <TkInfoFrame
-      title="屋顶结构"
-      pageBgColor="#FFFFFF"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
+    <RoofRecordFrame title="屋顶结构" showButton={editable} bindButton={bindButton} onSubmit={submit}>
       <TkInfoCover covered={!editable}>
         <StructureRows
           variant={variant}
@@ -220,7 +215,7 @@ function StructureRecord({
           }
         />
       </TkInfoCover>
-    </TkInfoFrame>
+    </RoofRecordFrame>
   );
 }
 
