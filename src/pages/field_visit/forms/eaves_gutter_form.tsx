@@ -9,16 +9,25 @@ import {
   type EavesVariant,
   eavesComplete,
   eavesSave,
+  RECORD_EAVES_PHOTO_TYPES,
+  RECORD_SIDE_TITLES,
+  RECORD_SIDES,
+  type RecordEavesValues,
+  type RecordSide,
+  recordEavesEnabled,
+  recordEavesFrom,
+  recordEavesKeys,
   sidePhotos,
   sideSize,
   storedEaves,
 } from './rules/roof_form_rules';
-import { formSnapshot } from './rules/section_form_rules';
+import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { EavesSideGroup } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 
 export interface EavesPageArgs extends EavesArgs {
   id: number;
@@ -96,8 +105,81 @@ function EavesForm({
   );
 }
 
+/**
+ * The sun-room eaves as an order view's record: the four sides each followed by a line, stored photos
+ * kept, and the view's send.
+ */
+function SunshadeEavesRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: SectionRecordMode }) {
+  const { editable, send } = recordMode;
+  const [stored] = useState(() => recordEavesFrom(record));
+  const [values, setValues] = useState<RecordEavesValues>(stored);
+  const enabled = recordEavesEnabled(values);
+  const bindButton = useCompleteButton(enabled);
+  const submit = () => {
+    if (!enabled) return;
+    void send({
+      keys: recordEavesKeys(values),
+      files:
+        values.choice === 1
+          ? RECORD_SIDES.map((side) => [RECORD_EAVES_PHOTO_TYPES[side], sectionFiles(values.photos[side])] as const)
+          : undefined,
+    });
+  };
+  const sideSection = (side: RecordSide) => (
+    <div key={side}>
+      <EavesSideGroup
+        title={RECORD_SIDE_TITLES[side]}
+        size={values.sizes[side]}
+        photos={values.photos[side]}
+        readOnly={!editable}
+        canDelete={false}
+        onSizeChange={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [side]: text } }))}
+        onPhotosChange={(photos) =>
+          setValues((current) => ({ ...current, photos: { ...current.photos, [side]: photos } }))
+        }
+      />
+      <QzLine margin={`0 ${w(18)}`} />
+    </div>
+  );
+  return (
+    <TkInfoFrame
+      title="檐沟信息"
+      unFocusOnTap
+      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
+    >
+      <div style={{ height: h(18) }} />
+      <TkInfoCover covered={!editable}>
+        <IsWidget
+          title="是否有檐沟"
+          value={stored.choice === 1}
+          noDefault={stored.choice === -1}
+          enabled={editable}
+          bottomPadding={18}
+          onChanged={(yes) => setValues((current) => ({ ...current, choice: yes ? 1 : 0 }))}
+        />
+      </TkInfoCover>
+      <QzLine margin={`0 ${w(18)}`} />
+      {values.choice === 1 && RECORD_SIDES.map(sideSection)}
+    </TkInfoFrame>
+  );
+}
+
+/**
+ * The eaves of a roof. Record mode (the order views) shows the sun-room eaves of the house the opener
+ * made current, sent the view's way.
+ */
+export function EavesGutterForm(
+  props: { record: HouseInfoModel | null } & (
+    | { args: EavesPageArgs; variant: EavesVariant; recordMode?: undefined }
+    | { args?: undefined; variant?: undefined; recordMode: SectionRecordMode }
+  ),
+) {
+  if (props.recordMode) return <SunshadeEavesRecord record={props.record} recordMode={props.recordMode} />;
+  return <EavesForm args={props.args} record={props.record} variant={props.variant} />;
+}
+
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
   const record = useSectionRecord('house', args.houseId);
-  return <EavesForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
+  return <EavesGutterForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
 }

@@ -1,22 +1,27 @@
 import { useState } from 'react';
 import './widgets/section_form.css';
 import { SketchMap } from '../../../config/sketch_map';
+import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { showBottomDialog } from '../../../util/dialog_util';
 import { h, sp, w } from '../../../util/screen_util';
 import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
+import { InfoItemTitle } from '../../../widgets/form/info_item_title';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
-import { PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
+import { DEFAULT_PHOTO_REQUIREMENT, PhotoRequirementWidget } from '../../../widgets/photo/photo_requirement_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn } from './widgets/complete_btn';
+import { type ContentRecordMode, type ContentVariant, HouseContentRecord } from './widgets/house_content_record';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink } from './widgets/section_record_frame';
 import { SinglePhotoItem } from './widgets/single_photo_item';
+import './widgets/section_record.css';
 
 /** The manual slots in the order they are shown and saved. */
 export const FULL_VIEW_SLOTS = [
@@ -94,7 +99,7 @@ function storedValues(record: HouseInfoModel | null): FullViewValues {
   };
 }
 
-function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+function HouseFullViewSurveyForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
   const page = useBasePage();
   const manual = args.explorationMode === 1;
   const save = useSectionSave(args, SurveySection.houseFullView, 'orderWide');
@@ -214,6 +219,53 @@ function HouseFullViewInfoForm({ args, record }: { args: SectionFormArgs; record
       <div className="qz-full-view">{manual ? manualBody : droneBody}</div>
     </SectionFormFrame>
   );
+}
+
+/** The record views' blocks: the overlook panorama with its watermark, the sketch and the sketch remark. */
+export const FULL_VIEW_RECORD: ContentVariant = {
+  title: '房屋全景图和踏勘草图',
+  blocks: [
+    {
+      fileType: 'houseOverlooksPanorama',
+      records: (record) => record?.houseOverlooksPanorama,
+      title: '房屋俯视全景图',
+      right: <RequirementLink text="拍照要求" content={DEFAULT_PHOTO_REQUIREMENT} />,
+      settings: { single: true },
+      sketchMap: SketchMap.manpowerSunshadeMainHouseInsideBasicPanorama,
+      waterMark: (orderId) => ({ flag: '1', text: `${userSession.currentUser?.name ?? ''}+${orderId}` }),
+    },
+    {
+      fileType: 'explorationSketch',
+      records: (record) => record?.explorationSketch,
+      title: '踏勘草图',
+      right: <RequirementLink text="绘制要求" content={SKETCH_RULES} height={500} />,
+      settings: { single: true },
+      sketchMap: SketchMap.manpowerWholeSituationHousePanoramaAndVisitSketch,
+    },
+  ],
+  remarkKey: 'sketchRemark',
+  remarkTitle: (
+    <div className="qz-tk-section-title" style={{ justifyContent: 'flex-start' }}>
+      <InfoItemTitle title="草图备注" />
+      <span style={{ fontSize: sp(14), color: '#999999' }}>（有助于电站设计的内容）</span>
+    </div>
+  ),
+};
+
+/**
+ * The overlook panorama, survey sketch and remark of the order-wide record. In record mode (the order
+ * views) both blocks sit behind requirement links, only new files count and the remark stays as stored.
+ */
+export function HouseFullViewInfoForm(
+  props: { record: HouseInfoModel | null } & (
+    | { args: SectionFormArgs; recordMode?: undefined }
+    | { args?: undefined; recordMode: ContentRecordMode }
+  ),
+) {
+  if (props.recordMode) {
+    return <HouseContentRecord record={props.record} variant={FULL_VIEW_RECORD} recordMode={props.recordMode} />;
+  }
+  return <HouseFullViewSurveyForm args={props.args} record={props.record} />;
 }
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */

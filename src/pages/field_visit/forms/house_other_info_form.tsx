@@ -12,6 +12,7 @@ import type { HouseInfoModel } from './models/house_info_model';
 import { formSnapshot, recordPhotos, type SectionFormArgs, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { type ContentRecordMode, type ContentVariant, HouseContentRecord } from './widgets/house_content_record';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import { UnderLineTitle } from './widgets/under_line_title';
@@ -144,7 +145,7 @@ function RoadRows({
   );
 }
 
-function HouseOtherInfoForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+function HouseOtherSurveyForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
   const page = useBasePage();
   const save = useSectionSave(args, SurveySection.houseOther, 'orderWide');
   const [stored] = useState(() => storedValues(record));
@@ -226,6 +227,46 @@ function HouseOtherInfoForm({ args, record }: { args: SectionFormArgs; record: H
       </div>
     </SectionFormFrame>
   );
+}
+
+/** The record views' blocks: up to nine pictures, one video and the remark. */
+export const OTHER_CONTENT_RECORD: ContentVariant = {
+  title: '其他内容',
+  pageBgColor: '#FFFFFF',
+  blocks: [
+    {
+      fileType: 'otherContentPicture',
+      records: (record) => record?.otherContentPicture,
+      title: '图片',
+      subTitle: '（1～9张，请上传有助于设计和物流运输信息）',
+      settings: { maxCount: 9 },
+    },
+    {
+      fileType: 'otherContentVideo',
+      records: (record) => record?.otherContentVideo,
+      title: '视频',
+      subTitle: '（上传视频大小不允许超过20M）',
+      settings: { single: true, captureVideo: true, isVideo: true },
+    },
+  ],
+  remarkKey: 'othersRemark',
+  remarkTitle: <InfoItemTitle title="备注" />,
+};
+
+/**
+ * The other pictures, video and remark of the order-wide record. In record mode (the order views)
+ * only new files count and the remark stays as stored.
+ */
+export function HouseOtherInfoForm(
+  props: { record: HouseInfoModel | null } & (
+    | { args: SectionFormArgs; recordMode?: undefined }
+    | { args?: undefined; recordMode: ContentRecordMode }
+  ),
+) {
+  if (props.recordMode) {
+    return <HouseContentRecord record={props.record} variant={OTHER_CONTENT_RECORD} recordMode={props.recordMode} />;
+  }
+  return <HouseOtherSurveyForm args={props.args} record={props.record} />;
 }
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */

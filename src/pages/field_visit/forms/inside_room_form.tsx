@@ -3,27 +3,37 @@ import { SketchMap, type SketchMapMember } from '../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { h, w } from '../../../util/screen_util';
 import { AlertTextWidget } from '../../../widgets/form/alert_text_widget';
+import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
   HouseStructureKey,
   InfoSelectListWidget,
   MainBeamTypeKey,
 } from '../../../widgets/form/info_select_list_widget';
+import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
+  chooseRecordRoom,
   decimalText,
   formSnapshot,
   parseDecimal,
+  positiveText,
+  type RecordRoomValues,
   recordPhotos,
+  recordRoomEnabled,
+  recordRoomFrom,
   type SectionFormArgs,
   sectionFiles,
+  typedNumber,
 } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
+import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink, type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 export const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
@@ -139,7 +149,7 @@ export interface InsideRoomArgs extends SectionFormArgs {
   installProduct: number;
 }
 
-function InsideRoomForm({
+function InsideRoomSurveyForm({
   args,
   record,
   variant,
@@ -240,6 +250,119 @@ function InsideRoomForm({
       <AlertTextWidget title="拍照要求" text={INSIDE_ROOM_REQUIREMENTS} margin={`0 ${w(18)} ${h(18)}`} />
     </SectionFormFrame>
   );
+}
+
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/**
+ * The inner room as an order view's record, on a white page: floors and height are typed one-line
+ * fields, the requirement sits behind a link, stored photos stay and new ones come first.
+ */
+function InsideRoomRecord({
+  record,
+  variant,
+  recordMode,
+}: {
+  record: HouseInfoModel | null;
+  variant: InsideRoomVariant;
+  recordMode: SectionRecordMode;
+}) {
+  const { editable, send } = recordMode;
+  const [stored] = useState(() => recordRoomFrom(record));
+  const [values, setValues] = useState<RecordRoomValues>(stored);
+  const enabled = recordRoomEnabled(values);
+  const bindButton = useCompleteButton(enabled);
+  const choose = (label: string) => setValues((current) => chooseRecordRoom(current, label));
+  const submit = () => {
+    if (!enabled) return;
+    void send({
+      keys: {
+        houseStructure: values.structure,
+        mainBeamType: values.beam,
+        houseNumber: values.floors,
+        totalHeight: values.height,
+        // The sun-room record says so too.
+        isSunshineShed: variant.sunshineShedKey ? 0 : 1,
+      },
+      files: [['interiorPanorama', sectionFiles(values.photos)]],
+    });
+  };
+  return (
+    <TkInfoFrame
+      title="屋内基本信息"
+      pageBgColor="#FFFFFF"
+      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
+    >
+      <TkInfoCover covered={!editable}>
+        <InfoSelectListWidget
+          title="房屋结构"
+          options={variant.structures}
+          initialIndex={codeIndex(variant.structures, STRUCTURE_CODES, stored.structure)}
+          readOnly={!editable}
+          showLine
+          onSelect={choose}
+        />
+        <InfoSelectListWidget
+          title="主梁类型"
+          options={variant.beams}
+          initialIndex={codeIndex(variant.beams, BEAM_CODES, stored.beam)}
+          readOnly={!editable}
+          showLine
+          onSelect={choose}
+        />
+        <InfoEntry
+          title="房屋层数"
+          unit="层"
+          inputFormatters={decimal2}
+          defaultValue={positiveText(stored.floors)}
+          readOnly={!editable}
+          style={recordEntryStyle}
+          onChanged={(text) => setValues((current) => ({ ...current, floors: typedNumber(text) }))}
+        />
+        <InfoEntry
+          title="总高度"
+          unit="米"
+          inputFormatters={decimal2}
+          defaultValue={positiveText(stored.height)}
+          readOnly={!editable}
+          style={recordEntryStyle}
+          onChanged={(text) => setValues((current) => ({ ...current, height: typedNumber(text) }))}
+        />
+      </TkInfoCover>
+      <div style={{ height: h(18) }} />
+      <UploadImageTitle
+        title="房屋全景图"
+        subTitle="（1~3张）"
+        right={<RequirementLink text="拍照要求" content={INSIDE_ROOM_REQUIREMENTS} />}
+        insets={`0 ${w(18)} ${h(18)}`}
+      />
+      <TkInfoHaveSketchToUploadWidget
+        records={record?.interiorPanorama}
+        liveShoot
+        maxCount={3}
+        sketchMap={variant.sketchMap}
+        editable={editable}
+        onChanged={(list: UploadSingleFileModel[]) => setValues((current) => ({ ...current, photos: list }))}
+      />
+      <div style={{ height: h(25) }} />
+    </TkInfoFrame>
+  );
+}
+
+/**
+ * The inside of a house for one kind of installation. In record mode (the order views) it is the
+ * record of the house the opener made current, sent the view's way.
+ */
+export function InsideRoomForm(
+  props: { record: HouseInfoModel | null; variant: InsideRoomVariant } & (
+    | { args: InsideRoomArgs; recordMode?: undefined }
+    | { args?: undefined; recordMode: SectionRecordMode }
+  ),
+) {
+  const { record, variant } = props;
+  if (props.recordMode) return <InsideRoomRecord record={record} variant={variant} recordMode={props.recordMode} />;
+  return <InsideRoomSurveyForm args={props.args} record={record} variant={variant} />;
 }
 
 /** The inside of the house the hub selected, for one kind of installation. */

@@ -1,13 +1,19 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { useOrderWideRecord } from '../../../field_visit/forms/widgets/section_record_frame';
+import { HouseFullViewInfoForm } from '../../../field_visit/forms/house_full_view_info_form';
+import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
+import { useOrderWideRecord, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoutes } from '../tk_info_routes';
-import { FULL_VIEW_RECORD, HouseContentRecord } from '../widgets/tk_info_house_content_record';
 
 /** The overlook panorama, survey sketch and sketch remark of the order-wide record. */
 export default function TkInfoHouseFullViewInfoPage() {
   const args = useRouteArgs(TkInfoRoutes.houseFullView);
   const record = useOrderWideRecord();
+  const send = useTkInfoSend(args, SurveySection.houseFullView, 'house');
   return (
-    <HouseContentRecord key={record ? 'record' : 'empty'} args={args} record={record} variant={FULL_VIEW_RECORD} />
+    <HouseFullViewInfoForm
+      key={record ? 'record' : 'empty'}
+      record={record}
+      recordMode={{ editable: args.isChange, send, orderId: args.orderId }}
+    />
   );
 }

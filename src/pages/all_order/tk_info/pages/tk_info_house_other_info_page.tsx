@@ -1,13 +1,19 @@
 import { useRouteArgs } from '../../../../routers/route_context';
-import { useOrderWideRecord } from '../../../field_visit/forms/widgets/section_record_frame';
+import { HouseOtherInfoForm } from '../../../field_visit/forms/house_other_info_form';
+import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
+import { useOrderWideRecord, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoutes } from '../tk_info_routes';
-import { HouseContentRecord, OTHER_CONTENT_RECORD } from '../widgets/tk_info_house_content_record';
 
 /** The other pictures, video and remark of the order-wide record. */
 export default function TkInfoHouseOtherInfoPage() {
   const args = useRouteArgs(TkInfoRoutes.houseOther);
   const record = useOrderWideRecord();
+  const send = useTkInfoSend(args, SurveySection.houseOther, 'house');
   return (
-    <HouseContentRecord key={record ? 'record' : 'empty'} args={args} record={record} variant={OTHER_CONTENT_RECORD} />
+    <HouseOtherInfoForm
+      key={record ? 'record' : 'empty'}
+      record={record}
+      recordMode={{ editable: args.isChange, send, orderId: args.orderId }}
+    />
   );
 }

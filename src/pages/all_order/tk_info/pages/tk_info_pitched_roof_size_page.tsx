@@ -5,16 +5,16 @@ import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { pitchedSketchUrl } from '../../../field_visit/forms/widgets/roof_sketches';
 import { RoofSizeBlock, RoofSketch } from '../../../field_visit/forms/widgets/roof_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  RoofRecordFrame,
   type TkInfoArgs,
   TkInfoCover,
-  TkInfoFrame,
   useCurrentHouseOnce,
   useTkInfoSend,
 } from '../../../field_visit/forms/widgets/section_record_frame';
@@ -28,7 +28,6 @@ import {
   pitchedSizeFrom,
   pitchedSizeKeys,
   roofPhotoFiles,
-  storedNumberText,
   typedMeasure,
   withPitchedSide,
 } from '../rules/tk_info_roof_rules';
@@ -94,12 +93,7 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
   );
 
   return (
-    <TkInfoFrame
-      title="尺寸朝向"
-      pageBgColor="#FFFFFF"
-      unFocusOnTap
-      footer={editable && chosen ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
+    <RoofRecordFrame title="尺寸朝向" showButton={editable && chosen} bindButton={bindButton} onSubmit={submit}>
       <TkInfoCover covered={!editable}>
         {styleRow}
         {chosen && (
@@ -141,7 +135,7 @@ function PitchedSizeRecord({ args, status }: { args: TkInfoArgs; status: number 
         />
       )}
       <div style={{ height: h(25) }} />
-    </TkInfoFrame>
+    </RoofRecordFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { InfoItemTitle } from '../../../../widgets/form/info_item_title';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
-import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
+import { positiveText, sectionFiles, typedNumber } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { WithTitleInfoSelectList } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
@@ -25,14 +25,12 @@ import { RooftopStyleSketch } from '../../../field_visit/widgets/photo_blocks';
 import { TkInfoRoutes } from '../tk_info_routes';
 import '../../../field_visit/forms/widgets/section_record.css';
 import {
-  positiveText,
   ROOF_SIZE_LABELS,
   type RooftopValues,
   rooftopEnabled,
   rooftopFrom,
   sizeJson,
   sizeText,
-  typedNumber,
   withSize,
 } from '../rules/tk_info_rules';
 

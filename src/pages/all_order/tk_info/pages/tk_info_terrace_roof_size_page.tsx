@@ -5,17 +5,18 @@ import { InfoEntry } from '../../../../widgets/form/info_entry';
 import { InfoSelectListWidget } from '../../../../widgets/form/info_select_list_widget';
 import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
+import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
 import { RoofSizeBlock } from '../../../field_visit/forms/widgets/roof_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
+  RoofRecordFrame,
   type TkInfoArgs,
   TkInfoCover,
-  TkInfoFrame,
   useCurrentHouseOnce,
   useTkInfoSend,
+  useTypedOnly,
 } from '../../../field_visit/forms/widgets/section_record_frame';
 import {
   FLAT_SIZE_NAMES,
@@ -26,12 +27,11 @@ import {
   ORIENTATIONS,
   orientationOf,
   roofPhotoFiles,
-  storedNumberText,
   typedMeasure,
   withSize,
 } from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
-import { TkInfoRoofPhotoRows, useTypedOnly } from '../widgets/tk_info_roof_fields';
+import { TkInfoRoofPhotoRows } from '../widgets/tk_info_roof_fields';
 
 const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };
@@ -59,12 +59,7 @@ function FlatSizeRecord({ args, status }: { args: TkInfoArgs; status: number }) 
   };
 
   return (
-    <TkInfoFrame
-      title="朝向尺寸"
-      pageBgColor="#FFFFFF"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
+    <RoofRecordFrame title="朝向尺寸" showButton={editable} bindButton={bindButton} onSubmit={submit}>
       <TkInfoCover covered={!editable}>
         <InfoSelectListWidget
           title="屋顶朝向"
@@ -103,7 +98,7 @@ function FlatSizeRecord({ args, status }: { args: TkInfoArgs; status: number }) 
         onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
       />
       <div style={{ height: h(25) }} />
-    </TkInfoFrame>
+    </RoofRecordFrame>
   );
 }
 

@@ -2,37 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import {
-  chooseStructure,
-  chooseTile,
   currentSides,
-  FLAT_STRUCTURE,
   flatSizeEnabled,
   flatSizeFrom,
   flatSizeKeys,
-  PITCHED_STRUCTURE,
   pitchedSizeEnabled,
   pitchedSizeFrom,
   pitchedSizeKeys,
   type RoofStyle,
   roofStyleChoice,
   roofStyleOf,
-  type StructureKind,
-  type StructureValues,
   sizeMapFrom,
-  slabIndex,
   statusesAfterReturn,
-  structureEnabled,
-  structureFrom,
-  structureKeys,
-  type TileValues,
-  tileEnabled,
-  tileFrom,
-  tileHeightText,
-  tileKeys,
   withPitchedSide,
   withSize,
-  withThickness,
-  withTileHeight,
 } from './tk_info_roof_rules';
 
 const ALL_DONE: RoofSubStatuses = {
@@ -85,116 +68,6 @@ describe('the roof hub', () => {
 
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
 const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
-
-describe('pitched roof tiles', () => {
-  it('starts empty for a sub-section never saved, whatever the record holds', () => {
-    const values = tileFrom(record({ pitchedRoofInstallType: 1, roofTileType: 2, tilePicture: [photo] }), 1);
-    expect(values).toEqual({ install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] });
-    expect(tileEnabled(values)).toBe(false);
-  });
-
-  it.each([
-    ['a saved height', 2, 1, 5, '5.0'],
-    ['a stored 0 in a saved sub-section', 2, 1, 0, '0.0'],
-    ['a stored 0 in a rejected sub-section', 3, 1, 0, ''],
-    ['a stored 0 saved with 前拉后拽', 2, 2, 0, ''],
-  ])('shows %s as "%s"', (_name, status, install, height, text) => {
-    expect(tileHeightText({ height, savedInstall: install }, status)).toBe(text);
-  });
-
-  const base: TileValues = { install: 1, savedInstall: 1, tile: 2, height: 5, heightText: '5.0', photos: [] };
-  it.each<[string, Partial<TileValues>, boolean]>([
-    ['大弯钩 with photo, tile and height', { photos: [photo as never] }, true],
-    ['大弯钩 with an emptied height', { photos: [photo as never], heightText: '' }, false],
-    ['前拉后拽 without any height', { photos: [photo as never], install: 2, heightText: '' }, true],
-    ['no tile type', { photos: [photo as never], tile: -1 }, false],
-    ['no photo', {}, false],
-    ['no install form', { photos: [photo as never], install: -1 }, false],
-  ])('%s', (_name, change, enabled) => {
-    expect(tileEnabled({ ...base, ...change })).toBe(enabled);
-  });
-
-  it('sends the height with 大弯钩 and 0 with 前拉后拽, in their key orders', () => {
-    expect(Object.entries(tileKeys(base))).toEqual([
-      ['pitchedRoofInstallType', 1],
-      ['roofTileType', 2],
-      ['tileRecessFixedPointHeight', 5],
-    ]);
-    const pulled = chooseTile(withTileHeight(base, '12.5'), '前拉后拽');
-    expect(Object.entries(tileKeys(pulled))).toEqual([
-      ['roofTileType', 2],
-      ['pitchedRoofInstallType', 2],
-      ['tileRecessFixedPointHeight', 0],
-    ]);
-    // Back to 大弯钩: the height typed before is still held.
-    expect(tileKeys(chooseTile(pulled, '大弯钩')).tileRecessFixedPointHeight).toBe(12.5);
-  });
-
-  it('takes an emptied height as 0 and the tile labels as their codes', () => {
-    expect(withTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
-    expect(chooseTile(base, '琉璃瓦').tile).toBe(4);
-    expect(chooseTile(base, '别的')).toBe(base);
-  });
-});
-
-describe('roof structures', () => {
-  it.each([
-    ['a flat slab 2', FLAT_STRUCTURE, 2, 1],
-    ['a flat slab 3, not offered', FLAT_STRUCTURE, 3, -1],
-    ['a pitched slab 3', PITCHED_STRUCTURE, 3, 0],
-    ['a pitched slab 2', PITCHED_STRUCTURE, 2, 1],
-    ['a pitched slab 4', PITCHED_STRUCTURE, 4, 2],
-    ['a pitched slab 1, not offered', PITCHED_STRUCTURE, 1, -1],
-  ])('%s highlights option %i', (_name, kind, code, index) => {
-    expect(slabIndex(kind, code)).toBe(index);
-  });
-
-  it.each<[string, number, Record<string, unknown>, Partial<StructureValues>]>([
-    [
-      'a sub-section never saved starts empty',
-      1,
-      { roofSlabType: 2, roofSlabThickness: 12 },
-      { slab: -1, thicknessText: '' },
-    ],
-    [
-      'a saved 0 thickness is no loaded text',
-      2,
-      { roofSlabType: 1, roofSlabThickness: 0 },
-      { slab: 1, thicknessText: '' },
-    ],
-    ['a stored slab 0 is none', 2, { roofSlabType: 0, roofSlabThickness: 12 }, { slab: -1, thicknessText: '12.0' }],
-    ['an unoffered slab code is kept', 3, { roofSlabType: 3, purlinType: 0 }, { slab: 3, purlin: -1 }],
-  ])('%s', (_name, status, json, expected) => {
-    expect(structureFrom(record(json), status)).toMatchObject(expected);
-  });
-
-  it.each<[string, StructureKind, Partial<StructureValues>, boolean]>([
-    ['flat: slab and a thickness of 0', FLAT_STRUCTURE, { slab: 1, thicknessText: '0' }, true],
-    ['flat: no thickness text', FLAT_STRUCTURE, { slab: 1, thickness: 12 }, false],
-    ['flat: an unoffered slab counts as chosen', FLAT_STRUCTURE, { slab: 3, thicknessText: '8' }, true],
-    ['pitched: 无 still needs purlins', PITCHED_STRUCTURE, { slab: 4, thicknessText: '8' }, false],
-    ['pitched: all three', PITCHED_STRUCTURE, { slab: 4, purlin: 2, thicknessText: '8' }, true],
-  ])('%s', (_name, kind, change, enabled) => {
-    expect(structureEnabled(kind, { slab: -1, purlin: -1, thickness: 0, thicknessText: '', ...change })).toBe(enabled);
-  });
-
-  it('sends the pitched keys with purlins and the flat keys without, the thickness as typed', () => {
-    const typed = withThickness({ slab: -1, purlin: -1, thickness: 0, thicknessText: '' }, '0');
-    const pitched = chooseStructure(PITCHED_STRUCTURE, chooseStructure(PITCHED_STRUCTURE, typed, '无'), '混凝土檩条');
-    expect(Object.entries(structureKeys(PITCHED_STRUCTURE, pitched))).toEqual([
-      ['roofSlabType', 4],
-      ['purlinType', 2],
-      ['roofSlabThickness', 0],
-    ]);
-    const flat = chooseStructure(FLAT_STRUCTURE, withThickness(typed, '10.5'), '现浇混凝土板');
-    expect(Object.entries(structureKeys(FLAT_STRUCTURE, flat))).toEqual([
-      ['roofSlabType', 1],
-      ['roofSlabThickness', 10.5],
-    ]);
-    // Emptied: the value stays, the button goes off.
-    expect(withThickness(flat, '')).toMatchObject({ thickness: 10.5, thicknessText: '' });
-  });
-});
 
 const roofPhotos = {
   southeastPhotoRoof: [photo],

@@ -1,94 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
-import {
-  aroundEnabled,
-  chooseSunRoom,
-  eavesEnabled,
-  eavesFrom,
-  eavesKeys,
-  eavesSizeText,
-  meterSlotChips,
-  rooftopEnabled,
-  rooftopFrom,
-  sizeJson,
-  sizeText,
-  sunRoomEnabled,
-  sunRoomFrom,
-  withSize,
-} from './tk_info_rules';
+import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './tk_info_rules';
 
-const photo = (fileUrl: string | null = 'https://files.example/p.jpg') =>
-  Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl });
 const item = (name: string, auditStatus = 1) => ({
   fileName: name,
   fileUrl: `https://files.example/${name}`,
   auditStatus,
 });
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
-
-describe('house surroundings', () => {
-  it.each([
-    [1, ['是'], 0],
-    [0, ['否'], 0],
-    [-1, ['是', '否'], -1],
-    [null, [], -1],
-  ])('a stored answer %j shows the chips %j', (value, options, selected) => {
-    expect(meterSlotChips(value)).toEqual({ options, selected });
-  });
-
-  const complete = {
-    lineLength: '15.5',
-    inverterPhotos: [photo()],
-    boxPhotos: [photo()],
-    inverterRemark: '东墙',
-    boxRemark: '院门',
-  };
-  it.each([
-    ['complete', {}, true],
-    ['an emptied length', { lineLength: '' }, false],
-    ['a length that is no number', { lineLength: '.' }, false],
-    ['no inverter panorama', { inverterPhotos: [] }, false],
-    ['an emptied box remark', { boxRemark: '' }, false],
-  ])('%s', (_name, patch, expected) => {
-    expect(aroundEnabled({ ...complete, ...patch })).toBe(expected);
-  });
-});
-
-describe('sun-room inner room', () => {
-  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
-    expect(sunRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
-      structure: -1,
-      beam: 4,
-      floors: 2,
-      height: 0,
-    });
-    expect(sunRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
-  });
-
-  it.each([
-    ['框架', { structure: 1 }],
-    ['砖混', { structure: 2 }],
-    ['混凝土梁', { beam: 1 }],
-    ['钢梁', { beam: 2 }],
-    ['其他', {}],
-  ])('a tap on %s', (label, change) => {
-    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
-    expect(chooseSunRoom(start, label)).toEqual({ ...start, ...change });
-  });
-
-  it.each([
-    ['complete', {}, true],
-    ['no floors', { floors: 0 }, false],
-    ['no height', { height: 0 }, false],
-    ['no photo', { photos: [] }, false],
-    ['no beam', { beam: -1 }, false],
-  ])('%s', (_name, patch, expected) => {
-    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
-    expect(sunRoomEnabled(values)).toBe(expected);
-  });
-});
 
 describe('sun-room roof basics', () => {
   const stored = {
@@ -146,66 +66,6 @@ describe('sun-room roof basics', () => {
     expect(rooftopEnabled(values)).toBe(false);
     expect(rooftopEnabled(withSize(values, 'H', '3'))).toBe(true);
     expect(rooftopEnabled({ ...withSize(values, 'H', '3'), angle: 0 })).toBe(false);
-  });
-});
-
-describe('sun-room eaves', () => {
-  const sides = {
-    eavesEastSide: [item('e.jpg')],
-    eavesSouthSide: [item('s.jpg')],
-    eavesWestSide: [item('w.jpg')],
-    eavesNorthSide: [item('n.jpg')],
-  };
-  const stored = {
-    mainAuxiliaryEavesGutterStatus: 2,
-    isEavesGutter: 1,
-    eastOverhangSize: 35,
-    southOverhangSize: 35.5,
-    westOverhangSize: 30,
-    northOverhangSize: 0,
-    ...sides,
-  };
-
-  it.each([
-    [35, '35'],
-    [35.5, '35.5'],
-    [0, '0'],
-    [null, ''],
-  ])('a stored size %j shows as %j', (value, text) => {
-    expect(eavesSizeText(value)).toBe(text);
-  });
-
-  it('shows stored sizes only with a photo on every side', () => {
-    expect(eavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
-    const missing = eavesFrom(record({ ...stored, eavesNorthSide: [] }));
-    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
-  });
-
-  it('leaves the answer unset while the section is still to do', () => {
-    expect(eavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
-    expect(eavesFrom(null).choice).toBe(-1);
-  });
-
-  it.each([
-    ['unset', { choice: -1 }, false],
-    ['no gutter', { choice: 0 }, true],
-    ['a gutter with all four sides', {}, true],
-    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
-  ])('%s', (_name, patch, expected) => {
-    expect(eavesEnabled({ ...eavesFrom(record(stored)), ...patch })).toBe(expected);
-  });
-
-  it('sends only the answer without a gutter, and the sizes as typed with one', () => {
-    const values = eavesFrom(record(stored));
-    expect(eavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
-    expect(Object.entries(eavesKeys(values))).toEqual([
-      ['eastOverhangSize', '35'],
-      ['westOverhangSize', '30'],
-      ['southOverhangSize', '35.5'],
-      ['northOverhangSize', '0'],
-      ['isSunshineShed', 1],
-      ['isEavesGutter', 1],
-    ]);
   });
 });
 

@@ -2,7 +2,7 @@ import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { decimalText, parseDecimal, recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
+import { recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
 
 type Photos = readonly UploadSingleFileModel[];
 
@@ -11,92 +11,9 @@ export function storedPhotos(items: readonly SavedPhotoRecord[] | null | undefin
   return recordPhotos(items, null);
 }
 
-// ---- house surroundings ----
-
-export interface AroundRecordValues {
-  lineLength: string;
-  inverterPhotos: Photos;
-  boxPhotos: Photos;
-  inverterRemark: string;
-  boxRemark: string;
-}
-
-/** Both panoramas, both remarks and a readable length; an emptied length never goes out. */
-export function aroundEnabled(values: AroundRecordValues): boolean {
-  return (
-    values.inverterPhotos.length > 0 &&
-    values.boxPhotos.length > 0 &&
-    values.inverterRemark !== '' &&
-    values.boxRemark !== '' &&
-    parseDecimal(values.lineLength) !== null
-  );
-}
-
-/** The chips of the stored meter-slot answer: one for yes or no, both unselected while undecided. */
-export function meterSlotChips(value: number | null | undefined): { options: string[]; selected: number } {
-  if (value === 1) return { options: ['是'], selected: 0 };
-  if (value === 0) return { options: ['否'], selected: 0 };
-  if (value === -1) return { options: ['是', '否'], selected: -1 };
-  return { options: [], selected: -1 };
-}
-
-// ---- full view and other content ----
-
-export function contentEnabled(first: Photos, second: Photos, remark: string): boolean {
-  return first.length > 0 && second.length > 0 && remark !== '';
-}
-
-// ---- sun-room inner room ----
-
-export const SUN_ROOM_STRUCTURES = ['框架', '砖混'] as const;
-export const SUN_ROOM_BEAMS = ['混凝土梁', '钢梁'] as const;
-const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
-const BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 水泥梁: 4, 木梁: 3 };
-
-export interface SunRoomValues {
-  structure: number;
-  beam: number;
-  floors: number;
-  height: number;
-  photos: Photos;
-}
+// ---- sun-room roof basics ----
 
 const codeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
-
-export function sunRoomFrom(record: HouseInfoModel | null): SunRoomValues {
-  return {
-    structure: codeOf(record?.houseStructure),
-    beam: codeOf(record?.mainBeamType),
-    floors: record?.houseNumber ?? 0,
-    height: record?.totalHeight ?? 0,
-    photos: storedPhotos(record?.interiorPanorama),
-  };
-}
-
-/** A tapped label of either list; a label of neither changes nothing. */
-export function chooseSunRoom(values: SunRoomValues, label: string): SunRoomValues {
-  if (STRUCTURE_CODES[label] !== undefined) return { ...values, structure: STRUCTURE_CODES[label] };
-  if (BEAM_CODES[label] !== undefined) return { ...values, beam: BEAM_CODES[label] };
-  return values;
-}
-
-export function sunRoomEnabled(values: SunRoomValues): boolean {
-  return (
-    values.height > 0 && values.floors > 0 && values.photos.length > 0 && values.structure >= 1 && values.beam >= 1
-  );
-}
-
-/** A typed number: empty is 0. */
-export function typedNumber(text: string): number {
-  return parseDecimal(text) ?? 0;
-}
-
-/** A stored number as its entry shows it: "2.0" for two, nothing for none. */
-export function positiveText(value: number): string {
-  return value > 0 ? decimalText(value) : '';
-}
-
-// ---- sun-room roof basics ----
 
 /** The size labels of each outline, by `roofStyle`. */
 export const ROOF_SIZE_LABELS: Readonly<Record<number, readonly string[]>> = {
@@ -201,78 +118,4 @@ export function rooftopEnabled(values: RooftopValues): boolean {
 /** The chosen outline's sizes as the server keeps them: label to typed text, in order. */
 export function sizeJson(values: RooftopValues): string {
   return JSON.stringify(Object.fromEntries(values.sizes[values.style] ?? []));
-}
-
-// ---- sun-room eaves and gutter ----
-
-export type Side = 'east' | 'south' | 'west' | 'north';
-export const SIDES: readonly Side[] = ['east', 'south', 'west', 'north'];
-
-export interface EavesValues {
-  /** 1 has an eaves gutter, 0 has none, -1 not answered. */
-  choice: number;
-  sizes: Readonly<Record<Side, string>>;
-  photos: Readonly<Record<Side, Photos>>;
-}
-
-/** A stored size as the entry shows it: "35" for 35.0, "35.5" as it is. */
-export function eavesSizeText(value: number | null | undefined): string {
-  if (value === null || value === undefined || !Number.isFinite(value)) return '';
-  return String(value);
-}
-
-const SIDE_SIZES = {
-  east: 'eastOverhangSize',
-  south: 'southOverhangSize',
-  west: 'westOverhangSize',
-  north: 'northOverhangSize',
-} as const;
-const SIDE_PHOTOS = {
-  east: 'eavesEastSide',
-  south: 'eavesSouthSide',
-  west: 'eavesWestSide',
-  north: 'eavesNorthSide',
-} as const;
-
-export const EAVES_PHOTO_TYPES = SIDE_PHOTOS;
-
-export function eavesFrom(record: HouseInfoModel | null): EavesValues {
-  const photos = {
-    east: storedPhotos(record?.eavesEastSide),
-    south: storedPhotos(record?.eavesSouthSide),
-    west: storedPhotos(record?.eavesWestSide),
-    north: storedPhotos(record?.eavesNorthSide),
-  };
-  const choice = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : codeOrUnset(record.isEavesGutter);
-  // Stored sizes only count with a photo on every side.
-  const complete = choice !== -1 && SIDES.every((side) => photos[side].length > 0);
-  const size = (side: Side) => (complete ? eavesSizeText(record?.[SIDE_SIZES[side]]) : '');
-  return {
-    choice,
-    sizes: { east: size('east'), south: size('south'), west: size('west'), north: size('north') },
-    photos,
-  };
-}
-
-function codeOrUnset(value: number | null | undefined): number {
-  return value === null || value === undefined ? -1 : value;
-}
-
-export function eavesEnabled(values: EavesValues): boolean {
-  if (values.choice === -1) return false;
-  if (values.choice !== 1) return true;
-  return SIDES.every((side) => values.sizes[side] !== '' && Boolean(values.photos[side][0]?.fileUrl));
-}
-
-/** The section keys of the eaves save, in the server's order; files only with a gutter. */
-export function eavesKeys(values: EavesValues): Record<string, unknown> {
-  if (values.choice !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
-  return {
-    eastOverhangSize: values.sizes.east,
-    westOverhangSize: values.sizes.west,
-    southOverhangSize: values.sizes.south,
-    northOverhangSize: values.sizes.north,
-    isSunshineShed: 1,
-    isEavesGutter: 1,
-  };
 }

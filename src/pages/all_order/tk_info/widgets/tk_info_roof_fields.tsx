@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
@@ -42,18 +41,4 @@ export async function uploadTakenPhoto(
   if (!record?.fileUrl) return null;
   releasePickedFile(file.path);
   return record;
-}
-
-/**
- * A number field without a default shows its stored text yet does not report it: the field's
- * starting report is dropped, so only an edit makes the text count as typed.
- */
-export function useTypedOnly(shown: string, onTyped: (text: string) => void): (text: string) => void {
-  const starting = useRef(true);
-  return (text: string) => {
-    const first = starting.current;
-    starting.current = false;
-    if (first && text === shown) return;
-    onTyped(text);
-  };
 }

@@ -3,18 +3,35 @@ import { UploadSingleFileModel } from '../../../../models/upload_single_file_mod
 import { HouseInfoModel } from '../models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
 import {
+  chooseRecordStructure,
+  chooseRecordTile,
   eavesComplete,
   eavesSave,
   FLAT_STRUCTURE,
   flatSizeComplete,
   flatSizeSave,
   NO_SUNSHADE_EAVES,
+  optionIndex,
   PITCHED_STRUCTURE,
   pitchedSizeComplete,
   pitchedSizeSave,
+  type RecordStructureValues,
+  type RecordTileValues,
   readSizes,
+  recordEavesEnabled,
+  recordEavesFrom,
+  recordEavesKeys,
+  recordEavesSizeText,
+  recordStructureEnabled,
+  recordStructureFrom,
+  recordStructureKeys,
+  recordTileEnabled,
+  recordTileFrom,
+  recordTileHeightText,
+  recordTileKeys,
   roofAnswerKeys,
   roofSubSections,
+  type StructureVariant,
   SUNSHADE_EAVES,
   SUNSHADE_SIZE_LABELS,
   setSize,
@@ -32,6 +49,8 @@ import {
   sunshadeRoofSave,
   tilesComplete,
   tilesSave,
+  withRecordThickness,
+  withRecordTileHeight,
 } from './roof_form_rules';
 import { roofSubSectionTarget, UAV_PITCHED_SIZE_PATH } from './roof_sub_section_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
@@ -310,6 +329,71 @@ describe('roof structure', () => {
   });
 });
 
+describe('roof structure in record mode', () => {
+  it.each([
+    ['a flat slab 2', FLAT_STRUCTURE, 2, 1],
+    ['a flat slab 3, not offered', FLAT_STRUCTURE, 3, -1],
+    ['a pitched slab 3', PITCHED_STRUCTURE, 3, 0],
+    ['a pitched slab 2', PITCHED_STRUCTURE, 2, 1],
+    ['a pitched slab 4', PITCHED_STRUCTURE, 4, 2],
+    ['a pitched slab 1, not offered', PITCHED_STRUCTURE, 1, -1],
+  ])('%s highlights option %i', (_name, kind, code, index) => {
+    expect(optionIndex(kind.slabs, code)).toBe(index);
+  });
+
+  it.each<[string, number, Record<string, unknown>, Partial<RecordStructureValues>]>([
+    [
+      'a sub-section never saved starts empty',
+      1,
+      { roofSlabType: 2, roofSlabThickness: 12 },
+      { slab: -1, thicknessText: '' },
+    ],
+    [
+      'a saved 0 thickness is no loaded text',
+      2,
+      { roofSlabType: 1, roofSlabThickness: 0 },
+      { slab: 1, thicknessText: '' },
+    ],
+    ['a stored slab 0 is none', 2, { roofSlabType: 0, roofSlabThickness: 12 }, { slab: -1, thicknessText: '12.0' }],
+    ['an unoffered slab code is kept', 3, { roofSlabType: 3, purlinType: 0 }, { slab: 3, purlin: -1 }],
+  ])('%s', (_name, status, json, expected) => {
+    expect(recordStructureFrom(record(json), status)).toMatchObject(expected);
+  });
+
+  it.each<[string, StructureVariant, Partial<RecordStructureValues>, boolean]>([
+    ['flat: slab and a thickness of 0', FLAT_STRUCTURE, { slab: 1, thicknessText: '0' }, true],
+    ['flat: no thickness text', FLAT_STRUCTURE, { slab: 1, thickness: 12 }, false],
+    ['flat: an unoffered slab counts as chosen', FLAT_STRUCTURE, { slab: 3, thicknessText: '8' }, true],
+    ['pitched: 无 still needs purlins', PITCHED_STRUCTURE, { slab: 4, thicknessText: '8' }, false],
+    ['pitched: all three', PITCHED_STRUCTURE, { slab: 4, purlin: 2, thicknessText: '8' }, true],
+  ])('%s', (_name, kind, change, enabled) => {
+    expect(recordStructureEnabled(kind, { slab: -1, purlin: -1, thickness: 0, thicknessText: '', ...change })).toBe(
+      enabled,
+    );
+  });
+
+  it('sends the pitched keys with purlins and the flat keys without, the thickness as typed', () => {
+    const typed = withRecordThickness({ slab: -1, purlin: -1, thickness: 0, thicknessText: '' }, '0');
+    const pitched = chooseRecordStructure(
+      PITCHED_STRUCTURE,
+      chooseRecordStructure(PITCHED_STRUCTURE, typed, '无'),
+      '混凝土檩条',
+    );
+    expect(Object.entries(recordStructureKeys(PITCHED_STRUCTURE, pitched))).toEqual([
+      ['roofSlabType', 4],
+      ['purlinType', 2],
+      ['roofSlabThickness', 0],
+    ]);
+    const flat = chooseRecordStructure(FLAT_STRUCTURE, withRecordThickness(typed, '10.5'), '现浇混凝土板');
+    expect(Object.entries(recordStructureKeys(FLAT_STRUCTURE, flat))).toEqual([
+      ['roofSlabType', 1],
+      ['roofSlabThickness', 10.5],
+    ]);
+    // Emptied: the value stays, the button goes off.
+    expect(withRecordThickness(flat, '')).toMatchObject({ thickness: 10.5, thicknessText: '' });
+  });
+});
+
 describe('pitched roof size and orientation', () => {
   const full = storedPitchedSize(
     record({
@@ -401,6 +485,60 @@ describe('pitched roof tiles', () => {
       tile: 3,
       heightText: '0.0',
     });
+  });
+});
+
+describe('pitched roof tiles in record mode', () => {
+  const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
+  const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+
+  it('starts empty for a sub-section never saved, whatever the record holds', () => {
+    const values = recordTileFrom(record({ pitchedRoofInstallType: 1, roofTileType: 2, tilePicture: [photo] }), 1);
+    expect(values).toEqual({ install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] });
+    expect(recordTileEnabled(values)).toBe(false);
+  });
+
+  it.each([
+    ['a saved height', 2, 1, 5, '5.0'],
+    ['a stored 0 in a saved sub-section', 2, 1, 0, '0.0'],
+    ['a stored 0 in a rejected sub-section', 3, 1, 0, ''],
+    ['a stored 0 saved with 前拉后拽', 2, 2, 0, ''],
+  ])('shows %s as "%s"', (_name, status, install, height, text) => {
+    expect(recordTileHeightText({ height, savedInstall: install }, status)).toBe(text);
+  });
+
+  const base: RecordTileValues = { install: 1, savedInstall: 1, tile: 2, height: 5, heightText: '5.0', photos: [] };
+  it.each<[string, Partial<RecordTileValues>, boolean]>([
+    ['大弯钩 with photo, tile and height', { photos: [photo as never] }, true],
+    ['大弯钩 with an emptied height', { photos: [photo as never], heightText: '' }, false],
+    ['前拉后拽 without any height', { photos: [photo as never], install: 2, heightText: '' }, true],
+    ['no tile type', { photos: [photo as never], tile: -1 }, false],
+    ['no photo', {}, false],
+    ['no install form', { photos: [photo as never], install: -1 }, false],
+  ])('%s', (_name, change, enabled) => {
+    expect(recordTileEnabled({ ...base, ...change })).toBe(enabled);
+  });
+
+  it('sends the height with 大弯钩 and 0 with 前拉后拽, in their key orders', () => {
+    expect(Object.entries(recordTileKeys(base))).toEqual([
+      ['pitchedRoofInstallType', 1],
+      ['roofTileType', 2],
+      ['tileRecessFixedPointHeight', 5],
+    ]);
+    const pulled = chooseRecordTile(withRecordTileHeight(base, '12.5'), '前拉后拽');
+    expect(Object.entries(recordTileKeys(pulled))).toEqual([
+      ['roofTileType', 2],
+      ['pitchedRoofInstallType', 2],
+      ['tileRecessFixedPointHeight', 0],
+    ]);
+    // Back to 大弯钩: the height typed before is still held.
+    expect(recordTileKeys(chooseRecordTile(pulled, '大弯钩')).tileRecessFixedPointHeight).toBe(12.5);
+  });
+
+  it('takes an emptied height as 0 and the tile labels as their codes', () => {
+    expect(withRecordTileHeight(base, '')).toMatchObject({ height: 0, heightText: '' });
+    expect(chooseRecordTile(base, '琉璃瓦').tile).toBe(4);
+    expect(chooseRecordTile(base, '别的')).toBe(base);
   });
 });
 
@@ -582,6 +720,72 @@ describe('eaves gutters', () => {
     expect((sent.orderFileReqs as Record<string, unknown>[]).map((file) => file.fileType)).toEqual([
       'eavesSouthSide',
       'eavesNorthSide',
+    ]);
+  });
+});
+
+describe('sun-room eaves in record mode', () => {
+  const item = (name: string, auditStatus = 1) => ({
+    fileName: name,
+    fileUrl: `https://files.example/${name}`,
+    auditStatus,
+  });
+  const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+  const sides = {
+    eavesEastSide: [item('e.jpg')],
+    eavesSouthSide: [item('s.jpg')],
+    eavesWestSide: [item('w.jpg')],
+    eavesNorthSide: [item('n.jpg')],
+  };
+  const stored = {
+    mainAuxiliaryEavesGutterStatus: 2,
+    isEavesGutter: 1,
+    eastOverhangSize: 35,
+    southOverhangSize: 35.5,
+    westOverhangSize: 30,
+    northOverhangSize: 0,
+    ...sides,
+  };
+
+  it.each([
+    [35, '35'],
+    [35.5, '35.5'],
+    [0, '0'],
+    [null, ''],
+  ])('a stored size %j shows as %j', (value, text) => {
+    expect(recordEavesSizeText(value)).toBe(text);
+  });
+
+  it('shows stored sizes only with a photo on every side', () => {
+    expect(recordEavesFrom(record(stored)).sizes).toEqual({ east: '35', south: '35.5', west: '30', north: '0' });
+    const missing = recordEavesFrom(record({ ...stored, eavesNorthSide: [] }));
+    expect(missing.sizes).toEqual({ east: '', south: '', west: '', north: '' });
+  });
+
+  it('leaves the answer unset while the section is still to do', () => {
+    expect(recordEavesFrom(record({ ...stored, mainAuxiliaryEavesGutterStatus: 1 })).choice).toBe(-1);
+    expect(recordEavesFrom(null).choice).toBe(-1);
+  });
+
+  it.each([
+    ['unset', { choice: -1 }, false],
+    ['no gutter', { choice: 0 }, true],
+    ['a gutter with all four sides', {}, true],
+    ['a gutter with a size emptied', { sizes: { east: '', south: '1', west: '1', north: '1' } }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(recordEavesEnabled({ ...recordEavesFrom(record(stored)), ...patch })).toBe(expected);
+  });
+
+  it('sends only the answer without a gutter, and the sizes as typed with one', () => {
+    const values = recordEavesFrom(record(stored));
+    expect(recordEavesKeys({ ...values, choice: 0 })).toEqual({ isSunshineShed: 1, isEavesGutter: 0 });
+    expect(Object.entries(recordEavesKeys(values))).toEqual([
+      ['eastOverhangSize', '35'],
+      ['westOverhangSize', '30'],
+      ['southOverhangSize', '35.5'],
+      ['northOverhangSize', '0'],
+      ['isSunshineShed', 1],
+      ['isEavesGutter', 1],
     ]);
   });
 });

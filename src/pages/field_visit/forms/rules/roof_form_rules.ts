@@ -350,6 +350,134 @@ export function structureSave(values: StructureValues, variant: StructureVariant
   return { keys, askWhenRejected: false };
 }
 
+// ---- roof structure in record mode ----
+
+/** A loaded number as a record view's field shows it: a saved sub-section shows a stored 0 as "0.0". */
+export function storedNumberText(value: number, status: number): string {
+  return value > 0 || status === 2 ? decimalText(value) : '';
+}
+
+/**
+ * A record view's structure: `thicknessText` is what the button tests (a loaded 0 is no text), and
+ * `thickness` the value sent, kept while the field is emptied.
+ */
+export interface RecordStructureValues {
+  readonly slab: number;
+  readonly purlin: number;
+  readonly thickness: number;
+  readonly thicknessText: string;
+}
+
+/** The structure record; a stored slab code 0 is none, any other stays (also one not offered). */
+export function recordStructureFrom(record: HouseInfoModel | null, status: number): RecordStructureValues {
+  if (status === 1 || !record) return { slab: -1, purlin: -1, thickness: 0, thicknessText: '' };
+  const slab = record.roofSlabType;
+  const thickness = record.roofSlabThickness ?? 0;
+  return {
+    slab: slab == null || slab === 0 ? -1 : slab,
+    purlin: choiceCode(record.purlinType),
+    thickness,
+    thicknessText: thickness > 0 ? decimalText(thickness) : '',
+  };
+}
+
+/** A tapped option of either row: a slab text sets the slab, a purlin text the purlin. */
+export function chooseRecordStructure(
+  variant: StructureVariant,
+  values: RecordStructureValues,
+  label: string,
+): RecordStructureValues {
+  const slab = variant.slabs.find(([text]) => text === label);
+  if (slab) return { ...values, slab: slab[1] };
+  const purlin = variant.purlins?.find(([text]) => text === label);
+  return purlin ? { ...values, purlin: purlin[1] } : values;
+}
+
+/** An emptied thickness keeps its value but turns the button off. */
+export function withRecordThickness(values: RecordStructureValues, text: string): RecordStructureValues {
+  return {
+    ...values,
+    thicknessText: text,
+    thickness: text === '' ? values.thickness : (parseDecimal(text) ?? values.thickness),
+  };
+}
+
+export function recordStructureEnabled(variant: StructureVariant, values: RecordStructureValues): boolean {
+  return values.thicknessText !== '' && values.slab >= 1 && (variant.purlins === null || values.purlin >= 1);
+}
+
+/** The structure keys a record view sends after its roof kind. */
+export function recordStructureKeys(variant: StructureVariant, values: RecordStructureValues): Record<string, unknown> {
+  return variant.purlins
+    ? { roofSlabType: values.slab, purlinType: values.purlin, roofSlabThickness: values.thickness }
+    : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
+}
+
+// ---- pitched roof tiles in record mode ----
+
+export const INSTALL_FORMS = ['大弯钩', '前拉后拽'] as const;
+
+export interface RecordTileValues {
+  readonly install: number;
+  /** The install form the record was saved with; only steers the height display. */
+  readonly savedInstall: number;
+  readonly tile: number;
+  readonly height: number;
+  readonly heightText: string;
+  readonly photos: readonly UploadSingleFileModel[];
+}
+
+/** The tile record; a sub-section never saved (status 1) starts empty. */
+export function recordTileFrom(record: HouseInfoModel | null, status: number): RecordTileValues {
+  const empty: RecordTileValues = { install: -1, savedInstall: -1, tile: -1, height: 0, heightText: '', photos: [] };
+  if (status === 1 || !record) return empty;
+  const install = choiceCode(record.pitchedRoofInstallType);
+  const height = record.tileRecessFixedPointHeight ?? 0;
+  const values = {
+    install,
+    savedInstall: install,
+    tile: choiceCode(record.roofTileType),
+    height,
+    heightText: '',
+    photos: recordPhotos(record.tilePicture, null),
+  };
+  return { ...values, heightText: recordTileHeightText(values, status) };
+}
+
+/** The height field's text when its row is shown; a record saved with 前拉后拽 shows no 0.0. */
+export function recordTileHeightText(
+  values: Pick<RecordTileValues, 'height' | 'savedInstall'>,
+  status: number,
+): string {
+  if (values.height <= 0 && values.savedInstall === 2) return '';
+  return storedNumberText(values.height, status);
+}
+
+/** A typed height: empty is 0 and keeps the button off. */
+export function withRecordTileHeight(values: RecordTileValues, text: string): RecordTileValues {
+  return { ...values, heightText: text, height: text === '' ? 0 : (parseDecimal(text) ?? values.height) };
+}
+
+export function chooseRecordTile(values: RecordTileValues, label: string): RecordTileValues {
+  const install = INSTALL_FORMS.indexOf(label as (typeof INSTALL_FORMS)[number]);
+  if (install >= 0) return { ...values, install: install + 1 };
+  const tile = TILE_OPTIONS.indexOf(label as (typeof TILE_OPTIONS)[number]);
+  return tile >= 0 ? { ...values, tile: tile + 1 } : values;
+}
+
+export function recordTileEnabled(values: RecordTileValues): boolean {
+  if (values.photos.length === 0 || values.tile < 1 || values.install < 1) return false;
+  return values.install !== 1 || values.heightText !== '';
+}
+
+/** The tile keys after the common ones, in the order the server reads them. */
+export function recordTileKeys(values: RecordTileValues): Record<string, unknown> {
+  if (values.install === 1) {
+    return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
+  }
+  return { roofTileType: values.tile, pitchedRoofInstallType: values.install, tileRecessFixedPointHeight: 0 };
+}
+
 // ---- pitched roof size and orientation ----
 
 export const PITCHED_STYLE_LABELS: Readonly<Record<number, readonly string[]>> = {
@@ -646,4 +774,89 @@ export function eavesSave(values: EavesValues, variant: EavesVariant, args: Eave
     files: variant.sides.map((side) => [side.fileType, sectionFiles(sidePhotos(values, side))] as const),
     askWhenRejected: args.isCorrect !== 0,
   };
+}
+
+// ---- sun-room eaves in record mode ----
+
+export type RecordSide = 'east' | 'south' | 'west' | 'north';
+/** A record side's title, in the survey form's words. */
+export const RECORD_SIDE_TITLES: Readonly<Record<RecordSide, string>> = {
+  east: EAST.title,
+  south: SOUTH.title,
+  west: WEST.title,
+  north: NORTH.title,
+};
+export const RECORD_SIDES: readonly RecordSide[] = ['east', 'south', 'west', 'north'];
+
+export interface RecordEavesValues {
+  /** 1 has an eaves gutter, 0 has none, -1 not answered. */
+  choice: number;
+  sizes: Readonly<Record<RecordSide, string>>;
+  photos: Readonly<Record<RecordSide, readonly UploadSingleFileModel[]>>;
+}
+
+/** A stored size as the entry shows it: "35" for 35.0, "35.5" as it is. */
+export function recordEavesSizeText(value: number | null | undefined): string {
+  if (value === null || value === undefined || !Number.isFinite(value)) return '';
+  return String(value);
+}
+
+const SIDE_SIZES = {
+  east: 'eastOverhangSize',
+  south: 'southOverhangSize',
+  west: 'westOverhangSize',
+  north: 'northOverhangSize',
+} as const;
+const SIDE_PHOTOS = {
+  east: 'eavesEastSide',
+  south: 'eavesSouthSide',
+  west: 'eavesWestSide',
+  north: 'eavesNorthSide',
+} as const;
+
+export const RECORD_EAVES_PHOTO_TYPES = SIDE_PHOTOS;
+
+export function recordEavesFrom(record: HouseInfoModel | null): RecordEavesValues {
+  const photos = {
+    east: recordPhotosOf(record?.eavesEastSide),
+    south: recordPhotosOf(record?.eavesSouthSide),
+    west: recordPhotosOf(record?.eavesWestSide),
+    north: recordPhotosOf(record?.eavesNorthSide),
+  };
+  const choice = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : recordCodeOrUnset(record.isEavesGutter);
+  // Stored sizes only count with a photo on every side.
+  const complete = choice !== -1 && RECORD_SIDES.every((side) => photos[side].length > 0);
+  const size = (side: RecordSide) => (complete ? recordEavesSizeText(record?.[SIDE_SIZES[side]]) : '');
+  return {
+    choice,
+    sizes: { east: size('east'), south: size('south'), west: size('west'), north: size('north') },
+    photos,
+  };
+}
+
+function recordCodeOrUnset(value: number | null | undefined): number {
+  return value === null || value === undefined ? -1 : value;
+}
+
+export function recordEavesEnabled(values: RecordEavesValues): boolean {
+  if (values.choice === -1) return false;
+  if (values.choice !== 1) return true;
+  return RECORD_SIDES.every((side) => values.sizes[side] !== '' && Boolean(values.photos[side][0]?.fileUrl));
+}
+
+/** The section keys of the eaves save, in the server's order; files only with a gutter. */
+export function recordEavesKeys(values: RecordEavesValues): Record<string, unknown> {
+  if (values.choice !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
+  return {
+    eastOverhangSize: values.sizes.east,
+    westOverhangSize: values.sizes.west,
+    southOverhangSize: values.sizes.south,
+    northOverhangSize: values.sizes.north,
+    isSunshineShed: 1,
+    isEavesGutter: 1,
+  };
+}
+
+function recordPhotosOf(items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] {
+  return recordPhotos(items, null);
 }

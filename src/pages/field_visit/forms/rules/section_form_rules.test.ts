@@ -17,7 +17,18 @@ import {
   SUNSHADE_ROOM,
 } from '../inside_room_form';
 import { HouseInfoModel } from '../models/house_info_model';
-import { decimalText, parseDecimal, recordPhotos, rejectBannerText, sectionRecord } from './section_form_rules';
+import {
+  chooseRecordRoom,
+  decimalText,
+  meterSlotChips,
+  parseDecimal,
+  recordAroundEnabled,
+  recordPhotos,
+  recordRoomEnabled,
+  recordRoomFrom,
+  rejectBannerText,
+  sectionRecord,
+} from './section_form_rules';
 import { type SectionRule, SurveySection, sectionSaveBody } from './section_save_rules';
 
 const photo = (fileName: string, extra: Partial<UploadSingleFileModel> = {}) =>
@@ -356,5 +367,72 @@ describe('inside room', () => {
     ['none chosen', NO_SUNSHADE_ROOM.beams, BEAM_CODES, -1, -1],
   ])('highlights for %s', (_name, options, codes, code, index) => {
     expect(codeIndex(options, codes, code)).toBe(index);
+  });
+});
+
+describe('the inner room in record mode', () => {
+  const photo = () =>
+    Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl: 'https://files.example/p.jpg' });
+  const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
+    expect(recordRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
+      structure: -1,
+      beam: 4,
+      floors: 2,
+      height: 0,
+    });
+    expect(recordRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
+  });
+
+  it.each([
+    ['框架', { structure: 1 }],
+    ['砖混', { structure: 2 }],
+    ['混凝土梁', { beam: 1 }],
+    ['钢梁', { beam: 2 }],
+    ['其他', {}],
+  ])('a tap on %s', (label, change) => {
+    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
+    expect(chooseRecordRoom(start, label)).toEqual({ ...start, ...change });
+  });
+
+  it.each([
+    ['complete', {}, true],
+    ['no floors', { floors: 0 }, false],
+    ['no height', { height: 0 }, false],
+    ['no photo', { photos: [] }, false],
+    ['no beam', { beam: -1 }, false],
+  ])('%s', (_name, patch, expected) => {
+    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
+    expect(recordRoomEnabled(values)).toBe(expected);
+  });
+});
+
+describe('house surroundings in record mode', () => {
+  const photo = () =>
+    Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl: 'https://files.example/p.jpg' });
+  it.each([
+    [1, ['是'], 0],
+    [0, ['否'], 0],
+    [-1, ['是', '否'], -1],
+    [null, [], -1],
+  ])('a stored answer %j shows the chips %j', (value, options, selected) => {
+    expect(meterSlotChips(value)).toEqual({ options, selected });
+  });
+
+  const complete = {
+    lineLength: '15.5',
+    inverterPhotos: [photo()],
+    boxPhotos: [photo()],
+    inverterRemark: '东墙',
+    boxRemark: '院门',
+  };
+  it.each([
+    ['complete', {}, true],
+    ['an emptied length', { lineLength: '' }, false],
+    ['a length that is no number', { lineLength: '.' }, false],
+    ['no inverter panorama', { inverterPhotos: [] }, false],
+    ['an emptied box remark', { boxRemark: '' }, false],
+  ])('%s', (_name, patch, expected) => {
+    expect(recordAroundEnabled({ ...complete, ...patch })).toBe(expected);
   });
 });

@@ -86,3 +86,90 @@ export function formSnapshot(values: Record<string, unknown>): string {
     return value;
   });
 }
+
+// ---- the inner room in record mode ----
+
+const RECORD_STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
+const RECORD_BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 水泥梁: 4, 木梁: 3 };
+
+export interface RecordRoomValues {
+  structure: number;
+  beam: number;
+  floors: number;
+  height: number;
+  photos: readonly UploadSingleFileModel[];
+}
+
+const recordCodeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
+
+export function recordRoomFrom(record: HouseInfoModel | null): RecordRoomValues {
+  return {
+    structure: recordCodeOf(record?.houseStructure),
+    beam: recordCodeOf(record?.mainBeamType),
+    floors: record?.houseNumber ?? 0,
+    height: record?.totalHeight ?? 0,
+    photos: recordPhotos(record?.interiorPanorama, null),
+  };
+}
+
+/** A tapped label of either list; a label of neither changes nothing. */
+export function chooseRecordRoom(values: RecordRoomValues, label: string): RecordRoomValues {
+  if (RECORD_STRUCTURE_CODES[label] !== undefined) return { ...values, structure: RECORD_STRUCTURE_CODES[label] };
+  if (RECORD_BEAM_CODES[label] !== undefined) return { ...values, beam: RECORD_BEAM_CODES[label] };
+  return values;
+}
+
+export function recordRoomEnabled(values: RecordRoomValues): boolean {
+  return (
+    values.height > 0 && values.floors > 0 && values.photos.length > 0 && values.structure >= 1 && values.beam >= 1
+  );
+}
+
+/** A typed number of a record view: empty is 0. */
+export function typedNumber(text: string): number {
+  return parseDecimal(text) ?? 0;
+}
+
+/** A stored number as a record view's entry shows it: "2.0" for two, nothing for none. */
+export function positiveText(value: number): string {
+  return value > 0 ? decimalText(value) : '';
+}
+
+// ---- house surroundings in record mode ----
+
+export interface AroundRecordValues {
+  lineLength: string;
+  inverterPhotos: readonly UploadSingleFileModel[];
+  boxPhotos: readonly UploadSingleFileModel[];
+  inverterRemark: string;
+  boxRemark: string;
+}
+
+/** Both panoramas, both remarks and a readable length; an emptied length never goes out. */
+export function recordAroundEnabled(values: AroundRecordValues): boolean {
+  return (
+    values.inverterPhotos.length > 0 &&
+    values.boxPhotos.length > 0 &&
+    values.inverterRemark !== '' &&
+    values.boxRemark !== '' &&
+    parseDecimal(values.lineLength) !== null
+  );
+}
+
+/** The chips of the stored meter-slot answer: one for yes or no, both unselected while undecided. */
+export function meterSlotChips(value: number | null | undefined): { options: string[]; selected: number } {
+  if (value === 1) return { options: ['是'], selected: 0 };
+  if (value === 0) return { options: ['否'], selected: 0 };
+  if (value === -1) return { options: ['是', '否'], selected: -1 };
+  return { options: [], selected: -1 };
+}
+
+// ---- full view and other content in record mode ----
+
+export function contentEnabled(
+  first: readonly UploadSingleFileModel[],
+  second: readonly UploadSingleFileModel[],
+  remark: string,
+): boolean {
+  return first.length > 0 && second.length > 0 && remark !== '';
+}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
@@ -11,6 +11,7 @@ import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFormArgs } from '../rules/section_form_rules';
 import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
+import { CompleteBtn, type CompleteBtnState } from './complete_btn';
 import { SectionFormFrame } from './section_form_frame';
 import './section_record.css';
 
@@ -68,6 +69,20 @@ export function useSettledAfter(delayMs: number): boolean {
   return settled;
 }
 
+/**
+ * A number field without a default shows its stored text yet does not report it: the field's
+ * starting report is dropped, so only an edit makes the text count as typed.
+ */
+export function useTypedOnly(shown: string, onTyped: (text: string) => void): (text: string) => void {
+  const starting = useRef(true);
+  return (text: string) => {
+    const first = starting.current;
+    starting.current = false;
+    if (first && text === shown) return;
+    onTyped(text);
+  };
+}
+
 export interface TkInfoFrameProps {
   title: string;
   pageBgColor?: string;
@@ -94,6 +109,32 @@ export function TkInfoFrame({ title, pageBgColor, footer, unFocusOnTap = false, 
         {children}
       </div>
     </SectionFormFrame>
+  );
+}
+
+/** The white page of a roof sub-section record: a tap drops the keyboard, "提交" only while it may send. */
+export function RoofRecordFrame({
+  title,
+  showButton,
+  bindButton,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  showButton: boolean;
+  bindButton: Ref<CompleteBtnState>;
+  onSubmit: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <TkInfoFrame
+      title={title}
+      pageBgColor="#FFFFFF"
+      unFocusOnTap
+      footer={showButton ? <CompleteBtn ref={bindButton} text="提交" onTap={onSubmit} /> : null}
+    >
+      {children}
+    </TkInfoFrame>
   );
 }
 
