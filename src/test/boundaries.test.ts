@@ -755,11 +755,6 @@ const plural = (file: string) => file.replace(/\/widget\//g, '/widgets/').replac
  * row fails the test.
  */
 const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/city_order/widgets/to_grid_upload_widget.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/uav/pages/browse_pictures_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/pages/uav_file_browse_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/pages/uav_picture_submit_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/widgets/folder_widgets.tsx', to: 'src/services/file_util.ts' },
   { from: 'src/widgets/batch_image/select_image_model.ts', to: 'src/services/file_util.ts' },
 ];
 
