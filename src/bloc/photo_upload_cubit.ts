@@ -1,6 +1,8 @@
 import type { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../platform/media_picker';
 import { api, BUCKET_NAME, type UploadOptions } from '../services/api/api';
+import { FileUtil, type OnlineFileModel } from '../services/file_util';
+import { QzEasyLoading } from '../util/qz_easy_loading';
 import { Cubit } from './base';
 
 /** One place of a photo grid: a stored photo, or a taken one whose upload is under way or failed. */
@@ -24,6 +26,27 @@ export interface PhotoUploadSetup {
   options?: UploadOptions;
   /** A taken photo whose upload failed keeps a place to retry from (only the latest one). */
   keepFailed?: boolean;
+}
+
+/**
+ * Sends one picked file of a batch grid (the file and its bucket) under `signal`, and lets its
+ * bytes go once stored. The stored file, or null when the upload failed (the user is shown why)
+ * or the signal ended it.
+ */
+export async function uploadPickedPath(path: string, signal: AbortSignal): Promise<OnlineFileModel | null> {
+  let stored: OnlineFileModel | null = null;
+  await FileUtil.uploadSingleFile(
+    path,
+    (message) => {
+      if (message && !signal.aborted) void QzEasyLoading.showToast(message);
+    },
+    (file) => {
+      releasePickedFile(path);
+      stored = file;
+    },
+    signal,
+  );
+  return stored;
 }
 
 const done = (record: UploadSingleFileModel): PhotoEntry => ({ state: 'done', record });
@@ -121,6 +144,11 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
         this.state.entries.filter((_, i) => i !== index),
       ),
     );
+  }
+
+  /** Sends one picked file of a batch grid with this container's signal (see `uploadPickedPath`). */
+  sendPicked(path: string): Promise<OnlineFileModel | null> {
+    return uploadPickedPath(path, this.signal);
   }
 
   /** Asks the file service to delete a stored photo by its name; true when it did. */

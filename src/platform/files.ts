@@ -22,7 +22,7 @@ export interface FileWriter {
 
 /**
  * The device's file system as the app sees it. Paths are absolute and "/"-separated; callers build
- * them with the join helper of file_util, never from raw outside names.
+ * them with the join helper of util/file_paths, never from raw outside names.
  */
 export interface FilesPlatform {
   /** The app-private cache folder; other apps cannot read or replace what is staged there. */

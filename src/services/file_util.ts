@@ -1,6 +1,8 @@
+import { getAllDCIMDirectories } from '../platform/camera_folders';
 import { type FilesPlatform, filesPlatform } from '../platform/files';
 import { pickedFileForPath, readPickedFile } from '../platform/media_picker';
 import { streamingZip, type ZipDecision, type ZipOutcome, type ZipPacker, type ZipSource } from '../platform/zip';
+import { getBaseName, getZipPath, joinPath, safeName } from '../util/file_paths';
 import { Log } from '../util/log_util';
 import { postUploadForm } from './api/api';
 
@@ -55,45 +57,14 @@ async function readUploadFile(path: string): Promise<Blob> {
   return files().readBlob(path);
 }
 
-// Control characters never belong in a file name; a name made of them is rejected.
-const withoutControls = (text: string) =>
-  text
-    .split('')
-    .filter((char) => char.charCodeAt(0) >= 0x20 && char.charCodeAt(0) !== 0x7f)
-    .join('');
-
 let packer: ZipPacker = streamingZip;
 let files: () => FilesPlatform = filesPlatform;
 
 export const FileUtil = {
-  /** The last component of a path; trailing separators are ignored. */
-  getBaseName(path: string): string {
-    const trimmed = path.replace(/[/\\]+$/, '');
-    const index = Math.max(trimmed.lastIndexOf('/'), trimmed.lastIndexOf('\\'));
-    return trimmed.slice(index + 1);
-  },
-
-  /**
-   * Reduces a name from outside (a folder name, a server's file name) to a plain file name, so it
-   * cannot climb out of or into another folder. Throws for a name that is nothing but such parts.
-   */
-  safeName(name: string): string {
-    const base = FileUtil.getBaseName(withoutControls(name)).trim();
-    if (base === '' || base === '.' || base === '..') throw new Error(`invalid file name: ${JSON.stringify(name)}`);
-    return base;
-  },
-
-  /** A folder path with names appended, each reduced to a plain file name first. */
-  joinPath(folder: string, ...names: string[]): string {
-    let path = folder.replace(/\/+$/, '');
-    for (const name of names) path = `${path}/${FileUtil.safeName(name)}`;
-    return path;
-  },
-
-  /** `targetDir` + the source folder's name + ".zip", glued without a separator as the callers expect. */
-  getZipPath(sourceDir: string, targetDir: string): string {
-    return `${targetDir}${FileUtil.safeName(FileUtil.getBaseName(sourceDir))}.zip`;
-  },
+  getBaseName,
+  safeName,
+  joinPath,
+  getZipPath,
 
   /**
    * Packs the files lying directly in `sourceDir` into `getZipPath(sourceDir, targetDir)`, replacing an
@@ -126,22 +97,9 @@ export const FileUtil = {
     }
   },
 
-  /**
-   * The camera folders of the storage volumes: entries named exactly "DCIM" directly in a volume's
-   * root that are folders.
-   */
-  async getAllDCIMDirectories(): Promise<string[]> {
-    const fs = files();
-    const found: string[] = [];
-    for (const root of await fs.externalStorageRoots()) {
-      if ((await fs.stat(root))?.type !== 'directory') continue;
-      for (const entry of await fs.readDir(root)) {
-        if (entry.name !== 'DCIM') continue;
-        const path = FileUtil.joinPath(root, entry.name);
-        if ((await fs.stat(path))?.type === 'directory') found.push(path);
-      }
-    }
-    return found;
+  /** The camera folders of the storage volumes (see `getAllDCIMDirectories` of the platform). */
+  getAllDCIMDirectories(): Promise<string[]> {
+    return getAllDCIMDirectories(files());
   },
 
   async deleteFile(path: string): Promise<void> {

@@ -746,23 +746,6 @@ function requestViolation(from: string, to: string): string | null {
   return null;
 }
 
-/** One area folder's shape, so a row still names its file once `widget/` and `model/` take the plural. */
-const plural = (file: string) => file.replace(/\/widget\//g, '/widgets/').replace(/\/model\//g, '/models/');
-
-/**
- * TEMPORARY, for the lead to empty at the merge: the views that still call the HTTP client or the
- * upload module themselves, until their requests move into their containers. Add nothing; a stale
- * row fails the test.
- */
-const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
-  { from: 'src/pages/city_order/widgets/to_grid_upload_widget.tsx', to: 'src/services/api/api.ts' },
-  { from: 'src/pages/uav/pages/browse_pictures_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/pages/uav_file_browse_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/pages/uav_picture_submit_page.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/pages/uav/widgets/folder_widgets.tsx', to: 'src/services/file_util.ts' },
-  { from: 'src/widgets/batch_image/select_image_model.ts', to: 'src/services/file_util.ts' },
-];
-
 describe('views and requests', () => {
   it.each<[string, string, string | null]>([
     ['src/widgets/photo/x.tsx', 'src/services/api/api.ts', 'a view sends no request; its container does'],
@@ -786,20 +769,10 @@ describe('views and requests', () => {
   });
 
   it('no view imports the HTTP client or the upload module', () => {
-    const allowed = (edge: Edge) =>
-      VIEW_REQUEST_ALLOW_LIST.some((entry) => plural(entry.from) === plural(edge.from) && entry.to === edge.to);
     const calls = [...EDGES, ...PACKAGE_EDGES].flatMap((edge) => {
-      const why = allowed(edge) ? null : requestViolation(edge.from, edge.to);
+      const why = requestViolation(edge.from, edge.to);
       return why ? [`${edge.from} → ${edge.to}: ${why}`] : [];
     });
     expect(calls).toEqual([]);
-  });
-
-  it('lists no view exception that nothing needs any more', () => {
-    const stale = VIEW_REQUEST_ALLOW_LIST.filter(
-      (entry) =>
-        ![...EDGES, ...PACKAGE_EDGES].some((edge) => plural(edge.from) === plural(entry.from) && edge.to === entry.to),
-    );
-    expect(stale).toEqual([]);
   });
 });

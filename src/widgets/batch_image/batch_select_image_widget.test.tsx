@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useCreateBloc } from '../../bloc/base';
+import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
 import { SketchMap } from '../../config/sketch_map';
 
 import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
@@ -19,7 +21,7 @@ import {
   SELECT_ANY,
   SELECT_CAMERA,
 } from './batch_select_image_widget';
-import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
+import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel, type UploadPicture } from './select_image_model';
 
 let fake: ReturnType<typeof createFakeMediaPicker>;
 let uploadFails: boolean;
@@ -62,10 +64,16 @@ afterEach(async () => {
 const kinds = (items: SelectImageModel[]) => items.map((item) => item.type);
 const file = (url: string) => new SelectImageModel(CELL_FILE, url);
 
+/** The grid as a page holds it: the page's container sends the pictures and ends with the page. */
+function Owner({ upload, ...props }: Omit<BatchSelectImageWidgetProps, 'upload'> & { upload?: UploadPicture }) {
+  const uploads = useCreateBloc(() => new PhotoUploadCubit());
+  return <BatchSelectImageWidget upload={upload ?? ((item) => uploads.sendPicked(item.url))} {...props} />;
+}
+
 function renderGrid(props: Partial<BatchSelectImageWidgetProps> = {}) {
   const items = props.items ?? [];
   const view = renderApp(
-    <BatchSelectImageWidget items={items} maxCount={3} width={0} spacing={12} selectType={SELECT_ANY} {...props} />,
+    <Owner items={items} maxCount={3} width={0} spacing={12} selectType={SELECT_ANY} {...props} />,
   );
   return { items, view };
 }
@@ -230,6 +238,37 @@ describe('failed uploads', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
+  });
+});
+
+describe('the upload the owner gives', () => {
+  it('sends each picked cell through it, never by itself; a failure keeps the picture to retry through it again', async () => {
+    const answers: Array<(file: { fileName: string; fileUrl: string; bucketName: string } | null) => void> = [];
+    const upload = vi.fn<UploadPicture>(() => new Promise((resolve) => answers.push(resolve)));
+    const { items } = renderGrid({ upload });
+    fake.queues.image.push(fakePickedFile('IMG_7.jpg'));
+    await userEvent.click(screen.getByRole('button', { name: '拍照/视频' }));
+    await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    const cell = items.find((item) => item.type === CELL_FILE)!;
+    expect(upload).toHaveBeenLastCalledWith(cell);
+    expect(cell.url).toMatch(/#IMG_[0-9a-f]+\.jpg$/);
+    expect(cell.uploading).toBe(true);
+
+    await act(async () => answers[0]!(null));
+    const retry = await screen.findByRole('button', { name: '重新上传' });
+    expect(cell).toMatchObject({ uploading: false, uploadFailed: true, fileUrl: '' });
+    expect(cell.url).toMatch(/#IMG_[0-9a-f]+\.jpg$/);
+    expect(items).toContain(cell);
+
+    await userEvent.click(retry);
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(upload).toHaveBeenLastCalledWith(cell);
+    await act(async () => answers[1]!({ fileName: 'f-7', fileUrl: 'https://files.example/f-7', bucketName: 'b' }));
+    expect(cell).toMatchObject({ uploading: false, uploadFailed: false, fileName: 'f-7', bucketName: 'b' });
+    expect(cell.fileUrl).toBe('https://files.example/f-7');
+    expect(screen.queryByRole('button', { name: '重新上传' })).toBeNull();
+    expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { useCreateBloc } from '../../bloc/base';
-import { PhotoUploadCubit } from '../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../config/sketch_map';
 import {
   mediaPicker,
@@ -21,7 +19,7 @@ import { SketchMapWidget } from '../photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../photo_view/photo_preview';
 import { useObjectUrl } from '../thumbnail/object_url';
 import { thumbnailUrl } from '../thumbnail/thumbnail_query';
-import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from './select_image_model';
+import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel, type UploadPicture } from './select_image_model';
 import './batch_image.css';
 import '../photo/photo.css';
 
@@ -42,6 +40,8 @@ export interface BatchSelectImageWidgetProps {
   spacing: number;
   selectType: number;
   sketchMap?: SketchMapMember | null;
+  /** Sends a picked cell's file; the owner's container does it, so the upload ends with that container. */
+  upload: UploadPicture;
 }
 
 /** The files of the grid; `withPending` counts the photos still being reduced as well. */
@@ -101,12 +101,11 @@ export function BatchSelectImageWidget({
   spacing,
   selectType,
   sketchMap,
+  upload,
 }: BatchSelectImageWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useState(() => prepareItems(items, sketchMap));
   const mounted = useRef(true);
-  // The grid's uploads end with it.
-  const uploads = useCreateBloc(() => new PhotoUploadCubit());
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -120,27 +119,24 @@ export function BatchSelectImageWidget({
   const startUpload = (item: SelectImageModel, isVideo: boolean, clearNamesOnFail: boolean) => {
     item.uploading = true;
     item.uploadFailed = false;
-    item.uploadImage(
-      (message) => {
-        if (message && mounted.current) void QzEasyLoading.showToast(message);
-        item.uploading = false;
+    // Nothing is sent without a path.
+    if (!item.url) return;
+    void upload(item).then((file) => {
+      item.uploading = false;
+      if (file) {
+        item.fileName = file.fileName;
+        item.bucketName = file.bucketName;
+        item.fileUrl = file.fileUrl;
+        item.isVideo = isVideo;
+      } else {
         item.uploadFailed = true;
         if (clearNamesOnFail) {
           item.fileName = '';
           item.bucketName = '';
         }
-        refresh();
-      },
-      (file) => {
-        item.fileName = file.fileName;
-        item.bucketName = file.bucketName;
-        item.fileUrl = file.fileUrl;
-        item.isVideo = isVideo;
-        item.uploading = false;
-        refresh();
-      },
-      uploads.signal,
-    );
+      }
+      refresh();
+    });
   };
 
   /** A tile for the camera's preview of a chosen photo, while the grid has room for it. */

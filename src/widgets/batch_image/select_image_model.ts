@@ -1,5 +1,15 @@
-import { releasePickedFile } from '../../platform/media_picker';
-import { FileUtil, type OnlineFileModel } from '../../services/file_util';
+/** What the file service keeps of an uploaded file, as the grid's cells take it. */
+export interface UploadedPicture {
+  fileName: string;
+  fileUrl: string;
+  bucketName: string;
+}
+
+/**
+ * Sends a picked cell's file (its `url`) with its owner's container and gives the stored file, or
+ * null when it failed (the container has told the user why).
+ */
+export type UploadPicture = (item: SelectImageModel) => Promise<UploadedPicture | null>;
 
 export const CELL_ADD = 0;
 export const CELL_FILE = 1;
@@ -29,24 +39,5 @@ export class SelectImageModel {
   constructor(type: number, url = '') {
     this.type = type;
     this.url = url;
-  }
-
-  /** Sends the picked file to the file service with its grid's signal; nothing is sent without a path. */
-  uploadImage(
-    onFail: (message: string) => void,
-    onSuccess: (file: OnlineFileModel) => void,
-    signal: AbortSignal,
-  ): void {
-    if (!this.url) return;
-    const path = this.url;
-    void FileUtil.uploadSingleFile(
-      path,
-      onFail,
-      (file) => {
-        releasePickedFile(path);
-        onSuccess(file);
-      },
-      signal,
-    );
   }
 }

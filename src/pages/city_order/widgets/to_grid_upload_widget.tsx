@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { BUCKET_NAME } from '../../../config/file_bucket';
 import type { SketchMapMember } from '../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { BUCKET_NAME } from '../../../services/api/api';
 import { h, sp, w } from '../../../util/screen_util';
 import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';

@@ -1,7 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
+import type { UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import {
   applyFarmerCancel,
   CLOSE_ORDER_RELOAD_CODE,
@@ -136,6 +138,8 @@ export class ReturnSubmitEvent extends ProblemFeedbackEvent {
 
 /** The return area's container: an order's inventory, its recorded return, its cancellation. */
 export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedbackState> {
+  /** The photo grid's uploads, cut off when the page goes. */
+  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal);
   constructor(
     initial: ProblemFeedbackState = new ProblemFeedbackState(),
     private readonly ui: ContainerUi = appContainerUi,

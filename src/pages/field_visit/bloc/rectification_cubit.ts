@@ -1,5 +1,6 @@
 import { Cubit } from '../../../bloc/base';
-import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
+import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
+import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
 import { commitRectification, requestRectificationDetail } from '../field_visit_api';
 import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../forms/models/house_info_model';
@@ -75,6 +76,8 @@ export interface RectificationState {
 
 /** The rectification of a rejected survey: its detail, reloaded after every section form, and its submission. */
 export class RectificationCubit extends Cubit<RectificationState> {
+  /** The photo grid's uploads, cut off when the page goes. */
+  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal);
   constructor(private readonly orderId: string) {
     super({ detail: null, status: 'initial', submitting: false });
   }

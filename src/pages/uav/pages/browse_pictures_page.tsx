@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { filesPlatform } from '../../../platform/files';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../services/file_util';
+import { getBaseName, joinPath } from '../../../util/file_paths';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../base/base_page';
@@ -16,7 +16,7 @@ export async function scanPhotos(folder: string): Promise<string[]> {
   const fs = filesPlatform();
   const out: string[] = [];
   for (const entry of await fs.readDir(folder)) {
-    const path = FileUtil.joinPath(folder, entry.name);
+    const path = joinPath(folder, entry.name);
     if (entry.type === 'directory') out.push(...(await scanPhotos(path)));
     else {
       const dot = entry.name.lastIndexOf('.');
@@ -59,7 +59,7 @@ export default function BrowsePicturesPage() {
 
   const items = urls.map((url) => new PhotoPreviewItem('0', url, true));
   return (
-    <BasePage title={FileUtil.getBaseName(folderPath)} pageBgColor="#fff">
+    <BasePage title={getBaseName(folderPath)} pageBgColor="#fff">
       {urls.length > 0 && (
         <div className="uav-photo-grid">
           {urls.map((url, index) => (

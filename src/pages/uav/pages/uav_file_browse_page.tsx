@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { getAllDCIMDirectories } from '../../../platform/camera_folders';
 import { filesPlatform, pickStorageRoot } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../services/file_util';
+import { joinPath } from '../../../util/file_paths';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
@@ -17,9 +18,9 @@ const FEWEST_FILES = 15;
 export async function findDroneFolders(): Promise<string[]> {
   const fs = filesPlatform();
   const found: string[] = [];
-  for (const camera of await FileUtil.getAllDCIMDirectories()) {
+  for (const camera of await getAllDCIMDirectories(fs)) {
     for (const entry of await fs.readDir(camera)) {
-      if (entry.type === 'directory') found.push(FileUtil.joinPath(camera, entry.name));
+      if (entry.type === 'directory') found.push(joinPath(camera, entry.name));
     }
   }
   return found;

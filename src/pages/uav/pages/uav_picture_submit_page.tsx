@@ -4,7 +4,7 @@ import { useBloc, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { keepScreenAwake } from '../../../platform/wake_lock';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
-import { FileUtil } from '../../../services/file_util';
+import { getBaseName } from '../../../util/file_paths';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
@@ -65,7 +65,7 @@ export default function UAVPictureSubmitPage() {
   }, [cubit]);
 
   const hasZip = localZip !== '' || onlineZipName !== '';
-  const zipName = onlineZipName || FileUtil.getBaseName(localZip);
+  const zipName = onlineZipName || getBaseName(localZip);
 
   return (
     <BasePage title="无人机航拍照片" pageBgColor="#fff" enableBack={false}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FileUtil } from '../../../services/file_util';
+import { getBaseName } from '../../../util/file_paths';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { CircleMark, FolderIcon } from './uav_icons';
 
@@ -53,7 +53,7 @@ export interface FolderItemProps {
 }
 
 export function FolderItemWidget({ folder, selected, divider, onSelect, onOpen }: FolderItemProps) {
-  const name = FileUtil.getBaseName(folder);
+  const name = getBaseName(folder);
   return (
     <div className={`uav-folder${divider ? ' uav-folder--divider' : ''}`}>
       <button
