@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { h, r, sp, w } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import type { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { SurveyFormPaths } from '../all_order_routes';
 import { capacityText, sectionTag, showsEaves } from '../rules/all_order_rules';
-import { ForwardArrow } from './icons';
 import './power_station_tk.css';
 
 /** A section page to open and its arguments; the drone photos open their own way. */
@@ -39,7 +39,7 @@ function Item({ title, status, onTap }: { title: string; status: number | null |
       <span style={{ fontSize: sp(15), color: '#666666' }}>{title}</span>
       <span style={{ flex: 1 }} />
       <SectionTag status={status} />
-      <ForwardArrow />
+      <ArrowIcon kind="forward" />
     </button>
   );
 }

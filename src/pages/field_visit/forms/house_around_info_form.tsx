@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
 import { peripheryShelterRoute } from '../field_visit_routes';
@@ -22,7 +23,6 @@ import {
 } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { ArrowIcon } from './widgets/progress_row';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
@@ -197,7 +197,7 @@ function HouseAroundInfoForm({ args, record }: { args: SectionFormArgs; record: 
                   {tag.text}
                 </span>
               )}
-              <ArrowIcon />
+              <ArrowIcon kind="section" />
             </button>
           </>
         )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Route } from '../../../routers/define_route';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import { sp } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import { isRejected } from '../bloc/rectification_cubit';
 import {
@@ -18,7 +19,6 @@ import {
   rooftopSunshadeRoute,
 } from '../field_visit_routes';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
-import { ArrowIcon } from '../forms/widgets/progress_row';
 import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import './visit_steps.css';
 
@@ -164,7 +164,7 @@ function SectionRow({ target, onOpen }: { target: SectionTarget; onOpen: (target
       <span className="qz-rect-row__title">{target.title}</span>
       {isRejected(target.status) && <span className="qz-rect-pill qz-rect-pill--rejected">驳回</span>}
       {target.status === 4 && <span className="qz-rect-pill qz-rect-pill--done">已整改</span>}
-      <ArrowIcon />
+      <ArrowIcon kind="section" />
     </button>
   );
 }

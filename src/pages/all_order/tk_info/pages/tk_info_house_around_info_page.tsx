@@ -8,6 +8,7 @@ import { decimalFormatter } from '../../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { useBasePage } from '../../../base/base_page';
 import { surroundingObstacleStateRoute } from '../../../field_visit/field_visit_routes';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
@@ -15,7 +16,6 @@ import { decimalText, parseDecimal, sectionFiles } from '../../../field_visit/fo
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
 import { CompleteBtn } from '../../../field_visit/forms/widgets/complete_btn';
-import { ArrowIcon } from '../../../field_visit/forms/widgets/progress_row';
 import { TkInfoHaveSketchToUploadWidget } from '../../../field_visit/forms/widgets/record_photo_widgets';
 import { useCompleteButton } from '../../../field_visit/forms/widgets/section_form_frame';
 import {
@@ -144,7 +144,7 @@ function HouseAroundInfoRecord({ args, record }: { args: TkInfoArgs; record: Hou
           onClick={() => void NavigatorUtils.push(surroundingObstacleStateRoute)}
         >
           <span className="qz-tk-row__label">周边障碍物信息</span>
-          <ArrowIcon />
+          <ArrowIcon kind="section" />
         </button>
       </div>
       {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
