@@ -59,9 +59,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
-    module: /^(field_visit_api|field_visit_routes)$/,
+    module: /^(field_visit_api|field_visit_routes|uav_house\/uav_house_routes)$/,
     usedBy: ['uav', 'all_order', 'office'],
-    what: 'the survey paths and requests, and its routes',
+    what: 'the survey paths and requests, and its routes with the drone roof forms',
   },
   {
     area: 'field_visit',
@@ -81,6 +81,12 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     module: /(^|\/)uav_picture_submit_page$/,
     usedBy: ['field_visit', 'all_order'],
     what: 'the drone photo submit page',
+  },
+  {
+    area: 'uav',
+    module: /^uav_routes$/,
+    usedBy: ['field_visit', 'all_order'],
+    what: 'the public route file of the drone pages, for the drone photos of a survey record',
   },
   {
     area: 'apply_for_delivery',
@@ -207,14 +213,20 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'city_order',
     module: /^city_order_routes$/,
-    usedBy: ['construction'],
+    usedBy: ['construction', 'all_order'],
     what: 'the public route file of the grid connection, for its data exception page',
   },
   {
     area: 'customs_return',
     module: /^customs_return_routes$/,
-    usedBy: ['construction'],
+    usedBy: ['construction', 'all_order'],
     what: 'the public route file of the returns, for the return and cancellation pages of a card',
+  },
+  {
+    area: 'construction',
+    module: /^replenishment\/replenishment_routes$/,
+    usedBy: ['all_order'],
+    what: 'the public route file of the construction orders, for the construction step of the timeline',
   },
   {
     area: 'login',

@@ -1,6 +1,24 @@
 import { allOrderListRoute, powerStationTkInfoRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
+import { CityOrderPaths } from '../city_order/city_order_routes';
+import { ConstructionPaths } from '../construction/replenishment/replenishment_routes';
+import { CustomsReturnPaths } from '../customs_return/customs_return_routes';
+import {
+  eavesGutterNoSunshadeRoute,
+  eavesGutterSunshadeRoute,
+  houseAroundInfoRoute,
+  houseBasicInfoRoute,
+  houseFullViewInfoRoute,
+  houseOtherInfoRoute,
+  insideRoomNoSunshadeRoute,
+  insideRoomSunshadeRoute,
+  rooftopNoSunshadeRoute,
+  rooftopShelterInfoRoute,
+  rooftopSunshadeRoute,
+} from '../field_visit/field_visit_routes';
+import { roofInfoRoute } from '../field_visit/uav_house/uav_house_routes';
+import { uavPictureSubmitRoute } from '../uav/uav_routes';
 
 const P = '/pages/all_order/';
 
@@ -19,27 +37,27 @@ export const AllOrderPaths = {
   designNoData: defineRoute(`${P}AllOrderDesignNoDataPage`),
 } as const;
 
-/** Pages of other areas the timeline and the cards open; they work as those areas land. */
+/** Pages of other areas the timeline and the cards open. */
 export const OutsidePaths = {
-  construction: '/pages/construction/replenishment/ConstructionInfoPage',
-  toGrid: '/pages/city_order/toGridInfoPage',
-  returnDetail: '/pages/customs_return/ReturnDetailPage',
-  problemFeedback: '/pages/customs_return/ProblemFeedbackPage',
-  uavPictures: '/pages/uav/uAVPictureSubmitPage',
+  construction: ConstructionPaths.constructionInfo,
+  toGrid: CityOrderPaths.toGridInfoPage,
+  returnDetail: CustomsReturnPaths.returnDetail,
+  problemFeedback: CustomsReturnPaths.problemFeedback,
+  uavPictures: uavPictureSubmitRoute,
 } as const;
 
 /** The survey form pages the survey view opens read-only. */
 export const SurveyFormPaths = {
-  basic: '/pages/field_visit/houseBasicInfoPage',
-  around: '/pages/field_visit/houseAroundInfoPage',
-  fullView: '/pages/field_visit/houseFullViewInfoPage',
-  other: '/pages/field_visit/houseOtherInfoPage',
-  insideSunshade: '/pages/field_visit/insideRoomSunshadeBasicInfoPage',
-  insideNoSunshade: '/pages/field_visit/insideRoomNoSunshadeBasicInfoPage',
-  rooftopSunshade: '/pages/field_visit/rooftopSunshadeBasicInfoPage',
-  rooftopNoSunshade: '/pages/field_visit/rooftopNoSunshadeBasicInfoPage',
-  uavRoof: '/pages/field_visit/uav_house/RoofInfoPage',
-  eavesSunshade: '/pages/field_visit/eavesGutterInfoSunshadePage',
-  eavesNoSunshade: '/pages/field_visit/eavesGutterInfoNoSunshadePage',
-  shelter: '/pages/field_visit/rooftopShelterInfoPage',
+  basic: houseBasicInfoRoute,
+  around: houseAroundInfoRoute,
+  fullView: houseFullViewInfoRoute,
+  other: houseOtherInfoRoute,
+  insideSunshade: insideRoomSunshadeRoute,
+  insideNoSunshade: insideRoomNoSunshadeRoute,
+  rooftopSunshade: rooftopSunshadeRoute,
+  rooftopNoSunshade: rooftopNoSunshadeRoute,
+  uavRoof: roofInfoRoute,
+  eavesSunshade: eavesGutterSunshadeRoute,
+  eavesNoSunshade: eavesGutterNoSunshadeRoute,
+  shelter: rooftopShelterInfoRoute,
 } as const;

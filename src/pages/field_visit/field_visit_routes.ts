@@ -114,6 +114,9 @@ export const eavesGutterSunshadeRoute = defineRoute(page('eavesGutterInfoSunshad
   id: arg.int(),
   orderId: arg.string(),
   houseId: arg.string(),
+  // Openers pass the roof and gutter answers along; the form reads them from the record.
+  roofType: arg.int(null),
+  isEavesGutter: arg.int(null),
   isCorrect: arg.int(0),
   isReadOnly: arg.bool(false),
   installProduct: arg.int(1),

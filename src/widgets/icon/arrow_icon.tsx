@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { w } from '../../util/screen_util';
+import { classNames } from '../buttons/use_settling_tap';
 import { iconBox } from './icon_box';
+import './arrow_icon.css';
 
 interface Chevron {
   viewBox: string;
@@ -9,10 +11,15 @@ interface Chevron {
   strokeWidth: number;
   /** Rounded corner as well as rounded ends. */
   roundJoin: boolean;
-  /** How the drawing is sized: fixed attributes, a plain square, or a square a flex row keeps. */
-  frame: 'fixed' | 'scaled' | 'plain' | 'box';
+  /**
+   * How the drawing is sized: fixed attributes, design units (`scaledBox`: kept by a flex row), a
+   * plain square, a square a flex row keeps, or its class (`css`).
+   */
+  frame: 'fixed' | 'scaled' | 'scaledBox' | 'plain' | 'box' | 'css';
   /** The size of a fixed drawing (a scaled one is this size in design units). */
   fixed?: { width: number; height: number };
+  /** The class that sizes and colours a `css` drawing; a caller's class may restyle it. */
+  className?: string;
 }
 
 // Each place that draws a chevron keeps its own look; this is the one table of them.
@@ -36,6 +43,26 @@ const CHEVRONS = {
     roundJoin: false,
     frame: 'scaled',
     fixed: { width: 7, height: 12 },
+  },
+  /** A forward chevron in design units that a flex row keeps (8 × 14). */
+  forward: {
+    viewBox: '0 0 8 14',
+    d: 'm1 1 6 6-6 6',
+    color: '#999999',
+    strokeWidth: 1.6,
+    roundJoin: false,
+    frame: 'scaledBox',
+    fixed: { width: 8, height: 14 },
+  },
+  /** The slim chevron of a survey section row, sized by its class (6 × 12, grey). */
+  section: {
+    viewBox: '0 0 6 12',
+    d: 'M1 1l4 5-4 5',
+    color: 'currentColor',
+    strokeWidth: 1.4,
+    roundJoin: false,
+    frame: 'css',
+    className: 'qz-arrow-icon',
   },
   /** The warehouse chooser of a return. */
   warehouse: {
@@ -112,13 +139,15 @@ export function ArrowIcon({ kind, size = 14, color, className, style }: ArrowIco
         ? { width: size, height: size, ...style }
         : chevron.frame === 'scaled' && chevron.fixed
           ? { width: w(chevron.fixed.width), height: w(chevron.fixed.height), ...style }
-          : style;
+          : chevron.frame === 'scaledBox' && chevron.fixed
+            ? { width: w(chevron.fixed.width), height: w(chevron.fixed.height), flex: 'none', ...style }
+            : style;
   return (
     <svg
       viewBox={chevron.viewBox}
       width={fixed?.width}
       height={fixed?.height}
-      className={className}
+      className={classNames(chevron.className, className) || undefined}
       style={frameStyle}
       aria-hidden
     >

@@ -1,4 +1,5 @@
 import { Cubit } from '../../bloc/base';
+import { TabPaging } from '../../bloc/tab_paging';
 import { isLastPage, PAGE_SIZE, PAGE_START } from '../list_chrome/paging';
 import { RefreshController } from '../list_chrome/refresh_controller';
 
@@ -22,6 +23,8 @@ export type FetchPage<T> = (
  * `initial` before the first request, `loading` while the first page is on its way, `success`
  * with rows, `empty` when the list has none, `failure` when the first page could not be had.
  */
+const LIST = 'list';
+
 export type PagedListStatus = 'initial' | 'loading' | 'success' | 'empty' | 'failure';
 
 export interface PagedListState<T> {
@@ -50,11 +53,15 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
 
   private readonly pageSize: number;
 
+  // One list, paged in the lanes every tabbed list uses.
+  private readonly paging = new TabPaging<PagedListState<T>>({
+    task: (key, policy, run) => this.task(key, policy, run),
+    cancel: (key) => this.cancel(key),
+  });
+
   /** Loads the first page again and replaces the rows; it replaces any load on its way. */
   refresh = (): Promise<void> => {
-    // A refresh owns the list: a next page still on its way would append to the old rows.
-    this.cancel('more');
-    return this.task('refresh', 'restartable', async (signal, emit) => {
+    return this.paging.load(LIST, PAGE_START, async (signal, emit) => {
       if (this.state.items.length === 0 && this.state.status !== 'loading') emit({ ...this.state, status: 'loading' });
       const result = await this.load(PAGE_START, signal);
       if (emit.isDone) return;
@@ -82,8 +89,8 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
       this.controller.loadNoData();
       return Promise.resolve();
     }
-    return this.task('more', 'droppable', async (signal, emit) => {
-      const page = this.state.page + 1;
+    const page = this.state.page + 1;
+    return this.paging.load(LIST, page, async (signal, emit) => {
       const result = await this.load(page, signal);
       if (emit.isDone) return;
       if (!result) {

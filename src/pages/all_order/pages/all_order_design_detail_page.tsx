@@ -6,12 +6,13 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { AllOrderPaths } from '../all_order_routes';
 import { AllOrderBloc, SignDesignOrderEvent } from '../bloc/all_order_bloc';
 import type { AllOrderSignData } from '../models/all_order_sign_data';
 import { designerText, isPdfAddress } from '../rules/all_order_rules';
-import { ForwardArrow, PdfIcon } from '../widgets/icons';
+import { PdfIcon } from '../widgets/icons';
 import '../widgets/all_order_design.css';
 
 /** Opens the drawing, which must be a PDF. */
@@ -82,7 +83,7 @@ export default function AllOrderDesignDetailPage() {
             onClick={() => void NavigatorUtils.push(AllOrderPaths.tkInfo, { arguments: { orderId, noData: false } })}
           >
             <span>查看踏勘详情</span>
-            <ForwardArrow />
+            <ArrowIcon kind="forward" />
           </button>
         )}
         <div className="qz-design-block">

@@ -143,7 +143,9 @@ describe('PowerStationDetailsPage', () => {
     await userEvent.click(within(nodes[0]!).getByText('关单'));
     expect(push).not.toHaveBeenCalled();
     await userEvent.click(within(nodes[0]!).getByText('退货详情'));
-    expect(push).toHaveBeenLastCalledWith('/pages/customs_return/ReturnDetailPage', { arguments: { orderId: 'QZ9' } });
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ path: '/pages/customs_return/ReturnDetailPage' }), {
+      arguments: { orderId: 'QZ9' },
+    });
     await userEvent.click(within(nodes[1]!).getByText('设计完成'));
     expect(push).toHaveBeenLastCalledWith(DESIGN_PATH, { arguments: { orderId: 'QZ9', title: '设计信息', state: 1 } });
     await userEvent.click(within(nodes[2]!).getByText('踏勘完成'));
@@ -251,7 +253,7 @@ describe('PowerStationTkInfoPage', () => {
     expect(houses.state.houseInfoList).toHaveLength(3);
 
     await userEvent.click(page().getByText('无人机航拍照片', { selector: 'button span' }));
-    expect(push).toHaveBeenLastCalledWith('/pages/uav/uAVPictureSubmitPage', {
+    expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ path: '/pages/uav/uAVPictureSubmitPage' }), {
       arguments: { orderId: 'TK1', rowId: 1, ownerName: '唐亮', state: 6, isNew: 1, readOnly: true },
     });
     houses.close();

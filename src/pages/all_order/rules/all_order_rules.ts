@@ -1,4 +1,5 @@
 import type { AllOrderDetailModel, AllOrderDetailProcessResVO } from '../../../models/all_order_detail_model';
+import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { desensitization } from '../../../util/desensitization_util';
 import { AllOrderPaths, OutsidePaths } from '../all_order_routes';
 import type { AllOrderDataData } from '../models/all_order_data';
@@ -93,22 +94,19 @@ export function agreeToPunchText(agree: number | null | undefined): string | nul
   return agree === 1 ? '是' : '否';
 }
 
-export interface PageTarget {
-  path: string;
-  arguments: Record<string, unknown>;
-}
+export type PageTarget = RouteTarget;
 
 /** Where a timeline node leads; the page's own order number goes along. */
 export function nodeJump(node: AllOrderDetailProcessResVO, orderId: string): PageTarget | null {
   switch (node.processNode ?? -1) {
     case 0:
-      return { path: AllOrderPaths.tkInfo.path, arguments: { orderId, noData: node.operateItem === '待踏勘' } };
+      return routeTarget(AllOrderPaths.tkInfo, { orderId, noData: node.operateItem === '待踏勘' });
     case 1:
-      return { path: AllOrderPaths.designDetail.path, arguments: { orderId, title: '设计信息', state: 1 } };
+      return routeTarget(AllOrderPaths.designDetail, { orderId, title: '设计信息', state: 1 });
     case 4:
-      return { path: OutsidePaths.construction, arguments: { orderId } };
+      return routeTarget(OutsidePaths.construction, { orderId });
     case 7:
-      return { path: OutsidePaths.toGrid, arguments: { orderId } };
+      return routeTarget(OutsidePaths.toGrid, { orderId });
     default:
       return null;
   }

@@ -2,7 +2,6 @@ import { isJsonMap } from '../../../generated/json/base/json_convert';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
 import { RooftopShelterInfoData } from '../../field_visit/forms/models/rooftop_shelter_info_entity';
-import { TK_SHELTER_PATHS } from './rules/tk_info_shelter_rules';
 
 function readShelter(value: unknown): RooftopShelterInfoData | undefined {
   if (value instanceof RooftopShelterInfoData) return value;
@@ -31,8 +30,8 @@ export const TkInfoShelterRoutes = {
     isCorrect: arg.int(0),
     isChange: arg.bool(false),
   }),
-  universal: defineRoute(TK_SHELTER_PATHS.universal, obstacleArgs),
-  parapetWall: defineRoute(TK_SHELTER_PATHS.parapetWall, obstacleArgs),
-  electricWire: defineRoute(TK_SHELTER_PATHS.electricWire, obstacleArgs),
-  other: defineRoute(TK_SHELTER_PATHS.other, obstacleArgs),
+  universal: defineRoute('/pages/all_order/TkInfoShelterUniversalPage', obstacleArgs),
+  parapetWall: defineRoute('/pages/all_order/TkInfoShelterParapetWallPage', obstacleArgs),
+  electricWire: defineRoute('/pages/all_order/TkInfoShelterInfoElectricWirePage', obstacleArgs),
+  other: defineRoute('/pages/all_order/TkInfoShelterOtherPage', obstacleArgs),
 } as const;

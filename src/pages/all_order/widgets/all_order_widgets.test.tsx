@@ -131,7 +131,9 @@ describe('CloseReturnAudit', () => {
     const { reload } = panel();
     await userEvent.click(screen.getByText('农户毁单'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    expect(push).toHaveBeenCalledWith('/pages/customs_return/ProblemFeedbackPage', { arguments: { orderId: 'QZ1' } });
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: '/pages/customs_return/ProblemFeedbackPage' }), {
+      arguments: { orderId: 'QZ1' },
+    });
     await Promise.resolve();
     expect(reload).toHaveBeenCalledTimes(reloads);
   });

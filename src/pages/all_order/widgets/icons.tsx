@@ -52,11 +52,3 @@ export function PdfIcon({ size = w(24), style }: IconProps) {
     </svg>
   );
 }
-
-export function ForwardArrow({ size = w(8), color = '#999999' }: { size?: string; color?: string }) {
-  return (
-    <svg viewBox="0 0 8 14" style={{ width: size, height: `calc(${size} * 1.75)`, flex: 'none' }} aria-hidden>
-      <path d="m1 1 6 6-6 6" fill="none" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
-    </svg>
-  );
-}

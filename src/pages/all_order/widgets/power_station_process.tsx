@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { ClickWidget } from '../../../util/click_widget';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { DashLine } from '../../../widgets/buttons/dash_line';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { InfoRowWidget } from '../../../widgets/order_card/info_row_widget';
 import { BuildStationProgressWidget } from '../../business_order/widgets/order_documents';
 import { OutsidePaths } from '../all_order_routes';
@@ -16,7 +17,6 @@ import {
   roleLabel,
   timeLabel,
 } from '../rules/all_order_rules';
-import { ForwardArrow } from './icons';
 import { PowerStationBusinessInfoWidget } from './power_station_business_info';
 import './power_station.css';
 
@@ -115,7 +115,7 @@ export function ProcessInfoWidget({ resVO, isFirst, isLast, orderId, onTapNode }
           )}
           {tappable && (
             <span style={{ marginLeft: 'auto' }}>
-              <ForwardArrow />
+              <ArrowIcon kind="forward" />
             </span>
           )}
         </div>

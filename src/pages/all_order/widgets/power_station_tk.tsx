@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
+import { type RouteTarget, routeTarget } from '../../../routers/define_route';
 import { h, r, sp, w } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import type { HouseInfoModel } from '../../field_visit/forms/models/house_info_model';
 import { SurveyFormPaths } from '../all_order_routes';
 import { capacityText, sectionTag, showsEaves } from '../rules/all_order_rules';
-import { ForwardArrow } from './icons';
 import './power_station_tk.css';
 
-/** A section page to open and its arguments; null for the drone photos, which open their own way. */
-export interface SectionTarget {
-  path: string;
-  arguments: Record<string, unknown>;
-}
+/** A section page to open and its arguments; the drone photos open their own way. */
+export type SectionTarget = RouteTarget;
 
 export type OpenSection = (slot: number, house: HouseInfoModel, target: SectionTarget | 'uav') => void;
 
@@ -41,7 +39,7 @@ function Item({ title, status, onTap }: { title: string; status: number | null |
       <span style={{ fontSize: sp(15), color: '#666666' }}>{title}</span>
       <span style={{ flex: 1 }} />
       <SectionTag status={status} />
-      <ForwardArrow />
+      <ArrowIcon kind="forward" />
     </button>
   );
 }
@@ -55,6 +53,9 @@ function SubHeading({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+// A loaded record has its ids; a form opened without one refuses its arguments, as it always has.
+const ids = (house: HouseInfoModel) => ({ id: house.id!, orderId: house.orderId!, houseId: house.houseId! });
 
 const defaults = (house: HouseInfoModel) => ({
   mode: house.explorationMode ?? 1,
@@ -70,15 +71,13 @@ export interface PowerStationTkGlobalWidgetProps {
 export function PowerStationTkGlobalWidget({ house, open }: PowerStationTkGlobalWidgetProps) {
   const { mode, product } = defaults(house);
   const args = {
-    id: house.id,
-    orderId: house.orderId,
-    houseId: house.houseId,
+    ...ids(house),
     installProduct: product,
     explorationMode: mode,
     readOnly: true,
     isCorrect: 0,
   };
-  const go = (path: string) => open(0, house, { path, arguments: args });
+  const go = (route: (typeof SurveyFormPaths)['basic']) => open(0, house, routeTarget(route, args));
   const fullView = mode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图';
   return (
     <section className="qz-tk-section" aria-label="全局信息">
@@ -141,43 +140,35 @@ export interface PowerStationTkRoomWidgetProps {
 /** Where each section of a house opens. */
 export function roomTargets(house: HouseInfoModel): Record<'inside' | 'roof' | 'eaves' | 'shelter', SectionTarget> {
   const { mode, product } = defaults(house);
-  const base = { id: house.id, orderId: house.orderId, houseId: house.houseId };
+  const base = ids(house);
   const formArgs = { ...base, isCorrect: 0, installProduct: product, explorationMode: mode, readOnly: true };
-  const roofPath =
+  const roof =
     product === 1
       ? mode === 1
-        ? SurveyFormPaths.rooftopSunshade
-        : SurveyFormPaths.uavRoof
-      : SurveyFormPaths.rooftopNoSunshade;
+        ? routeTarget(SurveyFormPaths.rooftopSunshade, formArgs)
+        : routeTarget(SurveyFormPaths.uavRoof, formArgs)
+      : routeTarget(SurveyFormPaths.rooftopNoSunshade, formArgs);
   // The eaves page is chosen by the product as recorded: a record without one is no sun room.
   const sunRoomEaves = house.installProduct === 1;
+  const eavesArgs = { isCorrect: 0, isReadOnly: true, installProduct: product };
   return {
-    inside: {
-      path: product === 1 ? SurveyFormPaths.insideSunshade : SurveyFormPaths.insideNoSunshade,
-      arguments: formArgs,
-    },
-    roof: { path: roofPath, arguments: formArgs },
-    eaves: {
-      path: sunRoomEaves ? SurveyFormPaths.eavesSunshade : SurveyFormPaths.eavesNoSunshade,
-      arguments: {
-        ...base,
-        roofType: house.roofType,
-        ...(sunRoomEaves ? { isEavesGutter: house.isEavesGutter } : {}),
-        isCorrect: 0,
-        isReadOnly: true,
-        installProduct: product,
-      },
-    },
-    shelter: {
-      path: SurveyFormPaths.shelter,
-      arguments: {
-        ...base,
-        status: house.mainAuxiliaryRoofObstructionStatus,
-        isCorrect: 0,
-        explorationMode: mode,
-        isReadOnly: true,
-      },
-    },
+    inside: routeTarget(product === 1 ? SurveyFormPaths.insideSunshade : SurveyFormPaths.insideNoSunshade, formArgs),
+    roof,
+    eaves: sunRoomEaves
+      ? routeTarget(SurveyFormPaths.eavesSunshade, {
+          ...base,
+          roofType: house.roofType,
+          isEavesGutter: house.isEavesGutter,
+          ...eavesArgs,
+        })
+      : routeTarget(SurveyFormPaths.eavesNoSunshade, { ...base, roofType: house.roofType!, ...eavesArgs }),
+    shelter: routeTarget(SurveyFormPaths.shelter, {
+      ...base,
+      status: house.mainAuxiliaryRoofObstructionStatus!,
+      isCorrect: 0,
+      explorationMode: mode,
+      isReadOnly: true,
+    }),
   };
 }
 

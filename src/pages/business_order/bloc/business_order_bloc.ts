@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import {
   checkPowerStationOrderBefore,
@@ -115,10 +116,17 @@ type PageAnswer = { ok: true; rows: readonly unknown[] | null; pages: number | n
  * and the flags that move the page to the follow-up tab.
  */
 export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderState> {
+  /** Each tab pages in its own lanes (see TabPaging); a next page may be asked right behind page 1. */
+  private readonly paging = new TabPaging<BusinessOrderState>(
+    {
+      task: (key, policy, run) => this.task(key, policy, run),
+      cancel: (key) => this.cancel(key),
+    },
+    { nextDuringFirst: true },
+  );
+
   constructor(initial: BusinessOrderState = new BusinessOrderState()) {
     super(initial);
-    // Each tab has two lanes: a first page replaces a load on its way (and drops a next page of
-    // the old rows); a next page asked while one is on its way is ignored.
     this.on(BusinessOrderListEvent, (event) => this._bunsinessOrderListEvent(event), 'concurrent');
     this.on(BusinessSearchEvent, (event) => this._bunsinessSearchEvent(event), 'sequential');
     this.on(BusinessSignEvent, (event, emit, signal) => this._signMsgToOwner(event, emit, signal), 'droppable');
@@ -136,28 +144,22 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
 
   private async _bunsinessOrderListEvent(event: BusinessOrderListEvent): Promise<void> {
     const tab = event.pageIndex;
-    const first = event.page <= 1;
-    if (first) this.cancel(`more-${tab}`);
-    await this.task(
-      first ? `first-${tab}` : `more-${tab}`,
-      first ? 'restartable' : 'droppable',
-      async (signal, emit) => {
-        const accid = userSession.currentUser?.accid;
-        if (accid === null || accid === undefined) {
-          emit(this.state.clone({ loadedIndex: tab }));
-          return;
-        }
-        const query: OrderPageQuery = {
-          searchType: event.type,
-          page: event.page,
-          searchName: this.state.search ?? '',
-          billingPartnerId: accid,
-        };
-        const answer = await this.loadPage(tab, query, signal);
-        if (emit.isDone) return;
-        this.applyPage(tab, event.page, answer, emit);
-      },
-    );
+    await this.paging.load(tab, event.page, async (signal, emit) => {
+      const accid = userSession.currentUser?.accid;
+      if (accid === null || accid === undefined) {
+        emit(this.state.clone({ loadedIndex: tab }));
+        return;
+      }
+      const query: OrderPageQuery = {
+        searchType: event.type,
+        page: event.page,
+        searchName: this.state.search ?? '',
+        billingPartnerId: accid,
+      };
+      const answer = await this.loadPage(tab, query, signal);
+      if (emit.isDone) return;
+      this.applyPage(tab, event.page, answer, emit);
+    });
   }
 
   private async loadPage(tab: TabIndex, query: OrderPageQuery, signal: AbortSignal): Promise<PageAnswer> {

@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import type { VisitOrderListData } from '../../../models/visit_order_list_model';
 import { requestVisitOrderList } from '../field_visit_api';
@@ -98,8 +99,10 @@ export function visitOrderListEvent(tab: VisitOrderTab, params: ListParams): Vis
 
 /** The survey order page's three tabs, each loaded page by page. */
 export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
-  /** Tabs whose first page is on its way: a next page asked for meanwhile would follow old rows. */
-  private readonly refreshing = new Set<VisitOrderTab>();
+  private readonly paging = new TabPaging<VisitOrderState>({
+    task: (key, policy, run) => this.task(key, policy, run),
+    cancel: (key) => this.cancel(key),
+  });
 
   constructor(initial: VisitOrderState = new VisitOrderState()) {
     super(initial);
@@ -110,24 +113,9 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
   }
 
   private loadPage(event: VisitOrderListEvent): Promise<void> {
-    const tab = event.tabIndex;
-    const page = Number(event.params.page);
-    const first = page === 1;
-    // Page 1 owns the tab: a newer one replaces it, and a next page still on its way would append to old rows.
-    if (first) this.cancel(`more-${tab}`);
-    else if (this.refreshing.has(tab)) return Promise.resolve();
-    return this.task(
-      first ? `first-${tab}` : `more-${tab}`,
-      first ? 'restartable' : 'droppable',
-      async (signal, emit) => {
-        if (first) this.refreshing.add(tab);
-        try {
-          await this.fetchPage(event, signal, emit);
-        } finally {
-          if (first && !signal.aborted) this.refreshing.delete(tab);
-        }
-      },
-    ).then(() => undefined);
+    return this.paging.load(event.tabIndex, Number(event.params.page), (signal, emit) =>
+      this.fetchPage(event, signal, emit),
+    );
   }
 
   private async fetchPage(event: VisitOrderListEvent, signal: AbortSignal, emit: Emitter<VisitOrderState>) {

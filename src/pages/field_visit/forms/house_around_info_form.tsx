@@ -10,6 +10,7 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../base/base_page';
 import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../field_visit_routes';
@@ -29,7 +30,6 @@ import {
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
-import { ArrowIcon } from './widgets/progress_row';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
 import { type SectionRecordMode, TkInfoCover, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
@@ -207,7 +207,7 @@ function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; re
                   {tag.text}
                 </span>
               )}
-              <ArrowIcon />
+              <ArrowIcon kind="section" />
             </button>
           </>
         )}
@@ -340,7 +340,7 @@ function HouseAroundInfoRecord({
           onClick={() => void NavigatorUtils.push(surroundingObstacleStateRoute)}
         >
           <span className="qz-tk-row__label">周边障碍物信息</span>
-          <ArrowIcon />
+          <ArrowIcon kind="section" />
         </button>
       </div>
       {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}

@@ -77,10 +77,7 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
       if (typeof reviewed === 'number') reload();
       return;
     }
-    const result =
-      target.kind === 'route'
-        ? await NavigatorUtils.push(target.route, { arguments: target.arguments })
-        : await NavigatorUtils.push(target.path, { arguments: target.arguments });
+    const result = await NavigatorUtils.push(target.route, { arguments: target.arguments });
     if (typeof result === 'number') reload();
   };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { ArgInput } from '../../../routers/route_args';
 import { DIALOG_CONFIRM, showCenterDialog } from '../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -9,7 +10,14 @@ import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
 import { barrierName, type RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
-import { FORM_PATHS, formFor, kindLabel, kindsOffered, type ShelterForm } from './rules/shelter_kind_rules';
+import {
+  FORM_PATHS,
+  formFor,
+  kindLabel,
+  kindsOffered,
+  type ShelterForm,
+  type ShelterFormRoute,
+} from './rules/shelter_kind_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter/shelter_empty_widget';
@@ -42,7 +50,15 @@ export function ShelterListView(props: ShelterListViewProps) {
     record: RooftopShelterInfoData | null,
   ) => {
     await NavigatorUtils.push(formPath(formFor(position, label, explorationMode)), {
-      arguments: { title: itemTitle, isReadOnly, houseId, orderId, itemModel: record, isCorrect, barrierId },
+      arguments: {
+        title: itemTitle,
+        isReadOnly,
+        houseId,
+        orderId,
+        itemModel: record,
+        isCorrect,
+        barrierId,
+      } satisfies ArgInput<ShelterFormRoute['args']>,
     });
     void cubit.load();
   };

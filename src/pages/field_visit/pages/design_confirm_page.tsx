@@ -8,6 +8,7 @@ import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../base/base_page';
 import {
   BtnStatusBloc,
@@ -18,7 +19,6 @@ import {
   DesignSubmitEvent,
 } from '../bloc/design_confirm_bloc';
 import { designConfirmRoute } from '../field_visit_routes';
-import { ArrowIcon } from '../forms/widgets/progress_row';
 import type { DesignConfirmModel } from '../models/design_confirm_model';
 import { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';
@@ -102,7 +102,7 @@ export default function DesignConfirmPage() {
               }
             >
               查看踏勘详情
-              <ArrowIcon />
+              <ArrowIcon kind="section" />
             </button>
             <div className="qz-design__bar" />
             <div className="qz-design__capacity" style={{ fontSize: sp(14) }}>

@@ -6,6 +6,7 @@ import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { w } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { QzLoading } from '../../../widgets/list_chrome/qz_loading';
 import { BasePage } from '../../base/base_page';
 import {
@@ -15,7 +16,7 @@ import {
 } from '../bloc/visit_confirm_list_bloc';
 import { VisitSubmitCubit } from '../bloc/visit_submit_cubit';
 import { fieldVisitConfirmRoute, fieldVisitDiagramRoute, houseTKRoute, signInRoute } from '../field_visit_routes';
-import { ArrowIcon, ProgressRow } from '../forms/widgets/progress_row';
+import { ProgressRow } from '../forms/widgets/progress_row';
 import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 import { getOrderInfoCard } from '../widgets/get_order_info_card';
 import { SubmitBtn, submitKey } from '../widgets/submit_btn';
@@ -121,7 +122,7 @@ export default function FieldVisitPage() {
           }
         >
           房屋辨识图
-          <ArrowIcon />
+          <ArrowIcon kind="section" />
         </button>
         <div className="qz-visit-hub__divider" />
         <div className="qz-visit-hub__steps">

@@ -112,8 +112,7 @@ export default function HouseTKPage() {
       void QzEasyLoading.showToast(target.toast);
       return;
     }
-    if (target.kind === 'route') await NavigatorUtils.push(target.route, { arguments: target.arguments });
-    else await NavigatorUtils.push(target.path, { arguments: target.arguments });
+    await NavigatorUtils.push(target.route, { arguments: target.arguments });
     request();
   };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import {
   eavesGutterSunshadeRoute,
   houseFullViewInfoRoute,
@@ -9,6 +10,7 @@ import {
   rooftopSunshadeRoute,
 } from '../field_visit_routes';
 import { HouseListData } from '../models/house_list_model';
+import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import {
   completeEnabled,
   completionBody,
@@ -17,8 +19,6 @@ import {
   hubTarget,
   orderWideCards,
   showsEavesRow,
-  UAV_PICTURE_SUBMIT_PATH,
-  UAV_ROOF_INFO_PATH,
 } from './house_tk_rules';
 
 const entry = (json: Record<string, unknown>) => HouseListData.fromJson({ id: 7, houseId: 'H7', ...json });
@@ -169,8 +169,8 @@ describe('what a section row opens', () => {
 
   it('opens the drone roof page of a sun-room surveyed by drone', () => {
     expect(args({ installProduct: 1, explorationMode: 2 }, 'rooftopBasicInfo')).toMatchObject({
-      kind: 'path',
-      path: UAV_ROOF_INFO_PATH,
+      kind: 'route',
+      route: roofInfoRoute,
     });
   });
 
@@ -192,8 +192,8 @@ describe('what a section row opens', () => {
 
   it('opens the drone photos with the record id and the photo status, missing as 1', () => {
     expect(args({ explorationMode: 2 }, 'aerialPhoto')).toEqual({
-      kind: 'path',
-      path: UAV_PICTURE_SUBMIT_PATH,
+      kind: 'route',
+      route: uavPictureSubmitRoute,
       arguments: { orderId: 'TK1', rowId: 7, ownerName: '王建国', state: 1, isNew: 0, readOnly: false },
     });
   });

@@ -1,4 +1,6 @@
-import type { AnyRoute } from '../../../routers/define_route';
+import type { AnyRoute, Route } from '../../../routers/define_route';
+import type { ArgInput, ArgSpec } from '../../../routers/route_args';
+import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import {
   eavesGutterNoSunshadeRoute,
   eavesGutterSunshadeRoute,
@@ -14,6 +16,7 @@ import {
 } from '../field_visit_routes';
 import { type SectionRule, SurveySection, sectionSaveBody } from '../forms/rules/section_save_rules';
 import type { HouseListData } from '../models/house_list_model';
+import { roofInfoRoute } from '../uav_house/uav_house_routes';
 
 /** The section rows of the house survey page. */
 export type TKHouseInfoItemType =
@@ -126,13 +129,12 @@ export function eavesBlocked(entry: HouseListData): boolean {
 }
 
 export type HubTarget =
-  | { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> }
-  | { kind: 'path'; path: string; arguments: Record<string, unknown> }
-  | { kind: 'blocked'; toast: string };
+  { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> } | { kind: 'blocked'; toast: string };
 
-/** The drone photo set of the order-wide record, a page of the drone survey. */
-export const UAV_PICTURE_SUBMIT_PATH = '/pages/uav/uAVPictureSubmitPage';
-export const UAV_ROOF_INFO_PATH = '/pages/field_visit/uav_house/RoofInfoPage';
+/** A page to open, its arguments checked against the route's. */
+function route<A extends ArgSpec>(target: Route<A>, args: ArgInput<A>): HubTarget {
+  return { kind: 'route', route: target, arguments: args };
+}
 
 /** What a tap on a section row opens, with its arguments. */
 export function hubTarget(
@@ -145,11 +147,6 @@ export function hubTarget(
   const explorationMode = entry.explorationMode ?? 1;
   const base = { id: entry.id ?? 0, orderId, houseId: entry.houseId ?? '', installProduct, explorationMode };
   const house = { ...base, isCorrect: 0 };
-  const route = (target: AnyRoute, args: Record<string, unknown>): HubTarget => ({
-    kind: 'route',
-    route: target,
-    arguments: args,
-  });
   switch (type) {
     case 'allHouseBasicInfo':
       return route(houseBasicInfoRoute, base);
@@ -164,35 +161,33 @@ export function hubTarget(
     case 'rooftopBasicInfo':
       if (installProduct !== 1) return route(rooftopNoSunshadeRoute, house);
       if (explorationMode === 1) return route(rooftopSunshadeRoute, house);
-      return { kind: 'path', path: UAV_ROOF_INFO_PATH, arguments: house };
+      return route(roofInfoRoute, house);
     case 'eavesGutterInfo': {
       if (eavesBlocked(entry)) return { kind: 'blocked', toast: EAVES_FIRST_TEXT };
       const eaves = { ...base, roofType: entry.roofType ?? null };
       if (installProduct === 1)
         return route(eavesGutterSunshadeRoute, { ...eaves, isEavesGutter: entry.isEavesGutter });
-      return route(eavesGutterNoSunshadeRoute, eaves);
+      return route(eavesGutterNoSunshadeRoute, { ...eaves, roofType: eaves.roofType! });
     }
     case 'rooftopShelterInfo':
       return route(rooftopShelterInfoRoute, {
         id: base.id,
         orderId,
         houseId: base.houseId,
-        status: entry.mainAuxiliaryRoofObstructionStatus,
+        // Passed as stored, as the other openers do.
+        status: entry.mainAuxiliaryRoofObstructionStatus!,
         explorationMode,
       });
     case 'aerialPhoto':
-      return {
-        kind: 'path',
-        path: UAV_PICTURE_SUBMIT_PATH,
-        arguments: {
-          orderId,
-          rowId: entry.id ?? 0,
-          ownerName,
-          state: entry.uavPhotoStatus ?? 1,
-          isNew: 0,
-          readOnly: false,
-        },
-      };
+      // The drone photo set of the order-wide record, a page of the drone survey.
+      return route(uavPictureSubmitRoute, {
+        orderId,
+        rowId: entry.id ?? 0,
+        ownerName,
+        state: entry.uavPhotoStatus ?? 1,
+        isNew: 0,
+        readOnly: false,
+      });
   }
 }
 

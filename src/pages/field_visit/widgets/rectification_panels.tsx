@@ -1,8 +1,25 @@
 import type { ReactNode } from 'react';
+import type { Route } from '../../../routers/define_route';
+import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import { sp } from '../../../util/screen_util';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
+import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import { isRejected } from '../bloc/rectification_cubit';
+import {
+  eavesGutterNoSunshadeRoute,
+  eavesGutterSunshadeRoute,
+  houseAroundInfoRoute,
+  houseBasicInfoRoute,
+  houseFullViewInfoRoute,
+  houseOtherInfoRoute,
+  insideRoomNoSunshadeRoute,
+  insideRoomSunshadeRoute,
+  rooftopNoSunshadeRoute,
+  rooftopShelterInfoRoute,
+  rooftopSunshadeRoute,
+} from '../field_visit_routes';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
-import { ArrowIcon } from '../forms/widgets/progress_row';
+import { roofInfoRoute } from '../uav_house/uav_house_routes';
 import './visit_steps.css';
 
 /** What opening one section needs: its path and route arguments. */
@@ -13,37 +30,42 @@ export interface SectionTarget {
   arguments: Record<string, unknown>;
 }
 
+/** A section's page and arguments, the arguments checked against the route's. */
+function opens<A extends ArgSpec>(route: Route<A>, args: ArgInput<A>): Pick<SectionTarget, 'path' | 'arguments'> {
+  return { path: route.path, arguments: args };
+}
+
 /** A finished or passed section opens read-only. */
 export const opensReadOnly = (status: number | null | undefined): boolean => status === 2 || status === 5;
 
 const one = (value: number | null | undefined) => value ?? 1;
 
+// A loaded record has its ids; a form opened without one refuses its arguments, as it always has.
+const ids = (house: HouseInfoModel) => ({ id: house.id!, orderId: house.orderId!, houseId: house.houseId! });
+
 /** The rows of the order-wide record, in panel order. */
 export function globalSections(house: HouseInfoModel): (SectionTarget | { heading: string })[] {
   const mode = one(house.explorationMode);
   const common = (status: number | null) => ({
-    id: house.id,
-    orderId: house.orderId,
-    houseId: house.houseId,
+    ...ids(house),
     isCorrect: 1,
     installProduct: one(house.installProduct),
     explorationMode: mode,
     readOnly: opensReadOnly(status),
   });
-  const section = (title: string, status: number | null, page: string): SectionTarget => ({
+  const section = (title: string, status: number | null, route: typeof houseBasicInfoRoute): SectionTarget => ({
     title,
     status,
-    path: `/pages/field_visit/${page}`,
-    arguments: common(status),
+    ...opens(route, common(status)),
   });
   const fullView = mode === 1 ? '屋顶全景图和踏勘草图' : '俯视全景图';
   const rows: (SectionTarget | { heading: string })[] = [
     { heading: '屋外信息采集' },
-    section('房屋基本信息', house.overallBasicInformationStatus, 'houseBasicInfoPage'),
-    section('房屋周边信息', house.overallPeripheryInformationStatus, 'houseAroundInfoPage'),
+    section('房屋基本信息', house.overallBasicInformationStatus, houseBasicInfoRoute),
+    section('房屋周边信息', house.overallPeripheryInformationStatus, houseAroundInfoRoute),
     { heading: fullView },
-    section(fullView, house.overallTopViewPanoramaScoutingStatus, 'houseFullViewInfoPage'),
-    section('道路空地信息', house.overAllOtherStatus, 'houseOtherInfoPage'),
+    section(fullView, house.overallTopViewPanoramaScoutingStatus, houseFullViewInfoRoute),
+    section('道路空地信息', house.overAllOtherStatus, houseOtherInfoRoute),
   ];
   if (mode !== 1) {
     const status = one(house.uavPhotoStatus);
@@ -51,14 +73,13 @@ export function globalSections(house: HouseInfoModel): (SectionTarget | { headin
     rows.push({
       title: '无人机航拍照片',
       status,
-      path: '/pages/uav/uAVPictureSubmitPage',
-      arguments: {
+      ...opens(uavPictureSubmitRoute, {
         orderId: house.orderId ?? '',
         rowId: house.id ?? 0,
         state: status,
         isNew: 1,
         readOnly: opensReadOnly(status),
-      },
+      }),
     });
   }
   return rows;
@@ -74,7 +95,7 @@ export function showsEavesGutter(house: HouseInfoModel): boolean {
 export function roomSections(house: HouseInfoModel): (SectionTarget | { heading: string })[] {
   const product = one(house.installProduct);
   const mode = one(house.explorationMode);
-  const base = { id: house.id, orderId: house.orderId, houseId: house.houseId, isCorrect: 1 };
+  const base = { ...ids(house), isCorrect: 1 };
   const form = (status: number | null) => ({
     ...base,
     installProduct: product,
@@ -85,46 +106,49 @@ export function roomSections(house: HouseInfoModel): (SectionTarget | { heading:
   const roof = house.mainAuxiliaryRoofStatus;
   const eaves = house.mainAuxiliaryEavesGutterStatus;
   const obstacles = house.mainAuxiliaryRoofObstructionStatus;
-  let roofPath = '/pages/field_visit/rooftopNoSunshadeBasicInfoPage';
+  let roofTarget = opens(rooftopNoSunshadeRoute, form(roof));
   if (product === 1)
-    roofPath =
-      mode === 1 ? '/pages/field_visit/rooftopSunshadeBasicInfoPage' : '/pages/field_visit/uav_house/RoofInfoPage';
+    roofTarget = mode === 1 ? opens(rooftopSunshadeRoute, form(roof)) : opens(roofInfoRoute, form(roof));
   const rows: (SectionTarget | { heading: string })[] = [
     { heading: '屋内信息采集' },
     {
       title: '屋内基本信息',
       status: inside,
-      path:
-        product === 1
-          ? '/pages/field_visit/insideRoomSunshadeBasicInfoPage'
-          : '/pages/field_visit/insideRoomNoSunshadeBasicInfoPage',
-      arguments: form(inside),
+      ...opens(product === 1 ? insideRoomSunshadeRoute : insideRoomNoSunshadeRoute, form(inside)),
     },
     { heading: '屋顶信息采集' },
-    { title: '屋顶基本信息', status: roof, path: roofPath, arguments: form(roof) },
+    { title: '屋顶基本信息', status: roof, ...roofTarget },
   ];
   if (showsEavesGutter(house)) {
     const sunshade = product === 1;
     rows.push({
       title: '檐沟信息',
       status: eaves,
-      path: sunshade
-        ? '/pages/field_visit/eavesGutterInfoSunshadePage'
-        : '/pages/field_visit/eavesGutterInfoNoSunshadePage',
-      arguments: {
-        ...base,
-        roofType: house.roofType,
-        ...(sunshade ? { isEavesGutter: house.isEavesGutter } : {}),
-        isReadOnly: opensReadOnly(eaves),
-        installProduct: product,
-      },
+      ...(sunshade
+        ? opens(eavesGutterSunshadeRoute, {
+            ...base,
+            roofType: house.roofType,
+            isEavesGutter: house.isEavesGutter,
+            isReadOnly: opensReadOnly(eaves),
+            installProduct: product,
+          })
+        : opens(eavesGutterNoSunshadeRoute, {
+            ...base,
+            roofType: house.roofType!,
+            isReadOnly: opensReadOnly(eaves),
+            installProduct: product,
+          })),
     });
   }
   rows.push({
     title: '屋顶障碍物信息',
     status: obstacles,
-    path: '/pages/field_visit/rooftopShelterInfoPage',
-    arguments: { ...base, status: obstacles, isReadOnly: opensReadOnly(obstacles), explorationMode: mode },
+    ...opens(rooftopShelterInfoRoute, {
+      ...base,
+      status: obstacles!,
+      isReadOnly: opensReadOnly(obstacles),
+      explorationMode: mode,
+    }),
   });
   return rows;
 }
@@ -140,7 +164,7 @@ function SectionRow({ target, onOpen }: { target: SectionTarget; onOpen: (target
       <span className="qz-rect-row__title">{target.title}</span>
       {isRejected(target.status) && <span className="qz-rect-pill qz-rect-pill--rejected">驳回</span>}
       {target.status === 4 && <span className="qz-rect-pill qz-rect-pill--done">已整改</span>}
-      <ArrowIcon />
+      <ArrowIcon kind="section" />
     </button>
   );
 }

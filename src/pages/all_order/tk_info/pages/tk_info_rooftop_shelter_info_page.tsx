@@ -10,7 +10,7 @@ import { ProgressRow } from '../../../field_visit/forms/widgets/progress_row';
 import { ShelterButton } from '../../../field_visit/forms/widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from '../../../field_visit/forms/widgets/shelter/shelter_empty_widget';
 import { TkShelterListCubit } from '../bloc/tk_info_shelter_cubits';
-import { TK_SHELTER_KINDS, TK_SHELTER_PATHS, tkShelterKindOf, tkShelterName } from '../rules/tk_info_shelter_rules';
+import { TK_SHELTER_KINDS, tkShelterKindOf, tkShelterName } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 import '../../../field_visit/forms/widgets/shelter/shading.css';
 
@@ -25,7 +25,8 @@ export default function TkInfoRooftopShelterInfoPage() {
   /** Opens an obstacle's record, always to look at; the list is read again when it closes. */
   const open = async (name: string, houseId: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
     const page = tkShelterKindOf(name)?.page ?? 'universal';
-    await NavigatorUtils.push(TK_SHELTER_PATHS[page], {
+    const route: typeof TkInfoShelterRoutes.universal = TkInfoShelterRoutes[page];
+    await NavigatorUtils.push(route, {
       arguments: {
         title: name,
         houseId,

@@ -1,8 +1,10 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { AnyRoute } from '../../../../routers/define_route';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { storedNumberText } from '../../../field_visit/forms/rules/roof_form_rules';
 import { decimalText, parseDecimal } from '../../../field_visit/forms/rules/section_form_rules';
 import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
+import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 import { storedPhotos } from './tk_info_rules';
 
 // ---- the roof hub ----
@@ -21,23 +23,16 @@ export interface RoofHubRow {
   readonly path: string;
 }
 
-const row = (sub: RoofSub, title: string, page: string): RoofHubRow => ({
-  sub,
-  title,
-  path: `/pages/all_order/${page}`,
-});
+const row = (sub: RoofSub, title: string, route: AnyRoute): RoofHubRow => ({ sub, title, path: route.path });
 
 /** The sub-sections a roof kind lists, in their order on the hub. */
 export const ROOF_HUB_ROWS: Record<Exclude<RoofStyle, 'none'>, readonly RoofHubRow[]> = {
   pitched: [
-    row(5, '屋顶瓦型', 'TkInfoPitchedRoofTileStylePage'),
-    row(3, '屋顶结构', 'TkInfoPitchedRoofStructurePage'),
-    row(4, '朝向尺寸', 'TkInfoPitchedRoofSizeOrientationPage'),
+    row(5, '屋顶瓦型', TkInfoRoofRoutes.pitchedTiles),
+    row(3, '屋顶结构', TkInfoRoofRoutes.pitchedStructure),
+    row(4, '朝向尺寸', TkInfoRoofRoutes.pitchedSize),
   ],
-  flat: [
-    row(1, '屋顶结构', 'TkInfoTerraceRoofStructurePage'),
-    row(2, '朝向尺寸', 'TkInfoTerraceRoofSizeOrientationPage'),
-  ],
+  flat: [row(1, '屋顶结构', TkInfoRoofRoutes.flatStructure), row(2, '朝向尺寸', TkInfoRoofRoutes.flatSize)],
 };
 
 export const statusKeyOf = (sub: RoofSub) => `roofType${sub}Status` as keyof RoofSubStatuses;

@@ -7,6 +7,7 @@ import {
   SIZE_INVALID,
   storedKeys,
 } from '../../../field_visit/forms/rules/shelter_form_rules';
+import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 
 // The record pages refuse a malformed size with the survey forms' words.
 export { POSITION_INVALID, SIZE_INVALID };
@@ -46,10 +47,10 @@ export const tkShelterKindOf = (name: string): TkShelterKind | undefined =>
   TK_SHELTER_KINDS.find((item) => item.name === name);
 
 export const TK_SHELTER_PATHS: Record<TkShelterPage, string> = {
-  universal: '/pages/all_order/TkInfoShelterUniversalPage',
-  parapetWall: '/pages/all_order/TkInfoShelterParapetWallPage',
-  electricWire: '/pages/all_order/TkInfoShelterInfoElectricWirePage',
-  other: '/pages/all_order/TkInfoShelterOtherPage',
+  universal: TkInfoShelterRoutes.universal.path,
+  parapetWall: TkInfoShelterRoutes.parapetWall.path,
+  electricWire: TkInfoShelterRoutes.electricWire.path,
+  other: TkInfoShelterRoutes.other.path,
 };
 
 /**

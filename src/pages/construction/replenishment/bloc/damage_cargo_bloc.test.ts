@@ -7,7 +7,7 @@ import { userSession } from '../../../../models/current_user';
 import { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
-import { answer, loginAs, requestsSeen } from '../../../../test';
+import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { ConstructionApi, ConstructionApiPaths } from '../construction_api';
@@ -104,6 +104,24 @@ describe('list merge', () => {
     expect(last.completion.list.map((r) => r.workOrderStatus)).toEqual([6017, 6015, 6020]);
     expect([last.toBe.loaded, last.under.loaded, last.completion.loaded]).toEqual([true, true, true]);
     expect([last.toBe.noMore, last.under.noMore, last.completion.noMore]).toEqual([true, true, true]);
+  });
+});
+
+describe('list loads of a tab', () => {
+  it('a newer first page replaces the one on its way: the older answer, arriving last, is not shown', async () => {
+    const user = await loginAs('13800000004');
+    answerInTurn('post', ConstructionApiPaths.orderList, [
+      { data: { rows: 1, data: [{ orderId: 'BEFORE-SEARCH' }] }, delayMs: 80 },
+      { data: { rows: 1, data: [{ orderId: 'SEARCHED' }] } },
+    ]);
+    const body = { pageNum: 1, userId: user.accid, constructionOrderStatus: ConstructionTab.under };
+    bloc.add(new ConstructionListEvent(body));
+    await waitForRequest(ConstructionApiPaths.orderList);
+    bloc.add(new ConstructionListEvent({ ...body, keywords: 'SEARCHED' }));
+    await bloc.settle();
+    await settled();
+    expect(requestsSeen(ConstructionApiPaths.orderList)).toHaveLength(2);
+    expect(ids(bloc.state.under)).toEqual(['SEARCHED']);
   });
 });
 

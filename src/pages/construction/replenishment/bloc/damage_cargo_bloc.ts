@@ -1,6 +1,7 @@
 import { Bloc, mutableCopy } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
+import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import type { HttpResult } from '../../../../services/qz_http';
 import type { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
@@ -74,10 +75,15 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.registerActions();
   }
 
-  /** Each tab has its own lane: a newer load of a tab replaces its older one, other tabs run on. */
+  private readonly paging = new TabPaging<DamageCargoState>({
+    task: (key, policy, run) => this.task(key, policy, run),
+    cancel: (key) => this.cancel(key),
+  });
+
+  /** Each tab pages in its own lanes (see TabPaging); other tabs run on. */
   private loadTab(event: ConstructionListEvent): void {
     const { pageNum, constructionOrderStatus: status } = event.params;
-    void this.task(['list', status], 'restartable', async (signal, emit) => {
+    void this.paging.load(status, pageNum, async (signal, emit) => {
       const result = await this.api.orderList(event.params, signal);
       const slice = mergePage(tabSlice(this.state, status), status, pageNum, result.ok ? result.value : null);
       emit(withTabSlice(this.state, status, slice));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { obliqueOrientationDimensionRoute } from '../../uav_house/uav_house_routes';
 import { HouseInfoModel } from '../models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
 import {
@@ -52,7 +53,7 @@ import {
   withRecordThickness,
   withRecordTileHeight,
 } from './roof_form_rules';
-import { roofSubSectionTarget, UAV_PITCHED_SIZE_PATH } from './roof_sub_section_rules';
+import { roofSubSectionTarget } from './roof_sub_section_rules';
 import { SurveySection, sectionSaveBody } from './section_save_rules';
 
 const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson({ processNodeStatus: 1002, ...json });
@@ -282,7 +283,7 @@ describe('flat and pitched roof basics', () => {
       'explorationMode',
     ]);
     const drone = roofSubSectionTarget(null, { ...basics, explorationMode: 2 }, 2, 1, 2);
-    expect(drone).toMatchObject({ kind: 'path', path: UAV_PITCHED_SIZE_PATH });
+    expect(drone).toMatchObject({ kind: 'route', route: obliqueOrientationDimensionRoute });
     expect(Object.keys(drone!.arguments).at(-1)).toBe('pitchedRoofInstallType');
     expect(roofSubSectionTarget(null, { ...basics, explorationMode: 1 }, 1, -1, 2)).toBeNull();
   });

@@ -6,11 +6,9 @@ import {
   terraceRoofSizeRoute,
   terraceRoofStructureRoute,
 } from '../../field_visit_routes';
+import { obliqueOrientationDimensionRoute } from '../../uav_house/uav_house_routes';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { FLAT_ROOF_SECTIONS, PITCHED_ROOF_SECTIONS, ROOF_CODES } from './roof_form_rules';
-
-/** The drone survey's own page for a pitched roof's orientation and sizes. */
-export const UAV_PITCHED_SIZE_PATH = '/pages/field_visit/uav_house/pitched_roof/ObliqueOrientationDimensionPage';
 
 export interface RoofBasicArgs {
   id: number;
@@ -22,9 +20,7 @@ export interface RoofBasicArgs {
   explorationMode: number;
 }
 
-export type SubSectionTarget =
-  | { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> }
-  | { kind: 'path'; path: string; arguments: Record<string, unknown> };
+export type SubSectionTarget = { kind: 'route'; route: AnyRoute; arguments: Record<string, unknown> };
 
 /** What a tap on a sub-section row opens, with the arguments in the order the sub-forms take them. */
 export function roofSubSectionTarget(
@@ -64,7 +60,12 @@ export function roofSubSectionTarget(
       return route(pitchedRoofTileStyleRoute);
     case 'roofType4':
       if (args.explorationMode === 2) {
-        return { kind: 'path', path: UAV_PITCHED_SIZE_PATH, arguments: { ...map, pitchedRoofInstallType: installWay } };
+        // The drone survey's own page for a pitched roof's orientation and sizes.
+        return {
+          kind: 'route',
+          route: obliqueOrientationDimensionRoute,
+          arguments: { ...map, pitchedRoofInstallType: installWay },
+        };
       }
       return route(pitchedRoofSizeRoute);
   }

@@ -1,3 +1,13 @@
+import {
+  peripheryShelterDetailRoute,
+  shelterChimneyRoute,
+  shelterDivineBeastRoute,
+  shelterElectricWireRoute,
+  shelterOtherRoute,
+  shelterParapetWallRoute,
+  shelterUniversalRoute,
+} from '../../field_visit_routes';
+
 /** Where a shading object stands, as the server numbers it. */
 export type BarrierPosition = 1 | 2;
 
@@ -70,12 +80,19 @@ export function formFor(
   return label === '烟囱' ? 'chimney' : 'universal';
 }
 
-export const FORM_PATHS: Record<ShelterForm, string> = {
-  universal: '/pages/field_visit/shelterUniversalPage',
-  other: '/pages/field_visit/shelterOtherPage',
-  parapetWall: '/pages/field_visit/shelterParapetWallPage',
-  chimney: '/pages/field_visit/shelterChimneyPage',
-  divineBeast: '/pages/field_visit/ShelterDivineBeastPage',
-  electricWire: '/pages/field_visit/shelterInfoElectricWirePage',
-  periphery: '/pages/field_visit/peripheryShelterDetailPage',
+/** Every form takes the same arguments as the universal one. */
+export type ShelterFormRoute = typeof shelterUniversalRoute;
+
+export const FORM_ROUTES: Record<ShelterForm, ShelterFormRoute> = {
+  universal: shelterUniversalRoute,
+  other: shelterOtherRoute,
+  parapetWall: shelterParapetWallRoute,
+  chimney: shelterChimneyRoute,
+  divineBeast: shelterDivineBeastRoute,
+  electricWire: shelterElectricWireRoute,
+  periphery: peripheryShelterDetailRoute,
 };
+
+export const FORM_PATHS = Object.fromEntries(
+  Object.entries(FORM_ROUTES).map(([form, route]) => [form, route.path]),
+) as Record<ShelterForm, string>;

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { sp } from '../../../../util/screen_util';
 import { classNames } from '../../../../widgets/buttons/use_settling_tap';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import './survey_widgets.css';
 
 export interface StatusPill {
@@ -26,15 +27,6 @@ export function progressPill(statusCode: number | null | undefined, isDone: bool
   if (statusCode === 2 && isAudit) return { ...TO_DO, text: '待审核' };
   const pill = statusCode == null ? undefined : PILLS[statusCode];
   return pill ?? (isDone ? DONE : TO_DO);
-}
-
-/** The row's chevron; it keeps its own small size wherever it stands, a row's class may restyle it. */
-export function ArrowIcon({ className }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 6 12" className={classNames('qz-arrow-icon', className)} aria-hidden>
-      <path d="M1 1l4 5-4 5" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 export interface ProgressRowProps {
@@ -103,7 +95,7 @@ export function ProgressRow({
             {pill.text}
           </span>
         )}
-        <ArrowIcon className="qz-progress-row__arrow" />
+        <ArrowIcon kind="section" className="qz-progress-row__arrow" />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DelayButton } from '../../../../util/delay_button';
 import { h, sp, w } from '../../../../util/screen_util';
+import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../../base/base_page';
 import { obstacleIsRemoveRoute } from '../../field_visit_routes';
-import { ArrowIcon } from '../../forms/widgets/progress_row';
 import '../../forms/widgets/survey_widgets.css';
 import '../../forms/widgets/shelter/shading.css';
 
@@ -30,7 +30,7 @@ export function SurroundObstacleWidget({ onTap }: { onTap: () => void }) {
         <span className="qz-surround-row__pill" style={{ fontSize: sp(12) }}>
           驳回
         </span>
-        <ArrowIcon className="qz-progress-row__arrow" />
+        <ArrowIcon kind="section" className="qz-progress-row__arrow" />
       </span>
     </div>
   );

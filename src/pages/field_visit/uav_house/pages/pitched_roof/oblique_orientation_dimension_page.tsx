@@ -6,13 +6,13 @@ import { showBottomDialog } from '../../../../../util/dialog_util';
 import { h, r, sp, w } from '../../../../../util/screen_util';
 import { AlertTextWidget } from '../../../../../widgets/form/alert_text_widget';
 import { useTextEditingController } from '../../../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { HaveSketchToUploadWidget } from '../../../../../widgets/photo/have_sketch_to_upload_widget';
 import { useBasePage } from '../../../../base/base_page';
 import type { HouseInfoModel } from '../../../forms/models/house_info_model';
 import { formSnapshot } from '../../../forms/rules/section_form_rules';
 import { SurveySection } from '../../../forms/rules/section_save_rules';
 import { SheetSelectWidget } from '../../../forms/widgets/choice_widgets';
-import { ArrowIcon } from '../../../forms/widgets/progress_row';
 import { SectionFormFrame, useSectionRecord, useSectionSave } from '../../../forms/widgets/section_form_frame';
 import {
   isVisible,
@@ -103,7 +103,7 @@ function ObliqueForm({ args, record }: { args: Args; record: HouseInfoModel | nu
           >
             {values.styleLabel}
           </span>
-          <ArrowIcon className="qz-uav-form__arrow" />
+          <ArrowIcon kind="section" className="qz-uav-form__arrow" />
         </button>
         {chosen && (
           <>
