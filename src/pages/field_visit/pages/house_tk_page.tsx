@@ -135,39 +135,15 @@ export default function HouseTKPage() {
               onAdd={() => void addHouse()}
               onDelete={(id) => void deleteHouse(id)}
             />
-            {cards.length > 0 && (
-              <div className="qz-house-tk__cards" style={{ margin: `0 ${w(12)}`, borderRadius: r(6) }}>
-                {cards.map((card) => (
-                  <InfoCollectionItem
-                    key={card.title}
-                    title={card.title}
-                    labels={card.rows.map((row) => row.label)}
-                    statusCodes={card.rows.map((row) => row.status)}
-                    onTap={(row) => void tapRow(card, row)}
-                  />
-                ))}
-              </div>
-            )}
+            <HubCardList cards={cards} onTap={(card, row) => void tapRow(card, row)} />
             {selectedIndex === 0 && entry && (
-              <div
-                className="qz-house-tk__capacity"
-                style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, borderRadius: r(6) }}
-              >
-                <InfoEntry
-                  title="预估踏勘容量"
-                  unit="KW"
-                  keyboardType="decimal"
-                  inputFormatters={capacityFormatters}
-                  textAlign="right"
-                  width={120}
-                  hintText="请输入"
-                  text={shownCapacity}
-                  onChanged={(text) => {
-                    setCapacityText(text);
-                    setTypedCapacity(parseDecimal(text));
-                  }}
-                />
-              </div>
+              <CapacityEntry
+                text={shownCapacity}
+                onChanged={(text) => {
+                  setCapacityText(text);
+                  setTypedCapacity(parseDecimal(text));
+                }}
+              />
             )}
           </div>
         )}
@@ -183,5 +159,42 @@ export default function HouseTKPage() {
         </div>
       </div>
     </BasePage>
+  );
+}
+
+/** The section cards of the chosen record; a tap on a row opens its section. */
+function HubCardList({ cards, onTap }: { cards: readonly HubCard[]; onTap: (card: HubCard, row: number) => void }) {
+  if (cards.length === 0) return null;
+  return (
+    <div className="qz-house-tk__cards" style={{ margin: `0 ${w(12)}`, borderRadius: r(6) }}>
+      {cards.map((card) => (
+        <InfoCollectionItem
+          key={card.title}
+          title={card.title}
+          labels={card.rows.map((row) => row.label)}
+          statusCodes={card.rows.map((row) => row.status)}
+          onTap={(row) => onTap(card, row)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The order's estimated capacity, typed on the order-wide record. */
+function CapacityEntry({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
+  return (
+    <div className="qz-house-tk__capacity" style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, borderRadius: r(6) }}>
+      <InfoEntry
+        title="预估踏勘容量"
+        unit="KW"
+        keyboardType="decimal"
+        inputFormatters={capacityFormatters}
+        textAlign="right"
+        width={120}
+        hintText="请输入"
+        text={text}
+        onChanged={onChanged}
+      />
+    </div>
   );
 }
