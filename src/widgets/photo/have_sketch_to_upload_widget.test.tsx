@@ -13,6 +13,7 @@ import {
   type HaveSketchToUploadWidgetProps,
   restoredRecord,
   showsAddTile,
+  storedTilePhoto,
 } from './have_sketch_to_upload_widget';
 
 interface SentUpload {
@@ -115,6 +116,41 @@ describe('saved photos', () => {
     await waitFor(() => expect(changes).toHaveLength(1));
     expect(changes[0]!.map((file) => file.fileName)).toEqual(['s1.jpg', 's2.jpg', 's3.jpg']);
     expect(thumbnails()).toHaveLength(3);
+  });
+});
+
+describe('the tile of a stored file', () => {
+  const picture = new Blob(['tile']);
+  const open = { readOnly: false, canDelete: true, processNodeStatus: 7, thumbnail: picture };
+  const rejected = restoredRecord({ fileUrl: 'https://files.example/r.jpg', auditStatus: 2 }, false, 7);
+  const modified = restoredRecord({ fileUrl: 'https://files.example/m.jpg', auditStatus: 3 }, false, 7);
+  modified.currentState = 3;
+  const kept = restoredRecord({ fileUrl: 'https://files.example/k.jpg' }, false, 7, false);
+  it.each([
+    [
+      'saved: contained, no tile picture',
+      rejected,
+      false,
+      open,
+      { fit: 'contain', thumbnail: null, rejected: true, removable: true },
+    ],
+    [
+      'new: covered, with its tile picture',
+      modified,
+      true,
+      open,
+      { fit: 'cover', thumbnail: picture, modified: true, removable: true },
+    ],
+    ['read-only block', rejected, false, { ...open, readOnly: true }, { removable: false }],
+    ['block without delete', rejected, true, { ...open, canDelete: false }, { removable: false }],
+    ['file kept by the record', kept, false, open, { removable: false, rejected: false, modified: false }],
+  ] as const)('%s', (_label, file, isNew, options, expected) => {
+    expect(storedTilePhoto(file, isNew, options)).toMatchObject({
+      url: file.fileUrl,
+      processNodeStatus: 7,
+      isVideo: false,
+      ...expected,
+    });
   });
 });
 

@@ -116,36 +116,62 @@ interface FailedUpload {
   retrying: boolean;
 }
 
+/** What the tile of a stored file shows; `isNew` for one uploaded in this visit. */
+export function storedTilePhoto(
+  file: UploadSingleFileModel,
+  isNew: boolean,
+  {
+    thumbnail,
+    processNodeStatus,
+    readOnly,
+    canDelete,
+  }: {
+    thumbnail?: Blob | null;
+    processNodeStatus: number | null | undefined;
+    readOnly: boolean;
+    canDelete: boolean;
+  },
+): PhotoGridPhoto {
+  return {
+    url: file.fileUrl ?? '',
+    fit: isNew ? 'cover' : 'contain',
+    rejected: file.auditStatus ?? false,
+    modified: file.currentState === 3,
+    isVideo: file.isVideo ?? false,
+    thumbnail: isNew ? thumbnail : null,
+    currentState: file.currentState,
+    processNodeStatus,
+    removable: !(readOnly || !canDelete || file.canDelete === false),
+  };
+}
+
+/** What the tile of a file whose upload failed shows while it waits to be sent again. */
+function failedTilePhoto(entry: FailedUpload): PhotoGridPhoto {
+  return {
+    url: entry.file.path,
+    state: entry.retrying ? 'uploading' : 'failed',
+    thumbnail: entry.file.thumbnail,
+    isVideo: entry.file.isVideo,
+  };
+}
+
 /**
- * A titled group of photos or videos: the add tile, the saved files, the files uploaded in this
- * visit and a sample picture. New files are uploaded at once; the owner hears of every change.
- * A file whose upload failed stays as a tile to retry or drop, so nothing taken is lost.
+ * The block's files and what changes them: the saved ones, the ones uploaded in this visit and the
+ * failed ones. Every change of the first two is reported to the owner.
  */
-export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
+function useSketchUploads(props: HaveSketchToUploadWidgetProps) {
   const {
-    title,
-    subTitle,
-    captureVideo = false,
-    maxDuration,
     onChanged,
-    right,
     records,
-    liveShoot = false,
-    mark = false,
-    sketchMap,
     isVideo = false,
     setLoading,
-    readOnly = false,
     editImage = false,
     isCorrect,
     processNodeStatus,
     maxBytes,
     tooLargeText,
-    canDelete = true,
     waterMark,
-    newFirst = false,
     reportOnStart = true,
-    addLabel,
     canDeleteRecord,
   } = props;
   const [restored, setRestored] = useState<UploadSingleFileModel[]>(() =>
@@ -261,6 +287,80 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     }
   };
 
+  const hideLoading = () => latest.current.setLoading?.(false);
+
+  return {
+    restored,
+    uploaded,
+    failed,
+    thumbnails,
+    selectSucceed,
+    retry,
+    dropFailed,
+    deleteRestored,
+    deleteUploaded,
+    hideLoading,
+  };
+}
+
+/** The block's title row: the mark, the title, its subtitle and what the owner puts on the right. */
+function SketchUploadTitle({
+  title,
+  subTitle,
+  right,
+  mark,
+}: Pick<HaveSketchToUploadWidgetProps, 'subTitle' | 'right'> & { title: string; mark: boolean }) {
+  return (
+    <div className="qz-sketch-upload__title">
+      {mark && <span className="qz-sketch-upload__mark" style={{ marginLeft: w(18), height: h(14) }} />}
+      <InfoItemTitle title={title} leftPadding={mark ? w(8) : undefined} />
+      {subTitle && (
+        <span className="qz-sketch-upload__sub" style={{ fontSize: sp(14) }}>
+          {subTitle}
+        </span>
+      )}
+      {right !== undefined && (
+        <span className="qz-sketch-upload__right" style={{ marginRight: w(18) }}>
+          {right}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One place of the grid with what a tap on it, its delete or its retry does. */
+interface Place {
+  photo: PhotoGridPhoto;
+  open?: () => void;
+  remove?: () => void;
+  retry?: () => void;
+}
+
+/**
+ * A titled group of photos or videos: the add tile, the saved files, the files uploaded in this
+ * visit and a sample picture. New files are uploaded at once; the owner hears of every change.
+ * A file whose upload failed stays as a tile to retry or drop, so nothing taken is lost.
+ */
+export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
+  const {
+    title,
+    subTitle,
+    captureVideo = false,
+    maxDuration,
+    right,
+    liveShoot = false,
+    mark = false,
+    sketchMap,
+    isVideo = false,
+    readOnly = false,
+    isCorrect,
+    processNodeStatus,
+    canDelete = true,
+    newFirst = false,
+    addLabel,
+  } = props;
+  const { restored, uploaded, failed, thumbnails, ...act } = useSketchUploads(props);
+
   const current = [...restored, ...uploaded];
   const openAt = (index: number) => {
     if (isVideo) {
@@ -271,27 +371,10 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     showPicturePreView(current, { index });
   };
 
-  /** One place of the grid with what a tap on it, its delete or its retry does. */
-  interface Place {
-    photo: PhotoGridPhoto;
-    open?: () => void;
-    remove?: () => void;
-    retry?: () => void;
-  }
   const storedPlace = (file: UploadSingleFileModel, index: number, isNew: boolean): Place => ({
-    photo: {
-      url: file.fileUrl ?? '',
-      fit: isNew ? 'cover' : 'contain',
-      rejected: file.auditStatus ?? false,
-      modified: file.currentState === 3,
-      isVideo: file.isVideo ?? false,
-      thumbnail: isNew ? thumbnails.get(file) : null,
-      currentState: file.currentState,
-      processNodeStatus,
-      removable: !(readOnly || !canDelete || file.canDelete === false),
-    },
+    photo: storedTilePhoto(file, isNew, { thumbnail: thumbnails.get(file), processNodeStatus, readOnly, canDelete }),
     open: () => openAt(isNew ? index + restored.length : index),
-    remove: () => (isNew ? void deleteUploaded(file) : deleteRestored(file)),
+    remove: () => (isNew ? void act.deleteUploaded(file) : act.deleteRestored(file)),
   });
   const saved = restored.map((file, index) => storedPlace(file, index, false));
   const fresh = uploaded.map((file, index) => storedPlace(file, index, true));
@@ -299,36 +382,16 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
     ...(newFirst ? [...fresh, ...saved] : [...saved, ...fresh]),
     ...failed.map(
       (entry): Place => ({
-        photo: {
-          url: entry.file.path,
-          state: entry.retrying ? 'uploading' : 'failed',
-          thumbnail: entry.file.thumbnail,
-          isVideo: entry.file.isVideo,
-        },
-        remove: () => dropFailed(entry),
-        retry: () => void retry(entry),
+        photo: failedTilePhoto(entry),
+        remove: () => act.dropFailed(entry),
+        retry: () => void act.retry(entry),
       }),
     ),
   ];
 
   return (
     <div className="qz-sketch-upload">
-      {title !== undefined && (
-        <div className="qz-sketch-upload__title">
-          {mark && <span className="qz-sketch-upload__mark" style={{ marginLeft: w(18), height: h(14) }} />}
-          <InfoItemTitle title={title} leftPadding={mark ? w(8) : undefined} />
-          {subTitle && (
-            <span className="qz-sketch-upload__sub" style={{ fontSize: sp(14) }}>
-              {subTitle}
-            </span>
-          )}
-          {right !== undefined && (
-            <span className="qz-sketch-upload__right" style={{ marginRight: w(18) }}>
-              {right}
-            </span>
-          )}
-        </div>
-      )}
+      {title !== undefined && <SketchUploadTitle title={title} subTitle={subTitle} right={right} mark={mark} />}
       <PhotoGrid
         className="qz-sketch-upload__tiles"
         style={{ padding: `0 ${w(18)}`, gap: w(10) }}
@@ -342,8 +405,8 @@ export function HaveSketchToUploadWidget(props: HaveSketchToUploadWidgetProps) {
         readOnly={readOnly}
         isCorrect={isCorrect}
         addFirst
-        onAdd={(file) => void selectSucceed(file)}
-        onAddFailed={() => latest.current.setLoading?.(false)}
+        onAdd={(file) => void act.selectSucceed(file)}
+        onAddFailed={act.hideLoading}
         onPreview={(index) => places[index]?.open?.()}
         onRemove={(index) => places[index]?.remove?.()}
         onRetry={(index) => places[index]?.retry?.()}
