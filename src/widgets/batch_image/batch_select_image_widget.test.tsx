@@ -20,6 +20,7 @@ import {
   prepareItems,
   SELECT_ANY,
   SELECT_CAMERA,
+  settlePickedFiles,
 } from './batch_select_image_widget';
 import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel, type UploadPicture } from './select_image_model';
 
@@ -111,6 +112,74 @@ describe('grid list rules', () => {
     deleteItem(items, 0);
     deleteItem(items, 1);
     expect(kinds(items)).toEqual([CELL_ADD, CELL_SAMPLE]);
+  });
+});
+
+describe('settling a pick into the grid', () => {
+  const previewA = new Blob(['preview a']);
+  const previewB = new Blob(['preview b']);
+  /** A tile standing for a camera preview while its photo is reduced. */
+  const previewTile = () => Object.assign(new SelectImageModel(CELL_FILE), { pending: true, uploading: true });
+  const picked = (name: string, preview?: Blob) => ({ ...fakePickedFile(name), ...(preview ? { preview } : {}) });
+
+  it.each([
+    // [label, previews shown (each at its place before the sample), files picked (with the preview they carry), cells expected, previews reused]
+    [
+      'no previews: the files go where they are placed, in the order chosen',
+      [],
+      [['a'], ['b']],
+      ['add', 'x', 'sample', 'a', 'b'],
+      [],
+    ],
+    [
+      'each file takes its preview tile, all where the first preview stood',
+      [previewA, previewB],
+      [
+        ['a', previewA],
+        ['b', previewB],
+      ],
+      ['add', 'x', 'a', 'b', 'sample'],
+      ['a', 'b'],
+    ],
+    [
+      'a file without a preview stands in the chosen order among them',
+      [previewA],
+      [['b'], ['a', previewA]],
+      ['add', 'x', 'b', 'a', 'sample'],
+      ['a'],
+    ],
+    ['a preview no file came for goes', [previewA, previewB], [['b', previewB]], ['add', 'x', 'b', 'sample'], ['b']],
+    ['a pick given up after previews leaves no cell behind', [previewA], [], ['add', 'x', 'sample'], []],
+  ] as const)('%s', (_label, previews, chosen, expected, reused) => {
+    const items = [new SelectImageModel(CELL_ADD), file('x')];
+    const tiles = new Map<Blob, SelectImageModel>();
+    for (const preview of previews) {
+      const tile = previewTile();
+      tiles.set(preview, tile);
+      items.push(tile);
+    }
+    items.push(new SelectImageModel(CELL_SAMPLE));
+    const shownTiles = new Map(tiles);
+    const files = chosen.map(([name, preview]) => picked(name, preview));
+    const nameOf = new Map(files.map((f, i) => [f.path, chosen[i]![0]]));
+
+    const cells = settlePickedFiles(items, files, tiles, (cell) => items.push(cell));
+
+    const label = (item: SelectImageModel) =>
+      item.type === CELL_ADD ? 'add' : item.type === CELL_SAMPLE ? 'sample' : (nameOf.get(item.url) ?? item.url);
+    expect(items.map(label)).toEqual(expected);
+    expect(cells.map(label)).toEqual(chosen.map(([name]) => name));
+    expect(cells.every((cell) => !cell.pending && !cell.isVideo)).toBe(true);
+    expect(tiles.size).toBe(0);
+    const reusedNames = [...shownTiles.values()].filter((tile) => cells.includes(tile)).map(label);
+    expect(reusedNames).toEqual(reused);
+  });
+
+  it('marks a picked video as one from the start', () => {
+    const items = [new SelectImageModel(CELL_ADD)];
+    const [cell] = settlePickedFiles(items, [fakePickedFile('clip.mp4', 'video/mp4')], new Map(), (c) => items.push(c));
+    expect(cell).toMatchObject({ isVideo: true, pending: false });
+    expect(items).toEqual([expect.objectContaining({ type: CELL_ADD }), cell]);
   });
 });
 

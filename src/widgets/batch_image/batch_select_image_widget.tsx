@@ -91,6 +91,39 @@ export function deleteItem(items: SelectImageModel[], index: number): void {
 }
 
 /**
+ * The cells for the picked files, in the order chosen: a photo whose preview showed takes over
+ * that tile. The pick's preview tiles make way for them, so the files stand where the first
+ * preview stood (else where `place` puts them); a preview no file came for (one that could not
+ * be read, or had no room) goes.
+ */
+export function settlePickedFiles(
+  items: SelectImageModel[],
+  files: PickedFile[],
+  tiles: PreviewTiles,
+  place: (cell: SelectImageModel) => void,
+): SelectImageModel[] {
+  const shown = [...tiles.values()];
+  const at = Math.min(...shown.map((tile) => items.indexOf(tile)).filter((index) => index >= 0));
+  for (const tile of shown) {
+    const index = items.indexOf(tile);
+    if (index >= 0) items.splice(index, 1);
+  }
+  const cells = files.map((file) => {
+    const cell = (file.preview && tiles.get(file.preview)) || new SelectImageModel(CELL_FILE);
+    cell.pending = false;
+    cell.url = file.path;
+    // The cell knows it holds a video from the start, so it never tries to draw one as a picture.
+    cell.isVideo = file.isVideo;
+    cell.thumbnail = (pickedFileForPath(file.path) ?? file).thumbnail ?? null;
+    return cell;
+  });
+  tiles.clear();
+  if (Number.isFinite(at)) items.splice(at, 0, ...cells);
+  else for (const cell of cells) place(cell);
+  return cells;
+}
+
+/**
  * A three-column grid in which each picked photo or video is uploaded the moment it is added.
  * The owner reads the uploaded cells (a file cell with a `fileUrl`) from its own list.
  */
@@ -151,40 +184,12 @@ export function BatchSelectImageWidget({
     refresh();
   };
 
-  /**
-   * The cells for the picked files, in the order chosen: a photo whose preview showed takes over
-   * that tile. The pick's preview tiles make way for them, so the files stand where the first
-   * preview stood (else where `place` puts them); a preview no file came for (one that could not
-   * be read, or had no room) goes.
-   */
-  const settle = (files: PickedFile[], tiles: PreviewTiles, place: (cell: SelectImageModel) => void) => {
-    const shown = [...tiles.values()];
-    const at = Math.min(...shown.map((tile) => items.indexOf(tile)).filter((index) => index >= 0));
-    for (const tile of shown) {
-      const index = items.indexOf(tile);
-      if (index >= 0) items.splice(index, 1);
-    }
-    const cells = files.map((file) => {
-      const cell = (file.preview && tiles.get(file.preview)) || new SelectImageModel(CELL_FILE);
-      cell.pending = false;
-      cell.url = file.path;
-      // The cell knows it holds a video from the start, so it never tries to draw one as a picture.
-      cell.isVideo = file.isVideo;
-      cell.thumbnail = (pickedFileForPath(file.path) ?? file).thumbnail ?? null;
-      return cell;
-    });
-    tiles.clear();
-    if (Number.isFinite(at)) items.splice(at, 0, ...cells);
-    else for (const cell of cells) place(cell);
-    return cells;
-  };
-
   const addOne = (file: PickedFile | null, isVideo: boolean, tiles: PreviewTiles) => {
     const fits = file !== null && fileCount(items) < maxCount;
     if (file && !fits) releasePickedFile(file.path);
     if (fits && fileCount(items) === maxCount - 1) removeAddTile(items);
     const place = (cell: SelectImageModel) => (sketchMap ? insertFile(items, cell) : items.push(cell));
-    for (const cell of settle(fits ? [file] : [], tiles, place)) {
+    for (const cell of settlePickedFiles(items, fits ? [file] : [], tiles, place)) {
       cell.isVideo = isVideo;
       startUpload(cell, isVideo, true);
     }
@@ -197,7 +202,8 @@ export function BatchSelectImageWidget({
     if (files.length > room) void QzEasyLoading.showToast(`最多只能选择${maxCount}张图片或视频`);
     const taken = files.slice(0, Math.max(room, 0));
     for (const file of files.slice(taken.length)) releasePickedFile(file.path);
-    for (const cell of settle(taken, tiles, (fresh) => insertFile(items, fresh))) startUpload(cell, false, false);
+    for (const cell of settlePickedFiles(items, taken, tiles, (fresh) => insertFile(items, fresh)))
+      startUpload(cell, false, false);
     refresh();
   };
 
@@ -224,41 +230,66 @@ export function BatchSelectImageWidget({
         rowGap: w(spacing / 2),
       }}
     >
-      {items.map((item, index) => {
-        // A file cell keeps its key while its preview gives way to its photo, so the picture is swapped in place.
-        const key = item.type === CELL_FILE ? `file-${cellKey(item)}` : `${index}-${item.type}`;
-        if (item.type === CELL_ADD) {
-          return (
-            <SelectImageItem
-              key={key}
-              size={cell}
-              selectType={selectType}
-              onPreview={showPreview}
-              onAdd={addOne}
-              onAddList={addSeveral}
-            />
-          );
-        }
-        if (item.type === CELL_SAMPLE) {
-          return sketchMap ? <SketchMapWidget key={key} width={cell} height={cell} sketchMap={sketchMap} /> : null;
-        }
-        return (
-          <ImageItem
-            key={key}
-            size={cell}
-            url={item.fileUrl}
-            localPath={item.url}
-            thumbnail={item.thumbnail}
-            isVideo={item.isVideo}
-            uploading={item.uploading}
-            failed={item.uploadFailed}
-            pending={item.pending}
-            onRetry={() => retry(item)}
-            onDelete={() => onDelete(items.indexOf(item))}
-          />
-        );
-      })}
+      {items.map((item, index) => (
+        <BatchGridCell
+          // A file cell keeps its key while its preview gives way to its photo, so the picture is swapped in place.
+          key={item.type === CELL_FILE ? `file-${cellKey(item)}` : `${index}-${item.type}`}
+          item={item}
+          size={cell}
+          selectType={selectType}
+          sketchMap={sketchMap}
+          onPreview={showPreview}
+          onAdd={addOne}
+          onAddList={addSeveral}
+          onRetry={() => retry(item)}
+          onDelete={() => onDelete(items.indexOf(item))}
+        />
+      ))}
     </div>
+  );
+}
+
+interface BatchGridCellProps extends Omit<SelectImageItemProps, 'size'> {
+  item: SelectImageModel;
+  size: number;
+  sketchMap?: SketchMapMember | null;
+  onRetry: () => void;
+  onDelete: () => void;
+}
+
+/** One cell of the grid: the add tile, the sample picture or a picked file. */
+function BatchGridCell({
+  item,
+  size,
+  selectType,
+  sketchMap,
+  onPreview,
+  onAdd,
+  onAddList,
+  onRetry,
+  onDelete,
+}: BatchGridCellProps) {
+  if (item.type === CELL_ADD) {
+    return (
+      <SelectImageItem size={size} selectType={selectType} onPreview={onPreview} onAdd={onAdd} onAddList={onAddList} />
+    );
+  }
+  if (item.type === CELL_SAMPLE) {
+    return sketchMap ? <SketchMapWidget width={size} height={size} sketchMap={sketchMap} /> : null;
+  }
+  return (
+    <ImageItem
+      size={size}
+      url={item.fileUrl}
+      localPath={item.url}
+      thumbnail={item.thumbnail}
+      isVideo={item.isVideo}
+      uploading={item.uploading}
+      failed={item.uploadFailed}
+      pending={item.pending}
+      onRetry={onRetry}
+      onDelete={onDelete}
+    />
   );
 }
 
