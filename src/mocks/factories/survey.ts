@@ -185,8 +185,10 @@ export interface SurveyConfirmJson {
   [posted: string]: unknown;
 }
 
-/** A rectification or design answer, as the app posted it. */
-export type PostedAnswerJson = Readonly<Record<string, unknown>>;
+/** A rectification or design answer as the app posted it: the keys the server knows, each value as it came. */
+export type PostedAnswerJson = {
+  readonly [K in 'orderId' | 'userId' | 'confirmStatus' | 'rejectReason' | 'textRecord' | 'orderFileReqs']?: unknown;
+};
 
 /** The tab an order is listed under: 1 to survey, 2 to rectify, 3 design to confirm. */
 export type SurveyTab = 1 | 2 | 3;
