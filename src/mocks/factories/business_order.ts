@@ -3,7 +3,103 @@
  * owners whose identity was saved and the survey engineers of each county. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
-type Json = Record<string, unknown>;
+
+/** A request body as the app posted it: the keys the server knows, each value as it came. */
+export type PostedJson<K extends string> = { readonly [P in K]?: unknown };
+
+type StationAreaKey =
+  | 'electricStationProvinceCode'
+  | 'electricStationCityCode'
+  | 'electricStationCountyCode'
+  | 'electricStationTownCode'
+  | 'electricStationProvinceName'
+  | 'electricStationCityName'
+  | 'electricStationCountyName'
+  | 'electricStationTownName'
+  | 'electricStationAddress';
+
+/** The owner's identity as the app saves it. */
+export type IdentityPostJson = PostedJson<
+  | 'ownerUserId'
+  | 'ownerName'
+  | 'ownerContactPhone'
+  | 'idCard'
+  | 'nationality'
+  | 'gender'
+  | 'birthDate'
+  | 'address'
+  | 'idCardUp'
+  | 'idCardDown'
+  | 'fileNo'
+  | 'billingPartnerPhone'
+  | 'issueTime'
+  | 'expireTime'
+  | 'applicationMode'
+>;
+
+/** The station of a new order as the app sends it. */
+export type StationPostJson = PostedJson<
+  | StationAreaKey
+  | 'ownerUserName'
+  | 'ownerPhone'
+  | 'ownerCard'
+  | 'ownerUserId'
+  | 'applicationMode'
+  | 'ownerRiskAssessmentResult'
+  | 'applyId'
+  | 'billingPartnerId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'electricStationLongitude'
+  | 'electricStationLatitude'
+  | 'installProduct'
+  | 'courtyardAppearancePhotoList'
+  | 'agreeToPunch'
+  | 'otherConditionsExplain'
+>;
+
+/** A rectification as the app sends it; which keys come depends on the rejection type. */
+export type RectificationPostJson = PostedJson<
+  | StationAreaKey
+  | 'orderId'
+  | 'expectedExplorationTime'
+  | 'rectificationRemarks'
+  | 'rectificationApplicationMode'
+  | 'rectificationInstallProduct'
+  | 'modifyInstallProduct'
+  | 'modifyInstallMode'
+  | 'ownerUserId'
+  | 'ownerPhone'
+  | 'billingPartnerId'
+  | 'billingPartnerPhone'
+  | 'explorationPartnerId'
+  | 'explorationPartnerPhone'
+  | 'rectificationType'
+  | 'businessOrderRectifyDetailReqDto'
+  | 'rectificationPhotoList'
+  | 'applyId'
+  | 'source'
+  | 'userId'
+  | 'userName'
+>;
+
+/** A stored document of an order, named by a file reference the app sent. */
+export interface StoredDocumentJson {
+  fileName: string;
+  fileUrl: string;
+  /** Its group; the detail lists it under the group anyway. */
+  fileType?: string;
+}
+
+/** What the order detail adds to the row: the pending work and the install products. */
+export interface OrderDetailExtraJson {
+  /** 2 a proposed install product to confirm, 0 none left. */
+  todoType?: number;
+  processNode?: number;
+  /** The product the salesman agreed to, as the app sent it. */
+  installProduct?: unknown;
+  rectificationInstallProduct?: number;
+}
 
 /** The demo accounts that work with business orders (role 11 salesman, role 2 business partner). */
 export const SALESMAN_ID = 10011;
@@ -158,7 +254,7 @@ export function makeEngineerJson(overrides: Partial<EngineerJson> = {}): Enginee
 export interface DemoOwnerRecord {
   ownerUserId: number;
   fileNo: string;
-  body: Json;
+  body: IdentityPostJson;
   ownerRiskAssessmentResult: number;
 }
 
@@ -167,15 +263,15 @@ export interface DemoBusinessOrder {
   /** Accounts whose list shows it. */
   visibleTo: number[];
   /** The station as it was sent, kept for what the demo shows later. */
-  station?: Json;
+  station?: StationPostJson;
   /** Stored order documents by file type ("houseCertificate" …), each a file row. */
-  documents?: Record<string, Json[]>;
+  documents?: Record<string, StoredDocumentJson[]>;
   /** Keys the order detail adds to the row: product, risk, pending work. */
-  detail?: Json;
+  detail?: OrderDetailExtraJson;
   /** The rectification detail of an order the office rejected. */
   rectification?: RectificationDetailJson;
   /** The last rectification sent for it. */
-  rectificationSent?: Json;
+  rectificationSent?: RectificationPostJson;
 }
 
 /** The file types of the six order document groups, in their order. */
@@ -508,7 +604,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     });
     return { row: full, visibleTo: both, rectification: makeRectificationDetailJson(full, rectification) };
   };
-  const detailedOrder = (row: Partial<BusinessOrderRowJson>, detail: Json): DemoBusinessOrder => ({
+  const detailedOrder = (row: Partial<BusinessOrderRowJson>, detail: OrderDetailExtraJson): DemoBusinessOrder => ({
     ...order(row),
     detail,
   });

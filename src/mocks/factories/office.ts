@@ -6,9 +6,28 @@
 import { MEDIA_PATHS } from '../handlers/media';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
 import { pictureSvg } from './pictures';
-import { makeHouseInfoJson } from './survey';
+import {
+  type HouseBarrierJson,
+  type HouseRecordJson,
+  type LooseJson,
+  makeHouseInfoJson,
+  type RecordFileJson,
+} from './survey';
 
-type Json = Record<string, unknown>;
+/** A survey under audit as the survey detail answers it, its verdict flags left out. */
+export interface SurveyAuditJson {
+  textRecord: string;
+  ownerName: string;
+  /** The photos and videos of the whole survey. */
+  orderFileReqs: RecordFileJson[];
+  houseList: HouseRecordJson[];
+}
+
+/** A verdict the server accepted: its kind and what of the request it keeps. */
+export interface OfficeVerdictJson {
+  kind: string;
+  [field: string]: unknown;
+}
 
 /** The office roles: business middle office, business manager, project manager. */
 export const OFFICE_ROLES = [7, 9, 10] as const;
@@ -29,13 +48,13 @@ export interface OfficeStore {
   /** Business records by order id. */
   records: Map<string, BusinessRecordJson>;
   /** Surveys under audit by order id: the answer of the survey detail, flags left out. */
-  surveys: Map<string, Json>;
+  surveys: Map<string, SurveyAuditJson>;
   designs: Map<string, DesignWorkJson>;
   deliveries: Map<string, DeliveryDetailJson>;
   /** Close requests by order id: the returned material and the photos. */
   closeRequests: Map<string, CloseRequestJson>;
   /** Verdicts the server accepted, newest last, for tests and journeys. */
-  verdicts: Json[];
+  verdicts: OfficeVerdictJson[];
 }
 
 const PARTNERS: Array<[string, string]> = [
@@ -194,6 +213,19 @@ export function makeBusinessRecord(orderId: string, overrides: Partial<BusinessR
   };
 }
 
+/** The section status fields of a record that the office audits. */
+export type SectionStatusKey =
+  | (typeof ORDER_WIDE_SECTIONS)[number]
+  | 'mainAuxiliaryInHouseStatus'
+  | 'mainAuxiliaryRoofStatus'
+  | 'mainAuxiliaryEavesGutterStatus'
+  | 'mainAuxiliaryRoofObstructionStatus';
+
+/** What the audit rules read of a record; the server compares the values as they come. */
+export type AuditedHouse = LooseJson<
+  Pick<HouseRecordJson, 'houseType' | 'explorationMode' | 'installProduct' | 'roofType' | SectionStatusKey>
+>;
+
 /** The section status fields a survey's order-wide record is audited on. */
 export const ORDER_WIDE_SECTIONS = [
   'overallBasicInformationStatus',
@@ -203,19 +235,19 @@ export const ORDER_WIDE_SECTIONS = [
 ] as const;
 
 /** Whether a house has an eaves section: manual survey, and a sun room or a terrace under product 3. */
-export function hasEavesSection(house: Json): boolean {
+export function hasEavesSection(house: AuditedHouse): boolean {
   return (
     house.explorationMode === 1 && (house.installProduct === 1 || (house.installProduct === 3 && house.roofType === 1))
   );
 }
 
 /** The status fields one entry of a survey is audited on. */
-export function auditedSections(entry: Json): string[] {
+export function auditedSections(entry: AuditedHouse): SectionStatusKey[] {
   if (entry.houseType === 1) return [...ORDER_WIDE_SECTIONS];
   return [
     'mainAuxiliaryInHouseStatus',
     'mainAuxiliaryRoofStatus',
-    ...(hasEavesSection(entry) ? ['mainAuxiliaryEavesGutterStatus'] : []),
+    ...(hasEavesSection(entry) ? (['mainAuxiliaryEavesGutterStatus'] as const) : []),
     'mainAuxiliaryRoofObstructionStatus',
   ];
 }
@@ -224,7 +256,10 @@ export function auditedSections(entry: Json): string[] {
  * The server's view of a survey's sections: it may be decided once every audited section was
  * passed (5) or rejected (6), and a rejection decides it as rejected.
  */
-export function surveyVerdictFlags(houseList: readonly Json[]): { hasAgreeOrReject: boolean; hasReject: boolean } {
+export function surveyVerdictFlags(houseList: readonly AuditedHouse[]): {
+  hasAgreeOrReject: boolean;
+  hasReject: boolean;
+} {
   const statuses = houseList.flatMap((entry) => auditedSections(entry).map((key) => entry[key]));
   return {
     hasAgreeOrReject: statuses.length > 0 && statuses.every((status) => status === 5 || status === 6),
@@ -232,7 +267,7 @@ export function surveyVerdictFlags(houseList: readonly Json[]): { hasAgreeOrReje
   };
 }
 
-const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): Json => ({
+const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): RecordFileJson => ({
   id,
   orderId,
   processNode: 2,
@@ -244,7 +279,7 @@ const surveyFile = (orderId: string, id: number, kind: 'photo' | 'video'): Json 
 });
 
 /** A photo of a survey record, drawn by the office file host. */
-const surveyPhoto = (orderId: string, fileType: string, id: number, auditStatus = 0): Json => ({
+const surveyPhoto = (orderId: string, fileType: string, id: number, auditStatus = 0): RecordFileJson => ({
   id,
   orderId,
   processNode: 2,
@@ -256,12 +291,16 @@ const surveyPhoto = (orderId: string, fileType: string, id: number, auditStatus 
 });
 
 /** A shading object of a surveyed house, as the obstacle list answers it. */
-function surveyBarrier(houseId: string, barrierId: string, fields: Json): Json {
+function surveyBarrier(
+  houseId: string,
+  barrierId: string,
+  fields: Pick<HouseBarrierJson, 'barrierType'> & Partial<HouseBarrierJson>,
+): HouseBarrierJson {
   return { houseId, barrierId, barrierPosition: 1, serialNumber: 1, status: 2, removable: 0, ...fields };
 }
 
 /** The recorded obstacles of the first order: three on the main roof, two around the property. */
-function manualBarriers(orderId: string): { roof: Json[]; around: Json[] } {
+function manualBarriers(orderId: string): { roof: HouseBarrierJson[]; around: HouseBarrierJson[] } {
   const main = `${orderId}H1`;
   const wide = `${orderId}H0`;
   const photos = (id: number) => [
@@ -311,7 +350,7 @@ function manualBarriers(orderId: string): { roof: Json[]; around: Json[] } {
  * survey of a pitched-roof main house and a sun-room secondary house with a colour-steel shed;
  * the roofs and the main house's roof obstacles wait for the audit.
  */
-export function makeSurveyAudit(orderId: string, n: number): Json {
+export function makeSurveyAudit(orderId: string, n: number): SurveyAuditJson {
   const base = { orderId, processNodeStatus: 1004 };
   return n % 2 === 0 ? manualSurveyAudit(orderId, base) : droneSurveyAudit(orderId, base);
 }
@@ -319,7 +358,7 @@ export function makeSurveyAudit(orderId: string, n: number): Json {
 type SurveyBase = { orderId: string; processNodeStatus: number };
 
 /** The manual survey: a main house with a sun room and a secondary house on a terrace. */
-function manualSurveyAudit(orderId: string, base: SurveyBase): Json {
+function manualSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
   const barriers = manualBarriers(orderId);
   const road = '{"width":3.5,"height":4,"indurate":1}';
   return {
@@ -408,7 +447,7 @@ function manualSurveyAudit(orderId: string, base: SurveyBase): Json {
 }
 
 /** The drone survey: a pitched-roof main house and a sun-room secondary house with a colour-steel shed. */
-function droneSurveyAudit(orderId: string, base: SurveyBase): Json {
+function droneSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
   return {
     textRecord: '',
     ownerName: '吴桂芳',
@@ -664,7 +703,7 @@ export function makeCloseRequest(orderId: string): CloseRequestJson {
 export function makeOfficeStore(): OfficeStore {
   const approvals: OfficeApproval[] = [];
   const records = new Map<string, BusinessRecordJson>();
-  const surveys = new Map<string, Json>();
+  const surveys = new Map<string, SurveyAuditJson>();
   const designs = new Map<string, DesignWorkJson>();
   const deliveries = new Map<string, DeliveryDetailJson>();
   const closeRequests = new Map<string, CloseRequestJson>();

@@ -4,10 +4,191 @@
  */
 import { Settings } from '../../config/settings';
 import type { VisitOrderRowJson } from './orders';
-import { filledOrderWideRecord, filledSunRoomRecord } from './survey_records';
-import { pitchedRoofRecord, recordRoofBarriers } from './survey_records_roof';
+import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
+import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
 
-type Json = Record<string, unknown>;
+/** A photo or video of a house record; the office's survey copies name no house on theirs. */
+export type RecordFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId?: string };
+
+/** An obstacle of a house record; a saved one carries its photos by file type. */
+export type HouseBarrierJson = Omit<RoofBarrierJson, 'processNodeStatus' | 'powerLinesDiagram'> & {
+  processNodeStatus?: number;
+  powerLinesDiagram?: RecordFileJson[];
+  roofBarrierPhoto?: RecordFileJson[];
+  aroundBarrierPhoto?: RecordFileJson[];
+};
+
+/** Overrides a lenient reader's test may give: any key of the row, with any value. */
+export type LooseJson<T> = { [K in keyof T]?: unknown };
+
+/**
+ * One survey record of a house as the server answers it: the keys every record has, then what
+ * its sections add once filled in (photos by list, JSON texts as texts).
+ */
+export type HouseRecordJson = {
+  id: number;
+  houseId: string;
+  orderId: string;
+  /** 1 the order-wide record, 2 the main house, 3 an auxiliary house. */
+  houseType: number;
+  houseName: string;
+  explorationMode: number;
+  installProduct: number;
+  processNodeStatus: number;
+  /** Null while a house of another product has no roof chosen yet. */
+  roofType?: number | null;
+  meterNumberPhoto?: RecordFileJson[];
+  housePanorama?: RecordFileJson[];
+  inverterPositionPanorama?: RecordFileJson[];
+  combinedCagePositionPanorama?: RecordFileJson[];
+  houseOverlooksPanorama?: RecordFileJson[];
+  explorationSketch?: RecordFileJson[];
+  otherContentPicture?: RecordFileJson[];
+  otherContentVideo?: RecordFileJson[];
+  interiorPanorama?: RecordFileJson[];
+  southeastPhotoRoof?: RecordFileJson[];
+  southPhotoRoof?: RecordFileJson[];
+  southwestPhotoRoof?: RecordFileJson[];
+  droneNoFlyPicture?: RecordFileJson[];
+  overAllEastRoofPicture?: RecordFileJson[];
+  overAllSouthRoofPicture?: RecordFileJson[];
+  overAllWestRoofPicture?: RecordFileJson[];
+  overAllNorthRoofPicture?: RecordFileJson[];
+  tilePicture?: RecordFileJson[];
+  eavesEastSide?: RecordFileJson[];
+  eavesSouthSide?: RecordFileJson[];
+  eavesWestSide?: RecordFileJson[];
+  eavesNorthSide?: RecordFileJson[];
+  eavesSide?: RecordFileJson[];
+  orientationPicture?: RecordFileJson[];
+  roofPitchPicture?: RecordFileJson[];
+  northSouthElevationSketch?: RecordFileJson[];
+  freehandSketch?: RecordFileJson[];
+  overAllSpaceAroundRoofPicture?: RecordFileJson[];
+  isParallelCageWithEpitopes?: number;
+  incomingLineLength?: number;
+  inverterPositionRemark?: string;
+  parallelCagePositionRemark?: string;
+  sketchRemark?: string;
+  estimateSurveyCapacity?: number;
+  othersRemark?: string;
+  buildYear?: number;
+  houseStructure?: number;
+  mainBeamType?: number;
+  houseNumber?: number;
+  totalHeight?: number;
+  roofStyle?: number;
+  roofOrientation?: number;
+  roofOrientationAngle?: number;
+  roofDimensionsJson?: string;
+  isEavesGutter?: number;
+  roofSlabType?: number;
+  purlinType?: number;
+  roofSlabThickness?: number;
+  roofSlope?: number;
+  pitchedRoofInstallType?: number;
+  roofTileType?: number;
+  tileRecessFixedPointHeight?: number;
+  windowTopToWallTop?: number;
+  slopingRoofStyle?: number;
+  eastOverhangSize?: number;
+  westOverhangSize?: number;
+  southOverhangSize?: number;
+  northOverhangSize?: number;
+  overallBasicInformationStatus?: number;
+  overallPeripheryInformationStatus?: number;
+  overallTopViewPanoramaScoutingStatus?: number;
+  overallAllStatus?: number;
+  overAllOtherStatus?: number;
+  mainAuxiliaryInHouseStatus?: number;
+  mainAuxiliaryRoofStatus?: number;
+  mainAuxiliaryEavesGutterStatus?: number;
+  mainAuxiliaryRoofObstructionStatus?: number;
+  mainAuxiliaryAllStatus?: number;
+  houseStatus?: number;
+  houseBarriers?: HouseBarrierJson[];
+  roofType1Status?: number;
+  roofType2Status?: number;
+  roofType3Status?: number;
+  roofType4Status?: number;
+  roofType5Status?: number;
+  platformAvailable?: number;
+  flatRoofInstallType?: number;
+  ownerOtherRequirements?: string;
+  overAllAroundObstructionStatus?: number;
+  removableColoredSteelShed?: number;
+  orientationDimensionStatus?: number;
+  freehandSketchStatus?: number;
+  entranceVillageRoadInfo?: string;
+  entranceCourtyardRoadInfo?: string;
+  uavPhotoStatus?: number;
+  riskExplorationRejectReason?: string;
+};
+
+/** A photo of the survey detail; the order's own photos belong to no house. */
+export type DetailFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId: string | null };
+
+/** The survey detail beyond the list row, as the server sends it. */
+export interface SurveyDetailJson {
+  billingPartnerId: string;
+  billingPartnerName: string;
+  billingPartnerPhone: string;
+  applicationMode: string;
+  installProduct: number;
+  rectificationRemarks: string | null;
+  electricMeterNumber: string;
+  /** 1 once signed in. */
+  signStatus: number;
+  explorationConfirmStatus: number;
+  explorationBeforeConfirmStatus: number;
+  /** 1 once every record is done. */
+  explorationHouseStatus: number;
+  agreeToPunch: number;
+  courtyardAppearance: DetailFileJson[];
+  meterNumberPhoto: DetailFileJson[];
+  /** The design part of an order whose design waits for confirmation. */
+  designerName?: string;
+  designElectricStationCapacity?: number;
+  estimateElectricStationCapacity?: number;
+  explorationSubmitTime?: string;
+}
+
+/** The sign-in record of an order. */
+export interface SurveySignJson {
+  signStatus: number;
+  signLongitude: string;
+  signLatitude: string;
+  signTime: string;
+}
+
+/** A file the survey confirmation names, echoed as a record. */
+export interface ConfirmFileJson {
+  orderId: string | null;
+  processNode: number;
+  fileType: string;
+  fileSerialNumber: unknown;
+  fileName: unknown;
+  fileUrl: string | null;
+}
+
+/**
+ * The survey confirmation: the seeded one, or the body as the app posted it with its files
+ * echoed as records.
+ */
+export interface SurveyConfirmJson {
+  orderId?: unknown;
+  isExplorationImmediately?: unknown;
+  explorationMode?: unknown;
+  installProduct?: unknown;
+  meterNumberPhoto?: ConfirmFileJson[];
+  notExplorationReason?: ConfirmFileJson[];
+  [posted: string]: unknown;
+}
+
+/** A rectification or design answer as the app posted it: the keys the server knows, each value as it came. */
+export type PostedAnswerJson = {
+  readonly [K in 'orderId' | 'userId' | 'confirmStatus' | 'rejectReason' | 'textRecord' | 'orderFileReqs']?: unknown;
+};
 
 /** The tab an order is listed under: 1 to survey, 2 to rectify, 3 design to confirm. */
 export type SurveyTab = 1 | 2 | 3;
@@ -20,14 +201,14 @@ export interface DemoSurveyOrder {
   /** The list row (and the row part of the detail). */
   row: VisitOrderRowJson;
   /** The rest of the survey detail: partner, statuses, photos. */
-  detail: Json;
-  houses: Json[];
+  detail: SurveyDetailJson;
+  houses: HouseRecordJson[];
   /** The sign-in record, null before signing in. */
-  sign: Json | null;
+  sign: SurveySignJson | null;
   /** The survey confirmation as sent, null before it. */
-  confirm: Json | null;
+  confirm: SurveyConfirmJson | null;
   /** The rectifications and design answers sent for the order, oldest first. */
-  answers: Json[];
+  answers: PostedAnswerJson[];
 }
 
 const imageHost = () => Settings.imageHost || '/mock/image/';
@@ -37,8 +218,12 @@ export function samplePictureUrl(name: string): string {
   return `${imageHost()}surveyimg/${name}.png`;
 }
 
-/** One survey record of a house as the server answers it. */
-export function makeHouseInfoJson(overrides: Json = {}): Json {
+/** One survey record of a house as the server answers it; loose overrides show through as given. */
+export function makeHouseInfoJson(overrides?: Partial<HouseRecordJson>): HouseRecordJson;
+export function makeHouseInfoJson<O extends LooseJson<HouseRecordJson>>(
+  overrides: O,
+): Omit<HouseRecordJson, keyof O> & O;
+export function makeHouseInfoJson(overrides: LooseJson<HouseRecordJson> = {}): LooseJson<HouseRecordJson> {
   return {
     id: 5001,
     houseId: 'TK2406001H1',
@@ -82,8 +267,14 @@ export function makeSurveyRowJson(overrides: Partial<VisitOrderRowJson> = {}): V
   };
 }
 
-/** The detail part beyond the row: partner, product, step statuses and photos. */
-export function makeSurveyDetailJson(overrides: Json = {}): Json {
+/** The detail part beyond the row: partner, product, step statuses and photos; loose overrides show through as given. */
+export function makeSurveyDetailJson(overrides?: Partial<SurveyDetailJson>): SurveyDetailJson;
+export function makeSurveyDetailJson<O extends LooseJson<SurveyDetailJson & VisitOrderRowJson>>(
+  overrides: O,
+): Omit<SurveyDetailJson, keyof O> & O;
+export function makeSurveyDetailJson(
+  overrides: LooseJson<SurveyDetailJson & VisitOrderRowJson> = {},
+): LooseJson<SurveyDetailJson & VisitOrderRowJson> {
   return {
     billingPartnerId: '20001',
     billingPartnerName: '孙业务',
@@ -104,7 +295,8 @@ export function makeSurveyDetailJson(overrides: Json = {}): Json {
 }
 
 /** Section statuses of a record whose every section is done. */
-const ORDER_WIDE_DONE: Json = {
+type SectionStatuses = Partial<HouseRecordJson>;
+const ORDER_WIDE_DONE: SectionStatuses = {
   overallBasicInformationStatus: 2,
   overallPeripheryInformationStatus: 2,
   overallTopViewPanoramaScoutingStatus: 2,
@@ -114,7 +306,7 @@ const ORDER_WIDE_DONE: Json = {
   houseStatus: 2,
   estimateSurveyCapacity: 12.5,
 };
-const HOUSE_DONE: Json = {
+const HOUSE_DONE: SectionStatuses = {
   mainAuxiliaryInHouseStatus: 2,
   mainAuxiliaryRoofStatus: 2,
   mainAuxiliaryEavesGutterStatus: 2,
@@ -122,7 +314,7 @@ const HOUSE_DONE: Json = {
   mainAuxiliaryAllStatus: 2,
   houseStatus: 2,
 };
-const ORDER_WIDE_TO_DO: Json = {
+const ORDER_WIDE_TO_DO: SectionStatuses = {
   overallBasicInformationStatus: 1,
   overallPeripheryInformationStatus: 1,
   overallTopViewPanoramaScoutingStatus: 1,
@@ -130,7 +322,7 @@ const ORDER_WIDE_TO_DO: Json = {
   overallAllStatus: 1,
   houseStatus: 1,
 };
-const HOUSE_TO_DO: Json = {
+const HOUSE_TO_DO: SectionStatuses = {
   mainAuxiliaryInHouseStatus: 1,
   mainAuxiliaryRoofStatus: 1,
   mainAuxiliaryEavesGutterStatus: 1,
@@ -140,7 +332,13 @@ const HOUSE_TO_DO: Json = {
 };
 
 /** The order-wide record and the main house of an order. */
-export function makeOrderHouses(orderId: string, firstId: number, done: boolean, product = 1, mode = 1): Json[] {
+export function makeOrderHouses(
+  orderId: string,
+  firstId: number,
+  done: boolean,
+  product = 1,
+  mode = 1,
+): HouseRecordJson[] {
   const common = { orderId, explorationMode: mode, installProduct: product, processNodeStatus: 1002 };
   return [
     makeHouseInfoJson({
@@ -165,7 +363,7 @@ export function makeOrderHouses(orderId: string, firstId: number, done: boolean,
   ];
 }
 
-function courtyardPhotos(orderId: string, count: number): Json[] {
+function courtyardPhotos(orderId: string, count: number): DetailFileJson[] {
   return Array.from({ length: count }, (_, i) => ({
     id: 9000 + i,
     orderId,
@@ -182,7 +380,10 @@ function courtyardPhotos(orderId: string, count: number): Json[] {
 /** How far the survey of an order has come. */
 export type SurveyProgress = 'new' | 'signed' | 'confirmed' | 'ready';
 
-const STEP_STATUSES: Record<SurveyProgress, Json> = {
+const STEP_STATUSES: Record<
+  SurveyProgress,
+  Pick<SurveyDetailJson, 'signStatus' | 'explorationConfirmStatus' | 'explorationHouseStatus'>
+> = {
   new: { signStatus: 0, explorationConfirmStatus: 0, explorationHouseStatus: 0 },
   signed: { signStatus: 1, explorationConfirmStatus: 0, explorationHouseStatus: 0 },
   confirmed: { signStatus: 1, explorationConfirmStatus: 1, explorationHouseStatus: 0 },
@@ -195,8 +396,8 @@ interface OrderSpec {
   tab: SurveyTab;
   owner: string;
   progress?: SurveyProgress;
-  row?: Json;
-  detail?: Json;
+  row?: Partial<VisitOrderRowJson>;
+  detail?: Partial<SurveyDetailJson>;
   photos?: number;
   product?: number;
   /** 2: surveyed by drone. */
@@ -290,7 +491,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   ];
   FILLER_OWNERS.forEach((owner, i) => {
     const seq = 5 + i;
-    const row: Json = {};
+    const row: Partial<VisitOrderRowJson> = {};
     // One order not yet dispatched (no action) and one whose main order is suspended.
     if (seq === 7) row.processNodeStatus = 1001;
     if (seq === 9) row.mainOrderStatus = '7521002';
@@ -375,7 +576,13 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
 
 // ---- shading objects ----
 
-function barrierPhoto(orderId: string, houseId: string, barrierId: string, fileType: string, serial: number): Json {
+function barrierPhoto(
+  orderId: string,
+  houseId: string,
+  barrierId: string,
+  fileType: string,
+  serial: number,
+): SurveyFileJson {
   const name = `${barrierId}-${fileType}-${serial}`;
   return {
     orderId,
@@ -391,7 +598,7 @@ function barrierPhoto(orderId: string, houseId: string, barrierId: string, fileT
 }
 
 /** A saved parapet wall and a saved water tank on a roof. */
-export function makeRoofBarriers(orderId: string, houseId: string): Json[] {
+export function makeRoofBarriers(orderId: string, houseId: string): HouseBarrierJson[] {
   const common = { houseId, barrierPosition: 1, status: 2, processNodeStatus: 1005 };
   return [
     {

@@ -10,6 +10,7 @@ import {
   makeBusinessOrderJson,
   makeBusinessOrderStore,
   RECTIFY_PICTURE_BASE,
+  type StoredDocumentJson,
   tabOfOrder,
 } from '../factories/business_order';
 import type { DemoUser } from '../factories/users';
@@ -185,7 +186,7 @@ function orderDetail(order: DemoBusinessOrder): Json {
 
 function storeDocuments(order: DemoBusinessOrder, body: Json): Response | null {
   const references = Array.isArray(body.fileReqList) ? (body.fileReqList as Json[]) : [];
-  const documents: Record<string, Json[]> = {};
+  const documents: Record<string, StoredDocumentJson[]> = {};
   for (const reference of references) {
     const type = text(reference?.fileType);
     const fileName = text(reference?.fileName);

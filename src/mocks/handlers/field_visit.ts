@@ -1,7 +1,7 @@
 import { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { defineCollection } from '../db';
 import { fail, ok } from '../envelope';
-import { type DemoSurveyOrder, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
+import { type DemoSurveyOrder, type HouseRecordJson, makeHouseInfoJson, seedSurveyOrders } from '../factories/survey';
 import { type DemoUser, findUserByPhone } from '../factories/users';
 import { rest } from '../rest';
 import { OSS_FILE_BASE } from './file_service';
@@ -24,8 +24,8 @@ function orderOf(user: DemoUser, orderId: unknown): DemoSurveyOrder | undefined 
 
 export function houseOf(
   user: DemoUser,
-  match: (house: Json) => boolean,
-): { order: DemoSurveyOrder; house: Json } | null {
+  match: (house: HouseRecordJson) => boolean,
+): { order: DemoSurveyOrder; house: HouseRecordJson } | null {
   for (const order of surveyOrders()) {
     if (order.assignee !== user.accid) continue;
     const house = order.houses.find(match);
@@ -41,6 +41,9 @@ function detailOf(order: DemoSurveyOrder): Json {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A whole number the app posted; anything else keeps what the record had. */
+const postedInt = (value: unknown, kept: number) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : kept;
 
 /** The survey tiles of an account: what its three survey lists hold. */
 export function surveyTabCounts(user: DemoUser) {
@@ -286,8 +289,8 @@ export const handlers = [
     if (distance !== null && distance > SIGN_IN_RADIUS_M) return fail(500, SIGN_IN_TOO_FAR_TEXT);
     order.sign = {
       signStatus: 1,
-      signLongitude: body.signLongitude,
-      signLatitude: body.signLatitude,
+      signLongitude: text(body.signLongitude),
+      signLatitude: text(body.signLatitude),
       signTime: '2026-11-10 09:12:00',
     };
     order.detail.signStatus = 1;
@@ -320,16 +323,17 @@ export const handlers = [
     };
     if (Number(body.isExplorationImmediately) === 1) {
       order.detail.explorationConfirmStatus = 1;
-      order.detail.installProduct = body.installProduct;
+      const product = postedInt(body.installProduct, order.detail.installProduct);
+      order.detail.installProduct = product;
       for (const house of order.houses) {
-        house.installProduct = body.installProduct;
-        house.explorationMode = body.explorationMode;
+        house.installProduct = product;
+        house.explorationMode = postedInt(body.explorationMode, house.explorationMode);
       }
     } else {
       // Not surveyed: the order goes back to the office and leaves the engineer's lists.
       order.tab = null;
     }
-    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
+    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = text(body.electricMeterNumber);
     return ok(null);
   }),
   ...rest.signedIn.post('business/business/server/exploration/confirm/detail', ({ body, user }) => {
@@ -339,7 +343,7 @@ export const handlers = [
   ...rest.signedIn.post('business/business/server/exploration/orderInfoConfirm', ({ body, user }) => {
     const order = orderOf(user, body.orderId);
     if (!order) return NO_ORDER();
-    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = body.electricMeterNumber;
+    if (text(body.electricMeterNumber)) order.detail.electricMeterNumber = text(body.electricMeterNumber);
     order.detail.explorationBeforeConfirmStatus = 1;
     return ok(null);
   }),
@@ -377,7 +381,7 @@ export const handlers = [
     order.houses.push(
       makeHouseInfoJson({
         id,
-        orderId: order.row.orderId,
+        orderId: text(order.row.orderId),
         houseId: `${text(order.row.orderId)}H${id}`,
         houseType: 3,
         houseName: `副屋信息${side}`,

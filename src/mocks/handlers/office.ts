@@ -9,9 +9,12 @@ import {
   OFFICE_ROLES,
   officeFileSvg,
   RETURN_WAREHOUSES,
+  type SectionStatusKey,
+  type SurveyAuditJson,
   surveyVerdictFlags,
 } from '../factories/office';
 import type { AuditRowJson } from '../factories/orders';
+import type { HouseRecordJson } from '../factories/survey';
 import type { DemoUser } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
@@ -90,15 +93,14 @@ function review(body: Record<string, unknown>, user: DemoUser) {
 type Json = Record<string, unknown>;
 
 /** A house as the survey record holds it; its obstacles are answered by their own list. */
-export function surveyRecord(house: Json): Json {
-  const record = { ...house };
-  delete record.houseBarriers;
+export function surveyRecord(house: HouseRecordJson): Omit<HouseRecordJson, 'houseBarriers'> {
+  const { houseBarriers: _barriers, ...record } = house;
   return record;
 }
 
 /** The survey detail as the server answers it, with the flags worked out from its sections. */
-function surveyAnswer(survey: Json) {
-  const houseList = ((survey.houseList as Json[]) ?? []).map(surveyRecord);
+function surveyAnswer(survey: SurveyAuditJson) {
+  const houseList = (survey.houseList ?? []).map(surveyRecord);
   return ok({ ...survey, houseList, ...surveyVerdictFlags(houseList) });
 }
 
@@ -106,28 +108,35 @@ function surveyAnswer(survey: Json) {
  * A house of a survey under audit, for the survey paths the section views call (the house record,
  * its obstacles); only the office roles see them.
  */
-export function auditedHouse(user: DemoUser, houseId: unknown): Json | null {
+export function auditedHouse(user: DemoUser, houseId: unknown): HouseRecordJson | null {
   if (!(OFFICE_ROLES as readonly (number | null)[]).includes(user.roleType)) return null;
   for (const survey of officeStore().surveys.values()) {
-    const house = ((survey.houseList as Json[]) ?? []).find((entry) => entry.houseId === houseId);
+    const house = (survey.houseList ?? []).find((entry) => entry.houseId === houseId);
     if (house) return house;
   }
   return null;
+}
+
+/** Whether the request names a section of the record the office audits (the surroundings' obstacles too). */
+function isAuditedItem(
+  entry: HouseRecordJson,
+  item: string,
+): item is SectionStatusKey | 'overAllAroundObstructionStatus' {
+  return item === 'overAllAroundObstructionStatus' || auditedSections(entry).some((key) => key === item);
 }
 
 /** A section verdict lands on the record whose houseId the view showed: 1 passes (5), 2 rejects (6). */
 function sectionVerdict(body: Json, barrier: boolean) {
   const survey = officeStore().surveys.get(text(body.orderId));
   if (!survey) return fail(500, '踏勘记录不存在');
-  const entry = ((survey.houseList as Json[]) ?? []).find((house) => house.houseId === body.houseId);
+  const entry = (survey.houseList ?? []).find((house) => house.houseId === body.houseId);
   if (!entry) return fail(500, '房屋不存在');
   const item = text(body.item);
-  const known = item === 'overAllAroundObstructionStatus' || auditedSections(entry).includes(item);
-  if (!known) return fail(500, '审核项有误');
+  if (!isAuditedItem(entry, item)) return fail(500, '审核项有误');
   if (body.status !== 1 && body.status !== 2) return fail(500, '审核结果有误');
   const status = body.status === 1 ? 5 : 6;
   if (barrier) {
-    const barriers = Array.isArray(entry.houseBarriers) ? (entry.houseBarriers as Json[]) : [];
+    const barriers = Array.isArray(entry.houseBarriers) ? entry.houseBarriers : [];
     const found = barriers.find((candidate) => candidate.barrierId === body.barrierId);
     if (!found) return fail(500, '障碍物不存在');
     // One obstacle's verdict does not decide the obstacle section; the list's verdict does.
@@ -143,7 +152,7 @@ function surveySubmit(body: Json, user: DemoUser) {
   const orderId = text(body.orderId);
   const survey = officeStore().surveys.get(orderId);
   if (!survey) return fail(500, '踏勘记录不存在');
-  const flags = surveyVerdictFlags((survey.houseList as Json[]) ?? []);
+  const flags = surveyVerdictFlags(survey.houseList ?? []);
   if (!flags.hasAgreeOrReject) return fail(500, '请先审核全部项目');
   if (body.status !== (flags.hasReject ? 2 : 1)) return fail(500, '审核结果与各项不符');
   if (flags.hasReject && text(body.textRecord).trim() === '') return fail(500, '请填写驳回意见');
