@@ -10,6 +10,16 @@ import { QzLine } from '../../../../widgets/form/qz_line';
 import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../../widgets/photo_view/photo_preview';
+import {
+  EAVES_ROWS,
+  type EavesRow,
+  eavesRowsOf,
+  type PlainEavesValues,
+  plainEavesEnabled,
+  plainEavesFrom,
+  plainEavesKeys,
+  withEavesPhoto,
+} from '../../../field_visit/forms/rules/roof_record_rules';
 import { sectionFiles } from '../../../field_visit/forms/rules/section_form_rules';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
 import { IsWidget } from '../../../field_visit/forms/widgets/choice_widgets';
@@ -22,16 +32,6 @@ import {
   useCurrentHouseOnce,
   useTkInfoSend,
 } from '../../../field_visit/forms/widgets/section_record_frame';
-import {
-  EAVES_ROWS,
-  type EavesRow,
-  eavesRowsOf,
-  type PlainEavesValues,
-  plainEavesEnabled,
-  plainEavesFrom,
-  plainEavesKeys,
-  withEavesPhoto,
-} from '../rules/tk_info_roof_rules';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 import { uploadTakenPhoto } from '../widgets/tk_info_roof_fields';
 import '../../../field_visit/forms/widgets/section_record.css';

@@ -5,6 +5,7 @@ import {
   HaveSketchToUploadWidget,
   type SavedPhotoRecord,
 } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos } from '../rules/roof_record_rules';
 import { ProgressRow } from './progress_row';
 import { RoofPhotoBlock } from './roof_widgets';
 
@@ -55,6 +56,31 @@ export interface TkInfoLivePhotographWidgetProps {
 /** One orientation photo slot of the record roof views: the survey forms' slot, without deleting. */
 export function TkInfoLivePhotographWidget({ editable, ...props }: TkInfoLivePhotographWidgetProps) {
   return <RoofPhotoBlock {...props} readOnly={!editable} canDelete={false} />;
+}
+
+/** The south-east, south and south-west photos of a roof record: one taken on the spot per row, newest first. */
+export function RecordRoofPhotoRows({
+  photos,
+  roofKind,
+  editable,
+  onChange,
+}: {
+  photos: RoofPhotos;
+  /** 1 flat, 2 pitched: picks the samples. */
+  roofKind: 1 | 2;
+  editable: boolean;
+  onChange: (key: RoofPhotoKey, photos: UploadSingleFileModel[]) => void;
+}) {
+  return ROOF_PHOTO_ROWS.map(([key, title]) => (
+    <TkInfoLivePhotographWidget
+      key={key}
+      title={title}
+      photos={photos[key]}
+      roofKind={roofKind}
+      editable={editable}
+      onChange={(list) => onChange(key, list)}
+    />
+  ));
 }
 
 export interface RoofSubStatuses {

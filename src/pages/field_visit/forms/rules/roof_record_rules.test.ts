@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { HouseInfoModel } from '../models/house_info_model';
+import {
+  currentSides,
+  flatSizeEnabled,
+  flatSizeFrom,
+  flatSizeKeys,
+  pitchedSizeEnabled,
+  pitchedSizeFrom,
+  pitchedSizeKeys,
+  sizeMapFrom,
+  withPitchedSide,
+  withSize,
+} from './roof_record_rules';
+
+const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
+const photo = { fileName: 't.jpg', fileUrl: 'https://files.example/t.jpg', auditStatus: 1 };
+
+const roofPhotos = {
+  southeastPhotoRoof: [photo],
+  southPhotoRoof: [photo],
+  southwestPhotoRoof: [photo],
+};
+
+describe('roof sizes', () => {
+  it.each([
+    [
+      'an empty text',
+      ['length', 'width'],
+      '',
+      [
+        ['length', ''],
+        ['width', ''],
+      ],
+    ],
+    [
+      'stored sizes',
+      ['length', 'width'],
+      '{"width":"6","length":"8.5"}',
+      [
+        ['length', '8.5'],
+        ['width', '6'],
+      ],
+    ],
+    [
+      'a member of another name, kept after them',
+      ['length', 'width'],
+      '{"length":"8","depth":""}',
+      [
+        ['length', '8'],
+        ['width', ''],
+        ['depth', ''],
+      ],
+    ],
+    ['no JSON object', ['L1'], '[1]', [['L1', '']]],
+    ['undecodable text', ['L1'], '{L1', [['L1', '']]],
+  ])('reads %s', (_name, labels, json, map) => {
+    expect(sizeMapFrom(labels, json)).toEqual(map);
+  });
+
+  it('a flat roof needs angle, orientation, every size and three photos, and sends a kept extra member', () => {
+    const values = flatSizeFrom(
+      record({
+        roofOrientation: 1,
+        roofOrientationAngle: 0,
+        roofDimensionsJson: '{"length":"8","width":"6","depth":"2"}',
+        ...roofPhotos,
+      }),
+      2,
+    );
+    // A saved 0 angle has no loaded text.
+    expect(values.angleText).toBe('');
+    expect(flatSizeEnabled(values)).toBe(false);
+    const typed = { ...values, angleText: '0', angle: 0 };
+    expect(flatSizeEnabled(typed)).toBe(true);
+    expect(flatSizeEnabled({ ...typed, photos: { ...typed.photos, southPhotoRoof: [] } })).toBe(false);
+    expect(flatSizeEnabled({ ...typed, sizes: withSize(typed.sizes, 'width', '') })).toBe(false);
+    expect(flatSizeKeys(typed)).toEqual({
+      roofOrientation: 1,
+      roofOrientationAngle: 0,
+      roofDimensionsJson: '{"length":"8","width":"6","depth":"2"}',
+    });
+  });
+
+  it('a pitched roof keeps each style its own sides and sends only the chosen one', () => {
+    const loaded = pitchedSizeFrom(
+      record({
+        slopingRoofStyle: 1,
+        roofOrientation: 2,
+        roofOrientationAngle: 15,
+        roofSlope: 0,
+        roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5"}',
+        ...roofPhotos,
+      }),
+      2,
+    );
+    expect([loaded.angleText, loaded.slopeText]).toEqual(['15.0', '0.0']);
+    expect(pitchedSizeEnabled(loaded)).toBe(true);
+    const third = withPitchedSide({ ...loaded, style: 3 }, 'L6', '9');
+    expect(currentSides(third).map(([label]) => label)).toEqual(['L1', 'L2', 'L3', 'L4', 'L5', 'L6']);
+    expect(pitchedSizeEnabled(third)).toBe(false);
+    const backToFirst = { ...third, style: 1 };
+    expect(pitchedSizeKeys(backToFirst)).toEqual({
+      slopingRoofStyle: 1,
+      roofOrientation: 2,
+      roofOrientationAngle: 15,
+      roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5"}',
+      roofSlope: 0,
+    });
+    expect(JSON.parse(String(pitchedSizeKeys(third).roofDimensionsJson))).toMatchObject({ L6: '9' });
+  });
+
+  it.each([
+    ['a style above 5', { slopingRoofStyle: 7 }, 2, -1],
+    ['a sub-section never saved', { slopingRoofStyle: 3 }, 1, -1],
+    ['a saved style', { slopingRoofStyle: 3 }, 2, 3],
+  ])('takes %s as style %i', (_name, json, status, style) => {
+    const values = pitchedSizeFrom(record(json), status);
+    expect(values.style).toBe(style);
+    if (style < 1) expect(pitchedSizeKeys(values).roofDimensionsJson).toBe('{}');
+  });
+});
