@@ -4,6 +4,54 @@ import type { HouseInfoModel } from '../models/house_info_model';
 import { storedNumberText } from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
 
+// ---- the roof hub ----
+
+export type RoofStyle = 'pitched' | 'flat' | 'none';
+
+/** A stored `roofType`: 1 flat, 2 pitched, anything else not chosen. */
+export const roofStyleOf = (roofType: number | null | undefined): RoofStyle =>
+  roofType === 1 ? 'flat' : roofType === 2 ? 'pitched' : 'none';
+
+export type RoofSub = 1 | 2 | 3 | 4 | 5;
+
+/** The states of the roof sub-sections, by `roofType<sub>Status`. */
+export interface RoofSubStatuses {
+  roofType1Status: number;
+  roofType2Status: number;
+  roofType3Status: number;
+  roofType4Status: number;
+  roofType5Status: number;
+}
+
+export interface RoofHubRow {
+  readonly sub: RoofSub;
+  readonly title: string;
+  readonly path: string;
+}
+
+export const statusKeyOf = (sub: RoofSub) => `roofType${sub}Status` as keyof RoofSubStatuses;
+
+const STYLE_TEXT = { pitched: '斜屋顶', flat: '平屋顶' } as const;
+
+/** The style choice: which options it offers and which one it highlights. */
+export function roofStyleChoice(style: RoofStyle, isCorrect: number): { options: string[]; highlighted: number } {
+  if (isCorrect === 1 && style !== 'none') return { options: [STYLE_TEXT[style]], highlighted: 0 };
+  const options = [STYLE_TEXT.pitched, STYLE_TEXT.flat];
+  if (isCorrect === 1) return { options, highlighted: 0 };
+  return { options, highlighted: style === 'pitched' ? 0 : style === 'flat' ? 1 : -1 };
+}
+
+export const styleOfChoice = (label: string): RoofStyle => (label === STYLE_TEXT.pitched ? 'pitched' : 'flat');
+
+/** A sub-section page closed: a returned status is its new one, and the other roof kind starts over. */
+export function statusesAfterReturn(statuses: RoofSubStatuses, sub: RoofSub, result: unknown): RoofSubStatuses {
+  if (typeof result !== 'number' || !Number.isInteger(result)) return statuses;
+  const flat = sub <= 2;
+  const next = { ...statuses, [statusKeyOf(sub)]: result };
+  for (const other of (flat ? [3, 4, 5] : [1, 2]) as RoofSub[]) next[statusKeyOf(other)] = 1;
+  return next;
+}
+
 /** Stored photos of a record, as they are shown: no reject marks. */
 const storedPhotos = (items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] =>
   recordPhotos(items, null);

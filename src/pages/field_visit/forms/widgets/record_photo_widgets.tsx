@@ -7,7 +7,7 @@ import {
   HaveSketchToUploadWidget,
   type SavedPhotoRecord,
 } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos } from '../rules/roof_record_rules';
+import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos, type RoofSubStatuses } from '../rules/roof_record_rules';
 import { ProgressRow } from './progress_row';
 import { RoofPhotoBlock } from './roof_widgets';
 
@@ -99,13 +99,7 @@ export async function uploadTakenPhoto(
   return record;
 }
 
-export interface RoofSubStatuses {
-  roofType1Status: number;
-  roofType2Status: number;
-  roofType3Status: number;
-  roofType4Status: number;
-  roofType5Status: number;
-}
+export type { RoofSubStatuses };
 
 /** The sub-section status a row shows: kind 1 is the pitched roof, any other the flat one. */
 export function roofRowStatus(kind: number, label: string, statuses: RoofSubStatuses): number {
