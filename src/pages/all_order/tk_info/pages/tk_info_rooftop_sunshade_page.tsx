@@ -32,7 +32,7 @@ import {
   sizeJson,
   sizeText,
   withSize,
-} from '../rules/tk_info_rules';
+} from '../../../field_visit/forms/rules/rooftop_record_rules';
 
 const decimal2 = [decimalFormatter(2)];
 const entryStyle = { padding: `${h(14)} ${w(18)}` };
