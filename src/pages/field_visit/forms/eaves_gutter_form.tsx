@@ -1,6 +1,14 @@
 import { useState } from 'react';
+import { useCreateBloc } from '../../../bloc/base';
+import { PhotoUploadCubit } from '../../../bloc/photo_upload_cubit';
+import type { PickedFile } from '../../../platform/media_picker';
 import { h, w } from '../../../util/screen_util';
+import { InfoEntry } from '../../../widgets/form/info_entry';
+import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { QzLine } from '../../../widgets/form/qz_line';
+import { PhotoGrid } from '../../../widgets/photo/photo_grid';
+import { SketchMapWidget } from '../../../widgets/photo/sketch_map_widget';
+import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
@@ -21,13 +29,33 @@ import {
   sideSize,
   storedEaves,
 } from './rules/roof_form_rules';
+import {
+  EAVES_ROWS,
+  type EavesRow,
+  eavesRowsOf,
+  type PlainEavesValues,
+  plainEavesEnabled,
+  plainEavesFrom,
+  plainEavesKeys,
+  withEavesPhoto,
+} from './rules/roof_record_rules';
 import { formSnapshot, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { uploadTakenPhoto } from './widgets/record_photo_widgets';
 import { EavesSideGroup } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
 import { type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import './widgets/section_record.css';
+
+/**
+ * The eaves as an order view's record. Without a sun room the record is the plain roof's: its
+ * `roofType` decides the rows (a flat roof's south and north overhangs, else the eaves side).
+ */
+export interface EavesRecordMode extends SectionRecordMode {
+  plainRoofType?: number;
+}
 
 export interface EavesPageArgs extends EavesArgs {
   id: number;
@@ -164,17 +192,134 @@ function SunshadeEavesRecord({ record, recordMode }: { record: HouseInfoModel | 
   );
 }
 
+const decimal2 = [decimalFormatter(2)];
+
 /**
- * The eaves of a roof. Record mode (the order views) shows the sun-room eaves of the house the opener
- * made current, sent the view's way.
+ * The eaves record of a roof without a sun room: a size and one photo taken on the spot per row,
+ * newest first, a sample beside it; sizes and photos are sent only with a gutter.
+ */
+function PlainEavesRecord({
+  record,
+  recordMode,
+  roofType,
+}: {
+  record: HouseInfoModel | null;
+  recordMode: SectionRecordMode;
+  roofType: number;
+}) {
+  const { editable, send } = recordMode;
+  const [stored] = useState(() => plainEavesFrom(record, roofType));
+  const [values, setValues] = useState<PlainEavesValues>(stored);
+  const enabled = plainEavesEnabled(values, roofType);
+  const bindButton = useCompleteButton(enabled);
+  const rows = eavesRowsOf(roofType);
+  const flat = roofType === 1;
+  const uploader = useCreateBloc(() => new PhotoUploadCubit());
+
+  const take = async (row: EavesRow, file: PickedFile) => {
+    const photo = await uploadTakenPhoto(uploader, file);
+    if (photo) setValues((current) => withEavesPhoto(current, row, photo));
+  };
+
+  const submit = () => {
+    if (!enabled) return;
+    void send({
+      keys: plainEavesKeys(values, roofType),
+      files:
+        values.answer === 1
+          ? (['south', 'north', 'side'] as const).map(
+              (row) => [EAVES_ROWS[row].fileType, sectionFiles(values.photos[row])] as const,
+            )
+          : undefined,
+    });
+  };
+
+  const group = (row: EavesRow) => {
+    const photos = [...values.photos[row]].reverse();
+    return (
+      <div key={row}>
+        <TkInfoCover covered={!editable && !flat}>
+          <InfoEntry
+            title={EAVES_ROWS[row].title}
+            unit={EAVES_ROWS[row].unit}
+            inputFormatters={decimal2}
+            keyboardType="decimal"
+            text={values.sizes[row]}
+            readOnly={!editable}
+            inputWidth={70}
+            style={{ padding: `${h(14)} ${w(18)}` }}
+            onChanged={(text) => setValues((current) => ({ ...current, sizes: { ...current.sizes, [row]: text } }))}
+          />
+        </TkInfoCover>
+        <PhotoGrid
+          className="qz-tk-tiles"
+          style={{ padding: `0 ${w(18)} ${h(18)}`, gap: w(10) }}
+          photos={photos.map((photo) => ({ url: photo.fileUrl ?? '', rejected: photo.auditStatus ?? false }))}
+          maxCount={1}
+          editable={editable}
+          source="camera"
+          tileWidth={107}
+          addWidth={100}
+          onAdd={(file) => void take(row, file)}
+          onPreview={(index) => {
+            const url = photos[index]?.fileUrl;
+            if (url) PhotoPreViewWrapper.showPhotoPreView([new PhotoPreviewItem('0', url)], 0);
+          }}
+          trailing={<SketchMapWidget width={107} height={107} sketchMap={null} />}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <TkInfoFrame
+      title="檐沟信息"
+      unFocusOnTap
+      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
+    >
+      <div style={{ height: h(18) }} />
+      <TkInfoCover covered={!editable}>
+        <IsWidget
+          title="是否有檐沟"
+          answer={values.answer === -1 ? null : values.answer === 1}
+          bottomPadding={18}
+          onChanged={(yes) => setValues((current) => ({ ...current, answer: yes ? 1 : 0 }))}
+        />
+      </TkInfoCover>
+      {values.answer === 1 ? (
+        // A flat roof's whole block is covered in view mode, photos included.
+        <TkInfoCover covered={!editable && flat}>
+          <div className="qz-tk-band" style={{ background: '#fff' }}>
+            <QzLine margin={`0 ${w(18)}`} />
+            {rows.map((row, index) => (
+              <div key={row}>
+                {index > 0 && <QzLine margin={`0 ${w(18)}`} />}
+                {group(row)}
+              </div>
+            ))}
+          </div>
+        </TkInfoCover>
+      ) : (
+        <div style={{ height: h(20) }} />
+      )}
+    </TkInfoFrame>
+  );
+}
+
+/**
+ * The eaves of a roof. Record mode (the order views) shows the eaves of the house the opener made
+ * current, the sun room's or the plain roof's, sent the view's way.
  */
 export function EavesGutterForm(
   props: { record: HouseInfoModel | null } & (
     | { args: EavesPageArgs; variant: EavesVariant; recordMode?: undefined }
-    | { args?: undefined; variant?: undefined; recordMode: SectionRecordMode }
+    | { args?: undefined; variant?: undefined; recordMode: EavesRecordMode }
   ),
 ) {
-  if (props.recordMode) return <SunshadeEavesRecord record={props.record} recordMode={props.recordMode} />;
+  const { recordMode } = props;
+  if (recordMode?.plainRoofType !== undefined)
+    return <PlainEavesRecord record={props.record} recordMode={recordMode} roofType={recordMode.plainRoofType} />;
+  if (recordMode) return <SunshadeEavesRecord record={props.record} recordMode={recordMode} />;
   return <EavesForm args={props.args} record={props.record} variant={props.variant} />;
 }
 

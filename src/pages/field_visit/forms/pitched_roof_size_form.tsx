@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { h } from '../../../util/screen_util';
+import { h, w } from '../../../util/screen_util';
+import { InfoEntry } from '../../../widgets/form/info_entry';
+import { InfoSelectListWidget } from '../../../widgets/form/info_select_list_widget';
+import { decimalFormatter } from '../../../widgets/form/input_formatters';
+import { QzLine } from '../../../widgets/form/qz_line';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
 import { type RoofSubFormArgs, SUB_FORM_SAVED } from './roof_structure_form';
@@ -11,11 +15,26 @@ import {
   pitchedSizeSave,
   setStyleSize,
   sizesOf,
+  storedNumberText,
   storedPitchedSize,
 } from './rules/roof_form_rules';
-import { formSnapshot, parseDecimal } from './rules/section_form_rules';
+import {
+  currentSides,
+  ORIENTATIONS,
+  orientationOf,
+  PITCHED_STYLES,
+  type PitchedSizeValues as PitchedSizeRecordValues,
+  pitchedSizeEnabled,
+  pitchedSizeFrom,
+  pitchedSizeKeys,
+  roofPhotoFiles,
+  typedMeasure as typedRecordMeasure,
+  withPitchedSide,
+} from './rules/roof_record_rules';
+import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
+import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { pitchedSketchUrl } from './widgets/roof_sketches';
 import {
   MeasureRow,
@@ -27,7 +46,9 @@ import {
   roofPhotoBlocks,
 } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RoofRecordFrame, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
+import type { RoofSizeRecordMode } from './terrace_roof_size_form';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -137,8 +158,128 @@ function PitchedSizeForm({ args, record }: { args: Args; record: HouseInfoModel 
   );
 }
 
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/** The two angles typed in degrees, each with the text it was typed as. */
+type Measure = 'angle' | 'slope';
+const MEASURE_TEXT = { angle: 'angleText', slope: 'slopeText' } as const;
+
+function withMeasure(values: PitchedSizeRecordValues, measure: Measure, text: string): PitchedSizeRecordValues {
+  return { ...values, [MEASURE_TEXT[measure]]: text, [measure]: typedRecordMeasure(text, values[measure]) };
+}
+
+/**
+ * The pitched roof size record of an order view: the rows after the style show once a style is
+ * chosen, angles are typed, a photo taken on the spot per side; the view sends the roof kind with them.
+ */
+function PitchedSizeRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: RoofSizeRecordMode }) {
+  const { editable, send, status } = recordMode;
+  const [stored] = useState(() => pitchedSizeFrom(record, status));
+  const [values, setValues] = useState<PitchedSizeRecordValues>(stored);
+  const enabled = pitchedSizeEnabled(values);
+  const bindButton = useCompleteButton(enabled);
+  const chosen = values.style >= 1;
+  const sides = currentSides(values);
+
+  const submit = () => {
+    if (!enabled) return;
+    void send({
+      keys: { isSunshineShed: 0, roofPXType: 4, roofType: 2, ...pitchedSizeKeys(values) },
+      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
+    });
+  };
+
+  const styleRow = (
+    <InfoSelectListWidget
+      title="斜屋顶样式"
+      options={PITCHED_STYLES}
+      initialIndex={stored.style - 1}
+      readOnly={!editable}
+      showLine
+      onSelect={(label) => setValues((current) => ({ ...current, style: PITCHED_STYLES.indexOf(label as never) + 1 }))}
+    />
+  );
+
+  const measureEntry = (measure: Measure, title: string) => (
+    <InfoEntry
+      // A new style draws the fields again from what they hold.
+      key={`${measure}-${values.style}`}
+      title={title}
+      unit="度"
+      hintText="请输入"
+      keyboardType="decimal"
+      inputFormatters={decimal2}
+      defaultValue={values[MEASURE_TEXT[measure]] === '' ? '' : storedNumberText(values[measure], status)}
+      readOnly={!editable}
+      style={recordEntryStyle}
+      onChanged={(text) => setValues((current) => withMeasure(current, measure, text))}
+    />
+  );
+
+  return (
+    <RoofRecordFrame title="尺寸朝向" showButton={editable && chosen} bindButton={bindButton} onSubmit={submit}>
+      <TkInfoCover covered={!editable}>
+        {styleRow}
+        {chosen && (
+          <>
+            <InfoSelectListWidget
+              title="屋顶朝向"
+              options={ORIENTATIONS}
+              initialIndex={stored.orientation - 1}
+              readOnly={!editable}
+              showLine
+              onSelect={(label) => setValues((current) => ({ ...current, orientation: orientationOf(label) }))}
+            />
+            {measureEntry('angle', '屋顶朝向角度')}
+            <QzLine margin={`0 ${w(18)}`} />
+            {measureEntry('slope', '屋顶坡度')}
+            <QzLine margin={`0 ${w(18)}`} />
+            <RoofSketch
+              picture={pitchedSketchUrl(
+                values.style,
+                sides.map(([label]) => label),
+              )}
+            />
+            <QzLine margin={`0 ${w(18)}`} />
+            <RoofSizeBlock
+              title="屋顶尺寸"
+              entries={sides}
+              readOnly={!editable}
+              onChange={(label, text) => setValues((current) => withPitchedSide(current, label, text))}
+            />
+          </>
+        )}
+      </TkInfoCover>
+      {chosen && (
+        <RecordRoofPhotoRows
+          photos={values.photos}
+          roofKind={2}
+          editable={editable}
+          onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+        />
+      )}
+      <div style={{ height: h(25) }} />
+    </RoofRecordFrame>
+  );
+}
+
+/**
+ * The size and orientation of a pitched roof. In record mode (the order views) it is the record of
+ * the house the opener made current, sent the view's way.
+ */
+export function PitchedRoofSizeForm(
+  props: { record: HouseInfoModel | null } & (
+    | { args: Args; recordMode?: undefined }
+    | { args?: undefined; recordMode: RoofSizeRecordMode }
+  ),
+) {
+  if (props.recordMode) return <PitchedSizeRecord record={props.record} recordMode={props.recordMode} />;
+  return <PitchedSizeForm args={props.args} record={props.record} />;
+}
+
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
-  return <PitchedSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return <PitchedRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
@@ -8,16 +8,104 @@ import { BasePage, useBasePage } from '../../base/base_page';
 import { RooftopBasicCubit } from '../bloc/rooftop_basic_cubit';
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import { INSTALL_WAY_OPTIONS, ROOF_CODES, roofSubSections, subSectionStatus } from './rules/roof_form_rules';
+import {
+  type RoofHubRow,
+  type RoofStyle,
+  roofStyleChoice,
+  roofStyleOf,
+  statusesAfterReturn,
+  statusKeyOf,
+  styleOfChoice,
+} from './rules/roof_record_rules';
 import { type RoofBasicArgs, roofSubSectionTarget } from './rules/roof_sub_section_rules';
 import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
+import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
 import { AuditRejectWidget } from './widgets/section_form_frame';
+import { TkInfoFrame, useCurrentHouseOnce } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
+import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
 
 const ROOF_TYPE_OPTIONS = ['斜屋顶', '平屋顶'] as const;
 /** The reload waits a moment so the server's statuses have settled. */
 const RELOAD_DELAY_MS = 300;
+
+/**
+ * The roof hub as an order view's record: the kind chosen here, the statuses the opener gave, and the
+ * rows of each kind opening the view's own sub-section records.
+ */
+export interface RoofHubRecordMode {
+  id: number;
+  orderId: string;
+  houseId: string;
+  isCorrect: number;
+  isChange: boolean;
+  statuses: RoofSubStatuses;
+  rows: Readonly<Record<Exclude<RoofStyle, 'none'>, readonly RoofHubRow[]>>;
+}
+
+function RoofHubRecord({ recordMode }: { recordMode: RoofHubRecordMode }) {
+  const { rows } = recordMode;
+  const bloc = useBloc(HouseInfoBloc);
+  const record = useCurrentHouseOnce();
+  // An empty slot shows the pitched rows.
+  const [style, setStyle] = useState<RoofStyle>(() => (record ? roofStyleOf(record.roofType) : 'pitched'));
+  const [choice] = useState(() => roofStyleChoice(style, recordMode.isCorrect));
+  const [statuses, setStatuses] = useState<RoofSubStatuses>(recordMode.statuses);
+
+  const open = async (index: number) => {
+    if (style === 'none') return;
+    const target = rows[style][index];
+    if (!target) return;
+    const result = await NavigatorUtils.push(target.path, {
+      arguments: {
+        id: recordMode.id,
+        orderId: recordMode.orderId,
+        houseId: recordMode.houseId,
+        [`roofType${target.sub}`]: statuses[statusKeyOf(target.sub)],
+        isCorrect: recordMode.isCorrect,
+        isChange: recordMode.isChange,
+      },
+    });
+    setStatuses((current) => statusesAfterReturn(current, target.sub, result));
+    // The sub-section pages opened next read the record afresh.
+    bloc.add(new HouseInfoEvent(bloc.state.index, recordMode.houseId));
+  };
+
+  return (
+    <TkInfoFrame title="屋顶基本信息" pageBgColor="#FFFFFF">
+      <InfoSelectListWidget
+        title="屋顶样式"
+        options={choice.options}
+        initialIndex={choice.highlighted}
+        showLine
+        onSelect={(label) => setStyle(styleOfChoice(label))}
+      />
+      {style !== 'none' && (
+        <div className="qz-tk-roof-hub">
+          <RoofStatusList
+            kind={style === 'pitched' ? 1 : 2}
+            labels={rows[style].map((item) => item.title)}
+            statuses={statuses}
+            onTap={(index) => void open(index)}
+          />
+        </div>
+      )}
+    </TkInfoFrame>
+  );
+}
+
+/**
+ * The roof of a house without a sun room: its kind, then its sub-sections. In record mode (the order
+ * views) the record of the house the opener made current, with the view's sub-section records.
+ */
+export function RooftopNoSunshadeForm(
+  props: { args: RoofBasicArgs; recordMode?: undefined } | { args?: undefined; recordMode: RoofHubRecordMode },
+) {
+  if (props.recordMode) return <RoofHubRecord recordMode={props.recordMode} />;
+  return <RooftopNoSunshadeView args={props.args} />;
+}
 
 /** "屋顶基本信息" of a flat or pitched roof: answers saved as given, then the roof's sub-sections. */
 export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { h, sp, w } from '../../../util/screen_util';
+import { InfoEntry } from '../../../widgets/form/info_entry';
 import {
   InfoSelectListWidget,
   RoofinstallationMode,
   RoofOrientationKey,
 } from '../../../widgets/form/info_select_list_widget';
+import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
+import { QzLine } from '../../../widgets/form/qz_line';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { useBasePage } from '../../base/base_page';
 import type { HouseInfoModel } from './models/house_info_model';
@@ -19,12 +22,27 @@ import {
   measuredAngle,
   setSize,
   storedFlatSize,
+  storedNumberText,
 } from './rules/roof_form_rules';
-import { formSnapshot, parseDecimal } from './rules/section_form_rules';
+import {
+  FLAT_SIZE_NAMES,
+  type FlatSizeValues as FlatSizeRecordValues,
+  flatSizeEnabled,
+  flatSizeFrom,
+  flatSizeKeys,
+  ORIENTATIONS,
+  orientationOf,
+  roofPhotoFiles,
+  typedMeasure,
+  withSize,
+} from './rules/roof_record_rules';
+import { formSnapshot, parseDecimal, sectionFiles } from './rules/section_form_rules';
 import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
+import { RecordRoofPhotoRows } from './widgets/record_photo_widgets';
 import { MeasureRow, RoofOrientationRow, RoofSizeBlock, roofPhotoBlocks } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RoofRecordFrame, type SectionRecordMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 
 type Args = RoofSubFormArgs & { houseId: string };
 
@@ -127,11 +145,100 @@ function FlatSizeForm({ args, record }: { args: Args; record: HouseInfoModel | n
   );
 }
 
+/** A roof size as an order view's record: the status of its sub-section decides what is shown stored. */
+export interface RoofSizeRecordMode extends SectionRecordMode {
+  status: number;
+}
+
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/**
+ * The flat roof size record of an order view: two orientations, a typed angle, length and width and a
+ * photo taken on the spot per side; the view sends the roof kind with them.
+ */
+function FlatSizeRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: RoofSizeRecordMode }) {
+  const { editable, send, status } = recordMode;
+  const [stored] = useState(() => flatSizeFrom(record, status));
+  const [values, setValues] = useState<FlatSizeRecordValues>(stored);
+  const enabled = flatSizeEnabled(values);
+  const bindButton = useCompleteButton(enabled);
+  const shownAngle = storedNumberText(stored.angle, status);
+  const typedAngle = useTypedOnly(shownAngle, (text) =>
+    setValues((current) => ({ ...current, angleText: text, angle: typedMeasure(text, current.angle) })),
+  );
+
+  const submit = () => {
+    if (!enabled) return;
+    void send({
+      keys: { isSunshineShed: 0, roofPXType: 2, roofType: 1, ...flatSizeKeys(values) },
+      files: roofPhotoFiles(values.photos).map(([key, photos]) => [key, sectionFiles(photos)] as const),
+    });
+  };
+
+  return (
+    <RoofRecordFrame title="朝向尺寸" showButton={editable} bindButton={bindButton} onSubmit={submit}>
+      <TkInfoCover covered={!editable}>
+        <InfoSelectListWidget
+          title="屋顶朝向"
+          options={ORIENTATIONS}
+          initialIndex={stored.orientation - 1}
+          readOnly={!editable}
+          showLine
+          onSelect={(label) => setValues((current) => ({ ...current, orientation: orientationOf(label) }))}
+        />
+        <InfoEntry
+          title="屋顶朝向角度"
+          unit="度"
+          hintText="请输入"
+          keyboardType="decimal"
+          inputFormatters={decimal2}
+          defaultValue={shownAngle}
+          readOnly={!editable}
+          style={recordEntryStyle}
+          onChanged={typedAngle}
+        />
+        <QzLine margin={`0 ${w(18)}`} />
+        <RoofSizeBlock
+          title="屋顶尺寸"
+          entries={values.sizes.filter(([key]) => key in FLAT_SIZE_NAMES)}
+          names={FLAT_SIZE_NAMES}
+          readOnly={!editable}
+          onChange={(label, text) =>
+            setValues((current) => ({ ...current, sizes: withSize(current.sizes, label, text) }))
+          }
+        />
+      </TkInfoCover>
+      <RecordRoofPhotoRows
+        photos={values.photos}
+        roofKind={1}
+        editable={editable}
+        onChange={(key, list) => setValues((current) => ({ ...current, photos: { ...current.photos, [key]: list } }))}
+      />
+      <div style={{ height: h(25) }} />
+    </RoofRecordFrame>
+  );
+}
+
+/**
+ * The size and orientation of a flat roof. In record mode (the order views) it is the record of the
+ * house the opener made current, sent the view's way.
+ */
+export function TerraceRoofSizeForm(
+  props: { record: HouseInfoModel | null } & (
+    | { args: Args; recordMode?: undefined }
+    | { args?: undefined; recordMode: RoofSizeRecordMode }
+  ),
+) {
+  if (props.recordMode) return <FlatSizeRecord record={props.record} recordMode={props.recordMode} />;
+  return <FlatSizeForm args={props.args} record={props.record} />;
+}
+
 /**
  * "朝向尺寸" of the flat roof of the house in hand; a drone survey asks the owner's wishes instead of
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
   const record = useSectionRecord('house', args.houseId);
-  return <FlatSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return <TerraceRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import type { PhotoUploadCubit } from '../../../../bloc/photo_upload_cubit';
 import type { SketchMapMember } from '../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import { type PickedFile, releasePickedFile } from '../../../../platform/media_picker';
 import {
   HaveSketchToUploadWidget,
   type SavedPhotoRecord,
 } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import { ROOF_PHOTO_ROWS, type RoofPhotoKey, type RoofPhotos, type RoofSubStatuses } from '../rules/roof_record_rules';
 import { ProgressRow } from './progress_row';
 import { RoofPhotoBlock } from './roof_widgets';
 
@@ -57,13 +60,46 @@ export function TkInfoLivePhotographWidget({ editable, ...props }: TkInfoLivePho
   return <RoofPhotoBlock {...props} readOnly={!editable} canDelete={false} />;
 }
 
-export interface RoofSubStatuses {
-  roofType1Status: number;
-  roofType2Status: number;
-  roofType3Status: number;
-  roofType4Status: number;
-  roofType5Status: number;
+/** The south-east, south and south-west photos of a roof record: one taken on the spot per row, newest first. */
+export function RecordRoofPhotoRows({
+  photos,
+  roofKind,
+  editable,
+  onChange,
+}: {
+  photos: RoofPhotos;
+  /** 1 flat, 2 pitched: picks the samples. */
+  roofKind: 1 | 2;
+  editable: boolean;
+  onChange: (key: RoofPhotoKey, photos: UploadSingleFileModel[]) => void;
+}) {
+  return ROOF_PHOTO_ROWS.map(([key, title]) => (
+    <TkInfoLivePhotographWidget
+      key={key}
+      title={title}
+      photos={photos[key]}
+      roofKind={roofKind}
+      editable={editable}
+      onChange={(list) => onChange(key, list)}
+    />
+  ));
 }
+
+/** The upload options of a photo taken on the spot for a record. */
+export const TAKEN_PHOTO_OPTIONS = { isAddWaterMark: '0', waterMarkText: '' } as const;
+
+/** Uploads one photo taken on the spot; the stored record when it has an address, else nothing. */
+export async function uploadTakenPhoto(
+  uploader: PhotoUploadCubit,
+  file: PickedFile,
+): Promise<UploadSingleFileModel | null> {
+  const record = await uploader.upload(file, TAKEN_PHOTO_OPTIONS);
+  if (!record?.fileUrl) return null;
+  releasePickedFile(file.path);
+  return record;
+}
+
+export type { RoofSubStatuses };
 
 /** The sub-section status a row shows: kind 1 is the pitched roof, any other the flat one. */
 export function roofRowStatus(kind: number, label: string, statuses: RoofSubStatuses): number {

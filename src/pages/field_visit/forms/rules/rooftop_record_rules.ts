@@ -1,8 +1,8 @@
 import { SunshadeRooftopType } from '../../../../config/sunshade_rooftop_type';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { recordPhotos } from '../../../field_visit/forms/rules/section_form_rules';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { recordPhotos } from './section_form_rules';
 
 type Photos = readonly UploadSingleFileModel[];
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import type { RoofSubStatuses } from '../../../field_visit/forms/widgets/record_photo_widgets';
+import { HouseInfoModel } from '../models/house_info_model';
 import {
   currentSides,
   flatSizeEnabled,
@@ -10,13 +9,14 @@ import {
   pitchedSizeFrom,
   pitchedSizeKeys,
   type RoofStyle,
+  type RoofSubStatuses,
   roofStyleChoice,
   roofStyleOf,
   sizeMapFrom,
   statusesAfterReturn,
   withPitchedSide,
   withSize,
-} from './tk_info_roof_rules';
+} from './roof_record_rules';
 
 const ALL_DONE: RoofSubStatuses = {
   roofType1Status: 2,

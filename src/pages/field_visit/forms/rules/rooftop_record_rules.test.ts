@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { roofRowStatus } from '../../../field_visit/forms/widgets/record_photo_widgets';
-import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './tk_info_rules';
+import { HouseInfoModel } from '../models/house_info_model';
+import { roofRowStatus } from '../widgets/record_photo_widgets';
+import { rooftopEnabled, rooftopFrom, sizeJson, sizeText, withSize } from './rooftop_record_rules';
 
 const item = (name: string, auditStatus = 1) => ({
   fileName: name,

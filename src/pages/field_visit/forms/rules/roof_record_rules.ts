@@ -1,0 +1,328 @@
+import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { HouseInfoModel } from '../models/house_info_model';
+import { storedNumberText } from './roof_form_rules';
+import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
+
+// ---- the roof hub ----
+
+export type RoofStyle = 'pitched' | 'flat' | 'none';
+
+/** A stored `roofType`: 1 flat, 2 pitched, anything else not chosen. */
+export const roofStyleOf = (roofType: number | null | undefined): RoofStyle =>
+  roofType === 1 ? 'flat' : roofType === 2 ? 'pitched' : 'none';
+
+export type RoofSub = 1 | 2 | 3 | 4 | 5;
+
+/** The states of the roof sub-sections, by `roofType<sub>Status`. */
+export interface RoofSubStatuses {
+  roofType1Status: number;
+  roofType2Status: number;
+  roofType3Status: number;
+  roofType4Status: number;
+  roofType5Status: number;
+}
+
+export interface RoofHubRow {
+  readonly sub: RoofSub;
+  readonly title: string;
+  readonly path: string;
+}
+
+export const statusKeyOf = (sub: RoofSub) => `roofType${sub}Status` as keyof RoofSubStatuses;
+
+const STYLE_TEXT = { pitched: '斜屋顶', flat: '平屋顶' } as const;
+
+/** The style choice: which options it offers and which one it highlights. */
+export function roofStyleChoice(style: RoofStyle, isCorrect: number): { options: string[]; highlighted: number } {
+  if (isCorrect === 1 && style !== 'none') return { options: [STYLE_TEXT[style]], highlighted: 0 };
+  const options = [STYLE_TEXT.pitched, STYLE_TEXT.flat];
+  if (isCorrect === 1) return { options, highlighted: 0 };
+  return { options, highlighted: style === 'pitched' ? 0 : style === 'flat' ? 1 : -1 };
+}
+
+export const styleOfChoice = (label: string): RoofStyle => (label === STYLE_TEXT.pitched ? 'pitched' : 'flat');
+
+/** A sub-section page closed: a returned status is its new one, and the other roof kind starts over. */
+export function statusesAfterReturn(statuses: RoofSubStatuses, sub: RoofSub, result: unknown): RoofSubStatuses {
+  if (typeof result !== 'number' || !Number.isInteger(result)) return statuses;
+  const flat = sub <= 2;
+  const next = { ...statuses, [statusKeyOf(sub)]: result };
+  for (const other of (flat ? [3, 4, 5] : [1, 2]) as RoofSub[]) next[statusKeyOf(other)] = 1;
+  return next;
+}
+
+/** Stored photos of a record, as they are shown: no reject marks. */
+const storedPhotos = (items: readonly SavedPhotoRecord[] | null | undefined): UploadSingleFileModel[] =>
+  recordPhotos(items, null);
+
+/** A stored code: 0 or less is none. */
+export const storedCode = (value: number | null | undefined): number => (value == null || value < 1 ? -1 : value);
+
+// ---- roof size and orientation ----
+
+/** A roof's sizes in the order they are shown and sent: label and text typed. */
+export type SizeMap = ReadonlyArray<readonly [string, string]>;
+
+export const ORIENTATIONS = ['西南', '东南'] as const;
+
+export const orientationOf = (label: string): number =>
+  ORIENTATIONS.indexOf(label as (typeof ORIENTATIONS)[number]) + 1;
+
+export const ROOF_PHOTO_ROWS = [
+  ['southeastPhotoRoof', '房顶东南方位照片'],
+  ['southPhotoRoof', '房顶正南方位照片'],
+  ['southwestPhotoRoof', '房顶西南方位照片'],
+] as const;
+
+export type RoofPhotoKey = (typeof ROOF_PHOTO_ROWS)[number][0];
+export type RoofPhotos = Readonly<Record<RoofPhotoKey, readonly UploadSingleFileModel[]>>;
+
+const NO_PHOTOS: RoofPhotos = { southeastPhotoRoof: [], southPhotoRoof: [], southwestPhotoRoof: [] };
+
+function roofPhotos(record: HouseInfoModel): RoofPhotos {
+  return {
+    southeastPhotoRoof: storedPhotos(record.southeastPhotoRoof),
+    southPhotoRoof: storedPhotos(record.southPhotoRoof),
+    southwestPhotoRoof: storedPhotos(record.southwestPhotoRoof),
+  };
+}
+
+/**
+ * The labels with empty texts, then the stored members written in: a stored member of another name
+ * is kept after them. A text that is not an object of members fills nothing.
+ */
+export function sizeMapFrom(labels: readonly string[], json: string | null | undefined): SizeMap {
+  const map = new Map<string, string>(labels.map((label) => [label, '']));
+  if (json) {
+    try {
+      const value: unknown = JSON.parse(json);
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        for (const [key, member] of Object.entries(value)) {
+          map.set(key, typeof member === 'string' || typeof member === 'number' ? String(member) : '');
+        }
+      }
+    } catch {
+      // Undecodable sizes count as none.
+    }
+  }
+  return [...map];
+}
+
+export const withSize = (map: SizeMap, label: string, text: string): SizeMap =>
+  map.map(([key, value]) => [key, key === label ? text : value] as const);
+
+export const sizeJson = (map: SizeMap): string => JSON.stringify(Object.fromEntries(map));
+
+const sizesFilled = (map: SizeMap) => map.every(([, text]) => text !== '');
+const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => photos[key].length > 0);
+
+/** A typed angle or slope: an emptied text keeps the value but turns the button off. */
+export const typedMeasure = (text: string, value: number): number =>
+  text === '' ? value : (parseDecimal(text) ?? value);
+
+export interface FlatSizeValues {
+  readonly orientation: number;
+  readonly angle: number;
+  readonly angleText: string;
+  readonly sizes: SizeMap;
+  readonly photos: RoofPhotos;
+}
+
+export const FLAT_SIZE_NAMES: Readonly<Record<string, string>> = { length: '长', width: '宽' };
+
+export function flatSizeFrom(record: HouseInfoModel | null, status: number): FlatSizeValues {
+  const empty: FlatSizeValues = {
+    orientation: -1,
+    angle: 0,
+    angleText: '',
+    sizes: sizeMapFrom(['length', 'width'], null),
+    photos: NO_PHOTOS,
+  };
+  if (status === 1 || !record) return empty;
+  const angle = record.roofOrientationAngle ?? 0;
+  return {
+    orientation: storedCode(record.roofOrientation),
+    angle,
+    angleText: angle > 0 ? decimalText(angle) : '',
+    sizes: sizeMapFrom(['length', 'width'], record.roofDimensionsJson),
+    photos: roofPhotos(record),
+  };
+}
+
+export function flatSizeEnabled(values: FlatSizeValues): boolean {
+  return values.angleText !== '' && values.orientation >= 1 && sizesFilled(values.sizes) && photosFilled(values.photos);
+}
+
+export const flatSizeKeys = (values: FlatSizeValues): Record<string, unknown> => ({
+  roofOrientation: values.orientation,
+  roofOrientationAngle: values.angle,
+  roofDimensionsJson: sizeJson(values.sizes),
+});
+
+export const PITCHED_STYLES = ['短廈', '内廈', '内廈带立柱', '外廈', '外廈带立柱'] as const;
+
+export const pitchedLabels = (style: number): readonly string[] =>
+  style === 3 ? ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'] : ['L1', 'L2', 'L3', 'L4', 'L5'];
+
+export interface PitchedSizeValues {
+  /** -1 until chosen. */
+  readonly style: number;
+  /** Each style keeps what was typed for it. */
+  readonly maps: Readonly<Record<number, SizeMap>>;
+  readonly orientation: number;
+  readonly angle: number;
+  readonly angleText: string;
+  readonly slope: number;
+  readonly slopeText: string;
+  readonly photos: RoofPhotos;
+}
+
+const emptyMaps = (): Record<number, SizeMap> =>
+  Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, sizeMapFrom(pitchedLabels(style), null)]));
+
+export function pitchedSizeFrom(record: HouseInfoModel | null, status: number): PitchedSizeValues {
+  const empty: PitchedSizeValues = {
+    style: -1,
+    maps: emptyMaps(),
+    orientation: -1,
+    angle: 0,
+    angleText: '',
+    slope: 0,
+    slopeText: '',
+    photos: NO_PHOTOS,
+  };
+  if (status === 1 || !record) return empty;
+  // A style this page has no sketch for stands as none chosen.
+  const code = storedCode(record.slopingRoofStyle);
+  const style = code <= 5 ? code : -1;
+  const maps = emptyMaps();
+  if (style >= 1 && style <= 5) maps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
+  const angle = record.roofOrientationAngle ?? 0;
+  const slope = record.roofSlope ?? 0;
+  // The angle and the slope report what their fields start with.
+  return {
+    style,
+    maps,
+    orientation: storedCode(record.roofOrientation),
+    angle,
+    angleText: storedNumberText(angle, status),
+    slope,
+    slopeText: storedNumberText(slope, status),
+    photos: roofPhotos(record),
+  };
+}
+
+/** The sides shown: the chosen style's, style 1's while none is chosen or for an unknown style. */
+export const currentSides = (values: PitchedSizeValues): SizeMap => values.maps[values.style] ?? values.maps[1]!;
+
+export function withPitchedSide(values: PitchedSizeValues, label: string, text: string): PitchedSizeValues {
+  if (values.style < 1 || !values.maps[values.style]) return values;
+  return { ...values, maps: { ...values.maps, [values.style]: withSize(values.maps[values.style]!, label, text) } };
+}
+
+export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
+  return (
+    values.angleText !== '' &&
+    values.slopeText !== '' &&
+    values.orientation >= 1 &&
+    sizesFilled(currentSides(values)) &&
+    photosFilled(values.photos)
+  );
+}
+
+export function pitchedSizeKeys(values: PitchedSizeValues): Record<string, unknown> {
+  const sides = values.style >= 1 && values.maps[values.style] ? sizeJson(values.maps[values.style]!) : '{}';
+  return {
+    slopingRoofStyle: values.style,
+    roofOrientation: values.orientation,
+    roofOrientationAngle: values.angle,
+    roofDimensionsJson: sides,
+    roofSlope: values.slope,
+  };
+}
+
+export function roofPhotoFiles(photos: RoofPhotos) {
+  return ROOF_PHOTO_ROWS.map(([key]) => [key, photos[key]] as const);
+}
+
+// ---- eaves and gutter without a sun room ----
+
+export type EavesRow = 'south' | 'north' | 'side';
+
+export const EAVES_ROWS: Readonly<
+  Record<EavesRow, { fileType: string; sizeKey: string; title: string; unit: string }>
+> = {
+  south: { fileType: 'eavesSouthSide', sizeKey: 'southOverhangSize', title: '南侧挑檐尺寸', unit: '厘米' },
+  north: { fileType: 'eavesNorthSide', sizeKey: 'northOverhangSize', title: '北侧挑檐尺寸', unit: '厘米' },
+  side: { fileType: 'eavesSide', sizeKey: 'windowTopToWallTop', title: '窗顶到墙顶（屋檐下）尺寸', unit: '米' },
+};
+
+/** The rows of a roof kind: a flat roof has its south and north overhangs, any other the eaves side. */
+export const eavesRowsOf = (roofType: number): readonly EavesRow[] => (roofType === 1 ? ['south', 'north'] : ['side']);
+
+export interface PlainEavesValues {
+  /** 1 has an eaves gutter, 0 none, -1 not answered. */
+  readonly answer: number;
+  readonly sizes: Readonly<Record<EavesRow, string>>;
+  readonly photos: Readonly<Record<EavesRow, readonly UploadSingleFileModel[]>>;
+}
+
+/** A stored size as its text: "30" for 30.0. */
+const sizeText = (value: number | null | undefined): string =>
+  value == null || !Number.isFinite(value) ? '' : cutZero(String(value));
+
+const cutZero = (text: string): string => {
+  const point = text.indexOf('.');
+  return point >= 0 && Number(text.slice(point + 1)) === 0 ? text.slice(0, point) : text;
+};
+
+export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): PlainEavesValues {
+  const photos = {
+    south: storedPhotos(record?.eavesSouthSide),
+    north: storedPhotos(record?.eavesNorthSide),
+    side: storedPhotos(record?.eavesSide),
+  };
+  const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
+  const rows = eavesRowsOf(roofType);
+  // Stored sizes count only with every photo of the roof kind.
+  const complete = answer !== -1 && rows.every((row) => photos[row].length > 0);
+  const size = (row: EavesRow, value: number | null | undefined) =>
+    complete && rows.includes(row) ? sizeText(value) : '';
+  return {
+    answer,
+    sizes: {
+      south: size('south', record?.southOverhangSize),
+      north: size('north', record?.northOverhangSize),
+      side: size('side', record?.windowTopToWallTop),
+    },
+    photos,
+  };
+}
+
+export function plainEavesEnabled(values: PlainEavesValues, roofType: number): boolean {
+  if (values.answer === -1) return false;
+  if (values.answer !== 1) return true;
+  return eavesRowsOf(roofType).every((row) => values.sizes[row] !== '' && Boolean(values.photos[row][0]?.fileUrl));
+}
+
+/** The section keys after the common ones; sizes only with a gutter and only when filled. */
+export function plainEavesKeys(values: PlainEavesValues, roofType: number): Record<string, unknown> {
+  const keys: Record<string, unknown> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
+  if (values.answer !== 1) return keys;
+  for (const row of ['south', 'north', 'side'] as const) {
+    if (values.sizes[row] !== '') keys[EAVES_ROWS[row].sizeKey] = values.sizes[row];
+  }
+  return keys;
+}
+
+/** A new photo of a row: a lone entry without an address gives way to it. */
+export function withEavesPhoto(
+  values: PlainEavesValues,
+  row: EavesRow,
+  photo: UploadSingleFileModel,
+): PlainEavesValues {
+  const current = values.photos[row];
+  const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
+  return { ...values, photos: { ...values.photos, [row]: [...kept, photo] } };
+}
