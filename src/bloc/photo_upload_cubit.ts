@@ -2,8 +2,8 @@ import type { UploadSingleFileModel } from '../models/upload_single_file_model';
 import { type PickedFile, releasePickedFile } from '../platform/media_picker';
 import { api, BUCKET_NAME, type UploadOptions } from '../services/api/api';
 import { FileUtil, type OnlineFileModel } from '../services/file_util';
-import { QzEasyLoading } from '../util/qz_easy_loading';
 import { Cubit } from './base';
+import { appContainerUi, type ContainerUi } from './container_ui';
 
 /** One place of a photo grid: a stored photo, or a taken one whose upload is under way or failed. */
 export type PhotoEntry =
@@ -26,6 +26,8 @@ export interface PhotoUploadSetup {
   options?: UploadOptions;
   /** A taken photo whose upload failed keeps a place to retry from (only the latest one). */
   keepFailed?: boolean;
+  /** The screen effects; the app's own overlay by default. */
+  ui?: ContainerUi;
 }
 
 /**
@@ -33,12 +35,16 @@ export interface PhotoUploadSetup {
  * bytes go once stored. The stored file, or null when the upload failed (the user is shown why)
  * or the signal ended it.
  */
-export async function uploadPickedPath(path: string, signal: AbortSignal): Promise<OnlineFileModel | null> {
+export async function uploadPickedPath(
+  path: string,
+  signal: AbortSignal,
+  ui: ContainerUi = appContainerUi,
+): Promise<OnlineFileModel | null> {
   let stored: OnlineFileModel | null = null;
   await FileUtil.uploadSingleFile(
     path,
     (message) => {
-      if (message && !signal.aborted) void QzEasyLoading.showToast(message);
+      if (message && !signal.aborted) void ui.toast(message);
     },
     (file) => {
       releasePickedFile(path);
@@ -64,13 +70,15 @@ function withEntries(state: PhotoUploadState, entries: readonly PhotoEntry[]): P
 export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
   private readonly options: UploadOptions;
   private readonly keepFailed: boolean;
+  private readonly ui: ContainerUi;
   /** Each stored photo taken here keeps the tile picture made on the phone. */
   readonly thumbnails = new WeakMap<UploadSingleFileModel, Blob>();
 
-  constructor({ initial = [], options = {}, keepFailed = false }: PhotoUploadSetup = {}) {
+  constructor({ initial = [], options = {}, keepFailed = false, ui = appContainerUi }: PhotoUploadSetup = {}) {
     super({ entries: initial.map(done), records: [...initial], uploading: 0 });
     this.options = options;
     this.keepFailed = keepFailed;
+    this.ui = ui;
   }
 
   /**
@@ -148,7 +156,7 @@ export class PhotoUploadCubit extends Cubit<PhotoUploadState> {
 
   /** Sends one picked file of a batch grid with this container's signal (see `uploadPickedPath`). */
   sendPicked(path: string): Promise<OnlineFileModel | null> {
-    return uploadPickedPath(path, this.signal);
+    return uploadPickedPath(path, this.signal, this.ui);
   }
 
   /** Asks the file service to delete a stored photo by its name; true when it did. */

@@ -31,7 +31,7 @@ export class StationInfoState {
 /** The station of a new business order: its form, the pre-check and the save that creates the order. */
 export class StationInfoCubit extends Cubit<StationInfoState> {
   /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal);
+  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     station: StationModel,
     private readonly ui: ContainerUi = appContainerUi,

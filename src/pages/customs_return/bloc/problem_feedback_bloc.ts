@@ -139,7 +139,7 @@ export class ReturnSubmitEvent extends ProblemFeedbackEvent {
 /** The return area's container: an order's inventory, its recorded return, its cancellation. */
 export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedbackState> {
   /** The photo grid's uploads, cut off when the page goes. */
-  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal);
+  readonly uploadPicture: UploadPicture = (item) => uploadPickedPath(item.url, this.signal, this.ui);
   constructor(
     initial: ProblemFeedbackState = new ProblemFeedbackState(),
     private readonly ui: ContainerUi = appContainerUi,

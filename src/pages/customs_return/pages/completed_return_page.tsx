@@ -49,7 +49,7 @@ interface ItemProps {
   onQuantity: (text: string, index: number) => void;
 }
 
-/** A line of the return: name, specification, model and the quantity to send back. */
+/** A line of the return: name, size (规格), model and the quantity to send back. */
 export function CompletedReturnItem({ index, material, onDelete, onQuantity }: ItemProps) {
   const row = (label: string, value: React.ReactNode) => (
     <div className="qz-return-item__row" style={{ fontSize: sp(14), marginTop: h(8), alignItems: 'center' }}>

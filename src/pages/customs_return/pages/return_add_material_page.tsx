@@ -167,7 +167,7 @@ export function ReturnAddMaterialPage({
   );
 }
 
-/** One returnable material: its tick, number, name, specification and model. */
+/** One returnable material: its tick, number, name, size (规格) and model. */
 function MaterialChoiceRow({ row, index, onTap }: { row: ReturnMaterialData; index: number; onTap: () => void }) {
   return (
     <button

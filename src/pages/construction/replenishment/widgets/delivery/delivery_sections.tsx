@@ -156,7 +156,7 @@ export function SureInfoWidget({ itemData, onTap }: { itemData: ConstructionData
   );
 }
 
-/** One received-goods row: number, name, specification, model and, when asked, the quantities. */
+/** One received-goods row: number, name, size (规格), model and, when asked, the quantities. */
 export function ReceiveDetailItem({
   index,
   row,
