@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
@@ -11,9 +11,11 @@ import { jumpingClock } from '../test/clock';
 
 import { renderApp, settleTransitions } from '../test/render_app';
 import { defineRoute } from './define_route';
+import { lazyPage } from './lazy_page';
 import { NavigatorUtils } from './navigator_utils';
 import { arg } from './route_args';
-import { useRoute, useRouteArgs, useWillPop } from './route_context';
+import { useIsCurrentRoute, useRoute, useRouteArgs, useWillPop } from './route_context';
+import { LOADING_PAGE_TEXT } from './route_problem_page';
 import { normalizePath, parseQuery } from './route_table';
 import { Routes } from './routes';
 
@@ -34,6 +36,23 @@ function Page({ label }: { label: string }) {
       </button>
     </div>
   );
+}
+
+const renders = { page: 0, onTop: 0 };
+
+function OnTop() {
+  useEffect(() => {
+    renders.onTop++;
+  });
+  return <p>{useIsCurrentRoute() ? 'on top' : 'covered'}</p>;
+}
+
+function CountedPage() {
+  useEffect(() => {
+    renders.page++;
+  });
+  useRouteArgs(notedRoute);
+  return <OnTop />;
 }
 
 function Guarded() {
@@ -175,6 +194,35 @@ describe('NavigatorUtils', () => {
     expect(screen.queryByText('A')).toBeNull();
     // The root page kept its state while covered.
     expect(screen.getByText('root taps 1')).toBeTruthy();
+  });
+
+  it('re-renders a covered page only where it asks whether it is on top', async () => {
+    renders.page = 0;
+    renders.onTop = 0;
+    renderApp(<CountedPage />);
+    await settleTransitions();
+    const before = { ...renders };
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    await settleTransitions();
+    expect(screen.getByText('covered')).toBeTruthy();
+    await act(async () => NavigatorUtils.pop());
+    await settleTransitions();
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(renders.page).toBe(before.page);
+    expect(renders.onTop).toBe(before.onTop + 2);
+  });
+
+  it('a pushed page whose code is still downloading shows the loading page, then the page', async () => {
+    let deliver: (module: { default: () => React.ReactNode }) => void = () => undefined;
+    Routes.router.define('/pages/test/downloading', {
+      handler: lazyPage(() => new Promise((resolve) => (deliver = resolve))),
+    });
+    renderApp(<Page label="root" />);
+    await act(async () => void NavigatorUtils.push('/pages/test/downloading'));
+    expect(await screen.findByRole('status', { name: LOADING_PAGE_TEXT })).toBeTruthy();
+    await act(async () => deliver({ default: () => <h1>slow page</h1> }));
+    expect(await screen.findByText('slow page')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: LOADING_PAGE_TEXT })).toBeNull();
   });
 
   it('leaves exactly the new route with clearStack and replace together', async () => {

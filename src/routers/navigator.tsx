@@ -1,6 +1,15 @@
-import { type CSSProperties, Suspense, useMemo, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
-import { type RouteScope, RouteScopeContext } from './route_context';
+import { RouteIsCurrentContext, type RouteScope, RouteScopeContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { RouteLoadingPage } from './route_problem_page';
 
@@ -61,10 +70,9 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
       name,
       arguments: args,
       params,
-      isCurrent,
       setWillPop: (rule) => store.setWillPop(id, rule),
     }),
-    [id, name, args, params, isCurrent, store],
+    [id, name, args, params, store],
   );
   const style: CSSProperties = {
     animation: animationOf(entry),
@@ -80,10 +88,26 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
       data-route={name}
     >
       <RouteScopeContext.Provider value={scope}>
-        <RouteErrorBoundary>
-          <Suspense fallback={<RouteLoadingPage />}>{entry.page}</Suspense>
-        </RouteErrorBoundary>
+        <RouteIsCurrentContext.Provider value={isCurrent}>
+          <RouteErrorBoundary>
+            <PageAfterFirstFrame page={entry.page} deferred={entry.animate} />
+          </RouteErrorBoundary>
+        </RouteIsCurrentContext.Provider>
       </RouteScopeContext.Provider>
     </section>
   );
+}
+
+/**
+ * A pushed page is built after the tap's first frame: the tap shows its answer (the page starting
+ * to slide in) at once, and the page's content follows in a transition that yields to the frames
+ * in between. The boundary mounts with the content, so a page whose code is still downloading
+ * shows its loading page.
+ */
+function PageAfterFirstFrame({ page, deferred }: { page: ReactNode; deferred: boolean }) {
+  const [shown, setShown] = useState(!deferred);
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
+  return shown ? <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense> : null;
 }

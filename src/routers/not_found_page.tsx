@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { NavigatorUtils } from './navigator_utils';
-import { useRoute } from './route_context';
+import { useIsCurrentRoute } from './route_context';
 
 /** Served for a path nobody defined: closes itself at once. */
 export default function NotFoundPage() {
-  const route = useRoute();
+  const isCurrent = useIsCurrentRoute();
   useEffect(() => {
-    if (route.isCurrent) NavigatorUtils.pop();
-  }, [route.isCurrent]);
+    if (isCurrent) NavigatorUtils.pop();
+  }, [isCurrent]);
   return <div className="qz-not-found" />;
 }

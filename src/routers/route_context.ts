@@ -14,13 +14,15 @@ export interface RouteInfo {
 export type WillPop = () => boolean | Promise<boolean>;
 
 export interface RouteScope extends RouteInfo {
-  /** Whether this route is the top of the stack. */
-  isCurrent: boolean;
   /** Registers the route's back rule: it answers false to stay. */
   setWillPop: (rule: WillPop | null) => void;
 }
 
+/** What stays the same for the route's whole life, so a push or pop above does not re-render its page. */
 export const RouteScopeContext = createContext<RouteScope | null>(null);
+
+/** Whether the route is the top of the stack; apart, so only the views that care re-render when it flips. */
+export const RouteIsCurrentContext = createContext(true);
 
 /** How many times the route's page was tried again after a failure ("刷新"). */
 export const RouteAttemptContext = createContext(0);
@@ -30,6 +32,11 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error('useRoute outside a route');
   return scope;
+}
+
+/** Whether this view's route is the top of the stack (outside any route: true). */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteIsCurrentContext);
 }
 
 /**

@@ -60,9 +60,10 @@ export class LogsInterceptors {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     const { config } = response;
     LogD(
-      `✅ ${loggablePath(config)} \n✅ METHOD:${(config.method ?? '').toUpperCase()} \n✅ HEADER:${fmt(
-        loggableHeaders(config.headers),
-      )} \n✅ Body:${fmt(requestBody(config))}\n🇨🇳 Return Data: ${fmt(response.data)}`,
+      () =>
+        `✅ ${loggablePath(config)} \n✅ METHOD:${(config.method ?? '').toUpperCase()} \n✅ HEADER:${fmt(
+          loggableHeaders(config.headers),
+        )} \n✅ Body:${fmt(requestBody(config))}\n🇨🇳 Return Data: ${fmt(response.data)}`,
     );
     return response;
   };
@@ -77,9 +78,10 @@ export class LogsInterceptors {
       const response = axiosError.response;
       const config = response?.config;
       LogD(
-        `❌ ${loggablePath(config)} \n❌ METHOD:${(config?.method ?? '').toUpperCase()} \n❌ HEADER:${
-          config ? fmt(loggableHeaders(config.headers)) : ''
-        } \n❌ Body:${config ? fmt(requestBody(config)) : ''}\n❌ ${response ? fmt(response.data) : ''}`,
+        () =>
+          `❌ ${loggablePath(config)} \n❌ METHOD:${(config?.method ?? '').toUpperCase()} \n❌ HEADER:${
+            config ? fmt(loggableHeaders(config.headers)) : ''
+          } \n❌ Body:${config ? fmt(requestBody(config)) : ''}\n❌ ${response ? fmt(response.data) : ''}`,
       );
     }
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));

@@ -162,6 +162,10 @@ export const Log = {
   e(...parts: unknown[]): void {
     sink?.('error', format(parts));
   },
+  /** Whether entries go anywhere: a caller can skip building an expensive one. */
+  enabled(): boolean {
+    return sink !== null;
+  },
   /** Replaces where entries go; tests capture them, production passes null. */
   setSink(next: LogSink | null): void {
     sink = next;

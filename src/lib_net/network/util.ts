@@ -9,7 +9,11 @@ export function fmt(value: unknown): string {
   }
 }
 
-/** A debug entry of the request library (development builds only, like every Log entry). */
-export function LogD(text: string): void {
-  Log.d(text);
+/**
+ * A debug entry of the request library (development builds only, like every Log entry). An entry
+ * given as a function is built only when it is written: answers are large to redact and encode.
+ */
+export function LogD(text: string | (() => string)): void {
+  if (!Log.enabled()) return;
+  Log.d(typeof text === 'string' ? text : text());
 }

@@ -2,7 +2,7 @@ import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { isSafeContentAddress } from '../../platform/launch_util';
 import { videoPlayerRoute } from '../../routers/app_routes';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useRoute, useRouteArgs } from '../../routers/route_context';
+import { useIsCurrentRoute, useRouteArgs } from '../../routers/route_context';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, w } from '../../util/screen_util';
 import { BasePage } from '../base/base_page';
@@ -135,7 +135,7 @@ function useVideoPlayback(url: string) {
   const controlsRef = useRef(true);
   const hideTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // A page on its way out (the closing transition) starts nothing more.
-  const isCurrent = useRoute().isCurrent;
+  const isCurrent = useIsCurrentRoute();
   const leaving = useRef(false);
   useEffect(() => {
     if (isCurrent) return;

@@ -3,7 +3,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { Constant } from '../../config/constant';
 import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useRoute } from '../../routers/route_context';
+import { useIsCurrentRoute } from '../../routers/route_context';
 import { openOverlay } from '../../util/overlay_host';
 import { SaveWidget } from './save_album_util';
 import './photo_preview.css';
@@ -58,7 +58,7 @@ function clampIndex(index: number, count: number): number {
  * It shows only while its route is on top, so a sheet or page above it is not covered.
  */
 function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapperProps) {
-  const route = useRoute();
+  const isCurrent = useIsCurrentRoute();
   const [currentIndex, setCurrentIndex] = useState(() => clampIndex(index, items.length));
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
@@ -96,7 +96,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
       longPressed.current = false;
       return;
     }
-    if (!route.isCurrent) return;
+    if (!isCurrent) return;
     swallowNextClick();
     NavigatorUtils.pop();
   };
@@ -129,7 +129,7 @@ function PhotoPreViewPage({ items, index = 0, onLongPress }: PhotoPreViewWrapper
         classNames={{ mask: 'qz-photo-preview-mask', body: 'qz-photo-preview-body' }}
         images={items.map((item) => item.url)}
         defaultIndex={currentIndex}
-        visible={route.isCurrent && items.length > 0}
+        visible={isCurrent && items.length > 0}
         maxZoom={4.1}
         onIndexChange={setCurrentIndex}
         onClose={close}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc } from '../../../bloc/base';
 import { Constant } from '../../../config/constant';
 import { fieldVisitOrderRoute } from '../../../routers/app_routes';
@@ -50,10 +50,6 @@ export function FieldVisitOrderPage() {
   const searchContent = useRef('');
   const tabBar = useRef<QzTabBarState>(null);
   const tabView = useRef<QzTabViewState>(null);
-  const onTop = useRef(route.isCurrent);
-  useLayoutEffect(() => {
-    onTop.current = route.isCurrent;
-  });
 
   const reloadCurrent = useCallback(
     (text: string) => {
@@ -67,12 +63,12 @@ export function FieldVisitOrderPage() {
     const subscription = Constant.closeOrderBus.listen(() => {
       // Raised by a page above this one: back here, and the closed order leaves the list. Raised
       // by this page's own list request, a reload would only ask again for the same answer.
-      if (onTop.current) return;
+      if (Constant.navigatorKey.current?.routes().at(-1)?.id === route.id) return;
       NavigatorUtils.popUntil(fieldVisitOrderRoute);
       reloadCurrent(searchContent.current);
     });
     return () => subscription.cancel();
-  }, [reloadCurrent]);
+  }, [reloadCurrent, route.id]);
 
   const select = (index: number) => {
     current.current = asTab(index);
