@@ -196,6 +196,21 @@ describe('NavigatorUtils', () => {
     expect(screen.getByText('root taps 1')).toBeTruthy();
   });
 
+  it('keeps the page under the top drawn, so going back only uncovers it; pages further down are hidden', async () => {
+    renderApp(<Page label="root" />);
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    await act(async () => void NavigatorUtils.push('pages/test/b'));
+    await settleTransitions();
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('section[data-route]')].map(
+        (layer) => `${layer.dataset.route} ${layer.style.visibility}`,
+      );
+    expect(shown()).toEqual(['/ hidden', '/pages/test/a visible', 'pages/test/b visible']);
+    await act(async () => NavigatorUtils.pop());
+    await settleTransitions();
+    expect(shown()).toEqual(['/ visible', '/pages/test/a visible']);
+  });
+
   it('re-renders a covered page only where it asks whether it is on top', async () => {
     renders.page = 0;
     renders.onTop = 0;

@@ -34,11 +34,13 @@ function animationOf(entry: RouteEntry): string | undefined {
 export function AppNavigator({ store }: { store: NavigatorStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.snapshot);
   const top = entries.findLast((e) => e.phase !== 'leaving');
-  // Walking down from the top, pages show until the first one that is not animating covers the rest.
+  // Walking down from the top, pages show until the second one that is not animating covers the
+  // rest: the page right under the top stays drawn, so going back only uncovers it.
   const visible = new Set<number>();
+  let covering = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
     visible.add(entries[i]!.id);
-    if (entries[i]!.phase === 'idle') break;
+    if (entries[i]!.phase === 'idle' && ++covering === 2) break;
   }
   return (
     <div className="qz-navigator">

@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { GlobalKey } from '../buttons/global_key';
 import { classNames } from '../buttons/use_settling_tap';
 import './tabs.css';
@@ -53,12 +53,15 @@ export function QzTabView({
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // A page built for the first time comes after the tap's first frame, so the tap answers at once.
   const show = (index: number) => {
     setCurrent(index);
-    setBuilt((old) => {
-      const missing = near(index).filter((i) => !old.has(i));
-      return missing.length === 0 ? old : new Set([...old, ...missing]);
-    });
+    startTransition(() =>
+      setBuilt((old) => {
+        const missing = near(index).filter((i) => !old.has(i));
+        return missing.length === 0 ? old : new Set([...old, ...missing]);
+      }),
+    );
   };
 
   useImperativeHandle(
@@ -89,7 +92,7 @@ export function QzTabView({
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are addressed by position
           <Swiper.Item key={index}>
             <div className="qz-tab-view__page" role="tabpanel" aria-hidden={index !== current}>
-              {built.has(index) || index === current ? page : null}
+              {built.has(index) ? page : null}
             </div>
           </Swiper.Item>
         ))}

@@ -50,8 +50,11 @@ function OrderTab<T>({ tab, renderRow, rowKey, reloadOn, scroller }: OrderTabPro
   const [controller] = useState(() => new RefreshController());
   const load = (page: number) => bloc.add(new BusinessOrderListEvent(tab, tab + 1, page));
 
+  // A tab is built after the tap that shows it: a reload asked for before that is its first load.
+  const reloadAtStart = useRef(reloadOn);
   useEffect(() => {
-    if (tabRows(bloc.state, tab) === null) bloc.add(new BusinessOrderListEvent(tab, tab + 1, 1));
+    const asked = reloadAtStart.current?.(bloc.state, bloc.state) ?? false;
+    if (asked || tabRows(bloc.state, tab) === null) bloc.add(new BusinessOrderListEvent(tab, tab + 1, 1));
   }, [bloc, tab]);
 
   useBlocListener(bloc, (state, previous) => {

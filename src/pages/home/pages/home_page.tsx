@@ -134,6 +134,8 @@ export default function HomePage() {
         () => setupPages(null, 'entry'),
       ),
   };
+  // One element for the page's life: a tab switch re-renders the page, not the workbench under it.
+  const [workbench] = useState(() => <WorkbenchPage />);
   const renderCover = (value: Cover | null, shown: boolean): ReactNode =>
     value ? <PasswordCover key={value.id} kind={value.kind} shown={shown} panels={panels} /> : null;
 
@@ -155,7 +157,7 @@ export default function HomePage() {
     >
       <div className="qz-home-body">
         <div className="qz-home-tabpage" hidden={tabIndex !== 0} data-testid="workbench-tab">
-          <WorkbenchPage />
+          {workbench}
           {renderCover(covers[0], tabIndex === 0)}
         </div>
         {withSettlement && settlementBuilt ? (
