@@ -1,5 +1,14 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, type Ref, startTransition, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  startTransition,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { GlobalKey } from '../buttons/global_key';
 import { classNames } from '../buttons/use_settling_tap';
 import './tabs.css';
