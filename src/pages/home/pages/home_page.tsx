@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
@@ -114,9 +114,12 @@ export default function HomePage() {
   const tabBarIndexChange = (index: number) => {
     if (index === 1) {
       const panel = duePanel();
-      setupPages(null, panel);
-      if (!panel) setSettlementUnlocked(true);
-      setSettlementBuilt(true);
+      // The tab answers the tap at once; its figures and password panel follow in the next frames.
+      startTransition(() => {
+        setupPages(null, panel);
+        if (!panel) setSettlementUnlocked(true);
+        setSettlementBuilt(true);
+      });
     }
     tabRef.current = index;
     setTabIndex(index);
