@@ -133,6 +133,7 @@ test('the business manager works through the approval list and audits an order',
     .getByRole('button', { name: /^产品单页/ })
     .click();
   await top(page).getByRole('button', { name: '通过', exact: true }).click();
+  await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, AUDIT]);
   await expect(top(page).getByText('通过', { exact: true })).toHaveCount(1);
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);

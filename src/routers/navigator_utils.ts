@@ -118,6 +118,11 @@ export const NavigatorUtils = {
     navigator().pop(result);
   },
 
+  /** Whether the route with `id` is the top page: an answer that comes late closes only its own page. */
+  isTop(id: number): boolean {
+    return navigator().routes().at(-1)?.id === id;
+  },
+
   /** Closes pages until the one opened with exactly `name` (or the route's bare path) is on top; an empty name does nothing. */
   popUntil(name: string | AnyRoute): void {
     const exact = typeof name === 'string' ? name : name.path;

@@ -63,7 +63,7 @@ export function FieldVisitOrderPage() {
     const subscription = Constant.closeOrderBus.listen(() => {
       // Raised by a page above this one: back here, and the closed order leaves the list. Raised
       // by this page's own list request, a reload would only ask again for the same answer.
-      if (Constant.navigatorKey.current?.routes().at(-1)?.id === route.id) return;
+      if (NavigatorUtils.isTop(route.id)) return;
       NavigatorUtils.popUntil(fieldVisitOrderRoute);
       reloadCurrent(searchContent.current);
     });

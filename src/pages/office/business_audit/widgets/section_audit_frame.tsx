@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useRoute } from '../../../../routers/route_context';
 import { AuditWidget } from '../../../../widgets/audit/audit_widget';
 import { BasePage } from '../../../base/base_page';
 import type { ReviewType } from '../../office_api';
@@ -23,8 +24,12 @@ export interface SectionAuditFrameProps {
  */
 export function SectionAuditFrame({ title, reviewType, orderId, canAudit = true, children }: SectionAuditFrameProps) {
   const sender = useCreateBloc(() => new BizInfoAuditCubit());
+  const { id } = useRoute();
+  // Left before the verdict was accepted: the page under it stays open.
   const audit = async (pass: boolean) => {
-    if (await sender.submitAuditStatusSingle(reviewType, orderId, pass)) NavigatorUtils.pop(pass);
+    if ((await sender.submitAuditStatusSingle(reviewType, orderId, pass)) && NavigatorUtils.isTop(id)) {
+      NavigatorUtils.pop(pass);
+    }
   };
   return (
     <BasePage title={title} pageBgColor="#F5F6F8">
