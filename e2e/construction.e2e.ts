@@ -7,7 +7,7 @@ const MEMBERS = '/pages/construction/replenishment/MemberConfirmationPage';
 const REFUSE = '/pages/construction/replenishment/ConstructionRejectOrderPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
 
 async function openOrders(page: Page) {

@@ -9,7 +9,7 @@ test.use({ permissions: ['geolocation'] });
 const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
 
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const tile = (page: Page, label: string) =>
   top(page).getByRole('button', { name: new RegExp(`^\\d+ ?${label}\\(单\\)$`) });

@@ -10,7 +10,7 @@ const HUB = '/pages/field_visit/fieldVisitPage';
 const DIAGRAM = '/pages/field_visit/fieldVisitDiagramPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const TABS = ['待踏勘', '待整改', '设计确认'];
 const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]').nth(TABS.indexOf(name));
 /** How many requests of a survey path ("exploration/list" …) the stand-in has seen. */

@@ -133,7 +133,7 @@ export const HOME = '/pages/home/homePage';
 export const DEMO_PASSWORD = 'Demo1234';
 
 /** The page on top of the stack; the pages beneath stay mounted. */
-export const top = (page: Page): Locator => page.locator('section[data-route]:not([inert])');
+export const top = (page: Page): Locator => page.locator('section[data-route]:not([aria-hidden])');
 
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = (page: Page): Promise<string[]> =>

@@ -7,7 +7,7 @@ const TEAM = '/pages/mine/team/teamInformationPage';
 const MEMBER = '/pages/mine/team/teamMemberInfoPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);

@@ -8,7 +8,7 @@ const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
 const PASSWORD = 'Demo1234';
 
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 

@@ -196,7 +196,7 @@ async function expectMoneyCardUnderAvatar(page: Page): Promise<void> {
     const pointer = element.querySelector('.qz-sett-card__pointer')!.getBoundingClientRect();
     const card = element.querySelector('.qz-sett-card')!.getBoundingClientRect();
     const avatar = document
-      .querySelector('section[data-route]:not([inert]) .qz-home-header__user svg')!
+      .querySelector('section[data-route]:not([aria-hidden]) .qz-home-header__user svg')!
       .getBoundingClientRect();
     return {
       bandAbove: pointer.top - element.getBoundingClientRect().top,

@@ -81,7 +81,7 @@ interface PickTimes {
 async function pickOne(page: Page, file: string): Promise<PickTimes> {
   const before = await page.evaluate(() => window.__qzTileLoads!.length);
   const uploaded = (await storedSizes(page)).length;
-  await page.locator('section[data-route]:not([inert])').getByRole('button', { name: '拍照/视频' }).click();
+  await page.locator('section[data-route]:not([aria-hidden])').getByRole('button', { name: '拍照/视频' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles(file);

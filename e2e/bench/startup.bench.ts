@@ -194,7 +194,7 @@ test('cold starts of the reference, the production bundle and the built demo, pa
 });
 
 const PASSWORD = 'Demo1234';
-const top = (page: Page) => page.locator('section[data-route]:not([inert])');
+const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 
 async function login(page: Page) {

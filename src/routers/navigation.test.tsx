@@ -211,6 +211,37 @@ describe('NavigatorUtils', () => {
     expect(shown()).toEqual(['/ visible', '/pages/test/a visible']);
   });
 
+  it('shuts a covered page off at once and turns it inert a frame later; a leaving page is never made inert', async () => {
+    renderApp(
+      <label>
+        search <input />
+      </label>,
+    );
+    const layers = () => [...document.querySelectorAll<HTMLElement>('section[data-route]')];
+    const state = () =>
+      layers().map(
+        (layer) =>
+          `${layer.dataset.route} ${layer.hasAttribute('aria-hidden') ? 'hidden' : 'shown'} ${layer.inert ? 'inert' : 'live'} ${layer.querySelector(':scope > .qz-route__blocker') ? 'blocked' : 'open'}`,
+      );
+    const input = screen.getByRole('textbox', { name: 'search' });
+    input.focus();
+
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    // Same commit: out of reach of taps, readers and the keyboard, though not inert yet.
+    expect(state()).toEqual(['/ hidden live blocked', '/pages/test/a shown live open']);
+    expect(document.activeElement).not.toBe(input);
+    await settleTransitions();
+    expect(state()).toEqual(['/ hidden inert blocked', '/pages/test/a shown live open']);
+
+    await act(async () => NavigatorUtils.pop());
+    // The uncovered page is on top at once and turns live once the frame is out.
+    expect(state()).toEqual(['/ shown inert open', '/pages/test/a hidden live blocked']);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(state()).toEqual(['/ shown live open', '/pages/test/a hidden live blocked']);
+    await settleTransitions();
+    expect(state()).toEqual(['/ shown live open']);
+  });
+
   it('re-renders a covered page only where it asks whether it is on top', async () => {
     renders.page = 0;
     renders.onTop = 0;

@@ -4,7 +4,9 @@ import {
   Suspense,
   startTransition,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -76,17 +78,24 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
     }),
     [id, name, args, params, store],
   );
+  const layer = useRef<HTMLElement>(null);
+  const inert = useInertAfterPaint(!isCurrent, entry.phase === 'leaving');
+  // A covered page gives up the focus at once, so the keyboard does not stay up over the new page.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (!isCurrent && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+  }, [isCurrent]);
   const style: CSSProperties = {
     animation: animationOf(entry),
     visibility: visible ? 'visible' : 'hidden',
-    pointerEvents: isCurrent ? 'auto' : 'none',
   };
   return (
     <section
+      ref={layer}
       className="qz-route"
       style={style}
       aria-hidden={isCurrent ? undefined : true}
-      inert={!isCurrent}
+      inert={inert}
       data-route={name}
     >
       <RouteScopeContext.Provider value={scope}>
@@ -96,8 +105,31 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
           </RouteErrorBoundary>
         </RouteIsCurrentContext.Provider>
       </RouteScopeContext.Provider>
+      {!isCurrent && <div className="qz-route__blocker" />}
     </section>
   );
+}
+
+/**
+ * Whether a layer is inert, one painted frame behind `wanted`. Turning a page inert or live
+ * restyles its whole tree, which would hold up the frame that answers the tap; until it lands,
+ * the layer's blocker (over a covered page) or the page's own inertness (under an uncovered one,
+ * for that frame) keeps taps off the page that is not on top. A leaving page stays as it was.
+ */
+function useInertAfterPaint(wanted: boolean, leaving: boolean): boolean {
+  const [inert, setInert] = useState(wanted);
+  useEffect(() => {
+    if (leaving || inert === wanted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setInert(wanted), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wanted, leaving, inert]);
+  return inert;
 }
 
 /**

@@ -132,7 +132,7 @@ export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> 
 
 /** The page on top of the stack (the pages beneath stay mounted). */
 export function topPage(): HTMLElement {
-  const layers = document.querySelectorAll<HTMLElement>('section[data-route]:not([inert])');
+  const layers = document.querySelectorAll<HTMLElement>('section[data-route]:not([aria-hidden])');
   const layer = layers[layers.length - 1];
   if (!layer) throw new Error('no page on the stack');
   return layer;

@@ -22,4 +22,4 @@ export async function openPage(path: string, args: unknown, providers: MultiBloc
 }
 
 /** The page on top of the stack. */
-export const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+export const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;

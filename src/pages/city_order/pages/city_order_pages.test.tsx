@@ -35,7 +35,7 @@ async function open(path: string, args: Record<string, unknown>) {
   const view = await openPage(path, { arguments: args });
   return { ...view, closed: () => view.closed };
 }
-const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const submitButton = () => within(current()).getByRole('button', { name: '提交' });
 const LIST_PATH = 'business/business/cityOrder/list';
 

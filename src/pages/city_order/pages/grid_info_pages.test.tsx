@@ -36,7 +36,7 @@ async function open(path: string, args: Record<string, unknown>) {
   const { closed } = await openPage(path, { arguments: args });
   return { closed: () => closed };
 }
-const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const slot = (title: string) =>
   [...current().querySelectorAll<HTMLElement>('.qz-grid-slot')].find((s) => s.textContent?.includes(title))!;
 const saveButton = () => within(current()).getByRole('button', { name: '保存' });

@@ -19,7 +19,7 @@ const SAVED = {
 };
 
 const barCodeTiles = () =>
-  [...document.querySelectorAll<HTMLElement>('section[data-route]:not([inert]) .qz-show-tk .qz-thumbnail')].map(
+  [...document.querySelectorAll<HTMLElement>('section[data-route]:not([aria-hidden]) .qz-show-tk .qz-thumbnail')].map(
     (tile) => tile.dataset.url,
   );
 const confirmButton = () => screen.getAllByRole('button', { name: '确认并继续' }).at(-1)!;

@@ -94,7 +94,7 @@ async function open(route: AnyRoute, args: Record<string, unknown>, held?: Visit
   return view;
 }
 
-const top = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const top = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const panels = () => [...top().querySelectorAll('[role=tabpanel]')] as HTMLElement[];
 const orderNumbers = (scope: HTMLElement) =>
   [...scope.querySelectorAll('.qz-order-num__text')].map((node) => node.textContent);

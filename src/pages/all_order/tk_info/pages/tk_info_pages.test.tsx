@@ -95,7 +95,7 @@ async function openRecord(
 }
 
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
-const page = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const houseRef = (fileType: string, fileName: string, fileSerialNumber: number) => ({
   orderId: 'TK2406041',
   processNode: 2,

@@ -27,7 +27,7 @@ const PLAIN_HOUSE = {
   interiorPanorama: [pic('in1.jpg'), pic('in2.jpg', 2)],
 };
 
-const page = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 const pressed = (name: string) => within(page()).getByRole('button', { name }).getAttribute('aria-pressed');
 

@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 afterEach(() => logout());
 
-const page = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 const bodies = (path: string) => requestsSeen(path).map((request) => request.body as Record<string, unknown>);
 
 async function open(route: AnyRoute, args: Record<string, unknown>) {

@@ -33,7 +33,7 @@ const refuseWith = (path: string, code: number, message: string, delayMs = 0) =>
 const statusOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)?.workOrderStatus;
 const card = (orderId: string) => document.querySelector<HTMLElement>(`[data-order="${orderId}"]`)!;
 const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('section[data-route]:not([inert])');
+  const pages = document.querySelectorAll<HTMLElement>('section[data-route]:not([aria-hidden])');
   return pages[pages.length - 1]!;
 };
 

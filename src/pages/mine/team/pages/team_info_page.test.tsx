@@ -18,7 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 
 async function openTeam() {
   const view = renderApp(<p>开启页</p>);

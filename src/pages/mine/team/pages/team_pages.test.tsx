@@ -20,7 +20,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const current = () => document.querySelector('section[data-route]:not([inert])') as HTMLElement;
+const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
 
 async function openMember(workerId: number, canEdit: boolean) {
   const view = renderApp(<p>开启页</p>);
