@@ -193,6 +193,14 @@ test.describe('business orders', () => {
       await expect(panel(page).locator('.qz-order-row').first()).toBeVisible();
       await shot(page, `business-list-${tab === '待整改' ? 'rectify' : 'sign'}`);
     }
+    // A sideways drag over the list turns it back a tab, and the bar follows.
+    const list = (await panel(page).boundingBox())!;
+    await page.mouse.move(list.x + 60, list.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(list.x + 320, list.y + 206, { steps: 10 });
+    await page.mouse.up();
+    await expect(top(page).getByRole('tab', { name: '待整改', selected: true })).toBeVisible();
+    await expect(panel(page).locator('.qz-order-row').first()).toBeInViewport();
     await top(page).getByRole('tab', { name: '待跟进' }).click();
     const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '张三' });
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();

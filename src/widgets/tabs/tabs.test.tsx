@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, Profiler, useLayoutEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 import { nodeStatusKey, QzTabBar, tabBarKey } from './qz_tab_bar';
@@ -142,6 +142,159 @@ describe('QzTabView with QzTabBar', () => {
     expect(await screen.findByText('A')).toBeTruthy();
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByText('A').closest('[role=tabpanel]')?.getAttribute('aria-hidden')).toBe('false');
+  });
+});
+
+describe('QzTabView swipes', () => {
+  const WIDTH = 375;
+  let clock = 0;
+
+  /** The view over the three pages, its row 375 px wide; the clock stands still unless moved. */
+  async function swipeable() {
+    const changed = vi.fn();
+    renderApp(<TabbedPage onBuild={() => {}} onPageChanged={changed} />);
+    await screen.findByRole('button', { name: '待踏勘:0' });
+    const row = document.querySelector<HTMLElement>('.qz-tab-view__track')!;
+    Object.defineProperty(row, 'offsetWidth', { value: WIDTH });
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    return { row, changed };
+  }
+
+  /** A finger (or mouse) from `from` through `path`, `stepMs` apart, resting `restMs` before it lifts. */
+  function drag(
+    row: HTMLElement,
+    from: readonly number[],
+    path: readonly (readonly number[])[],
+    stepMs: number,
+    restMs = 0,
+  ) {
+    const at = ([clientX, clientY]: readonly number[]) => ({
+      pointerId: 7,
+      isPrimary: true,
+      button: 0,
+      clientX,
+      clientY,
+    });
+    fireEvent.pointerDown(row, at(from));
+    for (const point of path) {
+      clock += stepMs;
+      fireEvent.pointerMove(row, at(point));
+    }
+    clock += restMs;
+    fireEvent.pointerUp(row, at(path.at(-1) ?? from));
+  }
+
+  const shown = () =>
+    screen.getAllByRole('tabpanel', { hidden: true }).findIndex((p) => p.getAttribute('aria-hidden') === 'false');
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'a drag past half the row turns the page',
+      [340, 400],
+      [
+        [240, 400],
+        [140, 400],
+      ],
+      30,
+      150,
+      1,
+    ],
+    [
+      'a drag short of half the row slides back',
+      [340, 400],
+      [
+        [290, 400],
+        [240, 400],
+      ],
+      30,
+      150,
+      0,
+    ],
+    [
+      'a short quick flick turns the page',
+      [340, 400],
+      [
+        [330, 400],
+        [290, 400],
+        [250, 400],
+      ],
+      10,
+      0,
+      1,
+    ],
+    [
+      'a drag that starts downwards is the list scrolling',
+      [340, 400],
+      [
+        [338, 430],
+        [200, 440],
+        [50, 450],
+      ],
+      30,
+      150,
+      0,
+    ],
+    [
+      'a drag past the first page stays on it',
+      [100, 400],
+      [
+        [200, 400],
+        [300, 400],
+      ],
+      30,
+      150,
+      0,
+    ],
+  ] as const)('%s', async (_, from, path, stepMs, restMs, page) => {
+    const { row, changed } = await swipeable();
+    act(() => drag(row, from, path, stepMs, restMs));
+    expect(shown()).toBe(page);
+    expect(changed.mock.calls).toEqual(page === 0 ? [] : [[page]]);
+    expect(selectedTitle()).toBe(titles[page]);
+    // At rest the row keeps no offset of the drag.
+    expect(row.style.transform).toBe('');
+    expect(row.classList.contains('qz-tab-view__track--dragging')).toBe(false);
+  });
+
+  it('follows the finger while it drags, holding back past the first page', async () => {
+    const { row } = await swipeable();
+    fireEvent.pointerDown(row, { pointerId: 1, isPrimary: true, button: 0, clientX: 300, clientY: 400 });
+    clock += 30;
+    fireEvent.pointerMove(row, { pointerId: 1, isPrimary: true, clientX: 200, clientY: 400 });
+    expect(row.style.transform).toBe('translate3d(-100px, 0, 0)');
+    expect(row.classList.contains('qz-tab-view__track--dragging')).toBe(true);
+    clock += 30;
+    fireEvent.pointerMove(row, { pointerId: 1, isPrimary: true, clientX: 400, clientY: 400 });
+    expect(row.style.transform).toBe('translate3d(30px, 0, 0)');
+    act(() => {
+      fireEvent.pointerCancel(row, { pointerId: 1, isPrimary: true, clientX: 400, clientY: 400 });
+    });
+    expect(row.style.transform).toBe('');
+    expect(shown()).toBe(0);
+  });
+
+  it('the click that ends a mouse drag reaches no page; the next tap does', async () => {
+    const { row } = await swipeable();
+    const button = screen.getByRole('button', { name: '待踏勘:0' });
+    act(() =>
+      drag(
+        row,
+        [200, 400],
+        [
+          [180, 400],
+          [150, 400],
+        ],
+        30,
+        150,
+      ),
+    );
+    fireEvent.click(button);
+    expect(screen.getByRole('button', { name: '待踏勘:0' })).toBe(button);
+    vi.restoreAllMocks();
+    await userEvent.click(button);
+    expect(screen.getByRole('button', { name: '待踏勘:1' })).toBeTruthy();
   });
 });
 
