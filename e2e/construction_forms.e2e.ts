@@ -171,6 +171,8 @@ test.describe('construction forms', () => {
     await open.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('补货数量不能为空')).toBeVisible();
     await rows.nth(1).getByRole('textbox').fill('2');
+    // The button takes no second tap for a moment; a user reads the refusal before sending again.
+    await expect(page.getByText('补货数量不能为空')).toBeHidden({ timeout: 10_000 });
     await shot(page, 'forms-05-supplement-edited');
     await open.getByRole('button', { name: '提交' }).click();
     await expect.poll(async () => (await seen(page, 'updateSupplyMaterial')).length).toBe(1);
