@@ -74,7 +74,7 @@ export async function openPage(
 
 // Taken before any test fakes the timers: loading a page's code takes real time.
 const realSetTimeout = globalThis.setTimeout;
-const PAGE_CODE_WAIT_MS = 4000;
+const PAGE_CODE_WAIT_MS = 10_000;
 // React holds a page that was waiting for its code back a moment more before it shows it.
 const REVEAL_MS = 500;
 
@@ -107,8 +107,12 @@ Object.defineProperty(PageChunk.prototype, 'preload', {
 
 /** Waits, in real time, until no page's code is on its way and a page that was waiting for it shows. */
 async function pagesDrawn(): Promise<void> {
-  const emptyLayer = () => [...document.querySelectorAll('section[data-route]')].some((layer) => !layer.firstChild);
-  const waiting = () => loadsUnderWay > 0 || (emptyLayer() && performance.now() - lastLoadEnded < REVEAL_MS);
+  // A layer still waits for its page while it is empty or shows the loading page.
+  const undrawn = () =>
+    [...document.querySelectorAll('section[data-route]')].some(
+      (layer) => !layer.firstChild || layer.querySelector(':scope > .qz-route-problem .qz-route-loading') !== null,
+    );
+  const waiting = () => loadsUnderWay > 0 || (undrawn() && performance.now() - lastLoadEnded < REVEAL_MS);
   for (let waited = 0; waiting() && waited < PAGE_CODE_WAIT_MS; waited += 10) {
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 10)));
   }
