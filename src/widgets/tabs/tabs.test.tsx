@@ -258,6 +258,31 @@ describe('QzTabView swipes', () => {
     expect(row.classList.contains('qz-tab-view__track--dragging')).toBe(false);
   });
 
+  it('on the last page, losing a page moves the view to the new last one and reports it', async () => {
+    const changed = vi.fn();
+    function Shrinking() {
+      const [count, setCount] = useState(3);
+      return (
+        <>
+          <button type="button" onClick={() => setCount(2)}>
+            drop a page
+          </button>
+          <QzTabView
+            ref={tabViewKey}
+            pages={titles.slice(0, count).map((t) => <p key={t}>{t}</p>)}
+            onPageChanged={changed}
+          />
+        </>
+      );
+    }
+    renderApp(<Shrinking />);
+    await screen.findByText('待踏勘');
+    act(() => tabViewKey.currentState?.changeTab(2));
+    await userEvent.click(screen.getByRole('button', { name: 'drop a page' }));
+    expect(changed.mock.calls).toEqual([[2], [1]]);
+    expect(shown()).toBe(1);
+  });
+
   it('follows the finger while it drags, holding back past the first page', async () => {
     const { row } = await swipeable();
     fireEvent.pointerDown(row, { pointerId: 1, isPrimary: true, button: 0, clientX: 300, clientY: 400 });
