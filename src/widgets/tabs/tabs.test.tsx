@@ -145,6 +145,23 @@ describe('QzTabView with QzTabBar', () => {
   });
 });
 
+/** Three pages until its button drops the last one. */
+function Shrinking({ onPageChanged }: { onPageChanged: (index: number) => void }) {
+  const [count, setCount] = useState(3);
+  return (
+    <>
+      <button type="button" onClick={() => setCount(2)}>
+        drop a page
+      </button>
+      <QzTabView
+        ref={tabViewKey}
+        pages={titles.slice(0, count).map((t) => <p key={t}>{t}</p>)}
+        onPageChanged={onPageChanged}
+      />
+    </>
+  );
+}
+
 describe('QzTabView swipes', () => {
   const WIDTH = 375;
   let clock = 0;
@@ -260,22 +277,7 @@ describe('QzTabView swipes', () => {
 
   it('on the last page, losing a page moves the view to the new last one and reports it', async () => {
     const changed = vi.fn();
-    function Shrinking() {
-      const [count, setCount] = useState(3);
-      return (
-        <>
-          <button type="button" onClick={() => setCount(2)}>
-            drop a page
-          </button>
-          <QzTabView
-            ref={tabViewKey}
-            pages={titles.slice(0, count).map((t) => <p key={t}>{t}</p>)}
-            onPageChanged={changed}
-          />
-        </>
-      );
-    }
-    renderApp(<Shrinking />);
+    renderApp(<Shrinking onPageChanged={changed} />);
     await screen.findByText('待踏勘');
     act(() => tabViewKey.currentState?.changeTab(2));
     await userEvent.click(screen.getByRole('button', { name: 'drop a page' }));
