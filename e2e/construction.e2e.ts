@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, allowOfflineRequests, expect, loginAs, screenshot, stepWheelTo, test } from './fixtures';
+import {
+  allowFailedRequests,
+  allowOfflineRequests,
+  expect,
+  loginAs,
+  screenshot,
+  stepWheelTo,
+  test,
+  top,
+} from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
@@ -7,7 +16,6 @@ const MEMBERS = '/pages/construction/replenishment/MemberConfirmationPage';
 const REFUSE = '/pages/construction/replenishment/ConstructionRejectOrderPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const card = (page: Page, orderId: string) => top(page).locator(`[data-order="${orderId}"]`);
 
 async function openOrders(page: Page) {

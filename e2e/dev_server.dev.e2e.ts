@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { expect, screenshot, test, top, waitForDemo } from './fixtures';
 
 // Runs against the development server (`npm start`), where modules load one by one and React
 // starts every component twice; the built demo is covered by the other journeys.
@@ -9,7 +9,6 @@ test.use({ permissions: ['geolocation'] });
 const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
 
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const tile = (page: Page, label: string) =>
   top(page).getByRole('button', { name: new RegExp(`^\\d+ ?${label}\\(单\\)$`) });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
+import { allowFailedRequests, expect, loginAs, screenshot, settled, test, top } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers the pages.
 test.use({ permissions: ['geolocation'] });
@@ -10,7 +10,6 @@ const HUB = '/pages/field_visit/fieldVisitPage';
 const DIAGRAM = '/pages/field_visit/fieldVisitDiagramPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const TABS = ['待踏勘', '待整改', '设计确认'];
 const panel = (page: Page, name: string) => top(page).locator('[role=tabpanel]').nth(TABS.indexOf(name));
 /** How many requests of a survey path ("exploration/list" …) the stand-in has seen. */

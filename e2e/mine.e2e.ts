@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginAs, screenshot, test } from './fixtures';
+import { expect, loginAs, screenshot, test, top } from './fixtures';
 
 const HOME = '/pages/home/homePage';
 const MINE = '/pages/mine/minePage';
@@ -7,7 +7,6 @@ const TEAM = '/pages/mine/team/teamInformationPage';
 const MEMBER = '/pages/mine/team/teamMemberInfoPage';
 
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);

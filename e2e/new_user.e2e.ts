@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, screenshot, test, waitForDemo } from './fixtures';
+import { expect, screenshot, test, top, waitForDemo } from './fixtures';
 
 // The home page asks for the location at its start; granted so no refusal toast covers it.
 test.use({ permissions: ['geolocation'] });
@@ -8,7 +8,6 @@ const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
 const PASSWORD = 'Demo1234';
 
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const topRoute = async (page: Page) => (await routeNames(page)).at(-1);
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowFailedRequests, expect, loginAs, screenshot, settled, test } from './fixtures';
+import { allowFailedRequests, expect, loginAs, screenshot, settled, test, top } from './fixtures';
 
 test.use({ permissions: ['geolocation'] });
 
@@ -7,7 +7,6 @@ const HOME = '/pages/home/homePage';
 const LIST = '/pages/office/auditListPage';
 const AUDIT = '/pages/office/business_audit/BusinessInformationAuditPage';
 
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 const cards = (page: Page) => top(page).locator('.qz-audit-item');
 const orderNumbers = (page: Page) => cards(page).locator('.qz-order-num__text').allTextContents();

@@ -3,6 +3,7 @@
 // the JavaScript the first screen loads; the main thread an idle page uses. Each figure is printed
 // beside its aim.
 import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
+import { top } from '../fixtures';
 import { line, median, PROD_BASE, REFERENCE_BASE, seconds, serveBenchBundles, slowPhone } from './bench_kit';
 
 const LOGIN = '/pages/login/loginPage';
@@ -194,7 +195,6 @@ test('cold starts of the reference, the production bundle and the built demo, pa
 });
 
 const PASSWORD = 'Demo1234';
-const top = (page: Page) => page.locator('section[data-route]:not([aria-hidden])');
 const routeNames = (page: Page) => page.evaluate(() => window.__qzDemo!.routes().map((r) => r.name));
 
 async function login(page: Page) {

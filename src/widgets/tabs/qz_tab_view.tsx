@@ -13,6 +13,7 @@ import {
 import { GlobalKey } from '../buttons/global_key';
 import { classNames } from '../buttons/use_settling_tap';
 import './tabs.css';
+
 export interface QzTabViewState {
   /** Animates to the page; does nothing before the view's first frame. */
   changeTab(index: number): void;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { MultiBlocProviderProps } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { renderApp, settleTransitions } from '../../../test';
+import { renderApp, settleTransitions, topPage } from '../../../test';
 import { AllOrderRouter } from '../all_order_router';
 
 let routed = false;
@@ -22,4 +22,4 @@ export async function openPage(path: string, args: unknown, providers: MultiBloc
 }
 
 /** The page on top of the stack. */
-export const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+export const current = topPage;

@@ -9,7 +9,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../platform/media_p
 import { qrPlatform } from '../../../platform/qr';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { openPage, settled, settleTransitions } from '../../../test';
+import { openPage, settled, settleTransitions, topPage } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { CityOrderRouter } from '../city_order_router';
 import { partnerTask, recordRequests } from '../test/grid_test_kit';
@@ -35,7 +35,7 @@ async function open(path: string, args: Record<string, unknown>) {
   const view = await openPage(path, { arguments: args });
   return { ...view, closed: () => view.closed };
 }
-const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const current = topPage;
 const submitButton = () => within(current()).getByRole('button', { name: '提交' });
 const LIST_PATH = 'business/business/cityOrder/list';
 

@@ -9,7 +9,7 @@ import { qrPlatform } from '../../../platform/qr';
 import { fakeWindowObserver, windowObserver } from '../../../platform/window_observer';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { appRouter } from '../../../routers/route_table';
-import { answer, jumpingClock, openPage, passTime, requestsSeen } from '../../../test';
+import { answer, jumpingClock, openPage, passTime, requestsSeen, topPage } from '../../../test';
 import { KEYBOARD_SETTLE_MS } from '../bloc/meter_keyboard_check';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderRouter } from '../city_order_router';
@@ -36,7 +36,7 @@ async function open(path: string, args: Record<string, unknown>) {
   const { closed } = await openPage(path, { arguments: args });
   return { closed: () => closed };
 }
-const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const current = topPage;
 const slot = (title: string) =>
   [...current().querySelectorAll<HTMLElement>('.qz-grid-slot')].find((s) => s.textContent?.includes(title))!;
 const saveButton = () => within(current()).getByRole('button', { name: '保存' });

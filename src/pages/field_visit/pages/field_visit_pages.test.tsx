@@ -17,7 +17,7 @@ import { useRoute } from '../../../routers/route_context';
 import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { jumpingClock } from '../../../test/clock';
-import { renderApp, settleTransitions } from '../../../test/render_app';
+import { renderApp, settleTransitions, topPage } from '../../../test/render_app';
 import { answer } from '../../../test/stand_in';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { PhotoPreViewWrapper } from '../../../widgets/photo_view/photo_preview';
@@ -94,7 +94,7 @@ async function open(route: AnyRoute, args: Record<string, unknown>, held?: Visit
   return view;
 }
 
-const top = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const top = topPage;
 const panels = () => [...top().querySelectorAll('[role=tabpanel]')] as HTMLElement[];
 const orderNumbers = (scope: HTMLElement) =>
   [...scope.querySelectorAll('.qz-order-num__text')].map((node) => node.textContent);

@@ -13,6 +13,7 @@ import {
   requestsSeen,
   settled,
   settleTransitions,
+  topPage,
 } from '../../../../test';
 import { requestHouseDetail, VisitPaths } from '../../../field_visit/field_visit_api';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
@@ -95,7 +96,7 @@ async function openRecord(
 }
 
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
-const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const page = topPage;
 const houseRef = (fileType: string, fileName: string, fileSerialNumber: number) => ({
   orderId: 'TK2406041',
   processNode: 2,

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../../routers/define_route';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { answer, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
+import { answer, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
@@ -27,7 +27,7 @@ const PLAIN_HOUSE = {
   interiorPanorama: [pic('in1.jpg'), pic('in2.jpg', 2)],
 };
 
-const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const page = topPage;
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 const pressed = (name: string) => within(page()).getByRole('button', { name }).getAttribute('aria-pressed');
 

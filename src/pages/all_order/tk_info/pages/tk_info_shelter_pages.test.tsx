@@ -13,6 +13,7 @@ import {
   requestsSeen,
   settled,
   settleTransitions,
+  topPage,
 } from '../../../../test';
 import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => logout());
 
-const page = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const page = topPage;
 const bodies = (path: string) => requestsSeen(path).map((request) => request.body as Record<string, unknown>);
 
 async function open(route: AnyRoute, args: Record<string, unknown>) {

@@ -6,7 +6,7 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
-import { answer, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../../test';
+import { answer, loginAs, renderApp, requestsSeen, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
 import { UnderConstructionRoutes } from '../../under_construction/under_construction_routes';
@@ -32,10 +32,6 @@ const refuseWith = (path: string, code: number, message: string, delayMs = 0) =>
 
 const statusOf = (orderId: string) => constructionStore().orders.find((o) => o.orderId === orderId)?.workOrderStatus;
 const card = (orderId: string) => document.querySelector<HTMLElement>(`[data-order="${orderId}"]`)!;
-const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('section[data-route]:not([aria-hidden])');
-  return pages[pages.length - 1]!;
-};
 
 async function openList() {
   const view = renderApp(<p>开启页</p>);

@@ -5,7 +5,7 @@ import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { appRouter } from '../../../../routers/route_table';
 import { answer, forgetRequests, jumpingClock, loginAs, requestsSeen } from '../../../../test';
-import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { renderApp, settleTransitions, topPage } from '../../../../test/render_app';
 import { TeamApiPaths } from '../../mine_api';
 import { MineRouter } from '../../mine_router';
 import { MinePaths } from '../../mine_routes';
@@ -18,7 +18,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const current = () => document.querySelector('section[data-route]:not([aria-hidden])') as HTMLElement;
+const current = topPage;
 
 async function openTeam() {
   const view = renderApp(<p>开启页</p>);
