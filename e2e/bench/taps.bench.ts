@@ -1,6 +1,8 @@
 // How fast taps are answered (Event Timing: each interaction's longest event) at 4x CPU, for the
 // taps each role makes in its first minutes, against the reference app's button and toast
-// measured in the same run. Printed per role: p75 and worst beside their aims.
+// measured in the same run. Each role's journey runs several times on fresh pages (one run alone
+// moves by tens of milliseconds on a busy machine); printed per role: the medians of the runs' p75
+// and worst beside their aims.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
@@ -94,14 +96,16 @@ class Taps {
   }
 }
 
-async function measureRole(
-  browser: Browser,
+/** Each role's journey runs this often, each time on a fresh page; its figures are the medians. */
+const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 5);
+const roleRuns = new Map<string, TapFigures[]>();
+
+/** One run of a role's journey, from a fresh login; returns its taps' p75 and worst. */
+async function measureRun(
   page: Page,
-  title: string,
   role: number,
   journey: (taps: Taps, page: Page) => Promise<void>,
-): Promise<void> {
-  const ref = await referenceTaps(browser);
+): Promise<TapFigures> {
   await recordInteractions(page);
   await loginAs(page, role);
   await quiet(page);
@@ -110,22 +114,47 @@ async function measureRole(
   const taps = new Taps(page);
   await journey(taps, page);
   const durations = await interactionDurations(page, taps.count, before);
-  const p75 = percentile(durations, 0.75);
-  const worst = durations.at(-1)!;
-  console.log(`\ntaps at 4x CPU: ${title} (${taps.count} taps) against the reference (${ref.taps} taps):`);
-  line(
-    `  p75`,
-    `${p75.toFixed(0)} ms`,
-    `at most ${AIMS.p75VsReference}x the reference's ${ref.p75.toFixed(0)} ms`,
-    p75 <= ref.p75 * AIMS.p75VsReference,
-  );
-  line(
-    `  worst`,
-    `${worst.toFixed(0)} ms`,
-    `at most ${AIMS.worstVsReference}x the reference's ${ref.worst.toFixed(0)} ms`,
-    worst <= ref.worst * AIMS.worstVsReference,
-  );
   console.log(`  every tap: ${durations.map((d) => d.toFixed(0)).join(' ')} ms`);
+  return { p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: taps.count };
+}
+
+/**
+ * The role's journey as `ROLE_RUNS` tests of its own (a fresh page each, a failure shown as such),
+ * then its medians beside the reference's and their aims.
+ */
+function measureRole(title: string, role: number, journey: (taps: Taps, page: Page) => Promise<void>): void {
+  for (let run = 1; run <= ROLE_RUNS; run++) {
+    test(`${title}, run ${run} of ${ROLE_RUNS}`, async ({ appPage: page }) => {
+      test.setTimeout(120_000);
+      const figures = await measureRun(page, role, journey);
+      roleRuns.set(title, [...(roleRuns.get(title) ?? []), figures]);
+    });
+  }
+  test(`${title}: medians of its runs against the reference`, async ({ browser }) => {
+    test.setTimeout(180_000);
+    const runs = roleRuns.get(title) ?? [];
+    expect(runs, 'every run of the journey measured').toHaveLength(ROLE_RUNS);
+    const ref = await referenceTaps(browser);
+    const p75 = median(runs.map((r) => r.p75));
+    const worst = median(runs.map((r) => r.worst));
+    console.log(
+      `\ntaps at 4x CPU: ${title} (${runs[0]!.taps} taps, median of ${runs.length} runs) against the reference (${ref.taps} taps):`,
+    );
+    line(
+      `  p75`,
+      `${p75.toFixed(0)} ms`,
+      `at most ${AIMS.p75VsReference}x the reference's ${ref.p75.toFixed(0)} ms`,
+      p75 <= ref.p75 * AIMS.p75VsReference,
+    );
+    line(
+      `  worst`,
+      `${worst.toFixed(0)} ms`,
+      `at most ${AIMS.worstVsReference}x the reference's ${ref.worst.toFixed(0)} ms`,
+      worst <= ref.worst * AIMS.worstVsReference,
+    );
+    console.log(`  p75 of each run: ${runs.map((r) => r.p75.toFixed(0)).join(' ')} ms`);
+    console.log(`  worst of each run: ${runs.map((r) => r.worst.toFixed(0)).join(' ')} ms`);
+  });
 }
 
 test('reference app: a button and its toast', async ({ browser }) => {
@@ -136,50 +165,39 @@ test('reference app: a button and its toast', async ({ browser }) => {
   line('  worst', `${ref.worst.toFixed(0)} ms`, '-', true);
 });
 
-test('business partner: home tabs, the order lists and their tabs', async ({ browser, appPage: page }) => {
-  test.setTimeout(240_000);
-  await measureRole(browser, page, 'business partner', 2, async (taps) => {
-    await taps.allTabs('工作台');
-    await taps.tile('待录单');
-    await taps.allTabs('待录单');
-    await taps.back();
-    await taps.tile('待跟进');
-    await taps.back();
-  });
+measureRole('business partner: home tabs, the order lists and their tabs', 2, async (taps) => {
+  await taps.allTabs('工作台');
+  await taps.tile('待录单');
+  await taps.allTabs('待录单');
+  await taps.back();
+  await taps.tile('待跟进');
+  await taps.back();
 });
 
-test('survey engineer: home tabs, the survey order list and its tabs', async ({ browser, appPage: page }) => {
-  test.setTimeout(240_000);
-  await measureRole(browser, page, 'survey engineer', 3, async (taps) => {
-    await taps.allTabs('工作台');
-    await taps.tile('待踏勘');
-    await taps.allTabs('待踏勘');
-    await taps.back();
-    await taps.tile('设计确认');
-    await taps.back();
-  });
+measureRole('survey engineer: home tabs, the survey order list and its tabs', 3, async (taps) => {
+  await taps.allTabs('工作台');
+  await taps.tile('待踏勘');
+  await taps.allTabs('待踏勘');
+  await taps.back();
+  await taps.tile('设计确认');
+  await taps.back();
 });
 
-test('business manager: the order list and the audit lists', async ({ browser, appPage: page }) => {
-  test.setTimeout(240_000);
-  await measureRole(browser, page, 'business manager', 9, async (taps, page) => {
-    await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
-    await taps.back();
-    await taps.tile('商务审核');
-    await taps.back();
-    await taps.tile('踏勘审核');
-    await taps.back();
-    await taps.tile('施工审核');
-    await taps.back();
-  });
+measureRole('business manager: the order list and the audit lists', 9, async (taps, page) => {
+  await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
+  await taps.back();
+  await taps.tile('商务审核');
+  await taps.back();
+  await taps.tile('踏勘审核');
+  await taps.back();
+  await taps.tile('施工审核');
+  await taps.back();
 });
 
-test('installation team leader: an order under construction and a checklist with photo slots', async ({
-  browser,
-  appPage: page,
-}) => {
-  test.setTimeout(240_000);
-  await measureRole(browser, page, 'installation team leader', 4, async (taps, page) => {
+measureRole(
+  'installation team leader: an order under construction and a checklist with photo slots',
+  4,
+  async (taps, page) => {
     await taps.allTabs('工作台');
     await taps.tile('施工中');
     await taps.tap(top(page).locator('[data-order="SG202612200006"]'));
@@ -190,5 +208,5 @@ test('installation team leader: an order under construction and a checklist with
     await taps.back();
     await taps.back();
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-  });
-});
+  },
+);

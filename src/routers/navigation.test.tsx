@@ -40,6 +40,10 @@ function Page({ label }: { label: string }) {
 
 const renders = { page: 0, onTop: 0 };
 
+/** Until the next frame has been painted and the tasks it queued have run. */
+const nextPaint = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)));
+
 function OnTop() {
   useEffect(() => {
     renders.onTop++;
@@ -236,10 +240,52 @@ describe('NavigatorUtils', () => {
     await act(async () => NavigatorUtils.pop());
     // The uncovered page is on top at once and turns live once the frame is out.
     expect(state()).toEqual(['/ shown inert open', '/pages/test/a hidden live blocked']);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await act(() => nextPaint());
     expect(state()).toEqual(['/ shown live open', '/pages/test/a hidden live blocked']);
     await settleTransitions();
     expect(state()).toEqual(['/ shown live open']);
+  });
+
+  it('takes the focus of a control that raises no keyboard off a covered or leaving page once the frame is out', async () => {
+    renderApp(<Page label="root" />);
+    const root = screen.getByRole('button', { name: 'root taps 0' });
+    root.focus();
+    await act(async () => void NavigatorUtils.push('/pages/test/a'));
+    // A blur restyles the page, so it waits for the frame that answers the tap to be out.
+    expect(document.activeElement).toBe(root);
+    await act(() => nextPaint());
+    expect(document.activeElement).not.toBe(root);
+    expect(root.closest('section')?.inert).toBe(true);
+
+    await settleTransitions();
+    const a = screen.getByRole('button', { name: 'A taps 0' });
+    a.focus();
+    await act(async () => NavigatorUtils.pop());
+    expect(document.activeElement).toBe(a);
+    await act(() => nextPaint());
+    // Still on screen while it slides out, but no longer reachable from the keyboard.
+    expect(a.isConnected).toBe(true);
+    expect(document.activeElement).not.toBe(a);
+  });
+
+  it("completes a closed route's future once the back's frame is out, with what it was closed with", async () => {
+    renderApp(<Page label="root" />);
+    const results: unknown[] = [];
+    await act(async () => {
+      void NavigatorUtils.push('/pages/test/a').then((value) => results.push(`a ${String(value)}`));
+    });
+    await act(async () => {
+      void NavigatorUtils.push('pages/test/b').then((value) => results.push(`b ${String(value)}`));
+    });
+    await settleTransitions();
+    await act(async () => NavigatorUtils.pop('chosen'));
+    // What the page beneath does with the answer (a refresh, say) stays out of that frame.
+    expect(results).toEqual([]);
+    await act(() => nextPaint());
+    expect(results).toEqual(['b chosen']);
+    await act(async () => NavigatorUtils.popUntil('/'));
+    await act(() => nextPaint());
+    expect(results).toEqual(['b chosen', 'a undefined']);
   });
 
   it('re-renders a covered page only where it asks whether it is on top', async () => {

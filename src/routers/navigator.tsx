@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { afterNextPaint } from '../util/after_next_paint';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { RouteIsCurrentContext, type RouteScope, RouteScopeContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -80,10 +81,14 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
   );
   const layer = useRef<HTMLElement>(null);
   const inert = useInertAfterPaint(!isCurrent, entry.phase === 'leaving');
-  // A covered page gives up the focus at once, so the keyboard does not stay up over the new page.
+  // A field of a page that stops being on top gives up the focus at once, so the keyboard does not
+  // stay up over the new page; any other focus goes once the frame is out, as a blur restyles.
   useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (!isCurrent && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
+    const focused = focusIn(layer.current);
+    if (!isCurrent && focused && raisesKeyboard(focused)) focused.blur();
+  }, [isCurrent]);
+  useEffect(() => {
+    if (!isCurrent) return afterNextPaint(() => focusIn(layer.current)?.blur());
   }, [isCurrent]);
   const style: CSSProperties = {
     animation: animationOf(entry),
@@ -120,17 +125,35 @@ function useInertAfterPaint(wanted: boolean, leaving: boolean): boolean {
   const [inert, setInert] = useState(wanted);
   useEffect(() => {
     if (leaving || inert === wanted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setInert(wanted), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setInert(wanted));
   }, [wanted, leaving, inert]);
   return inert;
 }
+
+function focusIn(layer: HTMLElement | null): HTMLElement | null {
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && layer?.contains(focused) ? focused : null;
+}
+
+function raisesKeyboard(element: HTMLElement): boolean {
+  if (element.isContentEditable || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) {
+    return true;
+  }
+  return element instanceof HTMLInputElement && !NO_KEYBOARD_INPUTS.has(element.type);
+}
+
+const NO_KEYBOARD_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
 
 /**
  * A pushed page is built after the tap's first frame: the tap shows its answer (the page starting

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '../util/after_next_paint';
 import type { RouteInfo, WillPop } from './route_context';
 import type { TransitionType } from './route_table';
 
@@ -172,9 +173,13 @@ export class NavigatorStore {
     };
   }
 
-  /** Completes the route's future at once; the page itself leaves after the transition. */
+  /**
+   * Completes the route's future once the frame that answers the back has been painted (what the
+   * page beneath does with it, a refresh say, is not part of that answer); the page itself leaves
+   * after the transition.
+   */
   private dismiss(slot: Slot, result: unknown, animate: boolean): void {
-    slot.resolve(result);
+    afterNextPaint(() => slot.resolve(result));
     slot.entry = { ...slot.entry, phase: 'leaving', animate };
     this.later(slot.entry.duration, () => {
       this.slots = this.slots.filter((s) => s !== slot);

@@ -205,6 +205,7 @@ describe('a typed push', () => {
     expect(names()).toEqual(['/', '/pages/test/picker']);
     expect(top().getByText('order B2 tab 0')).toBeTruthy();
     await act(async () => NavigatorUtils.pop('chosen'));
+    await settleTransitions();
     expect(result).toBe('chosen');
   });
 });

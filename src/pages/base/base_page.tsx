@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { RouteScopeContext } from '../../routers/route_context';
+import { afterNextPaint } from '../../util/after_next_paint';
 import { Log } from '../../util/log_util';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { h, r, sp, w } from '../../util/screen_util';
@@ -142,17 +143,10 @@ export function BasePage(props: BasePageProps) {
     if (started.current) return;
     Log.d('当前类：', routeName.current);
     // Once, after the first paint: the page's own start-up work (requests, dialogs).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        started.current = true;
-        buildCompleteRef.current?.();
-      }, 0);
+    return afterNextPaint(() => {
+      started.current = true;
+      buildCompleteRef.current?.();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 
   const header =
