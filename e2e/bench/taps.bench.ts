@@ -165,23 +165,25 @@ test('reference app: a button and its toast', async ({ browser }) => {
   line('  worst', `${ref.worst.toFixed(0)} ms`, '-', true);
 });
 
-measureRole('business partner: home tabs, the order lists and their tabs', 2, async (taps) => {
-  await taps.allTabs('工作台');
-  await taps.tile('待录单');
-  await taps.allTabs('待录单');
-  await taps.back();
-  await taps.tile('待跟进');
-  await taps.back();
-});
+/** The home page's tabs, a list from its tile and that list's tabs, back, then another list and back. */
+function homeTabsAndLists(list: string, other: string) {
+  return async (taps: Taps) => {
+    await taps.allTabs('工作台');
+    await taps.tile(list);
+    await taps.allTabs(list);
+    await taps.back();
+    await taps.tile(other);
+    await taps.back();
+  };
+}
 
-measureRole('survey engineer: home tabs, the survey order list and its tabs', 3, async (taps) => {
-  await taps.allTabs('工作台');
-  await taps.tile('待踏勘');
-  await taps.allTabs('待踏勘');
-  await taps.back();
-  await taps.tile('设计确认');
-  await taps.back();
-});
+measureRole('business partner: home tabs, the order lists and their tabs', 2, homeTabsAndLists('待录单', '待跟进'));
+
+measureRole(
+  'survey engineer: home tabs, the survey order list and its tabs',
+  3,
+  homeTabsAndLists('待踏勘', '设计确认'),
+);
 
 measureRole('business manager: the order list and the audit lists', 9, async (taps, page) => {
   await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
