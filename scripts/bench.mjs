@@ -3,7 +3,7 @@
 // JSON.parse of the same text; then builds the production bundle and the reference app as
 // `npm run build` builds them and runs the measuring journeys in Chromium (e2e/bench), which print
 // their own figures beside their aims. Run with `npm run bench` (Node 22 from the project); it ends
-// on its own within about ten minutes.
+// on its own within about a quarter of an hour.
 import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
@@ -14,7 +14,7 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // Built first, in a clean environment: the development server below sets NODE_ENV for this process.
 const built = buildBenchBundles(`.e2e-build/bench-${port}`);
 /** The journeys stop here at the latest, so the bench always ends. */
-const JOURNEYS_MS = 8.5 * 60_000;
+const JOURNEYS_MS = 14 * 60_000;
 const AIMS = { kindsPlain: 1.2, kindsWholeReals: 1.6, convert: 2 };
 
 const server = await createServer({
