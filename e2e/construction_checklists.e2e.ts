@@ -21,11 +21,22 @@ async function shot(page: Page, name: string) {
 
 let photo: Buffer;
 
-/** The capture tile opens the file chooser that stands in for the camera. */
-async function capture(page: Page, trigger: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+/**
+ * The capture tile opens the file chooser that stands in for the camera. A photo that is taken
+ * shows on its tile with the demo camera's mark; until then a save would still find it missing.
+ */
+async function capture(
+  page: Page,
+  trigger: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  { taken = true } = {},
+) {
+  const marks = top(page).getByText('(安装队长演示拍摄)');
+  const before = await marks.count();
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
   await (await chooser).setFiles(file);
+  if (taken) await expect(marks).toHaveCount(before + 1, { timeout: 15_000 });
   await expect(page.getByText('加载中...')).toHaveCount(0);
 }
 
@@ -62,11 +73,12 @@ test.describe('construction node checklists', () => {
 
     // The video: a five-second one is refused, a fifteen-second one taken.
     const video = section(page, '并网箱安装视频');
-    await capture(page, video.getByRole('button', { name: '上传视频' }), {
-      name: 'short.webm',
-      mimeType: 'video/webm',
-      buffer: clipOf(5),
-    });
+    await capture(
+      page,
+      video.getByRole('button', { name: '上传视频' }),
+      { name: 'short.webm', mimeType: 'video/webm', buffer: clipOf(5) },
+      { taken: false },
+    );
     await expect(page.getByText('录制视频不得低于10s')).toBeVisible();
     await expect(video.getByText('(安装队长演示拍摄)')).toHaveCount(0);
     await capture(page, video.getByRole('button', { name: '上传视频' }), {
