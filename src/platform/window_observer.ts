@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { raisesKeyboard } from '../util/focus_util';
 
 export type Unsubscribe = () => void;
 
@@ -16,9 +17,6 @@ export interface WindowObserver {
   onLifecycle(listener: (state: AppLifecycleState) => void): Unsubscribe;
 }
 
-const isEditable = (target: EventTarget | null) =>
-  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
-
 /**
  * Browser: the visual viewport shrinks while a phone's keyboard is up. A desktop has no on-screen
  * keyboard, so leaving a text field counts as putting the keyboard away.
@@ -27,7 +25,7 @@ export const webWindowObserver = {
   onMetricsChanged(listener) {
     const viewport = window.visualViewport;
     const onBlur = (event: FocusEvent) => {
-      if (isEditable(event.target)) listener();
+      if (raisesKeyboard(event.target)) listener();
     };
     viewport?.addEventListener('resize', listener);
     document.addEventListener('focusout', onBlur);

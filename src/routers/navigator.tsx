@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { afterNextPaint } from '../util/after_next_paint';
+import { raisesKeyboard } from '../util/focus_util';
 import type { NavigatorStore, RouteEntry } from './navigator_store';
 import { RouteIsCurrentContext, type RouteScope, RouteScopeContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -134,26 +135,6 @@ function focusIn(layer: HTMLElement | null): HTMLElement | null {
   const focused = document.activeElement;
   return focused instanceof HTMLElement && layer?.contains(focused) ? focused : null;
 }
-
-function raisesKeyboard(element: HTMLElement): boolean {
-  if (element.isContentEditable || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) {
-    return true;
-  }
-  return element instanceof HTMLInputElement && !NO_KEYBOARD_INPUTS.has(element.type);
-}
-
-const NO_KEYBOARD_INPUTS = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'hidden',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
 
 /**
  * A pushed page is built after the tap's first frame: the tap shows its answer (the page starting
