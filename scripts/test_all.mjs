@@ -2,6 +2,7 @@
 // browser journeys — and ends with one summary line; exits non-zero when any step failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 
 const results = 'test-results';
 rmSync(results, { recursive: true, force: true });
@@ -39,20 +40,57 @@ function read(file) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+// The names of failed tests are repeated at the end, as a CI log may keep only its tail.
+const failures = [];
+const firstLine = (text) =>
+  stripVTControlCharacters(String(text ?? ''))
+    .trim()
+    .split('\n')[0]
+    .slice(0, 300);
+
 const unit = read(`${results}/unit.json`);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+  for (const file of unit.testResults ?? []) {
+    const where = String(file.name ?? '').replace(`${process.cwd()}/`, '');
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed')
+        failures.push(`${where} › ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed')) {
+      failures.push(`${where}: ${firstLine(file.message)}`);
+    }
+  }
 }
+
+function e2eFailures(suite, titles) {
+  const path = suite.title ? [...titles, suite.title] : titles;
+  for (const spec of suite.specs ?? []) {
+    for (const test of spec.tests ?? []) {
+      if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
+      const error = (test.results ?? []).find((result) => result.error)?.error?.message;
+      failures.push(`${[...path, spec.title].join(' › ')} (${test.projectName}, ${test.status}): ${firstLine(error)}`);
+    }
+  }
+  for (const child of suite.suites ?? []) e2eFailures(child, path);
+}
+
 const e2e = read(`${results}/e2e.json`);
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
   skipped += e2e.stats.skipped ?? 0;
+  for (const suite of e2e.suites ?? []) e2eFailures(suite, []);
 }
 
 console.log('');
+if (failures.length > 0) {
+  console.log('Failed tests:');
+  for (const failure of failures) console.log(`  ${failure}`);
+  console.log('');
+}
 const width = Math.max(...timings.map(([name]) => name.length));
 for (const [name, seconds, passed] of timings) {
   console.log(`${name.padEnd(width)}  ${seconds.toFixed(1).padStart(7)} s  ${passed ? 'passed' : 'FAILED'}`);
