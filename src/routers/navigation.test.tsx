@@ -210,9 +210,23 @@ describe('NavigatorUtils', () => {
         (layer) => `${layer.dataset.route} ${layer.style.visibility}`,
       );
     expect(shown()).toEqual(['/ hidden', '/pages/test/a visible', 'pages/test/b visible']);
+    // Showing the root restyles and repaints it; it is covered by the page it is under, so it
+    // follows once the back's frame is out.
     await act(async () => NavigatorUtils.pop());
+    expect(shown()).toEqual(['/ hidden', '/pages/test/a visible', 'pages/test/b visible']);
+    await act(() => nextPaint());
+    expect(shown()).toEqual(['/ visible', '/pages/test/a visible', 'pages/test/b visible']);
     await settleTransitions();
     expect(shown()).toEqual(['/ visible', '/pages/test/a visible']);
+
+    // Hidden once a push's frame is out; a page uncovered as the new top shows at once.
+    await act(async () => void NavigatorUtils.push('pages/test/b'));
+    await settleTransitions();
+    expect(shown()).toEqual(['/ hidden', '/pages/test/a visible', 'pages/test/b visible']);
+    await act(async () => NavigatorUtils.popUntil('/'));
+    expect(shown()[0]).toBe('/ visible');
+    await settleTransitions();
+    expect(shown()).toEqual(['/ visible']);
   });
 
   it('shuts a covered page off at once and turns it inert a frame later; a leaving page is never made inert', async () => {

@@ -81,7 +81,11 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
     [id, name, args, params, store],
   );
   const layer = useRef<HTMLElement>(null);
-  const inert = useInertAfterPaint(!isCurrent, entry.phase === 'leaving');
+  // A leaving page is never made inert: it keeps what it was until it goes.
+  const inert = useAfterPaint(!isCurrent, entry.phase === 'leaving');
+  // Showing or hiding a page restyles and repaints its whole tree. Only the top page is seen at
+  // once; a page further down is covered by the opaque one above it, so it follows a frame later.
+  const shown = useAfterPaint(visible, false) || isCurrent;
   // A field of a page that stops being on top gives up the focus at once, so the keyboard does not
   // stay up over the new page; any other focus goes once the frame is out, as a blur restyles.
   useLayoutEffect(() => {
@@ -93,7 +97,7 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
   }, [isCurrent]);
   const style: CSSProperties = {
     animation: animationOf(entry),
-    visibility: visible ? 'visible' : 'hidden',
+    visibility: shown ? 'visible' : 'hidden',
   };
   return (
     <section
@@ -117,18 +121,19 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
 }
 
 /**
- * Whether a layer is inert, one painted frame behind `wanted`. Turning a page inert or live
- * restyles its whole tree, which would hold up the frame that answers the tap; until it lands,
- * the layer's blocker (over a covered page) or the page's own inertness (under an uncovered one,
- * for that frame) keeps taps off the page that is not on top. A leaving page stays as it was.
+ * `wanted`, one painted frame behind; `hold` keeps the value as it is. Turning a page inert or
+ * live, or showing or hiding it, restyles its whole tree, which would hold up the frame that
+ * answers the tap. Until an inertness lands, the layer's blocker (over a covered page) or the
+ * page's own inertness (under an uncovered one, for that frame) keeps taps off the page that is
+ * not on top.
  */
-function useInertAfterPaint(wanted: boolean, leaving: boolean): boolean {
-  const [inert, setInert] = useState(wanted);
+function useAfterPaint(wanted: boolean, hold: boolean): boolean {
+  const [value, setValue] = useState(wanted);
   useEffect(() => {
-    if (leaving || inert === wanted) return;
-    return afterNextPaint(() => setInert(wanted));
-  }, [wanted, leaving, inert]);
-  return inert;
+    if (hold || value === wanted) return;
+    return afterNextPaint(() => setValue(wanted));
+  }, [wanted, hold, value]);
+  return value;
 }
 
 function focusIn(layer: HTMLElement | null): HTMLElement | null {
