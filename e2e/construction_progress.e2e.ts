@@ -79,8 +79,11 @@ let photo: Buffer;
 /** The camera tile or re-take button opens the file chooser that stands in for the camera. */
 async function takePhoto(page: Page, trigger: ReturnType<Page['locator']>, name: string) {
   const chooser = page.waitForEvent('filechooser');
+  // The loading text can be gone before the photo is even read; the upload's answer cannot.
+  const uploaded = page.waitForResponse((response) => response.url().includes('/oss/uploadFile'));
   await trigger.click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  await uploaded;
   await expect(page.getByText('加载中...')).toHaveCount(0);
 }
 
