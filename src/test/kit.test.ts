@@ -355,19 +355,21 @@ describe('waiting on the clock', () => {
     const started = performance.now();
     await settleTransitions(5000);
     expect(fired).toBe(true);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Well under the 5 s a real wait takes, with room for a loaded machine.
+    expect(performance.now() - started).toBeLessThan(2500);
   });
 
   it('passTime fires what is due within the jump, in order, and nothing later', async () => {
     jumpingClock();
     const fired: string[] = [];
-    later(700, () => fired.push('700'));
-    later(300, () => fired.push('300'));
-    later(1300, () => fired.push('1300'));
+    later(7000, () => fired.push('7000'));
+    later(3000, () => fired.push('3000'));
+    later(13_000, () => fired.push('13000'));
     const started = performance.now();
-    await passTime(1000);
-    expect(fired).toEqual(['300', '700']);
-    expect(performance.now() - started).toBeLessThan(500);
+    await passTime(10_000);
+    expect(fired).toEqual(['3000', '7000']);
+    // A real wait would take 7 s before the second one fires.
+    expect(performance.now() - started).toBeLessThan(3500);
   });
 
   it.each([
@@ -378,7 +380,7 @@ describe('waiting on the clock', () => {
     const before = Date.now();
     await passTime(60_000);
     expect(Date.now() - before - moved).toBeGreaterThanOrEqual(0);
-    expect(Date.now() - before - moved).toBeLessThan(500);
+    expect(Date.now() - before - moved).toBeLessThan(10_000);
   });
 
   it('passTime refuses to run on the real clock', async () => {
@@ -399,7 +401,8 @@ describe('waiting on the clock', () => {
     later(4000, () => order.push('later'));
     const started = performance.now();
     expect(await whileClockRuns(work)).toEqual(['poll', 'answered', 'later']);
-    expect(performance.now() - started).toBeLessThan(2000);
+    // The waits alone come to 5 s on the real clock.
+    expect(performance.now() - started).toBeLessThan(3500);
   });
 
   it('whileClockRuns keeps to real time while a request is under way', async () => {

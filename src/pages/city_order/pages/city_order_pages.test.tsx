@@ -215,7 +215,7 @@ describe('GetElectricMeterPage', () => {
     expect(field.readOnly).toBe(true);
     fake.queues.image.push(fakePickedFile('IMG_M.jpg'));
     await userEvent.click(within(current()).getByRole('button', { name: '现场拍摄' }));
-    await waitFor(() => expect(field.value).toBe('3100450002'), { timeout: 2000 });
+    await waitFor(() => expect(field.value).toBe('3100450002'));
     expect(field.readOnly).toBe(false);
     await userEvent.type(field, '9');
     controlApi.onlyPaths('meterReceiveSubmit');
@@ -243,7 +243,7 @@ describe('GetElectricMeterPage', () => {
     await within(current()).findByLabelText('电表编号');
     fake.queues.image.push(fakePickedFile('IMG_X.jpg'));
     await userEvent.click(within(current()).getByRole('button', { name: '现场拍摄' }));
-    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入')).toBeTruthy();
     expect(within(current()).getByRole('button', { name: '重拍' })).toBeTruthy();
     expect(submitButton().getAttribute('aria-disabled')).toBe('true');
   });

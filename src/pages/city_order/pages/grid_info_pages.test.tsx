@@ -55,7 +55,7 @@ describe('LiveInfoPage', () => {
     await userEvent.click(within(slot('并网点T接照片')).getByRole('button', { name: '现场拍摄' }));
     fake.queues.image.push(fakePickedFile('IMG_W.jpg'));
     await userEvent.click(within(slot('电表接线照片')).getByRole('button', { name: '现场拍摄' }));
-    await waitFor(() => expect(field.value).toBe('99999'), { timeout: 3000 });
+    await waitFor(() => expect(field.value).toBe('99999'));
     expect(await within(current()).findByText('验证失败')).toBeTruthy();
     expect(within(slot('电表接线照片')).getByRole('button', { name: '重拍' })).toBeTruthy();
     expect(field.readOnly).toBe(false);
@@ -74,7 +74,7 @@ describe('LiveInfoPage', () => {
     // Typing alone checks nothing; putting the keyboard away does.
     expect(within(current()).getByText('验证失败')).toBeTruthy();
     act(() => window.keyboard(0));
-    expect(await within(current()).findByText('验证成功', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await within(current()).findByText('验证成功')).toBeTruthy();
 
     await userEvent.click(saveButton());
     await closed();
@@ -99,7 +99,7 @@ describe('LiveInfoPage', () => {
     const field = (await within(current()).findByLabelText('电表编号')) as HTMLInputElement;
     fake.queues.image.push(fakePickedFile('IMG_W.jpg'));
     await userEvent.click(within(slot('电表接线照片')).getByRole('button', { name: '现场拍摄' }));
-    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入')).toBeTruthy();
     expect(await screen.findByText('无法使用识别结果：电表编号只能是数字')).toBeTruthy();
     expect(field.value).toBe('');
     await userEvent.type(field, '31a');
@@ -116,7 +116,7 @@ describe('LiveInfoPage', () => {
     act(() => window.app('paused'));
     fake.queues.image.push(fakePickedFile('IMG_W.jpg'));
     await userEvent.click(within(slot('电表接线照片')).getByRole('button', { name: '现场拍摄' }));
-    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await within(current()).findByText('无法识别户号，请重拍或手动输入')).toBeTruthy();
     // Coming back from the camera changes the window at once.
     act(() => {
       window.app('resumed');
@@ -171,7 +171,7 @@ describe('SubmitToGridInfoPage', () => {
     answer('business/business/cityOrder/parallelInformationDetail', { status: 500 }, { times: 1 });
     await open('/pages/city_order/submitToGridInfoPage', { orderId: task.order.orderId });
     await userEvent.click(await within(current()).findByRole('button', { name: '刷新' }));
-    expect(await within(current()).findAllByText('未完成', {}, { timeout: 2000 })).toHaveLength(2);
+    expect(await within(current()).findAllByText('未完成')).toHaveLength(2);
   });
 });
 

@@ -224,7 +224,7 @@ describe('ToGridUploadWidget', () => {
     await userEvent.click(capture()!);
     await waitFor(() => expect(r.lists).toHaveLength(1));
     expect(capture()).toBeNull();
-    await waitFor(() => expect(r.picked).toHaveLength(1), { timeout: 1600 });
+    await waitFor(() => expect(r.picked).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(r.lists.at(-1)).toEqual([]));
     expect(capture()).toBeTruthy();

@@ -168,7 +168,7 @@ describe('the picked file', () => {
     };
     renderApp(body(r));
     await shoot(file, label);
-    await waitFor(() => expect(read).not.toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(read).not.toBeNull());
     expect(await read!.text()).toBe('meter-bytes');
     await waitFor(() => expect(pickedFileForPath(file.path)).toBeUndefined());
   });
@@ -215,14 +215,30 @@ describe('UploadModuleBodyRectifiedWidget', () => {
 
   it('reads the file 800 ms after the attempt, a failed one too', async () => {
     const r = recorder();
+    // Stamped in the callbacks themselves: a waitFor notices late on a loaded machine.
+    let attemptEnded = 0;
+    let read = 0;
     const file = fakePickedFile('IMG_11.jpg');
-    renderApp(<UploadModuleBodyRectifiedWidget {...r} rejectedPhotos={rejected} liveShoot />);
+    renderApp(
+      <UploadModuleBodyRectifiedWidget
+        {...r}
+        onLoading={(value) => {
+          r.onLoading(value);
+          if (!value) attemptEnded = Date.now();
+        }}
+        onPicked={(picked) => {
+          read = Date.now();
+          return r.onPicked(picked);
+        }}
+        rejectedPhotos={rejected}
+        liveShoot
+      />,
+    );
     controlApi.failNext(500);
     await shoot(file, '重拍');
     await waitFor(() => expect(r.log).toEqual(['loading true', 'loading false']));
-    const at = Date.now();
-    await waitFor(() => expect(r.log).toContain(`picked ${file.name}`), { timeout: 2000 });
-    expect(Date.now() - at).toBeGreaterThanOrEqual(600);
+    await waitFor(() => expect(r.log).toContain(`picked ${file.name}`));
+    expect(read - attemptEnded).toBeGreaterThanOrEqual(750);
   });
 
   it('a step whose rejected photo is missing still offers a new one', () => {

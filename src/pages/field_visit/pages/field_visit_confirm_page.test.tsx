@@ -32,7 +32,7 @@ describe('the survey confirmation page', () => {
     const args = { orderInfo: makeSurveyDetailJson({ orderId: 'TK2406002' }), status: false };
     act(() => void NavigatorUtils.push(fieldVisitConfirmRoute.path, { arguments: args }));
     await settleTransitions();
-    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']), { timeout: 2000 });
+    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']));
     await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('false'));
 
     act(() => {
@@ -40,7 +40,7 @@ describe('the survey confirmation page', () => {
       void NavigatorUtils.push(fieldVisitConfirmRoute.path, { arguments: args });
     });
     await settleTransitions();
-    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']), { timeout: 2000 });
+    await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']));
     await waitFor(() => expect(confirmButton().getAttribute('aria-disabled')).toBe('false'));
   });
 });

@@ -52,7 +52,7 @@ describe('intended area choice', () => {
       </BlocProvider>,
     );
     fireEvent.change(screen.getByLabelText('搜索区域'), { target: { value: '余杭' } });
-    expect(await screen.findByRole('option', { name: '浙江省-杭州市-余杭区' }, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByRole('option', { name: '浙江省-杭州市-余杭区' })).toBeTruthy();
     expect(screen.getAllByRole('option')).toHaveLength(1);
     fireEvent.change(screen.getByLabelText('搜索区域'), { target: { value: '' } });
     expect(screen.getAllByRole('option')).toHaveLength(2);

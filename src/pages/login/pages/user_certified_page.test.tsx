@@ -145,7 +145,7 @@ describe('certification page', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认并继续' }));
     await waitFor(() => expect(face.calls).toContain('pushFaceLiveness'));
     await act(async () => face.emit({ image: facePicture() }));
-    await waitFor(() => expect(screen.getByText('身份信息确认失败')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('身份信息确认失败')).toBeTruthy());
     expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张三');
     await expectNoRequest('auth/service/updateOcrResult');
   });

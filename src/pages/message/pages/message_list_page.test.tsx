@@ -49,7 +49,7 @@ describe('message list page', () => {
     new MessagePageRouter().initRouter(table);
     const page = table.match(messageListRoute.path).definition!.handler.handlerFunc({});
     renderApp(<StrictMode>{page}</StrictMode>);
-    expect(await screen.findByText('新订单提醒', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('新订单提醒')).toBeTruthy();
     expect(screen.getByText('系统维护公告')).toBeTruthy();
   });
 
@@ -60,7 +60,7 @@ describe('message list page', () => {
     await act(async () => MessageCountEvent.sendCountEvent(3));
     renderList();
     expect(screen.queryByText('新订单提醒')).toBeNull();
-    expect(await screen.findByText('新订单提醒', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('新订单提醒')).toBeTruthy();
     expect(screen.getByText('2026-12-21 08:45')).toBeTruthy();
     const row = screen.getByText('新订单提醒').closest('button')!;
     expect(row.className).toContain('qz-msg-item--unread');
@@ -84,7 +84,7 @@ describe('message list page', () => {
     renderApp(<UnreadMessageBadgeWidget />);
     await act(async () => MessageCountEvent.sendCountEvent(3));
     renderList();
-    const row = (await screen.findByText('新订单提醒', {}, { timeout: 2000 })).closest('button')!;
+    const row = (await screen.findByText('新订单提醒')).closest('button')!;
     fireEvent.click(row);
     expect(await screen.findByText('标记失败')).toBeTruthy();
     expect(row.className).toContain('qz-msg-item--unread');
@@ -104,7 +104,7 @@ describe('message list page', () => {
   it('the banner shows without permission, and closing it hides it for the rest of the day', async () => {
     pushPlatform.current = fakePush({ permission: false });
     renderList();
-    expect(await screen.findByText(NOTIFICATION_TIP_TEXT, {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(NOTIFICATION_TIP_TEXT)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull());
     expect(SharedPreferencesUtil.getString(PrefKeys.closeDateKey)).not.toBe('');
@@ -113,7 +113,7 @@ describe('message list page', () => {
   it('with the permission held the banner never shows', async () => {
     pushPlatform.current = fakePush({ permission: true });
     renderList();
-    await screen.findByText('新订单提醒', {}, { timeout: 2000 });
+    await screen.findByText('新订单提醒');
     await settled();
     expect(screen.queryByText(NOTIFICATION_TIP_TEXT)).toBeNull();
   });
@@ -128,7 +128,7 @@ describe('failed first load', () => {
     ownInbox();
     breakIt();
     renderList();
-    expect(await screen.findByText('网络异常，请重新加载', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
     expect(await screen.findByText(told)).toBeTruthy();
     expect(document.querySelector('.qz-msg-item')).toBeNull();
     controlApi.reset();

@@ -67,7 +67,7 @@ describe('choosing a folder', () => {
     act(() => {
       result = NavigatorUtils.push(uavFileBrowseRoute, { arguments: { orderId: 'TK2406004' } });
     });
-    await screen.findByRole('button', { name: '100MEDIA' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: '100MEDIA' });
     await settleTransitions();
     return { result, names };
   }

@@ -229,7 +229,7 @@ describe('surroundings', () => {
     expect(within(page()).getByRole('button', { name: '是' }).getAttribute('aria-pressed')).toBe('true');
     expect((within(page()).getByLabelText('进户线长度') as HTMLInputElement).value).toBe('15.0');
     const done = within(page()).getByRole('button', { name: '完成' });
-    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'), { timeout: 2000 });
+    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'));
     await user.type(within(page()).getByLabelText('并网箱安装位置全景图备注'), '东侧');
     await user.click(done);
     await waitFor(() => expect(view.names()).toEqual(['/']));
@@ -254,7 +254,7 @@ describe('surroundings', () => {
     const user = userEvent.setup();
     await openRecord(TkInfoRoutes.houseAround, { ...houseArgs, isChange: true });
     const done = within(page()).getByRole('button', { name: '完成' });
-    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'), { timeout: 2000 });
+    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'));
     await user.clear(within(page()).getByLabelText('进户线长度'));
     expect(done.getAttribute('aria-disabled')).toBe('true');
     await user.click(done);
@@ -276,7 +276,7 @@ describe('full view and other content', () => {
     const upload = requestsSeen(/basic-web\/oss\/uploadFile$/)[0]!.body as Array<[string, string]>;
     expect(Object.fromEntries(upload)).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2406041' });
     const done = within(page()).getByRole('button', { name: '完成' });
-    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'), { timeout: 2000 });
+    await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'));
     await user.click(done);
     await waitFor(() => expect(view.names()).toEqual(['/']));
     expect(saves()[0]).toEqual({

@@ -41,7 +41,7 @@ describe('referrer scanner', () => {
     camera.show('qrcode:QZ-TEAM-0001');
     expect(await screen.findByText(INVALID_CODE_TEXT)).toBeTruthy();
     expect(camera.controller?.paused).toBe(true);
-    await waitFor(() => expect(camera.controller?.paused).toBe(false), { timeout: 1500 });
+    await waitFor(() => expect(camera.controller?.paused).toBe(false));
     expect(requestsSeen(MineApiPaths.bindReferrer)).toEqual([]);
   });
 
@@ -72,7 +72,7 @@ describe('referrer scanner', () => {
     expect(requestsSeen(MineApiPaths.bindReferrer).map((r) => r.body)).toEqual([{ referrerId: referrer?.accid }]);
     expect(mineStore().referrers[user.accid ?? 0]).toBe(referrer?.name);
     expect(push).not.toHaveBeenCalled();
-    await waitFor(() => expect(push).toHaveBeenCalledWith(MinePaths.mineDrawerPage), { timeout: 3500 });
+    await waitFor(() => expect(push).toHaveBeenCalledWith(MinePaths.mineDrawerPage));
     expect(screen.queryByText('绑定成功')).toBeNull();
     expect(camera.controller?.paused).toBe(true);
   });

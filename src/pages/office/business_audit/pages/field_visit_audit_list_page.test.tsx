@@ -34,7 +34,7 @@ async function open(orderId = ORDER) {
     closed = NavigatorUtils.push(OfficePaths.fieldVisitAudit, { arguments: { orderId } });
   });
   await settleTransitions();
-  await screen.findByText('全局信息', {}, { timeout: 2000 });
+  await screen.findByText('全局信息');
   return { view, closed, houses };
 }
 
@@ -141,7 +141,7 @@ describe('the survey audit page', () => {
     act(() => {
       void NavigatorUtils.push(OfficePaths.fieldVisitAudit, { arguments: { orderId: 'NOPE' } });
     });
-    await userEvent.click(await screen.findByRole('button', { name: '刷新' }, { timeout: 2000 }));
+    await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
     await settled();
     expect(requestsSeen(OfficeApiPaths.surveyDetail)).toHaveLength(2);
   });
