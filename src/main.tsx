@@ -10,6 +10,7 @@ import { UpgradeBloc } from './bloc/upgrade_bloc';
 import { MyApp } from './my_app';
 import { StorageUtil } from './platform/local_storage';
 import { logCaughtError } from './routers/route_error_boundary';
+import { stopHoverEvents } from './util/hover_events';
 import { SharedPreferencesUtil } from './util/shared_preferences';
 import { VersionUtil } from './util/version_util';
 
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
   const container = document.getElementById('root');
   if (!container) return;
+  stopHoverEvents();
   createRoot(container, { onCaughtError: logCaughtError }).render(
     <StrictMode>
       <MultiBlocProvider providers={appProviders}>
