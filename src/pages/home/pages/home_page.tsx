@@ -137,8 +137,13 @@ export default function HomePage() {
         () => setupPages(null, 'entry'),
       ),
   };
-  // One element for the page's life: a tab switch re-renders the page, not the workbench under it.
+  // One element each for the page's life: a tab switch re-renders the page, not the tabs' contents.
   const [workbench] = useState(() => <WorkbenchPage />);
+  const [settlement] = useState(() => (
+    <Suspense fallback={null}>
+      <ChunkPage chunk={settlementChunk} />
+    </Suspense>
+  ));
   const renderCover = (value: Cover | null, shown: boolean): ReactNode =>
     value ? <PasswordCover key={value.id} kind={value.kind} shown={shown} panels={panels} /> : null;
 
@@ -166,11 +171,7 @@ export default function HomePage() {
         {withSettlement && settlementBuilt ? (
           <div className="qz-home-tabpage" hidden={tabIndex !== 1} data-testid="settlement-tab">
             {/* No settlement figure is requested or drawn until the password has been passed. */}
-            {settlementUnlocked ? (
-              <Suspense fallback={null}>
-                <ChunkPage chunk={settlementChunk} />
-              </Suspense>
-            ) : null}
+            {settlementUnlocked ? settlement : null}
             {renderCover(covers[1], tabIndex === 1)}
           </div>
         ) : null}

@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { MultiBlocProvider } from '../../../bloc/base';
+import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
+import { fakePush, pushPlatform } from '../../../platform/push';
+import { JPushUtil } from '../../../routers/jpush_util';
+import { loginAs, renderApp, settled } from '../../../test';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
+import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
+import { OrderInfoBloc } from '../bloc/order_info_bloc';
+import HomePage from './home_page';
+
+// The settlement page stands in as a counter of its renders.
+const settlementRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../settlement/pages/settlement_page', () => ({
+  SettlementPage: () => {
+    settlementRenders.count++;
+    return <p>settlement figures</p>;
+  },
+}));
+
+beforeEach(async () => {
+  await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+  JPushUtil.resetForTest();
+  pushPlatform.current = fakePush({ permission: true });
+  setPermissionsPlatform(fakePermissions({ granted: ['location'] }));
+  settlementRenders.count = 0;
+});
+
+afterEach(() => setPermissionsPlatform(null));
+
+it('a tab switch does not re-render the settlement page under the other tab', async () => {
+  // An account without a password record is never asked, so the settlement page opens at once.
+  const user = await loginAs(2);
+  user.hasSettlementPassword = null;
+  renderApp(
+    <MultiBlocProvider
+      providers={[
+        { type: UserInfoBloc, create: () => new UserInfoBloc() },
+        { type: OrderInfoBloc, create: () => new OrderInfoBloc() },
+      ]}
+    >
+      <HomePage />
+    </MultiBlocProvider>,
+  );
+  await settled();
+  fireEvent.click(screen.getByRole('tab', { name: '结算' }));
+  expect(await screen.findByText('settlement figures')).toBeTruthy();
+  await settled();
+  const rendered = settlementRenders.count;
+
+  for (const name of ['工作台', '结算', '工作台', '结算']) {
+    fireEvent.click(screen.getByRole('tab', { name }));
+    expect(screen.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+  }
+  await settled();
+  expect(settlementRenders.count).toBe(rendered);
+  expect(screen.getByText('settlement figures')).toBeTruthy();
+});
