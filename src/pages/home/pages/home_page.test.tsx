@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider } from '../../../bloc/base';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { findUserByPhone, finishedAccountPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
@@ -12,9 +11,7 @@ import { loginAs, renderApp, requestsSeen, settled } from '../../../test';
 import { GlobalEventBus, KeyBoardDismissEvent, SettlementEvent, SettlementSucessEvent } from '../../../util/event_bus';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { OrderInfoBloc } from '../bloc/order_info_bloc';
-import HomePage from './home_page';
+import { renderHomePage } from '../test/home_test_kit';
 import ListViewPage from './list_view_page';
 
 const PASSWORD = '135790';
@@ -45,17 +42,7 @@ async function renderHome(role: number, hasSettlementPassword: boolean | null) {
   findUserByPhone(finishedAccountPhone(role))!.settlementPassword = hasSettlementPassword ? PASSWORD : null;
   const user = await loginAs(role);
   if (hasSettlementPassword === null) user.hasSettlementPassword = null;
-  const view = renderApp(
-    <MultiBlocProvider
-      providers={[
-        { type: UserInfoBloc, create: () => new UserInfoBloc() },
-        { type: OrderInfoBloc, create: () => new OrderInfoBloc() },
-      ]}
-    >
-      <HomePage />
-    </MultiBlocProvider>,
-  );
-  return view;
+  return renderHomePage();
 }
 
 const events = () => {

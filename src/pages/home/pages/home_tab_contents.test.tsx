@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { MultiBlocProvider } from '../../../bloc/base';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { fakePush, pushPlatform } from '../../../platform/push';
 import { JPushUtil } from '../../../routers/jpush_util';
-import { loginAs, renderApp, settled } from '../../../test';
+import { loginAs, settled } from '../../../test';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
-import { UserInfoBloc } from '../../login/bloc/user_info_bloc';
-import { OrderInfoBloc } from '../bloc/order_info_bloc';
-import HomePage from './home_page';
+import { renderHomePage } from '../test/home_test_kit';
 
 // The settlement page stands in as a counter of its renders.
 const settlementRenders = vi.hoisted(() => ({ count: 0 }));
@@ -33,16 +30,7 @@ it('a tab switch does not re-render the settlement page under the other tab', as
   // An account without a password record is never asked, so the settlement page opens at once.
   const user = await loginAs(2);
   user.hasSettlementPassword = null;
-  renderApp(
-    <MultiBlocProvider
-      providers={[
-        { type: UserInfoBloc, create: () => new UserInfoBloc() },
-        { type: OrderInfoBloc, create: () => new OrderInfoBloc() },
-      ]}
-    >
-      <HomePage />
-    </MultiBlocProvider>,
-  );
+  renderHomePage();
   await settled();
   fireEvent.click(screen.getByRole('tab', { name: '结算' }));
   expect(await screen.findByText('settlement figures')).toBeTruthy();
