@@ -65,16 +65,22 @@ if (unit) {
   }
 }
 
-function e2eFailures(suite, titles) {
-  const path = suite.title ? [...titles, suite.title] : titles;
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) {
-      if (test.status !== 'unexpected' && test.status !== 'flaky') continue;
-      const error = (test.results ?? []).find((result) => result.error)?.error?.message;
-      failures.push(`${[...path, spec.title].join(' › ')} (${test.projectName}, ${test.status}): ${firstLine(error)}`);
+// Playwright's report nests describe blocks; a test's declaration is the node that holds its runs,
+// one per project, in `tests`.
+function e2eFailures(node, titles) {
+  const path = node.title ? [...titles, node.title] : titles;
+  if (Array.isArray(node.tests)) {
+    for (const run of node.tests) {
+      if (run.status !== 'unexpected' && run.status !== 'flaky') continue;
+      const error = (run.results ?? []).find((result) => result.error)?.error?.message;
+      failures.push(`${path.join(' › ')} (${run.projectName}, ${run.status}): ${firstLine(error)}`);
     }
+    return;
   }
-  for (const child of suite.suites ?? []) e2eFailures(child, path);
+  for (const value of Object.values(node)) {
+    if (!Array.isArray(value)) continue;
+    for (const child of value) if (child && typeof child === 'object') e2eFailures(child, path);
+  }
 }
 
 const e2e = read(`${results}/e2e.json`);

@@ -85,7 +85,7 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
   const inert = useAfterPaint(!isCurrent, entry.phase === 'leaving');
   // Showing or hiding a page restyles and repaints its whole tree. Only the top page is seen at
   // once; a page further down is covered by the opaque one above it, so it follows a frame later.
-  const shown = useAfterPaint(visible, false) || isCurrent;
+  const shown = useAfterPaint(visible) || isCurrent;
   // A field of a page that stops being on top gives up the focus at once, so the keyboard does not
   // stay up over the new page; any other focus goes once the frame is out, as a blur restyles.
   useLayoutEffect(() => {
@@ -127,7 +127,7 @@ function RouteLayer({ entry, store, isCurrent, visible }: RouteLayerProps) {
  * page's own inertness (under an uncovered one, for that frame) keeps taps off the page that is
  * not on top.
  */
-function useAfterPaint(wanted: boolean, hold: boolean): boolean {
+function useAfterPaint(wanted: boolean, hold = false): boolean {
   const [value, setValue] = useState(wanted);
   useEffect(() => {
     if (hold || value === wanted) return;

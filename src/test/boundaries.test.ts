@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from './source_tree';
 
 /**
  * Which code may import which, checked on the import specifiers of every source file:
@@ -295,14 +296,6 @@ function violation(from: string, to: string): string | null {
 
 // ---- the source tree --------------------------------------------------------------------------
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(join(ROOT, dir)).flatMap((name) => {
-    const path = `${dir}/${name}`;
-    if (statSync(join(ROOT, path)).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 const SPECIFIERS = [
   /\b(?:import|export)\s+(?:type\s+)?[^'";]*?\sfrom\s*['"]([^'"]+)['"]/g,
   /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g,
@@ -326,7 +319,9 @@ interface Edge {
   to: string;
 }
 
-const FILES = sourceFiles('src');
+const FILES = filesUnder(join(ROOT, 'src'))
+  .map((path) => relative(ROOT, path))
+  .filter((path) => /\.tsx?$/.test(path));
 const EDGES: Edge[] = FILES.flatMap((from) =>
   specifiersOf(readFileSync(join(ROOT, from), 'utf8'))
     .filter((specifier) => specifier.startsWith('.'))

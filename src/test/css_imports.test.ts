@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from './source_tree';
 
 /*
  * A lazily loaded page gets only the stylesheets its own module graph imports. A component that
@@ -11,12 +12,6 @@ import { describe, expect, it } from 'vitest';
 const SRC = resolve(__dirname, '..');
 /** Imported once by the app root: its classes are everywhere. */
 const GLOBAL_SHEETS = new Set([join(SRC, 'app.css')]);
-
-function filesUnder(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
-  );
-}
 
 /**
  * The sheet a class belongs to: the first class of each selector owns the rule, so a rule styling

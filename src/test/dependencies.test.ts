@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from './source_tree';
 
 /**
  * What ships: the packages the app's own code imports are its runtime dependencies, and a runtime
@@ -18,13 +19,6 @@ const isShippedSource = (path: string) =>
   !path.startsWith('src/mocks/') &&
   !/(^|\/)test\//.test(path) &&
   !path.endsWith('_bench.ts');
-
-function sources(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    return statSync(path).isDirectory() ? sources(path) : [relative(ROOT, path)];
-  });
-}
 
 /** "@scope/name/deep" → "@scope/name", "name/deep?url" → "name"; relative and virtual imports give null. */
 function packageOf(specifier: string): string | null {
@@ -50,7 +44,9 @@ function importedPackages(files: string[]): Map<string, string> {
 const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
-const shipped = sources(join(ROOT, 'src')).filter(isShippedSource);
+const shipped = filesUnder(join(ROOT, 'src'))
+  .map((path) => relative(ROOT, path))
+  .filter(isShippedSource);
 const imported = importedPackages(shipped);
 // Type packages and the libraries' own sub-packages come with the packages named.
 const runtime = new Set(Object.keys(manifest.dependencies));

@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from '../test/source_tree';
 import { HOVER_EVENTS, stopHoverEvents } from './hover_events';
 
 function Target({ log }: { log: string[] }) {
@@ -51,20 +52,12 @@ describe('stopHoverEvents', () => {
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sources(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 describe('the app', () => {
   it('listens for no hover event, as the window stops them', () => {
     const props = /\bon(Mouse|Pointer)(Enter|Leave|Over|Out)\b/;
     const listeners = new RegExp(`['"](${HOVER_EVENTS.join('|')}|mouseenter|mouseleave|pointerenter|pointerleave)['"]`);
-    const users = sources(SRC)
-      .filter((file) => !file.endsWith('hover_events.ts'))
+    const users = filesUnder(SRC)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.endsWith('hover_events.ts'))
       .filter((file) => {
         const text = readFileSync(file, 'utf8');
         return props.test(text) || listeners.test(text);
