@@ -1,8 +1,8 @@
 // How fast taps are answered (Event Timing: each interaction's longest event) at 4x CPU, for the
-// taps each role makes in its first minutes, against the reference app's button and toast
-// measured in the same run. Each role's journey runs several times on fresh pages (one run alone
-// moves by tens of milliseconds on a busy machine); printed per role: the medians of the runs' p75
-// and worst beside their aims.
+// taps each role makes in its first minutes, against the reference app's button and toast. Each
+// run of a role's journey, on a fresh page, is followed by a run of the reference, so a busy spell
+// of the machine weighs on both alike (one run alone moves by tens of milliseconds); printed per
+// role: the medians of its runs' p75 and worst beside the medians of its paired reference runs.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
@@ -19,7 +19,6 @@ import {
 } from './bench_kit';
 
 const AIMS = { p75VsReference: 1.5, worstVsReference: 2 };
-const REFERENCE_RUNS = 5;
 const REFERENCE_TAPS = 8;
 
 // The home page asks for the location at its start; granted so no refusal toast covers the tiles.
@@ -31,15 +30,11 @@ interface TapFigures {
   taps: number;
 }
 
-let reference: TapFigures | null = null;
-
-/** The reference app's button, tapped as often as a role's run taps, over several fresh pages. */
-async function referenceTaps(browser: Browser): Promise<TapFigures> {
-  if (reference) return reference;
+/** One run of the reference app: its button tapped `REFERENCE_TAPS` times on a fresh page. */
+async function referenceRun(browser: Browser): Promise<TapFigures> {
   serveBenchBundles();
-  const runs: TapFigures[] = [];
-  for (let run = 0; run < REFERENCE_RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  try {
     const page = await context.newPage();
     await recordInteractions(page);
     await page.goto(REFERENCE_BASE);
@@ -51,11 +46,10 @@ async function referenceTaps(browser: Browser): Promise<TapFigures> {
       await quiet(page);
     }
     const durations = await interactionDurations(page, REFERENCE_TAPS);
-    runs.push({ p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: REFERENCE_TAPS });
+    return { p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: REFERENCE_TAPS };
+  } finally {
     await context.close();
   }
-  reference = { p75: median(runs.map((r) => r.p75)), worst: median(runs.map((r) => r.worst)), taps: REFERENCE_TAPS };
-  return reference;
 }
 
 /** Taps, then waits until the page has answered (no animation, no loading text). */
@@ -98,7 +92,7 @@ class Taps {
 
 /** Each role's journey runs this often, each time on a fresh page; its figures are the medians. */
 const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 5);
-const roleRuns = new Map<string, TapFigures[]>();
+const roleRuns = new Map<string, { role: TapFigures; reference: TapFigures }[]>();
 
 /** One run of a role's journey, from a fresh login; returns its taps' p75 and worst. */
 async function measureRun(
@@ -120,50 +114,46 @@ async function measureRun(
 
 /**
  * The role's journey as `ROLE_RUNS` tests of its own (a fresh page each, a failure shown as such),
- * then its medians beside the reference's and their aims.
+ * each followed by a reference run; then its medians beside the reference's and their aims.
  */
 function measureRole(title: string, role: number, journey: (taps: Taps, page: Page) => Promise<void>): void {
   for (let run = 1; run <= ROLE_RUNS; run++) {
-    test(`${title}, run ${run} of ${ROLE_RUNS}`, async ({ appPage: page }) => {
-      test.setTimeout(120_000);
+    test(`${title}, run ${run} of ${ROLE_RUNS}`, async ({ appPage: page, browser }) => {
+      test.setTimeout(180_000);
       const figures = await measureRun(page, role, journey);
-      roleRuns.set(title, [...(roleRuns.get(title) ?? []), figures]);
+      // The app's page stays open and idle at home while the reference runs beside it.
+      const reference = await referenceRun(browser);
+      console.log(`  reference run: p75 ${reference.p75.toFixed(0)} ms, worst ${reference.worst.toFixed(0)} ms`);
+      roleRuns.set(title, [...(roleRuns.get(title) ?? []), { role: figures, reference }]);
     });
   }
-  test(`${title}: medians of its runs against the reference`, async ({ browser }) => {
-    test.setTimeout(180_000);
+  test(`${title}: medians of its runs against the reference`, () => {
     const runs = roleRuns.get(title) ?? [];
     expect(runs, 'every run of the journey measured').toHaveLength(ROLE_RUNS);
-    const ref = await referenceTaps(browser);
-    const p75 = median(runs.map((r) => r.p75));
-    const worst = median(runs.map((r) => r.worst));
+    const p75 = median(runs.map((r) => r.role.p75));
+    const worst = median(runs.map((r) => r.role.worst));
+    const refP75 = median(runs.map((r) => r.reference.p75));
+    const refWorst = median(runs.map((r) => r.reference.worst));
     console.log(
-      `\ntaps at 4x CPU: ${title} (${runs[0]!.taps} taps, median of ${runs.length} runs) against the reference (${ref.taps} taps):`,
+      `\ntaps at 4x CPU: ${title} (${runs[0]!.role.taps} taps, median of ${runs.length} runs) against the reference (${REFERENCE_TAPS} taps, one run after each):`,
     );
     line(
       `  p75`,
       `${p75.toFixed(0)} ms`,
-      `at most ${AIMS.p75VsReference}x the reference's ${ref.p75.toFixed(0)} ms`,
-      p75 <= ref.p75 * AIMS.p75VsReference,
+      `at most ${AIMS.p75VsReference}x the reference's ${refP75.toFixed(0)} ms`,
+      p75 <= refP75 * AIMS.p75VsReference,
     );
     line(
       `  worst`,
       `${worst.toFixed(0)} ms`,
-      `at most ${AIMS.worstVsReference}x the reference's ${ref.worst.toFixed(0)} ms`,
-      worst <= ref.worst * AIMS.worstVsReference,
+      `at most ${AIMS.worstVsReference}x the reference's ${refWorst.toFixed(0)} ms`,
+      worst <= refWorst * AIMS.worstVsReference,
     );
-    console.log(`  p75 of each run: ${runs.map((r) => r.p75.toFixed(0)).join(' ')} ms`);
-    console.log(`  worst of each run: ${runs.map((r) => r.worst.toFixed(0)).join(' ')} ms`);
+    console.log(`  p75 of each run: ${runs.map((r) => r.role.p75.toFixed(0)).join(' ')} ms`);
+    console.log(`  worst of each run: ${runs.map((r) => r.role.worst.toFixed(0)).join(' ')} ms`);
+    console.log(`  the reference's p75 after each: ${runs.map((r) => r.reference.p75.toFixed(0)).join(' ')} ms`);
   });
 }
-
-test('reference app: a button and its toast', async ({ browser }) => {
-  test.setTimeout(180_000);
-  const ref = await referenceTaps(browser);
-  console.log(`\ntaps at 4x CPU: reference app, median of ${REFERENCE_RUNS} runs of ${ref.taps} taps:`);
-  line('  p75', `${ref.p75.toFixed(0)} ms`, '-', true);
-  line('  worst', `${ref.worst.toFixed(0)} ms`, '-', true);
-});
 
 /** The home page's tabs, a list from its tile and that list's tabs, back, then another list and back. */
 function homeTabsAndLists(list: string, other: string) {
