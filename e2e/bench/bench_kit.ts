@@ -2,7 +2,7 @@
 // interaction timing, and the printing of each figure beside its aim.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 export const port = Number(process.env.E2E_PORT ?? 4173);
 /** Where the preview server serves the built demo from; the bench's bundles go beside it. */
@@ -22,6 +22,16 @@ export function serveBenchBundles(): void {
   }
   cpSync(`${built}/prod`, `${SERVED}/prod`, { recursive: true });
   cpSync(`${built}/ref`, `${SERVED}/ref`, { recursive: true });
+}
+
+/** Runs `run` on a page of a fresh phone-sized context: empty cache, no service worker, no storage. */
+export async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 /** A slow phone: 4x CPU, and with `network` a slow 4G line. */

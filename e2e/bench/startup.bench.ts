@@ -2,9 +2,18 @@
 // the production bundle (built as `npm run build` builds it) and the built demo, paired in one run;
 // the JavaScript the first screen loads; the main thread an idle page uses. Each figure is printed
 // beside its aim.
-import { type Browser, type CDPSession, expect, type Page, test } from '@playwright/test';
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { top } from '../fixtures';
-import { line, median, PROD_BASE, REFERENCE_BASE, seconds, serveBenchBundles, slowPhone } from './bench_kit';
+import {
+  inFreshContext,
+  line,
+  median,
+  PROD_BASE,
+  REFERENCE_BASE,
+  seconds,
+  serveBenchBundles,
+  slowPhone,
+} from './bench_kit';
 
 const LOGIN = '/pages/login/loginPage';
 const HOME = '/pages/home/homePage';
@@ -117,16 +126,6 @@ async function referenceStart(page: Page): Promise<number> {
 }
 
 const kb = (bytes: number) => bytes / 1024;
-
-async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  // A fresh context each time: empty cache, no service worker, no storage.
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
 
 test('cold starts of the reference, the production bundle and the built demo, paired', async ({ browser }) => {
   test.setTimeout(420_000);

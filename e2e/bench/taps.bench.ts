@@ -6,6 +6,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
+  inFreshContext,
   interactionDurations,
   interactionIds,
   line,
@@ -31,11 +32,8 @@ interface TapFigures {
 }
 
 /** One run of the reference app: its button tapped `REFERENCE_TAPS` times on a fresh page. */
-async function referenceRun(browser: Browser): Promise<TapFigures> {
-  serveBenchBundles();
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-  try {
-    const page = await context.newPage();
+function referenceRun(browser: Browser): Promise<TapFigures> {
+  return inFreshContext(browser, async (page) => {
     await recordInteractions(page);
     await page.goto(REFERENCE_BASE);
     const button = page.getByRole('button', { name: '保存' });
@@ -47,10 +45,11 @@ async function referenceRun(browser: Browser): Promise<TapFigures> {
     }
     const durations = await interactionDurations(page, REFERENCE_TAPS);
     return { p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: REFERENCE_TAPS };
-  } finally {
-    await context.close();
-  }
+  });
 }
+
+// The reference is served beside the demo once, before any run.
+test.beforeAll(() => serveBenchBundles());
 
 /** Taps, then waits until the page has answered (no animation, no loading text). */
 class Taps {
