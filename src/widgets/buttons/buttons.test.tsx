@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { FALLBACK_BOTTOM_SPACE } from './bottom_inset';
 import { ButtonWidget } from './button_widget';
-import { DashLine, dashCount } from './dash_line';
+import { DashLine, dashBackground } from './dash_line';
 import { GlobalKey } from './global_key';
 import { QzStateBtn, qzStateBtnKey } from './qz_state_btn';
 import { QzSubmitBtn } from './qz_submit_btn';
@@ -101,26 +101,20 @@ describe('QzSubmitBtn', () => {
 
 describe('DashLine', () => {
   it.each([
-    [100, 4, 12],
-    [8, 4, 1],
-    [7.9, 4, 0],
-    [0, 4, 0],
-    [100, 0, 0],
-  ])('%s units with dashes of %s hold %s dashes', (extent, length, count) => {
-    expect(dashCount(extent, length)).toBe(count);
-  });
-
-  it('measures its height and draws 2 × 4 dashes in the default colour', () => {
-    const spy = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockReturnValue({ width: 2, height: 100 } as DOMRect);
-    const { container } = render(<DashLine axis="vertical" dashLength={4} dashThickness={2} />);
+    ['vertical', '2px 8px', 'width'],
+    ['horizontal', '8px 2px', 'height'],
+  ] as const)('a %s line is one element whose background tiles a dash and a gap', (axis, size, across) => {
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(<DashLine axis={axis} dashLength={4} dashThickness={2} />);
+    const line = container.querySelector<HTMLElement>('.qz-dash-line');
+    expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
-    const dashes = container.querySelectorAll<HTMLElement>('.qz-dash-line__dash');
-    expect(dashes).toHaveLength(12);
-    expect(dashes[0].style.width).toBe('2px');
-    expect(dashes[0].style.height).toBe('4px');
-    expect(dashes[0].style.background.toLowerCase()).toMatch(/#e4e7f2|rgb\(228, 231, 242\)/);
+    expect(line?.childElementCount).toBe(0);
+    expect(line?.style.backgroundSize).toBe(size);
+    // happy-dom drops `space`; the style object says what the browser gets.
+    expect(dashBackground(axis, 4, 2, '#E4E7F2').backgroundRepeat).toBe('space');
+    expect(line?.style[across]).toBe('2px');
+    expect(line?.style.backgroundImage.toLowerCase()).toMatch(/#e4e7f2|rgb\(228, 231, 242\)/);
   });
 });
 

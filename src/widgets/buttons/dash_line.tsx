@@ -1,14 +1,8 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { classNames } from './use_settling_tap';
 import './buttons.css';
 
 export type Axis = 'horizontal' | 'vertical';
-
-/** How many dashes fit: a dash and a gap take about one dash length each. */
-export function dashCount(extent: number, dashLength: number): number {
-  if (!(extent > 0) || !(dashLength > 0)) return 0;
-  return Math.floor(extent / (2 * dashLength));
-}
 
 export interface DashLineProps {
   dashLength?: number;
@@ -17,6 +11,23 @@ export interface DashLineProps {
   axis?: Axis;
   className?: string;
   style?: CSSProperties;
+}
+
+/**
+ * The background of a dashed line: one tile is a dash and a gap of the same length, repeated with
+ * `space` so that only whole tiles show, spread over the whole extent. Drawn by CSS, so the line
+ * never measures itself and costs one element whatever its length.
+ */
+export function dashBackground(axis: Axis, dashLength: number, dashThickness: number, color: string): CSSProperties {
+  const vertical = axis === 'vertical';
+  const period = 2 * dashLength;
+  return {
+    backgroundImage: `linear-gradient(${vertical ? 'to bottom' : 'to right'}, ${color} 50%, transparent 50%)`,
+    backgroundSize: vertical ? `${dashThickness}px ${period}px` : `${period}px ${dashThickness}px`,
+    backgroundRepeat: 'space',
+    backgroundPosition: 'center',
+    [vertical ? 'width' : 'height']: dashThickness,
+  };
 }
 
 /** A dashed line that fills the space it gets along its axis (the steps of the process timeline). */
@@ -28,38 +39,12 @@ export function DashLine({
   className,
   style,
 }: DashLineProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const [extent, setExtent] = useState(0);
   const vertical = axis === 'vertical';
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const rect = el.getBoundingClientRect();
-      setExtent(vertical ? rect.height : rect.width);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [vertical]);
-
-  const dash: CSSProperties = vertical
-    ? { width: dashThickness, height: dashLength, background: color }
-    : { width: dashLength, height: dashThickness, background: color };
   return (
     <div
-      ref={box}
       className={classNames('qz-dash-line', vertical && 'qz-dash-line--vertical', className)}
-      style={style}
+      style={{ ...dashBackground(axis, dashLength, dashThickness, color), ...style }}
       aria-hidden
-    >
-      {Array.from({ length: dashCount(extent, dashLength) }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical dashes
-        <span key={i} className="qz-dash-line__dash" style={dash} />
-      ))}
-    </div>
+    />
   );
 }
