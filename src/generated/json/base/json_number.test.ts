@@ -181,7 +181,7 @@ describe('marking whole-valued reals', () => {
     ['a fraction of zeros before a blank', '[12.00 ]', true],
     ['an exponent as Java writes it', '{"a":1.5E10}', true],
     ['an exponent as JavaScript writes it', '{"a":1e+21}', true],
-    ['a negative exponent', '{"a":1e-7}', true],
+    ['no negative exponent, which is never whole', '{"a":1e-7,"t":"2024-05-01"}', false],
     ['plain whole numbers and reals', '{"a":12,"b":12.5,"c":-0.25}', false],
     ['date-times and version texts', '{"t":"2024-05-01T08:30:00.000","v":"1.0.0","w":"v2.0"}', false],
     ['words with a capital E', '{"name":"EAST","code":"E1"}', false],

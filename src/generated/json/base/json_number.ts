@@ -66,8 +66,9 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 /**
  * A cheap look for whole-valued reals; it may answer true for text inside strings. It misses only
  * forms that servers do not write: a lower-case exponent without sign ("1e3", which ids in hex
- * would match all the time) and fractions too long for a double ("1.0000000000000001"). Each look
- * searches for a character that is rare in answers ('.', 'E', '+', '-') and checks around it.
+ * would match all the time), a whole number with a negative exponent ("1000e-1") and fractions
+ * too long for a double ("1.0000000000000001"). Each look searches for what is rare in answers
+ * (".0", 'E', '+') and checks around it.
  */
 export function mayHoldWholeReal(text: string): boolean {
   // "12.0", "12.00", "1.0E10": a fraction of zeros that ends the number.
@@ -82,11 +83,10 @@ export function mayHoldWholeReal(text: string): boolean {
     const next = text.charCodeAt(i + 1);
     if (isDigit(text.charCodeAt(i - 1)) && (isDigit(next) || next === 43 || next === 45)) return true;
   }
-  // And as JavaScript ("1e+21", "1e-7").
-  for (const sign of ['+', '-']) {
-    for (let i = text.indexOf(sign); i !== -1; i = text.indexOf(sign, i + 1)) {
-      if (text.charCodeAt(i - 1) === 101 && isDigit(text.charCodeAt(i - 2))) return true;
-    }
+  // And as JavaScript ("1e+21"). A lower-case negative exponent ("1e-7") is never whole in the
+  // shortest form a server writes, and '-' is common in dates and names, so it is not looked for.
+  for (let i = text.indexOf('+'); i !== -1; i = text.indexOf('+', i + 1)) {
+    if (text.charCodeAt(i - 1) === 101 && isDigit(text.charCodeAt(i - 2))) return true;
   }
   return false;
 }
