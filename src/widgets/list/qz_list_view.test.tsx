@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { QzListView } from './qz_list_view';
+import { computeWindow, ESTIMATED_ROW_HEIGHT } from './windowed_rows';
 
 // Rows of an order list are about this tall; happy-dom lays nothing out, so rows report it by hand.
 const ROW_HEIGHT = 94;
@@ -17,9 +18,32 @@ const nextFrames = async (count: number) => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
+/** Rows observed since the last frame; a frame reports their mocked height, as the browser does after layout. */
+function stubResizeObserver() {
+  const seen: Element[] = [];
+  const observe = vi.fn((el: Element) => seen.push(el));
+  class FakeResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(el: Element) {
+      observe(el);
+      requestAnimationFrame(() => {
+        const { height } = el.getBoundingClientRect();
+        const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 375 }] };
+        this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+      });
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return { seen };
+}
+
 function renderTallList() {
+  const { seen } = stubResizeObserver();
   const unlaidOut = new DOMRect(0, 0, 0, 0);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('qz-list-view__row') ? new DOMRect(0, 0, 375, ROW_HEIGHT) : unlaidOut;
@@ -43,7 +67,7 @@ function renderTallList() {
     fireEvent.scroll(scroller);
     await nextFrames(4);
   };
-  return { built, jumpTo };
+  return { built, jumpTo, seen };
 }
 
 describe('QzListView after a jump', () => {
@@ -66,5 +90,19 @@ describe('QzListView after a jump', () => {
     await nextFrames(3);
     expect(built().first).toBe(0);
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT);
+  });
+
+  it('reads no row geometry while rendering: rows are measured by their observer after layout', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { built, seen } = renderTallList();
+    // Rendering and committing the rows asked nothing of the layout.
+    expect(rect.mock.calls.length).toBe(0);
+    expect(seen.length).toBe(built().count);
+    await nextFrames(3);
+    // Measured at 94 rather than the assumed 96, the window holds the rows of that height that fit.
+    const measured = computeWindow(ROWS, new Array(ROWS).fill(ROW_HEIGHT), 0, SCREEN_HEIGHT, ROW_HEIGHT);
+    const assumed = computeWindow(ROWS, [], 0, SCREEN_HEIGHT, ESTIMATED_ROW_HEIGHT);
+    expect(measured.end).not.toBe(assumed.end);
+    expect(built().count).toBe(measured.end);
   });
 });

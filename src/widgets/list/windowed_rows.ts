@@ -190,9 +190,20 @@ function viewportHeight(scroller: HTMLElement): number {
   return scroller.clientHeight || window.innerHeight || 812;
 }
 
+/** A row's height from its resize entry: the border box, which the layout has already computed. */
+function entryHeight(entry: ResizeObserverEntry): number {
+  const box = entry.borderBoxSize?.[0];
+  return box ? box.blockSize : (entry.target as HTMLElement).getBoundingClientRect().height;
+}
+
 /**
  * Keeps only the rows near the visible part of `scroller` built, so a list with thousands of
  * loaded rows stays light. Rows report their height through `measure`.
+ *
+ * Nothing here reads the layout while React commits: a new row count is windowed from the view
+ * last seen, rows are measured by a `ResizeObserver` once the browser has laid them out, and the
+ * exact view is read in the next animation frame. So an answer of many rows costs one layout,
+ * not one per row.
  */
 export function useWindowedRows(
   count: number,
@@ -200,27 +211,27 @@ export function useWindowedRows(
   list: RefObject<HTMLElement | null>,
 ) {
   const heights = useRef(new RowHeights());
-  const [win, setWin] = useState<RowWindow>(() =>
-    computeWindow(count, [], 0, typeof window === 'undefined' ? 812 : window.innerHeight || 812),
-  );
+  const firstHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
+  /** The part of the list last seen on screen: its top inside the list and its height. */
+  const view = useRef({ top: 0, height: firstHeight });
+  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight));
   const frame = useRef(0);
   const countRef = useRef(count);
+
+  const publish = useCallback(() => {
+    const { top, height } = view.current;
+    const next = computeWindow(countRef.current, heights.current, top, height, heights.current.estimate());
+    setWin((old) => (sameWindow(old, next) ? old : next));
+  }, []);
 
   const recompute = useCallback(() => {
     frame.current = 0;
     const el = scroller.current;
     const listEl = list.current;
     if (!el || !listEl) return;
-    const listTop = listOffset(el, listEl);
-    const next = computeWindow(
-      countRef.current,
-      heights.current,
-      el.scrollTop - listTop,
-      viewportHeight(el),
-      heights.current.estimate(),
-    );
-    setWin((old) => (sameWindow(old, next) ? old : next));
-  }, [scroller, list]);
+    view.current = { top: el.scrollTop - listOffset(el, listEl), height: viewportHeight(el) };
+    publish();
+  }, [scroller, list, publish]);
 
   const schedule = useCallback(() => {
     if (frame.current) return;
@@ -230,8 +241,9 @@ export function useWindowedRows(
   useLayoutEffect(() => {
     countRef.current = count;
     heights.current.truncate(count);
-    recompute();
-  }, [count, recompute]);
+    publish();
+    schedule();
+  }, [count, publish, schedule]);
 
   useEffect(() => {
     const el = scroller.current;
@@ -246,39 +258,50 @@ export function useWindowedRows(
     };
   }, [scroller, schedule]);
 
-  const observer = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const index = Number((entry.target as HTMLElement).dataset.index);
-        const height = (entry.target as HTMLElement).getBoundingClientRect().height;
-        if (Number.isInteger(index) && height > 0 && heights.current.get(index) !== height) {
-          heights.current.set(index, height);
-          changed = true;
-        }
-      }
-      if (changed) schedule();
-    });
-    return () => observer.current?.disconnect();
-  }, [schedule]);
+  const record = useCallback((el: Element, height: number): boolean => {
+    const index = Number((el as HTMLElement).dataset.index);
+    if (!Number.isInteger(index) || !(height > 0) || heights.current.get(index) === height) return false;
+    heights.current.set(index, height);
+    return true;
+  }, []);
 
-  /** Ref callback for the element of row `index`. */
+  // Made on the first row's mount (row refs are set before any effect runs) and dropped on unmount.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observerFor = useCallback((): ResizeObserver | null => {
+    if (!observer.current && typeof ResizeObserver !== 'undefined') {
+      observer.current = new ResizeObserver((entries) => {
+        let changed = false;
+        for (const entry of entries) changed = record(entry.target, entryHeight(entry)) || changed;
+        // A row that turned out shorter or taller than assumed moves every row after it.
+        if (changed) schedule();
+      });
+    }
+    return observer.current;
+  }, [record, schedule]);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  /** Ref callback for the element of row `index`: observed, so it is measured after layout. */
   const measure = useCallback(
     (el: HTMLElement | null) => {
       if (!el) return;
-      const index = Number(el.dataset.index);
-      const height = el.getBoundingClientRect().height;
-      if (Number.isInteger(index) && height > 0 && heights.current.get(index) !== height) {
-        heights.current.set(index, height);
-        // A row that turned out shorter or taller than assumed moves every row after it.
-        schedule();
+      const rows = observerFor();
+      if (rows) {
+        rows.observe(el);
+        return () => rows.unobserve(el);
       }
-      observer.current?.observe(el);
-      return () => observer.current?.unobserve(el);
+      // No observer: measure after the frame's layout instead of forcing one now.
+      const id = requestAnimationFrame(() => {
+        if (record(el, el.getBoundingClientRect().height)) schedule();
+      });
+      return () => cancelAnimationFrame(id);
     },
-    [schedule],
+    [observerFor, record, schedule],
   );
 
   return { window: win, measure };
