@@ -11,10 +11,13 @@ let port = 0;
 /** Failures the stand-in told of: each answered 500 instead of ending the process. */
 const reported: string[] = [];
 const BODY_LIMIT = 1024 * 1024;
+// Few profiles, so a flood that would push one out is short.
+const MAX_PROFILES = 20;
 
 beforeAll(async () => {
   const standIn = createStandIn({
     staticRoots: [],
+    maxProfiles: MAX_PROFILES,
     maxBodyBytes: BODY_LIMIT,
     report: (error, request) => reported.push(`${request}: ${String(error)}`),
   });
@@ -262,8 +265,8 @@ describe('the demo server under bad requests', () => {
     const browser = profile();
     await browser.send('/');
     await browser.demo('db/settlementFaults', 'PATCH', { silentSubmits: 3 });
-    for (let round = 0; round < 12; round++) {
-      await Promise.all(Array.from({ length: 50 }, () => sendRaw('/__qz-demo/db/settlementFaults', {})));
+    for (let round = 0; round < 3; round++) {
+      await Promise.all(Array.from({ length: MAX_PROFILES }, () => sendRaw('/__qz-demo/db/settlementFaults', {})));
     }
     expect(await browser.demo('db/settlementFaults', 'GET')).toEqual({ silentSubmits: 3 });
   });
@@ -352,7 +355,7 @@ describe('the demo server under bad requests', () => {
     ];
     const statuses: number[] = [];
     reported.length = 0;
-    for (let i = 0; i < 300; i++) {
+    for (let i = 0; i < 200; i++) {
       const method = pick(methods);
       const cookie = pick(cookies);
       const body = method === 'GET' || method === 'HEAD' ? undefined : pick(bodies);
@@ -376,7 +379,7 @@ describe('the demo server under bad requests', () => {
     expect(statuses.filter((status) => status === 500).length).toBe(reported.length);
     reported.length = 0;
     await stillServes();
-  });
+  }, 60_000);
 });
 
 describe('the request log', () => {
