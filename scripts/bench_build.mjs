@@ -4,9 +4,10 @@
 // test runner or a development server would make Vite bundle React's development code.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
+import { CHECK_SETTINGS } from './check_settings.mjs';
 
 export function buildBenchBundles(folder) {
-  const env = { ...process.env };
+  const env = { ...process.env, ...CHECK_SETTINGS };
   delete env.NODE_ENV;
   const vite = (args) => {
     const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args], {

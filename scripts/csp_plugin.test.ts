@@ -1,6 +1,13 @@
 import type { ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { buildPolicy, contentSecurityPolicy, originOf, withPolicy } from './csp_plugin';
+import {
+  buildPolicy,
+  contentSecurityPolicy,
+  originOf,
+  productionSettingProblems,
+  REQUIRED_IN_PRODUCTION,
+  withPolicy,
+} from './csp_plugin';
 
 /** The policy as a map from directive to its sources. */
 function directives(policy: string): Map<string, string[]> {
@@ -227,5 +234,76 @@ describe('contentSecurityPolicy plugin', () => {
     expect(first.nonce).toMatch(/^[A-Za-z0-9+/]{24}$/);
     expect(second.nonce).not.toBe(first.nonce);
     expect(first.html).toContain(`'nonce-${first.nonce}'`);
+  });
+});
+
+describe('the production build’s settings', () => {
+  // Every required setting given, as a deployment gives them.
+  const complete: Record<string, string> = Object.fromEntries(
+    REQUIRED_IN_PRODUCTION.map((name) => [name, /URL|HOST|SERVER/.test(name) ? 'https://api.example.com/x/' : 'value']),
+  );
+
+  it('takes complete https settings and the app’s own paths, with the optional ones left out', () => {
+    expect(productionSettingProblems(complete)).toEqual([]);
+    expect(productionSettingProblems({ ...complete, VITE_BASE_URL_PROD: '/api/', VITE_BAIDU_MAP_AK: '' })).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'nothing set',
+      Object.fromEntries(REQUIRED_IN_PRODUCTION.map((name) => [name, ''])),
+      REQUIRED_IN_PRODUCTION.map((name) => `${name} is missing`),
+    ],
+    [
+      'blanks only',
+      { VITE_BASE_URL_PROD: '  ', VITE_RSA_PUBLIC_KEY: '' },
+      ['VITE_BASE_URL_PROD is missing', 'VITE_RSA_PUBLIC_KEY is missing'],
+    ],
+    [
+      'a map key without its script',
+      { VITE_BAIDU_MAP_AK: 'k' },
+      ['VITE_BAIDU_MAP_API_URL is missing (VITE_BAIDU_MAP_AK is set)'],
+    ],
+    [
+      'plain-text addresses',
+      {
+        VITE_BASE_URL_DEV: 'http://10.0.0.8:8080/',
+        VITE_FILE_BASE_URL_DEV: 'HTTP://10.0.0.8:9998/',
+        VITE_BAIDU_MAP_ROUTE_URL: 'http://map.example.net/route',
+      },
+      [
+        'VITE_BASE_URL_DEV is "http://10.0.0.8:8080/": production addresses are https://',
+        'VITE_FILE_BASE_URL_DEV is "HTTP://10.0.0.8:9998/": production addresses are https://',
+        'VITE_BAIDU_MAP_ROUTE_URL is "http://map.example.net/route": production addresses are https://',
+      ],
+    ],
+    [
+      'plain-text hosts in a list',
+      { VITE_CONTENT_HOSTS: 'https://oss.example.com, http://cdn.example.com ws://live.example.com' },
+      ['VITE_CONTENT_HOSTS lists http://cdn.example.com, ws://live.example.com: production hosts are https://'],
+    ],
+  ])('names every setting at fault: %s', (_, settings, problems) => {
+    expect(productionSettingProblems({ ...complete, ...settings })).toEqual(problems);
+  });
+
+  type Resolved = (config: ResolvedConfig) => void;
+  const resolve = (command: 'build' | 'serve', mode: string, env: Record<string, string>) => () =>
+    (contentSecurityPolicy().configResolved as Resolved)({ command, mode, env } as unknown as ResolvedConfig);
+
+  it.each<[string, 'build' | 'serve', string, Record<string, string>, boolean]>([
+    ['refuses a production build without settings', 'build', 'production', {}, true],
+    [
+      'a production build with an http address',
+      'build',
+      'production',
+      { ...complete, VITE_IMAGE_HOST: 'http://img.example.com/' },
+      true,
+    ],
+    ['makes a complete production build', 'build', 'production', complete, false],
+    ['leaves the demo build alone', 'build', 'demo', { VITE_BASE_URL_DEV: 'http://10.0.0.8:8080/' }, false],
+    ['leaves the development server alone', 'serve', 'development', {}, false],
+  ])('%s', (_, command, mode, env, refused) => {
+    if (refused) expect(resolve(command, mode, env)).toThrow(/^The production build needs its settings[\s\S]*VITE_/);
+    else expect(resolve(command, mode, env)).not.toThrow();
   });
 });

@@ -105,6 +105,87 @@ export function buildPolicy(env: Env, { nonce }: { nonce?: string } = {}): strin
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+/**
+ * Settings a production build cannot go without. The pre-production address is empty on purpose;
+ * the map (its key, script and route page), the extra host lists and the photo size may be left out.
+ */
+export const REQUIRED_IN_PRODUCTION = [
+  'VITE_BASE_URL_DEV',
+  'VITE_BASE_URL_TEST',
+  'VITE_BASE_URL_PROD',
+  'VITE_FILE_BASE_URL_DEV',
+  'VITE_DEL_ID_BASE_URL_DEV',
+  'VITE_DEL_ID_BASE_URL_TEST',
+  'VITE_DEL_ID_BASE_URL_PROD',
+  'VITE_RSA_PUBLIC_KEY',
+  'VITE_BAIDU_TOKEN_URL',
+  'VITE_BAIDU_FACE_VERIFY_URL',
+  'VITE_BAIDU_ID_MATCH_URL',
+  'VITE_BAIDU_ID_CARD_OCR_URL',
+  'VITE_BAIDU_CLIENT_ID',
+  'VITE_BAIDU_CLIENT_SECRET',
+  'VITE_JPUSH_APP_KEY',
+  'VITE_SERVICE_PHONE',
+  'VITE_IMAGE_HOST',
+  'VITE_STUDY_VIDEO_HOST',
+  'VITE_IOS_STORE_URL',
+  'VITE_SOARSCAPE_SERVER_TEST',
+  'VITE_SOARSCAPE_SERVER_PROD',
+  'VITE_SOARSCAPE_LOGIN_URL',
+  'VITE_SOARSCAPE_NET_ID_TEST',
+  'VITE_SOARSCAPE_NET_ID_PROD',
+  'VITE_SOARSCAPE_NET_KEY_TEST',
+  'VITE_SOARSCAPE_NET_KEY_PROD',
+  'VITE_SOARSCAPE_LOGIN_KEY_TEST',
+  'VITE_SOARSCAPE_LOGIN_KEY_PROD',
+];
+const MAP_KEY_SETTING = 'VITE_BAIDU_MAP_AK';
+const ADDRESS_SETTINGS = [
+  ...REST_SETTINGS,
+  ...OUTSIDE_SERVICE_SETTINGS,
+  MAP_SCRIPT_SETTING,
+  'VITE_BAIDU_MAP_ROUTE_URL',
+  SAMPLE_PICTURE_SETTING,
+  STUDY_VIDEO_SETTING,
+  'VITE_IOS_STORE_URL',
+];
+const HOST_LIST_SETTINGS = [MAP_HOSTS_SETTING, CONTENT_HOSTS_SETTING, EMBEDDED_HOSTS_SETTING];
+// A phone on a village network must not send a login or a photo where anyone on the way can read it.
+const PLAIN_TEXT_SCHEME = /^(?:http|ws):\/\//i;
+
+/** What keeps a production build from being made with these settings, one line per setting. */
+export function productionSettingProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of REQUIRED_IN_PRODUCTION) {
+    if (text(env, name) === '') problems.push(`${name} is missing`);
+  }
+  if (text(env, MAP_KEY_SETTING) !== '' && text(env, MAP_SCRIPT_SETTING) === '') {
+    problems.push(`${MAP_SCRIPT_SETTING} is missing (${MAP_KEY_SETTING} is set)`);
+  }
+  for (const name of ADDRESS_SETTINGS) {
+    const value = text(env, name);
+    if (PLAIN_TEXT_SCHEME.test(value)) problems.push(`${name} is "${value}": production addresses are https://`);
+  }
+  for (const name of HOST_LIST_SETTINGS) {
+    const plain = text(env, name)
+      .split(/[\s,]+/)
+      .filter((value) => PLAIN_TEXT_SCHEME.test(value));
+    if (plain.length > 0) problems.push(`${name} lists ${plain.join(', ')}: production hosts are https://`);
+  }
+  return problems;
+}
+
+/** Fails a production build on its first look at the settings, naming every setting at fault. */
+export function checkProductionSettings(env: Env): void {
+  const problems = productionSettingProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `The production build needs its settings (see .env.example; put them in .env.production.local):\n${problems
+      .map((problem) => `  - ${problem}`)
+      .join('\n')}`,
+  );
+}
+
 function attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
@@ -138,6 +219,7 @@ export function contentSecurityPolicy(): Plugin {
       return { html: { cspNonce: nonce } };
     },
     configResolved(config) {
+      if (config.command === 'build' && config.mode === 'production') checkProductionSettings(config.env);
       policy = buildPolicy(config.env, { nonce });
     },
     transformIndexHtml: {

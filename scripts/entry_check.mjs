@@ -4,6 +4,7 @@
 // module set-up that runs before the login page takes in what only a capture or a recognition needs.
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { CHECK_SETTINGS } from './check_settings.mjs';
 
 const BUDGET_KB = 110;
 const KEPT_OUT = [
@@ -16,6 +17,8 @@ const KEPT_OUT = [
   ],
 ];
 
+// Vite takes settings from the process before any file.
+Object.assign(process.env, CHECK_SETTINGS);
 const output = await build({ logLevel: 'silent', build: { write: false } });
 const chunks = (Array.isArray(output) ? output : [output]).flatMap((o) => o.output);
 const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);

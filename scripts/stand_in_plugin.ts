@@ -1,10 +1,55 @@
+import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { type Connect, createServer, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite';
 
 type Middleware = (request: IncomingMessage, response: ServerResponse, next: (error?: unknown) => void) => void;
 
 const ENTRY = '/src/mocks/server/stand_in_server.ts';
+
+/**
+ * A file only the demo build writes beside the app. The preview server answers with the stand-in
+ * only where it finds it: a production bundle previewed in the demo mode would otherwise get the
+ * demo's server beside code that expects the real one.
+ */
+export const DEMO_BUILD_MARKER = 'qz-demo-build.txt';
+
+/** The refusal of a preview whose folder holds no demo build, or null where it does. */
+export function previewRefusal(outDir: string): string | null {
+  if (existsSync(join(outDir, DEMO_BUILD_MARKER))) return null;
+  return `${outDir} holds no demo build (no ${DEMO_BUILD_MARKER}): the stand-in server is not started. Build it with \`npm run build:demo\` first.`;
+}
+
+/** The last word on a request whose answer failed outside the stand-in's own care. */
+function answerFailure(response: ServerResponse, report: (text: string) => void, error: unknown): void {
+  report(`stand-in server: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  try {
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
+    response.statusCode = 500;
+    response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    response.end('the stand-in server failed; see its log');
+  } catch {
+    response.destroy();
+  }
+}
+
+/**
+ * The stand-in as the server's middleware, once it has loaded. Nothing a request does may throw out
+ * of here: a rejection nobody takes ends the process, and the demo with it.
+ */
+export function guardedStandIn(ready: Promise<Middleware>, report: (text: string) => void): Middleware {
+  return (request, response, next) => {
+    ready
+      .then(
+        (handle) => handle(request, response, next),
+        (error: unknown) => next(error),
+      )
+      .catch((error: unknown) => answerFailure(response, report, error));
+  };
+}
 
 /**
  * Demo only: the stand-in server answers in the process that serves the app, the development
@@ -32,7 +77,14 @@ export function standInServer(): Plugin {
         optimizeDeps: { noDiscovery: true, include: [] },
       });
       const module = (await loader.ssrLoadModule(ENTRY)) as typeof import('../src/mocks/server/stand_in_server');
-      return module.createStandIn({ staticRoots });
+      return module.createStandIn({
+        staticRoots,
+        report: (error, request) =>
+          config.logger.error(
+            `stand-in server: ${request} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+            { timestamp: true },
+          ),
+      });
     })();
     return standIn;
   };
@@ -41,10 +93,11 @@ export function standInServer(): Plugin {
     const ready = load(staticRoots);
     // A failed load shows on every request rather than once, at start, where nobody looks.
     ready.catch(() => undefined);
-    middlewares.use((request, response, next) => {
-      ready.then((handle) => handle(request, response, next), next);
+    const report = (text: string) => config.logger.error(text, { timestamp: true });
+    middlewares.use(guardedStandIn(ready, report));
+    onClose(() => {
+      loader?.close().catch((error: unknown) => report(`stand-in server: closing failed: ${String(error)}`));
     });
-    onClose(() => void loader?.close());
   };
 
   return {
@@ -55,8 +108,13 @@ export function standInServer(): Plugin {
     configureServer(server) {
       mount(server.middlewares, [config.publicDir].filter(Boolean), (stop) => server.httpServer?.on('close', stop));
     },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: DEMO_BUILD_MARKER, source: 'built with --mode demo\n' });
+    },
     configurePreviewServer(server) {
       const outDir = resolve(config.root, config.build.outDir);
+      const refusal = previewRefusal(outDir);
+      if (refusal) throw new Error(refusal);
       mount(server.middlewares, [outDir, config.publicDir].filter(Boolean), (stop) =>
         server.httpServer.on('close', stop),
       );

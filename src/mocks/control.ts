@@ -21,7 +21,7 @@ export interface ControlState {
   expireSessionRemaining: number;
   /** Only requests whose path contains this text are affected; empty affects all. */
   pathFilter: string;
-  /** Requests seen, oldest first, for assertions. */
+  /** Requests seen, oldest first, for assertions: the newest `SEEN_LIMIT` of them. */
   seen: SeenRequest[];
 }
 
@@ -132,6 +132,12 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
+/**
+ * Requests the log keeps, the newest first to stay: far more than a journey or a test makes in one
+ * profile, few enough that a demo left running for days does not fill the server's memory.
+ */
+export const SEEN_LIMIT = 2000;
+
 /** The demo server names each request it hands to the handlers, to mark it answered once it has written the answer. */
 export const STAND_IN_ID_HEADER = 'x-qz-stand-in-id';
 
@@ -155,8 +161,20 @@ export async function recordRequest(request: Request, id: string): Promise<SeenR
     answered: false,
   };
   control.seen.push(entry);
-  // A caller that gave up (time-out, page closed) waits for nothing more.
-  request.signal.addEventListener('abort', () => markAnswered(id), { once: true });
+  if (control.seen.length > SEEN_LIMIT) control.seen.splice(0, control.seen.length - SEEN_LIMIT);
+  // A caller that gave up (time-out, page closed) waits for nothing more. A throw from a listener
+  // would end the demo server's process.
+  request.signal.addEventListener(
+    'abort',
+    () => {
+      try {
+        markAnswered(id);
+      } catch {
+        // The log was replaced by something that is no log; the next reset brings it back.
+      }
+    },
+    { once: true },
+  );
   entry.body = await bodyOf(request);
   return entry;
 }
@@ -169,6 +187,17 @@ export function markAnswered(id: string): void {
 
 const isAppRequest = (url: URL) =>
   url.pathname.startsWith('/mock/') || !/\.(js|css|svg|png|jpe?g|wasm|ico|json|map|html?)$/.test(url.pathname);
+
+const isSwitched = (url: URL) =>
+  isOwnOrigin(url) && isAppRequest(url) && (!control.pathFilter || url.pathname.includes(control.pathFilter));
+
+/**
+ * Whether the offline switch takes this request. The demo server asks before it reads a body, so
+ * an upload is refused as a lost network refuses it, not after it has arrived.
+ */
+export function takenOffline(url: URL): boolean {
+  return control.offline && isSwitched(url);
+}
 
 type Fault =
   | { kind: 'offline' }
@@ -204,7 +233,7 @@ function takeFault(): Fault | null {
 export const controlHandler = http.all('*', async ({ request, requestId }) => {
   const url = new URL(request.url);
   if (!isOwnOrigin(url) || !isAppRequest(url)) return undefined;
-  const inScope = !control.pathFilter || url.pathname.includes(control.pathFilter);
+  const inScope = isSwitched(url);
   const fault = inScope ? takeFault() : null;
   const latencyMs = inScope ? control.latencyMs : 0;
   await recordRequest(request, request.headers.get(STAND_IN_ID_HEADER) ?? requestId);

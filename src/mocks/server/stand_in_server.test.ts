@@ -1,14 +1,26 @@
 import { createServer, request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { control, recordRequest, SEEN_LIMIT } from '../control';
 import { DEMO_PROFILE_COOKIE, decodeDemoValue, encodeDemoValue } from '../demo_wire';
 import { createStandIn } from './stand_in_server';
 
 let server: Server;
 let base = '';
+let port = 0;
+/** Failures the stand-in told of: each answered 500 instead of ending the process. */
+const reported: string[] = [];
+const BODY_LIMIT = 1024 * 1024;
+// Few profiles, so a flood that would push one out is short.
+const MAX_PROFILES = 20;
 
 beforeAll(async () => {
-  const standIn = createStandIn({ staticRoots: [] });
+  const standIn = createStandIn({
+    staticRoots: [],
+    maxProfiles: MAX_PROFILES,
+    maxBodyBytes: BODY_LIMIT,
+    report: (error, request) => reported.push(`${request}: ${String(error)}`),
+  });
   // What the app's own server would answer: the app's files and anything the stand-in leaves alone.
   server = createServer((request, response) =>
     standIn(request, response, () => {
@@ -17,15 +29,19 @@ beforeAll(async () => {
     }),
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  port = (server.address() as AddressInfo).port;
+  base = `http://127.0.0.1:${port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 interface Sent {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  body?: string | Buffer;
 }
 
 interface Answer {
@@ -40,7 +56,7 @@ function sendRaw(path: string, { method = 'GET', headers = {}, body }: Sent): Pr
     const request = httpRequest(
       `${base}${path}`,
       // The unit tests' own stand-in intercepts requests; these are meant for the real server.
-      { method, headers: { ...headers, accept: 'msw/passthrough' } },
+      { method, headers: { ...headers, accept: 'msw/passthrough' }, agent: false },
       (response) => {
         const chunks: Buffer[] = [];
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -126,12 +142,19 @@ describe('the demo server', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
-  it('offline drops the connection, as a lost network does', async () => {
+  it('offline drops the connection, as a lost network does, before it reads the body', async () => {
     const browser = profile();
     await browser.send('/');
     await browser.demo('control/setOffline', 'POST', [true]);
     await expect(browser.login('13800000002')).rejects.toThrow();
+    const upload = Buffer.alloc(4 * BODY_LIMIT, 'x');
+    await expect(browser.send('/mock/test/auth/login', { method: 'POST', body: upload })).rejects.toThrow();
     await browser.demo('control/setOffline', 'POST', [false]);
+    const seen = (await browser.demo('control/seen', 'POST', [])) as Array<{ body: unknown; answered: boolean }>;
+    expect(seen).toEqual([
+      expect.objectContaining({ body: null, answered: true }),
+      expect.objectContaining({ body: null, answered: true }),
+    ]);
     expect((await browser.login('13800000002')).status).toBe(200);
   });
 
@@ -159,5 +182,213 @@ describe('the demo server', () => {
     const browser = profile();
     expect((await browser.send('/__qz-demo/control/constructor', { method: 'POST', body: '[]' })).status).toBe(404);
     expect((await browser.send('/__qz-demo/db/nothing')).status).toBe(404);
+  });
+});
+
+/** Bytes written straight to the server, as a broken or impatient client writes them; what came back. */
+function sendBytes(text: string, { closeAfterMs }: { closeAfterMs?: number } = {}): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    const done = () => resolve(Buffer.concat(chunks).toString('latin1'));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', done);
+    socket.on('close', done);
+    socket.write(text);
+    setTimeout(() => socket.destroy(), closeAfterMs ?? 2000);
+  });
+}
+
+/** A fixed sequence of pseudo-random numbers, so a failing fuzz run can be told again. */
+function numbers(seed: number) {
+  let state = seed;
+  return (below: number) => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state % below;
+  };
+}
+
+describe('the demo server under bad requests', () => {
+  /** Still answering as it should: the page, a login through the switches and its own log. */
+  async function stillServes() {
+    const browser = profile();
+    expect((await browser.send('/')).status).toBe(299);
+    expect((await browser.login('13800000002')).status).toBe(200);
+    expect(await endpoints(browser)).toEqual(['auth/login']);
+  }
+
+  it.each([['/%E0%A4%A'], ['/mock/test/auth/%'], ['/__qz-demo/db/%ZZ'], ['/assets/%C0%']])(
+    'answers the malformed escape of %s with 400',
+    async (path) => {
+      const answer = await profile().send(path);
+      expect(answer.status).toBe(400);
+      expect(answer.text).toContain('malformed escape');
+      await stillServes();
+    },
+  );
+
+  it.each<[string, string, string | RegExp]>([
+    ['control', '{"seen":null}', 'control.seen must be an array, not null'],
+    ['control', '{"offline":"yes"}', 'control.offline must be a boolean, not string'],
+    ['settlementFaults', '{"silentSubmits":"4"}', 'settlementFaults.silentSubmits must be a number, not string'],
+    ['settlementFaults', '{"silentSubmit":4}', 'settlementFaults has no field "silentSubmit"'],
+    ['settlementFaults', '[4]', 'the values for settlementFaults must be an object of fields, not array'],
+    ['settlementFaults', 'null', 'the values for settlementFaults must be an object of fields, not null'],
+    ['settlementFaults', '{"silentSubmits":', 'the body is no JSON'],
+    ['users', '{"length":0}', 'users has no field "length"'],
+    ['users', '{"0":"someone"}', 'users.0 must be an object, not string'],
+    ['messages', '{"a":1}', 'messages is no object collection; it takes no values'],
+  ])('refuses a change to %s that breaks its seed’s shape: %s', async (name, body, message) => {
+    const browser = profile();
+    await browser.send('/');
+    const answer = await browser.send(`/__qz-demo/db/${name}`, { method: 'PATCH', body });
+    expect(answer.status).toBe(400);
+    expect((decodeDemoValue(answer.text) as { error: string }).error).toBe(message);
+    // Nothing of the refused change was kept.
+    expect((await browser.login('13800000002')).status).toBe(200);
+    expect(await endpoints(browser)).toEqual(['auth/login']);
+    expect(await browser.demo('db/settlementFaults', 'GET')).toEqual({ silentSubmits: 0 });
+  });
+
+  it('takes a change that keeps the shape, a field the seed left empty with any value', async () => {
+    const browser = profile();
+    await browser.send('/');
+    const answer = await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":3}' });
+    expect(answer.status).toBe(200);
+    expect(await browser.demo('db/onboarding', 'GET')).toMatchObject({ approveStatus: 3 });
+    expect(
+      (await browser.send('/__qz-demo/db/onboarding', { method: 'PATCH', body: '{"approveStatus":null}' })).status,
+    ).toBe(200);
+  });
+
+  it('a flood of clients that never send the cookie back pushes no browser’s profile out', async () => {
+    const browser = profile();
+    await browser.send('/');
+    await browser.demo('db/settlementFaults', 'PATCH', { silentSubmits: 3 });
+    for (let round = 0; round < 3; round++) {
+      await Promise.all(Array.from({ length: MAX_PROFILES }, () => sendRaw('/__qz-demo/db/settlementFaults', {})));
+    }
+    expect(await browser.demo('db/settlementFaults', 'GET')).toEqual({ silentSubmits: 3 });
+  });
+
+  it('keeps what a browser’s first request did once its cookie comes back', async () => {
+    const browser = profile();
+    // No page first: the switch is the first thing this browser sends.
+    await browser.demo('control/failNext', 'POST', [503]);
+    expect((await browser.login('13800000002')).status).toBe(503);
+  });
+
+  it('refuses a body over its limit with 413 and keeps serving', async () => {
+    const browser = profile();
+    await browser.send('/');
+    const huge = Buffer.alloc(BODY_LIMIT + 1, 'x');
+    expect((await browser.send('/mock/test/auth/login', { method: 'POST', body: huge })).status).toBe(413);
+    expect((await browser.send('/__qz-demo/control/seen', { method: 'POST', body: huge })).status).toBe(413);
+    expect(
+      await sendBytes(
+        `POST /mock/test/auth/login HTTP/1.1\r\nHost: x\r\nContent-Length: ${50 * BODY_LIMIT}\r\n\r\n{"a`,
+      ),
+    ).toMatch(/^HTTP\/1\.1 413/);
+    await stillServes();
+  });
+
+  it('lives through requests closed midway, in their headers, their body or before their answer', async () => {
+    const browser = profile();
+    await browser.send('/');
+    const cookie = browser.cookie()!;
+    await browser.demo('control/onlyPaths', 'POST', ['auth/login']);
+    await browser.demo('control/slow', 'POST', [300]);
+    await sendBytes('POST /mock/test/auth/login HTTP/1.1\r\nHost: x\r\nContent-Le', { closeAfterMs: 50 });
+    await sendBytes(
+      `POST /mock/test/auth/login HTTP/1.1\r\nHost: x\r\nCookie: ${cookie}\r\nContent-Length: 500\r\n\r\n{"phone":`,
+      { closeAfterMs: 50 },
+    );
+    await sendBytes(
+      `POST /mock/test/auth/login HTTP/1.1\r\nHost: x\r\nCookie: ${cookie}\r\nContent-Type: application/json\r\nContent-Length: 2\r\n\r\n{}`,
+      { closeAfterMs: 50 },
+    );
+    expect(await sendBytes('NOT HTTP AT ALL\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
+    await browser.demo('control/slow', 'POST', [0]);
+    // The request given up on before its answer counts as answered: nothing waits for it.
+    await expect
+      .poll(async () => (await browser.demo('control/seen', 'POST', [])) as Array<{ answered: boolean }>)
+      .toEqual([expect.objectContaining({ answered: true })]);
+    await stillServes();
+  });
+
+  it('answers a fuzz of addresses, methods, cookies and bodies, and still serves afterwards', async () => {
+    const next = numbers(65);
+    const pick = <T>(items: readonly T[]): T => items[next(items.length)]!;
+    const paths = [
+      '/mock/test/auth/login',
+      '/mock/prod/user/info',
+      '/mock/test/%E0%A4%A',
+      '/mock/test/order/%',
+      '/__qz-demo/control/failNext',
+      '/__qz-demo/control/slow',
+      '/__qz-demo/control/nothing',
+      '/__qz-demo/db/settlementFaults',
+      '/__qz-demo/db/control',
+      '/__qz-demo/db/users',
+      '/__qz-demo/db/',
+      '/__qz-demo/reset',
+      '/anything/else',
+      '/src/main.tsx',
+    ];
+    const methods = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'];
+    const bodies = [
+      '',
+      '{',
+      'null',
+      '[]',
+      '[1e999]',
+      '{"seen":null}',
+      '{"silentSubmits":-1}',
+      '"text"',
+      '\u0000\uffff',
+    ];
+    const cookies = [
+      undefined,
+      'qz_demo_profile=',
+      'qz_demo_profile=../../etc',
+      `${DEMO_PROFILE_COOKIE}=fuzz-profile-0001`,
+    ];
+    const statuses: number[] = [];
+    reported.length = 0;
+    for (let i = 0; i < 200; i++) {
+      const method = pick(methods);
+      const cookie = pick(cookies);
+      const body = method === 'GET' || method === 'HEAD' ? undefined : pick(bodies);
+      const headers: Record<string, string> = {
+        'content-type': pick(['application/json', 'text/plain', 'multipart/form-data; boundary=x']),
+      };
+      if (cookie) headers.cookie = cookie;
+      const path = pick(paths);
+      const last = `${statuses.at(-1)} ${i}`;
+      statuses.push(
+        await sendRaw(path, { method, headers, body }).then(
+          (answer) => answer.status,
+          (error: unknown) => {
+            throw new Error(`${method} ${path} ${cookie} ${JSON.stringify(body)}: ${String(error)} after ${last}`);
+          },
+        ),
+      );
+    }
+    expect(statuses.every((status) => status >= 200 && status < 600)).toBe(true);
+    // Only the stand-in's failures answer 500, and each of them was told.
+    expect(statuses.filter((status) => status === 500).length).toBe(reported.length);
+    reported.length = 0;
+    await stillServes();
+  }, 60_000);
+});
+
+describe('the request log', () => {
+  it('keeps the newest requests of a profile, up to its limit', async () => {
+    control.seen = [];
+    for (let i = 0; i < SEEN_LIMIT + 3; i++)
+      await recordRequest(new Request(`http://stand-in/mock/test/n/${i}`), `id-${i}`);
+    expect(control.seen.length).toBe(SEEN_LIMIT);
+    expect(control.seen[0]!.endpoint).toBe('/mock/test/n/3'.replace('/mock/test/', ''));
+    expect(control.seen.at(-1)!.id).toBe(`id-${SEEN_LIMIT + 2}`);
   });
 });

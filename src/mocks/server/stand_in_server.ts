@@ -4,7 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize } from 'node:path';
 import { getResponse } from 'msw';
-import { controlApi, markAnswered, STAND_IN_ID_HEADER } from '../control';
+import { controlApi, markAnswered, recordRequest, STAND_IN_ID_HEADER, takenOffline } from '../control';
 import { db, type Store, scopeStores } from '../db';
 import { DEMO_CONTROL_PREFIX, DEMO_PROFILE_COOKIE, decodeDemoValue, encodeDemoValue } from '../demo_wire';
 import { handlers } from '../handlers';
@@ -19,6 +19,12 @@ export interface StandInOptions {
   staticRoots: string[];
   /** Profiles kept at most; the longest unused goes first. */
   maxProfiles?: number;
+  /** Profiles handed a cookie that has not come back yet, kept at most apart from the others. */
+  maxNewProfiles?: number;
+  /** Largest request body read, in bytes; a larger one is refused. */
+  maxBodyBytes?: number;
+  /** Where a failure of the stand-in itself is told; it answers 500 and keeps serving. */
+  report?: (error: unknown, request: string) => void;
 }
 
 /** What the control paths can call, beyond the fault switches. */
@@ -45,10 +51,105 @@ function profileOf(request: IncomingMessage): string | null {
   return null;
 }
 
-async function bodyOf(request: IncomingMessage): Promise<Buffer> {
+/** A request the stand-in refuses: answered with its status, the server carries on. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+async function bodyOf(request: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(request.headers['content-length']);
+  if (declared > limit) throw new Refusal(413, `a body of at most ${limit} bytes`);
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new Refusal(413, `a body of at most ${limit} bytes`);
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks);
+}
+
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    throw new Refusal(400, `a malformed escape in ${JSON.stringify(pathname.slice(0, 200))}`);
+  }
+}
+
+function demoValueOf(text: string): unknown {
+  try {
+    return decodeDemoValue(text);
+  } catch {
+    throw new Refusal(400, 'the body is no JSON');
+  }
+}
+
+type Kind = 'null' | 'array' | 'map' | 'set' | 'bytes' | 'object' | 'string' | 'number' | 'boolean' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Map) return 'map';
+  if (value instanceof Set) return 'set';
+  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return 'bytes';
+  const type = typeof value;
+  return type === 'object' || type === 'string' || type === 'number' || type === 'boolean' ? type : 'other';
+}
+
+/**
+ * Why `values` cannot be laid over the collection `name`, or null. Each field keeps the kind its
+ * seed gave it (a seed's empty field takes any); a list keeps the kinds of the seed's items; only
+ * fields the collection has are taken, so a typo is told rather than kept.
+ */
+export function patchProblem(name: string, seed: unknown, current: unknown, values: unknown): string | null {
+  const target = kindOf(current);
+  if (target !== 'object' && target !== 'array') return `${name} is no object collection; it takes no values`;
+  if (kindOf(values) !== 'object') return `the values for ${name} must be an object of fields, not ${kindOf(values)}`;
+  const seedFields = seed as Record<string, unknown>;
+  const fields = current as Record<string, unknown>;
+  for (const [key, value] of Object.entries(values as Record<string, unknown>)) {
+    const known =
+      target === 'array'
+        ? /^\d+$/.test(key) && Number(key) < (current as unknown[]).length
+        : Object.hasOwn(fields, key);
+    if (!known) return `${name} has no field ${JSON.stringify(key)}`;
+    const model = target === 'array' ? (seed as unknown[])[0] : seedFields[key];
+    const problem = kindProblem(`${name}.${key}`, model, value);
+    if (problem) return problem;
+  }
+  return null;
+}
+
+function kindProblem(path: string, model: unknown, value: unknown): string | null {
+  const kind = kindOf(model);
+  if (kind === 'null') return null;
+  if (kindOf(value) !== kind)
+    return `${path} must be ${kind === 'array' || kind === 'object' ? 'an' : 'a'} ${kind}, not ${kindOf(value)}`;
+  if (kind !== 'array' || (model as unknown[]).length === 0) return null;
+  const kinds = new Set((model as unknown[]).map(kindOf));
+  const odd = (value as unknown[]).findIndex((item) => !kinds.has(kindOf(item)));
+  return odd < 0
+    ? null
+    : `${path}[${odd}] must be one of ${[...kinds].join(', ')}, not ${kindOf((value as unknown[])[odd])}`;
+}
+
+/**
+ * What a lost network looks like to the browser, in a form it does not send again: Chromium
+ * silently repeats a request whose reused connection closes without an answer, but not one answered
+ * with bytes that are no HTTP. A body still on its way is read off and dropped.
+ */
+function dropConnection(request: IncomingMessage): void {
+  const socket = request.socket;
+  request.resume();
+  socket.end('NETWORK DOWN\r\n\r\n');
+  // The browser closes its end on reading that; one that does not is not waited for.
+  setTimeout(() => socket.destroy(), 10_000).unref();
 }
 
 function sendJson(response: ServerResponse, status: number, text: string): void {
@@ -63,31 +164,53 @@ function sendJson(response: ServerResponse, status: number, text: string): void 
  * as the unit tests', answering real HTTP requests. Each browser profile (a cookie set on first
  * contact) has a store of its own, kept across reloads, so parallel journeys never meet.
  */
-export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions) {
+export function createStandIn({
+  staticRoots,
+  maxProfiles = 500,
+  maxNewProfiles = 64,
+  maxBodyBytes = 128 * 1024 * 1024,
+  report = (error, request) => console.error(`[stand-in] ${request} failed:`, error),
+}: StandInOptions) {
   const profiles = new Map<string, Store>();
+  // Stores of profiles whose cookie has not come back: a client that never keeps cookies makes a
+  // new one with every request, and those must not push out the browsers in use.
+  const newProfiles = new Map<string, Store>();
   const scope = new AsyncLocalStorage<Store>();
   const fallback: Store = new Map();
   scopeStores(() => scope.getStore() ?? fallback);
   takeEveryOriginAsOwn();
+  const seeds = new Map<string, unknown>();
 
-  function storeOf(profile: string): Store {
-    let store = profiles.get(profile);
-    if (store) {
-      // Most recently used last, so the first is the one to drop.
-      profiles.delete(profile);
-    } else {
-      store = new Map();
-      if (profiles.size >= maxProfiles) profiles.delete(profiles.keys().next().value!);
-    }
-    profiles.set(profile, store);
+  /** Keeps `store` under `key` as the most recently used, dropping the longest unused over `limit`. */
+  function keep(stores: Map<string, Store>, key: string, store: Store, limit: number): Store {
+    stores.delete(key);
+    stores.set(key, store);
+    if (stores.size > limit) stores.delete(stores.keys().next().value!);
     return store;
+  }
+
+  /** The store of a profile whose cookie came back; one it has not seen (a restart) starts afresh. */
+  function storeOf(profile: string): Store {
+    const store = profiles.get(profile) ?? newProfiles.get(profile) ?? new Map();
+    newProfiles.delete(profile);
+    return keep(profiles, profile, store, maxProfiles);
+  }
+
+  /** A collection as its seed makes it, kept once per name: what a change must keep the shape of. */
+  function seedOf(name: string): unknown {
+    if (!seeds.has(name))
+      seeds.set(
+        name,
+        scope.run(new Map(), () => db.get(name)),
+      );
+    return seeds.get(name);
   }
 
   const isAppFile = (pathname: string) => {
     if (pathname === '/' || pathname === '/index.html' || APP_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
       return true;
     }
-    const relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    const relative = normalize(decodedPath(pathname)).replace(/^([/\\])+/, '');
     if (relative.startsWith('..')) return true;
     return staticRoots.some((root) => {
       const file = join(root, relative);
@@ -103,8 +226,8 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
       return sendJson(response, 200, encodeDemoValue({ value: null }));
     }
     if (kind === 'control' && method === 'POST' && isDemoCall(name)) {
-      const text = (await bodyOf(request)).toString('utf8');
-      const args = text === '' ? [] : decodeDemoValue(text);
+      const text = (await bodyOf(request, maxBodyBytes)).toString('utf8');
+      const args = text === '' ? [] : demoValueOf(text);
       if (!Array.isArray(args)) return sendJson(response, 400, encodeDemoValue({ error: 'arguments must be a list' }));
       const call = demoCalls[name] as (...values: unknown[]) => unknown;
       return sendJson(response, 200, encodeDemoValue({ value: call(...args) }));
@@ -115,12 +238,11 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
     if (kind === 'db' && db.names().includes(name)) {
       if (method === 'GET') return sendJson(response, 200, encodeDemoValue({ value: db.get(name) }));
       if (method === 'PATCH') {
-        const values = decodeDemoValue((await bodyOf(request)).toString('utf8'));
+        const values = demoValueOf((await bodyOf(request, maxBodyBytes)).toString('utf8'));
         const target = db.get(name);
-        if (target === null || typeof target !== 'object' || values === null || typeof values !== 'object') {
-          return sendJson(response, 400, encodeDemoValue({ error: 'only an object collection takes values' }));
-        }
-        Object.assign(target, values);
+        const problem = patchProblem(name, seedOf(name), target, values);
+        if (problem) return sendJson(response, 400, encodeDemoValue({ error: problem }));
+        Object.assign(target as object, values);
         return sendJson(response, 200, encodeDemoValue({ value: null }));
       }
     }
@@ -135,19 +257,33 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
     next: Next,
   ): Promise<void> {
     const id = randomUUID();
-    const answered = () => scope.run(store, () => markAnswered(id));
     const aborter = new AbortController();
     response.on('close', () => {
-      if (!response.writableFinished) aborter.abort();
-      answered();
+      // A throw here would end the process: the listener runs outside any request's care.
+      try {
+        if (!response.writableFinished) aborter.abort();
+        scope.run(store, () => markAnswered(id));
+      } catch (error) {
+        report(error, `closing ${request.method} ${url.pathname}`);
+      }
     });
     const headers = new Headers();
     for (const [name, value] of Object.entries(request.headers)) {
-      if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+      try {
+        if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+      } catch {
+        // A header the fetch API refuses (bytes outside Latin-1) is left out.
+      }
     }
     headers.set(STAND_IN_ID_HEADER, id);
     const method = request.method ?? 'GET';
-    const body = method === 'GET' || method === 'HEAD' ? undefined : await bodyOf(request);
+    if (takenOffline(url)) {
+      await recordRequest(new Request(url, { method, headers }), id);
+      dropConnection(request);
+      markAnswered(id);
+      return;
+    }
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await bodyOf(request, maxBodyBytes);
     const answer = await getResponse(
       handlers,
       new Request(url, {
@@ -162,7 +298,7 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
     if (answer === undefined) return next();
     if (answer.type === 'error') {
       // As a dropped connection: the browser sees a network failure.
-      request.socket.destroy();
+      dropConnection(request);
       return;
     }
     response.statusCode = answer.status;
@@ -181,9 +317,34 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
     response.end();
   }
 
-  return function standIn(request: IncomingMessage, response: ServerResponse, next: Next): void {
-    const url = new URL(request.url ?? '/', `http://${request.headers.host ?? 'stand-in'}`);
+  /** Ends a request the stand-in could not answer: a refusal with its status, a failure of its own with 500. */
+  function fail(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+    try {
+      if (!(error instanceof Refusal)) report(error, `${request.method} ${request.url}`);
+      if (response.headersSent || response.destroyed) {
+        response.destroy();
+        return;
+      }
+      // What is left of a refused body is not read.
+      response.setHeader('Connection', 'close');
+      const message = error instanceof Refusal ? error.message : 'the stand-in server failed; see its log';
+      sendJson(response, error instanceof Refusal ? error.status : 500, encodeDemoValue({ error: message }));
+    } catch (failure) {
+      report(failure, `answering the failure of ${request.method} ${request.url}`);
+      response.destroy();
+    }
+  }
+
+  function route(request: IncomingMessage, response: ServerResponse, next: Next): void {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', `http://${request.headers.host ?? 'stand-in'}`);
+    } catch {
+      throw new Refusal(400, 'a malformed address');
+    }
+    decodedPath(url.pathname);
     let profile = profileOf(request);
+    const returning = profile !== null;
     if (profile === null) {
       profile = randomUUID();
       response.setHeader('Set-Cookie', `${DEMO_PROFILE_COOKIE}=${profile}; Path=/; SameSite=Lax; HttpOnly`);
@@ -193,13 +354,18 @@ export function createStandIn({ staticRoots, maxProfiles = 500 }: StandInOptions
       next();
       return;
     }
-    const store = storeOf(profile);
+    const store = returning ? storeOf(profile) : keep(newProfiles, profile, new Map(), maxNewProfiles);
     const work = isControl
       ? () => answerControl(request, response, url.pathname.slice(DEMO_CONTROL_PREFIX.length))
       : () => answerRequest(store, request, response, url, next);
-    scope.run(store, work).catch((error: unknown) => {
-      if (response.headersSent) response.destroy();
-      else next(error);
-    });
+    scope.run(store, work).catch((error: unknown) => fail(request, response, error));
+  }
+
+  return function standIn(request: IncomingMessage, response: ServerResponse, next: Next): void {
+    try {
+      route(request, response, next);
+    } catch (error) {
+      fail(request, response, error);
+    }
   };
 }
