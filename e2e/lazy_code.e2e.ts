@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   allowFailedRequests,
   allowOfflineRequests,
+  DEMO_PASSWORD,
   expect,
   HOME,
   LOGIN,
@@ -10,6 +11,7 @@ import {
   routeNames,
   screenshot,
   settled,
+  startAtLogin,
   test,
   top,
   waitForDemo,
@@ -54,25 +56,27 @@ test.describe('code downloaded on use', () => {
     context,
   }) => {
     allowOfflineRequests(page);
-    await loginAs(page, 2);
-    // A kept login: this page life has shown no message yet.
-    await page.reload();
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
-    await openPath(page, '/pages/login/addCardPage');
-    await top(page).getByText('开户银行').click();
-    await top(page).getByRole('option', { name: '中国工商银行' }).click();
-    await top(page).getByLabel('银行卡号').fill('6217021234567890123');
+    await startAtLogin(page);
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+    await page.getByRole('button', { name: '手机验证码登录' }).click();
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await top(page).getByPlaceholder('请输入手机号').fill('13800000002');
+    await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
 
+    // Offline, and nothing in the browser's cache either: the first message of this page life.
+    const anyScript = /\.m?js(\?.*)?$/;
     await context.setOffline(true);
-    await top(page).getByRole('button', { name: '确认' }).click();
+    await context.route(anyScript, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('网络异常')).toBeVisible();
     await screenshot(page, 'lazy-code-toast-offline');
 
+    await context.unroute(anyScript);
     await context.setOffline(false);
     await expect(page.getByText('网络异常')).toBeHidden({ timeout: 15_000 });
-    await top(page).getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('未查询到该银行卡，请核对开户银行和卡号')).toBeVisible();
-    await expect(top(page).getByLabel('银行卡号')).toHaveValue('6217021234567890123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('登录成功')).toBeVisible();
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   });
 
   const cases: {
