@@ -126,6 +126,26 @@ test.describe('code downloaded on use', () => {
     });
   }
 
+  test('a document opens again after its reader failed to download, without a reload', async ({
+    appPage: page,
+    context,
+  }) => {
+    allowOfflineRequests(page);
+    await startAtLoginPage(page);
+    const args = { arguments: { url: '/mock/media/sample-design.pdf', pageName: '设计图纸' } };
+    const reader = /\/pdf\.worker[\w.-]*\.mjs(\?.*)?$/;
+    await context.route(reader, (route) => route.abort('internetdisconnected'));
+    await openPath(page, PDF, args);
+    await expect(top(page).getByText('文档加载失败')).toBeVisible({ timeout: 15_000 });
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([LOGIN]);
+
+    await context.unroute(reader);
+    await openPath(page, PDF, args);
+    await expect(top(page).getByLabel('第1页', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    expect(await routeNames(page)).toEqual([LOGIN, PDF]);
+  });
+
   test('the settlement tab whose code failed to download, in a browser that keeps the failure, opens on 刷新', async ({
     appPage: page,
     context,
