@@ -6,6 +6,7 @@ import {
   failedModuleAddress,
   lazyImport,
   moduleAddresses,
+  reloadForCode,
   resetLazyImportForTest,
   routesToReopen,
 } from './lazy_import';
@@ -68,14 +69,6 @@ describe('lazyImport', () => {
     expect(freshLoads).toEqual([]);
   });
 
-  it('fails as it did while the address cannot be reached, however often asked', async () => {
-    hostAnswers(() => HttpResponse.error());
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-    expect(freshLoads).toEqual([]);
-    expect(restart).not.toHaveBeenCalled();
-  });
-
   it('imports the same address again once it answers, where the browser lets it', async () => {
     hostAnswers(script);
     let tries = 0;
@@ -93,7 +86,7 @@ describe('lazyImport', () => {
     expect(restart).not.toHaveBeenCalled();
   });
 
-  it('reloads onto the same pages when asked again for code whose dependency stays failed', async () => {
+  it('never reloads by itself; a page asked for again whose dependency stays failed reloads onto the same pages', async () => {
     hostAnswers(script);
     vi.mocked(moduleAddresses.load).mockImplementation(() => Promise.reject(failure()));
     rootNavigatorKey.current = {
@@ -103,9 +96,10 @@ describe('lazyImport', () => {
       ],
     } as unknown as NonNullable<typeof rootNavigatorKey.current>;
 
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
+    const error = await lazyImport(keptFailed).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
     expect(restart).not.toHaveBeenCalled();
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
+    expect(reloadForCode(error)).toBe(true);
     expect(restart).toHaveBeenCalledTimes(1);
 
     // The next page life opens the pages above the root it starts on, once.
@@ -124,9 +118,7 @@ describe('lazyImport', () => {
         { id: 2, name: '/pages/measure/compassPage', arguments: undefined, params: {} },
       ],
     } as unknown as NonNullable<typeof rootNavigatorKey.current>;
-    await lazyImport(keptFailed).catch(() => undefined);
-    await lazyImport(keptFailed).catch(() => undefined);
-    expect(restart).toHaveBeenCalledTimes(1);
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(true);
     expect(routesToReopen('/pages/login/loginPage')).toEqual([]);
     expect(routesToReopen('/pages/home/homePage')).toEqual([]);
   });
@@ -137,27 +129,29 @@ describe('lazyImport', () => {
       'answers its page for a path it no longer has',
       () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'text/html' } }),
     ],
-  ])(
-    'reloads, when asked again, for code of a release the host %s; not a second time for the same address',
-    async (_case, reply) => {
-      hostAnswers(reply);
-      await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-      expect(restart).not.toHaveBeenCalled();
-      await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-      expect(restart).toHaveBeenCalledTimes(1);
-      expect(freshLoads).toEqual([]);
+  ])('reloads for code of a release the host %s; not a second time for the same address', async (_case, reply) => {
+    hostAnswers(reply);
+    const error = await lazyImport(keptFailed).catch((e: unknown) => e);
+    expect(freshLoads).toEqual([]);
+    expect(reloadForCode(error)).toBe(true);
+    // After that reload the same address failing again is not the old release: no reload loop.
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
 
-      // After that reload the same address failing again is not the old release: no reload loop.
-      await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-      expect(restart).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('leaves a server in trouble to a later try', async () => {
-    hostAnswers(() => new HttpResponse(null, { status: 503 }));
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
-    await expect(lazyImport(keptFailed)).rejects.toThrow(address);
+  it.each([
+    ['cannot be reached', () => HttpResponse.error()],
+    ['is in trouble', () => new HttpResponse(null, { status: 503 })],
+  ])('leaves code whose host %s to a later try, without a reload', async (_case, reply) => {
+    hostAnswers(reply);
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
     expect(restart).not.toHaveBeenCalled();
     expect(freshLoads).toEqual([]);
+  });
+
+  it('reloads for nothing but a failed download', () => {
+    expect(reloadForCode(new Error('render failed'))).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
   });
 });

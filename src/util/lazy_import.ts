@@ -6,9 +6,11 @@ import { rootNavigatorKey } from './root_navigator';
  * Code downloaded on use. A browser may keep a module whose download failed failed for the page's
  * life (importing the same address again rejects at once), and a new release on a web host takes
  * the old chunk names away. So a failed import looks at its address: unreachable, it fails as it
- * did (the caller shows "刷新" or tries on next use); there, it is imported again under an address
- * the browser has not seen; gone or still failing when asked again, the app reloads onto the same
- * page stack.
+ * did (the caller shows "刷新" or tries on next use); there, it is imported again, under an address
+ * the browser has not seen where the same one fails. Code that still cannot be had (a dependency
+ * kept failed, a release replaced) needs a new page life: a page asked for again reloads the app
+ * onto the same page stack (`reloadForCode`); other code fails with its caller's own message, so a
+ * form being sent is never thrown away by a reload.
  */
 
 /** Where a failed module address is imported again; tests replace it (their runner cannot import URLs). */
@@ -20,8 +22,8 @@ type AddressState = 'unreachable' | 'there' | 'gone';
 
 // Modules that loaded under a fresh address, by their own address: one instance each, for good.
 const recovered = new Map<string, Promise<unknown>>();
-// Addresses that failed once already: a second failure is a retry the user asked for.
-const failedOnce = new Set<string>();
+// Addresses whose code cannot be had in this page life, however often asked for.
+const stuck = new Set<string>();
 let freshRound = 0;
 
 const RELOAD_KEY = 'qz.reload';
@@ -42,8 +44,6 @@ export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
     if (!address) throw error;
     const kept = recovered.get(address);
     if (kept) return kept as Promise<M>;
-    const asked = failedOnce.has(address);
-    failedOnce.add(address);
     const state = await probe(address);
     if (state === 'unreachable') throw error;
     if (state === 'there') {
@@ -51,17 +51,27 @@ export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
       try {
         return await load();
       } catch {
-        const fresh = importFresh(address);
         try {
-          return (await fresh) as M;
+          return (await importFresh(address)) as M;
         } catch {
-          // A dependency of the module is kept failed as well; only a new page life clears it.
+          // A dependency of the module is kept failed as well.
         }
       }
     }
-    if (asked) reloadOntoStack(address);
+    stuck.add(address);
     throw error;
   }
+}
+
+/**
+ * For a page asked for again whose code cannot be had in this page life: reloads the app onto the
+ * same page stack and answers true; false where a reload would not help (the network is gone, or
+ * the app reloaded for that code already).
+ */
+export function reloadForCode(error: unknown): boolean {
+  const address = failedModuleAddress(error);
+  if (!address || !stuck.has(address)) return false;
+  return reloadOntoStack(address);
 }
 
 function importFresh(address: string): Promise<unknown> {
@@ -107,18 +117,19 @@ function readRecord(): ReloadRecord {
   }
 }
 
-function reloadOntoStack(address: string): void {
+function reloadOntoStack(address: string): boolean {
   const record = readRecord();
-  if (record.addresses.includes(address)) return;
+  if (record.addresses.includes(address)) return false;
   const routes = rootNavigatorKey.current?.routes().map(({ name, arguments: args }) => ({ name, arguments: args }));
   try {
     sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ addresses: [...record.addresses, address], routes }));
   } catch {
     // Arguments that cannot be written (or no storage): reloading would lose the stack, so stay.
-    return;
+    return false;
   }
   Log.d(`代码无法加载，重新载入: ${address}`);
   appProcess.restart();
+  return true;
 }
 
 /**
@@ -140,7 +151,7 @@ export function routesToReopen(root: string): { name: string; arguments: unknown
 /** Forgets what this page life has seen; tests call it between cases. */
 export function resetLazyImportForTest(): void {
   recovered.clear();
-  failedOnce.clear();
+  stuck.clear();
   freshRound = 0;
   sessionStorage.removeItem(RELOAD_KEY);
 }
