@@ -4,8 +4,7 @@ import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc, useBlocState } from '../bloc/base';
 import { server } from '../mocks/node';
-import { appProcess } from '../platform/app_process';
-import { lazyImport, resetLazyImportForTest } from '../util/lazy_import';
+import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
 
 function Page() {
@@ -58,7 +57,7 @@ describe('lazyPage', () => {
     resetLazyImportForTest();
     const address = new URL('/assets/old_page-Zz9.js', window.location.href).href;
     server.use(http.head(address, () => new HttpResponse('Not Found', { status: 404 })));
-    const restart = vi.spyOn(appProcess, 'restart').mockImplementation(() => undefined);
+    const restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     const handler = lazyPage(() =>
       lazyImport(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`))),
     );

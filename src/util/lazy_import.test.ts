@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../mocks/node';
-import { appProcess } from '../platform/app_process';
 import {
   failedModuleAddress,
   lazyImport,
@@ -27,7 +26,7 @@ let freshLoads: string[];
 
 beforeEach(() => {
   resetLazyImportForTest();
-  restart = vi.spyOn(appProcess, 'restart').mockImplementation(() => undefined);
+  restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
   freshLoads = [];
   vi.spyOn(moduleAddresses, 'load').mockImplementation((url) => {
     freshLoads.push(url);

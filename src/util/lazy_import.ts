@@ -1,4 +1,3 @@
-import { appProcess } from '../platform/app_process';
 import { Log } from './log_util';
 import { rootNavigatorKey } from './root_navigator';
 
@@ -13,9 +12,11 @@ import { rootNavigatorKey } from './root_navigator';
  * form being sent is never thrown away by a reload.
  */
 
-/** Where a failed module address is imported again; tests replace it (their runner cannot import URLs). */
+/** Where a failed module address is imported again, and how the page starts afresh; tests replace both. */
 export const moduleAddresses = {
   load: (address: string): Promise<unknown> => import(/* @vite-ignore */ address),
+  // The Android shell's web view reloads the same way.
+  reload: (): void => window.location.reload(),
 };
 
 type AddressState = 'unreachable' | 'there' | 'gone';
@@ -128,7 +129,7 @@ function reloadOntoStack(address: string): boolean {
     return false;
   }
   Log.d(`代码无法加载，重新载入: ${address}`);
-  appProcess.restart();
+  moduleAddresses.reload();
   return true;
 }
 

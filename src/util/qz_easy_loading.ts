@@ -28,7 +28,6 @@ const toastView = {
     toastView.clear();
     const element = document.createElement('div');
     element.className = 'qz-toast';
-    element.setAttribute('role', 'status');
     element.setAttribute('aria-live', 'polite');
     const main = document.createElement('div');
     main.className = 'qz-toast__main';
