@@ -149,6 +149,14 @@ describe('lazyImport', () => {
     expect(freshLoads).toEqual([]);
   });
 
+  it('does not reload for code stuck before that is now out of reach', async () => {
+    hostAnswers(() => new HttpResponse('Not Found', { status: 404 }));
+    await lazyImport(keptFailed).catch(() => undefined);
+    hostAnswers(() => HttpResponse.error());
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
   it('reloads for nothing but a failed download', () => {
     expect(reloadForCode(new Error('render failed'))).toBe(false);
     expect(restart).not.toHaveBeenCalled();

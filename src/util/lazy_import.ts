@@ -45,6 +45,8 @@ export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
     if (!address) throw error;
     const kept = recovered.get(address);
     if (kept) return kept as Promise<M>;
+    // Judged afresh on every failure: code stuck a while ago may only be out of reach now.
+    stuck.delete(address);
     const state = await probe(address);
     if (state === 'unreachable') throw error;
     if (state === 'there') {
@@ -71,7 +73,8 @@ export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
  */
 export function reloadForCode(error: unknown): boolean {
   const address = failedModuleAddress(error);
-  if (!address || !stuck.has(address)) return false;
+  // Offline, a reload would leave no app at all.
+  if (!address || !stuck.has(address) || navigator.onLine === false) return false;
   return reloadOntoStack(address);
 }
 
