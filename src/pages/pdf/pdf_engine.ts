@@ -1,5 +1,6 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfWorker } from './pdf_worker';
 
 // The worker is served by the app itself, as a file of the build.
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -60,6 +61,7 @@ async function resolveDestination(document: PDFDocumentProxy, dest: unknown): Pr
 
 /** Opens a document with pdf.js. A wrong or missing password fails the promise. */
 export async function openPdf(source: PdfSource, password: string): Promise<PdfDocumentHandle> {
+  GlobalWorkerOptions.workerPort = await pdfWorker();
   const task = getDocument({
     // pdf.js moves the bytes to its worker, emptying the array; the caller may open them again.
     ...('url' in source ? { url: source.url } : { data: source.data.slice() }),
