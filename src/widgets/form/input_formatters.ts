@@ -50,14 +50,9 @@ const CODE_PATTERNS: Readonly<Record<CodeCharacters, RegExp>> = {
  * nothing is cut off unseen. A deletion is always taken, so a text stored before the limit can
  * still be corrected.
  */
-export function checkLengthEdit(
-  oldText: string,
-  newText: string,
-  max: number,
-  refusal: string = TextRefusal.length(max),
-): CheckedEdit {
+export function checkLengthEdit(oldText: string, newText: string, max: number): CheckedEdit {
   if (characterLength(newText) <= max || isDeletion(oldText, newText)) return { text: newText, refusal: null };
-  return { text: oldText, refusal };
+  return { text: oldText, refusal: TextRefusal.length(max) };
 }
 
 /**
@@ -94,9 +89,6 @@ export function codeCharacters(characters: CodeCharacters, max?: number): TextIn
 
 /** Only the digits 0–9, full-width ones read as digits; another character is refused and told. */
 export const digitsOnly: TextInputFormatter = codeCharacters('digits');
-
-/** Only letters and digits; another character is refused and told. */
-export const lettersAndDigitsOnly: TextInputFormatter = codeCharacters('lettersAndDigits');
 
 /** At most `max` characters; a longer text is refused and told (see `checkLengthEdit`). */
 export function lengthLimit(max: number): TextInputFormatter {
