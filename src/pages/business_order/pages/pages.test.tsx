@@ -135,10 +135,10 @@ function recognition(event: Json) {
 
 describe('owner capture page', () => {
   it.each([
-    ['1234A5678', '1234'],
-    ['34010419900307213X9', '34010419900307213X'],
-    ['x12', 'x12'],
-  ])('the identity number %s is kept as %s', (typed, kept) => {
+    ['1234A5678', ''],
+    ['34010419900307213X9', ''],
+    ['34010419900307213x', '34010419900307213X'],
+  ])('the identity number %s is kept as %j', (typed, kept) => {
     expect(idCardFormatter('', typed)).toBe(kept);
   });
 

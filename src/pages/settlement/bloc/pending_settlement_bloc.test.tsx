@@ -80,19 +80,38 @@ describe('loading the pending bills', () => {
     ['server error', () => controlApi.failNext(500)],
     ['error envelope', () => answer(SettlementApiPaths.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
     ['broken JSON', () => controlApi.brokenJson()],
-  ])('a failed load (%s) shows the empty view and keeps the ticks for the next load', async (_, breakIt) => {
+  ])(
+    'a failed load (%s) is a failure, not an empty list: the bills, the card and the ticks stay',
+    async (_, breakIt) => {
+      const bloc = await loaded();
+      await tick(bloc, 101);
+      const before = bloc.state;
+      breakIt();
+      bloc.add(new PendingSettlementListEvent(pendingListParams()));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false, totalMoney: '0.10', canSettle: true });
+      expect(bloc.state.entity).toBe(before.entity);
+      expect(QzEasyLoading.isLoadingShown).toBe(false);
+      bloc.add(new PendingSettlementListEvent(pendingListParams()));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'loaded', isEmpty: false, totalMoney: '0.10' });
+      expect(bill(bloc, 101).isSelect).toBe(true);
+    },
+  );
+
+  it('a failed load after an empty one is a failure, and a first load that fails has no bills to keep', async () => {
+    settlementStore().bills = [];
     const bloc = await loaded();
-    await tick(bloc, 101);
-    breakIt();
+    expect(bloc.state).toMatchObject({ status: 'empty', isEmpty: true });
+    controlApi.failNext(500);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
-    expect(bloc.state.isEmpty).toBe(true);
-    expect(QzEasyLoading.isLoadingShown).toBe(false);
-    bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await bloc.settle();
-    expect(bloc.state.isEmpty).toBe(false);
-    expect(bill(bloc, 101).isSelect).toBe(true);
-    expect(bloc.state.totalMoney).toBe('0.10');
+    expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false });
+    controlApi.failNext(500);
+    const fresh = new PendingSettlementBloc();
+    fresh.add(new PendingSettlementListEvent(pendingListParams()));
+    await fresh.settle();
+    expect(fresh.state).toMatchObject({ status: 'failed', isEmpty: false, entity: null });
   });
 
   it('a reload keeps the ticks of bills still listed and totals what is still there', async () => {
@@ -367,7 +386,8 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: true });
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
-    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
+    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: false });
+    expect(ticked(bloc)).toEqual([101]);
     expect(toast).not.toHaveBeenCalledWith(UNCONFIRMED_SUBMIT_TEXT);
     forgetRequests();
     // "立即结算" on the stale page sends nothing and loads the list instead.

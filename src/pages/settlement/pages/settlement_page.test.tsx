@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../mocks/control';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
 import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { DateUtil } from '../../../util/date_util';
+import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementRouter } from '../settlement_router';
@@ -50,6 +52,37 @@ describe('pending tab', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('到帐银行卡')).toBeNull();
     expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
+  });
+
+  it('a failed reload keeps the card, the bills and their ticks and offers 刷新, which loads again', async () => {
+    await openTab();
+    await userEvent.click(mark('QZ2026000101'));
+    controlApi.failNext(500);
+    await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
+    const failure = await screen.findByRole('status');
+    expect(failure.textContent).toContain(FAIL_TEXT);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByText('中国工商银行(****4567)')).toBeTruthy();
+    expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
+    expect(total()).toBe('0.10');
+    const loads = requests(SettlementApiPaths.pendingList);
+    await userEvent.click(within(failure).getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(requests(SettlementApiPaths.pendingList)).toBe(loads + 1);
+    expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a first load that fails shows the failure view with 刷新, not the empty one; 刷新 shows the bills', async () => {
+    controlApi.failNext(500);
+    renderApp(<SettlementPage />);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(screen.getByText(FAIL_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText('QZ2026000101')).toBeTruthy();
+    expect(screen.getByText('到帐银行卡')).toBeTruthy();
+    expect(screen.queryByText(FAIL_TEXT)).toBeNull();
   });
 
   it('submits the ticked bills once, opens the handling page, and comes back to a cleared, reloaded list', async () => {
