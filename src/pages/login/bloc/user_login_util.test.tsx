@@ -5,7 +5,7 @@ import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
-import { LoginExpiry, type LoginAgainOutcome } from '../../../services/login_expiry';
+import { type LoginAgainOutcome, LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
 import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
