@@ -220,7 +220,9 @@ describe('transport failures', () => {
     const pending = QzHttp.request('business/list', { type: ResponseNullModel });
     await waitFor(() => expect(names()).toEqual(['/', '/test/orders', '/pages/login/loginPage']));
     // The user goes back instead of logging in.
-    act(() => store.pop());
+    act(() => {
+      store.pop();
+    });
     const result = await act(() => pending);
     expect(result).toBeNull();
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
