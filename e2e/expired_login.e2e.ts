@@ -15,6 +15,7 @@ import {
   top,
   topRoute,
 } from './fixtures';
+import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import { clipOf, makeJpeg } from './photo_kit';
 import { collectionRow, HOME, HOUSES, HUB, LIST, openHubOf, openRow, openSurveyList, shoot } from './survey_kit';
 
@@ -53,6 +54,14 @@ const U = '/pages/construction/underConstruction/';
 const UNDER = `${U}underConstructionPage`;
 const BOX = `${U}distributionBoxPage`;
 
+const GRID_INFO = '/pages/city_order/submitToGridInfoPage';
+const SCENE = '/pages/city_order/liveInfoPage';
+const HANDLE = '/pages/settlement/settlementHandle';
+const DELIVERY = '/pages/apply_for_delivery/ApplyForDeliveryPage';
+const SHIPMENT = '/pages/apply_for_delivery/SubmitShipmentRequestPage';
+const AUDIT_LIST = '/pages/office/auditListPage';
+const DELIVERY_AUDIT = '/pages/office/business_audit/DeliveryAuditPage';
+
 const RECEIVED = ['20', '1', '36', '100', '1'];
 
 /** A picture for a tile that offers the album ("上传图片"). */
@@ -62,6 +71,16 @@ async function addFromAlbum(page: Page, name: string) {
   await top(page).getByRole('button', { name: '上传图片' }).first().click();
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
+}
+
+const slot = (page: Page, title: string) => top(page).locator('.qz-grid-slot', { hasText: title });
+const bill = (page: Page, title: string) => page.getByRole('checkbox', { name: `选择${title}` });
+
+/** A file picked through a camera tile. */
+async function pick(page: Page, tile: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await chooser).setFiles(file);
 }
 
 const region = (page: Page, name: string) => top(page).getByRole('region', { name });
@@ -258,6 +277,139 @@ const PATHS: WritePath[] = [
       await expect(page.getByText('保存成功')).toBeVisible();
       await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, UNDER]);
       await expect(top(page).locator('.qz-uc-row', { hasText: '并网箱' })).toContainText('已保存');
+    },
+  },
+  {
+    name: 'the grid site information',
+    phone: '13800000001',
+    endpoint: 'business/business/cityOrder/saveSceneInfo',
+    async fill(page) {
+      await openTasks(page);
+      await handle(page, 'GW20240601005', GRID_INFO);
+      await top(page)
+        .getByRole('button', { name: /现场信息/ })
+        .click();
+      await expect.poll(() => topRoute(page)).toBe(SCENE);
+      await pick(
+        page,
+        slot(page, '并网点T接照片').getByRole('button', { name: '现场拍摄' }),
+        await certificatePhoto(page),
+      );
+      await expect(slot(page, '并网点T接照片').locator('.qz-thumbnail')).toHaveCount(2);
+      await pick(
+        page,
+        slot(page, '电表接线照片').getByRole('button', { name: '现场拍摄' }),
+        await meterPhoto(page, '03100450548'),
+      );
+      await expect(top(page).getByLabel('电表编号')).toHaveValue('03100450548');
+      await expect(top(page).getByText('验证成功')).toBeVisible();
+    },
+    save: (page) => top(page).getByRole('button', { name: '保存', exact: true }).click(),
+    async kept(page) {
+      expect(await topRoute(page)).toBe(SCENE);
+      await expect(top(page).getByLabel('电表编号')).toHaveValue('03100450548');
+      await expect(slot(page, '并网点T接照片').locator('.qz-thumbnail')).toHaveCount(2);
+      await expect(slot(page, '电表接线照片').locator('.qz-thumbnail')).toHaveCount(2);
+    },
+    async done(page) {
+      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(GRID_INFO);
+      await expect(top(page).getByRole('button', { name: /现场信息/ })).toContainText('已完成');
+    },
+  },
+  {
+    name: 'the settlement',
+    phone: '13800000002',
+    endpoint: 'business/business/settEstimatedInfo/submit',
+    async fill(page) {
+      await loginAs(page, 2);
+      await page.getByRole('tab', { name: '结算', exact: true }).click();
+      await expect(page.getByText('设置密码')).toBeVisible();
+      await page.getByLabel('一次输入').fill('135790');
+      await page.getByLabel('二次输入').fill('135790');
+      await page.getByRole('button', { name: '确认' }).click();
+      await expect(page.getByText('到帐银行卡')).toBeVisible();
+      await bill(page, 'QZ2026000101').click();
+      await bill(page, 'QZ2026000102').click();
+      await expect(page.getByTestId('pending-total')).toHaveText('0.30');
+    },
+    save: (page) => page.getByRole('button', { name: '立即结算' }).click(),
+    async kept(page) {
+      expect(await routeNames(page)).toEqual([HOME]);
+      await expect(bill(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
+      await expect(bill(page, 'QZ2026000102')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('pending-total')).toHaveText('0.30');
+    },
+    async done(page) {
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, HANDLE]);
+      await expect(top(page).getByText('￥0.30')).toBeVisible();
+    },
+  },
+  {
+    name: 'a delivery application',
+    phone: '13800000002',
+    endpoint: 'business/business/server/applyDelivery',
+    async fill(page) {
+      await loginAs(page, 2);
+      await top(page)
+        .locator('section', { hasText: '商务订单' })
+        .getByRole('button', { name: /待申请发货\(单\)/ })
+        .click();
+      await expect.poll(() => topRoute(page)).toBe(DELIVERY);
+      await top(page).getByRole('checkbox', { name: '选择订单 DD2026120001' }).click();
+      await top(page).getByRole('button', { name: '提交' }).click();
+      await expect.poll(() => topRoute(page)).toBe(SHIPMENT);
+      await top(page).getByRole('button', { name: '选择预计接货时间' }).click();
+      await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+      await expect(top(page).getByText(/^\d{4}\.\d{1,2}\.\d{1,2} (上午|下午)$/)).toBeVisible();
+      await top(page).getByRole('textbox', { name: '备注' }).fill('工作日下午家中有人');
+    },
+    save: (page) => top(page).getByRole('button', { name: '确认' }).click(),
+    async kept(page) {
+      expect(await routeNames(page)).toEqual([HOME, DELIVERY, SHIPMENT]);
+      await expect(top(page).getByText(/^\d{4}\.\d{1,2}\.\d{1,2} (上午|下午)$/)).toBeVisible();
+      await expect(top(page).getByRole('textbox', { name: '备注' })).toHaveValue('工作日下午家中有人');
+    },
+    async done(page) {
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+    },
+  },
+  {
+    name: 'a delivery audit rejection',
+    phone: '13800000009',
+    endpoint: 'business/business/server/deliveryAuditVerify',
+    async fill(page) {
+      await loginAs(page, '13800000009');
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
+      await top(page)
+        .getByRole('button', { name: /^\d+ ?发货审核$/ })
+        .click();
+      await top(page)
+        .locator('.qz-audit-item')
+        .filter({ hasText: 'HLV09DE001' })
+        .getByRole('button', { name: '审核' })
+        .click();
+      await expect.poll(() => routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+      await expect(top(page).getByText('物料清单')).toBeVisible();
+      await top(page).getByText('驳回', { exact: true }).click();
+      await page.getByRole('dialog', { name: '驳回意见' }).getByRole('textbox').fill('组件型号与合同不符');
+    },
+    save: (page) => page.getByRole('dialog', { name: '驳回意见' }).getByRole('button', { name: '确定' }).click(),
+    async kept(page) {
+      expect(await routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+      await expect(top(page).getByText('物料清单')).toBeVisible();
+    },
+    async done(page) {
+      await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, AUDIT_LIST]);
+      const verdicts = await page.evaluate(async () => {
+        const store = (await window.__qzDemo!.db.get('office')) as { verdicts: Record<string, unknown>[] };
+        return store.verdicts;
+      });
+      expect(verdicts.at(-1)).toMatchObject({
+        kind: 'delivery',
+        orderId: 'HLV09DE001',
+        verdict: 3,
+        reason: '组件型号与合同不符',
+      });
     },
   },
 ];

@@ -83,7 +83,7 @@ export function LoginPage({ again = false }: { again?: boolean }) {
         <div className="qz-login-home__top">
           <LoginBackground height={h(480)} />
           {again ? (
-            <div className="qz-login-again" role="alert" style={{ top: h(40), fontSize: sp(13) }}>
+            <div className="qz-login-again" role="alert" style={{ top: h(12), fontSize: sp(13) }}>
               <p className="qz-login-again__text">{LOGIN_AGAIN_TEXT}</p>
               <button
                 type="button"
