@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import {
   allowFailedRequests,
   expect,
@@ -15,7 +16,6 @@ import {
   top,
   topRoute,
 } from './fixtures';
-import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import { clipOf, makeJpeg } from './photo_kit';
 import { collectionRow, HOME, HOUSES, HUB, LIST, openHubOf, openRow, openSurveyList, shoot } from './survey_kit';
 
