@@ -481,3 +481,48 @@ for (const path of PATHS) {
     expect(tokens[1]).not.toBe(tokens[0]);
   });
 }
+
+const storedRecord = (page: Page) =>
+  page.evaluate(() => {
+    const file = localStorage.getItem('LocalStorage');
+    return file ? ((JSON.parse(file) as Record<string, unknown>).userInfo ?? null) : null;
+  });
+
+const BANK_CARD = PATHS.find((path) => path.name === 'a bank card')!;
+
+/** The other ways out of the prompt: nothing is sent again, and the pages beneath are left. */
+const ENDINGS: Array<{ name: string; end(page: Page): Promise<void>; stack: string[]; record: unknown }> = [
+  {
+    name: '"取消" gives the pages up for the login page alone, with the record gone',
+    end: (page) => top(page).getByRole('button', { name: '取消' }).click(),
+    stack: [LOGIN],
+    record: null,
+  },
+  {
+    name: 'another account logging in starts afresh on its own home page',
+    end: (page) => logInWithPassword(page, '13800000004'),
+    stack: [HOME],
+    record: expect.objectContaining({ phone: '13800000004' }),
+  },
+];
+
+for (const ending of ENDINGS) {
+  test(`an expired login on a save: ${ending.name}`, async ({ appPage: page }) => {
+    allowFailedRequests(page);
+    await BANK_CARD.fill(page);
+    await page.evaluate(async (endpoint) => {
+      await window.__qzDemo!.control.onlyPaths(endpoint);
+      await window.__qzDemo!.control.expireSession(1);
+    }, BANK_CARD.endpoint);
+    await BANK_CARD.save(page);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe(LOGIN);
+    await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
+    expect(await storedRecord(page)).toBeNull();
+
+    await ending.end(page);
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(ending.stack);
+    await settled(page);
+    expect(await storedRecord(page)).toEqual(ending.record);
+    expect(await requestsSeen(page, BANK_CARD.endpoint)).toHaveLength(1);
+  });
+}
