@@ -95,6 +95,44 @@ describe('an expired login met by requests on an open page', () => {
     expect(LoginExpiry.isAsking).toBe(false);
   });
 
+  it.each([
+    ['the same account is sent again with its new token', 2, 'ok'],
+    ['another account neither sends it nor ends the new session', 3, 'cancelled'],
+  ])('a late 1001 of a request sent before the new login: %s', async (_, account, kind) => {
+    const user = await loginAs(2);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    serve(
+      LOAD,
+      async () => {
+        calls += 1;
+        if (calls > 1) return { data: '已保存的说明' };
+        await gate;
+        return { status: 401, body: { code: 1001, message: '登录失效', data: null } };
+      },
+      { method: 'GET' },
+    );
+    serve(SAVE, { data: null });
+    const view = renderApp(<p>踏勘表单</p>);
+    const late = QzHttp.requestResult(LOAD, { type: JsonType.string });
+    await waitFor(() => expect(requestsSeen(LOAD)).toHaveLength(1));
+    closeSession(user.token);
+    const save = QzHttp.requestResult(SAVE, { type: ResponseNullModel, method: 'POST', parameters: {} });
+    await waitFor(() => expect(view.names()).toEqual(['/', LOGIN]));
+    const again = await act(() => loginAs(account));
+    LoginExpiry.loggedIn(again.accid);
+    await save;
+    release();
+    expect(kinds(await late)).toEqual([kind]);
+    expect(requestsSeen(LOAD).map((r) => r.headers.token)).toEqual(kind === 'ok' ? [again.token] : []);
+    expect(LoginExpiry.isAsking).toBe(false);
+    expect(userSession.currentUser?.accid).toBe(again.accid);
+    expect(QzHttp.getInstance()._headers.token).toBe(again.token);
+  });
+
   it('without a page on screen there is no prompt: the login page as before', async () => {
     await loginAs(2);
     serve(SAVE, { status: 401, body: { code: 1001, message: '登录失效', data: null } });

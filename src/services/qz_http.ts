@@ -177,6 +177,8 @@ export class QzHttp {
   private readonly _platformTag: string;
   private readonly _baseUrl: string;
   _useProxy = false;
+  /** The expired token the same account last logged in again over, and the one it got. */
+  private _renewed: { from: string | undefined; to: string } | null = null;
   /** The base headers; every request copies them when it is issued. */
   readonly _headers: Record<string, string | undefined>;
 
@@ -322,9 +324,15 @@ export class QzHttp {
     const sent = await this.sendOnce(config, signal);
     if (sent.ok || config.qzOutside === true || describeFailure(sent.failure).kind !== 'loginExpired') return sent;
     const sentWith = (config.headers as Record<string, string> | undefined)?.token;
-    // A late answer to a request sent before the login came back: the new token is already here.
-    if (!LoginExpiry.isAsking && this._headers.token && this._headers.token !== sentWith) {
-      return this.sendOnce(this.withCurrentToken(config), signal);
+    // A late answer to a request of a session that has given way since: sent again when the same
+    // account renewed that token; another account's session is neither asked for nor ended by it.
+    const current = this._headers.token;
+    if (!LoginExpiry.isAsking && current && current !== sentWith) {
+      const renewed = this._renewed;
+      if (renewed && renewed.from === sentWith && renewed.to === current) {
+        return this.sendOnce(this.withCurrentToken(config), signal);
+      }
+      return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
     }
     const wasLoading = QzEasyLoading.isLoadingShown;
     const first = !LoginExpiry.isAsking;
@@ -338,6 +346,7 @@ export class QzHttp {
     const outcome = await untilAborted(asked, signal);
     if (outcome === 'gaveUp') return sent;
     if (outcome !== 'again') return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
+    if (this._headers.token) this._renewed = { from: sentWith, to: this._headers.token };
     if (wasLoading) QzEasyLoading.showLoading();
     return this.sendOnce(this.withCurrentToken(config), signal);
   }
