@@ -417,6 +417,13 @@ const PATHS: WritePath[] = [
 // The sign-in takes the demo's position.
 test.use({ permissions: ['geolocation'] });
 
+/** The login record the app keeps in the browser's storage. */
+const storedRecord = (page: Page) =>
+  page.evaluate(() => {
+    const file = localStorage.getItem('LocalStorage');
+    return file ? ((JSON.parse(file) as Record<string, unknown>).userInfo ?? null) : null;
+  });
+
 /**
  * Holds the next request to `endpoint` on the real network until `release` is called; the ones
  * before it pass. So the page can be looked at after the new login and before the resent save
@@ -464,6 +471,7 @@ for (const path of PATHS) {
     await expectInsideColumn(page);
     await screenshot(page, `expired-login-prompt-${PATHS.indexOf(path)}`);
     const [expired] = await requestsSeen(page, path.endpoint);
+    expect(await storedRecord(page)).toBeNull();
 
     await logInWithPassword(page, path.phone);
     await expect.poll(() => hold.held.reached, { timeout: 15_000 }).toBe(true);
@@ -479,14 +487,9 @@ for (const path of PATHS) {
     const tokens = sent.map((request) => request.headers.token);
     expect(tokens[1]).toBeTruthy();
     expect(tokens[1]).not.toBe(tokens[0]);
+    expect(await storedRecord(page)).toMatchObject({ phone: path.phone });
   });
 }
-
-const storedRecord = (page: Page) =>
-  page.evaluate(() => {
-    const file = localStorage.getItem('LocalStorage');
-    return file ? ((JSON.parse(file) as Record<string, unknown>).userInfo ?? null) : null;
-  });
 
 const BANK_CARD = PATHS.find((path) => path.name === 'a bank card')!;
 
