@@ -177,6 +177,8 @@ export class QzHttp {
   private readonly _platformTag: string;
   private readonly _baseUrl: string;
   _useProxy = false;
+  /** The expired token the same account last logged in again over, and the one it got. */
+  private _renewed: { from: string | undefined; to: string } | null = null;
   /** The base headers; every request copies them when it is issued. */
   readonly _headers: Record<string, string | undefined>;
 
@@ -313,8 +315,51 @@ export class QzHttp {
     return out;
   }
 
-  /** Sends one request with the idle time-out; never throws. */
+  /**
+   * Sends one request; never throws. An expired login asks for the login again over the open
+   * pages (one prompt for every request that meets it) and sends the request once more with the
+   * new token; another account or a closed prompt gives up on it.
+   */
   private async send(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
+    const sent = await this.sendOnce(config, signal);
+    if (sent.ok || config.qzOutside === true || describeFailure(sent.failure).kind !== 'loginExpired') return sent;
+    const sentWith = (config.headers as Record<string, string> | undefined)?.token;
+    // A late answer to a request of a session that has given way since: sent again when the same
+    // account renewed that token; another account's session is neither asked for nor ended by it.
+    const current = this._headers.token;
+    if (!LoginExpiry.isAsking && current && current !== sentWith) {
+      const renewed = this._renewed;
+      if (renewed && renewed.from === sentWith && renewed.to === current) {
+        return this.sendOnce(this.withCurrentToken(config), signal);
+      }
+      return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
+    }
+    const wasLoading = QzEasyLoading.isLoadingShown;
+    const first = !LoginExpiry.isAsking;
+    const asked = LoginExpiry.askAgain();
+    if (!asked) return sent;
+    this.setToken();
+    if (first) {
+      QzEasyLoading.dismiss();
+      void QzEasyLoading.showToast(LOGIN_EXPIRED_TEXT);
+    }
+    const outcome = await untilAborted(asked, signal);
+    if (outcome === 'gaveUp') return sent;
+    if (outcome !== 'again') return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
+    if (this._headers.token) this._renewed = { from: sentWith, to: this._headers.token };
+    if (wasLoading) QzEasyLoading.showLoading();
+    return this.sendOnce(this.withCurrentToken(config), signal);
+  }
+
+  private withCurrentToken(config: AxiosRequestConfig): AxiosRequestConfig {
+    const headers: Record<string, string> = { ...(config.headers as Record<string, string> | undefined) };
+    if (this._headers.token) headers.token = this._headers.token;
+    else delete headers.token;
+    return { ...config, headers };
+  }
+
+  /** Sends one request with the idle time-out; never throws. */
+  private async sendOnce(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -719,6 +764,20 @@ export class EnvelopeError extends Error {
     this.code = envelope.code;
     this.serverMessage = envelope.message;
   }
+}
+
+/** The prompt's outcome, or 'aborted' once the caller has gone (its page closed). */
+function untilAborted<T>(outcome: Promise<T>, signal?: AbortSignal): Promise<T | 'aborted'> {
+  if (!signal) return outcome;
+  if (signal.aborted) return Promise.resolve('aborted');
+  return new Promise((resolve) => {
+    const onAbort = () => resolve('aborted');
+    signal.addEventListener('abort', onAbort, { once: true });
+    void outcome.then((value) => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(value);
+    });
+  });
 }
 
 /** The kind, text and body code of a transport failure, as `requestFail` shows it. */

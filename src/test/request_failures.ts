@@ -72,6 +72,7 @@ export const FAILURE_ROWS: FailureRow[] = [
     kind: 'timeout',
     timeout: true,
   },
+  // With no page on screen, as here: over open pages the login is asked for again first.
   {
     name: 'code 1001 in a transport failure',
     arrange: () => controlApi.expireSession(),
