@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/csp_plugin';
-import { standInServer } from './scripts/stand_in_plugin';
+import { contentSecurityPolicy } from './scripts/csp_plugin.ts';
+import { standInServer } from './scripts/stand_in_plugin.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy(), ...(mode === 'demo' ? [standInServer()] : [])],
