@@ -198,7 +198,10 @@ function HubCardList({ cards, onTap }: { cards: readonly HubCard[]; onTap: (card
 /** The order's estimated capacity, typed on the order-wide record. */
 function CapacityEntry({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
   return (
-    <div className="qz-house-tk__capacity" style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, borderRadius: r(6) }}>
+    <div
+      className="qz-house-tk__capacity"
+      style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, padding: `${h(8)} ${w(10)}`, borderRadius: r(6) }}
+    >
       <InfoEntry
         title="预估踏勘容量"
         unit="KW"
