@@ -311,6 +311,14 @@ function measure(root: Element, { errorText, errorViewExpected }: { errorText: s
   return [...new Set(faults)];
 }
 
+/** The layout faults of the page on top, as `measure` finds them, at once. */
+export async function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<string[]> {
+  return top(page).evaluate(measure, {
+    errorText: ERROR_VIEW_TEXT,
+    errorViewExpected: options.errorViewExpected ?? false,
+  });
+}
+
 /**
  * Waits until the page on top has settled and shows some text, then fails on any layout fault it
  * can measure (see `measure`). Call it where no dialog or sheet is open.
@@ -325,9 +333,6 @@ export async function expectSoundLayout(page: Page, options: LayoutOptions = {})
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
-  const faults = await top(page).evaluate(measure, {
-    errorText: ERROR_VIEW_TEXT,
-    errorViewExpected: options.errorViewExpected ?? false,
-  });
+  const faults = await layoutFaults(page, options);
   expect(faults, `layout of ${await top(page).getAttribute('data-route')}`).toEqual([]);
 }
