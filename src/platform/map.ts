@@ -259,7 +259,7 @@ export function townMapPlatform(vendor: MapPlatform): MapPlatform {
     setCoordType: (type) => vendor.setCoordType(type),
     async show(container, options) {
       const { showTownMap } = await import('./town_map_view');
-      return showTownMap(container, options);
+      return showTownMap(container, options, { pin: MARKER_ICON, dot: USER_DOT_ICON });
     },
     reverseGeocode: (point) => vendor.reverseGeocode(point),
     openRoute: (start, end) => vendor.openRoute(start, end),

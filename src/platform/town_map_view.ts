@@ -1,5 +1,19 @@
-import { MARKER_ICON, type MapView, type MapViewOptions, USER_DOT_ICON } from './map';
 import { layoutTown, townSvg } from './town_map';
+import './town_map_view.css';
+
+export interface TownMapViewOptions {
+  center: { latitude: number; longitude: number };
+  zoom: number;
+  gestures: boolean;
+  /** A pin on the point; otherwise the phone's dot. */
+  marker: boolean;
+}
+
+/** The pictures of the pin and of the phone's dot. */
+export interface TownMapIcons {
+  pin: string;
+  dot: string;
+}
 
 /** The drawn town reaches this far past each side of the view, for panning. */
 const MARGIN = 1;
@@ -8,7 +22,11 @@ const MARGIN = 1;
  * Shows the drawn town in `container`, centred on the point, with the pin (a place) or the
  * phone's dot; with gestures on, a finger or the mouse pans it.
  */
-export function showTownMap(container: HTMLElement, options: MapViewOptions): MapView {
+export function showTownMap(
+  container: HTMLElement,
+  options: TownMapViewOptions,
+  icons: TownMapIcons,
+): { destroy(): void } {
   const viewWidth = container.clientWidth || 375;
   const viewHeight = container.clientHeight || 300;
   const width = Math.round(viewWidth * (1 + 2 * MARGIN));
@@ -22,7 +40,7 @@ export function showTownMap(container: HTMLElement, options: MapViewOptions): Ma
   });
 
   const town = document.createElement('img');
-  town.className = 'qz-map__town';
+  town.className = 'qz-town-map__town';
   town.alt = '地图';
   town.draggable = false;
   town.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(townSvg(layout))}`;
@@ -32,8 +50,8 @@ export function showTownMap(container: HTMLElement, options: MapViewOptions): Ma
 
   const mark = document.createElement('img');
   mark.alt = options.marker ? '位置' : '我的位置';
-  mark.src = options.marker ? MARKER_ICON : USER_DOT_ICON;
-  mark.className = options.marker ? 'qz-map__marker qz-map__marker--pin' : 'qz-map__marker qz-map__marker--dot';
+  mark.src = options.marker ? icons.pin : icons.dot;
+  mark.className = `qz-town-map__marker qz-town-map__marker--${options.marker ? 'pin' : 'dot'}`;
 
   let offset = { x: 0, y: 0 };
   const place = () => {
