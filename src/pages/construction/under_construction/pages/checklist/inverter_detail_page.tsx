@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ShootIcon } from '../../../../../widgets/photo/icons';
 import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
 import { ResultFrame, resultDeletable } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
@@ -393,9 +394,15 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
               borderRadius: 6,
               background: '#F5F7FF',
               color: '#102FA5',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
             }}
           >
-            现场拍摄
+            <ShootIcon size="18px" />
+            <span>现场拍摄</span>
           </button>
         }
         tileWidth={100}
