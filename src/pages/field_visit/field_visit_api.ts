@@ -6,6 +6,7 @@ import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './form
 import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
 import { DesignConfirmModel } from './models/design_confirm_model';
 import { HouseListModel } from './models/house_list_model';
+import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
 type Body = Record<string, unknown>;
@@ -80,6 +81,34 @@ export async function signIn(
     options,
   );
   return answer?.isSucceed === true;
+}
+
+/** The sign-in as a result; a lost answer is left to the caller, who asks the server whether it holds it. */
+export function signInResult(
+  orderId: string,
+  longitude: string,
+  latitude: string,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(VisitPaths.signIn, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { orderId, signLongitude: longitude, signLatitude: latitude },
+    signal: options.signal,
+    reconciled: true,
+  });
+}
+
+/** Whether the server shows the order signed in; null when that could not be learnt. */
+export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<boolean | null> {
+  const record = await QzHttp.requestResult(VisitPaths.signDetail, {
+    type: SignInModel,
+    method: 'POST',
+    parameters: { orderId },
+    signal: options.signal,
+    silent: true,
+  });
+  return record.ok ? record.value.signStatus === 1 : null;
 }
 
 /** The sign-in record of an order, as the caller's model. */
