@@ -38,8 +38,11 @@ export interface CheckedSubmitOptions<T> {
    * kept quiet about it). Verdicts and answered successes are the caller's.
    */
   tell?: (text: string) => void;
-  /** The page's own success text, told when the server shows a submission whose answer was lost. */
-  confirmedText?: string;
+  /**
+   * The page's own success text, told when the server shows a submission whose answer was lost;
+   * null where the page tells its success itself, as on an answered one.
+   */
+  confirmedText?: string | null;
 }
 
 /**
@@ -48,8 +51,9 @@ export interface CheckedSubmitOptions<T> {
  */
 export async function submitChecked<T>(options: CheckedSubmitOptions<T>): Promise<CheckedSubmission<T>> {
   const outcome = await settle(options);
-  if (outcome.kind === 'landed') options.tell?.(options.confirmedText ?? CONFIRMED_TEXT);
-  else if (outcome.kind === 'unheard') options.tell?.(UNCONFIRMED_TEXT);
+  if (outcome.kind === 'landed') {
+    if (options.confirmedText !== null) options.tell?.(options.confirmedText ?? CONFIRMED_TEXT);
+  } else if (outcome.kind === 'unheard') options.tell?.(UNCONFIRMED_TEXT);
   else if (outcome.kind === 'notLanded') options.tell?.(outcome.failure.message);
   return outcome;
 }

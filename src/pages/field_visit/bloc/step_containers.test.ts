@@ -108,7 +108,13 @@ describe('SignInCubit', () => {
     answer(
       SIGN,
       () => {
-        if (held) order('TK2406001').sign = { signStatus: 1, signTime: '2026-11-10 09:12:00' };
+        if (held)
+          order('TK2406001').sign = {
+            signStatus: 1,
+            signLongitude: '1',
+            signLatitude: '2',
+            signTime: '2026-11-10 09:12:00',
+          };
         return 'offline';
       },
       { times: 1 },
