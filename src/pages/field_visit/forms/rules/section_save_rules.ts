@@ -174,10 +174,16 @@ export function sectionHasRejectedFile(files: SectionSaveInput['files']): boolea
 /** Keys of the save body that steer the save rather than hold what was entered. */
 const STEERING_KEYS = new Set(['id', 'explorationUpdateType', 'dealType', 'orderFileReqs']);
 
+const isBlank = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+const scalarText = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+
 const sameValue = (sent: unknown, held: unknown): boolean => {
-  if (sent === null || sent === undefined || sent === '') return held === null || held === undefined || held === '';
+  if (isBlank(sent)) return isBlank(held);
+  // The record keeps a structured value as its JSON text.
   if (typeof sent === 'object') return typeof held === 'string' && held === JSON.stringify(sent);
-  return String(sent) === String(held);
+  return scalarText(sent) !== null && scalarText(sent) === scalarText(held);
 };
 
 /**
