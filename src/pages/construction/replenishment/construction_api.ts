@@ -136,7 +136,26 @@ export const ConstructionApi = {
   receiveClockIn: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.receiveClockIn, params, signal),
   confirmReceiveInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
-  receiveGoods: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.receiveGoods, params, signal),
+  /** A lost answer is left to the caller, who reads the receipt back. */
+  receiveGoods: (params: Body, signal?: AbortSignal) =>
+    QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: params,
+      signal,
+      reconciled: true,
+    }),
+  /** Whether the server shows the order's goods received; null when that could not be learnt. */
+  receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<boolean | null> => {
+    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+      type: TakeDeliveryModel,
+      method: 'POST',
+      signal,
+      silent: true,
+    });
+    if (!receipt.ok) return null;
+    return (receipt.value.harvestTime ?? '') !== '';
+  },
   damagedReplenishment: (params: Body, signal?: AbortSignal) =>
     action(ConstructionApiPaths.damagedReplenishment, params, signal),
   signForReplenishment: (params: Body, signal?: AbortSignal) =>
