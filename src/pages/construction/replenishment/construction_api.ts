@@ -253,8 +253,12 @@ export const NodeApi = {
     post(url, ConstructionNodeStatusData, signal, params),
   nodeStatusList: (url: string, params: Body, signal?: AbortSignal) =>
     post(url, listOf(ConstructionNodeStatusData), signal, params),
-  nodeItems: (url: string, params: Body, signal?: AbortSignal) => post(url, JsonType.map, signal, params, true),
+  /** `silent` for a read-back after a lost save, whose failures the caller tells. */
+  nodeItems: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: params, isList: true, signal, silent }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
-  commit: (url: string, body: Body, signal?: AbortSignal) => post(url, ResponseNullModel, signal, body),
+  /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
+  commit: (url: string, body: Body, signal?: AbortSignal, reconciled = false) =>
+    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: body, signal, reconciled }),
 };
