@@ -395,6 +395,7 @@ describe('sectionHeld', () => {
     ['a number kept as text', { buildYear: '2010', housePanorama: [{ fileName: 'a.jpg' }] }, true],
     ['an older value', { buildYear: 2008, housePanorama: [{ fileName: 'a.jpg' }] }, false],
     ['the photo missing from its list', { buildYear: 2010, housePanorama: [] }, false],
+    ['the photo list still empty (null)', { housePanorama: null }, false],
     ['a record that keeps nothing that was sent', { houseName: '主屋' }, null],
   ])('%s', (_name, record, held) => {
     expect(sectionHeld(body, record)).toBe(held);

@@ -203,8 +203,9 @@ export function sectionHeld(body: Record<string, unknown>, record: Record<string
     if (reference === null || typeof reference !== 'object') continue;
     const { fileType, fileName } = reference as Record<string, unknown>;
     if (typeof fileType !== 'string' || typeof fileName !== 'string' || fileName === '') continue;
-    const list = record[fileType];
-    if (!Array.isArray(list)) continue;
+    if (!(fileType in record)) continue;
+    // A list the record keeps but has nothing in may come as null.
+    const list = Array.isArray(record[fileType]) ? (record[fileType] as unknown[]) : [];
     compared += 1;
     const names = list.map((file) =>
       file !== null && typeof file === 'object' ? (file as Record<string, unknown>).fileName : null,
