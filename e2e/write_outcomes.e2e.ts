@@ -379,6 +379,7 @@ test.describe('a write on a weak network', () => {
         // The toast goes before the next send, so the next message is not this one.
         await expect(page.getByText(fault.told, { exact: true })).toHaveCount(0, { timeout: 15_000 });
       }
+      await settled(page);
       await screenshot(page, `write-outcomes-${slug}-kept`);
 
       // The server takes the write, but its answer never reaches the page.
@@ -390,8 +391,8 @@ test.describe('a write on a weak network', () => {
       await path.send(page);
       await path.done(page);
       await page.unroute(isWrite);
-      await screenshot(page, `write-outcomes-${slug}-done`);
       await settled(page);
+      await screenshot(page, `write-outcomes-${slug}-done`);
       expect((await requestsSeen(page, path.write)).length - seenBefore, 'writes the server saw').toBe(1);
     });
   }
