@@ -280,6 +280,43 @@ const delivery: WritePath = {
   },
 };
 
+const AUDIT_LIST = '/pages/office/auditListPage';
+const DELIVERY_AUDIT = '/pages/office/business_audit/DeliveryAuditPage';
+const REJECTION = '组件型号与合同不符';
+const rejection = (page: Page) => page.getByRole('dialog', { name: '驳回意见' });
+const auditRejection: WritePath = {
+  name: 'delivery audit rejection',
+  write: 'business/business/server/deliveryAuditVerify',
+  open: async (page) => {
+    await loginAs(page, '13800000009');
+    await top(page)
+      .getByRole('button', { name: /^\d+ ?发货审核$/ })
+      .click();
+    const card = top(page).locator('.qz-audit-item').filter({ hasText: 'HLV09DE001' });
+    await card.getByRole('button', { name: '审核' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+    await expect(top(page).getByText('物料清单')).toBeVisible();
+    await top(page).getByText('驳回', { exact: true }).click();
+    await rejection(page).getByRole('textbox').fill(REJECTION);
+  },
+  send: async (page) => {
+    // After a failure the dialog has closed; it opens again with the reason typed.
+    await expect(async () => {
+      if (await rejection(page).isVisible()) return;
+      await top(page).getByText('驳回', { exact: true }).click();
+      await expect(rejection(page)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(rejection(page).getByRole('textbox')).toHaveValue(REJECTION);
+    await rejection(page).getByRole('button', { name: '确定' }).dblclick();
+  },
+  kept: async (page) => {
+    expect(await routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+  },
+  done: async (page) => {
+    await expect.poll(() => routeNames(page)).toEqual([HOME, AUDIT_LIST]);
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -289,6 +326,7 @@ const PATHS: WritePath[] = [
   bankCard,
   materialReturn,
   delivery,
+  auditRejection,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------
