@@ -161,8 +161,13 @@ export const CityOrderApi = {
     return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
+  /** The running meter record read back after a lost save; null when it could not be had. */
+  runningMeterCheck(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
+    return checkOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
+  },
+
   saveRunningMeter(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return save(CityOrderApiPaths.saveRunningMeter, body, signal);
+    return reconciledSave(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
   submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {

@@ -247,3 +247,13 @@ export function sceneSaveHeld(record: { version: number | null }, body: Record<s
   if (typeof sent !== 'number' || record.version === null) return null;
   return record.version !== sent;
 }
+
+/** As `sceneSaveHeld`, for the running meter record and its own version. */
+export function meterSaveHeld(
+  record: { runningMeterVersion: number | null },
+  body: Record<string, unknown>,
+): boolean | null {
+  const sent = body.runningMeterVersion;
+  if (typeof sent !== 'number' || record.runningMeterVersion === null) return null;
+  return record.runningMeterVersion !== sent;
+}
