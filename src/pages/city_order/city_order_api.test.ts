@@ -171,4 +171,7 @@ describe('grid-connection requests', () => {
 
 for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
 for (const [name, call] of QUERIES) describeRequestFailures<unknown>(name, { call });
-for (const [name, call] of SUBMISSIONS) describeRequestFailures(name, { call, kindOf: resultKind });
+// The scene save is settled by its page's container when its answer is lost, which tells the user then.
+const RECONCILED: readonly string[] = ['scene save', 'running meter save'];
+for (const [name, call] of SUBMISSIONS)
+  describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.includes(name) });

@@ -99,3 +99,27 @@ describe('RooftopBasicCubit', () => {
       expect(sent()).toEqual([expect.objectContaining({ explorationUpdateType: 17, explorationTabType: 172 })]);
     }));
 });
+
+describe('RooftopBasicCubit after a lost answer', () => {
+  it.each<[string, boolean, boolean, number]>([
+    ['the record shows the roof type: held, not sent again', true, true, 1],
+    ['the record shows none: the previous answer is put back, and the next tap sends it', false, false, 2],
+  ])('%s', (_name, taken, held, sends) =>
+    withCubit(ARGS, async (cubit) => {
+      answer(
+        VisitPaths.saveSection,
+        (seen) => {
+          // The server kept what was sent.
+          const kept = { houseId: ARGS.houseId, ...(seen.body as Record<string, unknown>) };
+          if (taken) answer(VisitPaths.houseDetailByHouseId, { data: kept });
+          return 'offline';
+        },
+        { times: 1 },
+      );
+      expect(await cubit.chooseRoofType(2)).toBe(held);
+      expect(shown(cubit)[0]).toBe(held ? 2 : 1);
+      if (!held) expect(await cubit.chooseRoofType(2)).toBe(true);
+      expect(sent()).toHaveLength(sends);
+    }),
+  );
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { addHousePath, deleteHousePath, VisitPaths } from '../field_visit_api';
 import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
@@ -52,6 +53,43 @@ describe('SectionSaveCubit', () => {
     expect(await first).toBe(true);
     await second;
     expect(requestsSeen(VisitPaths.saveSection)).toHaveLength(1);
+    cubit.close();
+  });
+});
+
+describe('SectionSaveCubit after a lost answer', () => {
+  // `held`: the server took the save before its answer was lost; `check`: how the record read answers.
+  it.each<[string, boolean, 'ok' | 'fails', boolean, number]>([
+    ['the record shows the save: saved, nothing sent again', true, 'ok', true, 1],
+    ['the record shows none: failed, the retry sends it', false, 'ok', false, 2],
+    ['the record cannot be read: failed, the retry reads it first', false, 'fails', false, 2],
+  ])('%s', async (_name, held, check, saved, sendsWithRetry) => {
+    const house = order('TK2406003').houses[0]!;
+    const body = { id: house.id, explorationUpdateType: 1, dealType: 1, sketchRemark: '东侧有树' };
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = new SectionSaveCubit(ui);
+    answer(
+      VisitPaths.saveSection,
+      () => {
+        if (held) house.sketchRemark = '东侧有树';
+        return 'offline';
+      },
+      { times: 1 },
+    );
+    if (check === 'fails') answer(VisitPaths.houseDetailByHouseId, { status: 502 }, { times: 1 });
+    expect(await cubit.save(body, String(house.houseId))).toBe(saved);
+    expect(toasts).toEqual(saved ? [] : [check === 'fails' ? UNCONFIRMED_TEXT : '网络异常']);
+    if (!saved) expect(await cubit.save(body, String(house.houseId))).toBe(true);
+    const seen = requestsSeen().map((request) => request.endpoint);
+    expect(seen.filter((endpoint) => endpoint === VisitPaths.saveSection)).toHaveLength(sendsWithRetry);
+    // Every second send comes after a record read that showed no save.
+    if (check === 'fails') expect(seen.slice(-2)).toEqual([VisitPaths.houseDetailByHouseId, VisitPaths.saveSection]);
+    expect(house.sketchRemark).toBe('东侧有树');
     cubit.close();
   });
 });

@@ -78,6 +78,58 @@ describe('SignInCubit', () => {
     expect(await cubit.signIn()).toBe('signed');
     cubit.close();
   });
+
+  // The sign-in went out and its answer was lost: `held` says whether the server took it, `check`
+  // how the server answers when asked; `sequence` is what reached the server, the retry included.
+  const SIGN = VisitPaths.signIn;
+  const ASK = VisitPaths.signDetail;
+  it.each<[string, boolean, 'ok' | 'fails', string, string, string[]]>([
+    ['the server shows the sign-in: it counts as done', true, 'ok', 'confirmed', '签到成功', [SIGN, ASK]],
+    ['the server shows none: the retry sends it again', false, 'ok', 'unsettled', '网络异常', [SIGN, ASK, SIGN]],
+    [
+      'the check fails too: the retry asks first',
+      false,
+      'fails',
+      'unsettled',
+      '提交结果未确认',
+      [SIGN, ASK, ASK, SIGN],
+    ],
+  ])('a lost answer, %s', async (_name, held, check, outcome, told, sequence) => {
+    locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = new SignInCubit('TK2406001', ui);
+    await cubit.start();
+    const before = requestsSeen().length;
+    answer(
+      SIGN,
+      () => {
+        if (held)
+          order('TK2406001').sign = {
+            signStatus: 1,
+            signLongitude: '1',
+            signLatitude: '2',
+            signTime: '2026-11-10 09:12:00',
+          };
+        return 'offline';
+      },
+      { times: 1 },
+    );
+    if (check === 'fails') answer(ASK, 'offline', { times: 1 });
+    expect(await cubit.signIn()).toBe(outcome);
+    expect(toasts.join()).toContain(told);
+    if (!held) expect(await cubit.signIn()).toBe('signed');
+    expect(
+      requestsSeen()
+        .slice(before)
+        .map((request) => request.endpoint),
+    ).toEqual(sequence);
+    cubit.close();
+  });
 });
 
 const detail = (houses: Record<string, unknown>[]) =>

@@ -4,6 +4,7 @@ import {
   type SectionSaveInput,
   SurveySection,
   sectionHasRejectedFile,
+  sectionHeld,
   sectionSaveBody,
 } from './section_save_rules';
 
@@ -372,5 +373,31 @@ describe('section save body', () => {
     expect(sectionHasRejectedFile([['housePanorama', [kept('a'), kept('b', { isRejected: true })]]])).toBe(true);
     expect(sectionHasRejectedFile([['housePanorama', [kept('a', { isRejected: false })]]])).toBe(false);
     expect(sectionHasRejectedFile(undefined)).toBe(false);
+  });
+});
+
+describe('sectionHeld', () => {
+  const photo = { fileType: 'housePanorama', fileName: 'a.jpg', fileSerialNumber: 1 };
+  const body = {
+    id: 5030,
+    explorationUpdateType: 1,
+    dealType: 1,
+    buildYear: 2010,
+    sketchRemark: '',
+    orderFileReqs: [photo],
+  };
+  it.each<[string, Record<string, unknown>, boolean | null]>([
+    [
+      'every value and file as sent',
+      { buildYear: 2010, sketchRemark: null, housePanorama: [{ fileName: 'a.jpg' }] },
+      true,
+    ],
+    ['a number kept as text', { buildYear: '2010', housePanorama: [{ fileName: 'a.jpg' }] }, true],
+    ['an older value', { buildYear: 2008, housePanorama: [{ fileName: 'a.jpg' }] }, false],
+    ['the photo missing from its list', { buildYear: 2010, housePanorama: [] }, false],
+    ['the photo list still empty (null)', { housePanorama: null }, false],
+    ['a record that keeps nothing that was sent', { houseName: '主屋' }, null],
+  ])('%s', (_name, record, held) => {
+    expect(sectionHeld(body, record)).toBe(held);
   });
 });
