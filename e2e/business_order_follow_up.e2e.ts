@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import {
   allowFailedRequests,
   expect,
@@ -179,7 +180,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
     orderId: 'HLV202404200006',
     todoType: 2,
     billingPartnerId: 10002,
-    billingPartnerName: '业务合伙人演示',
+    billingPartnerName: finishedAccountName(2),
     billingPartnerPhone: '13800000002',
     modifyInstallProduct: 3,
   });

@@ -3,6 +3,7 @@
  * owners whose identity was saved and the survey engineers of each county. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import { finishedAccountName } from './users';
 
 /** A request body as the app posted it: the keys the server knows, each value as it came. */
 export type PostedJson<K extends string> = { readonly [P in K]?: unknown };
@@ -106,7 +107,7 @@ export const SALESMAN_ID = 10011;
 export const PARTNER_ID = 10002;
 export const PARTNER = {
   billingPartnerId: PARTNER_ID,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 
@@ -242,7 +243,7 @@ export interface EngineerJson {
 export function makeEngineerJson(overrides: Partial<EngineerJson> = {}): EngineerJson {
   return {
     explorationPartnerId: 10003,
-    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerName: finishedAccountName(3),
     explorationPartnerPhone: '13800000003',
     stayExplorationNum: 2,
     stayRectificationNum: 0,
@@ -314,7 +315,7 @@ export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {
     electricStationAddress: '浙江省-杭州市-西湖区-转塘街道-之江路11号',
     createAuditTime: '2026-11-14 11:20:00',
     closeReason: '业主放弃安装',
-    promoterName: '推广员演示',
+    promoterName: '赵子豪',
     promoterPhone: '13800000021',
     ...overrides,
   };
@@ -537,7 +538,7 @@ export function makeRectificationDetailJson(
     installMode: 1,
     ownerRiskAssessmentResult: 1,
     explorationPartnerId: 10003,
-    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerName: finishedAccountName(3),
     explorationPartnerPhone: '13800000003',
     houseCertificate: [makeOrderFileJson('houseCertificate', 'house-certificate')],
     whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet')],

@@ -3,6 +3,7 @@
  * and the demo build their cases from the same rows.
  */
 import { pictureSvg } from './pictures';
+import { finishedAccountName } from './users';
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
 export const GRID_PICTURE_BASE = '/mock/city-order/pictures/';
@@ -128,7 +129,7 @@ export function makeGridTask(
     timeText: type === 1 ? '1天6小时' : '',
     timeoutFlag: 0,
     uploadTime: uploaded ? '2026-12-02 15:20:00' : null,
-    uploaderName: uploaded ? '并网合伙人演示' : null,
+    uploaderName: uploaded ? finishedAccountName(1) : null,
     dataAcquisitionProgress: type === 5 ? (done ? 3 : 1) : null,
     isNecessary: 1,
     orderFile:
@@ -312,7 +313,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
       county: null,
       town: '北店乡',
       street: '南王庄村88号',
-      explorationPartner: { name: '并网合伙人演示', phone: ownPhone },
+      explorationPartner: { name: finishedAccountName(1), phone: ownPhone },
       exceptions: [
         {
           id: 2,

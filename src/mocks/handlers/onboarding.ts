@@ -13,7 +13,7 @@ import {
   makeSubBranches,
   makeTownShips,
 } from '../factories/onboarding';
-import { type DemoStepInfo, type DemoUser, findUserByToken, makeStepInfo } from '../factories/users';
+import { type DemoStepInfo, type DemoUser, demoUsers, findUserByToken, makeStepInfo } from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
 /**
@@ -251,8 +251,10 @@ export const handlers = [
     ({ query }) => {
       const contract = query.get('contract') ?? '';
       if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
+      const signer = demoUsers().find((user) => user.accid === Number(contract.split('-')[1]));
+      const party = signer && { name: signer.name, phone: signer.phone, ...signer.person };
       return HttpResponse.html(
-        contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH),
+        contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH, party),
       );
     },
     { bases: NO_BASE },

@@ -12,7 +12,7 @@ const LIST = {
   processNode: '',
   applicationMode: '',
 };
-const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: '演示' };
+const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: '李建华' };
 
 const CALLS = [
   ['the list', () => AllOrderApi.list(LIST), 'business/business/server/getAllOrderList', LIST],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../mocks/factories/users';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { userSession } from '../../models/current_user';
 import { answer, loginAs, requestsSeen } from '../../test';
@@ -37,7 +38,7 @@ const ASSIGNMENT = {
   orderId: 'HLV202406010001',
   ownerUserId: 20101,
   expectedExplorationTime: '2024-06-16  上午',
-  explorationPartnerName: '踏勘工程师演示',
+  explorationPartnerName: finishedAccountName(3),
   explorationPartnerPhone: '13800000003',
   explorationPartnerId: 10003,
   ownerPhone: '13922220001',
@@ -100,7 +101,10 @@ describe('requests against the stand-in', () => {
 
   it('lists the engineers of the county and assigns one', async () => {
     const engineers = await fetchExplorationPersons(AREA);
-    expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual(['踏勘工程师演示', '郑工']);
+    expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual([
+      finishedAccountName(3),
+      '郑工',
+    ]);
     expect((await saveVisitPersonInfo(ASSIGNMENT)).ok).toBe(true);
     const order = businessOrderStore().orders.find((entry) => entry.row.orderId === ASSIGNMENT.orderId);
     expect(order?.row).toMatchObject({ processNodeStatus: 1002, expectedExplorationTime: '2024-06-16  上午' });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
@@ -23,7 +24,7 @@ describe('pending-work bodies', () => {
       orderId: TODO_ORDER,
       todoType: 2,
       billingPartnerId: 10002,
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
     });
     const body = agreeBody(detail);
     expect(Object.keys(body)).toEqual([
@@ -38,7 +39,7 @@ describe('pending-work bodies', () => {
       orderId: TODO_ORDER,
       todoType: 2,
       billingPartnerId: 10002,
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
       billingPartnerPhone: '',
       modifyInstallProduct: '',
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeApplication, makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { AwaitRecordOrderItemModel } from './await_record_order_item_model';
 import { BusinessFollowData, BusinessFollowEntity } from './business_follow_entity';
 
@@ -50,6 +51,6 @@ describe('an order row', () => {
   it('the stand-in application row matches what the tab reads', () => {
     const row = AwaitRecordOrderItemModel.fromJson(makeApplication());
     expect(row.applyId).toBe(3001);
-    expect(row.billingPartnerName).toBe('业务合伙人演示');
+    expect(row.billingPartnerName).toBe(finishedAccountName(2));
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { setMediaPicker } from '../../../platform/media_picker';
@@ -97,7 +98,7 @@ describe('follow-up tab', () => {
       orderId: 'HLV202405050005',
       ownerUserId: 20105,
       expectedExplorationTime: time,
-      explorationPartnerName: '业务合伙人演示',
+      explorationPartnerName: finishedAccountName(2),
       explorationPartnerPhone: '13800000002',
       explorationPartnerId: 10002,
       ownerPhone: '13922220005',
@@ -330,7 +331,7 @@ describe('close-order audit list page', () => {
       orderId: 'HLV202403150011',
       returnType: 0,
       closeReason: '业主放弃安装',
-      name: '推广员演示',
+      name: '赵子豪',
       phone: '13800000021',
     });
     act(() => NavigatorUtils.pop());

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LibOcrPlatform } from '../../../lib_ocr/lib_ocr_platform_interface';
 import { controlApi } from '../../../mocks/control';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import type { AnyRoute } from '../../../routers/define_route';
@@ -125,7 +126,7 @@ const CAPTURE_ARGS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 
@@ -213,7 +214,7 @@ const STATION_ARGS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 

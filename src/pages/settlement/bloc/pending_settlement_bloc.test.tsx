@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
@@ -63,7 +64,7 @@ describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
     const bloc = await loaded();
     expect(bodiesSent(SettlementApiPaths.pendingList)).toEqual([
-      { userId: partner.accid, roleType: 2, roleName: '业务合伙人演示' },
+      { userId: partner.accid, roleType: 2, roleName: finishedAccountName(2) },
     ]);
     expect(bloc.state.isEmpty).toBe(false);
     expect(bloc.state.entity?.bankCarkNo).toBe('6222021208001234567');
