@@ -3,10 +3,13 @@ import { bankCardNumber, idCheckCharacter, residentIdNumber } from './identity_n
 import { seedUsers } from './users';
 
 const luhnValid = (card: string) =>
-  [...card].reverse().reduce((sum, char, i) => {
-    const digit = Number(char) * (i % 2 === 1 ? 2 : 1);
-    return sum + (digit > 9 ? digit - 9 : digit);
-  }, 0) %
+  card
+    .split('')
+    .reverse()
+    .reduce((sum, char, i) => {
+      const digit = Number(char) * (i % 2 === 1 ? 2 : 1);
+      return sum + (digit > 9 ? digit - 9 : digit);
+    }, 0) %
     10 ===
   0;
 

@@ -8,7 +8,7 @@ const ID_CHECK = '10X98765432';
 
 /** The check character of the first 17 digits of an identity number. */
 export function idCheckCharacter(first17: string): string {
-  const sum = [...first17].reduce((total, digit, i) => total + Number(digit) * ID_WEIGHTS[i]!, 0);
+  const sum = first17.split('').reduce((total, digit, i) => total + Number(digit) * ID_WEIGHTS[i]!, 0);
   return ID_CHECK[sum % 11]!;
 }
 
