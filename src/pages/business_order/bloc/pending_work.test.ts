@@ -86,6 +86,19 @@ describe('pending-work container', () => {
     expect(businessOrderStore().orders.find((order) => order.row.orderId === TODO_ORDER)?.row.todoFlag).toBe(0);
   });
 
+  it('every to-do the lists offer is one the salesman can act on', async () => {
+    const withTodo = businessOrderStore().orders.filter((order) => order.row.todoFlag === 1);
+    expect(withTodo.map((order) => order.row.orderId)).toEqual(expect.arrayContaining(['HLV202405200002', TODO_ORDER]));
+    for (const order of withTodo) {
+      const bloc = new BussinessWaitDoneBloc();
+      bloc.add(new WaitInfoEvent(order.row.orderId));
+      await settled();
+      expect(bloc.state.detail?.todoType).toBe(2);
+      expect([1, 2, 3]).toContain(bloc.state.detail?.rectificationInstallProduct);
+      expect(bloc.state.detail?.rectificationInstallProduct).not.toBe(bloc.state.detail?.installProduct);
+    }
+  });
+
   it('a double tap sends one agree request', async () => {
     const bloc = await loaded();
     answer(BusinessOrderPaths.saveStayDoInfo, { data: null }, { delayMs: 50 });
