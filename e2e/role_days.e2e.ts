@@ -86,7 +86,7 @@ const DAYS: RoleDay[] = [
       await open(page, tile(page, '待踏勘(单)'), '/pages/field_visit/fieldVisitOrderPage');
       await expect(top(page).locator('.qz-tk-item').first()).toBeVisible(WAIT);
       await look(page, '3-surveys');
-      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2406003' });
+      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2611003' });
       await open(page, order.getByRole('button', { name: '立即踏勘' }), '/pages/field_visit/fieldVisitPage');
       await look(page, '3-hub');
       await open(page, top(page).getByRole('button', { name: /^房屋踏勘/ }), '/pages/field_visit/houseTKPage');

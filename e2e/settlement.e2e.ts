@@ -40,7 +40,7 @@ test.describe('settlement', () => {
 
     await expect(page.getByText('到帐银行卡')).toBeVisible();
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
-    await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
     await expect(mark(page, 'QZ2026000101')).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await shot(page, 'settlement-pending');
@@ -57,7 +57,7 @@ test.describe('settlement', () => {
     await expect(page.getByText('当前时间不得早于可发起时间!')).toBeVisible();
     await expect(mark(page, 'QZ2026000104')).toHaveAttribute('aria-checked', 'false');
     const total = page.getByTestId('pending-total');
-    await expect(total).toHaveText('0.30');
+    await expect(total).toHaveText('3780.30');
     await shot(page, 'settlement-pending-ticked');
 
     // A ticked bill was settled elsewhere meanwhile: the server refuses, the page, the ticks and the
@@ -77,14 +77,14 @@ test.describe('settlement', () => {
     }, settledElsewhere);
     expect(await routeNames(page)).toEqual([HOME]);
     await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('0.30');
+    await expect(total).toHaveText('3780.30');
 
     await page.getByRole('button', { name: '立即结算' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
     await expect.poll(() => requestsTo(page, 'submit')).toBe(2);
     await expect(top(page).getByText('结算批次:')).toBeVisible();
-    await expect(top(page).getByText('￥0.30')).toBeVisible();
-    await expect(top(page).getByText('中国工商银行 (****4567)')).toBeVisible();
+    await expect(top(page).getByText('￥3780.30')).toBeVisible();
+    await expect(top(page).getByText('中国工商银行 (****3476)')).toBeVisible();
     const code = (await top(page).locator('.qz-handle-line__value').first().textContent())!.trim();
     expect(code).toMatch(/^JS\d{12}$/);
     await shot(page, 'settlement-handling');
@@ -210,7 +210,7 @@ test.describe('settlement', () => {
     await page.getByLabel('二次输入').fill('135790');
     await page.getByRole('button', { name: '确认' }).click();
     await mark(page, 'QZ2026000101').click();
-    await expect(page.getByTestId('pending-total')).toHaveText('0.10');
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
 
     // The next submission is taken by the server, and its answer is lost.
     await page.evaluate(async () => {
@@ -229,7 +229,7 @@ test.describe('settlement', () => {
 
     // The bill went into a batch: it is in progress, and nothing was sent twice.
     await page.getByRole('tab', { name: '结算中' }).click();
-    await expect(panel(page, '结算中').getByText('￥ 0.10')).toBeVisible();
+    await expect(panel(page, '结算中').getByText('￥ 1620.10')).toBeVisible();
     expect(await requestsTo(page, 'submit')).toBe(1);
   });
 });

@@ -390,7 +390,7 @@ export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAll
     const mainOrderStatus = seq % 7 === 3 ? '7521002' : seq % 7 === 5 ? '7521003' : '7521001';
     orders.push(
       makeAllOrder({
-        orderId: `QZ2405${String(seq).padStart(3, '0')}`,
+        orderId: `QZ202610${String(1 + (seq % 28)).padStart(2, '0')}${String(seq).padStart(3, '0')}`,
         owner,
         seq,
         stage: STAGES[i % STAGES.length]!,

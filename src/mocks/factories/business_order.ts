@@ -194,7 +194,7 @@ export interface BusinessOrderRowJson {
 export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> = {}): BusinessOrderRowJson {
   return {
     id: 1,
-    orderId: 'HLV202406010001',
+    orderId: 'HLV202612010001',
     applicationMode: 1,
     ownerUserId: 20101,
     ownerUserName: '孙立',
@@ -202,7 +202,6 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     ...PARTNER,
     mainOrderStatus: '7521001',
     mainOrderStatusName: '进行中',
-    applicationElectricStationTime: '2026-11-01 10:20:00',
     electricStationProvinceCode: '330000',
     electricStationCityCode: '330100',
     electricStationCountyCode: '330106',
@@ -228,7 +227,14 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     electricStationLatitude: '30.259244',
     rectificationReasonType: null,
     ...overrides,
+    applicationElectricStationTime: overrides.applicationElectricStationTime ?? madeOn(overrides.orderId),
   };
+}
+
+/** An order is made on the day its number carries ("HLV" yyyymmdd and a sequence). */
+function madeOn(orderId: string | null | undefined): string {
+  const day = /^HLV(\d{4})(\d{2})(\d{2})/.exec(orderId ?? 'HLV20261201');
+  return day ? `${day[1]}-${day[2]}-${day[3]} 10:20:00` : '2026-12-01 10:20:00';
 }
 
 /** A survey engineer as the engineer list answers them. */
@@ -307,7 +313,7 @@ export interface CloseRequestRowJson {
 
 export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {}): CloseRequestRowJson {
   return {
-    orderId: 'HLV202403150011',
+    orderId: 'HLV202609150011',
     processNodeStatusName: '关单待审核',
     ownerUserName: '陈刚',
     ownerPhone: '13922220011',
@@ -617,7 +623,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       detailedOrder(
         {
           id: 2,
-          orderId: 'HLV202405200002',
+          orderId: 'HLV202611200002',
           ownerUserId: 20102,
           ownerUserName: '钱芳',
           ownerPhone: '13922220002',
@@ -626,7 +632,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
           isUploadProof: 1,
           businessOrderStatus: 1102,
           todoFlag: 1,
-          expectedExplorationTime: '2026-10-22  上午',
+          expectedExplorationTime: '2026-11-24  上午',
           electricStationCountyCode: '330110',
           electricStationCountyName: '余杭区',
           electricStationTownCode: '330110005',
@@ -639,7 +645,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       rejected(
         {
           id: 3,
-          orderId: 'HLV202405120003',
+          orderId: 'HLV202611120003',
           ownerUserId: 20103,
           ownerUserName: '周强',
           ownerPhone: '13922220003',
@@ -652,7 +658,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       // The salesman may survey this one in person.
       order({
         id: 5,
-        orderId: 'HLV202405050005',
+        orderId: 'HLV202611050005',
         ownerUserId: 20105,
         ownerUserName: '郑丽',
         ownerPhone: '13922220005',
@@ -667,7 +673,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       detailedOrder(
         {
           id: 6,
-          orderId: 'HLV202404200006',
+          orderId: 'HLV202610200006',
           ownerUserId: 20106,
           ownerUserName: '王磊',
           ownerPhone: '13922220006',
@@ -676,13 +682,13 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
           isUploadProof: 1,
           businessOrderStatus: 1102,
           todoFlag: 1,
-          expectedExplorationTime: '2026-09-22  下午',
+          expectedExplorationTime: '2026-10-24  下午',
         },
         { todoType: 2, processNode: 1, installProduct: 2, rectificationInstallProduct: 3 },
       ),
       order({
         id: 4,
-        orderId: 'HLV202404280004',
+        orderId: 'HLV202610280004',
         ownerUserId: 20104,
         ownerUserName: '吴敏',
         ownerPhone: '13922220004',
@@ -693,7 +699,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       }),
       order({
         id: 7,
-        orderId: 'HLV202404100007',
+        orderId: 'HLV202610100007',
         ownerUserId: 20107,
         ownerUserName: '冯静',
         ownerPhone: '13922220007',
@@ -782,7 +788,7 @@ function demoCloseRequests() {
     { row: makeCloseRequestJson(), billingPartnerId: PARTNER_ID },
     {
       row: makeCloseRequestJson({
-        orderId: 'HLV202403020012',
+        orderId: 'HLV202609020012',
         ownerUserName: '林涛',
         ownerPhone: '13922220012',
         applicationMode: 2,
@@ -801,7 +807,7 @@ function rejectedOrders(
 ): DemoBusinessOrder[] {
   const ownerOf = (n: number, name: string) => ({
     id: n,
-    orderId: `HLV20240515${String(n).padStart(4, '0')}`,
+    orderId: `HLV20261115${String(n).padStart(4, '0')}`,
     ownerUserId: 20100 + n,
     ownerUserName: name,
     ownerPhone: `139222200${pad2(n)}`,
@@ -840,7 +846,7 @@ function rejectedOrders(
       {
         businessOrderRejectInfo: {
           ...rectifyOwnerJson('周强', '13922220027', RECTIFY_OWNER_CARDS.zhouQiang),
-          orderId: 'HLV202405150027',
+          orderId: 'HLV202611150027',
           ownerUserId: 20127,
           ownerUserInfoStatus: 3,
           houseCertificateStatus: 3,

@@ -15,7 +15,7 @@ import {
   initialGroupFiles,
 } from './business_order_upload_cubit';
 
-const ORDER = 'HLV202406010001';
+const ORDER = 'HLV202612010001';
 
 function file(name: string): UploadSingleFileModel {
   const model = new UploadSingleFileModel();

@@ -16,7 +16,7 @@ import {
   WaitInfoEvent,
 } from './bussiness_wait_done_bloc';
 
-const TODO_ORDER = 'HLV202404200006';
+const TODO_ORDER = 'HLV202610200006';
 
 describe('pending-work bodies', () => {
   it('the agree body takes the detail as it came, empty text for what is missing', () => {
@@ -88,10 +88,10 @@ describe('pending-work container', () => {
 
   it('every to-do the lists offer is one the salesman can act on', async () => {
     const withTodo = businessOrderStore().orders.filter((order) => order.row.todoFlag === 1);
-    expect(withTodo.map((order) => order.row.orderId)).toEqual(expect.arrayContaining(['HLV202405200002', TODO_ORDER]));
+    expect(withTodo.map((order) => order.row.orderId)).toEqual(expect.arrayContaining(['HLV202611200002', TODO_ORDER]));
     for (const order of withTodo) {
       const bloc = new BussinessWaitDoneBloc();
-      bloc.add(new WaitInfoEvent(order.row.orderId));
+      bloc.add(new WaitInfoEvent(order.row.orderId ?? ''));
       await settled();
       expect(bloc.state.detail?.todoType).toBe(2);
       expect([1, 2, 3]).toContain(bloc.state.detail?.rectificationInstallProduct);
@@ -151,7 +151,7 @@ describe('close-order audit list', () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const viewModel = new AuditCustomsListViewModel();
     expect(await viewModel.refresh()).toBe('allLoaded');
-    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403150011', 'HLV202403020012']);
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609150011', 'HLV202609020012']);
     expect(auditPages()[0]?.body).toEqual({
       searchType: 6,
       page: 1,
@@ -194,7 +194,7 @@ describe('close-order audit list', () => {
     expect(viewModel.state.failed).toBe(false);
     const before = auditPages().length;
     viewModel.removeAt(0);
-    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403020012']);
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609020012']);
     expect(auditPages()).toHaveLength(before);
   });
 

@@ -196,7 +196,7 @@ describe('survey assignment', () => {
     expect(results).toEqual([true, false]);
     expect(bodies()).toEqual([
       {
-        orderId: 'HLV202406010001',
+        orderId: 'HLV202612010001',
         ownerUserId: 20101,
         expectedExplorationTime: '2024-06-17  下午',
         explorationPartnerName: '郑工',

@@ -44,7 +44,7 @@ describe('an order row', () => {
 
   it('a page converts its rows; a row without keys keeps them unset', () => {
     const entity = BusinessFollowEntity.fromJson({ rows: 2, pages: 1, data: [makeBusinessOrderJson(), {}] });
-    expect(entity.data?.map((row) => row.orderId)).toEqual(['HLV202406010001', null]);
+    expect(entity.data?.map((row) => row.orderId)).toEqual(['HLV202612010001', null]);
     expect(entity.pages).toBe(1);
   });
 

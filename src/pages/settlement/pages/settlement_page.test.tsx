@@ -35,7 +35,7 @@ describe('pending tab', () => {
   it('shows the card masked, the bills and a zero total with an inactive button', async () => {
     await openTab();
     expect(screen.getByText('到帐银行卡')).toBeTruthy();
-    expect(screen.getByText('中国工商银行(****4567)')).toBeTruthy();
+    expect(screen.getByText('中国工商银行(****3476)')).toBeTruthy();
     expect(screen.getByText('2026-10')).toBeTruthy();
     expect(total()).toBe('0.00');
     expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
@@ -56,7 +56,7 @@ describe('pending tab', () => {
     const view = await openTab();
     await userEvent.click(mark('QZ2026000101'));
     await userEvent.click(mark('QZ2026000102'));
-    expect(total()).toBe('0.30');
+    expect(total()).toBe('3780.30');
     const settle = screen.getByRole('button', { name: '立即结算' });
     // A second tap while the first is under way sends nothing more.
     await act(async () => {
@@ -67,8 +67,8 @@ describe('pending tab', () => {
     expect(requests(SettlementApiPaths.submit)).toBe(1);
     expect(await screen.findByText('结算处理')).toBeTruthy();
     expect(await screen.findByText('结算批次:')).toBeTruthy();
-    expect(screen.getByText('￥0.30')).toBeTruthy();
-    expect(screen.getByText('中国工商银行 (****4567)')).toBeTruthy();
+    expect(screen.getByText('￥3780.30')).toBeTruthy();
+    expect(screen.getByText('中国工商银行 (****3476)')).toBeTruthy();
 
     const listLoads = requests(SettlementApiPaths.pendingList);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -89,14 +89,14 @@ describe('pending tab', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('所选账单已提交或不存在，请刷新后重试'));
     expect(view.names()).toEqual(['/']);
     expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
-    expect(total()).toBe('0.10');
+    expect(total()).toBe('1620.10');
   });
 
   it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const view = await openTab();
     await userEvent.click(mark('QZ2026000101'));
-    expect(total()).toBe('0.10');
+    expect(total()).toBe('1620.10');
     settlementFaults().silentSubmits = 1;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
