@@ -3,7 +3,7 @@
  * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
  */
 import type { VisitOrderRowJson } from './orders';
-import { samplePictureUrl } from './survey';
+import { sitePhotoUrl } from './site_photos';
 import { finishedAccountName } from './users';
 
 /** A document of an order as the server lists it. */
@@ -191,7 +191,7 @@ function file(orderId: string, kind: string, n: number, extra: Partial<OrderFile
     fileType: kind,
     fileSerialNumber: n,
     fileName: `${kind}${n}.png`,
-    fileUrl: samplePictureUrl(`${kind}-${n}`),
+    fileUrl: sitePhotoUrl(`${orderId}-${kind}-${n}`),
     auditStatus: 1,
     ...extra,
   };

@@ -4,6 +4,7 @@
  */
 import { Settings } from '../../config/settings';
 import type { VisitOrderRowJson } from './orders';
+import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
 import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
 
@@ -372,7 +373,7 @@ function courtyardPhotos(orderId: string, count: number): DetailFileJson[] {
     fileType: 'courtyardAppearance',
     fileSerialNumber: i,
     fileName: `business-home/${orderId}-courtyard-${i + 1}.png`,
-    fileUrl: samplePictureUrl(`${orderId}-courtyard-${i + 1}`),
+    fileUrl: sitePhotoUrl(`${orderId}-courtyard-${i + 1}`),
     auditStatus: 0,
   }));
 }
@@ -535,7 +536,7 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
         fileType: 'housePanorama',
         fileSerialNumber: 0,
         fileName: 'business-home/TK2611033-panorama-1.png',
-        fileUrl: samplePictureUrl('TK2611033-panorama-1'),
+        fileUrl: sitePhotoUrl('TK2611033-panorama-1'),
         auditStatus: 2,
       },
     ],
@@ -559,11 +560,11 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   // A submitted sun-room survey filled in throughout: what the record views show.
   const filled = design(41, engineer, '蒋华');
   const [wide, main] = filled.houses;
-  Object.assign(wide!, filledOrderWideRecord(samplePictureUrl, 'TK2611041', 'TK2611041H1'));
-  Object.assign(main!, filledSunRoomRecord(samplePictureUrl, 'TK2611041', 'TK2611041H2'));
+  Object.assign(wide!, filledOrderWideRecord(sitePhotoUrl, 'TK2611041', 'TK2611041H1'));
+  Object.assign(main!, filledSunRoomRecord(sitePhotoUrl, 'TK2611041', 'TK2611041H2'));
   const obstacles = design(42, engineer, '沈玉');
-  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(samplePictureUrl, 'TK2611042', 'TK2611042H2'));
-  obstacles.houses[1]!.houseBarriers = recordRoofBarriers(samplePictureUrl, 'TK2611042', 'TK2611042H2');
+  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(sitePhotoUrl, 'TK2611042', 'TK2611042H2'));
+  obstacles.houses[1]!.houseBarriers = recordRoofBarriers(sitePhotoUrl, 'TK2611042', 'TK2611042H2');
   orders.push(filled, obstacles);
   orders.push(
     makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),
@@ -592,7 +593,7 @@ function barrierPhoto(
     fileType,
     fileSerialNumber: serial,
     fileName: `business-home/${name}.png`,
-    fileUrl: samplePictureUrl(name),
+    fileUrl: sitePhotoUrl(name),
     auditStatus: 0,
   };
 }

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
 import { restPaths } from '../../../mocks/envelope';
-import { samplePictureUrl } from '../../../mocks/factories/survey';
+import { sitePhotoUrl } from '../../../mocks/factories/site_photos';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { server } from '../../../mocks/node';
 import { VisitOrderListData } from '../../../models/visit_order_list_model';
@@ -417,8 +417,8 @@ describe('survey hub', () => {
     expect(preview).toHaveBeenCalledTimes(1);
     const [items, start] = preview.mock.calls[0]!;
     expect(items.map((item) => item.url)).toEqual([
-      samplePictureUrl('TK2611001-courtyard-1'),
-      samplePictureUrl('TK2611001-courtyard-2'),
+      sitePhotoUrl('TK2611001-courtyard-1'),
+      sitePhotoUrl('TK2611001-courtyard-2'),
     ]);
     expect(start).toBe(1);
     preview.mockRestore();
