@@ -216,7 +216,7 @@ test.describe('onboarding with failures on the way', () => {
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/signingPage']);
 
     const frame = top(page).frameLocator('iframe[title="签约"]');
-    await expect(frame.getByRole('heading', { name: '光伏电站并网服务合作协议' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '光伏电站业务合作协议' })).toBeVisible();
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('请您先签约')).toBeVisible();
     await screenshot(page, 'onboarding-signing');

@@ -79,7 +79,7 @@ const BANKS: Array<[string, string, string]> = [
 ];
 
 /** The firm a partner or team leader works under, named after them; staff work for the platform. */
-function companyOf(role: number | null, name: string): string {
+export function companyOf(role: number | null, name: string): string {
   const given = name.length > 2 ? name.slice(1) : name;
   if (role === 4 || role === 5) return `合肥市蜀山区${given}光伏安装服务部`;
   if (role === 1 || role === 2 || role === 3 || role === 11) return `合肥${given}新能源科技有限公司`;
