@@ -55,9 +55,11 @@ const DAY = 86_400_000;
 const at = (now: Date, offsetMs: number) => timeText(new Date(now.getTime() + offsetMs));
 
 export function makePendingBill(overrides: Partial<PendingBill> & Pick<PendingBill, 'id'>): PendingBill {
+  // The order was made in November; its number carries the day.
+  const day = pad(1 + (overrides.id % 28));
   return {
     type: 1,
-    orderId: `QZ2026${String(overrides.id).padStart(6, '0')}`,
+    orderId: `QZ202611${day}${String(overrides.id).padStart(3, '0')}`,
     settlementDateStr: null,
     paymentTime: '2026-01-01 09:00:00',
     actualBeSettledMoney: 100,
@@ -65,7 +67,7 @@ export function makePendingBill(overrides: Partial<PendingBill> & Pick<PendingBi
     addSubMoney: 0,
     addSubList: [],
     conRetentionMoney: 200,
-    createTime: '2025-12-20 10:00:00',
+    createTime: `2026-11-${day} 10:00:00`,
     ...overrides,
   };
 }
