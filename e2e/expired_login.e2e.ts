@@ -1,4 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import {
   allowFailedRequests,
@@ -84,7 +85,7 @@ async function pick(page: Page, tile: Locator, file: { name: string; mimeType: s
 }
 
 const region = (page: Page, name: string) => top(page).getByRole('region', { name });
-const demoMarks = (scope: Locator) => scope.getByText('(安装队长演示拍摄)');
+const demoMarks = (scope: Locator) => scope.getByText(`(${finishedAccountName(4)}拍摄)`);
 
 /** A construction capture tile: the file chooser stands in for the camera; the taken file shows its mark. */
 async function capture(page: Page, trigger: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -102,7 +103,7 @@ const PATHS: WritePath[] = [
     endpoint: 'business/business/server/doExplorationHouse',
     async fill(page) {
       await openSurveyList(page);
-      await openHubOf(page, 'TK2406003');
+      await openHubOf(page, 'TK2611003');
       await top(page)
         .getByRole('button', { name: /^房屋踏勘/ })
         .click();
@@ -222,7 +223,7 @@ const PATHS: WritePath[] = [
     endpoint: 'business/business/server/exploration/signIn',
     async fill(page) {
       await openSurveyList(page);
-      await openHubOf(page, 'TK2406001');
+      await openHubOf(page, 'TK2611001');
       await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
       await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, SIGN_IN]);
       await expect(top(page).getByText('到业主家踏勘时，再签到，无需提前签到')).toBeVisible();
@@ -285,7 +286,7 @@ const PATHS: WritePath[] = [
     endpoint: 'business/business/cityOrder/saveSceneInfo',
     async fill(page) {
       await openTasks(page);
-      await handle(page, 'GW20240601005', GRID_INFO);
+      await handle(page, 'GW20261105005', GRID_INFO);
       await top(page)
         .getByRole('button', { name: /现场信息/ })
         .click();
@@ -328,16 +329,16 @@ const PATHS: WritePath[] = [
       await page.getByLabel('二次输入').fill('135790');
       await page.getByRole('button', { name: '确认' }).click();
       await expect(page.getByText('到帐银行卡')).toBeVisible();
-      await bill(page, 'QZ2026000101').click();
-      await bill(page, 'QZ2026000102').click();
-      await expect(page.getByTestId('pending-total')).toHaveText('0.30');
+      await bill(page, 'QZ20261118101').click();
+      await bill(page, 'QZ20261119102').click();
+      await expect(page.getByTestId('pending-total')).toHaveText('3780.30');
     },
     save: (page) => page.getByRole('button', { name: '立即结算' }).click(),
     async kept(page) {
       expect(await routeNames(page)).toEqual([HOME]);
-      await expect(bill(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-      await expect(bill(page, 'QZ2026000102')).toHaveAttribute('aria-checked', 'true');
-      await expect(page.getByTestId('pending-total')).toHaveText('0.30');
+      await expect(bill(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+      await expect(bill(page, 'QZ20261119102')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('pending-total')).toHaveText('3780.30');
     },
     async done(page) {
       await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, HANDLE]);

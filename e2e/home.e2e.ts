@@ -279,7 +279,9 @@ test('the team leader opens the demo contract from "去签约" on the licence ca
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, '/pages/mine/licenseSignPage']);
   await expect(page.getByText('获取地址错误')).toHaveCount(0);
   const frame = top(page).frameLocator('iframe[title="签约"]');
-  await expect(frame.getByText('合作协议（演示）')).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByRole('heading', { name: '光伏电站安装施工合作协议' })).toBeVisible({ timeout: 15_000 });
+  // The contract names the team leader's own business as its other side.
+  await expect(frame.getByText('乙方：合肥市蜀山区')).toBeVisible();
   await screenshot(page, 'home-captain-signing-page');
 });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { expect, HOME, loginAs, routeNames, screenshot, test, top } from './fixtures';
 import { expectSoundLayout } from './layout_check';
 import { CARD_MARK, tinyPicture } from './photo_kit';
@@ -96,7 +97,7 @@ const DAYS: RoleDay[] = [
       await open(page, tile(page, '待踏勘(单)'), '/pages/field_visit/fieldVisitOrderPage');
       await expect(top(page).locator('.qz-tk-item').first()).toBeVisible(WAIT);
       await look(page, '3-surveys');
-      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2406003' });
+      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2611003' });
       await open(page, order.getByRole('button', { name: '立即踏勘' }), '/pages/field_visit/fieldVisitPage');
       await look(page, '3-hub');
       // The steps already done open as they were left: the sign-in on its map, the confirmation.
@@ -297,12 +298,15 @@ async function bindReferrerFromAlbum(page: Page): Promise<void> {
   await open(page, top(page).getByRole('button', { name: '绑定推荐人' }), 'pages/mine/ScanCodePage');
   await expect(top(page).getByText('无法打开相机')).toBeVisible(WAIT);
   await look(page, '2-referrer-scanner');
-  const picture = await QRCodeImage.toBuffer('10004/~/安装队长演示/~/13800000004', { width: 480, margin: 4 });
+  const picture = await QRCodeImage.toBuffer(`10004/~/${finishedAccountName(4)}/~/13800000004`, {
+    width: 480,
+    margin: 4,
+  });
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name: 'referrer.png', mimeType: 'image/png', buffer: picture });
   const dialog = page.getByRole('dialog').filter({ hasText: '确认绑定' });
-  await expect(dialog.getByText('安装队长演示')).toBeVisible(WAIT);
+  await expect(dialog.getByText(finishedAccountName(4))).toBeVisible(WAIT);
   await screenshot(page, 'day-2-referrer-question');
 }
 

@@ -62,28 +62,28 @@ test.describe('the pending bills on a weak network', () => {
     // The header springs back for a moment after a refresh and takes no pull meanwhile: pull until it does.
     await expect(async () => {
       await pullDown(page, panel.locator('.qz-refresher'));
-      await expect(mark(page, 'QZ2026000101')).toBeVisible({ timeout: 3000 });
+      await expect(mark(page, 'QZ20261118101')).toBeVisible({ timeout: 3000 });
     }).toPass({ timeout: 30_000 });
-    await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
     await expect(panel.getByText(FAIL_TEXT)).toHaveCount(0);
 
     // A 500 on a reload leaves the bills, the card and the ticks, with 刷新 above them.
-    await mark(page, 'QZ2026000101').click();
-    await expect(page.getByTestId('pending-total')).toHaveText('0.10');
+    await mark(page, 'QZ20261118101').click();
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
     await page.route(`**/${SETTLEMENT}querySettEstimatedInfo`, (route) =>
       route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
     );
     await page.getByRole('tab', { name: '待结算' }).click();
     const strip = panel.getByRole('status').filter({ hasText: FAIL_TEXT });
     await expect(strip).toBeVisible();
-    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('pending-total')).toHaveText('0.10');
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
     await page.unroute(`**/${SETTLEMENT}querySettEstimatedInfo`);
     const loads = await requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`);
     await strip.getByRole('button', { name: '刷新' }).click();
     await expect(strip).toHaveCount(0);
     await expect.poll(() => requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`)).toBe(loads + 1);
-    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('立即结算 offline keeps the bills, the card and the ticks; back online 刷新 reloads and the bills go through once', async ({
@@ -93,20 +93,20 @@ test.describe('the pending bills on a weak network', () => {
     allowOfflineRequests(page);
     await loginAs(page, 2);
     await openSettlementTab(page);
-    await mark(page, 'QZ2026000101').click();
-    await mark(page, 'QZ2026000102').click();
+    await mark(page, 'QZ20261118101').click();
+    await mark(page, 'QZ20261119102').click();
     const total = page.getByTestId('pending-total');
-    await expect(total).toHaveText('0.30');
+    await expect(total).toHaveText('3780.30');
 
     await context.setOffline(true);
     await page.getByRole('button', { name: '立即结算' }).click();
     const panel = pendingPanel(page);
     const strip = panel.getByRole('status').filter({ hasText: FAIL_TEXT });
     await expect(strip).toBeVisible();
-    await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
-    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-    await expect(mark(page, 'QZ2026000102')).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('0.30');
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(mark(page, 'QZ20261119102')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('3780.30');
     await expect(panel.getByText('暂无数据')).toHaveCount(0);
     expect(await routeNames(page)).toEqual([HOME]);
     await screenshot(page, 'settlement-pending-offline-submit');
@@ -118,8 +118,8 @@ test.describe('the pending bills on a weak network', () => {
     await expect(strip).toHaveCount(0);
     await expect.poll(() => requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`)).toBe(loads + 1);
     // The server never had the bills: they are still listed and ticked, and go through on the next tap.
-    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('0.30');
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('3780.30');
     expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(0);
     await page.getByRole('button', { name: '立即结算' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);

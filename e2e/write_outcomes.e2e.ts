@@ -48,7 +48,7 @@ const surveySection: WritePath = {
   write: SAVE,
   open: async (page) => {
     await openSurveyList(page);
-    await openHubOf(page, 'TK2406003');
+    await openHubOf(page, 'TK2611003');
     await top(page)
       .getByRole('button', { name: /^房屋踏勘/ })
       .click();
@@ -74,7 +74,7 @@ const signIn: WritePath = {
   write: 'business/business/server/exploration/signIn',
   open: async (page) => {
     await openSurveyList(page);
-    await openHubOf(page, 'TK2406001');
+    await openHubOf(page, 'TK2611001');
     await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
     await expect(top(page).getByRole('button', { name: '签到', exact: true })).toBeVisible();
   },
@@ -127,7 +127,7 @@ const gridScene: WritePath = {
   write: 'business/business/cityOrder/saveSceneInfo',
   open: async (page) => {
     await openTasks(page);
-    await handle(page, 'GW20240601005', GRID_INFO);
+    await handle(page, 'GW20261105005', GRID_INFO);
     await top(page)
       .getByRole('button', { name: /现场信息/ })
       .click();

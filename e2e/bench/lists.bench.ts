@@ -32,7 +32,7 @@ test('first opening of the survey order list', async ({ appPage: page }) => {
         .first()
         .tap(),
     async () => {
-      await expect(top(page).getByText('TK2406001').first()).toBeVisible({ timeout: 60_000 });
+      await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 60_000 });
     },
   );
   expect(await routeNames(page)).toEqual([HOME, LIST]);

@@ -253,7 +253,7 @@ describe('DataExceptionCubit', () => {
 
   it('a role that handles no data exceptions sends nothing', async () => {
     await loginAs(6);
-    const cubit = new DataExceptionCubit('GZ20240602006');
+    const cubit = new DataExceptionCubit('GZ20261106006');
     await cubit.load();
     expect(await cubit.rectify()).toBeNull();
     await expectNoRequest('business/business/cityOrder/electricDataExceptionList');
@@ -282,18 +282,18 @@ describe('CityOrderBloc abnormal orders', () => {
   it('an order without exceptions is an answer, not a failure; no answer is one', async () => {
     await loginAs('13800000001');
     const bloc = new CityOrderBloc();
-    bloc.add(new AbnormalDetaiEvent('YC20240701002'));
+    bloc.add(new AbnormalDetaiEvent('YC20261102002'));
     await bloc.settle();
     expect(bloc.state.abnormalDetailList.map((row) => row.exceptionTypeName)).toEqual(['设计驳回', '踏勘驳回']);
 
     const empty = new CityOrderBloc();
-    empty.add(new AbnormalDetaiEvent('YC20240701003'));
+    empty.add(new AbnormalDetaiEvent('YC20261103003'));
     await empty.settle();
     expect([empty.state.abnormalDetailStatus, empty.state.abnormalDetailList]).toEqual(['success', []]);
 
     answer('business/business/orderException/detail/', 'offline', { method: 'GET', times: 1 });
     const failed = new CityOrderBloc();
-    failed.add(new AbnormalDetaiEvent('YC20240701002'));
+    failed.add(new AbnormalDetaiEvent('YC20261102002'));
     await failed.settle();
     expect(failed.state.abnormalDetailStatus).toBe('failure');
   });

@@ -11,13 +11,13 @@ afterEach(() => logout());
 
 const ARGS: RooftopBasicArgs = {
   id: 5061,
-  orderId: 'TK2406006',
-  houseId: 'TK2406006H2',
+  orderId: 'TK2611006',
+  houseId: 'TK2611006H2',
   isCorrect: 0,
   installProduct: 3,
   explorationMode: 1,
 };
-const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2406006H2', roofType: 1 });
+const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2611006H2', roofType: 1 });
 const sent = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body);
 const shown = (cubit: RooftopBasicCubit) => [cubit.state.roofType, cubit.state.installWay];
 

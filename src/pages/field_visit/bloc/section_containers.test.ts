@@ -26,7 +26,7 @@ describe('SectionSaveCubit', () => {
     expect(requestsSeen(VisitPaths.saveSection).map((r) => r.body)).toEqual([
       { id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] },
     ]);
-    expect(order('TK2406003').houses[0]!.overallBasicInformationStatus).toBe(2);
+    expect(order('TK2611003').houses[0]!.overallBasicInformationStatus).toBe(2);
     record.stop();
     cubit.close();
   });
@@ -97,13 +97,13 @@ describe('SectionSaveCubit after a lost answer', () => {
 describe('HouseTKCubit', () => {
   it('adds a side house and deletes it again', async () => {
     const cubit = new HouseTKCubit();
-    expect(await cubit.addRoom('TK2406003')).toBe(true);
-    const side = order('TK2406003').houses.find((house) => house.houseType === 3)!;
+    expect(await cubit.addRoom('TK2611003')).toBe(true);
+    const side = order('TK2611003').houses.find((house) => house.houseType === 3)!;
     expect(side.houseName).toBe('副屋信息1');
     expect(await cubit.deleteRoom(Number(side.id))).toBe(true);
-    expect(order('TK2406003').houses.some((house) => house.houseType === 3)).toBe(false);
+    expect(order('TK2611003').houses.some((house) => house.houseType === 3)).toBe(false);
     expect(requestsSeen().map((r) => r.endpoint)).toEqual(
-      expect.arrayContaining([addHousePath('TK2406003'), deleteHousePath(Number(side.id))]),
+      expect.arrayContaining([addHousePath('TK2611003'), deleteHousePath(Number(side.id))]),
     );
     cubit.close();
   });

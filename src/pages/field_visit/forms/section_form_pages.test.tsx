@@ -22,8 +22,8 @@ const fake = setUpSurveyPages();
 
 const ORDER_WIDE = {
   id: 5030,
-  houseId: 'TK2406003H1',
-  orderId: 'TK2406003',
+  houseId: 'TK2611003H1',
+  orderId: 'TK2611003',
   houseType: 1,
   processNodeStatus: 3002,
   riskExplorationRejectReason: '照片模糊',
@@ -40,7 +40,7 @@ function openForm(route: AnyRoute, args: Record<string, unknown>, slots: Record<
   return openSurveyForm(route, args, slots);
 }
 
-const formArgs = { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', installProduct: 1, explorationMode: 1 };
+const formArgs = { id: 5030, orderId: 'TK2611003', houseId: 'TK2611003H1', installProduct: 1, explorationMode: 1 };
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 
 describe('a section form', () => {
@@ -105,7 +105,7 @@ describe('a section form', () => {
   it('opened read-only offers no capture, no delete, no save and no editing', async () => {
     const house = {
       id: 5031,
-      houseId: 'TK2406003H2',
+      houseId: 'TK2611003H2',
       houseType: 2,
       houseStructure: 1,
       mainBeamType: 2,
@@ -115,7 +115,7 @@ describe('a section form', () => {
     };
     await openForm(
       insideRoomSunshadeRoute,
-      { ...formArgs, id: 5031, houseId: 'TK2406003H2', isCorrect: 1, readOnly: true },
+      { ...formArgs, id: 5031, houseId: 'TK2611003H2', isCorrect: 1, readOnly: true },
       [ORDER_WIDE, house],
     );
     expect(screen.getByText('屋内基本信息', { selector: '.qz-base-page__title' })).toBeTruthy();
@@ -127,8 +127,8 @@ describe('a section form', () => {
   });
 
   it('fills a house form only with the record of its own house', async () => {
-    const other = { id: 5032, houseId: 'TK2406003H9', houseType: 3, houseStructure: 1, totalHeight: 9 };
-    await openForm(insideRoomSunshadeRoute, { ...formArgs, id: 5031, houseId: 'TK2406003H2', isCorrect: 0 }, [
+    const other = { id: 5032, houseId: 'TK2611003H9', houseType: 3, houseStructure: 1, totalHeight: 9 };
+    await openForm(insideRoomSunshadeRoute, { ...formArgs, id: 5031, houseId: 'TK2611003H2', isCorrect: 0 }, [
       ORDER_WIDE,
       other,
     ]);
@@ -140,7 +140,7 @@ describe('the house survey page', () => {
   it('enables the order-wide "完成" only while a capacity is typed, and completes the record', async () => {
     const user = userEvent.setup();
     const { surveyOrders } = await import('../../../mocks/handlers/field_visit');
-    const order = surveyOrders().find((o) => o.row.orderId === 'TK2406003')!;
+    const order = surveyOrders().find((o) => o.row.orderId === 'TK2611003')!;
     Object.assign(order.houses[0]!, {
       overallBasicInformationStatus: 2,
       overallPeripheryInformationStatus: 2,
@@ -150,7 +150,7 @@ describe('the house survey page', () => {
       estimateSurveyCapacity: 10,
     });
     renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
-    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2611003', ownerName: '张伟' } }));
     await settleTransitions();
     const capacity = (await screen.findByLabelText('预估踏勘容量')) as HTMLInputElement;
     expect(capacity.value).toBe('10.0');
@@ -218,12 +218,12 @@ describe('the house survey page', () => {
 
   it('shows a failed house list with 刷新, which asks again', async () => {
     const user = userEvent.setup();
-    answer(`${VisitPaths.houseList}TK2406003`, { status: 503 }, { times: 1 });
+    answer(`${VisitPaths.houseList}TK2611003`, { status: 503 }, { times: 1 });
     renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
-    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2611003', ownerName: '张伟' } }));
     await settleTransitions();
     await user.click(await screen.findByRole('button', { name: '刷新' }));
     expect(await screen.findByText('屋外信息采集')).toBeTruthy();
-    expect(requestsSeen(`${VisitPaths.houseList}TK2406003`)).toHaveLength(2);
+    expect(requestsSeen(`${VisitPaths.houseList}TK2611003`)).toHaveLength(2);
   });
 });

@@ -14,13 +14,13 @@ const kept = (fileName: string, more: Partial<SectionFile> = {}): SectionFile =>
   ...more,
 });
 
-const base = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H1' };
+const base = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H1' };
 
 const ref = (fileType: string, fileName: string | null, fileSerialNumber: number, isCorrect?: number) => {
   const out: Record<string, unknown> = {
-    orderId: 'TK2406001',
+    orderId: 'TK2611001',
     processNode: 2,
-    houseId: 'TK2406001H1',
+    houseId: 'TK2611001H1',
     fileType,
     fileName,
     fileSerialNumber,
@@ -197,8 +197,8 @@ describe('section save body', () => {
         dealType: 2,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
-            houseId: 'TK2406001H1',
+            orderId: 'TK2611001',
+            houseId: 'TK2611001H1',
             fileType: 'freehandSketch',
             fileName: 'f',
             fileSerialNumber: 1,
@@ -266,9 +266,9 @@ describe('section save body', () => {
         dealType: 2,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
+            orderId: 'TK2611001',
             processNode: 2,
-            houseId: 'TK2406001H1',
+            houseId: 'TK2611001H1',
             fileType: 'explorationSketch',
             fileName: 'k',
             fileSerialNumber: 0,
@@ -298,8 +298,8 @@ describe('section save body', () => {
         totalHeight: 6.5,
         isSunshineShed: 1,
         orderFileReqs: [1, 2].map((serial) => ({
-          orderId: 'TK2406001',
-          houseId: 'TK2406001H1',
+          orderId: 'TK2611001',
+          houseId: 'TK2611001H1',
           processNode: 2,
           fileType: 'interiorPanorama',
           fileSerialNumber: serial,
@@ -328,8 +328,8 @@ describe('section save body', () => {
         isEavesGutter: 1,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
-            houseId: 'TK2406001H1',
+            orderId: 'TK2611001',
+            houseId: 'TK2611001H1',
             processNode: 2,
             fileType: 'eavesEastSide',
             fileSerialNumber: 2,

@@ -40,7 +40,7 @@ describe('team member page', () => {
     const view = await openMember(301, true);
     const page = within(current());
     await waitFor(() => expect(page.getByText('吴明')).toBeTruthy());
-    expect(page.getByText('340************345')).toBeTruthy();
+    expect(page.getByText('340************343')).toBeTruthy();
     const submit = page.getByRole('button', { name: '提交' });
     expect(submit.className).toContain('qz-team-submit--off');
     fireEvent.change(page.getByLabelText('联系方式'), { target: { value: '139-1234-5678x' } });
