@@ -64,7 +64,7 @@ describe('SectionSaveCubit after a lost answer', () => {
     ['the record shows none: failed, the retry sends it', false, 'ok', false, 2],
     ['the record cannot be read: failed, the retry reads it first', false, 'fails', false, 2],
   ])('%s', async (_name, held, check, saved, sendsWithRetry) => {
-    const house = order('TK2406003').houses[0]!;
+    const house = order('TK2611003').houses[0]!;
     const body = { id: house.id, explorationUpdateType: 1, dealType: 1, sketchRemark: '东侧有树' };
     const toasts: string[] = [];
     const ui = {

@@ -102,14 +102,14 @@ describe('SignInCubit', () => {
       dismiss: () => undefined,
       toast: async (text: string) => void toasts.push(text),
     };
-    const cubit = new SignInCubit('TK2406001', ui);
+    const cubit = new SignInCubit('TK2611001', ui);
     await cubit.start();
     const before = requestsSeen().length;
     answer(
       SIGN,
       () => {
         if (held)
-          order('TK2406001').sign = {
+          order('TK2611001').sign = {
             signStatus: 1,
             signLongitude: '1',
             signLatitude: '2',

@@ -170,13 +170,13 @@ describe('the house survey page', () => {
   });
 
   /**
-   * The survey page of TK2406003 with two side houses added, the second one shown and its deletion
+   * The survey page of TK2611003 with two side houses added, the second one shown and its deletion
    * asked; the clock then stands still until the test moves it, and the deletions are spied on.
    */
   async function askToDeleteSecondSideHouse() {
     const user = userEvent.setup();
     const view = renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc() }] });
-    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2406003', ownerName: '张伟' } }));
+    act(() => void NavigatorUtils.push(houseTKRoute, { arguments: { orderId: 'TK2611003', ownerName: '张伟' } }));
     await settleTransitions();
     await user.click(await screen.findByRole('button', { name: '添加副屋' }));
     await screen.findByRole('tab', { name: /副屋信息1/ });
