@@ -225,12 +225,14 @@ test.describe('device pages', () => {
     await expect(page.getByText('该设备不支持自动测量，请手动输入角度')).toBeVisible();
     const field = page.getByLabel('角度');
     await expect(field).toBeEnabled();
-    await field.fill('1805');
+    await field.fill('180');
     await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
     await shot(page, 'compass-page-fallback');
     const column = await page.locator('.qz-angle-desc').boundingBox();
     expect(column?.width).toBe(375);
-    // Typing stops at three digits.
+    // Typing stops at three digits, and says so.
+    await field.press('5');
+    await expect(page.getByText('最多输入3位')).toBeVisible();
     await expect(field).toHaveValue('180');
     const result = await catchPopResult(page, '/pages/measure/compassPage');
     await page.getByRole('button', { name: '确定' }).click();

@@ -342,7 +342,7 @@ const PATHS: WritePath[] = [
     },
     async done(page) {
       await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, HANDLE]);
-      await expect(top(page).getByText('￥0.30')).toBeVisible();
+      await expect(top(page).getByText('￥3780.30')).toBeVisible();
     },
   },
   {

@@ -313,7 +313,7 @@ test.describe('a browser that would prompt for the location', () => {
       new MutationObserver((changes) => {
         for (const change of changes) {
           for (const node of change.addedNodes) {
-            const toast = node instanceof Element ? node.querySelector('.adm-toast-main') : null;
+            const toast = node instanceof Element ? node.querySelector('.qz-toast__main') : null;
             if (toast) probe.__toasts!.push(toast.textContent ?? '');
           }
         }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DEMO_PEOPLE } from '../src/mocks/factories/users';
 import {
   DEMO_PASSWORD,
   expect,
@@ -54,11 +55,14 @@ test.describe('my information, password and logout', () => {
     await openHub(page);
     await top(page).getByText('我的信息').click();
     const info = top(page);
-    await expect(info.getByText('340104********2131')).toBeVisible();
-    await expect(info.getByText(`${'*'.repeat(15)}0123`)).toBeVisible();
-    await expect(info.getByText('******示')).toBeVisible();
+    const { name, person } = DEMO_PEOPLE[2]!;
+    const idCard = person.idCard!;
+    const bankCode = person.bankCode!;
+    await expect(info.getByText(`${idCard.slice(0, 6)}${'*'.repeat(8)}${idCard.slice(-4)}`)).toBeVisible();
+    await expect(info.getByText(`${'*'.repeat(bankCode.length - 4)}${bankCode.slice(-4)}`)).toBeVisible();
+    await expect(info.getByText(`${'*'.repeat(name.length - 1)}${name.slice(-1)}`)).toBeVisible();
     await expect(info.getByText('已上传')).toBeVisible();
-    await expect(page.getByText('6222021234567890123')).toHaveCount(0);
+    await expect(page.getByText(bankCode)).toHaveCount(0);
     await settled(page);
     await expectInsideColumn(page);
     await screenshot(page, 'profile-01-information');

@@ -86,7 +86,7 @@ test.describe('the pending bills on a weak network', () => {
     await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('立即结算 offline keeps the bills, the card and the ticks; back online 刷新 reloads and the bills go through once', async ({
+  test('立即结算 offline keeps the bills, the card and the ticks and says so; back online the bills go through once', async ({
     appPage: page,
     context,
   }) => {
@@ -101,8 +101,8 @@ test.describe('the pending bills on a weak network', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: '立即结算' }).click();
     const panel = pendingPanel(page);
-    const strip = panel.getByRole('status').filter({ hasText: FAIL_TEXT });
-    await expect(strip).toBeVisible();
+    // Nothing left the phone, so nothing is in doubt: the user is told and the list stays as it was.
+    await expect(page.getByText('网络异常')).toBeVisible();
     await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
     await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
     await expect(mark(page, 'QZ20261119102')).toHaveAttribute('aria-checked', 'true');
@@ -113,17 +113,10 @@ test.describe('the pending bills on a weak network', () => {
     await expectInsideColumn(page);
 
     await context.setOffline(false);
-    const loads = await requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`);
-    await strip.getByRole('button', { name: '刷新' }).click();
-    await expect(strip).toHaveCount(0);
-    await expect.poll(() => requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`)).toBe(loads + 1);
-    // The server never had the bills: they are still listed and ticked, and go through on the next tap.
-    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('3780.30');
     expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(0);
     await page.getByRole('button', { name: '立即结算' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
-    await expect(top(page).getByText('￥0.30')).toBeVisible();
+    await expect(top(page).getByText('￥3780.30')).toBeVisible();
     expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(1);
   });
 });

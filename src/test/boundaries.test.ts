@@ -195,9 +195,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'settlement',
-    module: /^pages\/settlement_page$/,
+    module: /^pages\/settlement_(page|frame)$/,
     usedBy: ['home'],
-    what: 'the settlement page, which has no route: the home page holds it as a tab',
+    what: 'the settlement page, which has no route: the home page holds it as a tab, over its frame while locked',
   },
   {
     area: 'mine',

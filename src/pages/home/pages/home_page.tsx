@@ -35,7 +35,7 @@ const settlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_page')).SettlementPage,
 }));
 const lockedSettlementChunk = new PageChunk(async () => ({
-  default: (await import('../../settlement/pages/settlement_page')).LockedSettlementPage,
+  default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));
 
 /** Mounts its content the first time it is shown and keeps it after. */
