@@ -128,7 +128,7 @@ test.describe('business orders', () => {
     await shot(page, 'business-owner-empty');
 
     await capture(page);
-    await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+    await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
     await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
     await expect(top(page).getByRole('button', { name: '性别' })).toHaveText('男');
     await shot(page, 'business-owner-captured');
@@ -169,7 +169,7 @@ test.describe('business orders', () => {
 
     // The new order waits to be followed up.
     await openList(page, '待跟进');
-    const order = panel(page).locator('.qz-order-row', { hasText: '张三' });
+    const order = panel(page).locator('.qz-order-row', { hasText: '郑国栋' });
     await expect(order).toBeVisible();
     await expect(order.getByText('踏勘待分配')).toBeVisible();
     await shot(page, 'business-list-follow-up');
@@ -202,7 +202,7 @@ test.describe('business orders', () => {
     await expect(top(page).getByRole('tab', { name: '待整改', selected: true })).toBeVisible();
     await expect(panel(page).locator('.qz-order-row').first()).toBeInViewport();
     await top(page).getByRole('tab', { name: '待跟进' }).click();
-    const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '张三' });
+    const partnerOrder = panel(page).locator('.qz-order-row', { hasText: '郑国栋' });
     await partnerOrder.getByRole('button', { name: '分配踏勘' }).click();
     await expect.poll(() => topRoute(page)).toBe(ASSIGN);
     await expect(top(page).getByRole('radio', { name: '郑工' })).toBeVisible();
@@ -214,7 +214,7 @@ test.describe('business orders', () => {
     await expectInsideColumn(page);
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect.poll(() => topRoute(page)).toBe(LIST);
-    await expect(panel(page).locator('.qz-order-row', { hasText: '张三' }).getByText('待踏勘')).toBeVisible();
+    await expect(panel(page).locator('.qz-order-row', { hasText: '郑国栋' }).getByText('待踏勘')).toBeVisible();
     await shot(page, 'business-list-assigned');
     // The list comes back where it was, not pushed aside by the tap that opened the assignment.
     const box = await panel(page).locator('.qz-order-row').first().boundingBox();

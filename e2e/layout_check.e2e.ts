@@ -24,9 +24,9 @@ const CASES: Array<{ fault: RegExp; slipped: string; sound: string }> = [
     sound: '<div class="band" style="padding: 12px 18px 8px"><span>图纸及踏勘信息</span></div>',
   },
   {
-    fault: /"张三" touches the top of <div class="band">/,
-    slipped: '<div style="height: 18px"></div><div class="band" style="padding: 0 18px 10px"><span>张三</span></div>',
-    sound: '<div style="height: 18px"></div><div class="band" style="padding: 10px 18px"><span>张三</span></div>',
+    fault: /"郑国栋" touches the top of <div class="band">/,
+    slipped: '<div style="height: 18px"></div><div class="band" style="padding: 0 18px 10px"><span>郑国栋</span></div>',
+    sound: '<div style="height: 18px"></div><div class="band" style="padding: 10px 18px"><span>郑国栋</span></div>',
   },
   {
     fault: /<div class="card"> "创建时间：" meets the side of the column/,

@@ -157,7 +157,7 @@ test.describe('the first page an account lands on', () => {
 });
 
 /** Ticks the consent, signs with a name and waits for the page's confirmation. */
-async function signContract(page: Page, name = '张三') {
+async function signContract(page: Page, name = '郑国栋') {
   const frame = top(page).frameLocator('iframe[title="签约"]');
   // A toast still up (the login's "登录成功") sits over the frame and would take the tap.
   await expect(page.locator('.qz-toast__main')).toHaveCount(0);
@@ -184,7 +184,7 @@ test.describe('contract signing in the demo', () => {
       await expect(page.getByText('请您先签约')).toBeHidden();
 
       // A signature needs the signer's name and the consent.
-      await frame.getByLabel('签署人姓名').fill('张三');
+      await frame.getByLabel('签署人姓名').fill('郑国栋');
       await frame.getByRole('button', { name: '确认签署' }).click();
       await expect(frame.getByRole('alert')).toHaveText('请填写签署人姓名并勾选同意协议');
       await screenshot(page, `new-user-signing-${phone}`);

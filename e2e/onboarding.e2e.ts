@@ -63,7 +63,7 @@ async function captureFace(page: Page) {
 async function certify(page: Page) {
   await recogniseSide(page, '身份证人像面');
   await recogniseSide(page, '身份证国徽面');
-  await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+  await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
   await expect(top(page).getByLabel('身份证号')).toHaveValue(ZHANG_SAN);
   await screenshot(page, 'onboarding-certification-filled');
   await top(page).getByRole('button', { name: '下一步' }).click();
@@ -173,7 +173,7 @@ test.describe('onboarding with failures on the way', () => {
     await expect(page.getByText('身份信息确认失败')).toBeVisible();
     await screenshot(page, 'onboarding-face-failed');
     await expect(page.getByText('身份信息确认失败')).toBeHidden({ timeout: 5_000 });
-    await expect(top(page).getByLabel('姓名')).toHaveValue('张三');
+    await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋');
 
     // A name that does not belong to the number: the service's message, what was typed stays.
     await setDemo(page, 'baiduService', { face: 'pass' });
@@ -185,7 +185,7 @@ test.describe('onboarding with failures on the way', () => {
     await expect(top(page).getByLabel('姓名')).toHaveValue('张三丰');
 
     // Corrected, the whole sequence runs again and passes.
-    await top(page).getByLabel('姓名').fill('张三');
+    await top(page).getByLabel('姓名').fill('郑国栋');
     await top(page).getByRole('button', { name: '下一步' }).click();
     await page.getByRole('dialog', { name: '基本信息确认' }).getByRole('button', { name: '确认并继续' }).click();
     await captureFace(page);

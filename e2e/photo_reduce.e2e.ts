@@ -237,7 +237,7 @@ test.describe('photos are reduced on the phone', () => {
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '身份证人像面' }).click();
     await (await chooser).setFiles({ name: 'IMG_card.jpg', mimeType: 'image/jpeg', buffer: card });
-    await expect(top(page).getByLabel('姓名')).toHaveValue('张三', { timeout: 15_000 });
+    await expect(top(page).getByLabel('姓名')).toHaveValue('郑国栋', { timeout: 15_000 });
     await expect.poll(() => storedCount(page)).toBe(1);
     const [stored] = await storedPictures(page);
     expect([stored!.width, stored!.height]).toEqual([MAX_SIDE, 1536]);

@@ -99,7 +99,7 @@ describe('the demo signing service', () => {
     expect(await signStatus(GRID_PARTNER, 1)).toBe(0);
 
     const frame = frameInDocument();
-    signed(frame.source, { type: 'qz-demo-sign', contract, signer: '张三' });
+    signed(frame.source, { type: 'qz-demo-sign', contract, signer: '郑国栋' });
     await expect.poll(() => frame.answers).toEqual([{ type: 'qz-demo-signed', contract }]);
     expect(await signStatus(GRID_PARTNER, 1)).toBe(1);
     // Shown again, the page says it is signed instead of offering the form.
@@ -109,17 +109,17 @@ describe('the demo signing service', () => {
   it('the contract is the account’s own: another account and another role stay unsigned', async () => {
     listen();
     const { contract } = await openContract(GRID_PARTNER, 1);
-    signed(frameInDocument().source, { type: 'qz-demo-sign', contract, signer: '张三' });
+    signed(frameInDocument().source, { type: 'qz-demo-sign', contract, signer: '郑国栋' });
     await expect.poll(() => signStatus(GRID_PARTNER, 1)).toBe(1);
     expect(await signStatus('13900000023', 2)).toBe(0);
     expect(await signStatus(GRID_PARTNER, 3)).toBe(0);
   });
 
   it.each([
-    ['a window that is not a frame of the page', 'outside', { type: 'qz-demo-sign', signer: '张三' }],
+    ['a window that is not a frame of the page', 'outside', { type: 'qz-demo-sign', signer: '郑国栋' }],
     ['no signer', 'frame', { type: 'qz-demo-sign', signer: '  ' }],
-    ['a contract number never issued', 'frame', { type: 'qz-demo-sign', signer: '张三', contract: 'QZHT-x' }],
-    ['another kind of message', 'frame', { type: 'other', signer: '张三' }],
+    ['a contract number never issued', 'frame', { type: 'qz-demo-sign', signer: '郑国栋', contract: 'QZHT-x' }],
+    ['another kind of message', 'frame', { type: 'other', signer: '郑国栋' }],
   ])('ignores a message from %s', async (_, from, message) => {
     listen();
     const { contract } = await openContract(GRID_PARTNER, 1);

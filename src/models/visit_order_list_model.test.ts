@@ -12,7 +12,7 @@ describe('VisitOrderListModel', () => {
           orderId: 20240001,
           processNodeStatus: '1002',
           ownerUserId: '5',
-          ownerUserName: '张三',
+          ownerUserName: '郑国栋',
           ownerPhone: 13912345678,
           mainOrderStatus: 7521001,
           electricStationLatitude: 36.65,

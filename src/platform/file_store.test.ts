@@ -31,7 +31,7 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const RECORD = JSON.stringify({ userInfo: { accid: 7, name: '张三', token: 'session-token' } });
+const RECORD = JSON.stringify({ userInfo: { accid: 7, name: '郑国栋', token: 'session-token' } });
 const NEWER = JSON.stringify({ userInfo: { accid: 8 } });
 
 beforeEach(() => {
@@ -52,7 +52,7 @@ describe('the login record in the Android shell', () => {
 
     const updated = new JsonFileStore(platformFileStore('LocalStorage'));
     await updated.init();
-    expect(updated.getItem('userInfo')).toEqual({ accid: 7, name: '张三', token: 'session-token' });
+    expect(updated.getItem('userInfo')).toEqual({ accid: 7, name: '郑国栋', token: 'session-token' });
     expect(shell.keystore.get('LocalStorage')).toBe(RECORD);
     expect(shell.files.has('DATA/LocalStorage')).toBe(false);
 

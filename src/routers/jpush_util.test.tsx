@@ -21,7 +21,7 @@ let push: ReturnType<typeof fakePush>;
 let logged: string[];
 
 function user(phone: string | null) {
-  return UserInfoModel.fromJson({ accid: 7, name: '张三', phone, token: 't' });
+  return UserInfoModel.fromJson({ accid: 7, name: '郑国栋', phone, token: 't' });
 }
 
 beforeEach(() => {

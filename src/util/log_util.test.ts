@@ -8,7 +8,7 @@ describe('redact: values are kept only for keys on the allow-list', () => {
     ['an envelope keeps its code and message', { code: 200, message: '成功' }, { code: 200, message: '成功' }],
     [
       'personal fields inside data go, the state stays',
-      { code: 200, data: { name: '张三', accid: 7, auditStatus: 2, address: '杭州市西湖区' } },
+      { code: 200, data: { name: '郑国栋', accid: 7, auditStatus: 2, address: '杭州市西湖区' } },
       { code: 200, data: { name: R, accid: R, auditStatus: 2, address: R } },
     ],
     [
@@ -23,7 +23,7 @@ describe('redact: values are kept only for keys on the allow-list', () => {
     ],
     [
       'list items count as the list key',
-      { records: ['已完成', 'x'], names: ['张三', '李四'], rows: [{ orderStatus: 1, ownerName: '王五' }] },
+      { records: ['已完成', 'x'], names: ['郑国栋', '李四'], rows: [{ orderStatus: 1, ownerName: '王五' }] },
       { records: ['已完成', 'x'], names: [R, R], rows: [{ orderStatus: 1, ownerName: R }] },
     ],
     [
@@ -35,7 +35,7 @@ describe('redact: values are kept only for keys on the allow-list', () => {
       'Map and Set are walked like objects and lists',
       new Map<string, unknown>([
         ['pageSize', 20],
-        ['keyword', '张三'],
+        ['keyword', '郑国栋'],
         ['list', new Set(['a'])],
       ]),
       { pageSize: 20, keyword: R, list: ['a'] },

@@ -46,11 +46,11 @@ describe('StorageUtil file store', () => {
     const store = new JsonFileStore(file);
     await store.init();
     expect(store.getItem('userInfo')).toBeNull();
-    await store.setItem('userInfo', { accid: 7, name: '张三' });
+    await store.setItem('userInfo', { accid: 7, name: '郑国栋' });
 
     const restarted = new JsonFileStore(file);
     await restarted.init();
-    expect(restarted.getItem('userInfo')).toEqual({ accid: 7, name: '张三' });
+    expect(restarted.getItem('userInfo')).toEqual({ accid: 7, name: '郑国栋' });
     await restarted.deleteItem('userInfo');
 
     const again = new JsonFileStore(file);

@@ -12,7 +12,7 @@ export interface DemoIdCard {
 
 export function makeIdCard(overrides: Partial<DemoIdCard> = {}): DemoIdCard {
   return {
-    name: '张三',
+    name: '郑国栋',
     idNumber: '340104199003072131',
     gender: '男',
     ethnic: '汉',

@@ -294,7 +294,7 @@ function idFront(): string {
   return svg(
     `<rect width="${CARD_W}" height="${CARD_H}" rx="14" fill="#e7eef6"/><rect x="6" y="6" width="${CARD_W - 12}" height="${CARD_H - 12}" rx="10" fill="none" stroke="#b9c9dc" stroke-width="2"/>` +
       text(28, 50, 15, '姓名', '#5a7396') +
-      text(78, 50, 17, '张三', '#111') +
+      text(78, 50, 17, '郑国栋', '#111') +
       text(28, 84, 15, '性别', '#5a7396') +
       text(78, 84, 16, '男', '#111') +
       text(130, 84, 15, '民族', '#5a7396') +
@@ -337,7 +337,7 @@ function bankcard(): string {
       text(30, 76, 12, '借记卡  DEBIT', '#f5d0d0') +
       `<rect x="34" y="104" width="62" height="46" rx="7" fill="#e6c35c"/><path d="M34 127h62M65 104v46" stroke="#b8933a" stroke-width="2"/>` +
       text(30, 200, 26, '6222 0212 3456 7890 123', '#fff', 'font-family="monospace"') +
-      text(30, 240, 14, 'ZHANG SAN', '#f5d0d0') +
+      text(30, 240, 14, 'ZHENG GUODONG', '#f5d0d0') +
       `<circle cx="360" cy="226" r="20" fill="#f2a33a" fill-opacity=".9"/><circle cx="384" cy="226" r="20" fill="#f7d154" fill-opacity=".8"/>`,
     CARD_W,
     CARD_H,

@@ -83,7 +83,7 @@ describe('requests against the stand-in', () => {
   it('the identity save answers fileNo and risk, a missing risk read as under review', async () => {
     const saved = await saveIdCardInfo({
       ownerUserId: 20001,
-      ownerName: '张三',
+      ownerName: '郑国栋',
       idCard: '340104199003072131',
       fileNo: '',
     });

@@ -29,7 +29,7 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['role information', () => LoginApi.updateRole({ roleType: 1 })],
   ['area children', () => LoginApi.areaChildren('330000')],
   ['service area', () => LoginApi.saveAreaInfo({ roleType: 3 })],
-  ['identity', () => LoginApi.saveUserInfo({ name: '张三' })],
+  ['identity', () => LoginApi.saveUserInfo({ name: '郑国栋' })],
   ['recognition result', () => LoginApi.updateOcrResult({ roleId: 3, result: 2 })],
   ['audit state', () => LoginApi.approveState(3)],
   ['bank list', () => LoginApi.bankList()],

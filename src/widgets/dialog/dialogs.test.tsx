@@ -57,9 +57,9 @@ describe('CommonTipDialog', () => {
   it('shows the free body and answers the confirm button', async () => {
     renderApp(<div />);
     const result = opened(() =>
-      showCommonTipDialog({ width: 290, title: '提示', confirmText: '删除', content: <p>移除队员 张三？</p> }),
+      showCommonTipDialog({ width: 290, title: '提示', confirmText: '删除', content: <p>移除队员 郑国栋？</p> }),
     );
-    expect(screen.getByText('移除队员 张三？')).toBeTruthy();
+    expect(screen.getByText('移除队员 郑国栋？')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     await expect(result).resolves.toBe(true);
   });

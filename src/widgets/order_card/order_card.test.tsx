@@ -87,7 +87,7 @@ describe('OrderInfo', () => {
     const call = vi.spyOn(LaunchUtil, 'makePhoneCall').mockResolvedValue(undefined as never);
     const { container } = renderApp(
       <OrderInfo
-        ownerName="张三"
+        ownerName="郑国栋"
         ownerPhone="13900001111"
         time="2024-06-01 09:00"
         address="山东省-济南市-历城区-港沟街道-幸福路1号"

@@ -27,9 +27,9 @@ describe('SearchWidget', () => {
   it('removes emoji from pasted text', async () => {
     const { onChanged, box } = setup();
     await userEvent.click(box);
-    await userEvent.paste('😀张三🏠13800001111');
-    expect(box.value).toBe('张三13800001111');
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('张三13800001111');
+    await userEvent.paste('😀郑国栋🏠13800001111');
+    expect(box.value).toBe('郑国栋13800001111');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('郑国栋13800001111');
   });
 
   it.each([

@@ -18,7 +18,7 @@ const FRONT = {
   image: IMAGE,
   result: {
     isFront: 1,
-    name: '张三',
+    name: '郑国栋',
     idNumber: '340104199003072131',
     ethnic: '汉',
     address: '安徽省合肥市蜀山区长江西路100号',
@@ -73,7 +73,7 @@ describe('recognition', () => {
       record.states.map((s) => [s.owner.hasFaceImage, s.owner.idCardUpUrl !== '', s.owner.ownerName, s.owner.canEdit]),
     ).toEqual([
       [true, false, '', false],
-      [true, true, '张三', true],
+      [true, true, '郑国栋', true],
     ]);
     expect(cubit.state.owner.idCardUpRecord).toMatchObject({ bucketName: 'business-home' });
     expect(QzEasyLoading.isLoadingShown).toBe(false);
@@ -99,7 +99,7 @@ describe('recognition', () => {
   it('both sides uploading together each keep their own fields', async () => {
     const cubit = newCubit();
     await Promise.all([cubit.takeRecognition(FRONT), cubit.takeRecognition(BACK)]);
-    expect(cubit.state.owner).toMatchObject({ ownerName: '张三', signDate: '20180512', expiryDate: '20380512' });
+    expect(cubit.state.owner).toMatchObject({ ownerName: '郑国栋', signDate: '20180512', expiryDate: '20380512' });
     expect(cubit.state.owner.isFinish).toBe(true);
   });
 });
@@ -108,7 +108,7 @@ describe('re-capturing the owner of an existing order', () => {
   const known = () =>
     new OwnerInfoCubit(
       new OwnerInfo(NOW).with({
-        ownerName: '张三',
+        ownerName: '郑国栋',
         idCard: '340104199003072131',
         signDate: '2018-05-12',
         expiryDate: '2038-05-12',
@@ -186,7 +186,7 @@ describe('identity check', () => {
   it.each([
     [1, '340104195003152127', '王桂英', 'ageRefused', false],
     [2, '340104195003152127', '王桂英', 'passed', false],
-    [1, '340104199003072131', '张三', 'passed', true],
+    [1, '340104199003072131', '郑国栋', 'passed', true],
   ] as const)('mode %s, owner %s: %s', async (mode, idCard, name, verdict, risk) => {
     const cubit = newCubit(mode);
     await recognised(cubit);

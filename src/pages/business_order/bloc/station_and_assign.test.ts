@@ -21,7 +21,7 @@ const sentTo = (path: string) => requestsSeen(path).map((request) => request.bod
 const ARGUMENTS = {
   ownerRiskAssessmentResult: 1,
   applyId: 3001,
-  ownerUserName: '张三',
+  ownerUserName: '郑国栋',
   ownerPhone: '13912340001',
   ownerCard: '340104199003072131',
   ownerUserId: 20001,
@@ -124,9 +124,9 @@ describe('station save', () => {
       stayFollowUpOrderNum: before.stayFollowUpOrderNum + 1,
     });
     expect(record.states.map((s) => s.status)).toEqual(['saving', 'saved']);
-    const page = await fetchFollowPage({ searchType: 2, page: 1, searchName: '张三', billingPartnerId: 10011 });
+    const page = await fetchFollowPage({ searchType: 2, page: 1, searchName: '郑国栋', billingPartnerId: 10011 });
     expect(page.ok && page.value.data?.map((row) => [row.ownerUserName, row.processNodeStatus])).toEqual([
-      ['张三', 1001],
+      ['郑国栋', 1001],
     ]);
     expect(businessOrderStore().applications.some((application) => application.applyId === 3001)).toBe(false);
   });

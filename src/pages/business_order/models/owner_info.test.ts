@@ -16,7 +16,7 @@ const card = (birth: string) => `340104${birth}2131`;
 
 function complete(change: Partial<Record<string, unknown>> = {}): OwnerInfo {
   return new OwnerInfo(NOW).with({
-    ownerName: '张三',
+    ownerName: '郑国栋',
     ownerPhone: '13912340001',
     idCard: '340104199003072131',
     nationality: '汉',
@@ -122,7 +122,7 @@ describe('card dates', () => {
 describe('recognition', () => {
   const front = {
     isFront: 1,
-    name: '张三',
+    name: '郑国栋',
     idNumber: '340104199003072131',
     ethnic: '汉',
     address: '合肥',
@@ -134,7 +134,7 @@ describe('recognition', () => {
     const start = new OwnerInfo(NOW);
     const afterFront = takeFrontRecognition(start, front);
     expect(afterFront).toMatchObject({
-      ownerName: '张三',
+      ownerName: '郑国栋',
       idCard: '340104199003072131',
       nationality: '汉',
       address: '合肥',

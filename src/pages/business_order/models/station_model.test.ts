@@ -17,7 +17,7 @@ const card = (birth: string) => `340104${birth}2131`;
 const ARGUMENTS = {
   ownerRiskAssessmentResult: 1,
   applyId: 3001,
-  ownerUserName: '张三',
+  ownerUserName: '郑国栋',
   ownerPhone: '13912340001',
   ownerCard: '340104199003072131',
   ownerUserId: 20001,

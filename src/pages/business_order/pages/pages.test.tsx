@@ -163,7 +163,7 @@ describe('owner capture page', () => {
       image,
       result: {
         isFront: 1,
-        name: '张三',
+        name: '郑国栋',
         idNumber: '340104199003072131',
         ethnic: '汉',
         address: '合肥',
@@ -171,7 +171,7 @@ describe('owner capture page', () => {
         gender: '男',
       },
     });
-    await waitFor(() => expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张三'));
+    await waitFor(() => expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('郑国栋'));
     expect(screen.getByLabelText('姓名').hasAttribute('readonly')).toBe(false);
     await userEvent.click(screen.getByRole('button', { name: '性别' }));
     expect(screen.queryByText('选择性别')).toBeNull();
@@ -189,7 +189,7 @@ describe('owner capture page', () => {
       image,
       result: {
         isFront: 1,
-        name: '张三',
+        name: '郑国栋',
         idNumber: '340104199003082131',
         ethnic: '汉',
         address: '合肥',
@@ -208,7 +208,7 @@ describe('owner capture page', () => {
 const STATION_ARGS = {
   ownerRiskAssessmentResult: 1,
   applyId: 3001,
-  ownerUserName: '张三',
+  ownerUserName: '郑国栋',
   ownerPhone: '13912340001',
   ownerCard: '340104199003072131',
   ownerUserId: 20001,

@@ -219,7 +219,7 @@ describe('dialogs', () => {
     const station = StationModel.create({
       ownerRiskAssessmentResult: risk,
       applyId: 1,
-      ownerUserName: '张三',
+      ownerUserName: '郑国栋',
       ownerPhone: '139',
       ownerCard: '340104199003072131',
       ownerUserId: 1,

@@ -7,7 +7,7 @@ describe('user record', () => {
   const login = {
     accid: '7',
     token: 'tk',
-    name: '张三',
+    name: '郑国栋',
     roleType: 3,
     phone: 13800000000,
     isPassWord: 'true',

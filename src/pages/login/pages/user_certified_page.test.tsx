@@ -45,7 +45,7 @@ function renderPage(roleType: number) {
 }
 
 const image = new Uint8Array([1, 2, 3]);
-const frontEvent = (idNumber: string, name = '张三') => ({
+const frontEvent = (idNumber: string, name = '郑国栋') => ({
   code: 1,
   image,
   result: {
@@ -150,7 +150,7 @@ describe('certification page', () => {
     await waitFor(() => expect(face.calls).toContain('pushFaceLiveness'));
     await act(async () => face.emit({ image: facePicture() }));
     await waitFor(() => expect(screen.getByText('身份信息确认失败')).toBeTruthy());
-    expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张三');
+    expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('郑国栋');
     await expectNoRequest('auth/service/updateOcrResult');
   });
 });

@@ -54,7 +54,7 @@ describe('after certification', () => {
 
   it('saves the identity under the server keys, in order, absent upload names as empty texts', () => {
     const model = new UserCertifiedModel();
-    Object.assign(model, { name: '张三', idCard: 'X', sex: 1, expireTime: '长期' });
+    Object.assign(model, { name: '郑国栋', idCard: 'X', sex: 1, expireTime: '长期' });
     model.idCardUpFile = UploadSingleFileModel.fromJson({ fileName: 'a.jpg', srcFileName: 'image_1.jpg' });
     const body = buildSaveBody(10001, model);
     expect(Object.keys(body)).toEqual([

@@ -50,10 +50,10 @@ describe('reading a recognised card side', () => {
     Object.assign(model, { name: '手改', idCard: '1', nation: '2', address: '3', birthday: '4' });
     parseOcrEvent(
       model,
-      front({ name: '张三', idNumber: '340104199003072131', ethnic: '汉', address: '合肥', birthday: '19900307' }),
+      front({ name: '郑国栋', idNumber: '340104199003072131', ethnic: '汉', address: '合肥', birthday: '19900307' }),
     );
     expect([model.name, model.idCard, model.nation, model.address, model.birthday]).toEqual([
-      '张三',
+      '郑国栋',
       '340104199003072131',
       '汉',
       '合肥',
@@ -86,7 +86,7 @@ describe('UserOcrBloc', () => {
     await loginAs('13900000031');
   });
 
-  const event = front({ name: '张三', gender: '男', idNumber: '340104199003072131' });
+  const event = front({ name: '郑国栋', gender: '男', idNumber: '340104199003072131' });
 
   it('uploads a side, hands its event over for parsing and clears the save', async () => {
     const bloc = new UserOcrBloc(new UserOcrState().clone({ isSaved: true }));
@@ -102,7 +102,7 @@ describe('UserOcrBloc', () => {
     bloc.add(new ChangeOcrEvent(1, event));
     await bloc.settle();
     const parsed = bloc.state.formModel;
-    expect([parsed.name, parsed.idCardUpResult, parsed.idCardUpUrl]).toEqual(['张三', null, model.idCardUpUrl]);
+    expect([parsed.name, parsed.idCardUpResult, parsed.idCardUpUrl]).toEqual(['郑国栋', null, model.idCardUpUrl]);
     // What the upload's state showed is still what it was.
     expect([model.name, model.idCardUpResult]).toEqual(['', event]);
     expect(states).toHaveLength(2);
@@ -126,7 +126,7 @@ describe('UserOcrBloc', () => {
     const bloc = new UserOcrBloc();
     const states = recorded(bloc);
     bloc.add(new UploadImageEvent(1, new Uint8Array([1]), event));
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '张三' }));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { name: '郑国栋' }));
     await waitForRequest('auth/service/update');
     bloc.close();
     // Both requests would otherwise wait for the time-out.
@@ -138,7 +138,7 @@ describe('UserOcrBloc', () => {
   it('a second save while one is on its way is not sent', async () => {
     const bloc = new UserOcrBloc();
     forgetRequests();
-    const body = { idCard: '340104199003072131', name: '张三' };
+    const body = { idCard: '340104199003072131', name: '郑国栋' };
     bloc.add(new SaveUserInfoEvent('auth/service/update', body));
     bloc.add(new SaveUserInfoEvent('auth/service/update', body));
     await bloc.settle();
@@ -147,15 +147,15 @@ describe('UserOcrBloc', () => {
   });
 
   it('a correction by hand changes the form quietly; the recognised form stays', () => {
-    const bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), { name: '张三' })));
+    const bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), { name: '郑国栋' })));
     const before = bloc.state;
     const states = recorded(bloc);
     bloc.editForm({ name: '' });
     expect(states).toEqual([]);
     expect([bloc.state.formModel.name, bloc.state.recognisedForm.name, before.formModel.name]).toEqual([
       '',
-      '张三',
-      '张三',
+      '郑国栋',
+      '郑国栋',
     ]);
   });
 
@@ -166,7 +166,7 @@ describe('UserOcrBloc', () => {
   ])('a save that is %s sets isSaved to %s', async (_name, saved, arrange) => {
     const bloc = new UserOcrBloc();
     arrange();
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '郑国栋' }));
     await bloc.settle();
     expect(bloc.state.isSaved).toBe(saved);
     expect(requestsSeen().at(-1)?.endpoint).toBe('auth/service/update');
@@ -174,7 +174,7 @@ describe('UserOcrBloc', () => {
 
   it('records the result; a failed recording keeps the save so the face capture opens again', async () => {
     const bloc = new UserOcrBloc();
-    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '张三' }));
+    bloc.add(new SaveUserInfoEvent('auth/service/update', { idCard: '340104199003072131', name: '郑国栋' }));
     await bloc.settle();
 
     controlApi.failNext(500);
@@ -185,6 +185,6 @@ describe('UserOcrBloc', () => {
     bloc.add(new UpdateOcrEvent('auth/service/updateOcrResult', { roleId: 3, result: 2 }));
     await bloc.settle();
     expect(bloc.state.isOcrUpdated).toBe(true);
-    expect([bloc.state.ocrResultModel?.roleId, bloc.state.ocrResultModel?.name]).toEqual([3, '张三']);
+    expect([bloc.state.ocrResultModel?.roleId, bloc.state.ocrResultModel?.name]).toEqual([3, '郑国栋']);
   });
 });
