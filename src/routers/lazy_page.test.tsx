@@ -95,4 +95,45 @@ describe('lazyPageWith', () => {
     expect(made).toHaveLength(2);
     expect(container).toHaveBeenCalledOnce();
   });
+
+  it('starts what the route needs first on its opening, before the code is there, and hands each opening its own', async () => {
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const created: string[] = [];
+    const early = vi.fn((args: Readonly<Record<string, unknown>>) => `前 ${String(args.tab)}`);
+    const handler = lazyPageWith(
+      async () => {
+        await code;
+        return { default: VisitsPage };
+      },
+      async () => ({
+        type: Visits,
+        create: (started: string) => {
+          created.push(started);
+          return new Visits();
+        },
+      }),
+      early,
+    );
+    const first = render(inSuspense(handler.handlerFunc({}, { tab: 1 })));
+    expect(early).toHaveBeenCalledWith({ tab: 1 });
+    expect(screen.getByText('等待中')).toBeTruthy();
+    release();
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    first.unmount();
+    render(inSuspense(handler.handlerFunc({}, { tab: 2 })));
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    expect(created).toEqual(['前 1', '前 2']);
+  });
+});
+
+describe('PageChunk', () => {
+  it('asks for its code after the frame that shows the opening, not in the task that opened it', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const loading = lazyPage(load).preload();
+    expect(load).not.toHaveBeenCalled();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await loading;
+    expect(load).toHaveBeenCalledOnce();
+  });
 });

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, useContext, useState } from 'react';
+import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 import { BlocProvider, type BlocProviderProps } from '../bloc/base';
+import { afterNextPaint } from '../util/after_next_paint';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
 
@@ -21,18 +22,24 @@ export class PageChunk {
 
   constructor(private readonly load: () => Promise<PageModule>) {}
 
-  /** Fetches the page's code; a failed fetch may be tried again. */
+  /**
+   * Fetches the page's code; a failed fetch may be tried again. The download starts after the next
+   * frame: adding the chunk's scripts and stylesheets to the document is work of its own, which
+   * the tap that opens the page need not wait for.
+   */
   preload(): Promise<ComponentType> {
-    this.loading ??= this.load().then(
-      (module) => {
-        this.loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        throw error;
-      },
-    );
+    this.loading ??= new Promise<void>((resolve) => afterNextPaint(resolve))
+      .then(() => this.load())
+      .then(
+        (module) => {
+          this.loaded = module.default;
+          return module.default;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
     return this.loading;
   }
 
@@ -72,24 +79,36 @@ export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { prel
   return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload() };
 }
 
-/** What `lazyPageWith` needs of a container: its class and how to create one. */
-export type PageContainer<B extends { close(): void }> = Pick<BlocProviderProps<B>, 'type' | 'create'>;
+/**
+ * What `lazyPageWith` needs of a container: its class and how to create one, given what the
+ * route's opening started for it (see `lazyPageWith`).
+ */
+export type PageContainer<B extends { close(): void }, E = undefined> = Pick<BlocProviderProps<B>, 'type'> & {
+  create: (early: E) => B;
+};
+
+/** What the route's opening started for the page's container. */
+const EarlyContext = createContext<unknown>(undefined);
 
 /**
  * A lazily loaded page inside a container of its own, created on first use and closed with the
- * page; the container's code loads with the page, not with the route table.
+ * page; the container's code loads with the page, not with the route table. `early`, run when the
+ * route opens (before its code is there), starts what the container needs first — typically its
+ * first request (`EarlyRequest`) — and is handed to the container's `create`.
  */
-export function lazyPageWith<B extends { close(): void }>(
+export function lazyPageWith<B extends { close(): void }, E = undefined>(
   load: () => Promise<PageModule>,
-  container: () => Promise<PageContainer<B>>,
+  container: () => Promise<PageContainer<B, E>>,
+  early?: (args: Readonly<Record<string, unknown>>) => E,
 ): RouteHandler & { preload: () => Promise<unknown> } {
-  return lazyPage(() =>
+  const chunk = new PageChunk(() =>
     Promise.all([load(), container()]).then(([module, { type, create }]) => {
       const Page = module.default;
       return {
         default: function ContainedPage() {
+          const started = useContext(EarlyContext) as E;
           return (
-            <BlocProvider type={type} create={create}>
+            <BlocProvider type={type} create={() => create(started)}>
               <Page />
             </BlocProvider>
           );
@@ -97,4 +116,12 @@ export function lazyPageWith<B extends { close(): void }>(
       };
     }),
   );
+  return {
+    handlerFunc: (_params, args) => (
+      <EarlyContext value={early?.(args ?? {})}>
+        <ChunkPage chunk={chunk} />
+      </EarlyContext>
+    ),
+    preload: () => chunk.preload(),
+  };
 }

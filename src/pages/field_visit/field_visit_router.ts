@@ -1,7 +1,9 @@
 import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } from '../../routers/app_routes';
 import type { IRouterProvider } from '../../routers/i_router_provider';
-import { lazyPage } from '../../routers/lazy_page';
+import { EarlyRequest } from '../../routers/early_request';
+import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+import type { EarlyVisitOrders } from './bloc/visit_order_bloc';
 import {
   designConfirmRoute,
   eavesGutterNoSunshadeRoute,
@@ -38,10 +40,28 @@ import {
   terraceRoofStructureRoute,
 } from './field_visit_routes';
 
+const visitOrderCode = () => import('./bloc/visit_order_bloc');
+
+const visitOrderContainer = () =>
+  visitOrderCode().then((code) => ({
+    type: code.VisitOrderBloc,
+    create: (early: EarlyVisitOrders) => new code.VisitOrderBloc(undefined, early),
+  }));
+
 /** Paths of this area. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(fieldVisitOrderRoute, { handler: lazyPage(() => import('./pages/field_visit_order_page')) });
+    // The list's first page is asked for on the tap, so it arrives with the page's code.
+    router.define(fieldVisitOrderRoute, {
+      handler: lazyPageWith(
+        () => import('./pages/field_visit_order_page'),
+        visitOrderContainer,
+        (args): EarlyVisitOrders =>
+          new EarlyRequest(
+            visitOrderCode().then((code) => code.sendFirstVisitOrders(code.asVisitOrderTab(args.targetIndex))),
+          ),
+      ),
+    });
     router.define(fieldVisitRoute, { handler: lazyPage(() => import('./pages/field_visit_page')) });
     router.define(signInRoute, { handler: lazyPage(() => import('./pages/sign_in_page')) });
     router.define(qzMapRoute, { handler: lazyPage(() => import('./qz_map/pages/qz_map_page')) });

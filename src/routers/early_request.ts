@@ -1,0 +1,41 @@
+/** A request sent, with what it asked: its answer belongs only to the same request. */
+export interface SentRequest<P, A> {
+  params: P;
+  answer: A | null;
+}
+
+/**
+ * A page's first request, sent when its route opens so that the answer travels while the page's
+ * code downloads (see `lazyPageWith`). The page's container takes it once, for the same request
+ * only. A request that was never sent (its own code failed to download, nobody is logged in) or
+ * got no answer is left to the container to send: the page may open long after, from the route's
+ * "刷新" once the network is back, and its failure view must follow from a request of its own.
+ */
+export class EarlyRequest<P, A> {
+  private sending: Promise<SentRequest<P, A> | null> | null;
+
+  constructor(sending: Promise<SentRequest<P, A>>) {
+    this.sending = sending.catch(() => null);
+  }
+
+  /**
+   * The answer to `params`: the early one if it was sent for the same request, was answered and
+   * nobody has taken it; otherwise what `send` gives.
+   */
+  static answer<P, A>(
+    early: EarlyRequest<P, A> | null | undefined,
+    params: P,
+    send: () => Promise<A | null>,
+  ): Promise<A | null> {
+    const sending = early?.sending;
+    if (!early || !sending) return send();
+    early.sending = null;
+    return sending.then((sent) =>
+      sent && sent.answer !== null && sameRequest(sent.params, params) ? sent.answer : send(),
+    );
+  }
+}
+
+function sameRequest(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
