@@ -1,10 +1,19 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './scripts/csp_plugin';
+import { lazyImports } from './scripts/lazy_import_plugin';
+import { pdfEngineData } from './scripts/pdf_engine_files';
 import { standInServer } from './scripts/stand_in_plugin';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(), ...(mode === 'demo' ? [standInServer()] : [])],
+  // Unit tests import modules straight from disk; only the page's code needs its downloads recovered.
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    pdfEngineData(),
+    ...(process.env.VITEST ? [] : [lazyImports()]),
+    ...(mode === 'demo' ? [standInServer()] : []),
+  ],
   // The development server scans every page up front: a dependency met only when a lazy page opens
   // would otherwise make it re-bundle mid-session and refuse the old chunks ("Outdated Optimize Dep").
   // The stand-in's handlers run in the server process, never in the page.

@@ -67,7 +67,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
     applicationMode: '',
     roleType: 2,
   });
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
   await settled(page);
   await expectInsideColumn(page);
   await screenshot(page, 'all-order-list');
@@ -217,7 +217,7 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
   await expect(cards(page).first()).toBeVisible();
   await expect(cards(page).first().getByText('农户毁单')).toBeVisible();
   await expect(top(page).getByText('申请关单')).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
   await settled(page);
   await screenshot(page, 'all-order-team-leader');
 
@@ -241,7 +241,7 @@ test('a team leader\'s cards offer the farmer cancellation; a failed detail offe
     .click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
   await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
   await settled(page);
   await expectInsideColumn(page);
   await screenshot(page, 'all-order-detail-failed');

@@ -52,7 +52,7 @@ async function confirmOwner(page: Page) {
 
 /** Waits for a toast, and the mask that holds taps while it shows, to go. */
 async function toastGone(page: Page) {
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
 }
 
 /** A screenshot once the page transition has finished. */

@@ -39,7 +39,7 @@ const row = (page: Page, orderId: string) => panel(page).getByRole('article', { 
 const group = (page: Page, title: string) => top(page).getByRole('region', { name: title, exact: true });
 
 async function toastGone(page: Page) {
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
 }
 
 async function openTile(page: Page, tile: string, route: string) {

@@ -40,7 +40,7 @@ async function pick(page: Page, where: Locator, file: { name: string; mimeType: 
 }
 
 async function toastGone(page: Page) {
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
 }
 
 /** The salesman's rectification tab, then the rectification page of an order (by owner or number). */

@@ -38,7 +38,7 @@ export async function openTasks(page: Page) {
 /** Waits for the loading layer and any toast to go, so that screenshots show the page. */
 export async function settled(page: Page) {
   await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.qz-toast')).toHaveCount(0, { timeout: 5000 });
   // The page's slide-in has ended.
   await expect.poll(() => top(page).evaluate((section) => Math.round(section.getBoundingClientRect().left))).toBe(0);
 }

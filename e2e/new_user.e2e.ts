@@ -160,7 +160,7 @@ test.describe('the first page an account lands on', () => {
 async function signContract(page: Page, name = '张三') {
   const frame = top(page).frameLocator('iframe[title="签约"]');
   // A toast still up (the login's "登录成功") sits over the frame and would take the tap.
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(page.locator('.qz-toast__main')).toHaveCount(0);
   await frame.getByLabel('签署人姓名').fill(name);
   await frame.getByLabel('我已阅读并同意以上协议').check();
   await frame.getByRole('button', { name: '确认签署' }).click();

@@ -100,6 +100,9 @@ export interface StoredPicture {
   /** Colours at the top and the bottom centre of the stored pixels. */
   top: [number, number, number];
   bottom: [number, number, number];
+  /** Colours at the left and the right of the middle row. */
+  left: [number, number, number];
+  right: [number, number, number];
 }
 
 /** What the stand-in's file service holds, decoded in the page. */
@@ -115,10 +118,11 @@ export async function storedPictures(page: Page): Promise<StoredPicture[]> {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const at = (y: number) => {
-        const [r, g, b] = context.getImageData(Math.floor(bitmap.width / 2), y, 1, 1).data;
+      const at = (y: number, x = Math.floor(bitmap.width / 2)) => {
+        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
         return [r!, g!, b!] as [number, number, number];
       };
+      const middle = Math.floor(bitmap.height / 2);
       pictures.push({
         name,
         bytes: stored.bytes.byteLength,
@@ -127,6 +131,8 @@ export async function storedPictures(page: Page): Promise<StoredPicture[]> {
         height: bitmap.height,
         top: at(Math.floor(bitmap.height * 0.1)),
         bottom: at(Math.floor(bitmap.height * 0.9)),
+        left: at(middle, Math.floor(bitmap.width * 0.1)),
+        right: at(middle, Math.floor(bitmap.width * 0.9)),
       });
       bitmap.close();
     }

@@ -98,6 +98,41 @@ test.describe('photos are reduced on the phone', () => {
     await screenshot(page, 'photo-reduce-grid');
   });
 
+  test('a large photo decoded at its reduced size arrives upright for each of the eight EXIF orientations', async ({
+    appPage: page,
+    context,
+  }) => {
+    test.setTimeout(180_000);
+    // Stored 4400 × 2200, red left and blue right: where the red lands tells the turn applied.
+    const stored = await makeJpeg(context, { width: 4400, height: 2200, pattern: 'halves' });
+    const redSide = ['left', 'right', 'right', 'left', 'top', 'top', 'bottom', 'bottom'] as const;
+    await openDemoPage(page);
+    for (const index of redSide.keys()) {
+      await chooseForGrid(page, [{ name: `IMG_turn_${index + 1}.jpg`, buffer: withOrientation(stored, index + 1) }]);
+      await expect.poll(() => storedCount(page), { timeout: 30_000 }).toBe(index + 1);
+    }
+    const pictures = await storedPictures(page);
+    const red = ([r, , b]: [number, number, number]) => r > 200 && b < 60;
+    const blue = ([r, , b]: [number, number, number]) => b > 200 && r < 60;
+    const opposite = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' } as const;
+    const seen = pictures.map((picture, index) => {
+      const side = redSide[index]!;
+      return {
+        orientation: index + 1,
+        size: [picture.width, picture.height],
+        upright: red(picture[side]) && blue(picture[opposite[side]]),
+      };
+    });
+    expect(seen).toEqual(
+      redSide.map((side, index) => ({
+        orientation: index + 1,
+        size: side === 'left' || side === 'right' ? [MAX_SIDE, 1024] : [1024, MAX_SIDE],
+        upright: true,
+      })),
+    );
+    await screenshot(page, 'photo-reduce-eight-turns');
+  });
+
   test('a portrait photo turned by its EXIF block arrives upright', async ({ appPage: page, context }) => {
     // Stored 600 × 400, red left and blue right; a quarter turn clockwise shows red on top.
     const turned = withOrientation(await makeJpeg(context, { width: 600, height: 400, pattern: 'halves' }), 6);

@@ -31,24 +31,36 @@ async function startDemo(page: Page) {
   await page.waitForFunction(() => window.__qzDemo!.routes()[0]?.name !== '/', undefined, { timeout: 15_000 });
 }
 
-/** A 600 × 400 picture made in the page: blue sky over a grey roof. */
-async function makePicture(page: Page): Promise<string> {
-  return page.evaluate(async () => {
+/** A picture made in the page, 600 × 400 unless told: blue sky over a grey roof. */
+async function makePicture(page: Page, size = { width: 600, height: 400 }): Promise<string> {
+  return page.evaluate(async ({ width, height }) => {
     const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 400;
+    canvas.width = width;
+    canvas.height = height;
     const context = canvas.getContext('2d')!;
     context.fillStyle = '#3a7bd5';
-    context.fillRect(0, 0, 600, 400);
+    context.fillRect(0, 0, width, height);
     context.fillStyle = '#777777';
     context.beginPath();
-    context.moveTo(0, 400);
-    context.lineTo(300, 220);
-    context.lineTo(600, 400);
+    context.moveTo(0, height);
+    context.lineTo(width / 2, height * 0.55);
+    context.lineTo(width, height);
     context.fill();
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.9));
     return `${URL.createObjectURL(blob)}#IMG_roof.jpg`;
-  });
+  }, size);
+}
+
+/** Draws a stroke across the middle of the editor's picture. */
+async function strokeAcross(page: Page) {
+  const box = (await page.getByTestId('image-editor-canvas').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
+  await page.mouse.up();
+  await expect(page.getByRole('button', { name: '撤销' })).toBeEnabled();
+  return box;
 }
 
 /** The colour of the newest blob's pixel at (x, y) of the picture. */
@@ -83,12 +95,7 @@ test.describe('photo editing', () => {
     expect(Math.abs(box.width / box.height - 1.5)).toBeLessThan(0.02);
     await screenshot(page, 'image-editor-open');
 
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.2, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
-    await page.mouse.up();
-    await expect(page.getByRole('button', { name: '撤销' })).toBeEnabled();
+    await strokeAcross(page);
     await screenshot(page, 'image-editor-drawn');
 
     const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
@@ -101,7 +108,7 @@ test.describe('photo editing', () => {
     // The picture comes back at its size on screen times the pixel ratio, not the photo's 600 × 400.
     const ratio = await page.evaluate(() => window.devicePixelRatio || 1);
     const size = await pixelOfNewestBlob(page, 0, 0);
-    expect(size.type).toBe('image/jpeg');
+    expect(size.type).toBe('image/png');
     expect(Math.abs(size.width - box.width * ratio)).toBeLessThanOrEqual(1);
     expect(Math.abs(size.height - box.height * ratio)).toBeLessThanOrEqual(1);
     // The stroke runs through the middle of the picture, in the default red pen.
@@ -115,6 +122,43 @@ test.describe('photo editing', () => {
     // The editor fades out; the page below is back once it has gone.
     await expect(page.getByText('编辑图片')).toHaveCount(0);
     await screenshot(page, 'image-editor-saved');
+  });
+
+  test.describe('on a screen of three device pixels per point', () => {
+    test.use({ deviceScaleFactor: 3 });
+
+    // Saved at the size shown times the pixel ratio, but never with more pixels than the photo.
+    for (const photo of [
+      { width: 200, height: 120, shown: { width: 200, height: 120 }, saved: { width: 200, height: 120 } },
+      { width: 600, height: 400, shown: { width: 375, height: 250 }, saved: { width: 600, height: 400 } },
+      { width: 1600, height: 1200, shown: { width: 375, height: 281.25 }, saved: { width: 1125, height: 844 } },
+    ]) {
+      test(`a ${photo.width} × ${photo.height} photo is never enlarged and comes back as PNG`, async ({
+        appPage: page,
+      }) => {
+        await startDemo(page);
+        const origin = await makePicture(page, photo);
+        await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
+        await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+        // On screen: at its own size when it fits the column, else scaled down to fit it.
+        const box = await strokeAcross(page);
+        expect(Math.abs(box.width - photo.shown.width)).toBeLessThanOrEqual(1);
+        expect(Math.abs(box.height - photo.shown.height)).toBeLessThanOrEqual(1);
+        await screenshot(page, `image-editor-${photo.width}`);
+
+        await page.getByRole('button', { name: '完成' }).click();
+        await page.waitForFunction(
+          () => !window.__qzDemo!.routes().some((route) => route.name.includes('imageEditorPage')),
+        );
+        const saved = await pixelOfNewestBlob(page, 0, 0);
+        const bytes = await page.evaluate(async () =>
+          Array.from(new Uint8Array(await window.__qzBlobs!.at(-1)!.slice(0, 8).arrayBuffer())),
+        );
+        expect(saved.type).toBe('image/png');
+        expect(bytes).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        expect({ width: saved.width, height: saved.height }).toEqual(photo.saved);
+      });
+    }
   });
 
   test('cancelling leaves no new picture', async ({ appPage: page }) => {

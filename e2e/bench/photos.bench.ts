@@ -6,8 +6,10 @@ import { makeCameraJpeg, makeJpeg } from '../photo_kit';
 // Measures the photo path of the demo's photo grid on a 12-megapixel and a 1600 × 1200 JPEG:
 // how long from the file chooser's answer until the tile shows the photo, what reaches the file
 // service, and how the page's memory grows from one photo to ten. Camera photos carry the
-// camera's small preview, which the tile shows until the photo is reduced; pictures without one
-// (screenshots, saved pictures) are measured too.
+// camera's small preview, which the tile shows until the photo is reduced; pictures from the
+// gallery without one (saved pictures, screenshots) are measured too: a large one shows its tile
+// picture, decoded at the tile's size, before the photo is reduced. Run on its own with
+// `E2E_PORT=… node scripts/run_e2e.mjs -c playwright.bench.config.ts e2e/bench/photos.bench.ts`.
 
 const DEMO_PAGE = '/pages/base/demoPage';
 const ROUNDS = 5;
@@ -151,9 +153,15 @@ const rounds = (times: number[]) => `median of ${ROUNDS}: ${times.map((ms) => ms
 
 /**
  * Picks the large and the small picture in turn, `ROUNDS` times each, after a first pick that
- * starts the worker and is not counted; prints the times and gives the bytes stored of the large.
+ * starts the worker and is not counted; prints the times and gives the bytes stored of the large
+ * and the ratio of their tile pictures' times.
  */
-async function series(page: Page, label: string, large: string, small: string): Promise<number[]> {
+async function series(
+  page: Page,
+  label: string,
+  large: string,
+  small: string,
+): Promise<{ bytes: number[]; tileRatio: number }> {
   await pickOne(page, small);
   const largeTimes: PickTimes[] = [];
   const smallTimes: PickTimes[] = [];
@@ -162,19 +170,21 @@ async function series(page: Page, label: string, large: string, small: string): 
     smallTimes.push(await pickOne(page, small));
   }
   console.log(`${label}:`);
+  let tileRatio = Number.NaN;
   for (const [what, key] of [
     ['first picture', 'first'],
     ['tile picture ', 'sharp'],
   ] as const) {
     const [largeMs, smallMs] = [largeTimes.map((t) => t[key]), smallTimes.map((t) => t[key])];
     const ratio = median(largeMs) / median(smallMs);
+    if (key === 'sharp') tileRatio = ratio;
     console.log(`  ${what} 12 MP       ${median(largeMs).toFixed(0)} ms (${rounds(largeMs)})`);
     console.log(`  ${what} 1600 × 1200 ${median(smallMs).toFixed(0)} ms (${rounds(smallMs)})`);
     console.log(
       `  ${what} ratio       ${ratio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(ratio <= AIMS.ratio)}`,
     );
   }
-  return (await storedSizes(page)).filter((_size, index) => index % 2 === 1);
+  return { bytes: (await storedSizes(page)).filter((_size, index) => index % 2 === 1), tileRatio };
 }
 
 test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, context }) => {
@@ -198,16 +208,16 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   };
 
   await openGrid(page);
-  const cameraBytes = await series(
+  const camera = await series(
     page,
     "camera photos, the tile showing the camera's preview first",
     files.cameraLarge,
     files.cameraSmall,
   );
   await reopenGrid(page);
-  const plainBytes = await series(
+  const gallery = await series(
     page,
-    'pictures without a preview (screenshots, saved pictures)',
+    'gallery pictures without a camera preview (saved pictures, screenshots)',
     files.large,
     files.small,
   );
@@ -215,7 +225,10 @@ test('photos: pick-to-tile, uploaded bytes and memory', async ({ appPage: page, 
   console.log(
     `decoding alone           12 MP ${largeDecode.toFixed(0)} ms, 1600 × 1200 ${smallDecode.toFixed(0)} ms (${(largeDecode / smallDecode).toFixed(2)}x)`,
   );
-  const largest = Math.max(...cameraBytes, ...plainBytes);
+  console.log(
+    `gallery pick-to-tile 12 MP / 1600 × 1200 ${gallery.tileRatio.toFixed(2)}x (aim: at most ${AIMS.ratio}x) ${verdict(gallery.tileRatio <= AIMS.ratio)}`,
+  );
+  const largest = Math.max(...camera.bytes, ...gallery.bytes);
   console.log(
     `uploaded per 12 MP photo at most ${mb(largest)} (aim: at most ${mb(AIMS.bytes)}) ${verdict(largest <= AIMS.bytes)}`,
   );

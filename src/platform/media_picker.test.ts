@@ -251,6 +251,24 @@ describe('photos are reduced as they are picked', () => {
     expect(await photos[0]!.blob.text()).toBe('reduced');
   });
 
+  it('tells of the tile picture of a large photo without a camera preview before reducing it, and of no smaller one', async () => {
+    const asked: string[] = [];
+    setImageReducer(async (_blob, options) => {
+      asked.push(options.photo === false ? 'tile' : 'photo');
+      return { blob: new Blob(['reduced']), width: 2048, height: 1536, thumbnail, reencoded: true };
+    });
+    const { fake, picker: reducingPicker } = picker();
+    const told: Blob[] = [];
+    fake.queues.multiImage.push([
+      makePickedFile(asBlob(jpegBytes({ width: 4000, height: 3000 })), 'IMG_large.jpg'),
+      makePickedFile(asBlob(jpegBytes({ width: 1600, height: 1200 })), 'IMG_small.jpg'),
+    ]);
+    const photos = await reducingPicker.pickMultiImage((blob) => told.push(blob));
+    expect(told).toEqual([thumbnail]);
+    expect(asked).toEqual(['tile', 'photo', 'photo']);
+    expect(photos.map((photo) => photo.preview)).toEqual([thumbnail, undefined]);
+  });
+
   it('refuses an unreadable photo whose preview it had told of, as any other', async () => {
     setImageReducer(async () => {
       throw new PhotoDecodeError();

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { embeddedPreview } from '../util/embedded_preview';
+import { HEADER_BYTES, readImageHeader } from '../util/image_header';
 import { QzEasyLoading } from '../util/qz_easy_loading';
-import { PhotoDecodeError, reducePhoto, UNREADABLE_PHOTO } from './image_reduce';
+import { makeThumbnail, PhotoDecodeError, photoOptions, reducePhoto, UNREADABLE_PHOTO } from './image_reduce';
 import {
   type MediaPicker,
   type PickedFile,
@@ -28,11 +29,26 @@ function showRefused(count: number): void {
   void QzEasyLoading.showToast(count === 1 ? UNREADABLE_PHOTO : unreadablePhotos(count));
 }
 
-/** Hands each photo's preview to `onPreview`; reading them costs only the files' first bytes. */
+/**
+ * The tile picture of a JPEG larger than the reduced photo, made ahead of the photo: decoded at the
+ * tile's size, it costs a large photo about what a small one costs, where reducing it decodes far
+ * more. A smaller photo's reduction is about as quick as its tile picture, so it is not decoded twice.
+ */
+async function tilePictureAhead(photo: Blob): Promise<Blob | null> {
+  const header = readImageHeader(new Uint8Array(await photo.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (header.format !== 'jpeg' || Math.max(header.width, header.height) <= photoOptions().maxSide) return null;
+  return makeThumbnail(photo);
+}
+
+/**
+ * Hands each photo's preview to `onPreview`: the camera's, which costs only the file's first
+ * bytes, else for a large photo its tile picture. The photos themselves are reduced after that.
+ */
 async function announcePreviews(files: PickedFile[], onPreview: PreviewSink | undefined): Promise<(Blob | null)[]> {
   const previews: (Blob | null)[] = [];
   for (const file of files) {
-    const preview = onPreview && !file.isVideo ? await embeddedPreview(file.blob) : null;
+    const preview =
+      onPreview && !file.isVideo ? ((await embeddedPreview(file.blob)) ?? (await tilePictureAhead(file.blob))) : null;
     if (preview) onPreview?.(preview);
     previews.push(preview);
   }

@@ -20,7 +20,7 @@ export interface PickedFile {
    * what the user chose by it (`choiceName`), not the format it was turned into.
    */
   pickedName?: string;
-  /** The camera's preview handed to the pick's `PreviewSink` while this photo was reduced. */
+  /** The preview handed to the pick's `PreviewSink` while this photo was reduced. */
   preview?: Blob;
 }
 
@@ -41,8 +41,9 @@ export class VideoTooLongError extends Error {
 }
 
 /**
- * Told, before a chosen photo is reduced, of the small preview its camera left in it; photos
- * without one are not told of. The reduced file names the preview it had (`PickedFile.preview`).
+ * Told, before a chosen photo is reduced, of a small preview of it: the one its camera left in it,
+ * else, for a photo larger than it is reduced to, its tile picture; other photos are not told of.
+ * The reduced file names the preview it had (`PickedFile.preview`).
  */
 export type PreviewSink = (preview: Blob) => void;
 

@@ -29,8 +29,15 @@ export function prepareQrReader(wasmBinary?: ArrayBuffer): void {
 export const zxingReader = {
   async read(input) {
     if (!prepared) prepareQrReader();
-    const results = await readBarcodes(input, { maxNumberOfSymbols: 1, tryHarder: true });
-    return results.find((result) => result.isValid)?.text ?? '';
+    try {
+      const results = await readBarcodes(input, { maxNumberOfSymbols: 1, tryHarder: true });
+      return results.find((result) => result.isValid)?.text ?? '';
+    } catch (error) {
+      // The reader keeps a module whose wasm failed to download; pointed at its file again, the
+      // next read downloads it afresh.
+      prepared = false;
+      throw error;
+    }
   },
 } satisfies QrReader;
 

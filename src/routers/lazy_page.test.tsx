@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc, useBlocState } from '../bloc/base';
+import { server } from '../mocks/node';
+import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
 
 function Page() {
@@ -48,6 +51,21 @@ describe('lazyPage', () => {
     render(inSuspense(handler.handlerFunc({})));
     expect(await screen.findByText(/页面内容/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page of a release the host has replaced reloads the app when asked for again, not before', async () => {
+    resetLazyImportForTest();
+    const address = new URL('/assets/old_page-Zz9.js', window.location.href).href;
+    server.use(http.head(address, () => new HttpResponse('Not Found', { status: 404 })));
+    const restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
+    const handler = lazyPage(() =>
+      lazyImport(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`))),
+    );
+    await expect(handler.preload()).rejects.toThrow(address);
+    expect(restart).not.toHaveBeenCalled();
+    await expect(handler.preload()).rejects.toThrow(address);
+    expect(restart).toHaveBeenCalledOnce();
+    resetLazyImportForTest();
   });
 });
 

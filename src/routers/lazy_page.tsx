@@ -1,6 +1,7 @@
 import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 import { BlocProvider, type BlocProviderProps } from '../bloc/base';
 import { afterNextPaint } from '../util/after_next_paint';
+import { reloadForCode } from '../util/lazy_import';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
 
@@ -19,6 +20,7 @@ export class PageChunk {
   private failedAttempt: string | null = null;
   private loading: Promise<ComponentType> | null = null;
   private loaded: ComponentType | null = null;
+  private failedBefore = false;
 
   constructor(private readonly load: () => Promise<PageModule>) {}
 
@@ -37,6 +39,9 @@ export class PageChunk {
         },
         (error: unknown) => {
           this.loading = null;
+          // Asked for again, and its code cannot be had in this page life: a new one, on the same pages.
+          if (this.failedBefore) reloadForCode(error);
+          this.failedBefore = true;
           throw error;
         },
       );

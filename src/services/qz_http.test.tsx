@@ -95,7 +95,7 @@ describe('envelope code 200', () => {
     const model = await QzHttp.request('business/thing', { type: ResponseNullModel, method });
     expect(model).toBeInstanceOf(ResponseNullModel);
     expect(model).toMatchObject(expected);
-    expect(screen.queryByText(/./, { selector: '.adm-toast-main *' })).toBeNull();
+    expect(screen.queryByText(/./, { selector: '.qz-toast__main' })).toBeNull();
   });
 
   it('converts the whole envelope for isList, and a list data as a list of models', async () => {

@@ -1,4 +1,4 @@
-import type { DecodedPicture, PictureCodec } from './image_reduce_core';
+import type { DecodedPicture, PictureCodec, StoredSize } from './image_reduce_core';
 
 type Drawable = CanvasImageSource & DecodedPicture;
 
@@ -40,7 +40,7 @@ function elementSurface(width: number, height: number): Surface {
 }
 
 function codecOn(
-  decode: (blob: Blob) => Promise<Drawable>,
+  decode: (blob: Blob, desired?: StoredSize) => Promise<Drawable>,
   surface: (width: number, height: number) => Surface,
 ): PictureCodec<Drawable> {
   return {
@@ -53,8 +53,40 @@ function codecOn(
   };
 }
 
+/**
+ * A JPEG decoded at a reduced scale by the browser's image decoder, which scales by eighths while
+ * it decodes (the bitmap decoder decodes in full and then resizes). The frame is drawn upright:
+ * it carries the EXIF turn. Null where the decoder is missing or its frames carry no turn.
+ */
+async function decodeScaled(blob: Blob, desired: StoredSize): Promise<Drawable | null> {
+  if (typeof ImageDecoder !== 'function') return null;
+  const decoder = new ImageDecoder({
+    data: blob.stream(),
+    type: 'image/jpeg',
+    desiredWidth: desired.width,
+    desiredHeight: desired.height,
+  });
+  try {
+    const { image } = await decoder.decode();
+    if (!('rotation' in image)) {
+      image.close();
+      return null;
+    }
+    return Object.assign(image, { width: image.displayWidth, height: image.displayHeight }) as unknown as Drawable;
+  } finally {
+    decoder.close();
+  }
+}
+
 /** EXIF orientation is applied while decoding, so what is drawn is upright. */
-const decodeBitmap = (blob: Blob): Promise<ImageBitmap> => createImageBitmap(blob, { imageOrientation: 'from-image' });
+async function decodeBitmap(blob: Blob, desired?: StoredSize): Promise<Drawable> {
+  if (desired) {
+    // Any trouble with the scaled decoder leaves the picture to the bitmap decoder, which judges it.
+    const scaled = await decodeScaled(blob, desired).catch(() => null);
+    if (scaled) return scaled;
+  }
+  return createImageBitmap(blob, { imageOrientation: 'from-image' });
+}
 
 /**
  * The page's own image element reads some formats the bitmap decoder refuses (SVG among them), and

@@ -8,6 +8,7 @@ import {
   type PictureCodec,
   type ReduceOptions,
   reduceWithCodec,
+  scaledDecodeSize,
 } from './image_reduce_core';
 
 const OPTIONS: ReduceOptions = { maxSide: 2048, quality: 0.85, maxBytes: 1_000_000, thumbnailSide: 480 };
@@ -17,18 +18,27 @@ interface FakePicture extends DecodedPicture {
 }
 
 /**
- * Decodes what the header says (turned as its orientation says) and encodes to `bytesPerPixel`
- * bytes per pixel at the quality asked for; records every call.
+ * Decodes what the header says (turned as its orientation says), at the largest eighth within a
+ * desired size as a JPEG decoder does, and encodes to `bytesPerPixel` bytes per pixel at the
+ * quality asked for; records every call.
  */
 function fakeCodec(bytesPerPixel: (quality: number) => number = (quality) => 0.3 * quality) {
   const encoded: { width: number; height: number; quality: number; bytes: number }[] = [];
   const pictures: FakePicture[] = [];
+  const decoded: { width: number; height: number }[] = [];
   const codec: PictureCodec<FakePicture> = {
-    async decode(blob) {
+    async decode(blob, desired) {
       const header = readImageHeader(new Uint8Array(await blob.arrayBuffer()));
       if (header.width === 0) throw new Error('unknown format');
+      const eighths = desired ? Math.max(1, Math.floor((8 * desired.width) / header.width)) : 8;
+      const stored = {
+        width: Math.ceil((header.width * eighths) / 8),
+        height: Math.ceil((header.height * eighths) / 8),
+        orientation: header.orientation,
+      };
+      decoded.push({ width: stored.width, height: stored.height });
       const picture = {
-        ...uprightSize(header),
+        ...uprightSize(stored),
         closed: false,
         close() {
           this.closed = true;
@@ -43,7 +53,7 @@ function fakeCodec(bytesPerPixel: (quality: number) => number = (quality) => 0.3
       return new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
     },
   };
-  return { codec, encoded, pictures };
+  return { codec, encoded, pictures, decoded };
 }
 
 describe('reducing one photo', () => {
@@ -93,6 +103,56 @@ describe('reducing one photo', () => {
     expect(encoded.at(-1)).toMatchObject({ width: thumbWidth, height: thumbHeight, quality: 0.8 });
     expect(photo.thumbnail?.size).toBe(encoded.at(-1)!.bytes);
     expect(pictures.map((picture) => picture.closed)).toEqual([true]);
+  });
+
+  it.each([
+    ['a 12-megapixel photo for the photo', { width: 4000, height: 3000 }, 2048, { width: 2750, height: 2063 }],
+    ['the same for its tile picture', { width: 4000, height: 3000 }, 480, { width: 750, height: 563 }],
+    ['a portrait one stored so', { width: 3000, height: 4000 }, 2048, { width: 2063, height: 2750 }],
+    ['twice the photo side', { width: 4096, height: 3072 }, 2048, { width: 2304, height: 1728 }],
+    ['one just over the side: the whole picture', { width: 2100, height: 1400 }, 2048, null],
+    ['one within the side', { width: 1600, height: 1200 }, 2048, null],
+    ['a size the header does not tell', { width: 0, height: 0 }, 2048, null],
+    ['no side asked for', { width: 4000, height: 3000 }, 0, null],
+  ])('asks the decoder for %s', (_label, stored, side, expected) => {
+    expect(scaledDecodeSize(stored, side)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a 12-megapixel JPEG, at five eighths',
+      jpegBytes({ width: 4000, height: 3000, bytes: 5_000_000 }),
+      OPTIONS,
+      { width: 2500, height: 1875 },
+      { width: 2048, height: 1536, reencoded: true },
+    ],
+    [
+      // Decoded at half, it is 2048 wide, yet the photo is twice that: it is reduced, not kept.
+      'a JPEG twice the side and within the byte budget',
+      jpegBytes({ width: 4096, height: 3072, bytes: 900_000 }),
+      OPTIONS,
+      { width: 2048, height: 1536 },
+      { width: 2048, height: 1536, reencoded: true },
+    ],
+    [
+      'a turned 12-megapixel JPEG for its tile picture only, at an eighth',
+      jpegBytes({ width: 4000, height: 3000, orientation: 6 }),
+      { ...OPTIONS, photo: false },
+      { width: 500, height: 375 },
+      { width: 3000, height: 4000, reencoded: false },
+    ],
+    [
+      'a PNG, whose decoder cannot scale',
+      pngBytes(4000, 3000, 3_000_000),
+      OPTIONS,
+      { width: 4000, height: 3000 },
+      { width: 2048, height: 1536, reencoded: true },
+    ],
+  ])('decodes %s', async (_label, bytes, options, decodedAt, photo) => {
+    const { codec, decoded } = fakeCodec();
+    const reduced = await reduceWithCodec(codec, asBlob(bytes), options);
+    expect(decoded).toEqual([decodedAt]);
+    expect(reduced).toMatchObject(photo);
   });
 
   it('lowers the quality, then the size, until the photo fits its byte budget', async () => {

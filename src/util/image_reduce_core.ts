@@ -1,4 +1,4 @@
-import { HEADER_BYTES, type ImageHeader, readImageHeader } from './image_header';
+import { HEADER_BYTES, type ImageHeader, readImageHeader, uprightSize } from './image_header';
 
 /** How far a photo is reduced. */
 export interface ReduceOptions {
@@ -40,10 +40,19 @@ export interface DecodedPicture {
   close(): void;
 }
 
+/** A size in the picture's stored orientation, before EXIF turns it. */
+export interface StoredSize {
+  width: number;
+  height: number;
+}
+
 /** Decoding and JPEG encoding on one kind of canvas. */
 export interface PictureCodec<P extends DecodedPicture = DecodedPicture> {
-  /** Rejects when the bytes cannot be decoded. */
-  decode(blob: Blob): Promise<P>;
+  /**
+   * Rejects when the bytes cannot be decoded. With `desired`, a decoder that can scale while it
+   * decodes (JPEG's eighths) may hand back a smaller picture, at most that size.
+   */
+  decode(blob: Blob, desired?: StoredSize): Promise<P>;
   encode(picture: P, width: number, height: number, quality: number): Promise<Blob>;
 }
 
@@ -59,14 +68,29 @@ export function fitWithin(width: number, height: number, side: number): { width:
 }
 
 /**
+ * What to ask a JPEG decoder for so that a picture whose longest side must cover `side` costs what
+ * a picture of that size costs: the decoder scales by eighths while it decodes and takes the
+ * largest eighth within the size asked, so the smallest eighth that still covers `side` is asked
+ * for, with half an eighth to spare. Null where the whole picture is needed or its size is unknown.
+ */
+export function scaledDecodeSize(stored: StoredSize, side: number): StoredSize | null {
+  const longest = Math.max(stored.width, stored.height);
+  if (!(side > 0) || !(longest > side)) return null;
+  const eighths = Math.ceil((8 * side) / longest);
+  if (eighths >= 8) return null;
+  const scale = (eighths + 0.5) / 8;
+  return { width: Math.ceil(stored.width * scale), height: Math.ceil(stored.height * scale) };
+}
+
+/**
  * Bytes kept as they are: a JPEG or PNG that is upright as stored, small enough in both size and
  * bytes. Re-encoding those would only lose quality.
  */
-function keepsOriginal(header: ImageHeader, picture: DecodedPicture, bytes: number, options: ReduceOptions): boolean {
+function keepsOriginal(header: ImageHeader, size: StoredSize, bytes: number, options: ReduceOptions): boolean {
   return (
     (header.format === 'jpeg' || header.format === 'png') &&
     header.orientation === 1 &&
-    Math.max(picture.width, picture.height) <= options.maxSide &&
+    Math.max(size.width, size.height) <= options.maxSide &&
     bytes <= options.maxBytes
   );
 }
@@ -91,25 +115,30 @@ async function encodeWithinBudget<P extends DecodedPicture>(
   }
 }
 
-/** Decodes once and makes the reduced photo and the tile picture from the same pixels. */
+/**
+ * Decodes once, at the size the larger of the two results needs (a large JPEG costs about what a
+ * small one does), and makes the reduced photo and the tile picture from the same pixels.
+ */
 export async function reduceWithCodec<P extends DecodedPicture>(
   codec: PictureCodec<P>,
   blob: Blob,
   options: ReduceOptions,
 ): Promise<ReducedPhoto> {
   const header = readImageHeader(new Uint8Array(await blob.slice(0, HEADER_BYTES).arrayBuffer()));
+  const needed = options.photo === false ? options.thumbnailSide : Math.max(options.maxSide, options.thumbnailSide);
+  const desired = header.format === 'jpeg' ? scaledDecodeSize(header, needed) : null;
   let picture: P;
   try {
-    picture = await codec.decode(blob);
+    picture = await (desired ? codec.decode(blob, desired) : codec.decode(blob));
   } catch (error) {
     throw new PhotoDecodeError(error instanceof Error ? error.message : undefined);
   }
   try {
     if (!(picture.width > 0 && picture.height > 0)) throw new PhotoDecodeError('the picture has no pixels');
-    const keep = options.photo === false || keepsOriginal(header, picture, blob.size, options);
-    const photo = keep
-      ? { blob, width: picture.width, height: picture.height }
-      : await encodeWithinBudget(codec, picture, options);
+    // A picture decoded smaller is still the photo of the header's size.
+    const full = desired ? uprightSize(header) : { width: picture.width, height: picture.height };
+    const keep = options.photo === false || keepsOriginal(header, full, blob.size, options);
+    const photo = keep ? { blob, ...full } : await encodeWithinBudget(codec, picture, options);
     let thumbnail: Blob | null = null;
     if (options.thumbnailSide > 0) {
       const small = fitWithin(picture.width, picture.height, options.thumbnailSide);

@@ -74,10 +74,6 @@ describe('QzEasyLoading', () => {
   });
 
   it('keeps a toast readable when another follows at once, then shows the other; both resolve', async () => {
-    // Load the toast library first, so the timers below see only the toasts.
-    act(() => void QzEasyLoading.showToast('预热'));
-    await screen.findByText('预热');
-    act(() => QzEasyLoading.resetForTest());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const settledToasts: string[] = [];
     act(() => {
@@ -105,7 +101,7 @@ describe('QzEasyLoading', () => {
       void QzEasyLoading.showToast('只能输入数字');
     });
     const observer = new MutationObserver(() => {
-      const text = document.querySelector('.adm-toast-main')?.textContent;
+      const text = document.querySelector('.qz-toast__main')?.textContent;
       if (text && seen.at(-1) !== text) seen.push(text);
     });
     observer.observe(document.body, { subtree: true, childList: true, characterData: true });

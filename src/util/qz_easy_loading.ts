@@ -1,4 +1,3 @@
-import type { ToastShowProps } from 'antd-mobile/es/components/toast';
 import './qz_easy_loading.css';
 
 /** none lets touches reach the page; clear blocks them invisibly; black blocks them behind a dark mask. */
@@ -10,18 +9,52 @@ export type ToastLength = 'short' | 'long';
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
 
-// The overlay is a plain element of its own, so a toast shown just before it stays readable and
-// neither the toast library nor its animations are needed before the first toast.
+// The overlay and the toast are plain elements of the start-up code: a message must show on any
+// screen, also when the network is gone, so nothing of them is downloaded on first use.
 let defaultMaskType: MaskType = 'none';
 let layer: HTMLDivElement | null = null;
 
-type ToastApi = { show(props: ToastShowProps): unknown; clear(): void };
-let toastApi: Promise<ToastApi> | null = null;
+interface ToastShowProps {
+  content: string;
+  duration: number;
+  afterClose: () => void;
+}
+
+// One toast at a time; a new one takes the place of the one shown, which gets no close of its own.
+let toastShown: { element: HTMLDivElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+const toastView = {
+  show({ content, duration, afterClose }: ToastShowProps): void {
+    toastView.clear();
+    const element = document.createElement('div');
+    element.className = 'qz-toast';
+    element.setAttribute('aria-live', 'polite');
+    const main = document.createElement('div');
+    main.className = 'qz-toast__main';
+    main.textContent = content;
+    element.append(main);
+    document.body.append(element);
+    const shown = {
+      element,
+      timer: setTimeout(() => {
+        if (toastShown !== shown) return;
+        toastShown = null;
+        element.remove();
+        afterClose();
+      }, duration),
+    };
+    toastShown = shown;
+  },
+  clear(): void {
+    if (!toastShown) return;
+    clearTimeout(toastShown.timer);
+    toastShown.element.remove();
+    toastShown = null;
+  },
+};
+
 // Bumped by a reset, so a toast asked for before it does not appear after it.
 let toastRound = 0;
-
-// Once loaded, toasts show and clear at once, as they would with the library in the entry.
-let loadedToast: ToastApi | null = null;
 
 /** How long a toast stays up at least before a later one takes its place. */
 export const TOAST_MIN_SHOWN_MS = 1500;
@@ -34,18 +67,17 @@ interface PendingToast {
   resolve: () => void;
 }
 
-// The library draws one toast at a time and a new one replaces it at once; the queue keeps each
-// toast up long enough to be read, whatever page or toast follows it.
+// One toast is drawn at a time and a new one replaces it at once; the queue keeps each toast up
+// long enough to be read, whatever page or toast follows it.
 const waiting: PendingToast[] = [];
 let showing: { item: PendingToast; readable: boolean; timer: ReturnType<typeof setTimeout> } | null = null;
-let loading = false;
 
-function showNext(api: ToastApi): void {
+function showNext(): void {
   const item = waiting.shift();
   if (!item) return;
   if (item.round !== toastRound) {
     item.resolve();
-    showNext(api);
+    showNext();
     return;
   }
   const replaced = showing;
@@ -59,11 +91,9 @@ function showNext(api: ToastApi): void {
     }, TOAST_MIN_SHOWN_MS),
   };
   showing = current;
-  api.show({
+  toastView.show({
     content: item.message,
-    position: 'center',
     duration: item.duration,
-    maskClassName: 'qz-toast-mask',
     afterClose: () => {
       if (showing === current) {
         clearTimeout(current.timer);
@@ -73,36 +103,12 @@ function showNext(api: ToastApi): void {
       pump();
     },
   });
-  // The library gives a replaced toast no close of its own.
   replaced?.item.resolve();
 }
 
 function pump(): void {
   if (waiting.length === 0 || (showing && !showing.readable)) return;
-  if (loadedToast) {
-    showNext(loadedToast);
-    return;
-  }
-  if (loading) return;
-  loading = true;
-  void loadToast().then(
-    () => {
-      loading = false;
-      pump();
-    },
-    () => {
-      loading = false;
-      for (const item of waiting.splice(0)) item.resolve();
-    },
-  );
-}
-
-function loadToast(): Promise<ToastApi> {
-  toastApi ??= import('antd-mobile/es/components/toast').then((module) => {
-    loadedToast = module.default;
-    return module.default;
-  });
-  return toastApi;
+  showNext();
 }
 
 function drawLayer(message: string, mask: MaskType): void {
@@ -191,6 +197,6 @@ export const QzEasyLoading = {
       showing.item.resolve();
       showing = null;
     }
-    loadedToast?.clear();
+    toastView.clear();
   },
 };

@@ -1,8 +1,17 @@
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { pdfWorker } from './pdf_worker';
 
 // The worker is served by the app itself, as a file of the build.
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+/**
+ * The engine's character maps and standard fonts, also files of the build (scripts/pdf_engine_files.ts):
+ * Chinese documents name predefined maps (GBK-EUC-H, UniGB-UCS2-H …) and fonts they do not carry.
+ * The engine fetches only those a document needs, when it is opened.
+ */
+const engineData = (folder: 'cmaps' | 'standard_fonts') =>
+  new URL(`${import.meta.env.BASE_URL}pdfjs/${folder}/`, document.baseURI).href;
 
 export type PdfSource = { url: string } | { data: Uint8Array };
 
@@ -52,10 +61,17 @@ async function resolveDestination(document: PDFDocumentProxy, dest: unknown): Pr
 
 /** Opens a document with pdf.js. A wrong or missing password fails the promise. */
 export async function openPdf(source: PdfSource, password: string): Promise<PdfDocumentHandle> {
+  GlobalWorkerOptions.workerPort = await pdfWorker();
   const task = getDocument({
     // pdf.js moves the bytes to its worker, emptying the array; the caller may open them again.
     ...('url' in source ? { url: source.url } : { data: source.data.slice() }),
     ...(password ? { password } : {}),
+    cMapUrl: engineData('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: engineData('standard_fonts'),
+    // A font the document names but does not carry is looked up among the phone's own first.
+    useSystemFonts: true,
+    disableFontFace: false,
   });
   // Without a password callback pdf.js would wait for ever on a protected file.
   task.onPassword = () => {

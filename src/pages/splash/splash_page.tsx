@@ -4,6 +4,7 @@ import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../bloc/upgrade_util';
 import { appProcess } from '../../platform/app_process';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { routesToReopen } from '../../util/lazy_import';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
 import { openUpgradeDialog } from '../../widgets/upgrade/open_upgrade_dialog';
@@ -126,7 +127,11 @@ export default function SplashPage() {
 
     const goNext = () => {
       if (!mounted) return;
-      void NavigatorUtils.push(nextPageRoute(), { clearStack: true, transition: 'fadeIn' });
+      const next = nextPageRoute();
+      void NavigatorUtils.push(next, { clearStack: true, transition: 'fadeIn' });
+      // After a reload for code that could not be downloaded, the pages that were open come back.
+      for (const route of routesToReopen(next.path))
+        void NavigatorUtils.push(route.name, { arguments: route.arguments });
     };
 
     const run = async () => {

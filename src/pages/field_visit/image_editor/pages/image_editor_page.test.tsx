@@ -34,21 +34,32 @@ describe('picture geometry', () => {
   it.each([
     ['wide picture in a tall box', 400, 200, 300, 600, { left: 0, top: 225, width: 300, height: 150 }],
     ['tall picture in a wide box', 200, 400, 600, 300, { left: 225, top: 0, width: 150, height: 300 }],
-    ['small picture is scaled up', 10, 10, 100, 100, { left: 0, top: 0, width: 100, height: 100 }],
+    ['a small picture keeps its own size, centred', 10, 10, 100, 100, { left: 45, top: 45, width: 10, height: 10 }],
+    ['one as wide as the box is not scaled', 300, 150, 300, 600, { left: 0, top: 225, width: 300, height: 150 }],
     ['no box yet', 400, 200, 0, 0, { left: 0, top: 0, width: 0, height: 0 }],
     ['broken picture', 0, 0, 300, 600, { left: 0, top: 0, width: 0, height: 0 }],
   ])('%s', (_label, iw, ih, bw, bh, expected) => {
     expect(fitRect(iw, ih, bw, bh)).toEqual(expected);
   });
 
+  const photo = (width: number, height: number) => ({ width, height });
   it.each([
-    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, { width: 1125, height: 844 }],
-    ['the same at ratio 1', 375, 281.25, 1, { width: 375, height: 281 }],
-    ['at ratio 2.5', 200, 100, 2.5, { width: 500, height: 250 }],
-    ['a huge screen stays within the limit', 3000, 1500, 2, { width: MAX_OUTPUT_SIDE, height: 2048 }],
-    ['a tall one too', 1000, 3000, 2, { width: 1365, height: MAX_OUTPUT_SIDE }],
-  ])('%s', (_label, shownWidth, shownHeight, ratio, expected) => {
-    expect(outputSize(shownWidth, shownHeight, ratio)).toEqual(expected);
+    ['a 4000 × 3000 photo shown 375 × 281.25 at ratio 3', 375, 281.25, 3, photo(4000, 3000), photo(1125, 844)],
+    ['the same at ratio 1', 375, 281.25, 1, photo(4000, 3000), photo(375, 281)],
+    ['at ratio 2.5', 200, 100, 2.5, photo(1000, 500), photo(500, 250)],
+    [
+      'a 600 × 400 photo shown 375 × 250 at ratio 3 keeps its own pixels',
+      375,
+      250,
+      3,
+      photo(600, 400),
+      photo(600, 400),
+    ],
+    ['a small photo shown at its own size at ratio 3', 200, 120, 3, photo(200, 120), photo(200, 120)],
+    ['a huge screen stays within the limit', 3000, 1500, 2, photo(8000, 4000), photo(MAX_OUTPUT_SIDE, 2048)],
+    ['a tall one too', 1000, 3000, 2, photo(3000, 9000), photo(1365, MAX_OUTPUT_SIDE)],
+  ])('%s', (_label, shownWidth, shownHeight, ratio, natural, expected) => {
+    expect(outputSize(shownWidth, shownHeight, ratio, natural)).toEqual(expected);
   });
 
   it.each([

@@ -41,12 +41,12 @@ export interface Rect {
   height: number;
 }
 
-/** The largest rectangle of the picture's proportions that fits the box, centred in it. */
+/** The picture at its own size, scaled down with its proportions when it is larger than the box; centred in it. */
 export function fitRect(imageWidth: number, imageHeight: number, boxWidth: number, boxHeight: number): Rect {
   if (imageWidth <= 0 || imageHeight <= 0 || boxWidth <= 0 || boxHeight <= 0) {
     return { left: 0, top: 0, width: 0, height: 0 };
   }
-  const scale = Math.min(boxWidth / imageWidth, boxHeight / imageHeight);
+  const scale = Math.min(1, boxWidth / imageWidth, boxHeight / imageHeight);
   const width = imageWidth * scale;
   const height = imageHeight * scale;
   return { left: (boxWidth - width) / 2, top: (boxHeight - height) / 2, width, height };
@@ -60,13 +60,28 @@ export function screenPixelRatio(): number {
 
 /**
  * The output size: the picture as it is shown on screen times the pixel ratio (what the user saw,
- * not the photo's own size), shrunk so that neither side exceeds `MAX_OUTPUT_SIDE`.
+ * not the photo's own size), never more pixels than the photo has (`natural`), and neither side
+ * over `MAX_OUTPUT_SIDE`.
  */
-export function outputSize(shownWidth: number, shownHeight: number, ratio: number): { width: number; height: number } {
+export function outputSize(
+  shownWidth: number,
+  shownHeight: number,
+  ratio: number,
+  natural: { width: number; height: number },
+): { width: number; height: number } {
   const width = shownWidth * ratio;
   const height = shownHeight * ratio;
-  const scale = Math.min(1, MAX_OUTPUT_SIDE / Math.max(width, height, 1));
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  const longest = Math.max(width, height, 1);
+  const scale = Math.min(
+    1,
+    MAX_OUTPUT_SIDE / longest,
+    natural.width / Math.max(width, 1),
+    natural.height / Math.max(height, 1),
+  );
+  return {
+    width: Math.max(1, Math.min(natural.width, Math.round(width * scale))),
+    height: Math.max(1, Math.min(natural.height, Math.round(height * scale))),
+  };
 }
 
 function originPath(origin: unknown): string {
@@ -77,8 +92,9 @@ function originPath(origin: unknown): string {
   return '';
 }
 
+/** PNG: the marks and strokes keep their hard edges. */
 function canvasToBlob(canvas: HTMLCanvasElement): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+  return new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
 }
 
 export interface Marks {
@@ -95,7 +111,8 @@ async function compose(
   shownWidth: number,
   shownHeight: number,
 ): Promise<Blob | null> {
-  const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio());
+  const natural = { width: image.naturalWidth, height: image.naturalHeight };
+  const { width, height } = outputSize(shownWidth, shownHeight, screenPixelRatio(), natural);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -109,8 +126,9 @@ async function compose(
 }
 
 /**
- * Lets the user draw on a picture. Closes with the path of the edited picture (a new JPEG held in
- * memory), with the original path when nothing was drawn, and with nothing when cancelled.
+ * Lets the user draw on a picture. Closes with the path of the edited picture (a new PNG held in
+ * memory, named "image_temp.jpg"), with the original path when nothing was drawn, and with nothing
+ * when cancelled.
  */
 export default function ImageEditorPage() {
   const args = useRouteArgs(imageEditorRoute);
@@ -192,7 +210,7 @@ export default function ImageEditorPage() {
         rectHeight,
       );
       if (!blob) throw new Error('the picture could not be encoded');
-      NavigatorUtils.pop(makePickedFile(blob, 'edited.jpg', false).path);
+      NavigatorUtils.pop(makePickedFile(blob, 'image_temp.jpg', false).path);
     } catch (error) {
       Log.e('image editor', error);
       setSaving(false);

@@ -1,0 +1,164 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../mocks/node';
+import {
+  failedModuleAddress,
+  lazyImport,
+  moduleAddresses,
+  reloadForCode,
+  resetLazyImportForTest,
+  routesToReopen,
+} from './lazy_import';
+import { rootNavigatorKey } from './root_navigator';
+
+const address = new URL('/assets/compass_page-Ab12.js', window.location.href).href;
+const failure = () => new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+/** A bare import that fails every time, as in a browser that keeps the failure. */
+const keptFailed = () => Promise.reject(failure());
+
+function hostAnswers(reply: () => Response) {
+  server.use(http.head(address, reply));
+}
+const script = () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'text/javascript' } });
+
+let restart: ReturnType<typeof vi.spyOn>;
+let freshLoads: string[];
+
+beforeEach(() => {
+  resetLazyImportForTest();
+  restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
+  freshLoads = [];
+  vi.spyOn(moduleAddresses, 'load').mockImplementation((url) => {
+    freshLoads.push(url);
+    return Promise.resolve({ default: 'fresh' });
+  });
+});
+
+afterEach(() => {
+  rootNavigatorKey.current = null;
+});
+
+describe('failedModuleAddress', () => {
+  it.each([
+    ['Chromium', `Failed to fetch dynamically imported module: ${address}`, address],
+    ['Firefox', `error loading dynamically imported module: ${address}`, address],
+    [
+      'an address with a query',
+      'Failed to fetch dynamically imported module: https://app.example/assets/x.mjs?v=2',
+      'https://app.example/assets/x.mjs',
+    ],
+    [
+      'a stylesheet (the loader tries it again itself)',
+      'Unable to preload CSS for https://app.example/assets/x.css',
+      null,
+    ],
+    ['Safari, which names no address', 'Importing a module script failed.', null],
+  ])('%s', (_case, message, expected) => {
+    expect(failedModuleAddress(new TypeError(message))).toBe(expected);
+  });
+
+  it('is null for what is not an error', () => {
+    expect(failedModuleAddress(`Failed to fetch dynamically imported module: ${address}`)).toBeNull();
+  });
+});
+
+describe('lazyImport', () => {
+  it('answers a module that loads without looking at its address', async () => {
+    await expect(lazyImport(() => Promise.resolve({ default: 'page' }))).resolves.toEqual({ default: 'page' });
+    expect(freshLoads).toEqual([]);
+  });
+
+  it('imports the same address again once it answers, where the browser lets it', async () => {
+    hostAnswers(script);
+    let tries = 0;
+    const flaky = () => (++tries === 1 ? Promise.reject(failure()) : Promise.resolve({ default: 'same' }));
+    await expect(lazyImport(flaky)).resolves.toEqual({ default: 'same' });
+    expect(freshLoads).toEqual([]);
+  });
+
+  it('loads a kept failure under a fresh address, once: later imports get that same module', async () => {
+    hostAnswers(script);
+    const first = await lazyImport(keptFailed);
+    const second = await lazyImport(keptFailed);
+    expect(freshLoads).toEqual([`${address}?retry=1`]);
+    expect(second).toBe(first);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('never reloads by itself; a page asked for again whose dependency stays failed reloads onto the same pages', async () => {
+    hostAnswers(script);
+    vi.mocked(moduleAddresses.load).mockImplementation(() => Promise.reject(failure()));
+    rootNavigatorKey.current = {
+      routes: () => [
+        { id: 1, name: '/pages/home/homePage', arguments: undefined, params: {} },
+        { id: 2, name: '/pages/order/detail?id=7', arguments: { orderId: 'SG1' }, params: { id: ['7'] } },
+      ],
+    } as unknown as NonNullable<typeof rootNavigatorKey.current>;
+
+    const error = await lazyImport(keptFailed).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(restart).not.toHaveBeenCalled();
+    expect(reloadForCode(error)).toBe(true);
+    expect(restart).toHaveBeenCalledTimes(1);
+
+    // The next page life opens the pages above the root it starts on, once.
+    expect(routesToReopen('/pages/home/homePage')).toEqual([
+      { name: '/pages/order/detail?id=7', arguments: { orderId: 'SG1' } },
+    ]);
+    expect(routesToReopen('/pages/home/homePage')).toEqual([]);
+  });
+
+  it('opens nothing again when the reloaded app starts on another page (the login expired meanwhile)', async () => {
+    hostAnswers(script);
+    vi.mocked(moduleAddresses.load).mockImplementation(() => Promise.reject(failure()));
+    rootNavigatorKey.current = {
+      routes: () => [
+        { id: 1, name: '/pages/home/homePage', arguments: undefined, params: {} },
+        { id: 2, name: '/pages/measure/compassPage', arguments: undefined, params: {} },
+      ],
+    } as unknown as NonNullable<typeof rootNavigatorKey.current>;
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(true);
+    expect(routesToReopen('/pages/login/loginPage')).toEqual([]);
+    expect(routesToReopen('/pages/home/homePage')).toEqual([]);
+  });
+
+  it.each([
+    ['answers 404', () => new HttpResponse('Not Found', { status: 404 })],
+    [
+      'answers its page for a path it no longer has',
+      () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
+  ])('reloads for code of a release the host %s; not a second time for the same address', async (_case, reply) => {
+    hostAnswers(reply);
+    const error = await lazyImport(keptFailed).catch((e: unknown) => e);
+    expect(freshLoads).toEqual([]);
+    expect(reloadForCode(error)).toBe(true);
+    // After that reload the same address failing again is not the old release: no reload loop.
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cannot be reached', () => HttpResponse.error()],
+    ['is in trouble', () => new HttpResponse(null, { status: 503 })],
+  ])('leaves code whose host %s to a later try, without a reload', async (_case, reply) => {
+    hostAnswers(reply);
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+    expect(freshLoads).toEqual([]);
+  });
+
+  it('does not reload for code stuck before that is now out of reach', async () => {
+    hostAnswers(() => new HttpResponse('Not Found', { status: 404 }));
+    await lazyImport(keptFailed).catch(() => undefined);
+    hostAnswers(() => HttpResponse.error());
+    expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('reloads for nothing but a failed download', () => {
+    expect(reloadForCode(new Error('render failed'))).toBe(false);
+    expect(restart).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,161 @@
+import { Log } from './log_util';
+import { rootNavigatorKey } from './root_navigator';
+
+/**
+ * Code downloaded on use. A browser may keep a module whose download failed failed for the page's
+ * life (importing the same address again rejects at once), and a new release on a web host takes
+ * the old chunk names away. So a failed import looks at its address: unreachable, it fails as it
+ * did (the caller shows "刷新" or tries on next use); there, it is imported again, under an address
+ * the browser has not seen where the same one fails. Code that still cannot be had (a dependency
+ * kept failed, a release replaced) needs a new page life: a page asked for again reloads the app
+ * onto the same page stack (`reloadForCode`); other code fails with its caller's own message, so a
+ * form being sent is never thrown away by a reload.
+ */
+
+/** Where a failed module address is imported again, and how the page starts afresh; tests replace both. */
+export const moduleAddresses = {
+  load: (address: string): Promise<unknown> => import(/* @vite-ignore */ address),
+  // The Android shell's web view reloads the same way.
+  reload: (): void => window.location.reload(),
+};
+
+type AddressState = 'unreachable' | 'there' | 'gone';
+
+// Modules that loaded under a fresh address, by their own address: one instance each, for good.
+const recovered = new Map<string, Promise<unknown>>();
+// Addresses whose code cannot be had in this page life, however often asked for.
+const stuck = new Set<string>();
+let freshRound = 0;
+
+const RELOAD_KEY = 'qz.reload';
+
+interface ReloadRecord {
+  /** Addresses the app reloaded for; one that fails again after the reload does not reload twice. */
+  addresses: string[];
+  /** The page stack to open again, bottom first. */
+  routes: { name: string; arguments: unknown }[] | null;
+}
+
+/** Imports `load`, a bare `import()` of one module, recovering from a failed download as above. */
+export async function lazyImport<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    const address = failedModuleAddress(error);
+    if (!address) throw error;
+    const kept = recovered.get(address);
+    if (kept) return kept as Promise<M>;
+    // Judged afresh on every failure: code stuck a while ago may only be out of reach now.
+    stuck.delete(address);
+    const state = await probe(address);
+    if (state === 'unreachable') throw error;
+    if (state === 'there') {
+      // The address answers: a browser that does not keep failures loads it now.
+      try {
+        return await load();
+      } catch {
+        try {
+          return (await importFresh(address)) as M;
+        } catch {
+          // A dependency of the module is kept failed as well.
+        }
+      }
+    }
+    stuck.add(address);
+    throw error;
+  }
+}
+
+/**
+ * For a page asked for again whose code cannot be had in this page life: reloads the app onto the
+ * same page stack and answers true; false where a reload would not help (the network is gone, or
+ * the app reloaded for that code already).
+ */
+export function reloadForCode(error: unknown): boolean {
+  const address = failedModuleAddress(error);
+  // Offline, a reload would leave no app at all.
+  if (!address || !stuck.has(address) || navigator.onLine === false) return false;
+  return reloadOntoStack(address);
+}
+
+function importFresh(address: string): Promise<unknown> {
+  freshRound++;
+  const url = new URL(address);
+  url.searchParams.set('retry', String(freshRound));
+  const fresh = moduleAddresses.load(url.href);
+  recovered.set(address, fresh);
+  fresh.catch(() => {
+    if (recovered.get(address) === fresh) recovered.delete(address);
+  });
+  return fresh;
+}
+
+/** The script address a failed dynamic import names (Chromium, Firefox); null without one. */
+export function failedModuleAddress(error: unknown): string | null {
+  if (!(error instanceof Error)) return null;
+  const match = /(?:https?|file|capacitor):\/\/\S+?\.m?js(?=$|[\s?#'")])/i.exec(error.message);
+  return match ? match[0] : null;
+}
+
+async function probe(address: string): Promise<AddressState> {
+  try {
+    const response = await fetch(address, { method: 'HEAD', cache: 'no-store' });
+    // A web host that answers every unknown path with the app's page has removed the script too.
+    const type = response.headers.get('content-type') ?? '';
+    if (response.ok) return /javascript|ecmascript/i.test(type) || type === '' ? 'there' : 'gone';
+    return response.status === 404 || response.status === 410 ? 'gone' : 'unreachable';
+  } catch {
+    return 'unreachable';
+  }
+}
+
+function readRecord(): ReloadRecord {
+  try {
+    const record = JSON.parse(sessionStorage.getItem(RELOAD_KEY) ?? 'null') as Partial<ReloadRecord> | null;
+    return {
+      addresses: Array.isArray(record?.addresses) ? record.addresses.filter((a) => typeof a === 'string') : [],
+      routes: Array.isArray(record?.routes) ? record.routes : null,
+    };
+  } catch {
+    return { addresses: [], routes: null };
+  }
+}
+
+function reloadOntoStack(address: string): boolean {
+  const record = readRecord();
+  if (record.addresses.includes(address)) return false;
+  const routes = rootNavigatorKey.current?.routes().map(({ name, arguments: args }) => ({ name, arguments: args }));
+  try {
+    sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ addresses: [...record.addresses, address], routes }));
+  } catch {
+    // Arguments that cannot be written (or no storage): reloading would lose the stack, so stay.
+    return false;
+  }
+  Log.d(`代码无法加载，重新载入: ${address}`);
+  moduleAddresses.reload();
+  return true;
+}
+
+/**
+ * The pages to open again above `root` after a reload for code that could not be loaded: those the
+ * stack held above it, when it started on the same page. Read once.
+ */
+export function routesToReopen(root: string): { name: string; arguments: unknown }[] {
+  const record = readRecord();
+  if (!record.routes) return [];
+  try {
+    sessionStorage.setItem(RELOAD_KEY, JSON.stringify({ addresses: record.addresses, routes: null }));
+  } catch {
+    return [];
+  }
+  const [first, ...rest] = record.routes;
+  return first?.name === root ? rest.filter((route) => typeof route?.name === 'string') : [];
+}
+
+/** Forgets what this page life has seen; tests call it between cases. */
+export function resetLazyImportForTest(): void {
+  recovered.clear();
+  stuck.clear();
+  freshRound = 0;
+  sessionStorage.removeItem(RELOAD_KEY);
+}
