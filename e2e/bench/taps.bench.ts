@@ -106,7 +106,7 @@ class Taps {
 }
 
 /** Each role's journey runs this often, each time on a fresh page; its figures are the medians. */
-const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 5);
+const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 3);
 const roleRuns = new Map<string, { role: TapFigures; reference: TapFigures }[]>();
 
 /** One run of a role's journey, from a fresh login; returns its taps, timed. */

@@ -27,9 +27,14 @@ export class EarlyRequest<P, A> {
     params: P,
     send: () => Promise<A | null>,
   ): Promise<A | null> {
-    const sending = early?.sending;
-    if (!early || !sending) return send();
-    early.sending = null;
+    return early ? early.answerTo(params, send) : send();
+  }
+
+  /** As `EarlyRequest.answer`, for this request. */
+  answerTo(params: P, send: () => Promise<A | null>): Promise<A | null> {
+    const sending = this.sending;
+    if (!sending) return send();
+    this.sending = null;
     return sending.then((sent) =>
       sent && sent.answer !== null && sameRequest(sent.params, params) ? sent.answer : send(),
     );

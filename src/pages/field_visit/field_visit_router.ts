@@ -1,6 +1,6 @@
 import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } from '../../routers/app_routes';
-import type { IRouterProvider } from '../../routers/i_router_provider';
 import { EarlyRequest } from '../../routers/early_request';
+import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
 import type { EarlyVisitOrders } from './bloc/visit_order_bloc';
