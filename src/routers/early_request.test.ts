@@ -5,7 +5,7 @@ type Params = { tab: number; page: number };
 const FIRST: Params = { tab: 1, page: 1 };
 
 describe('EarlyRequest', () => {
-  it.each<[string, () => Promise<SentRequest<Params, string>>, Params, string]>([
+  it.each<[string, () => Promise<SentRequest<Params, string>>, Params, string | null]>([
     [
       'the same request takes the early answer',
       () => Promise.resolve({ params: FIRST, answer: 'early' }),
@@ -19,7 +19,12 @@ describe('EarlyRequest', () => {
       'own',
     ],
     ['a request never sent is sent by the taker', () => Promise.reject(new Error('code not downloaded')), FIRST, 'own'],
-    ['a request without an answer is sent again', () => Promise.resolve({ params: FIRST, answer: null }), FIRST, 'own'],
+    [
+      'a request without an answer is a failure, not sent twice',
+      () => Promise.resolve({ params: FIRST, answer: null }),
+      FIRST,
+      null,
+    ],
   ])('%s', async (_, sending, params, expected) => {
     const send = vi.fn(async () => 'own');
     expect(await EarlyRequest.answer(new EarlyRequest(sending()), params, send)).toBe(expected);

@@ -7,9 +7,8 @@ export interface SentRequest<P, A> {
 /**
  * A page's first request, sent when its route opens so that the answer travels while the page's
  * code downloads (see `lazyPageWith`). The page's container takes it once, for the same request
- * only. A request that was never sent (its own code failed to download, nobody is logged in) or
- * got no answer is left to the container to send: the page may open long after, from the route's
- * "刷新" once the network is back, and its failure view must follow from a request of its own.
+ * only; one that got no answer is the container's failure, told once. A request that was never
+ * sent (its own code failed to download, nobody is logged in) is left to the container to send.
  */
 export class EarlyRequest<P, A> {
   private sending: Promise<SentRequest<P, A> | null> | null;
@@ -19,8 +18,8 @@ export class EarlyRequest<P, A> {
   }
 
   /**
-   * The answer to `params`: the early one if it was sent for the same request, was answered and
-   * nobody has taken it; otherwise what `send` gives.
+   * The answer to `params`: the early one if it was sent for the same request and nobody has
+   * taken it; otherwise what `send` gives.
    */
   static answer<P, A>(
     early: EarlyRequest<P, A> | null | undefined,
@@ -35,9 +34,7 @@ export class EarlyRequest<P, A> {
     const sending = this.sending;
     if (!sending) return send();
     this.sending = null;
-    return sending.then((sent) =>
-      sent && sent.answer !== null && sameRequest(sent.params, params) ? sent.answer : send(),
-    );
+    return sending.then((sent) => (sent && sameRequest(sent.params, params) ? sent.answer : send()));
   }
 }
 

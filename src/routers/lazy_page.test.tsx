@@ -6,6 +6,7 @@ import { Cubit, useBloc, useBlocState } from '../bloc/base';
 import { server } from '../mocks/node';
 import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
+import { RouteAttemptContext } from './route_context';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -126,8 +127,8 @@ describe('lazyPageWith', () => {
       },
       async () => ({
         type: Visits,
-        create: (started: string) => {
-          created.push(started);
+        create: (started: string | undefined) => {
+          created.push(started ?? '');
           return new Visits();
         },
       }),
@@ -139,9 +140,13 @@ describe('lazyPageWith', () => {
     release();
     expect(await screen.findByText('访问 0')).toBeTruthy();
     first.unmount();
-    render(inSuspense(handler.handlerFunc({}, { tab: 2 })));
+    const second = render(inSuspense(handler.handlerFunc({}, { tab: 2 })));
     expect(await screen.findByText('访问 0')).toBeTruthy();
-    expect(created).toEqual(['前 1', '前 2']);
+    second.unmount();
+    // Tried again after a failure ("刷新"): what the opening started is not handed on.
+    render(<RouteAttemptContext value={1}>{inSuspense(handler.handlerFunc({}, { tab: 3 }))}</RouteAttemptContext>);
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    expect(created).toEqual(['前 1', '前 2', '']);
   });
 });
 

@@ -89,7 +89,7 @@ export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { prel
  * route's opening started for it (see `lazyPageWith`).
  */
 export type PageContainer<B extends { close(): void }, E = undefined> = Pick<BlocProviderProps<B>, 'type'> & {
-  create: (early: E) => B;
+  create: (early: E | undefined) => B;
 };
 
 /** What the route's opening started for the page's container. */
@@ -99,7 +99,8 @@ const EarlyContext = createContext<unknown>(undefined);
  * A lazily loaded page inside a container of its own, created on first use and closed with the
  * page; the container's code loads with the page, not with the route table. `early`, run when the
  * route opens (before its code is there), starts what the container needs first — typically its
- * first request (`EarlyRequest`) — and is handed to the container's `create`.
+ * first request (`EarlyRequest`) — and is handed to the container's `create` on the route's first
+ * try (not after its "刷新").
  */
 export function lazyPageWith<B extends { close(): void }, E = undefined>(
   load: () => Promise<PageModule>,
@@ -111,7 +112,10 @@ export function lazyPageWith<B extends { close(): void }, E = undefined>(
       const Page = module.default;
       return {
         default: function ContainedPage() {
-          const started = useContext(EarlyContext) as E;
+          // After a failed opening and its "刷新", whatever was started then is stale: the container starts afresh.
+          const firstTry = useContext(RouteAttemptContext) === 0;
+          const early = useContext(EarlyContext) as E;
+          const started = firstTry ? early : undefined;
           return (
             <BlocProvider type={type} create={() => create(started)}>
               <Page />

@@ -45,7 +45,7 @@ const visitOrderCode = () => import('./bloc/visit_order_bloc');
 const visitOrderContainer = () =>
   visitOrderCode().then((code) => ({
     type: code.VisitOrderBloc,
-    create: (early: EarlyVisitOrders) => new code.VisitOrderBloc(undefined, early),
+    create: (early: EarlyVisitOrders | undefined) => new code.VisitOrderBloc(undefined, early),
   }));
 
 /** Paths of this area. */

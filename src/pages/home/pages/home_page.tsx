@@ -113,8 +113,6 @@ export default function HomePage() {
 
   const tabBarIndexChange = (index: number) => {
     if (index === 1) {
-      // Its code downloads while the password is typed, so the figures follow the password at once.
-      if (navigator.onLine) settlementChunk.preload().catch(() => undefined);
       const panel = duePanel();
       // The tab answers the tap at once; its figures and password panel follow in the next frames.
       startTransition(() => {
