@@ -30,7 +30,11 @@ export class PageChunk {
    * the tap that opens the page need not wait for.
    */
   preload(): Promise<ComponentType> {
-    this.loading ??= new Promise<void>((resolve) => afterNextPaint(resolve))
+    this.loading ??= new Promise<void>((resolve) => {
+      // A hidden page paints no frame: its code is asked for at once.
+      if (document.visibilityState === 'hidden') resolve();
+      else afterNextPaint(resolve);
+    })
       .then(() => this.load())
       .then(
         (module) => {

@@ -3,6 +3,7 @@ import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../bloc/upgrade_util';
 import { appProcess } from '../../platform/app_process';
+import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { afterNextPaint } from '../../util/after_next_paint';
 import { routesToReopen } from '../../util/lazy_import';
@@ -130,7 +131,8 @@ export default function SplashPage() {
       if (!mounted) return;
       const next = nextPageRoute();
       void NavigatorUtils.push(next, { clearStack: true, transition: 'fadeIn' });
-      if (then) afterNextPaint(then);
+      // After the hand-over's fade, so that `then` neither competes with it nor comes before the page.
+      if (then) window.setTimeout(() => afterNextPaint(then), TRANSITION_MS);
       // After a reload for code that could not be downloaded, the pages that were open come back.
       for (const route of routesToReopen(next.path))
         void NavigatorUtils.push(route.name, { arguments: route.arguments });
