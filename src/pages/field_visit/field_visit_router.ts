@@ -3,7 +3,8 @@ import { EarlyRequest } from '../../routers/early_request';
 import type { IRouterProvider } from '../../routers/i_router_provider';
 import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
-import type { EarlyVisitOrders } from './bloc/visit_order_bloc';
+// Loaded with the routes, so the list's first page leaves in the tap's own task.
+import { asVisitOrderTab, type EarlyVisitOrders, sendFirstVisitOrders } from './bloc/visit_order_bloc';
 import {
   designConfirmRoute,
   eavesGutterNoSunshadeRoute,
@@ -40,10 +41,8 @@ import {
   terraceRoofStructureRoute,
 } from './field_visit_routes';
 
-const visitOrderCode = () => import('./bloc/visit_order_bloc');
-
 const visitOrderContainer = () =>
-  visitOrderCode().then((code) => ({
+  import('./bloc/visit_order_bloc').then((code) => ({
     type: code.VisitOrderBloc,
     create: (early: EarlyVisitOrders | undefined) => new code.VisitOrderBloc(undefined, early),
   }));
@@ -56,10 +55,7 @@ export class FieldVisitRouter implements IRouterProvider {
       handler: lazyPageWith(
         () => import('./pages/field_visit_order_page'),
         visitOrderContainer,
-        (args): EarlyVisitOrders =>
-          new EarlyRequest(
-            visitOrderCode().then((code) => code.sendFirstVisitOrders(code.asVisitOrderTab(args.targetIndex))),
-          ),
+        (args): EarlyVisitOrders => new EarlyRequest(sendFirstVisitOrders(asVisitOrderTab(args.targetIndex))),
       ),
     });
     router.define(fieldVisitRoute, { handler: lazyPage(() => import('./pages/field_visit_page')) });
