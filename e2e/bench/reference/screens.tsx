@@ -1,6 +1,6 @@
 // The bench's second reference: the same kind of screens written plainly with antd-mobile — a tab
 // bar, a list of 20 order cards fetched on opening, a detail of 30 rows and six thumbnails, and
-// the pages kept on an in-memory stack. The app's first openings and taps are read against it.
+// the pages on an in-memory stack. The app's first openings and taps are read against it.
 import { Card, Grid, Image, List, NavBar, TabBar } from 'antd-mobile';
 import { AppOutline, MessageOutline, PayCircleOutline, UserOutline } from 'antd-mobile-icons';
 import { StrictMode, useEffect, useState } from 'react';
@@ -67,14 +67,29 @@ function Home({ open }: { open: (screen: Screen) => void }) {
   );
 }
 
-function OrderList({ title, open, back }: { title: string; open: (screen: Screen) => void; back: () => void }) {
-  const [orders, setOrders] = useState<Order[] | null>(null);
+/** Lists fetched once per title and kept above the stack, so a list shown again needs no request. */
+type ListCache = Map<string, Order[]>;
+
+function OrderList({
+  title,
+  cache,
+  open,
+  back,
+}: {
+  title: string;
+  cache: ListCache;
+  open: (screen: Screen) => void;
+  back: () => void;
+}) {
+  const [orders, setOrders] = useState<Order[] | null>(() => cache.get(title) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
+    if (cache.has(title)) return;
     let live = true;
     fetch(`${import.meta.env.BASE_URL}orders.json`)
       .then((response) => response.json())
       .then((body: { data: { records: Order[] } }) => {
+        cache.set(title, body.data.records);
         if (live) setOrders(body.data.records);
       })
       .catch(() => {
@@ -83,7 +98,7 @@ function OrderList({ title, open, back }: { title: string; open: (screen: Screen
     return () => {
       live = false;
     };
-  }, []);
+  }, [cache, title]);
   return (
     <div>
       <NavBar back="返回" onBack={back}>
@@ -144,25 +159,15 @@ function OrderDetail({ order, back }: { order: Order; back: () => void }) {
 
 function App() {
   const [stack, setStack] = useState<Screen[]>([{ kind: 'home' }]);
+  const [cache] = useState<ListCache>(() => new Map());
   const open = (screen: Screen) => setStack((s) => [...s, screen]);
   const back = () => setStack((s) => s.slice(0, -1));
-  // Every page stays mounted beneath the top one, as a stack navigator keeps them.
-  return (
-    <>
-      {stack.map((screen, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a page's place on the stack is its identity.
-        <section key={i} style={{ display: i === stack.length - 1 ? 'block' : 'none' }}>
-          {screen.kind === 'home' ? (
-            <Home open={open} />
-          ) : screen.kind === 'list' ? (
-            <OrderList title={screen.title} open={open} back={back} />
-          ) : (
-            <OrderDetail order={screen.order} back={back} />
-          )}
-        </section>
-      ))}
-    </>
-  );
+  // The top page only: a page shown again is built again, from the data kept above.
+  const screen = stack[stack.length - 1]!;
+  const key = stack.length;
+  if (screen.kind === 'home') return <Home key={key} open={open} />;
+  if (screen.kind === 'list') return <OrderList key={key} title={screen.title} cache={cache} open={open} back={back} />;
+  return <OrderDetail key={key} order={screen.order} back={back} />;
 }
 
 const container = document.getElementById('root');
