@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/csp_plugin';
-import { lazyImports } from './scripts/lazy_import_plugin';
-import { pdfEngineData } from './scripts/pdf_engine_files';
-import { standInServer } from './scripts/stand_in_plugin';
+import { contentSecurityPolicy } from './scripts/csp_plugin.ts';
+import { lazyImports } from './scripts/lazy_import_plugin.ts';
+import { pdfEngineData } from './scripts/pdf_engine_files.ts';
+import { standInServer } from './scripts/stand_in_plugin.ts';
 
 export default defineConfig(({ mode }) => ({
   // Unit tests import modules straight from disk; only the page's code needs its downloads recovered.

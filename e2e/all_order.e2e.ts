@@ -112,7 +112,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await screenshot(page, 'all-order-filtered');
 
   // A station's details and its timeline.
-  await top(page).getByText('TK2406052').click();
+  await top(page).getByText('TK2611052').click();
   await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DETAILS]);
   await expect(top(page).getByText('设计驳回').first()).toBeVisible();
   await settled(page);
@@ -189,7 +189,7 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await back(page);
 
   // Apply to close an order with a reason; the list reloads and the order is hung up.
-  const card = cards(page).filter({ hasText: 'TK2406054' });
+  const card = cards(page).filter({ hasText: 'TK2611054' });
   await card.scrollIntoViewIfNeeded();
   const loads = await requestCount(page, LIST_API);
   await card.getByText('申请关单').click();
@@ -200,10 +200,10 @@ test('a business partner searches, filters and pages the orders, walks an order 
   await page.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => requestCount(page, LIST_API)).toBe(loads + 1);
   const sent = (await requestsSeen(page, 'business/business/orderclose/closeApply')).at(-1)?.body;
-  expect(sent).toMatchObject({ source: 101, closeReason: '业主家中有变，暂不安装', orderId: 'TK2406054' });
+  expect(sent).toMatchObject({ source: 101, closeReason: '业主家中有变，暂不安装', orderId: 'TK2611054' });
   await expect.poll(async () => (await lastListBody(page))?.page).toBe(1);
   // Hung up until the office decides, it has left the list of normal orders.
-  await expect(cards(page).filter({ hasText: 'TK2406054' })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'TK2611054' })).toHaveCount(0);
   await settled(page);
   await screenshot(page, 'all-order-closed');
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import {
   allowFailedRequests,
   expect,
@@ -65,7 +66,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
 
   // Survey mode: an order the partner may survey in person.
   await openTile(page, '待跟进', LIST);
-  await row(page, 'HLV202405050005').getByRole('button', { name: '分配踏勘' }).click();
+  await row(page, 'HLV202611050005').getByRole('button', { name: '分配踏勘' }).click();
   await expect(page.getByText('选择踏勘方式')).toBeVisible();
   await toastGone(page);
   await settled(page);
@@ -75,7 +76,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual([HOME, FIELD_VISIT]);
   const [own] = await requestsSeen(page, 'business/business/server/saveVisitPersonInfo');
   expect(own?.body).toMatchObject({
-    orderId: 'HLV202405050005',
+    orderId: 'HLV202611050005',
     explorationPartnerId: 10002,
     apportionExplorationMode: 2,
   });
@@ -85,8 +86,8 @@ test('the partner follows a recorded order to its documents, pending work, signi
 
   // Documents of a recorded order.
   await openTile(page, '待跟进', LIST);
-  await row(page, 'HLV202406010001').getByRole('button', { name: '上传资料' }).click();
-  await expect.poll(() => topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202406010001`);
+  await row(page, 'HLV202612010001').getByRole('button', { name: '上传资料' }).click();
+  await expect.poll(() => topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202612010001`);
   await expect(top(page).getByText('文三路88号').first()).toBeVisible();
   const submit = top(page).getByRole('button', { name: '提交资料' });
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
@@ -145,7 +146,7 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expect.poll(() => requestCount(page, 'business/business/server/updateUploadFileStatus')).toBe(1);
   await toastGone(page);
   await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
-  expect(await topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202406010001`);
+  expect(await topRoute(page)).toBe(`${UPLOAD}?orderId=HLV202612010001`);
   await expect(top(page).getByRole('button', { name: '删除' })).toHaveCount(6);
 
   await submit.click();
@@ -161,10 +162,10 @@ test('the partner follows a recorded order to its documents, pending work, signi
     ['houseSpecialPhoto', '5'],
   ]);
   // The documents are in: the row no longer offers them.
-  await expect(row(page, 'HLV202406010001').getByRole('button', { name: '上传资料' })).toHaveCount(0);
+  await expect(row(page, 'HLV202612010001').getByRole('button', { name: '上传资料' })).toHaveCount(0);
 
   // Pending work: the survey proposed another install product.
-  await row(page, 'HLV202404200006').getByRole('button', { name: '待办' }).click();
+  await row(page, 'HLV202610200006').getByRole('button', { name: '待办' }).click();
   await expect.poll(() => topRoute(page)).toBe(WAIT_DONE);
   await expect(top(page).getByText('待确认：踏勘提交的安装产品方案')).toBeVisible();
   await expect(top(page).getByText('平/斜屋顶')).toBeVisible();
@@ -176,22 +177,22 @@ test('the partner follows a recorded order to its documents, pending work, signi
   await expect.poll(() => topRoute(page)).toBe(LIST);
   const [agree] = await requestsSeen(page, 'business/business/server/saveStayDoInfo');
   expect(agree?.body).toEqual({
-    orderId: 'HLV202404200006',
+    orderId: 'HLV202610200006',
     todoType: 2,
     billingPartnerId: 10002,
-    billingPartnerName: '业务合伙人演示',
+    billingPartnerName: finishedAccountName(2),
     billingPartnerPhone: '13800000002',
     modifyInstallProduct: 3,
   });
-  await expect(row(page, 'HLV202404200006').getByRole('button', { name: '待办' })).toHaveCount(0);
+  await expect(row(page, 'HLV202610200006').getByRole('button', { name: '待办' })).toHaveCount(0);
 
   // Signing: remind an owner.
   await top(page).getByRole('tab', { name: '待签约' }).click();
-  const signing = row(page, 'HLV202404280004');
+  const signing = row(page, 'HLV202610280004');
   await signing.getByRole('button', { name: '提醒业主签约' }).click();
   await expect(signing.getByRole('button', { name: '提醒业主签约' })).toHaveCount(0);
   const [reminder] = await requestsSeen(page, 'business/business/server/signMessageToOwner');
-  expect(reminder?.body).toEqual({ ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202404280004' });
+  expect(reminder?.body).toEqual({ ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202610280004' });
   await toastGone(page);
   await settled(page);
   await screenshot(page, 'business-signing');

@@ -90,7 +90,7 @@ test.describe('business-order rectification', () => {
     await expect(row(page, '钱坤')).toHaveCount(0);
     const body = (await requestsSeen(page, UPDATE_PATH)).at(-1)?.body as Record<string, unknown>;
     expect(body).toMatchObject({
-      orderId: 'HLV202405150023',
+      orderId: 'HLV202611150023',
       rectificationApplicationMode: 1,
       rectificationInstallProduct: 2,
       modifyInstallProduct: 2,
@@ -155,7 +155,7 @@ test.describe('business-order rectification', () => {
   });
 
   test('an order rejected for full re-entry is re-entered and submitted', async ({ appPage: page }) => {
-    const result = await openRectification(page, 'HLV202405150027');
+    const result = await openRectification(page, 'HLV202611150027');
     await expect(top(page).getByRole('button', { name: '关单' })).toHaveCount(0);
     await expect(top(page).getByText('驳回', { exact: true }).first()).toBeVisible();
     // The re-entry shows the area as one run of names.
@@ -177,14 +177,14 @@ test.describe('business-order rectification', () => {
     await shot(page, 'rectify-full-reentry-filled');
     const listRequests = await requestCount(page, LIST_PATH);
     await top(page).getByRole('button', { name: '提交整改' }).click();
-    await expectListReloadedWithout(page, 'HLV202405150027', listRequests);
+    await expectListReloadedWithout(page, 'HLV202611150027', listRequests);
     await expect.poll(result).toEqual({ value: { finish: true, applicationMode: false } });
     const body = (await requestsSeen(page, UPDATE_PATH)).at(-1)?.body as Record<string, unknown> & {
       businessOrderRectifyDetailReqDto: Record<string, unknown>;
       rectificationPhotoList: { fileType: string }[];
     };
     expect(body).toMatchObject({
-      orderId: 'HLV202405150027',
+      orderId: 'HLV202611150027',
       electricStationAddress: '文三路99号',
       rectificationType: 9,
     });
@@ -205,7 +205,7 @@ test.describe('business-order rectification', () => {
     await expect(top(page).getByRole('button', { name: '提交整改' })).toHaveCount(0);
     await top(page).getByRole('button', { name: '关单' }).click();
     const dialog = page.getByRole('dialog', { name: '关单确认' });
-    await expect(dialog.getByText('HLV202405150021')).toBeVisible();
+    await expect(dialog.getByText('HLV202611150021')).toBeVisible();
     await shot(page, 'rectify-close-dialog');
     await dialog.getByRole('button', { name: '再想想' }).click();
     await expect(dialog).toBeHidden();

@@ -34,9 +34,9 @@ test.describe('grid connection', () => {
     await expectInsideColumn(page);
 
     // 23 tasks wait: a page of 20, then the last three.
-    await expect(top(page).getByText('GW20240601040')).toHaveCount(0);
+    await expect(top(page).getByText('GW20261112040')).toHaveCount(0);
     await scrollToEnd(page);
-    await expect(top(page).getByText('GW20240601040')).toBeVisible();
+    await expect(top(page).getByText('GW20261112040')).toBeVisible();
     await screenshot(page, 'city-order-list-end');
 
     await choose(page, 0, '电表领取');
@@ -60,7 +60,7 @@ test.describe('grid connection', () => {
       '电表领取',
     ]);
     // Another filter starts its list at the top.
-    await expect(top(page).getByText('GW20240601003')).toBeInViewport();
+    await expect(top(page).getByText('GW20261103003')).toBeInViewport();
 
     await choose(page, 0, '全部');
     await search(page, '刘桂兰');
@@ -74,7 +74,7 @@ test.describe('grid connection', () => {
   test('the partner passes one access confirmation and rejects another with a reason', async ({ appPage: page }) => {
     await openTasks(page);
 
-    await handle(page, 'GW20240601001', ACCESS);
+    await handle(page, 'GW20261101001', ACCESS);
     await expect(top(page).getByText('核验结果')).toBeVisible();
     await expect(top(page).getByText('12.0KW')).toBeVisible();
     const submit = top(page).getByRole('button', { name: '提交', exact: true });
@@ -86,10 +86,10 @@ test.describe('grid connection', () => {
     await expectInsideColumn(page);
     await submitStep(page);
     // The check is done, and the order's filing certificate waits now.
-    await expect(card(page, 'GW20240601001')).toHaveCount(1);
-    await expect(card(page, 'GW20240601001').locator('.qz-city-card__title')).toHaveText('备案证上传');
+    await expect(card(page, 'GW20261101001')).toHaveCount(1);
+    await expect(card(page, 'GW20261101001').locator('.qz-city-card__title')).toHaveText('备案证上传');
 
-    await handle(page, 'GW20240601007', ACCESS);
+    await handle(page, 'GW20261107007', ACCESS);
     await top(page).getByRole('radio', { name: '驳回' }).click();
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await top(page).getByPlaceholder('请输入驳回原因...').fill('并网点容量不足，需先扩容');
@@ -98,7 +98,7 @@ test.describe('grid connection', () => {
     await settled(page);
     await screenshot(page, 'city-order-access-reject');
     await submitStep(page);
-    const rejected = card(page, 'GW20240601007');
+    const rejected = card(page, 'GW20261107007');
     await expect(rejected.locator('.qz-city-card__chip')).toHaveText('已驳回');
     await expect(rejected.getByText('已驳回', { exact: true }).last()).toBeVisible();
     await expect(rejected.getByRole('button', { name: '去处理' })).toHaveCount(0);
@@ -127,7 +127,7 @@ test.describe('grid connection', () => {
   }) => {
     await openTasks(page);
 
-    await handle(page, 'GW20240601013', CERTIFICATE);
+    await handle(page, 'GW20261113013', CERTIFICATE);
     await expect(
       top(page).getByText('当地作战小队已启用备案证上传功能，若您无法获得备案证，联系作战小队关闭此功能'),
     ).toBeVisible();
@@ -143,9 +143,9 @@ test.describe('grid connection', () => {
     await screenshot(page, 'city-order-certificate-upload');
     await expectInsideColumn(page);
     await submitStep(page);
-    await expect(card(page, 'GW20240601013')).toHaveCount(0);
+    await expect(card(page, 'GW20261113013')).toHaveCount(0);
 
-    await handle(page, 'GW20240601002', CERTIFICATE);
+    await handle(page, 'GW20261102002', CERTIFICATE);
     await top(page).getByRole('checkbox', { name: '当地供电局无法为我提供备案证文件，但我已确认完成了备案' }).click();
     await expect(top(page).getByRole('button', { name: '无需上传' })).toBeVisible();
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
@@ -181,14 +181,14 @@ test.describe('grid connection', () => {
     await expect.poll(() => lastRoute(page)).toBe(CERTIFICATE);
 
     await submitStep(page);
-    await expect(card(page, 'GW20240601002')).toHaveCount(0);
+    await expect(card(page, 'GW20261102002')).toHaveCount(0);
   });
 
   test('the partner records a meter with its photo, the number read from its code', async ({ appPage: page }) => {
     allowFailedRequests(page);
     await openTasks(page);
 
-    await handle(page, 'GW20240601003', METER);
+    await handle(page, 'GW20261103003', METER);
     const number = top(page).getByLabel('电表编号');
     await expect(number).not.toBeEditable();
     await shoot(page, '现场拍摄', await meterPhoto(page, '3100450002'));
@@ -215,7 +215,7 @@ test.describe('grid connection', () => {
     await screenshot(page, 'city-order-meter-failed');
     await page.evaluate(() => window.__qzDemo!.control.onlyPaths(''));
     await submitStep(page);
-    await expect(card(page, 'GW20240601003')).toHaveCount(0);
+    await expect(card(page, 'GW20261103003')).toHaveCount(0);
     const saved = await page.evaluate(async () => {
       const tasks = (await window.__qzDemo!.db.get('gridTasks')) as Array<{
         order: { orderId: string };
@@ -223,7 +223,7 @@ test.describe('grid connection', () => {
         meterReceiveNumber: string | null;
         cityOrderAllStatus: number;
       }>;
-      return tasks.find((t) => t.order.orderId === 'GW20240601003' && t.cityOrderType === 3);
+      return tasks.find((t) => t.order.orderId === 'GW20261103003' && t.cityOrderType === 3);
     });
     expect(saved).toMatchObject({ meterReceiveNumber: '3100450002', cityOrderAllStatus: 302 });
   });

@@ -93,7 +93,7 @@ const slot = (page: Page, title: string) => top(page).locator('.qz-grid-slot', {
 test.describe('grid connection II', () => {
   test('the partner uploads a power purchase agreement with reordered pages', async ({ appPage: page }) => {
     await openTasks(page);
-    await handle(page, 'GW20240601004', AGREEMENT);
+    await handle(page, 'GW20261104004', AGREEMENT);
     await expect(top(page).getByText('上传购售电协议')).toBeVisible();
     await expect(top(page).getByText('（选填）')).toBeVisible();
     const submit = top(page).getByRole('button', { name: '提交', exact: true });
@@ -126,8 +126,8 @@ test.describe('grid connection II', () => {
     await submit.click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     await expect.poll(() => listRequests(page)).toBeGreaterThan(listed);
-    await expect(card(page, 'GW20240601004')).toHaveCount(0);
-    const agreement = await stored(page, 'gridAgreements', 'GW20240601004');
+    await expect(card(page, 'GW20261104004')).toHaveCount(0);
+    const agreement = await stored(page, 'gridAgreements', 'GW20261104004');
     const files = agreement?.files as Array<{ fileName: string; fileSerialNumber: number }>;
     // Sent in the order shown: the dragged page first.
     expect(files.map((file) => file.fileSerialNumber)).toEqual([0, 1, 2]);
@@ -143,7 +143,7 @@ test.describe('grid connection II', () => {
   }) => {
     allowFailedRequests(page);
     await openTasks(page);
-    await handle(page, 'GW20240601005', GRID_INFO);
+    await handle(page, 'GW20261105005', GRID_INFO);
     const submit = top(page).getByRole('button', { name: '提交并网信息' });
     await expect(top(page).getByText('未完成')).toHaveCount(2);
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
@@ -193,7 +193,7 @@ test.describe('grid connection II', () => {
     await save.click();
     await expect.poll(() => lastRoute(page)).toBe(GRID_INFO);
     await expect(top(page).getByRole('button', { name: /现场信息/ })).toContainText('已完成');
-    expect(await stored(page, 'gridInfo', 'GW20240601005')).toMatchObject({ sceneStatus: 2, sceneMeterInputMode: 1 });
+    expect(await stored(page, 'gridInfo', 'GW20261105005')).toMatchObject({ sceneStatus: 2, sceneMeterInputMode: 1 });
 
     await top(page)
       .getByRole('button', { name: /电表走字/ })
@@ -216,8 +216,8 @@ test.describe('grid connection II', () => {
     await submit.click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     await expect.poll(() => listRequests(page)).toBeGreaterThan(listed);
-    await expect(card(page, 'GW20240601005')).toHaveCount(0);
-    expect(await stored(page, 'gridInfo', 'GW20240601005')).toMatchObject({
+    await expect(card(page, 'GW20261105005')).toHaveCount(0);
+    expect(await stored(page, 'gridInfo', 'GW20261105005')).toMatchObject({
       runningMeterStatus: 2,
       runningMeterInputMode: 2,
     });
@@ -248,8 +248,8 @@ test.describe('grid connection II', () => {
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
 
-    await search(page, 'GW20240601006');
-    await card(page, 'GW20240601006').getByRole('button', { name: '去处理' }).click();
+    await search(page, 'GW20261106006');
+    await card(page, 'GW20261106006').getByRole('button', { name: '去处理' }).click();
     await expect.poll(() => lastRoute(page)).toBe(DATA_EXCEPTION);
     await expect(top(page).getByText('整改意见')).toHaveCount(2);
     await expect(top(page).getByText('原因：发电量连续3天低于同区域均值')).toBeVisible();
@@ -263,6 +263,6 @@ test.describe('grid connection II', () => {
     await dialog.getByRole('button', { name: '确定提交' }).click();
     await expect.poll(() => lastRoute(page)).toBe(LIST);
     await expect.poll(() => listRequests(page)).toBeGreaterThan(listed);
-    await expect(card(page, 'GW20240601006')).toHaveCount(0);
+    await expect(card(page, 'GW20261106006')).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { expect, HOME, loginAs, openPath, requestsSeen, routeNames, screenshot, test, top } from './fixtures';
 import { clipOf, makeJpeg } from './photo_kit';
 
@@ -31,7 +32,7 @@ async function capture(
   file: { name: string; mimeType: string; buffer: Buffer },
   { taken = true } = {},
 ) {
-  const marks = top(page).getByText('(安装队长演示拍摄)');
+  const marks = top(page).getByText(`(${finishedAccountName(4)}拍摄)`);
   const before = await marks.count();
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
@@ -68,7 +69,7 @@ test.describe('construction node checklists', () => {
       mimeType: 'image/jpeg',
       buffer: photo,
     });
-    await expect(section(page, '并网箱接线近照').getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(section(page, '并网箱接线近照').getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
     await expect(section(page, '并网箱接线近照').getByRole('button', { name: '现场拍摄' })).toHaveCount(0);
 
     // The video: a five-second one is refused, a fifteen-second one taken.
@@ -80,13 +81,13 @@ test.describe('construction node checklists', () => {
       { taken: false },
     );
     await expect(page.getByText('录制视频不得低于10s')).toBeVisible();
-    await expect(video.getByText('(安装队长演示拍摄)')).toHaveCount(0);
+    await expect(video.getByText(`(${finishedAccountName(4)}拍摄)`)).toHaveCount(0);
     await capture(page, video.getByRole('button', { name: '上传视频' }), {
       name: 'install.webm',
       mimeType: 'video/webm',
       buffer: clipOf(15),
     });
-    await expect(video.getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(video.getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
 
     await capture(page, section(page, '逆变器和并网箱安装实物图').getByRole('button', { name: '现场拍摄' }), {
       name: 'install.jpg',
@@ -123,7 +124,7 @@ test.describe('construction node checklists', () => {
       },
     });
     await expect(section(page, '并网箱SN码')).toContainText('BX-2026-1227-0007');
-    await expect(section(page, '逆变器和并网箱安装实物图').getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(section(page, '逆变器和并网箱安装实物图').getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
     await expect(top(page).getByRole('button', { name: /现场拍摄|上传视频|保存|手动录入|扫码录入/ })).toHaveCount(0);
     await shot(page, 'construction-checklists-04-box-read-only');
   });

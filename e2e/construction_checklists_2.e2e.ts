@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
 import { makeJpeg } from './photo_kit';
 
@@ -136,7 +137,7 @@ test.describe('construction checklists: houses, station photos and rectification
       for (const item of ['屋顶接地系统照片', '入地接地系统照片', '接地电阻照片']) {
         await takePhoto(page, section(page, item).getByRole('button', { name: '现场拍摄' }), `${house}-${item}.jpg`);
       }
-      await expect(section(page, '接地电阻照片').getByText('(安装队长演示拍摄)')).toBeVisible();
+      await expect(section(page, '接地电阻照片').getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
       if (house === '1号房') await shot(page, 'construction-checklists-2-05-lightning-house');
       await save(page).click();
       await expect(page.getByText('保存成功')).toBeVisible();
@@ -164,7 +165,7 @@ test.describe('construction checklists: houses, station photos and rectification
     for (const n of [1, 2, 3]) {
       await shootFromSheet(page, section(page, '其他照片').getByRole('button', { name: '现场拍摄' }), `other-${n}.jpg`);
     }
-    await expect(section(page, '其他照片').getByText('(安装队长演示拍摄)')).toHaveCount(3);
+    await expect(section(page, '其他照片').getByText(`(${finishedAccountName(4)}拍摄)`)).toHaveCount(3);
     await shot(page, 'construction-checklists-2-07-other-photos');
     await save(page).click();
     await expect(page.getByText('保存成功')).toBeVisible();
@@ -172,10 +173,10 @@ test.describe('construction checklists: houses, station photos and rectification
 
     // What was saved comes back when the pages open again.
     await top(page).getByText('其他照片 (选填)').click();
-    await expect(section(page, '其他照片').getByText('(安装队长演示拍摄)')).toHaveCount(3);
+    await expect(section(page, '其他照片').getByText(`(${finishedAccountName(4)}拍摄)`)).toHaveCount(3);
     await page.goBack();
     await top(page).getByText('防雷接地').click();
-    await expect(section(page, '屋顶接地系统照片').getByText('(安装队长演示拍摄)')).toHaveCount(1);
+    await expect(section(page, '屋顶接地系统照片').getByText(`(${finishedAccountName(4)}拍摄)`)).toHaveCount(1);
   });
 
   test('a completed order with a generation data exception opens its exception page and comes back', async ({

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { allowFailedRequests, expect, HOME, loginAs, openPath, routeNames, screenshot, test, top } from './fixtures';
 import { makeJpeg } from './photo_kit';
 
@@ -137,7 +138,7 @@ test.describe('construction in progress', () => {
     await expect(top(page).getByRole('tab', { name: /1号房/ })).toHaveAttribute('aria-selected', 'true');
     await takePhoto(page, section(page, '屋顶').getByRole('button', { name: '现场拍摄' }), 'base.jpg');
     await takePhoto(page, section(page, '原点').getByRole('button', { name: '现场拍摄' }), 'origin.jpg');
-    await expect(section(page, '屋顶').getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(section(page, '屋顶').getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
     await shot(page, 'construction-progress-04-house-photos');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
@@ -192,7 +193,11 @@ test.describe('construction in progress', () => {
     await takePhoto(page, section(page, '线缆走向照片').first().getByRole('button', { name: '现场拍摄' }), 'cable.jpg');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('该节点已被其他成员修改，请刷新后重试')).toBeVisible();
-    await expect(section(page, '线缆走向照片').first().getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(
+      section(page, '线缆走向照片')
+        .first()
+        .getByText(`(${finishedAccountName(4)}拍摄)`),
+    ).toBeVisible();
     await shot(page, 'construction-progress-08-conflict');
     await page.goBack();
     await expect(top(page).locator('.qz-uc-row', { hasText: '组件安装' })).toContainText(/待施工|已保存/);
@@ -241,7 +246,7 @@ test.describe('construction in progress', () => {
     await page.evaluate(() => window.__qzDemo!.control.failNext(500));
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('网络异常')).toBeVisible();
-    await expect(section(page, '屋顶').getByText('(安装队长演示拍摄)')).toBeVisible();
+    await expect(section(page, '屋顶').getByText(`(${finishedAccountName(4)}拍摄)`)).toBeVisible();
     await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('待施工');
     await top(page).getByRole('button', { name: '保存' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();

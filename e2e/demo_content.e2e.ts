@@ -70,7 +70,7 @@ test.describe('what the demo shows first looks like real work', () => {
 
   test("a survey photo slot's sample picture is a drawing of the thing to photograph", async ({ appPage: page }) => {
     await openSurveyList(page);
-    await top(page).locator('.qz-tk-item', { hasText: 'TK2406003' }).getByRole('button', { name: '立即踏勘' }).click();
+    await top(page).locator('.qz-tk-item', { hasText: 'TK2611003' }).getByRole('button', { name: '立即踏勘' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
     await top(page)
       .getByRole('button', { name: /^房屋踏勘/ })
@@ -78,7 +78,7 @@ test.describe('what the demo shows first looks like real work', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
     await settled(page);
     await openPath(page, '/pages/field_visit/houseAroundInfoPage', {
-      arguments: { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', explorationMode: 1 },
+      arguments: { id: 5030, orderId: 'TK2611003', houseId: 'TK2611003H1', explorationMode: 1 },
     });
     const samples = top(page).locator('.qz-sketch-map');
     await expect(samples.first()).toBeVisible({ timeout: 15_000 });

@@ -64,7 +64,7 @@ test.describe('the business partner on the development server', () => {
     await setting.getByLabel('二次输入').fill('135790');
     await setting.getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('到帐银行卡')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByRole('checkbox', { name: '选择QZ2026000101' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: '选择QZ20261118101' })).toBeVisible();
     await screenshot(page, 'dev-server-settlement');
   });
 });

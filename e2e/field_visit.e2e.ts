@@ -54,30 +54,30 @@ test.describe('survey orders', () => {
     await openToSurvey(page);
     const toSurvey = panel(page, '待踏勘');
     await expect(top(page).getByRole('tab')).toHaveText(['待踏勘', '待整改', '设计确认']);
-    await expect(toSurvey.getByText('TK2406001')).toBeVisible();
+    await expect(toSurvey.getByText('TK2611001')).toBeVisible();
     await expect(toSurvey.getByText('王建国')).toBeVisible();
     // An order not yet dispatched and a suspended one take no action.
-    await expect(toSurvey.locator('.qz-tk-item', { hasText: 'TK2406007' }).getByRole('button')).toHaveCount(0);
+    await expect(toSurvey.locator('.qz-tk-item', { hasText: 'TK2611007' }).getByRole('button')).toHaveCount(0);
     await expect(
-      toSurvey.locator('.qz-tk-item', { hasText: 'TK2406002' }).getByRole('button', { name: '立即踏勘' }),
+      toSurvey.locator('.qz-tk-item', { hasText: 'TK2611002' }).getByRole('button', { name: '立即踏勘' }),
     ).toBeVisible();
     await screenshot(page, 'survey-list');
     await expectInsideColumn(page);
 
     // By owner name, by order number, then everything again.
     await search(page, '刘芳');
-    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406004']);
-    await search(page, 'TK2406003');
-    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406003']);
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2611004']);
+    await search(page, 'TK2611003');
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2611003']);
     await screenshot(page, 'survey-list-search');
     await search(page, '');
-    await expect.poll(() => orderNumbers(toSurvey)).toContain('TK2406001');
+    await expect.poll(() => orderNumbers(toSurvey)).toContain('TK2611001');
 
     // Twenty rows come first; the second page brings the last three and the list ends.
     const pagesBefore = await requestsTo(page, 'exploration/list');
     const scroller = toSurvey.locator('.qz-refresher');
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(toSurvey.getByText('TK2406023')).toBeAttached();
+    await expect(toSurvey.getByText('TK2611023')).toBeAttached();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(toSurvey.getByText('没有更多了～')).toBeVisible();
     await expect(toSurvey.locator('.qz-list-view__row').last()).toHaveAttribute('data-index', '22');
@@ -96,10 +96,10 @@ test.describe('survey orders', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 0));
 
     // A new order: every step to do, only the sign-in opens, nothing to submit.
-    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406001' }).getByRole('button', { name: '立即踏勘' }).click();
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2611001' }).getByRole('button', { name: '立即踏勘' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB]);
     const hub = top(page);
-    await expect(hub.getByText('TK2406001')).toBeVisible();
+    await expect(hub.getByText('TK2611001')).toBeVisible();
     await expect(hub.getByText('业主是否同意打孔：')).toBeVisible();
     for (const step of ['踏勘签到', '踏勘确认', '房屋踏勘']) {
       await expect(hub.getByRole('button', { name: `${step}：待完成` })).toBeVisible();
@@ -128,7 +128,7 @@ test.describe('survey orders', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
 
     // Signed in but not confirmed: the confirmation opens, the house survey does not.
-    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406002' }).getByRole('button', { name: '立即踏勘' }).click();
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2611002' }).getByRole('button', { name: '立即踏勘' }).click();
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
     const beforeGate = await requestsTo(page, 'exploration/detail');
     await top(page).getByRole('button', { name: '房屋踏勘：待完成' }).click();
@@ -145,7 +145,7 @@ test.describe('survey orders', () => {
 
     // Every step done: one tap submits, the hub closes and the list no longer holds the order.
     const lists = await requestsTo(page, 'exploration/list');
-    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406004' }).getByRole('button', { name: '立即踏勘' }).click();
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2611004' }).getByRole('button', { name: '立即踏勘' }).click();
     const ready = top(page);
     for (const step of ['踏勘签到', '踏勘确认', '房屋踏勘']) {
       await expect(ready.getByRole('button', { name: `${step}：已完成` })).toBeVisible();
@@ -157,8 +157,8 @@ test.describe('survey orders', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
     expect(await requestsTo(page, 'exploration/submit')).toBe(1);
     await expect.poll(() => requestsTo(page, 'exploration/list')).toBeGreaterThan(lists);
-    await expect(toSurvey.getByText('TK2406004')).toHaveCount(0);
-    await expect(toSurvey.getByText('TK2406003')).toBeVisible();
+    await expect(toSurvey.getByText('TK2611004')).toHaveCount(0);
+    await expect(toSurvey.getByText('TK2611003')).toBeVisible();
     // The hub has slid away and the toast is gone.
     await expect(page.locator('section[data-route]')).toHaveCount(2);
     await expect(page.getByText('提交成功')).toHaveCount(0);
@@ -179,19 +179,19 @@ test.describe('survey orders', () => {
     await expect(toSurvey.getByText('网络异常，请重新加载')).toBeVisible();
     await screenshot(page, 'survey-list-failed');
     await toSurvey.getByRole('button', { name: '刷新' }).click();
-    await expect(toSurvey.getByText('TK2406001')).toBeVisible();
+    await expect(toSurvey.getByText('TK2611001')).toBeVisible();
 
     await page.evaluate(async () => {
       await window.__qzDemo!.control.onlyPaths('exploration/detail');
       await window.__qzDemo!.control.failNext(503);
     });
-    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2406003' }).getByRole('button', { name: '立即踏勘' }).click();
+    await toSurvey.locator('.qz-tk-item', { hasText: 'TK2611003' }).getByRole('button', { name: '立即踏勘' }).click();
     const hub = top(page);
     await expect(hub.getByText('网络异常，请重新加载')).toBeVisible();
     await expect(hub.getByRole('button', { name: '提交踏勘' })).toHaveAttribute('aria-disabled', 'true');
     await screenshot(page, 'survey-hub-failed');
     await hub.getByRole('button', { name: '刷新' }).click();
-    await expect(hub.getByText('TK2406003')).toBeVisible();
+    await expect(hub.getByText('TK2611003')).toBeVisible();
     await expect(hub.getByRole('button', { name: '房屋踏勘：待完成' })).toBeVisible();
   });
 
@@ -199,12 +199,12 @@ test.describe('survey orders', () => {
     await loginAs(page, '13800000002', { home: true });
     await openToSurvey(page);
     const toSurvey = panel(page, '待踏勘');
-    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2406051', 'TK2406052']);
+    await expect.poll(() => orderNumbers(toSurvey)).toEqual(['TK2611051', 'TK2611052']);
     // A short first page still asks for a second, whose empty answer ends the list.
     await expect(toSurvey.getByText('没有更多了～')).toBeVisible();
     expect(await requestsTo(page, 'exploration/list')).toBe(2);
     await showTab(page, '待整改');
-    await expect.poll(() => orderNumbers(panel(page, '待整改'))).toEqual(['TK2406053']);
+    await expect.poll(() => orderNumbers(panel(page, '待整改'))).toEqual(['TK2611053']);
     await screenshot(page, 'survey-list-partner');
   });
 });

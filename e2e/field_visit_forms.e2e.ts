@@ -14,7 +14,7 @@ import {
 import { makeJpeg } from './photo_kit';
 import { collectionRow, failNext, HOME, HOUSES, HUB, LIST, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
 
-const ORDER = 'TK2406003';
+const ORDER = 'TK2611003';
 const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
 
 /** The engineer's house survey page of an order whose sign-in and confirmation are done. */
@@ -229,7 +229,7 @@ test.describe('rectifying a rejected survey section by section', () => {
   }) => {
     await openSurveyList(page);
     await top(page).getByRole('tab', { name: '待整改' }).click();
-    const item = top(page).locator('.qz-tk-item', { hasText: 'TK2406033' });
+    const item = top(page).locator('.qz-tk-item', { hasText: 'TK2611033' });
     await item.getByRole('button', { name: '立即整改' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
     const submit = top(page).getByRole('button', { name: '提交整改' });

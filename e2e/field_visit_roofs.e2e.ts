@@ -24,8 +24,8 @@ import {
 } from './survey_kit';
 
 const ROOF = '/pages/field_visit/rooftopNoSunshadeBasicInfoPage';
-const SUN_ROOM_ORDER = 'TK2406005';
-const OTHER_ORDER = 'TK2406006';
+const SUN_ROOM_ORDER = 'TK2611005';
+const OTHER_ORDER = 'TK2611006';
 
 type Body = Record<string, unknown>;
 

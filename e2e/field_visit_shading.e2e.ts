@@ -17,7 +17,7 @@ const ROOF = '/pages/field_visit/rooftopShelterInfoPage';
 const PERIPHERY = '/pages/field_visit/peripheryShelterPage';
 const RECTIFY = '/pages/field_visit/FieldVisitRectificationPage';
 const EXPLORATION = 'business/business/server/exploration/';
-const MAIN_HOUSE = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H2', status: 1, explorationMode: 1 };
+const MAIN_HOUSE = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H2', status: 1, explorationMode: 1 };
 
 async function expectInsideColumn(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
@@ -142,7 +142,7 @@ test.describe('shading objects', () => {
     await expect(top(page).locator('.qz-shelter-row')).toHaveCount(2);
 
     // A tree around the house.
-    await openPath(page, PERIPHERY, { arguments: { ...MAIN_HOUSE, houseId: 'TK2406001H1', isCorrect: 0 } });
+    await openPath(page, PERIPHERY, { arguments: { ...MAIN_HOUSE, houseId: 'TK2611001H1', isCorrect: 0 } });
     await addKind(page, '树木');
     await expect(page.locator('.qz-base-page__title').last()).toHaveText('周边障碍物树木');
     await top(page).getByRole('button', { name: '是', exact: true }).click();
@@ -156,7 +156,7 @@ test.describe('shading objects', () => {
     // Another house without obstacles is reported so at once.
     const reports = await requestCount(page, `${EXPLORATION}nonHouseBarrier`);
     await openPath(page, ROOF, {
-      arguments: { ...MAIN_HOUSE, orderId: 'TK2406002', houseId: 'TK2406002H2', id: 5021 },
+      arguments: { ...MAIN_HOUSE, orderId: 'TK2611002', houseId: 'TK2611002H2', id: 5021 },
     });
     await expect(top(page).getByText('若无障碍物，可直接返回上一页')).toBeVisible();
     await expect.poll(() => requestCount(page, `${EXPLORATION}nonHouseBarrier`)).toBe(reports + 1);
@@ -180,7 +180,7 @@ test.describe('shading objects', () => {
   test('a rejected survey shows its roof objects read-only from the rectification view', async ({ appPage: page }) => {
     await loginAs(page, '13800000003');
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toContain('/pages/home/homePage');
-    await openPath(page, RECTIFY, { arguments: { orderId: 'TK2406031' } });
+    await openPath(page, RECTIFY, { arguments: { orderId: 'TK2611031' } });
     await top(page)
       .getByRole('button', { name: /屋顶障碍物信息/ })
       .click();

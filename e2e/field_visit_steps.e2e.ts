@@ -51,7 +51,7 @@ test.describe('survey steps', () => {
     appPage: page,
   }) => {
     allowFailedRequests(page);
-    await openHub(page, 'TK2406001');
+    await openHub(page, 'TK2611001');
     await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, SIGN_IN]);
     await expect(top(page).getByText('到业主家踏勘时，再签到，无需提前签到')).toBeVisible();
@@ -72,7 +72,7 @@ test.describe('survey steps', () => {
     expect(await requestCount(page, `${SERVER}exploration/signIn`)).toBe(before + 1);
     const [sent] = (await requestsSeen(page, `${SERVER}exploration/signIn`)).slice(-1);
     // The demo's position, sent as the shortest texts of its numbers.
-    expect(sent!.body).toEqual({ orderId: 'TK2406001', signLongitude: '117.233461', signLatitude: '31.826405' });
+    expect(sent!.body).toEqual({ orderId: 'TK2611001', signLongitude: '117.233461', signLatitude: '31.826405' });
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '踏勘确认：待完成' })).toBeVisible();
 
@@ -90,7 +90,7 @@ test.describe('survey steps', () => {
     appPage: page,
   }) => {
     allowFailedRequests(page);
-    await openHub(page, 'TK2406002');
+    await openHub(page, 'TK2611002');
     await top(page).getByRole('button', { name: '踏勘确认：待完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, CONFIRM]);
     const form = top(page);
@@ -123,7 +123,7 @@ test.describe('survey steps', () => {
     expect(await requestCount(page, `${SERVER}exploration/confirm`)).toBe(before + 1);
     const [sent] = (await requestsSeen(page, `${SERVER}exploration/confirm`)).slice(-1);
     expect(sent!.body).toMatchObject({
-      orderId: 'TK2406002',
+      orderId: 'TK2611002',
       isExplorationImmediately: 1,
       explorationMode: 2,
       installProduct: 3,
@@ -141,7 +141,7 @@ test.describe('survey steps', () => {
   test('the engineer declines a survey with a reason and photos, and the order leaves the list', async ({
     appPage: page,
   }) => {
-    await openHub(page, 'TK2406002');
+    await openHub(page, 'TK2611002');
     await top(page).getByRole('button', { name: '踏勘确认：待完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, CONFIRM]);
     const form = top(page);
@@ -186,7 +186,7 @@ test.describe('survey steps', () => {
       ['notExplorationReason', 1],
       ['updateMeterNumberPhoto', 0],
     ]);
-    await expect(panel(page, '待踏勘').getByText('TK2406002')).toHaveCount(0);
+    await expect(panel(page, '待踏勘').getByText('TK2611002')).toHaveCount(0);
   });
 
   test('a rejected survey is held back until its sections are rectified, and a rectified one is sent with a remark', async ({
@@ -195,7 +195,7 @@ test.describe('survey steps', () => {
     allowFailedRequests(page);
     await openList(page, '待整改');
     const list = panel(page, '待整改');
-    await list.locator('.qz-tk-item', { hasText: 'TK2406031' }).getByRole('button', { name: '立即整改' }).click();
+    await list.locator('.qz-tk-item', { hasText: 'TK2611031' }).getByRole('button', { name: '立即整改' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
     const rectify = top(page);
     await expect(rectify.getByText('屋顶照片不清晰，请重新拍摄')).toBeVisible();
@@ -222,7 +222,7 @@ test.describe('survey steps', () => {
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
 
-    await list.locator('.qz-tk-item', { hasText: 'TK2406032' }).getByRole('button', { name: '立即整改' }).click();
+    await list.locator('.qz-tk-item', { hasText: 'TK2611032' }).getByRole('button', { name: '立即整改' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, RECTIFY]);
     await expect(top(page).getByText('已整改', { exact: true })).toBeVisible();
     const ready = top(page).getByRole('button', { name: '提交整改' });
@@ -245,13 +245,13 @@ test.describe('survey steps', () => {
     await expect(page.getByText('踏勘整改成功')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
     expect(await requestCount(page, `${SERVER}commitExplorationHouse`)).toBe(2);
-    await expect(list.getByText('TK2406032')).toHaveCount(0);
+    await expect(list.getByText('TK2611032')).toHaveCount(0);
   });
 
   test('the engineer opens the drawing and rejects a design with a reason', async ({ appPage: page }) => {
     await openList(page, '设计确认');
     await panel(page, '设计确认')
-      .locator('.qz-tk-item', { hasText: 'TK2406041' })
+      .locator('.qz-tk-item', { hasText: 'TK2611041' })
       .getByRole('button', { name: '设计确认' })
       .click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, DESIGN]);
@@ -283,9 +283,9 @@ test.describe('survey steps', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, LIST]);
     const sent = await requestsSeen(page, `${SERVER}exploration/designConfirm`);
     expect(sent.map((request) => request.body)).toEqual([
-      { orderId: 'TK2406041', confirmStatus: 0, rejectReason: '南面阵列超出屋檐' },
+      { orderId: 'TK2611041', confirmStatus: 0, rejectReason: '南面阵列超出屋檐' },
     ]);
-    await expect(panel(page, '设计确认').getByText('TK2406041')).toHaveCount(0);
+    await expect(panel(page, '设计确认').getByText('TK2611041')).toHaveCount(0);
   });
 });
 

@@ -279,6 +279,58 @@ test('the team leader opens the demo contract from "去签约" on the licence ca
   await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME, '/pages/mine/licenseSignPage']);
   await expect(page.getByText('获取地址错误')).toHaveCount(0);
   const frame = top(page).frameLocator('iframe[title="签约"]');
-  await expect(frame.getByText('合作协议（演示）')).toBeVisible({ timeout: 15_000 });
+  await expect(frame.getByRole('heading', { name: '光伏电站安装施工合作协议' })).toBeVisible({ timeout: 15_000 });
+  // The contract names the team leader's own business as its other side.
+  await expect(frame.getByText('乙方：合肥市蜀山区')).toBeVisible();
   await screenshot(page, 'home-captain-signing-page');
+});
+
+test.describe('a browser that would prompt for the location', () => {
+  test.use({ permissions: [] });
+
+  interface Probe {
+    __locationAsks?: number;
+    __toasts?: string[];
+  }
+
+  test('the home page asks for it, and a refusal does not send the user to system settings', async ({
+    appPage: page,
+  }) => {
+    // The browser says "prompt", and the user turns the prompt down; every toast shown is noted.
+    await page.addInitScript(() => {
+      const probe = window as Window & Probe;
+      probe.__locationAsks = 0;
+      probe.__toasts = [];
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'prompt', name: 'geolocation' } as PermissionStatus)
+          : query(descriptor);
+      navigator.geolocation.getCurrentPosition = (_found, failed) => {
+        probe.__locationAsks = (probe.__locationAsks ?? 0) + 1;
+        failed?.({ code: 1, PERMISSION_DENIED: 1, message: 'denied' } as GeolocationPositionError);
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            const toast = node instanceof Element ? node.querySelector('.adm-toast-main') : null;
+            if (toast) probe.__toasts!.push(toast.textContent ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const probe = () =>
+      page.evaluate((): Probe => {
+        const { __locationAsks, __toasts } = window as Window & Probe;
+        return { __locationAsks, __toasts };
+      });
+    await loginAs(page, 6);
+    await expect.poll(async () => (await probe()).__locationAsks).toBeGreaterThan(0);
+    // Toasts take turns: once the login's own has gone, a refusal's would have had its turn.
+    await expect.poll(async () => (await probe()).__toasts).toContain('登录成功');
+    await expect(page.getByText('登录成功')).toHaveCount(0);
+    await settled(page);
+    expect((await probe()).__toasts).not.toContain('请跳转系统设置开启权限');
+    await screenshot(page, 'home-location-refused');
+  });
 });

@@ -23,6 +23,12 @@ interface Box {
  *   text, picture or icon taller than the screen;
  * - a text of several characters squeezed into a column one character wide;
  * - two visible texts drawn over each other (an HTML text and an SVG text count alike);
+ * - a text touching the header above it, or the top or bottom edge of the band it is drawn on;
+ * - a rounded card that meets a side of the column while the page's other rounded cards stand clear
+ *   of both sides, and a text that runs to the very side of the screen;
+ * - a row cut by its own icon: a text or field of the row drawn under the row's icon, or a value
+ *   cut off short of it without an ellipsis; and an arrow typed as a character, where rows draw
+ *   their chevron as an icon;
  * - a page without visible text, or one showing the error view.
  * Each fault names the element by its tag, class and text.
  */
@@ -148,11 +154,169 @@ function measure(root: Element, { errorText, errorViewExpected }: { errorText: s
     }
   }
 
+  // What a text line may come to the edges around it, in px.
+  const TOUCH = 3;
+  const EDGE = 8;
+  const lineTexts = texts.filter(({ owner }) => owner.namespaceURI !== 'http://www.w3.org/2000/svg');
+  const painted = (style: CSSStyleDeclaration) =>
+    !/rgba\(.*,\s*0\)$|transparent/.test(style.backgroundColor) || style.backgroundImage !== 'none';
+  // Only a box that does scroll sideways lets its content run past the screen's side.
+  const scrollsSideways = (element: Element) => {
+    for (let node = element.parentElement; node && node !== root; node = node.parentElement) {
+      if (scrolls(getComputedStyle(node).overflowX) && node.scrollWidth > node.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  // The colour a point of the screen shows, from the element drawn there.
+  const colourAt = (x: number, y: number) => {
+    if (y < 0 || y >= screenHeight || x < 0 || x >= window.innerWidth) return null;
+    for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (painted(style)) return style.backgroundImage !== 'none' ? 'image' : style.backgroundColor;
+    }
+    return null;
+  };
+  const scrolledAway = (element: Element) => {
+    for (let node: Element | null = element; node && node !== root; node = node.parentElement) {
+      if (node.scrollTop > 0) return true;
+    }
+    return false;
+  };
+
+  // Texts against the header and against their own band.
+  const headers = elements
+    .filter((element) => element.tagName.toLowerCase() === 'header')
+    .map((element) => element.getBoundingClientRect());
+  for (const { owner, rect } of lineTexts) {
+    if (owner.closest('header')) continue;
+    const line = owner.getBoundingClientRect();
+    for (const header of headers) {
+      const gap = rect.top - header.bottom;
+      const across = rect.right > header.left && rect.left < header.right;
+      if (across && gap >= -1 && gap < TOUCH && line.top >= header.bottom - 1 && !scrolledAway(owner))
+        faults.push(`${label(owner)} touches the header above it (${gap.toFixed(1)} px)`);
+    }
+    // The nearest painted box wide enough to be a band of the page, not a chip or a button.
+    for (let node = owner; node !== root; node = node.parentElement!) {
+      const style = getComputedStyle(node);
+      if (!painted(style)) continue;
+      const band = node.getBoundingClientRect();
+      if (band.width < column.width * 0.6) break;
+      const own = [...owner.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const range = document.createRange();
+      range.selectNodeContents(own[0] ?? owner);
+      const glyphs = range.getBoundingClientRect();
+      const above = glyphs.top - band.top;
+      const below = band.bottom - glyphs.bottom;
+      // An edge shows only where the band's colour ends: rows of one colour make one band.
+      const x = (glyphs.left + glyphs.right) / 2;
+      const edge = (y: number) => {
+        const beyond = colourAt(x, y);
+        return beyond !== null && beyond !== style.backgroundColor;
+      };
+      if (glyphs.height > 0 && above > -1 && above < TOUCH && edge(band.top - 1))
+        faults.push(`${label(owner)} touches the top of ${label(node)}`);
+      if (glyphs.height > 0 && below > -1 && below < TOUCH && edge(band.bottom + 1))
+        faults.push(`${label(owner)} touches the bottom of ${label(node)}`);
+      break;
+    }
+    if (!scrollsSideways(owner) && (rect.left - column.left < EDGE || column.right - rect.right < EDGE))
+      faults.push(
+        `${label(owner)} runs to the side of the screen (${Math.round(rect.left)} … ${Math.round(rect.right)})`,
+      );
+  }
+
+  // Rounded cards: all four corners rounded, painted or outlined, wider than half the column.
+  const cards = elements.filter((element) => {
+    const style = getComputedStyle(element);
+    const rounded = [
+      style.borderTopLeftRadius,
+      style.borderTopRightRadius,
+      style.borderBottomLeftRadius,
+      style.borderBottomRightRadius,
+    ].every((radius) => Number.parseFloat(radius) > 0);
+    const outlined = Number.parseFloat(style.borderLeftWidth) > 0 || style.boxShadow !== 'none';
+    const box = element.getBoundingClientRect();
+    return (
+      rounded &&
+      (painted(style) || outlined) &&
+      box.width > column.width / 2 &&
+      box.height > 24 &&
+      box.right > column.left &&
+      box.left < column.right &&
+      !scrollsSideways(element)
+    );
+  });
+  const clear = (box: DOMRect) => box.left - column.left >= EDGE && column.right - box.right >= EDGE;
+  if (cards.some((card) => clear(card.getBoundingClientRect()))) {
+    for (const card of cards) {
+      const box = card.getBoundingClientRect();
+      if (box.left - column.left < 1 || column.right - box.right < 1)
+        faults.push(`${label(card)} meets the side of the column where the other cards keep a margin`);
+    }
+  }
+
+  for (const { owner } of lineTexts) {
+    const own = [...owner.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    if (/^[›>＞→»]$/.test(own)) faults.push(`${label(owner)} is an arrow typed as text, not the chevron icon`);
+  }
+
+  // Rows and their icons.
+  const ICON = 48;
+  const icons = elements.filter((element) => {
+    const tag = element.tagName.toLowerCase();
+    const box = element.getBoundingClientRect();
+    return (tag === 'svg' || tag === 'img') && box.width > 0 && box.width <= ICON && box.height <= ICON;
+  });
+  const rowOf = (element: Element) => {
+    for (let node = element.parentElement; node && node !== root; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display.includes('flex') && !style.flexDirection.startsWith('column')) return node;
+    }
+    return null;
+  };
+  // A badge or stamp laid over its row on purpose.
+  const laidOver = (element: Element, row: Element) => {
+    for (let node: Element | null = element; node && node !== row; node = node.parentElement) {
+      if (['absolute', 'fixed'].includes(getComputedStyle(node).position)) return true;
+    }
+    return false;
+  };
+  for (const icon of icons) {
+    const row = rowOf(icon);
+    if (!row) continue;
+    const mark = icon.getBoundingClientRect();
+    for (const { owner, rect } of lineTexts) {
+      if (!row.contains(owner) || owner.contains(icon) || laidOver(owner, row) || laidOver(icon, row)) continue;
+      const width = Math.min(rect.right, mark.right) - Math.max(rect.left, mark.left);
+      const height = Math.min(rect.bottom, mark.bottom) - Math.max(rect.top, mark.top);
+      if (width > MIN_OVERLAP && height > MIN_OVERLAP) faults.push(`${label(owner)} is drawn under its row's icon`);
+    }
+    for (const field of row.querySelectorAll('input, textarea')) {
+      const input = field as HTMLInputElement;
+      if (!input.value || document.activeElement === input) continue;
+      if (input.scrollWidth > input.clientWidth + 1 && getComputedStyle(input).textOverflow !== 'ellipsis')
+        faults.push(`${label(input)} "${input.value.slice(0, 16)}" is cut off short of its row's icon`);
+    }
+  }
+
   // biome-ignore lint/performance/useDomNodeTextContent: only the text that is drawn counts
   const visibleText = (root as HTMLElement).innerText.trim();
   if (visibleText === '') faults.push('the page shows no text');
   if (!errorViewExpected && visibleText.includes(errorText)) faults.push(`the page shows "${errorText}"`);
   return [...new Set(faults)];
+}
+
+/** The layout faults of the page on top, as `measure` finds them, at once. */
+export async function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<string[]> {
+  return top(page).evaluate(measure, {
+    errorText: ERROR_VIEW_TEXT,
+    errorViewExpected: options.errorViewExpected ?? false,
+  });
 }
 
 /**
@@ -169,9 +333,6 @@ export async function expectSoundLayout(page: Page, options: LayoutOptions = {})
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
-  const faults = await top(page).evaluate(measure, {
-    errorText: ERROR_VIEW_TEXT,
-    errorViewExpected: options.errorViewExpected ?? false,
-  });
+  const faults = await layoutFaults(page, options);
   expect(faults, `layout of ${await top(page).getAttribute('data-route')}`).toEqual([]);
 }

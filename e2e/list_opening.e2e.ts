@@ -41,10 +41,10 @@ test('the first page of the survey list leaves on the tap, before the page’s c
   await expect
     .poll(() => firstPages(requests), { timeout: 15_000 })
     .toEqual([expect.objectContaining({ searchType: 1, page: 1, searchContent: null })]);
-  await expect(top(page).getByText('TK2406001')).toHaveCount(0);
+  await expect(top(page).getByText('TK2611001')).toHaveCount(0);
 
   release();
-  await expect(top(page).getByText('TK2406001').first()).toBeVisible({ timeout: 20_000 });
+  await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 20_000 });
   expect(await routeNames(page)).toEqual([HOME, LIST]);
   expect(firstPages(requests)).toHaveLength(1);
   await screenshot(page, 'survey-list-first-opening');
@@ -61,11 +61,11 @@ test('opened offline, the list shows 刷新; online again, 刷新 brings its row
   await context.setOffline(true);
   await openSurveyList(page);
   await expect(top(page).getByRole('button', { name: '刷新' })).toBeVisible({ timeout: 15_000 });
-  await expect(top(page).getByText('TK2406001')).toHaveCount(0);
+  await expect(top(page).getByText('TK2611001')).toHaveCount(0);
 
   await context.setOffline(false);
   await top(page).getByRole('button', { name: '刷新' }).tap();
-  await expect(top(page).getByText('TK2406001').first()).toBeVisible({ timeout: 20_000 });
+  await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 20_000 });
   expect(await routeNames(page)).toEqual([HOME, LIST]);
   await screenshot(page, 'survey-list-after-offline');
 });

@@ -63,7 +63,7 @@ test.describe('profile and installation team', () => {
     await expect.poll(() => routeNames(page)).toEqual([HOME, TEAM, MEMBER]);
     const member = top(page);
     await expect(member.getByText('吴明')).toBeVisible();
-    await expect(member.getByText('340************345')).toBeVisible();
+    await expect(member.getByText('340************343')).toBeVisible();
     await member.getByLabel('联系方式', { exact: true }).fill('13912345678');
     await member.getByLabel('紧急联系人', { exact: true }).fill('吴芳');
     await member.getByLabel('紧急联系电话', { exact: true }).fill('13987654321');

@@ -1,10 +1,11 @@
 import { execSync } from 'node:child_process';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { expect, HOME, loginAs, requestCount, routeNames, screenshot, settled, test, top } from './fixtures';
 import { qrCameraFile } from './qr_camera';
 
 const MINE = '/pages/mine/minePage';
 // The demo team leader's personal code, as the app draws it: account id, name, phone.
-const REFERRER_CODE = '10004/~/安装队长演示/~/13800000004';
+const REFERRER_CODE = `10004/~/${finishedAccountName(4)}/~/13800000004`;
 
 function chromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,7 +41,7 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await expect.poll(() => routeNames(page)).toEqual([HOME, '/pages/mine/salesmanTeamMembersPage']);
   const team = top(page);
   await expect(team.locator('.qz-salesman-card__title')).toHaveText([
-    '业务员：业务员演示',
+    `业务员：${finishedAccountName(11)}`,
     '业务员：刘洋',
     '业务员：未认证',
   ]);
@@ -63,7 +64,7 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await expect(team.getByText('13755556666')).toBeVisible();
 
   // The first salesman's account switched off.
-  await team.getByText('业务员：业务员演示').click();
+  await team.getByText(`业务员：${finishedAccountName(11)}`).click();
   const detail = top(page);
   await expect(detail.getByText('开单数量12')).toBeVisible();
   await expect(detail.getByText('当前可用')).toBeVisible();
@@ -92,7 +93,7 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   // The scanner reads the code held to the camera and asks first; "取消" scans on.
   const confirm = page.getByText('确认绑定');
   await expect(confirm).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('安装队长演示')).toBeVisible();
+  await expect(page.getByText(finishedAccountName(4))).toBeVisible();
   await settled(page);
   await screenshot(page, 'referrer-06-confirm');
   const asked = await confirm.elementHandle();
@@ -108,7 +109,7 @@ test('a partner adds a salesman, switches an account off, shows the own code and
   await expect
     .poll(() => routeNames(page), { timeout: 8000 })
     .toEqual([HOME, MINE, 'pages/mine/ScanCodePage', 'pages/mine/MineDrawerPage']);
-  await expect(top(page).getByTestId('referrer-name')).toHaveText('安装队长演示');
+  await expect(top(page).getByTestId('referrer-name')).toHaveText(finishedAccountName(4));
   await expect(top(page).getByText('共2人')).toBeVisible();
   await settled(page);
   await screenshot(page, 'referrer-08-partners');

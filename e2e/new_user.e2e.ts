@@ -168,15 +168,15 @@ async function signContract(page: Page, name = '张三') {
 }
 
 test.describe('contract signing in the demo', () => {
-  for (const [phone, who] of [
-    ['13900000017', 'a grid partner'],
-    ['13900000023', 'a business partner'],
+  for (const [phone, who, contract] of [
+    ['13900000017', 'a grid partner', '光伏电站并网服务合作协议'],
+    ['13900000023', 'a business partner', '光伏电站业务合作协议'],
   ] as const) {
     test(`${who} signs the demo contract and reaches the home page`, async ({ appPage: page }) => {
       await logIn(page, phone);
       await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/pages/login/signingPage']);
       const frame = top(page).frameLocator('iframe[title="签约"]');
-      await expect(frame.getByRole('heading', { name: '合作协议（演示）' })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: contract })).toBeVisible();
       // Before signing, "完成" asks the server and stays.
       await top(page).getByRole('button', { name: '完成' }).click();
       await expect(page.getByText('请您先签约')).toBeVisible();

@@ -216,7 +216,7 @@ test.describe('onboarding with failures on the way', () => {
     await expect.poll(() => routeNames(page), { timeout: 8_000 }).toEqual(['/pages/login/signingPage']);
 
     const frame = top(page).frameLocator('iframe[title="签约"]');
-    await expect(frame.getByText('合作协议（演示）')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '光伏电站业务合作协议' })).toBeVisible();
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('请您先签约')).toBeVisible();
     await screenshot(page, 'onboarding-signing');
@@ -336,7 +336,9 @@ test.describe('invitation and several roles', () => {
     await expect(page.getByText('网络异常', { exact: true })).toBeHidden();
     await screenshot(page, 'onboarding-signing-failed');
     await top(page).getByRole('button', { name: '刷新' }).click();
-    await expect(top(page).frameLocator('iframe[title="签约"]').getByText('合作协议（演示）')).toBeVisible();
+    await expect(
+      top(page).frameLocator('iframe[title="签约"]').getByRole('heading', { name: '光伏电站并网服务合作协议' }),
+    ).toBeVisible();
 
     await failNextTo(page, 'basic/bank/bankList');
     await openPath(page, '/pages/login/addCardPage');

@@ -53,7 +53,7 @@ test.describe('the network as the browser sees it', () => {
     appPage: page,
   }) => {
     allowOfflineRequests(page);
-    await openHouseBasicInfo(page, 'TK2406003');
+    await openHouseBasicInfo(page, 'TK2611003');
     await expectKeptThenSaved(page, {
       on: () => page.context().setOffline(true),
       off: () => page.context().setOffline(false),
@@ -65,7 +65,7 @@ test.describe('the network as the browser sees it', () => {
     appPage: page,
   }) => {
     allowFailedRequests(page);
-    await openHouseBasicInfo(page, 'TK2406003');
+    await openHouseBasicInfo(page, 'TK2611003');
     const saves = (url: URL) => url.pathname.endsWith(SAVE);
     await expectKeptThenSaved(page, {
       on: async () => {
@@ -80,7 +80,7 @@ test.describe('the network as the browser sees it', () => {
   }) => {
     await page.context().grantPermissions(['geolocation']);
     await openSurveyList(page);
-    await openHubOf(page, 'TK2406001');
+    await openHubOf(page, 'TK2611001');
     await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
     await top(page).getByRole('button', { name: '签到', exact: true }).click();
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('the network as the browser sees it', () => {
       .getByRole('button', { name: /待踏勘/ })
       .first()
       .click();
-    await openHubOf(page, 'TK2406001');
+    await openHubOf(page, 'TK2611001');
     await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
     await expect(top(page).getByRole('button', { name: '踏勘确认：已完成' })).toBeVisible();
     await top(page).getByRole('button', { name: '踏勘确认：已完成' }).click();

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import QRCodeImage from 'qrcode';
+import { finishedAccountName } from '../src/mocks/factories/users';
 import { expect, HOME, loginAs, routeNames, screenshot, test, top } from './fixtures';
 import { expectSoundLayout } from './layout_check';
+import { CARD_MARK, tinyPicture } from './photo_kit';
 
 // A phone that knows where it is: the workbench asks for the position as it opens.
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 36.6812, longitude: 117.1205 } });
@@ -19,6 +21,16 @@ async function open(page: Page, target: Locator, route: string | RegExp): Promis
   const before = (await routeNames(page)).length;
   await target.click();
   await expect.poll(async () => (await routeNames(page)).slice(before).at(-1) ?? '', WAIT).toMatch(route);
+}
+
+/** Goes back a page at a time until `route` is on top. */
+async function back(page: Page, route: string): Promise<void> {
+  for (let step = 0; step < 5 && (await routeNames(page)).at(-1) !== route; step++) {
+    const before = (await routeNames(page)).length;
+    await top(page).getByRole('button', { name: '返回' }).first().click();
+    await expect.poll(async () => (await routeNames(page)).length, WAIT).toBeLessThan(before);
+  }
+  expect((await routeNames(page)).at(-1)).toBe(route);
 }
 
 /** A workbench tile by its label, as "3 待施工(单)". */
@@ -85,9 +97,18 @@ const DAYS: RoleDay[] = [
       await open(page, tile(page, '待踏勘(单)'), '/pages/field_visit/fieldVisitOrderPage');
       await expect(top(page).locator('.qz-tk-item').first()).toBeVisible(WAIT);
       await look(page, '3-surveys');
-      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2406003' });
+      const order = top(page).locator('.qz-tk-item', { hasText: 'TK2611003' });
       await open(page, order.getByRole('button', { name: '立即踏勘' }), '/pages/field_visit/fieldVisitPage');
       await look(page, '3-hub');
+      // The steps already done open as they were left: the sign-in on its map, the confirmation.
+      await open(page, top(page).getByRole('button', { name: /^踏勘签到/ }), '/pages/field_visit/signInPage');
+      await expect(top(page).getByTestId('qz-map')).toBeVisible(WAIT);
+      await look(page, '3-sign-in');
+      await back(page, '/pages/field_visit/fieldVisitPage');
+      await open(page, top(page).getByRole('button', { name: /^踏勘确认/ }), /fieldVisitConfirm/i);
+      await expect(top(page).getByText('用电户号条形码')).toBeVisible(WAIT);
+      await look(page, '3-confirmation');
+      await back(page, '/pages/field_visit/fieldVisitPage');
       await open(page, top(page).getByRole('button', { name: /^房屋踏勘/ }), '/pages/field_visit/houseTKPage');
       await expect(top(page).getByText('屋外信息采集')).toBeVisible(WAIT);
       await look(page, '3-houses');
@@ -112,6 +133,24 @@ const DAYS: RoleDay[] = [
       await expect(page.getByText('请确认是否接单？')).toBeVisible(WAIT);
       await open(page, page.getByRole('button', { name: '确定接单' }), /./);
       await look(page, '4-crew');
+      await back(page, HOME);
+      await open(page, tile(page, '施工中(单)'), /construction/i);
+      const building = top(page).locator('[data-order]').filter({ hasText: '施工中' }).first();
+      await open(page, building, /underConstructionPage/);
+      await expect(top(page).getByText('设计图')).toBeVisible(WAIT);
+      await look(page, '4-drawings');
+      await top(page).getByRole('tab', { name: '施工信息' }).click();
+      const inverters = top(page).getByText('逆变器', { exact: true });
+      await expect(inverters).toBeVisible(WAIT);
+      await look(page, '4-construction');
+      await open(page, inverters, /inverterlistPage/);
+      await expect(top(page).locator('.qz-uc-row').first()).toBeVisible(WAIT);
+      await look(page, '4-inverters');
+      await open(page, top(page).locator('.qz-uc-row').first(), /inverterDetailPage/);
+      await look(page, '4-inverter');
+      // Every slot that takes a photo on site shows the camera, as on every other page.
+      for (const slot of await top(page).getByRole('button', { name: '现场拍摄' }).all())
+        await expect(slot.locator('svg')).toBeVisible(WAIT);
     },
   },
   {
@@ -174,6 +213,17 @@ const DAYS: RoleDay[] = [
       await look(page, '11-follow-up');
       await open(page, top(page).getByText('孙立').first(), /./);
       await look(page, '11-order');
+      await back(page, HOME);
+      await open(page, section.getByRole('button', { name: /待录单\(单\)/ }), /business_order/i);
+      await open(page, top(page).getByRole('button', { name: '录入订单' }).first(), /RecordOwnerInfo/i);
+      for (const side of ['身份证人像面', '身份证国徽面']) {
+        const chooser = page.waitForEvent('filechooser');
+        await top(page).getByRole('button', { name: side }).click();
+        await (await chooser).setFiles(tinyPicture(`${side}.png`, `${CARD_MARK}340104199003072131`));
+        await expect(top(page).getByRole('img', { name: side })).toBeVisible(WAIT);
+      }
+      await expect(top(page).getByLabel('住址')).not.toHaveValue('', WAIT);
+      await look(page, '11-owner');
     },
   },
 ];
@@ -248,12 +298,15 @@ async function bindReferrerFromAlbum(page: Page): Promise<void> {
   await open(page, top(page).getByRole('button', { name: '绑定推荐人' }), 'pages/mine/ScanCodePage');
   await expect(top(page).getByText('无法打开相机')).toBeVisible(WAIT);
   await look(page, '2-referrer-scanner');
-  const picture = await QRCodeImage.toBuffer('10004/~/安装队长演示/~/13800000004', { width: 480, margin: 4 });
+  const picture = await QRCodeImage.toBuffer(`10004/~/${finishedAccountName(4)}/~/13800000004`, {
+    width: 480,
+    margin: 4,
+  });
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByRole('button', { name: '从相册选择' }).click();
   await (await chooser).setFiles({ name: 'referrer.png', mimeType: 'image/png', buffer: picture });
   const dialog = page.getByRole('dialog').filter({ hasText: '确认绑定' });
-  await expect(dialog.getByText('安装队长演示')).toBeVisible(WAIT);
+  await expect(dialog.getByText(finishedAccountName(4))).toBeVisible(WAIT);
   await screenshot(page, 'day-2-referrer-question');
 }
 

@@ -40,24 +40,24 @@ test.describe('settlement', () => {
 
     await expect(page.getByText('到帐银行卡')).toBeVisible();
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(1);
-    await expect(page.getByText('中国工商银行(****4567)')).toBeVisible();
-    await expect(mark(page, 'QZ2026000101')).toBeVisible();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+    await expect(mark(page, 'QZ20261118101')).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
     await shot(page, 'settlement-pending');
     await expectInsideColumn(page);
 
     // One kind per submission, and only bills whose start time has come.
     await mark(page, '2026-10').click();
-    await mark(page, 'QZ2026000101').click();
+    await mark(page, 'QZ20261118101').click();
     await expect(page.getByText('该订单无法与月账单一起提交，请重新选择!')).toBeVisible();
     await mark(page, '2026-10').click();
-    await mark(page, 'QZ2026000101').click();
-    await mark(page, 'QZ2026000102').click();
-    await mark(page, 'QZ2026000104').click();
+    await mark(page, 'QZ20261118101').click();
+    await mark(page, 'QZ20261119102').click();
+    await mark(page, 'QZ20261121104').click();
     await expect(page.getByText('当前时间不得早于可发起时间!')).toBeVisible();
-    await expect(mark(page, 'QZ2026000104')).toHaveAttribute('aria-checked', 'false');
+    await expect(mark(page, 'QZ20261121104')).toHaveAttribute('aria-checked', 'false');
     const total = page.getByTestId('pending-total');
-    await expect(total).toHaveText('0.30');
+    await expect(total).toHaveText('3780.30');
     await shot(page, 'settlement-pending-ticked');
 
     // A ticked bill was settled elsewhere meanwhile: the server refuses, the page, the ticks and the
@@ -76,15 +76,15 @@ test.describe('settlement', () => {
       await window.__qzDemo!.db.patch('settlement', { bills: store.bills });
     }, settledElsewhere);
     expect(await routeNames(page)).toEqual([HOME]);
-    await expect(mark(page, 'QZ2026000101')).toHaveAttribute('aria-checked', 'true');
-    await expect(total).toHaveText('0.30');
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('3780.30');
 
     await page.getByRole('button', { name: '立即结算' }).dblclick();
     await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
     await expect.poll(() => requestsTo(page, 'submit')).toBe(2);
     await expect(top(page).getByText('结算批次:')).toBeVisible();
-    await expect(top(page).getByText('￥0.30')).toBeVisible();
-    await expect(top(page).getByText('中国工商银行 (****4567)')).toBeVisible();
+    await expect(top(page).getByText('￥3780.30')).toBeVisible();
+    await expect(top(page).getByText('中国工商银行 (****3476)')).toBeVisible();
     const code = (await top(page).locator('.qz-handle-line__value').first().textContent())!.trim();
     expect(code).toMatch(/^JS\d{12}$/);
     await shot(page, 'settlement-handling');
@@ -94,7 +94,7 @@ test.describe('settlement', () => {
 
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => routeNames(page)).toEqual([HOME]);
-    await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
+    await expect(mark(page, 'QZ20261118101')).toHaveCount(0);
     await expect(total).toHaveText('0.00');
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(2);
     await expect(page.getByRole('button', { name: '立即结算' })).toHaveAttribute('aria-disabled', 'true');
@@ -132,8 +132,8 @@ test.describe('settlement', () => {
     await expect(detail.getByText('结算详情')).toBeVisible();
     await expect(detail.getByText('结算中', { exact: true })).toBeVisible();
     await expect(detail.getByText(code)).toBeVisible();
-    await expect(detail.getByText('QZ2026000101')).toBeVisible();
-    await expect(detail.getByText('QZ2026000102')).toBeVisible();
+    await expect(detail.getByText('QZ20261118101')).toBeVisible();
+    await expect(detail.getByText('QZ20261119102')).toBeVisible();
     await expect(detail.getByText('预计实收金额(元):')).toBeVisible();
     await expect(detail.getByText('预计结算时间:')).toBeVisible();
     await detail.getByRole('button', { name: '复制结算批次号' }).click();
@@ -165,7 +165,7 @@ test.describe('settlement', () => {
     await page.getByRole('button', { name: '确认' }).click();
 
     // A pending bill with add and subtract items.
-    await page.getByText('QZ2026000103').click();
+    await page.getByText('QZ20261120103').click();
     await expect.poll(() => routeNames(page)).toEqual([HOME, DETAIL]);
     const detail = top(page);
     await expect(detail.getByText('待结算', { exact: true })).toBeVisible();
@@ -209,8 +209,8 @@ test.describe('settlement', () => {
     await page.getByLabel('一次输入').fill('135790');
     await page.getByLabel('二次输入').fill('135790');
     await page.getByRole('button', { name: '确认' }).click();
-    await mark(page, 'QZ2026000101').click();
-    await expect(page.getByTestId('pending-total')).toHaveText('0.10');
+    await mark(page, 'QZ20261118101').click();
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
 
     // The next submission is taken by the server, and its answer is lost.
     await page.evaluate(async () => {
@@ -221,7 +221,7 @@ test.describe('settlement', () => {
     // Not a bare "网络异常": the bill has left the reloaded list, and the user is sent to look for it.
     await expect(page.getByText('结果未确认，已刷新，请在结算中查看')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => requestsTo(page, 'querySettEstimatedInfo')).toBe(loads + 1);
-    await expect(mark(page, 'QZ2026000101')).toHaveCount(0);
+    await expect(mark(page, 'QZ20261118101')).toHaveCount(0);
     await expect(page.getByTestId('pending-total')).toHaveText('0.00');
     await shot(page, 'settlement-submit-unanswered');
     await expectInsideColumn(page);
@@ -229,7 +229,7 @@ test.describe('settlement', () => {
 
     // The bill went into a batch: it is in progress, and nothing was sent twice.
     await page.getByRole('tab', { name: '结算中' }).click();
-    await expect(panel(page, '结算中').getByText('￥ 0.10')).toBeVisible();
+    await expect(panel(page, '结算中').getByText('￥ 1620.10')).toBeVisible();
     expect(await requestsTo(page, 'submit')).toBe(1);
   });
 });

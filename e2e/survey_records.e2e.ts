@@ -20,7 +20,7 @@ const LIST = '/pages/all_order/allOrderListPage';
 const DETAILS = '/pages/all_order/powerStationDetailsPage';
 const SURVEY = '/pages/all_order/powerStationTkInfoPage';
 const SAVE = 'business/business/server/doExplorationHouse';
-const ORDER = 'TK2406041';
+const ORDER = 'TK2611041';
 const R = (name: string) => `/pages/all_order/${name}`;
 const ORDER_WIDE = { id: 5410, orderId: ORDER, houseId: `${ORDER}H1` };
 const MAIN_HOUSE = { id: 5411, orderId: ORDER, houseId: `${ORDER}H2` };

@@ -12,7 +12,7 @@ import {
   top,
 } from './fixtures';
 
-const ORDER = 'TK2406042';
+const ORDER = 'TK2611042';
 const HOUSE = `${ORDER}H2`;
 const R = (name: string) => `/pages/all_order/${name}`;
 const LIST = R('TkInfoRooftopShelterInfoPage');

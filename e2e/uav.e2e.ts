@@ -7,7 +7,7 @@ const SUBMIT = '/pages/uav/uAVPictureSubmitPage';
 const BROWSE = '/pages/uav/fileBrowsePage';
 const PHOTOS = '/pages/uav/browsePicturesPage';
 // The engineer's order whose survey is ready; 5040 is its order-wide record.
-const ORDER = { orderId: 'TK2406004', rowId: 5040, ownerName: '刘芳', state: 1, isNew: 0 };
+const ORDER = { orderId: 'TK2611004', rowId: 5040, ownerName: '刘芳', state: 1, isNew: 0 };
 
 interface Service {
   storedChunks: number[];

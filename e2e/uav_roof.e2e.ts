@@ -21,7 +21,7 @@ test.use({ permissions: ['geolocation'] });
 
 const ROOF = '/pages/field_visit/uav_house/RoofInfoPage';
 // The engineer's sun-room order surveyed by drone.
-const ORDER = 'TK2406023';
+const ORDER = 'TK2611023';
 
 /** The main house of the drone order on the house survey page. */
 async function openMainHouse(page: Page) {

@@ -85,7 +85,7 @@ measureOpening('survey order list', async (page) => {
         .getByRole('button', { name: /待踏勘/ })
         .first()
         .tap(),
-    () => expect(top(page).getByText('TK2406001').first()).toBeVisible({ timeout: 60_000 }),
+    () => expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 60_000 }),
   );
   expect(await routeNames(page)).toEqual([HOME, LIST]);
   return ms;

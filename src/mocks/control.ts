@@ -1,6 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { defineCollection } from './db';
 import { endpointOf, isOwnOrigin } from './session_guard';
+import { closeSession } from './sessions';
 
 /**
  * Switches that tests and the demo throw to make the stand-in misbehave: faults a browser test
@@ -17,7 +18,7 @@ export interface ControlState {
   offline: boolean;
   /** Requests never get an answer (the client's time-out fires). */
   hang: boolean;
-  /** The next requests fail with HTTP 401 and envelope code 1001 (login expired). */
+  /** The next requests fail with HTTP 401 and envelope code 1001 (login expired), ending their session. */
   expireSessionRemaining: number;
   /** Only requests whose path contains this text are affected; empty affects all. */
   pathFilter: string;
@@ -245,6 +246,8 @@ export const controlHandler = http.all('*', async ({ request, requestId }) => {
   if (latencyMs > 0) await delay(latencyMs);
   switch (fault?.kind) {
     case 'expired':
+      // The session is over for good, as on the server: only a new login gets through again.
+      closeSession(request.headers.get('token'));
       return HttpResponse.json({ code: 1001, message: '登录失效', data: null }, { status: 401 });
     case 'status':
       return fault.body === undefined

@@ -80,6 +80,28 @@ describe('the workbench counts follow the orders', () => {
     expect(after.toBeConstructed).toBe((before.toBeConstructed as number) + 1);
   });
 
+  it('each tab of the team leader lists only its own orders', async () => {
+    const { token } = await logIn(4);
+    const statusesOf = async (tab: number) => {
+      const list = await post(token, `${B}constructionOrder/app/queryConstructionOrderList`, {
+        constructionOrderStatus: tab,
+        pageNum: 1,
+      });
+      return (list.data as Array<{ workOrderStatus: number; constructionOrderStatus: number }>).map((row) => {
+        expect(row.constructionOrderStatus).toBe(tab);
+        return row.workOrderStatus;
+      });
+    };
+    const [toBuild, building, finished] = [await statusesOf(2), await statusesOf(3), await statusesOf(4)];
+    // Under construction (6011) and to rectify (6013) belong to 施工中 alone.
+    expect(toBuild).toEqual(expect.arrayContaining([6002, 6006, 6010]));
+    expect(toBuild).not.toContain(6011);
+    expect(toBuild).not.toContain(6013);
+    expect(building).toEqual(expect.arrayContaining([6011, 6013]));
+    expect(finished).toContain(6015);
+    expect([...building, ...finished].filter((status) => status < 6011)).toEqual([]);
+  });
+
   it('the team member sees the team’s counts; the under-construction and finished tiles match their lists', async () => {
     const { token } = await logIn(5);
     const C = `${B}constructionOrder/app/`;

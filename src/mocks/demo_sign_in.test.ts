@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { loginAs } from '../test';
 import { metresBetween, SIGN_IN_TOO_FAR_TEXT } from './handlers/field_visit';
 
-/** Signs in at TK2406001 (a few hundred metres from the demo phone) from a position, as the engineer. */
+/** Signs in at TK2611001 (a few hundred metres from the demo phone) from a position, as the engineer. */
 async function signInFrom(longitude: string, latitude: string) {
   const { token } = await loginAs('13800000003');
   const response = await fetch(new URL('/mock/test/business/business/server/exploration/signIn', location.href), {
     method: 'POST',
     headers: { token: token ?? '', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId: 'TK2406001', signLongitude: longitude, signLatitude: latitude }),
+    body: JSON.stringify({ orderId: 'TK2611001', signLongitude: longitude, signLatitude: latitude }),
   });
   return (await response.json()) as { code: number; message: string };
 }

@@ -51,6 +51,46 @@ afterEach(() => {
   frames = [];
 });
 
+describe('the contract page', () => {
+  it.each([
+    [
+      'a grid partner',
+      GRID_PARTNER,
+      1,
+      '光伏电站并网服务合作协议',
+      '乙方：合肥雪梅新能源科技有限公司',
+      '签约代表：韩雪梅',
+    ],
+    [
+      'a seeded team leader',
+      '13800000004',
+      4,
+      '光伏电站安装施工合作协议',
+      '乙方：合肥市蜀山区德胜光伏安装服务部',
+      '签约代表：陈德胜',
+    ],
+    // Chose its role on the way: it signs under a firm named after it, never as the platform.
+    [
+      'an account without a role at first',
+      '13900000002',
+      2,
+      '光伏电站业务合作协议',
+      '乙方：合肥林静新能源科技有限公司',
+      '签约代表：林静',
+    ],
+  ])('of %s names both sides and its clauses', async (_, phone, role, heading, firm, signer) => {
+    const { page } = await openContract(phone, role);
+    const text = page.body.textContent ?? '';
+    expect(page.querySelector('h1')?.textContent).toBe(heading);
+    expect(text).toContain('甲方：安徽霁岚川新能源科技有限公司');
+    expect(text).toContain(firm);
+    expect(text).toContain(signer);
+    expect(text).toMatch(/身份证号：\d{6}\*{8}[\dX]{4}/);
+    expect(text).toContain('第三条 结算方式');
+    expect(text).not.toContain('演示');
+  });
+});
+
 describe('the demo signing service', () => {
   it('a signature from the contract frame makes the status query report the contract signed', async () => {
     listen();

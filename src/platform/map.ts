@@ -248,5 +248,29 @@ export function fakeMapPlatform(hasMap = false, address: AddressParts | null = n
   } satisfies MapPlatform & Record<string, unknown>;
 }
 
+/**
+ * The demo without a map key: the demo's own drawn town stands in for the vendor's map; the
+ * rest (geocoding, routes) stays the vendor layer's.
+ */
+export function townMapPlatform(vendor: MapPlatform): MapPlatform {
+  return {
+    hasMap: true,
+    agreePrivacy: (agree) => vendor.agreePrivacy(agree),
+    setCoordType: (type) => vendor.setCoordType(type),
+    async show(container, options) {
+      const { showTownMap } = await import('./town_map_view');
+      return showTownMap(container, options, { pin: MARKER_ICON, dot: USER_DOT_ICON });
+    },
+    reverseGeocode: (point) => vendor.reverseGeocode(point),
+    openRoute: (start, end) => vendor.openRoute(start, end),
+  };
+}
+
+function initialMapPlatform(): MapPlatform {
+  const vendor = vendorMapPlatform();
+  // A configured key always gets the real map; only the demo draws its own.
+  return !vendor.hasMap && import.meta.env.VITE_MOCK === 'true' ? townMapPlatform(vendor) : vendor;
+}
+
 /** The map layer in use; tests replace `current`. */
-export const mapPlatform: { current: MapPlatform } = { current: vendorMapPlatform() };
+export const mapPlatform: { current: MapPlatform } = { current: initialMapPlatform() };

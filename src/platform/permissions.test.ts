@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type DevicePermission, webPermissions } from './permissions';
+import { createWebPermissions, type DevicePermission } from './permissions';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -51,26 +51,42 @@ describe('browser permissions', () => {
     ['camera', { states: { camera: 'granted' } }, true, []],
     ['camera', { states: { camera: 'denied' } }, false, []],
     ['camera', { states: { camera: 'prompt' } }, true, ['camera']],
-    ['camera', { camera: false }, false, ['camera']],
-    ['microphone', {}, true, ['microphone']],
-    ['location', {}, true, ['location']],
-    ['location', { geolocationError: 1 }, false, ['location']],
+    ['camera', { states: { camera: 'prompt' }, camera: false }, false, ['camera']],
+    // A browser that cannot tell is not asked: it may well have no way to grant it later.
+    ['camera', {}, false, []],
+    ['microphone', { states: { microphone: 'prompt' } }, true, ['microphone']],
+    ['location', { states: { geolocation: 'prompt' } }, true, ['location']],
+    ['location', { states: { geolocation: 'prompt' }, geolocationError: 1 }, false, ['location']],
     // No fix yet (unavailable, time-out) still means the user allowed it.
-    ['locationWhenInUse', { geolocationError: 3 }, true, ['location']],
-    ['notification', { notification: 'denied' }, false, ['notification']],
+    ['locationWhenInUse', { states: { geolocation: 'prompt' }, geolocationError: 3 }, true, ['location']],
+    ['location', { states: { geolocation: 'denied' } }, false, []],
+    ['location', {}, false, []],
+    ['notification', { states: { notifications: 'prompt' }, notification: 'denied' }, false, ['notification']],
     ['notification', { states: { notifications: 'granted' } }, true, []],
     ['photos', {}, true, []],
     ['storage', {}, true, []],
     ['calendar', {}, false, []],
   ])('%s with %j answers %s', async (permission, stub, granted, prompts) => {
     const { asked } = stubBrowser(stub);
-    await expect(webPermissions.request(permission)).resolves.toBe(granted);
+    await expect(createWebPermissions().request(permission)).resolves.toBe(granted);
     expect(asked).toEqual(prompts);
   });
 
+  it('asks once per visit: a prompt turned down is not shown again, a grant given later still counts', async () => {
+    const states: Record<string, PermissionState> = { geolocation: 'prompt' };
+    const { asked } = stubBrowser({ states, geolocationError: 1 });
+    const browser = createWebPermissions();
+    await expect(browser.request('location')).resolves.toBe(false);
+    await expect(browser.request('location')).resolves.toBe(false);
+    expect(asked).toEqual(['location']);
+    states.geolocation = 'granted';
+    await expect(browser.request('location')).resolves.toBe(true);
+    expect(asked).toEqual(['location']);
+  });
+
   it('lets the camera go again after asking', async () => {
-    const { stopped } = stubBrowser({});
-    await webPermissions.request('camera');
+    const { stopped } = stubBrowser({ states: { camera: 'prompt' } });
+    await createWebPermissions().request('camera');
     expect(stopped).toEqual(['track']);
   });
 });

@@ -99,41 +99,51 @@ function askLocation(): Promise<boolean> {
   });
 }
 
-/** Browser: the Permissions API to answer at once when decided, else the prompt of the feature itself. */
-export const webPermissions = {
-  platform: () => 'web',
-  async androidSdkLevel() {
-    return null;
-  },
-  async request(permission) {
-    const ask = async (name: BrowserPermissionName, prompt: () => Promise<boolean>) => {
-      const state = await queryState(name);
-      if (state === 'granted') return true;
-      if (state === 'denied') return false;
-      return prompt();
-    };
-    switch (permission) {
-      case 'camera':
-        return ask('camera', () => askMedia({ video: true }));
-      case 'microphone':
-        return ask('microphone', () => askMedia({ audio: true }));
-      case 'location':
-      case 'locationWhenInUse':
-        return ask('geolocation', askLocation);
-      case 'notification':
-        if (typeof Notification === 'undefined') return false;
-        return ask('notifications', async () => (await Notification.requestPermission()) === 'granted');
-      // The browser's file chooser needs no permission for pictures or files.
-      case 'storage':
-      case 'photos':
-      case 'mediaImages':
-      case 'accessMediaLocation':
-        return true;
-      default:
-        return false;
-    }
-  },
-} satisfies PermissionsPlatform;
+/**
+ * Browser: the Permissions API answers at once when decided. Only where it says "prompt" is the
+ * user asked, through the feature's own prompt, and each permission once per visit: a browser
+ * that cannot tell, or a user who turned the prompt down, is not asked again at every login.
+ */
+export function createWebPermissions(): PermissionsPlatform {
+  const asked = new Set<BrowserPermissionName>();
+  const ask = async (name: BrowserPermissionName, prompt: () => Promise<boolean>) => {
+    const state = await queryState(name);
+    if (state === 'granted') return true;
+    if (state !== 'prompt' || asked.has(name)) return false;
+    asked.add(name);
+    return prompt();
+  };
+  return {
+    platform: () => 'web',
+    async androidSdkLevel() {
+      return null;
+    },
+    async request(permission) {
+      switch (permission) {
+        case 'camera':
+          return ask('camera', () => askMedia({ video: true }));
+        case 'microphone':
+          return ask('microphone', () => askMedia({ audio: true }));
+        case 'location':
+        case 'locationWhenInUse':
+          return ask('geolocation', askLocation);
+        case 'notification':
+          if (typeof Notification === 'undefined') return false;
+          return ask('notifications', async () => (await Notification.requestPermission()) === 'granted');
+        // The browser's file chooser needs no permission for pictures or files.
+        case 'storage':
+        case 'photos':
+        case 'mediaImages':
+        case 'accessMediaLocation':
+          return true;
+        default:
+          return false;
+      }
+    },
+  };
+}
+
+export const webPermissions = createWebPermissions();
 
 /** Tests: fixed answers, and the list of what was asked. */
 export function fakePermissions(

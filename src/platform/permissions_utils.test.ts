@@ -32,11 +32,16 @@ describe('PermissionsUtils.request', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('answers false and sends the user to the settings when refused', async () => {
-    setPermissionsPlatform(fakePermissions({ platform: 'android', granted: [] }));
+  it.each<[PlatformName, string[]]>([
+    ['android', [PERMISSION_DENIED_TOAST]],
+    ['ios', [PERMISSION_DENIED_TOAST]],
+    // A browser has no system settings to send the user to.
+    ['web', []],
+  ])('answers false when refused on %s, with the toasts %j', async (platform, toasts) => {
+    setPermissionsPlatform(fakePermissions({ platform, granted: [] }));
     const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
-    await expect(PermissionsUtils.request(PermissionType.camera)).resolves.toBe(false);
-    expect(toast).toHaveBeenCalledWith(PERMISSION_DENIED_TOAST);
+    await expect(PermissionsUtils.request(PermissionType.location)).resolves.toBe(false);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('treats a failing platform as a refusal', async () => {

@@ -49,18 +49,22 @@ export async function platformPermissionFor(type: PermissionType): Promise<Devic
 }
 
 export const PermissionsUtils = {
-  /** Asks for the permission; a refusal shows the toast that sends the user to the settings. */
+  /**
+   * Asks for the permission; on the phone a refusal shows the toast that sends the user to the
+   * system settings. A browser has no such settings page, so there a refusal stays silent.
+   */
   async request(type: PermissionType): Promise<boolean> {
     const permission = await platformPermissionFor(type);
+    const platform = permissionsPlatform();
     let granted = false;
     if (permission !== null) {
       try {
-        granted = await permissionsPlatform().request(permission);
+        granted = await platform.request(permission);
       } catch {
         granted = false;
       }
     }
-    if (!granted) void QzEasyLoading.showToast(PERMISSION_DENIED_TOAST);
+    if (!granted && platform.platform() !== 'web') void QzEasyLoading.showToast(PERMISSION_DENIED_TOAST);
     return granted;
   },
 };

@@ -8,7 +8,8 @@ import { arg } from './route_args';
  * the area; shared code never imports an area for a path.
  */
 
-export const loginRoute = defineRoute('/pages/login/loginPage');
+/** `again`: opened over the pages after the login expired; a login of the same account goes back to them. */
+export const loginRoute = defineRoute('/pages/login/loginPage', { again: arg.bool(false) });
 
 export const signingRoute = defineRoute('/pages/login/signingPage', {
   isShowSignBt: arg.bool(true),

@@ -147,6 +147,11 @@ export class NavigatorStore {
     }));
   }
 
+  /** Whether a navigator on screen shows this stack (it subscribes while mounted). */
+  isShown(): boolean {
+    return this.listeners.size > 0;
+  }
+
   canPop(): boolean {
     return this.live().length > 1;
   }

@@ -145,6 +145,25 @@ export const NavigatorUtils = {
   },
 };
 
+// The login asked for again over the pages, so an expired login during a save loses nothing. The
+// pages of the way in keep nothing worth asking over.
+let promptOver: string | null = null;
+LoginExpiry.setPrompt({
+  open() {
+    const navigator = Constant.navigatorKey.current;
+    const routes = navigator?.isShown() ? navigator.routes() : [];
+    const below = routes.at(-1);
+    if (!below || routes.some((route) => appRouter.match(route.name).definition?.loginEntry === true)) return null;
+    promptOver = below.name;
+    blurFocusedField();
+    return NavigatorUtils.push(loginRoute, { arguments: { again: true }, transition: 'fadeIn' });
+  },
+  close() {
+    if (promptOver) NavigatorUtils.popUntil(promptOver);
+    promptOver = null;
+  },
+});
+
 // Requests on their way when the login expired all answer 1001: the first one opens the login
 // page, the others find it on its way or open.
 LoginExpiry.onExpired(() => {

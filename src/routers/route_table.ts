@@ -22,6 +22,8 @@ export interface RouteDefinition {
   route?: AnyRoute;
   transitionType?: TransitionType;
   transitionDuration?: number;
+  /** A page of the way in (login, registration): an expired login met over it keeps nothing. */
+  loginEntry?: boolean;
 }
 
 export interface RouteMatch {

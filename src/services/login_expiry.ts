@@ -1,8 +1,40 @@
 import { userSession } from '../models/current_user';
+import type { UserInfoModel } from '../models/user_info_model';
 import { StorageUtil } from '../platform/local_storage';
 
 /** What else an expired login clears: the client's token header, the push link, the return to login. */
 const hooks: Array<() => void> = [];
+
+/**
+ * How the login is asked for again over the open pages; the navigator hands it in. `open` shows
+ * the login above the stack and resolves once those login pages have gone, however they went (null
+ * when there is no stack worth keeping); `close` leaves them, back to the page beneath.
+ */
+export interface LoginPrompt {
+  open(): Promise<unknown> | null;
+  close(): void;
+}
+
+/**
+ * How a prompt ended: the same account logged in again (resend), another account logged in (the
+ * pages belong to someone else: give up quietly), or the user gave up (back to the login page).
+ */
+export type LoginAgainOutcome = 'again' | 'otherAccount' | 'gaveUp';
+
+interface Asking {
+  accid: number | null;
+  hadRecord: boolean;
+  outcome: Promise<LoginAgainOutcome>;
+  settle(outcome: LoginAgainOutcome): void;
+}
+
+let prompt: LoginPrompt | null = null;
+let asking: Asking | null = null;
+
+/** The expired user without his token: the pages still read the rest, no request may carry it. */
+function withoutToken(user: UserInfoModel): UserInfoModel {
+  return Object.assign(Object.create(Object.getPrototypeOf(user) as object) as UserInfoModel, user, { token: null });
+}
 
 /**
  * The forced logout when the server reports an expired login (code 1001). It sits below the HTTP
@@ -19,5 +51,75 @@ export const LoginExpiry = {
     void StorageUtil.clearItem();
     userSession.currentUser = null;
     for (const hook of hooks) hook();
+  },
+
+  /** The navigator's way of showing the login over the pages; null turns the prompt off. */
+  setPrompt(value: LoginPrompt | null): void {
+    prompt = value;
+  },
+
+  /** A prompt is up and its outcome not known yet. */
+  get isAsking(): boolean {
+    return asking !== null;
+  },
+
+  /**
+   * A request met an expired login: asks for the login again over the open pages, once for every
+   * request that meets it meanwhile. The stored record and the token are forgotten at once; the
+   * pages keep the rest of the user. Null when nobody was logged in or no stack is open: the
+   * caller returns to the login page as before.
+   */
+  askAgain(): Promise<LoginAgainOutcome> | null {
+    if (asking) return asking.outcome;
+    const user = userSession.currentUser;
+    if (!prompt || !user) return null;
+    const closed = prompt.open();
+    if (!closed) return null;
+    const hadRecord = StorageUtil.getItem() !== null;
+    void StorageUtil.clearItem();
+    userSession.currentUser = withoutToken(user);
+    let resolve: (outcome: LoginAgainOutcome) => void = () => undefined;
+    const outcome = new Promise<LoginAgainOutcome>((done) => {
+      resolve = done;
+    });
+    const current: Asking = {
+      accid: user.accid,
+      hadRecord,
+      outcome,
+      settle: (value) => {
+        if (asking !== current) return;
+        asking = null;
+        resolve(value);
+        if (value === 'gaveUp') LoginExpiry.expire();
+      },
+    };
+    asking = current;
+    void closed.then(() => current.settle('gaveUp'));
+    return outcome;
+  },
+
+  /**
+   * The login pages have logged `accid` in (its token already set). The account the prompt was
+   * opened for resumes the pages beneath, and the answer says whether a login record had been
+   * stored for it; any other account settles the prompt and goes on as a fresh login (null).
+   */
+  loggedIn(accid: number | null): { hadRecord: boolean } | null {
+    const current = asking;
+    if (!current) return null;
+    const same = accid !== null && accid === current.accid;
+    current.settle(same ? 'again' : 'otherAccount');
+    if (!same) return null;
+    prompt?.close();
+    return { hadRecord: current.hadRecord };
+  },
+
+  /** The user closed the prompt: back to the login page, as without one. */
+  giveUp(): void {
+    asking?.settle('gaveUp');
+  },
+
+  /** Forgets a prompt left open; only tests call it. */
+  resetForTest(): void {
+    asking = null;
   },
 };

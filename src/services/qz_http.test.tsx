@@ -201,7 +201,7 @@ describe('error envelopes', () => {
 });
 
 describe('transport failures', () => {
-  it('returns to the login page on 1001: record and token cleared, only the login page left', async () => {
+  it('returns to the login page on 1001 once the login asked for over the pages is given up: record and token cleared, only the login page left', async () => {
     Routes.router.define('/pages/login/loginPage', { handler: { handlerFunc: () => <div>登录页</div> } });
     Routes.router.define('/test/orders', { handler: { handlerFunc: () => <div>订单页</div> } });
     const { store, names } = renderApp(<div>首页</div>);
@@ -217,7 +217,13 @@ describe('transport failures', () => {
     });
     localStorage.setItem('userInfo', '{}');
     answer('business/list', { status: 401, body: { code: 1001, message: 'token expired', data: null } }, 'get');
-    const result = await act(() => QzHttp.request('business/list', { type: ResponseNullModel }));
+    const pending = QzHttp.request('business/list', { type: ResponseNullModel });
+    await waitFor(() => expect(names()).toEqual(['/', '/test/orders', '/pages/login/loginPage']));
+    // The user goes back instead of logging in.
+    act(() => {
+      store.pop();
+    });
+    const result = await act(() => pending);
     expect(result).toBeNull();
     expect(await screen.findByText('登录失效，请重新登录')).toBeTruthy();
     await settleTransitions();

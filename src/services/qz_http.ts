@@ -88,7 +88,16 @@ export type HttpFailureKind =
  * envelope's code (the body's, for a failed status that carried one).
  */
 export type HttpResult<T> =
-  { ok: true; value: T } | { ok: false; kind: HttpFailureKind; status?: number; code?: number; message: string };
+  | { ok: true; value: T }
+  | {
+      ok: false;
+      kind: HttpFailureKind;
+      status?: number;
+      code?: number;
+      message: string;
+      /** The browser was offline when the request was to go: it never left the phone. */
+      unsent?: true;
+    };
 
 type HttpFailed = Extract<HttpResult<unknown>, { ok: false }>;
 
@@ -100,6 +109,28 @@ function failedWith(kind: HttpFailureKind, message: string, status?: number | nu
 }
 
 const CANCELLED: HttpFailed = Object.freeze({ ok: false, kind: 'cancelled', message: '' });
+
+/**
+ * Failures after which nobody knows whether the server carried a submission out: no answer in time,
+ * a dropped connection, an answer that could not be read, or a server error (which may come after the
+ * work was done). A refusal, a client error, an expired login, a cancellation and a request the
+ * offline browser never sent are verdicts.
+ */
+export function isOutcomeUnknown(failure: Pick<HttpFailed, 'kind' | 'status' | 'unsent'>): boolean {
+  if (failure.unsent === true) return false;
+  switch (failure.kind) {
+    case 'timeout':
+    case 'offline':
+    case 'unreadable':
+      return true;
+    case 'status':
+      return failure.status === undefined || failure.status >= 500;
+    default:
+      return false;
+  }
+}
+
+const browserOffline = (): boolean => typeof navigator !== 'undefined' && navigator.onLine === false;
 
 /**
  * A transport failure: an HTTP status outside 200–299, no connection, a time-out or a cancellation.
@@ -157,6 +188,13 @@ export interface RequestOptions<K extends AnyToken> {
   needErrorResponse?: boolean;
   /** Cancels the request (the page went away); a cancelled request gives nothing and shows nothing. */
   signal?: AbortSignal;
+  /**
+   * The caller asks the server what it holds after a failure whose outcome is unknown and tells
+   * the user itself, so such a failure is not toasted here (verdicts and an expired login still are).
+   */
+  reconciled?: boolean;
+  /** A check of what the server holds: its failures are the caller's to tell (an expired login still is not). */
+  silent?: boolean;
 }
 
 type Sent = { ok: true; response: AxiosResponse; body: unknown } | { ok: false; failure: HttpFailure };
@@ -177,6 +215,8 @@ export class QzHttp {
   private readonly _platformTag: string;
   private readonly _baseUrl: string;
   _useProxy = false;
+  /** The expired token the same account last logged in again over, and the one it got. */
+  private _renewed: { from: string | undefined; to: string } | null = null;
   /** The base headers; every request copies them when it is issued. */
   readonly _headers: Record<string, string | undefined>;
 
@@ -313,8 +353,51 @@ export class QzHttp {
     return out;
   }
 
-  /** Sends one request with the idle time-out; never throws. */
+  /**
+   * Sends one request; never throws. An expired login asks for the login again over the open
+   * pages (one prompt for every request that meets it) and sends the request once more with the
+   * new token; another account or a closed prompt gives up on it.
+   */
   private async send(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
+    const sent = await this.sendOnce(config, signal);
+    if (sent.ok || config.qzOutside === true || describeFailure(sent.failure).kind !== 'loginExpired') return sent;
+    const sentWith = (config.headers as Record<string, string> | undefined)?.token;
+    // A late answer to a request of a session that has given way since: sent again when the same
+    // account renewed that token; another account's session is neither asked for nor ended by it.
+    const current = this._headers.token;
+    if (!LoginExpiry.isAsking && current && current !== sentWith) {
+      const renewed = this._renewed;
+      if (renewed && renewed.from === sentWith && renewed.to === current) {
+        return this.sendOnce(this.withCurrentToken(config), signal);
+      }
+      return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
+    }
+    const wasLoading = QzEasyLoading.isLoadingShown;
+    const first = !LoginExpiry.isAsking;
+    const asked = LoginExpiry.askAgain();
+    if (!asked) return sent;
+    this.setToken();
+    if (first) {
+      QzEasyLoading.dismiss();
+      void QzEasyLoading.showToast(LOGIN_EXPIRED_TEXT);
+    }
+    const outcome = await untilAborted(asked, signal);
+    if (outcome === 'gaveUp') return sent;
+    if (outcome !== 'again') return { ok: false, failure: new HttpFailure('cancelled', 'cancel', null, undefined) };
+    if (this._headers.token) this._renewed = { from: sentWith, to: this._headers.token };
+    if (wasLoading) QzEasyLoading.showLoading();
+    return this.sendOnce(this.withCurrentToken(config), signal);
+  }
+
+  private withCurrentToken(config: AxiosRequestConfig): AxiosRequestConfig {
+    const headers: Record<string, string> = { ...(config.headers as Record<string, string> | undefined) };
+    if (this._headers.token) headers.token = this._headers.token;
+    else delete headers.token;
+    return { ...config, headers };
+  }
+
+  /** Sends one request with the idle time-out; never throws. */
+  private async sendOnce(config: AxiosRequestConfig, signal?: AbortSignal): Promise<Sent> {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -369,18 +452,40 @@ export class QzHttp {
     if (method === 'GET') config.params = parameters ?? {};
     else config.data = isPost ? (options.list ?? parameters ?? {}) : (parameters ?? {});
 
+    const offlineAtSend = browserOffline();
     const sent = await this.send(config, options.signal);
     if (!sent.ok) {
       const { failure } = sent;
       if (isPost) Log.d(`${url} ${failure.stack ?? ''}`);
       if (failure.kind === 'cancel') return CANCELLED;
+      const described = describedFailure(failure);
+      if (failure.kind === 'network' && offlineAtSend) {
+        // Never sent: a plain failure, told as any verdict is.
+        const unsent: HttpFailed = { ...described, unsent: true };
+        if (options.silent) QzEasyLoading.dismiss();
+        else if (wantsError) return this.failureAsErrorResult(type, failure, false, unsent);
+        else this.failed(failure);
+        return unsent;
+      }
+      const quiet =
+        described.kind !== 'loginExpired' &&
+        (options.silent === true || (options.reconciled === true && isOutcomeUnknown(described)));
+      if (quiet) {
+        QzEasyLoading.dismiss();
+        return wantsError ? this.failureAsErrorResult(type, failure, true) : described;
+      }
       return wantsError ? this.failureAsErrorResult(type, failure) : this.failed(failure);
     }
     const status = sent.response.status;
     const envelope = readEnvelope(sent.body);
-    if (!envelope) return this.badAnswer(url, sent.body, status);
+    if (!envelope) {
+      if (!options.reconciled && !options.silent) return this.badAnswer(url, sent.body, status);
+      Log.e(`${url}: the answer is no envelope`, sent.body instanceof NotJsonBody ? sent.body.text : sent.body);
+      QzEasyLoading.dismiss();
+      return failedWith('unreadable', NETWORK_ERROR_TEXT, status);
+    }
     if (envelope.code !== 200) {
-      this.handleHttpError(envelope.code, envelope.message);
+      if (!options.silent) this.handleHttpError(envelope.code, envelope.message);
       const failed = failedWith('business', envelope.message, status, envelope.code);
       const orderChanged = options.needErrorResponse === true && isOrderChangedCode(envelope.code);
       if (!wantsError && !orderChanged) return failed;
@@ -432,22 +537,26 @@ export class QzHttp {
   }
 
   /** POST with `needErrorResponse`: the server's verdict as an error result; no login-expiry check. */
-  private failureAsErrorResult<K extends AnyToken>(type: K, failure: HttpFailure): HttpResult<TypeOf<K>> {
+  private failureAsErrorResult<K extends AnyToken>(
+    type: K,
+    failure: HttpFailure,
+    quiet = false,
+    unsent?: HttpFailed,
+  ): HttpResult<TypeOf<K>> {
     const answer = isJsonMap(failure.body) ? failure.body : {};
     const message = typeof answer.message === 'string' ? answer.message : NETWORK_ERROR_TEXT;
     QzEasyLoading.dismiss();
-    void QzEasyLoading.showToast(message);
+    if (!quiet) void QzEasyLoading.showToast(message);
     const described = describeFailure(failure);
     const kind = described.kind === 'loginExpired' ? 'status' : described.kind;
-    const otherwise = failedWith(kind, message, failure.status, described.code);
+    const otherwise = unsent ?? failedWith(kind, message, failure.status, described.code);
     return this.built(type, errorResult(answer.data ?? null, answer.code ?? null), otherwise);
   }
 
   private failed(failure: HttpFailure): HttpFailed {
     if (failure.kind === 'cancel') return CANCELLED;
     this.requestFail(failure, failure.stack ?? '');
-    const { kind, message, code } = describeFailure(failure);
-    return failedWith(kind, message, failure.status, code);
+    return describedFailure(failure);
   }
 
   /** An error envelope: 21002 closes the order list; every code but 401 is toasted. */
@@ -721,6 +830,20 @@ export class EnvelopeError extends Error {
   }
 }
 
+/** The prompt's outcome, or 'aborted' once the caller has gone (its page closed). */
+function untilAborted<T>(outcome: Promise<T>, signal?: AbortSignal): Promise<T | 'aborted'> {
+  if (!signal) return outcome;
+  if (signal.aborted) return Promise.resolve('aborted');
+  return new Promise((resolve) => {
+    const onAbort = () => resolve('aborted');
+    signal.addEventListener('abort', onAbort, { once: true });
+    void outcome.then((value) => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(value);
+    });
+  });
+}
+
 /** The kind, text and body code of a transport failure, as `requestFail` shows it. */
 function describeFailure(failure: unknown): { kind: HttpFailureKind; message: string; code: number | null } {
   const body = failure instanceof HttpFailure ? failure.body : undefined;
@@ -734,6 +857,11 @@ function describeFailure(failure: unknown): { kind: HttpFailureKind; message: st
         ? 'cancelled'
         : failure.kind;
   return { kind, message, code };
+}
+
+function describedFailure(failure: HttpFailure): HttpFailed {
+  const { kind, message, code } = describeFailure(failure);
+  return failedWith(kind, message, failure.status, code);
 }
 
 function bodyMessage(failure: HttpFailure): string {

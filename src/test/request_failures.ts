@@ -5,6 +5,7 @@ import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { HTTP_TIMEOUT_MS, type HttpFailureKind, type HttpResult } from '../services/qz_http';
 import { QzEasyLoading } from '../util/qz_easy_loading';
+import { settled } from './requests';
 
 /**
  * The failure table every request function must survive, driven through the stand-in server's
@@ -31,6 +32,11 @@ export interface RequestUnderTest<R> {
   kindOf?: (result: R) => HttpFailureKind | undefined;
   /** Skips the 1001 row for calls that deliberately run no login-expiry check. */
   skipLoginExpiry?: boolean;
+  /**
+   * A write sent with `reconciled`: a failure whose outcome is unknown is not told by the client
+   * (its container asks the server first and tells the user then); verdicts still are.
+   */
+  reconciled?: boolean;
 }
 
 interface FailureRow {
@@ -72,6 +78,7 @@ export const FAILURE_ROWS: FailureRow[] = [
     kind: 'timeout',
     timeout: true,
   },
+  // With no page on screen, as here: over open pages the login is asked for again first.
   {
     name: 'code 1001 in a transport failure',
     arrange: () => controlApi.expireSession(),
@@ -116,7 +123,12 @@ export function describeRequestFailures<R>(title: string, request: RequestUnderT
       }
       expect(isNothing(result)).toBe(true);
       if (kindOf) expect(kindOf(result)).toBe(row.kind);
-      expect(await screen.findByText(row.toast)).toBeTruthy();
+      if (request.reconciled && !row.loginExpired) {
+        await settled();
+        expect(screen.queryByText(row.toast)).toBeNull();
+      } else {
+        expect(await screen.findByText(row.toast)).toBeTruthy();
+      }
       expect(QzEasyLoading.isLoadingShown).toBe(false);
       if (row.loginExpired) expect(userSession.currentUser).toBeNull();
       else expect(userSession.currentUser).toBe(user);

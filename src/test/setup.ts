@@ -58,6 +58,8 @@ afterEach(async () => {
   // imports (the platform's storage among them) load.
   const { QzHttp } = await import('../services/qz_http');
   QzHttp.resetForTest();
+  const { LoginExpiry } = await import('../services/login_expiry');
+  LoginExpiry.resetForTest();
 });
 afterAll(async () => {
   // Requests still under way fail once the stand-in closes; nothing they show may render any more.

@@ -19,6 +19,11 @@ export interface EmptyStatusWidgetProps {
   text?: ReactNode;
   /** Space above the picture, in design height units. */
   topInset?: number;
+  /**
+   * One line of text and button, without the picture: for a list whose rows stay on screen below
+   * it after a failed reload.
+   */
+  compact?: boolean;
   /** Without a width the view takes all the width it is given; without a height it fills a parent that fixes one. */
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
@@ -34,6 +39,7 @@ export function EmptyStatusWidget({
   type = EmptyStatusType.noMessage,
   text,
   topInset = 194,
+  compact = false,
   width,
   height,
   className,
@@ -41,6 +47,53 @@ export function EmptyStatusWidget({
 }: EmptyStatusWidgetProps) {
   const failed = type === EmptyStatusType.fail;
   const Picture = failed ? FailPicture : EmptyPicture;
+  const button = refreshText ? (
+    <button
+      type="button"
+      onClick={(event) => {
+        event.stopPropagation();
+        onRefresh?.();
+      }}
+      style={{
+        width: w(compact ? 72 : 96),
+        height: h(compact ? 30 : 38),
+        marginTop: compact ? 0 : h(18),
+        flex: 'none',
+        borderRadius: r(compact ? 15 : 19),
+        border: 0,
+        background: '#102FA5',
+        color: '#fff',
+        fontSize: sp(compact ? 14 : 16),
+        cursor: 'pointer',
+      }}
+    >
+      {refreshText}
+    </button>
+  ) : null;
+  const caption = text ?? (failed ? FAIL_TEXT : EMPTY_TEXT);
+  if (compact) {
+    return (
+      <div
+        className={`qz-empty-status qz-empty-status--compact${className ? ` ${className}` : ''}`}
+        role="status"
+        style={{
+          width: width ?? 'auto',
+          height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: w(10),
+          padding: `${h(8)} ${w(14)}`,
+          background: backgroundColor,
+          ...style,
+        }}
+      >
+        <span style={{ fontSize: sp(14), color: '#999999', minWidth: 0 }}>{caption}</span>
+        {button}
+      </div>
+    );
+  }
   return (
     <div
       className={`qz-empty-status${className ? ` ${className}` : ''}`}
@@ -59,29 +112,8 @@ export function EmptyStatusWidget({
       onClick={() => blurFocusedField()}
     >
       <Picture width={w(160)} height={w(160)} />
-      <span style={{ fontSize: sp(14), color: '#999999' }}>{text ?? (failed ? FAIL_TEXT : EMPTY_TEXT)}</span>
-      {refreshText ? (
-        <button
-          type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            onRefresh?.();
-          }}
-          style={{
-            width: w(96),
-            height: h(38),
-            marginTop: h(18),
-            borderRadius: r(19),
-            border: 0,
-            background: '#102FA5',
-            color: '#fff',
-            fontSize: sp(16),
-            cursor: 'pointer',
-          }}
-        >
-          {refreshText}
-        </button>
-      ) : null}
+      <span style={{ fontSize: sp(14), color: '#999999' }}>{caption}</span>
+      {button}
     </div>
   );
 }

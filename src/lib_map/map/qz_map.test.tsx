@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type BaiduLocation, fakeLocation, locationPlatform } from '../../platform/location';
 import { gcj02ToBd09, wgs84ToBd09, wgs84ToGcj02 } from '../../platform/location_convert';
-import { fakeMapPlatform, type MapPlatform, mapPlatform } from '../../platform/map';
+import { fakeMapPlatform, type MapPlatform, mapPlatform, townMapPlatform } from '../../platform/map';
 import { LocationWidget, QzMap, QzMapLocation, QzMapUtil } from './qz_map';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -143,6 +143,24 @@ describe('QzMap', () => {
     expect(map.shown).toEqual([
       { center: { latitude: 31.8, longitude: 117.2 }, zoom, minZoom: 12, maxZoom: 21, gestures, marker: showMarker },
     ]);
+  });
+
+  it.each([
+    [true, '位置'],
+    [false, '我的位置'],
+  ])('in the demo without a key draws its own town map; marker %s shows "%s" on it', async (showMarker, mark) => {
+    const vendor = fakeMapPlatform(false);
+    mapPlatform.current = townMapPlatform(vendor);
+    const { unmount } = render(<QzMap showMarker={showMarker} location={{ latitude: 31.8, longitude: 117.2 }} />);
+    const town = (await screen.findByRole('img', { name: '地图' })) as HTMLImageElement;
+    expect(decodeURIComponent(town.src)).toContain('<svg xmlns="http://www.w3.org/2000/svg"');
+    expect(screen.getByRole('img', { name: mark })).toBeTruthy();
+    expect(screen.queryByText('未配置地图服务，仅显示坐标')).toBeNull();
+    // Geocoding and routes stay with the vendor layer.
+    await mapPlatform.current.openRoute({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 });
+    expect(vendor.routes).toEqual([{ start: { latitude: 1, longitude: 2 }, end: { latitude: 3, longitude: 4 } }]);
+    unmount();
+    expect(screen.queryByRole('img', { name: '地图' })).toBeNull();
   });
 
   it('falls back to the plain panel when the map cannot be shown', async () => {

@@ -3,7 +3,8 @@
  * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
  */
 import type { VisitOrderRowJson } from './orders';
-import { samplePictureUrl } from './survey';
+import { sitePhotoUrl } from './site_photos';
+import { finishedAccountName } from './users';
 
 /** A document of an order as the server lists it. */
 export interface OrderFileJson {
@@ -190,7 +191,7 @@ function file(orderId: string, kind: string, n: number, extra: Partial<OrderFile
     fileType: kind,
     fileSerialNumber: n,
     fileName: `${kind}${n}.png`,
-    fileUrl: samplePictureUrl(`${kind}-${n}`),
+    fileUrl: sitePhotoUrl(`${orderId}-${kind}-${n}`),
     auditStatus: 1,
     ...extra,
   };
@@ -222,21 +223,21 @@ export function timelineOf(stage: Stage, closed: boolean): TimelineNodeJson[] {
       index: nodes.length,
       returnType: null,
     });
-  add('待踏勘', 0, '踏勘工程师演示', '13800000003', '预约时间', 2);
+  add('待踏勘', 0, finishedAccountName(3), '13800000003', '预约时间', 2);
   if (stage.node === 0) {
-    if (stage.status === 1005) add('踏勘驳回', 0, '踏勘工程师演示', '13800000003', '驳回时间', 4);
+    if (stage.status === 1005) add('踏勘驳回', 0, finishedAccountName(3), '13800000003', '驳回时间', 4);
   } else {
-    add('踏勘完成', 0, '踏勘工程师演示', '13800000003', '提交时间', 4);
+    add('踏勘完成', 0, finishedAccountName(3), '13800000003', '提交时间', 4);
     add(stage.node === 1 ? stage.statusName : '设计完成', 1, '周设计师', '13600009001', '设计时间', 6);
   }
   if (stage.node >= 2) add(stage.node === 2 ? stage.statusName : '签约完成', 2, '吴签约', '13600009002', '签约时间', 8);
   if (stage.node >= 3) add('待申请发货', 3, '郑仓配', '13600009003', '发货时间', 10);
   if (stage.node >= 4)
-    add(stage.node === 4 ? stage.statusName : '施工完成', 4, '安装队长演示', '13800000004', '施工时间', 12);
+    add(stage.node === 4 ? stage.statusName : '施工完成', 4, finishedAccountName(4), '13800000004', '施工时间', 12);
   if (stage.node >= 5) add(stage.statusName, 5, '王并网', '13600009005', '并网时间', 14);
   if (closed) {
     nodes.unshift({
-      operateName: '业务合伙人演示',
+      operateName: finishedAccountName(2),
       operateNamePhone: '13800000002',
       operateItem: '关单',
       operateTime: at(20),
@@ -297,7 +298,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     ownerUserName: plan.owner,
     ownerPhone: `1370000${String(2000 + plan.seq)}`,
     billingPartnerId: 10002,
-    billingPartnerName: '业务合伙人演示',
+    billingPartnerName: finishedAccountName(2),
     billingPartnerPhone: '13800000002',
     mainOrderStatus: main,
     mainOrderStatusName: main === '7521001' ? '正常' : main === '7521002' ? '挂起' : '关闭',
@@ -316,7 +317,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     processNodeStatusName: stage.statusName,
     electricStationLongitude: '114.57',
     electricStationLatitude: '38.14',
-    billingSalesName: plan.seq % 4 === 1 ? '' : '业务员演示',
+    billingSalesName: plan.seq % 4 === 1 ? '' : finishedAccountName(11),
     billingSalesPhone: plan.seq % 4 === 1 ? '' : '13800000011',
     billingSalesId: 10011,
     rejectReason: stage.statusName.includes('驳回') ? '资料不全，请补充' : '',
@@ -328,7 +329,7 @@ export function makeAllOrder(plan: OrderPlan): DemoAllOrder {
     ownerRiskAssessmentResult: [1, 2, 3, 0][plan.seq % 4],
     agreeToPunch: plan.seq % 5 === 0 ? 0 : 1,
     electricMeterNumber: `03012${String(plan.seq).padStart(5, '0')}`,
-    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerName: finishedAccountName(3),
     explorationPartnerPhone: '13800000003',
     courtyardAppearance: files(orderId, 'courtyard', 3),
     houseCertificate: [file(orderId, 'houseCertificate', 1), file(orderId, 'houseCertificate', 2, { auditStatus: 2 })],
@@ -389,7 +390,7 @@ export function seedAllOrders(surveyRows: readonly VisitOrderRowJson[]): DemoAll
     const mainOrderStatus = seq % 7 === 3 ? '7521002' : seq % 7 === 5 ? '7521003' : '7521001';
     orders.push(
       makeAllOrder({
-        orderId: `QZ2405${String(seq).padStart(3, '0')}`,
+        orderId: `QZ202610${String(1 + (seq % 28)).padStart(2, '0')}${String(seq).padStart(3, '0')}`,
         owner,
         seq,
         stage: STAGES[i % STAGES.length]!,

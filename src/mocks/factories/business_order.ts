@@ -3,6 +3,7 @@
  * owners whose identity was saved and the survey engineers of each county. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import { finishedAccountName } from './users';
 
 /** A request body as the app posted it: the keys the server knows, each value as it came. */
 export type PostedJson<K extends string> = { readonly [P in K]?: unknown };
@@ -106,7 +107,7 @@ export const SALESMAN_ID = 10011;
 export const PARTNER_ID = 10002;
 export const PARTNER = {
   billingPartnerId: PARTNER_ID,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 
@@ -193,7 +194,7 @@ export interface BusinessOrderRowJson {
 export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> = {}): BusinessOrderRowJson {
   return {
     id: 1,
-    orderId: 'HLV202406010001',
+    orderId: 'HLV202612010001',
     applicationMode: 1,
     ownerUserId: 20101,
     ownerUserName: '孙立',
@@ -201,7 +202,6 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     ...PARTNER,
     mainOrderStatus: '7521001',
     mainOrderStatusName: '进行中',
-    applicationElectricStationTime: '2026-11-01 10:20:00',
     electricStationProvinceCode: '330000',
     electricStationCityCode: '330100',
     electricStationCountyCode: '330106',
@@ -227,7 +227,14 @@ export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> =
     electricStationLatitude: '30.259244',
     rectificationReasonType: null,
     ...overrides,
+    applicationElectricStationTime: overrides.applicationElectricStationTime ?? madeOn(overrides.orderId),
   };
+}
+
+/** An order is made on the day its number carries ("HLV" yyyymmdd and a sequence). */
+function madeOn(orderId: string | null | undefined): string {
+  const day = /^HLV(\d{4})(\d{2})(\d{2})/.exec(orderId ?? 'HLV20261201');
+  return day ? `${day[1]}-${day[2]}-${day[3]} 10:20:00` : '2026-12-01 10:20:00';
 }
 
 /** A survey engineer as the engineer list answers them. */
@@ -242,7 +249,7 @@ export interface EngineerJson {
 export function makeEngineerJson(overrides: Partial<EngineerJson> = {}): EngineerJson {
   return {
     explorationPartnerId: 10003,
-    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerName: finishedAccountName(3),
     explorationPartnerPhone: '13800000003',
     stayExplorationNum: 2,
     stayRectificationNum: 0,
@@ -306,7 +313,7 @@ export interface CloseRequestRowJson {
 
 export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {}): CloseRequestRowJson {
   return {
-    orderId: 'HLV202403150011',
+    orderId: 'HLV202609150011',
     processNodeStatusName: '关单待审核',
     ownerUserName: '陈刚',
     ownerPhone: '13922220011',
@@ -314,7 +321,7 @@ export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {
     electricStationAddress: '浙江省-杭州市-西湖区-转塘街道-之江路11号',
     createAuditTime: '2026-11-14 11:20:00',
     closeReason: '业主放弃安装',
-    promoterName: '推广员演示',
+    promoterName: '赵子豪',
     promoterPhone: '13800000021',
     ...overrides,
   };
@@ -537,7 +544,7 @@ export function makeRectificationDetailJson(
     installMode: 1,
     ownerRiskAssessmentResult: 1,
     explorationPartnerId: 10003,
-    explorationPartnerName: '踏勘工程师演示',
+    explorationPartnerName: finishedAccountName(3),
     explorationPartnerPhone: '13800000003',
     houseCertificate: [makeOrderFileJson('houseCertificate', 'house-certificate')],
     whitePaper: [makeOrderFileJson('whitePaper', 'product-sheet')],
@@ -612,29 +619,33 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
     applications: demoApplications(),
     orders: [
       order({}),
-      order({
-        id: 2,
-        orderId: 'HLV202405200002',
-        ownerUserId: 20102,
-        ownerUserName: '钱芳',
-        ownerPhone: '13922220002',
-        processNodeStatus: 1002,
-        processNodeStatusName: '待踏勘',
-        isUploadProof: 1,
-        businessOrderStatus: 1102,
-        todoFlag: 1,
-        expectedExplorationTime: '2026-10-22  上午',
-        electricStationCountyCode: '330110',
-        electricStationCountyName: '余杭区',
-        electricStationTownCode: '330110005',
-        electricStationTownName: '余杭街道',
-        electricStationAddress: '文一西路1号',
-        mainOrderStatus: '7521002',
-      }),
+      // Held while the salesman decides on the yard house the survey proposed instead of the roof.
+      detailedOrder(
+        {
+          id: 2,
+          orderId: 'HLV202611200002',
+          ownerUserId: 20102,
+          ownerUserName: '钱芳',
+          ownerPhone: '13922220002',
+          processNodeStatus: 1006,
+          processNodeStatusName: '踏勘通过',
+          isUploadProof: 1,
+          businessOrderStatus: 1102,
+          todoFlag: 1,
+          expectedExplorationTime: '2026-11-24  上午',
+          electricStationCountyCode: '330110',
+          electricStationCountyName: '余杭区',
+          electricStationTownCode: '330110005',
+          electricStationTownName: '余杭街道',
+          electricStationAddress: '文一西路1号',
+          mainOrderStatus: '7521002',
+        },
+        { todoType: 2, processNode: 1, installProduct: 3, rectificationInstallProduct: 2 },
+      ),
       rejected(
         {
           id: 3,
-          orderId: 'HLV202405120003',
+          orderId: 'HLV202611120003',
           ownerUserId: 20103,
           ownerUserName: '周强',
           ownerPhone: '13922220003',
@@ -647,7 +658,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       // The salesman may survey this one in person.
       order({
         id: 5,
-        orderId: 'HLV202405050005',
+        orderId: 'HLV202611050005',
         ownerUserId: 20105,
         ownerUserName: '郑丽',
         ownerPhone: '13922220005',
@@ -662,7 +673,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       detailedOrder(
         {
           id: 6,
-          orderId: 'HLV202404200006',
+          orderId: 'HLV202610200006',
           ownerUserId: 20106,
           ownerUserName: '王磊',
           ownerPhone: '13922220006',
@@ -671,13 +682,13 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
           isUploadProof: 1,
           businessOrderStatus: 1102,
           todoFlag: 1,
-          expectedExplorationTime: '2026-09-22  下午',
+          expectedExplorationTime: '2026-10-24  下午',
         },
         { todoType: 2, processNode: 1, installProduct: 2, rectificationInstallProduct: 3 },
       ),
       order({
         id: 4,
-        orderId: 'HLV202404280004',
+        orderId: 'HLV202610280004',
         ownerUserId: 20104,
         ownerUserName: '吴敏',
         ownerPhone: '13922220004',
@@ -688,7 +699,7 @@ export function makeBusinessOrderStore(): BusinessOrderStore {
       }),
       order({
         id: 7,
-        orderId: 'HLV202404100007',
+        orderId: 'HLV202610100007',
         ownerUserId: 20107,
         ownerUserName: '冯静',
         ownerPhone: '13922220007',
@@ -777,7 +788,7 @@ function demoCloseRequests() {
     { row: makeCloseRequestJson(), billingPartnerId: PARTNER_ID },
     {
       row: makeCloseRequestJson({
-        orderId: 'HLV202403020012',
+        orderId: 'HLV202609020012',
         ownerUserName: '林涛',
         ownerPhone: '13922220012',
         applicationMode: 2,
@@ -796,7 +807,7 @@ function rejectedOrders(
 ): DemoBusinessOrder[] {
   const ownerOf = (n: number, name: string) => ({
     id: n,
-    orderId: `HLV20240515${String(n).padStart(4, '0')}`,
+    orderId: `HLV20261115${String(n).padStart(4, '0')}`,
     ownerUserId: 20100 + n,
     ownerUserName: name,
     ownerPhone: `139222200${pad2(n)}`,
@@ -835,7 +846,7 @@ function rejectedOrders(
       {
         businessOrderRejectInfo: {
           ...rectifyOwnerJson('周强', '13922220027', RECTIFY_OWNER_CARDS.zhouQiang),
-          orderId: 'HLV202405150027',
+          orderId: 'HLV202611150027',
           ownerUserId: 20127,
           ownerUserInfoStatus: 3,
           houseCertificateStatus: 3,

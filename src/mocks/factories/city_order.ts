@@ -3,6 +3,7 @@
  * and the demo build their cases from the same rows.
  */
 import { pictureSvg } from './pictures';
+import { finishedAccountName } from './users';
 
 /** Where the stand-in serves the pictures it keeps for grid tasks (drawn, never real documents). */
 export const GRID_PICTURE_BASE = '/mock/city-order/pictures/';
@@ -88,12 +89,13 @@ const OWNERS = [
   ['黄玉梅', '13700001008', '山东省菏泽市郓城县黄集乡后黄村42号'],
 ] as const;
 
-/** A station order; `n` picks the owner and makes the numbers. */
+/** A station order; `n` picks the owner and makes the numbers, `prefix` the letters of its number. */
 export function makeGridOrder(prefix: string, n: number, overrides: Partial<GridOrder> = {}): GridOrder {
   const [name, phone, address] = OWNERS[n % OWNERS.length]!;
   const day = String(1 + (n % 28)).padStart(2, '0');
   return {
-    orderId: `${prefix}${String(n + 1).padStart(3, '0')}`,
+    // The number carries the day the order was made.
+    orderId: `${prefix}202611${day}${String(n + 1).padStart(3, '0')}`,
     ownerUserName: name,
     ownerPhone: phone,
     ownerUserId: String(70001 + n),
@@ -128,7 +130,7 @@ export function makeGridTask(
     timeText: type === 1 ? '1天6小时' : '',
     timeoutFlag: 0,
     uploadTime: uploaded ? '2026-12-02 15:20:00' : null,
-    uploaderName: uploaded ? '并网合伙人演示' : null,
+    uploaderName: uploaded ? finishedAccountName(1) : null,
     dataAcquisitionProgress: type === 5 ? (done ? 3 : 1) : null,
     isNecessary: 1,
     orderFile:
@@ -200,7 +202,7 @@ export function gridTaskRow(task: GridTask): GridTaskRowJson {
 
 /** A list row built directly, for component and container tests. */
 export function makeCityOrderRowJson(overrides: Partial<GridTaskRowJson> = {}): GridTaskRowJson {
-  return { ...gridTaskRow(makeGridTask(10001, makeGridOrder('GW20240601', 0), 100)), ...overrides };
+  return { ...gridTaskRow(makeGridTask(10001, makeGridOrder('GW', 0), 100)), ...overrides };
 }
 
 // Every step in each of its states, the pending ones more than once, so that a list of pending
@@ -229,9 +231,9 @@ export function seedGridTasks(owner: number, prefix: string, states = PARTNER_ST
 /** The tasks of the partner's, the specialist's and the worker's demo accounts. */
 export function seedGridStore(accounts: { partner?: number; specialist?: number; worker?: number }): GridTask[] {
   return [
-    ...(accounts.partner !== undefined ? seedGridTasks(accounts.partner, 'GW20240601') : []),
-    ...(accounts.specialist !== undefined ? seedGridTasks(accounts.specialist, 'GZ20240602', STAFF_STATES) : []),
-    ...(accounts.worker !== undefined ? seedGridTasks(accounts.worker, 'GS20240603', STAFF_STATES) : []),
+    ...(accounts.partner !== undefined ? seedGridTasks(accounts.partner, 'GW') : []),
+    ...(accounts.specialist !== undefined ? seedGridTasks(accounts.specialist, 'GZ', STAFF_STATES) : []),
+    ...(accounts.worker !== undefined ? seedGridTasks(accounts.worker, 'GS', STAFF_STATES) : []),
   ];
 }
 
@@ -279,7 +281,7 @@ export interface AbnormalOrder {
 export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrder[] {
   const make = (n: number, overrides: Partial<AbnormalOrder>): AbnormalOrder => ({
     owner,
-    order: makeGridOrder('YC20240701', n),
+    order: makeGridOrder('YC', n),
     processNodeStatusName: '待踏勘',
     province: '河北省',
     city: '石家庄市',
@@ -312,7 +314,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
       county: null,
       town: '北店乡',
       street: '南王庄村88号',
-      explorationPartner: { name: '并网合伙人演示', phone: ownPhone },
+      explorationPartner: { name: finishedAccountName(1), phone: ownPhone },
       exceptions: [
         {
           id: 2,
@@ -336,7 +338,7 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
     }),
     make(2, {
       processNodeStatusName: '施工中',
-      order: makeGridOrder('YC20240701', 2, { longitude: '', latitude: '' }),
+      order: makeGridOrder('YC', 2, { longitude: '', latitude: '' }),
       province: '山东省',
       city: '德州市',
       county: '陵城区',

@@ -1,4 +1,5 @@
 /** Construction orders of the stand-in server: one installation team with its orders in every state. */
+import { finishedAccountName } from './users';
 
 export interface DemoTeamMember {
   userId: number;
@@ -140,7 +141,7 @@ export function makeConstructionOrder(
     constructionTeamId: 301,
     ownerUserName: '王建国',
     ownerPhone: '13612340001',
-    assignedByUserName: '业务员演示',
+    assignedByUserName: finishedAccountName(11),
     assignedByUserPhone: '13800000011',
     driverName: '',
     driverPhone: '',
@@ -197,7 +198,7 @@ function demoCrew() {
   return [
     makeTeamMember({
       userId: DEMO_MEMBER_ID,
-      userName: '安装队员演示',
+      userName: finishedAccountName(5),
       userPhone: '13800000005',
       countItems: [tag('电工证', '#102FA5', '#E8EEFF')],
     }),

@@ -1,5 +1,5 @@
 import { RECTIFICATION_DEADLINE } from './construction';
-import { samplePictureUrl } from './survey';
+import { SITE_PHOTO_BASE, sitePhotoUrl } from './site_photos';
 
 /** One stored entry of a checklist item (a picture, a value or a serial number). */
 export interface DemoNodeEntry {
@@ -113,8 +113,22 @@ function house(houseId: string, houseName: string, houseType: number, items: Dem
   return { houseId, houseName, houseType, status, rectificationOpinions: null, conflictOnce: false, items };
 }
 
-const picture = (name: string, overrides: Partial<DemoNodeEntry> = {}) =>
-  makeEntry({ value: samplePictureUrl(name), fileName: `business-home/${name}.png`, ...overrides });
+const picture = (name: string, overrides: Partial<DemoNodeEntry> = {}, serial?: string) =>
+  makeEntry({ value: sitePhotoUrl(name, serial), fileName: `business-home/${name}.jpg`, ...overrides });
+
+/** Names each photo of a construction after its order, so no two orders show the same pictures. */
+function photosOfOrder(nodes: DemoNode[], orderId: string): void {
+  const items = nodes.flatMap((node) => [
+    ...(node.items ?? []),
+    ...node.houses.flatMap((row) => row.items),
+    ...(node.inverters ?? []).flatMap((inverter) => inverter.items),
+  ]);
+  for (const entry of items.flatMap((item) => item.nodeDataList)) {
+    if (entry.value.startsWith(SITE_PHOTO_BASE)) {
+      entry.value = `${SITE_PHOTO_BASE}${encodeURIComponent(orderId)}-${entry.value.slice(SITE_PHOTO_BASE.length)}`;
+    }
+  }
+}
 
 function basicItems(code: string, houseId: string, houseType: number, filled: boolean): DemoNodeItem[] {
   switch (code) {
@@ -224,6 +238,12 @@ export function makeConstructionProgress(
   orderId: string,
   workOrderStatus: number,
 ): DemoConstructionProgress {
+  const progress = buildProgress(constructionId, orderId, workOrderStatus);
+  photosOfOrder(progress.nodes, orderId);
+  return progress;
+}
+
+function buildProgress(constructionId: number, orderId: string, workOrderStatus: number): DemoConstructionProgress {
   nextDetail = 1;
   if (workOrderStatus === 6020 || workOrderStatus === 8004) return riskRejected(constructionId, orderId);
   const rectifying = workOrderStatus === 6013 || workOrderStatus === 6019;
@@ -340,7 +360,7 @@ function inverterItems(filled: boolean): DemoNodeItem[] {
     },
     item('1230', '逆变器SN码', null, null, 4, filled ? [makeEntry({ value: 'INV-2026-0001', type: 4 })] : []),
     item('1240', '采集器SN码', null, null, 4, filled ? [makeEntry({ value: 'COL-2026-0001', type: 4 })] : []),
-    item('1280', '采集器SN码图片', null, null, 1, filled ? [picture('collector-plate')] : []),
+    item('1280', '采集器SN码图片', null, null, 1, filled ? [picture('collector-plate', {}, 'COL-2026-0001')] : []),
     item('1250', '逆变器接插头制作近照', null, null, 1, filled ? [picture('inverter-plug')] : []),
     item('1270', '组串电压信息', null, null, 1, filled ? [pv('PV1'), pv('PV2')] : []),
   ];

@@ -1,5 +1,5 @@
 /** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
-import { samplePictureUrl } from './survey';
+import { sitePhotoUrl } from './site_photos';
 
 export interface DemoRoofFile {
   fileType: string;
@@ -23,7 +23,7 @@ export interface DemoClockIn {
 }
 
 export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
-export const demoSurveyUrl = (orderId: string) => samplePictureUrl(`${orderId}-survey`);
+export const demoSurveyUrl = (orderId: string) => sitePhotoUrl(`${orderId}-survey`);
 
 export function makeSiteConfirmation(overrides: Partial<DemoSiteConfirmation> = {}): DemoSiteConfirmation {
   return {
@@ -43,7 +43,7 @@ export const roofFile = (fileType: string, fileName: string, fileUrl: string): D
 });
 
 const sampleRoof = (fileType: string, name: string) =>
-  roofFile(fileType, `business-home/${name}.png`, samplePictureUrl(name));
+  roofFile(fileType, `business-home/${name}.jpg`, sitePhotoUrl(name));
 
 /** The order awaiting its audit already holds its three photos and a reported mismatch. */
 export function seededConfirmations(): Map<string, DemoSiteConfirmation> {

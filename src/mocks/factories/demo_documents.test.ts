@@ -18,7 +18,7 @@ describe('the demo pictures', () => {
     ['groundwork_roof.png', 'bracket'],
     ['H1-side', 'bracket'],
     ['artificial_house_inside_view.png', 'house'],
-    ['TK2406031-courtyard-1', 'house'],
+    ['TK2611031-courtyard-1', 'house'],
     ['panorama-SG202612210012', 'aerial'],
     ['artificial_survey_sketch.png', 'sketch'],
     ['artificial_house_top_south.jpg', 'roof'],
@@ -70,7 +70,7 @@ describe('the demo pictures', () => {
       'artificial_bwx_view',
       'H1-cable-roof',
       'licence',
-      'TK2406031-courtyard-1',
+      'TK2611031-courtyard-1',
     ];
     const drawings = names.map(pictureSvg);
     drawings.forEach((drawing, i) => {

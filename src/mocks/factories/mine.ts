@@ -1,5 +1,5 @@
 import { MEDIA_PATHS } from '../handlers/media';
-import { type DemoUser, finishedAccountPhone } from './users';
+import { DEMO_PEOPLE, type DemoUser, finishedAccountName, finishedAccountPhone } from './users';
 
 export interface DemoSalesman {
   accId: number;
@@ -42,7 +42,7 @@ export function makeMineStore(users: DemoUser[]): MineStore {
       [partner]: [
         makeSalesman({
           accId: salesman,
-          name: '业务员演示',
+          name: finishedAccountName(11),
           phone: finishedAccountPhone(11),
           orderCount: 12,
           ocrResult: 2,
@@ -64,11 +64,9 @@ export function makeMineStore(users: DemoUser[]): MineStore {
 
 /** Real-name data and bank card of an account; salesmen and team members keep no card. */
 export function informationOf(user: DemoUser) {
-  const card =
-    user.roleType === 5 || user.roleType === 11
-      ? []
-      : [{ bankCode: '6222021234567890123', bankName: '中国工商银行', bankSubName: '合肥蜀山支行' }];
-  return { name: user.name, idCard: '340104199003072131', uploadIdCard: true, myBankDTOList: card };
+  const { idCard, bankCode, bankName, bankSubName } = user.person;
+  const card = user.roleType === 5 || user.roleType === 11 ? [] : [{ bankCode, bankName, bankSubName }];
+  return { name: user.name, idCard, uploadIdCard: true, myBankDTOList: card };
 }
 
 /** The contract files of an account: one PDF and one web page. */
@@ -85,7 +83,7 @@ export function contractsOf(user: DemoUser, webPage: string) {
 export const DEMO_LICENCE = {
   fileUrl: '/mock/image/surveyimg/licence.png',
   unifiedSocialCreditCode: '92340104MA2T8Q1X3K',
-  name: '合肥市蜀山区安装队长演示光伏安装服务部',
+  name: DEMO_PEOPLE[4]!.person.company!,
   type: '个体工商户',
   registrationDate: '2026-04-01',
 };

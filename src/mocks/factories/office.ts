@@ -5,7 +5,7 @@
  */
 import { MEDIA_PATHS } from '../handlers/media';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
-import { pictureSvg } from './pictures';
+import { sitePhotoSvg } from './site_photos';
 import {
   type HouseBarrierJson,
   type HouseRecordJson,
@@ -286,7 +286,7 @@ const surveyPhoto = (orderId: string, fileType: string, id: number, auditStatus 
   fileType,
   fileSerialNumber: id,
   fileName: `${fileType}-${id}.svg`,
-  fileUrl: `${OFFICE_FILE_BASE}${fileType}-${id}.svg`,
+  fileUrl: `${OFFICE_FILE_BASE}${orderId}-${fileType}-${id}.svg`,
   auditStatus,
 });
 
@@ -726,5 +726,5 @@ export function makeOfficeStore(): OfficeStore {
 
 /** A drawing standing for a stored picture: a card, a document or a site photo, by its name. */
 export function officeFileSvg(name: string): string {
-  return pictureSvg(name);
+  return sitePhotoSvg(name);
 }

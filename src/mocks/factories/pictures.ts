@@ -54,7 +54,7 @@ export function pictureKind(name: string): PictureKind {
 }
 
 /** A small number from the name, so that the photos of one list differ a little. */
-function seedOf(name: string): number {
+export function seedOf(name: string): number {
   let hash = 7;
   for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   return hash;
@@ -66,7 +66,7 @@ const H = 480;
 const svg = (body: string, width = W, height = H) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
-const SANS = "'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif";
+export const SANS = "'Noto Sans CJK SC','WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif";
 
 /** A text; `extra` attributes may name their own font family (digits of a display). */
 const text = (x: number, y: number, size: number, value: string, fill = '#1f2a44', extra = '') =>

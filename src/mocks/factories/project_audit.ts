@@ -8,7 +8,7 @@ import {
   makeConstructionProgress,
   makeEntry,
 } from './construction_progress';
-import { samplePictureUrl } from './survey';
+import { sitePhotoUrl } from './site_photos';
 
 /** One line of a replenishment request as the server sends it (the app reads it as `ReplenishmentAuditItemData`). */
 export interface SupplyLineJson {
@@ -89,7 +89,7 @@ export function makeAuditProgress(
         // Two further photos the team chose to add.
         for (const name of ['other-roof', 'other-meter']) {
           node.items?.[0]?.nodeDataList.push(
-            makeEntry({ value: samplePictureUrl(name), fileName: `business-home/${name}.png` }),
+            makeEntry({ value: sitePhotoUrl(`${orderId}-${name}`), fileName: `business-home/${name}.jpg` }),
           );
         }
         break;

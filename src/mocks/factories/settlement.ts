@@ -1,4 +1,5 @@
 /** Settlement data of the stand-in server: pending bills, batches and the receiving card. */
+import { DEMO_PEOPLE } from './users';
 
 export interface AddSubItem {
   itemName: string;
@@ -54,9 +55,11 @@ const DAY = 86_400_000;
 const at = (now: Date, offsetMs: number) => timeText(new Date(now.getTime() + offsetMs));
 
 export function makePendingBill(overrides: Partial<PendingBill> & Pick<PendingBill, 'id'>): PendingBill {
+  // The order was made in November; its number carries the day.
+  const day = pad(1 + (overrides.id % 28));
   return {
     type: 1,
-    orderId: `QZ2026${String(overrides.id).padStart(6, '0')}`,
+    orderId: `QZ202611${day}${String(overrides.id).padStart(3, '0')}`,
     settlementDateStr: null,
     paymentTime: '2026-01-01 09:00:00',
     actualBeSettledMoney: 100,
@@ -64,7 +67,7 @@ export function makePendingBill(overrides: Partial<PendingBill> & Pick<PendingBi
     addSubMoney: 0,
     addSubList: [],
     conRetentionMoney: 200,
-    createTime: '2025-12-20 10:00:00',
+    createTime: `2026-11-${day} 10:00:00`,
     ...overrides,
   };
 }
@@ -87,8 +90,8 @@ export function makeSettlementStore(now: Date = new Date()): SettlementStore {
   const past = at(now, -3 * DAY);
   const future = at(now, 5 * DAY);
   const bills: PendingBill[] = [
-    makePendingBill({ id: 101, actualBeSettledMoney: 0.1, paymentTime: past }),
-    makePendingBill({ id: 102, actualBeSettledMoney: 0.2, paymentTime: past }),
+    makePendingBill({ id: 101, actualBeSettledMoney: 1620.1, paymentTime: past }),
+    makePendingBill({ id: 102, actualBeSettledMoney: 2160.2, componentNumber: 24, paymentTime: past }),
     makePendingBill({
       id: 103,
       actualBeSettledMoney: 1288.35,
@@ -99,7 +102,7 @@ export function makeSettlementStore(now: Date = new Date()): SettlementStore {
         { itemName: '资料缺失扣款', itemType: 2, money: 80 },
       ],
     }),
-    makePendingBill({ id: 104, actualBeSettledMoney: 999.99, paymentTime: future }),
+    makePendingBill({ id: 104, actualBeSettledMoney: 1980, componentNumber: 22, paymentTime: future }),
     monthBill(201, '2026-10', 3560.5, past),
     monthBill(202, '2026-12', 2100, future),
   ];
@@ -141,7 +144,7 @@ export function makeSettlementStore(now: Date = new Date()): SettlementStore {
       estimatedSettlementTime: at(now, 5 * 60_000),
       ownPayTime: null,
       receiptDate: at(now, 5 * 60_000).slice(0, 10),
-      bills: [paidBill(84, 2999.99)],
+      bills: [paidBill(84, 2736)],
     },
     {
       id: 9004,
@@ -157,7 +160,8 @@ export function makeSettlementStore(now: Date = new Date()): SettlementStore {
     },
   ];
   return {
-    bank: { openAccountBank: '中国工商银行', bankCarkNo: '6222021208001234567' },
+    // The business partner's own card.
+    bank: { openAccountBank: DEMO_PEOPLE[2]!.person.bankName!, bankCarkNo: DEMO_PEOPLE[2]!.person.bankCode! },
     bills,
     batches,
     nextBatchId: 9100,

@@ -4,6 +4,7 @@
  */
 import { Settings } from '../../config/settings';
 import type { VisitOrderRowJson } from './orders';
+import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
 import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './survey_records_roof';
 
@@ -226,8 +227,8 @@ export function makeHouseInfoJson<O extends LooseJson<HouseRecordJson>>(
 export function makeHouseInfoJson(overrides: LooseJson<HouseRecordJson> = {}): LooseJson<HouseRecordJson> {
   return {
     id: 5001,
-    houseId: 'TK2406001H1',
-    orderId: 'TK2406001',
+    houseId: 'TK2611001H1',
+    orderId: 'TK2611001',
     houseType: 1,
     houseName: '全局信息',
     explorationMode: 1,
@@ -240,7 +241,7 @@ export function makeHouseInfoJson(overrides: LooseJson<HouseRecordJson> = {}): L
 /** One row of a survey order list. */
 export function makeSurveyRowJson(overrides: Partial<VisitOrderRowJson> = {}): VisitOrderRowJson {
   return {
-    orderId: 'TK2406001',
+    orderId: 'TK2611001',
     processNode: 1,
     processNodeStatus: 1002,
     ownerUserId: 30001,
@@ -372,7 +373,7 @@ function courtyardPhotos(orderId: string, count: number): DetailFileJson[] {
     fileType: 'courtyardAppearance',
     fileSerialNumber: i,
     fileName: `business-home/${orderId}-courtyard-${i + 1}.png`,
-    fileUrl: samplePictureUrl(`${orderId}-courtyard-${i + 1}`),
+    fileUrl: sitePhotoUrl(`${orderId}-courtyard-${i + 1}`),
     auditStatus: 0,
   }));
 }
@@ -405,7 +406,7 @@ interface OrderSpec {
 }
 
 function makeOrder(order: OrderSpec): DemoSurveyOrder {
-  const orderId = `TK2406${String(order.seq).padStart(3, '0')}`;
+  const orderId = `TK2611${String(order.seq).padStart(3, '0')}`;
   const progress = order.progress ?? 'new';
   const product = order.product ?? (order.seq % 2 === 0 ? 3 : 1);
   const signed = progress !== 'new';
@@ -463,8 +464,8 @@ const FILLER_OWNERS = [
 
 /**
  * An order whose survey waits only for the roof of its main house: the order-wide record and the
- * inside of the house are done. A sun-room order (TK2406005) and one of another product whose roof
- * is not chosen yet (TK2406006).
+ * inside of the house are done. A sun-room order (TK2611005) and one of another product whose roof
+ * is not chosen yet (TK2611006).
  */
 function roofToDo(order: DemoSurveyOrder): DemoSurveyOrder {
   const [orderWide, house] = order.houses;
@@ -529,13 +530,13 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
     housePanorama: [
       {
         id: 9100,
-        orderId: 'TK2406033',
+        orderId: 'TK2611033',
         processNode: 2,
-        houseId: 'TK2406033H1',
+        houseId: 'TK2611033H1',
         fileType: 'housePanorama',
         fileSerialNumber: 0,
-        fileName: 'business-home/TK2406033-panorama-1.png',
-        fileUrl: samplePictureUrl('TK2406033-panorama-1'),
+        fileName: 'business-home/TK2611033-panorama-1.png',
+        fileUrl: sitePhotoUrl('TK2611033-panorama-1'),
         auditStatus: 2,
       },
     ],
@@ -559,11 +560,11 @@ export function seedSurveyOrders(engineer: number, partner: number): DemoSurveyO
   // A submitted sun-room survey filled in throughout: what the record views show.
   const filled = design(41, engineer, '蒋华');
   const [wide, main] = filled.houses;
-  Object.assign(wide!, filledOrderWideRecord(samplePictureUrl, 'TK2406041', 'TK2406041H1'));
-  Object.assign(main!, filledSunRoomRecord(samplePictureUrl, 'TK2406041', 'TK2406041H2'));
+  Object.assign(wide!, filledOrderWideRecord(sitePhotoUrl, 'TK2611041', 'TK2611041H1'));
+  Object.assign(main!, filledSunRoomRecord(sitePhotoUrl, 'TK2611041', 'TK2611041H2'));
   const obstacles = design(42, engineer, '沈玉');
-  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(samplePictureUrl, 'TK2406042', 'TK2406042H2'));
-  obstacles.houses[1]!.houseBarriers = recordRoofBarriers(samplePictureUrl, 'TK2406042', 'TK2406042H2');
+  Object.assign(obstacles.houses[1]!, pitchedRoofRecord(sitePhotoUrl, 'TK2611042', 'TK2611042H2'));
+  obstacles.houses[1]!.houseBarriers = recordRoofBarriers(sitePhotoUrl, 'TK2611042', 'TK2611042H2');
   orders.push(filled, obstacles);
   orders.push(
     makeOrder({ seq: 51, assignee: partner, tab: 1, owner: '韩梅', progress: 'new' }),
@@ -592,7 +593,7 @@ function barrierPhoto(
     fileType,
     fileSerialNumber: serial,
     fileName: `business-home/${name}.png`,
-    fileUrl: samplePictureUrl(name),
+    fileUrl: sitePhotoUrl(name),
     auditStatus: 0,
   };
 }

@@ -1,4 +1,6 @@
 /** The demo installation team: members in every review state and orders per member. */
+import { residentIdNumber } from './identity_numbers';
+import { DEMO_PEOPLE, finishedAccountName } from './users';
 
 export interface TeamWorker {
   id: number;
@@ -67,7 +69,7 @@ const AREA = [
 /** A person's own card number, birthday, address and phones, one set per worker. */
 const PEOPLE: Record<number, Partial<TeamWorker>> = {
   201: {
-    idCard: '340104198507143016',
+    idCard: DEMO_PEOPLE[4]!.person.idCard!,
     birthday: '1985-07-14',
     age: 41,
     address: '安徽省合肥市蜀山区潜山路188号',
@@ -75,7 +77,7 @@ const PEOPLE: Record<number, Partial<TeamWorker>> = {
     emergencyContactPhone: '13956017482',
   },
   202: {
-    idCard: '340121199110225712',
+    idCard: DEMO_PEOPLE[5]!.person.idCard!,
     birthday: '1991-10-22',
     age: 35,
     address: '安徽省合肥市长丰县水湖镇长丰路46号',
@@ -84,7 +86,7 @@ const PEOPLE: Record<number, Partial<TeamWorker>> = {
     emergencyContactPhone: '15056938821',
   },
   203: {
-    idCard: '340104198812065238',
+    idCard: residentIdNumber('340104', '19881206', '523'),
     birthday: '1988-12-06',
     age: 38,
     address: '安徽省合肥市蜀山区井岗镇上派路12号',
@@ -93,7 +95,7 @@ const PEOPLE: Record<number, Partial<TeamWorker>> = {
     emergencyContactPhone: '18756024117',
   },
   204: {
-    idCard: '340122199304186613',
+    idCard: residentIdNumber('340122', '19930418', '661'),
     birthday: '1993-04-18',
     age: 33,
     address: '安徽省合肥市肥东县店埠镇东城路77号',
@@ -102,7 +104,7 @@ const PEOPLE: Record<number, Partial<TeamWorker>> = {
     emergencyContactPhone: '13705518236',
   },
   205: {
-    idCard: '340123199602273419',
+    idCard: residentIdNumber('340123', '19960227', '341'),
     birthday: '1996-02-27',
     age: 30,
     address: '安徽省合肥市肥西县上派镇金寨南路9号',
@@ -155,8 +157,15 @@ export const orderGroups = STATUS_GROUPS;
 
 export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore {
   const workers = [
-    makeTeamWorker({ id: 201, userId: leaderId, name: '陈队长', type: 1, isEdit: 1, phone: '13800000004' }),
-    makeTeamWorker({ id: BUSY_WORKER_ID, userId: memberUserId, name: '李建国', workType: 2 }),
+    makeTeamWorker({
+      id: 201,
+      userId: leaderId,
+      name: finishedAccountName(4),
+      type: 1,
+      isEdit: 1,
+      phone: '13800000004',
+    }),
+    makeTeamWorker({ id: BUSY_WORKER_ID, userId: memberUserId, name: finishedAccountName(5), workType: 2 }),
     makeTeamWorker({ id: 203, userId: 20203, name: '赵志强', workerApprovalStatus: 2, workType: 3 }),
     makeTeamWorker({
       id: 204,
@@ -178,7 +187,7 @@ export function makeTeamStore(leaderId: number, memberUserId: number): TeamStore
       phone: null,
       emergencyContact: null,
       emergencyContactPhone: null,
-      idCard: '340104199508082345',
+      idCard: residentIdNumber('340104', '19950808', '234'),
       sex: 2,
       age: 31,
       birthday: '1995-08-08',

@@ -13,6 +13,7 @@ import {
   SUPPLE_STATUS_TEXT,
   SUPPLY_TYPE_TEXT,
 } from '../factories/construction_delivery';
+import { sitePhotoUrl } from '../factories/site_photos';
 import { samplePictureUrl } from '../factories/survey';
 import type { DemoUser } from '../factories/users';
 import { rest } from '../rest';
@@ -321,7 +322,7 @@ export const handlers = [
       type,
       remark,
       rows.map((row) => ({ ...row, supplyType: type })),
-      files.map((_f, i) => samplePictureUrl(`damage-${i + 1}`)),
+      files.map((_f, i) => sitePhotoUrl(`${order.orderId}-damage-${i + 1}`)),
     );
     return ok(null);
   }),
@@ -376,7 +377,7 @@ export const handlers = [
       ...deliveryFields(order, receipt),
       beOutOfStock: order.beOutOfStock,
       beSupple: deliveryStore().supplements.some((s) => s.orderId === order.orderId) ? 1 : 0,
-      imgUrls: (receipt?.files ?? []).map((_f, i) => samplePictureUrl(`receipt-${i + 1}`)),
+      imgUrls: (receipt?.files ?? []).map((_f, i) => sitePhotoUrl(`${order.orderId}-receipt-${i + 1}`)),
       receiptDetailsDTOS: receipt && received ? receiptRows(receipt) : null,
     });
   }),
@@ -469,7 +470,7 @@ export const handlers = [
     return ok({
       constructionDrawing: MEDIA_PATHS.pdf,
       explorationSketch: samplePictureUrl(`sketch-${order.orderId}`),
-      houseOverlooksPanorama: samplePictureUrl(`panorama-${order.orderId}`),
+      houseOverlooksPanorama: sitePhotoUrl(`${order.orderId}-panorama`),
     });
   }),
   ...rest.signedIn.get('business/business/construction/export/material', async ({ user, query }) => {

@@ -13,7 +13,15 @@ import {
   makeSubBranches,
   makeTownShips,
 } from '../factories/onboarding';
-import { type DemoStepInfo, type DemoUser, findUserByToken, makeStepInfo } from '../factories/users';
+import {
+  companyOf,
+  type DemoStepInfo,
+  type DemoUser,
+  demoUsers,
+  findUserByToken,
+  makeStepInfo,
+  PLATFORM_COMPANY,
+} from '../factories/users';
 import { NO_BASE, rest } from '../rest';
 
 /**
@@ -251,8 +259,16 @@ export const handlers = [
     ({ query }) => {
       const contract = query.get('contract') ?? '';
       if (!CONTRACT_NUMBER.test(contract)) return new HttpResponse('合同不存在', { status: 404 });
+      const [, account, role] = contract.split('-');
+      const signer = demoUsers().find((user) => user.accid === Number(account));
+      // An account that chose its role on the way has no firm of its own yet: it signs under its name.
+      const company = (signer: DemoUser) =>
+        signer.person.company === PLATFORM_COMPANY
+          ? companyOf(role === undefined ? 4 : Number(role), signer.name)
+          : signer.person.company;
+      const party = signer && { name: signer.name, phone: signer.phone, ...signer.person, company: company(signer) };
       return HttpResponse.html(
-        contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH),
+        contractPage(contract, onboarding().signedContracts.includes(contract), CONTRACT_SCRIPT_PATH, party),
       );
     },
     { bases: NO_BASE },

@@ -12,40 +12,40 @@ const LIST = {
   processNode: '',
   applicationMode: '',
 };
-const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: '演示' };
+const CLOSE = { userId: 10002, source: 101, closeReason: '  ', orderId: 'QZ20261002001', userName: '李建华' };
 
 const CALLS = [
   ['the list', () => AllOrderApi.list(LIST), 'business/business/server/getAllOrderList', LIST],
   [
     'the station detail',
-    () => AllOrderApi.detail('QZ2405001'),
+    () => AllOrderApi.detail('QZ20261002001'),
     'business/business/server/powerStationOrderInfoDetail',
-    { orderId: 'QZ2405001' },
+    { orderId: 'QZ20261002001' },
   ],
   [
     'the design detail',
-    () => AllOrderApi.signDesignDetail(1, 'QZ2405001'),
+    () => AllOrderApi.signDesignDetail(1, 'QZ20261002001'),
     'business/business/server/getDesignOrderDetail',
-    { orderId: 'QZ2405001' },
+    { orderId: 'QZ20261002001' },
   ],
   [
     'the design detail of any other state',
-    () => AllOrderApi.signDesignDetail(0, 'QZ2405001'),
+    () => AllOrderApi.signDesignDetail(0, 'QZ20261002001'),
     'business/business/server/getDesignOrderDetail',
-    { orderId: 'QZ2405001' },
+    { orderId: 'QZ20261002001' },
   ],
   [
     'the signing detail',
-    () => AllOrderApi.signDesignDetail(2, 'QZ2405001'),
+    () => AllOrderApi.signDesignDetail(2, 'QZ20261002001'),
     'business/business/server/getSignOrderDetail',
-    { orderId: 'QZ2405001' },
+    { orderId: 'QZ20261002001' },
   ],
   ['the close application', () => AllOrderApi.closeApply(CLOSE), 'business/business/orderclose/closeApply', CLOSE],
   [
     'the survey record',
-    () => AllOrderApi.surveyDetail('TK2406052'),
+    () => AllOrderApi.surveyDetail('TK2611052'),
     'business/business/server/exploration/houseDetail',
-    { orderId: 'TK2406052' },
+    { orderId: 'TK2611052' },
   ],
 ] as const;
 

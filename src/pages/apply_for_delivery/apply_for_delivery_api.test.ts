@@ -11,4 +11,5 @@ describeRequestFailures('orders awaiting delivery', { call: () => fetchDeliveryP
 describeRequestFailures('delivery application', {
   call: () => applyDelivery({ expectDate: '2026-12-28', userId: 1, expectType: 1, idList: [7100], remark: '' }),
   kindOf: resultKind,
+  reconciled: true,
 });

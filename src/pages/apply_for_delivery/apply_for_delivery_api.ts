@@ -17,12 +17,14 @@ export function fetchDeliveryPage(
   page: number,
   billingPartnerId: number | null,
   signal?: AbortSignal,
+  silent = false,
 ): Promise<HttpResult<ApplyForDeliveryListItemModel>> {
   return QzHttp.requestResult(ApplyForDeliveryApiPaths.orderList, {
     type: ApplyForDeliveryListItemModel,
     method: 'POST',
     parameters: { searchType: DELIVERY_SEARCH_TYPE, page, pageSize: DELIVERY_PAGE_SIZE, billingPartnerId },
     signal,
+    silent,
   });
 }
 
@@ -43,5 +45,6 @@ export function applyDelivery(body: ApplyDeliveryBody, signal?: AbortSignal): Pr
     method: 'POST',
     parameters: { ...body, idList: [...body.idList] },
     signal,
+    reconciled: true,
   });
 }

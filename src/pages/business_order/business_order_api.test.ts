@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../mocks/factories/users';
 import { businessOrderStore } from '../../mocks/handlers/business_order';
 import { userSession } from '../../models/current_user';
 import { answer, loginAs, requestsSeen } from '../../test';
@@ -34,10 +35,10 @@ const AREA = {
   electricStationCountyCode: '330106',
 };
 const ASSIGNMENT = {
-  orderId: 'HLV202406010001',
+  orderId: 'HLV202612010001',
   ownerUserId: 20101,
   expectedExplorationTime: '2024-06-16  上午',
-  explorationPartnerName: '踏勘工程师演示',
+  explorationPartnerName: finishedAccountName(3),
   explorationPartnerPhone: '13800000003',
   explorationPartnerId: 10003,
   ownerPhone: '13922220001',
@@ -60,10 +61,10 @@ describe('requests against the stand-in', () => {
   it('the follow-up tab pages its orders', async () => {
     const result = await fetchFollowPage({ ...QUERY, searchType: 2 });
     expect(result.ok && result.value.data?.map((row) => row.orderId)).toEqual([
-      'HLV202406010001',
-      'HLV202405200002',
-      'HLV202405050005',
-      'HLV202404200006',
+      'HLV202612010001',
+      'HLV202611200002',
+      'HLV202611050005',
+      'HLV202610200006',
     ]);
     expect(result.ok && result.value.pages).toBe(1);
   });
@@ -100,7 +101,10 @@ describe('requests against the stand-in', () => {
 
   it('lists the engineers of the county and assigns one', async () => {
     const engineers = await fetchExplorationPersons(AREA);
-    expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual(['踏勘工程师演示', '郑工']);
+    expect(engineers.ok && engineers.value.map((e) => e.explorationPartnerName)).toEqual([
+      finishedAccountName(3),
+      '郑工',
+    ]);
     expect((await saveVisitPersonInfo(ASSIGNMENT)).ok).toBe(true);
     const order = businessOrderStore().orders.find((entry) => entry.row.orderId === ASSIGNMENT.orderId);
     expect(order?.row).toMatchObject({ processNodeStatus: 1002, expectedExplorationTime: '2024-06-16  上午' });
@@ -155,15 +159,15 @@ describeRequestFailures('close request', { call: () => closeApply({ orderId: 'HL
 describeRequestFailures('close audit page', { call: () => fetchCloseAuditPage(1, 10002), kindOf: resultKind });
 
 describeRequestFailures('rectification detail', {
-  call: () => fetchRectificationDetail('HLV202405150023', 4),
+  call: () => fetchRectificationDetail('HLV202611150023', 4),
   kindOf: resultKind,
 });
 describeRequestFailures('rectification submission', {
-  call: () => updatePowerStationOrderInfo({ orderId: 'HLV202405150023' }),
+  call: () => updatePowerStationOrderInfo({ orderId: 'HLV202611150023' }),
   kindOf: resultKind,
 });
 describeRequestFailures('order deletion', {
-  call: () => deletePowerStationOrderInfo({ orderId: 'HLV202405150021' }),
+  call: () => deletePowerStationOrderInfo({ orderId: 'HLV202611150021' }),
   kindOf: resultKind,
 });
 
@@ -176,10 +180,10 @@ describe('rectification requests against the stand-in', () => {
   });
 
   it('a rejected order answers its detail; one not under rectification is refused', async () => {
-    const detail = await fetchRectificationDetail('HLV202405150025', 6);
+    const detail = await fetchRectificationDetail('HLV202611150025', 6);
     expect(detail.ok && detail.value.rejectInfo?.userInformationRejectStatus).toBe(3);
     expect(detail.ok && detail.value.ownerInfo?.ownerName).toBe('何静');
-    const other = await fetchRectificationDetail('HLV202406010001', 0);
+    const other = await fetchRectificationDetail('HLV202612010001', 0);
     expect(other.ok).toBe(false);
     expect(!other.ok && other.message).toBe('该订单无需整改');
   });
@@ -191,9 +195,9 @@ describe('rectification requests against the stand-in', () => {
   });
 
   it('a deleted order is gone from the rectification tab', async () => {
-    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202405150021' })).ok).toBe(true);
-    expect(businessOrderStore().orders.some((order) => order.row.orderId === 'HLV202405150021')).toBe(false);
-    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202405150021' })).ok).toBe(false);
+    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202611150021' })).ok).toBe(true);
+    expect(businessOrderStore().orders.some((order) => order.row.orderId === 'HLV202611150021')).toBe(false);
+    expect((await deletePowerStationOrderInfo({ orderId: 'HLV202611150021' })).ok).toBe(false);
   });
 });
 
@@ -202,7 +206,7 @@ describe('documents, pending work and close requests against the stand-in', () =
     userSession.currentUser = null;
   });
 
-  const reference = (fileType: string, fileName: string) => ({ orderId: 'HLV202406010001', fileType, fileName });
+  const reference = (fileType: string, fileName: string) => ({ orderId: 'HLV202612010001', fileType, fileName });
 
   it.each([
     ['no product sheet', [reference('houseCertificate', 'a.jpg')], '文三路88号', '请上传房产证明文件和产品单页'],
@@ -215,24 +219,24 @@ describe('documents, pending work and close requests against the stand-in', () =
   ])('refuses documents with %s and keeps what it had', async (_case, fileReqList, address, message) => {
     await loginAs(11);
     const result = await submitOrderDocuments({
-      orderId: 'HLV202406010001',
+      orderId: 'HLV202612010001',
       electricStationAddress: address,
       fileReqList,
     });
     expect(!result.ok && result.message).toBe(message);
-    const detail = await fetchOrderDocuments('HLV202406010001');
+    const detail = await fetchOrderDocuments('HLV202612010001');
     expect(detail.ok && detail.value.houseCertificate).toEqual([]);
   });
 
   it('the proposal can be agreed to once; a close request is listed for the billing partner only', async () => {
     await loginAs(11);
-    const detail = await fetchToDoDetail('HLV202404200006');
+    const detail = await fetchToDoDetail('HLV202610200006');
     expect(detail.ok && [detail.value.todoType, detail.value.rectificationInstallProduct]).toEqual([2, 3]);
-    expect((await saveStayDoInfo({ orderId: 'HLV202404200006', modifyInstallProduct: 3 })).ok).toBe(true);
-    expect((await saveStayDoInfo({ orderId: 'HLV202404200006', modifyInstallProduct: 3 })).ok).toBe(false);
+    expect((await saveStayDoInfo({ orderId: 'HLV202610200006', modifyInstallProduct: 3 })).ok).toBe(true);
+    expect((await saveStayDoInfo({ orderId: 'HLV202610200006', modifyInstallProduct: 3 })).ok).toBe(false);
 
-    expect((await closeApply({ orderId: 'HLV202406010001', source: 102 })).ok).toBe(true);
-    const twice = await closeApply({ orderId: 'HLV202406010001', source: 102 });
+    expect((await closeApply({ orderId: 'HLV202612010001', source: 102 })).ok).toBe(true);
+    const twice = await closeApply({ orderId: 'HLV202612010001', source: 102 });
     expect(!twice.ok && twice.message).toBe('该订单已申请关单');
     const salesman = await fetchCloseAuditPage(1, 10011);
     expect(salesman.ok && salesman.value.data).toEqual([]);
@@ -240,9 +244,9 @@ describe('documents, pending work and close requests against the stand-in', () =
     await loginAs(2);
     const partner = await fetchCloseAuditPage(1, null);
     expect(partner.ok && partner.value.data?.map((row) => row.orderId)).toEqual([
-      'HLV202406010001',
-      'HLV202403150011',
-      'HLV202403020012',
+      'HLV202612010001',
+      'HLV202609150011',
+      'HLV202609020012',
     ]);
   });
 });

@@ -15,27 +15,27 @@ const CALLS = [
   ['list', () => CityOrderApi.list(LIST), 'business/business/cityOrder/list', LIST],
   [
     'detail',
-    () => CityOrderApi.detail('GW20240601001'),
-    'business/business/cityOrder/detail/GW20240601001',
-    { orderId: 'GW20240601001' },
+    () => CityOrderApi.detail('GW20261101001'),
+    'business/business/cityOrder/detail/GW20261101001',
+    { orderId: 'GW20261101001' },
   ],
   [
     'certificate detail',
-    () => CityOrderApi.certificateDetail('GW20240601002'),
-    'business/business/cityOrder/certificateDetail/GW20240601002',
+    () => CityOrderApi.certificateDetail('GW20261102002'),
+    'business/business/cityOrder/certificateDetail/GW20261102002',
     {},
   ],
   [
     'meter detail',
-    () => CityOrderApi.meterReceiveDetail('GW20240601003'),
-    'business/business/cityOrder/meterReceiveDetail/GW20240601003',
+    () => CityOrderApi.meterReceiveDetail('GW20261103003'),
+    'business/business/cityOrder/meterReceiveDetail/GW20261103003',
     {},
   ],
   [
     'bank card',
-    () => CityOrderApi.bankCardImage('GW20240601002'),
+    () => CityOrderApi.bankCardImage('GW20261102002'),
     'business/owner/bank/getBankCardImageUrl',
-    { orderId: 'GW20240601002' },
+    { orderId: 'GW20261102002' },
   ],
   [
     'identity card',
@@ -171,4 +171,7 @@ describe('grid-connection requests', () => {
 
 for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
 for (const [name, call] of QUERIES) describeRequestFailures<unknown>(name, { call });
-for (const [name, call] of SUBMISSIONS) describeRequestFailures(name, { call, kindOf: resultKind });
+// The scene save is settled by its page's container when its answer is lost, which tells the user then.
+const RECONCILED: readonly string[] = ['scene save', 'running meter save'];
+for (const [name, call] of SUBMISSIONS)
+  describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.includes(name) });

@@ -63,6 +63,22 @@ const loadOrder = <K extends AnyToken>(path: string, type: K, orderId: string, s
 const save = (path: string, body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
   QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: body, signal });
 
+/** A submission whose lost answer the caller settles by reading the record back, and tells itself. */
+const reconciledSave = (path: string, body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: body, signal, reconciled: true });
+
+/** A record read back after a lost save: silent, the caller tells what it came to. */
+const checkOrder = async <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) => {
+  const result = await QzHttp.requestResult(path, {
+    type,
+    method: 'POST',
+    parameters: { orderId },
+    signal,
+    silent: true,
+  });
+  return result.ok ? result.value : null;
+};
+
 /** Every request of the grid-connection area. Loads give the model or null (the client has told the user). */
 export const CityOrderApi = {
   list(params: CityOrderListParams, signal?: AbortSignal): Promise<CityOrderData | null> {
@@ -133,15 +149,25 @@ export const CityOrderApi = {
   },
 
   saveSceneInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return save(CityOrderApiPaths.saveSceneInfo, body, signal);
+    return reconciledSave(CityOrderApiPaths.saveSceneInfo, body, signal);
+  },
+
+  /** The scene record read back after a lost save; null when it could not be had. */
+  sceneCheck(orderId: string, signal?: AbortSignal): Promise<LiveInfoModel | null> {
+    return checkOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
   },
 
   runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
     return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
+  /** The running meter record read back after a lost save; null when it could not be had. */
+  runningMeterCheck(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
+    return checkOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
+  },
+
   saveRunningMeter(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return save(CityOrderApiPaths.saveRunningMeter, body, signal);
+    return reconciledSave(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
   submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {

@@ -26,4 +26,5 @@ describeRequestFailures('material return', {
       imgList: [],
     }),
   kindOf: resultKind,
+  reconciled: true,
 });

@@ -45,12 +45,15 @@ export function fetchReturnDetail(
   orderId: string,
   userId: number | null,
   signal?: AbortSignal,
+  silent = false,
 ): Promise<HttpResult<ReturnOrderIdDetailData>> {
   return QzHttp.requestResult(CustomsReturnApiPaths.returnOrderDetail, {
     type: ReturnOrderIdDetailData,
     method: 'POST',
     parameters: { orderId, id: userId },
     signal,
+    // As a check after a lost answer, its "no return" is no message for the user.
+    silent,
   });
 }
 
@@ -108,6 +111,7 @@ export function submitReturn(body: ReturnSubmitBody, signal?: AbortSignal): Prom
       imgList: [...body.imgList],
     },
     signal,
+    reconciled: true,
   });
 }
 

@@ -39,15 +39,15 @@ const SERVER = '/mock/prod/business/business/server/';
 const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unknown>]> = [
   [
     'signIn',
-    () => signIn('TK2406001', '117.2361', '31.8283'),
+    () => signIn('TK2611001', '117.2361', '31.8283'),
     'exploration/signIn',
-    { orderId: 'TK2406001', signLongitude: '117.2361', signLatitude: '31.8283' },
+    { orderId: 'TK2611001', signLongitude: '117.2361', signLatitude: '31.8283' },
   ],
   [
     'requestSignInStatus',
-    () => requestSignInStatus(ResponseNullModel, { orderId: 'TK2406002' }),
+    () => requestSignInStatus(ResponseNullModel, { orderId: 'TK2611002' }),
     'exploration/signDetail',
-    { orderId: 'TK2406002' },
+    { orderId: 'TK2611002' },
   ],
   [
     'inHouseUploadInfo',
@@ -57,30 +57,30 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
   ],
   [
     'submitDesignConfirm',
-    () => submitDesignConfirm({ orderId: 'TK2406041', confirmStatus: 1, rejectReason: '' }),
+    () => submitDesignConfirm({ orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' }),
     'exploration/designConfirm',
-    { orderId: 'TK2406041', confirmStatus: 1, rejectReason: '' },
+    { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
   ],
   [
     'visitConfirm',
-    () => visitConfirm({ orderId: 'TK2406002', isExplorationImmediately: 1 }),
+    () => visitConfirm({ orderId: 'TK2611002', isExplorationImmediately: 1 }),
     'exploration/confirm',
-    { orderId: 'TK2406002', isExplorationImmediately: 1 },
+    { orderId: 'TK2611002', isExplorationImmediately: 1 },
   ],
-  ['submitVisit', () => submitVisit({ orderId: 'TK2406004' }), 'exploration/submit', { orderId: 'TK2406004' }],
+  ['submitVisit', () => submitVisit({ orderId: 'TK2611004' }), 'exploration/submit', { orderId: 'TK2611004' }],
   ['delRoom', () => delRoom(5012.7), 'deleteHouse/5012', {}],
-  ['addRoom', () => addRoom('TK2406001'), 'addHouse/TK2406001/3', {}],
+  ['addRoom', () => addRoom('TK2611001'), 'addHouse/TK2611001/3', {}],
   [
     'infoConfirm',
-    () => infoConfirm({ orderId: 'TK2406001', electricMeterNumber: '', orderFileReqs: [] }),
+    () => infoConfirm({ orderId: 'TK2611001', electricMeterNumber: '', orderFileReqs: [] }),
     'exploration/orderInfoConfirm',
-    { orderId: 'TK2406001', electricMeterNumber: '', orderFileReqs: [] },
+    { orderId: 'TK2611001', electricMeterNumber: '', orderFileReqs: [] },
   ],
   [
     'requestTKConfirmEchoDate',
-    () => requestTKConfirmEchoDate(ResponseNullModel, { orderId: 'TK2406003' }),
+    () => requestTKConfirmEchoDate(ResponseNullModel, { orderId: 'TK2611003' }),
     'exploration/confirm/detail',
-    { orderId: 'TK2406003' },
+    { orderId: 'TK2611003' },
   ],
   [
     'requestVisitOrderList',
@@ -90,54 +90,54 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
   ],
   [
     'requestVisitDetail',
-    () => requestVisitDetail({ orderId: 'TK2406001' }),
+    () => requestVisitDetail({ orderId: 'TK2611001' }),
     'exploration/detail',
-    { orderId: 'TK2406001' },
+    { orderId: 'TK2611001' },
   ],
   [
     'requestHouseDetail',
-    () => requestHouseDetail('TK2406001H1'),
+    () => requestHouseDetail('TK2611001H1'),
     'exploration/getHouseDetailByHouseId',
-    { houseId: 'TK2406001H1' },
+    { houseId: 'TK2611001H1' },
   ],
-  ['requestDesignDetail', () => requestDesignDetail('TK2406041'), 'exploration/designDetail', { orderId: 'TK2406041' }],
+  ['requestDesignDetail', () => requestDesignDetail('TK2611041'), 'exploration/designDetail', { orderId: 'TK2611041' }],
   [
     'requestRectificationDetail',
-    () => requestRectificationDetail('TK2406032'),
+    () => requestRectificationDetail('TK2611032'),
     'exploration/houseDetail',
-    { orderId: 'TK2406032' },
+    { orderId: 'TK2611032' },
   ],
   [
     'commitRectification',
-    () => commitRectification({ userId: 3, orderId: 'TK2406032', textRecord: '已重拍' }),
+    () => commitRectification({ userId: 3, orderId: 'TK2611032', textRecord: '已重拍' }),
     'commitExplorationHouse',
-    { userId: 3, orderId: 'TK2406032', textRecord: '已重拍' },
+    { userId: 3, orderId: 'TK2611032', textRecord: '已重拍' },
   ],
-  ['requestHouseList', () => requestHouseList('TK2406001'), 'getHouseList/TK2406001', {}],
+  ['requestHouseList', () => requestHouseList('TK2611001'), 'getHouseList/TK2611001', {}],
   [
     'requestHouseBarrierList',
-    () => requestHouseBarrierList({ houseId: 'TK2406001H2', orderId: 'TK2406001' }),
+    () => requestHouseBarrierList({ houseId: 'TK2611001H2', orderId: 'TK2611001' }),
     'exploration/houseBarrierList',
-    { houseId: 'TK2406001H2', orderId: 'TK2406001' },
+    { houseId: 'TK2611001H2', orderId: 'TK2611001' },
   ],
   [
     'createHouseBarrier',
-    () => createHouseBarrier('TK2406001H2', 4, 1),
+    () => createHouseBarrier('TK2611001H2', 4, 1),
     'exploration/houseBarrierSave',
-    { houseId: 'TK2406001H2', barrierType: 4, barrierPosition: 1 },
+    { houseId: 'TK2611001H2', barrierType: 4, barrierPosition: 1 },
   ],
   ['deleteHouseBarrier', () => deleteHouseBarrier('B1'), 'exploration/houseBarrierDel', { barrierId: 'B1' }],
   [
     'editHouseBarrier',
-    () => editHouseBarrier({ houseId: 'TK2406001H2', barrierId: 'B1', isCorrect: 0, removable: 1 }),
+    () => editHouseBarrier({ houseId: 'TK2611001H2', barrierId: 'B1', isCorrect: 0, removable: 1 }),
     'exploration/houseBarrierEdit',
-    { houseId: 'TK2406001H2', barrierId: 'B1', isCorrect: 0, removable: 1 },
+    { houseId: 'TK2611001H2', barrierId: 'B1', isCorrect: 0, removable: 1 },
   ],
   [
     'reportNoHouseBarrier',
-    () => reportNoHouseBarrier('TK2406001H2', 'TK2406001'),
+    () => reportNoHouseBarrier('TK2611001H2', 'TK2611001'),
     'exploration/nonHouseBarrier',
-    { houseId: 'TK2406001H2', orderId: 'TK2406001' },
+    { houseId: 'TK2611001H2', orderId: 'TK2611001' },
   ],
 ];
 
@@ -157,9 +157,9 @@ describe('survey calls', () => {
   });
 
   it('answers the actions as done and the detail as its model', async () => {
-    expect(await signIn('TK2406001', '117.2361', '31.8283')).toBe(true);
-    expect((await submitVisit({ orderId: 'TK2406004' }))?.isSucceed).toBe(true);
-    const detail = await requestVisitDetail({ orderId: 'TK2406001' });
+    expect(await signIn('TK2611001', '117.2361', '31.8283')).toBe(true);
+    expect((await submitVisit({ orderId: 'TK2611004' }))?.isSucceed).toBe(true);
+    const detail = await requestVisitDetail({ orderId: 'TK2611001' });
     expect(detail).toBeInstanceOf(VisitConfirmListModel);
     expect(detail?.signStatus).toBe(1);
   });
@@ -169,7 +169,7 @@ describe('survey calls', () => {
     ['an answer without isSucceed', { code: 200, message: '', data: { done: 1 } }],
   ])('signIn is false for %s', async (_name, envelope) => {
     answer(VisitPaths.signIn, { status: 200, body: envelope });
-    expect(await signIn('TK2406001', '1', '2')).toBe(false);
+    expect(await signIn('TK2611001', '1', '2')).toBe(false);
   });
 
   it.each([
@@ -179,23 +179,23 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
     answer(VisitPaths.commitRectification, { status: 200, body: envelope });
-    expect(await commitRectification({ orderId: 'TK2406032', textRecord: 'x' })).toBe(expected);
+    expect(await commitRectification({ orderId: 'TK2611032', textRecord: 'x' })).toBe(expected);
   });
 
   it('reads the house list and the obstacles as whole envelopes', async () => {
-    const list = await requestHouseList('TK2406001');
+    const list = await requestHouseList('TK2611001');
     expect(list?.code).toBe(200);
     expect(list?.data?.map((house) => [house.houseType, house.houseName])).toEqual([
       [1, '全局信息'],
       [2, '主屋信息'],
     ]);
-    const barriers = await requestHouseBarrierList({ houseId: 'TK2406001H2', orderId: 'TK2406001' });
+    const barriers = await requestHouseBarrierList({ houseId: 'TK2611001H2', orderId: 'TK2611001' });
     expect(barriers?.data).toEqual([]);
   });
 
   it('adds a side house to the order and removes it again by its record id', async () => {
-    const order = () => surveyOrders().find((o) => o.row.orderId === 'TK2406001')!;
-    expect((await addRoom('TK2406001'))?.isSucceed).toBe(true);
+    const order = () => surveyOrders().find((o) => o.row.orderId === 'TK2611001')!;
+    expect((await addRoom('TK2611001'))?.isSucceed).toBe(true);
     const added = order().houses.at(-1)!;
     expect(added).toMatchObject({ houseType: 3, houseName: '副屋信息1' });
     expect((await delRoom(Number(added.id)))?.isSucceed).toBe(true);
@@ -215,6 +215,6 @@ describe('survey calls', () => {
 
 for (const [name, call] of CALLS) describeRequestFailures(name, { call });
 describeRequestFailures('submitVisitResult', {
-  call: () => submitVisitResult({ orderId: 'TK2406004' }),
+  call: () => submitVisitResult({ orderId: 'TK2611004' }),
   kindOf: resultKind,
 });

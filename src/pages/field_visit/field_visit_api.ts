@@ -1,4 +1,4 @@
-import { type AnyToken, isJsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
+import { type AnyToken, isJsonMap, type JsonMap, JsonType, type TypeOf } from '../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../models/response_null_model';
 import { VisitOrderListModel } from '../../models/visit_order_list_model';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
@@ -6,6 +6,7 @@ import { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from './form
 import { HouseBarrierCreated, RooftopShelterInfoEntity } from './forms/models/rooftop_shelter_info_entity';
 import { DesignConfirmModel } from './models/design_confirm_model';
 import { HouseListModel } from './models/house_list_model';
+import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
 type Body = Record<string, unknown>;
@@ -82,6 +83,34 @@ export async function signIn(
   return answer?.isSucceed === true;
 }
 
+/** The sign-in as a result; a lost answer is left to the caller, who asks the server whether it holds it. */
+export function signInResult(
+  orderId: string,
+  longitude: string,
+  latitude: string,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(VisitPaths.signIn, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { orderId, signLongitude: longitude, signLatitude: latitude },
+    signal: options.signal,
+    reconciled: true,
+  });
+}
+
+/** Whether the server shows the order signed in; null when that could not be learnt. */
+export async function signInHeld(orderId: string, options: CallOptions = {}): Promise<boolean | null> {
+  const record = await QzHttp.requestResult(VisitPaths.signDetail, {
+    type: SignInModel,
+    method: 'POST',
+    parameters: { orderId },
+    signal: options.signal,
+    silent: true,
+  });
+  return record.ok ? record.value.signStatus === 1 : null;
+}
+
 /** The sign-in record of an order, as the caller's model. */
 export function requestSignInStatus<K extends AnyToken>(
   type: K,
@@ -89,6 +118,32 @@ export function requestSignInStatus<K extends AnyToken>(
   options: CallOptions = {},
 ): Promise<TypeOf<K> | null> {
   return post(VisitPaths.signDetail, type, body, options);
+}
+
+/** A section save as a result; a lost answer is left to the caller, who reads the house record back. */
+export function saveSectionResult(body: Body, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(VisitPaths.saveSection, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: body,
+    signal: options.signal,
+    reconciled: true,
+  });
+}
+
+/**
+ * The survey record of a house with every field it can hold (a field the server left out reads as
+ * empty), for a check of what a save left; null when it could not be had.
+ */
+export async function houseRecord(houseId: string, options: CallOptions = {}): Promise<JsonMap | null> {
+  const record = await QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
+    type: HouseInfoModel,
+    method: 'POST',
+    parameters: { houseId },
+    signal: options.signal,
+    silent: true,
+  });
+  return record.ok ? record.value.toJson() : null;
 }
 
 /** Saves one survey section with its section body. */

@@ -20,19 +20,19 @@ beforeEach(async () => {
 });
 afterEach(() => logout());
 
-const house = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H1', explorationMode: 1 };
+const house = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H1', explorationMode: 1 };
 const room = { ...house, isCorrect: 1, installProduct: 1, explorationMode: 2 };
-const obstacle = { barrierId: 'B1', houseId: 'H1', orderId: 'TK2406001', isCorrect: 0, title: '烟囱1' };
+const obstacle = { barrierId: 'B1', houseId: 'H1', orderId: 'TK2611001', isCorrect: 0, title: '烟囱1' };
 
 // Every survey path: the arguments an opener passes and what the page then reads.
 const TABLE: Array<[AnyRoute, Record<string, unknown>, Record<string, unknown>]> = [
   [fieldVisitOrderRoute, {}, { targetIndex: 0 }],
   [fieldVisitRoute, { orderId: null }, { orderId: '' }],
-  [routes.signInRoute, { orderId: 'TK2406001', signInStatus: true }, { orderId: 'TK2406001' }],
+  [routes.signInRoute, { orderId: 'TK2611001', signInStatus: true }, { orderId: 'TK2611001' }],
   [qzMapRoute, {}, { latitude: '', longitude: '', title: '' }],
   [routes.fieldVisitConfirmRoute, { status: false }, { orderInfo: null, status: false }],
   [routes.infoConfirmRoute, {}, { orderInfo: null }],
-  [routes.houseTKRoute, { orderId: 'TK2406001', ownerName: '王建国' }, { orderId: 'TK2406001', ownerName: '王建国' }],
+  [routes.houseTKRoute, { orderId: 'TK2611001', ownerName: '王建国' }, { orderId: 'TK2611001', ownerName: '王建国' }],
   [routes.houseBasicInfoRoute, house, { ...house, isCorrect: null, readOnly: false }],
   [routes.houseAroundInfoRoute, house, { isCorrect: null, readOnly: false }],
   [routes.houseFullViewInfoRoute, house, { isCorrect: null, readOnly: false }],
@@ -131,17 +131,17 @@ describe('the survey route table', () => {
     expect(read?.itemModel?.serialNumber).toBe(2);
   });
 
-  const detail = VisitConfirmListModel.fromJson({ orderId: 'TK2406002', electricMeterNumber: '0301' });
-  const form = { id: 5030, orderId: 'TK2406003', houseId: 'TK2406003H1', explorationMode: 1 };
+  const detail = VisitConfirmListModel.fromJson({ orderId: 'TK2611002', electricMeterNumber: '0301' });
+  const form = { id: 5030, orderId: 'TK2611003', houseId: 'TK2611003H1', explorationMode: 1 };
   it.each(
     (
       [
-        [routes.signInRoute, { orderId: 'TK2406002' }, '签到'],
+        [routes.signInRoute, { orderId: 'TK2611002' }, '签到'],
         [routes.fieldVisitConfirmRoute, { orderInfo: detail, status: false }, '踏勘确认'],
         [routes.infoConfirmRoute, { orderInfo: detail }, '信息确认'],
-        [routes.fieldVisitRectificationRoute, { orderId: 'TK2406032' }, '踏勘整改'],
-        [routes.designConfirmRoute, { orderId: 'TK2406041' }, '设计确认'],
-        [routes.houseTKRoute, { orderId: 'TK2406003', ownerName: '张伟' }, '房屋踏勘'],
+        [routes.fieldVisitRectificationRoute, { orderId: 'TK2611032' }, '踏勘整改'],
+        [routes.designConfirmRoute, { orderId: 'TK2611041' }, '设计确认'],
+        [routes.houseTKRoute, { orderId: 'TK2611003', ownerName: '张伟' }, '房屋踏勘'],
         [routes.houseBasicInfoRoute, { ...form, installProduct: 1 }, '房屋基本信息'],
         [routes.houseAroundInfoRoute, form, '房屋周边信息'],
         [routes.houseFullViewInfoRoute, form, '屋顶全景图和踏勘草图'],

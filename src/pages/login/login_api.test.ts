@@ -33,7 +33,6 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['recognition result', () => LoginApi.updateOcrResult({ roleId: 3, result: 2 })],
   ['audit state', () => LoginApi.approveState(3)],
   ['bank list', () => LoginApi.bankList()],
-  ['bank card', () => LoginApi.saveBankInfo({ bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' })],
   ['sub-branches', () => LoginApi.subBranches(1, '西湖')],
   ['contract address', () => LoginApi.signUrl('2')],
   ['contract status', () => LoginApi.signStatus('2')],
@@ -41,6 +40,11 @@ const RESULT_CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
 
 describe('login requests', () => {
   for (const [name, call] of RESULT_CALLS) describeRequestFailures(name, { call, kindOf: resultKind });
+  describeRequestFailures('bank card', {
+    call: () => LoginApi.saveBankInfo({ bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' }),
+    kindOf: resultKind,
+    reconciled: true,
+  });
   describeRequestFailures('identity-card picture', {
     call: () => LoginApi.uploadCardPicture(picture(), new AbortController().signal),
   });

@@ -93,12 +93,14 @@ export const LoginApi = {
     action(LoginApiPaths.setPassword, { password, confirmPassword }, signal),
   /** A forgotten password reset by SMS code. */
   resetPassword: (params: Params, signal?: AbortSignal) => action(LoginApiPaths.resetPassword, params, signal),
-  stepInfo: (params: Params, signal?: AbortSignal) =>
+  /** `silent` for a check of what the server holds, whose failures the caller tells. */
+  stepInfo: (params: Params, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(LoginApiPaths.stepInfo, {
       type: UserStepInfoModel,
       method: 'GET',
       parameters: params,
       signal,
+      silent,
     }),
 
   // The settlement password of the logged-in user.
@@ -172,8 +174,15 @@ export const LoginApi = {
     }),
   bankList: (signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.bankList, { type: BankListModel, method: 'POST', isList: true, signal }),
+  /** A lost answer is left to the caller, who asks the role's steps whether the card is bound. */
   saveBankInfo: (params: { bank: number; bankName: string; bankCode: string }, signal?: AbortSignal) =>
-    action(LoginApiPaths.saveBankInfo, params, signal),
+    QzHttp.requestResult(LoginApiPaths.saveBankInfo, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: params,
+      signal,
+      reconciled: true,
+    }),
   subBranches: (bankId: number, bankName: string, signal?: AbortSignal) =>
     QzHttp.requestResult(LoginApiPaths.subBranchList, {
       type: SubBranchModel,

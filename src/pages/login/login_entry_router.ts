@@ -14,9 +14,10 @@ function withPhoneNumberBloc(load: () => Promise<PageModule>) {
 
 /** The login, registration and password pages, in the order of the area's route table. */
 export function defineLoginEntryRoutes(router: RouteTable): void {
-  router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./pages/login_page')) });
+  router.define(LoginPaths.loginPage, { handler: lazyPage(() => import('./pages/login_page')), loginEntry: true });
   router.define(LoginPaths.phoneNumberRegisterPage, {
     handler: withPhoneNumberBloc(() => import('./pages/phone_number_register_page')),
+    loginEntry: true,
   });
   router.define(LoginPaths.phoneNumberCodePage, {
     handler: withPhoneNumberBloc(() => import('./pages/phone_number_code_page')),
@@ -26,7 +27,8 @@ export function defineLoginEntryRoutes(router: RouteTable): void {
   });
   router.define(LoginPaths.forgetPasswordPage, {
     handler: withPhoneNumberBloc(() => import('./pages/forget_password_page')),
+    loginEntry: true,
   });
-  router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./pages/login_code')) });
-  router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./pages/login_pwd')) });
+  router.define(LoginPaths.loginCodePage, { handler: lazyPage(() => import('./pages/login_code')), loginEntry: true });
+  router.define(LoginPaths.loginPwdPage, { handler: lazyPage(() => import('./pages/login_pwd')), loginEntry: true });
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../mocks/factories/users';
 import { officeStore } from '../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../test';
 import { describeRequestFailures } from '../../test/request_failures';
@@ -53,7 +54,7 @@ describe('office requests', () => {
         warehouseId: 0,
         partnerVerifyStatus: 2,
         userId: 10009,
-        userName: '业务经理演示',
+        userName: finishedAccountName(9),
       },
     ]);
     // Already decided: the server refuses, which is no success.
@@ -74,7 +75,7 @@ describe('office requests', () => {
     expect(bodies()[0]).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
-      businessManagerName: '业务经理演示',
+      businessManagerName: finishedAccountName(9),
       businessOrderReviewType: 2,
       submitStatus: 3,
       textRecord: null,
@@ -82,7 +83,7 @@ describe('office requests', () => {
     expect(bodies().at(-1)).toEqual({
       orderId: 'HLV09BI001',
       businessManagerId: 10009,
-      businessManagerName: '业务经理演示',
+      businessManagerName: finishedAccountName(9),
       businessOrderReviewType: 0,
       ...STATUSES,
       textRecord: '证明不清晰',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../mocks/factories/users';
 import { officeStore } from '../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
 import { OfficeApi, OfficeApiPaths } from './office_api';
@@ -38,7 +39,7 @@ describe('project audit requests', () => {
     expect(requestsSeen(OfficeApiPaths.submitConstructionAudit)[0]!.body).toEqual({
       constructionId: 1001,
       userId: expect.any(Number),
-      userName: '项目经理演示',
+      userName: finishedAccountName(10),
     });
   });
 

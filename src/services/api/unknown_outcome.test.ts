@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpFailureKind, HttpResult } from '../qz_http';
-import { type CheckedSubmission, isOutcomeUnknown, submitChecked } from './unknown_outcome';
+import {
+  type CheckedSubmission,
+  CONFIRMED_TEXT,
+  isOutcomeUnknown,
+  noQuery,
+  submitChecked,
+  UNCONFIRMED_TEXT,
+} from './unknown_outcome';
 
 describe('isOutcomeUnknown', () => {
   it.each<[HttpFailureKind, number | undefined, boolean]>([
@@ -16,6 +23,10 @@ describe('isOutcomeUnknown', () => {
     ['cancelled', undefined, false],
   ])('%s with status %s: unknown %s', (kind, status, unknown) => {
     expect(isOutcomeUnknown(status === undefined ? { kind } : { kind, status })).toBe(unknown);
+  });
+
+  it('a request the offline browser never sent is a plain failure', () => {
+    expect(isOutcomeUnknown({ kind: 'offline', unsent: true })).toBe(false);
   });
 });
 
@@ -49,5 +60,59 @@ describe('submitChecked', () => {
     expect(outcome.kind).toBe(kind);
     expect([sending, asking]).toEqual([sends, asks]);
     if (outcome.kind === 'notLanded') expect(outcome.failure.message).toBe('网络异常');
+  });
+});
+
+describe('submitChecked telling the user', () => {
+  const lost = { ok: false, kind: 'timeout', message: '网络异常' } as const;
+  const refused = { ok: false, kind: 'business', code: 500, message: '仓库暂停收货' } as const;
+
+  it.each<[string, boolean, HttpResult<string>, () => Promise<boolean | null>, string | undefined, string[], number]>([
+    [
+      'a lost answer the server confirms is told as a success',
+      false,
+      lost,
+      async () => true,
+      undefined,
+      [CONFIRMED_TEXT],
+      1,
+    ],
+    ['with the page’s own success text', false, lost, async () => true, '签到成功', ['签到成功'], 1],
+    [
+      'a lost answer the server does not hold tells why it failed',
+      false,
+      lost,
+      async () => false,
+      undefined,
+      ['网络异常'],
+      1,
+    ],
+    [
+      'a check that fails too leaves the outcome unconfirmed',
+      false,
+      lost,
+      async () => null,
+      undefined,
+      [UNCONFIRMED_TEXT],
+      1,
+    ],
+    ['without a query a lost answer stays unconfirmed', false, lost, noQuery, undefined, [UNCONFIRMED_TEXT], 1],
+    ['without a query nothing is sent again until a reload', true, lost, noQuery, undefined, [UNCONFIRMED_TEXT], 0],
+    ['a verdict is the caller’s to tell', false, refused, async () => true, undefined, [], 1],
+  ])('%s', async (_, unheard, result, landed, confirmedText, told, sends) => {
+    const texts: string[] = [];
+    let sending = 0;
+    await submitChecked({
+      unheard,
+      send: async () => {
+        sending += 1;
+        return result;
+      },
+      landed,
+      tell: (text) => texts.push(text),
+      ...(confirmedText === undefined ? {} : { confirmedText }),
+    });
+    expect(texts).toEqual(told);
+    expect(sending).toBe(sends);
   });
 });

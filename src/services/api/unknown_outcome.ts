@@ -1,24 +1,13 @@
-import type { HttpResult } from '../qz_http';
+import { type HttpResult, isOutcomeUnknown } from '../qz_http';
+
+export { isOutcomeUnknown };
 
 type Failed = Extract<HttpResult<unknown>, { ok: false }>;
 
-/**
- * Failures after which nobody knows whether the server carried a submission out: no answer in time,
- * a dropped connection, an answer that could not be read, or a server error (which may come after the
- * work was done). A refusal, a client error, an expired login and a cancellation are verdicts.
- */
-export function isOutcomeUnknown(failure: Pick<Failed, 'kind' | 'status'>): boolean {
-  switch (failure.kind) {
-    case 'timeout':
-    case 'offline':
-    case 'unreadable':
-      return true;
-    case 'status':
-      return failure.status === undefined || failure.status >= 500;
-    default:
-      return false;
-  }
-}
+/** Told when a submission's outcome could not be learnt: the user must not simply send it again. */
+export const UNCONFIRMED_TEXT = '网络异常，提交结果未确认，请刷新页面后查看';
+/** Told when the server shows a submission whose answer was lost, where the page has no text of its own. */
+export const CONFIRMED_TEXT = '提交成功';
 
 /**
  * How a submission ended once its outcome is known as far as it can be: `answered` with the
@@ -32,23 +21,44 @@ export type CheckedSubmission<T> =
   | { kind: 'notLanded'; failure: Failed }
   | { kind: 'unheard' };
 
+/**
+ * For a path whose server has no way to show what it holds: an unknown outcome stays unknown, so
+ * nothing is sent again until the page has been loaded afresh.
+ */
+export const noQuery = async (): Promise<null> => null;
+
 export interface CheckedSubmitOptions<T> {
   /** An earlier sending was never answered nor checked: the server is asked before anything is sent. */
   unheard: boolean;
   send: () => Promise<HttpResult<T>>;
-  /** Whether the server holds the submission; null when that could not be learnt. */
+  /** Whether the server holds the submission; null when that could not be learnt (or never can: `noQuery`). */
   landed: () => Promise<boolean | null>;
+  /**
+   * Tells the user how an unknown outcome ended (the send went with `reconciled`, so the client
+   * kept quiet about it). Verdicts and answered successes are the caller's.
+   */
+  tell?: (text: string) => void;
+  /**
+   * The page's own success text, told when the server shows a submission whose answer was lost;
+   * null where the page tells its success itself, as on an answered one.
+   */
+  confirmedText?: string | null;
 }
 
 /**
  * Sends a submission at most once: after a failure whose outcome is unknown the server is asked
  * whether it took it, so a form closes only once its submission is there and is never sent twice.
  */
-export async function submitChecked<T>({
-  unheard,
-  send,
-  landed,
-}: CheckedSubmitOptions<T>): Promise<CheckedSubmission<T>> {
+export async function submitChecked<T>(options: CheckedSubmitOptions<T>): Promise<CheckedSubmission<T>> {
+  const outcome = await settle(options);
+  if (outcome.kind === 'landed') {
+    if (options.confirmedText !== null) options.tell?.(options.confirmedText ?? CONFIRMED_TEXT);
+  } else if (outcome.kind === 'unheard') options.tell?.(UNCONFIRMED_TEXT);
+  else if (outcome.kind === 'notLanded') options.tell?.(outcome.failure.message);
+  return outcome;
+}
+
+async function settle<T>({ unheard, send, landed }: CheckedSubmitOptions<T>): Promise<CheckedSubmission<T>> {
   if (unheard) {
     const held = await landed();
     if (held === true) return { kind: 'landed' };

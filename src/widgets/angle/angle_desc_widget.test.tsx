@@ -74,13 +74,15 @@ describe('AngleDescWidget', () => {
 
 describe('acceptTyped', () => {
   it.each([
-    ['', '7', '7'],
-    ['12', '12a', '12'],
-    ['12', '-12', '12'],
-    ['123', '1234', '123'],
-    ['', '98765', '987'],
-    ['45.6', '45.', '45'],
-  ])('%j edited to %j keeps %j', (previous, typed, kept) => {
-    expect(acceptTyped(previous, typed)).toBe(kept);
+    ['', '7', '7', null],
+    ['', '３５', '35', null],
+    ['12', '12a', '12', '只能输入数字'],
+    ['12', '-12', '12', '只能输入数字'],
+    ['123', '1234', '123', '最多输入3位'],
+    ['', '98765', '', '最多输入3位'],
+    ['45.6', '45', '45', null],
+    ['12', '', '', null],
+  ])('%j edited to %j keeps %j (%s)', (previous, typed, text, refusal) => {
+    expect(acceptTyped(previous, typed)).toEqual({ text, refusal });
   });
 });

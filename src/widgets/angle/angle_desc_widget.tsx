@@ -1,5 +1,6 @@
-import type { ChangeEvent } from 'react';
 import { h, sp, w } from '../../util/screen_util';
+import { useCheckedInput } from '../form/checked_input';
+import { type CheckedEdit, checkCodeEdit } from '../form/input_formatters';
 import './angle_desc_widget.css';
 
 export const UNSUPPORTED_TEXT = '该设备不支持自动测量，请手动输入角度';
@@ -23,13 +24,11 @@ export interface AngleDescWidgetProps {
 }
 
 /**
- * What the field keeps of an edit: digits only, at most three (a fourth typed digit is refused).
- * The limits apply to typing; text the page writes is shown as written.
+ * What the field keeps of an edit, and why it refused one: digits only, at most three. The limits
+ * apply to typing; text the page writes is shown as written.
  */
-export function acceptTyped(previous: string, typed: string): string {
-  const digits = typed.replace(/[^0-9]/g, '');
-  if (digits.length <= MAX_LENGTH) return digits;
-  return previous.length === MAX_LENGTH ? previous : digits.slice(0, MAX_LENGTH);
+export function acceptTyped(previous: string, typed: string): CheckedEdit {
+  return checkCodeEdit(previous, typed, { characters: 'digits', max: MAX_LENGTH });
 }
 
 /** The lower panel of the measuring pages: the angle box, the instruction and the lock / confirm button. */
@@ -42,10 +41,9 @@ export function AngleDescWidget({
   hint,
   className,
 }: AngleDescWidgetProps) {
-  const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    if (measuring) return;
-    onChange(acceptTyped(value, event.target.value));
-  };
+  const field = useCheckedInput(value, acceptTyped, (text) => {
+    if (!measuring) onChange(text);
+  });
 
   return (
     <section
@@ -63,10 +61,9 @@ export function AngleDescWidget({
           aria-label="角度"
           inputMode="numeric"
           pattern="[0-9]*"
-          value={value}
+          {...field}
           disabled={measuring}
           readOnly={measuring}
-          onChange={handleChange}
         />
         <span className="qz-angle-desc__text" style={{ fontSize: sp(30) }}>
           °

@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { acceptScannedCode, checkMeterNumber, checkSerialNumber, codeFormatter } from './code_rules';
+import {
+  acceptScannedCode,
+  checkIdCardNumber,
+  checkMeterNumber,
+  checkSerialNumber,
+  codeFormatter,
+  idCardFormatter,
+} from './code_rules';
 import { applyFormatters } from './input_formatters';
 
 describe('meter numbers', () => {
@@ -39,6 +46,26 @@ describe('serial numbers', () => {
     [moduleSn, 'A'.repeat(31), '', 'SN码最多30位'],
   ])('%o: %j reads %j (%s)', (rule, text, code, refusal) => {
     expect(checkSerialNumber(text, rule)).toEqual({ code, refusal });
+  });
+});
+
+describe('identity card numbers', () => {
+  it.each([
+    ['34010419900307213X', '34010419900307213X', null],
+    ['34010419900307213x', '34010419900307213X', null],
+    ['３４０１０４１９９００３０７２１３Ｘ', '34010419900307213X', null],
+    ['1234', '1234', null],
+    ['', '', null],
+    ['1234A5678', '', '身份证号只能包含数字和X'],
+    ['3401 0419', '', '身份证号只能包含数字和X'],
+    ['34010419900307213X9', '', '身份证号最多18位'],
+  ])('%j reads %j (%s)', (text, code, refusal) => {
+    expect(checkIdCardNumber(text)).toEqual({ code, refusal });
+  });
+
+  it('a typed letter is refused and told; the number stays', async () => {
+    expect(applyFormatters([idCardFormatter], '3401', '3401A')).toBe('3401');
+    expect(await screen.findByText('身份证号只能包含数字和X')).toBeTruthy();
   });
 });
 

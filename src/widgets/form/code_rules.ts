@@ -1,4 +1,10 @@
-import { halfWidthNumber, isDeletion, type TextInputFormatter, tellRefusal } from './input_formatters';
+import {
+  halfWidthLettersAndDigits,
+  halfWidthNumber,
+  isDeletion,
+  type TextInputFormatter,
+  tellRefusal,
+} from './input_formatters';
 
 /** A code as a field or a scan gave it, checked: the code to keep, or why it cannot be one. */
 export interface CheckedCode {
@@ -8,13 +14,6 @@ export interface CheckedCode {
 
 /** Meter and account numbers are digits; the longest in use have about two dozen. */
 export const METER_NUMBER_MAX = 32;
-
-/** Full-width letters and digits (as some input methods type them) in their ASCII forms. */
-function halfWidthCode(text: string): string {
-  return halfWidthNumber(text).replace(/[\uFF21-\uFF3A\uFF41-\uFF5A]/g, (ch) =>
-    String.fromCharCode(ch.charCodeAt(0) - 0xfee0),
-  );
-}
 
 /** A meter (or account) number: digits only, at most `METER_NUMBER_MAX` of them. */
 export function checkMeterNumber(text: string, label = '电表编号'): CheckedCode {
@@ -33,7 +32,7 @@ export function checkSerialNumber(
   text: string,
   { maxLength, dash }: { maxLength: number; dash: boolean },
 ): CheckedCode {
-  const code = halfWidthCode(text).trim();
+  const code = halfWidthLettersAndDigits(text).trim();
   if (code === '') return { code, refusal: null };
   const pattern = dash ? /^[A-Za-z0-9-]+$/ : /^[A-Za-z0-9]+$/;
   if (!pattern.test(code)) {
@@ -67,3 +66,18 @@ export function acceptScannedCode(checked: CheckedCode): string {
   }
   return checked.code;
 }
+
+/** Identity card numbers have 18 characters. */
+export const ID_CARD_MAX = 18;
+
+/** An identity card number: digits and "X" (a typed "x" is read as "X"), at most 18 of them. */
+export function checkIdCardNumber(text: string): CheckedCode {
+  const code = halfWidthLettersAndDigits(text).trim().replace(/x/g, 'X');
+  if (code === '') return { code, refusal: null };
+  if (!/^[0-9X]+$/.test(code)) return { code: '', refusal: '身份证号只能包含数字和X' };
+  if (code.length > ID_CARD_MAX) return { code: '', refusal: `身份证号最多${ID_CARD_MAX}位` };
+  return { code, refusal: null };
+}
+
+/** The identity number field's rule: refused edits keep the text and say why. */
+export const idCardFormatter: TextInputFormatter = codeFormatter(checkIdCardNumber);

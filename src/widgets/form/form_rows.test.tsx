@@ -116,7 +116,7 @@ describe('InfoEntry', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('leaves a Chinese composition alone until it ends, then applies the rule', () => {
+  it('leaves a Chinese composition alone until it ends, then applies the rule', async () => {
     const onChanged = vi.fn();
     renderApp(<InfoEntry title="楼层" unit="层" inputFormatters={[digitsOnly]} onChanged={onChanged} />);
     const box = screen.getByRole('textbox', { name: '楼层' }) as HTMLInputElement;
@@ -125,6 +125,13 @@ describe('InfoEntry', () => {
     expect(box.value).toBe('2ceng');
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.input(box, { target: { value: '2层' } });
+    fireEvent.compositionEnd(box);
+    // The finished composition holds a character that is not a digit: refused whole, and told.
+    expect(box.value).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+    fireEvent.compositionStart(box);
+    fireEvent.input(box, { target: { value: '２' } });
     fireEvent.compositionEnd(box);
     expect(box.value).toBe('2');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('2');
@@ -166,14 +173,18 @@ describe('MultiRowInputWidget', () => {
     expect(controller.text).toBe('逆变器装在东墙');
   });
 
-  it('cuts a paste to the limit and counts what was kept', async () => {
+  it('refuses a paste over the limit whole and says so; the text and its count stay', async () => {
     const controller = new TextEditingController();
     renderApp(<MultiRowInputWidget controller={controller} hintText="请输入备注..." maxLength={100} />);
     expect(screen.getByText('0/100')).toBeTruthy();
-    await userEvent.click(screen.getByRole('textbox'));
-    await userEvent.paste('字'.repeat(130));
-    expect(controller.text).toHaveLength(100);
-    expect(screen.getByText('100/100')).toBeTruthy();
+    const box = screen.getByRole('textbox');
+    await userEvent.click(box);
+    await userEvent.paste('字'.repeat(99));
+    await userEvent.paste('字'.repeat(2));
+    expect(controller.text).toBe('字'.repeat(99));
+    expect(box).toHaveProperty('value', '字'.repeat(99));
+    expect(screen.getByText('99/100')).toBeTruthy();
+    expect(await screen.findByText('最多输入100个字符')).toBeTruthy();
   });
 
   it('without a limit shows no counter and takes any length', async () => {

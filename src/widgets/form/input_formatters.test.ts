@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import {
   applyFormatters,
   characterLength,
+  checkCodeEdit,
+  checkLengthEdit,
   checkNumberEdit,
   DEFAULT_NUMBER_MAX,
   decimalFormatter,
@@ -13,21 +15,83 @@ import {
 
 describe('input rules', () => {
   it.each([
-    ['digits: typed letter dropped', [digitsOnly], '12', '12a', '12'],
-    ['digits: pasted mixed text keeps digits', [digitsOnly], '', '13a8-00 1', '138001'],
+    ['digits: typed digit taken', [digitsOnly], '12', '123', '123'],
+    ['digits: typed letter refused', [digitsOnly], '12', '12a', '12'],
+    ['digits: pasted mixed text refused whole', [digitsOnly], '', '13a8-00 1', ''],
     ['digits: full-width digits are digits', [digitsOnly], '', '１２3', '123'],
-    ['length: typed character over the limit is cut', [lengthLimit(3)], 'abc', 'abcd', 'abc'],
-    ['length: paste is cut to the limit', [lengthLimit(4)], '', '屋顶光伏电站', '屋顶光伏'],
-    ['length: an emoji counts once', [lengthLimit(2)], '', '😀😀😀', '😀😀'],
+    ['length: typed character over the limit refused', [lengthLimit(3)], 'abc', 'abcd', 'abc'],
+    ['length: paste over the limit refused whole', [lengthLimit(4)], '屋顶', '屋顶光伏电站', '屋顶'],
+    ['length: an emoji counts once', [lengthLimit(2)], '', '😀😀', '😀😀'],
+    ['length: a stored text over the limit can be shortened', [lengthLimit(2)], 'abcd', 'abc', 'abc'],
     ['emoji: pictographs and dingbats removed', [denyEmoji], '', '屋顶😀光伏☀✔🤖', '屋顶光伏'],
     ['emoji: other symbols stay', [denyEmoji], '', '¥100·A-1', '¥100·A-1'],
-    ['rules run in order', [digitsOnly, lengthLimit(3)], '', 'a1b2c3d4', '123'],
+    ['rules run in order', [digitsOnly, lengthLimit(3)], '12', '1234', '12'],
   ])('%s', (_name, rules, oldValue, newValue, expected) => {
     expect(applyFormatters(rules, oldValue, newValue)).toBe(expected);
   });
 
   it('counts code points, not UTF-16 units', () => {
     expect(characterLength('𠀋光😀')).toBe(3);
+  });
+});
+
+describe('the code and length rules', () => {
+  const long = '退'.repeat(5000);
+  it.each([
+    // rule, old text, edited text, kept text, reason (null: taken)
+    ['six digits', { max: 6 }, '', '１３５７９０', '135790', null],
+    ['six digits', { max: 6 }, '', '135790', '135790', null],
+    ['six digits', { max: 6 }, '', '13a579', '', '只能输入数字'],
+    ['six digits', { max: 6 }, '13', '13a', '13', '只能输入数字'],
+    ['six digits', { max: 6 }, '135790', '1357901', '135790', '最多输入6位'],
+    ['six digits', { max: 6 }, '', '13579012', '', '最多输入6位'],
+    ['six digits', { max: 6 }, '', ' 135790 ', '135790', null],
+    ['six digits', { max: 6 }, '', '135 790', '', '只能输入数字'],
+    ['six digits', { max: 6 }, '', '-13', '', '只能输入数字'],
+    ['six digits', { max: 6 }, '1357', '', '', null],
+    ['six digits', { max: 6 }, '1357901', '135790', '135790', null],
+    ['digits', {}, '', '１２３４５６７８９０１２', '123456789012', null],
+    ['letters and digits', { characters: 'lettersAndDigits' as const, max: 4 }, '', 'Ａｂ１2', 'Ab12', null],
+    [
+      'letters and digits',
+      { characters: 'lettersAndDigits' as const, max: 4 },
+      'Ab',
+      'Ab_',
+      'Ab',
+      '只能输入字母和数字',
+    ],
+    [
+      'letters and digits',
+      { characters: 'lettersAndDigits' as const, max: 4 },
+      'Ab12',
+      'Ab123',
+      'Ab12',
+      '最多输入4个字符',
+    ],
+  ])('%s: "%s" edited to "%s" keeps "%s" (%s)', (_name, rule, oldText, newText, text, refusal) => {
+    expect(checkCodeEdit(oldText, newText, rule)).toEqual({ text, refusal });
+  });
+
+  it.each([
+    ['', '换货', '换货', null],
+    ['', long, '', '最多输入30个字符'],
+    ['退货原因', `退货原因${long}`, '退货原因', '最多输入30个字符'],
+    ['', '退'.repeat(30), '退'.repeat(30), null],
+    ['退'.repeat(30), `${'退'.repeat(30)}😀`, '退'.repeat(30), '最多输入30个字符'],
+    ['退'.repeat(31), '退'.repeat(30), '退'.repeat(30), null],
+    ['换货', '', '', null],
+  ])(
+    'a text of 30 at most: %j edited to a text of the given length keeps %j (%s)',
+    (oldText, newText, text, refusal) => {
+      expect(checkLengthEdit(oldText, newText, 30)).toEqual({ text, refusal });
+    },
+  );
+
+  it('a refused character and an overlong paste are told, not dropped unseen', async () => {
+    expect(applyFormatters([digitsOnly], '13', '13a')).toBe('13');
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+    expect(applyFormatters([lengthLimit(30)], '', long)).toBe('');
+    expect(await screen.findByText('最多输入30个字符')).toBeTruthy();
   });
 });
 

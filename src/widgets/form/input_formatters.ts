@@ -19,12 +19,80 @@ export function halfWidthNumber(text: string): string {
     .replace(/[\uFF0D\u2212]/g, '-');
 }
 
-/** Keeps only the digits 0–9, full-width ones read as digits (a pasted "12a3" becomes "123"). */
-export const digitsOnly: TextInputFormatter = (_old, next) => halfWidthNumber(next).replace(/[^0-9]/g, '');
+/** Full-width letters and digits (as Chinese input methods type them) in their ASCII forms. */
+export function halfWidthLettersAndDigits(text: string): string {
+  return halfWidthNumber(text).replace(/[\uFF21-\uFF3A\uFF41-\uFF5A]/g, (ch) =>
+    String.fromCharCode(ch.charCodeAt(0) - 0xfee0),
+  );
+}
 
-/** Cuts the text to at most `max` characters. */
+/** Why a code, password or text field refused an edit. */
+export const TextRefusal = {
+  digits: '只能输入数字',
+  lettersAndDigits: '只能输入字母和数字',
+  /** A code of digits (a password, a phone number, a count) longer than its field. */
+  digitCount: (max: number) => `最多输入${max}位`,
+  /** A text or password longer than its field. */
+  length: (max: number) => `最多输入${max}个字符`,
+} as const;
+
+/** The characters a code field takes. */
+export type CodeCharacters = 'digits' | 'lettersAndDigits';
+
+const CODE_PATTERNS: Readonly<Record<CodeCharacters, RegExp>> = {
+  digits: /^[0-9]*$/,
+  lettersAndDigits: /^[A-Za-z0-9]*$/,
+};
+
+/**
+ * Judges an edit of a text field of at most `max` characters (as the user counts them). A longer
+ * text, typed or pasted, is refused whole: the text stays as it was and the reason is given, so
+ * nothing is cut off unseen. A deletion is always taken, so a text stored before the limit can
+ * still be corrected.
+ */
+export function checkLengthEdit(oldText: string, newText: string, max: number): CheckedEdit {
+  if (characterLength(newText) <= max || isDeletion(oldText, newText)) return { text: newText, refusal: null };
+  return { text: oldText, refusal: TextRefusal.length(max) };
+}
+
+/**
+ * Judges an edit of a code field (a password, a phone number, a verification code, a count): only
+ * `characters`, at most `max` of them. Full-width digits and letters are ordinary input of Chinese
+ * keyboards and are read as theirs; blanks around a pasted code go. Any other character, or a code
+ * longer than the field, is refused whole with its reason and the text stays as it was. A deletion
+ * that leaves only such characters is always taken.
+ */
+export function checkCodeEdit(
+  oldText: string,
+  newText: string,
+  { characters = 'digits', max }: { characters?: CodeCharacters; max?: number },
+): CheckedEdit {
+  const refuse = (refusal: string): CheckedEdit => ({ text: oldText, refusal });
+  const text = halfWidthLettersAndDigits(newText).trim();
+  if (!CODE_PATTERNS[characters].test(text)) return refuse(TextRefusal[characters]);
+  if (max !== undefined && text.length > max && !isDeletion(oldText, newText)) {
+    return refuse(characters === 'digits' ? TextRefusal.digitCount(max) : TextRefusal.length(max));
+  }
+  return { text, refusal: null };
+}
+
+/** The text an edit leaves, after telling the user why it was refused. */
+export function toldEdit(checked: CheckedEdit): string {
+  if (checked.refusal) tellRefusal(checked.refusal);
+  return checked.text;
+}
+
+/** A code field's rule (see `checkCodeEdit`): refused edits keep the text and say why. */
+export function codeCharacters(characters: CodeCharacters, max?: number): TextInputFormatter {
+  return (oldValue, newValue) => toldEdit(checkCodeEdit(oldValue, newValue, { characters, max }));
+}
+
+/** Only the digits 0–9, full-width ones read as digits; another character is refused and told. */
+export const digitsOnly: TextInputFormatter = codeCharacters('digits');
+
+/** At most `max` characters; a longer text is refused and told (see `checkLengthEdit`). */
 export function lengthLimit(max: number): TextInputFormatter {
-  return (_old, next) => (characterLength(next) <= max ? next : Array.from(next).slice(0, max).join(''));
+  return (oldValue, newValue) => toldEdit(checkLengthEdit(oldValue, newValue, max));
 }
 
 /** Removes every character of the given pattern (a global, code-point aware expression). */

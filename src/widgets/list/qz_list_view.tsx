@@ -24,6 +24,8 @@ export interface QzListViewProps<T> {
   indexedItemBuilder?: ((item: T, index: number) => ReactNode) | null;
   /** A stable key per row; rows are keyed by position otherwise. */
   itemKey?: (item: T, index: number) => Key;
+  /** Shown in place of the rows while there are none (an empty or failed list); pulling down still refreshes. */
+  emptyView?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
@@ -50,6 +52,7 @@ export function QzListView<T>({
   itemBuilder,
   indexedItemBuilder,
   itemKey,
+  emptyView,
   className,
   style,
 }: QzListViewProps<T>) {
@@ -89,11 +92,15 @@ export function QzListView<T>({
       className={classNames('qz-list-view', className)}
       style={style}
     >
-      <div ref={list} className="qz-list-view__rows">
-        <div style={{ height: win.before }} aria-hidden />
-        {rows}
-        <div style={{ height: win.after }} aria-hidden />
-      </div>
+      {data.length === 0 && emptyView ? (
+        emptyView
+      ) : (
+        <div ref={list} className="qz-list-view__rows">
+          <div style={{ height: win.before }} aria-hidden />
+          {rows}
+          <div style={{ height: win.after }} aria-hidden />
+        </div>
+      )}
     </QzRefresher>
   );
 }

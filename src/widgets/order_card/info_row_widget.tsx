@@ -124,7 +124,7 @@ export function InfoRowWidget(props: InfoRowWidgetProps) {
     );
   }
 
-  const rightSpace = iconShown ? (richType === 'after' ? 32 : 36) : 5;
+  const rightSpace = iconShown ? (richType === 'after' ? 32 : 36) : 18;
   return (
     <div className="qz-info-row" style={{ paddingLeft: w(18), paddingRight: w(rightSpace) }}>
       <span className="qz-info-row__title" style={{ minWidth: w(titleWidth) }}>

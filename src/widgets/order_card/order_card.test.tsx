@@ -23,12 +23,12 @@ describe('OrderNum', () => {
     const onCard = vi.fn();
     renderApp(
       <div onClick={onCard}>
-        <OrderNum num="HLV202406010001" />
+        <OrderNum num="HLV202612010001" />
       </div>,
     );
-    expect(screen.getByText('HLV202406010001')).toBeTruthy();
+    expect(screen.getByText('HLV202612010001')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '复制订单号' }));
-    expect(write).toHaveBeenCalledWith({ string: 'HLV202406010001' });
+    expect(write).toHaveBeenCalledWith({ string: 'HLV202612010001' });
     expect(await screen.findByText('复制成功')).toBeTruthy();
     expect(onCard).not.toHaveBeenCalled();
   });

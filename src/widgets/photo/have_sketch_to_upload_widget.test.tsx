@@ -445,11 +445,11 @@ describe('a block that keeps what was stored', () => {
       records: [saved[0]!],
       canDelete: false,
       newFirst: true,
-      waterMark: { flag: '1', text: '李踏勘+TK2406041' },
+      waterMark: { flag: '1', text: '李踏勘+TK2611041' },
     });
     await pickFromGallery();
     await waitFor(() => expect(last()).toHaveLength(2));
-    expect(uploads()[0]!.fields).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2406041' });
+    expect(uploads()[0]!.fields).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2611041' });
     expect(deleteButtons()).toEqual([]);
     // On screen the new one leads; the reported list keeps the stored one first.
     const shown = [...thumbnails()].map((tile) => tile.querySelector('img')?.getAttribute('src') ?? '');

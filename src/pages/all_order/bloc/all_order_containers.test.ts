@@ -135,9 +135,9 @@ describe('AllOrderListCubit', () => {
     const user = await loginAs(2);
     answer(AllOrderApiPaths.closeApply, reply);
     const cubit = new AllOrderListCubit(allOrderQuery());
-    await expect(cubit.closeOrder('QZ2405001', '  ')).resolves.toBe(taken);
+    await expect(cubit.closeOrder('QZ20261002001', '  ')).resolves.toBe(taken);
     expect(requestsSeen(AllOrderApiPaths.closeApply).map((request) => request.body)).toEqual([
-      { userId: user.accid, source: 101, closeReason: '  ', orderId: 'QZ2405001', userName: user.name },
+      { userId: user.accid, source: 101, closeReason: '  ', orderId: 'QZ20261002001', userName: user.name },
     ]);
     cubit.close();
   });

@@ -59,9 +59,9 @@ describe('AllOrderListPage', () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     await openPage(LIST_PATH, {});
     await waitFor(() => expect(current().querySelectorAll('.qz-ao-card').length).toBeGreaterThan(0));
-    await userEvent.click(page().getByRole('button', { name: '订单 TK2406051' }));
+    await userEvent.click(page().getByRole('button', { name: '订单 TK2611051' }));
     expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ path: DETAILS_PATH }), {
-      arguments: { orderId: 'TK2406051' },
+      arguments: { orderId: 'TK2611051' },
     });
   });
 });

@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 const asRole = (roleType: number) => {
-  userSession.currentUser = UserInfoModel.fromJson({ accid: 10002, roleType, name: '演示', phone: '13800000002' });
+  userSession.currentUser = UserInfoModel.fromJson({ accid: 10002, roleType, name: '李建华', phone: '13800000002' });
 };
 const column = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}$`) });
 const selected = () =>

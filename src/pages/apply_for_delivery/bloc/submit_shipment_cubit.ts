@@ -97,6 +97,9 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
           signal,
         ),
       landed: () => this.applicationLanded(state.submitData, signal),
+      tell: (text) => {
+        if (!signal.aborted) void this.ui.toast(text);
+      },
     });
     switch (outcome.kind) {
       case 'landed':
@@ -120,7 +123,7 @@ export class SubmitShipmentCubit extends Cubit<SubmitShipmentState> {
   private async applicationLanded(ids: readonly number[], signal: AbortSignal): Promise<boolean | null> {
     const wanted = new Set(ids);
     for (let page = 1; page <= CHECKED_PAGES; page += 1) {
-      const result = await this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal);
+      const result = await this.api.fetchDeliveryPage(page, userSession.currentUser?.accid ?? null, signal, true);
       if (!result.ok) return null;
       const rows = result.value.data ?? [];
       if (rows.some((row) => row.id != null && wanted.has(row.id))) return false;

@@ -155,7 +155,7 @@ describe('reminder to sign', () => {
     answerList([{ data: { rows: 1, pages: 1, data: orders(1) } }]);
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
-    const params = { ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202404280004' };
+    const params = { ownerUserId: 20104, ownerPhone: '13922220004', orderId: 'HLV202610280004' };
     bloc.add(new BusinessSignEvent(BusinessOrderPaths.signMessageToOwner, params));
     await bloc.settle();
     await run(bloc, [3, 4, 1]);

@@ -8,9 +8,9 @@ import { OwnerInfo } from '../models/owner_info';
 import { DesignOrderFileVO } from '../models/rectify_and_reform_model';
 import { BusinessOrderRectifyAndReformCubit } from './business_order_rectify_and_reform_cubit';
 
-const RISK_ORDER = 'HLV202405150023';
-const TECH_ORDER = 'HLV202405150022';
-const INFO_ORDER = 'HLV202405150025';
+const RISK_ORDER = 'HLV202611150023';
+const TECH_ORDER = 'HLV202611150022';
+const INFO_ORDER = 'HLV202611150025';
 const NOW = new Date(2024, 5, 15, 13, 30);
 
 const rowOf = (orderId: string) => businessOrderStore().orders.find((order) => order.row.orderId === orderId)?.row;

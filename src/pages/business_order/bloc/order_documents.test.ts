@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
@@ -14,7 +15,7 @@ import {
   initialGroupFiles,
 } from './business_order_upload_cubit';
 
-const ORDER = 'HLV202406010001';
+const ORDER = 'HLV202612010001';
 
 function file(name: string): UploadSingleFileModel {
   const model = new UploadSingleFileModel();
@@ -78,7 +79,7 @@ describe('reading the detail', () => {
       orderId: ORDER,
       ownerUserName: '孙立',
       electricStationAddress: '文三路88号',
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
       processNode: 3,
       houseCertificate: [{ fileName: 'a.jpg', fileUrl: '/a.jpg' }, { fileName: null }],
       whitePaper: null,

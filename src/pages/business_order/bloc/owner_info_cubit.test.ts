@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { baiduService } from '../../../mocks/handlers/baidu';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
@@ -35,7 +36,7 @@ function application(applicationMode = 1): OwnerInfo {
       applyId: 3001,
       ownerUserId: 20001,
       billingPartnerId: 10002,
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
       billingPartnerPhone: '13800000002',
     },
     NOW,

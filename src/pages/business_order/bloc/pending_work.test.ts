@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
@@ -15,7 +16,7 @@ import {
   WaitInfoEvent,
 } from './bussiness_wait_done_bloc';
 
-const TODO_ORDER = 'HLV202404200006';
+const TODO_ORDER = 'HLV202610200006';
 
 describe('pending-work bodies', () => {
   it('the agree body takes the detail as it came, empty text for what is missing', () => {
@@ -23,7 +24,7 @@ describe('pending-work bodies', () => {
       orderId: TODO_ORDER,
       todoType: 2,
       billingPartnerId: 10002,
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
     });
     const body = agreeBody(detail);
     expect(Object.keys(body)).toEqual([
@@ -38,7 +39,7 @@ describe('pending-work bodies', () => {
       orderId: TODO_ORDER,
       todoType: 2,
       billingPartnerId: 10002,
-      billingPartnerName: '业务合伙人演示',
+      billingPartnerName: finishedAccountName(2),
       billingPartnerPhone: '',
       modifyInstallProduct: '',
     });
@@ -83,6 +84,19 @@ describe('pending-work container', () => {
     expect(bloc.state.detail?.orderId).toBe(TODO_ORDER);
     expect(requestsSeen(BusinessOrderPaths.saveStayDoInfo)[0]?.body).toMatchObject({ modifyInstallProduct: 3 });
     expect(businessOrderStore().orders.find((order) => order.row.orderId === TODO_ORDER)?.row.todoFlag).toBe(0);
+  });
+
+  it('every to-do the lists offer is one the salesman can act on', async () => {
+    const withTodo = businessOrderStore().orders.filter((order) => order.row.todoFlag === 1);
+    expect(withTodo.map((order) => order.row.orderId)).toEqual(expect.arrayContaining(['HLV202611200002', TODO_ORDER]));
+    for (const order of withTodo) {
+      const bloc = new BussinessWaitDoneBloc();
+      bloc.add(new WaitInfoEvent(order.row.orderId ?? ''));
+      await settled();
+      expect(bloc.state.detail?.todoType).toBe(2);
+      expect([1, 2, 3]).toContain(bloc.state.detail?.rectificationInstallProduct);
+      expect(bloc.state.detail?.rectificationInstallProduct).not.toBe(bloc.state.detail?.installProduct);
+    }
   });
 
   it('a double tap sends one agree request', async () => {
@@ -137,7 +151,7 @@ describe('close-order audit list', () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const viewModel = new AuditCustomsListViewModel();
     expect(await viewModel.refresh()).toBe('allLoaded');
-    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403150011', 'HLV202403020012']);
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609150011', 'HLV202609020012']);
     expect(auditPages()[0]?.body).toEqual({
       searchType: 6,
       page: 1,
@@ -180,7 +194,7 @@ describe('close-order audit list', () => {
     expect(viewModel.state.failed).toBe(false);
     const before = auditPages().length;
     viewModel.removeAt(0);
-    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202403020012']);
+    expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609020012']);
     expect(auditPages()).toHaveLength(before);
   });
 

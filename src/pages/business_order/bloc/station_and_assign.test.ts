@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { loginAs, recordStates, requestsSeen } from '../../../test';
@@ -26,7 +27,7 @@ const ARGUMENTS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 
@@ -195,7 +196,7 @@ describe('survey assignment', () => {
     expect(results).toEqual([true, false]);
     expect(bodies()).toEqual([
       {
-        orderId: 'HLV202406010001',
+        orderId: 'HLV202612010001',
         ownerUserId: 20101,
         expectedExplorationTime: '2024-06-17  下午',
         explorationPartnerName: '郑工',

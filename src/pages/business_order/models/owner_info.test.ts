@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import {
   ageVerdict,
   GenderModel,
@@ -184,7 +185,7 @@ describe('the identity save', () => {
         applyId: 3001,
         ownerUserId: 20001,
         billingPartnerId: 10002,
-        billingPartnerName: '业务合伙人演示',
+        billingPartnerName: finishedAccountName(2),
         billingPartnerPhone: '13800000002',
       },
       NOW,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeApplication, makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { AwaitRecordOrderItemModel } from './await_record_order_item_model';
 import { BusinessFollowData, BusinessFollowEntity } from './business_follow_entity';
 
@@ -43,13 +44,13 @@ describe('an order row', () => {
 
   it('a page converts its rows; a row without keys keeps them unset', () => {
     const entity = BusinessFollowEntity.fromJson({ rows: 2, pages: 1, data: [makeBusinessOrderJson(), {}] });
-    expect(entity.data?.map((row) => row.orderId)).toEqual(['HLV202406010001', null]);
+    expect(entity.data?.map((row) => row.orderId)).toEqual(['HLV202612010001', null]);
     expect(entity.pages).toBe(1);
   });
 
   it('the stand-in application row matches what the tab reads', () => {
     const row = AwaitRecordOrderItemModel.fromJson(makeApplication());
     expect(row.applyId).toBe(3001);
-    expect(row.billingPartnerName).toBe('业务合伙人演示');
+    expect(row.billingPartnerName).toBe(finishedAccountName(2));
   });
 });

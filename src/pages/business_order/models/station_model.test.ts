@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { CELL_ADD, CELL_FILE, CELL_SAMPLE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { AddressModel } from '../../../widgets/select_address/address_model';
 import {
@@ -22,7 +23,7 @@ const ARGUMENTS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 

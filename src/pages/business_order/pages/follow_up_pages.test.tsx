@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import { setMediaPicker } from '../../../platform/media_picker';
@@ -62,7 +63,7 @@ describe('follow-up tab', () => {
 
   it('"分配踏勘" of an order the engineer surveys opens the assignment with the row; "refresh" reloads page 1', async () => {
     const { view } = await open(BusinessOrderRoutes.list.path, { arguments: { targetIndex: 1 } });
-    const row = await article('订单 HLV202406010001');
+    const row = await article('订单 HLV202612010001');
     await userEvent.click(within(row).getByRole('button', { name: '分配踏勘' }));
     await waitFor(() => expect(view.names().at(-1)).toBe(BusinessOrderRoutes.assign.path));
     expect(screen.queryByText('选择踏勘方式')).toBeNull();
@@ -85,19 +86,19 @@ describe('follow-up tab', () => {
   ])('a sheet opened at %s surveys in person for %s, closes the list and opens the survey', async (opened, time) => {
     vi.useFakeTimers({ toFake: ['Date'], now: opened });
     const { view } = await open(BusinessOrderRoutes.list.path, { arguments: { targetIndex: 1 } });
-    const row = await article('订单 HLV202405050005');
+    const row = await article('订单 HLV202611050005');
     await userEvent.click(within(row).getByRole('button', { name: '分配踏勘' }));
     expect(await screen.findByText('选择踏勘方式')).toBeTruthy();
     // Time goes on while the sheet is open: the half-day is the one it was opened in.
     vi.setSystemTime(new Date(2024, 5, 15, 12, 30));
     await userEvent.click(screen.getByRole('button', { name: /自主踏勘/ }));
     await waitFor(() => expect(view.names()).toEqual(['/', OrderTargetPaths.fieldVisit]));
-    expect(view.store.routes().at(-1)?.arguments).toEqual({ orderId: 'HLV202405050005' });
+    expect(view.store.routes().at(-1)?.arguments).toEqual({ orderId: 'HLV202611050005' });
     expect(requestsSeen(BusinessOrderPaths.saveVisitPersonInfo)[0]?.body).toEqual({
-      orderId: 'HLV202405050005',
+      orderId: 'HLV202611050005',
       ownerUserId: 20105,
       expectedExplorationTime: time,
-      explorationPartnerName: '业务合伙人演示',
+      explorationPartnerName: finishedAccountName(2),
       explorationPartnerPhone: '13800000002',
       explorationPartnerId: 10002,
       ownerPhone: '13922220005',
@@ -108,7 +109,7 @@ describe('follow-up tab', () => {
   it('a refused own survey keeps the list, the sheet closed', async () => {
     answer(BusinessOrderPaths.saveVisitPersonInfo, { code: 500, message: '该订单已分配踏勘' });
     const { view } = await open(BusinessOrderRoutes.list.path, { arguments: { targetIndex: 1 } });
-    await userEvent.click(within(await article('订单 HLV202405050005')).getByRole('button', { name: '分配踏勘' }));
+    await userEvent.click(within(await article('订单 HLV202611050005')).getByRole('button', { name: '分配踏勘' }));
     await userEvent.click(await screen.findByRole('button', { name: /自主踏勘/ }));
     expect(await screen.findByText('该订单已分配踏勘')).toBeTruthy();
     await settled();
@@ -134,11 +135,11 @@ describe('rectification tab', () => {
     ['left by the back control', undefined, 0, false],
   ])('a rectification %s', async (_case, result, reloads, followUp) => {
     const { view } = await open(BusinessOrderRoutes.list.path, { arguments: { targetIndex: 2 } });
-    const row = await article('订单 HLV202405120003');
+    const row = await article('订单 HLV202611120003');
     expect(within(row).getByText('整改原因：房屋外观照片不清晰')).toBeTruthy();
     await userEvent.click(within(row).getByRole('button', { name: '立即整改' }));
     await waitFor(() => expect(view.names().at(-1)).toBe(BusinessOrderRoutes.rectifyAndReform.path));
-    expect(view.store.routes().at(-1)?.arguments).toEqual({ orderId: 'HLV202405120003', rectificationReasonType: 2 });
+    expect(view.store.routes().at(-1)?.arguments).toEqual({ orderId: 'HLV202611120003', rectificationReasonType: 2 });
     const [rectifyBefore, followBefore] = [firstPages(3), firstPages(2)];
     act(() => NavigatorUtils.pop(result));
     await settleTransitions();
@@ -170,7 +171,7 @@ describe('document upload page', () => {
   const submit = () => screen.getByRole('button', { name: '提交资料' });
 
   it('the address and groups 1 and 2 enable the submit; group 2 takes one picture', async () => {
-    const { result } = await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202406010001' } });
+    const { result } = await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202612010001' } });
     await screen.findByText('房产证明文件');
     expect(screen.getByText('分利模式')).toBeTruthy();
     expect(screen.getAllByText('选填')).toHaveLength(4);
@@ -211,7 +212,7 @@ describe('document upload page', () => {
       houseCertificate: [{ fileName: 'old.jpg', fileUrl: '/mock/oss/old.jpg' }],
       whitePaper: [{ fileName: 'sheet.jpg', fileUrl: '/mock/oss/sheet.jpg' }],
     };
-    await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202406010001' } });
+    await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202612010001' } });
     await screen.findByText('房产证明文件');
     expect(submit().getAttribute('aria-disabled')).toBe('false');
     // Group 2 is full: its add tile comes back once its picture is gone.
@@ -233,7 +234,7 @@ describe('document upload page', () => {
 
   it('a failed detail offers 刷新, which loads the page', async () => {
     answer(BusinessOrderPaths.powerStationOrderInfoDetail, { status: 500 }, { times: 1 });
-    await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202406010001' } });
+    await open(BusinessOrderRoutes.upload.path, { params: { orderId: 'HLV202612010001' } });
     await userEvent.click(await screen.findByRole('button', { name: '刷新' }));
     expect(await screen.findByText('房产证明文件')).toBeTruthy();
   });
@@ -247,7 +248,7 @@ describe('pending-work page', () => {
   });
 
   it('confirms the proposed product: "再想想" sends nothing, a close closes the page with "refresh"', async () => {
-    const { result } = await open(BusinessOrderRoutes.waitDone.path, { arguments: { orderId: 'HLV202404200006' } });
+    const { result } = await open(BusinessOrderRoutes.waitDone.path, { arguments: { orderId: 'HLV202610200006' } });
     expect(await screen.findByText('待确认：踏勘提交的安装产品方案')).toBeTruthy();
     expect(screen.getByText('平/斜屋顶')).toBeTruthy();
     expect(screen.getByText('风险评估通过')).toBeTruthy();
@@ -269,7 +270,7 @@ describe('pending-work page', () => {
     await expect(result).resolves.toBe('refresh');
     expect(await screen.findByText('订单关闭处理中，不可操作')).toBeTruthy();
     expect(requestsSeen(BusinessOrderPaths.closeApply)[0]?.body).toMatchObject({
-      orderId: 'HLV202404200006',
+      orderId: 'HLV202610200006',
       source: 102,
       userId: userSession.currentUser?.accid,
     });
@@ -296,7 +297,7 @@ describe('pending-work page', () => {
 
   it('a refused agree keeps the page; the next tap after two seconds sends again', async () => {
     answer(BusinessOrderPaths.saveStayDoInfo, { code: 500, message: '方案已变更' }, { times: 1 });
-    const { view } = await open(BusinessOrderRoutes.waitDone.path, { arguments: { orderId: 'HLV202404200006' } });
+    const { view } = await open(BusinessOrderRoutes.waitDone.path, { arguments: { orderId: 'HLV202610200006' } });
     await userEvent.click(await screen.findByRole('button', { name: '同意该方案' }));
     expect(await screen.findByText('方案已变更')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '同意该方案' }));
@@ -317,9 +318,9 @@ describe('close-order audit list page', () => {
 
   it('an audit that returns true removes its card without a reload; going back keeps it', async () => {
     const { view } = await open(BusinessOrderRoutes.auditCustomsDocumentList.path);
-    const first = await article('关单 HLV202403150011');
+    const first = await article('关单 HLV202609150011');
     expect(within(first).getByText('关单原因：业主放弃安装')).toBeTruthy();
-    expect(within(await article('关单 HLV202403020012')).queryByText(/关单原因/)).toBeNull();
+    expect(within(await article('关单 HLV202609020012')).queryByText(/关单原因/)).toBeNull();
     const pages = () => requestsSeen(BusinessOrderPaths.orderList).length;
     const before = pages();
 
@@ -327,21 +328,21 @@ describe('close-order audit list page', () => {
     await waitFor(() => expect(view.names().at(-1)).toBe(AuditPaths.orderclose));
     expect(view.store.routes().at(-1)?.arguments).toEqual({
       type: 1,
-      orderId: 'HLV202403150011',
+      orderId: 'HLV202609150011',
       returnType: 0,
       closeReason: '业主放弃安装',
-      name: '推广员演示',
+      name: '赵子豪',
       phone: '13800000021',
     });
     act(() => NavigatorUtils.pop());
     await settleTransitions();
-    expect(screen.getByRole('article', { name: '关单 HLV202403150011' })).toBeTruthy();
+    expect(screen.getByRole('article', { name: '关单 HLV202609150011' })).toBeTruthy();
 
     await userEvent.click(within(first).getByRole('button', { name: '审核' }));
     await waitFor(() => expect(view.names().at(-1)).toBe(AuditPaths.orderclose));
     act(() => NavigatorUtils.pop(true));
-    await waitFor(() => expect(screen.queryByRole('article', { name: '关单 HLV202403150011' })).toBeNull());
-    expect(screen.getByRole('article', { name: '关单 HLV202403020012' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('article', { name: '关单 HLV202609150011' })).toBeNull());
+    expect(screen.getByRole('article', { name: '关单 HLV202609020012' })).toBeTruthy();
     await settled();
     expect(pages()).toBe(before);
   });

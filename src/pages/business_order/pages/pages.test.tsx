@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LibOcrPlatform } from '../../../lib_ocr/lib_ocr_platform_interface';
 import { controlApi } from '../../../mocks/control';
 import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
 import type { AnyRoute } from '../../../routers/define_route';
@@ -74,12 +75,12 @@ describe('order list', () => {
     // The test DOM lays nothing out, so a list always sees its end and asks next pages too.
     const firstPages = () => listBodies().filter((body) => body.page === 1);
     await open(BusinessOrderRoutes.list, { targetIndex: 1 });
-    await screen.findByText('HLV202406010001');
+    await screen.findByText('HLV202612010001');
     await userEvent.type(screen.getByLabelText('请输入业主姓名或单号'), '  孙立 ');
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(firstPages()).toHaveLength(2));
     expect(firstPages()[1]).toMatchObject({ searchType: 2, searchName: '孙立' });
-    await waitFor(() => expect(screen.queryByText('HLV202405200002')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('HLV202611200002')).toBeNull());
     await userEvent.click(screen.getByRole('tab', { name: '待整改' }));
     await waitFor(() => expect(firstPages()).toHaveLength(3));
     expect(firstPages()[2]).toMatchObject({ searchType: 3, searchName: '孙立' });
@@ -113,7 +114,7 @@ describe('order list', () => {
     await open(BusinessOrderRoutes.list, { targetIndex: 3 });
     await userEvent.click(await screen.findByRole('button', { name: '提醒业主签约' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: '提醒业主签约' })).toBeNull());
-    expect(businessOrderStore().orders.find((o) => o.row.orderId === 'HLV202404280004')?.row.orNotSendSignMessage).toBe(
+    expect(businessOrderStore().orders.find((o) => o.row.orderId === 'HLV202610280004')?.row.orNotSendSignMessage).toBe(
       true,
     );
   });
@@ -125,7 +126,7 @@ const CAPTURE_ARGS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 
@@ -135,10 +136,10 @@ function recognition(event: Json) {
 
 describe('owner capture page', () => {
   it.each([
-    ['1234A5678', '1234'],
-    ['34010419900307213X9', '34010419900307213X'],
-    ['x12', 'x12'],
-  ])('the identity number %s is kept as %s', (typed, kept) => {
+    ['1234A5678', ''],
+    ['34010419900307213X9', ''],
+    ['34010419900307213x', '34010419900307213X'],
+  ])('the identity number %s is kept as %j', (typed, kept) => {
     expect(idCardFormatter('', typed)).toBe(kept);
   });
 
@@ -213,7 +214,7 @@ const STATION_ARGS = {
   ownerUserId: 20001,
   applicationMode: 1,
   billingPartnerId: 10002,
-  billingPartnerName: '业务合伙人演示',
+  billingPartnerName: finishedAccountName(2),
   billingPartnerPhone: '13800000002',
 };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { OwnerInfo } from '../models/owner_info';
 import { BusinessOrderRejectInfo, DesignOrderFileVO, RectifyAndReformModel } from '../models/rectify_and_reform_model';
@@ -217,12 +218,12 @@ describe('request bodies', () => {
   });
 
   it('a close application names the rectification page and the user who applies', () => {
-    const user = UserInfoModel.fromJson({ accid: 10011, name: '业务员演示' });
+    const user = UserInfoModel.fromJson({ accid: 10011, name: finishedAccountName(11) });
     expect(closeApplyBody(detail({ orderId: 'HLV1' }), user)).toEqual({
       orderId: 'HLV1',
       source: 103,
       userId: 10011,
-      userName: '业务员演示',
+      userName: finishedAccountName(11),
     });
     expect(closeApplyBody(null, null)).toEqual({ orderId: '', source: 103, userId: '', userName: '' });
   });

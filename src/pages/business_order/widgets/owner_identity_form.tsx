@@ -9,6 +9,7 @@ import { maskIdNumber } from '../../../util/desensitization_util';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../util/screen_util';
+import { idCardFormatter } from '../../../widgets/form/code_rules';
 import type { TextInputFormatter } from '../../../widgets/form/input_formatters';
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
@@ -26,8 +27,7 @@ export const NO_OWNER_PHONE_TEXT = '业主联系电话不存在';
 const EARLIEST_DATE = new Date(1900, 0, 1);
 const LATEST_VALIDITY = new Date(2099, 11, 31);
 
-/** Digits and X, at most 18: the leading part that fits is kept. */
-export const idCardFormatter: TextInputFormatter = (_old, next) => (/^[Xx0-9]+/.exec(next)?.[0] ?? '').slice(0, 18);
+export { idCardFormatter };
 
 /**
  * `capture`: a new owner is read from the card and may be corrected. `recapture`: the owner of an

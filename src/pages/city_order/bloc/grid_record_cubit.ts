@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { ResponseNullModel } from '../../../models/response_null_model';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { noQuery, submitChecked } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
 
@@ -8,18 +9,33 @@ export class GridRecordState<M> {
   readonly record: M | null = null;
   readonly status: StepLoadStatus = 'initial';
   readonly saveStatus: StepSubmitStatus = 'idle';
+  /** A save went out unanswered and the record could not be read since: it is read before another goes. */
+  readonly saveUnheard: boolean = false;
 
-  clone(change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'saveStatus'>> = {}): GridRecordState<M> {
+  clone(
+    change: Partial<Pick<GridRecordState<M>, 'record' | 'status' | 'saveStatus' | 'saveUnheard'>> = {},
+  ): GridRecordState<M> {
     return copyState(this, change as StateChange<GridRecordState<M>>);
   }
 }
 
-/** The outcome of a save: done, refused (the client has told the user why), or answered without success. */
-export type SaveOutcome = 'saved' | 'refused' | 'notSaved';
+/**
+ * The outcome of a save: done, refused (the client has told the user why), answered without
+ * success, or unsettled (the answer was lost; the user has been told how it stands).
+ */
+export type SaveOutcome = 'saved' | 'refused' | 'notSaved' | 'unsettled';
 
 export interface GridRecordRequests<M> {
   load: (signal: AbortSignal) => Promise<M | null>;
   save: (body: Record<string, unknown>, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
+  /**
+   * Whether the server holds a save whose answer was lost: the record read back (silently), then
+   * whether it shows the body. Without it a lost answer stays unknown until the page is opened again.
+   */
+  check?: {
+    read: (signal: AbortSignal) => Promise<M | null>;
+    holds: (record: M, body: Record<string, unknown>) => boolean | null;
+  };
 }
 
 /**
@@ -30,6 +46,7 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
   constructor(
     private readonly requests: GridRecordRequests<M>,
     initial: GridRecordState<M> = new GridRecordState<M>(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
@@ -51,25 +68,45 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
   }
 
   /**
-   * Sends the page's body once. When nobody knows whether it arrived, the record is read again (its
-   * version moves on with a save) before the user may send again.
+   * Sends the page's body once. When nobody knows whether it arrived, the record is read back (its
+   * version moves on with a save): a save it shows counts as saved, and nothing is sent twice.
    */
   async save(body: Record<string, unknown>): Promise<SaveOutcome | null> {
     const outcome = await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ saveStatus: 'submitting' }));
-      const result = await this.requests.save(body, signal);
+      let read: M | null = null;
+      const { check } = this.requests;
+      const checked = await submitChecked({
+        unheard: this.state.saveUnheard,
+        send: () => this.requests.save(body, signal),
+        landed: check
+          ? async () => {
+              read = await check.read(signal);
+              return read === null ? null : check.holds(read, body);
+            }
+          : noQuery,
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        // The page tells a save as saved itself.
+        confirmedText: null,
+      });
       if (emit.isDone) return null;
-      if (submitted(result)) {
-        emit(this.state.clone({ saveStatus: 'success' }));
+      const record: { record?: M } = read === null ? {} : { record: read };
+      if (checked.kind === 'landed') {
+        emit(this.state.clone({ saveStatus: 'success', saveUnheard: false, ...record }));
         return 'saved' as const;
       }
-      if (!result.ok && isOutcomeUnknown(result)) {
-        const record = await this.requests.load(signal);
-        if (emit.isDone) return null;
-        emit(this.state.clone({ saveStatus: 'failure', ...(record ? { record } : {}) }));
-      } else {
-        emit(this.state.clone({ saveStatus: 'failure' }));
+      if (checked.kind !== 'answered') {
+        emit(this.state.clone({ saveStatus: 'failure', saveUnheard: checked.kind === 'unheard', ...record }));
+        return 'unsettled' as const;
       }
+      const { result } = checked;
+      if (submitted(result)) {
+        emit(this.state.clone({ saveStatus: 'success', saveUnheard: false }));
+        return 'saved' as const;
+      }
+      emit(this.state.clone({ saveStatus: 'failure', saveUnheard: false }));
       return result.ok ? ('notSaved' as const) : ('refused' as const);
     });
     return outcome ?? null;

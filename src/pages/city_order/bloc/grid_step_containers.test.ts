@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ContainerUi } from '../../../bloc/container_ui';
 import { gridAgreements, gridInfo, gridTasks } from '../../../mocks/handlers/city_order';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
 import { CityOrderApi } from '../city_order_api';
 import type { LiveInfoModel } from '../models/live_info_models';
@@ -10,6 +12,7 @@ import { AccessToGridCubit } from './access_to_grid_cubit';
 import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from './city_order_bloc';
 import { DataExceptionCubit } from './data_exception_cubit';
 import { GridRecordCubit } from './grid_record_cubit';
+import { sceneSaveHeld } from './live_info_bloc';
 import { ToGridInfoCubit } from './to_grid_info_cubit';
 import { UploadAgreementCubit } from './upload_agreement_cubit';
 
@@ -91,11 +94,16 @@ describe('UploadAgreementCubit', () => {
 });
 
 describe('GridRecordCubit', () => {
-  const scene = (orderId: string) =>
-    new GridRecordCubit<LiveInfoModel>({
-      load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
-      save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
-    });
+  const scene = (orderId: string, ui?: ContainerUi) =>
+    new GridRecordCubit<LiveInfoModel>(
+      {
+        load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
+        save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
+        check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
+      },
+      undefined,
+      ui,
+    );
 
   it('a failed load keeps the record shown; without one it is a failure', async () => {
     const task = await partnerTask(501);
@@ -109,7 +117,7 @@ describe('GridRecordCubit', () => {
     expect([cubit.state.status, cubit.state.record?.status]).toEqual(['success', 1]);
   });
 
-  it('a refused save keeps the record; one whose outcome is unknown reads it again', async () => {
+  it('a refused save keeps the record and sends on the next tap', async () => {
     const task = await partnerTask(501);
     const cubit = scene(task.order.orderId);
     const record = await cubit.load();
@@ -117,14 +125,39 @@ describe('GridRecordCubit', () => {
     answer('business/business/cityOrder/saveSceneInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
     expect(await cubit.save(body)).toBe('refused');
     expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(1);
-
-    answer('business/business/cityOrder/saveSceneInfo', { status: 502 }, { times: 1 });
-    expect(await cubit.save(body)).toBe('refused');
-    expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(2);
-    expect(cubit.state.saveStatus).toBe('failure');
-
     expect(await cubit.save(body)).toBe('saved');
     expect(gridInfo().get(task.order.orderId)?.sceneStatus).toBe(2);
+  });
+
+  // The save's answer is lost. `taken`: the server saved it first; `read`: how reading the record back goes.
+  it.each<[string, boolean, 'ok' | 'fails', string, string[], number]>([
+    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', [], 1],
+    ['the record shows none: unsettled, the retry sends it', false, 'ok', 'unsettled', ['网络异常'], 2],
+    ['the record cannot be read: unsettled, the retry reads first', false, 'fails', 'unsettled', [UNCONFIRMED_TEXT], 2],
+  ])('a lost answer: %s', async (_name, taken, read, outcome, told, sends) => {
+    const task = await partnerTask(501);
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = scene(task.order.orderId, ui);
+    const record = await cubit.load();
+    const body = { orderId: task.order.orderId, files: [], electricMeterNumber: '', version: record?.version };
+    answer(
+      'business/business/cityOrder/saveSceneInfo',
+      () => {
+        if (taken) gridInfo().get(task.order.orderId)!.version += 1;
+        return { status: 502 };
+      },
+      { times: 1 },
+    );
+    if (read === 'fails') answer('business/business/cityOrder/getSceneDetail', 'offline', { times: 1 });
+    expect(await cubit.save(body)).toBe(outcome);
+    expect(toasts).toEqual(told);
+    if (outcome !== 'saved') expect(await cubit.save(body)).toBe('saved');
+    expect(requestsSeen('business/business/cityOrder/saveSceneInfo')).toHaveLength(sends);
   });
 });
 
@@ -220,7 +253,7 @@ describe('DataExceptionCubit', () => {
 
   it('a role that handles no data exceptions sends nothing', async () => {
     await loginAs(6);
-    const cubit = new DataExceptionCubit('GZ20240602006');
+    const cubit = new DataExceptionCubit('GZ20261106006');
     await cubit.load();
     expect(await cubit.rectify()).toBeNull();
     await expectNoRequest('business/business/cityOrder/electricDataExceptionList');
@@ -249,18 +282,18 @@ describe('CityOrderBloc abnormal orders', () => {
   it('an order without exceptions is an answer, not a failure; no answer is one', async () => {
     await loginAs('13800000001');
     const bloc = new CityOrderBloc();
-    bloc.add(new AbnormalDetaiEvent('YC20240701002'));
+    bloc.add(new AbnormalDetaiEvent('YC20261102002'));
     await bloc.settle();
     expect(bloc.state.abnormalDetailList.map((row) => row.exceptionTypeName)).toEqual(['设计驳回', '踏勘驳回']);
 
     const empty = new CityOrderBloc();
-    empty.add(new AbnormalDetaiEvent('YC20240701003'));
+    empty.add(new AbnormalDetaiEvent('YC20261103003'));
     await empty.settle();
     expect([empty.state.abnormalDetailStatus, empty.state.abnormalDetailList]).toEqual(['success', []]);
 
     answer('business/business/orderException/detail/', 'offline', { method: 'GET', times: 1 });
     const failed = new CityOrderBloc();
-    failed.add(new AbnormalDetaiEvent('YC20240701002'));
+    failed.add(new AbnormalDetaiEvent('YC20261102002'));
     await failed.settle();
     expect(failed.state.abnormalDetailStatus).toBe('failure');
   });

@@ -12,12 +12,14 @@ import {
   MeterCyclometerEvent,
   meterCheckStatus,
   meterRectifyAutoStatus,
+  meterSaveHeld,
   runningMeterSaveBody,
   saveType,
   sceneCanSave,
   sceneLoadEvent,
   sceneRectifyAutoStatus,
   sceneSaveBody,
+  sceneSaveHeld,
 } from './live_info_bloc';
 
 const photo = UploadSingleFileModel.fromJson({ fileName: 'p.jpg' });
@@ -162,5 +164,17 @@ describe('MeterCyclometerBloc', () => {
       [true, 3],
       [false, 0],
     ]);
+  });
+});
+
+describe('whether a record read back shows a lost save', () => {
+  it.each<[string, number | null, unknown, boolean | null]>([
+    ['the version moved on from the one sent', 8, 7, true],
+    ['the version is still the one sent', 7, 7, false],
+    ['the record carries no version', null, 7, null],
+    ['the save carried none', 8, undefined, null],
+  ])('%s', (_name, held, sent, shown) => {
+    expect(sceneSaveHeld({ version: held }, { version: sent })).toBe(shown);
+    expect(meterSaveHeld({ runningMeterVersion: held }, { runningMeterVersion: sent })).toBe(shown);
   });
 });

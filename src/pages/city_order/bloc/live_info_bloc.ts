@@ -237,3 +237,23 @@ export function runningMeterSaveBody(
     runningMeterVersion: record.runningMeterVersion,
   };
 }
+
+/**
+ * Whether the scene record read back after a lost save shows it: each save moves the record's
+ * version on from the one it was sent with. Null when either version is missing.
+ */
+export function sceneSaveHeld(record: { version: number | null }, body: Record<string, unknown>): boolean | null {
+  const sent = body.version;
+  if (typeof sent !== 'number' || record.version === null) return null;
+  return record.version !== sent;
+}
+
+/** As `sceneSaveHeld`, for the running meter record and its own version. */
+export function meterSaveHeld(
+  record: { runningMeterVersion: number | null },
+  body: Record<string, unknown>,
+): boolean | null {
+  const sent = body.runningMeterVersion;
+  if (typeof sent !== 'number' || record.runningMeterVersion === null) return null;
+  return record.runningMeterVersion !== sent;
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { fakePickedFile } from '../../../platform/media_picker_fake';
@@ -101,7 +102,7 @@ describe('filing certificate rules', () => {
   ])('status %s, required %s: the body', async (status, required, files, expected) => {
     await partnerTask(200);
     const body = certificateSubmitBody(state(status, required, { uploadFiles: files }), 'GW1');
-    expect(body).toEqual({ orderId: 'GW1', uploaderName: '并网合伙人演示', uploaderId: 10001, ...expected });
+    expect(body).toEqual({ orderId: 'GW1', uploaderName: finishedAccountName(1), uploaderId: 10001, ...expected });
     // The file reference is the whole record, its keys in the record's order.
     if (body.orderFile) {
       expect(Object.keys(body.orderFile as object)).toEqual([

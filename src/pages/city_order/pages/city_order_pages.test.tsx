@@ -75,7 +75,7 @@ describe('CityOrderPage', () => {
       keywords: '',
     });
     const meterCard = [...current().querySelectorAll<HTMLElement>('.qz-city-card')].find((card) =>
-      card.textContent?.includes('GW20240601003'),
+      card.textContent?.includes('GW20261103003'),
     );
     await userEvent.click(within(meterCard!).getByRole('button', { name: '去处理' }));
     await settleTransitions();

@@ -177,8 +177,8 @@ describe('SubmitToGridInfoPage', () => {
 
 describe('AbnormalDisposePage', () => {
   it.each([
-    ['an order without exceptions', 'YC20240701003', null, '暂无数据'],
-    ['no answer', 'YC20240701002', 'offline', '请求失败，稍后再试'],
+    ['an order without exceptions', 'YC20261103003', null, '暂无数据'],
+    ['no answer', 'YC20261102002', 'offline', '请求失败，稍后再试'],
   ] as const)('%s reads "%s"', async (_case, orderId, fault, text) => {
     await partnerTask(100);
     if (fault) answer('business/business/orderException/detail/', fault, { method: 'GET', times: 1 });

@@ -17,7 +17,7 @@ export async function saveGridRecord<M>(
   if (outcome === 'saved') {
     void QzEasyLoading.showToast('保存成功');
     NavigatorUtils.pop();
-  } else if (outcome !== null) {
+  } else if (outcome !== null && outcome !== 'unsettled') {
     void QzEasyLoading.showToast('保存失败');
   }
 }

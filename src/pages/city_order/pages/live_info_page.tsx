@@ -11,6 +11,7 @@ import {
   sceneLoadEvent,
   sceneRectifyAutoStatus,
   sceneSaveBody,
+  sceneSaveHeld,
 } from '../bloc/live_info_bloc';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
@@ -38,6 +39,7 @@ export default function LiveInfoPage() {
       new GridRecordCubit<LiveInfoModel>({
         load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
         save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
+        check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
       }),
   );
   const values = useCreateBloc(() => new LiveInfoBloc());

@@ -9,6 +9,7 @@ import {
   MeterCyclometerBloc,
   MeterCyclometerEvent,
   meterRectifyAutoStatus,
+  meterSaveHeld,
   photoOf,
   runningMeterSaveBody,
 } from '../bloc/live_info_bloc';
@@ -29,6 +30,7 @@ export default function MeterCyclometerPage() {
       new GridRecordCubit<MeterCyclometerModel>({
         load: (signal) => CityOrderApi.runningMeterDetail(orderId, signal),
         save: (body, signal) => CityOrderApi.saveRunningMeter(body, signal),
+        check: { read: (signal) => CityOrderApi.runningMeterCheck(orderId, signal), holds: meterSaveHeld },
       }),
   );
   const values = useCreateBloc(() => new MeterCyclometerBloc());

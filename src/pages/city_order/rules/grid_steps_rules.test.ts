@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { ExtractPicture } from '../../../platform/qr_code_util';
@@ -249,7 +250,7 @@ describe('the power purchase agreement', () => {
   });
 
   it('sends the photos in their page order, numbered from 0, marked as a rectification at 403', async () => {
-    userSession.currentUser = { accid: 10001, name: '并网合伙人演示' } as never;
+    userSession.currentUser = { accid: 10001, name: finishedAccountName(1) } as never;
     const body = agreementSubmitBody(ready(403, { photos: [photo('p2'), photo('p1')], description: '三页' }), 'GW4');
     expect(Object.keys(body)).toEqual([
       'orderId',
@@ -263,7 +264,12 @@ describe('the power purchase agreement', () => {
       'orderFileList',
       'generatorAccountNumber',
     ]);
-    expect(body).toMatchObject({ cityOrderType: 4, isCorrect: 1, uploaderName: '并网合伙人演示', uploaderId: 10001 });
+    expect(body).toMatchObject({
+      cityOrderType: 4,
+      isCorrect: 1,
+      uploaderName: finishedAccountName(1),
+      uploaderId: 10001,
+    });
     expect(body.orderFileList).toEqual([
       {
         orderId: 'GW4',

@@ -89,14 +89,18 @@ describe('CityOrderResultWidget', () => {
     expect(onResultChanged.mock.calls).toEqual([[1], [1]]);
   });
 
-  it('stops the reason at 200 characters, blanks counted', async () => {
+  it('takes a reason of 200 characters, blanks counted, and refuses a longer paste with its reason', async () => {
     const { onReasonChanged } = setup();
     await userEvent.click(screen.getByRole('radio', { name: '驳回' }));
     const input = screen.getByPlaceholderText('请输入驳回原因...');
     await userEvent.click(input);
-    await userEvent.paste(`  ${'理'.repeat(205)}`);
+    await userEvent.paste(`  ${'理'.repeat(198)}`);
     expect((input as HTMLTextAreaElement).value).toHaveLength(200);
     expect(onReasonChanged).toHaveBeenLastCalledWith(`  ${'理'.repeat(198)}`);
+    await userEvent.paste('理');
+    expect((input as HTMLTextAreaElement).value).toHaveLength(200);
+    expect(onReasonChanged).toHaveBeenLastCalledWith(`  ${'理'.repeat(198)}`);
+    expect(await screen.findByText('最多输入200个字符')).toBeTruthy();
   });
 
   it.each([

@@ -15,7 +15,6 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
   ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
   ['receipt information', () => ConstructionApi.confirmReceiveInfo('A')],
-  ['goods receipt', () => ConstructionApi.receiveGoods({ orderId: 'A' })],
   ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
   ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
   ['shortage list', () => ConstructionApi.outOfStock('A')],
@@ -29,6 +28,11 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
+describeRequestFailures('construction goods receipt', {
+  call: () => ConstructionApi.receiveGoods({ orderId: 'A' }),
+  kindOf: resultKind,
+  reconciled: true,
+});
 
 describe('requests sent', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([

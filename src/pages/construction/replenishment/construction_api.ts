@@ -136,7 +136,26 @@ export const ConstructionApi = {
   receiveClockIn: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.receiveClockIn, params, signal),
   confirmReceiveInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
-  receiveGoods: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.receiveGoods, params, signal),
+  /** A lost answer is left to the caller, who reads the receipt back. */
+  receiveGoods: (params: Body, signal?: AbortSignal) =>
+    QzHttp.requestResult(ConstructionApiPaths.receiveGoods, {
+      type: ResponseNullModel,
+      method: 'POST',
+      parameters: params,
+      signal,
+      reconciled: true,
+    }),
+  /** Whether the server shows the order's goods received; null when that could not be learnt. */
+  receiptHeld: async (orderId: string, signal?: AbortSignal): Promise<boolean | null> => {
+    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+      type: TakeDeliveryModel,
+      method: 'POST',
+      signal,
+      silent: true,
+    });
+    if (!receipt.ok) return null;
+    return (receipt.value.harvestTime ?? '') !== '';
+  },
   damagedReplenishment: (params: Body, signal?: AbortSignal) =>
     action(ConstructionApiPaths.damagedReplenishment, params, signal),
   signForReplenishment: (params: Body, signal?: AbortSignal) =>
@@ -234,8 +253,12 @@ export const NodeApi = {
     post(url, ConstructionNodeStatusData, signal, params),
   nodeStatusList: (url: string, params: Body, signal?: AbortSignal) =>
     post(url, listOf(ConstructionNodeStatusData), signal, params),
-  nodeItems: (url: string, params: Body, signal?: AbortSignal) => post(url, JsonType.map, signal, params, true),
+  /** `silent` for a read-back after a lost save, whose failures the caller tells. */
+  nodeItems: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: params, isList: true, signal, silent }),
   houseList: (orderId: string, signal?: AbortSignal) =>
     post(segment(NodePaths.auditHouseList, orderId), listOf(ConstructionNodeStatusData), signal, {}),
-  commit: (url: string, body: Body, signal?: AbortSignal) => post(url, ResponseNullModel, signal, body),
+  /** `reconciled`: the caller reads the node back after a lost answer and tells the user itself. */
+  commit: (url: string, body: Body, signal?: AbortSignal, reconciled = false) =>
+    QzHttp.requestResult(url, { type: ResponseNullModel, method: 'POST', parameters: body, signal, reconciled }),
 };

@@ -1,3 +1,4 @@
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { constructionStore } from '../../../mocks/handlers/construction';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 
@@ -15,5 +16,5 @@ export const captainUpload = (url: string) =>
     fileUrl: url,
     fileName: `business-home/${url}`,
     constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
+    constructionPersonName: finishedAccountName(4),
   });

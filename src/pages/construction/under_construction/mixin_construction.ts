@@ -1,9 +1,30 @@
 import type { JsonMap } from '../../../generated/json/base/json_convert';
-import type { ResponseNullModel } from '../../../models/response_null_model';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import { type CheckedSubmission, submitChecked, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { NodeApi, NodePaths } from '../replenishment/construction_api';
 import type { ConstructionNodeStatusData } from './models/construction_node_model';
 import { ConstructionNodesDataData } from './models/construction_node_model';
+import { nodeItemsHeld } from './rules/node_commit_rules';
+
+/** What a page's last save left unknown: the node is read back before anything is sent again. */
+export class CommitMemo {
+  unheard = false;
+}
+
+/** A checked save as the answer the node pages act on: a save the server shows is told as saved. */
+function asAnswer(checked: CheckedSubmission<ResponseNullModel>): HttpResult<ResponseNullModel> {
+  switch (checked.kind) {
+    case 'answered':
+      return checked.result;
+    case 'landed':
+      return { ok: true, value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }) };
+    case 'notLanded':
+      return checked.failure;
+    case 'unheard':
+      return { ok: false, kind: 'offline', message: UNCONFIRMED_TEXT };
+  }
+}
 
 type Body = Record<string, unknown>;
 
@@ -127,6 +148,29 @@ export class MixinConstruction {
 
   commitNodeData(body: Body, signal?: AbortSignal) {
     return NodeApi.commit(NodePaths.submitNodeData, body, signal);
+  }
+
+  /**
+   * `commitNodeData` sending at most once: after a lost answer the node's items are read back, and
+   * a save they show counts as saved.
+   */
+  async commitNodeDataChecked(
+    body: Body,
+    items: readonly ConstructionNodesDataData[],
+    memo: CommitMemo,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<ResponseNullModel>> {
+    const checked = await submitChecked({
+      unheard: memo.unheard,
+      send: () => NodeApi.commit(NodePaths.submitNodeData, body, signal, true),
+      landed: async () => {
+        const params = { constructionId: this.constructionId ?? '', twoCode: this.twoCode ?? 0 };
+        const read = await NodeApi.nodeItems(NodeItemPaths.team.node, params, signal, true);
+        return read.ok ? nodeItemsHeld(items, readNodeItems(read.value)) : null;
+      },
+    });
+    memo.unheard = checked.kind === 'unheard';
+    return asAnswer(checked);
   }
 
   commintRoomNodeData(body: Body, signal?: AbortSignal) {

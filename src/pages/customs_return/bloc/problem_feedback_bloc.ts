@@ -289,6 +289,9 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
           signal,
         ),
       landed: () => this.returnLanded(event.orderId, signal),
+      tell: (text) => {
+        if (!signal.aborted) void this.ui.toast(text);
+      },
     });
     switch (outcome.kind) {
       case 'landed':
@@ -296,8 +299,6 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
       case 'unheard':
         return { submitStatus: 'failure', returnUnheard: true };
       case 'notLanded':
-        // The check's own refusal ("no return") would hide why the submission failed.
-        if (!signal.aborted) void this.ui.toast(outcome.failure.message);
         return { submitStatus: 'failure', returnUnheard: false };
       case 'answered': {
         const { result } = outcome;
@@ -310,7 +311,7 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
 
   /** Whether the server holds a return for the order; null when that could not be learnt. */
   private async returnLanded(orderId: string, signal: AbortSignal): Promise<boolean | null> {
-    const detail = await this.api.fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal);
+    const detail = await this.api.fetchReturnDetail(orderId, userSession.currentUser?.accid ?? null, signal, true);
     if (detail.ok) return detail.value.id != null;
     return detail.kind === 'business' ? false : null;
   }

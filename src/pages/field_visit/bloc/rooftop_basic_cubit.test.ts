@@ -11,13 +11,13 @@ afterEach(() => logout());
 
 const ARGS: RooftopBasicArgs = {
   id: 5061,
-  orderId: 'TK2406006',
-  houseId: 'TK2406006H2',
+  orderId: 'TK2611006',
+  houseId: 'TK2611006H2',
   isCorrect: 0,
   installProduct: 3,
   explorationMode: 1,
 };
-const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2406006H2', roofType: 1 });
+const flatRoof = HouseInfoModel.fromJson({ houseId: 'TK2611006H2', roofType: 1 });
 const sent = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body);
 const shown = (cubit: RooftopBasicCubit) => [cubit.state.roofType, cubit.state.installWay];
 
@@ -98,4 +98,28 @@ describe('RooftopBasicCubit', () => {
       await second;
       expect(sent()).toEqual([expect.objectContaining({ explorationUpdateType: 17, explorationTabType: 172 })]);
     }));
+});
+
+describe('RooftopBasicCubit after a lost answer', () => {
+  it.each<[string, boolean, boolean, number]>([
+    ['the record shows the roof type: held, not sent again', true, true, 1],
+    ['the record shows none: the previous answer is put back, and the next tap sends it', false, false, 2],
+  ])('%s', (_name, taken, held, sends) =>
+    withCubit(ARGS, async (cubit) => {
+      answer(
+        VisitPaths.saveSection,
+        (seen) => {
+          // The server kept what was sent.
+          const kept = { houseId: ARGS.houseId, ...(seen.body as Record<string, unknown>) };
+          if (taken) answer(VisitPaths.houseDetailByHouseId, { data: kept });
+          return 'offline';
+        },
+        { times: 1 },
+      );
+      expect(await cubit.chooseRoofType(2)).toBe(held);
+      expect(shown(cubit)[0]).toBe(held ? 2 : 1);
+      if (!held) expect(await cubit.chooseRoofType(2)).toBe(true);
+      expect(sent()).toHaveLength(sends);
+    }),
+  );
 });

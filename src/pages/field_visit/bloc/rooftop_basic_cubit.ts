@@ -1,8 +1,10 @@
 import { Cubit } from '../../../bloc/base';
-import { inHouseUploadInfo } from '../field_visit_api';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { submitChecked } from '../../../services/api/unknown_outcome';
+import { houseRecord, saveSectionResult } from '../field_visit_api';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
-import { type SectionSaveInput, SurveySection, sectionSaveBody } from '../forms/rules/section_save_rules';
+import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../forms/rules/section_save_rules';
 
 export interface RooftopBasicState {
   /** 1 flat, 2 pitched, -1 not answered. */
@@ -13,6 +15,8 @@ export interface RooftopBasicState {
   readonly saving: 'roofType' | 'installWay' | null;
   /** A record has been seen at least once. */
   readonly loaded: boolean;
+  /** An answer went out unanswered and the record could not be read since: it is read before another goes. */
+  readonly unheard?: boolean;
 }
 
 export interface RooftopBasicArgs {
@@ -32,7 +36,10 @@ const roofTypeOf = (record: HouseInfoModel) =>
  * answer puts the previous one back, so the page never shows what the server did not take.
  */
 export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
-  constructor(private readonly args: RooftopBasicArgs) {
+  constructor(
+    private readonly args: RooftopBasicArgs,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super({ roofType: -1, installWay: -1, saving: null, loaded: false });
   }
 
@@ -87,10 +94,26 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
         isCorrect: this.args.isCorrect,
         keys,
       };
-      const reply = await inHouseUploadInfo(sectionSaveBody(input), { signal });
+      const body = sectionSaveBody(input);
+      // A lost answer reads the house record back, so an answer is never sent twice.
+      const outcome = await submitChecked({
+        unheard: this.state.unheard === true,
+        send: () => saveSectionResult(body, { signal }),
+        landed: async () => {
+          const record = await houseRecord(this.args.houseId, { signal });
+          return record === null ? null : sectionHeld(body, record);
+        },
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        confirmedText: null,
+      });
       if (emit.isDone) return;
-      saved = reply?.isSucceed === true;
-      emit(saved ? { ...this.state, ...chosen, saving: null } : { ...before, saving: null });
+      saved =
+        outcome.kind === 'landed' ||
+        (outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true);
+      const unheard = outcome.kind === 'unheard';
+      emit(saved ? { ...this.state, ...chosen, saving: null, unheard } : { ...before, saving: null, unheard });
     });
     return saved;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../test';
 import { addHousePath, deleteHousePath, VisitPaths } from '../field_visit_api';
 import { SectionSaveCubit } from '../forms/bloc/section_save_cubit';
@@ -25,7 +26,7 @@ describe('SectionSaveCubit', () => {
     expect(requestsSeen(VisitPaths.saveSection).map((r) => r.body)).toEqual([
       { id: 5030, explorationUpdateType: 1, dealType: 1, orderFileReqs: [] },
     ]);
-    expect(order('TK2406003').houses[0]!.overallBasicInformationStatus).toBe(2);
+    expect(order('TK2611003').houses[0]!.overallBasicInformationStatus).toBe(2);
     record.stop();
     cubit.close();
   });
@@ -56,16 +57,53 @@ describe('SectionSaveCubit', () => {
   });
 });
 
+describe('SectionSaveCubit after a lost answer', () => {
+  // `held`: the server took the save before its answer was lost; `check`: how the record read answers.
+  it.each<[string, boolean, 'ok' | 'fails', boolean, number]>([
+    ['the record shows the save: saved, nothing sent again', true, 'ok', true, 1],
+    ['the record shows none: failed, the retry sends it', false, 'ok', false, 2],
+    ['the record cannot be read: failed, the retry reads it first', false, 'fails', false, 2],
+  ])('%s', async (_name, held, check, saved, sendsWithRetry) => {
+    const house = order('TK2611003').houses[0]!;
+    const body = { id: house.id, explorationUpdateType: 1, dealType: 1, sketchRemark: '东侧有树' };
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = new SectionSaveCubit(ui);
+    answer(
+      VisitPaths.saveSection,
+      () => {
+        if (held) house.sketchRemark = '东侧有树';
+        return 'offline';
+      },
+      { times: 1 },
+    );
+    if (check === 'fails') answer(VisitPaths.houseDetailByHouseId, { status: 502 }, { times: 1 });
+    expect(await cubit.save(body, String(house.houseId))).toBe(saved);
+    expect(toasts).toEqual(saved ? [] : [check === 'fails' ? UNCONFIRMED_TEXT : '网络异常']);
+    if (!saved) expect(await cubit.save(body, String(house.houseId))).toBe(true);
+    const seen = requestsSeen().map((request) => request.endpoint);
+    expect(seen.filter((endpoint) => endpoint === VisitPaths.saveSection)).toHaveLength(sendsWithRetry);
+    // Every second send comes after a record read that showed no save.
+    if (check === 'fails') expect(seen.slice(-2)).toEqual([VisitPaths.houseDetailByHouseId, VisitPaths.saveSection]);
+    expect(house.sketchRemark).toBe('东侧有树');
+    cubit.close();
+  });
+});
+
 describe('HouseTKCubit', () => {
   it('adds a side house and deletes it again', async () => {
     const cubit = new HouseTKCubit();
-    expect(await cubit.addRoom('TK2406003')).toBe(true);
-    const side = order('TK2406003').houses.find((house) => house.houseType === 3)!;
+    expect(await cubit.addRoom('TK2611003')).toBe(true);
+    const side = order('TK2611003').houses.find((house) => house.houseType === 3)!;
     expect(side.houseName).toBe('副屋信息1');
     expect(await cubit.deleteRoom(Number(side.id))).toBe(true);
-    expect(order('TK2406003').houses.some((house) => house.houseType === 3)).toBe(false);
+    expect(order('TK2611003').houses.some((house) => house.houseType === 3)).toBe(false);
     expect(requestsSeen().map((r) => r.endpoint)).toEqual(
-      expect.arrayContaining([addHousePath('TK2406003'), deleteHousePath(Number(side.id))]),
+      expect.arrayContaining([addHousePath('TK2611003'), deleteHousePath(Number(side.id))]),
     );
     cubit.close();
   });

@@ -34,21 +34,21 @@ const order = (id: string) => surveyOrders().find((o) => o.row.orderId === id)!;
 describe('SignInCubit', () => {
   it('locates, reads the status and signs in with the fresh position', async () => {
     locationPlatform.current = fakeLocation({ latitude: 1, longitude: 2 }, HERE);
-    const cubit = new SignInCubit('TK2406001');
+    const cubit = new SignInCubit('TK2611001');
     await cubit.start();
     expect(cubit.state).toMatchObject({ location: { latitude: 1, longitude: 2 }, isSignedIn: false });
     expect(cubit.state.signInInfo?.signStatus).toBe(0);
     expect(await cubit.signIn()).toBe('signed');
     expect(requestsSeen(VisitPaths.signIn).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406001', signLongitude: '117.233461', signLatitude: '31.826405' },
+      { orderId: 'TK2611001', signLongitude: '117.233461', signLatitude: '31.826405' },
     ]);
-    expect(order('TK2406001').detail.signStatus).toBe(1);
+    expect(order('TK2611001').detail.signStatus).toBe(1);
     cubit.close();
   });
 
   it.each([
-    ['a position without coordinates', 'TK2406001', { errorCode: 62 }, 'noPosition'],
-    ['an order already signed in', 'TK2406002', HERE, 'alreadySigned'],
+    ['a position without coordinates', 'TK2611001', { errorCode: 62 }, 'noPosition'],
+    ['an order already signed in', 'TK2611002', HERE, 'alreadySigned'],
   ])('sends nothing for %s', async (_name, orderId, second, outcome) => {
     locationPlatform.current = fakeLocation(HERE, second);
     const cubit = new SignInCubit(orderId);
@@ -60,7 +60,7 @@ describe('SignInCubit', () => {
 
   it('asks for the status even when the first position has no coordinates', async () => {
     locationPlatform.current = fakeLocation({ errorCode: 62 });
-    const cubit = new SignInCubit('TK2406002');
+    const cubit = new SignInCubit('TK2611002');
     await cubit.start();
     expect(cubit.state.isSignedIn).toBe(true);
     expect(cubit.state.signInInfo?.signTime).toBe('2026-11-10 09:12:00');
@@ -69,13 +69,65 @@ describe('SignInCubit', () => {
 
   it('reports a refused sign-in and lets the engineer try again; a double tap sends once', async () => {
     locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
-    const cubit = new SignInCubit('TK2406001');
+    const cubit = new SignInCubit('TK2611001');
     await cubit.start();
     answer(VisitPaths.signIn, { code: 500, message: '签到失败' }, { times: 1, delayMs: 20 });
     const [first, second] = await Promise.all([cubit.signIn(), cubit.signIn()]);
     expect([first, second]).toEqual(['failed', 'busy']);
     expect(requestsSeen(VisitPaths.signIn)).toHaveLength(1);
     expect(await cubit.signIn()).toBe('signed');
+    cubit.close();
+  });
+
+  // The sign-in went out and its answer was lost: `held` says whether the server took it, `check`
+  // how the server answers when asked; `sequence` is what reached the server, the retry included.
+  const SIGN = VisitPaths.signIn;
+  const ASK = VisitPaths.signDetail;
+  it.each<[string, boolean, 'ok' | 'fails', string, string, string[]]>([
+    ['the server shows the sign-in: it counts as done', true, 'ok', 'confirmed', '签到成功', [SIGN, ASK]],
+    ['the server shows none: the retry sends it again', false, 'ok', 'unsettled', '网络异常', [SIGN, ASK, SIGN]],
+    [
+      'the check fails too: the retry asks first',
+      false,
+      'fails',
+      'unsettled',
+      '提交结果未确认',
+      [SIGN, ASK, ASK, SIGN],
+    ],
+  ])('a lost answer, %s', async (_name, held, check, outcome, told, sequence) => {
+    locationPlatform.current = fakeLocation(HERE, HERE, HERE, HERE);
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = new SignInCubit('TK2611001', ui);
+    await cubit.start();
+    const before = requestsSeen().length;
+    answer(
+      SIGN,
+      () => {
+        if (held)
+          order('TK2611001').sign = {
+            signStatus: 1,
+            signLongitude: '1',
+            signLatitude: '2',
+            signTime: '2026-11-10 09:12:00',
+          };
+        return 'offline';
+      },
+      { times: 1 },
+    );
+    if (check === 'fails') answer(ASK, 'offline', { times: 1 });
+    expect(await cubit.signIn()).toBe(outcome);
+    expect(toasts.join()).toContain(told);
+    if (!held) expect(await cubit.signIn()).toBe('signed');
+    expect(
+      requestsSeen()
+        .slice(before)
+        .map((request) => request.endpoint),
+    ).toEqual(sequence);
     cubit.close();
   });
 });
@@ -105,7 +157,7 @@ describe('rectification', () => {
 
   it('numbers the picked files from 1, skips the add tile and leaves the key out without files', () => {
     const files = [file('a.jpg', false), file('b.mp4', true), file('c.jpg', false), new SelectImageModel(CELL_ADD)];
-    const body = rectificationBody(3, 'TK2406032', ' ', files);
+    const body = rectificationBody(3, 'TK2611032', ' ', files);
     expect(Object.keys(body)).toEqual(['userId', 'orderId', 'textRecord', 'orderFileReqs']);
     expect(body.orderFileReqs).toEqual(
       [
@@ -113,7 +165,7 @@ describe('rectification', () => {
         ['b.mp4', 'riskRectificationExplorationVideo'],
         ['c.jpg', 'riskRectificationExplorationPicture'],
       ].map(([fileName, fileType], i) => ({
-        orderId: 'TK2406032',
+        orderId: 'TK2611032',
         processNode: 2,
         fileType,
         fileSerialNumber: i + 1,
@@ -122,16 +174,16 @@ describe('rectification', () => {
         isCorrect: 0,
       })),
     );
-    expect(rectificationBody(3, 'TK2406032', 'x', [new SelectImageModel(CELL_ADD)])).not.toHaveProperty(
+    expect(rectificationBody(3, 'TK2611032', 'x', [new SelectImageModel(CELL_ADD)])).not.toHaveProperty(
       'orderFileReqs',
     );
   });
 
   it('refuses without a remark or with a rejected section, and sends a rectified survey once', async () => {
-    const held = new RectificationCubit('TK2406031');
+    const held = new RectificationCubit('TK2611031');
     await held.load();
     expect(await held.submit(3, 'x', [])).toBe('blocked');
-    const cubit = new RectificationCubit('TK2406032');
+    const cubit = new RectificationCubit('TK2611032');
     const { states } = recordStates(cubit);
     await cubit.load();
     expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
@@ -140,15 +192,15 @@ describe('rectification', () => {
     const [first, second] = await Promise.all([cubit.submit(3, '已重拍', []), cubit.submit(3, '已重拍', [])]);
     expect([first, second]).toEqual(['submitted', 'busy']);
     expect(requestsSeen(VisitPaths.commitRectification).map((r) => r.body)).toEqual([
-      { userId: 3, orderId: 'TK2406032', textRecord: '已重拍' },
+      { userId: 3, orderId: 'TK2611032', textRecord: '已重拍' },
     ]);
-    expect(order('TK2406032').tab).toBeNull();
+    expect(order('TK2611032').tab).toBeNull();
     held.close();
     cubit.close();
   });
 
   it('keeps the detail after a failed reload and waits for uploads still on their way', async () => {
-    const cubit = new RectificationCubit('TK2406032');
+    const cubit = new RectificationCubit('TK2611032');
     await cubit.load();
     answer(VisitPaths.rectificationDetail, { status: 502 }, { times: 1 });
     await cubit.load();
@@ -159,7 +211,7 @@ describe('rectification', () => {
     expect(await cubit.submit(3, '备注', [busy])).toBe('uploading');
     answer(VisitPaths.commitRectification, { code: 500, message: '系统繁忙' }, { times: 1 });
     expect(await cubit.submit(3, '备注', [])).toBe('failed');
-    expect(order('TK2406032').tab).toBe(2);
+    expect(order('TK2611032').tab).toBe(2);
     cubit.close();
   });
 });
@@ -175,22 +227,22 @@ describe('design confirmation', () => {
 
   it('loads the design, and keeps the page after a refused answer', async () => {
     const bloc = new DesignConfirmBloc();
-    bloc.add(new DesignConfirmEvent('TK2406041'));
+    bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
     expect(bloc.state.detail.constructionDrawing?.[0]?.fileUrl).toBe('/mock/media/sample-design.pdf');
     expect(bloc.state.detail.designerName).toBe('周设计');
     answer(VisitPaths.designConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
-    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
-    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
+    bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
+    bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
     expect(bloc.state.submitStatus).toBe('failed');
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406041', confirmStatus: 0, rejectReason: '容量偏小' },
+      { orderId: 'TK2611041', confirmStatus: 0, rejectReason: '容量偏小' },
     ]);
-    bloc.add(new DesignSubmitEvent('TK2406041', 0, '容量偏小'));
+    bloc.add(new DesignSubmitEvent('TK2611041', 0, '容量偏小'));
     await settled();
     expect(bloc.state.submitStatus).toBe('done');
-    expect(order('TK2406041').row.processNodeStatus).toBe(2003);
+    expect(order('TK2611041').row.processNodeStatus).toBe(2003);
     bloc.close();
   });
 
@@ -200,22 +252,22 @@ describe('design confirmation', () => {
   ] as const)('sends no answer on a design it never showed: %s', async (_, fault) => {
     answer(VisitPaths.designDetail, fault, { times: 1 });
     const bloc = new DesignConfirmBloc();
-    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    bloc.add(new DesignSubmitEvent('TK2611041', 1, ''));
     await settled();
-    bloc.add(new DesignConfirmEvent('TK2406041'));
+    bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
     expect(bloc.state.status).toBe('failure');
-    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    bloc.add(new DesignSubmitEvent('TK2611041', 1, ''));
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm)).toEqual([]);
     expect(bloc.state.submitStatus).toBe('idle');
     // Once the design has come in, the answer goes out.
-    bloc.add(new DesignConfirmEvent('TK2406041'));
+    bloc.add(new DesignConfirmEvent('TK2611041'));
     await settled();
-    bloc.add(new DesignSubmitEvent('TK2406041', 1, ''));
+    bloc.add(new DesignSubmitEvent('TK2611041', 1, ''));
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406041', confirmStatus: 1, rejectReason: '' },
+      { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
     ]);
     bloc.close();
   });
@@ -235,18 +287,18 @@ describe('HouseListBloc', () => {
   it('emits every answer as a fresh list and keeps the list after a failure', async () => {
     const bloc = new HouseListBloc();
     const { states } = recordStates(bloc);
-    bloc.add(new HouseListEvent('TK2406001'));
+    bloc.add(new HouseListEvent('TK2611001'));
     await settled();
-    bloc.add(new HouseListEvent('TK2406001'));
+    bloc.add(new HouseListEvent('TK2611001'));
     await settled();
-    answer(`${VisitPaths.houseList}TK2406001`, { code: 500, message: '系统繁忙' }, { times: 1 });
-    bloc.add(new HouseListEvent('TK2406001'));
+    answer(`${VisitPaths.houseList}TK2611001`, { code: 500, message: '系统繁忙' }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2611001'));
     await settled();
-    answer(`${VisitPaths.houseList}TK2406001`, { data: [] }, { times: 1 });
-    bloc.add(new HouseListEvent('TK2406001'));
+    answer(`${VisitPaths.houseList}TK2611001`, { data: [] }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2611001'));
     await settled();
-    answer(`${VisitPaths.houseList}TK2406001`, { data: null }, { times: 1 });
-    bloc.add(new HouseListEvent('TK2406001'));
+    answer(`${VisitPaths.houseList}TK2611001`, { data: null }, { times: 1 });
+    bloc.add(new HouseListEvent('TK2611001'));
     await settled();
     expect(states.map((s) => [s.houseList?.map((house) => house.houseName) ?? null, s.failed])).toEqual([
       [['全局信息', '主屋信息'], false],
@@ -265,14 +317,14 @@ describe('InfoConfirmCubit', () => {
     const cubit = new InfoConfirmCubit();
     const { states } = recordStates(cubit);
     answer(VisitPaths.orderInfoConfirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 20 });
-    await Promise.all([cubit.confirm('TK2406001', '0301', '0301'), cubit.confirm('TK2406001', '0301', '0301')]);
-    await cubit.confirm('TK2406001', '0301', '0302');
+    await Promise.all([cubit.confirm('TK2611001', '0301', '0301'), cubit.confirm('TK2611001', '0301', '0301')]);
+    await cubit.confirm('TK2611001', '0301', '0302');
     expect(states).toEqual(['sending', 'failed', 'sending', 'done']);
     expect(requestsSeen(VisitPaths.orderInfoConfirm).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406001', electricMeterNumber: '', orderFileReqs: [] },
-      { orderId: 'TK2406001', electricMeterNumber: '0302', orderFileReqs: [] },
+      { orderId: 'TK2611001', electricMeterNumber: '', orderFileReqs: [] },
+      { orderId: 'TK2611001', electricMeterNumber: '0302', orderFileReqs: [] },
     ]);
-    expect(order('TK2406001').detail.electricMeterNumber).toBe('0302');
+    expect(order('TK2611001').detail.electricMeterNumber).toBe('0302');
     cubit.close();
   });
 });

@@ -72,7 +72,7 @@ describe('VisitOrderBloc', () => {
       { ...view(new VisitOrderBloc().state), status: ['loading', 'initial', 'initial'] },
       {
         tabIndex: 0,
-        visit: Array.from({ length: 20 }, (_, i) => `TK2406${String(i + 1).padStart(3, '0')}`),
+        visit: Array.from({ length: 20 }, (_, i) => `TK2611${String(i + 1).padStart(3, '0')}`),
         rectify: null,
         more: [true, true, true],
         status: ['success', 'initial', 'initial'],
@@ -162,7 +162,7 @@ describe('VisitOrderBloc', () => {
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, bloc.state.searchContent)!));
     await bloc.settle();
     expect(requests.to(VisitPaths.orderList)[0]?.body).toMatchObject({ searchContent: '刘芳' });
-    expect(ids(bloc.state.waitVisitList)).toEqual(['TK2406004']);
+    expect(ids(bloc.state.waitVisitList)).toEqual(['TK2611004']);
     requests.stop();
   });
 
@@ -209,9 +209,9 @@ describe('HouseInfoBloc', () => {
     const requests = recordSurveyRequests();
     const bloc = new HouseInfoBloc(slots(3));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(2, 'TK2406001H2'));
+    bloc.add(new HouseInfoEvent(2, 'TK2611001H2'));
     await bloc.settle();
-    expect(requests.to(VisitPaths.houseDetailByHouseId).map((r) => r.body)).toEqual([{ houseId: 'TK2406001H2' }]);
+    expect(requests.to(VisitPaths.houseDetailByHouseId).map((r) => r.body)).toEqual([{ houseId: 'TK2611001H2' }]);
     expect(states).toHaveLength(1);
     expect(states[0]!.index).toBe(2);
     expect(states[0]!.houseInfoList.map((slot) => slot?.houseName ?? null)).toEqual([null, null, '主屋信息']);
@@ -220,23 +220,23 @@ describe('HouseInfoBloc', () => {
 
   it('fills two slots whose answers come back in the other order; the last answer decides the index', async () => {
     answerWith(VisitPaths.houseDetailByHouseId, async (body) => {
-      if (body.houseId === 'TK2406001H1') await delay(40);
+      if (body.houseId === 'TK2611001H1') await delay(40);
       return undefined;
     });
     const bloc = new HouseInfoBloc(slots(3));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(1, 'TK2406001H1'));
-    bloc.add(new HouseInfoEvent(2, 'TK2406001H2'));
+    bloc.add(new HouseInfoEvent(1, 'TK2611001H1'));
+    bloc.add(new HouseInfoEvent(2, 'TK2611001H2'));
     await bloc.settle();
     expect(states.map((s) => s.index)).toEqual([2, 1]);
-    expect(bloc.state.houseInfoList.map((slot) => slot?.houseId ?? null)).toEqual([null, 'TK2406001H1', 'TK2406001H2']);
+    expect(bloc.state.houseInfoList.map((slot) => slot?.houseId ?? null)).toEqual([null, 'TK2611001H1', 'TK2611001H2']);
   });
 
   it('drops the answer for a slot the list no longer has', async () => {
     const requests = recordSurveyRequests();
     const bloc = new HouseInfoBloc(slots(3));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(3, 'TK2406001H1'));
+    bloc.add(new HouseInfoEvent(3, 'TK2611001H1'));
     await bloc.settle();
     expect(requests.to(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
     expect(states).toEqual([]);
@@ -246,10 +246,10 @@ describe('HouseInfoBloc', () => {
 
   it('keeps the record of a slot whose reload failed, still making it current', async () => {
     answerWith(VisitPaths.houseDetailByHouseId, () => new HttpResponse(null, { status: 500 }));
-    const held = record('TK2406001H2');
+    const held = record('TK2611001H2');
     const bloc = new HouseInfoBloc(slots(3).clone({ houseInfoList: [null, held, null] }));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(1, 'TK2406001H2'));
+    bloc.add(new HouseInfoEvent(1, 'TK2611001H2'));
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(states[0]!.index).toBe(1);
@@ -266,63 +266,63 @@ describe('VisitConfirmListBloc', () => {
     const requests = recordSurveyRequests();
     const bloc = new VisitConfirmListBloc();
     const states = shown(bloc);
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611001' }));
     await bloc.settle();
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611001' }));
     await bloc.settle();
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406002' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611002' }));
     await bloc.settle();
     expect(summary(states)).toEqual([
       ['loading', null],
-      ['success', 'TK2406001'],
-      ['success', 'TK2406001'],
+      ['success', 'TK2611001'],
+      ['success', 'TK2611001'],
       ['loading', null],
-      ['success', 'TK2406002'],
+      ['success', 'TK2611002'],
     ]);
     expect(requests.to(VisitPaths.detail).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406001' },
-      { orderId: 'TK2406001' },
-      { orderId: 'TK2406002' },
+      { orderId: 'TK2611001' },
+      { orderId: 'TK2611001' },
+      { orderId: 'TK2611002' },
     ]);
     requests.stop();
   });
 
   it('a failure without a detail is a state; on a reload the held detail stays and nothing is emitted', async () => {
     answerWith(VisitPaths.detail, (body) =>
-      body.orderId === 'TK2406003' ? new HttpResponse(null, { status: 502 }) : undefined,
+      body.orderId === 'TK2611003' ? new HttpResponse(null, { status: 502 }) : undefined,
     );
     const bloc = new VisitConfirmListBloc();
     const states = shown(bloc);
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406003' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611003' }));
     await bloc.settle();
     expect(summary(states)).toEqual([
       ['loading', null],
       ['failure', null],
     ]);
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406004' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611004' }));
     await bloc.settle();
     answerWith(VisitPaths.detail, () => new HttpResponse(null, { status: 500 }));
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406004' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611004' }));
     await bloc.settle();
     expect(summary(states).slice(2)).toEqual([
       ['loading', null],
-      ['success', 'TK2406004'],
+      ['success', 'TK2611004'],
     ]);
     expect(bloc.state.detail?.signStatus).toBe(1);
   });
 
   it('applies only the answer of the last request', async () => {
     answerWith(VisitPaths.detail, async (body) => {
-      if (body.orderId === 'TK2406001') await delay(40);
+      if (body.orderId === 'TK2611001') await delay(40);
       return undefined;
     });
     const bloc = new VisitConfirmListBloc();
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406001' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611001' }));
     await delay(5);
-    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2406002' }));
+    bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611002' }));
     await bloc.settle();
     await delay(60);
-    expect(bloc.state.detail?.orderId).toBe('TK2406002');
+    expect(bloc.state.detail?.orderId).toBe('TK2611002');
   });
 });
 
@@ -333,14 +333,14 @@ describe('VisitSubmitCubit', () => {
     const requests = recordSurveyRequests();
     const cubit = new VisitSubmitCubit();
     const states = statuses(cubit);
-    void cubit.submit('TK2406004');
-    void cubit.submit('TK2406004');
+    void cubit.submit('TK2611004');
+    void cubit.submit('TK2611004');
     await cubit.settle();
     expect(states).toEqual([
       { status: 'sending', notice: null },
       { status: 'done', notice: null },
     ]);
-    expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2406004' }]);
+    expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2611004' }]);
     requests.stop();
   });
 
@@ -357,7 +357,7 @@ describe('VisitSubmitCubit', () => {
     answerWith(VisitPaths.submit, reply);
     const cubit = new VisitSubmitCubit();
     const states = statuses(cubit);
-    await cubit.submit('TK2406001');
+    await cubit.submit('TK2611001');
     expect(states).toEqual([
       { status: 'sending', notice: null },
       { status, notice },
@@ -372,7 +372,7 @@ describe('VisitSubmitCubit', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const cubit = new VisitSubmitCubit();
     const states = statuses(cubit);
-    const done = cubit.submit('TK2406004');
+    const done = cubit.submit('TK2611004');
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     await done;
     expect(states.map((s) => s.status)).toEqual(['sending', 'unknown']);
@@ -384,8 +384,8 @@ describe('VisitSubmitCubit after a submission was taken', () => {
   it('sends nothing more', async () => {
     const requests = recordSurveyRequests();
     const cubit = new VisitSubmitCubit();
-    await cubit.submit('TK2406004');
-    await cubit.submit('TK2406004');
+    await cubit.submit('TK2611004');
+    await cubit.submit('TK2611004');
     expect(cubit.state.status).toBe('done');
     expect(requests.to(VisitPaths.submit)).toHaveLength(1);
     requests.stop();

@@ -24,7 +24,7 @@ import {
 
 const photo = (name: string) => UploadSingleFileModel.fromJson({ fileName: name, fileUrl: `/mock/oss/${name}` });
 const reference = (fileType: string, position: number, fileName: string) => ({
-  orderId: 'TK2406002',
+  orderId: 'TK2611002',
   processNode: 2,
   fileType,
   fileSerialNumber: position,
@@ -88,7 +88,7 @@ describe('the confirmation body', () => {
       { isExplorationImmediately: 1, noConformTechnologyReason: '房屋质量差', rectificationDescription: '备注' },
     ],
   ])('%s', (_name, state, expected) => {
-    const body = visitConfirmBody(state, 'TK2406002', 3);
+    const body = visitConfirmBody(state, 'TK2611002', 3);
     expect(Object.keys(body)).toEqual([
       'orderId',
       'isExplorationImmediately',
@@ -101,7 +101,7 @@ describe('the confirmation body', () => {
       'orderFileReqs',
       'electricMeterNumber',
     ]);
-    expect(body).toMatchObject({ orderId: 'TK2406002', userId: 3, electricMeterNumber: '0301', ...expected });
+    expect(body).toMatchObject({ orderId: 'TK2611002', userId: 3, electricMeterNumber: '0301', ...expected });
   });
 
   it('sends an empty user id without a logged-in user', () => {
@@ -228,7 +228,7 @@ describe('VisitConfirmBloc', () => {
       { data: { electricMeterNumber: '0305', explorationMode: 2, installProduct: 3 } },
       { times: 1 },
     );
-    bloc.add(new EchoDateEvent({ orderId: 'TK2406003' }));
+    bloc.add(new EchoDateEvent({ orderId: 'TK2611003' }));
     await settled();
     expect(bloc.state).toMatchObject({
       meterNumber: '0399',
@@ -245,11 +245,11 @@ describe('VisitConfirmBloc', () => {
       { data: { electricMeterNumber: '0305', isExplorationImmediately: 1, explorationMode: 2 } },
       { times: 1 },
     );
-    bloc.add(new EchoDateEvent({ orderId: 'TK2406003' }));
+    bloc.add(new EchoDateEvent({ orderId: 'TK2611003' }));
     await settled();
     expect(bloc.state).toMatchObject({ meterNumber: '0305', wayToVisit: 1, echoed: true });
     answer(VisitPaths.confirmDetail, { status: 500 }, { times: 1 });
-    bloc.add(new EchoDateEvent({ orderId: 'TK2406003' }));
+    bloc.add(new EchoDateEvent({ orderId: 'TK2611003' }));
     await settled();
     expect(bloc.state).toMatchObject({ meterNumber: '', wayToVisit: 1, confirmType: TKConfirmContentType.promptlyTK });
     bloc.close();
@@ -269,8 +269,8 @@ describe('VisitConfirmBloc', () => {
     const bloc = await filledBloc();
     const before = bloc.state;
     answer(VisitPaths.confirm, { code: 500, message: '系统繁忙' }, { times: 1, delayMs: 30 });
-    bloc.add(new VisitConfirmSubmitEvent('TK2406002'));
-    bloc.add(new VisitConfirmSubmitEvent('TK2406002'));
+    bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
+    bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
     expect(requestsSeen(VisitPaths.confirm)).toHaveLength(1);
     expect(bloc.state.submitStatus).toBe('failed');
@@ -281,7 +281,7 @@ describe('VisitConfirmBloc', () => {
   it('sends nothing while the form is incomplete', async () => {
     const bloc = new VisitConfirmBloc();
     bloc.add(new WayToVisitEvent(0));
-    bloc.add(new VisitConfirmSubmitEvent('TK2406002'));
+    bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
     expect(requestsSeen(VisitPaths.confirm)).toHaveLength(0);
     bloc.close();
@@ -289,10 +289,10 @@ describe('VisitConfirmBloc', () => {
 
   it("a refusal takes the order out of the engineer's lists", async () => {
     const bloc = await filledBloc();
-    bloc.add(new VisitConfirmSubmitEvent('TK2406002'));
+    bloc.add(new VisitConfirmSubmitEvent('TK2611002'));
     await settled();
     expect(bloc.state.submitStatus).toBe('done');
-    const order = surveyOrders().find((o) => o.row.orderId === 'TK2406002')!;
+    const order = surveyOrders().find((o) => o.row.orderId === 'TK2611002')!;
     expect(order.tab).toBeNull();
     expect(order.confirm).toMatchObject({ rectificationReason: '明显无人居住', electricMeterNumber: '0309' });
     bloc.close();

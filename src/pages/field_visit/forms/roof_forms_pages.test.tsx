@@ -18,12 +18,12 @@ import { openSurveyForm, setUpSurveyPages } from '../test/survey_pages';
 
 const fake = setUpSurveyPages();
 
-const ORDER_WIDE = { id: 5050, houseId: 'TK2406005H1', orderId: 'TK2406005', houseType: 1 };
-const HOUSE = { id: 5051, houseId: 'TK2406005H2', orderId: 'TK2406005', houseType: 2, processNodeStatus: 1002 };
+const ORDER_WIDE = { id: 5050, houseId: 'TK2611005H1', orderId: 'TK2611005', houseType: 1 };
+const HOUSE = { id: 5051, houseId: 'TK2611005H2', orderId: 'TK2611005', houseType: 2, processNodeStatus: 1002 };
 const args = {
   id: 5051,
-  orderId: 'TK2406005',
-  houseId: 'TK2406005H2',
+  orderId: 'TK2611005',
+  houseId: 'TK2611005H2',
   isCorrect: 0,
   installProduct: 1,
   explorationMode: 1,
@@ -116,11 +116,11 @@ describe('the sun-room roof form', () => {
 });
 
 describe('the flat and pitched roof form', () => {
-  const roofArgs = { ...args, id: 5061, orderId: 'TK2406006', houseId: 'TK2406006H2', installProduct: 3 };
+  const roofArgs = { ...args, id: 5061, orderId: 'TK2611006', houseId: 'TK2611006H2', installProduct: 3 };
   /** The stand-in's record of the house, which the form reloads, and the same record as the hub left it. */
   const house = async (patch: Record<string, unknown> = {}) => {
     const { surveyOrders } = await import('../../../mocks/handlers/field_visit');
-    const stored = surveyOrders().find((order) => order.row.orderId === 'TK2406006')!.houses[1]!;
+    const stored = surveyOrders().find((order) => order.row.orderId === 'TK2611006')!.houses[1]!;
     Object.assign(stored, patch);
     return { ...stored };
   };
@@ -242,7 +242,7 @@ describe('the roof sub-forms', () => {
 });
 
 describe('the eaves gutter form', () => {
-  const eavesArgs = { id: 5051, orderId: 'TK2406005', houseId: 'TK2406005H2', installProduct: 1 };
+  const eavesArgs = { id: 5051, orderId: 'TK2611005', houseId: 'TK2611005H2', installProduct: 1 };
 
   it('"否" saves without sides; switching back to "是" brings back what was typed', async () => {
     const user = userEvent.setup();

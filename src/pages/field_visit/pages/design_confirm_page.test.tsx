@@ -11,7 +11,7 @@ setUpSurveyPages();
 
 async function openDesign() {
   renderApp(<p>设计确认列表</p>);
-  act(() => void NavigatorUtils.push(designConfirmRoute, { arguments: { orderId: 'TK2406041' } }));
+  act(() => void NavigatorUtils.push(designConfirmRoute, { arguments: { orderId: 'TK2611041' } }));
   await settleTransitions();
 }
 
@@ -29,7 +29,7 @@ describe('the design confirmation page', () => {
     await user.click(confirm);
     await settled();
     expect(requestsSeen(VisitPaths.designConfirm).map((r) => r.body)).toEqual([
-      { orderId: 'TK2406041', confirmStatus: 1, rejectReason: '' },
+      { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
     ]);
   });
 });

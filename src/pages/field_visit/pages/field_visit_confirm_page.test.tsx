@@ -10,7 +10,7 @@ import { setUpSurveyPages } from '../test/survey_pages';
 setUpSurveyPages();
 
 const SAVED = {
-  orderId: 'TK2406002',
+  orderId: 'TK2611002',
   isExplorationImmediately: 1,
   explorationMode: 1,
   installProduct: 1,
@@ -29,7 +29,7 @@ describe('the survey confirmation page', () => {
     // The saved form comes in only after the page before has finished sliding out.
     answer(VisitPaths.confirmDetail, { data: SAVED }, { delayMs: 600 });
     renderApp(<p>踏勘</p>);
-    const args = { orderInfo: makeSurveyDetailJson({ orderId: 'TK2406002' }), status: false };
+    const args = { orderInfo: makeSurveyDetailJson({ orderId: 'TK2611002' }), status: false };
     act(() => void NavigatorUtils.push(fieldVisitConfirmRoute.path, { arguments: args }));
     await settleTransitions();
     await waitFor(() => expect(barCodeTiles()).toEqual(['https://files.example/meter.jpg']));

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
 import { restPaths } from '../../../mocks/envelope';
-import { samplePictureUrl } from '../../../mocks/factories/survey';
+import { sitePhotoUrl } from '../../../mocks/factories/site_photos';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
 import { server } from '../../../mocks/node';
 import { VisitOrderListData } from '../../../models/visit_order_list_model';
@@ -105,7 +105,7 @@ describe('survey order page', () => {
   it('opens on the tab it was given and loads only that tab, with the container’s search text later', async () => {
     const requests = recordSurveyRequests();
     await open(fieldVisitOrderRoute, { targetIndex: 1 });
-    await waitFor(() => expect(orderNumbers(panels()[1]!)).toEqual(['TK2406031', 'TK2406032', 'TK2406033']));
+    await waitFor(() => expect(orderNumbers(panels()[1]!)).toEqual(['TK2611031', 'TK2611032', 'TK2611033']));
     expect(screen.getByText('踏勘订单')).toBeTruthy();
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['待踏勘', '待整改', '设计确认']);
     expect(listBodies(requests).map((b) => b?.searchType)).toEqual([2, 2]);
@@ -114,7 +114,7 @@ describe('survey order page', () => {
     await userEvent.type(screen.getByRole('textbox', { name: '请输入业主姓名或单号' }), '冯');
     expect(listBodies(requests)).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(orderNumbers(panels()[1]!)).toEqual(['TK2406032']));
+    await waitFor(() => expect(orderNumbers(panels()[1]!)).toEqual(['TK2611032']));
     expect(listBodies(requests)[2]).toMatchObject({ searchType: 2, page: 1, pageSize: 20, searchContent: '冯' });
 
     // A tab first shown later loads with the stored search text.
@@ -128,7 +128,7 @@ describe('survey order page', () => {
     const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitOrderRoute, { targetIndex: 1 });
     const rectify = () => panels()[1]!;
-    await waitFor(() => expect(orderNumbers(rectify())).toContain('TK2406031'));
+    await waitFor(() => expect(orderNumbers(rectify())).toContain('TK2611031'));
     const loads = () => listBodies(requests).filter((b) => b?.searchType === 2 && b.page === 1).length;
     const before = loads();
 
@@ -156,7 +156,7 @@ describe('survey order page', () => {
   it('the close-order signal from a page above brings the list back on top and reloads it; its own does not loop', async () => {
     const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitOrderRoute, { targetIndex: 1 });
-    await waitFor(() => expect(orderNumbers(panels()[1]!)).toContain('TK2406031'));
+    await waitFor(() => expect(orderNumbers(panels()[1]!)).toContain('TK2611031'));
     const loads = () => listBodies(requests).filter((b) => b?.searchType === 2 && b.page === 1).length;
     const before = loads();
 
@@ -182,7 +182,7 @@ describe('survey order page', () => {
     expect(await within(panels()[0]!).findByText('网络异常，请重新加载')).toBeTruthy();
     fail = false;
     await userEvent.click(within(panels()[0]!).getByRole('button', { name: '刷新' }));
-    await waitFor(() => expect(orderNumbers(panels()[0]!)).toContain('TK2406001'));
+    await waitFor(() => expect(orderNumbers(panels()[0]!)).toContain('TK2611001'));
   });
 
   it('a tab without rows says so', async () => {
@@ -229,10 +229,10 @@ describe('survey hub', () => {
   const CONFIRM = fieldVisitConfirmRoute.path;
   const HOUSES = houseTKRoute.path;
   it.each([
-    ['TK2406001', ['待完成', '待完成', '待完成'], [SIGN_IN], false],
-    ['TK2406002', ['已完成', '待完成', '待完成'], [SIGN_IN, CONFIRM], false],
-    ['TK2406003', ['已完成', '已完成', '待完成'], [SIGN_IN, CONFIRM, HOUSES], false],
-    ['TK2406004', ['已完成', '已完成', '已完成'], [SIGN_IN, CONFIRM, HOUSES], true],
+    ['TK2611001', ['待完成', '待完成', '待完成'], [SIGN_IN], false],
+    ['TK2611002', ['已完成', '待完成', '待完成'], [SIGN_IN, CONFIRM], false],
+    ['TK2611003', ['已完成', '已完成', '待完成'], [SIGN_IN, CONFIRM, HOUSES], false],
+    ['TK2611004', ['已完成', '已完成', '已完成'], [SIGN_IN, CONFIRM, HOUSES], true],
   ])(
     'order %s shows its steps as %j, opens only %j and enables submitting: %j',
     async (orderId, pills, opens, ready) => {
@@ -265,19 +265,19 @@ describe('survey hub', () => {
       ...restPaths(VisitPaths.detail).map((address) =>
         http.post(address, async ({ request }) => {
           const body = (await request.clone().json()) as { orderId?: string };
-          if (body.orderId === 'TK2406004') await delay(TRANSITION_MS + 150);
+          if (body.orderId === 'TK2611004') await delay(TRANSITION_MS + 150);
           return undefined;
         }),
       ),
     );
-    await open(fieldVisitRoute, { orderId: 'TK2406002' });
-    await screen.findByText('TK2406002');
+    await open(fieldVisitRoute, { orderId: 'TK2611002' });
+    await screen.findByText('TK2611002');
     act(() => {
       NavigatorUtils.pop();
-      void NavigatorUtils.push(fieldVisitRoute.path, { arguments: { orderId: 'TK2406004' } });
+      void NavigatorUtils.push(fieldVisitRoute.path, { arguments: { orderId: 'TK2611004' } });
     });
     await settleTransitions();
-    await screen.findByText('TK2406004');
+    await screen.findByText('TK2611004');
     await waitFor(() =>
       expect(within(top()).getByRole('button', { name: '提交踏勘' }).getAttribute('aria-disabled')).toBe('false'),
     );
@@ -285,11 +285,11 @@ describe('survey hub', () => {
 
   it('passes the steps their arguments', async () => {
     const seen = () => probeArguments;
-    await open(fieldVisitRoute, { orderId: 'TK2406003' });
-    await screen.findByText('TK2406003');
+    await open(fieldVisitRoute, { orderId: 'TK2611003' });
+    await screen.findByText('TK2611003');
     await userEvent.click(stepButton('踏勘签到'));
     await settleTransitions();
-    expect(seen()).toEqual({ orderId: 'TK2406003', signInStatus: true });
+    expect(seen()).toEqual({ orderId: 'TK2611003', signInStatus: true });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     await settleTransitions();
     await userEvent.click(stepButton('踏勘确认'));
@@ -300,7 +300,7 @@ describe('survey hub', () => {
     await settleTransitions();
     await userEvent.click(stepButton('房屋踏勘'));
     await settleTransitions();
-    expect(seen()).toEqual({ orderId: 'TK2406003', ownerName: '张伟' });
+    expect(seen()).toEqual({ orderId: 'TK2611003', ownerName: '张伟' });
   });
 
   it('never shows another order’s detail while its own is on the way', async () => {
@@ -313,39 +313,39 @@ describe('survey hub', () => {
       ),
     );
     const other = VisitConfirmListModel.fromJson({
-      orderId: 'TK2406004',
+      orderId: 'TK2611004',
       signStatus: 1,
       explorationConfirmStatus: 1,
       explorationHouseStatus: 1,
     });
     await open(
       fieldVisitRoute,
-      { orderId: 'TK2406001' },
+      { orderId: 'TK2611001' },
       new VisitConfirmListState().clone({ detail: other, status: 'success' }),
     );
-    expect(screen.queryByText('TK2406004')).toBeNull();
+    expect(screen.queryByText('TK2611004')).toBeNull();
     expect(submit().getAttribute('aria-disabled')).toBe('true');
-    expect(await screen.findByText('TK2406001')).toBeTruthy();
+    expect(await screen.findByText('TK2611001')).toBeTruthy();
   });
 
   it('a finished survey is submitted once, the hub closes with 提交成功 and the order leaves its tab', async () => {
     const requests = recordSurveyRequests();
-    const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
-    await screen.findByText('TK2406004');
+    const { names } = await open(fieldVisitRoute, { orderId: 'TK2611004' });
+    await screen.findByText('TK2611004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await userEvent.dblClick(submit());
     expect(await screen.findByText('提交成功')).toBeTruthy();
     await settleTransitions();
     expect(names()).toEqual(['/']);
-    expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2406004' }]);
-    expect(detailOf('TK2406004').tab).toBeNull();
+    expect(requests.to(VisitPaths.submit).map((r) => r.body)).toEqual([{ orderId: 'TK2611004' }]);
+    expect(detailOf('TK2611004').tab).toBeNull();
     requests.stop();
   });
 
   it('a refused submission keeps the hub with the server’s message and the button', async () => {
     answer(VisitPaths.submit, { status: 200, body: { code: 500, message: '设计院正在核对，请稍后提交', data: null } });
-    const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
-    await screen.findByText('TK2406004');
+    const { names } = await open(fieldVisitRoute, { orderId: 'TK2611004' });
+    await screen.findByText('TK2611004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     await userEvent.click(submit());
     expect(await screen.findByText('设计院正在核对，请稍后提交')).toBeTruthy();
@@ -373,8 +373,8 @@ describe('survey hub', () => {
       ),
     );
     const requests = recordSurveyRequests();
-    const { names } = await open(fieldVisitRoute, { orderId: 'TK2406004' });
-    await screen.findByText('TK2406004');
+    const { names } = await open(fieldVisitRoute, { orderId: 'TK2611004' });
+    await screen.findByText('TK2611004');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).toBe('false'));
     const details = requests.to(VisitPaths.detail).length;
     holdDetail = true;
@@ -398,16 +398,16 @@ describe('survey hub', () => {
   it('a failed detail shows 网络异常 with 刷新, which asks again', async () => {
     let fail = true;
     answer(VisitPaths.detail, () => (fail ? { status: 502 } : undefined));
-    await open(fieldVisitRoute, { orderId: 'TK2406002' });
+    await open(fieldVisitRoute, { orderId: 'TK2611002' });
     expect(await screen.findByText('网络异常，请重新加载')).toBeTruthy();
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
-    expect(await screen.findByText('TK2406002')).toBeTruthy();
+    expect(await screen.findByText('TK2611002')).toBeTruthy();
   });
 
   it('opens the house identification photos, or says there are none', async () => {
-    const { names } = await open(fieldVisitRoute, { orderId: 'TK2406001' });
-    await screen.findByText('TK2406001');
+    const { names } = await open(fieldVisitRoute, { orderId: 'TK2611001' });
+    await screen.findByText('TK2611001');
     await userEvent.click(screen.getByRole('button', { name: '房屋辨识图' }));
     await settleTransitions();
     expect(names().at(-1)).toBe(fieldVisitDiagramRoute.path);
@@ -417,8 +417,8 @@ describe('survey hub', () => {
     expect(preview).toHaveBeenCalledTimes(1);
     const [items, start] = preview.mock.calls[0]!;
     expect(items.map((item) => item.url)).toEqual([
-      samplePictureUrl('TK2406001-courtyard-1'),
-      samplePictureUrl('TK2406001-courtyard-2'),
+      sitePhotoUrl('TK2611001-courtyard-1'),
+      sitePhotoUrl('TK2611001-courtyard-2'),
     ]);
     expect(start).toBe(1);
     preview.mockRestore();

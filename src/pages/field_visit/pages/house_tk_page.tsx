@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../bloc/base';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
@@ -30,6 +30,8 @@ import './field_visit_pages.css';
 
 const capacityFormatters = [new InputNumberFormat(2).formatter];
 export const DELETE_HOUSE_TEXT = '确定删除该副屋吗？';
+/** The tab strip settles on "全局信息" before the house it showed is deleted. */
+export const DELETE_HOUSE_DELAY_MS = 100;
 
 /** "房屋踏勘": the house records of one order, their section rows, the capacity and "完成". */
 export default function HouseTKPage() {
@@ -45,6 +47,15 @@ export default function HouseTKPage() {
   const [typedCapacity, setTypedCapacity] = useState<number | null>(null);
   const [capacityText, setCapacityText] = useState<string | null>(null);
   const [bindButton] = useState(() => qzStateBtnKey.claim());
+  // Deletions waiting for their delay; a page that closes meanwhile sends none of them.
+  const deleteTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = deleteTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const request = () => houseList.add(new HouseListEvent(orderId));
   const requestHouseDetail = (index: number, list: readonly HouseListData[] | null = houseList.state.houseList) => {
@@ -88,10 +99,14 @@ export default function HouseTKPage() {
       setSelectedIndex(0);
       roomListKey.current?.setSelectIndex();
     }
-    if (await actions.deleteRoom(id)) {
-      void QzEasyLoading.showToast('删除成功');
-      request();
-    }
+    const timer = setTimeout(async () => {
+      deleteTimers.current.delete(timer);
+      if (await actions.deleteRoom(id)) {
+        void QzEasyLoading.showToast('删除成功');
+        request();
+      }
+    }, DELETE_HOUSE_DELAY_MS);
+    deleteTimers.current.add(timer);
   };
 
   const submit = async () => {
@@ -183,7 +198,10 @@ function HubCardList({ cards, onTap }: { cards: readonly HubCard[]; onTap: (card
 /** The order's estimated capacity, typed on the order-wide record. */
 function CapacityEntry({ text, onChanged }: { text: string; onChanged: (text: string) => void }) {
   return (
-    <div className="qz-house-tk__capacity" style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, borderRadius: r(6) }}>
+    <div
+      className="qz-house-tk__capacity"
+      style={{ margin: `${h(12)} ${w(12)} ${h(18)}`, padding: `${h(8)} ${w(10)}`, borderRadius: r(6) }}
+    >
       <InfoEntry
         title="预估踏勘容量"
         unit="KW"

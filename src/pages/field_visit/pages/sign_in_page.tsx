@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { BasePage } from '../../base/base_page';
-import { SignInCubit } from '../bloc/sign_in_cubit';
+import { SIGNED_TEXT, SignInCubit } from '../bloc/sign_in_cubit';
 import { signInRoute } from '../field_visit_routes';
 import { SignInBtn } from '../widgets/small_display_widgets';
 import '../widgets/visit_steps.css';
@@ -22,8 +22,8 @@ export default function SignInPage() {
     const outcome = await cubit.signIn();
     if (outcome === 'noPosition') void QzEasyLoading.showToast('定位失败，请重新定位');
     else if (outcome === 'failed') void QzEasyLoading.showToast('签到失败，请重新签到');
-    else if (outcome === 'signed') {
-      void QzEasyLoading.showToast('签到成功');
+    else if (outcome === 'signed' || outcome === 'confirmed') {
+      if (outcome === 'signed') void QzEasyLoading.showToast(SIGNED_TEXT);
       NavigatorUtils.pop();
     }
   };

@@ -8,6 +8,7 @@ import { openOverlay } from '../../../util/overlay_host';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widget';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 import { PhotoGrid } from '../../../widgets/photo/photo_grid';
 import { showPicturePreView } from '../../../widgets/photo_view/picture_util';
 import {
@@ -349,9 +350,7 @@ export function IsPromptlyTK({
         <span className="qz-refuse-row__value" style={{ color: unselected ? '#999999' : '#102FA5' }}>
           {enum2Reason(type)}
         </span>
-        <span className="qz-refuse-row__arrow" aria-hidden="true">
-          ›
-        </span>
+        <ArrowIcon kind="row" className="qz-refuse-row__arrow" />
       </button>
       {panel}
     </>

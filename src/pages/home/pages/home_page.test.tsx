@@ -121,12 +121,17 @@ describe('settlement gate', () => {
     const bus = events();
     await renderHome(2, true);
     fireEvent.click(tab('结算'));
+    // Under the panel lies the settlement page's bare frame, with no figure asked for.
+    const locked = await within(screen.getByTestId('settlement-tab')).findByTestId('settlement-locked');
+    expect(within(locked).getByText('待结算')).toBeTruthy();
+    expect(requestsSeen('business/business/settEstimatedInfo/querySettEstimatedInfo')).toEqual([]);
     await enterPassword('111111');
     expect(await screen.findByText('结算密码错误')).toBeTruthy();
     expect(panel('输入查看密码')).not.toBeNull();
     await enterPassword(PASSWORD);
     await waitFor(() => expect(panel('输入查看密码')).toBeNull());
     expect(covers('settlement-tab')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('settlement-locked')).toBeNull());
     expect(SharedPreferencesUtil.getBool(PrefKeys.canCheckSettlement)).toBe(true);
     expect(bus.seen).not.toContain('success');
     fireEvent.click(tab('工作台'));

@@ -34,6 +34,9 @@ type Covers = [Cover | null, Cover | null];
 const settlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_page')).SettlementPage,
 }));
+const lockedSettlementChunk = new PageChunk(async () => ({
+  default: (await import('../../settlement/pages/settlement_page')).LockedSettlementPage,
+}));
 
 /** Mounts its content the first time it is shown and keeps it after. */
 function ShownOnce({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -140,8 +143,13 @@ export default function HomePage() {
   // One element each for the page's life: a tab switch re-renders the page, not the tabs' contents.
   const [workbench] = useState(() => <WorkbenchPage />);
   const [settlement] = useState(() => (
-    <Suspense fallback={null}>
+    <Suspense key="unlocked" fallback={null}>
       <ChunkPage chunk={settlementChunk} />
+    </Suspense>
+  ));
+  const [lockedSettlement] = useState(() => (
+    <Suspense key="locked" fallback={null}>
+      <ChunkPage chunk={lockedSettlementChunk} />
     </Suspense>
   ));
   const renderCover = (value: Cover | null, shown: boolean): ReactNode =>
@@ -170,8 +178,9 @@ export default function HomePage() {
         </div>
         {withSettlement && settlementBuilt ? (
           <div className="qz-home-tabpage" hidden={tabIndex !== 1} data-testid="settlement-tab">
-            {/* No settlement figure is requested or drawn until the password has been passed. */}
-            {settlementUnlocked ? settlement : null}
+            {/* No settlement figure is requested or drawn until the password has been passed: the
+                cover lies over the page's bare frame until then. */}
+            {settlementUnlocked ? settlement : lockedSettlement}
             {renderCover(covers[1], tabIndex === 1)}
           </div>
         ) : null}

@@ -5,6 +5,7 @@ import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
+import { type LoginAgainOutcome, LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
 import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
@@ -239,6 +240,43 @@ describe('loginPush', () => {
     await settleTransitions();
     await waitFor(() => expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]));
     expect(bloc.state.stepInfoModel).toBeNull();
+  });
+
+  it.each<[string, UserInfoModel, string[], LoginAgainOutcome]>([
+    [
+      'the same account goes back to the pages beneath it, asking nothing more',
+      user({ token: 'new', roleType: 3, role: [{ roleType: 3 }] }),
+      ['/'],
+      'again',
+    ],
+    [
+      'another account starts afresh on its own pages',
+      user({ accid: 8, token: 'new', roleType: 10, role: [{ roleType: 10 }] }),
+      [HOME_PATH],
+      'otherAccount',
+    ],
+  ])('over the pages after an expired login: %s', async (_, answer, routes, expected) => {
+    const view = renderApp(<div>表单</div>);
+    const expired = withRole(3);
+    userSession.currentUser = expired;
+    await StorageUtil.setItem(expired);
+    let outcome: LoginAgainOutcome | null = null;
+    void LoginExpiry.askAgain()?.then((value) => {
+      outcome = value;
+    });
+    await settleTransitions();
+    expect(view.names()).toEqual(['/', LoginPaths.loginPage.path]);
+    const add = vi.spyOn(bloc, 'add');
+    const state = stateWith(answer);
+    // Both listening login pages hand the state over.
+    UserLoginUtil.loginPush(bloc, state);
+    UserLoginUtil.loginPush(bloc, state);
+    await settleTransitions();
+    await waitFor(() => expect(view.names()).toEqual(routes));
+    expect(outcome).toBe(expected);
+    expect(add).not.toHaveBeenCalled();
+    expect(StorageUtil.getItem()).toMatchObject({ accid: answer.accid, token: 'new' });
+    expect(QzHttp.getInstance()._headers.token).toBe('new');
   });
 
   it('the step-info event names its path as the sender does', () => {

@@ -8,6 +8,8 @@ import type { Route, RouteTarget } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import type { TransitionType } from '../../../routers/route_table';
+import { LoginExpiry } from '../../../services/login_expiry';
+import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 
 import { LoginApi, LoginApiPaths } from '../login_api';
 import { LoginPaths } from '../login_routes';
@@ -91,6 +93,8 @@ export function nextStep(user: UserInfoModel | null, step: UserStepInfoModel | n
 
 // Two login pages listen at once and both hand the same state here; one step-info request is enough.
 let stepInfoAsked: { state: UserInfoState; roleId: number } | null = null;
+// The login that went back to the pages it was asked over; the second listener finds it done.
+let resumedBy: UserInfoState | null = null;
 
 export const UserLoginUtil = {
   /**
@@ -100,11 +104,23 @@ export const UserLoginUtil = {
   loginPush(bloc: UserInfoBloc, state: UserInfoState, ui: ContainerUi = appContainerUi): void {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
-    if (!user || (state.stepInfoLoaded && !state.stepInfoModel)) return;
+    if (!user || (state.stepInfoLoaded && !state.stepInfoModel) || state === resumedBy) return;
     // The session's user is changed by later pages; the state's record stays as it was.
     if (!state.stepInfoModel) {
       userSession.currentUser = mutableCopy(user);
       LoginApi.takeSessionToken();
+      // Asked for over the pages after the login expired: the same account goes back to them and
+      // the requests waiting there are sent again; another one starts afresh below.
+      const askedOver = LoginExpiry.isAsking;
+      const resumed = LoginExpiry.loggedIn(user.accid);
+      if (resumed) {
+        resumedBy = state;
+        if (resumed.hadRecord) void StorageUtil.setItem(user);
+        void ui.toast(LOGIN_SUCCESS_TEXT);
+        bloc.cleanState();
+        return;
+      }
+      if (askedOver) void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
     }
     const next = nextStep(user, state.stepInfoModel);
     if (!next) return;

@@ -84,11 +84,14 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
     maySubmit.current = false;
     page.setLoadingStatus(true);
     const current = bloc.state;
-    const saved = await bankCard.save({
-      bank: current.bankId,
-      bankName: current.bankName,
-      bankCode: current.cardNumber,
-    });
+    const saved = await bankCard.save(
+      {
+        bank: current.bankId,
+        bankName: current.bankName,
+        bankCode: current.cardNumber,
+      },
+      ruleId > 0 ? ruleId : (userSession.currentUser?.roleType ?? null),
+    );
     page.setLoadingStatus(false);
     if (saved && shown.current) {
       void QzEasyLoading.showToast(CARD_SAVED_TEXT);

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constant } from '../../../config/constant';
 import { Env } from '../../../config/env';
-import { webViewRoute } from '../../../routers/app_routes';
+import { loginRoute, webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { useRouteArgs } from '../../../routers/route_context';
 import { h, r, sp, w } from '../../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../util/shared_preferences';
 import { BaseWillPopPage } from '../../base/base_will_pop_page';
@@ -31,8 +32,14 @@ const entries: Record<ProtocolAlertType, () => Promise<unknown>> = {
     NavigatorUtils.push(LoginPaths.phoneNumberRegisterPage, { arguments: { registerType: true } }),
 };
 
-/** The entrance for everyone not logged in: code login and registration, both after consent. */
-export function LoginPage() {
+/** What the login opened over the pages says: why it is here and that nothing is lost. */
+export const LOGIN_AGAIN_TEXT = '登录已失效，请重新登录。登录同一账号后，当前页面填写的内容和照片都会保留。';
+
+/**
+ * The entrance for everyone not logged in: code login and registration, both after consent.
+ * `again`: opened over the pages after the login expired; "取消" (or back) gives the pages up.
+ */
+export function LoginPage({ again = false }: { again?: boolean }) {
   const [isAgree, setIsAgree] = useState(false);
   const [isNotProduction] = useState(() => Env.isNotProductionEnv());
   const mounted = useRef(true);
@@ -41,12 +48,13 @@ export function LoginPage() {
 
   useEffect(() => {
     mounted.current = true;
-    // After the next login the settlement tab asks for its password again.
-    void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
+    // After the next login the settlement tab asks for its password again; the same account
+    // logging in again over its pages keeps the tab as it was (the login decides for another one).
+    if (!again) void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [again]);
 
   const enter = async (type: ProtocolAlertType) => {
     if (isAgree) {
@@ -74,7 +82,20 @@ export function LoginPage() {
       <div className="qz-login-home">
         <div className="qz-login-home__top">
           <LoginBackground height={h(480)} />
-          {isNotProduction ? (
+          {again ? (
+            <div className="qz-login-again" role="alert" style={{ top: h(12), fontSize: sp(13) }}>
+              <p className="qz-login-again__text">{LOGIN_AGAIN_TEXT}</p>
+              <button
+                type="button"
+                className="qz-login-again__cancel"
+                style={{ fontSize: sp(14) }}
+                onClick={() => NavigatorUtils.pop()}
+              >
+                取消
+              </button>
+            </div>
+          ) : null}
+          {isNotProduction && !again ? (
             <>
               <button
                 type="button"
@@ -137,4 +158,7 @@ export function LoginPage() {
   );
 }
 
-export default LoginPage;
+export default function LoginRoute() {
+  const { again } = useRouteArgs(loginRoute);
+  return <LoginPage again={again} />;
+}

@@ -189,7 +189,14 @@ describe('bank card page', () => {
     expect(await screen.findByText('未查询到该银行卡，请核对开户银行和卡号')).toBeTruthy();
     expect(app.names()).toEqual(['/']);
 
-    fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6222021234567890123' } });
+    const number = screen.getByLabelText<HTMLInputElement>('银行卡号');
+    // A letter is refused and told; the number typed so far stays.
+    fireEvent.change(number, { target: { value: '6217000000000000000a' } });
+    expect(number.value).toBe('6217000000000000000');
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+    // Full-width digits are digits.
+    fireEvent.change(number, { target: { value: '６２２２０２１２３４５６７８９０１２３' } });
+    expect(number.value).toBe('6222021234567890123');
     // Let the container take the new number before the tap.
     await act(() => Promise.resolve());
     fireEvent.click(confirm);

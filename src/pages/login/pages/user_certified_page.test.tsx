@@ -81,10 +81,14 @@ describe('certification page', () => {
 
     await recognise('340104199003072131');
     const number = screen.getByLabelText('身份证号') as HTMLInputElement;
-    fireEvent.change(number, { target: { value: '34010419900307213x9' } });
-    expect(number.value).toBe('340104199003072139');
-    fireEvent.change(number, { target: { value: '3401041990030721319X' } });
+    fireEvent.change(number, { target: { value: '34010419900307213A' } });
     expect(number.value).toBe('340104199003072131');
+    expect(await screen.findByText('身份证号只能包含数字和X')).toBeTruthy();
+    fireEvent.change(number, { target: { value: '3401041990030721319' } });
+    expect(number.value).toBe('340104199003072131');
+    expect(await screen.findByText('身份证号最多18位')).toBeTruthy();
+    fireEvent.change(number, { target: { value: '34010419900307213x' } });
+    expect(number.value).toBe('34010419900307213X');
   });
 
   it('a failed recognition shows the module text and changes nothing', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PEOPLE } from '../../../mocks/factories/users';
 import { MEDIA_PATHS } from '../../../mocks/handlers/media';
 import { pdfCachedRoute, videoPlayerRoute, webViewRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -29,15 +30,15 @@ describe('my information', () => {
     renderApp(<MineInformationPage />);
     await settled();
     expect(rows()).toEqual([
-      ['姓名', '******示'],
-      ['身份证号', '340104********2131'],
+      ['姓名', '**华'],
+      ['身份证号', '340104********1310'],
       ['证件照片', '已上传'],
       ['开户银行', '中国工商银行'],
       ['开户支行', '合肥蜀山支行'],
-      ['银行卡号', `${'*'.repeat(15)}0123`],
+      ['银行卡号', `${'*'.repeat(15)}3476`],
     ]);
-    expect(document.body.textContent).not.toContain('6222021234567890123');
-    expect(document.body.textContent).not.toContain('340104199003072131');
+    expect(document.body.textContent).not.toContain(DEMO_PEOPLE[2]!.person.bankCode);
+    expect(document.body.textContent).not.toContain(DEMO_PEOPLE[2]!.person.idCard);
     expect(requestsSeen(MineApiPaths.licenceState)).toEqual([]);
   });
 
@@ -56,7 +57,7 @@ describe('my information', () => {
     fireEvent.click(await screen.findByText('刷新'));
     await settled();
     expect(requestsSeen(MineApiPaths.myInformation)).toHaveLength(2);
-    expect(screen.getByText('340104********2131')).toBeTruthy();
+    expect(screen.getByText('340104********1310')).toBeTruthy();
   });
 
   it.each([

@@ -79,11 +79,14 @@ describe('personal QR code', () => {
 
 describe('password entries', () => {
   it.each([
-    ['abc_123 中', 'abc123'],
-    ['Ab1'.repeat(6), 'Ab1Ab1Ab1Ab1Ab1A'],
-    ['密码', ''],
-  ])('%j is kept as %j', (typed, kept) => {
-    expect(passwordInput(typed)).toBe(kept);
+    ['', 'abc123', 'abc123', null],
+    ['', 'Ａｂ１２３４', 'Ab1234', null],
+    ['abc', 'abc_', 'abc', '只能输入字母和数字'],
+    ['', 'abc_123 中', '', '只能输入字母和数字'],
+    ['Ab1Ab1Ab1Ab1Ab1A', `${'Ab1Ab1Ab1Ab1Ab1A'}b`, 'Ab1Ab1Ab1Ab1Ab1A', '最多输入16个字符'],
+    ['', '密码', '', '只能输入字母和数字'],
+  ])('%j edited to %j keeps %j (%s)', (before, typed, text, refusal) => {
+    expect(passwordInput(before, typed)).toEqual({ text, refusal });
   });
 
   it.each([

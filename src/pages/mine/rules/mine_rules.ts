@@ -1,4 +1,5 @@
 import { StringUtil } from '../../../util/string_util';
+import { type CheckedEdit, checkCodeEdit } from '../../../widgets/form/input_formatters';
 
 /** Every character but the last becomes "*"; a one-character name becomes "*". */
 export function maskedInfoName(name: string | null | undefined): string {
@@ -68,9 +69,9 @@ export function readReferrerCode(text: string): ReferrerCode | null {
   return { referrerId, name, phone };
 }
 
-/** Keeps letters and digits only, at most 16. */
-export function passwordInput(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, 16);
+/** A password edit: letters and digits only, at most 16; anything else is refused with its reason. */
+export function passwordInput(before: string, text: string): CheckedEdit {
+  return checkCodeEdit(before, text, { characters: 'lettersAndDigits', max: 16 });
 }
 
 export const canChangePassword = (old: string, next: string, again: string) =>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../mocks/control';
+import { finishedAccountName } from '../../../mocks/factories/users';
 import { officeStore } from '../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../test';
 import { describeRequestFailures } from '../../../test/request_failures';
@@ -13,7 +14,7 @@ const SURVEY = 'HLV09SU001';
 const DESIGN = 'HLV09DE001';
 const DELIVERY = 'HLV09DE001';
 const CLOSE = 'HLV09OR003';
-const AUDITOR = { userId: 10009, userName: '业务经理演示' };
+const AUDITOR = { userId: 10009, userName: finishedAccountName(9) };
 
 beforeEach(async () => {
   await loginAsManager();
@@ -105,7 +106,13 @@ describe('design, delivery and close-order requests', () => {
     const bodies = bodiesFrom(OfficeApiPaths.designChildAudit);
     expect(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe('accepted');
     expect(bodies()).toEqual([
-      { orderId: DESIGN, designReviewerId: 10009, designReviewerName: '业务经理演示', auditStatus: 1, auditType: '1' },
+      {
+        orderId: DESIGN,
+        designReviewerId: 10009,
+        designReviewerName: finishedAccountName(9),
+        auditStatus: 1,
+        auditType: '1',
+      },
     ]);
     expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
   });

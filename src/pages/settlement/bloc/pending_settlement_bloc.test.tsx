@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
 import { controlApi } from '../../../mocks/control';
+import { DEMO_PEOPLE, finishedAccountName } from '../../../mocks/factories/users';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
@@ -63,10 +64,10 @@ describe('loading the pending bills', () => {
   it('sends the user and shows the bills and card', async () => {
     const bloc = await loaded();
     expect(bodiesSent(SettlementApiPaths.pendingList)).toEqual([
-      { userId: partner.accid, roleType: 2, roleName: '业务合伙人演示' },
+      { userId: partner.accid, roleType: 2, roleName: finishedAccountName(2) },
     ]);
     expect(bloc.state.isEmpty).toBe(false);
-    expect(bloc.state.entity?.bankCarkNo).toBe('6222021208001234567');
+    expect(bloc.state.entity?.bankCarkNo).toBe(DEMO_PEOPLE[2]!.person.bankCode);
     expect(bills(bloc).map((b) => b.id)).toEqual([101, 102, 103, 104, 201, 202]);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
   });
@@ -80,32 +81,51 @@ describe('loading the pending bills', () => {
     ['server error', () => controlApi.failNext(500)],
     ['error envelope', () => answer(SettlementApiPaths.pendingList, { code: 500, message: '服务繁忙' }, { times: 1 })],
     ['broken JSON', () => controlApi.brokenJson()],
-  ])('a failed load (%s) shows the empty view and keeps the ticks for the next load', async (_, breakIt) => {
+  ])(
+    'a failed load (%s) is a failure, not an empty list: the bills, the card and the ticks stay',
+    async (_, breakIt) => {
+      const bloc = await loaded();
+      await tick(bloc, 101);
+      const before = bloc.state;
+      breakIt();
+      bloc.add(new PendingSettlementListEvent(pendingListParams()));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false, totalMoney: '1620.10', canSettle: true });
+      expect(bloc.state.entity).toBe(before.entity);
+      expect(QzEasyLoading.isLoadingShown).toBe(false);
+      bloc.add(new PendingSettlementListEvent(pendingListParams()));
+      await bloc.settle();
+      expect(bloc.state).toMatchObject({ status: 'loaded', isEmpty: false, totalMoney: '1620.10' });
+      expect(bill(bloc, 101).isSelect).toBe(true);
+    },
+  );
+
+  it('a failed load after an empty one is a failure, and a first load that fails has no bills to keep', async () => {
+    settlementStore().bills = [];
     const bloc = await loaded();
-    await tick(bloc, 101);
-    breakIt();
+    expect(bloc.state).toMatchObject({ status: 'empty', isEmpty: true });
+    controlApi.failNext(500);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
-    expect(bloc.state.isEmpty).toBe(true);
-    expect(QzEasyLoading.isLoadingShown).toBe(false);
-    bloc.add(new PendingSettlementListEvent(pendingListParams()));
-    await bloc.settle();
-    expect(bloc.state.isEmpty).toBe(false);
-    expect(bill(bloc, 101).isSelect).toBe(true);
-    expect(bloc.state.totalMoney).toBe('0.10');
+    expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false });
+    controlApi.failNext(500);
+    const fresh = new PendingSettlementBloc();
+    fresh.add(new PendingSettlementListEvent(pendingListParams()));
+    await fresh.settle();
+    expect(fresh.state).toMatchObject({ status: 'failed', isEmpty: false, entity: null });
   });
 
   it('a reload keeps the ticks of bills still listed and totals what is still there', async () => {
     const bloc = await loaded();
     await tick(bloc, 101);
     await tick(bloc, 103);
-    expect(bloc.state.totalMoney).toBe('1288.45');
+    expect(bloc.state.totalMoney).toBe('2908.45');
     // The bill of 1288.35 was settled elsewhere meanwhile.
     settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 103);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
     expect(bill(bloc, 101).isSelect).toBe(true);
-    expect(bloc.state).toMatchObject({ totalMoney: '0.10', canSettle: true });
+    expect(bloc.state).toMatchObject({ totalMoney: '1620.10', canSettle: true });
   });
 });
 
@@ -114,7 +134,7 @@ describe('ticking bills', () => {
     const bloc = await loaded();
     await tick(bloc, 101);
     await tick(bloc, 102);
-    expect(bloc.state).toMatchObject({ totalMoney: '0.30', canSettle: true });
+    expect(bloc.state).toMatchObject({ totalMoney: '3780.30', canSettle: true });
     await tick(bloc, 101);
     await tick(bloc, 102);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
@@ -130,7 +150,7 @@ describe('ticking bills', () => {
     const refused = ids.at(-1)!;
     expect(toast).toHaveBeenCalledWith(text);
     expect(bill(bloc, refused).isSelect).toBe(false);
-    expect(bloc.state.totalMoney).toBe(ids.length > 1 ? '0.10' : '0.00');
+    expect(bloc.state.totalMoney).toBe(ids.length > 1 ? '1620.10' : '0.00');
   });
 });
 
@@ -172,7 +192,7 @@ describe('submitting', () => {
         .filter((b) => b.isSelect)
         .map((b) => b.id),
     ).toEqual([101, 102]);
-    expect(bloc.state.totalMoney).toBe('0.30');
+    expect(bloc.state.totalMoney).toBe('3780.30');
   });
 
   it.each([
@@ -195,8 +215,8 @@ describe('states handed out stay as they were', () => {
     await tick(bloc, 101);
     await tick(bloc, 102);
     expect(states.map((s) => [s.totalMoney, s.canSettle])).toEqual([
-      ['0.10', true],
-      ['0.30', true],
+      ['1620.10', true],
+      ['3780.30', true],
     ]);
     const [first, second] = states;
     expect(first!.entity).not.toBe(before.entity);
@@ -239,7 +259,7 @@ describe('states handed out stay as they were', () => {
     expect(states).toEqual([]);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
     expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
-    expect(shown).toMatchObject({ totalMoney: '0.10', canSettle: true });
+    expect(shown).toMatchObject({ totalMoney: '1620.10', canSettle: true });
     expect(shown.entity!.settEstimatedInfoResDTOList!.find((b) => b.id === 101)!.isSelect).toBe(true);
   });
 });
@@ -328,7 +348,7 @@ const listLoads = () => requestsSeen(SettlementApiPaths.pendingList).length;
 describe('a submission whose outcome is unknown', () => {
   it.each([
     ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, UNCONFIRMED_SUBMIT_TEXT],
-    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '0.10', true, '网络异常'],
+    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '1620.10', true, '网络异常'],
   ])(
     '%s: the time-out is told and the list is reloaded to show what the server holds',
     async (_, accepted, ids, stillTicked, total, canSettle, lastToast) => {
@@ -367,7 +387,8 @@ describe('a submission whose outcome is unknown', () => {
     silenceTheSubmission({ accepted: true });
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
-    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: true });
+    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: false });
+    expect(ticked(bloc)).toEqual([101]);
     expect(toast).not.toHaveBeenCalledWith(UNCONFIRMED_SUBMIT_TEXT);
     forgetRequests();
     // "立即结算" on the stale page sends nothing and loads the list instead.

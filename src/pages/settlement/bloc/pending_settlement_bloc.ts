@@ -14,12 +14,15 @@ const defaultRequests = { requestPendingList, submitBills };
 /** Told once the list is back after a submission whose answer never came. */
 export const UNCONFIRMED_SUBMIT_TEXT = '结果未确认，已刷新，请在结算中查看';
 
-/** Where the bill list stands: the page shows an empty and a failed list alike, the state tells them apart. */
+/**
+ * Where the bill list stands. A failed load is not an empty list: the bills it had stay on screen
+ * with their ticks, and the page offers "刷新".
+ */
 export type PendingListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class PendingSettlementState {
   readonly status: PendingListStatus = 'loading';
-  /** The last load failed or found no bills. */
+  /** The last answered load found no bills. */
   readonly isEmpty: boolean = false;
   readonly entity: SettlementlistEntity | null = null;
   readonly totalMoney: string = '0.00';
@@ -120,8 +123,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     }
     if (emit.isDone) return;
     if (!answer) {
-      // The bills and their ticks stay for the next load; they are only not shown.
-      emit(this.state.clone({ isEmpty: true, status: 'failed' }));
+      // The bills, the card and the ticks stay on screen: the server may still hold them all.
+      emit(this.state.clone({ isEmpty: false, status: 'failed' }));
       return;
     }
     let next: PendingSettlementState;

@@ -56,6 +56,18 @@ describe('batch lists', () => {
     expect(cubit.state.data).toEqual([]);
   });
 
+  it.each([
+    ['with rows on screen', true, ['JS202612180004', 'JS202612150003']],
+    ['on the first load', false, null],
+  ])('a failed load %s is a failure, not an empty list, and keeps the rows it had', async (_, loadFirst, codes) => {
+    const cubit = new SettlementListCubit(2);
+    if (loadFirst) await cubit.requestListData();
+    controlApi.failNext(500);
+    await cubit.requestListData({ searchValue: 'JS2026' });
+    expect(cubit.state).toMatchObject({ status: 'failed', isEmpty: false });
+    expect(cubit.state.data?.map((b) => b.code) ?? null).toEqual(codes);
+  });
+
   it('a range is stored only with both ends, and the reset forgets everything', () => {
     const cubit = new SettlementListCubit(2);
     cubit.setRange('2024-03-01', null);
@@ -202,7 +214,7 @@ describeRequestFailures('batch list', {
   call: async () => {
     const cubit = new SettlementListCubit(2);
     await cubit.requestListData();
-    return cubit.state.isEmpty ? null : cubit.state;
+    return cubit.state.status === 'failed' ? null : cubit.state;
   },
 });
 

@@ -9,12 +9,12 @@ import { requestBatchList } from '../settlement_api';
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestBatchList };
 
-/** Where the batch list stands: the page shows an empty and a failed list alike, the state tells them apart. */
+/** Where the batch list stands. A failed load is not an empty list: the rows it had stay, with "刷新". */
 export type BatchListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class SettlementListState {
   readonly status: BatchListStatus = 'loading';
-  /** The last load failed or found no batches. */
+  /** The last answered load found no batches. */
   readonly isEmpty: boolean = false;
   readonly data: readonly SettlementCommonEntity[] | null = null;
 
@@ -64,7 +64,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
         this.ui.dismiss();
       }
       if (!answer) {
-        emit(this.state.clone({ isEmpty: true, status: 'failed' }));
+        emit(this.state.clone({ isEmpty: false, status: 'failed' }));
         return;
       }
       const rows = answer.data;

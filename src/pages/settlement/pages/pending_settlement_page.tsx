@@ -133,9 +133,15 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
   };
 
   const entity = state.entity;
+  const bills = entity?.settEstimatedInfoResDTOList ?? [];
+  const failed = state.status === 'failed';
+  // A failed reload leaves the card, the bills and their ticks in place; only a list without bills
+  // gives its room to the empty or failure view.
+  const bare = state.status === 'empty' || (failed && bills.length === 0);
+  const reload = () => bloc.add(new PendingSettlementListEvent(params));
   return (
     <div className="qz-pending-page">
-      {state.isEmpty ? null : (
+      {bare ? null : (
         <div className="qz-pending-page__bank">
           <BankCardIcon />
           <span className="qz-pending-page__bank-label">到帐银行卡</span>
@@ -144,25 +150,43 @@ function PendingSettlementBody({ pageRef }: { pageRef?: Ref<PendingSettlementPag
           </span>
         </div>
       )}
+      {failed && !bare ? (
+        <EmptyStatusWidget
+          compact
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={reload}
+          className="qz-pending-page__failure"
+        />
+      ) : null}
       <div className="qz-pending-page__list">
-        {state.isEmpty ? (
-          <EmptyStatusWidget type={EmptyStatusType.noMessage} backgroundColor="transparent" topInset={120} />
-        ) : (
-          <QzListView
-            data={entity?.settEstimatedInfoResDTOList ?? []}
-            refreshController={refresh}
-            refreshEnabled
-            loadMoreEnabled={false}
-            onRefresh={() => {
-              bloc.add(new PendingSettlementListEvent(params));
-              refresh.refreshCompleted();
-            }}
-            itemKey={(item, index) => item.id ?? index}
-            itemBuilder={(item) => <PendingSettlementItem item={item} />}
-          />
-        )}
+        <QzListView
+          data={bills}
+          refreshController={refresh}
+          refreshEnabled
+          loadMoreEnabled={false}
+          onRefresh={() => {
+            reload();
+            refresh.refreshCompleted();
+          }}
+          itemKey={(item, index) => item.id ?? index}
+          itemBuilder={(item) => <PendingSettlementItem item={item} />}
+          emptyView={
+            failed ? (
+              <EmptyStatusWidget
+                type={EmptyStatusType.fail}
+                refreshText="刷新"
+                onRefresh={reload}
+                backgroundColor="transparent"
+                topInset={120}
+              />
+            ) : state.status === 'empty' ? (
+              <EmptyStatusWidget type={EmptyStatusType.noMessage} backgroundColor="transparent" topInset={120} />
+            ) : null
+          }
+        />
       </div>
-      {state.isEmpty ? null : (
+      {bare ? null : (
         <div className="qz-pending-page__bar" style={{ paddingBottom: bottomInset }}>
           <div className="qz-pending-page__total">
             <span className="qz-pending-page__total-label">结算金额(元)</span>

@@ -88,6 +88,7 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   }, [cubit]);
 
   const storedQuery = () => cubit.storedQuery();
+  const rows = state.data ?? [];
 
   const showDatePicker = async () => {
     NavigatorUtils.unFocus();
@@ -128,34 +129,52 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   return (
     <div className="qz-batch-page">
       {bar}
+      {state.status === 'failed' && rows.length > 0 ? (
+        <EmptyStatusWidget
+          compact
+          type={EmptyStatusType.fail}
+          refreshText="刷新"
+          onRefresh={() => void cubit.requestListData(storedQuery())}
+          className="qz-batch-page__failure"
+        />
+      ) : null}
       <div className="qz-batch-page__list" onScrollCapture={dismissKeyBoard}>
-        {state.isEmpty ? (
-          <EmptyStatusWidget type={EmptyStatusType.noMessage} backgroundColor="transparent" topInset={100} />
-        ) : (
-          <QzListView
-            data={state.data ?? []}
-            refreshController={refresh}
-            refreshEnabled
-            loadMoreEnabled={false}
-            onRefresh={downPullRefresh}
-            itemKey={(item, index) => item.code ?? index}
-            itemBuilder={(item) => (
-              <SettlementOrderItemWidget
-                entity={item}
-                status={status}
-                onTap={() =>
-                  void NavigatorUtils.push(SettlementPaths.settlementDetail, {
-                    arguments: {
-                      settlementOrderProcess: cubit.settlementOrderProcess,
-                      code: item.code,
-                      type: item.type,
-                    },
-                  })
-                }
+        <QzListView
+          data={rows}
+          refreshController={refresh}
+          refreshEnabled
+          loadMoreEnabled={false}
+          onRefresh={downPullRefresh}
+          emptyView={
+            state.status === 'failed' ? (
+              <EmptyStatusWidget
+                type={EmptyStatusType.fail}
+                refreshText="刷新"
+                onRefresh={() => void cubit.requestListData(storedQuery())}
+                backgroundColor="transparent"
+                topInset={100}
               />
-            )}
-          />
-        )}
+            ) : state.status === 'empty' ? (
+              <EmptyStatusWidget type={EmptyStatusType.noMessage} backgroundColor="transparent" topInset={100} />
+            ) : null
+          }
+          itemKey={(item, index) => item.code ?? index}
+          itemBuilder={(item) => (
+            <SettlementOrderItemWidget
+              entity={item}
+              status={status}
+              onTap={() =>
+                void NavigatorUtils.push(SettlementPaths.settlementDetail, {
+                  arguments: {
+                    settlementOrderProcess: cubit.settlementOrderProcess,
+                    code: item.code,
+                    type: item.type,
+                  },
+                })
+              }
+            />
+          )}
+        />
       </div>
     </div>
   );

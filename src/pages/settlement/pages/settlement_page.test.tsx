@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlApi } from '../../../mocks/control';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
 import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { DateUtil } from '../../../util/date_util';
+import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementRouter } from '../settlement_router';
@@ -27,7 +29,7 @@ const mark = (title: string) => screen.getByRole('checkbox', { name: `选择${ti
 
 async function openTab() {
   const view = renderApp(<SettlementPage />);
-  await screen.findByText('QZ2026000101');
+  await screen.findByText('QZ20261118101');
   return view;
 }
 
@@ -35,7 +37,7 @@ describe('pending tab', () => {
   it('shows the card masked, the bills and a zero total with an inactive button', async () => {
     await openTab();
     expect(screen.getByText('到帐银行卡')).toBeTruthy();
-    expect(screen.getByText('中国工商银行(****4567)')).toBeTruthy();
+    expect(screen.getByText('中国工商银行(****3476)')).toBeTruthy();
     expect(screen.getByText('2026-10')).toBeTruthy();
     expect(total()).toBe('0.00');
     expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
@@ -52,11 +54,42 @@ describe('pending tab', () => {
     expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
   });
 
+  it('a failed reload keeps the card, the bills and their ticks and offers 刷新, which loads again', async () => {
+    await openTab();
+    await userEvent.click(mark('QZ20261118101'));
+    controlApi.failNext(500);
+    await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
+    const failure = await screen.findByRole('status');
+    expect(failure.textContent).toContain(FAIL_TEXT);
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.getByText('中国工商银行(****3476)')).toBeTruthy();
+    expect(mark('QZ20261118101').getAttribute('aria-checked')).toBe('true');
+    expect(total()).toBe('1620.10');
+    const loads = requests(SettlementApiPaths.pendingList);
+    await userEvent.click(within(failure).getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(requests(SettlementApiPaths.pendingList)).toBe(loads + 1);
+    expect(mark('QZ20261118101').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a first load that fails shows the failure view with 刷新, not the empty one; 刷新 shows the bills', async () => {
+    controlApi.failNext(500);
+    renderApp(<SettlementPage />);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(screen.getByText(FAIL_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即结算' })).toBeNull();
+    await userEvent.click(retry);
+    expect(await screen.findByText('QZ20261118101')).toBeTruthy();
+    expect(screen.getByText('到帐银行卡')).toBeTruthy();
+    expect(screen.queryByText(FAIL_TEXT)).toBeNull();
+  });
+
   it('submits the ticked bills once, opens the handling page, and comes back to a cleared, reloaded list', async () => {
     const view = await openTab();
-    await userEvent.click(mark('QZ2026000101'));
-    await userEvent.click(mark('QZ2026000102'));
-    expect(total()).toBe('0.30');
+    await userEvent.click(mark('QZ20261118101'));
+    await userEvent.click(mark('QZ20261119102'));
+    expect(total()).toBe('3780.30');
     const settle = screen.getByRole('button', { name: '立即结算' });
     // A second tap while the first is under way sends nothing more.
     await act(async () => {
@@ -67,15 +100,15 @@ describe('pending tab', () => {
     expect(requests(SettlementApiPaths.submit)).toBe(1);
     expect(await screen.findByText('结算处理')).toBeTruthy();
     expect(await screen.findByText('结算批次:')).toBeTruthy();
-    expect(screen.getByText('￥0.30')).toBeTruthy();
-    expect(screen.getByText('中国工商银行 (****4567)')).toBeTruthy();
+    expect(screen.getByText('￥3780.30')).toBeTruthy();
+    expect(screen.getByText('中国工商银行 (****3476)')).toBeTruthy();
 
     const listLoads = requests(SettlementApiPaths.pendingList);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     await settleTransitions();
     expect(view.names()).toEqual(['/']);
     await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(listLoads + 1));
-    await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('QZ20261118101')).toBeNull());
     expect(total()).toBe('0.00');
     expect(screen.getAllByRole('checkbox').every((box) => box.getAttribute('aria-checked') === 'false')).toBe(true);
   });
@@ -83,20 +116,20 @@ describe('pending tab', () => {
   it('a refused submission stays on the page with the selection and the server message', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const view = await openTab();
-    await userEvent.click(mark('QZ2026000101'));
+    await userEvent.click(mark('QZ20261118101'));
     settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 101);
     await userEvent.click(screen.getByRole('button', { name: '立即结算' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('所选账单已提交或不存在，请刷新后重试'));
     expect(view.names()).toEqual(['/']);
-    expect(mark('QZ2026000101').getAttribute('aria-checked')).toBe('true');
-    expect(total()).toBe('0.10');
+    expect(mark('QZ20261118101').getAttribute('aria-checked')).toBe('true');
+    expect(total()).toBe('1620.10');
   });
 
   it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const view = await openTab();
-    await userEvent.click(mark('QZ2026000101'));
-    expect(total()).toBe('0.10');
+    await userEvent.click(mark('QZ20261118101'));
+    expect(total()).toBe('1620.10');
     settlementFaults().silentSubmits = 1;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
@@ -107,7 +140,7 @@ describe('pending tab', () => {
     }
     expect(toast).toHaveBeenCalledWith('网络异常');
     // The bill went into a batch on the server: it leaves the page, and nothing can be sent twice.
-    await waitFor(() => expect(screen.queryByText('QZ2026000101')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('QZ20261118101')).toBeNull());
     expect(total()).toBe('0.00');
     expect(screen.getByRole('button', { name: '立即结算' }).getAttribute('aria-disabled')).toBe('true');
     expect(view.names()).toEqual(['/']);
@@ -118,14 +151,14 @@ describe('pending tab', () => {
   it('refuses a bill whose start time has not come', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     await openTab();
-    await userEvent.click(mark('QZ2026000104'));
+    await userEvent.click(mark('QZ20261121104'));
     expect(toast).toHaveBeenCalledWith('当前时间不得早于可发起时间!');
-    expect(mark('QZ2026000104').getAttribute('aria-checked')).toBe('false');
+    expect(mark('QZ20261121104').getAttribute('aria-checked')).toBe('false');
   });
 
   it('opens the detail of a tapped bill', async () => {
     const view = await openTab();
-    await userEvent.click(screen.getByText('QZ2026000103'));
+    await userEvent.click(screen.getByText('QZ20261120103'));
     await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementDetail.path]));
     expect(view.store.routes()[1]!.arguments).toEqual({ settlementOrderProcess: 1, id: 103, type: 1 });
     expect(await screen.findByText('可发起结算时间:')).toBeTruthy();

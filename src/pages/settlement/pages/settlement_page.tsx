@@ -13,6 +13,40 @@ import '../widgets/settlement.css';
 
 const titles = ['待结算', '结算中', '已结算'] as const;
 
+function SettlementTabs({ index, onTap }: { index: number; onTap?: (index: number) => void }) {
+  return (
+    <div className="qz-settlement-page__header">
+      <div className="qz-settlement-page__tabs" role="tablist">
+        {titles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={`qz-settlement-page__tab${i === index ? ' qz-settlement-page__tab--selected' : ''}`}
+            onClick={onTap && (() => onTap(i))}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The settlement tab while its password is still to be passed: the page's own frame, its tabs
+ * inert and its lists not built, so nothing of the figures is asked for or drawn.
+ */
+export function LockedSettlementPage() {
+  return (
+    <div className="qz-settlement-page qz-settle-bg" aria-hidden="true" data-testid="settlement-locked">
+      <SettlementTabs index={0} />
+      <div className="qz-settlement-page__body" />
+    </div>
+  );
+}
+
 /**
  * The home page's "结算" tab: pending bills, batches in progress and settled batches. A tab is built
  * the first time it is shown and then kept; the tab bar alone switches tabs (no swiping).
@@ -51,22 +85,7 @@ export function SettlementPage() {
 
   return (
     <div className="qz-settlement-page qz-settle-bg">
-      <div className="qz-settlement-page__header">
-        <div className="qz-settlement-page__tabs" role="tablist">
-          {titles.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={`qz-settlement-page__tab${i === index ? ' qz-settlement-page__tab--selected' : ''}`}
-              onClick={() => tap(i)}
-            >
-              {title}
-            </button>
-          ))}
-        </div>
-      </div>
+      <SettlementTabs index={index} onTap={tap} />
       <div className="qz-settlement-page__body">
         {pages.map((page, i) =>
           built.has(i) ? (

@@ -50,7 +50,7 @@ describe('settlement detail', () => {
     expect(screen.getByText('JS202611150001')).toBeTruthy();
     expect(labels()).toEqual(['应收金额(元):', '实收金额(元):', '到账银行:', '创建时间:', '到账时间:']);
     expect(screen.getByText('实收金额(元):').nextElementSibling?.className).toContain('--accent');
-    expect(screen.getByText('中国工商银行 (****4567)')).toBeTruthy();
+    expect(screen.getByText('中国工商银行 (****3476)')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '申诉' }));
     await userEvent.click(await screen.findByRole('button', { name: '拨打电话' }));
     expect(dial).toHaveBeenCalledTimes(1);

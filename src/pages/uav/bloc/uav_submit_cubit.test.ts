@@ -21,7 +21,7 @@ import {
 
 const FOLDER = '/card/DCIM/100MEDIA';
 const ARGS: UavSubmitArgs = {
-  orderId: 'TK2406004',
+  orderId: 'TK2611004',
   rowId: 5040,
   ownerName: '刘芳',
   state: 1,
@@ -117,7 +117,7 @@ describe('drone photo submission', () => {
     expect(calls()).toEqual([{ id: 5040, dealType: 1, explorationUpdateType: 15 }]);
     expect(toasts).toContain('无人机图片上传成功');
     expect(ui.closed).toBe(1);
-    expect(soarScape().projects[0]).toMatchObject({ promd5: 'TK2406004', ptype: 5 });
+    expect(soarScape().projects[0]).toMatchObject({ promd5: 'TK2611004', ptype: 5 });
     expect(files.get('/cache/hlv_service_temp/100MEDIA.zip')).toBeNull();
     cubit.close();
   });

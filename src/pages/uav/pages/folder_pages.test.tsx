@@ -39,7 +39,7 @@ describe('finding the drone folders', () => {
     ['', ['/v/DCIM/ABC_001', '/v/DCIM/100MEDIA', '/abc/DCIM/200MEDIA']],
     ['abc', ['/v/DCIM/ABC_001', '/abc/DCIM/200MEDIA']],
     ['MEDIA', ['/v/DCIM/100MEDIA', '/abc/DCIM/200MEDIA']],
-    ['TK2406004', []],
+    ['TK2611004', []],
   ])('the search %j keeps the folders whose whole path holds it', (text, shown) => {
     expect(filterFolders(['/v/DCIM/ABC_001', '/v/DCIM/100MEDIA', '/abc/DCIM/200MEDIA'], text)).toEqual(shown);
   });
@@ -65,7 +65,7 @@ describe('choosing a folder', () => {
     const { names } = renderApp(<div />);
     let result!: Promise<string | undefined>;
     act(() => {
-      result = NavigatorUtils.push(uavFileBrowseRoute, { arguments: { orderId: 'TK2406004' } });
+      result = NavigatorUtils.push(uavFileBrowseRoute, { arguments: { orderId: 'TK2611004' } });
     });
     await screen.findByRole('button', { name: '100MEDIA' });
     await settleTransitions();
@@ -77,7 +77,7 @@ describe('choosing a folder', () => {
     [14, true],
   ])('a folder of %s entries asks first: %s', async (entries, asks) => {
     const { result } = await openBrowse(entries);
-    expect(screen.getByRole('textbox', { name: '搜索文件夹' })).toHaveProperty('value', 'TK2406004');
+    expect(screen.getByRole('textbox', { name: '搜索文件夹' })).toHaveProperty('value', 'TK2611004');
     // "确定" does nothing before a folder is chosen.
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -17,7 +17,7 @@ import { uavPictureSubmitRoute } from '../uav_routes';
 // Transitions and the pages' own delays cost no real time.
 beforeEach(() => jumpingClock());
 
-const ARGS = { orderId: 'TK2406004', rowId: 5040, ownerName: '刘芳' };
+const ARGS = { orderId: 'TK2611004', rowId: 5040, ownerName: '刘芳' };
 
 beforeEach(async () => {
   setFilesPlatform(memoryFiles());

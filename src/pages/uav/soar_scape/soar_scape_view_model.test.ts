@@ -12,7 +12,7 @@ import { CHUNK_SIZE, SoarScapeApi } from './soar_scape_api';
 import { readProjectEntries, SoarScapeViewModel } from './soar_scape_view_model';
 
 type Json = Record<string, unknown>;
-const ORDER = 'TK2406004';
+const ORDER = 'TK2611004';
 const OWNER = '刘芳';
 const ZIP = '/cache/hlv_service_temp/100MEDIA.zip';
 const pathOf = (address: string) => new URL(address).pathname;

@@ -4,8 +4,8 @@ import { VisitPaths } from '../../../field_visit/field_visit_api';
 import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
 import { TkShelterCubit } from './tk_info_shelter_cubits';
 
-const HOUSE = 'TK2406042H2';
-const target = { houseId: HOUSE, barrierId: `${HOUSE}-R3`, orderId: 'TK2406042', isCorrect: 0, title: '' };
+const HOUSE = 'TK2611042H2';
+const target = { houseId: HOUSE, barrierId: `${HOUSE}-R3`, orderId: 'TK2611042', isCorrect: 0, title: '' };
 const png = () => new Blob(['png'], { type: 'image/png' });
 const edits = () => requestsSeen(VisitPaths.houseBarrierEdit).map((request) => request.body as Record<string, unknown>);
 

@@ -25,8 +25,8 @@ const session = tkInfoTestSession();
 
 const ORDER_WIDE = {
   id: 5410,
-  houseId: 'TK2406041H1',
-  orderId: 'TK2406041',
+  houseId: 'TK2611041H1',
+  orderId: 'TK2611041',
   houseType: 1,
   housePanorama: [pic('p1.jpg'), pic('p2.jpg', 2)],
   isParallelCageWithEpitopes: 1,
@@ -45,8 +45,8 @@ const ORDER_WIDE = {
 
 const SUN_ROOM_HOUSE = {
   id: 5411,
-  houseId: 'TK2406041H2',
-  orderId: 'TK2406041',
+  houseId: 'TK2611041H2',
+  orderId: 'TK2611041',
   houseType: 2,
   houseStructure: 1,
   mainBeamType: 1,
@@ -73,8 +73,8 @@ const SUN_ROOM_HOUSE = {
   eavesNorthSide: [pic('n.jpg')],
 };
 
-const houseArgs = { id: 5410, orderId: 'TK2406041', houseId: 'TK2406041H1' };
-const roomArgs = { id: 5411, orderId: 'TK2406041', houseId: 'TK2406041H2' };
+const houseArgs = { id: 5410, orderId: 'TK2611041', houseId: 'TK2611041H1' };
+const roomArgs = { id: 5411, orderId: 'TK2611041', houseId: 'TK2611041H2' };
 
 /** Opens a record view by its path over a survey state whose current slot is the last one. */
 async function openRecord(
@@ -98,17 +98,17 @@ async function openRecord(
 const saves = () => requestsSeen(VisitPaths.saveSection).map((request) => request.body as Record<string, unknown>);
 const page = topPage;
 const houseRef = (fileType: string, fileName: string, fileSerialNumber: number) => ({
-  orderId: 'TK2406041',
+  orderId: 'TK2611041',
   processNode: 2,
-  houseId: 'TK2406041H1',
+  houseId: 'TK2611041H1',
   fileType,
   fileName,
   fileSerialNumber,
   bucketName: 'business-home',
 });
 const roomRef = (fileType: string, fileName: string, fileSerialNumber: number, isCorrect: number) => ({
-  orderId: 'TK2406041',
-  houseId: 'TK2406041H2',
+  orderId: 'TK2611041',
+  houseId: 'TK2611041H2',
   processNode: 2,
   fileType,
   fileSerialNumber,
@@ -274,7 +274,7 @@ describe('full view and other content', () => {
     await user.click(await screen.findByRole('button', { name: '从相册选择' }));
     await waitFor(() => expect(within(page()).getAllByRole('button', { name: '查看图片' }).length).toBeGreaterThan(1));
     const upload = requestsSeen(/basic-web\/oss\/uploadFile$/)[0]!.body as Array<[string, string]>;
-    expect(Object.fromEntries(upload)).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2406041' });
+    expect(Object.fromEntries(upload)).toMatchObject({ isAddWaterMark: '1', waterMarkText: '李踏勘+TK2611041' });
     const done = within(page()).getByRole('button', { name: '完成' });
     await waitFor(() => expect(done.getAttribute('aria-disabled')).toBe('false'));
     await user.click(done);
@@ -358,14 +358,14 @@ describe('sun-room inner room', () => {
 
   it('leaves the stored pictures where the survey record showed them after a send', async () => {
     const user = userEvent.setup();
-    const before = (await requestHouseDetail('TK2406041H2'))!;
+    const before = (await requestHouseDetail('TK2611041H2'))!;
     const view = await openRecord(TkInfoRoutes.sunRoom, { ...roomArgs, isChange: true, isCorrect: 0 }, [
       ORDER_WIDE,
       before.toJson(),
     ]);
     await user.click(within(page()).getByRole('button', { name: '提交' }));
     await waitFor(() => expect(view.names()).toEqual(['/']));
-    const after = (await requestHouseDetail('TK2406041H2'))!;
+    const after = (await requestHouseDetail('TK2611041H2'))!;
     const addresses = (house: HouseInfoModel) => (house.interiorPanorama ?? []).map((photo) => photo.fileUrl);
     expect(addresses(after)).toEqual(addresses(before));
     expect(addresses(after)).toHaveLength(2);

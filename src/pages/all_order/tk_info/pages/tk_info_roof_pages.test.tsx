@@ -12,7 +12,7 @@ import { pic, tkInfoTestSession } from '../../test/tk_info_session';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 
 const session = tkInfoTestSession();
-const ORDER = 'TK2406042';
+const ORDER = 'TK2611042';
 const HOUSE = `${ORDER}H2`;
 const roomArgs = { id: 5421, orderId: ORDER, houseId: HOUSE };
 const PLAIN_HOUSE = {

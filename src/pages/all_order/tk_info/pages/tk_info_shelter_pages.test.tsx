@@ -20,7 +20,7 @@ import { RooftopShelterInfoData } from '../../../field_visit/forms/models/roofto
 import { TK_SHELTER_PATHS } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 
-const ORDER = 'TK2406042';
+const ORDER = 'TK2611042';
 const HOUSE = `${ORDER}H2`;
 const LIST = TkInfoShelterRoutes.list.path;
 

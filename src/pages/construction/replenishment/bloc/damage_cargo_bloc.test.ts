@@ -5,6 +5,7 @@ import { DEMO_MEMBER_ID } from '../../../../mocks/factories/construction';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { userSession } from '../../../../models/current_user';
 import { ResponseNullModel } from '../../../../models/response_null_model';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
@@ -20,6 +21,7 @@ import {
   ReceiveInfoEvent,
   RejectOrderEvent,
   SubmitChangePersonEvent,
+  SubmitReceiveGoodsEvent,
   SubmitTeamMemberEvent,
   UpdateSubmitReceiveClockInEvent,
 } from './damage_cargo_event';
@@ -370,5 +372,55 @@ describe('clock-in address update, with the screen and the requests handed in', 
     expect(updating.state.updatedClockInAddress).toBe(address);
     expect(updating.state.isUpdateClockInSuccess).toBe(address !== null);
     updating.close();
+  });
+});
+
+describe('goods receipt after a lost answer', () => {
+  const lost: HttpResult<ResponseNullModel> = { ok: false, kind: 'offline', message: '网络异常' };
+  const taken: HttpResult<ResponseNullModel> = {
+    ok: true,
+    value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }),
+  };
+  // `checks`: what reading the receipt back tells, one per read (null: the read failed too).
+  it.each<[string, Array<boolean | null>, boolean, boolean, string[], number]>([
+    ['the receipt shows it: received, the done page opens', [true], true, false, [], 1],
+    ['the receipt shows none: not received, the retry sends again', [false], false, false, ['网络异常'], 2],
+    [
+      'the read fails: the retry reads first and sends nothing once it shows it',
+      [null, true],
+      false,
+      true,
+      [UNCONFIRMED_TEXT],
+      1,
+    ],
+  ])('%s', async (_, checks, received, unheard, toasts, sends) => {
+    const shown: string[] = [];
+    const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+    let sending = 0;
+    let reading = 0;
+    const api = {
+      ...ConstructionApi,
+      receiveGoods: async () => (sending++ === 0 ? lost : taken),
+      receiptHeld: async () => {
+        const told = checks[reading++];
+        return told === undefined ? false : told;
+      },
+    };
+    const receiving = new DamageCargoBloc(new DamageCargoState(), ui, api);
+    receiving.add(new SubmitReceiveGoodsEvent({ orderId: 'SG1' }));
+    await receiving.settle();
+    expect(receiving.state).toMatchObject({
+      isReceiveGoodsSuccess: received,
+      receiptUnheard: unheard,
+      isSubmitting: false,
+    });
+    expect(shown).toEqual(toasts);
+    if (!received) {
+      receiving.add(new SubmitReceiveGoodsEvent({ orderId: 'SG1' }));
+      await receiving.settle();
+      expect(receiving.state.isReceiveGoodsSuccess).toBe(true);
+    }
+    expect(sending).toBe(sends);
+    receiving.close();
   });
 });

@@ -3,6 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui'
 import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
+import { noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
 import type { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
 import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
@@ -186,10 +187,35 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       },
       'droppable',
     );
-    this.onAction(
+    this.on(
       SubmitReceiveGoodsEvent,
-      (event, signal) => this.api.receiveGoods(event.params, signal),
-      'isReceiveGoodsSuccess',
+      async (event, emit, signal) => {
+        emit(this.state.clone({ isSubmitting: true }));
+        const orderId = typeof event.params.orderId === 'string' ? event.params.orderId : '';
+        const checked = await submitChecked({
+          unheard: this.state.receiptUnheard,
+          send: () => this.api.receiveGoods(event.params, signal),
+          landed: () => (orderId === '' ? noQuery() : this.api.receiptHeld(orderId, signal)),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+          // A confirmed receipt opens the page a received one opens.
+          confirmedText: null,
+        });
+        if (emit.isDone) return;
+        const receiptUnheard = checked.kind === 'unheard';
+        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
+        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        emit(
+          this.state.clone({
+            isSubmitting: false,
+            receiptUnheard,
+            isReceiveGoodsSuccess: outcome === 'success',
+            orderChanged: outcome === 'orderChanged',
+          }),
+        );
+      },
+      'droppable',
     );
     this.onAction(
       SubmitOrderEvent,

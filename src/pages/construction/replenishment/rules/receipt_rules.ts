@@ -12,8 +12,10 @@ export const RECEIPT_TEXT = {
 export type ReceivedQuantities = readonly (number | null)[];
 
 /**
- * What a quantity input becomes: digits only, read as a whole number (leading zeros go), empty
- * for nothing typed. A value above the receivable quantity is refused: the previous one stays.
+ * What a quantity input becomes: read as a whole number (leading zeros go), empty for nothing
+ * typed. The quantity field has refused anything but digits and said why; only a composition
+ * still on its way can hold other characters, and those are not counted. A value above the
+ * receivable quantity is refused: the previous one stays.
  */
 export function nextReceived(
   typed: string,

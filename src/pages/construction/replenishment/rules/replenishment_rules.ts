@@ -15,8 +15,9 @@ export const supplyTypeText = (supplyType: number | null | undefined): string =>
   SUPPLY_TYPES.find((t) => t.supplyType === supplyType)?.text ?? NO_TYPE_TEXT;
 
 /**
- * A typed replenishment quantity: empty is 0; one leading "0" is dropped ("007" is 7, "00" is 0);
- * anything but digits is ignored.
+ * A typed replenishment quantity: empty is 0; one leading "0" is dropped ("007" is 7, "00" is 0).
+ * The quantity field refuses anything but digits and says why; only a composition still on its
+ * way can hold other characters, and those are not counted.
  */
 export function quantityFromInput(typed: string): number {
   const digits = typed.replace(/[^0-9]/g, '');

@@ -6,6 +6,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
@@ -27,6 +29,7 @@ export default function ObstacleIdentificationPage() {
   const [remark, setRemark] = useState(() =>
     isShow && info?.agreementStatus === 0 ? (info.agreementRemark ?? '') : '',
   );
+  const remarkField = useCheckedInput(remark, (before, next) => checkLengthEdit(before, next, REMARK_MAX), setRemark);
   useBlocListener(bloc, (next) => {
     if (next.isFinished) NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
   });
@@ -119,11 +122,9 @@ export default function ObstacleIdentificationPage() {
                   aria-label="设计图问题描述"
                   rows={10}
                   placeholder="请描述问题..."
-                  maxLength={REMARK_MAX}
                   readOnly={isShow}
                   enterKeyHint="done"
-                  value={remark}
-                  onChange={(event) => setRemark(event.currentTarget.value)}
+                  {...remarkField}
                 />
                 <div className="qz-site-counter">
                   {Array.from(remark).length}/{REMARK_MAX}

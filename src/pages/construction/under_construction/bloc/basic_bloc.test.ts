@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_REJECT_OPINION, NODE_CONFLICT_TEXT } from '../../../../mocks/factories/construction_progress';
+import { finishedAccountName } from '../../../../mocks/factories/users';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { progressStore } from '../../../../mocks/handlers/construction_progress';
 import { officeStore } from '../../../../mocks/handlers/office';
@@ -234,7 +235,7 @@ describe('module serial numbers', () => {
     type: 2,
     status: 2,
     constructionPersonId: 10004,
-    constructionPersonName: '安装队长演示',
+    constructionPersonName: finishedAccountName(4),
   });
 
   it('an accepted code is counted on the next load; a duplicate is refused', async () => {

@@ -186,6 +186,29 @@ describe('risk-control rejection', () => {
     expect(requestsSeen(NodePaths.rectificationList)[0]!.query).toEqual({ constructionId: '1', orderId: RECTIFYING });
   });
 
+  it('a failed load is told apart from an empty one and keeps the rows on screen', async () => {
+    const bloc = new RiskControlRejectionBloc();
+    const { states } = recordStates(bloc);
+    answer(NodePaths.rectificationList, 'offline', { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    answer(NodePaths.rectificationList, list(4, 4), { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    answer(NodePaths.rectificationList, { status: 500, body: '' }, { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
+    bloc.add(new RiskControlListEvent(RECTIFYING, 1));
+    await bloc.settle();
+    expect(states.map((s) => [s.list.length, s.isLoadFailed])).toEqual([
+      [0, true],
+      [2, false],
+      [2, true],
+      [2, false],
+    ]);
+  });
+
   it('a refused submission leaves the page to try again', async () => {
     answer(NodePaths.submitRectification, { code: 500, message: '请完成全部整改项后提交' });
     const bloc = new RiskControlRejectionBloc();

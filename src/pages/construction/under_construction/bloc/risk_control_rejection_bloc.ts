@@ -28,6 +28,8 @@ export class RiskControlRejectionState {
   readonly canSubmit: boolean = false;
   readonly isSubmitted: boolean = false;
   readonly isLoaded: boolean = false;
+  /** The last load failed: a list without rows shows the failure view, not "暂无数据". */
+  readonly isLoadFailed: boolean = false;
   readonly list: readonly RiskControlRejectionData[] = [];
 
   static init(): RiskControlRejectionState {
@@ -55,6 +57,7 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
             ...(data.length > 0 ? { list: data } : {}),
             canSubmit: data.length > 0 && data.every((item) => item.status === RECTIFIED_STATUS),
             isLoaded: true,
+            isLoadFailed: !result.ok,
           }),
         );
       },

@@ -50,7 +50,11 @@ export default function RiskControlRejectionPage() {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {state.list.length === 0 ? (
             state.isLoaded ? (
-              <EmptyStatusWidget type={EmptyStatusType.noMessage} refreshText="刷新" onRefresh={load} />
+              <EmptyStatusWidget
+                type={state.isLoadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+                refreshText="刷新"
+                onRefresh={load}
+              />
             ) : null
           ) : (
             state.list.map((item, index) => (

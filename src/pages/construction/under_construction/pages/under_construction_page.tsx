@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BlocProvider } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
+import { h } from '../../../../util/screen_util';
 import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
 import { nodeStatusKey } from '../../../../widgets/tabs/qz_tab_bar';
 import { QzTabbedPages } from '../../../../widgets/tabs/qz_tabbed_pages';
@@ -37,7 +38,8 @@ export function UnderConstructionPage({
         <QzTabbedPages
           tabs={TABS}
           tabBarRef={tabBarRef}
-          headerStyle={{ background: '#fff' }}
+          // The strip leaves the tab titles clear of the page header above.
+          headerStyle={{ background: '#fff', paddingTop: h(12) }}
           preloadNeighbours={false}
           viewStyle={{ flex: 1, minHeight: 0 }}
           pages={[

@@ -77,7 +77,8 @@ describe('the module count row keeps the count within 1 and its bound', () => {
     ['0', 12, '1', COUNT_UNDER_MIN],
     ['', 12, null, null],
     ['7', 12, '7', null],
-    ['12a', 12, '12', null],
+    ['12a', 12, null, '只能输入数字'],
+    ['１２', 12, '12', null],
     ['1234', null, '100', COUNT_OVER_MAX],
   ])('typing %s with maximum %s keeps %s', (text, max, value, refusal) => {
     expect(typedCount(text, max)).toEqual({ value, refusal });

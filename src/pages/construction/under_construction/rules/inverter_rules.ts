@@ -1,3 +1,4 @@
+import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
 
 export const INVERTER_CODES = {
@@ -63,9 +64,21 @@ export function stepCount(current: string | null, delta: 1 | -1, max: number | n
   return { value: String(count + delta), refusal: null };
 }
 
-/** A typed module count: out-of-range numbers are set to the nearest bound with a message. */
-export function typedCount(text: string, max: number | null): { value: string | null; refusal: string | null } {
-  const digits = text.replace(/\D/g, '').slice(0, 3);
+/** Module counts have at most this many digits. */
+export const PV_COUNT_DIGITS = 3;
+
+/**
+ * A typed module count: out-of-range numbers are set to the nearest bound with a message; an edit
+ * with anything but digits is refused with its reason and the count stays as `before`.
+ */
+export function typedCount(
+  text: string,
+  max: number | null,
+  before: string | null = null,
+): { value: string | null; refusal: string | null } {
+  const checked = checkCodeEdit(before ?? '', text, { characters: 'digits' });
+  if (checked.refusal) return { value: before, refusal: checked.refusal };
+  const digits = checked.text;
   if (digits === '') return { value: null, refusal: null };
   const count = Number(digits);
   const bound = countBound(max);

@@ -5,7 +5,7 @@ import { userSession } from '../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { videoPlayerRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { DefaultVideoPicture, ShootIcon, UploadIcon } from '../../../../widgets/photo/icons';
 import { PhotoGrid } from '../../../../widgets/photo/photo_grid';
 import { DottedTile } from '../../../../widgets/photo/upload_image';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
@@ -25,6 +25,11 @@ const ACTION_LABEL: Record<ActionType, string> = {
   PhotoAndAlbumSelect: '上传图片',
   VideoShooting: '上传视频',
 };
+
+/** The action tile's icon: the camera for photos taken on site, the upload arrow otherwise. */
+function actionIcon(actionType: ActionType) {
+  return actionType === ActionType.LiveShooting ? <ShootIcon size="18px" /> : <UploadIcon size="18px" />;
+}
 
 /** The leader and a file's photographer may act on it. */
 export function hasAuth(
@@ -244,8 +249,8 @@ export function LiveShootingWidget(props: LiveShootingWidgetProps) {
           <DottedTile
             width={size}
             height={size}
-            icon={null}
-            gap={0}
+            icon={actionIcon(actionType)}
+            gap={8}
             label={ACTION_LABEL[actionType]}
             onTap={() => onAction?.(actionType)}
           />

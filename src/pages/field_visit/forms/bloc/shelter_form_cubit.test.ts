@@ -8,7 +8,7 @@ import type { ShelterContext } from '../rules/shelter_form_rules';
 import type { ShelterForm } from '../rules/shelter_kind_rules';
 import { ShelterFormCubit } from './shelter_form_cubit';
 
-const HOUSE = 'TK2406001H2';
+const HOUSE = 'TK2611001H2';
 const EDIT = /houseBarrierEdit/;
 const UPLOAD = /uploadFile/;
 
@@ -24,7 +24,7 @@ async function formFor(
     title: '水箱',
     houseId: HOUSE,
     barrierId: created!.barrierId!,
-    orderId: 'TK2406001',
+    orderId: 'TK2611001',
     isCorrect: 0,
     barrierType: record.barrierType ?? null,
     storedDrawingName: record.powerLinesDiagram?.[0]?.fileName ?? '',
@@ -35,7 +35,7 @@ async function formFor(
 }
 
 async function stored(barrierId: string) {
-  const list = await requestHouseBarrierList({ houseId: HOUSE, orderId: 'TK2406001' });
+  const list = await requestHouseBarrierList({ houseId: HOUSE, orderId: 'TK2611001' });
   return list?.data?.find((item) => item.barrierId === barrierId);
 }
 

@@ -6,8 +6,8 @@ import { type ShelterListArgs, ShelterListCubit } from './shelter_list_cubit';
 
 const ROOF: ShelterListArgs = {
   position: 1,
-  orderId: 'TK2406001',
-  houseId: 'TK2406001H2',
+  orderId: 'TK2611001',
+  houseId: 'TK2611001H2',
   status: 1,
   isReadOnly: false,
 };
@@ -36,9 +36,9 @@ describe('the shading object list', () => {
     await cubit.load();
     await settled();
     expect(states.map((state) => [state.status, state.barriers.length])).toEqual([['success', 0]]);
-    const body = { houseId: 'TK2406001H2', orderId: 'TK2406001' };
+    const body = { houseId: 'TK2611001H2', orderId: 'TK2611001' };
     expect(endpoints()).toEqual([['houseBarrierList', body], ...(reports ? [['nonHouseBarrier', body]] : [])]);
-    expect(house('TK2406001H2').mainAuxiliaryRoofObstructionStatus).toBe(reports ? 2 : 1);
+    expect(house('TK2611001H2').mainAuxiliaryRoofObstructionStatus).toBe(reports ? 2 : 1);
   });
 
   it('shows a failed list as a failure, sends no no-obstacle report, and loads again on refresh', async () => {
@@ -55,7 +55,7 @@ describe('the shading object list', () => {
   it('creates a kind with its position, lists it with its number, and deletes it', async () => {
     const cubit = new ShelterListCubit(ROOF);
     const created = await cubit.create(4);
-    expect(created).toMatchObject({ houseId: 'TK2406001H2', barrierId: expect.any(String) });
+    expect(created).toMatchObject({ houseId: 'TK2611001H2', barrierId: expect.any(String) });
     const again = await cubit.create(4);
     await cubit.load();
     expect(cubit.state.barriers.map((barrier) => [barrier.barrierType, barrier.serialNumber])).toEqual([
@@ -63,8 +63,8 @@ describe('the shading object list', () => {
       [4, 2],
     ]);
     expect(requestsSeen(/houseBarrierSave/).map((request) => request.body)).toEqual([
-      { houseId: 'TK2406001H2', barrierType: 4, barrierPosition: 1 },
-      { houseId: 'TK2406001H2', barrierType: 4, barrierPosition: 1 },
+      { houseId: 'TK2611001H2', barrierType: 4, barrierPosition: 1 },
+      { houseId: 'TK2611001H2', barrierType: 4, barrierPosition: 1 },
     ]);
     expect(await cubit.remove(created!.barrierId!)).toBe(true);
     expect(cubit.state.barriers.map((barrier) => barrier.barrierId)).toEqual([again!.barrierId]);
@@ -74,7 +74,7 @@ describe('the shading object list', () => {
     ['a refusal', { code: 500, message: '删除失败' }],
     ['being offline', 'offline' as const],
   ])('keeps the list after %s of a delete', async (_name, reply) => {
-    const cubit = new ShelterListCubit({ ...ROOF, position: 2, houseId: 'TK2406001H1' });
+    const cubit = new ShelterListCubit({ ...ROOF, position: 2, houseId: 'TK2611001H1' });
     const created = await cubit.create(999);
     await cubit.load();
     const before = cubit.state.barriers;

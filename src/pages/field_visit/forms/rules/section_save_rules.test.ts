@@ -4,6 +4,7 @@ import {
   type SectionSaveInput,
   SurveySection,
   sectionHasRejectedFile,
+  sectionHeld,
   sectionSaveBody,
 } from './section_save_rules';
 
@@ -13,13 +14,13 @@ const kept = (fileName: string, more: Partial<SectionFile> = {}): SectionFile =>
   ...more,
 });
 
-const base = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H1' };
+const base = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H1' };
 
 const ref = (fileType: string, fileName: string | null, fileSerialNumber: number, isCorrect?: number) => {
   const out: Record<string, unknown> = {
-    orderId: 'TK2406001',
+    orderId: 'TK2611001',
     processNode: 2,
-    houseId: 'TK2406001H1',
+    houseId: 'TK2611001H1',
     fileType,
     fileName,
     fileSerialNumber,
@@ -196,8 +197,8 @@ describe('section save body', () => {
         dealType: 2,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
-            houseId: 'TK2406001H1',
+            orderId: 'TK2611001',
+            houseId: 'TK2611001H1',
             fileType: 'freehandSketch',
             fileName: 'f',
             fileSerialNumber: 1,
@@ -265,9 +266,9 @@ describe('section save body', () => {
         dealType: 2,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
+            orderId: 'TK2611001',
             processNode: 2,
-            houseId: 'TK2406001H1',
+            houseId: 'TK2611001H1',
             fileType: 'explorationSketch',
             fileName: 'k',
             fileSerialNumber: 0,
@@ -297,8 +298,8 @@ describe('section save body', () => {
         totalHeight: 6.5,
         isSunshineShed: 1,
         orderFileReqs: [1, 2].map((serial) => ({
-          orderId: 'TK2406001',
-          houseId: 'TK2406001H1',
+          orderId: 'TK2611001',
+          houseId: 'TK2611001H1',
           processNode: 2,
           fileType: 'interiorPanorama',
           fileSerialNumber: serial,
@@ -327,8 +328,8 @@ describe('section save body', () => {
         isEavesGutter: 1,
         orderFileReqs: [
           {
-            orderId: 'TK2406001',
-            houseId: 'TK2406001H1',
+            orderId: 'TK2611001',
+            houseId: 'TK2611001H1',
             processNode: 2,
             fileType: 'eavesEastSide',
             fileSerialNumber: 2,
@@ -372,5 +373,31 @@ describe('section save body', () => {
     expect(sectionHasRejectedFile([['housePanorama', [kept('a'), kept('b', { isRejected: true })]]])).toBe(true);
     expect(sectionHasRejectedFile([['housePanorama', [kept('a', { isRejected: false })]]])).toBe(false);
     expect(sectionHasRejectedFile(undefined)).toBe(false);
+  });
+});
+
+describe('sectionHeld', () => {
+  const photo = { fileType: 'housePanorama', fileName: 'a.jpg', fileSerialNumber: 1 };
+  const body = {
+    id: 5030,
+    explorationUpdateType: 1,
+    dealType: 1,
+    buildYear: 2010,
+    sketchRemark: '',
+    orderFileReqs: [photo],
+  };
+  it.each<[string, Record<string, unknown>, boolean | null]>([
+    [
+      'every value and file as sent',
+      { buildYear: 2010, sketchRemark: null, housePanorama: [{ fileName: 'a.jpg' }] },
+      true,
+    ],
+    ['a number kept as text', { buildYear: '2010', housePanorama: [{ fileName: 'a.jpg' }] }, true],
+    ['an older value', { buildYear: 2008, housePanorama: [{ fileName: 'a.jpg' }] }, false],
+    ['the photo missing from its list', { buildYear: 2010, housePanorama: [] }, false],
+    ['the photo list still empty (null)', { housePanorama: null }, false],
+    ['a record that keeps nothing that was sent', { houseName: '主屋' }, null],
+  ])('%s', (_name, record, held) => {
+    expect(sectionHeld(body, record)).toBe(held);
   });
 });

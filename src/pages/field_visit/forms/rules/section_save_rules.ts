@@ -170,3 +170,47 @@ export function sectionSaveBody(input: SectionSaveInput): Record<string, unknown
 export function sectionHasRejectedFile(files: SectionSaveInput['files']): boolean {
   return (files ?? []).some(([, list]) => list.some((file) => file.isRejected === true));
 }
+
+/** Keys of the save body that steer the save rather than hold what was entered. */
+const STEERING_KEYS = new Set(['id', 'explorationUpdateType', 'dealType', 'orderFileReqs']);
+
+const isBlank = (value: unknown): boolean => value === null || value === undefined || value === '';
+
+const scalarText = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+
+const sameValue = (sent: unknown, held: unknown): boolean => {
+  if (isBlank(sent)) return isBlank(held);
+  // The record keeps a structured value as its JSON text.
+  if (typeof sent === 'object') return typeof held === 'string' && held === JSON.stringify(sent);
+  return scalarText(sent) !== null && scalarText(sent) === scalarText(held);
+};
+
+/**
+ * Whether the house record shows a section save: every value sent that the record keeps is there,
+ * and every file sent is in its list. Null when the record keeps none of what was sent, so it
+ * cannot tell.
+ */
+export function sectionHeld(body: Record<string, unknown>, record: Record<string, unknown>): boolean | null {
+  let compared = 0;
+  for (const [key, value] of Object.entries(body)) {
+    if (STEERING_KEYS.has(key) || !(key in record)) continue;
+    compared += 1;
+    if (!sameValue(value, record[key])) return false;
+  }
+  const references = Array.isArray(body.orderFileReqs) ? body.orderFileReqs : [];
+  for (const reference of references) {
+    if (reference === null || typeof reference !== 'object') continue;
+    const { fileType, fileName } = reference as Record<string, unknown>;
+    if (typeof fileType !== 'string' || typeof fileName !== 'string' || fileName === '') continue;
+    if (!(fileType in record)) continue;
+    // A list the record keeps but has nothing in may come as null.
+    const list = Array.isArray(record[fileType]) ? (record[fileType] as unknown[]) : [];
+    compared += 1;
+    const names = list.map((file) =>
+      file !== null && typeof file === 'object' ? (file as Record<string, unknown>).fileName : null,
+    );
+    if (!names.includes(fileName)) return false;
+  }
+  return compared > 0 ? true : null;
+}

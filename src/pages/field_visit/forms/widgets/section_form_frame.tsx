@@ -153,7 +153,7 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
     });
     NavigatorUtils.unFocus();
     page.setLoadingStatus(true);
-    const saved = await cubit.save(body);
+    const saved = await cubit.save(body, args.houseId);
     page.setLoadingStatus(false);
     if (!saved) return;
     if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');

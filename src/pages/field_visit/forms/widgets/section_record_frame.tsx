@@ -196,7 +196,7 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     });
     NavigatorUtils.unFocus();
     if (kind === 'house') page.setLoadingStatus(true);
-    const saved = await cubit.save(body);
+    const saved = await cubit.save(body, args.houseId);
     if (kind === 'house') page.setLoadingStatus(false);
     if (!saved) return;
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');

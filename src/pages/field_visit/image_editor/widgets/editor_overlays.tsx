@@ -1,6 +1,11 @@
 import { type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef } from 'react';
 
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import '../pages/image_editor_page.css';
+
+/** A mark's text has at most this many characters. */
+const MARK_TEXT_MAX = 40;
 
 export const MARK_COLOR = '#E02020';
 
@@ -187,6 +192,11 @@ export function TextWidget({
     onTouch,
   );
   const widen = useDrag((dx) => onChange({ ...latest.current, width: Math.max(60, latest.current.width + dx) }));
+  const textField = useCheckedInput(
+    mark.text,
+    (before, next) => checkLengthEdit(before, next, MARK_TEXT_MAX),
+    (text) => onChange({ ...latest.current, text }),
+  );
   return (
     <div
       className={`qz-editor-text${active ? ' qz-editor-text--active' : ''}`}
@@ -197,8 +207,7 @@ export function TextWidget({
         className="qz-editor-text__input"
         aria-label="标注文字"
         placeholder="输入文字"
-        value={mark.text}
-        maxLength={40}
+        {...textField}
         style={{ color: MARK_COLOR }}
         onPointerDown={(event) => {
           event.stopPropagation();
@@ -207,7 +216,6 @@ export function TextWidget({
         onClick={(event) => event.stopPropagation()}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
-        onChange={(event) => onChange({ ...latest.current, text: event.currentTarget.value })}
       />
       {active && <span className="qz-editor-handle qz-editor-handle--side" data-handle="widen" {...widen} />}
     </div>

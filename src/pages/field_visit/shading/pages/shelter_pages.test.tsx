@@ -12,7 +12,7 @@ import { removalTiles } from '../bloc/obstacle_removal_cubit';
 
 beforeAll(() => new FieldVisitRouter().initRouter(appRouter));
 
-const HOUSE = { id: 5011, orderId: 'TK2406001', houseId: 'TK2406001H2', status: 2, explorationMode: 1 };
+const HOUSE = { id: 5011, orderId: 'TK2611001', houseId: 'TK2611001H2', status: 2, explorationMode: 1 };
 const DELETE = /houseBarrierDel/;
 
 async function openRoof(args: Record<string, unknown> = {}) {
@@ -26,8 +26,8 @@ const row = (title: string) => screen.getByText(title).closest('.qz-shelter-row'
 describe('the roof shading list page', () => {
   beforeEach(async () => {
     await logInForSurvey();
-    await createHouseBarrier('TK2406001H2', 2, 1);
-    await createHouseBarrier('TK2406001H2', 6, 1);
+    await createHouseBarrier('TK2611001H2', 2, 1);
+    await createHouseBarrier('TK2611001H2', 6, 1);
     forgetRequests();
   });
   afterEach(() => logOutOfSurvey());
@@ -91,7 +91,7 @@ describe('a parapet wall form', () => {
 
   it('starts a rejected object enabled in a rectification, and a new one disabled', async () => {
     renderApp(<p>开启页</p>);
-    const base = { barrierId: 'B1', houseId: 'TK2406001H2', orderId: 'TK2406001', title: '女儿墙1' };
+    const base = { barrierId: 'B1', houseId: 'TK2611001H2', orderId: 'TK2611001', title: '女儿墙1' };
     act(
       () =>
         void NavigatorUtils.push(shelterParapetWallRoute.path, {

@@ -93,7 +93,7 @@ export function RoofInfoView({ args }: { args: Args }) {
       ...shedSave(value, record),
     });
     page.setLoadingStatus(true);
-    const saved = await saver.save(body);
+    const saved = await saver.save(body, args.houseId);
     page.setLoadingStatus(false);
     if (!saved || saver.isClosed) return false;
     setShed(value);

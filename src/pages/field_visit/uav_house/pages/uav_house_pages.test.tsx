@@ -22,7 +22,7 @@ import {
 const fake = setUpSurveyPages();
 
 // The seeded drone order: its order-wide record and its main house.
-const ORDER = 'TK2406023';
+const ORDER = 'TK2611023';
 const HOUSE = { id: 5231, orderId: ORDER, houseId: `${ORDER}H2`, installProduct: 1, explorationMode: 2 };
 const standIn = () => surveyOrders().find((order) => order.row.orderId === ORDER)!;
 const storedHouse = () => standIn().houses[1]!;

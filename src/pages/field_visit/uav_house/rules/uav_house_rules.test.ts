@@ -25,8 +25,8 @@ function body(request: SectionSaveRequest, isCorrect = 0) {
   return sectionSaveBody({
     section: SurveySection.droneRoofSketch,
     id: 5231,
-    orderId: 'TK2406023',
-    houseId: 'TK2406023H2',
+    orderId: 'TK2611023',
+    houseId: 'TK2611023H2',
     explorationMode: 2,
     isCorrect,
     ...request,
@@ -101,8 +101,8 @@ describe('the drone roof save bodies', () => {
     expect(sent).toMatchObject({ explorationUpdateType: 17, roofSunType: 2, installProduct: 1 });
     expect(sent.orderFileReqs).toEqual([
       {
-        orderId: 'TK2406023',
-        houseId: 'TK2406023H2',
+        orderId: 'TK2611023',
+        houseId: 'TK2611023H2',
         fileType: 'freehandSketch',
         fileName: 'kept.jpg',
         fileSerialNumber: 1,
@@ -110,8 +110,8 @@ describe('the drone roof save bodies', () => {
         isCorrect: flags[0],
       },
       {
-        orderId: 'TK2406023',
-        houseId: 'TK2406023H2',
+        orderId: 'TK2611023',
+        houseId: 'TK2611023H2',
         fileType: 'freehandSketch',
         fileName: 'new.jpg',
         fileSerialNumber: 2,
@@ -249,8 +249,8 @@ describe('the pitched-roof orientation form', () => {
       dealType: 1,
       orderFileReqs: [
         {
-          orderId: 'TK2406023',
-          houseId: 'TK2406023H2',
+          orderId: 'TK2611023',
+          houseId: 'TK2611023H2',
           fileType: 'northSouthElevationSketch',
           fileName: 'elevation.jpg',
           fileSerialNumber: 1,

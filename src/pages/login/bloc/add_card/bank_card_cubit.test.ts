@@ -1,11 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
-import { loginAs, recordStates, requestsSeen } from '../../../../test';
+import { findUserByToken } from '../../../../mocks/factories/users';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
+import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { LoginApiPaths } from '../../login_api';
 import { BankCardCubit } from './bank_card_cubit';
 
 // A partner with no bank card yet.
 beforeEach(() => loginAs('13900000016'));
+
+const ROLE = 1;
+
+/** The server binds the card, and its answer never arrives. */
+const passThenDrop = (_seen: unknown, raw: Request) => {
+  const steps = findUserByToken(raw.headers.get('token'))?.steps[ROLE];
+  if (steps) steps.bank = true;
+  return 'offline' as const;
+};
 
 describe('BankCardCubit', () => {
   it('the banks arrive; a failed list is a failure, and asked again it shows loading before the banks', async () => {
@@ -26,13 +37,36 @@ describe('BankCardCubit', () => {
     { name: 'a card it does not know', bankCode: '6217000000000000000', saved: false },
   ])('saving $name gives $saved', async ({ bankCode, saved }) => {
     const cubit = new BankCardCubit();
-    expect(await cubit.save({ bank: 1, bankName: '中国工商银行', bankCode })).toBe(saved);
+    expect(await cubit.save({ bank: 1, bankName: '中国工商银行', bankCode }, ROLE)).toBe(saved);
   });
 
   it('a second save while one is on its way is not sent', async () => {
     const cubit = new BankCardCubit();
     const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
-    expect(await Promise.all([cubit.save(card), cubit.save(card)])).toEqual([true, false]);
+    expect(await Promise.all([cubit.save(card, ROLE), cubit.save(card, ROLE)])).toEqual([true, false]);
     expect(requestsSeen(LoginApiPaths.saveBankInfo)).toHaveLength(1);
+  });
+
+  // The save went out and its answer was lost; `taken`: the server bound the card before that.
+  it.each<[string, boolean, 'ok' | 'fails', boolean, string[]]>([
+    ['the steps show the card: saved, not sent again', true, 'ok', true, []],
+    ['the steps show none: not saved, the form may send it again', false, 'ok', false, ['网络异常']],
+    ['the steps cannot be read: not saved, and the next tap asks first', false, 'fails', false, [UNCONFIRMED_TEXT]],
+  ])('a lost answer: %s', async (_name, taken, check, saved, told) => {
+    const toasts: string[] = [];
+    const ui = {
+      loading: () => undefined,
+      dismiss: () => undefined,
+      toast: async (text: string) => void toasts.push(text),
+    };
+    const cubit = new BankCardCubit(undefined, ui);
+    const card = { bank: 1, bankName: '中国工商银行', bankCode: '6222021234567890123' };
+    answer(LoginApiPaths.saveBankInfo, taken ? passThenDrop : 'offline', { times: 1 });
+    if (check === 'fails') answer(LoginApiPaths.stepInfo, { status: 503 }, { method: 'GET', times: 1 });
+    expect(await cubit.save(card, ROLE)).toBe(saved);
+    expect(toasts).toEqual(told);
+    expect(cubit.state.saveUnheard).toBe(check === 'fails');
+    if (!saved) expect(await cubit.save(card, ROLE)).toBe(true);
+    expect(requestsSeen(LoginApiPaths.saveBankInfo)).toHaveLength(saved ? 1 : 2);
   });
 });

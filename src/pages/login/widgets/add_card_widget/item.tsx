@@ -1,4 +1,7 @@
+import { useState } from 'react';
 import { w } from '../../../../util/screen_util';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import { Arrow } from '../role_audit_widget/onboarding_icons';
 import './add_card.css';
 
@@ -12,21 +15,27 @@ export interface ItemProps {
   onChanged?: (text: string) => void;
 }
 
+/** The card number: digits only (full-width ones read as digits); anything else is refused and told. */
+function CardNumberInput({ hint, onChanged }: { hint: string; onChanged?: (text: string) => void }) {
+  const [number, setNumber] = useState('');
+  const field = useCheckedInput(
+    number,
+    (before, next) => checkCodeEdit(before, next, { characters: 'digits' }),
+    (next) => {
+      if (next === number) return;
+      setNumber(next);
+      onChanged?.(next);
+    },
+  );
+  return (
+    <div className="qz-card-row" style={{ cursor: 'text' }}>
+      <input type="text" inputMode="numeric" aria-label="银行卡号" placeholder={hint} autoComplete="off" {...field} />
+    </div>
+  );
+}
+
 export function Item({ kind, text, onTap, isPlaceholder = false, onChanged }: ItemProps) {
-  if (kind === 3) {
-    return (
-      <div className="qz-card-row" style={{ cursor: 'text' }}>
-        <input
-          type="text"
-          inputMode="numeric"
-          aria-label="银行卡号"
-          placeholder={text}
-          autoComplete="off"
-          onChange={(event) => onChanged?.(event.currentTarget.value)}
-        />
-      </div>
-    );
-  }
+  if (kind === 3) return <CardNumberInput hint={text} onChanged={onChanged} />;
   return (
     <div className="qz-card-row" role="button" tabIndex={0} onClick={() => onTap?.(kind)}>
       <span className="qz-card-row__text" style={{ color: isPlaceholder ? '#999999' : '#000' }}>

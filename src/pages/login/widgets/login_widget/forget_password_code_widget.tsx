@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
 import { h, sp, w } from '../../../../util/screen_util';
-import { lengthLimit } from '../../../../widgets/form/input_formatters';
 import { LoginInput } from '../../../../widgets/login_input/login_input';
 import { PhoneNumberBloc } from '../../bloc/phone_number_bloc/phone_number_bloc';
 import { UserInfoBloc } from '../../bloc/user_info_bloc';
 import { RegisterSendCodeEvent } from '../../bloc/user_info_event';
-import { isCompletePhone } from './login_formatters';
+import { codeFormatters, isCompletePhone } from './login_formatters';
 import { GET_CODE_TEXT, useCountdown } from './use_countdown';
 import './login_widget.css';
 
-const codeLimit = [lengthLimit(6)] as const;
+const codeLimit = codeFormatters;
 
 /** The code row of the password-reset page: the code field and its send label. */
 export function ForgetPasswordCodeWidget({

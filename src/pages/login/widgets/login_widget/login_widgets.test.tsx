@@ -14,9 +14,21 @@ function paste(input: HTMLElement, text: string) {
 
 describe('phone row', () => {
   it.each([
-    ['letters and signs are dropped', '138-0000 00a02', '13800000002'],
-    ['a twelfth digit is cut', '138000000021', '13800000002'],
+    ['letters and signs are refused and told', '138-0000 00a02', '只能输入数字'],
+    ['a twelfth digit is refused and told', '138000000021', '最多输入11位'],
+  ])('%s', async (_name, typed, refusal) => {
+    const changed = vi.fn();
+    render(<LoginRegisterTextFieldWidget onChanged={changed} />);
+    const input = screen.getByPlaceholderText('请输入手机号');
+    paste(input, typed);
+    expect(input).toHaveProperty('value', '');
+    expect(changed).not.toHaveBeenCalled();
+    expect(await screen.findByText(refusal)).toBeTruthy();
+  });
+
+  it.each([
     ['digits pass', '1380', '1380'],
+    ['full-width digits are digits', '１３８０００００００２', '13800000002'],
   ])('%s', (_name, typed, kept) => {
     const changed = vi.fn();
     render(<LoginRegisterTextFieldWidget onChanged={changed} />);
@@ -47,11 +59,18 @@ function Pair({ completed }: { completed: (text: string) => void }) {
 }
 
 describe('password row', () => {
-  it('keeps letters and digits, at most 16, hidden until the eye is tapped', async () => {
+  it('takes letters and digits, at most 16, refuses the rest with its reason, hidden until the eye is tapped', async () => {
     const changed = vi.fn();
     render(<LoginRegisterTextFieldPasswordWidget hint="请输入密码" onChanged={changed} />);
     const input = screen.getByPlaceholderText('请输入密码');
     paste(input, 'ab c!12中3456789012345');
+    expect(input).toHaveProperty('value', '');
+    expect(await screen.findByText('只能输入字母和数字')).toBeTruthy();
+    paste(input, 'abc12345678901234');
+    expect(input).toHaveProperty('value', '');
+    expect(await screen.findByText('最多输入16个字符')).toBeTruthy();
+    expect(changed).not.toHaveBeenCalled();
+    paste(input, 'ａｂｃ1234567890123');
     expect(input).toHaveProperty('value', 'abc1234567890123');
     expect(changed).toHaveBeenLastCalledWith('abc1234567890123');
     expect(input).toHaveProperty('type', 'password');

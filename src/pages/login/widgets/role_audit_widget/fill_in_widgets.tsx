@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import { QzLine } from '../../../../widgets/form/qz_line';
 import { RightArrow } from './onboarding_icons';
 import './onboarding.css';
 
 export const REFERRER_HINTS = ['请输入推荐人的手机号', '请输入朋友姓名', '请输入您看到平台广告的媒体'];
+const FILL_IN_MAX = 32;
 
 export interface FillInSelectWidgetProps {
   options: readonly string[];
@@ -18,6 +21,15 @@ export interface FillInSelectWidgetProps {
 /** A single-choice grid; with a tag it also asks for a text once an option is chosen. */
 export function FillInSelectWidget({ options, title, subTitle, onSelect, onChanged }: FillInSelectWidgetProps) {
   const [selectIndex, setSelectIndex] = useState(-1);
+  const [text, setText] = useState('');
+  const field = useCheckedInput(
+    text,
+    (before, next) => checkLengthEdit(before, next, FILL_IN_MAX),
+    (next) => {
+      setText(next);
+      onChanged?.(next);
+    },
+  );
   return (
     <div className="qz-fill-select" role="group" aria-label={title}>
       <div className="qz-fill-title">
@@ -45,9 +57,8 @@ export function FillInSelectWidget({ options, title, subTitle, onSelect, onChang
         <input
           className="qz-fill-input"
           type="text"
-          maxLength={32}
           placeholder={REFERRER_HINTS[selectIndex] ?? REFERRER_HINTS[2]}
-          onChange={(event) => onChanged?.(event.currentTarget.value)}
+          {...field}
           onKeyDown={(event) => {
             if (event.key === 'Enter') NavigatorUtils.unFocus();
           }}

@@ -1,10 +1,12 @@
 import { useReducer } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc/base';
 import { w } from '../../../../util/screen_util';
+import { idCardFormatter } from '../../../../widgets/form/code_rules';
+import type { TextInputFormatter } from '../../../../widgets/form/input_formatters';
 import { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import type { UserOcrState } from '../../bloc/user_ocr/user_ocr_state';
 import { EditIcon } from '../role_audit_widget/onboarding_icons';
-import { CertifiedTextField, type InputFormatter } from './certified_text_field';
+import { CertifiedTextField } from './certified_text_field';
 import './user_certified.css';
 
 export enum CertifiedInputType {
@@ -14,8 +16,8 @@ export enum CertifiedInputType {
   address = 'address',
 }
 
-/** Only digits and "X", at most 18 characters. */
-export const idCardFormatters: InputFormatter[] = [(text) => text.replace(/[^0-9X]/g, ''), (text) => text.slice(0, 18)];
+/** Only digits and "X", at most 18 characters; anything else is refused and told. */
+export const idCardFormatters: readonly TextInputFormatter[] = [idCardFormatter];
 
 /**
  * Whether a value is locked: while the container has not filled it. A value emptied by typing
@@ -32,7 +34,7 @@ export function CertifiedInput({
   label,
 }: {
   type: CertifiedInputType;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   label?: string;
 }) {
   const bloc = useBloc(UserOcrBloc);

@@ -1,7 +1,6 @@
 import { sp } from '../../../../util/screen_util';
+import { applyFormatters, type TextInputFormatter } from '../../../../widgets/form/input_formatters';
 import './user_certified.css';
-
-export type InputFormatter = (text: string) => string;
 
 export interface CertifiedTextFieldProps {
   fontSize?: number;
@@ -9,7 +8,7 @@ export interface CertifiedTextFieldProps {
   initialText: string;
   onChanged: (text: string) => void;
   readOnly: boolean;
-  inputFormatters?: InputFormatter[];
+  inputFormatters?: readonly TextInputFormatter[];
   label?: string;
 }
 
@@ -33,8 +32,8 @@ export function CertifiedTextField({
       style={{ fontSize: sp(fontSize), color }}
       onChange={(event) => {
         if (readOnly) return;
-        const text = inputFormatters.reduce((value, format) => format(value), event.currentTarget.value);
-        onChanged(text);
+        const text = applyFormatters(inputFormatters, initialText, event.currentTarget.value);
+        if (text !== initialText) onChanged(text);
       }}
     />
   );

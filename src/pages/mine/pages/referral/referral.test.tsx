@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findUserByPhone } from '../../../../mocks/factories/users';
+import { findUserByPhone, finishedAccountName } from '../../../../mocks/factories/users';
 import { mineStore } from '../../../../mocks/handlers/mine';
 import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
@@ -49,9 +49,9 @@ describe('referrer scanner', () => {
     await loginAs(2);
     const { camera, source } = heldCodes();
     renderApp(<ScanCodePage source={source} />);
-    camera.show('10004/~/安装队长演示/~/13800000004');
+    camera.show(`10004/~/${finishedAccountName(4)}/~/13800000004`);
     expect(await screen.findByText('确认绑定')).toBeTruthy();
-    expect(screen.getByText('安装队长演示')).toBeTruthy();
+    expect(screen.getByText(finishedAccountName(4))).toBeTruthy();
     expect(screen.getByText('13800000004')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await settleTransitions();
@@ -66,7 +66,7 @@ describe('referrer scanner', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     const { camera, source } = heldCodes();
     renderApp(<ScanCodePage source={source} />);
-    camera.show(`${referrer?.accid}/~/安装队长演示/~/13800000004/~/ignored`);
+    camera.show(`${referrer?.accid}/~/${finishedAccountName(4)}/~/13800000004/~/ignored`);
     fireEvent.click(await screen.findByText('确认绑定'));
     expect(await screen.findByText('绑定成功')).toBeTruthy();
     expect(requestsSeen(MineApiPaths.bindReferrer).map((r) => r.body)).toEqual([{ referrerId: referrer?.accid }]);
@@ -113,7 +113,11 @@ describe('referrer scanner', () => {
     });
 
     it.each([
-      ['binds the referrer of a code read from an album picture', '10004/~/安装队长演示/~/13800000004', '确认绑定'],
+      [
+        'binds the referrer of a code read from an album picture',
+        `10004/~/${finishedAccountName(4)}/~/13800000004`,
+        '确认绑定',
+      ],
       ['says a picture without a personal code is invalid', 'qrcode:QZ-TEAM-0001', INVALID_CODE_TEXT],
     ])('%s', async (_case, text, shown) => {
       await loginAs(2);

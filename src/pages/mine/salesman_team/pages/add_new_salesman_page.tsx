@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import { copyText } from '../../../../widgets/order_card/copy_text';
 import { BasePage } from '../../../base/base_page';
 import { MineApi } from '../../mine_api';
@@ -11,6 +13,7 @@ import '../widgets/salesman_team.css';
 import '../../widgets/mine_widgets.css';
 
 export const COPIED_TEXT = '账号信息已复制';
+const PHONE_DIGITS = 11;
 
 /** What the new salesman is told; it carries the login phone and never a password. */
 export const accountMessage = (phone: string) => `业务员添加成功，账号：${phone}.快去霁岚川服务进行实名认证吧。`;
@@ -50,6 +53,11 @@ export function showInfoConfirmAlert2(phone: string, onCopy: () => void): Promis
 /** A new salesman account from a phone number; closes with true once it exists. */
 export default function AddNewSalesmanPage() {
   const [phone, setPhone] = useState('');
+  const phoneField = useCheckedInput(
+    phone,
+    (before, next) => checkCodeEdit(before, next, { characters: 'digits', max: PHONE_DIGITS }),
+    setPhone,
+  );
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
   const live = useRef(new AbortController());
@@ -90,9 +98,7 @@ export default function AddNewSalesmanPage() {
           type="tel"
           inputMode="tel"
           placeholder="请输入联系电话"
-          maxLength={11}
-          value={phone}
-          onChange={(event) => setPhone(event.target.value.slice(0, 11))}
+          {...phoneField}
         />
         <span className="qz-new-salesman__note">* 此号码将作为他的登录账号使用，请谨慎填写</span>
         <div className="qz-new-salesman__space" />

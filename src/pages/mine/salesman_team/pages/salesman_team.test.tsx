@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-import { findUserByPhone } from '../../../../mocks/factories/users';
+import { findUserByPhone, finishedAccountName } from '../../../../mocks/factories/users';
 import { mineStore } from '../../../../mocks/handlers/mine';
 import * as launch from '../../../../platform/launch_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-
 import {
   answer,
   loginAs,
@@ -17,12 +15,10 @@ import {
   settled,
   settleTransitions,
 } from '../../../../test';
-
 import { MineApiPaths } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';
 import { SalesmanInfoCubit } from '../bloc/salesman_info_cubit';
 import { SalesmanTeamMembersCubit } from '../bloc/salesman_team_members_cubit';
-
 import AddNewSalesmanPage, { accountMessage, COPIED_TEXT } from './add_new_salesman_page';
 import SalesmanTeamMembersPage from './salesman_team_members_page';
 
@@ -88,7 +84,7 @@ describe('salesman team page', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     renderApp(<SalesmanTeamMembersPage />);
     await settled();
-    expect(titles()).toEqual(['业务员：业务员演示', '业务员：刘洋', '业务员：未认证']);
+    expect(titles()).toEqual([`业务员：${finishedAccountName(11)}`, '业务员：刘洋', '业务员：未认证']);
     expect(document.querySelectorAll('.qz-salesman-card__title--off')).toHaveLength(1);
     fireEvent.click(screen.getByText('13700000002'));
     expect(dial).not.toHaveBeenCalled();
@@ -111,10 +107,10 @@ describe('salesman team page', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     renderApp(<SalesmanTeamMembersPage />);
     await settled();
-    expect(titles()).toEqual(['业务员：业务员演示']);
+    expect(titles()).toEqual([`业务员：${finishedAccountName(11)}`]);
     expect(document.querySelector('.qz-salesman-arrow')).toBeNull();
     expect(screen.queryByText('新增')).toBeNull();
-    fireEvent.click(screen.getByText('业务员：业务员演示'));
+    fireEvent.click(screen.getByText(`业务员：${finishedAccountName(11)}`));
     expect(push).not.toHaveBeenCalled();
   });
 

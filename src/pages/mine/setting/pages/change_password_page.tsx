@@ -2,6 +2,7 @@ import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { BasePage } from '../../../base/base_page';
 import { MineApi } from '../../mine_api';
 import { canChangePassword, passwordInput } from '../../rules/mine_rules';
@@ -12,16 +13,10 @@ export const CHANGED_TEXT = '修改密码成功';
 
 function PasswordField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   const [shown, setShown] = useState(false);
+  const field = useCheckedInput(value, passwordInput, onChange);
   return (
     <div className="qz-password__field">
-      <input
-        type={shown ? 'text' : 'password'}
-        placeholder={hint}
-        aria-label={hint}
-        autoComplete="off"
-        value={value}
-        onChange={(event) => onChange(passwordInput(event.target.value))}
-      />
+      <input type={shown ? 'text' : 'password'} placeholder={hint} aria-label={hint} autoComplete="off" {...field} />
       <button
         type="button"
         className="qz-password__eye"

@@ -9,6 +9,8 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { openOverlay } from '../../../../util/overlay_host';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkLengthEdit } from '../../../../widgets/form/input_formatters';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
 import { BasePage } from '../../../base/base_page';
@@ -29,10 +31,12 @@ import { TeamWorkViewWidget } from '../widgets/team_work_view';
 import '../widgets/team.css';
 
 export const SUBMIT_DONE_TEXT = '提交团队资料成功';
+const TEAM_NAME_MAX = 8;
 const SUBMIT_HINT = '提示：只有状态是"待提交审核"和"驳回整改"的成员信息，才会提交后台审核';
 
 function ModifyTeamNameDialog({ current, close }: { current: string | null; close: (name?: string) => void }) {
   const [input, setInput] = useState(current ?? '');
+  const field = useCheckedInput(input, (before, next) => checkLengthEdit(before, next, TEAM_NAME_MAX), setInput);
   const confirm = () => {
     const { refusal, name } = checkTeamName(input, current);
     if (refusal) {
@@ -44,14 +48,7 @@ function ModifyTeamNameDialog({ current, close }: { current: string | null; clos
   return (
     <div className="qz-rename" role="dialog" aria-label="请您录入施工团队名称">
       <div className="qz-rename__title">请您录入施工团队名称</div>
-      <input
-        className="qz-rename__input"
-        aria-label="施工团队名称"
-        placeholder="请您输入施工团队名称"
-        maxLength={8}
-        value={input}
-        onChange={(event) => setInput(Array.from(event.target.value).slice(0, 8).join(''))}
-      />
+      <input className="qz-rename__input" aria-label="施工团队名称" placeholder="请您输入施工团队名称" {...field} />
       <div className="qz-rename__buttons">
         <button type="button" onClick={() => close()}>
           取消

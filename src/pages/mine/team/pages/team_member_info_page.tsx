@@ -7,6 +7,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showCommonTipDialog } from '../../../../widgets/dialog/common_dialog';
+import { checkCodeEdit, checkLengthEdit, toldEdit } from '../../../../widgets/form/input_formatters';
 import { BasePage } from '../../../base/base_page';
 import { WheelModel } from '../../../business_order/models/wheel_model';
 import { CommonSelectWheelDialog } from '../../../business_order/widgets/common_select_wheel_dialog';
@@ -98,8 +99,11 @@ export default function TeamMemberInfoPage() {
   };
 
   const onContact = (key: ContactField, digits: boolean, max: number) => (event: ChangeEvent<HTMLInputElement>) => {
-    const raw = digits ? event.target.value.replace(/\D/g, '') : event.target.value;
-    cubit.editContact(key, Array.from(raw).slice(0, max).join(''));
+    const before = worker?.[key] ?? '';
+    const checked = digits
+      ? checkCodeEdit(before, event.target.value, { characters: 'digits', max })
+      : checkLengthEdit(before, event.target.value, max);
+    cubit.editContact(key, toldEdit(checked));
   };
 
   const label = workTypeLabel(worker);

@@ -40,10 +40,12 @@ describe('team member page', () => {
     const view = await openMember(301, true);
     const page = within(current());
     await waitFor(() => expect(page.getByText('吴明')).toBeTruthy());
-    expect(page.getByText('340************345')).toBeTruthy();
+    expect(page.getByText('340************343')).toBeTruthy();
     const submit = page.getByRole('button', { name: '提交' });
     expect(submit.className).toContain('qz-team-submit--off');
     fireEvent.change(page.getByLabelText('联系方式'), { target: { value: '139-1234-5678x' } });
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+    fireEvent.change(page.getByLabelText('联系方式'), { target: { value: '１３９１２３４５６７８' } });
     fireEvent.change(page.getByLabelText('紧急联系人'), { target: { value: '王芳' } });
     fireEvent.change(page.getByLabelText('紧急联系电话'), { target: { value: '13987654321' } });
     expect((page.getByLabelText('联系方式') as HTMLInputElement).value).toBe('13912345678');

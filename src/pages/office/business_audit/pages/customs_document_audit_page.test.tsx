@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
+import { finishedAccountName } from '../../../../mocks/factories/users';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { bodiesFrom, logout } from '../../../../test';
@@ -14,7 +15,7 @@ import { loginAsManager } from '../../test/office_session';
 import { preselectedWarehouse, WarehouseModel } from '../models/close_order_models';
 
 const ORDER = 'HLV09OR003';
-const AUDITOR = { userId: 10009, userName: '业务经理演示' };
+const AUDITOR = { userId: 10009, userName: finishedAccountName(9) };
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {

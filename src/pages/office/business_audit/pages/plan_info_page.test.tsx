@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { controlApi } from '../../../../mocks/control';
 import { makeDesignWork } from '../../../../mocks/factories/office';
+import { finishedAccountName } from '../../../../mocks/factories/users';
 import { officeStore } from '../../../../mocks/handlers/office';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
@@ -18,7 +19,7 @@ import { DesignWorkModel } from '../models/design_work_model';
 import { designChip } from '../rules/design_status_rules';
 
 const ORDER = 'HLV09DE001';
-const REVIEWER = { designReviewerId: 10009, designReviewerName: '业务经理演示' };
+const REVIEWER = { designReviewerId: 10009, designReviewerName: finishedAccountName(9) };
 
 beforeAll(() => Routes.initRoutes());
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { finishedAccountName } from '../../../../mocks/factories/users';
 import { answer, expectNoRequest, loginAs, logout, requestsSeen } from '../../../../test';
 import { NodePaths } from '../../../construction/replenishment/construction_api';
 import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
@@ -99,7 +100,7 @@ describe('verdicts', () => {
     expect(lastBody(NodePaths.auditSubmitNodeData)).toMatchObject({
       status: 3,
       manageOpinions: '  ',
-      createPeopleName: '项目经理演示',
+      createPeopleName: finishedAccountName(10),
       oneCode: '1000',
       twoName: '配电箱',
     });

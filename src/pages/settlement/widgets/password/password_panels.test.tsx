@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginAs, renderApp, requestsSeen } from '../../../../test';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { maskedPhone, SettlementForgetPwdWidget } from './settlement_forget_pwd_widget';
 import { SettlementLookPwdWidget } from './settlement_look_pwd_widget';
 import { MISMATCH_TEXT, SettlementLookVerifyWidget } from './settlement_look_verify_widget';
@@ -12,6 +13,7 @@ const type = (label: string, text: string) =>
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('entry panel', () => {
@@ -25,7 +27,7 @@ describe('entry panel', () => {
     expect(onMakeSure).not.toHaveBeenCalled();
     type('验证码', '1234567');
     expect(isEnabled()).toBe(false);
-    type('验证码', '123456');
+    type('验证码', '１２３４５６');
     fireEvent.click(confirm());
     expect(onMakeSure).toHaveBeenCalledExactlyOnceWith('123456');
     fireEvent.click(screen.getByText('忘记密码?'));
@@ -74,11 +76,37 @@ describe('first setting panel', () => {
     expect(onMakeSure).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
-  it('takes digits only, at most six, hidden until the eye is tapped', () => {
+  it.each([
+    // edits in turn, the text kept after each, and what the user is told
+    ['full-width digits are digits', ['１３５７９０'], '135790', null],
+    ['a pasted letter is refused whole', ['13a579'], '', '只能输入数字'],
+    ['a typed letter is refused, the digits stay', ['13', '13a'], '13', '只能输入数字'],
+    ['a seventh digit is refused', ['135790', '1357901'], '135790', '最多输入6位'],
+    ['a paste over six digits is refused whole', ['13579012'], '', '最多输入6位'],
+    ['the field can be emptied', ['135790', ''], '', null],
+  ])('the password field: %s', async (_name, edits, kept, told) => {
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     renderApp(<SettlementLookVerifyWidget onClose={() => {}} onMakeSure={() => {}} />);
     const field = screen.getByLabelText('一次输入') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '12a34567' } });
-    expect(field.value).toBe('123456');
+    for (const edit of edits) fireEvent.change(field, { target: { value: edit } });
+    expect(field.value).toBe(kept);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(told ? [told] : []);
+    if (told) expect(await screen.findByText(told)).toBeTruthy();
+  });
+
+  it('a full-width password is the same password as its ASCII digits', async () => {
+    const onMakeSure = vi.fn();
+    renderApp(<SettlementLookVerifyWidget onClose={() => {}} onMakeSure={onMakeSure} />);
+    type('一次输入', '１３５７９０');
+    type('二次输入', '135790');
+    expect(isEnabled()).toBe(true);
+    fireEvent.click(confirm());
+    expect(onMakeSure).toHaveBeenCalledExactlyOnceWith('135790');
+  });
+
+  it('is hidden until the eye is tapped', () => {
+    renderApp(<SettlementLookVerifyWidget onClose={() => {}} onMakeSure={() => {}} />);
+    const field = screen.getByLabelText('一次输入') as HTMLInputElement;
     expect(field.type).toBe('password');
     fireEvent.click(screen.getAllByRole('button', { name: '显示' })[0]!);
     expect(field.type).toBe('text');

@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { h, sp, w } from '../../../../util/screen_util';
+import { useCheckedInput } from '../../../../widgets/form/checked_input';
+import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import './password.css';
 
 export interface SettlementTextFieldWidgetProps {
@@ -41,6 +43,16 @@ export function SettlementTextFieldWidget({
 }: SettlementTextFieldWidgetProps) {
   const [visible, setVisible] = useState(!isSecure);
   const [text, setText] = useState('');
+  // Full-width digits are digits; a letter or a seventh digit is refused and told.
+  const field = useCheckedInput(
+    text,
+    (before, next) => checkCodeEdit(before, next, { characters: 'digits', max: MAX_DIGITS }),
+    (next) => {
+      if (next === text) return;
+      setText(next);
+      onChanged(next);
+    },
+  );
   return (
     <div className="qz-sett-field" style={{ height: h(54) }}>
       <span
@@ -57,12 +69,7 @@ export function SettlementTextFieldWidget({
         autoComplete="off"
         type={visible ? 'text' : 'password'}
         placeholder={hintText ?? `${length}位数字`}
-        value={text}
-        onChange={(event) => {
-          const next = event.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS);
-          setText(next);
-          onChanged(next);
-        }}
+        {...field}
       />
       {suffixBuilder ? (
         suffixBuilder()

@@ -94,4 +94,17 @@ describe('the quantity field', () => {
     fireEvent.compositionEnd(field);
     expect(field.value).toBe('12');
   });
+
+  it('a composition that ends in letters is refused back to the quantity from before it began', async () => {
+    render(<Owner />);
+    const field = screen.getByLabelText<HTMLInputElement>('补货数量');
+    fireEvent.change(field, { target: { value: '5' } });
+    fireEvent.compositionStart(field);
+    fireEvent.change(field, { target: { value: '5ge' } });
+    expect(field.value).toBe('5ge');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('5');
+    expect(screen.getByTestId('owner').textContent).toBe('5');
+    expect(await screen.findByText('只能输入数字')).toBeTruthy();
+  });
 });

@@ -1,10 +1,10 @@
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { useCheckedInput } from '../../../../../widgets/form/checked_input';
 import {
   type CheckedEdit,
   characterLength,
   halfWidthNumber,
   NumberRefusal,
-  tellRefusal,
 } from '../../../../../widgets/form/input_formatters';
 import './material.css';
 
@@ -81,16 +81,12 @@ export function QuantityInput({
   dropLeadingZero = false,
   readOnly = false,
 }: QuantityInputProps) {
-  const composing = useRef(false);
-  const edit = (next: string, isComposing: boolean) => {
-    const checked = checkQuantityEdit({ text: value }, next, {
-      maxLength,
-      dropLeadingZero,
-      composing: isComposing,
-    });
-    if (checked.refusal) tellRefusal(checked.refusal);
-    return checked.text;
-  };
+  // A finished composition is judged against the text from before it began.
+  const field = useCheckedInput(
+    value,
+    (before, next) => checkQuantityEdit({ text: before }, next, { maxLength, dropLeadingZero }),
+    onChange,
+  );
   return (
     <input
       className={['qz-quantity-input', className].filter(Boolean).join(' ')}
@@ -99,16 +95,8 @@ export function QuantityInput({
       inputMode="numeric"
       pattern="[0-9]*"
       placeholder={placeholder}
-      value={value}
       readOnly={readOnly}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(event) => {
-        composing.current = false;
-        onChange(edit(event.currentTarget.value, false));
-      }}
-      onChange={(event) => onChange(edit(event.target.value, composing.current))}
+      {...field}
     />
   );
 }

@@ -1,3 +1,5 @@
+import { useCheckedInput } from '../../../../../widgets/form/checked_input';
+import { characterLength, checkLengthEdit } from '../../../../../widgets/form/input_formatters';
 import '../delivery/delivery.css';
 
 export const REMARK_MAX = 200;
@@ -14,18 +16,11 @@ export function RemarkBox({
   placeholder: string;
   label?: string;
 }) {
+  const field = useCheckedInput(value, (before, next) => checkLengthEdit(before, next, REMARK_MAX), onChange);
   return (
     <div className="qz-dl-remark">
-      <textarea
-        aria-label={label ?? placeholder}
-        rows={10}
-        maxLength={REMARK_MAX}
-        placeholder={placeholder}
-        value={value}
-        enterKeyHint="done"
-        onChange={(event) => onChange(event.target.value.slice(0, REMARK_MAX))}
-      />
-      <span className="qz-dl-remark__count">{`${value.length}/${REMARK_MAX}`}</span>
+      <textarea aria-label={label ?? placeholder} rows={10} placeholder={placeholder} enterKeyHint="done" {...field} />
+      <span className="qz-dl-remark__count">{`${characterLength(value)}/${REMARK_MAX}`}</span>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progress';
+import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { NodePaths } from '../../../replenishment/construction_api';
@@ -168,6 +169,31 @@ describe('saving node 1100', () => {
     expect(cubit.state.lists('1110').files).toEqual([]);
     expect([cubit.state.editStatus, cubit.state.deleteFileIds]).toEqual([false, []]);
     expect(requestsSeen(NodePaths.nodeData)).toHaveLength(2);
+  });
+});
+
+describe('saving node 1100 when the answer is lost', () => {
+  // The server already holds serial BX-1; the lost save sends `serial`. `read`: how reading the node back goes.
+  it.each<[string, string, 'ok' | 'fails', string, string, number]>([
+    ['the node shows the serial sent: saved, not sent again', 'BX-1', 'ok', 'saved', '保存成功', 1],
+    ['the node shows another serial: failed, the retry sends it', 'BX-2', 'ok', 'failed', '网络异常', 2],
+    ['the node cannot be read: failed, the retry reads first', 'BX-2', 'fails', 'failed', UNCONFIRMED_TEXT, 2],
+  ])('%s', async (_name, serial, read, result, told, sends) => {
+    const cubit = await opened();
+    cubit.setBoxSn('BX-1');
+    await expect(cubit.save()).resolves.toBe('saved');
+    const before = requestsSeen(NodePaths.submitNodeData).length;
+    toast.mockClear();
+
+    cubit.setBoxSn(serial);
+    answer(NodePaths.submitNodeData, 'offline', { times: 1 });
+    if (read === 'fails') answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe(result);
+    expect(toast).toHaveBeenCalledWith(told);
+    expect(cubit.state.boxSn).toBe(serial);
+    if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
+    expect(requestsSeen(NodePaths.submitNodeData).length - before).toBe(sends);
+    expect((await opened()).state.boxSn).toBe(serial);
   });
 });
 

@@ -5,7 +5,7 @@ import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../replenishment/construction_api';
-import { MixinConstruction, type NodeSide } from '../../mixin_construction';
+import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -109,6 +109,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   }
 
   readonly node = new MixinConstruction();
+  private readonly commitMemo = new CommitMemo();
   isRectification = false;
   readonly side: NodeSide;
 
@@ -264,7 +265,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         }
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
-      const result = await commitSingleNode(this.node, this.commitItems(), signal);
+      const result = await commitSingleNode(this.node, this.commitItems(), signal, this.commitMemo);
       return settleCommit(result, () => {
         this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
         return this.requestNodeStatusData();

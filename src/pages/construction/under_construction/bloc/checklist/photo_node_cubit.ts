@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { MixinConstruction } from '../../mixin_construction';
+import { CommitMemo, MixinConstruction } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -103,6 +103,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   readonly node = new MixinConstruction();
+  private readonly commitMemo = new CommitMemo();
   readonly isRectification: boolean;
   protected readonly source: 'team' | 'audit';
 
@@ -234,7 +235,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   protected commit(items: ConstructionNodesDataData[], signal: AbortSignal) {
-    return commitSingleNode(this.node, items, signal);
+    return commitSingleNode(this.node, items, signal, this.commitMemo);
   }
 
   updateNodeInfo(): Promise<void> {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ShootIcon } from '../../../../../widgets/photo/icons';
 import { PhotoGrid } from '../../../../../widgets/photo/photo_grid';
 import { ResultFrame, resultDeletable } from '../../widgets/live_shooting_widget';
 import '../../widgets/under_construction.css';
@@ -17,6 +18,7 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
 import { InputNumberFormat } from '../../../../../widgets/form/input_format_number';
+import { checkCodeEdit, toldEdit } from '../../../../../widgets/form/input_formatters';
 import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionNodesDataData } from '../../models/construction_node_model';
@@ -28,7 +30,7 @@ import { RectifiedWidget } from '../../widgets/opinions';
 import { SN_MAX_LENGTH } from './sn_code_check';
 import '../../widgets/under_construction.css';
 import { InverterCubit } from '../../bloc/checklist/inverter_cubit';
-import { INVERTER_CODES as C, inverterOpen, stepCount, typedCount } from '../../rules/inverter_rules';
+import { INVERTER_CODES as C, inverterOpen, PV_COUNT_DIGITS, stepCount, typedCount } from '../../rules/inverter_rules';
 
 export default function InverterDetailRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inverterDetail);
@@ -218,7 +220,7 @@ function CountCard({ ctx, item }: { ctx: CardContext; item: ConstructionNodesDat
               placeholder="0"
               value={state.componentCount ?? ''}
               onChange={(event) => {
-                const typed = typedCount(event.target.value, state.maxComponentCount);
+                const typed = typedCount(event.target.value, state.maxComponentCount, state.componentCount);
                 if (typed.refusal) {
                   void QzEasyLoading.showToast(typed.refusal);
                   event.target.blur();
@@ -306,7 +308,13 @@ function PvCountRow({
             placeholder="0"
             value={value ?? ''}
             onChange={(event) =>
-              bloc.setPvText(index, 'recordComponentsValue', event.target.value.replace(/\D/g, '').slice(0, 3))
+              bloc.setPvText(
+                index,
+                'recordComponentsValue',
+                toldEdit(
+                  checkCodeEdit(value ?? '', event.target.value, { characters: 'digits', max: PV_COUNT_DIGITS }),
+                ),
+              )
             }
             style={{ width: 48, textAlign: 'center', height: 28, border: '1px solid #ddd', borderRadius: 4 }}
           />
@@ -386,9 +394,15 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
               borderRadius: 6,
               background: '#F5F7FF',
               color: '#102FA5',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
             }}
           >
-            现场拍摄
+            <ShootIcon size="18px" />
+            <span>现场拍摄</span>
           </button>
         }
         tileWidth={100}

@@ -2,6 +2,7 @@ import { Cubit, copyState, type StateChange, useBlocState, useCreateBloc } from 
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
+import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
 import { BasePage } from '../../../../base/base_page';
 import { MixinConstruction, type NodeSide, NodeStatusPaths } from '../../mixin_construction';
 import type { ConstructionNodeStatusData } from '../../models/construction_node_model';
@@ -96,9 +97,7 @@ export function ListRowWidget({
           {data.statusValue}
         </span>
       ) : null}
-      <span aria-hidden style={{ marginLeft: 10, color: '#999' }}>
-        ›
-      </span>
+      <ArrowIcon kind="row" style={{ marginLeft: 10 }} />
     </button>
   );
 }

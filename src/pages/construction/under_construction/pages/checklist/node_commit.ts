@@ -1,5 +1,6 @@
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import {
+  type CommitMemo,
   commitOutcome,
   type MixinConstruction,
   NodeItemPaths,
@@ -36,12 +37,17 @@ export async function readSingleNode(node: MixinConstruction, side: NodeSide, si
   return { statusData, envelope, items: readNodeItems(envelope) };
 }
 
-/** Sends the items of such a node as its save body. */
-export function commitSingleNode(node: MixinConstruction, items: ConstructionNodesDataData[], signal: AbortSignal) {
+/** Sends the items of such a node as its save body; with a `memo`, a lost answer reads the node back. */
+export function commitSingleNode(
+  node: MixinConstruction,
+  items: ConstructionNodesDataData[],
+  signal: AbortSignal,
+  memo?: CommitMemo,
+) {
   const body = node.saveBody(items);
   body.constructionId = node.constructionId ?? '';
   body.twoCode = node.twoCode ?? 0;
-  return node.commitNodeData(body, signal);
+  return memo ? node.commitNodeDataChecked(body, items, memo, signal) : node.commitNodeData(body, signal);
 }
 
 export type SaveResult = 'saved' | 'failed' | 'reloaded';

@@ -1,0 +1,77 @@
+import {
+  expect,
+  expectInsideColumn,
+  loginAs,
+  openPath,
+  requestCount,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
+
+const ORDERS = '/pages/construction/replenishment/ConstructionOrderPage';
+const FEEDBACK = '/pages/customs_return/ProblemFeedbackPage';
+
+test.describe('what a field refuses, it says', () => {
+  test('the settlement password takes full-width digits as digits and tells why a letter is refused', async ({
+    appPage: page,
+  }) => {
+    await loginAs(page, 2);
+    await page.getByRole('tab', { name: '结算', exact: true }).click();
+    const first = page.getByLabel('一次输入');
+    const second = page.getByLabel('二次输入');
+
+    await first.fill('13a579');
+    await expect(page.getByText('只能输入数字')).toBeVisible();
+    await expect(first).toHaveValue('');
+    await first.pressSequentially('13a');
+    await expect(first).toHaveValue('13');
+    await first.pressSequentially('5790');
+    await expect(first).toHaveValue('135790');
+    await first.pressSequentially('1');
+    await expect(page.getByText('最多输入6位')).toBeVisible();
+    await expect(first).toHaveValue('135790');
+
+    // A Chinese keyboard's full-width digits are the same password.
+    await second.fill('１３５７９０');
+    await expect(second).toHaveValue('135790');
+    await settled(page);
+    await screenshot(page, 'input-rules-settlement-password');
+    await expectInsideColumn(page);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('到帐银行卡')).toBeVisible();
+    await expect.poll(() => requestCount(page, 'business/business/settEstimatedInfo/querySettEstimatedInfo')).toBe(1);
+  });
+
+  test('a reason pasted over its thirty characters is refused and told; the typed reason stays', async ({
+    appPage: page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await loginAs(page, 4);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 0 } });
+    const card = top(page).locator('[data-order]', { hasText: '农户毁单' }).first();
+    await card.getByText('农户毁单').click();
+    await expect.poll(() => topRoute(page)).toBe(FEEDBACK);
+
+    const reason = top(page).getByRole('textbox', { name: '原因' });
+    await reason.fill('业主家中变故');
+    await expect(top(page).getByText('6/30')).toBeVisible();
+    await page.evaluate(() => navigator.clipboard.writeText('取消安装'.repeat(1250)));
+    await reason.press('End');
+    await reason.press('ControlOrMeta+V');
+    await expect(page.getByText('最多输入30个字符')).toBeVisible();
+    await expect(reason).toHaveValue('业主家中变故');
+    await expect(top(page).getByText('6/30')).toBeVisible();
+    await screenshot(page, 'input-rules-return-reason');
+    await expectInsideColumn(page);
+
+    // What fits is taken.
+    await page.evaluate(() => navigator.clipboard.writeText('，取消安装'));
+    await reason.press('ControlOrMeta+V');
+    await expect(reason).toHaveValue('业主家中变故，取消安装');
+    await expect(top(page).getByText('11/30')).toBeVisible();
+  });
+});

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import {
+  allowFailedRequests,
+  allowOfflineRequests,
+  expect,
+  expectInsideColumn,
+  HOME,
+  loginAs,
+  pullDown,
+  requestCount,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+} from './fixtures';
+
+const SETTLEMENT = 'business/business/settEstimatedInfo/';
+const HANDLE = '/pages/settlement/settlementHandle';
+const FAIL_TEXT = '网络异常，请重新加载';
+
+const mark = (page: Page, title: string) => page.getByRole('checkbox', { name: `选择${title}` });
+const pendingPanel = (page: Page) => page.getByRole('tabpanel', { name: '待结算' });
+
+/** Opens the settlement tab behind a new settlement password. */
+async function openSettlementTab(page: Page) {
+  await page.getByRole('tab', { name: '结算', exact: true }).click();
+  await page.getByLabel('一次输入').fill('135790');
+  await page.getByLabel('二次输入').fill('135790');
+  await page.getByRole('button', { name: '确认' }).click();
+}
+
+test.describe('the pending bills on a weak network', () => {
+  test('a list that failed to load says so with 刷新, and the pull-down and 刷新 load it once the network is back', async ({
+    appPage: page,
+  }) => {
+    allowFailedRequests(page);
+    await loginAs(page, 2);
+    let refused = 0;
+    await page.route(`**/${SETTLEMENT}querySettEstimatedInfo`, async (route) => {
+      refused++;
+      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
+    });
+    await openSettlementTab(page);
+
+    const panel = pendingPanel(page);
+    await expect(panel.getByText(FAIL_TEXT)).toBeVisible();
+    await expect(panel.getByRole('button', { name: '刷新' })).toBeVisible();
+    await expect(panel.getByText('暂无数据')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即结算' })).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, 'settlement-pending-failed');
+    await expectInsideColumn(page);
+
+    // The pull-down works over the failure view: it asks again, and while the server still fails the view stays.
+    const before = refused;
+    await pullDown(page, panel.locator('.qz-refresher'));
+    await expect.poll(() => refused).toBe(before + 1);
+    await expect(panel.getByText(FAIL_TEXT)).toBeVisible();
+
+    await page.unroute(`**/${SETTLEMENT}querySettEstimatedInfo`);
+    // The header springs back for a moment after a refresh and takes no pull meanwhile: pull until it does.
+    await expect(async () => {
+      await pullDown(page, panel.locator('.qz-refresher'));
+      await expect(mark(page, 'QZ20261118101')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 30_000 });
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+    await expect(panel.getByText(FAIL_TEXT)).toHaveCount(0);
+
+    // A 500 on a reload leaves the bills, the card and the ticks, with 刷新 above them.
+    await mark(page, 'QZ20261118101').click();
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
+    await page.route(`**/${SETTLEMENT}querySettEstimatedInfo`, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+    );
+    await page.getByRole('tab', { name: '待结算' }).click();
+    const strip = panel.getByRole('status').filter({ hasText: FAIL_TEXT });
+    await expect(strip).toBeVisible();
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('pending-total')).toHaveText('1620.10');
+    await page.unroute(`**/${SETTLEMENT}querySettEstimatedInfo`);
+    const loads = await requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`);
+    await strip.getByRole('button', { name: '刷新' }).click();
+    await expect(strip).toHaveCount(0);
+    await expect.poll(() => requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`)).toBe(loads + 1);
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('立即结算 offline keeps the bills, the card and the ticks; back online 刷新 reloads and the bills go through once', async ({
+    appPage: page,
+    context,
+  }) => {
+    allowOfflineRequests(page);
+    await loginAs(page, 2);
+    await openSettlementTab(page);
+    await mark(page, 'QZ20261118101').click();
+    await mark(page, 'QZ20261119102').click();
+    const total = page.getByTestId('pending-total');
+    await expect(total).toHaveText('3780.30');
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: '立即结算' }).click();
+    const panel = pendingPanel(page);
+    const strip = panel.getByRole('status').filter({ hasText: FAIL_TEXT });
+    await expect(strip).toBeVisible();
+    await expect(page.getByText('中国工商银行(****3476)')).toBeVisible();
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(mark(page, 'QZ20261119102')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('3780.30');
+    await expect(panel.getByText('暂无数据')).toHaveCount(0);
+    expect(await routeNames(page)).toEqual([HOME]);
+    await screenshot(page, 'settlement-pending-offline-submit');
+    await expectInsideColumn(page);
+
+    await context.setOffline(false);
+    const loads = await requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`);
+    await strip.getByRole('button', { name: '刷新' }).click();
+    await expect(strip).toHaveCount(0);
+    await expect.poll(() => requestCount(page, `${SETTLEMENT}querySettEstimatedInfo`)).toBe(loads + 1);
+    // The server never had the bills: they are still listed and ticked, and go through on the next tap.
+    await expect(mark(page, 'QZ20261118101')).toHaveAttribute('aria-checked', 'true');
+    await expect(total).toHaveText('3780.30');
+    expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(0);
+    await page.getByRole('button', { name: '立即结算' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, HANDLE]);
+    await expect(top(page).getByText('￥0.30')).toBeVisible();
+    expect(await requestCount(page, `${SETTLEMENT}submit`)).toBe(1);
+  });
+});

@@ -1,0 +1,437 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
+import {
+  allowFailedRequests,
+  allowOfflineRequests,
+  expect,
+  HOME,
+  loginAs,
+  openPath,
+  requestsSeen,
+  routeNames,
+  screenshot,
+  settled,
+  test,
+  top,
+  topRoute,
+} from './fixtures';
+import { makeJpeg } from './photo_kit';
+import { collectionRow, HOUSES, HUB, LIST, openHubOf, openRow, openSurveyList, SAVE, shoot } from './survey_kit';
+
+// Every write path under every way its answer can fail on a weak network, on the real network:
+// the input stays, a double tap sends once, the user is told, and a write whose answer was lost
+// is asked after instead of sent again.
+
+test.use({ permissions: ['geolocation'] });
+
+/** A write path: how to reach its form with input in it, how to send it, what shows it kept or done. */
+interface WritePath {
+  name: string;
+  /** The write's endpoint as the stand-in logs it. */
+  write: string;
+  open: (page: Page) => Promise<void>;
+  /** Taps the send button twice in quick succession (and confirms a dialog the send opens). */
+  send: (page: Page) => Promise<void>;
+  /** The form is still open with what was entered. */
+  kept: (page: Page) => Promise<void>;
+  /** The page went on as after a success. */
+  done: (page: Page) => Promise<void>;
+}
+
+const doubleTap = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).dblclick();
+
+// ---- the paths ----------------------------------------------------------------------------------
+
+const BASIC = '/pages/field_visit/houseBasicInfoPage';
+const surveySection: WritePath = {
+  name: 'survey section save',
+  write: SAVE,
+  open: async (page) => {
+    await openSurveyList(page);
+    await openHubOf(page, 'TK2611003');
+    await top(page)
+      .getByRole('button', { name: /^房屋踏勘/ })
+      .click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, LIST, HUB, HOUSES]);
+    await openRow(page, '房屋基本信息', '房屋基本信息');
+    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'house.jpg');
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+  },
+  send: (page) => doubleTap(page, '确认并继续'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(BASIC);
+    await expect(top(page).locator('.qz-thumbnail')).toHaveCount(2);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(HOUSES);
+    await expect(collectionRow(page, '房屋基本信息')).toContainText('已完成');
+  },
+};
+
+const SIGN_IN = '/pages/field_visit/signInPage';
+const signIn: WritePath = {
+  name: 'survey sign-in',
+  write: 'business/business/server/exploration/signIn',
+  open: async (page) => {
+    await openSurveyList(page);
+    await openHubOf(page, 'TK2611001');
+    await top(page).getByRole('button', { name: '踏勘签到：待完成' }).click();
+    await expect(top(page).getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  },
+  send: (page) => doubleTap(page, '签到'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(SIGN_IN);
+    await expect(top(page).getByRole('button', { name: '签到', exact: true })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect(top(page).getByRole('button', { name: '踏勘签到：已完成' })).toBeVisible();
+  },
+};
+
+const C = '/pages/construction/';
+const BOX = `${C}underConstruction/distributionBoxPage`;
+const BOX_SN = 'BX-2026-1228-0009';
+const boxSection = (page: Page) => top(page).getByRole('region', { name: '并网箱SN码' });
+const boxChecklist: WritePath = {
+  name: 'box checklist with its serial',
+  write: 'business/business/construction/submit/node/data',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, `${C}replenishment/ConstructionOrderPage`, { arguments: { tabbarIndex: 1 } });
+    await top(page).locator('[data-order="SG202612200006"]').click();
+    await top(page).getByText('施工信息', { exact: true }).click();
+    await top(page).getByText('并网箱', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(BOX);
+    await boxSection(page).getByRole('button', { name: '手动录入' }).click();
+    await top(page).getByLabel('请输入并网箱SN码').fill(BOX_SN);
+    await top(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => topRoute(page)).toBe(BOX);
+    await expect(boxSection(page)).toContainText(BOX_SN);
+  },
+  send: (page) => doubleTap(page, '保存'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(BOX);
+    await expect(boxSection(page)).toContainText(BOX_SN);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(`${C}underConstruction/underConstructionPage`);
+    await expect(top(page).locator('.qz-uc-row', { hasText: '并网箱' })).toContainText('已保存');
+  },
+};
+
+const SCENE = '/pages/city_order/liveInfoPage';
+const GRID_INFO = '/pages/city_order/submitToGridInfoPage';
+const slot = (page: Page, title: string) => top(page).locator('.qz-grid-slot', { hasText: title });
+const gridScene: WritePath = {
+  name: 'grid site information',
+  write: 'business/business/cityOrder/saveSceneInfo',
+  open: async (page) => {
+    await openTasks(page);
+    await handle(page, 'GW20261105005', GRID_INFO);
+    await top(page)
+      .getByRole('button', { name: /现场信息/ })
+      .click();
+    await expect.poll(() => topRoute(page)).toBe(SCENE);
+    for (const [title, file] of [
+      ['并网点T接照片', await certificatePhoto(page)],
+      ['电表接线照片', await meterPhoto(page, '03100450548')],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await slot(page, title).getByRole('button', { name: '现场拍摄' }).click();
+      await (await chooser).setFiles(file);
+      await expect(slot(page, title).locator('.qz-thumbnail')).toHaveCount(2);
+    }
+    await expect(top(page).getByLabel('电表编号')).toHaveValue('03100450548', { timeout: 10_000 });
+  },
+  send: (page) => doubleTap(page, '保存'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(SCENE);
+    await expect(top(page).getByLabel('电表编号')).toHaveValue('03100450548');
+    await expect(slot(page, '电表接线照片').locator('.qz-thumbnail')).toHaveCount(2);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(GRID_INFO);
+    await expect(top(page).getByRole('button', { name: /现场信息/ })).toContainText('已完成');
+  },
+};
+
+const R = `${C}replenishment/`;
+const RECEIPT = `${R}NotarizeTakeGoodsPage`;
+const receipt: WritePath = {
+  name: 'goods receipt',
+  write: 'business/business/constructionOrder/app/submitReceiveGoods',
+  open: async (page) => {
+    await loginAs(page, 5);
+    await openPath(page, `${R}ConstructionOrderPage`, { arguments: { tabbarIndex: 0 } });
+    await top(page).locator('[data-order="SG202612240004"]').getByRole('button', { name: '提货打卡' }).click();
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText(/长江西路/);
+    await top(page).getByText('打卡', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(RECEIPT);
+    await expect(top(page).getByTestId('receipt-row')).toHaveCount(5);
+    // Racks arrive four short: the send asks to confirm a short receipt.
+    for (const [index, quantity] of ['20', '1', '36', '100', '1'].entries()) {
+      await top(page)
+        .getByLabel(`编号${index + 1}实收数量`)
+        .fill(quantity);
+    }
+    const bytes = await makeJpeg(page.context(), { width: 800, height: 600 });
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '上传图片' }).first().click();
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
+  },
+  send: async (page) => {
+    await top(page).getByRole('button', { name: '确认收货' }).click();
+    await page.getByRole('button', { name: '完成收货' }).dblclick();
+  },
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(RECEIPT);
+    await expect(top(page).getByLabel('编号3实收数量')).toHaveValue('36');
+    await expect(top(page).getByRole('button', { name: '删除' })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(`${R}BackOrderPage`);
+  },
+};
+
+const ADD_CARD = '/pages/login/addCardPage';
+const CARD = '6222021234567890123';
+const bankCard: WritePath = {
+  name: 'bank card',
+  write: 'auth/service/saveBankInfo',
+  open: async (page) => {
+    await loginAs(page, '13900000016', { home: false });
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([ADD_CARD]);
+    await top(page).getByText('开户银行').click();
+    await top(page).getByRole('option', { name: '中国工商银行' }).click();
+    // A mistyped card first, as a crew member might: refused, and told.
+    await top(page).getByLabel('银行卡号').fill('6217021234567890123');
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await expect(page.getByText('未查询到该银行卡，请核对开户银行和卡号')).toBeVisible();
+    await expect(page.getByText('未查询到该银行卡，请核对开户银行和卡号')).toHaveCount(0, { timeout: 15_000 });
+    await top(page).getByLabel('银行卡号').fill(CARD);
+  },
+  send: (page) => doubleTap(page, '确认'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(ADD_CARD);
+    await expect(top(page).getByLabel('银行卡号')).toHaveValue(CARD);
+  },
+  done: async (page) => {
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/pages/login/signingPage']);
+  },
+};
+
+const ORDERS = `${R}ConstructionOrderPage`;
+const RETURN = '/pages/customs_return/CompletedReturnPage';
+const materialReturn: WritePath = {
+  name: 'material return',
+  write: 'scm/wmsReturnOrder/constructedComplete/submit',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 2 } });
+    await top(page).locator('[data-order="SG202612100007"]').getByText('退货', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe(RETURN);
+    await expect(top(page).getByRole('button', { name: '退回仓库' })).toContainText('石家庄中转仓');
+    await top(page).getByRole('textbox', { name: '原因' }).fill('组件多发两块');
+    await shoot(page, top(page).getByRole('button', { name: '现场拍摄' }), 'surplus.jpg');
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await top(page).getByRole('button', { name: '＋ 添加' }).click();
+    await top(page).getByRole('checkbox', { name: '光伏组件' }).click();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => topRoute(page)).toBe(RETURN);
+    await top(page).getByRole('textbox', { name: '光伏组件退货数量' }).pressSequentially('2');
+  },
+  send: (page) => doubleTap(page, '提交'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(RETURN);
+    await expect(top(page).getByRole('textbox', { name: '原因' })).toHaveValue('组件多发两块');
+    await expect(top(page).getByRole('textbox', { name: '光伏组件退货数量' })).toHaveValue('2');
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(ORDERS);
+  },
+};
+
+const SHIPMENT = '/pages/apply_for_delivery/SubmitShipmentRequestPage';
+const delivery: WritePath = {
+  name: 'delivery application',
+  write: 'business/business/server/applyDelivery',
+  open: async (page) => {
+    await loginAs(page, 2);
+    const section = top(page).locator('section', { hasText: '商务订单' });
+    await section.getByRole('button', { name: /待申请发货\(单\)/ }).click();
+    await top(page).getByRole('checkbox', { name: '选择订单 DD2026120001' }).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => topRoute(page)).toBe(SHIPMENT);
+    await top(page).getByRole('button', { name: '选择预计接货时间' }).click();
+    await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+    await top(page).getByRole('textbox', { name: '备注' }).fill('工作日下午家中有人');
+  },
+  send: (page) => doubleTap(page, '确认'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(SHIPMENT);
+    await expect(top(page).getByRole('textbox', { name: '备注' })).toHaveValue('工作日下午家中有人');
+  },
+  done: async (page) => {
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME]);
+  },
+};
+
+const AUDIT_LIST = '/pages/office/auditListPage';
+const DELIVERY_AUDIT = '/pages/office/business_audit/DeliveryAuditPage';
+const REJECTION = '组件型号与合同不符';
+const rejection = (page: Page) => page.getByRole('dialog', { name: '驳回意见' });
+const auditRejection: WritePath = {
+  name: 'delivery audit rejection',
+  write: 'business/business/server/deliveryAuditVerify',
+  open: async (page) => {
+    await loginAs(page, '13800000009');
+    await top(page)
+      .getByRole('button', { name: /^\d+ ?发货审核$/ })
+      .click();
+    const card = top(page).locator('.qz-audit-item').filter({ hasText: 'HLV09DE001' });
+    await card.getByRole('button', { name: '审核' }).click();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+    await expect(top(page).getByText('物料清单')).toBeVisible();
+    await top(page).getByText('驳回', { exact: true }).click();
+    await rejection(page).getByRole('textbox').fill(REJECTION);
+  },
+  send: async (page) => {
+    // After a failure the dialog has closed; it opens again with the reason typed.
+    await expect(async () => {
+      if (await rejection(page).isVisible()) return;
+      await top(page).getByText('驳回', { exact: true }).click();
+      await expect(rejection(page)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(rejection(page).getByRole('textbox')).toHaveValue(REJECTION);
+    await rejection(page).getByRole('button', { name: '确定' }).dblclick();
+  },
+  kept: async (page) => {
+    expect(await routeNames(page)).toEqual([HOME, AUDIT_LIST, DELIVERY_AUDIT]);
+  },
+  done: async (page) => {
+    await expect.poll(() => routeNames(page)).toEqual([HOME, AUDIT_LIST]);
+  },
+};
+
+const PATHS: WritePath[] = [
+  surveySection,
+  signIn,
+  boxChecklist,
+  gridScene,
+  receipt,
+  bankCard,
+  materialReturn,
+  delivery,
+  auditRejection,
+];
+
+// ---- the faults ----------------------------------------------------------------------------------
+
+const BUSINESS_TEXT = '演示：服务繁忙，请稍后再试';
+
+/** A fault on the write's requests, on the real network; `told` is what the user must read after it. */
+interface Fault {
+  name: string;
+  told: string;
+  on: (page: Page, isWrite: (url: URL) => boolean) => Promise<() => Promise<void>>;
+}
+
+const answeredWith =
+  (status: number, contentType: string, body: string): Fault['on'] =>
+  async (page, isWrite) => {
+    await page.route(isWrite, (route) => route.fulfill({ status, contentType, body }));
+    return () => page.unroute(isWrite);
+  };
+
+const FAULTS: Fault[] = [
+  {
+    name: 'offline',
+    told: '网络异常',
+    on: async (page) => {
+      await page.context().setOffline(true);
+      return () => page.context().setOffline(false);
+    },
+  },
+  { name: 'HTTP 500', told: '网络异常', on: answeredWith(500, 'text/plain', 'Internal Server Error') },
+  {
+    name: 'a body that is not JSON',
+    told: '网络异常',
+    on: answeredWith(200, 'application/json', '<html>网关错误</html>'),
+  },
+  {
+    name: 'a business error code',
+    told: BUSINESS_TEXT,
+    on: answeredWith(200, 'application/json', JSON.stringify({ code: 500, message: BUSINESS_TEXT, data: null })),
+  },
+  {
+    // Held until the app's own time-out gives up on it; the server never sees it.
+    name: 'no answer (time-out)',
+    told: '网络异常',
+    on: async (page, isWrite) => {
+      const held: Route[] = [];
+      await page.route(isWrite, (route) => void held.push(route));
+      return async () => {
+        await page.unroute(isWrite);
+        await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+      };
+    },
+  },
+];
+
+/** Counts the browser's requests to the write, whatever answers them. */
+function countWrites(page: Page, isWrite: (url: URL) => boolean): () => number {
+  let count = 0;
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && isWrite(new URL(request.url()))) count += 1;
+  });
+  return () => count;
+}
+
+test.describe('a write on a weak network', () => {
+  for (const path of PATHS) {
+    test(`${path.name}: input kept, one request a double tap, told, and one write after a lost answer`, async ({
+      appPage: page,
+    }) => {
+      test.setTimeout(240_000);
+      allowFailedRequests(page);
+      allowOfflineRequests(page);
+      const isWrite = (url: URL) => url.pathname.endsWith(`/${path.write}`);
+      await path.open(page);
+      const sent = countWrites(page, isWrite);
+      const slug = path.write.split('/').at(-1);
+
+      for (const fault of FAULTS) {
+        const before = sent();
+        const off = await fault.on(page, isWrite);
+        await path.send(page);
+        await expect(page.getByText(fault.told, { exact: true }).first(), fault.name).toBeVisible({
+          timeout: 40_000,
+        });
+        await off();
+        expect(sent() - before, `${fault.name}: requests sent by a double tap`).toBe(1);
+        await path.kept(page);
+        // The toast goes before the next send, so the next message is not this one.
+        await expect(page.getByText(fault.told, { exact: true })).toHaveCount(0, { timeout: 15_000 });
+      }
+      await settled(page);
+      await screenshot(page, `write-outcomes-${slug}-kept`);
+
+      // The server takes the write, but its answer never reaches the page.
+      const seenBefore = (await requestsSeen(page, path.write)).length;
+      await page.route(isWrite, async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      await path.send(page);
+      await path.done(page);
+      await page.unroute(isWrite);
+      await settled(page);
+      await screenshot(page, `write-outcomes-${slug}-done`);
+      expect((await requestsSeen(page, path.write)).length - seenBefore, 'writes the server saw').toBe(1);
+    });
+  }
+});
