@@ -19,6 +19,7 @@ export function buildBenchBundles(folder) {
   const out = resolve(folder);
   vite(['--base', '/prod/', '--outDir', `${out}/prod`, '--emptyOutDir', '--logLevel', 'warn']);
   vite(['--config', 'e2e/bench/reference/vite.config.ts', '--outDir', `${out}/ref`, '--emptyOutDir']);
+  vite(['--config', 'e2e/bench/reference/vite.config.ts', '--mode', 'screens', '--outDir', `${out}/ref/screens`]);
   return out;
 }
 

@@ -2,13 +2,15 @@
 // interaction timing, and the printing of each figure beside its aim.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync } from 'node:fs';
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 export const port = Number(process.env.E2E_PORT ?? 4173);
 /** Where the preview server serves the built demo from; the bench's bundles go beside it. */
-const SERVED = `.e2e-build/${port}`;
+export const SERVED = `.e2e-build/${port}`;
 export const PROD_BASE = '/prod/';
 export const REFERENCE_BASE = '/ref/';
+/** The plain screens written with antd-mobile alone: the reference for openings and taps. */
+export const SCREENS_REFERENCE = '/ref/screens/screens.html';
 
 /**
  * Puts the production bundle under /prod/ and the reference app under /ref/ of the preview server.
@@ -17,7 +19,7 @@ export const REFERENCE_BASE = '/ref/';
  */
 export function serveBenchBundles(): void {
   const built = process.env.BENCH_BUILT ?? `.e2e-build/bench-${port}`;
-  if (!process.env.BENCH_BUILT || !existsSync(`${built}/prod/index.html`)) {
+  if (!process.env.BENCH_BUILT || !existsSync(`${built}/ref/screens/screens.html`)) {
     execFileSync(process.execPath, ['scripts/bench_build.mjs', built], { stdio: 'inherit' });
   }
   cpSync(`${built}/prod`, `${SERVED}/prod`, { recursive: true });
@@ -59,43 +61,64 @@ export function line(label: string, value: string, aim: string, met: boolean): v
 
 declare global {
   interface Window {
-    /** Longest event of each interaction so far, by interaction id (Event Timing). */
-    __benchInteractions?: Map<number, number>;
+    /** Start and longest event of each interaction so far, by interaction id (Event Timing). */
+    __benchInteractions?: Map<number, { start: number; duration: number }>;
   }
 }
 
 /** Records every interaction's duration (its longest event) from the page's start. */
 export async function recordInteractions(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const durations = new Map<number, number>();
+    const durations = new Map<number, { start: number; duration: number }>();
     window.__benchInteractions = durations;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
         if (!entry.interactionId) continue;
-        durations.set(entry.interactionId, Math.max(durations.get(entry.interactionId) ?? 0, entry.duration));
+        const seen = durations.get(entry.interactionId);
+        durations.set(entry.interactionId, {
+          start: Math.min(seen?.start ?? entry.startTime, entry.startTime),
+          duration: Math.max(seen?.duration ?? 0, entry.duration),
+        });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
 }
 
-/** The ids seen so far, so a run can count only the interactions after a point. */
-export const interactionIds = (page: Page): Promise<number[]> =>
-  page.evaluate(() => [...(window.__benchInteractions ?? new Map()).keys()]);
+/** What a tap did, so taps of one kind are read against the same kind of the reference's. */
+export type TapKind = 'home tab' | 'open a list' | 'open a detail' | 'back' | 'list tab';
+
+export interface TimedTap {
+  kind: TapKind;
+  ms: number;
+}
 
 /**
- * Durations of the interactions after `since`, padded to `taps`: interactions under 16 ms are not
- * reported at all and count as 16 ms.
+ * Taps by kind, each timed by the interactions that started between it and the next tap (its
+ * longest event; under 16 ms none is reported and it counts as 16 ms).
  */
-export async function interactionDurations(page: Page, taps: number, since: number[] = []): Promise<number[]> {
-  // Entries are reported after the next frame; give the last tap's a moment.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
-  const before = new Set(since);
-  const timed = await page.evaluate(
-    (skip) => [...(window.__benchInteractions ?? new Map()).entries()].filter(([id]) => !skip.includes(id)),
-    [...before],
-  );
-  const durations = timed.map(([, duration]) => duration);
-  return [...durations, ...Array<number>(Math.max(0, taps - durations.length)).fill(16)].sort((a, b) => a - b);
+export class KindTaps {
+  private readonly starts: { kind: TapKind; at: number }[] = [];
+  constructor(readonly page: Page) {}
+
+  get count(): number {
+    return this.starts.length;
+  }
+
+  async tap(target: Locator, kind: TapKind): Promise<void> {
+    this.starts.push({ kind, at: await this.page.evaluate(() => performance.now()) });
+    await target.tap();
+    await quiet(this.page);
+  }
+
+  async timed(): Promise<TimedTap[]> {
+    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
+    const seen = await this.page.evaluate(() => [...(window.__benchInteractions ?? new Map()).values()]);
+    return this.starts.map(({ kind, at }, i) => {
+      const until = this.starts[i + 1]?.at ?? Number.POSITIVE_INFINITY;
+      const own = seen.filter((s) => s.start >= at && s.start < until).map((s) => s.duration);
+      return { kind, ms: Math.max(16, ...own) };
+    });
+  }
 }
 
 export function percentile(sorted: number[], share: number): number {

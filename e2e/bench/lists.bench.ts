@@ -1,15 +1,28 @@
 // The demo's first openings of two heavy lists at 4x CPU: the survey order list from the survey
-// engineer's workbench, and the business partner's settlement list once its password is given.
-// Timed from the tap to the first row on screen; printed beside the last figures measured.
-import type { Page } from '@playwright/test';
+// engineer's workbench, and the business partner's settlement list once its password is given;
+// timed from the tap to the first row on screen. Each opening is followed by the plain screens
+// reference opening its order list from a tile (its code loaded, its list fetched on the tap), so
+// a busy spell of the machine weighs on both alike; the medians are printed beside the aim.
+import type { Browser, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
-import { line, quiet, seconds, slowPhone } from './bench_kit';
+import {
+  inFreshContext,
+  line,
+  median,
+  quiet,
+  SCREENS_REFERENCE,
+  seconds,
+  serveBenchBundles,
+  slowPhone,
+} from './bench_kit';
 
 const LIST = '/pages/field_visit/fieldVisitOrderPage';
 const SETTLEMENT_PASSWORD = '135790';
-const LAST = { surveyList: '12–20 s', settlementList: '10.8 s' };
+const AIM_VS_REFERENCE = 1.5;
+const RUNS = Number(process.env.LIST_RUNS ?? 3);
 
 test.use({ permissions: ['geolocation'] });
+test.beforeAll(() => serveBenchBundles());
 
 /** Milliseconds from `action` until `shown` is on screen, measured in the page's clock. */
 async function timeUntil(page: Page, action: () => Promise<void>, shown: () => Promise<void>): Promise<number> {
@@ -19,8 +32,49 @@ async function timeUntil(page: Page, action: () => Promise<void>, shown: () => P
   return (await page.evaluate(() => performance.now())) - start;
 }
 
-test('first opening of the survey order list', async ({ appPage: page }) => {
-  test.setTimeout(180_000);
+/** The plain screens on a fresh page: from the tile's tap to its list's first card. */
+function referenceOpening(browser: Browser): Promise<number> {
+  return inFreshContext(browser, async (page) => {
+    await page.goto(SCREENS_REFERENCE);
+    const tile = page.getByRole('button', { name: '待踏勘' });
+    await tile.waitFor();
+    await slowPhone(page, { network: false });
+    return timeUntil(
+      page,
+      () => tile.tap(),
+      () => expect(page.getByText('TK2406001').first()).toBeVisible({ timeout: 60_000 }),
+    );
+  });
+}
+
+const openings = new Map<string, { app: number; reference: number }[]>();
+
+function measureOpening(title: string, open: (page: Page) => Promise<number>): void {
+  for (let run = 1; run <= RUNS; run++) {
+    test(`first opening of the ${title}, run ${run} of ${RUNS}`, async ({ appPage: page, browser }) => {
+      test.setTimeout(180_000);
+      const app = await open(page);
+      const reference = await referenceOpening(browser);
+      console.log(`  ${title}: ${seconds(app)}, the reference after it: ${seconds(reference)}`);
+      openings.set(title, [...(openings.get(title) ?? []), { app, reference }]);
+    });
+  }
+  test(`first opening of the ${title}: medians against the reference`, () => {
+    const runs = openings.get(title) ?? [];
+    expect(runs, 'every run measured').toHaveLength(RUNS);
+    const app = median(runs.map((r) => r.app));
+    const reference = median(runs.map((r) => r.reference));
+    console.log(`\nfirst opening at 4x CPU, median of ${RUNS} paired runs:`);
+    line(
+      `${title}: tap to first row`,
+      seconds(app),
+      `at most ${AIM_VS_REFERENCE}x the reference's ${seconds(reference)} (${(app / reference).toFixed(2)}x)`,
+      app <= reference * AIM_VS_REFERENCE,
+    );
+  });
+}
+
+measureOpening('survey order list', async (page) => {
   await loginAs(page, 3);
   await quiet(page);
   await slowPhone(page, { network: false });
@@ -31,17 +85,13 @@ test('first opening of the survey order list', async ({ appPage: page }) => {
         .getByRole('button', { name: /待踏勘/ })
         .first()
         .tap(),
-    async () => {
-      await expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 60_000 });
-    },
+    () => expect(top(page).getByText('TK2611001').first()).toBeVisible({ timeout: 60_000 }),
   );
   expect(await routeNames(page)).toEqual([HOME, LIST]);
-  console.log('\ndemo lists at 4x CPU, first opening:');
-  line('survey order list: tap to first order', seconds(ms), `last measured ${LAST.surveyList}`, true);
+  return ms;
 });
 
-test('first opening of the settlement list', async ({ appPage: page }) => {
-  test.setTimeout(180_000);
+measureOpening('settlement list', async (page) => {
   await loginAs(page, 2);
   await quiet(page);
   await page.getByRole('tab', { name: '结算', exact: true }).tap();
@@ -56,13 +106,9 @@ test('first opening of the settlement list', async ({ appPage: page }) => {
     await page.getByRole('textbox').first().fill(SETTLEMENT_PASSWORD);
   }
   await slowPhone(page, { network: false });
-  const ms = await timeUntil(
+  return timeUntil(
     page,
     () => page.getByRole('button', { name: '确认' }).tap(),
-    async () => {
-      await expect(page.getByRole('checkbox', { name: /^选择/ }).first()).toBeVisible({ timeout: 60_000 });
-    },
+    () => expect(page.getByRole('checkbox', { name: /^选择/ }).first()).toBeVisible({ timeout: 60_000 }),
   );
-  console.log('\ndemo lists at 4x CPU, first opening:');
-  line('settlement list: password given to first bill', seconds(ms), `last measured ${LAST.settlementList}`, true);
 });

@@ -2,6 +2,8 @@
 // the production bundle (built as `npm run build` builds it) and the built demo, paired in one run;
 // the JavaScript the first screen loads; the main thread an idle page uses. Each figure is printed
 // beside its aim.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { top } from '../fixtures';
 import {
@@ -10,6 +12,7 @@ import {
   median,
   PROD_BASE,
   REFERENCE_BASE,
+  SERVED,
   seconds,
   serveBenchBundles,
   slowPhone,
@@ -29,7 +32,8 @@ const AIMS = {
   splashVsReference: 1.2,
   /** The built demo's login control against the production bundle's. */
   demoVsProduction: 1.3,
-  firstScreenKb: 120,
+  /** Every script loaded before the login control is usable, against the one-button app's. */
+  loginScriptsVsOneButton: 1.5,
   firstScreenBudgetKb: 200,
   idleMsPerSecond: 5,
 };
@@ -65,8 +69,11 @@ interface ColdStart {
   firstPaintMs: number;
   splashMs: number;
   loginMs: number;
-  scripts: { name: string; bytes: number; beforeSplash: boolean }[];
+  scripts: { name: string; path: string; beforeSplash: boolean }[];
 }
+
+/** A served script's size gzipped, read from the served folder (the preview server sends it as is). */
+const gzBytes = (path: string) => gzipSync(readFileSync(`${SERVED}${path}`)).length;
 
 /**
  * The production bundle has no server here: its start-up request, the upgrade check, is answered
@@ -100,24 +107,27 @@ async function coldStart(page: Page, url: string, { server = false } = {}): Prom
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= marks.login!)
       .map((entry) => ({
         name: new URL(entry.name).pathname.split('/').pop()!,
-        bytes: entry.encodedBodySize,
+        path: new URL(entry.name).pathname,
         beforeSplash: entry.responseEnd <= marks.splash!,
       }));
     return { firstPaintMs: paint?.startTime ?? Number.NaN, splashMs: marks.splash!, loginMs: marks.login!, scripts };
   });
 }
 
-/** The reference app's first contentful paint on the same slow phone. */
-async function referenceStart(page: Page): Promise<number> {
+/** The one-button app's first contentful paint on the same slow phone, and the scripts it loaded. */
+async function referenceStart(page: Page): Promise<{ paintMs: number; scripts: string[] }> {
   await slowPhone(page);
   await page.goto(REFERENCE_BASE);
   await page.getByRole('button', { name: '保存' }).waitFor();
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ paintMs: number; scripts: string[] }>((resolve) => {
         const read = () => {
           const paint = performance.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve(paint.startTime);
+          const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((entry) => entry.name.endsWith('.js'))
+            .map((entry) => new URL(entry.name).pathname);
+          if (paint) resolve({ paintMs: paint.startTime, scripts });
           else requestAnimationFrame(read);
         };
         read();
@@ -130,7 +140,7 @@ const kb = (bytes: number) => bytes / 1024;
 test('cold starts of the reference, the production bundle and the built demo, paired', async ({ browser }) => {
   test.setTimeout(420_000);
   serveBenchBundles();
-  const reference: number[] = [];
+  const reference: { paintMs: number; scripts: string[] }[] = [];
   const production: ColdStart[] = [];
   const demo: ColdStart[] = [];
   // Interleaved, so a busy moment of the machine weighs on all three alike.
@@ -139,7 +149,7 @@ test('cold starts of the reference, the production bundle and the built demo, pa
     production.push(await inFreshContext(browser, (page) => coldStart(page, PROD_BASE, { server: true })));
     demo.push(await inFreshContext(browser, (page) => coldStart(page, '/')));
   }
-  const referencePaint = median(reference);
+  const referencePaint = median(reference.map((r) => r.paintMs));
   const splash = median(production.map((r) => r.splashMs));
   const login = median(production.map((r) => r.loginMs));
   const paintLag = median(production.map((r) => r.firstPaintMs - r.splashMs));
@@ -174,14 +184,22 @@ test('cold starts of the reference, the production bundle and the built demo, pa
   );
   line('built demo: splash on screen', seconds(median(demo.map((r) => r.splashMs))), '-', true);
 
-  const scripts = production[0]!.scripts;
+  const scripts = production[0]!.scripts.map((s) => ({ ...s, bytes: gzBytes(s.path) }));
   const total = kb(scripts.reduce((sum, s) => sum + s.bytes, 0));
   const beforeSplash = kb(scripts.filter((s) => s.beforeSplash).reduce((sum, s) => sum + s.bytes, 0));
+  const oneButton = reference[0]!.scripts;
+  const oneButtonKb = kb(oneButton.reduce((sum, path) => sum + gzBytes(path), 0));
   line(
-    'production: first-screen JavaScript (gzip)',
+    'one-button app: JavaScript until its button (gzip)',
+    `${oneButtonKb.toFixed(1)} KB`,
+    `${oneButton.length} file(s)`,
+    true,
+  );
+  line(
+    'production: JavaScript until the login control (gzip)',
     `${total.toFixed(1)} KB`,
-    `at most ${AIMS.firstScreenKb} KB; budget ${AIMS.firstScreenBudgetKb} KB`,
-    total <= AIMS.firstScreenKb,
+    `at most ${AIMS.loginScriptsVsOneButton}x the one-button app's (${(oneButtonKb * AIMS.loginScriptsVsOneButton).toFixed(1)} KB); ${scripts.length} files, ${(total / oneButtonKb).toFixed(2)}x`,
+    total <= oneButtonKb * AIMS.loginScriptsVsOneButton,
   );
   line('  of which before the splash shows', `${beforeSplash.toFixed(1)} KB`, 'as little as possible', true);
   for (const s of [...scripts].sort((a, b) => b.bytes - a.bytes).slice(0, 16)) {

@@ -1,26 +1,29 @@
 // How fast taps are answered (Event Timing: each interaction's longest event) at 4x CPU, for the
-// taps each role makes in its first minutes, against the reference app's button and toast. Each
-// run of a role's journey, on a fresh page, is followed by a run of the reference, so a busy spell
-// of the machine weighs on both alike (one run alone moves by tens of milliseconds); printed per
-// role: the medians of its runs' p75 and worst beside the medians of its paired reference runs.
+// taps each role makes in its first minutes, against the plain screens reference (a tab bar, a
+// list of order cards, a detail, an in-memory stack) making the same kinds of tap. Each run of a
+// role's journey, on a fresh page, is followed by a run of the reference, so a busy spell of the
+// machine weighs on both alike (one run alone moves by tens of milliseconds). Printed per role: the
+// medians of its runs' p75 and worst beside the reference's; then, over every role, each kind of
+// tap's p75 beside the reference's p75 of that kind.
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, HOME, loginAs, routeNames, test, top } from '../fixtures';
 import {
   inFreshContext,
-  interactionDurations,
-  interactionIds,
+  KindTaps,
   line,
   median,
   percentile,
   quiet,
-  REFERENCE_BASE,
   recordInteractions,
+  SCREENS_REFERENCE,
   serveBenchBundles,
   slowPhone,
+  type TapKind,
+  type TimedTap,
 } from './bench_kit';
 
-const AIMS = { p75VsReference: 1.5, worstVsReference: 2 };
-const REFERENCE_TAPS = 8;
+const AIMS = { p75VsReference: 0.5, worstVsReference: 1 };
+const KINDS: TapKind[] = ['home tab', 'open a list', 'open a detail', 'back'];
 
 // The home page asks for the location at its start; granted so no refusal toast covers the tiles.
 test.use({ permissions: ['geolocation'] });
@@ -28,46 +31,59 @@ test.use({ permissions: ['geolocation'] });
 interface TapFigures {
   p75: number;
   worst: number;
-  taps: number;
+  taps: TimedTap[];
 }
 
-/** One run of the reference app: its button tapped `REFERENCE_TAPS` times on a fresh page. */
+function figures(taps: TimedTap[]): TapFigures {
+  const sorted = taps.map((t) => t.ms).sort((a, b) => a - b);
+  return { p75: percentile(sorted, 0.75), worst: sorted.at(-1)!, taps };
+}
+
+/**
+ * One run of the plain screens on a fresh page: every home tab and back to the first, then twice
+ * a list from its tile, its first card's detail, and back twice.
+ */
 function referenceRun(browser: Browser): Promise<TapFigures> {
   return inFreshContext(browser, async (page) => {
     await recordInteractions(page);
-    await page.goto(REFERENCE_BASE);
-    const button = page.getByRole('button', { name: '保存' });
-    await button.waitFor();
+    await page.goto(SCREENS_REFERENCE);
+    await page.getByRole('button', { name: '待踏勘' }).waitFor();
     await slowPhone(page, { network: false });
-    for (let tap = 0; tap < REFERENCE_TAPS; tap++) {
-      await button.tap();
-      await quiet(page);
+    const taps = new KindTaps(page);
+    for (const tab of ['消息', '结算', '我的', '工作台'])
+      await taps.tap(page.getByText(tab, { exact: true }), 'home tab');
+    for (const tile of ['待踏勘', '设计确认']) {
+      await taps.tap(page.getByRole('button', { name: tile }), 'open a list');
+      await taps.tap(page.locator('[data-order="TK2406001"]:visible'), 'open a detail');
+      await expect(page.getByRole('img', { name: '照片 6' })).toBeVisible();
+      await taps.tap(page.locator('.adm-nav-bar-back:visible'), 'back');
+      await taps.tap(page.locator('.adm-nav-bar-back:visible'), 'back');
     }
-    const durations = await interactionDurations(page, REFERENCE_TAPS);
-    return { p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: REFERENCE_TAPS };
+    return figures(await taps.timed());
   });
 }
 
 // The reference is served beside the demo once, before any run.
 test.beforeAll(() => serveBenchBundles());
 
-/** Taps, then waits until the page has answered (no animation, no loading text). */
+/** Taps the app, then waits until the page has answered (no animation, no loading text). */
 class Taps {
-  count = 0;
-  constructor(private readonly page: Page) {}
-
-  async tap(target: Locator): Promise<void> {
-    await target.tap();
-    this.count++;
-    await quiet(this.page);
+  readonly kinds: KindTaps;
+  constructor(private readonly page: Page) {
+    this.kinds = new KindTaps(page);
   }
 
-  /** A tile of the workbench, by its label. */
+  tap(target: Locator, kind: TapKind): Promise<void> {
+    return this.kinds.tap(target, kind);
+  }
+
+  /** A tile of the workbench, by its label: it opens a list. */
   tile(label: string): Promise<void> {
     return this.tap(
       top(this.page)
         .getByRole('button', { name: new RegExp(label) })
         .first(),
+      'open a list',
     );
   }
 
@@ -76,24 +92,24 @@ class Taps {
    * tabs (the pages beneath are inert, so their tabs do not count). `first` is awaited first: the
    * tabs come with the page's data.
    */
-  async allTabs(first: string): Promise<void> {
+  async allTabs(first: string, kind: TapKind): Promise<void> {
     await expect(this.page.getByRole('tab', { name: first, exact: true }).first()).toBeVisible({ timeout: 15_000 });
     const names = await this.page.getByRole('tab').allTextContents();
     for (const name of [...names.filter((n) => n !== first), first]) {
-      await this.tap(this.page.getByRole('tab', { name, exact: true }).first());
+      await this.tap(this.page.getByRole('tab', { name, exact: true }).first(), kind);
     }
   }
 
   async back(): Promise<void> {
-    await this.tap(top(this.page).getByRole('button', { name: '返回' }).first());
+    await this.tap(top(this.page).getByRole('button', { name: '返回' }).first(), 'back');
   }
 }
 
 /** Each role's journey runs this often, each time on a fresh page; its figures are the medians. */
-const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 5);
+const ROLE_RUNS = Number(process.env.TAP_RUNS ?? 3);
 const roleRuns = new Map<string, { role: TapFigures; reference: TapFigures }[]>();
 
-/** One run of a role's journey, from a fresh login; returns its taps' p75 and worst. */
+/** One run of a role's journey, from a fresh login; returns its taps, timed. */
 async function measureRun(
   page: Page,
   role: number,
@@ -102,13 +118,12 @@ async function measureRun(
   await recordInteractions(page);
   await loginAs(page, role);
   await quiet(page);
-  const before = await interactionIds(page);
   await slowPhone(page, { network: false });
   const taps = new Taps(page);
   await journey(taps, page);
-  const durations = await interactionDurations(page, taps.count, before);
-  console.log(`  every tap: ${durations.map((d) => d.toFixed(0)).join(' ')} ms`);
-  return { p75: percentile(durations, 0.75), worst: durations.at(-1)!, taps: taps.count };
+  const timed = await taps.kinds.timed();
+  console.log(`  every tap: ${timed.map((t) => `${t.kind} ${t.ms.toFixed(0)}`).join(', ')} ms`);
+  return figures(timed);
 }
 
 /**
@@ -134,7 +149,7 @@ function measureRole(title: string, role: number, journey: (taps: Taps, page: Pa
     const refP75 = median(runs.map((r) => r.reference.p75));
     const refWorst = median(runs.map((r) => r.reference.worst));
     console.log(
-      `\ntaps at 4x CPU: ${title} (${runs[0]!.role.taps} taps, median of ${runs.length} runs) against the reference (${REFERENCE_TAPS} taps, one run after each):`,
+      `\ntaps at 4x CPU: ${title} (${runs[0]!.role.taps.length} taps, median of ${runs.length} runs) against the plain screens (${runs[0]!.reference.taps.length} taps, one run after each):`,
     );
     line(
       `  p75`,
@@ -157,9 +172,9 @@ function measureRole(title: string, role: number, journey: (taps: Taps, page: Pa
 /** The home page's tabs, a list from its tile and that list's tabs, back, then another list and back. */
 function homeTabsAndLists(list: string, other: string) {
   return async (taps: Taps) => {
-    await taps.allTabs('工作台');
+    await taps.allTabs('工作台', 'home tab');
     await taps.tile(list);
-    await taps.allTabs(list);
+    await taps.allTabs(list, 'list tab');
     await taps.back();
     await taps.tile(other);
     await taps.back();
@@ -175,7 +190,7 @@ measureRole(
 );
 
 measureRole('business manager: the order list and the audit lists', 9, async (taps, page) => {
-  await taps.tap(top(page).getByText('全部订单', { exact: true }).first());
+  await taps.tap(top(page).getByText('全部订单', { exact: true }).first(), 'open a list');
   await taps.back();
   await taps.tile('商务审核');
   await taps.back();
@@ -189,11 +204,11 @@ measureRole(
   'installation team leader: an order under construction and a checklist with photo slots',
   4,
   async (taps, page) => {
-    await taps.allTabs('工作台');
+    await taps.allTabs('工作台', 'home tab');
     await taps.tile('施工中');
-    await taps.tap(top(page).locator('[data-order="SG202612200006"]'));
-    await taps.tap(top(page).getByText('施工信息', { exact: true }));
-    await taps.tap(top(page).getByText('并网箱', { exact: true }));
+    await taps.tap(top(page).locator('[data-order="SG202612200006"]'), 'open a detail');
+    await taps.tap(top(page).getByText('施工信息', { exact: true }), 'open a detail');
+    await taps.tap(top(page).getByText('并网箱', { exact: true }), 'open a detail');
     await expect(top(page).getByRole('region', { name: '并网箱接线近照' })).toBeVisible({ timeout: 15_000 });
     await taps.back();
     await taps.back();
@@ -201,3 +216,31 @@ measureRole(
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual([HOME]);
   },
 );
+
+test('every kind of tap, over all roles, against the same kind on the plain screens', () => {
+  const runs = [...roleRuns.values()].flat();
+  expect(runs.length, 'the roles were measured first').toBeGreaterThan(0);
+  const p75Of = (taps: TimedTap[], kind: TapKind) => {
+    const sorted = taps
+      .filter((t) => t.kind === kind)
+      .map((t) => t.ms)
+      .sort((a, b) => a - b);
+    return sorted.length > 0 ? percentile(sorted, 0.75) : Number.NaN;
+  };
+  const app = runs.flatMap((r) => r.role.taps);
+  const reference = runs.flatMap((r) => r.reference.taps);
+  console.log(
+    `\nevery kind of tap at 4x CPU (${runs.length} runs of the app's roles, each followed by the reference):`,
+  );
+  for (const kind of KINDS) {
+    const mine = p75Of(app, kind);
+    const theirs = p75Of(reference, kind);
+    line(
+      `  ${kind}: p75`,
+      `${mine.toFixed(0)} ms`,
+      `at most ${AIMS.p75VsReference}x the reference's ${theirs.toFixed(0)} ms (${(mine / theirs).toFixed(2)}x)`,
+      mine <= theirs * AIMS.p75VsReference,
+    );
+  }
+  line("  a list's own tabs: p75", `${p75Of(app, 'list tab').toFixed(0)} ms`, '-', true);
+});

@@ -6,6 +6,7 @@ import { Cubit, useBloc, useBlocState } from '../bloc/base';
 import { server } from '../mocks/node';
 import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
+import { RouteAttemptContext } from './route_context';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -112,5 +113,50 @@ describe('lazyPageWith', () => {
     expect(screen.getByText('访问 0')).toBeTruthy();
     expect(made).toHaveLength(2);
     expect(container).toHaveBeenCalledOnce();
+  });
+
+  it('starts what the route needs first on its opening, before the code is there, and hands each opening its own', async () => {
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const created: string[] = [];
+    const early = vi.fn((args: Readonly<Record<string, unknown>>) => `前 ${String(args.tab)}`);
+    const handler = lazyPageWith(
+      async () => {
+        await code;
+        return { default: VisitsPage };
+      },
+      async () => ({
+        type: Visits,
+        create: (started: string | undefined) => {
+          created.push(started ?? '');
+          return new Visits();
+        },
+      }),
+      early,
+    );
+    const first = render(inSuspense(handler.handlerFunc({}, { tab: 1 })));
+    expect(early).toHaveBeenCalledWith({ tab: 1 });
+    expect(screen.getByText('等待中')).toBeTruthy();
+    release();
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    first.unmount();
+    const second = render(inSuspense(handler.handlerFunc({}, { tab: 2 })));
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    second.unmount();
+    // Tried again after a failure ("刷新"): what the opening started is not handed on.
+    render(<RouteAttemptContext value={1}>{inSuspense(handler.handlerFunc({}, { tab: 3 }))}</RouteAttemptContext>);
+    expect(await screen.findByText('访问 0')).toBeTruthy();
+    expect(created).toEqual(['前 1', '前 2', '']);
+  });
+});
+
+describe('PageChunk', () => {
+  it('asks for its code after the frame that shows the opening, not in the task that opened it', async () => {
+    const load = vi.fn(async () => ({ default: Page }));
+    const loading = lazyPage(load).preload();
+    expect(load).not.toHaveBeenCalled();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await loading;
+    expect(load).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, useContext, useState } from 'react';
+import { type ComponentType, createContext, lazy, useContext, useState } from 'react';
 import { BlocProvider, type BlocProviderProps } from '../bloc/base';
+import { afterNextPaint } from '../util/after_next_paint';
 import { reloadForCode } from '../util/lazy_import';
 import { RouteAttemptContext, RouteScopeContext } from './route_context';
 import type { RouteHandler } from './route_table';
@@ -23,21 +24,31 @@ export class PageChunk {
 
   constructor(private readonly load: () => Promise<PageModule>) {}
 
-  /** Fetches the page's code; a failed fetch may be tried again. */
+  /**
+   * Fetches the page's code; a failed fetch may be tried again. The download starts after the next
+   * frame: adding the chunk's scripts and stylesheets to the document is work of its own, which
+   * the tap that opens the page need not wait for.
+   */
   preload(): Promise<ComponentType> {
-    this.loading ??= this.load().then(
-      (module) => {
-        this.loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        this.loading = null;
-        // Asked for again, and its code cannot be had in this page life: a new one, on the same pages.
-        if (this.failedBefore) reloadForCode(error);
-        this.failedBefore = true;
-        throw error;
-      },
-    );
+    this.loading ??= new Promise<void>((resolve) => {
+      // A hidden page paints no frame: its code is asked for at once.
+      if (document.visibilityState === 'hidden') resolve();
+      else afterNextPaint(resolve);
+    })
+      .then(() => this.load())
+      .then(
+        (module) => {
+          this.loaded = module.default;
+          return module.default;
+        },
+        (error: unknown) => {
+          this.loading = null;
+          // Asked for again, and its code cannot be had in this page life: a new one, on the same pages.
+          if (this.failedBefore) reloadForCode(error);
+          this.failedBefore = true;
+          throw error;
+        },
+      );
     return this.loading;
   }
 
@@ -77,24 +88,40 @@ export function lazyPage(load: () => Promise<PageModule>): RouteHandler & { prel
   return { handlerFunc: () => <ChunkPage chunk={chunk} />, preload: () => chunk.preload() };
 }
 
-/** What `lazyPageWith` needs of a container: its class and how to create one. */
-export type PageContainer<B extends { close(): void }> = Pick<BlocProviderProps<B>, 'type' | 'create'>;
+/**
+ * What `lazyPageWith` needs of a container: its class and how to create one, given what the
+ * route's opening started for it (see `lazyPageWith`).
+ */
+export type PageContainer<B extends { close(): void }, E = undefined> = Pick<BlocProviderProps<B>, 'type'> & {
+  create: (early: E | undefined) => B;
+};
+
+/** What the route's opening started for the page's container. */
+const EarlyContext = createContext<unknown>(undefined);
 
 /**
  * A lazily loaded page inside a container of its own, created on first use and closed with the
- * page; the container's code loads with the page, not with the route table.
+ * page; the container's code loads with the page, not with the route table. `early`, run when the
+ * route opens (before its code is there), starts what the container needs first — typically its
+ * first request (`EarlyRequest`) — and is handed to the container's `create` on the route's first
+ * try (not after its "刷新").
  */
-export function lazyPageWith<B extends { close(): void }>(
+export function lazyPageWith<B extends { close(): void }, E = undefined>(
   load: () => Promise<PageModule>,
-  container: () => Promise<PageContainer<B>>,
+  container: () => Promise<PageContainer<B, E>>,
+  early?: (args: Readonly<Record<string, unknown>>) => E,
 ): RouteHandler & { preload: () => Promise<unknown> } {
-  return lazyPage(() =>
+  const chunk = new PageChunk(() =>
     Promise.all([load(), container()]).then(([module, { type, create }]) => {
       const Page = module.default;
       return {
         default: function ContainedPage() {
+          // After a failed opening and its "刷新", whatever was started then is stale: the container starts afresh.
+          const firstTry = useContext(RouteAttemptContext) === 0;
+          const early = useContext(EarlyContext) as E;
+          const started = firstTry ? early : undefined;
           return (
-            <BlocProvider type={type} create={create}>
+            <BlocProvider type={type} create={() => create(started)}>
               <Page />
             </BlocProvider>
           );
@@ -102,4 +129,12 @@ export function lazyPageWith<B extends { close(): void }>(
       };
     }),
   );
+  return {
+    handlerFunc: (_params, args) => (
+      <EarlyContext value={early?.(args ?? {})}>
+        <ChunkPage chunk={chunk} />
+      </EarlyContext>
+    ),
+    preload: () => chunk.preload(),
+  };
 }

@@ -70,10 +70,10 @@ export function buildRouteRequest(path: string, options: NavigatorPushOptions = 
   const handler = definition?.handler ?? (appRouter.incomplete ? awaitingRoutes(name) : appRouter.notFoundHandler);
   const transition = options.transition ?? definition?.transitionType ?? 'cupertino';
   // A page opened with arguments it cannot read says so without downloading its code.
-  const readable = !definition?.route || readRouteArgs(definition.route.args, options.arguments, params) !== null;
+  const args = definition?.route ? readRouteArgs(definition.route.args, options.arguments, params) : undefined;
   let page: RouteRequest['page'] = null;
-  if (!readable) page = createElement(RouteArgumentsInvalidPage);
-  else if (handler) page = handler.handlerFunc(params);
+  if (args === null) page = createElement(RouteArgumentsInvalidPage);
+  else if (handler) page = handler.handlerFunc(params, args);
   return {
     name,
     arguments: options.arguments,

@@ -7,8 +7,11 @@ export type TransitionType = 'cupertino' | 'fadeIn' | 'native';
 export type { RouteParams };
 
 export interface RouteHandler {
-  /** Builds the page; `params` are the query parameters of the path it was opened with. */
-  handlerFunc: (params: RouteParams) => ReactNode;
+  /**
+   * Builds the page; `params` are the query parameters of the path it was opened with, `args` its
+   * arguments as the route declares them (when it declares any).
+   */
+  handlerFunc: (params: RouteParams, args?: Readonly<Record<string, unknown>>) => ReactNode;
   /** Fetches the page's code ahead of its opening, where it is loaded lazily. */
   preload?: () => Promise<unknown>;
 }

@@ -1,7 +1,10 @@
 import { fieldVisitOrderRoute, fieldVisitRoute, imageEditorRoute, qzMapRoute } from '../../routers/app_routes';
+import { EarlyRequest } from '../../routers/early_request';
 import type { IRouterProvider } from '../../routers/i_router_provider';
-import { lazyPage } from '../../routers/lazy_page';
+import { lazyPage, lazyPageWith } from '../../routers/lazy_page';
 import type { RouteTable } from '../../routers/route_table';
+// Loaded with the routes, so the list's first page leaves in the tap's own task.
+import { asVisitOrderTab, type EarlyVisitOrders, sendFirstVisitOrders } from './bloc/visit_order_bloc';
 import {
   designConfirmRoute,
   eavesGutterNoSunshadeRoute,
@@ -38,10 +41,23 @@ import {
   terraceRoofStructureRoute,
 } from './field_visit_routes';
 
+const visitOrderContainer = () =>
+  import('./bloc/visit_order_bloc').then((code) => ({
+    type: code.VisitOrderBloc,
+    create: (early: EarlyVisitOrders | undefined) => new code.VisitOrderBloc(undefined, early),
+  }));
+
 /** Paths of this area. */
 export class FieldVisitRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(fieldVisitOrderRoute, { handler: lazyPage(() => import('./pages/field_visit_order_page')) });
+    // The list's first page is asked for on the tap, so it arrives with the page's code.
+    router.define(fieldVisitOrderRoute, {
+      handler: lazyPageWith(
+        () => import('./pages/field_visit_order_page'),
+        visitOrderContainer,
+        (args): EarlyVisitOrders => new EarlyRequest(sendFirstVisitOrders(asVisitOrderTab(args.targetIndex))),
+      ),
+    });
     router.define(fieldVisitRoute, { handler: lazyPage(() => import('./pages/field_visit_page')) });
     router.define(signInRoute, { handler: lazyPage(() => import('./pages/sign_in_page')) });
     router.define(qzMapRoute, { handler: lazyPage(() => import('./qz_map/pages/qz_map_page')) });

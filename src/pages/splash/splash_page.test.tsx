@@ -153,20 +153,20 @@ describe('later starts', () => {
     const prepare = vi.spyOn(QzHttp.prototype, 'prepare');
     const { names } = renderApp(<Splash />);
     await advance(0);
-    // The next page's code, the HTTP client and the set-up code are on their way from the start,
-    // long before the hand-over; the set-up itself waits for the fade-in.
+    // The next page's code and the HTTP client are on their way from the start, long before the
+    // hand-over; the module set-up, code and all, waits until the next page is on screen.
     expect(splashServices.prefetchPage).toHaveBeenCalledExactlyOnceWith(path);
-    expect(splashServices.prefetchNativeModules).toHaveBeenCalledOnce();
     expect(prepare).toHaveBeenCalledOnce();
-    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
     await advance(FADE_END);
     expect(cardShown()).toBe(false);
-    expect(splashServices.initNativeModules).toHaveBeenCalledOnce();
     expect(userSession.currentUser?.accid ?? null).toBe(stored ? 9 : null);
     await advance(SplashTimings.laterStartPauseMs - 1);
     expect(names()).toEqual(['/']);
+    expect(splashServices.prefetchNativeModules).not.toHaveBeenCalled();
+    expect(splashServices.initNativeModules).not.toHaveBeenCalled();
     await advance(300);
     expect(names()).toEqual([path]);
+    expect(splashServices.initNativeModules).toHaveBeenCalledOnce();
   });
 
   it('a strong upgrade dialog keeps the app on the splash until it is finished', async () => {

@@ -3,7 +3,9 @@ import { useBloc } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { type CheckForUpdatesOptions, checkForUpdates } from '../../bloc/upgrade_util';
 import { appProcess } from '../../platform/app_process';
+import { TRANSITION_MS } from '../../routers/navigator_store';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { afterNextPaint } from '../../util/after_next_paint';
 import { routesToReopen } from '../../util/lazy_import';
 import { h, sp, w } from '../../util/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';
@@ -125,20 +127,23 @@ export default function SplashPage() {
       if (mounted) await checkUpdates();
     };
 
-    const goNext = () => {
+    const goNext = (then?: () => void) => {
       if (!mounted) return;
       const next = nextPageRoute();
       void NavigatorUtils.push(next, { clearStack: true, transition: 'fadeIn' });
+      // After the hand-over's fade, so that `then` neither competes with it nor comes before the page.
+      if (then) window.setTimeout(() => afterNextPaint(then), TRANSITION_MS);
       // After a reload for code that could not be downloaded, the pages that were open come back.
       for (const route of routesToReopen(next.path))
         void NavigatorUtils.push(route.name, { arguments: route.arguments });
     };
 
     const run = async () => {
-      // The next page's code, the HTTP client and the module set-up code load during the fade-in,
-      // rather than at its end, where they would delay the hand-over.
+      // The next page's code and the HTTP client load during the fade-in, rather than at its end,
+      // where they would delay the hand-over; so does the module set-up code on a first start,
+      // whose set-up follows the agreement on the splash.
       splashServices.prefetchPage(nextPageRoute().path);
-      splashServices.prefetchNativeModules();
+      if (!laterStart) splashServices.prefetchNativeModules();
       prepareHttpClient();
       await after(SplashTimings.fadeDelayMs);
       if (!mounted) return;
@@ -156,12 +161,11 @@ export default function SplashPage() {
         goNext();
         return;
       }
-      // The login record was restored before the check.
-      void splashServices.initNativeModules();
       // The pause runs beside the check: it ends at its time when the answer is already in, and
       // otherwise when the answer (or the dialog it opened) is done.
       await Promise.all([earlyCheck, after(SplashTimings.laterStartPauseMs)]);
-      goNext();
+      // The next page needs none of the modules: their code and set-up wait until it is on screen.
+      goNext(() => void splashServices.initNativeModules());
     };
     void run();
 

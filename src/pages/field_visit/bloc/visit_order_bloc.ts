@@ -1,7 +1,8 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
-import type { VisitOrderListData } from '../../../models/visit_order_list_model';
+import type { VisitOrderListData, VisitOrderListModel } from '../../../models/visit_order_list_model';
+import { EarlyRequest, type SentRequest } from '../../../routers/early_request';
 import { requestVisitOrderList } from '../field_visit_api';
 
 /** The tabs of the survey order page: 0 "待踏勘", 1 "待整改", 2 "设计确认". */
@@ -27,6 +28,9 @@ export class StayRectifyOrderListEvent extends VisitOrderListEvent {
 export class DesignConfirmOrderListEvent extends VisitOrderListEvent {
   readonly tabIndex = 2;
 }
+
+/** A tab's number as given (a route argument, a tab bar's index); anything else is the first tab. */
+export const asVisitOrderTab = (index: unknown): VisitOrderTab => (index === 1 || index === 2 ? index : 0);
 
 /** Stores the search text without a new state: no list changes until a list is loaded. */
 export class SearchContentEvent {
@@ -97,6 +101,16 @@ export function visitOrderListEvent(tab: VisitOrderTab, params: ListParams): Vis
   return new DesignConfirmOrderListEvent(params);
 }
 
+/** The first page of the tab the survey order page opens on, asked for as the page opens. */
+export type EarlyVisitOrders = EarlyRequest<ListParams, VisitOrderListModel>;
+
+/** Sends the first page of `tab` without a search, as the tab's list asks for it when it is built. */
+export async function sendFirstVisitOrders(tab: VisitOrderTab): Promise<SentRequest<ListParams, VisitOrderListModel>> {
+  const params = visitOrderParams(tab, 1, null);
+  if (!params) throw new Error('nobody is logged in');
+  return { params, answer: await requestVisitOrderList({ ...params }) };
+}
+
 /** The survey order page's three tabs, each loaded page by page. */
 export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
   private readonly paging = new TabPaging<VisitOrderState>({
@@ -104,7 +118,10 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     cancel: (key) => this.cancel(key),
   });
 
-  constructor(initial: VisitOrderState = new VisitOrderState()) {
+  constructor(
+    initial: VisitOrderState = new VisitOrderState(),
+    private readonly early: EarlyVisitOrders | null = null,
+  ) {
     super(initial);
     this.on(SearchContentEvent, (event) => {
       this.replace(this.state.clone({ searchContent: event.searchContent }));
@@ -124,7 +141,9 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     const first = page === 1;
     const held = tabRows(this.state, tab) ?? [];
     if (first && held.length === 0) emit(this.state.clone({ status: withTab(this.state.status, tab, 'loading') }));
-    const answer = await requestVisitOrderList({ ...event.params }, { signal });
+    const answer = await EarlyRequest.answer(this.early, event.params, () =>
+      requestVisitOrderList({ ...event.params }, { signal }),
+    );
     if (emit.isDone) return;
     const state = this.state;
     const rows = tabRows(state, tab) ?? [];

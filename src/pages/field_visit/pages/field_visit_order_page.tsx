@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc } from '../../../bloc/base';
+import { useBloc } from '../../../bloc/base';
 import { Constant } from '../../../config/constant';
 import { fieldVisitOrderRoute } from '../../../routers/app_routes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -9,6 +9,7 @@ import { QzTabBar, type QzTabBarState } from '../../../widgets/tabs/qz_tab_bar';
 import { QzTabView, type QzTabViewState } from '../../../widgets/tabs/qz_tab_view';
 import { BasePage } from '../../base/base_page';
 import {
+  asVisitOrderTab,
   SearchContentEvent,
   VisitOrderBloc,
   type VisitOrderTab,
@@ -29,23 +30,15 @@ const TAB_PAGES = [
   <DesignConfirmationWidget key="design" />,
 ];
 
-const asTab = (index: number): VisitOrderTab => (index === 1 || index === 2 ? index : 0);
-
-/** The route's page: a new list container for every opening. */
-export default function FieldVisitOrderRoute() {
-  return (
-    <BlocProvider type={VisitOrderBloc} create={() => new VisitOrderBloc()}>
-      <FieldVisitOrderPage />
-    </BlocProvider>
-  );
-}
-
-/** The survey engineer's orders in three tabs, with a search over owner names and order numbers. */
-export function FieldVisitOrderPage() {
+/**
+ * The survey engineer's orders in three tabs, with a search over owner names and order numbers.
+ * The route gives it a new list container for every opening.
+ */
+export default function FieldVisitOrderPage() {
   const { targetIndex } = useRouteArgs(fieldVisitOrderRoute);
   const bloc = useBloc(VisitOrderBloc);
   const route = useRoute();
-  const [start] = useState(() => asTab(targetIndex));
+  const [start] = useState(() => asVisitOrderTab(targetIndex));
   const current = useRef<VisitOrderTab>(start);
   const searchContent = useRef('');
   const tabBar = useRef<QzTabBarState>(null);
@@ -71,7 +64,7 @@ export function FieldVisitOrderPage() {
   }, [reloadCurrent, route.id]);
 
   const select = (index: number) => {
-    current.current = asTab(index);
+    current.current = asVisitOrderTab(index);
   };
 
   return (
