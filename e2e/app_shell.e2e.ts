@@ -1,3 +1,4 @@
+import { PLATFORM_COMPANY } from '../src/mocks/factories/users';
 import { expect, routeNames, screenshot, settled, test, waitForDemo } from './fixtures';
 
 test.describe('app shell', () => {
@@ -35,7 +36,7 @@ test.describe('app shell', () => {
     );
     await expect.poll(() => routeNames(page)).toEqual(['/pages/login/loginPage', '/pages/webView/webViewPage']);
     await expect(page.locator('.qz-route').last().getByText('用户协议').first()).toBeVisible();
-    await expect(page.frameLocator('iframe').getByText('演示环境')).toBeVisible();
+    await expect(page.frameLocator('iframe').getByText(PLATFORM_COMPANY)).toBeVisible();
     await screenshot(page, 'app-shell-web-view');
 
     await page.goBack();

@@ -1,4 +1,5 @@
 import { COOPERATION_AGREEMENT } from './factories/contract_pdf';
+import { PLATFORM_COMPANY } from './factories/users';
 
 /** The agreement pages the stand-in serves under every environment's base address. */
 export const agreementPages: Record<string, string> = {
@@ -134,5 +135,5 @@ export function contractPage(
 
 function page(title: string, paragraphs: string[]): string {
   const body = paragraphs.map((p) => `<p>${p}</p>`).join('');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;font-size:14px;line-height:1.7;color:#333"><h3 style="margin-top:0">${title}</h3>${body}<p>（演示环境）</p></body></html>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;font-size:14px;line-height:1.7;color:#333"><h3 style="margin-top:0">${title}</h3>${body}<p style="text-align:right">${PLATFORM_COMPANY}</p></body></html>`;
 }
