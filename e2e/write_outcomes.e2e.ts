@@ -195,6 +195,26 @@ const receipt: WritePath = {
   },
 };
 
+const CLOCK_IN = `${R}TakeGoodsSignInPage`;
+const clockIn: WritePath = {
+  name: 'pick-up clock-in',
+  write: 'business/business/constructionOrder/app/submitReceiveClockIn',
+  open: async (page) => {
+    await loginAs(page, 5);
+    await openPath(page, `${R}ConstructionOrderPage`, { arguments: { tabbarIndex: 0 } });
+    await top(page).locator('[data-order="SG202612240004"]').getByRole('button', { name: '提货打卡' }).click();
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText(/长江西路/);
+  },
+  send: (page) => top(page).getByText('打卡', { exact: true }).dblclick(),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(CLOCK_IN);
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText(/长江西路/);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(RECEIPT);
+  },
+};
+
 const ADD_CARD = '/pages/login/addCardPage';
 const CARD = '6222021234567890123';
 const bankCard: WritePath = {
@@ -322,6 +342,7 @@ const PATHS: WritePath[] = [
   signIn,
   boxChecklist,
   gridScene,
+  clockIn,
   receipt,
   bankCard,
   materialReturn,
