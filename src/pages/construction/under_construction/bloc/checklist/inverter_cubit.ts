@@ -5,8 +5,8 @@ import { UploadSingleFileModel } from '../../../../../models/upload_single_file_
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../replenishment/construction_api';
 import {
-  commitOutcome,
   CommitMemo,
+  commitOutcome,
   MixinConstruction,
   NodeItemPaths,
   type NodeSide,
