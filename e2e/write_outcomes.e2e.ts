@@ -295,10 +295,12 @@ const teamMember: WritePath = {
     await openPath(page, TEAM);
     await top(page).getByTestId('member-301').getByRole('button', { name: '编辑' }).click();
     await expect.poll(() => topRoute(page)).toBe(MEMBER);
+    // The record comes a moment after the page: typing before it would be overwritten.
+    await expect(top(page).getByText('吴明')).toBeVisible();
     await top(page).getByLabel('联系方式', { exact: true }).fill(MEMBER_PHONE);
     await top(page).getByLabel('紧急联系人', { exact: true }).fill('吴芳');
     await top(page).getByLabel('紧急联系电话', { exact: true }).fill('13987654321');
-    await top(page).getByText('工种').click();
+    await top(page).getByRole('button', { name: /^工种/ }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await expect(top(page).getByText('安装工')).toBeVisible();
   },
