@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { certificatePhoto, handle, LIST as CITY_LIST, meterPhoto, openTasks } from './city_order_steps';
+import { LIST as CITY_LIST, certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import {
   allowFailedRequests,
   allowOfflineRequests,
