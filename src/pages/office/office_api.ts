@@ -308,15 +308,19 @@ export const OfficeApi = {
     });
   },
 
-  /** A delivery's verdict: a pass without reason (2), a rejection with one (3). */
+  /**
+   * A delivery's verdict: a pass without reason (2), a rejection with one (3). A lost answer is
+   * left to the caller, who asks the delivery approvals whether it is still there.
+   */
   deliveryVerify(
     { orderId, reason }: { orderId: string; reason: string },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
-    return sendVerdict(
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
       OfficeApiPaths.deliveryVerify,
       { orderId, reason, userId: userSession.currentUser?.accid ?? null, verifyStatus: reason === '' ? 2 : 3 },
       signal,
+      true,
     );
   },
 

@@ -6,6 +6,7 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
 import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
 import { OfficeApi } from '../office_api';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
@@ -20,18 +21,29 @@ const taken: HttpResult<ResponseNullModel> = {
 type Api = typeof OfficeApi;
 type Asked = [dataSource: string, orderId: string, matches: boolean];
 
-/** A project manager's submission whose answer may be lost, driven through its container. */
+/** A manager's verdict whose answer may be lost, driven through its container. */
 interface Container {
   name: string;
-  send: 'submitConstructionAudit' | 'replenishmentVerdict';
+  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
-  /** The success text the container tells for a confirmed one (the audit page tells its own). */
+  /** The success text the container tells for a confirmed one (where the page tells its own: none). */
   told: string[];
   make: (ui: ContainerUi, api: Api) => { submit: () => Promise<boolean>; close: () => void };
 }
 
 const CONTAINERS: Container[] = [
+  {
+    name: 'delivery verdict',
+    send: 'deliveryVerify',
+    // The whole order leaves the delivery approvals: no row to narrow.
+    asked: ['delivery', 'HLV09DE001', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new DeliveryAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.verify('HLV09DE001', '型号不符'), close: () => cubit.close() };
+    },
+  },
   {
     name: 'construction audit',
     send: 'submitConstructionAudit',
