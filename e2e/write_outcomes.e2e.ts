@@ -1,5 +1,5 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
+import { LIST as CITY_LIST, certificatePhoto, handle, meterPhoto, openTasks } from './city_order_steps';
 import {
   allowFailedRequests,
   allowOfflineRequests,
@@ -155,6 +155,48 @@ const gridScene: WritePath = {
   },
 };
 
+const AGREEMENT = '/pages/city_order/uploadAgreementPage';
+const GENERATOR = '5201003390';
+/** Chooses a date in the sheet a date box opens, `yearsLater` years on from the one it offers. */
+async function chooseDate(page: Page, box: string, yearsLater: number) {
+  await top(page).getByRole('button', { name: box }).click();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  const wheel = sheet.getByRole('spinbutton').first();
+  await expect(wheel).toBeVisible();
+  const year = Number.parseInt((await wheel.getAttribute('aria-valuetext')) ?? '', 10) + yearsLater;
+  for (let n = 0; n < yearsLater; n++) await wheel.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', `${year}年`);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toBeHidden();
+}
+const agreementPages = (page: Page) => top(page).locator('.qz-thumbnail__number');
+const agreement: WritePath = {
+  name: 'power purchase agreement',
+  write: 'business/business/cityOrder/protocolSubmit',
+  open: async (page) => {
+    await openTasks(page);
+    await handle(page, 'GW20240601004', AGREEMENT);
+    const bytes = await makeJpeg(page.context(), { width: 600, height: 800 });
+    const chooser = page.waitForEvent('filechooser');
+    await top(page).getByRole('button', { name: '添加协议' }).click();
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'agreement.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await expect(agreementPages(page)).toHaveCount(1);
+    await chooseDate(page, '起始时间', 0);
+    await chooseDate(page, '截止时间', 20);
+    await top(page).getByLabel('发电户号').fill(GENERATOR);
+  },
+  send: (page) => doubleTap(page, '提交'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(AGREEMENT);
+    await expect(top(page).getByLabel('发电户号')).toHaveValue(GENERATOR);
+    await expect(agreementPages(page)).toHaveCount(1);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(CITY_LIST);
+  },
+};
+
 const R = `${C}replenishment/`;
 const RECEIPT = `${R}NotarizeTakeGoodsPage`;
 const receipt: WritePath = {
@@ -195,6 +237,26 @@ const receipt: WritePath = {
   },
 };
 
+const CLOCK_IN = `${R}TakeGoodsSignInPage`;
+const clockIn: WritePath = {
+  name: 'pick-up clock-in',
+  write: 'business/business/constructionOrder/app/submitReceiveClockIn',
+  open: async (page) => {
+    await loginAs(page, 5);
+    await openPath(page, `${R}ConstructionOrderPage`, { arguments: { tabbarIndex: 0 } });
+    await top(page).locator('[data-order="SG202612240004"]').getByRole('button', { name: '提货打卡' }).click();
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText(/长江西路/);
+  },
+  send: (page) => top(page).getByText('打卡', { exact: true }).dblclick(),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(CLOCK_IN);
+    await expect(top(page).getByTestId('clock-in-address')).toHaveText(/长江西路/);
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(RECEIPT);
+  },
+};
+
 const ADD_CARD = '/pages/login/addCardPage';
 const CARD = '6222021234567890123';
 const bankCard: WritePath = {
@@ -219,6 +281,38 @@ const bankCard: WritePath = {
   },
   done: async (page) => {
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/pages/login/signingPage']);
+  },
+};
+
+const TEAM = '/pages/mine/team/teamInformationPage';
+const MEMBER = '/pages/mine/team/teamMemberInfoPage';
+const MEMBER_PHONE = '13912345678';
+const teamMember: WritePath = {
+  name: 'team member details',
+  write: 'business/business/constructionOrder/app/updateConstructionTeamWorkerInfo',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, TEAM);
+    await top(page).getByTestId('member-301').getByRole('button', { name: '编辑' }).click();
+    await expect.poll(() => topRoute(page)).toBe(MEMBER);
+    // The record comes a moment after the page: typing before it would be overwritten.
+    await expect(top(page).getByText('吴明')).toBeVisible();
+    await top(page).getByLabel('联系方式', { exact: true }).fill(MEMBER_PHONE);
+    await top(page).getByLabel('紧急联系人', { exact: true }).fill('吴芳');
+    await top(page).getByLabel('紧急联系电话', { exact: true }).fill('13987654321');
+    await top(page).getByRole('button', { name: /^工种/ }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(top(page).getByText('安装工')).toBeVisible();
+  },
+  send: (page) => doubleTap(page, '提交'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(MEMBER);
+    await expect(top(page).getByLabel('联系方式', { exact: true })).toHaveValue(MEMBER_PHONE);
+    await expect(top(page).getByText('安装工')).toBeVisible();
+  },
+  done: async (page) => {
+    await expect.poll(() => topRoute(page)).toBe(TEAM);
+    await expect(top(page).getByTestId('member-301')).toContainText(MEMBER_PHONE);
   },
 };
 
@@ -322,8 +416,11 @@ const PATHS: WritePath[] = [
   signIn,
   boxChecklist,
   gridScene,
+  agreement,
+  clockIn,
   receipt,
   bankCard,
+  teamMember,
   materialReturn,
   delivery,
   auditRejection,

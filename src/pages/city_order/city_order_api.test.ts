@@ -172,6 +172,11 @@ describe('grid-connection requests', () => {
 for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
 for (const [name, call] of QUERIES) describeRequestFailures<unknown>(name, { call });
 // The scene save is settled by its page's container when its answer is lost, which tells the user then.
-const RECONCILED: readonly string[] = ['scene save', 'running meter save'];
+const RECONCILED: readonly string[] = [
+  'scene save',
+  'running meter save',
+  'grid information submit',
+  'agreement submit',
+];
 for (const [name, call] of SUBMISSIONS)
   describeRequestFailures(name, { call, kindOf: resultKind, reconciled: RECONCILED.includes(name) });

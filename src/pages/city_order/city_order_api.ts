@@ -170,8 +170,14 @@ export const CityOrderApi = {
     return reconciledSave(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
+  /** A lost answer is left to the caller, who reads the step back (`gridInfoCheck`). */
   submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return save(CityOrderApiPaths.submitInfo, body, signal);
+    return reconciledSave(CityOrderApiPaths.submitInfo, body, signal);
+  },
+
+  /** The grid information step read back after a lost submission; null when it could not be had. */
+  gridInfoCheck(orderId: string, signal?: AbortSignal): Promise<ToGridInfoModel | null> {
+    return checkOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
   },
 
   accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoListModel | null> {
@@ -182,8 +188,14 @@ export const CityOrderApi = {
     return loadOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
+  /** A lost answer is left to the caller, who reads the step back (`agreementCheck`). */
   protocolSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
-    return save(CityOrderApiPaths.protocolSubmit, body, signal);
+    return reconciledSave(CityOrderApiPaths.protocolSubmit, body, signal);
+  },
+
+  /** The agreement step read back after a lost submission; null when it could not be had. */
+  agreementCheck(orderId: string, signal?: AbortSignal): Promise<UploadAgreementModel | null> {
+    return checkOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
   /** `handler` 1 for the grid-connection partner, 2 for the installation team. */

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishedAccountName } from '../../mocks/factories/users';
 import { officeStore } from '../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../test';
-import { describeRequestFailures } from '../../test/request_failures';
-import { OfficeApi, OfficeApiPaths } from './office_api';
+import { describeRequestFailures, resultKind } from '../../test/request_failures';
+import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
 import { loginAsManager } from './test/office_session';
 
 beforeEach(async () => {
@@ -46,7 +46,9 @@ describe('office requests', () => {
 
   it('sends the close verdict with the remark, warehouse 0 and the auditor', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
-    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }))).toBe(
+      'accepted',
+    );
     expect(bodies()).toEqual([
       {
         orderId: 'HLV09OR001',
@@ -58,7 +60,9 @@ describe('office requests', () => {
       },
     ]);
     // Already decided: the server refuses, which is no success.
-    expect(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 })).toBe('refused');
+    expect(verdictOf(await OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }))).toBe(
+      'refused',
+    );
   });
 
   it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
@@ -109,9 +113,11 @@ describe('office requests', () => {
 describeRequestFailures('approval page', {
   call: () => OfficeApi.approvalPage({ dataSource: 'bill', pageNum: 1, keyword: null, startTime: null, endTime: null }),
 });
+// Its container asks the list after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('close verdict', {
   call: () => OfficeApi.closeOrderVerdict({ orderId: 'HLV09OR001', remark: '', verdict: 2 }),
-  isNothing: (outcome) => outcome !== 'accepted',
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('business record', { call: () => OfficeApi.businessOrderDetails('HLV09BI001') });
 describeRequestFailures('item verdict', {

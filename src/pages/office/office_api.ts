@@ -1,10 +1,10 @@
 import { JsonType, listOf } from '../../generated/json/base/json_convert';
 import { userSession } from '../../models/current_user';
-import { AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
+import { type AuditPageModelData, AuditPageModelEntity } from '../../models/office/audit_page_model_entity';
 import { ConstructionStateEntity } from '../../models/office/construction_state_entity';
 import { ResponseNullModel } from '../../models/response_null_model';
-import { isOutcomeUnknown } from '../../services/api/unknown_outcome';
-import { QzHttp } from '../../services/qz_http';
+import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { WarehouseModel } from './business_audit/models/close_order_models';
@@ -76,10 +76,33 @@ function manager() {
 /** How a verdict went: taken, refused (the client told the user), or sent with no answer in time. */
 export type VerdictOutcome = 'accepted' | 'refused' | 'unknown';
 
-async function sendVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal) {
-  const answer = await QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
+/** How a verdict's answer reads. */
+export function verdictOf(answer: HttpResult<ResponseNullModel>): VerdictOutcome {
   if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
   return isOutcomeUnknown(answer) ? 'unknown' : 'refused';
+}
+
+/**
+ * A verdict sent at most once (see `submitChecked`): accepted when the server said so, or when it
+ * shows the verdict taken after a lost answer; `unheard` when that could not be learnt, so the next
+ * try asks before it sends.
+ */
+export async function decideChecked(
+  options: CheckedSubmitOptions<ResponseNullModel>,
+): Promise<{ accepted: boolean; unheard: boolean }> {
+  const checked = await submitChecked(options);
+  const accepted =
+    checked.kind === 'landed' || (checked.kind === 'answered' && verdictOf(checked.result) === 'accepted');
+  return { accepted, unheard: checked.kind === 'unheard' };
+}
+
+/** `reconciled`: the caller settles a lost answer itself and tells the user. */
+function rawVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal, reconciled = false) {
+  return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled });
+}
+
+async function sendVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal) {
+  return verdictOf(await rawVerdict(path, parameters, signal));
 }
 
 /** A section verdict: true only when the server said it succeeded. */
@@ -131,8 +154,9 @@ export interface BarrierAuditBody {
 /** Every request of the office approvals and the business audits. */
 export const OfficeApi = {
   /** One page of pending work of one kind; null when the request failed (the client told the user). */
-  approvalPage(query: ApprovalQuery, signal?: AbortSignal): Promise<AuditPageModelEntity | null> {
+  approvalPage(query: ApprovalQuery, signal?: AbortSignal, silent = false): Promise<AuditPageModelEntity | null> {
     return QzHttp.request(OfficeApiPaths.approvalPage, {
+      silent,
       type: AuditPageModelEntity,
       method: 'POST',
       parameters: {
@@ -149,18 +173,17 @@ export const OfficeApi = {
   },
 
   /**
-   * Decides a close request without returned goods: `accepted`, `refused` (the client told the
-   * user), or `unknown` when no answer came in time after it was sent.
+   * Decides a close request without returned goods. A lost answer is left to the caller, who asks
+   * the list whether the request is still there (see `verdictOf`).
    */
-  async closeOrderVerdict(
+  closeOrderVerdict(
     { orderId, remark, verdict }: { orderId: string; remark: string; verdict: CloseOrderVerdict },
     signal?: AbortSignal,
-  ): Promise<'accepted' | 'refused' | 'unknown'> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    const answer = await QzHttp.requestResult(OfficeApiPaths.closeOrderManageAudit, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: {
+    return rawVerdict(
+      OfficeApiPaths.closeOrderManageAudit,
+      {
         orderId,
         rejectReason: remark,
         warehouseId: 0,
@@ -169,9 +192,8 @@ export const OfficeApi = {
         userName: user?.name ?? null,
       },
       signal,
-    });
-    if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
-    return answer.kind === 'timeout' ? 'unknown' : 'refused';
+      true,
+    );
   },
 
   /** The business record of an order; null when it could not be had. */
@@ -221,13 +243,34 @@ export const OfficeApi = {
     return OfficeApi.isApprovalPending('bill', orderId, signal);
   },
 
-  /** Whether an order still waits among the caller's approvals of one kind; null when that could not be learnt. */
-  async isApprovalPending(dataSource: string, orderId: string, signal?: AbortSignal): Promise<boolean | null> {
+  /**
+   * Whether an order still waits among the caller's approvals of one kind (`match` narrows the rows
+   * of the order, e.g. to one supplement); null when that could not be learnt. `silent` for a
+   * read-back whose failure the caller tells.
+   */
+  async isApprovalPending(
+    dataSource: string,
+    orderId: string,
+    signal?: AbortSignal,
+    { match, silent = false }: { match?: (row: AuditPageModelData) => boolean; silent?: boolean } = {},
+  ): Promise<boolean | null> {
     const page = await OfficeApi.approvalPage(
       { dataSource, pageNum: 1, keyword: orderId, startTime: null, endTime: null },
       signal,
+      silent,
     );
-    return page ? (page.data ?? []).some((row) => row.orderId === orderId) : null;
+    return page ? (page.data ?? []).some((row) => row.orderId === orderId && (match?.(row) ?? true)) : null;
+  },
+
+  /** Whether a verdict on an approval has been taken: its entry has left the list; null when unknown. */
+  async approvalDecided(
+    dataSource: string,
+    orderId: string,
+    signal?: AbortSignal,
+    match?: (row: AuditPageModelData) => boolean,
+  ): Promise<boolean | null> {
+    const pending = await OfficeApi.isApprovalPending(dataSource, orderId, signal, { match, silent: true });
+    return pending === null ? null : !pending;
   },
 
   /** The submitted survey of an order, house by house; null when it could not be had. */
@@ -265,15 +308,19 @@ export const OfficeApi = {
     });
   },
 
-  /** A delivery's verdict: a pass without reason (2), a rejection with one (3). */
+  /**
+   * A delivery's verdict: a pass without reason (2), a rejection with one (3). A lost answer is
+   * left to the caller, who asks the delivery approvals whether it is still there.
+   */
   deliveryVerify(
     { orderId, reason }: { orderId: string; reason: string },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
-    return sendVerdict(
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
       OfficeApiPaths.deliveryVerify,
       { orderId, reason, userId: userSession.currentUser?.accid ?? null, verifyStatus: reason === '' ? 2 : 3 },
       signal,
+      true,
     );
   },
 
@@ -393,13 +440,17 @@ export const OfficeApi = {
     });
   },
 
-  /** Sends the whole construction audit in the name of the logged-in manager. */
-  submitConstructionAudit(constructionId: number, signal?: AbortSignal): Promise<VerdictOutcome> {
+  /**
+   * Sends the whole construction audit in the name of the logged-in manager. A lost answer is left
+   * to the caller, who asks the install approvals whether it is still there.
+   */
+  submitConstructionAudit(constructionId: number, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    return sendVerdict(
+    return rawVerdict(
       OfficeApiPaths.submitConstructionAudit,
       { constructionId, userId: user?.accid ?? null, userName: user?.name ?? null },
       signal,
+      true,
     );
   },
 
@@ -417,15 +468,19 @@ export const OfficeApi = {
     });
   },
 
-  /** A replenishment request passed (1) or rejected (0) as a whole. */
+  /**
+   * A replenishment request passed (1) or rejected (0) as a whole. A lost answer is left to the
+   * caller, who asks the supply approvals whether the request is still there.
+   */
   replenishmentVerdict(
     { supplementId, auditStatus }: { supplementId: string; auditStatus: 0 | 1 },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
-    return sendVerdict(
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
       OfficeApiPaths.submitSupplyAudit,
       { supplementId, auditStatus, userId: userSession.currentUser?.accid ?? 0 },
       signal,
+      true,
     );
   },
 };

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishedAccountName } from '../../mocks/factories/users';
 import { officeStore } from '../../mocks/handlers/office';
 import { answer, describeRequestFailures, loginAs, logout, requestsSeen } from '../../test';
-import { OfficeApi, OfficeApiPaths } from './office_api';
+import { resultKind } from '../../test/request_failures';
+import { OfficeApi, OfficeApiPaths, verdictOf } from './office_api';
 
 beforeEach(async () => {
   await loginAs(10);
@@ -35,7 +36,7 @@ describe('project audit requests', () => {
 
   it('submits the construction audit in the name of the manager', async () => {
     answer(OfficeApiPaths.submitConstructionAudit, { data: null });
-    expect(await OfficeApi.submitConstructionAudit(1001)).toBe('accepted');
+    expect(verdictOf(await OfficeApi.submitConstructionAudit(1001))).toBe('accepted');
     expect(requestsSeen(OfficeApiPaths.submitConstructionAudit)[0]!.body).toEqual({
       constructionId: 1001,
       userId: expect.any(Number),
@@ -52,7 +53,9 @@ describe('project audit requests', () => {
 
   it('sends a replenishment verdict, a user without id as 0', async () => {
     answer(OfficeApiPaths.submitSupplyAudit, { data: null });
-    expect(await OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 0 })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 0 }))).toBe(
+      'accepted',
+    );
     logout();
     await OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 1 });
     expect(requestsSeen(OfficeApiPaths.submitSupplyAudit).map((r) => r.body)).toEqual([
@@ -65,10 +68,12 @@ describe('project audit requests', () => {
 describeRequestFailures('construction audit states', { call: () => OfficeApi.constructionAuditStatus(1001) });
 describeRequestFailures('construction audit submission', {
   call: () => OfficeApi.submitConstructionAudit(1001),
-  isNothing: (outcome) => outcome !== 'accepted',
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('replenishment lines', { call: () => OfficeApi.replenishmentLines('HLV10SU001', 'S-10-1') });
 describeRequestFailures('replenishment verdict', {
   call: () => OfficeApi.replenishmentVerdict({ supplementId: 'S-10-1', auditStatus: 1 }),
-  isNothing: (outcome) => outcome !== 'accepted',
+  kindOf: resultKind,
+  reconciled: true,
 });

@@ -298,3 +298,88 @@ describe('CityOrderBloc abnormal orders', () => {
     expect(failed.state.abnormalDetailStatus).toBe('failure');
   });
 });
+
+describe('a grid step submission whose answer is lost', () => {
+  /** A step ready to submit, how to submit it, and where its record is read back. */
+  const steps = [
+    {
+      name: 'grid information',
+      write: 'business/business/cityOrder/submitInfo',
+      read: 'business/business/cityOrder/parallelInformationDetail',
+      before: 501,
+      after: 503,
+      ready: async (ui: ContainerUi) => {
+        const task = await partnerTask(501);
+        const cubit = new ToGridInfoCubit(task.order.orderId, undefined, ui);
+        // The record is made on its first read; both field records are then marked done.
+        await cubit.load();
+        const record = gridInfo().get(task.order.orderId)!;
+        record.sceneStatus = 2;
+        record.runningMeterStatus = 2;
+        await cubit.load();
+        return {
+          task,
+          submit: () => cubit.submit(),
+          status: () => cubit.state.submitStatus,
+          kept: (): unknown[] | null => null,
+        };
+      },
+    },
+    {
+      name: 'agreement',
+      write: PROTOCOL,
+      read: 'business/business/cityOrder/agreementDetail',
+      before: 400,
+      after: 402,
+      ready: async (ui: ContainerUi) => {
+        const task = await partnerTask(400);
+        const cubit = new UploadAgreementCubit(task.order.orderId, undefined, ui);
+        await cubit.load();
+        cubit.setDate(1, '2024-08-01');
+        cubit.setDate(2, '2044-07-31');
+        cubit.setPhotos([photo('business-home/p1.jpg')]);
+        cubit.setGeneratorNumber('5201003390');
+        return {
+          task,
+          submit: () => cubit.submit(),
+          status: () => cubit.state.submitStatus,
+          kept: () => [cubit.state.generatorNumber, cubit.state.photos.length],
+        };
+      },
+    },
+  ];
+  // `taken`: the server carried the submission out first; `read`: how reading the step back goes.
+  describe.each(steps)('$name', (step) => {
+    it.each<[string, boolean, 'ok' | 'fails', 'success' | 'failure', string[], number]>([
+      ['the step has moved on: submitted, not sent again', true, 'ok', 'success', [], 1],
+      ['the step has not: failure told, the retry sends it', false, 'ok', 'failure', ['网络异常'], 2],
+      ['the step cannot be read: unconfirmed, the retry reads first', true, 'fails', 'failure', [UNCONFIRMED_TEXT], 1],
+    ])('%s', async (_name, taken, read, status, told, sends) => {
+      const toasts: string[] = [];
+      const ui = {
+        loading: () => undefined,
+        dismiss: () => undefined,
+        toast: async (text: string) => void toasts.push(text),
+      };
+      const ready = await step.ready(ui);
+      answer(
+        step.write,
+        () => {
+          if (taken) ready.task.cityOrderAllStatus = step.after;
+          return { status: 502 };
+        },
+        { times: 1 },
+      );
+      if (read === 'fails') answer(step.read, 'offline', { times: 1 });
+      await ready.submit();
+      expect(ready.status()).toBe(status);
+      expect(toasts).toEqual(told);
+      const kept = ready.kept();
+      if (kept !== null) expect(kept).toEqual(['5201003390', 1]);
+      // The retry sends only where the server lacks it (the summary, read again, may offer none).
+      if (status === 'failure') await ready.submit();
+      expect(requestsSeen(step.write)).toHaveLength(sends);
+      expect(ready.task.cityOrderAllStatus).toBe(step.after);
+    });
+  });
+});

@@ -1,6 +1,8 @@
 import { copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { ToGridInfoEnum } from '../../../config/enum_config';
 import { userSession } from '../../../models/current_user';
+import { submitChecked } from '../../../services/api/unknown_outcome';
 import { cssColor } from '../../../util/string_util';
 import { CityOrderApi } from '../city_order_api';
 import { CityOrderStepPaths } from '../city_order_routes';
@@ -55,7 +57,11 @@ export function gridInfoCanSubmit(data: ToGridInfoModel | null): boolean {
 
 /** The grid information summary of one order, loaded again after each return from a sub-step. */
 export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfoState> {
-  constructor(orderId: string, initial: ToGridInfoState = new ToGridInfoState()) {
+  constructor(
+    orderId: string,
+    initial: ToGridInfoState = new ToGridInfoState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(orderId, initial);
   }
 
@@ -63,18 +69,38 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
     return CityOrderApi.parallelInformationDetail(this.orderId, signal);
   }
 
-  /** Submits the grid information once both records are done; a failure keeps the page and reloads it. */
+  /** The last submission was neither answered nor checked: the next one reads the step first. */
+  private unheard = false;
+
+  /**
+   * Submits the grid information once both records are done. After a lost answer the step is read
+   * back: one that has moved on counts as submitted. A failure keeps the page and reloads it.
+   */
   submit(): Promise<void> {
     if (!gridInfoCanSubmit(this.state.data)) return Promise.resolve();
     return this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submitStatus: 'submitting' }));
       const user = userSession.currentUser;
-      const result = await CityOrderApi.submitInfo(
-        { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
-        signal,
-      );
+      const checked = await submitChecked({
+        unheard: this.unheard,
+        send: () =>
+          CityOrderApi.submitInfo(
+            { orderId: this.orderId, uploadName: user?.name ?? null, uploadId: user?.accid ?? null },
+            signal,
+          ),
+        landed: async () => {
+          const read = await CityOrderApi.gridInfoCheck(this.orderId, signal);
+          return read === null ? null : !gridInfoSubmitShown(read);
+        },
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        // The page tells "提交成功" itself.
+        confirmedText: null,
+      });
+      this.unheard = checked.kind === 'unheard';
       if (emit.isDone) return;
-      if (submitted(result)) {
+      if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
         emit(this.state.clone({ submitStatus: 'success' }));
         return;
       }

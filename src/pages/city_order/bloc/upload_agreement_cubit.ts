@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import { submitChecked } from '../../../services/api/unknown_outcome';
 import { CityOrderApi } from '../city_order_api';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
 import {
@@ -85,9 +86,13 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   constructor(
     readonly orderId: string,
     initial: UploadAgreementState = new UploadAgreementState(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(initial);
   }
+
+  /** The last submission was neither answered nor checked: the next one reads the step first. */
+  private unheard = false;
 
   /**
    * Loads the step. The first load fills the form from the record; a reload that finds the step as it
@@ -142,7 +147,7 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
 
   /**
    * Sends the step once. An end not after the start is refused before anything is sent; a failure
-   * keeps the form, and one whose outcome is unknown loads the step again.
+   * keeps the form, and one whose answer was lost reads the step back before anything is sent again.
    */
   async submit(): Promise<AgreementSubmitOutcome | null> {
     if (!agreementCanSubmit(this.state)) return null;
@@ -150,14 +155,29 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
     if (startDate === null || endDate === null || endDate <= startDate) return 'badDates';
     const outcome = await this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ submitStatus: 'submitting' }));
-      const result = await CityOrderApi.protocolSubmit(agreementSubmitBody(this.state, this.orderId), signal);
+      const body = agreementSubmitBody(this.state, this.orderId);
+      const checked = await submitChecked({
+        unheard: this.unheard,
+        send: () => CityOrderApi.protocolSubmit(body, signal),
+        // Taken, the step leaves the first upload (400) or the rectification (403).
+        landed: async () => {
+          const read = await CityOrderApi.agreementCheck(this.orderId, signal);
+          if (read === null) return null;
+          return read.cityOrderAllStatus !== 400 && read.cityOrderAllStatus !== 403;
+        },
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        // The page tells "提交成功" itself.
+        confirmedText: null,
+      });
+      this.unheard = checked.kind === 'unheard';
       if (emit.isDone) return null;
-      if (submitted(result)) {
+      if (checked.kind === 'landed' || (checked.kind === 'answered' && submitted(checked.result))) {
         emit(this.state.clone({ submitStatus: 'success' }));
         return 'sent' as const;
       }
       emit(this.state.clone({ submitStatus: 'failure' }));
-      if (!result.ok && isOutcomeUnknown(result)) await this.load();
       return 'failed' as const;
     });
     return outcome ?? null;

@@ -13,10 +13,7 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['team users', () => ConstructionApi.teamUsers(301)],
   ['crew submission', () => ConstructionApi.submitCrew({ orderId: 'A' })],
   ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
-  ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
   ['receipt information', () => ConstructionApi.confirmReceiveInfo('A')],
-  ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
-  ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
   ['shortage list', () => ConstructionApi.outOfStock('A')],
   ['receiving information', () => ConstructionApi.goodsReceiveInfo('A')],
   ['construction information', () => ConstructionApi.conWaitInfo('A')],
@@ -28,11 +25,16 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind });
-describeRequestFailures('construction goods receipt', {
-  call: () => ConstructionApi.receiveGoods({ orderId: 'A' }),
-  kindOf: resultKind,
-  reconciled: true,
-});
+// Writes whose lost answer their container settles by reading the order back.
+const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
+  ['goods receipt', () => ConstructionApi.receiveGoods({ orderId: 'A' })],
+  ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
+  ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
+  ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
+];
+for (const [name, call] of RECONCILED) {
+  describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind, reconciled: true });
+}
 
 describe('requests sent', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>, unknown]>([
@@ -131,5 +133,102 @@ describe('action outcomes', () => {
     ['HTTP 500', { ok: false, kind: 'status', status: 500, message: '网络异常' }, 'failed'],
   ])('%s is %s', (_name, result, outcome) => {
     expect(actionOutcome(result)).toBe(outcome);
+  });
+});
+
+describe('reading a lost submission back', () => {
+  const supplement = (supplyType: number, supplyRemark: string, rows: Array<[number, number]>) => ({
+    supplementId: `BH${supplyType}`,
+    supplyType,
+    supplyRemark,
+    supplementDetailsDTOS: rows.map(([materialId, supplyNum]) => ({ materialId, supplyNum, supplyType })),
+  });
+  const damage = {
+    orderId: 'SG1',
+    supplyType: 2,
+    supplyRemark: '运输途中碰坏',
+    materialList: [
+      { materialId: 3, supplyNum: 2 },
+      { materialId: 5, supplyNum: 1 },
+    ],
+  };
+  const shortage = {
+    orderId: 'SG1',
+    supplyRemark: '到货缺件',
+    materialList: [
+      { materialId: 3, supplyNum: 2, supplyType: 1 },
+      { materialId: 5, supplyNum: 1, supplyType: 2 },
+    ],
+  };
+  it.each<[string, Record<string, unknown>, unknown, boolean | null]>([
+    [
+      'a damage one with its reason and rows is held',
+      damage,
+      [
+        supplement(2, '运输途中碰坏', [
+          [5, 1],
+          [3, 2],
+        ]),
+      ],
+      true,
+    ],
+    [
+      'another quantity is not it',
+      damage,
+      [
+        supplement(2, '运输途中碰坏', [
+          [3, 2],
+          [5, 2],
+        ]),
+      ],
+      false,
+    ],
+    [
+      'another reason is not it',
+      damage,
+      [
+        supplement(2, '碰坏', [
+          [3, 2],
+          [5, 1],
+        ]),
+      ],
+      false,
+    ],
+    [
+      'the other type is not it',
+      damage,
+      [
+        supplement(1, '运输途中碰坏', [
+          [3, 2],
+          [5, 1],
+        ]),
+      ],
+      false,
+    ],
+    [
+      'a shortage splits by type: both halves held',
+      shortage,
+      [supplement(1, '到货缺件', [[3, 2]]), supplement(2, '到货缺件', [[5, 1]])],
+      true,
+    ],
+    ['a shortage with one half missing is not held', shortage, [supplement(1, '到货缺件', [[3, 2]])], false],
+    ['an order without supplements holds none', damage, [], false],
+    ['a read that fails tells nothing', damage, 'offline', null],
+  ])('%s', async (_, sent, held, expected) => {
+    await loginAs(4);
+    answer(`${ConstructionApiPaths.replenishmentInfo}/SG1`, held === 'offline' ? 'offline' : { data: held });
+    expect(await ConstructionApi.replenishmentHeld(sent)).toBe(expected);
+  });
+
+  const clockIn = { orderId: 'SG1', clockInLng: '117.2272', clockInLat: '31.8206' };
+  it.each<[string, unknown, boolean | null]>([
+    ['the receipt holds the place sent', { clockInLng: '117.2272', clockInLat: '31.8206' }, true],
+    ['an earlier place is not it', { clockInLng: '117.2000', clockInLat: '31.8206' }, false],
+    ['no clock-in yet', { clockInLng: '', clockInLat: '' }, false],
+    ['a read that fails tells nothing', 'offline', null],
+  ])('clock-in: %s', async (_, receipt, expected) => {
+    await loginAs(4);
+    answer(`${ConstructionApiPaths.confirmReceiveInfo}/SG1`, receipt === 'offline' ? 'offline' : { data: receipt });
+    expect(await ConstructionApi.clockInHeld(clockIn)).toBe(expected);
   });
 });

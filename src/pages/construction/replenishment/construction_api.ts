@@ -106,6 +106,23 @@ const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
 const action = (path: string, parameters: Body, signal?: AbortSignal) =>
   post(path, ResponseNullModel, signal, parameters);
 
+/** A submission whose lost answer the caller settles by reading the order back and tells itself. */
+const checkedAction = (path: string, parameters: Body, signal?: AbortSignal) =>
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled: true });
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The material rows of a replenishment, as `materialId:quantity` in order, to compare what was sent with what is held. */
+function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown }[]): string {
+  return rows
+    .map((row) => `${JSON.stringify(row.materialId ?? null)}:${JSON.stringify(row.supplyNum ?? null)}`)
+    .sort()
+    .join(',');
+}
+
+const sentRows = (value: unknown): Body[] =>
+  Array.isArray(value) ? value.filter((row): row is Body => typeof row === 'object' && row !== null) : [];
+
 /** How a construction action ended. */
 export type ActionOutcome = 'success' | 'orderChanged' | 'failed' | 'unknown';
 
@@ -133,7 +150,23 @@ export const ConstructionApi = {
     post(segment(ConstructionApiPaths.teamUsers, constructionTeamId), listOf(TeamMemberData), signal),
   submitCrew: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.submitCrew, params, signal),
   changePerson: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.changePerson, params, signal),
-  receiveClockIn: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.receiveClockIn, params, signal),
+  /** A lost answer is left to the caller, who reads the clock-in back. */
+  receiveClockIn: (params: Body, signal?: AbortSignal) =>
+    checkedAction(ConstructionApiPaths.receiveClockIn, params, signal),
+  /** Whether the order's receipt holds the clock-in at the place sent; null when that could not be learnt. */
+  clockInHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+    const orderId = text(params.orderId);
+    if (orderId === '') return null;
+    const receipt = await QzHttp.requestResult(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), {
+      type: TakeDeliveryModel,
+      method: 'POST',
+      signal,
+      silent: true,
+    });
+    if (!receipt.ok) return null;
+    const { clockInLng, clockInLat } = receipt.value;
+    return clockInLng === text(params.clockInLng) && clockInLat === text(params.clockInLat);
+  },
   confirmReceiveInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.confirmReceiveInfo, orderId), TakeDeliveryModel, signal),
   /** A lost answer is left to the caller, who reads the receipt back. */
@@ -156,10 +189,42 @@ export const ConstructionApi = {
     if (!receipt.ok) return null;
     return (receipt.value.harvestTime ?? '') !== '';
   },
+  /** A lost answer is left to the caller, who reads the order's replenishments back. */
   damagedReplenishment: (params: Body, signal?: AbortSignal) =>
-    action(ConstructionApiPaths.damagedReplenishment, params, signal),
+    checkedAction(ConstructionApiPaths.damagedReplenishment, params, signal),
+  /** A lost answer is left to the caller, who reads the order's replenishments back. */
   signForReplenishment: (params: Body, signal?: AbortSignal) =>
-    action(ConstructionApiPaths.signForReplenishment, params, signal),
+    checkedAction(ConstructionApiPaths.signForReplenishment, params, signal),
+  /**
+   * Whether the order holds the replenishment sent: for each type among its rows, one with the same
+   * reason and the same materials and quantities (an identical one is taken for it). Null when the
+   * order could not be read.
+   */
+  replenishmentHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+    const orderId = text(params.orderId);
+    if (orderId === '') return null;
+    const held = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+      type: listOf(ReplenishmentAcceptanceData),
+      method: 'POST',
+      parameters: {},
+      signal,
+      silent: true,
+    });
+    if (!held.ok) return null;
+    const remark = text(params.supplyRemark);
+    const rows = sentRows(params.materialList);
+    const sentType = params.supplyType;
+    const types = typeof sentType === 'number' ? [sentType] : [...new Set(rows.map((row) => row.supplyType))];
+    return types.every((type) => {
+      const want = materialKey(typeof sentType === 'number' ? rows : rows.filter((row) => row.supplyType === type));
+      return held.value.some(
+        (supplement) =>
+          supplement.supplyType === type &&
+          supplement.supplyRemark === remark &&
+          materialKey(supplement.supplementDetailsDTOS ?? []) === want,
+      );
+    });
+  },
   outOfStock: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.outOfStock, orderId), listOf(BackMaterialModeData), signal),
   goodsReceiveInfo: (orderId: string, signal?: AbortSignal) =>

@@ -173,12 +173,59 @@ export class MixinConstruction {
     return asAnswer(checked);
   }
 
-  commintRoomNodeData(body: Body, signal?: AbortSignal) {
-    return NodeApi.commit(NodePaths.submitHouseNodeData, body, signal);
+  /**
+   * A house's save sending at most once: after a lost answer the house's items are read back, and
+   * a save they show counts as saved.
+   */
+  commintRoomNodeData(body: Body, memo: CommitMemo, signal?: AbortSignal) {
+    const params = {
+      constructionId: body.constructionId ?? '',
+      twoCode: body.twoCode ?? 0,
+      houseId: body.houseId ?? '',
+      houseType: body.houseType ?? 0,
+    };
+    return this.commitReadBack(NodePaths.submitHouseNodeData, NodeItemPaths.team.house, params, body, memo, signal);
   }
 
-  commintInverterNodeData(body: Body, signal?: AbortSignal) {
-    return NodeApi.commit(NodePaths.submitInverterNodeData, body, signal);
+  /** An inverter's save sending at most once, its items read back after a lost answer. */
+  commintInverterNodeData(body: Body, memo: CommitMemo, signal?: AbortSignal) {
+    const params = {
+      constructionId: body.constructionId ?? '',
+      twoCode: body.twoCode ?? 0,
+      inverterNumber: body.inverterNumber ?? '',
+    };
+    return this.commitReadBack(
+      NodePaths.submitInverterNodeData,
+      NodeItemPaths.team.inverter,
+      params,
+      body,
+      memo,
+      signal,
+    );
+  }
+
+  /** Sends a save whose items, read back from `readUrl`, tell whether a lost one landed. */
+  private async commitReadBack(
+    url: string,
+    readUrl: string,
+    params: Body,
+    body: Body,
+    memo: CommitMemo,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<ResponseNullModel>> {
+    const sent = Array.isArray(body.constructionDetailList)
+      ? body.constructionDetailList.map((json: unknown) => ConstructionNodesDataData.fromJson(json))
+      : [];
+    const checked = await submitChecked({
+      unheard: memo.unheard,
+      send: () => NodeApi.commit(url, body, signal, true),
+      landed: async () => {
+        const read = await NodeApi.nodeItems(readUrl, params, signal, true);
+        return read.ok ? nodeItemsHeld(sent, readNodeItems(read.value)) : null;
+      },
+    });
+    memo.unheard = checked.kind === 'unheard';
+    return asAnswer(checked);
   }
 
   approveCommintRoomNodeData(body: Body, signal?: AbortSignal) {

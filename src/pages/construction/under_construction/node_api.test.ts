@@ -87,15 +87,15 @@ describe('node request mixin', () => {
     ['no connection', 'offline' as const, { kind: 'failed', message: '网络异常' }],
   ])('reads %s', async (_case, reply, outcome) => {
     await loginAs(4);
-    answer(NodePaths.submitHouseNodeData, reply);
-    expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}))).toEqual(outcome);
+    answer(NodePaths.submitNodeData, reply);
+    expect(commitOutcome(await new MixinConstruction().commitNodeData({}))).toEqual(outcome);
   });
 
   it('has nothing to say for a save cancelled with its page', async () => {
     await loginAs(4);
     const controller = new AbortController();
     controller.abort();
-    expect(commitOutcome(await new MixinConstruction().commintRoomNodeData({}, controller.signal))).toEqual({
+    expect(commitOutcome(await new MixinConstruction().commitNodeData({}, controller.signal))).toEqual({
       kind: 'failed',
       message: '',
     });

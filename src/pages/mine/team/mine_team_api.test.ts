@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../../models/current_user';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../test';
-import { describeRequestFailures } from '../../../test/request_failures';
+import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { TeamApiPaths } from '../mine_api';
 import { MineTeamApi } from './mine_team_api';
 import { TeamInfoEntity } from './models/team_info_entity';
@@ -114,4 +114,25 @@ describe('installation team requests', () => {
   });
 });
 
-for (const [name, call] of CALLS) describeRequestFailures(`team ${name}`, { call });
+for (const [name, call] of CALLS) {
+  if (name !== 'update worker') describeRequestFailures(`team ${name}`, { call });
+}
+// The worker's container reads a lost update back, so the client leaves an unknown outcome to it.
+describeRequestFailures('team update worker', {
+  call: () => MineTeamApi.updateWorkerInfo(301, UPDATE),
+  kindOf: resultKind,
+  reconciled: true,
+});
+
+describe('reading a lost worker update back', () => {
+  it.each<[string, Record<string, unknown> | 'offline', boolean | null]>([
+    ['the worker holds every detail sent', UPDATE, true],
+    ['another work type is not it', { ...UPDATE, workType: 1 }, false],
+    ['the old phone is not it', { ...UPDATE, phone: null }, false],
+    ['a read that fails tells nothing', 'offline', null],
+  ])('%s', async (_, held, expected) => {
+    await loginAs(4);
+    answer(TeamApiPaths.workerInfo, held === 'offline' ? 'offline' : { data: { id: 301, ...held } }, { method: 'ALL' });
+    expect(await MineTeamApi.workerHeld(301, UPDATE)).toBe(expected);
+  });
+});

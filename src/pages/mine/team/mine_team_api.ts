@@ -1,6 +1,6 @@
-import { JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { type JsonMap, JsonType, listOf } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
-import { QzHttp } from '../../../services/qz_http';
+import { type HttpResult, QzHttp } from '../../../services/qz_http';
 import { TeamApiPaths } from '../mine_api';
 import { TeamInfoEntity, TeamInfoWorkersInfo } from './models/team_info_entity';
 import {
@@ -47,8 +47,33 @@ export const MineTeamApi = {
     return QzHttp.request(TeamApiPaths.workerInfo, { type: TeamInfoWorkersInfo, parameters: { workerId }, signal });
   },
 
-  updateWorkerInfo(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<boolean> {
-    return action(TeamApiPaths.updateWorker, { workerId, ...update }, signal);
+  /** A lost answer is left to the caller, who reads the worker back. */
+  updateWorkerInfo(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+    return QzHttp.requestResult(TeamApiPaths.updateWorker, {
+      type: JsonType.map,
+      method: 'POST',
+      parameters: { workerId, ...update },
+      signal,
+      reconciled: true,
+    });
+  },
+
+  /** Whether the server holds the worker's details as sent; null when that could not be learnt. */
+  async workerHeld(workerId: number, update: WorkerUpdate, signal?: AbortSignal): Promise<boolean | null> {
+    const held = await QzHttp.requestResult(TeamApiPaths.workerInfo, {
+      type: TeamInfoWorkersInfo,
+      parameters: { workerId },
+      signal,
+      silent: true,
+    });
+    if (!held.ok) return null;
+    const worker = held.value;
+    return (
+      worker.phone === update.phone &&
+      worker.emergencyContact === update.emergencyContact &&
+      worker.emergencyContactPhone === update.emergencyContactPhone &&
+      worker.workType === update.workType
+    );
   },
 
   remove(id: number, signal?: AbortSignal): Promise<boolean> {

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { officeStore } from '../../../mocks/handlers/office';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { answer, bodiesFrom, logout } from '../../../test';
 import { recordStates } from '../../../test/bloc_states';
@@ -88,30 +89,55 @@ describe('a close verdict whose answer never comes', () => {
     vi.useRealTimers();
   });
 
-  it('asks the list again, so an entry the server took is gone before it can be decided twice', async () => {
+  const takeOnServer = () => {
+    const store = officeStore();
+    store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
+  };
+  // `taken`: the server carried the first verdict out; `readFails`: the list could not be read back.
+  it.each<[string, boolean, boolean, boolean, string, number]>([
+    ['the list shows it gone: decided, told, never sent twice', true, false, true, '提交成功', 1],
+    ['the list still shows it: kept, told, the next tap sends again', false, false, false, '网络异常', 2],
+    [
+      'the list cannot be read: kept unconfirmed, the next tap asks first and sends nothing',
+      true,
+      true,
+      false,
+      UNCONFIRMED_TEXT,
+      1,
+    ],
+  ])('%s', async (_, taken, readFails, decided, told, sends) => {
     const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
-    const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    // The server takes the verdict, then its answer is lost.
-    answer(OfficeApiPaths.closeOrderManageAudit, () => {
-      const store = officeStore();
-      store.approvals = store.approvals.filter((a) => !(a.role === 9 && a.row.orderId === 'HLV09OR001'));
-      return 'timeout';
-    });
+    const entry = cubic.list.state.items[0]!;
+    const verdicts = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
+    answer(
+      OfficeApiPaths.closeOrderManageAudit,
+      () => {
+        if (taken) takeOnServer();
+        return 'timeout';
+      },
+      { times: 1 },
+    );
+    if (readFails) answer(OfficeApiPaths.approvalPage, 'offline', { times: 1 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const decided = cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2);
+    const first = cubic.decideCloseOrder(entry, '', 2);
     await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS + 100);
     vi.useRealTimers();
-    expect(await decided).toBe(false);
-    expect(bodies()).toHaveLength(1);
-    expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
+    expect(await first).toBe(decided);
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(ids(cubic)).toEqual(decided ? ['HLV09OR002', 'HLV09OR003'] : ['HLV09OR001', 'HLV09OR002', 'HLV09OR003']);
+    if (!decided) {
+      expect(await cubic.decideCloseOrder(entry, '', 2)).toBe(true);
+      expect(ids(cubic)).toEqual(['HLV09OR002', 'HLV09OR003']);
+    }
+    expect(verdicts()).toHaveLength(sends);
   });
 
   it('keeps the entry without asking again when the verdict was refused', async () => {
     const cubic = new AuditListStateCubit('orderclose');
     await cubic.refresh();
     const bodies = bodiesFrom(OfficeApiPaths.approvalPage);
-    controlApi.failNext(500);
+    answer(OfficeApiPaths.closeOrderManageAudit, { code: 400, message: '该订单已关闭' }, { times: 1 });
     expect(await cubic.decideCloseOrder(cubic.list.state.items[0]!, '', 2)).toBe(false);
     expect(bodies()).toEqual([]);
     expect(ids(cubic)).toHaveLength(3);

@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { AuditPageModelData } from '../../../models/office/audit_page_model_entity';
 import { auditPageCount } from '../../../models/office/audit_page_model_entity';
 import { PagedListCubit } from '../../../widgets/list/paged_list_cubit';
-import { OfficeApi } from '../office_api';
+import { decideChecked, OfficeApi } from '../office_api';
 import { type AuditListFilter, type DateRangeResult, NO_FILTER, withDateRange } from '../rules/audit_list_filter_rules';
 
 export class AuditListState {
@@ -65,27 +65,36 @@ export class AuditListStateCubit extends Cubit<AuditListState> {
     this.list.removeAt(index);
   }
 
+  /** Close requests whose last verdict was neither answered nor checked: the next one asks first. */
+  private readonly unheard = new Set<string>();
+
   /**
    * Passes (2) or rejects (3) a close request from the list; the entry leaves once the server
-   * accepted it, and stays for another try otherwise. One verdict at a time.
+   * accepted it (or shows it decided after a lost answer), and stays for another try otherwise.
+   * One verdict at a time.
    */
   decideCloseOrder(entry: AuditPageModelData, remark: string, verdict: 2 | 3): Promise<boolean> {
     return this.task('decide', 'droppable', async (signal, emit) => {
       const orderId = entry.orderId ?? '';
       emit(this.state.clone({ deciding: orderId }));
       this.ui.loading();
-      let outcome: 'accepted' | 'refused' | 'unknown' = 'refused';
+      let decided = { accepted: false, unheard: false };
       try {
-        outcome = await this.api.closeOrderVerdict({ orderId, remark, verdict }, signal);
+        decided = await decideChecked({
+          unheard: this.unheard.has(orderId),
+          send: () => this.api.closeOrderVerdict({ orderId, remark, verdict }, signal),
+          landed: () => this.api.approvalDecided(this.dataSource, orderId, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
       } finally {
         this.ui.dismiss();
         if (!emit.isDone) emit(this.state.clone({ deciding: null }));
       }
-      if (emit.isDone) return false;
-      // The server may have taken a verdict whose answer never came: the list is asked again
-      // before the entry can be decided a second time.
-      if (outcome === 'unknown') await this.list.refresh();
-      if (outcome !== 'accepted') return false;
+      if (decided.unheard) this.unheard.add(orderId);
+      else this.unheard.delete(orderId);
+      if (emit.isDone || !decided.accepted) return false;
       // The entry is found again: a row above it may have left while the verdict was on its way.
       const index = this.list.state.items.indexOf(entry);
       if (index >= 0) this.list.removeAt(index);

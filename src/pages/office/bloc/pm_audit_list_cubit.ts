@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
-import { OfficeApi } from '../office_api';
+import { decideChecked, OfficeApi } from '../office_api';
 import { submitGate } from '../rules/pm_audit_rules';
 
 export const NO_ROWS_TEXT = '获取条目列表出错';
@@ -59,11 +59,29 @@ export class PMAuditListStateCubit extends Cubit<PMAuditListState> {
         if (gate.message) void this.ui.toast(gate.message);
         return false;
       }
+      const { orderId, constructionId } = this.state;
       this.ui.loading();
-      const outcome = await this.api.submitConstructionAudit(this.state.constructionId, signal);
-      this.ui.dismiss();
-      if (outcome === 'unknown') void this.getStatusList();
-      return outcome === 'accepted';
+      let decided = { accepted: false, unheard: false };
+      try {
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.submitConstructionAudit(constructionId, signal),
+          landed: () =>
+            this.api.approvalDecided('install', orderId, signal, (row) => row.constructionId === constructionId),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+          // The page tells "提交成功" itself.
+          confirmedText: null,
+        });
+      } finally {
+        this.ui.dismiss();
+      }
+      this.unheard = decided.unheard;
+      return decided.accepted;
     }).then((done) => done === true);
   }
+
+  /** The last submission was neither answered nor checked: the next one asks the approvals first. */
+  private unheard = false;
 }

@@ -3,10 +3,10 @@ import { controlApi } from '../../../mocks/control';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { officeStore } from '../../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../../test';
-import { describeRequestFailures } from '../../../test/request_failures';
+import { describeRequestFailures, resultKind } from '../../../test/request_failures';
 import { requestsSeen } from '../../../test/requests';
 import { answer } from '../../../test/stand_in';
-import { OfficeApi, OfficeApiPaths } from '../office_api';
+import { OfficeApi, OfficeApiPaths, verdictOf } from '../office_api';
 import { loginAsManager } from '../test/office_session';
 import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from './house_audit';
 
@@ -139,7 +139,7 @@ describe('design, delivery and close-order requests', () => {
     ['a rejection', '型号不符', 3],
   ])('sends %s of a delivery with its status', async (_, reason, verifyStatus) => {
     const bodies = bodiesFrom(OfficeApiPaths.deliveryVerify);
-    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason }))).toBe('accepted');
     expect(bodies()).toEqual([{ orderId: DELIVERY, reason, userId: 10009, verifyStatus }]);
   });
 
@@ -166,11 +166,11 @@ describe('design, delivery and close-order requests', () => {
 
   it('tells a verdict sent without an answer from a refusal', async () => {
     controlApi.setOffline(true);
-    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' })).toBe('unknown');
+    expect(verdictOf(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }))).toBe('unknown');
     controlApi.setOffline(false);
     controlApi.failNext(400);
-    expect(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' })).toBe('refused');
-    expect(await OfficeApi.deliveryVerify({ orderId: 'NOPE', reason: '' })).toBe('refused');
+    expect(verdictOf(await OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }))).toBe('refused');
+    expect(verdictOf(await OfficeApi.deliveryVerify({ orderId: 'NOPE', reason: '' }))).toBe('refused');
   });
 });
 
@@ -199,9 +199,11 @@ describeRequestFailures('obstacle verdict', {
     ),
 });
 describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY) });
+// Its container asks the approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('delivery verdict', {
   call: () => OfficeApi.deliveryVerify({ orderId: DELIVERY, reason: '' }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
 describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });

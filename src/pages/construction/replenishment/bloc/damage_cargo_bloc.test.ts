@@ -16,16 +16,20 @@ import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './damage_cargo
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
+  type DamageCargoEvent,
   OrderTakingEvent,
   OutOfStockListEvent,
   ReceiveInfoEvent,
   RejectOrderEvent,
   SubmitChangePersonEvent,
+  SubmitOrderEvent,
+  SubmitReceiveClockInEvent,
   SubmitReceiveGoodsEvent,
+  SubmitReplenishmentEvent,
   SubmitTeamMemberEvent,
   UpdateSubmitReceiveClockInEvent,
 } from './damage_cargo_event';
-import { ConstructionTab, DamageCargoState, type TabSlice } from './damage_cargo_state';
+import { ConstructionTab, type DamageCargoFlag, DamageCargoState, type TabSlice } from './damage_cargo_state';
 
 /** How many requests went to a path since the login. */
 const countRequests = (path: string) => () => requestsSeen(path).length;
@@ -352,7 +356,8 @@ describe('clock-in address update, with the screen and the requests handed in', 
       '新地址',
     ],
     ['refused', { ok: true, value: ResponseNullModel.fromJson({ code: 500, isSucceed: false }) }, [], null],
-    ['lost', { ok: false, kind: 'offline', message: '网络异常' }, [], null],
+    // Read back and not there: the lost update's failure is told by the bloc, not the client.
+    ['lost', { ok: false, kind: 'offline', message: '网络异常' }, ['网络异常'], null],
   ])('%s: the toast only after the server took it', async (_, result, toasts, address) => {
     const shown: string[] = [];
     const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
@@ -363,6 +368,7 @@ describe('clock-in address update, with the screen and the requests handed in', 
         sent.push(params);
         return result;
       },
+      clockInHeld: async () => false,
     };
     const updating = new DamageCargoBloc(new DamageCargoState(), ui, api);
     updating.add(new UpdateSubmitReceiveClockInEvent({ orderId: 'A', clockInAddress: '新地址' }));
@@ -422,5 +428,95 @@ describe('goods receipt after a lost answer', () => {
     }
     expect(sending).toBe(sends);
     receiving.close();
+  });
+});
+
+describe('submissions read back after a lost answer', () => {
+  const lost: HttpResult<ResponseNullModel> = { ok: false, kind: 'timeout', message: '网络异常' };
+  const taken: HttpResult<ResponseNullModel> = {
+    ok: true,
+    value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }),
+  };
+  type Send = 'damagedReplenishment' | 'signForReplenishment' | 'receiveClockIn';
+  type Read = 'replenishmentHeld' | 'clockInHeld';
+  const params = { orderId: 'SG1', supplyRemark: '少两块组件' };
+  // `told`: the success text a confirmed submission tells (the shortage and update pages tell their own).
+  const paths: Array<{
+    name: string;
+    event: () => DamageCargoEvent;
+    send: Send;
+    read: Read;
+    flag: DamageCargoFlag;
+    told: string[];
+  }> = [
+    {
+      name: 'damage replenishment',
+      event: () => new SubmitOrderEvent(params),
+      send: 'damagedReplenishment',
+      read: 'replenishmentHeld',
+      flag: 'isDamagedReplenishmentSuccess',
+      told: ['提交成功'],
+    },
+    {
+      name: 'shortage replenishment',
+      event: () => new SubmitReplenishmentEvent(params),
+      send: 'signForReplenishment',
+      read: 'replenishmentHeld',
+      flag: 'isSignReplenishmentSuccess',
+      told: [],
+    },
+    {
+      name: 'pick-up clock-in',
+      event: () => new SubmitReceiveClockInEvent(params),
+      send: 'receiveClockIn',
+      read: 'clockInHeld',
+      flag: 'isReceiveClockInSuccess',
+      told: ['提交成功'],
+    },
+    {
+      name: 'clock-in address update',
+      event: () => new UpdateSubmitReceiveClockInEvent(params),
+      send: 'receiveClockIn',
+      read: 'clockInHeld',
+      flag: 'isUpdateClockInSuccess',
+      told: [UPDATE_CLOCK_IN_TEXT],
+    },
+  ];
+  // `checks`: what each read-back tells in turn (null: the read failed too); then a second tap.
+  const cases: Array<[string, Array<boolean | null>, 'done' | 'retry' | 'unheard', number]> = [
+    ['the server shows it: done as on success, nothing sent again', [true], 'done', 1],
+    ['the server shows none: failure told, the second tap sends again', [false], 'retry', 2],
+    ['the read fails: stays unconfirmed, the second tap reads first and sends nothing', [null, true], 'unheard', 1],
+  ];
+  describe.each(paths)('$name', (path) => {
+    it.each(cases)('%s', async (_, checks, outcome, sends) => {
+      const shown: string[] = [];
+      const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+      const sent: unknown[] = [];
+      let reading = 0;
+      const api = {
+        ...ConstructionApi,
+        [path.send]: async (body: Record<string, unknown>) => (sent.push(body) === 1 ? lost : taken),
+        [path.read]: async (body: Record<string, unknown>) => {
+          expect(body).toEqual(params);
+          const told = checks[reading++];
+          return told === undefined ? false : told;
+        },
+      };
+      const submitting = new DamageCargoBloc(new DamageCargoState(), ui, api);
+      submitting.add(path.event());
+      await submitting.settle();
+      expect(submitting.state[path.flag]).toBe(outcome === 'done');
+      expect(submitting.state.isSubmitting).toBe(false);
+      const firstTold = { done: path.told, retry: ['网络异常'], unheard: [UNCONFIRMED_TEXT] }[outcome];
+      expect(shown).toEqual(firstTold);
+      if (outcome !== 'done') {
+        submitting.add(path.event());
+        await submitting.settle();
+        expect(submitting.state[path.flag]).toBe(true);
+      }
+      expect(sent).toEqual(Array.from({ length: sends }, () => params));
+      submitting.close();
+    });
   });
 });

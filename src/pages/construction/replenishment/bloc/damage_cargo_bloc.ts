@@ -1,4 +1,4 @@
-import { Bloc, mutableCopy } from '../../../../bloc/base';
+import { Bloc, type Emitter, mutableCopy } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
@@ -61,6 +61,14 @@ export function mergePage(slice: TabSlice, status: number, page: number, answer:
 
 type ActionRequest<E> = (event: E, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
 type EventClass<E> = abstract new (...args: never[]) => E;
+
+interface CheckedAction<E> {
+  send: ActionRequest<E>;
+  /** Whether the server holds what the event sent; null when that could not be learnt. */
+  landed: (event: E, signal: AbortSignal) => Promise<boolean | null>;
+  /** The success text told for a confirmed submission; null where the page tells its own. */
+  confirmedText?: string | null;
+}
 
 /** The request layer of every construction order page; each page owns one. */
 export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
@@ -167,19 +175,19 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       (event, signal) => this.api.changePerson(event.params, signal),
       'isChangePersonSuccess',
     );
-    this.onAction(
-      SubmitReceiveClockInEvent,
-      (event, signal) => this.api.receiveClockIn(event.params, signal),
-      'isReceiveClockInSuccess',
-    );
+    this.onChecked(SubmitReceiveClockInEvent, 'isReceiveClockInSuccess', {
+      send: (event, signal) => this.api.receiveClockIn(event.params, signal),
+      landed: (event, signal) => this.api.clockInHeld(event.params, signal),
+    });
     this.on(
       UpdateSubmitReceiveClockInEvent,
       async (event, emit, signal) => {
-        const outcome = await this.action(
-          emit,
-          this.api.receiveClockIn(event.params, signal),
-          'isUpdateClockInSuccess',
-        );
+        const outcome = await this.checkedAction(event, emit, signal, 'isUpdateClockInSuccess', {
+          send: (e, s) => this.api.receiveClockIn(e.params, s),
+          landed: (e, s) => this.api.clockInHeld(e.params, s),
+          // The page's own text is told below, on a confirmed update as on an answered one.
+          confirmedText: null,
+        });
         if (outcome !== 'success') return;
         const address = event.params.clockInAddress;
         emit(this.state.clone({ updatedClockInAddress: typeof address === 'string' ? address : null }));
@@ -217,15 +225,19 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       },
       'droppable',
     );
-    this.onAction(
-      SubmitOrderEvent,
-      (event, signal) => this.api.damagedReplenishment(event.params, signal),
-      'isDamagedReplenishmentSuccess',
-    );
+    this.onChecked(SubmitOrderEvent, 'isDamagedReplenishmentSuccess', {
+      send: (event, signal) => this.api.damagedReplenishment(event.params, signal),
+      landed: (event, signal) => this.api.replenishmentHeld(event.params, signal),
+    });
     this.on(
       SubmitReplenishmentEvent,
       async (event, emit, signal) => {
-        await this.action(emit, this.api.signForReplenishment(event.params, signal), 'isSignReplenishmentSuccess');
+        await this.checkedAction(event, emit, signal, 'isSignReplenishmentSuccess', {
+          send: (e, s) => this.api.signForReplenishment(e.params, s),
+          landed: (e, s) => this.api.replenishmentHeld(e.params, s),
+          // The page opens its own "补货单提交成功" dialog.
+          confirmedText: null,
+        });
         // The shortage page shows the overlay and leaves hiding it to the answer.
         this.ui.dismiss();
       },
@@ -246,6 +258,56 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
       },
       'droppable',
     );
+  }
+
+  /** A submission whose success sets one flag and whose lost answer is settled by reading the order back. */
+  private onChecked<E extends DamageCargoEvent>(
+    type: EventClass<E>,
+    flag: DamageCargoFlag,
+    check: CheckedAction<E>,
+  ): void {
+    this.on(
+      type,
+      async (event, emit, signal) => {
+        await this.checkedAction(event, emit, signal, flag, check);
+      },
+      'droppable',
+    );
+  }
+
+  /**
+   * Flags whose last submission was neither answered nor checked: the next tap reads the order
+   * before it sends anything. The bloc lives as long as its page, so opening the page again clears it.
+   */
+  private readonly unheard = new Set<DamageCargoFlag>();
+
+  /** Sends a submission at most once; its outcome as `action` gives it, a confirmed one as success. */
+  private async checkedAction<E>(
+    event: E,
+    emit: Emitter<DamageCargoState>,
+    signal: AbortSignal,
+    flag: DamageCargoFlag,
+    check: CheckedAction<E>,
+  ): Promise<ActionOutcome> {
+    emit(this.state.clone({ isSubmitting: true }));
+    const checked = await submitChecked({
+      unheard: this.unheard.has(flag),
+      send: () => check.send(event, signal),
+      landed: () => check.landed(event, signal),
+      tell: (text) => {
+        if (!signal.aborted) void this.ui.toast(text);
+      },
+      confirmedText: check.confirmedText,
+    });
+    if (checked.kind === 'unheard') this.unheard.add(flag);
+    else this.unheard.delete(flag);
+    let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
+    if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+    if (emit.isDone) return outcome;
+    emit(this.state.clone({ isSubmitting: false }));
+    if (outcome === 'success') emit(this.state.clone({ [flag]: true }));
+    else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
+    return outcome;
   }
 
   /** A page has reacted to a one-shot flag; later states must not repeat it (no redraw needed). */

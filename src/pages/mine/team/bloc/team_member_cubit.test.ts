@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ContainerUi } from '../../../../bloc/container_ui';
 import { teamStore } from '../../../../mocks/handlers/team';
 import { userSession } from '../../../../models/current_user';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
 import { answer, forgetRequests, loginAs, requestsSeen } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { TeamApiPaths } from '../../mine_api';
+import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
 import {
   isFinish,
@@ -80,6 +83,57 @@ describe('team member container', () => {
     };
     expect(requestsSeen(TeamApiPaths.updateWorker).map((s) => s.body)).toEqual([body, body]);
     expect(teamStore().workers.find((w) => w.id === 301)?.workType).toBe(2);
+  });
+
+  describe('after a lost answer', () => {
+    // `reads`: what reading the worker back tells, one per read (null: the read failed too).
+    it.each<[string, Array<boolean | null>, boolean, string[], number]>([
+      ['the worker shows the details: done, the page tells its own success', [true], true, [], 1],
+      ['the worker shows the old details: told, the second tap sends again', [false], false, ['网络异常'], 2],
+      [
+        'the read fails: unconfirmed, the second tap reads first and sends nothing',
+        [null, true],
+        false,
+        [UNCONFIRMED_TEXT],
+        1,
+      ],
+    ])('%s', async (_, reads, done, told, sends) => {
+      await loginAs(4);
+      const shown: string[] = [];
+      const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+      const cubit = new TeamMemberCubit(undefined, ui);
+      await cubit.load(301);
+      cubit.editContact('phone', '13912345678');
+      cubit.editContact('emergencyContact', '王芳');
+      cubit.editContact('emergencyContactPhone', '13987654321');
+      cubit.chooseWorkType(2);
+      forgetRequests();
+      let sending = 0;
+      const update = vi
+        .spyOn(MineTeamApi, 'updateWorkerInfo')
+        .mockImplementation(async () =>
+          sending++ === 0
+            ? { ok: false, kind: 'timeout', message: '网络异常' }
+            : { ok: true, value: { code: 200, isSucceed: true } },
+        );
+      let reading = 0;
+      const held = vi.spyOn(MineTeamApi, 'workerHeld').mockImplementation(async () => {
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      });
+      expect(await cubit.submit()).toBe(done);
+      expect(shown).toEqual(told);
+      expect(cubit.state.worker?.phone).toBe('13912345678');
+      if (!done) expect(await cubit.submit()).toBe(true);
+      expect(sending).toBe(sends);
+      expect(held).toHaveBeenCalledWith(
+        301,
+        expect.objectContaining({ phone: '13912345678', workType: 2 }),
+        expect.anything(),
+      );
+      update.mockRestore();
+      held.mockRestore();
+    });
   });
 
   it('an incomplete worker sends nothing', async () => {

@@ -1,4 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { DeleteTeamMemberEvent, GlobalEventBus } from '../../../../util/event_bus';
 import { MineTeamApi } from '../mine_team_api';
 import { TeamInfoWorkersInfo } from '../models/team_info_entity';
@@ -30,7 +32,10 @@ const withChange = (worker: TeamInfoWorkersInfo, change: Record<string, unknown>
 
 /** One worker's record: loading, completing the contacts and work type, submitting and removing. */
 export class TeamMemberCubit extends Cubit<TeamMemberState> {
-  constructor(initial: TeamMemberState = new TeamMemberState()) {
+  constructor(
+    initial: TeamMemberState = new TeamMemberState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
   }
 
@@ -62,21 +67,39 @@ export class TeamMemberCubit extends Cubit<TeamMemberState> {
     this.emit(this.state.clone({ worker: next, isFinish: isFinish(next) }));
   }
 
-  /** True once the server took the details; a refusal leaves everything as typed. */
+  /**
+   * The last submission was neither answered nor checked: the next one reads the worker first.
+   * The cubit lives as long as its page.
+   */
+  private unheard = false;
+
+  /**
+   * True once the server took the details, or shows them after a lost answer (the page tells its
+   * own success then); a refusal leaves everything as typed.
+   */
   submit(): Promise<boolean> {
     return this.task('submit', 'droppable', async (signal) => {
       const { worker } = this.state;
       if (!worker || !this.state.isFinish) return false;
-      return MineTeamApi.updateWorkerInfo(
-        worker.id ?? 0,
-        {
-          phone: worker.phone ?? '',
-          emergencyContact: worker.emergencyContact ?? '',
-          emergencyContactPhone: worker.emergencyContactPhone ?? '',
-          workType: worker.workType ?? 0,
+      const workerId = worker.id ?? 0;
+      const update = {
+        phone: worker.phone ?? '',
+        emergencyContact: worker.emergencyContact ?? '',
+        emergencyContactPhone: worker.emergencyContactPhone ?? '',
+        workType: worker.workType ?? 0,
+      };
+      const checked = await submitChecked({
+        unheard: this.unheard,
+        send: () => MineTeamApi.updateWorkerInfo(workerId, update, signal),
+        landed: () => MineTeamApi.workerHeld(workerId, update, signal),
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
         },
-        signal,
-      );
+        confirmedText: null,
+      });
+      this.unheard = checked.kind === 'unheard';
+      if (checked.kind === 'landed') return true;
+      return checked.kind === 'answered' && checked.result.ok && checked.result.value.isSucceed === true;
     }).then((done) => done === true);
   }
 

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { OfficeApi } from '../../office_api';
+import { decideChecked, OfficeApi } from '../../office_api';
 import type { DeliveryAuditVerifyDetailModel } from '../models/delivery_audit_models';
 
 export type DeliveryLoadStatus = 'loading' | 'loaded' | 'failure';
@@ -37,20 +37,34 @@ export class DeliveryAuditCubit extends Cubit<DeliveryAuditState> {
     }).then(() => undefined);
   }
 
-  /** A pass with an empty reason, a rejection with one; resolves true once the server took it. */
+  /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
+  private unheard = false;
+
+  /**
+   * A pass with an empty reason, a rejection with one; resolves true once the server took it, or
+   * shows it decided after a lost answer.
+   */
   verify(orderId: string, reason: string): Promise<boolean> {
     return this.task('verify', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ verifyStatus: 'sending', ...(reason === '' ? {} : { reason }) }));
       this.ui.loading();
-      let accepted: boolean;
+      let decided = { accepted: false, unheard: false };
       try {
-        const outcome = await this.api.deliveryVerify({ orderId, reason }, signal);
-        accepted =
-          outcome === 'accepted' ||
-          (outcome === 'unknown' && (await this.api.isApprovalPending('delivery', orderId, signal)) === false);
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.deliveryVerify({ orderId, reason }, signal),
+          landed: () => this.api.approvalDecided('delivery', orderId, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+          // The page tells "操作成功" itself.
+          confirmedText: null,
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ verifyStatus: accepted ? 'done' : 'failed' }));
       return accepted;

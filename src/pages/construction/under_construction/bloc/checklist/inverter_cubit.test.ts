@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, loginAs, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
+import { SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { InverterCubit } from './inverter_cubit';
 
 async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit = true) {
@@ -171,5 +173,36 @@ describe('saving an inverter', () => {
     expect(toast).toHaveBeenCalledWith('图片删除失败');
     expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
     expect(cubit.state.deleteFileIds).toHaveLength(1);
+  });
+});
+
+describe('saving an inverter when the answer is lost', () => {
+  // The inverter already holds serial INV-NEW; the lost save sends `serial`. `read`: reading it back.
+  it.each<[string, string, 'ok' | 'fails', string, string, number]>([
+    ['the inverter shows what was sent: saved, not sent again', 'INV-NEW', 'ok', 'saved', SAVED_TEXT, 1],
+    ['the inverter shows another serial: failed, the retry sends it', 'INV-NEXT', 'ok', 'failed', '网络异常', 2],
+    [
+      'the inverter cannot be read: unconfirmed, the retry reads first',
+      'INV-NEXT',
+      'fails',
+      'failed',
+      UNCONFIRMED_TEXT,
+      2,
+    ],
+  ])('%s', async (_case, serial, read, result, told, sends) => {
+    const cubit = await filled();
+    await expect(cubit.save()).resolves.toBe('saved');
+    const before = requestsSeen(NodePaths.submitInverterNodeData).length;
+    toast.mockClear();
+
+    cubit.setSn('inverterSn', serial);
+    answer(NodePaths.submitInverterNodeData, 'offline', { times: 1 });
+    if (read === 'fails') answer(NodePaths.inverterNodeData, { status: 502 }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe(result);
+    expect(toast).toHaveBeenCalledWith(told);
+    expect(cubit.state.inverterSn).toBe(serial);
+    if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
+    expect(requestsSeen(NodePaths.submitInverterNodeData).length - before).toBe(sends);
+    expect((await opened('INV1', 2)).state.inverterSn).toBe(serial);
   });
 });

@@ -5,6 +5,7 @@ import { UploadSingleFileModel } from '../../../../../models/upload_single_file_
 import type { PickedFile } from '../../../../../platform/media_picker';
 import { NodeApi } from '../../../replenishment/construction_api';
 import {
+  CommitMemo,
   commitOutcome,
   MixinConstruction,
   NodeItemPaths,
@@ -75,6 +76,8 @@ export class InverterCubit extends Cubit<InverterState> {
   }
 
   readonly node = new MixinConstruction();
+  /** A save whose answer was lost and not settled: the items are read back before the next one. */
+  private readonly commitMemo = new CommitMemo();
   readonly inverterNumber: string;
   readonly inverterName: string;
   readonly status: number;
@@ -458,7 +461,7 @@ export class InverterCubit extends Cubit<InverterState> {
       });
       body.constructionId = this.node.constructionId ?? '';
       body.twoCode = this.node.twoCode ?? 0;
-      const result = await this.node.commintInverterNodeData(body, signal);
+      const result = await this.node.commintInverterNodeData(body, this.commitMemo, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'saved') {

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
-import { DELETE_FILE_FAILED, DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
+import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
@@ -194,5 +195,37 @@ describe('rectifying a house', () => {
         value: expect.stringContaining('again'),
       }),
     ]);
+  });
+});
+
+describe('saving a house when the answer is lost', () => {
+  // The house already holds ground.png; the lost save adds `added` (none: sends what is held). `read`: reading it back.
+  it.each<[string, string | null, 'ok' | 'fails', string, string, number]>([
+    ['the house shows what was sent: saved, not sent again', null, 'ok', 'stay', SAVED_TEXT, 1],
+    ['the house lacks the new photo: failed, the retry sends it', 'roof.png', 'ok', 'failed', '网络异常', 2],
+    [
+      'the house cannot be read: unconfirmed, the retry reads first',
+      'roof.png',
+      'fails',
+      'failed',
+      UNCONFIRMED_TEXT,
+      2,
+    ],
+  ])('%s', async (_case, added, read, result, told, sends) => {
+    const cubit = await opened();
+    await cubit.clickItemCallBack(1);
+    cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
+    await expect(cubit.save()).resolves.toBe('stay');
+    const before = requestsSeen(NodePaths.submitHouseNodeData).length;
+    toast.mockClear();
+
+    if (added) cubit.saveDataByTransform(captainUpload(added), '2510');
+    answer(NodePaths.submitHouseNodeData, 'offline', { times: 1 });
+    if (read === 'fails') answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
+    await expect(cubit.save()).resolves.toBe(result);
+    expect(toast).toHaveBeenCalledWith(told);
+    if (added) expect(cubit.state.lists('2510').files).toHaveLength(1);
+    if (result === 'failed') await expect(cubit.save()).resolves.toBe('stay');
+    expect(requestsSeen(NodePaths.submitHouseNodeData).length - before).toBe(sends);
   });
 });

@@ -3,7 +3,7 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
+import { CommitMemo, commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -83,6 +83,8 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   readonly node = new MixinConstruction();
+  /** A save whose answer was lost and not settled: the items are read back before the next one. */
+  private readonly commitMemo = new CommitMemo();
   readonly isRectification: boolean;
   private readonly source: 'team' | 'audit';
 
@@ -266,7 +268,7 @@ export class LightningCubit extends Cubit<LightningState> {
         void this.ui.toast(NOTHING_LOADED);
         return 'failed';
       }
-      const result = await this.node.commintRoomNodeData(body, signal);
+      const result = await this.node.commintRoomNodeData(body, this.commitMemo, signal);
       this.ui.dismiss();
       const outcome = commitOutcome(result);
       if (outcome.kind === 'conflict') {

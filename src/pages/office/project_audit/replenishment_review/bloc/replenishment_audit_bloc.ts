@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { OfficeApi } from '../../../office_api';
+import { decideChecked, OfficeApi } from '../../../office_api';
 import type { ReplenishmentAuditItemData } from '../models/replenishment_audit_item_entity';
 
 export abstract class ReplenishmentAuditEvent {}
@@ -41,6 +41,9 @@ export class ReplenishmentAuditState {
 
 /** The project manager's review of a replenishment request: its lines and the verdict on it. */
 export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, ReplenishmentAuditState> {
+  /** The last verdict was neither answered nor checked: the next one asks the approvals first. */
+  private unheard = false;
+
   constructor(
     initial = new ReplenishmentAuditState(),
     private readonly ui: ContainerUi = appContainerUi,
@@ -60,14 +63,32 @@ export class ReplenishmentAuditBloc extends Bloc<ReplenishmentAuditEvent, Replen
       async (event, emit, signal) => {
         emit(this.state.clone({ sending: true }));
         this.ui.loading();
-        const outcome = await this.api.replenishmentVerdict(
-          { supplementId: event.supplementId, auditStatus: event.auditStatus },
-          signal,
-        );
-        this.ui.dismiss();
-        emit(this.state.clone({ sending: false, isSubmitted: outcome === 'accepted' }));
-        // Nobody knows whether it went: the lines are read again before another verdict.
-        if (outcome === 'unknown') this.add(new ReplenishmentInfoEvent(event.orderId, event.supplementId));
+        let decided = { accepted: false, unheard: false };
+        try {
+          decided = await decideChecked({
+            unheard: this.unheard,
+            send: () =>
+              this.api.replenishmentVerdict(
+                { supplementId: event.supplementId, auditStatus: event.auditStatus },
+                signal,
+              ),
+            landed: () =>
+              this.api.approvalDecided(
+                'supply',
+                event.orderId,
+                signal,
+                (row) => row.supplementId === event.supplementId,
+              ),
+            tell: (text) => {
+              if (!signal.aborted) void this.ui.toast(text);
+            },
+          });
+        } finally {
+          this.ui.dismiss();
+        }
+        this.unheard = decided.unheard;
+        if (emit.isDone) return;
+        emit(this.state.clone({ sending: false, isSubmitted: decided.accepted }));
       },
       'droppable',
     );

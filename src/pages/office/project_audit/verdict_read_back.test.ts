@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ContainerUi } from '../../../bloc/container_ui';
+import { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
+import { ResponseNullModel } from '../../../models/response_null_model';
+import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
+import { logout } from '../../../test';
+import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { OfficeApi } from '../office_api';
+import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
+
+afterEach(logout);
+
+const lost: HttpResult<ResponseNullModel> = { ok: false, kind: 'timeout', message: '网络异常' };
+const taken: HttpResult<ResponseNullModel> = {
+  ok: true,
+  value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }),
+};
+
+type Api = typeof OfficeApi;
+type Asked = [dataSource: string, orderId: string, matches: boolean];
+
+/** A manager's verdict whose answer may be lost, driven through its container. */
+interface Container {
+  name: string;
+  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify';
+  /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
+  asked: Asked;
+  /** The success text the container tells for a confirmed one (where the page tells its own: none). */
+  told: string[];
+  make: (ui: ContainerUi, api: Api) => { submit: () => Promise<boolean>; close: () => void };
+}
+
+const CONTAINERS: Container[] = [
+  {
+    name: 'delivery verdict',
+    send: 'deliveryVerify',
+    // The whole order leaves the delivery approvals: no row to narrow.
+    asked: ['delivery', 'HLV09DE001', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new DeliveryAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.verify('HLV09DE001', '型号不符'), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'construction audit',
+    send: 'submitConstructionAudit',
+    asked: ['install', 'HLV10IN001', true],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new PMAuditListStateCubit(
+        1001,
+        new PMAuditListState().clone({
+          status: 'ready',
+          orderId: 'HLV10IN001',
+          constructionId: 1001,
+          rows: [ConstructionItemStateModel.fromJson({ code: '1100', status: 5, name: '配电箱' })],
+        }),
+        ui,
+        api,
+      );
+      return { submit: () => cubit.submit(), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'replenishment verdict',
+    send: 'replenishmentVerdict',
+    asked: ['supply', 'HLV10SU001', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const bloc = new ReplenishmentAuditBloc(undefined, ui, api);
+      return {
+        submit: async () => {
+          bloc.add(new ReplenishmentSubmitEvent('HLV10SU001', 'S-10-1', 1));
+          await bloc.settle();
+          return bloc.state.isSubmitted;
+        },
+        close: () => bloc.close(),
+      };
+    },
+  },
+];
+
+describe.each(CONTAINERS)('$name after a lost answer', (container) => {
+  // `reads`: what asking the approvals tells in turn (null: it could not be read either).
+  it.each<[string, Array<boolean | null>, 'done' | 'retry' | 'unheard', number]>([
+    ['the approval is gone: done as on success, nothing sent again', [true], 'done', 1],
+    ['the approval still waits: the failure told, the next tap sends again', [false], 'retry', 2],
+    [
+      'the approvals cannot be read: unconfirmed, the next tap asks first and sends nothing',
+      [null, true],
+      'unheard',
+      1,
+    ],
+  ])('%s', async (_, reads, outcome, sends) => {
+    const shown: string[] = [];
+    const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+    let sent = 0;
+    const asked: Asked[] = [];
+    let reading = 0;
+    const api: Api = {
+      ...OfficeApi,
+      [container.send]: async () => (sent++ === 0 ? lost : taken),
+      approvalDecided: async (dataSource, orderId, _signal, match) => {
+        const row = { orderId, constructionId: 1001, supplementId: 'S-10-1' };
+        asked.push([dataSource, orderId, match?.(row as never) ?? false]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+    };
+    const under = container.make(ui, api);
+    expect(await under.submit()).toBe(outcome === 'done');
+    expect(shown).toEqual({ done: container.told, retry: ['网络异常'], unheard: [UNCONFIRMED_TEXT] }[outcome]);
+    if (outcome !== 'done') expect(await under.submit()).toBe(true);
+    expect(sent).toBe(sends);
+    expect(asked[0]).toEqual(container.asked);
+    under.close();
+  });
+});
