@@ -14,7 +14,7 @@ import {
   closeBody,
   UploadPreceptEvent,
   WaitInfoEvent,
-} from './bussiness_wait_done_bloc';
+} from './business_wait_done_bloc';
 
 const TODO_ORDER = 'HLV202610200006';
 

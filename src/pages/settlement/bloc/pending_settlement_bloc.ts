@@ -101,7 +101,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     return this.state.entity?.settEstimatedInfoResDTOList ?? [];
   }
 
-  _getPendingSettlementList(
+  private _getPendingSettlementList(
     params: Record<string, unknown>,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {

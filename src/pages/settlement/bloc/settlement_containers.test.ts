@@ -16,7 +16,7 @@ import {
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { SettlementApiPaths } from '../settlement_api';
+import { requestPendingList, SettlementApiPaths } from '../settlement_api';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit, SettlementHandleState } from './settlement_handle_cubit';
@@ -196,7 +196,7 @@ describe('detail and handling', () => {
 });
 
 describeRequestFailures('pending list', {
-  call: () => new PendingSettlementBloc()._getPendingSettlementList(pendingListParams()),
+  call: () => requestPendingList(pendingListParams()),
 });
 
 describeRequestFailures('bill submission', {

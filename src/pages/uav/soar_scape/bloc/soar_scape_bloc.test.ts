@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillerBytes } from '../../../mocks/factories/uav';
-import { soarScape } from '../../../mocks/handlers/uav';
-import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-import { EncryptUtil } from '../../../services/encrypt_util';
-import { answer, bodiesFrom, loginAs, type SeenRequest } from '../../../test';
+import { fillerBytes } from '../../../../mocks/factories/uav';
+import { soarScape } from '../../../../mocks/handlers/uav';
+import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../../platform/files';
+import { EncryptUtil } from '../../../../services/encrypt_util';
+import { answer, bodiesFrom, loginAs, type SeenRequest } from '../../../../test';
 
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { md5OfBlob } from './md5_file';
-import { ProgressState } from './progress_model';
-import { CHUNK_SIZE, SoarScapeApi } from './soar_scape_api';
-import { readProjectEntries, SoarScapeViewModel } from './soar_scape_view_model';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { md5OfBlob } from '../md5_file';
+import { ProgressState } from '../progress_model';
+import { CHUNK_SIZE, SoarScapeApi } from '../soar_scape_api';
+import { readProjectEntries, SoarScapeViewModel } from './soar_scape_bloc';
 
 type Json = Record<string, unknown>;
 const ORDER = 'TK2611004';
@@ -373,7 +373,7 @@ describe('check and reset', () => {
 
   it("a refused reset shows the service's words", async () => {
     soarScape().projects.push({
-      ...(await import('../../../mocks/factories/uav')).soarScapeProject(ORDER, { ptype: 3, pmsg: '建模完成' }),
+      ...(await import('../../../../mocks/factories/uav')).soarScapeProject(ORDER, { ptype: 3, pmsg: '建模完成' }),
     });
     const model = await connected();
     expect(await model.requestReset()).toBe(false);
