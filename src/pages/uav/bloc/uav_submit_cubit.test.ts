@@ -62,9 +62,9 @@ afterEach(() => {
 function fakeUi(confirms: boolean[] = []) {
   const tasks: string[] = [];
   const ui: UavSubmitUi & { tasks: string[]; closed: number } = {
-    loading: screen.loading,
-    dismiss: screen.dismiss,
-    toast: screen.toast,
+    loading: (text, mask) => screen.loading(text, mask),
+    dismiss: () => screen.dismiss(),
+    toast: (text, length) => screen.toast(text, length),
     tasks,
     closed: 0,
     pickFolder: async () => FOLDER,
