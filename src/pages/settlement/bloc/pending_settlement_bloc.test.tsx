@@ -20,8 +20,9 @@ import {
   waitForRequest,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from '../rules/pending_selection_rules';
 import { SettlementApiPaths } from '../settlement_api';
-import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
+import { bodiesSent } from '../test/settlement_fixtures';
 import {
   PendingSettlementBloc,
   PendingSettlementClearEvent,
@@ -45,8 +46,6 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
   bloc.add(new PendingSettlementItemSelectEvent(bill(bloc, id)));
   await bloc.settle();
 }
-
-const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
 
 /** Bound to the bill list alone: one mark per bill. */
 function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
