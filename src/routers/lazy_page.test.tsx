@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, useBloc, useBlocState } from '../bloc/base';
-import { server } from '../mocks/node';
+import { answer } from '../test';
 import { lazyImport, moduleAddresses, resetLazyImportForTest } from '../util/lazy_import';
 import { lazyPage, lazyPageWith } from './lazy_page';
 import { RouteAttemptContext } from './route_context';
@@ -57,7 +56,7 @@ describe('lazyPage', () => {
   it('a page of a release the host has replaced reloads the app when asked for again, not before', async () => {
     resetLazyImportForTest();
     const address = new URL('/assets/old_page-Zz9.js', window.location.href).href;
-    server.use(http.head(address, () => new HttpResponse('Not Found', { status: 404 })));
+    answer(address, { status: 404, body: 'Not Found' }, { method: 'HEAD' });
     const restart = vi.spyOn(moduleAddresses, 'reload').mockImplementation(() => undefined);
     const handler = lazyPage(() =>
       lazyImport(() => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`))),

@@ -536,6 +536,18 @@ describe('the inner shape of the areas', () => {
     const listed = Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`));
     expect(listed.filter((folder) => !PAGE_FOLDERS.includes(folder))).toEqual([]);
   });
+
+  it('is the list of parts the guide to an area gives', () => {
+    // A row of the guide's table: | `area` | `part`, `part` | what it holds |
+    const rows = readFileSync(join(ROOT, 'docs/areas.md'), 'utf8').matchAll(
+      /^\| `(\w+)` \| ((?:`[\w/]+`(?:, )?)+) \|/gm,
+    );
+    const documented = [...rows].flatMap(([, area, parts]) =>
+      [...parts!.matchAll(/`([\w/]+)`/g)].map(([, part]) => `${area}/${part}`),
+    );
+    const listed = Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`));
+    expect(documented.sort()).toEqual(listed.sort());
+  });
 });
 
 // ---- layers of the shared folders -------------------------------------------------------------

@@ -2,6 +2,7 @@
 // what it was asked.
 export { answerInTurn, recordStates, requestSignals, type StateRecord } from './bloc_states';
 export { jumpingClock, passTime } from './clock';
+export { type FakeContainerUi, fakeContainerUi } from './container_ui';
 export { resetEnvironment, useEnvironment } from './environment';
 export { approvalCubit, serveApproval } from './paged_list_fixture';
 export {

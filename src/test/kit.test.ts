@@ -12,6 +12,8 @@ import {
   answerInTurn,
   bodiesFrom,
   expectNoRequest,
+  type FakeContainerUi,
+  fakeContainerUi,
   forgetRequests,
   jumpingClock,
   loginAs,
@@ -447,5 +449,39 @@ describe('openPage', () => {
     act(() => NavigatorUtils.pop('done'));
     await expect(view.closed).resolves.toBe('done');
     expect(view.isClosed()).toBe(true);
+  });
+});
+
+describe('fakeContainerUi', () => {
+  it.each<[string, (ui: FakeContainerUi) => unknown, string[], boolean]>([
+    ['the overlay shown', (ui) => ui.loading(), ['loading'], true],
+    [
+      'shown with a text, then dismissed',
+      (ui) => (ui.loading('正在提交...'), ui.dismiss()),
+      ['loading: 正在提交...', 'dismiss'],
+      false,
+    ],
+    ['a toast closes the overlay', (ui) => (ui.loading(), ui.toast('保存成功')), ['loading', 'toast: 保存成功'], false],
+    [
+      'shown again after a toast',
+      (ui) => (ui.toast('请稍后重试', 'long'), ui.loading(undefined, 'clear')),
+      ['toast: 请稍后重试', 'loading'],
+      true,
+    ],
+  ])('%s', (_, act, calls, overlayShown) => {
+    const ui = fakeContainerUi();
+    act(ui);
+    expect(ui.calls).toEqual(calls);
+    expect(ui.toasts).toEqual(calls.filter((call) => call.startsWith('toast: ')).map((call) => call.slice(7)));
+    expect(ui.overlayShown).toBe(overlayShown);
+  });
+
+  it('keeps the mask and the toast length it was asked for', async () => {
+    const ui = fakeContainerUi();
+    ui.loading(undefined, 'clear');
+    ui.loading('加载中...');
+    await ui.toast('请稍后重试', 'long');
+    expect(ui.masks).toEqual(['clear', undefined]);
+    expect(ui.toastLengths).toEqual(['long']);
   });
 });

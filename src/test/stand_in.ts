@@ -29,7 +29,7 @@ export type Reply =
  */
 export type Answer = Reply | ((request: SeenRequest, raw: Request) => Reply | undefined | Promise<Reply | undefined>);
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'ALL';
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'ALL';
 
 export interface AnswerOptions {
   method?: Method;
@@ -70,6 +70,8 @@ const ROUTES = {
   POST: http.post,
   PUT: http.put,
   DELETE: http.delete,
+  // The host's answer when the app asks whether a script it failed to load is still there.
+  HEAD: http.head,
   // An outside service's answer to the test DOM's question before a cross-origin request.
   OPTIONS: http.options,
   ALL: http.all,

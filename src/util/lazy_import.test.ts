@@ -1,6 +1,5 @@
-import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../mocks/node';
+import { answer, type Reply } from '../test';
 import {
   failedModuleAddress,
   lazyImport,
@@ -16,10 +15,10 @@ const failure = () => new TypeError(`Failed to fetch dynamically imported module
 /** A bare import that fails every time, as in a browser that keeps the failure. */
 const keptFailed = () => Promise.reject(failure());
 
-function hostAnswers(reply: () => Response) {
-  server.use(http.head(address, reply));
+function hostAnswers(reply: Reply) {
+  answer(address, reply, { method: 'HEAD' });
 }
-const script = () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'text/javascript' } });
+const script: Reply = { status: 200, headers: { 'Content-Type': 'text/javascript' } };
 
 let restart: ReturnType<typeof vi.spyOn>;
 let freshLoads: string[];
@@ -122,12 +121,9 @@ describe('lazyImport', () => {
     expect(routesToReopen('/pages/home/homePage')).toEqual([]);
   });
 
-  it.each([
-    ['answers 404', () => new HttpResponse('Not Found', { status: 404 })],
-    [
-      'answers its page for a path it no longer has',
-      () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'text/html' } }),
-    ],
+  it.each<[string, Reply]>([
+    ['answers 404', { status: 404, body: 'Not Found' }],
+    ['answers its page for a path it no longer has', { status: 200, headers: { 'Content-Type': 'text/html' } }],
   ])('reloads for code of a release the host %s; not a second time for the same address', async (_case, reply) => {
     hostAnswers(reply);
     const error = await lazyImport(keptFailed).catch((e: unknown) => e);
@@ -138,9 +134,9 @@ describe('lazyImport', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['cannot be reached', () => HttpResponse.error()],
-    ['is in trouble', () => new HttpResponse(null, { status: 503 })],
+  it.each<[string, Reply]>([
+    ['cannot be reached', 'offline'],
+    ['is in trouble', { status: 503 }],
   ])('leaves code whose host %s to a later try, without a reload', async (_case, reply) => {
     hostAnswers(reply);
     expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
@@ -150,9 +146,9 @@ describe('lazyImport', () => {
   });
 
   it('does not reload for code stuck before that is now out of reach', async () => {
-    hostAnswers(() => new HttpResponse('Not Found', { status: 404 }));
+    hostAnswers({ status: 404, body: 'Not Found' });
     await lazyImport(keptFailed).catch(() => undefined);
-    hostAnswers(() => HttpResponse.error());
+    hostAnswers('offline');
     expect(reloadForCode(await lazyImport(keptFailed).catch((e: unknown) => e))).toBe(false);
     expect(restart).not.toHaveBeenCalled();
   });

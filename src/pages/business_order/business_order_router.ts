@@ -8,7 +8,7 @@ export class BusinessOrderRouter implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(BusinessOrderRoutes.list, { handler: lazyPage(() => import('./pages/business_order_list_page')) });
     router.define(BusinessOrderRoutes.waitDone, {
-      handler: lazyPage(() => import('./pages/bussiness_wait_done_page')),
+      handler: lazyPage(() => import('./pages/business_wait_done_page')),
     });
     router.define(BusinessOrderRoutes.auditCustomsDocumentList, {
       handler: lazyPage(() => import('./pages/audit_customs_document_list_page')),

@@ -9,7 +9,7 @@ import { PhotoDecodeError, setImageReducer } from '../../platform/image_reduce';
 
 import { makePickedFile, type PickedFile, pickedFileForPath, setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
-import { answer, loginAs, renderApp, requestsSeen } from '../../test';
+import { answer, loginAs, renderApp, requestsSeen, settled } from '../../test';
 import { asBlob, jpegBytes, objectUrlBytes } from '../../test/picture_bytes';
 import { QzEasyLoading } from '../../util/qz_easy_loading';
 import { ThumbnailQuery } from '../thumbnail/thumbnail_query';
@@ -304,7 +304,8 @@ describe('failed uploads', () => {
     await userEvent.click(await screen.findByRole('button', { name: '拍照' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The stand-in sends its late answer; nothing may take it in.
+    await settled();
     const cell = items.find((item) => item.type === CELL_FILE);
     expect(cell).toMatchObject({ fileName: '', fileUrl: '' });
   });

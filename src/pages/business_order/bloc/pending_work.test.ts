@@ -3,8 +3,7 @@ import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore } from '../../../mocks/handlers/business_order';
 import { AllOrderDetailModel } from '../../../models/all_order_detail_model';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { answer, fakeContainerUi, loginAs, logout, recordStates, requestsSeen, settled } from '../../../test';
 import { BusinessOrderPaths } from '../business_order_api';
 import { ALL_LOADED_TEXT, AuditCustomsListViewModel } from './audit_customs_list_view_model';
 import {
@@ -14,7 +13,7 @@ import {
   closeBody,
   UploadPreceptEvent,
   WaitInfoEvent,
-} from './bussiness_wait_done_bloc';
+} from './business_wait_done_bloc';
 
 const TODO_ORDER = 'HLV202610200006';
 
@@ -148,8 +147,8 @@ describe('close-order audit list', () => {
 
   it('lists the partner’s requests; after the last page a pull-up asks nothing and says so', async () => {
     await loginAs(2);
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const viewModel = new AuditCustomsListViewModel();
+    const ui = fakeContainerUi();
+    const viewModel = new AuditCustomsListViewModel(undefined, ui);
     expect(await viewModel.refresh()).toBe('allLoaded');
     expect(viewModel.state.list.map((row) => row.orderId)).toEqual(['HLV202609150011', 'HLV202609020012']);
     expect(auditPages()[0]?.body).toEqual({
@@ -159,10 +158,10 @@ describe('close-order audit list', () => {
       searchName: '',
       billingPartnerId: userSession.currentUser?.accid,
     });
-    expect(toast).not.toHaveBeenCalledWith(ALL_LOADED_TEXT);
+    expect(ui.toasts).toEqual([]);
     expect(await viewModel.loadMore()).toBe('allLoaded');
     expect(auditPages()).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith(ALL_LOADED_TEXT);
+    expect(ui.toasts).toEqual([ALL_LOADED_TEXT]);
   });
 
   it('a next page is appended; an empty first page empties the list', async () => {

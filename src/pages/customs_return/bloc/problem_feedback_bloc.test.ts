@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RETURN_DEMO_ORDERS } from '../../../mocks/factories/material';
 import { materialStore } from '../../../mocks/handlers/material';
 import { userSession } from '../../../models/current_user';
-import { answer, loginAs, recordStates, requestsSeen } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { CustomsReturnApiPaths } from '../customs_return_api';
 import { ReturnMaterialData } from '../models/return_material_list_mode_entity';
@@ -216,27 +216,33 @@ describe('the material return', () => {
       { times: 1 },
     );
 
+  // The HTTP client tells a refusal itself; a failure of unknown outcome the container tells once it knows.
   it.each([
-    ['a refusal', { code: 500, message: '退货数量超过订单物料数量' }, '退货数量超过订单物料数量'],
-    ['HTTP 500', { status: 500 }, '网络异常'],
-    ['no connection', 'offline', '网络异常'],
-    ['an unreadable answer', 'brokenJson', '网络异常'],
-  ] as const)('after %s with no return recorded the page stays and says why', async (_name, reply, told) => {
-    answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const bloc = new ProblemFeedbackBloc();
-    const record = recordStates(bloc);
-    await run(bloc, event(5));
-    expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
-    expect(bloc.state.returnUnheard).toBe(false);
-    expect(recordedReturn()).toBeUndefined();
-    expect(toast).toHaveBeenLastCalledWith(told);
-    expect(QzEasyLoading.isLoadingShown).toBe(false);
-    // The retry goes through.
-    await run(bloc, event(5));
-    expect(bloc.state.submitStatus).toBe('returned');
-    expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
-  });
+    ['a refusal', { code: 500, message: '退货数量超过订单物料数量' }, [], ['退货数量超过订单物料数量']],
+    ['HTTP 500', { status: 500 }, ['网络异常'], []],
+    ['no connection', 'offline', ['网络异常'], []],
+    ['an unreadable answer', 'brokenJson', ['网络异常'], []],
+  ] as const)(
+    'after %s with no return recorded the page stays and says why',
+    async (_name, reply, told, clientTold) => {
+      answer(CustomsReturnApiPaths.submit, reply, { times: 1 });
+      const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
+      const ui = fakeContainerUi();
+      const bloc = new ProblemFeedbackBloc(undefined, ui);
+      const record = recordStates(bloc);
+      await run(bloc, event(5));
+      expect(record.states.map((s) => s.submitStatus)).toEqual(['submitting', 'failure']);
+      expect(bloc.state.returnUnheard).toBe(false);
+      expect(recordedReturn()).toBeUndefined();
+      expect(ui.toasts).toEqual(told);
+      expect(clientToast.mock.calls.map(([text]) => text)).toEqual(clientTold);
+      expect(ui.overlayShown).toBe(false);
+      // The retry goes through.
+      await run(bloc, event(5));
+      expect(bloc.state.submitStatus).toBe('returned');
+      expect(requestsSeen(CustomsReturnApiPaths.submit)).toHaveLength(2);
+    },
+  );
 
   it.each(['offline', 'brokenJson'] as const)(
     'a return the server took whose answer was lost (%s) closes the page once the server shows it',

@@ -1,11 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
+import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restPaths } from '../../../mocks/envelope';
 import { makeSurveyRowJson } from '../../../mocks/factories/survey';
-import { server } from '../../../mocks/node';
 import { userSession } from '../../../models/current_user';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { recordStates } from '../../../test/bloc_states';
+import { answer, type Reply } from '../../../test/stand_in';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { VisitPaths } from '../field_visit_api';
 import { HouseInfoBloc, HouseInfoEvent, HouseInfoState } from '../forms/bloc/house_info_bloc';
@@ -25,18 +24,14 @@ import { SUBMIT_NOT_DONE_TEXT, VisitSubmitCubit } from './visit_submit_cubit';
 /** Answers a survey path from the request body; `undefined` lets the stand-in answer. */
 function answerWith(
   path: string,
-  reply: (body: Record<string, unknown>) => Promise<Response | undefined> | Response | undefined,
+  reply: (body: Record<string, unknown>) => Promise<Reply | undefined> | Reply | undefined,
 ) {
-  server.use(
-    ...restPaths(path).map((address) =>
-      http.post(address, async ({ request }) => reply((await request.clone().json()) as Record<string, unknown>)),
-    ),
-  );
+  answer(path, (request) => reply((request.body ?? {}) as Record<string, unknown>));
 }
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => makeSurveyRowJson({ orderId: `R${from + i}` }));
-const page = (data: unknown[]) => HttpResponse.json({ code: 200, message: '', data: { rows: 0, pages: 0, data } });
+const page = (data: unknown[]): Reply => ({ message: '', data: { rows: 0, pages: 0, data } });
 
 beforeEach(async () => {
   await logInForSurvey();
@@ -114,9 +109,7 @@ describe('VisitOrderBloc', () => {
 
   it('a failed first page shows the failure; a failed later page keeps the rows and the paging', async () => {
     let fail = true;
-    answerWith(VisitPaths.orderList, (body) =>
-      fail ? new HttpResponse(null, { status: 500 }) : page(rows(body.page === 1 ? 20 : 5)),
-    );
+    answerWith(VisitPaths.orderList, (body) => (fail ? { status: 500 } : page(rows(body.page === 1 ? 20 : 5))));
     const bloc = new VisitOrderBloc();
     const { states } = recordStates(bloc);
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
@@ -138,9 +131,7 @@ describe('VisitOrderBloc', () => {
   });
 
   it('a failed first page of a new search drops the rows of the old one and shows the failure', async () => {
-    answerWith(VisitPaths.orderList, (body) =>
-      body.searchContent === '王强' ? new HttpResponse(null, { status: 500 }) : page(rows(3)),
-    );
+    answerWith(VisitPaths.orderList, (body) => (body.searchContent === '王强' ? { status: 500 } : page(rows(3))));
     const bloc = new VisitOrderBloc();
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, null)!));
     await bloc.settle();
@@ -245,7 +236,7 @@ describe('HouseInfoBloc', () => {
   });
 
   it('keeps the record of a slot whose reload failed, still making it current', async () => {
-    answerWith(VisitPaths.houseDetailByHouseId, () => new HttpResponse(null, { status: 500 }));
+    answerWith(VisitPaths.houseDetailByHouseId, () => ({ status: 500 }));
     const held = record('TK2611001H2');
     const bloc = new HouseInfoBloc(slots(3).clone({ houseInfoList: [null, held, null] }));
     const { states } = recordStates(bloc);
@@ -288,9 +279,7 @@ describe('VisitConfirmListBloc', () => {
   });
 
   it('a failure without a detail is a state; on a reload the held detail stays and nothing is emitted', async () => {
-    answerWith(VisitPaths.detail, (body) =>
-      body.orderId === 'TK2611003' ? new HttpResponse(null, { status: 502 }) : undefined,
-    );
+    answerWith(VisitPaths.detail, (body) => (body.orderId === 'TK2611003' ? { status: 502 } : undefined));
     const bloc = new VisitConfirmListBloc();
     const states = shown(bloc);
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611003' }));
@@ -301,7 +290,7 @@ describe('VisitConfirmListBloc', () => {
     ]);
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611004' }));
     await bloc.settle();
-    answerWith(VisitPaths.detail, () => new HttpResponse(null, { status: 500 }));
+    answerWith(VisitPaths.detail, () => ({ status: 500 }));
     bloc.add(new VisitConfirmListEvent({ orderId: 'TK2611004' }));
     await bloc.settle();
     expect(summary(states).slice(2)).toEqual([
@@ -345,14 +334,9 @@ describe('VisitSubmitCubit', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '请先完成踏勘步骤', data: null }), 'failed', null],
-    [
-      'an answer without isSucceed',
-      () => HttpResponse.json({ code: 200, message: '', data: {} }),
-      'failed',
-      SUBMIT_NOT_DONE_TEXT,
-    ],
-    ['an error status', () => new HttpResponse(null, { status: 503 }), 'failed', null],
+    ['a refusal', (): Reply => ({ code: 500, message: '请先完成踏勘步骤' }), 'failed', null],
+    ['an answer without isSucceed', (): Reply => ({ message: '', data: {} }), 'failed', SUBMIT_NOT_DONE_TEXT],
+    ['an error status', (): Reply => ({ status: 503 }), 'failed', null],
   ])('reports %s as not done', async (_name, reply, status, notice) => {
     answerWith(VisitPaths.submit, reply);
     const cubit = new VisitSubmitCubit();

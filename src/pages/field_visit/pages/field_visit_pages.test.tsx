@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http } from 'msw';
+import { delay } from 'msw';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../config/constant';
-import { restPaths } from '../../../mocks/envelope';
 import { sitePhotoUrl } from '../../../mocks/factories/site_photos';
 import { surveyOrders } from '../../../mocks/handlers/field_visit';
-import { server } from '../../../mocks/node';
 import { VisitOrderListData } from '../../../models/visit_order_list_model';
 import { fieldVisitOrderRoute, fieldVisitRoute, powerStationDetailsRoute } from '../../../routers/app_routes';
 import type { AnyRoute } from '../../../routers/define_route';
@@ -261,15 +259,10 @@ describe('survey hub', () => {
 
   it('the next hub drives its own button while the one before it still slides out', async () => {
     // The next hub's detail comes after the one before it has gone.
-    server.use(
-      ...restPaths(VisitPaths.detail).map((address) =>
-        http.post(address, async ({ request }) => {
-          const body = (await request.clone().json()) as { orderId?: string };
-          if (body.orderId === 'TK2611004') await delay(TRANSITION_MS + 150);
-          return undefined;
-        }),
-      ),
-    );
+    answer(VisitPaths.detail, async (request) => {
+      if ((request.body as { orderId?: string }).orderId === 'TK2611004') await delay(TRANSITION_MS + 150);
+      return undefined;
+    });
     await open(fieldVisitRoute, { orderId: 'TK2611002' });
     await screen.findByText('TK2611002');
     act(() => {
@@ -304,14 +297,10 @@ describe('survey hub', () => {
   });
 
   it('never shows another order’s detail while its own is on the way', async () => {
-    server.use(
-      ...restPaths(VisitPaths.detail).map((address) =>
-        http.post(address, async () => {
-          await delay(150);
-          return undefined;
-        }),
-      ),
-    );
+    answer(VisitPaths.detail, async () => {
+      await delay(150);
+      return undefined;
+    });
     const other = VisitConfirmListModel.fromJson({
       orderId: 'TK2611004',
       signStatus: 1,
@@ -358,20 +347,11 @@ describe('survey hub', () => {
     vi.useRealTimers();
     let release = () => {};
     let holdDetail = false;
-    server.use(
-      ...restPaths(VisitPaths.submit).map((address) =>
-        http.post(address, async () => {
-          await delay('infinite');
-          return undefined;
-        }),
-      ),
-      ...restPaths(VisitPaths.detail).map((address) =>
-        http.post(address, async () => {
-          if (holdDetail) await new Promise<void>((resolve) => (release = resolve));
-          return undefined;
-        }),
-      ),
-    );
+    answer(VisitPaths.submit, 'timeout');
+    answer(VisitPaths.detail, async () => {
+      if (holdDetail) await new Promise<void>((resolve) => (release = resolve));
+      return undefined;
+    });
     const requests = recordSurveyRequests();
     const { names } = await open(fieldVisitRoute, { orderId: 'TK2611004' });
     await screen.findByText('TK2611004');

@@ -5,7 +5,15 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { EncryptUtil } from '../../../services/encrypt_util';
-import { answer, loginAs, recordStates, requestsSeen, resetEnvironment, useEnvironment } from '../../../test';
+import {
+  answer,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  resetEnvironment,
+  useEnvironment,
+} from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { UserInfoBloc } from './user_info_bloc';
 import {
@@ -21,15 +29,17 @@ import { UserInfoState } from './user_info_state';
 const PHONE = '13800000002';
 
 function start(initial: StateChange<UserInfoState> = {}) {
-  const bloc = new UserInfoBloc(new UserInfoState().clone(initial));
+  const ui = fakeContainerUi();
+  const bloc = new UserInfoBloc(new UserInfoState().clone(initial), ui);
   const { states } = recordStates(bloc);
-  return { bloc, states };
+  return { bloc, states, ui };
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+// The HTTP client tells the server's refusals and network faults itself; the container tells the rest.
+let clientToast: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  toast = vi.spyOn(QzEasyLoading, 'showToast');
+  clientToast = vi.spyOn(QzEasyLoading, 'showToast');
 });
 
 afterEach(async () => {
@@ -76,7 +86,7 @@ describe('login', () => {
     await bloc.settle();
     expect(states).toHaveLength(1);
     expect(states[0]!.userInfoModel).toBeNull();
-    expect(toast).toHaveBeenCalledWith('账号或密码错误');
+    expect(clientToast).toHaveBeenCalledWith('账号或密码错误');
   });
 
   it('forgets the step-info outcome and the SMS flag of an earlier attempt', async () => {
@@ -94,30 +104,30 @@ describe('SMS codes', () => {
     ['a test environment echoes the code', 2, DEMO_SMS_CODE, `验证码发送成功：${DEMO_SMS_CODE}`],
   ])('login code: %s', async (_name, environment, smsCode, text) => {
     await useEnvironment(environment);
-    const { bloc, states } = start();
+    const { bloc, states, ui } = start();
     bloc.add(new SendSmsEvent({ type: 1, phone: PHONE }));
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ smsSent: true, smsCode });
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(ui.toasts).toEqual([text]);
     expect(requestsSeen('auth/sendSms')[0]!.body).toEqual({ type: 1, phone: PHONE });
   });
 
   it('a refused login code leaves the flag down and shows no success', async () => {
-    const { bloc, states } = start();
+    const { bloc, states, ui } = start();
     bloc.add(new SendSmsEvent({ type: 1, phone: '13700000000' }));
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ smsSent: false, smsCode: null });
-    expect(toast).toHaveBeenCalledWith('该手机号未注册');
-    expect(toast).not.toHaveBeenCalledWith(expect.stringContaining('验证码发送成功'));
+    expect(clientToast).toHaveBeenCalledWith('该手机号未注册');
+    expect(ui.toasts).toEqual([]);
   });
 
   it('the reset code raises its own flag, clears the reset outcome and keeps smsCode empty', async () => {
     await useEnvironment(2);
-    const { bloc, states } = start({ resetPasswordSuccess: true });
+    const { bloc, states, ui } = start({ resetPasswordSuccess: true });
     bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
-    expect(toast).toHaveBeenCalledWith(`验证码发送成功：${DEMO_SMS_CODE}`);
+    expect(ui.toasts).toEqual([`验证码发送成功：${DEMO_SMS_CODE}`]);
   });
 });
 
@@ -138,7 +148,7 @@ describe('password reset', () => {
     await bloc.settle();
     expect(states.at(-1)!.resetPasswordSuccess).toBe(false);
     expect(findUserByPhone(PHONE)!.password).toBe(DEMO_PASSWORD);
-    expect(toast).toHaveBeenCalledWith('验证码错误');
+    expect(clientToast).toHaveBeenCalledWith('验证码错误');
   });
 });
 
@@ -160,7 +170,7 @@ describe('step info', () => {
     bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
     await bloc.settle();
     expect(states.at(-1)).toMatchObject({ stepInfoLoaded: true, stepInfoModel: null });
-    expect(toast).toHaveBeenCalledWith('网络异常');
+    expect(clientToast).toHaveBeenCalledWith('网络异常');
   });
 
   it.each([

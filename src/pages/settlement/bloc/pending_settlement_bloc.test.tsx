@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBlocState } from '../../../bloc/base';
+import type { ContainerUi } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { DEMO_PEOPLE, finishedAccountName } from '../../../mocks/factories/users';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
@@ -9,6 +10,7 @@ import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import {
   answer,
   answerInTurn,
+  fakeContainerUi,
   forgetRequests,
   loginAs,
   recordStates,
@@ -18,8 +20,9 @@ import {
   waitForRequest,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from '../rules/pending_selection_rules';
 import { SettlementApiPaths } from '../settlement_api';
-import { MONTH_WITH_ORDER_TEXT, NOT_YET_DUE_TEXT } from './pending_selection';
+import { bodiesSent } from '../test/settlement_fixtures';
 import {
   PendingSettlementBloc,
   PendingSettlementClearEvent,
@@ -30,8 +33,8 @@ import {
   UNCONFIRMED_SUBMIT_TEXT,
 } from './pending_settlement_bloc';
 
-async function loaded() {
-  const bloc = new PendingSettlementBloc();
+async function loaded(ui: ContainerUi = fakeContainerUi()) {
+  const bloc = new PendingSettlementBloc(undefined, ui);
   bloc.add(new PendingSettlementListEvent(pendingListParams()));
   await bloc.settle();
   return bloc;
@@ -43,8 +46,6 @@ async function tick(bloc: PendingSettlementBloc, id: number) {
   bloc.add(new PendingSettlementItemSelectEvent(bill(bloc, id)));
   await bloc.settle();
 }
-
-const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
 
 /** Bound to the bill list alone: one mark per bill. */
 function Marks({ bloc }: { bloc: PendingSettlementBloc }) {
@@ -84,7 +85,8 @@ describe('loading the pending bills', () => {
   ])(
     'a failed load (%s) is a failure, not an empty list: the bills, the card and the ticks stay',
     async (_, breakIt) => {
-      const bloc = await loaded();
+      const ui = fakeContainerUi();
+      const bloc = await loaded(ui);
       await tick(bloc, 101);
       const before = bloc.state;
       breakIt();
@@ -92,7 +94,7 @@ describe('loading the pending bills', () => {
       await bloc.settle();
       expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false, totalMoney: '1620.10', canSettle: true });
       expect(bloc.state.entity).toBe(before.entity);
-      expect(QzEasyLoading.isLoadingShown).toBe(false);
+      expect(ui.overlayShown).toBe(false);
       bloc.add(new PendingSettlementListEvent(pendingListParams()));
       await bloc.settle();
       expect(bloc.state).toMatchObject({ status: 'loaded', isEmpty: false, totalMoney: '1620.10' });
@@ -144,11 +146,11 @@ describe('ticking bills', () => {
     ['a bill not yet due', [104], NOT_YET_DUE_TEXT],
     ['a month bill after an order bill', [101, 201], MONTH_WITH_ORDER_TEXT],
   ])('refuses %s with a toast and changes nothing', async (_, ids, text) => {
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const bloc = await loaded();
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     for (const id of ids) await tick(bloc, id);
     const refused = ids.at(-1)!;
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(ui.toasts).toEqual([text]);
     expect(bill(bloc, refused).isSelect).toBe(false);
     expect(bloc.state.totalMoney).toBe(ids.length > 1 ? '1620.10' : '0.00');
   });
@@ -180,6 +182,7 @@ describe('submitting', () => {
   });
 
   it('a refused submission shows the server message and keeps the selection', async () => {
+    // The HTTP client tells the server's message.
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const bloc = await loaded();
     await tick(bloc, 101);
@@ -294,7 +297,8 @@ describe('concurrency', () => {
   });
 
   it('closing cancels the load and the submission on their way and emits nothing', async () => {
-    const bloc = await loaded();
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     await tick(bloc, 101);
     const { states } = recordStates(bloc);
     const signals = requestSignals();
@@ -309,7 +313,7 @@ describe('concurrency', () => {
     expect(signals).toHaveLength(2);
     expect(signals.every((signal) => signal?.aborted)).toBe(true);
     expect(states).toEqual([]);
-    expect(QzEasyLoading.isLoadingShown).toBe(false);
+    expect(ui.overlayShown).toBe(false);
   });
 });
 
@@ -347,21 +351,23 @@ const listLoads = () => requestsSeen(SettlementApiPaths.pendingList).length;
 
 describe('a submission whose outcome is unknown', () => {
   it.each([
-    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, UNCONFIRMED_SUBMIT_TEXT],
-    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '1620.10', true, '网络异常'],
+    ['the server took the bills', true, [102, 103, 104, 201, 202], [], '0.00', false, [UNCONFIRMED_SUBMIT_TEXT]],
+    ['the server did not get them', false, [101, 102, 103, 104, 201, 202], [101], '1620.10', true, []],
   ])(
     '%s: the time-out is told and the list is reloaded to show what the server holds',
-    async (_, accepted, ids, stillTicked, total, canSettle, lastToast) => {
-      const toast = vi.spyOn(QzEasyLoading, 'showToast');
-      const bloc = await loaded();
+    async (_, accepted, ids, stillTicked, total, canSettle, containerTold) => {
+      // The HTTP client tells the time-out; the container what the reloaded list shows.
+      const clientToast = vi.spyOn(QzEasyLoading, 'showToast');
+      const ui = fakeContainerUi();
+      const bloc = await loaded(ui);
       await tick(bloc, 101);
       silenceTheSubmission({ accepted });
       const loadsBefore = listLoads();
       const { states } = recordStates(bloc);
       expect(await submitIntoSilence(bloc)).toBeNull();
-      expect(toast).toHaveBeenCalledWith('网络异常');
+      expect(clientToast.mock.calls.map(([text]) => text)).toEqual(['网络异常']);
       // Bills gone from the list once it is back were taken: the user is sent to look for them.
-      expect(toast).toHaveBeenLastCalledWith(lastToast);
+      expect(ui.toasts).toEqual(containerTold);
       expect(listLoads()).toBe(loadsBefore + 1);
       // One redraw: the reloaded list with its ticks and its total.
       expect(states).toHaveLength(1);
@@ -382,14 +388,14 @@ describe('a submission whose outcome is unknown', () => {
   });
 
   it('nothing is sent before a reload has come in: after a failed reload a tap reloads instead', async () => {
-    const bloc = await loaded();
+    const ui = fakeContainerUi();
+    const bloc = await loaded(ui);
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: true });
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
     expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: false });
     expect(ticked(bloc)).toEqual([101]);
-    expect(toast).not.toHaveBeenCalledWith(UNCONFIRMED_SUBMIT_TEXT);
+    expect(ui.toasts).toEqual([]);
     forgetRequests();
     // "立即结算" on the stale page sends nothing and loads the list instead.
     expect(await bloc.submitData()).toBeNull();

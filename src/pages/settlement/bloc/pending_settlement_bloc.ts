@@ -5,8 +5,8 @@ import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
+import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
 import { requestPendingList, submitBills } from '../settlement_api';
-import { firstSelected, refusalOf, selectionTotal } from './pending_selection';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
@@ -101,7 +101,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     return this.state.entity?.settEstimatedInfoResDTOList ?? [];
   }
 
-  _getPendingSettlementList(
+  private _getPendingSettlementList(
     params: Record<string, unknown>,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {

@@ -10,19 +10,17 @@ import {
   loginAs,
   recordStates,
   requestSignals,
-  requestsSeen,
   settled as standInSettled,
   waitForRequest,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
-import { SettlementApiPaths } from '../settlement_api';
+import { requestPendingList, SettlementApiPaths } from '../settlement_api';
+import { bodiesSent } from '../test/settlement_fixtures';
 import { PendingSettlementBloc, PendingSettlementState, pendingListParams } from './pending_settlement_bloc';
 import { SettlementDetailCubit } from './settlement_detail_cubit';
 import { SettlementHandleCubit, SettlementHandleState } from './settlement_handle_cubit';
 import { SettlementListCubit } from './settlement_list_cubit';
-
-const bodiesSent = (path: string) => requestsSeen(path).map((request) => request.body);
 
 let partner: UserInfoModel;
 beforeEach(async () => {
@@ -196,7 +194,7 @@ describe('detail and handling', () => {
 });
 
 describeRequestFailures('pending list', {
-  call: () => new PendingSettlementBloc()._getPendingSettlementList(pendingListParams()),
+  call: () => requestPendingList(pendingListParams()),
 });
 
 describeRequestFailures('bill submission', {

@@ -18,7 +18,7 @@ import {
   settActualIdOf,
 } from '../bloc/pending_settlement_bloc';
 import type { SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
-import { pendingCardText } from '../settlement_format';
+import { pendingCardText } from '../rules/settlement_format_rules';
 import { SettlementPaths, SettlementProcess } from '../settlement_routes';
 import { BankCardIcon, ClockIcon, CopyIcon, OrderIcon, SelectMark } from '../widgets/icons';
 import './pages.css';

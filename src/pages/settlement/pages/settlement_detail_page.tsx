@@ -13,7 +13,7 @@ import type {
   SettlementDetailEntity,
   SettlementDetailSettOrderPriceConfigReqDTO,
 } from '../models/settlement_detail_entity';
-import { bankText, moneyOr } from '../settlement_format';
+import { bankText, moneyOr } from '../rules/settlement_format_rules';
 import { SettlementPaths } from '../settlement_routes';
 import { MoneyIcon, SubsidyTitle } from '../widgets/icons';
 import { CopyButton, SettlementDetailChildOrderWidget } from '../widgets/settlement_child_order_widget';

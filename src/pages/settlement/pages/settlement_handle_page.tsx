@@ -7,7 +7,7 @@ import { DashLine } from '../../../widgets/buttons/dash_line';
 import { BasePage } from '../../base/base_page';
 import { SettlementHandleCubit, SettlementHandleState } from '../bloc/settlement_handle_cubit';
 import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
-import { bankText, moneyOr } from '../settlement_format';
+import { bankText, moneyOr } from '../rules/settlement_format_rules';
 import { SettlementPaths } from '../settlement_routes';
 import { MoneyIcon, MonthBadge } from '../widgets/icons';
 import { CopyButton, SettlementChildOrderWidget } from '../widgets/settlement_child_order_widget';

@@ -3,18 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlApi } from '../../../mocks/control';
 import { settlementFaults, settlementStore } from '../../../mocks/handlers/settlement';
-import { appRouter } from '../../../routers/route_table';
 import { HTTP_TIMEOUT_MS } from '../../../services/qz_http';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen, settleTransitions } from '../../../test';
 import { DateUtil } from '../../../util/date_util';
 import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementApiPaths } from '../settlement_api';
-import { SettlementRouter } from '../settlement_router';
 import { SettlementPaths } from '../settlement_routes';
+import { openSettlementTab, routeSettlement } from '../test/settlement_fixtures';
 import { SettlementPage } from './settlement_page';
 
-beforeAll(() => new SettlementRouter().initRouter(appRouter));
+beforeAll(routeSettlement);
 beforeEach(async () => {
   await loginAs(2);
 });
@@ -27,15 +26,9 @@ const panel = (name: string) => screen.getByRole('tabpanel', { name });
 const total = () => screen.getByTestId('pending-total').textContent;
 const mark = (title: string) => screen.getByRole('checkbox', { name: `选择${title}` });
 
-async function openTab() {
-  const view = renderApp(<SettlementPage />);
-  await screen.findByText('QZ20261118101');
-  return view;
-}
-
 describe('pending tab', () => {
   it('shows the card masked, the bills and a zero total with an inactive button', async () => {
-    await openTab();
+    await openSettlementTab();
     expect(screen.getByText('到帐银行卡')).toBeTruthy();
     expect(screen.getByText('中国工商银行(****3476)')).toBeTruthy();
     expect(screen.getByText('2026-10')).toBeTruthy();
@@ -45,7 +38,7 @@ describe('pending tab', () => {
 
   it('a short card number is shown as it is; an empty list hides the card and the bar', async () => {
     settlementStore().bank.bankCarkNo = '4567';
-    await openTab();
+    await openSettlementTab();
     expect(screen.getByText('中国工商银行(4567)')).toBeTruthy();
     settlementStore().bills = [];
     await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
@@ -55,7 +48,7 @@ describe('pending tab', () => {
   });
 
   it('a failed reload keeps the card, the bills and their ticks and offers 刷新, which loads again', async () => {
-    await openTab();
+    await openSettlementTab();
     await userEvent.click(mark('QZ20261118101'));
     controlApi.failNext(500);
     await userEvent.click(screen.getByRole('tab', { name: '待结算' }));
@@ -86,7 +79,7 @@ describe('pending tab', () => {
   });
 
   it('submits the ticked bills once, opens the handling page, and comes back to a cleared, reloaded list', async () => {
-    const view = await openTab();
+    const view = await openSettlementTab();
     await userEvent.click(mark('QZ20261118101'));
     await userEvent.click(mark('QZ20261119102'));
     expect(total()).toBe('3780.30');
@@ -115,7 +108,7 @@ describe('pending tab', () => {
 
   it('a refused submission stays on the page with the selection and the server message', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const view = await openTab();
+    const view = await openSettlementTab();
     await userEvent.click(mark('QZ20261118101'));
     settlementStore().bills = settlementStore().bills.filter((b) => b.id !== 101);
     await userEvent.click(screen.getByRole('button', { name: '立即结算' }));
@@ -127,7 +120,7 @@ describe('pending tab', () => {
 
   it('a submission the server carried out but never answered: "网络异常", then the list as the server has it', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    const view = await openTab();
+    const view = await openSettlementTab();
     await userEvent.click(mark('QZ20261118101'));
     expect(total()).toBe('1620.10');
     settlementFaults().silentSubmits = 1;
@@ -150,14 +143,14 @@ describe('pending tab', () => {
 
   it('refuses a bill whose start time has not come', async () => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast');
-    await openTab();
+    await openSettlementTab();
     await userEvent.click(mark('QZ20261121104'));
     expect(toast).toHaveBeenCalledWith('当前时间不得早于可发起时间!');
     expect(mark('QZ20261121104').getAttribute('aria-checked')).toBe('false');
   });
 
   it('opens the detail of a tapped bill', async () => {
-    const view = await openTab();
+    const view = await openSettlementTab();
     await userEvent.click(screen.getByText('QZ20261120103'));
     await waitFor(() => expect(view.names()).toEqual(['/', SettlementPaths.settlementDetail.path]));
     expect(view.store.routes()[1]!.arguments).toEqual({ settlementOrderProcess: 1, id: 103, type: 1 });
@@ -172,7 +165,7 @@ describe('batch list range', () => {
   const lastBody = () => requestsSeen(SettlementApiPaths.inProgressList).at(-1)?.body;
 
   it('a chosen range is sent with later searches; dismissing the sheet forgets it', async () => {
-    await openTab();
+    await openSettlementTab();
     await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
     const progress = panel('结算中');
     await within(progress).findByText('JS202612180004');
@@ -196,7 +189,7 @@ describe('batch list range', () => {
 
 describe('tabs', () => {
   it('builds a tab on its first tap with one request, reloads on every later tap', async () => {
-    await openTab();
+    await openSettlementTab();
     expect(requests(SettlementApiPaths.inProgressList)).toBe(0);
     await userEvent.click(screen.getByRole('tab', { name: '结算中' }));
     await within(panel('结算中')).findByText('JS202612180004');
@@ -206,7 +199,7 @@ describe('tabs', () => {
   });
 
   it('a tap on another tab forgets the settled tab search without reloading it', async () => {
-    await openTab();
+    await openSettlementTab();
     await userEvent.click(screen.getByRole('tab', { name: '已结算' }));
     const settled = panel('已结算');
     await within(settled).findByText('JS202611150001');

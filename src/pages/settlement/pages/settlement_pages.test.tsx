@@ -2,19 +2,17 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LaunchUtil } from '../../../platform/launch_util';
-import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { appRouter } from '../../../routers/route_table';
-import { answer, loginAs, openPage, renderApp, settleTransitions } from '../../../test';
+import { answer, loginAs, renderApp, settleTransitions } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { SettlementApiPaths } from '../settlement_api';
-import { SettlementRouter } from '../settlement_router';
 import { SettlementPaths } from '../settlement_routes';
+import { openSettlementPage, routeSettlement } from '../test/settlement_fixtures';
 
 // Transitions and the pages' own delays cost no real time.
 beforeEach(() => jumpingClock());
 
-beforeAll(() => new SettlementRouter().initRouter(appRouter));
+beforeAll(routeSettlement);
 afterEach(() => {
   vi.restoreAllMocks();
   for (let i = 0; i < 5 && document.querySelector('.qz-overlay'); i++) act(() => NavigatorUtils.pop());
@@ -24,7 +22,6 @@ const detailAnswer = (data: Record<string, unknown>) => answer(SettlementApiPath
 const handleAnswer = (data: Record<string, unknown>) =>
   answer(SettlementApiPaths.handleDetail, { data, message: 'ok' });
 
-const open = (route: AnyRoute, args: Record<string, unknown>) => openPage(route.path, { arguments: args });
 const labels = (selector = '.qz-detail-row__label') =>
   [...document.querySelectorAll(selector)].map((e) => e.textContent);
 
@@ -45,7 +42,11 @@ describe('settlement detail', () => {
   it('a settled batch by order: received amount highlighted, arrival time, copyable number, appeal call', async () => {
     await loginAs(2);
     const dial = vi.spyOn(LaunchUtil, 'callService').mockResolvedValue();
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 3, code: 'JS202611150001', type: 1 });
+    await openSettlementPage(SettlementPaths.settlementDetail, {
+      settlementOrderProcess: 3,
+      code: 'JS202611150001',
+      type: 1,
+    });
     expect(await screen.findByText('已结算')).toBeTruthy();
     expect(screen.getByText('JS202611150001')).toBeTruthy();
     expect(labels()).toEqual(['应收金额(元):', '实收金额(元):', '到账银行:', '创建时间:', '到账时间:']);
@@ -62,7 +63,7 @@ describe('settlement detail', () => {
   it('a business partner sees the month prices with the detail amount; a short card leaves empty brackets', async () => {
     await loginAs(2);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: 2 });
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS5', type: 2 });
+    await openSettlementPage(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS5', type: 2 });
     expect(await screen.findByText('业务合伙人(元/块):')).toBeTruthy();
     expect(screen.getByText('应收金额(元/月):').nextElementSibling?.textContent).toBe('￥3880.00');
     expect(labels()).toEqual([
@@ -85,7 +86,7 @@ describe('settlement detail', () => {
   ])('a survey engineer sees subsidies at stage %s, all 0.00 without a price list', async (stage, subsidyLabels) => {
     await loginAs(3);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: stage, settOrderPriceConfigReqDTO: null });
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: stage, code: 'JS5', type: 2 });
+    await openSettlementPage(SettlementPaths.settlementDetail, { settlementOrderProcess: stage, code: 'JS5', type: 2 });
     expect(await screen.findByText('补贴明细')).toBeTruthy();
     expect(labels().slice(0, 4)).toEqual(subsidyLabels);
     const values = [...document.querySelectorAll('.qz-detail-block--subsidy .qz-detail-row__value')].map(
@@ -97,7 +98,7 @@ describe('settlement detail', () => {
   it('an installation team leader gets no month figures, the footer stays', async () => {
     await loginAs(4);
     detailAnswer({ ...MONTH_DETAIL, settlementOrderProcess: 1 });
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 1, id: 5, type: 2 });
+    await openSettlementPage(SettlementPaths.settlementDetail, { settlementOrderProcess: 1, id: 5, type: 2 });
     expect(await screen.findByText('创建时间:')).toBeTruthy();
     expect(labels()).toEqual(['创建时间:']);
     // A pending settlement has no batch yet.
@@ -108,7 +109,7 @@ describe('settlement detail', () => {
   it('without orderType: the payment figures and the month footer', async () => {
     await loginAs(2);
     detailAnswer({ settlementOrderProcess: 2, amountReceivable: null, createTime: 'c', estimatedSettlementTime: 'e' });
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS7', type: 1 });
+    await openSettlementPage(SettlementPaths.settlementDetail, { settlementOrderProcess: 2, code: 'JS7', type: 1 });
     expect(await screen.findByText('预计实收金额(元):')).toBeTruthy();
     expect(screen.getByText('应收金额(元):').nextElementSibling?.textContent).toBe('￥ 0.0');
     expect(labels().slice(3)).toEqual(['创建时间:', '预计结算时间:', '到账银行:']);
@@ -117,7 +118,7 @@ describe('settlement detail', () => {
   it('a failed load leaves the body empty, the appeal of a settled batch still shows', async () => {
     await loginAs(2);
     answer(SettlementApiPaths.detail, { code: 500, message: '没有该结算' });
-    await open(SettlementPaths.settlementDetail, { settlementOrderProcess: 3, code: 'JS0', type: 1 });
+    await openSettlementPage(SettlementPaths.settlementDetail, { settlementOrderProcess: 3, code: 'JS0', type: 1 });
     expect(await screen.findByText('没有该结算')).toBeTruthy();
     expect(screen.queryByText('已结算')).toBeNull();
     expect(screen.getByRole('button', { name: '申诉' })).toBeTruthy();
@@ -157,7 +158,7 @@ describe('settlement handling', () => {
   it('a batch without kind: the by-order block, its rows by month, a missing amount as 0.0', async () => {
     await loginAs(2);
     handleAnswer({ code: 'JS9', bankName: '建设银行', bankCode: '22', detailList: [{ monthStr: '2026-09' }] });
-    await open(SettlementPaths.settlementHandle, { settActualId: 9 });
+    await openSettlementPage(SettlementPaths.settlementHandle, { settActualId: 9 });
     expect(await screen.findByText('结算批次:')).toBeTruthy();
     expect(screen.queryByText('月结')).toBeNull();
     expect(screen.queryByRole('button', { name: '复制结算批次号' })).toBeNull();
@@ -168,7 +169,7 @@ describe('settlement handling', () => {
 
   it('no record: the strip and "完成" only', async () => {
     await loginAs(2);
-    await open(SettlementPaths.settlementHandle, { settActualId: 404 });
+    await openSettlementPage(SettlementPaths.settlementHandle, { settActualId: 404 });
     expect(await screen.findByText('结算批次不存在')).toBeTruthy();
     expect(screen.getByText('到账成功')).toBeTruthy();
     expect(screen.queryByText('结算订单')).toBeNull();

@@ -1,7 +1,7 @@
 import { showBottomDialog } from '../../../util/dialog_util';
 import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
 import type { SettlementHandleDetailListAddSubList } from '../models/settlement_handle_entity';
-import { moneyOr } from '../settlement_format';
+import { moneyOr } from '../rules/settlement_format_rules';
 import { ListTileWidget } from './list_tile_widget';
 import './settlement.css';
 

@@ -5,7 +5,7 @@ import type {
   SettlementHandleDetailList,
   SettlementHandleDetailListAddSubList,
 } from '../models/settlement_handle_entity';
-import { moneyOr } from '../settlement_format';
+import { moneyOr } from '../rules/settlement_format_rules';
 import { CopyIcon, OrderIcon } from './icons';
 import { SettlementProjectConfigWidget } from './project_account_dialog_widget';
 import './settlement.css';

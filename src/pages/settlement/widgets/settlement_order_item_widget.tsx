@@ -1,5 +1,5 @@
 import type { Settlement_Status, SettlementCommonEntity } from '../models/settlement_common_entity';
-import { moneyOr } from '../settlement_format';
+import { moneyOr } from '../rules/settlement_format_rules';
 import { MonthBadge } from './icons';
 import { CopyButton } from './settlement_child_order_widget';
 import './settlement.css';

@@ -5,9 +5,15 @@ import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platfo
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 
 import { setFileUtilPlatform } from '../../../services/file_util';
-import { answer, bodiesFrom, jumpingClock, loginAs, whileClockRuns } from '../../../test';
-
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import {
+  answer,
+  bodiesFrom,
+  type FakeContainerUi,
+  fakeContainerUi,
+  jumpingClock,
+  loginAs,
+  whileClockRuns,
+} from '../../../test';
 import type { IProgressModel } from '../soar_scape/progress_model';
 import {
   canEdit,
@@ -29,6 +35,7 @@ const ARGS: UavSubmitArgs = {
   readOnly: false,
 };
 let files: MemoryFiles;
+let screen: FakeContainerUi;
 let toasts: string[];
 
 beforeEach(async () => {
@@ -36,10 +43,8 @@ beforeEach(async () => {
   setFilesPlatform(files);
   setFileUtilPlatform({ files });
   for (let i = 1; i <= 16; i++) files.put(`${FOLDER}/DJI_${i}.JPG`, fillerBytes(200_000, i));
-  toasts = [];
-  vi.spyOn(QzEasyLoading, 'showToast').mockImplementation(async (message) => {
-    toasts.push(message);
-  });
+  screen = fakeContainerUi();
+  toasts = screen.toasts;
   await loginAs('13800000003');
   // The service's check and reset are polled every few seconds: the clock skips those waits.
   jumpingClock();
@@ -57,6 +62,9 @@ afterEach(() => {
 function fakeUi(confirms: boolean[] = []) {
   const tasks: string[] = [];
   const ui: UavSubmitUi & { tasks: string[]; closed: number } = {
+    loading: (text, mask) => screen.loading(text, mask),
+    dismiss: () => screen.dismiss(),
+    toast: (text, length) => screen.toast(text, length),
     tasks,
     closed: 0,
     pickFolder: async () => FOLDER,

@@ -4,9 +4,9 @@ import { filesPlatform } from '../../../platform/files';
 import { permissionsPlatform } from '../../../platform/permissions';
 
 import { FileUtil } from '../../../services/file_util';
-
+import { SoarScapeViewModel } from '../soar_scape/bloc/soar_scape_bloc';
 import type { IProgressModel } from '../soar_scape/progress_model';
-import { SoarScapeViewModel, wait } from '../soar_scape/soar_scape_view_model';
+import { wait } from '../soar_scape/soar_scape_util';
 import { ZipProgressModel } from '../soar_scape/zip_progress_model';
 
 export interface UavSubmitArgs {

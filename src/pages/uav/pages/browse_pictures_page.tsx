@@ -5,7 +5,7 @@ import { getBaseName, joinPath } from '../../../util/file_paths';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
 import { BasePage } from '../../base/base_page';
-import { wait } from '../soar_scape/soar_scape_view_model';
+import { wait } from '../soar_scape/soar_scape_util';
 import { browsePicturesRoute } from '../uav_routes';
 import '../widgets/uav.css';
 

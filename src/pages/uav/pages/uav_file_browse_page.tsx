@@ -7,7 +7,7 @@ import { joinPath } from '../../../util/file_paths';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
-import { wait } from '../soar_scape/soar_scape_view_model';
+import { wait } from '../soar_scape/soar_scape_util';
 import { browsePicturesRoute, uavFileBrowseRoute } from '../uav_routes';
 import { FileSearchWidget, FolderItemWidget, filterFolders } from '../widgets/folder_widgets';
 import '../widgets/uav.css';

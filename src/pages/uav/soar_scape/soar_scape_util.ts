@@ -26,6 +26,9 @@ const CHUNK_FAILURES: Record<string, string> = {
   sqlerr: '更新数据出错',
 };
 
+/** A pause between polls and retries. */
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export const SoarScapeUtil = {
   getErrorMsg(code: unknown): string {
     return typeof code === 'string' && Object.hasOwn(ERROR_TEXTS, code) ? ERROR_TEXTS[code]! : '未知错误';

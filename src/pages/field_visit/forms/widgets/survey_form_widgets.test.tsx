@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { setMediaPicker } from '../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/media_picker_fake';
-import { answer, loginAs, logout, type Reply, renderApp, requestsSeen } from '../../../../test';
+import { answer, loginAs, logout, type Reply, renderApp, requestsSeen, settled } from '../../../../test';
 import { AlertTextWidget } from '../../../../widgets/form/alert_text_widget';
 import { FloorWidget } from './floor_widget';
 import { SinglePhotoItem } from './single_photo_item';
@@ -84,7 +84,8 @@ describe('SinglePhotoItem', () => {
     await user.click(screen.getByRole('button', { name: '现场拍摄' }));
     await waitFor(() => expect(requestsSeen(/basic-web\/oss\/uploadFile$/)).toHaveLength(1));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The stand-in sends its late answer; nothing may take it in.
+    await settled();
     expect(changes).toEqual([]);
   });
 

@@ -1,22 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
-import { answer, loginAs, requestsSeen } from '../../../../../test';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
 import { SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { InverterCubit } from './inverter_cubit';
 
 async function opened(inverterNumber: 'INV1' | 'INV2', status: number, canEdit = true) {
-  const cubit = new InverterCubit({
-    orderId: UNDER_ORDER,
-    constructionId: constructionIdOf(UNDER_ORDER),
-    twoCode: 1200,
-    inverterNumber,
-    inverterName: inverterNumber === 'INV1' ? '逆变器1' : '逆变器2',
-    canEdit,
-    status,
-  });
+  const cubit = new InverterCubit(
+    {
+      orderId: UNDER_ORDER,
+      constructionId: constructionIdOf(UNDER_ORDER),
+      twoCode: 1200,
+      inverterNumber,
+      inverterName: inverterNumber === 'INV1' ? '逆变器1' : '逆变器2',
+      canEdit,
+      status,
+    },
+    ui,
+  );
   await cubit.requestRelationRoomsData();
   return cubit;
 }
@@ -39,12 +41,11 @@ async function filled() {
   return cubit;
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let ui: FakeContainerUi;
 beforeEach(async () => {
   await loginAs(4);
-  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+  ui = fakeContainerUi();
 });
-afterEach(() => toast.mockRestore());
 
 describe('loading an inverter', () => {
   it('an open inverter starts with count 1, one string PV1 and the buildings only', async () => {
@@ -104,7 +105,7 @@ describe('saving an inverter', () => {
     cubit.deletePVData(0);
     const before = cubit.state;
     await expect(cubit.save()).resolves.toBe('refused');
-    expect(toast).toHaveBeenCalledWith('请上传PV图片信息');
+    expect(ui.toasts).toEqual(['请上传PV图片信息']);
     expect(cubit.state).toBe(before);
     expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
   });
@@ -151,14 +152,16 @@ describe('saving an inverter', () => {
     answer(NodePaths.submitInverterNodeData, reply);
     await expect(cubit.save()).resolves.toBe('failed');
     expect(cubit.state).toBe(before);
-    expect(toast).toHaveBeenLastCalledWith(told);
+    expect(ui.toasts).toEqual([told]);
+    expect(ui.overlayShown).toBe(false);
   });
 
   it('a concurrent save (24064) reloads the inverter and drops every edit', async () => {
     const cubit = await filled();
     answer(NodePaths.submitInverterNodeData, { code: 200, message: '24064逆变器已被修改', data: null });
     await expect(cubit.save()).resolves.toBe('reloaded');
-    expect(toast).toHaveBeenCalledWith('逆变器已被修改', { toast: 'long' });
+    expect(ui.toasts).toEqual(['逆变器已被修改']);
+    expect(ui.toastLengths).toEqual(['long']);
     const s = cubit.state;
     expect([s.componentCount, s.inverterSn, s.editStatus, s.makePhotoFiles.length]).toEqual(['1', null, false, 0]);
     expect(s.pvDataList.map((pv) => pv.value)).toEqual([null]);
@@ -170,7 +173,7 @@ describe('saving an inverter', () => {
     cubit.saveDataByTransform(captainUpload('plug.png'), '1250', false);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
     await expect(cubit.save()).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith('图片删除失败');
+    expect(ui.toasts).toEqual(['图片删除失败']);
     expect(requestsSeen(NodePaths.submitInverterNodeData)).toHaveLength(0);
     expect(cubit.state.deleteFileIds).toHaveLength(1);
   });
@@ -193,13 +196,13 @@ describe('saving an inverter when the answer is lost', () => {
     const cubit = await filled();
     await expect(cubit.save()).resolves.toBe('saved');
     const before = requestsSeen(NodePaths.submitInverterNodeData).length;
-    toast.mockClear();
+    const toldBefore = ui.toasts.length;
 
     cubit.setSn('inverterSn', serial);
     answer(NodePaths.submitInverterNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.inverterNodeData, { status: 502 }, { times: 1 });
     await expect(cubit.save()).resolves.toBe(result);
-    expect(toast).toHaveBeenCalledWith(told);
+    expect(ui.toasts.slice(toldBefore)).toContain(told);
     expect(cubit.state.inverterSn).toBe(serial);
     if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
     expect(requestsSeen(NodePaths.submitInverterNodeData).length - before).toBe(sends);

@@ -5,7 +5,7 @@ import {
   ORDER_WITH_MONTH_TEXT,
   refusalOf,
   selectionTotal,
-} from './pending_selection';
+} from './pending_selection_rules';
 
 const NOW = new Date(2026, 11, 21, 10, 0, 0);
 const bill = (type: number, isSelect = false, paymentTime = '2026-12-01 00:00:00', money: number | null = 1) => ({

@@ -14,7 +14,7 @@ import {
   TODO_CONFIRM_PRODUCT,
   UploadPreceptEvent,
   WaitInfoEvent,
-} from '../bloc/bussiness_wait_done_bloc';
+} from '../bloc/business_wait_done_bloc';
 import { BusinessOrderRoutes } from '../business_order_routes';
 import { BuildStationProgressWidget } from '../widgets/order_documents';
 import {

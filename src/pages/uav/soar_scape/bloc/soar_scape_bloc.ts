@@ -1,15 +1,15 @@
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
-import { userSession } from '../../../models/current_user';
-import { filesPlatform } from '../../../platform/files';
-import { EncryptUtil } from '../../../services/encrypt_util';
-import { FileUtil } from '../../../services/file_util';
-import { QzHttp } from '../../../services/qz_http';
-import { inHouseUploadInfo } from '../../field_visit/field_visit_api';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { userSession } from '../../../../models/current_user';
+import { filesPlatform } from '../../../../platform/files';
+import { EncryptUtil } from '../../../../services/encrypt_util';
+import { FileUtil } from '../../../../services/file_util';
+import { QzHttp } from '../../../../services/qz_http';
+import { inHouseUploadInfo } from '../../../field_visit/field_visit_api';
 
-import { md5OfBlob } from './md5_file';
-import { IProgressModel, ProgressState } from './progress_model';
-import { CHUNK_SIZE, chunkCount, SoarScapeApi, SoarScapeType } from './soar_scape_api';
-import { SoarScapeUtil } from './soar_scape_util';
+import { md5OfBlob } from '../md5_file';
+import { IProgressModel, ProgressState } from '../progress_model';
+import { CHUNK_SIZE, chunkCount, SoarScapeApi, SoarScapeType } from '../soar_scape_api';
+import { SoarScapeUtil, wait } from '../soar_scape_util';
 
 type Json = Record<string, unknown>;
 
@@ -22,8 +22,6 @@ const CHUNK_ATTEMPTS = 6;
 /** Section code of the drone photos in the survey record. */
 const UAV_PHOTO_SECTION = 15;
 const RESETTABLE = new Set([0, 1, 5, 8, 12]);
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One project of the service. */
 export class SoarScapeFileModel {

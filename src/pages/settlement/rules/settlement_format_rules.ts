@@ -1,4 +1,4 @@
-import { PrecisionFixed } from '../../util/decimal_util';
+import { PrecisionFixed } from '../../../util/decimal_util';
 
 /** Two decimals of a server amount, or `missing` when the server sent none. */
 export function moneyOr(value: number | null | undefined, missing: string): string {

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fillerBytes } from '../../../mocks/factories/uav';
-import { soarScape } from '../../../mocks/handlers/uav';
-import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../platform/files';
-import { EncryptUtil } from '../../../services/encrypt_util';
-import { answer, bodiesFrom, loginAs, type SeenRequest } from '../../../test';
-
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { md5OfBlob } from './md5_file';
-import { ProgressState } from './progress_model';
-import { CHUNK_SIZE, SoarScapeApi } from './soar_scape_api';
-import { readProjectEntries, SoarScapeViewModel } from './soar_scape_view_model';
+import { fillerBytes } from '../../../../mocks/factories/uav';
+import { soarScape } from '../../../../mocks/handlers/uav';
+import { type MemoryFiles, memoryFiles, setFilesPlatform } from '../../../../platform/files';
+import { EncryptUtil } from '../../../../services/encrypt_util';
+import { answer, bodiesFrom, type FakeContainerUi, fakeContainerUi, loginAs, type SeenRequest } from '../../../../test';
+import { md5OfBlob } from '../md5_file';
+import { ProgressState } from '../progress_model';
+import { CHUNK_SIZE, SoarScapeApi } from '../soar_scape_api';
+import { readProjectEntries, SoarScapeViewModel } from './soar_scape_bloc';
 
 type Json = Record<string, unknown>;
 const ORDER = 'TK2611004';
@@ -18,15 +16,14 @@ const ZIP = '/cache/hlv_service_temp/100MEDIA.zip';
 const pathOf = (address: string) => new URL(address).pathname;
 
 let files: MemoryFiles;
+let screen: FakeContainerUi;
 let toasts: string[];
 
 beforeEach(() => {
   files = memoryFiles({ cache: '/cache' });
   setFilesPlatform(files);
-  toasts = [];
-  vi.spyOn(QzEasyLoading, 'showToast').mockImplementation(async (message) => {
-    toasts.push(message);
-  });
+  screen = fakeContainerUi();
+  toasts = screen.toasts;
 });
 
 afterEach(() => {
@@ -82,7 +79,7 @@ function scriptChunks(states: (string | number | Json)[] = []) {
 }
 
 async function connected(): Promise<SoarScapeViewModel> {
-  const model = new SoarScapeViewModel(ORDER, OWNER);
+  const model = new SoarScapeViewModel(ORDER, OWNER, screen);
   expect(await model.requestAccess()).toBe(true);
   return model;
 }
@@ -138,7 +135,7 @@ describe('message format', () => {
 
   it('sends the user id 0 when nobody is logged in', async () => {
     const sent = tapMessages();
-    await new SoarScapeViewModel(ORDER, OWNER).requestAccess();
+    await new SoarScapeViewModel(ORDER, OWNER, screen).requestAccess();
     expect(sent[0]!.outer.userId).toBe(0);
   });
 
@@ -162,7 +159,7 @@ describe('session', () => {
     const body = { ...reply } as Json;
     if (body.done === true) body.msg = EncryptUtil.aesEncode(SoarScapeApi.loginKey, JSON.stringify(reply.msg));
     answer(pathOf(SoarScapeApi.login), { status: 200, body });
-    const model = new SoarScapeViewModel(ORDER, OWNER);
+    const model = new SoarScapeViewModel(ORDER, OWNER, screen);
     expect(await model.requestAccess()).toBe(valid);
     expect(model.isCodeValid()).toBe(valid);
     expect(toasts).toEqual(expectedToasts);
@@ -190,7 +187,7 @@ describe('session', () => {
   it('sends no beat without a session, and none after the page has stopped them', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const sent = tapMessages();
-    new SoarScapeViewModel(ORDER, OWNER).startHeartBeat();
+    new SoarScapeViewModel(ORDER, OWNER, screen).startHeartBeat();
     const model = await connected();
     model.startHeartBeat();
     await vi.advanceTimersByTimeAsync(100);
@@ -373,7 +370,7 @@ describe('check and reset', () => {
 
   it("a refused reset shows the service's words", async () => {
     soarScape().projects.push({
-      ...(await import('../../../mocks/factories/uav')).soarScapeProject(ORDER, { ptype: 3, pmsg: '建模完成' }),
+      ...(await import('../../../../mocks/factories/uav')).soarScapeProject(ORDER, { ptype: 3, pmsg: '建模完成' }),
     });
     const model = await connected();
     expect(await model.requestReset()).toBe(false);
@@ -423,14 +420,14 @@ describe('report', () => {
   ])('reports the drone section with deal type', async (_state, dealType) => {
     await loginAs('13800000003');
     const sent = bodiesFrom(/doExplorationHouse$/);
-    const model = new SoarScapeViewModel(ORDER, OWNER);
+    const model = new SoarScapeViewModel(ORDER, OWNER, screen);
     expect(await model.notifyState(5040, dealType)).toBe(true);
     expect(sent()).toEqual([{ id: 5040, dealType, explorationUpdateType: 15 }]);
   });
 
   it('a refused report answers false', async () => {
     await loginAs('13800000003');
-    const model = new SoarScapeViewModel(ORDER, OWNER);
+    const model = new SoarScapeViewModel(ORDER, OWNER, screen);
     expect(await model.notifyState(999999, 1)).toBe(false);
   });
 });
