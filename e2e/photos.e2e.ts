@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPath, screenshot, test, waitForDemo } from './fixtures';
+import { catchPopResult, expect, openPath, screenshot, test, waitForDemo } from './fixtures';
 
 declare global {
   interface Window {
@@ -159,6 +159,22 @@ test.describe('photo editing', () => {
         expect({ width: saved.width, height: saved.height }).toEqual(photo.saved);
       });
     }
+  });
+
+  test('a photo saved without a mark comes back as a new PNG too', async ({ appPage: page }) => {
+    await startDemo(page);
+    const origin = await makePicture(page, { width: 600, height: 400 });
+    await openPath(page, '/pages/field_visit/imageEditorPage', { arguments: { origin: { path: origin } } });
+    await expect(page.getByTestId('image-editor-canvas')).toBeVisible();
+    const blobsBefore = await page.evaluate(() => window.__qzBlobs!.length);
+    const result = await catchPopResult(page, '/pages/field_visit/imageEditorPage');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect.poll(result).not.toBeNull();
+    expect((await result())?.value).not.toBe(origin);
+    expect(await page.evaluate(() => window.__qzBlobs!.length)).toBe(blobsBefore + 1);
+    const saved = await pixelOfNewestBlob(page, 0, 0);
+    expect(saved.type).toBe('image/png');
+    expect(saved.width).toBeLessThanOrEqual(600);
   });
 
   test('cancelling leaves no new picture', async ({ appPage: page }) => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import { imageEditorRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Routes } from '../../../../routers/routes';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
+import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { FieldVisitRouter } from '../../field_visit_router';
 import { fitRect, MAX_OUTPUT_SIDE, outputSize, screenPixelRatio } from './image_editor_page';
 
@@ -86,13 +87,15 @@ describe('image editor page', () => {
     expect(view.store.routes()).toHaveLength(1);
   });
 
-  it('hands back the original path when nothing was drawn', async () => {
+  it('hands back the original path with "编辑失败" when the edited picture cannot be made', async () => {
+    // happy-dom's canvas encodes nothing, as a browser out of memory would.
+    const toast = vi.spyOn(QzEasyLoading, 'showToast');
     const origin = fakePickedFile('roof.jpg');
     const { result } = await openEditor(origin);
     loadPicture(800, 600);
-    expect((screen.getByRole('button', { name: '撤销' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
     await expect(result).resolves.toBe(origin.path);
+    expect(toast).toHaveBeenCalledWith('编辑失败');
   });
 
   it('accepts a bare path as the origin', async () => {

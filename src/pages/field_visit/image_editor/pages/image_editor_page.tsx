@@ -127,8 +127,8 @@ async function compose(
 
 /**
  * Lets the user draw on a picture. Closes with the path of the edited picture (a new PNG held in
- * memory, named "image_temp.jpg"), with the original path when nothing was drawn, and with nothing
- * when cancelled.
+ * memory, named "image_temp.jpg", drawn or not), with the original path when it cannot be made
+ * ("编辑失败"), and with nothing when cancelled.
  */
 export default function ImageEditorPage() {
   const args = useRouteArgs(imageEditorRoute);
@@ -156,7 +156,6 @@ export default function ImageEditorPage() {
   const shownBox = flags.isShowBorder ? (box ?? initialBox(rectWidth, rectHeight)) : null;
   const shownArrow = flags.isShowArrows ? (arrow ?? initialArrow()) : null;
   const shownText = flags.isShowText ? (text ?? initialText()) : null;
-  const hasMarks = shownBox !== null || shownArrow !== null || (shownText !== null && shownText.text !== '');
   const anyOverlay = flags.isShowBorder || flags.isShowArrows || flags.isShowText;
 
   const toggle = (kind: MarkKind) => {
@@ -194,10 +193,6 @@ export default function ImageEditorPage() {
       void QzEasyLoading.showToast('图片加载失败');
       return;
     }
-    if (strokes === 0 && !hasMarks) {
-      NavigatorUtils.pop(source);
-      return;
-    }
     NavigatorUtils.unFocus();
     editor.add(new ImageEditorEvent({ isBorderEdit: false, isTextEdit: false }));
     setSaving(true);
@@ -212,9 +207,10 @@ export default function ImageEditorPage() {
       if (!blob) throw new Error('the picture could not be encoded');
       NavigatorUtils.pop(makePickedFile(blob, 'image_temp.jpg', false).path);
     } catch (error) {
+      // The photo is still wanted: it goes on unedited.
       Log.e('image editor', error);
-      setSaving(false);
-      void QzEasyLoading.showToast('图片保存失败');
+      void QzEasyLoading.showToast('编辑失败');
+      NavigatorUtils.pop(source);
     }
   };
 
