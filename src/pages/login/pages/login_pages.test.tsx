@@ -102,6 +102,10 @@ describe('login page', () => {
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(view.names()).toEqual(['/']);
     await act(() => vi.advanceTimersByTimeAsync(100));
+    // The opened page's code is asked for after the next frame: let that timer run, or the page's
+    // download would wait for a clock that is about to be put back.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await act(() => vi.runOnlyPendingTimersAsync());
     vi.useRealTimers();
     expect(view.names()).toEqual(['/', LoginPaths.loginCodePage.path]);
     expect(screen.getByRole('checkbox', { hidden: true }).getAttribute('aria-checked')).toBe('true');
