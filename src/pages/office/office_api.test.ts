@@ -72,9 +72,9 @@ describe('office requests', () => {
       await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
     }
     expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(true);
-    expect(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })).toBe(
-      'accepted',
-    );
+    expect(
+      verdictOf(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })),
+    ).toBe('accepted');
     expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
     expect(bodies()[0]).toEqual({
       orderId: 'HLV09BI001',
@@ -123,8 +123,10 @@ describeRequestFailures('business record', { call: () => OfficeApi.businessOrder
 describeRequestFailures('item verdict', {
   call: () => OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }),
 });
+// Its container asks the bill audits after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('order verdict', {
   call: () => OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }),
-  isNothing: (outcome) => outcome !== 'accepted',
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('bill still pending', { call: () => OfficeApi.isBillPending('HLV09BI001') });

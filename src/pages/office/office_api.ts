@@ -221,21 +221,19 @@ export const OfficeApi = {
   },
 
   /**
-   * The order's verdict: the five statuses and, when an item is rejected, the reason. `unknown`
-   * when it was sent and no answer came in time.
+   * The order's verdict: the five statuses and, when an item is rejected, the reason. A lost answer
+   * is left to the caller, who asks the bill audits whether the order is still there.
    */
-  async reviewOrder(
+  reviewOrder(
     { orderId, statuses, reason }: { orderId: string; statuses: OrderReviewStatuses; reason: string | null },
     signal?: AbortSignal,
-  ): Promise<'accepted' | 'refused' | 'unknown'> {
-    const answer = await QzHttp.requestResult(OfficeApiPaths.businessOrderReview, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
+      OfficeApiPaths.businessOrderReview,
+      { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
       signal,
-    });
-    if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
-    return answer.kind === 'timeout' ? 'unknown' : 'refused';
+      true,
+    );
   },
 
   /** Whether an order still waits in the caller's bill audits; null when that could not be learnt. */

@@ -6,7 +6,9 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
 import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { BusinessInfoModel } from '../business_audit/models/business_info_model';
 import { OfficeApi } from '../office_api';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
@@ -24,7 +26,7 @@ type Asked = [dataSource: string, orderId: string, matches: boolean];
 /** A manager's verdict whose answer may be lost, driven through its container. */
 interface Container {
   name: string;
-  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify';
+  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify' | 'reviewOrder';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -33,6 +35,28 @@ interface Container {
 }
 
 const CONTAINERS: Container[] = [
+  {
+    name: 'bill review',
+    send: 'reviewOrder',
+    asked: ['bill', 'HLV09BI001', false],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const decided = BusinessInfoModel.fromJson({
+        orderId: 'HLV09BI001',
+        ownerUserInfoStatus: 2,
+        houseCertificateStatus: 2,
+        whitePaperStatus: 2,
+        householdInfoStatus: 2,
+        houseSpecialStatus: 2,
+      });
+      const cubit = new BizInfoAuditCubit(
+        new BizInfoAuditState().clone({ status: 'loaded', businessModel: decided }),
+        ui,
+        api,
+      );
+      return { submit: () => cubit.submitBusinessAuditStatus(null), close: () => cubit.close() };
+    },
+  },
   {
     name: 'delivery verdict',
     send: 'deliveryVerify',
