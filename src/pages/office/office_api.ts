@@ -384,7 +384,10 @@ export const OfficeApi = {
     });
   },
 
-  /** The design's verdict over its two child audits (1 passed, 2 rejected) with the reason of a rejection. */
+  /**
+   * The design's verdict over its two child audits (1 passed, 2 rejected) with the reason of a
+   * rejection. A lost answer is left to the caller, who asks the design approvals.
+   */
   designAudit(
     {
       orderId,
@@ -393,9 +396,9 @@ export const OfficeApi = {
       textRecord,
     }: { orderId: string; designDrawStatus: number; designMaterialStatus: number; textRecord: string },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    return sendVerdict(
+    return rawVerdict(
       OfficeApiPaths.designAudit,
       {
         orderId,
@@ -406,6 +409,7 @@ export const OfficeApi = {
         textRecord,
       },
       signal,
+      true,
     );
   },
 

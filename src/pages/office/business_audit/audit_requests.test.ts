@@ -213,9 +213,11 @@ describeRequestFailures('close verdict by the partner', {
 });
 describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE) });
 describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN) });
+// Its container asks the design approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design verdict', {
   call: () => OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('design child verdict', {
   call: () => OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }),

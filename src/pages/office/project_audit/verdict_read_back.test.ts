@@ -8,6 +8,7 @@ import { logout } from '../../../test';
 import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
 import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
 import { BusinessInfoModel } from '../business_audit/models/business_info_model';
 import { OfficeApi } from '../office_api';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
@@ -26,7 +27,7 @@ type Asked = [dataSource: string, orderId: string, matches: boolean];
 /** A manager's verdict whose answer may be lost, driven through its container. */
 interface Container {
   name: string;
-  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify' | 'reviewOrder';
+  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify' | 'reviewOrder' | 'designAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -35,6 +36,16 @@ interface Container {
 }
 
 const CONTAINERS: Container[] = [
+  {
+    name: 'design verdict',
+    send: 'designAudit',
+    asked: ['design', 'HLV09DE001', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new PlanInfoCubit(undefined, ui, api);
+      return { submit: () => cubit.submit('HLV09DE001', ''), close: () => cubit.close() };
+    },
+  },
   {
     name: 'bill review',
     send: 'reviewOrder',
