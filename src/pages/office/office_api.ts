@@ -281,12 +281,15 @@ export const OfficeApi = {
     });
   },
 
-  /** The survey's overall verdict: 1 pass, 2 reject with the opinion. */
+  /**
+   * The survey's overall verdict: 1 pass, 2 reject with the opinion. A lost answer is left to the
+   * caller, who asks the survey approvals.
+   */
   surveySubmit(
     body: { userId: number; orderId: string; textRecord: string; status: 1 | 2 },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
-    return sendVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal);
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal, true);
   },
 
   houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
@@ -347,7 +350,7 @@ export const OfficeApi = {
 
   /**
    * A close request's verdict, by the partner (`type` 1) or by the office, which names the
-   * warehouse the material goes back to (0 for none).
+   * warehouse the material goes back to (0 for none). A lost answer is left to the caller.
    */
   closeOrderAudit(
     {
@@ -358,12 +361,12 @@ export const OfficeApi = {
       verdict,
     }: { type: number; orderId: string; rejectReason: string; warehouseId: number; verdict: CloseOrderVerdict },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
     const who = { partnerVerifyStatus: verdict, userId: user?.accid ?? null, userName: user?.name ?? null };
     return type === 1
-      ? sendVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal)
-      : sendVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal);
+      ? rawVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal, true)
+      : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal, true);
   },
 
   returnWarehouses(orderId: string, signal?: AbortSignal): Promise<WarehouseModel | null> {

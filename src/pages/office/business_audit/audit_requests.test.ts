@@ -96,7 +96,9 @@ describe('survey audit requests', () => {
   it('sends the overall verdict in the order the server reads it', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.surveySubmit);
     // Nothing decided yet: the server refuses, which is no success.
-    expect(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 })).toBe('refused');
+    expect(verdictOf(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }))).toBe(
+      'refused',
+    );
     expect(Object.keys(bodies()[0]!)).toEqual(['userId', 'orderId', 'textRecord', 'status']);
   });
 });
@@ -156,8 +158,8 @@ describe('design, delivery and close-order requests', () => {
     const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
     const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     const verdict = { orderId: CLOSE, rejectReason: '', warehouseId: 31, verdict: 2 as const };
-    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 })).toBe('accepted');
-    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 }))).toBe('accepted');
+    expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 }))).toBe('accepted');
     expect(partner()).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
     expect(manager()).toEqual([
       { orderId: CLOSE, rejectReason: '', warehouseId: 31, partnerVerifyStatus: 2, ...AUDITOR },
@@ -176,9 +178,11 @@ describe('design, delivery and close-order requests', () => {
 
 const verdictFailed = (outcome: string) => outcome !== 'accepted';
 describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY) });
+// Its container asks the survey approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('survey verdict', {
   call: () => OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('house verdict', {
   call: () =>
@@ -207,9 +211,11 @@ describeRequestFailures('delivery verdict', {
 });
 describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
 describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
+// Its container settles a lost answer (by the office's approvals, or not at all for a partner's), so the client leaves it to it.
 describeRequestFailures('close verdict by the partner', {
   call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE) });
 describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN) });

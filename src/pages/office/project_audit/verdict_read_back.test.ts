@@ -7,7 +7,9 @@ import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
 import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
 import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
+import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_document_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
 import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
 import { BusinessInfoModel } from '../business_audit/models/business_info_model';
 import { OfficeApi } from '../office_api';
@@ -27,7 +29,14 @@ type Asked = [dataSource: string, orderId: string, matches: boolean];
 /** A manager's verdict whose answer may be lost, driven through its container. */
 interface Container {
   name: string;
-  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify' | 'reviewOrder' | 'designAudit';
+  send:
+    | 'submitConstructionAudit'
+    | 'replenishmentVerdict'
+    | 'deliveryVerify'
+    | 'reviewOrder'
+    | 'designAudit'
+    | 'surveySubmit'
+    | 'closeOrderAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -35,7 +44,36 @@ interface Container {
   make: (ui: ContainerUi, api: Api) => { submit: () => Promise<boolean>; close: () => void };
 }
 
+const CLOSE_BY_OFFICE = { type: 2, orderId: 'HLV09OR003', verdict: 2, rejectReason: '', warehouseId: 31 } as const;
+
 const CONTAINERS: Container[] = [
+  {
+    name: 'close request verdict',
+    send: 'closeOrderAudit',
+    asked: ['orderclose', 'HLV09OR003', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.send(CLOSE_BY_OFFICE), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'survey verdict',
+    send: 'surveySubmit',
+    asked: ['survey', 'HLV09SU001', false],
+    told: [],
+    make: (ui, api) => {
+      const bloc = new FieldVisitAuditBloc(new FieldVisitAuditState().clone({ status: 'loaded' }), ui, api);
+      return {
+        submit: async () => {
+          bloc.add(new OnTapEvent(1, '', 10009, 'HLV09SU001'));
+          await bloc.settle();
+          return bloc.state.submitStatus === 'done';
+        },
+        close: () => bloc.close(),
+      };
+    },
+  },
   {
     name: 'design verdict',
     send: 'designAudit',
@@ -152,5 +190,28 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
     expect(sent).toBe(sends);
     expect(asked[0]).toEqual(container.asked);
     under.close();
+  });
+});
+
+describe("a partner's close verdict after a lost answer", () => {
+  it('cannot be looked up: told unconfirmed, and the next tap sends nothing until the page is opened again', async () => {
+    const shown: string[] = [];
+    const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+    let sent = 0;
+    const api: Api = {
+      ...OfficeApi,
+      closeOrderAudit: async () => (sent++ === 0 ? lost : taken),
+      approvalDecided: async () => true,
+    };
+    const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+    const verdict = { ...CLOSE_BY_OFFICE, type: 1 };
+    expect([await cubit.send(verdict), await cubit.send(verdict)]).toEqual([false, false]);
+    expect(sent).toBe(1);
+    expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
+    const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
+    expect(await reopened.send(verdict)).toBe(true);
+    expect(sent).toBe(2);
+    cubit.close();
+    reopened.close();
   });
 });
