@@ -67,6 +67,21 @@ export interface OrderReviewStatuses {
   houseSpecialStatus: number | null;
 }
 
+export interface ItemReview {
+  orderId: string;
+  reviewType: Exclude<ReviewType, 0>;
+  submitStatus: 2 | 3;
+}
+
+/** The record's status field of each review item. */
+const ITEM_STATUS_KEYS: Record<Exclude<ReviewType, 0>, keyof OrderReviewStatuses> = {
+  1: 'ownerUserInfoStatus',
+  2: 'houseCertificateStatus',
+  3: 'whitePaperStatus',
+  4: 'householdInfoStatus',
+  5: 'houseSpecialStatus',
+};
+
 /** The auditor as the verdict bodies name them: the user id as a number, "" without a user. */
 function manager() {
   const user = userSession.currentUser;
@@ -196,9 +211,10 @@ export const OfficeApi = {
     );
   },
 
-  /** The business record of an order; null when it could not be had. */
-  businessOrderDetails(orderId: string, signal?: AbortSignal): Promise<BusinessInfoModel | null> {
+  /** The business record of an order; null when it could not be had. `silent` for a read-back. */
+  businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<BusinessInfoModel | null> {
     return QzHttp.request(OfficeApiPaths.businessOrderDetails, {
+      silent,
       type: BusinessInfoModel,
       method: 'POST',
       parameters: { orderId },
@@ -206,18 +222,31 @@ export const OfficeApi = {
     });
   },
 
-  /** One item's verdict (2 pass, 3 reject); true once the server accepted it. */
-  async reviewItem(
-    { orderId, reviewType, submitStatus }: { orderId: string; reviewType: Exclude<ReviewType, 0>; submitStatus: 2 | 3 },
+  /**
+   * One item's verdict (2 pass, 3 reject). A lost answer is left to the caller, who reads the
+   * item's status back (`itemReviewHeld`).
+   */
+  reviewItem(
+    { orderId, reviewType, submitStatus }: ItemReview,
     signal?: AbortSignal,
-  ): Promise<boolean> {
-    const answer = await QzHttp.request(OfficeApiPaths.businessOrderReview, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { orderId, ...manager(), businessOrderReviewType: reviewType, submitStatus, textRecord: null },
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
+      OfficeApiPaths.businessOrderReview,
+      { orderId, ...manager(), businessOrderReviewType: reviewType, submitStatus, textRecord: null },
       signal,
-    });
-    return answer?.isSucceed === true;
+      true,
+    );
+  },
+
+  /** Whether the record holds an item's verdict as given; null when the record could not be read. */
+  async itemReviewHeld(
+    { orderId, reviewType, submitStatus }: ItemReview,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> {
+    const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
+    if (!record) return null;
+    const key = ITEM_STATUS_KEYS[reviewType];
+    return record[key] === submitStatus;
   },
 
   /**

@@ -36,7 +36,8 @@ interface Container {
     | 'reviewOrder'
     | 'designAudit'
     | 'surveySubmit'
-    | 'closeOrderAudit';
+    | 'closeOrderAudit'
+    | 'reviewItem';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -47,6 +48,17 @@ interface Container {
 const CLOSE_BY_OFFICE = { type: 2, orderId: 'HLV09OR003', verdict: 2, rejectReason: '', warehouseId: 31 } as const;
 
 const CONTAINERS: Container[] = [
+  {
+    // Read back from the record rather than a list, through the same stand-in as the lists.
+    name: 'item verdict',
+    send: 'reviewItem',
+    asked: ['record', 'HLV09BI001', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const cubit = new BizInfoAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.submitAuditStatusSingle(2, 'HLV09BI001', false), close: () => cubit.close() };
+    },
+  },
   {
     name: 'close request verdict',
     send: 'closeOrderAudit',
@@ -179,6 +191,11 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
       approvalDecided: async (dataSource, orderId, _signal, match) => {
         const row = { orderId, constructionId: 1001, supplementId: 'S-10-1' };
         asked.push([dataSource, orderId, match?.(row as never) ?? false]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      itemReviewHeld: async (review) => {
+        asked.push(['record', review.orderId, review.reviewType === 2 && review.submitStatus === 3]);
         const told = reads[reading++];
         return told === undefined ? false : told;
       },

@@ -63,7 +63,7 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
     if (reason !== this.state.reason) this.emit(this.state.clone({ reason }));
   }
 
-  /** The last order verdict was neither answered nor checked: the next one asks the bill audits first. */
+  /** The last verdict was neither answered nor checked: the next one asks the server first. */
   private unheard = false;
 
   /**
@@ -106,15 +106,29 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
     }).then((accepted) => accepted === true);
   }
 
-  /** One item's verdict from its page; resolves true once the server accepted it. */
+  /**
+   * One item's verdict from its page; resolves true once the server accepted it, or shows it held
+   * after a lost answer.
+   */
   submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<boolean> {
     return this.task('single', 'droppable', async (signal) => {
+      const review = { orderId, reviewType, submitStatus: pass ? 2 : 3 } as const;
       this.ui.loading();
+      let decided = { accepted: false, unheard: false };
       try {
-        return await this.api.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.reviewItem(review, signal),
+          landed: () => this.api.itemReviewHeld(review, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      return decided.accepted;
     }).then((accepted) => accepted === true);
   }
 }
