@@ -67,6 +67,12 @@ export interface OrderReviewStatuses {
   houseSpecialStatus: number | null;
 }
 
+export interface DesignChildVerdict {
+  orderId: string | null;
+  auditStatus: 1 | 2;
+  auditType: '1' | '2';
+}
+
 export interface ItemReview {
   orderId: string;
   reviewType: Exclude<ReviewType, 0>;
@@ -114,10 +120,6 @@ export async function decideChecked(
 /** `reconciled`: the caller settles a lost answer itself and tells the user. */
 function rawVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal, reconciled = false) {
   return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled });
-}
-
-async function sendVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal) {
-  return verdictOf(await rawVerdict(path, parameters, signal));
 }
 
 /** A section verdict: true only when the server said it succeeded. */
@@ -407,8 +409,10 @@ export const OfficeApi = {
     });
   },
 
-  designDetail(orderId: string, signal?: AbortSignal): Promise<DesignWorkModel | null> {
+  /** `silent` for a read-back whose failure the caller tells. */
+  designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<DesignWorkModel | null> {
     return QzHttp.request(OfficeApiPaths.designDetail, {
+      silent,
       type: DesignWorkModel,
       method: 'POST',
       parameters: { orderId },
@@ -445,13 +449,16 @@ export const OfficeApi = {
     );
   },
 
-  /** A child audit of a design: the drawings ("1") or the materials ("2"), passed (1) or rejected (2). */
+  /**
+   * A child audit of a design: the drawings ("1") or the materials ("2"), passed (1) or rejected
+   * (2). A lost answer is left to the caller, who reads the design back (`designChildHeld`).
+   */
   designChildAudit(
-    { orderId, auditStatus, auditType }: { orderId: string | null; auditStatus: 1 | 2; auditType: '1' | '2' },
+    { orderId, auditStatus, auditType }: DesignChildVerdict,
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    return sendVerdict(
+    return rawVerdict(
       OfficeApiPaths.designChildAudit,
       {
         orderId,
@@ -461,7 +468,19 @@ export const OfficeApi = {
         auditType,
       },
       signal,
+      true,
     );
+  },
+
+  /** Whether the design holds a child verdict as given; null when it could not be read. */
+  async designChildHeld(
+    { orderId, auditStatus, auditType }: DesignChildVerdict,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> {
+    if (orderId === null) return null;
+    const design = await OfficeApi.designDetail(orderId, signal, true);
+    if (!design) return null;
+    return (auditType === '1' ? design.designDrawStatus : design.designMaterialStatus) === auditStatus;
   },
 
   /** The audit state of every node of a construction; null when it could not be had. */

@@ -106,7 +106,9 @@ describe('survey audit requests', () => {
 describe('design, delivery and close-order requests', () => {
   it('sends a child audit with its kind as text and the reviewer', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.designChildAudit);
-    expect(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }))).toBe(
+      'accepted',
+    );
     expect(bodies()).toEqual([
       {
         orderId: DESIGN,
@@ -117,6 +119,11 @@ describe('design, delivery and close-order requests', () => {
       },
     ]);
     expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
+    // Read back: the drawings hold the pass, the materials not.
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe(true);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '2' })).toBe(false);
+    controlApi.failNext(500);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBeNull();
   });
 
   it('sends the design verdict with both statuses and names nobody without a user', async () => {
@@ -176,7 +183,6 @@ describe('design, delivery and close-order requests', () => {
   });
 });
 
-const verdictFailed = (outcome: string) => outcome !== 'accepted';
 describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY) });
 // Its container asks the survey approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('survey verdict', {
@@ -225,7 +231,9 @@ describeRequestFailures('design verdict', {
   kindOf: resultKind,
   reconciled: true,
 });
+// Its container reads the design back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design child verdict', {
   call: () => OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });

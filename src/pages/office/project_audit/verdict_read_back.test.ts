@@ -9,9 +9,11 @@ import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_c
 import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
 import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_document_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
 import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
 import { BusinessInfoModel } from '../business_audit/models/business_info_model';
+import { DesignWorkModel } from '../business_audit/models/design_work_model';
 import { OfficeApi } from '../office_api';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
@@ -37,7 +39,8 @@ interface Container {
     | 'designAudit'
     | 'surveySubmit'
     | 'closeOrderAudit'
-    | 'reviewItem';
+    | 'reviewItem'
+    | 'designChildAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -48,6 +51,17 @@ interface Container {
 const CLOSE_BY_OFFICE = { type: 2, orderId: 'HLV09OR003', verdict: 2, rejectReason: '', warehouseId: 31 } as const;
 
 const CONTAINERS: Container[] = [
+  {
+    name: 'design child verdict',
+    send: 'designChildAudit',
+    asked: ['design record', 'HLV09DE001', true],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new MaterialInfoCubit(undefined, ui, api);
+      cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
+      return { submit: () => cubit.submit(2), close: () => cubit.close() };
+    },
+  },
   {
     // Read back from the record rather than a list, through the same stand-in as the lists.
     name: 'item verdict',
@@ -191,6 +205,11 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
       approvalDecided: async (dataSource, orderId, _signal, match) => {
         const row = { orderId, constructionId: 1001, supplementId: 'S-10-1' };
         asked.push([dataSource, orderId, match?.(row as never) ?? false]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      designChildHeld: async (verdict) => {
+        asked.push(['design record', verdict.orderId ?? '', verdict.auditType === '2' && verdict.auditStatus === 2]);
         const told = reads[reading++];
         return told === undefined ? false : told;
       },
