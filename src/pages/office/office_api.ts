@@ -6,6 +6,8 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
+import { VisitPaths } from '../field_visit/field_visit_api';
+import { RooftopShelterInfoEntity } from '../field_visit/forms/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { WarehouseModel } from './business_audit/models/close_order_models';
 import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
@@ -122,18 +124,9 @@ function rawVerdict(path: string, parameters: Record<string, unknown>, signal?: 
   return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled });
 }
 
-/** A section verdict: true only when the server said it succeeded. */
-async function sendSectionVerdict(
-  path: string,
-  parameters: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<boolean> {
-  try {
-    const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
-    return answer?.isSucceed === true;
-  } catch {
-    return false;
-  }
+/** How the survey record keeps a section or obstacle verdict: 5 passed, 6 rejected. */
+function heldStatus(status: 1 | 2): number {
+  return status === 1 ? 5 : 6;
 }
 
 /** The verdict of a survey section; `item` names the record's status field that receives it. */
@@ -303,8 +296,10 @@ export const OfficeApi = {
   },
 
   /** The submitted survey of an order, house by house; null when it could not be had. */
-  surveyDetail(orderId: string, signal?: AbortSignal): Promise<FieldVisitAuditListModel | null> {
+  /** `silent` for a read-back whose failure the caller tells. */
+  surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<FieldVisitAuditListModel | null> {
     return QzHttp.request(OfficeApiPaths.surveyDetail, {
+      silent,
       type: FieldVisitAuditListModel,
       method: 'POST',
       parameters: { orderId },
@@ -323,12 +318,37 @@ export const OfficeApi = {
     return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal, true);
   },
 
-  houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.houseAudit, { ...body }, signal);
+  /** A section's verdict. A lost answer is left to the caller, who reads the survey back (`houseVerdictHeld`). */
+  houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.houseAudit, { ...body }, signal, true);
   },
 
-  barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal);
+  /** An obstacle's verdict. A lost answer is left to the caller (`barrierVerdictHeld`). */
+  barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal, true);
+  },
+
+  /** Whether the survey's house holds a section verdict as given; null when it could not be read. */
+  async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean | null> {
+    const survey = await OfficeApi.surveyDetail(body.orderId, signal, true);
+    if (!survey) return null;
+    const house = (survey.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
+    return house?.[body.item] === heldStatus(body.status);
+  },
+
+  /** Whether a house's obstacle holds its verdict as given; null when the list could not be read. */
+  async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean | null> {
+    const list = await QzHttp.request(VisitPaths.houseBarrierList, {
+      silent: true,
+      type: RooftopShelterInfoEntity,
+      method: 'POST',
+      parameters: { houseId: body.houseId },
+      isList: true,
+      signal,
+    });
+    if (!list) return null;
+    const barrier = (list.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
+    return barrier?.status === heldStatus(body.status);
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditVerifyDetailModel | null> {

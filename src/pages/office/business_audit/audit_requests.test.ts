@@ -53,7 +53,9 @@ describe('survey audit requests', () => {
       orderId: SURVEY,
       status: 2,
     });
-    expect(await houseAudit(body)).toBe(true);
+    expect(verdictOf(await houseAudit(body))).toBe('accepted');
+    expect(await OfficeApi.houseVerdictHeld(body)).toBe(true);
+    expect(await OfficeApi.houseVerdictHeld({ ...body, status: 1 })).toBe(false);
     expect(houses()).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
     expect(officeStore().surveys.get(SURVEY)?.houseList).toEqual(
       expect.arrayContaining([expect.objectContaining({ houseId: `${SURVEY}H1`, mainAuxiliaryRoofStatus: 6 })]),
@@ -67,7 +69,9 @@ describe('survey audit requests', () => {
       orderId: SURVEY,
       status: 1,
     });
-    expect(await barrierAudit(obstacle)).toBe(true);
+    expect(verdictOf(await barrierAudit(obstacle))).toBe('accepted');
+    expect(await OfficeApi.barrierVerdictHeld(obstacle)).toBe(true);
+    expect(await OfficeApi.barrierVerdictHeld({ ...obstacle, status: 2 })).toBe(false);
     expect(barriers()).toEqual([{ ...obstacle }]);
     // The obstacle is passed; the section it belongs to waits for the list's verdict.
     const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
@@ -84,13 +88,15 @@ describe('survey audit requests', () => {
       'a node conflict, which comes back as an unsuccessful answer',
       { code: 200, message: '操作失败:24064 数据已变更' },
     ],
-  ])('reports %s as false', async (_, reply) => {
+  ])('reports %s as refused', async (_, reply) => {
     if (reply) answer(OfficeApiPaths.houseAudit, reply);
     expect(
-      await houseAudit(
-        houseAuditParams({ houseId: 'NOPE', item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+      verdictOf(
+        await houseAudit(
+          houseAuditParams({ houseId: 'NOPE', item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+        ),
       ),
-    ).toBe(false);
+    ).toBe('refused');
   });
 
   it('sends the overall verdict in the order the server reads it', async () => {
@@ -190,11 +196,14 @@ describeRequestFailures('survey verdict', {
   kindOf: resultKind,
   reconciled: true,
 });
+// Its container reads the survey back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('house verdict', {
   call: () =>
     houseAudit(
       houseAuditParams({ houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
     ),
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('obstacle verdict', {
   call: () =>
@@ -207,6 +216,8 @@ describeRequestFailures('obstacle verdict', {
         status: 1,
       }),
     ),
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY) });
 // Its container asks the approvals after a lost answer, so the client leaves an unknown outcome to it.

@@ -12,6 +12,7 @@ import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit'
 import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
 import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
 import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
+import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubit';
 import { BusinessInfoModel } from '../business_audit/models/business_info_model';
 import { DesignWorkModel } from '../business_audit/models/design_work_model';
 import { OfficeApi } from '../office_api';
@@ -40,7 +41,9 @@ interface Container {
     | 'surveySubmit'
     | 'closeOrderAudit'
     | 'reviewItem'
-    | 'designChildAudit';
+    | 'designChildAudit'
+    | 'houseAudit'
+    | 'barrierAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -51,6 +54,39 @@ interface Container {
 const CLOSE_BY_OFFICE = { type: 2, orderId: 'HLV09OR003', verdict: 2, rejectReason: '', warehouseId: 31 } as const;
 
 const CONTAINERS: Container[] = [
+  {
+    name: 'survey section verdict',
+    send: 'houseAudit',
+    asked: ['survey record', 'HLV09SU001H1', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const target = {
+        kind: 'house',
+        orderId: 'HLV09SU001',
+        houseId: 'HLV09SU001H1',
+        item: 'mainAuxiliaryRoofStatus',
+      } as const;
+      const cubit = new SectionVerdictCubit(target, ui, api);
+      return { submit: () => cubit.send(2), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'obstacle verdict',
+    send: 'barrierAudit',
+    asked: ['obstacle list', 'HLV09SU001H1', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const target = {
+        kind: 'barrier',
+        orderId: 'HLV09SU001',
+        houseId: 'HLV09SU001H1',
+        barrierId: 'HLV09SU001B1',
+        item: 'mainAuxiliaryRoofObstructionStatus',
+      } as const;
+      const cubit = new SectionVerdictCubit(target, ui, api);
+      return { submit: () => cubit.send(1), close: () => cubit.close() };
+    },
+  },
   {
     name: 'design child verdict',
     send: 'designChildAudit',
@@ -205,6 +241,16 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
       approvalDecided: async (dataSource, orderId, _signal, match) => {
         const row = { orderId, constructionId: 1001, supplementId: 'S-10-1' };
         asked.push([dataSource, orderId, match?.(row as never) ?? false]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      houseVerdictHeld: async (body) => {
+        asked.push(['survey record', body.houseId, body.item === 'mainAuxiliaryRoofStatus' && body.status === 2]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      barrierVerdictHeld: async (body) => {
+        asked.push(['obstacle list', body.houseId, body.barrierId === 'HLV09SU001B1' && body.status === 1]);
         const told = reads[reading++];
         return told === undefined ? false : told;
       },
