@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { controlApi } from '../../mocks/control';
 import { finishedAccountName } from '../../mocks/factories/users';
 import { officeStore } from '../../mocks/handlers/office';
 import { bodiesFrom, logout } from '../../test';
@@ -67,14 +68,20 @@ describe('office requests', () => {
 
   it('sends an item verdict and the order verdict on one path with their own bodies', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.businessOrderReview);
-    expect(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
+    expect(verdictOf(await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 }))).toBe(
+      'accepted',
+    );
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBe(true);
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 })).toBe(false);
+    controlApi.failNext(500);
+    expect(await OfficeApi.itemReviewHeld({ orderId: 'HLV09BI001', reviewType: 2, submitStatus: 3 })).toBeNull();
     for (const type of [1, 3, 4, 5] as const) {
       await OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: type, submitStatus: 2 });
     }
     expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(true);
-    expect(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })).toBe(
-      'accepted',
-    );
+    expect(
+      verdictOf(await OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: '证明不清晰' })),
+    ).toBe('accepted');
     expect(await OfficeApi.isBillPending('HLV09BI001')).toBe(false);
     expect(bodies()[0]).toEqual({
       orderId: 'HLV09BI001',
@@ -120,11 +127,16 @@ describeRequestFailures('close verdict', {
   reconciled: true,
 });
 describeRequestFailures('business record', { call: () => OfficeApi.businessOrderDetails('HLV09BI001') });
+// Its container reads the item back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('item verdict', {
   call: () => OfficeApi.reviewItem({ orderId: 'HLV09BI001', reviewType: 1, submitStatus: 2 }),
+  kindOf: resultKind,
+  reconciled: true,
 });
+// Its container asks the bill audits after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('order verdict', {
   call: () => OfficeApi.reviewOrder({ orderId: 'HLV09BI001', statuses: STATUSES, reason: null }),
-  isNothing: (outcome) => outcome !== 'accepted',
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('bill still pending', { call: () => OfficeApi.isBillPending('HLV09BI001') });

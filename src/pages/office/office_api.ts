@@ -6,6 +6,8 @@ import { ResponseNullModel } from '../../models/response_null_model';
 import { type CheckedSubmitOptions, isOutcomeUnknown, submitChecked } from '../../services/api/unknown_outcome';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { PAGE_SIZE } from '../../widgets/list_chrome/paging';
+import { VisitPaths } from '../field_visit/field_visit_api';
+import { RooftopShelterInfoEntity } from '../field_visit/forms/models/rooftop_shelter_info_entity';
 import { BusinessInfoModel } from './business_audit/models/business_info_model';
 import { WarehouseModel } from './business_audit/models/close_order_models';
 import { DeliveryAuditMaterModel, DeliveryAuditVerifyDetailModel } from './business_audit/models/delivery_audit_models';
@@ -67,6 +69,27 @@ export interface OrderReviewStatuses {
   houseSpecialStatus: number | null;
 }
 
+export interface DesignChildVerdict {
+  orderId: string | null;
+  auditStatus: 1 | 2;
+  auditType: '1' | '2';
+}
+
+export interface ItemReview {
+  orderId: string;
+  reviewType: Exclude<ReviewType, 0>;
+  submitStatus: 2 | 3;
+}
+
+/** The record's status field of each review item. */
+const ITEM_STATUS_KEYS: Record<Exclude<ReviewType, 0>, keyof OrderReviewStatuses> = {
+  1: 'ownerUserInfoStatus',
+  2: 'houseCertificateStatus',
+  3: 'whitePaperStatus',
+  4: 'householdInfoStatus',
+  5: 'houseSpecialStatus',
+};
+
 /** The auditor as the verdict bodies name them: the user id as a number, "" without a user. */
 function manager() {
   const user = userSession.currentUser;
@@ -101,22 +124,9 @@ function rawVerdict(path: string, parameters: Record<string, unknown>, signal?: 
   return QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters, signal, reconciled });
 }
 
-async function sendVerdict(path: string, parameters: Record<string, unknown>, signal?: AbortSignal) {
-  return verdictOf(await rawVerdict(path, parameters, signal));
-}
-
-/** A section verdict: true only when the server said it succeeded. */
-async function sendSectionVerdict(
-  path: string,
-  parameters: Record<string, unknown>,
-  signal?: AbortSignal,
-): Promise<boolean> {
-  try {
-    const answer = await QzHttp.request(path, { type: ResponseNullModel, method: 'POST', parameters, signal });
-    return answer?.isSucceed === true;
-  } catch {
-    return false;
-  }
+/** How the survey record keeps a section or obstacle verdict: 5 passed, 6 rejected. */
+function heldStatus(status: 1 | 2): number {
+  return status === 1 ? 5 : 6;
 }
 
 /** The verdict of a survey section; `item` names the record's status field that receives it. */
@@ -196,9 +206,10 @@ export const OfficeApi = {
     );
   },
 
-  /** The business record of an order; null when it could not be had. */
-  businessOrderDetails(orderId: string, signal?: AbortSignal): Promise<BusinessInfoModel | null> {
+  /** The business record of an order; null when it could not be had. `silent` for a read-back. */
+  businessOrderDetails(orderId: string, signal?: AbortSignal, silent = false): Promise<BusinessInfoModel | null> {
     return QzHttp.request(OfficeApiPaths.businessOrderDetails, {
+      silent,
       type: BusinessInfoModel,
       method: 'POST',
       parameters: { orderId },
@@ -206,36 +217,47 @@ export const OfficeApi = {
     });
   },
 
-  /** One item's verdict (2 pass, 3 reject); true once the server accepted it. */
-  async reviewItem(
-    { orderId, reviewType, submitStatus }: { orderId: string; reviewType: Exclude<ReviewType, 0>; submitStatus: 2 | 3 },
+  /**
+   * One item's verdict (2 pass, 3 reject). A lost answer is left to the caller, who reads the
+   * item's status back (`itemReviewHeld`).
+   */
+  reviewItem(
+    { orderId, reviewType, submitStatus }: ItemReview,
     signal?: AbortSignal,
-  ): Promise<boolean> {
-    const answer = await QzHttp.request(OfficeApiPaths.businessOrderReview, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { orderId, ...manager(), businessOrderReviewType: reviewType, submitStatus, textRecord: null },
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
+      OfficeApiPaths.businessOrderReview,
+      { orderId, ...manager(), businessOrderReviewType: reviewType, submitStatus, textRecord: null },
       signal,
-    });
-    return answer?.isSucceed === true;
+      true,
+    );
+  },
+
+  /** Whether the record holds an item's verdict as given; null when the record could not be read. */
+  async itemReviewHeld(
+    { orderId, reviewType, submitStatus }: ItemReview,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> {
+    const record = await OfficeApi.businessOrderDetails(orderId, signal, true);
+    if (!record) return null;
+    const key = ITEM_STATUS_KEYS[reviewType];
+    return record[key] === submitStatus;
   },
 
   /**
-   * The order's verdict: the five statuses and, when an item is rejected, the reason. `unknown`
-   * when it was sent and no answer came in time.
+   * The order's verdict: the five statuses and, when an item is rejected, the reason. A lost answer
+   * is left to the caller, who asks the bill audits whether the order is still there.
    */
-  async reviewOrder(
+  reviewOrder(
     { orderId, statuses, reason }: { orderId: string; statuses: OrderReviewStatuses; reason: string | null },
     signal?: AbortSignal,
-  ): Promise<'accepted' | 'refused' | 'unknown'> {
-    const answer = await QzHttp.requestResult(OfficeApiPaths.businessOrderReview, {
-      type: ResponseNullModel,
-      method: 'POST',
-      parameters: { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(
+      OfficeApiPaths.businessOrderReview,
+      { orderId, ...manager(), businessOrderReviewType: 0, ...statuses, textRecord: reason },
       signal,
-    });
-    if (answer.ok) return answer.value?.isSucceed === true ? 'accepted' : 'refused';
-    return answer.kind === 'timeout' ? 'unknown' : 'refused';
+      true,
+    );
   },
 
   /** Whether an order still waits in the caller's bill audits; null when that could not be learnt. */
@@ -274,8 +296,10 @@ export const OfficeApi = {
   },
 
   /** The submitted survey of an order, house by house; null when it could not be had. */
-  surveyDetail(orderId: string, signal?: AbortSignal): Promise<FieldVisitAuditListModel | null> {
+  /** `silent` for a read-back whose failure the caller tells. */
+  surveyDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<FieldVisitAuditListModel | null> {
     return QzHttp.request(OfficeApiPaths.surveyDetail, {
+      silent,
       type: FieldVisitAuditListModel,
       method: 'POST',
       parameters: { orderId },
@@ -283,20 +307,48 @@ export const OfficeApi = {
     });
   },
 
-  /** The survey's overall verdict: 1 pass, 2 reject with the opinion. */
+  /**
+   * The survey's overall verdict: 1 pass, 2 reject with the opinion. A lost answer is left to the
+   * caller, who asks the survey approvals.
+   */
   surveySubmit(
     body: { userId: number; orderId: string; textRecord: string; status: 1 | 2 },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
-    return sendVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal);
+  ): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.surveySubmit, { ...body }, signal, true);
   },
 
-  houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.houseAudit, { ...body }, signal);
+  /** A section's verdict. A lost answer is left to the caller, who reads the survey back (`houseVerdictHeld`). */
+  houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.houseAudit, { ...body }, signal, true);
   },
 
-  barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean> {
-    return sendSectionVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal);
+  /** An obstacle's verdict. A lost answer is left to the caller (`barrierVerdictHeld`). */
+  barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+    return rawVerdict(OfficeApiPaths.barrierAudit, { ...body }, signal, true);
+  },
+
+  /** Whether the survey's house holds a section verdict as given; null when it could not be read. */
+  async houseVerdictHeld(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean | null> {
+    const survey = await OfficeApi.surveyDetail(body.orderId, signal, true);
+    if (!survey) return null;
+    const house = (survey.houseList ?? []).find((candidate) => candidate?.houseId === body.houseId);
+    return house?.[body.item] === heldStatus(body.status);
+  },
+
+  /** Whether a house's obstacle holds its verdict as given; null when the list could not be read. */
+  async barrierVerdictHeld(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean | null> {
+    const list = await QzHttp.request(VisitPaths.houseBarrierList, {
+      silent: true,
+      type: RooftopShelterInfoEntity,
+      method: 'POST',
+      parameters: { houseId: body.houseId },
+      isList: true,
+      signal,
+    });
+    if (!list) return null;
+    const barrier = (list.data ?? []).find((candidate) => candidate?.barrierId === body.barrierId);
+    return barrier?.status === heldStatus(body.status);
   },
 
   deliveryDetail(orderId: string, signal?: AbortSignal): Promise<DeliveryAuditVerifyDetailModel | null> {
@@ -349,7 +401,7 @@ export const OfficeApi = {
 
   /**
    * A close request's verdict, by the partner (`type` 1) or by the office, which names the
-   * warehouse the material goes back to (0 for none).
+   * warehouse the material goes back to (0 for none). A lost answer is left to the caller.
    */
   closeOrderAudit(
     {
@@ -360,12 +412,12 @@ export const OfficeApi = {
       verdict,
     }: { type: number; orderId: string; rejectReason: string; warehouseId: number; verdict: CloseOrderVerdict },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
     const who = { partnerVerifyStatus: verdict, userId: user?.accid ?? null, userName: user?.name ?? null };
     return type === 1
-      ? sendVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal)
-      : sendVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal);
+      ? rawVerdict(OfficeApiPaths.closeOrderPartnerAudit, { orderId, rejectReason, ...who }, signal, true)
+      : rawVerdict(OfficeApiPaths.closeOrderManageAudit, { orderId, rejectReason, warehouseId, ...who }, signal, true);
   },
 
   returnWarehouses(orderId: string, signal?: AbortSignal): Promise<WarehouseModel | null> {
@@ -377,8 +429,10 @@ export const OfficeApi = {
     });
   },
 
-  designDetail(orderId: string, signal?: AbortSignal): Promise<DesignWorkModel | null> {
+  /** `silent` for a read-back whose failure the caller tells. */
+  designDetail(orderId: string, signal?: AbortSignal, silent = false): Promise<DesignWorkModel | null> {
     return QzHttp.request(OfficeApiPaths.designDetail, {
+      silent,
       type: DesignWorkModel,
       method: 'POST',
       parameters: { orderId },
@@ -386,7 +440,10 @@ export const OfficeApi = {
     });
   },
 
-  /** The design's verdict over its two child audits (1 passed, 2 rejected) with the reason of a rejection. */
+  /**
+   * The design's verdict over its two child audits (1 passed, 2 rejected) with the reason of a
+   * rejection. A lost answer is left to the caller, who asks the design approvals.
+   */
   designAudit(
     {
       orderId,
@@ -395,9 +452,9 @@ export const OfficeApi = {
       textRecord,
     }: { orderId: string; designDrawStatus: number; designMaterialStatus: number; textRecord: string },
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    return sendVerdict(
+    return rawVerdict(
       OfficeApiPaths.designAudit,
       {
         orderId,
@@ -408,16 +465,20 @@ export const OfficeApi = {
         textRecord,
       },
       signal,
+      true,
     );
   },
 
-  /** A child audit of a design: the drawings ("1") or the materials ("2"), passed (1) or rejected (2). */
+  /**
+   * A child audit of a design: the drawings ("1") or the materials ("2"), passed (1) or rejected
+   * (2). A lost answer is left to the caller, who reads the design back (`designChildHeld`).
+   */
   designChildAudit(
-    { orderId, auditStatus, auditType }: { orderId: string | null; auditStatus: 1 | 2; auditType: '1' | '2' },
+    { orderId, auditStatus, auditType }: DesignChildVerdict,
     signal?: AbortSignal,
-  ): Promise<VerdictOutcome> {
+  ): Promise<HttpResult<ResponseNullModel>> {
     const user = userSession.currentUser;
-    return sendVerdict(
+    return rawVerdict(
       OfficeApiPaths.designChildAudit,
       {
         orderId,
@@ -427,7 +488,19 @@ export const OfficeApi = {
         auditType,
       },
       signal,
+      true,
     );
+  },
+
+  /** Whether the design holds a child verdict as given; null when it could not be read. */
+  async designChildHeld(
+    { orderId, auditStatus, auditType }: DesignChildVerdict,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> {
+    if (orderId === null) return null;
+    const design = await OfficeApi.designDetail(orderId, signal, true);
+    if (!design) return null;
+    return (auditType === '1' ? design.designDrawStatus : design.designMaterialStatus) === auditStatus;
   },
 
   /** The audit state of every node of a construction; null when it could not be had. */

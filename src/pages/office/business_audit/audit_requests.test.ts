@@ -53,7 +53,9 @@ describe('survey audit requests', () => {
       orderId: SURVEY,
       status: 2,
     });
-    expect(await houseAudit(body)).toBe(true);
+    expect(verdictOf(await houseAudit(body))).toBe('accepted');
+    expect(await OfficeApi.houseVerdictHeld(body)).toBe(true);
+    expect(await OfficeApi.houseVerdictHeld({ ...body, status: 1 })).toBe(false);
     expect(houses()).toEqual([{ orderId: SURVEY, status: 2, houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus' }]);
     expect(officeStore().surveys.get(SURVEY)?.houseList).toEqual(
       expect.arrayContaining([expect.objectContaining({ houseId: `${SURVEY}H1`, mainAuxiliaryRoofStatus: 6 })]),
@@ -67,7 +69,9 @@ describe('survey audit requests', () => {
       orderId: SURVEY,
       status: 1,
     });
-    expect(await barrierAudit(obstacle)).toBe(true);
+    expect(verdictOf(await barrierAudit(obstacle))).toBe('accepted');
+    expect(await OfficeApi.barrierVerdictHeld(obstacle)).toBe(true);
+    expect(await OfficeApi.barrierVerdictHeld({ ...obstacle, status: 2 })).toBe(false);
     expect(barriers()).toEqual([{ ...obstacle }]);
     // The obstacle is passed; the section it belongs to waits for the list's verdict.
     const house = (officeStore().surveys.get(SURVEY)!.houseList as Record<string, unknown>[])[1]!;
@@ -84,19 +88,23 @@ describe('survey audit requests', () => {
       'a node conflict, which comes back as an unsuccessful answer',
       { code: 200, message: '操作失败:24064 数据已变更' },
     ],
-  ])('reports %s as false', async (_, reply) => {
+  ])('reports %s as refused', async (_, reply) => {
     if (reply) answer(OfficeApiPaths.houseAudit, reply);
     expect(
-      await houseAudit(
-        houseAuditParams({ houseId: 'NOPE', item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+      verdictOf(
+        await houseAudit(
+          houseAuditParams({ houseId: 'NOPE', item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
+        ),
       ),
-    ).toBe(false);
+    ).toBe('refused');
   });
 
   it('sends the overall verdict in the order the server reads it', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.surveySubmit);
     // Nothing decided yet: the server refuses, which is no success.
-    expect(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 })).toBe('refused');
+    expect(verdictOf(await OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }))).toBe(
+      'refused',
+    );
     expect(Object.keys(bodies()[0]!)).toEqual(['userId', 'orderId', 'textRecord', 'status']);
   });
 });
@@ -104,7 +112,9 @@ describe('survey audit requests', () => {
 describe('design, delivery and close-order requests', () => {
   it('sends a child audit with its kind as text and the reviewer', async () => {
     const bodies = bodiesFrom(OfficeApiPaths.designChildAudit);
-    expect(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }))).toBe(
+      'accepted',
+    );
     expect(bodies()).toEqual([
       {
         orderId: DESIGN,
@@ -115,6 +125,11 @@ describe('design, delivery and close-order requests', () => {
       },
     ]);
     expect((await OfficeApi.designDetail(DESIGN))?.designDrawStatus).toBe(1);
+    // Read back: the drawings hold the pass, the materials not.
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBe(true);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '2' })).toBe(false);
+    controlApi.failNext(500);
+    expect(await OfficeApi.designChildHeld({ orderId: DESIGN, auditStatus: 1, auditType: '1' })).toBeNull();
   });
 
   it('sends the design verdict with both statuses and names nobody without a user', async () => {
@@ -156,8 +171,8 @@ describe('design, delivery and close-order requests', () => {
     const partner = bodiesFrom(OfficeApiPaths.closeOrderPartnerAudit);
     const manager = bodiesFrom(OfficeApiPaths.closeOrderManageAudit);
     const verdict = { orderId: CLOSE, rejectReason: '', warehouseId: 31, verdict: 2 as const };
-    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 })).toBe('accepted');
-    expect(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 })).toBe('accepted');
+    expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 1 }))).toBe('accepted');
+    expect(verdictOf(await OfficeApi.closeOrderAudit({ ...verdict, type: 2 }))).toBe('accepted');
     expect(partner()).toEqual([{ orderId: CLOSE, rejectReason: '', partnerVerifyStatus: 2, ...AUDITOR }]);
     expect(manager()).toEqual([
       { orderId: CLOSE, rejectReason: '', warehouseId: 31, partnerVerifyStatus: 2, ...AUDITOR },
@@ -174,17 +189,21 @@ describe('design, delivery and close-order requests', () => {
   });
 });
 
-const verdictFailed = (outcome: string) => outcome !== 'accepted';
 describeRequestFailures('survey detail', { call: () => OfficeApi.surveyDetail(SURVEY) });
+// Its container asks the survey approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('survey verdict', {
   call: () => OfficeApi.surveySubmit({ userId: 10009, orderId: SURVEY, textRecord: '', status: 1 }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
+// Its container reads the survey back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('house verdict', {
   call: () =>
     houseAudit(
       houseAuditParams({ houseId: `${SURVEY}H1`, item: 'mainAuxiliaryRoofStatus', orderId: SURVEY, status: 1 }),
     ),
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('obstacle verdict', {
   call: () =>
@@ -197,6 +216,8 @@ describeRequestFailures('obstacle verdict', {
         status: 1,
       }),
     ),
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('delivery detail', { call: () => OfficeApi.deliveryDetail(DELIVERY) });
 // Its container asks the approvals after a lost answer, so the client leaves an unknown outcome to it.
@@ -207,17 +228,23 @@ describeRequestFailures('delivery verdict', {
 });
 describeRequestFailures('close material', { call: () => OfficeApi.closeMaterials(CLOSE) });
 describeRequestFailures('close photos', { call: () => OfficeApi.closeFiles(CLOSE) });
+// Its container settles a lost answer (by the office's approvals, or not at all for a partner's), so the client leaves it to it.
 describeRequestFailures('close verdict by the partner', {
   call: () => OfficeApi.closeOrderAudit({ type: 1, orderId: CLOSE, rejectReason: '', warehouseId: 0, verdict: 2 }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
 describeRequestFailures('return warehouses', { call: () => OfficeApi.returnWarehouses(CLOSE) });
 describeRequestFailures('design detail', { call: () => OfficeApi.designDetail(DESIGN) });
+// Its container asks the design approvals after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design verdict', {
   call: () => OfficeApi.designAudit({ orderId: DESIGN, designDrawStatus: 1, designMaterialStatus: 1, textRecord: '' }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });
+// Its container reads the design back after a lost answer, so the client leaves an unknown outcome to it.
 describeRequestFailures('design child verdict', {
   call: () => OfficeApi.designChildAudit({ orderId: DESIGN, auditStatus: 1, auditType: '1' }),
-  isNothing: verdictFailed,
+  kindOf: resultKind,
+  reconciled: true,
 });

@@ -1,3 +1,5 @@
+import type { ResponseNullModel } from '../../../models/response_null_model';
+import type { HttpResult } from '../../../services/qz_http';
 import { type BarrierAuditBody, type HouseAuditBody, OfficeApi } from '../office_api';
 
 /**
@@ -9,8 +11,8 @@ export function houseAuditParams({ houseId, item, orderId, status }: HouseAuditB
   return { orderId, status, houseId, item };
 }
 
-/** True once the server accepted the verdict; every failure (already told to the user) gives false. */
-export function houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<boolean> {
+/** The server's answer; a lost one is left to the caller, who reads the verdict back. */
+export function houseAudit(body: HouseAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
   return OfficeApi.houseAudit(body, signal);
 }
 
@@ -19,6 +21,6 @@ export function barrierAuditParams({ barrierId, houseId, item, orderId, status }
   return { orderId, status, houseId, barrierId, item };
 }
 
-export function barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<boolean> {
+export function barrierAudit(body: BarrierAuditBody, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
   return OfficeApi.barrierAudit(body, signal);
 }

@@ -6,7 +6,15 @@ import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
 import { logout } from '../../../test';
 import { PMAuditListState, PMAuditListStateCubit } from '../bloc/pm_audit_list_cubit';
+import { BizInfoAuditCubit, BizInfoAuditState } from '../business_audit/bloc/biz_info_audit_cubit';
+import { CustomsDocumentAuditCubit } from '../business_audit/bloc/customs_document_audit_cubit';
 import { DeliveryAuditCubit } from '../business_audit/bloc/delivery_audit_cubit';
+import { MaterialInfoCubit } from '../business_audit/bloc/design_child_audit_cubit';
+import { FieldVisitAuditBloc, FieldVisitAuditState, OnTapEvent } from '../business_audit/bloc/field_visit_audit_bloc';
+import { PlanInfoCubit } from '../business_audit/bloc/plan_info_cubit';
+import { SectionVerdictCubit } from '../business_audit/bloc/section_verdict_cubit';
+import { BusinessInfoModel } from '../business_audit/models/business_info_model';
+import { DesignWorkModel } from '../business_audit/models/design_work_model';
 import { OfficeApi } from '../office_api';
 import { ReplenishmentAuditBloc, ReplenishmentSubmitEvent } from './replenishment_review/bloc/replenishment_audit_bloc';
 
@@ -24,7 +32,18 @@ type Asked = [dataSource: string, orderId: string, matches: boolean];
 /** A manager's verdict whose answer may be lost, driven through its container. */
 interface Container {
   name: string;
-  send: 'submitConstructionAudit' | 'replenishmentVerdict' | 'deliveryVerify';
+  send:
+    | 'submitConstructionAudit'
+    | 'replenishmentVerdict'
+    | 'deliveryVerify'
+    | 'reviewOrder'
+    | 'designAudit'
+    | 'surveySubmit'
+    | 'closeOrderAudit'
+    | 'reviewItem'
+    | 'designChildAudit'
+    | 'houseAudit'
+    | 'barrierAudit';
   /** What the read-back must ask: the kind of approval, the order, and whether the row it looks for matches. */
   asked: Asked;
   /** The success text the container tells for a confirmed one (where the page tells its own: none). */
@@ -32,7 +51,123 @@ interface Container {
   make: (ui: ContainerUi, api: Api) => { submit: () => Promise<boolean>; close: () => void };
 }
 
+const CLOSE_BY_OFFICE = { type: 2, orderId: 'HLV09OR003', verdict: 2, rejectReason: '', warehouseId: 31 } as const;
+
 const CONTAINERS: Container[] = [
+  {
+    name: 'survey section verdict',
+    send: 'houseAudit',
+    asked: ['survey record', 'HLV09SU001H1', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const target = {
+        kind: 'house',
+        orderId: 'HLV09SU001',
+        houseId: 'HLV09SU001H1',
+        item: 'mainAuxiliaryRoofStatus',
+      } as const;
+      const cubit = new SectionVerdictCubit(target, ui, api);
+      return { submit: () => cubit.send(2), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'obstacle verdict',
+    send: 'barrierAudit',
+    asked: ['obstacle list', 'HLV09SU001H1', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const target = {
+        kind: 'barrier',
+        orderId: 'HLV09SU001',
+        houseId: 'HLV09SU001H1',
+        barrierId: 'HLV09SU001B1',
+        item: 'mainAuxiliaryRoofObstructionStatus',
+      } as const;
+      const cubit = new SectionVerdictCubit(target, ui, api);
+      return { submit: () => cubit.send(1), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'design child verdict',
+    send: 'designChildAudit',
+    asked: ['design record', 'HLV09DE001', true],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new MaterialInfoCubit(undefined, ui, api);
+      cubit.start(DesignWorkModel.fromJson({ orderId: 'HLV09DE001' }));
+      return { submit: () => cubit.submit(2), close: () => cubit.close() };
+    },
+  },
+  {
+    // Read back from the record rather than a list, through the same stand-in as the lists.
+    name: 'item verdict',
+    send: 'reviewItem',
+    asked: ['record', 'HLV09BI001', true],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const cubit = new BizInfoAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.submitAuditStatusSingle(2, 'HLV09BI001', false), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'close request verdict',
+    send: 'closeOrderAudit',
+    asked: ['orderclose', 'HLV09OR003', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+      return { submit: () => cubit.send(CLOSE_BY_OFFICE), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'survey verdict',
+    send: 'surveySubmit',
+    asked: ['survey', 'HLV09SU001', false],
+    told: [],
+    make: (ui, api) => {
+      const bloc = new FieldVisitAuditBloc(new FieldVisitAuditState().clone({ status: 'loaded' }), ui, api);
+      return {
+        submit: async () => {
+          bloc.add(new OnTapEvent(1, '', 10009, 'HLV09SU001'));
+          await bloc.settle();
+          return bloc.state.submitStatus === 'done';
+        },
+        close: () => bloc.close(),
+      };
+    },
+  },
+  {
+    name: 'design verdict',
+    send: 'designAudit',
+    asked: ['design', 'HLV09DE001', false],
+    told: [],
+    make: (ui, api) => {
+      const cubit = new PlanInfoCubit(undefined, ui, api);
+      return { submit: () => cubit.submit('HLV09DE001', ''), close: () => cubit.close() };
+    },
+  },
+  {
+    name: 'bill review',
+    send: 'reviewOrder',
+    asked: ['bill', 'HLV09BI001', false],
+    told: ['提交成功'],
+    make: (ui, api) => {
+      const decided = BusinessInfoModel.fromJson({
+        orderId: 'HLV09BI001',
+        ownerUserInfoStatus: 2,
+        houseCertificateStatus: 2,
+        whitePaperStatus: 2,
+        householdInfoStatus: 2,
+        houseSpecialStatus: 2,
+      });
+      const cubit = new BizInfoAuditCubit(
+        new BizInfoAuditState().clone({ status: 'loaded', businessModel: decided }),
+        ui,
+        api,
+      );
+      return { submit: () => cubit.submitBusinessAuditStatus(null), close: () => cubit.close() };
+    },
+  },
   {
     name: 'delivery verdict',
     send: 'deliveryVerify',
@@ -109,6 +244,26 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
         const told = reads[reading++];
         return told === undefined ? false : told;
       },
+      houseVerdictHeld: async (body) => {
+        asked.push(['survey record', body.houseId, body.item === 'mainAuxiliaryRoofStatus' && body.status === 2]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      barrierVerdictHeld: async (body) => {
+        asked.push(['obstacle list', body.houseId, body.barrierId === 'HLV09SU001B1' && body.status === 1]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      designChildHeld: async (verdict) => {
+        asked.push(['design record', verdict.orderId ?? '', verdict.auditType === '2' && verdict.auditStatus === 2]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
+      itemReviewHeld: async (review) => {
+        asked.push(['record', review.orderId, review.reviewType === 2 && review.submitStatus === 3]);
+        const told = reads[reading++];
+        return told === undefined ? false : told;
+      },
     };
     const under = container.make(ui, api);
     expect(await under.submit()).toBe(outcome === 'done');
@@ -117,5 +272,28 @@ describe.each(CONTAINERS)('$name after a lost answer', (container) => {
     expect(sent).toBe(sends);
     expect(asked[0]).toEqual(container.asked);
     under.close();
+  });
+});
+
+describe("a partner's close verdict after a lost answer", () => {
+  it('cannot be looked up: told unconfirmed, and the next tap sends nothing until the page is opened again', async () => {
+    const shown: string[] = [];
+    const ui: ContainerUi = { loading: () => {}, dismiss: () => {}, toast: async (text) => void shown.push(text) };
+    let sent = 0;
+    const api: Api = {
+      ...OfficeApi,
+      closeOrderAudit: async () => (sent++ === 0 ? lost : taken),
+      approvalDecided: async () => true,
+    };
+    const cubit = new CustomsDocumentAuditCubit(undefined, ui, api);
+    const verdict = { ...CLOSE_BY_OFFICE, type: 1 };
+    expect([await cubit.send(verdict), await cubit.send(verdict)]).toEqual([false, false]);
+    expect(sent).toBe(1);
+    expect(shown).toEqual([UNCONFIRMED_TEXT, UNCONFIRMED_TEXT]);
+    const reopened = new CustomsDocumentAuditCubit(undefined, ui, api);
+    expect(await reopened.send(verdict)).toBe(true);
+    expect(sent).toBe(2);
+    cubit.close();
+    reopened.close();
   });
 });

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { OfficeApi, type ReviewType } from '../../office_api';
+import { decideChecked, OfficeApi, type ReviewType } from '../../office_api';
 import type { BusinessInfoModel } from '../models/business_info_model';
 import { hasRefuseItem, isAllAudit, orderVerdictReason, REVIEW_ITEMS, statusesOf } from './review_items';
 
@@ -63,6 +63,9 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
     if (reason !== this.state.reason) this.emit(this.state.clone({ reason }));
   }
 
+  /** The last verdict was neither answered nor checked: the next one asks the server first. */
+  private unheard = false;
+
   /**
    * Sends the order's verdict with the reason given (kept in the state either way). Refused
    * before sending while an item is rejected and the reason is empty. Resolves true once accepted.
@@ -81,35 +84,51 @@ export class BizInfoAuditCubit extends Cubit<BizInfoAuditState> {
       emit(this.state.clone({ reason: kept, submitStatus: 'submitting' }));
       this.ui.loading();
       const orderId = model.orderId ?? '';
-      let accepted: boolean;
+      let decided = { accepted: false, unheard: false };
       try {
-        const outcome = await this.api.reviewOrder(
-          { orderId, statuses: statusesOf(model), reason: check.textRecord },
-          signal,
-        );
-        // No answer in time: the verdict may have been taken. The order has left the bill audits
-        // exactly when it was; until that is known, another try stays possible.
-        accepted =
-          outcome === 'accepted' ||
-          (outcome === 'unknown' && (await this.api.isBillPending(orderId, signal)) === false);
+        // The order leaves the bill audits exactly when its verdict was taken.
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.reviewOrder({ orderId, statuses: statusesOf(model), reason: check.textRecord }, signal),
+          landed: () => this.api.approvalDecided('bill', orderId, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
       return accepted;
     }).then((accepted) => accepted === true);
   }
 
-  /** One item's verdict from its page; resolves true once the server accepted it. */
+  /**
+   * One item's verdict from its page; resolves true once the server accepted it, or shows it held
+   * after a lost answer.
+   */
   submitAuditStatusSingle(reviewType: Exclude<ReviewType, 0>, orderId: string, pass: boolean): Promise<boolean> {
     return this.task('single', 'droppable', async (signal) => {
+      const review = { orderId, reviewType, submitStatus: pass ? 2 : 3 } as const;
       this.ui.loading();
+      let decided = { accepted: false, unheard: false };
       try {
-        return await this.api.reviewItem({ orderId, reviewType, submitStatus: pass ? 2 : 3 }, signal);
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.reviewItem(review, signal),
+          landed: () => this.api.itemReviewHeld(review, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      return decided.accepted;
     }).then((accepted) => accepted === true);
   }
 }

@@ -1,6 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { type CloseOrderVerdict, OfficeApi } from '../../office_api';
+import { noQuery } from '../../../../services/api/unknown_outcome';
+import { type CloseOrderVerdict, decideChecked, OfficeApi } from '../../office_api';
 import { CloseOrderDetailModel } from '../models/close_order_models';
 
 export type CloseAuditSendStatus = 'idle' | 'sending' | 'failed' | 'done';
@@ -51,23 +52,33 @@ export class CustomsDocumentAuditCubit extends Cubit<CustomsDocumentAuditState> 
     }).then(() => undefined);
   }
 
-  /** Resolves true once the server took the verdict. */
+  /** The last verdict was neither answered nor checked: the next one asks first. */
+  private unheard = false;
+
+  /** Resolves true once the server took the verdict, or shows it decided after a lost answer. */
   send(verdict: CloseAuditVerdict): Promise<boolean> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
       this.ui.loading();
-      let accepted: boolean;
+      let decided = { accepted: false, unheard: false };
       try {
-        const outcome = await this.api.closeOrderAudit(verdict, signal);
-        // Only the office's audits are in its approvals, so only theirs can be looked up after a lost answer.
-        accepted =
-          outcome === 'accepted' ||
-          (outcome === 'unknown' &&
-            verdict.type !== 1 &&
-            (await this.api.isApprovalPending('orderclose', verdict.orderId, signal)) === false);
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.closeOrderAudit(verdict, signal),
+          // Only the office's audits are in its approvals; a partner's lost verdict cannot be looked
+          // up, so it is not sent again until the page is opened afresh.
+          landed: verdict.type === 1 ? noQuery : () => this.api.approvalDecided('orderclose', verdict.orderId, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+          // The page tells "操作成功" itself.
+          confirmedText: null,
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ sendStatus: accepted ? 'done' : 'failed' }));
       return accepted;

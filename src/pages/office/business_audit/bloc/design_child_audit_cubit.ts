@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { OfficeApi } from '../../office_api';
+import { decideChecked, OfficeApi } from '../../office_api';
 import { DesignWorkModel } from '../models/design_work_model';
 
 export type ChildAuditStatus = 'idle' | 'sending' | 'failed' | 'done';
@@ -31,24 +31,34 @@ abstract class DesignChildAuditCubit extends Cubit<DesignChildAuditState> {
     this.emit(this.state.clone({ model: model ?? DesignWorkModel.fromJson({}) }));
   }
 
-  /** 1 passes, 2 rejects; resolves true once the server took it. */
+  /** The last verdict was neither answered nor checked: the next one reads the design first. */
+  private unheard = false;
+
+  /** 1 passes, 2 rejects; resolves true once the server took it, or shows it held after a lost answer. */
   submit(auditStatus: 1 | 2): Promise<boolean> {
     return this.task('send', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ sendStatus: 'sending' }));
+      const verdict = { orderId: this.state.model?.orderId ?? null, auditStatus, auditType: this.auditType };
       this.ui.loading();
-      let outcome: Awaited<ReturnType<typeof OfficeApi.designChildAudit>>;
+      let decided = { accepted: false, unheard: false };
       try {
-        outcome = await this.api.designChildAudit(
-          { orderId: this.state.model?.orderId ?? null, auditStatus, auditType: this.auditType },
-          signal,
-        );
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () => this.api.designChildAudit(verdict, signal),
+          landed: () => this.api.designChildHeld(verdict, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+          // The page tells "操作成功" itself.
+          confirmedText: null,
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
       if (emit.isDone) return false;
-      // A child verdict may be given again; after a lost answer the auditor simply repeats it.
-      emit(this.state.clone({ sendStatus: outcome === 'accepted' ? 'done' : 'failed' }));
-      return outcome === 'accepted';
+      emit(this.state.clone({ sendStatus: decided.accepted ? 'done' : 'failed' }));
+      return decided.accepted;
     }).then((accepted) => accepted === true);
   }
 }

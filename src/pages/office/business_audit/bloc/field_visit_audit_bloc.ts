@@ -2,7 +2,7 @@ import { Bloc, copyState, type Emitter, type StateChange } from '../../../../blo
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import type { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
-import { OfficeApi } from '../../office_api';
+import { decideChecked, OfficeApi } from '../../office_api';
 import type { OrderFileModel } from '../models/field_visit_audit_list_model';
 
 export abstract class FieldVisitAuditEvent {}
@@ -74,6 +74,9 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
     this.on(OnTapEvent, (event, emit, signal) => this.emitOnTap(event, emit, signal), 'droppable');
   }
 
+  /** The last overall verdict was neither answered nor checked: the next one asks the approvals first. */
+  private unheard = false;
+
   /** The event for the overall verdict from the current state; null while it cannot be given. */
   verdictEvent(orderId: string, textRecord: string): OnTapEvent | null {
     const step = overallVerdictStep(this.state);
@@ -119,17 +122,25 @@ export class FieldVisitAuditBloc extends Bloc<FieldVisitAuditEvent, FieldVisitAu
       }),
     );
     this.ui.loading();
-    let accepted: boolean;
+    let decided = { accepted: false, unheard: false };
     try {
       const body = { userId: event.userId, orderId: event.orderId, textRecord: event.textRecord, status: event.status };
-      const outcome = await this.api.surveySubmit(body, signal);
-      // Sent without an answer: the survey has left the caller's approvals exactly when it was taken.
-      accepted =
-        outcome === 'accepted' ||
-        (outcome === 'unknown' && (await this.api.isApprovalPending('survey', event.orderId, signal)) === false);
+      // The survey leaves the caller's approvals exactly when its verdict was taken.
+      decided = await decideChecked({
+        unheard: this.unheard,
+        send: () => this.api.surveySubmit(body, signal),
+        landed: () => this.api.approvalDecided('survey', event.orderId, signal),
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        // The page tells "提交审核完成" itself.
+        confirmedText: null,
+      });
     } finally {
       this.ui.dismiss();
     }
+    this.unheard = decided.unheard;
+    const { accepted } = decided;
     if (emit.isDone) return;
     emit(this.state.clone({ event, submitStatus: accepted ? 'done' : 'failed' }));
   }

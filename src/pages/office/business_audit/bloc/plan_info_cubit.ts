@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
-import { OfficeApi } from '../../office_api';
+import { decideChecked, OfficeApi } from '../../office_api';
 import type { DesignWorkModel } from '../models/design_work_model';
 
 /** What the hub rows show before the first answer: no chip. */
@@ -76,29 +76,45 @@ export class PlanInfoCubit extends Cubit<PlanInfoState> {
     }).then(() => undefined);
   }
 
-  /** Sends the overall verdict with the current rows; resolves true once the server took it. */
+  /** The last verdict was neither answered nor checked: the next one asks the design approvals first. */
+  private unheard = false;
+
+  /**
+   * Sends the overall verdict with the current rows; resolves true once the server took it, or
+   * shows it decided after a lost answer.
+   */
   submit(orderId: string, textRecord: string): Promise<boolean> {
     return this.task('submit', 'droppable', async (signal, emit) => {
       const [drawings, materials] = this.state.rows;
       emit(this.state.clone({ submitStatus: 'submitting', ...(textRecord === '' ? {} : { reason: textRecord }) }));
       this.ui.loading();
-      let accepted: boolean;
+      let decided = { accepted: false, unheard: false };
       try {
-        const outcome = await this.api.designAudit(
-          {
-            orderId,
-            designDrawStatus: drawings?.value ?? UNDECIDED,
-            designMaterialStatus: materials?.value ?? UNDECIDED,
-            textRecord,
+        // The order leaves the design approvals exactly when its verdict was taken.
+        decided = await decideChecked({
+          unheard: this.unheard,
+          send: () =>
+            this.api.designAudit(
+              {
+                orderId,
+                designDrawStatus: drawings?.value ?? UNDECIDED,
+                designMaterialStatus: materials?.value ?? UNDECIDED,
+                textRecord,
+              },
+              signal,
+            ),
+          landed: () => this.api.approvalDecided('design', orderId, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
           },
-          signal,
-        );
-        accepted =
-          outcome === 'accepted' ||
-          (outcome === 'unknown' && (await this.api.isApprovalPending('design', orderId, signal)) === false);
+          // The page tells "操作成功" itself.
+          confirmedText: null,
+        });
       } finally {
         this.ui.dismiss();
       }
+      this.unheard = decided.unheard;
+      const { accepted } = decided;
       if (emit.isDone) return false;
       emit(this.state.clone({ submitStatus: accepted ? 'done' : 'failed' }));
       return accepted;

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../bloc/base';
-import type { SurveyAuditItem } from '../../office_api';
-import { barrierAudit, barrierAuditParams, houseAudit, houseAuditParams } from '../house_audit';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
+import { decideChecked, OfficeApi, type SurveyAuditItem } from '../../office_api';
+import { barrierAuditParams, houseAuditParams } from '../house_audit';
 
 /** What a verdict is about: a whole section of a house, or one obstacle of it. */
 export type VerdictTarget =
@@ -15,7 +16,11 @@ export interface SectionVerdictState {
 
 /** Sends one section's or one obstacle's verdict: 1 passes, 2 rejects. */
 export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
-  constructor(readonly target: VerdictTarget) {
+  constructor(
+    readonly target: VerdictTarget,
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof OfficeApi = OfficeApi,
+  ) {
     super({ status: 'idle' });
   }
 
@@ -23,15 +28,37 @@ export class SectionVerdictCubit extends Cubit<SectionVerdictState> {
     return this.state.status === 'sending';
   }
 
-  /** True once the server accepted it; a tap while one is on its way is ignored. */
+  /** The last verdict was neither answered nor checked: the next one reads the survey first. */
+  private unheard = false;
+
+  /**
+   * True once the server accepted it, or shows it held after a lost answer; a tap while one is on
+   * its way is ignored.
+   */
   async send(status: 1 | 2): Promise<boolean> {
     const accepted = await this.task('send', 'droppable', async (signal, emit) => {
       emit({ status: 'sending' });
       const target = this.target;
-      const done =
+      const tell = (text: string) => {
+        if (!signal.aborted) void this.ui.toast(text);
+      };
+      const decided = await decideChecked(
         target.kind === 'house'
-          ? await houseAudit(houseAuditParams({ ...target, status }), signal)
-          : await barrierAudit(barrierAuditParams({ ...target, status }), signal);
+          ? {
+              unheard: this.unheard,
+              send: () => this.api.houseAudit(houseAuditParams({ ...target, status }), signal),
+              landed: () => this.api.houseVerdictHeld(houseAuditParams({ ...target, status }), signal),
+              tell,
+            }
+          : {
+              unheard: this.unheard,
+              send: () => this.api.barrierAudit(barrierAuditParams({ ...target, status }), signal),
+              landed: () => this.api.barrierVerdictHeld(barrierAuditParams({ ...target, status }), signal),
+              tell,
+            },
+      );
+      this.unheard = decided.unheard;
+      const done = decided.accepted;
       if (emit.isDone) return false;
       emit({ status: done ? 'accepted' : 'failed' });
       return done;
