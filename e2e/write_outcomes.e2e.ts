@@ -175,7 +175,7 @@ const agreement: WritePath = {
   write: 'business/business/cityOrder/protocolSubmit',
   open: async (page) => {
     await openTasks(page);
-    await handle(page, 'GW20240601004', AGREEMENT);
+    await handle(page, 'GW20261104004', AGREEMENT);
     const bytes = await makeJpeg(page.context(), { width: 600, height: 800 });
     const chooser = page.waitForEvent('filechooser');
     await top(page).getByRole('button', { name: '添加协议' }).click();
