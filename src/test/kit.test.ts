@@ -457,14 +457,28 @@ describe('fakeContainerUi', () => {
     ['the overlay shown', (ui) => ui.loading(), ['loading'], true],
     [
       'shown with a text, then dismissed',
-      (ui) => (ui.loading('正在提交...'), ui.dismiss()),
+      (ui) => {
+        ui.loading('正在提交...');
+        ui.dismiss();
+      },
       ['loading: 正在提交...', 'dismiss'],
       false,
     ],
-    ['a toast closes the overlay', (ui) => (ui.loading(), ui.toast('保存成功')), ['loading', 'toast: 保存成功'], false],
+    [
+      'a toast closes the overlay',
+      (ui) => {
+        ui.loading();
+        ui.toast('保存成功');
+      },
+      ['loading', 'toast: 保存成功'],
+      false,
+    ],
     [
       'shown again after a toast',
-      (ui) => (ui.toast('请稍后重试', 'long'), ui.loading(undefined, 'clear')),
+      (ui) => {
+        ui.toast('请稍后重试', 'long');
+        ui.loading(undefined, 'clear');
+      },
       ['toast: 请稍后重试', 'loading'],
       true,
     ],
