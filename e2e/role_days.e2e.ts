@@ -39,14 +39,21 @@ const tile = (page: Page, label: string) =>
     .getByRole('button', { name: new RegExp(`^\\d+ ?${label.replace(/[()]/g, '\\$&')}$`) })
     .first();
 
-/** Scrolls the page's list until `target` is there. */
+/**
+ * Scrolls the page's list until `target` is on screen. A windowed list builds rows a little beyond
+ * the screen and may drop them again as its rows are measured, so a row found there is scrolled to
+ * and, if it went meanwhile, looked for again.
+ */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let round = 0; round < 15 && (await target.count()) === 0; round++) {
-    await page.mouse.move(187, 500);
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(200);
-  }
-  await target.first().scrollIntoViewIfNeeded(WAIT);
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 700);
+    } else {
+      await target.first().scrollIntoViewIfNeeded({ timeout: 2_000 });
+    }
+    await expect(target.first()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** The all-orders list from the workbench, and the detail of its first order. */
