@@ -468,7 +468,7 @@ describe('fakeContainerUi', () => {
       'a toast closes the overlay',
       (ui) => {
         ui.loading();
-        ui.toast('保存成功');
+        void ui.toast('保存成功');
       },
       ['loading', 'toast: 保存成功'],
       false,
@@ -476,7 +476,7 @@ describe('fakeContainerUi', () => {
     [
       'shown again after a toast',
       (ui) => {
-        ui.toast('请稍后重试', 'long');
+        void ui.toast('请稍后重试', 'long');
         ui.loading(undefined, 'clear');
       },
       ['toast: 请稍后重试', 'loading'],
