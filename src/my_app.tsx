@@ -1,12 +1,12 @@
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Routes } from './app/routes';
 import { Constant } from './config/constant';
 import SplashPage from './pages/splash/splash_page';
 import { backButton } from './platform/back_button';
 import { AppNavigator, NavigatorStore, type RouteRequest, TRANSITION_MS } from './routers/navigator';
 import { RouteErrorBoundary } from './routers/route_error_boundary';
-import { Routes } from './routers/routes';
 import { OverlayHost } from './util/overlay_host';
 import { applyScreenMetrics, MAX_COLUMN_WIDTH } from './util/screen_util';
 import './app.css';

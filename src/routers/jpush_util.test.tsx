@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../app/routes';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
 import { NotificationUtil } from '../platform/notification_util';
@@ -11,7 +12,6 @@ import { messageListRoute } from './app_routes';
 import { JPushUtil } from './jpush_util';
 import { NavigatorUtils } from './navigator_utils';
 import { RouteTable } from './route_table';
-import { Routes } from './routes';
 
 // Transitions and the pages' own delays cost no real time.
 beforeEach(() => jumpingClock());

@@ -1,14 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../app/routes';
 import { Constant } from '../config/constant';
 import { userSession } from '../models/current_user';
 import { UserInfoModel } from '../models/user_info_model';
-
 import { StorageUtil } from '../platform/local_storage';
-
 import { jumpingClock } from '../test/clock';
-
 import { renderApp, settleTransitions } from '../test/render_app';
 import { defineRoute } from './define_route';
 import { lazyPage } from './lazy_page';
@@ -17,7 +15,6 @@ import { arg } from './route_args';
 import { useIsCurrentRoute, useRoute, useRouteArgs, useWillPop } from './route_context';
 import { LOADING_PAGE_TEXT } from './route_problem_page';
 import { normalizePath, parseQuery } from './route_table';
-import { Routes } from './routes';
 
 const notedRoute = defineRoute('/pages/test/noted', { note: arg.string('-') });
 

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Routes } from '../app/routes';
 import { JsonType } from '../generated/json/base/json_convert';
 import { closeSession } from '../mocks/sessions';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
 import { StorageUtil } from '../platform/local_storage';
-import { Routes } from '../routers/routes';
 import { loginAs, renderApp, requestsSeen, answer as serve, settleTransitions } from '../test';
 import { LoginExpiry } from './login_expiry';
 import { type HttpResult, QzHttp } from './qz_http';

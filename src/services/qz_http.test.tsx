@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../app/routes';
 import { Constant } from '../config/constant';
 import { Env } from '../config/env';
 import { JsonType, listOf } from '../generated/json/base/json_convert';
@@ -8,7 +9,6 @@ import { controlApi } from '../mocks/control';
 import { userSession } from '../models/current_user';
 import { ResponseNullModel } from '../models/response_null_model';
 import { memoryFiles, setFilesPlatform } from '../platform/files';
-import { Routes } from '../routers/routes';
 import {
   describeRequestFailures,
   loginAs,

@@ -37,8 +37,11 @@ const FOLDER_AREA: Record<string, string> = { message: 'home' };
 /**
  * Start-up composes the app: it provides the app-wide containers and the first page, and fills the
  * route table with every area's router (login and home at once, the others from their own chunk).
+ * It sits on top, beside the pages; a folder ending in / is taken whole. No shared folder is in it.
  */
-const START_UP = ['src/main.tsx', 'src/my_app.tsx', 'src/routers/routes.ts', 'src/routers/area_routers.ts'];
+const START_UP = ['src/main.tsx', 'src/my_app.tsx', 'src/app/'];
+const isStartUp = (file: string) =>
+  START_UP.some((entry) => (entry.endsWith('/') ? file.startsWith(entry) : file === entry));
 
 interface SharedModule {
   /** The owning area. */
@@ -277,7 +280,7 @@ function violation(from: string, to: string): string | null {
 
   const intoPages = to.startsWith('src/pages/');
   if (!intoPages) return null;
-  if (START_UP.includes(from)) return null;
+  if (isStartUp(from)) return null;
   if (SHARED_LAYERS.some((layer) => from.startsWith(layer))) return 'shared code never imports a page folder';
   if (from.startsWith('src/test/') || from.startsWith('src/mocks/')) return null;
 
@@ -401,8 +404,14 @@ describe('the rules', () => {
       'src/pages/field_visit/field_visit_router.ts',
       'shared code never imports a page folder',
     ],
-    ['src/routers/routes.ts', 'src/pages/field_visit/field_visit_router.ts', null],
-    ['src/routers/area_routers.ts', 'src/pages/field_visit/field_visit_router.ts', null],
+    ['src/app/routes.ts', 'src/pages/home/home_router.ts', null],
+    ['src/app/area_routers.ts', 'src/pages/field_visit/field_visit_router.ts', null],
+    ['src/routers/routes.ts', 'src/pages/home/home_router.ts', 'shared code never imports a page folder'],
+    [
+      'src/routers/area_routers.ts',
+      'src/pages/field_visit/field_visit_router.ts',
+      'shared code never imports a page folder',
+    ],
     [
       'src/routers/route_table.ts',
       'src/pages/field_visit/field_visit_router.ts',
@@ -422,6 +431,12 @@ describe('the source tree', () => {
     expect(has('src/main.tsx', 'src/mocks/browser.ts')).toBe(true);
     expect(has('src/models/current_user.ts', 'src/models/user_info_model.ts')).toBe(true);
     expect(has('src/pages/home/pages/home_page.tsx', 'src/pages/settlement/pages/settlement_page.tsx')).toBe(true);
+  });
+
+  it('exempts no shared folder as start-up', () => {
+    const shared = FILES.filter((file) => isStartUp(file) && SHARED_LAYERS.some((layer) => file.startsWith(layer)));
+    expect(shared).toEqual([]);
+    expect(FILES.filter(isStartUp)).toEqual(expect.arrayContaining(['src/app/area_routers.ts', 'src/app/routes.ts']));
   });
 
   it('keeps every boundary', () => {
@@ -561,8 +576,8 @@ describe('the inner shape of the areas', () => {
  * - the face, OCR and map libraries are device plug-ins above the services (the OCR one calls the
  *   identity service); nothing below them uses them;
  * - the date picker library is a component built on the overlay host, so it sits with the widgets.
- * Pages sit on top, with the start-up files (main.tsx, my_app.tsx, antd_compat.ts and the route
- * lists in START_UP), which compose the app; the page rules above govern them.
+ * Pages sit on top, with the start-up files (main.tsx, my_app.tsx, antd_compat.ts and src/app/ with
+ * the lists of the areas' routers), which compose the app; the page rules above govern them.
  */
 const LAYERS: string[][] = [
   ['src/generated/', 'src/util/'],
@@ -575,6 +590,7 @@ const LAYERS: string[][] = [
   ['src/bloc/'],
   ['src/routers/'],
   ['src/widgets/', 'src/lib_date_picker/'],
+  ['src/pages/', 'src/app/', 'src/main.tsx', 'src/my_app.tsx', 'src/antd_compat.ts'],
 ];
 
 function layerOf(file: string): number | null {
@@ -635,6 +651,10 @@ describe('the layers of the shared folders', () => {
     ['src/lib_net/network/x.ts', 'src/services/qz_http.ts', false, 'src/lib_net/ sits below src/services/'],
     ['src/routers/x.tsx', 'src/lib_date_picker/index.ts', false, 'src/routers/ sits below src/lib_date_picker/'],
     ['src/bloc/x.ts', 'src/routers/navigator_utils.ts', false, 'src/bloc/ sits below src/routers/'],
+    ['src/app/routes.ts', 'src/routers/lazy_page.tsx', false, null],
+    ['src/routers/route_table.ts', 'src/app/routes.ts', false, 'src/routers/ sits below src/app/'],
+    ['src/widgets/x.tsx', 'src/pages/home/home_router.ts', false, 'src/widgets/ sits below src/pages/'],
+    ['src/bloc/x.ts', 'src/main.tsx', false, 'src/bloc/ sits below src/main.tsx'],
   ])('%s → %s (type only: %s): %s', (from, to, typeOnly, expected) => {
     expect(layerViolation(from, to, typeOnly)).toBe(expected);
   });

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../app/routes';
 import { JsonType } from '../generated/json/base/json_convert';
 import { findUserByToken } from '../mocks/factories/users';
 import { userSession } from '../models/current_user';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { Routes } from '../routers/routes';
 import { QzHttp } from '../services/qz_http';
 import {
   answer,

@@ -14,8 +14,8 @@ import { QzEasyLoading } from '../util/qz_easy_loading';
 reduceMotion();
 
 // Tests build the whole route table at once; the app loads the areas' routers after its first page.
-vi.mock('../routers/area_loader', async () => {
-  const { areaRouters } = await import('../routers/area_routers');
+vi.mock('../app/area_loader', async () => {
+  const { areaRouters } = await import('../app/area_routers');
   return { areaRoutersAtHand: areaRouters, loadAreaRouters: () => Promise.resolve(areaRouters) };
 });
 

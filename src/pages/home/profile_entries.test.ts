@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../../routers/routes';
+import { Routes } from '../../app/routes';
 import { MinePaths } from '../mine/mine_routes';
 import { HeaderPaths } from './widgets/home_header';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../app/routes';
 import { fakeSensors, sensorsPlatform } from '../../platform/sensors';
 import type { Route } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Routes } from '../../routers/routes';
 import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { COMPASS_HINT, SLOPE_HINT, UNSUPPORTED_TEXT } from '../../widgets/angle/angle_desc_widget';

@@ -1,11 +1,11 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../app/routes';
 import { control, controlApi } from '../../mocks/control';
 import { samplePdf } from '../../mocks/factories/media';
 import { MEDIA_PATHS } from '../../mocks/handlers/media';
 import type { AnyRoute } from '../../routers/define_route';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Routes } from '../../routers/routes';
 import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { DOCUMENT_CACHE_NAME } from './document_cache';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../app/routes';
 import { BlocProvider } from '../../bloc/base';
 import { UpgradeBloc } from '../../bloc/upgrade_bloc';
 import { userSession } from '../../models/current_user';
@@ -7,7 +8,6 @@ import { appProcess } from '../../platform/app_process';
 import { StorageUtil } from '../../platform/local_storage';
 import { webViewRoute } from '../../routers/app_routes';
 import { useRouteArgs } from '../../routers/route_context';
-import { Routes } from '../../routers/routes';
 import { QzHttp } from '../../services/qz_http';
 import { renderApp } from '../../test/render_app';
 import { PrefKeys, SharedPreferencesUtil } from '../../util/shared_preferences';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../app/routes';
 import { Constant } from '../../config/constant';
 import { Env } from '../../config/env';
 import { agreementPages } from '../../mocks/agreement_pages';
-import { Routes } from '../../routers/routes';
 import { answer, renderApp, settleTransitions } from '../../test';
 import { Log } from '../../util/log_util';
 import { resolveWebViewAddress, sandboxFor } from './web_view_address';

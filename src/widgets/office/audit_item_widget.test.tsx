@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../app/routes';
 import * as mapRoute from '../../lib_map/map/map_route_util';
 import { makeAuditRowJson } from '../../mocks/factories/orders';
 import { AuditPageModelData } from '../../models/office/audit_page_model_entity';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useRoute } from '../../routers/route_context';
-import { Routes } from '../../routers/routes';
 import { jumpingClock } from '../../test/clock';
 import { renderApp, settleTransitions } from '../../test/render_app';
 import { QzEasyLoading } from '../../util/qz_easy_loading';

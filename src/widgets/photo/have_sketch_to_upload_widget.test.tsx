@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../app/routes';
 import { SketchMap } from '../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { setImageReducer } from '../../platform/image_reduce';
 import { setMediaPicker } from '../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
-import { Routes } from '../../routers/routes';
 import { answer, loginAs, type Reply, renderApp, requestsSeen, settleTransitions } from '../../test';
 import {
   HaveSketchToUploadWidget,

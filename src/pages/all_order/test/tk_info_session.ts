@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Routes } from '../../../app/routes';
 import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
-import { Routes } from '../../../routers/routes';
 import { answer, jumpingClock, loginAs, logout } from '../../../test';
 
 /**

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { Routes } from '../../../app/routes';
 import { setMediaPicker } from '../../../platform/media_picker';
 import { createFakeMediaPicker } from '../../../platform/media_picker_fake';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
 import { answer, jumpingClock, loginAs, logout, renderApp, settleTransitions } from '../../../test';
 import { HouseInfoBloc, HouseInfoState } from '../forms/bloc/house_info_bloc';
 import { HouseInfoModel } from '../forms/models/house_info_model';

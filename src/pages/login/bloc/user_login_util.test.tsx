@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app/routes';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
-import { Routes } from '../../../routers/routes';
 import { type LoginAgainOutcome, LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
 import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';

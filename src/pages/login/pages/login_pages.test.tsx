@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../app/routes';
 import { DEMO_SMS_CODE, findUserByPhone } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
 import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { Routes } from '../../../routers/routes';
 import { QzHttp } from '../../../services/qz_http';
 import {
   expectNoRequest,

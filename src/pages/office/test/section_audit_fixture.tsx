@@ -1,8 +1,8 @@
 import { within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { Routes } from '../../../app/routes';
 import { makeSurveyAudit } from '../../../mocks/factories/office';
-import { Routes } from '../../../routers/routes';
 import { logout } from '../../../test';
 import { jumpingClock } from '../../../test/clock';
 import { openPage, topPage } from '../../../test/render_app';

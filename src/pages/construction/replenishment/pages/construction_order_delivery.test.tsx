@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { DEMO_LOCATION, fakeLocation, locationPlatform } from '../../../../platform/location';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routes';
 import { loginAs, renderApp, settleTransitions } from '../../../../test';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 import { ConstructionPaths } from '../replenishment_routes';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routes';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, loginAs, renderApp, requestsSeen, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';

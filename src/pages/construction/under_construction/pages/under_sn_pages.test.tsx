@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { DUPLICATE_SN_TEXT } from '../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { NodePaths } from '../../replenishment/construction_api';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { fakePickedFile } from '../../../../platform/media_picker_fake';
 import { imageEditorRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routes';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { FieldVisitRouter } from '../../field_visit_router';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../app/routes';
 import { fakeMapPlatform, mapPlatform } from '../../../../platform/map';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { Routes } from '../../../../routers/routes';
 import { renderApp, settleTransitions } from '../../../../test/render_app';
 import { coordinate, mapPageTitle } from './qz_map_page';
 

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../../app/routes';
 import { DEMO_LOCATION, fakeLocation, type LocationPlatform, locationPlatform } from '../../../../../platform/location';
-import { Routes } from '../../../../../routers/routes';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settled } from '../../../../../test';
 import { ConstructionDataData } from '../../../under_construction/models/construction_model';
 import { ConstructionApiPaths } from '../../construction_api';

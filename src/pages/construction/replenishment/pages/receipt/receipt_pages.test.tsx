@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../../../../app/routes';
 import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { deliveryStore } from '../../../../../mocks/handlers/construction_delivery';
 import { setMediaPicker } from '../../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
-import { Routes } from '../../../../../routers/routes';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { ConstructionDataData } from '../../../under_construction/models/construction_model';

@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../../app/routes';
 import { deliveryStore } from '../../../../../mocks/handlers/construction_delivery';
 import { setMediaPicker } from '../../../../../platform/media_picker';
 import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
-import { Routes } from '../../../../../routers/routes';
 import {
   answer,
   expectNoRequest,

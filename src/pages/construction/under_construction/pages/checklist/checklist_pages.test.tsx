@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../../app/routes';
 import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progress';
 import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { fakeScanner, qrPlatform } from '../../../../../platform/qr';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { Routes } from '../../../../../routers/routes';
 import { loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { UnderConstructionRouter } from '../../under_construction_router';

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Routes } from '../../../../../app/routes';
 import { officeStore } from '../../../../../mocks/handlers/office';
 import { AuditPageModelData } from '../../../../../models/office/audit_page_model_entity';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { Routes } from '../../../../../routers/routes';
 import {
   answer,
   expectNoRequest,

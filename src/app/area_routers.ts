@@ -23,7 +23,7 @@ import { SettlementRouter } from '../pages/settlement/settlement_router';
 import { UAVRouter } from '../pages/uav/uav_router';
 import { VideoPlayerRouter } from '../pages/video_player/video_player_router';
 import { WebViewRouter } from '../pages/web_view/web_view_router';
-import type { IRouterProvider } from './i_router_provider';
+import type { IRouterProvider } from '../routers/i_router_provider';
 
 /** Every area's router but the two the first page needs, in the table's fixed order. */
 export function areaRouters(): IRouterProvider[] {

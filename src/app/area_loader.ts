@@ -1,4 +1,4 @@
-import type { IRouterProvider } from './i_router_provider';
+import type { IRouterProvider } from '../routers/i_router_provider';
 
 export type AreaRouterList = () => IRouterProvider[];
 

@@ -1,9 +1,9 @@
 import { HomeRouter } from '../pages/home/home_router';
 import { LoginRouter } from '../pages/login/login_router';
+import type { IRouterProvider } from '../routers/i_router_provider';
+import { lazyPage } from '../routers/lazy_page';
+import { appRouter } from '../routers/route_table';
 import { areaRoutersAtHand, loadAreaRouters } from './area_loader';
-import type { IRouterProvider } from './i_router_provider';
-import { lazyPage } from './lazy_page';
-import { appRouter } from './route_table';
 
 /**
  * The single route table and the area routers that fill it, in their fixed order. Login and home
@@ -15,7 +15,7 @@ export class Routes {
   static readonly routers: IRouterProvider[] = [];
 
   static initRoutes(): void {
-    Routes.router.notFoundHandler = lazyPage(() => import('./not_found_page'));
+    Routes.router.notFoundHandler = lazyPage(() => import('../routers/not_found_page'));
     Routes.routers.length = 0;
     Routes.add([new LoginRouter(), new HomeRouter()]);
     if (areaRoutersAtHand) Routes.add(areaRoutersAtHand());
