@@ -105,12 +105,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the build-progress strip and the read-only yes/no answer of the order views',
   },
   {
-    area: 'all_order',
-    module: /^widgets\/all_order_filter_alert$/,
-    usedBy: ['city_order'],
-    what: "the order lists' filter drop-down",
-  },
-  {
     area: 'construction',
     module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
     usedBy: ['home', 'office'],

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AllOrderFilterType } from '../../../config/tk_list_type';
 import { h, r, sp, w } from '../../../util/screen_util';
-import { type FilterOption, showAllOrderFilterAlert } from '../../all_order/widgets/all_order_filter_alert';
+import { type FilterOption, showAllOrderFilterAlert } from '../../../widgets/filter/all_order_filter_alert';
 import { CallOutIcon } from './icons';
 import './city_order.css';
 

@@ -1,6 +1,6 @@
-import { AllOrderFilterType } from '../../../config/tk_list_type';
-import { openOverlay } from '../../../util/overlay_host';
-import { h, r, sp, w } from '../../../util/screen_util';
+import { AllOrderFilterType } from '../../config/tk_list_type';
+import { openOverlay } from '../../util/overlay_host';
+import { h, r, sp, w } from '../../util/screen_util';
 import './all_order_filter_alert.css';
 
 /** One entry of a filter drop-down; the list owner keeps further keys (the option's value). */
