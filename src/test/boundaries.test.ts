@@ -125,13 +125,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module:
-      /^replenishment\/(widgets\/material\/(material_classify_filtrate|material_search|quantity_input)|models\/material_list_mode_entity)$/,
-    usedBy: ['customs_return'],
-    what: 'the material category filter, the new-search question and the quantity input',
-  },
-  {
-    area: 'construction',
     module: /^replenishment\/widgets\/upload\/replenishment_upload_widget$/,
     usedBy: ['field_visit'],
     what: 'the photo grid of the drone roof tile form',

@@ -1,4 +1,5 @@
 import { JsonType, listOf } from '../../../generated/json/base/json_convert';
+import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/material_list_mode_entity';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
 import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
@@ -11,7 +12,6 @@ import { ConstructionStatusModel } from '../under_construction/models/constructi
 import { RiskControlRejectionModel } from '../under_construction/models/risk_control_rejection_model';
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
-import { MaterialClassifyModeData, MaterialListModeData } from './models/material_list_mode_entity';
 import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
 import { ReceiveInfoModeData, TakeDeliveryModel } from './models/take_delivery_model';
 import { TeamMemberData, TeamMemberEntity } from './models/team_member_entity';

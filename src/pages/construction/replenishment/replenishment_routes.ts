@@ -1,8 +1,8 @@
+import { MaterialListModeDataData } from '../../../models/material_list_mode_entity';
 import { constructionOrderRoute } from '../../../routers/app_routes';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
 import { ConstructionDataData } from '../under_construction/models/construction_model';
-import { MaterialListModeDataData } from './models/material_list_mode_entity';
 import { TakeDeliveryModel } from './models/take_delivery_model';
 import { TeamMemberData } from './models/team_member_entity';
 

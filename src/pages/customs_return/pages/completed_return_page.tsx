@@ -7,8 +7,8 @@ import { h, r, sp, w } from '../../../util/screen_util';
 import type { SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
+import { QuantityInput } from '../../../widgets/material/quantity_input';
 import { BasePage } from '../../base/base_page';
-import { QuantityInput } from '../../construction/replenishment/widgets/material/quantity_input';
 import { showSelectStash } from '../../office/business_audit/widgets/select_stash_widget';
 import {
   MaterialDeletedEvent,

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocState, useCreateBloc } from '../../../bloc/base';
+import { MaterialClassifyModeData, type MaterialClassifyType } from '../../../models/material_list_mode_entity';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
@@ -9,14 +10,10 @@ import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { TickMark } from '../../../widgets/icon/tick_mark';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { MaterialClassifyFiltrate } from '../../../widgets/material/material_classify_filtrate';
+import { confirmResearch } from '../../../widgets/material/material_search';
 import { SearchWidget } from '../../../widgets/search/search_widget';
 import { BasePage } from '../../base/base_page';
-import {
-  MaterialClassifyModeData,
-  type MaterialClassifyType,
-} from '../../construction/replenishment/models/material_list_mode_entity';
-import { MaterialClassifyFiltrate } from '../../construction/replenishment/widgets/material/material_classify_filtrate';
-import { confirmResearch } from '../../construction/replenishment/widgets/material/material_search';
 import {
   type MaterialLoadOutcome,
   NOTHING_PICKED_TEXT,

@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
+import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import { ConstructionApi } from '../construction_api';
-import { MaterialListModeDataData } from '../models/material_list_mode_entity';
 import {
   type ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
+import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import { answer, expectNoRequest, loginAs, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
-import { MaterialListModeDataData } from '../models/material_list_mode_entity';
 import { AddMaterialCubit } from './add_material_cubit';
 
 const ORDER = 'SG202612240004';

@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
-import { ConstructionApi } from '../construction_api';
 import {
   MaterialClassifyModeData,
   MaterialClassifyType,
   MaterialListModeDataData,
-} from '../models/material_list_mode_entity';
+} from '../../../../models/material_list_mode_entity';
+import { ConstructionApi } from '../construction_api';
 
 export const MATERIAL_PAGE_SIZE = 10;
 export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';

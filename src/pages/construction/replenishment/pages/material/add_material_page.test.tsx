@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen } from '../../../../../test';
+import { RESEARCH_QUESTION } from '../../../../../widgets/material/material_search';
 import { ConstructionApiPaths } from '../../construction_api';
-import { RESEARCH_QUESTION } from '../../widgets/material/material_search';
 import { AddMaterialPage } from './add_material_page';
 
 beforeEach(async () => {

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { MaterialListModeDataData } from '../../../../../models/material_list_mode_entity';
 import { jumpingClock, passTime, renderApp } from '../../../../../test';
-import { MaterialListModeDataData } from '../../models/material_list_mode_entity';
 import {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,

@@ -1,8 +1,8 @@
+import type { MaterialListModeDataData } from '../../../../../models/material_list_mode_entity';
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { useTapGuard } from '../../../../../util/delay_button';
-import type { MaterialListModeDataData } from '../../models/material_list_mode_entity';
+import { QuantityInput } from '../../../../../widgets/material/quantity_input';
 import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../models/replenishment_acceptance_entity';
-import { QuantityInput } from '../material/quantity_input';
 import './replenishment.css';
 
 /** Replenishment quantities are at most three digits. */

@@ -1,8 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { w } from '../../../../../util/screen_util';
 import type { MaterialClassifyModeData, MaterialClassifyType } from '../../models/material_list_mode_entity';
+import { w } from '../../util/screen_util';
 import './material.css';
-import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
+import { ArrowIcon } from '../icon/arrow_icon';
 
 export const CLASSIFY_TITLES: Readonly<Record<MaterialClassifyType, string>> = {
   1: '一级分类',

@@ -1,4 +1,4 @@
-import { showCenterDialog } from '../../../../../util/dialog_util';
+import { showCenterDialog } from '../../util/dialog_util';
 
 export const RESEARCH_QUESTION = '当前已选物料尚未保存至补货单,若重新搜索则已选物料将清空,请确认是否继续搜索操作';
 

@@ -1,4 +1,4 @@
-import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 
 /** One row of an order's design material list; the quantity typed on a form sits in `materialNumber` and `supplyNum`. */
 export class MaterialListModeDataData extends jsonModel('MaterialListModeDataData', {

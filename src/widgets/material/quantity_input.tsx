@@ -1,11 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useCheckedInput } from '../../../../../widgets/form/checked_input';
-import {
-  type CheckedEdit,
-  characterLength,
-  halfWidthNumber,
-  NumberRefusal,
-} from '../../../../../widgets/form/input_formatters';
+import { useCheckedInput } from '../form/checked_input';
+import { type CheckedEdit, characterLength, halfWidthNumber, NumberRefusal } from '../form/input_formatters';
 import './material.css';
 
 export interface QuantityInputProps {
