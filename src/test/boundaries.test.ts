@@ -178,12 +178,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the embedded QR scanner that stays open',
   },
   {
-    area: 'home',
-    module: /^models\/captain_license_models$/,
-    usedBy: ['mine'],
-    what: "the team leader's licence and contract state",
-  },
-  {
     area: 'settlement',
     module: /^pages\/settlement_(page|frame)$/,
     usedBy: ['home'],

@@ -1,6 +1,6 @@
 import { type JsonMap, JsonType } from '../../generated/json/base/json_convert';
+import { CaptainLicenseStatusEntity, SignContractModelEntity } from '../../models/captain_license_models';
 import { type HttpResult, QzHttp } from '../../services/qz_http';
-import { CaptainLicenseStatusEntity, SignContractModelEntity } from './models/captain_license_models';
 import { HomeOrderInfoModel, HomeOrderManageData, QueryRoleStatusModeData } from './models/home_order_info_model';
 
 type Params = Record<string, unknown>;

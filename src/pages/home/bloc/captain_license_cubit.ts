@@ -1,7 +1,7 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import type { CaptainLicenseStatusEntity } from '../../../models/captain_license_models';
 import { userSession } from '../../../models/current_user';
 import { requestCaptainState, requestContractAddress, requestSignContractStatus } from '../home_api';
-import type { CaptainLicenseStatusEntity } from '../models/captain_license_models';
 
 /** Where the card's state stands; a failed query keeps the card that was shown. */
 export type CaptainStatus = 'loading' | 'loaded' | 'failed';

@@ -1,8 +1,8 @@
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
+import type { CaptainLicenseStatusEntity } from '../../../../models/captain_license_models';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BasePage } from '../../../base/base_page';
-import type { CaptainLicenseStatusEntity } from '../../../home/models/captain_license_models';
 import { MineLoadCubit } from '../../bloc/mine_load_cubit';
 import { MineApi } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';

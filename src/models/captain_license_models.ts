@@ -1,5 +1,5 @@
-import { JsonType } from '../../../generated/json/base/json_convert';
-import { field, jsonModel, registerModel } from '../../../generated/json/base/json_model';
+import { JsonType } from '../generated/json/base/json_convert';
+import { field, jsonModel, registerModel } from '../generated/json/base/json_model';
 
 /** The installation team leader's business registration and contract state. */
 export class CaptainLicenseStatusEntity extends jsonModel('CaptainLicenseStatusEntity', {
