@@ -114,6 +114,16 @@ export const allOrderListRoute = defineRoute('/pages/all_order/allOrderListPage'
   roleType: arg.int(null),
 });
 
+/** The drone photos of one survey house record. */
+export const uavPictureSubmitRoute = defineRoute('/pages/uav/uAVPictureSubmitPage', {
+  orderId: arg.string(''),
+  rowId: arg.int(0),
+  ownerName: arg.string(''),
+  state: arg.int(1),
+  isNew: arg.int(0),
+  readOnly: arg.bool(false),
+});
+
 /** The survey record of one order; `noData` when the survey is still to be done. */
 export const powerStationTkInfoRoute = defineRoute('/pages/all_order/powerStationTkInfoPage', {
   orderId: arg.string(),

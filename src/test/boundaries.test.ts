@@ -81,18 +81,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the drone roof forms the section audits show read-only',
   },
   {
-    area: 'uav',
-    module: /(^|\/)uav_picture_submit_page$/,
-    usedBy: ['field_visit', 'all_order'],
-    what: 'the drone photo submit page',
-  },
-  {
-    area: 'uav',
-    module: /^uav_routes$/,
-    usedBy: ['field_visit', 'all_order'],
-    what: 'the public route file of the drone pages, for the drone photos of a survey record',
-  },
-  {
     area: 'apply_for_delivery',
     module: /^models\/apply_for_delivery_list_item_model$/,
     usedBy: ['business_order'],
@@ -458,6 +446,50 @@ describe('the source tree', () => {
       (entry) => !EDGES.some((edge) => edge.from === entry.from && entry.to.test(withoutExtension(edge.to))),
     );
     expect(stale).toEqual([]);
+  });
+});
+
+// ---- areas that need each other -------------------------------------------------------------
+
+/**
+ * The pairs of areas that import each other, each written `a ↔ b` in name order. A test file of an
+ * area counts with its area: it ties the two as much as the code does.
+ */
+function mutualAreas(edges: Edge[]): string[] {
+  const reaches = new Set(
+    edges.flatMap(({ from, to }) => {
+      const [a, b] = [areaOf(from), areaOf(to)];
+      return a !== null && b !== null && a !== b ? [`${a} → ${b}`] : [];
+    }),
+  );
+  return [...reaches]
+    .map((pair) => pair.split(' → ') as [string, string])
+    .filter(([a, b]) => a < b && reaches.has(`${b} → ${a}`))
+    .map(([a, b]) => `${a} ↔ ${b}`)
+    .sort();
+}
+
+describe('areas that need each other', () => {
+  it('are found on a small graph, through any file of each area and through messages into home', () => {
+    const edge = (from: string, to: string) => ({ from, to });
+    const edges = [
+      edge('src/pages/mine/mine_api.ts', 'src/pages/home/models/x.ts'),
+      edge('src/pages/home/widgets/a.tsx', 'src/pages/mine/mine_routes.ts'),
+      edge('src/pages/uav/pages/a.test.tsx', 'src/pages/field_visit/forms/a.ts'),
+      edge('src/pages/field_visit/rules/b.ts', 'src/pages/uav/uav_routes.ts'),
+      edge('src/pages/settlement/a.ts', 'src/pages/message/b.ts'),
+      edge('src/pages/home/a.ts', 'src/pages/settlement/widgets/c.tsx'),
+      edge('src/pages/office/a.ts', 'src/pages/construction/b.ts'),
+      edge('src/pages/construction/a.ts', 'src/pages/base/base_page.tsx'),
+      edge('src/pages/base/base_page.tsx', 'src/pages/office/a.ts'),
+      edge('src/routers/a.ts', 'src/pages/office/a.ts'),
+    ];
+    expect(mutualAreas(edges)).toEqual(['field_visit ↔ uav', 'home ↔ mine', 'home ↔ settlement']);
+    expect(mutualAreas(edges.slice(1))).toEqual(['field_visit ↔ uav', 'home ↔ settlement']);
+  });
+
+  it('are none: what two areas both need sits below them or in the one that owns it', () => {
+    expect(mutualAreas(EDGES)).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { allOrderListRoute, powerStationTkInfoRoute } from '../../routers/app_routes';
+import { allOrderListRoute, powerStationTkInfoRoute, uavPictureSubmitRoute } from '../../routers/app_routes';
 import { defineRoute } from '../../routers/define_route';
 import { arg } from '../../routers/route_args';
 import { CityOrderPaths } from '../city_order/city_order_routes';
@@ -18,7 +18,6 @@ import {
   rooftopSunshadeRoute,
 } from '../field_visit/field_visit_routes';
 import { roofInfoRoute } from '../field_visit/uav_house/uav_house_routes';
-import { uavPictureSubmitRoute } from '../uav/uav_routes';
 
 const P = '/pages/all_order/';
 

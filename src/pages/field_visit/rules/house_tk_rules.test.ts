@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uavPictureSubmitRoute } from '../../uav/uav_routes';
+import { uavPictureSubmitRoute } from '../../../routers/app_routes';
 import {
   eavesGutterSunshadeRoute,
   houseFullViewInfoRoute,

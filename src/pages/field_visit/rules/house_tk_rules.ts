@@ -1,6 +1,6 @@
+import { uavPictureSubmitRoute } from '../../../routers/app_routes';
 import type { AnyRoute, Route } from '../../../routers/define_route';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
-import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import {
   eavesGutterNoSunshadeRoute,
   eavesGutterSunshadeRoute,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { uavPictureSubmitRoute } from '../../../routers/app_routes';
 import type { Route } from '../../../routers/define_route';
 import type { ArgInput, ArgSpec } from '../../../routers/route_args';
 import { sp } from '../../../util/screen_util';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
-import { uavPictureSubmitRoute } from '../../uav/uav_routes';
 import { isRejected } from '../bloc/rectification_cubit';
 import {
   eavesGutterNoSunshadeRoute,
