@@ -69,12 +69,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'field_visit',
-    module: /^widgets\/photo_blocks$/,
-    usedBy: ['all_order'],
-    what: 'the photo blocks of the rooftop record view',
-  },
-  {
-    area: 'field_visit',
     module:
       /^uav_house\/pages\/(roof_info_page|roof_orientation_dimension_page|freehand_sketch_page|pitched_roof\/oblique_orientation_dimension_page)$/,
     usedBy: ['office'],
@@ -95,7 +89,7 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   {
     area: 'construction',
     module: /^under_construction\/(models?\/|mixins?\/|.*(mixin_construction|upload_util|face_recognition_widget)$)/,
-    usedBy: ['home', 'office'],
+    usedBy: ['office'],
     what: 'the construction node models, request mixins and face check',
   },
   {
@@ -122,12 +116,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     module: /^business_audit\/(widgets\/select_stash_widget|bloc\/select_stash_cubit|models\/close_order_models)$/,
     usedBy: ['customs_return'],
     what: 'the return warehouse picker',
-  },
-  {
-    area: 'office',
-    module: /(^|\/)(audit_submit|house_audit|barrier_audit)[a-z_]*$/,
-    usedBy: ['field_visit', 'construction', 'uav'],
-    what: 'the audit submit calls',
   },
   {
     area: 'login',
@@ -406,6 +394,18 @@ describe('the source tree', () => {
     const shared = FILES.filter((file) => isStartUp(file) && SHARED_LAYERS.some((layer) => file.startsWith(layer)));
     expect(shared).toEqual([]);
     expect(FILES.filter(isStartUp)).toEqual(expect.arrayContaining(['src/app/area_routers.ts', 'src/app/routes.ts']));
+  });
+
+  it('lists no shared module that no other area imports', () => {
+    const uses = (row: SharedModule, user: string) =>
+      EDGES.some(({ from, to }) => {
+        const inArea = withoutExtension(to).slice(`src/pages/${pageFolder(to)}/`.length);
+        return areaOf(from) === user && areaOf(to) === row.area && row.module.test(inArea);
+      });
+    const stale = SHARED_BETWEEN_AREAS.flatMap((row) =>
+      row.usedBy.filter((user) => !uses(row, user)).map((user) => `${row.area} ${row.module} for ${user}`),
+    );
+    expect(stale).toEqual([]);
   });
 
   it('keeps every boundary', () => {
