@@ -136,12 +136,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the settlement password panels',
   },
   {
-    area: 'settlement',
-    module: /^widgets\/(date_picker_widget|search_bar_widget)$/,
-    usedBy: ['office'],
-    what: 'the month picker and the search bar of the lists',
-  },
-  {
     area: 'business_order',
     module: /^(models\/wheel_model|widgets\/common_select_wheel_dialog)$/,
     usedBy: ['mine'],

@@ -5,15 +5,17 @@ import { DateUtil } from '../../../util/date_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
+import { showDateRangeSheet } from '../../../widgets/date_range/date_picker_widget';
 import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
+import { SearchBarWidget, type SearchBarWidgetState } from '../../../widgets/search/search_bar_widget';
 import { SettlementListCubit } from '../bloc/settlement_list_cubit';
 import { Settlement_Status } from '../models/settlement_common_entity';
 import { SettlementPaths, SettlementProcess } from '../settlement_routes';
-import { showDateRangeSheet } from '../widgets/date_picker_widget';
-import { SearchBarWidget, type SearchBarWidgetState } from '../widgets/search_bar_widget';
 import { SettlementOrderItemWidget } from '../widgets/settlement_order_item_widget';
 import './pages.css';
+
+const SEARCH_HINT = '请输入结算批次号';
 
 /** What the tab page calls on a batch list. */
 export interface SettlementListPageState {
@@ -111,6 +113,7 @@ function SettlementListBody({ pageRef }: { pageRef?: Ref<SettlementListPageState
   const bar = (
     <SearchBarWidget
       ref={searchBar}
+      hintText={SEARCH_HINT}
       isFilter={cubit.isFilter}
       onChanged={(text) => cubit.setSearchValue(text)}
       onSubmitted={(text) => {

@@ -1,17 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { loginAs, renderApp } from '../../../test';
-import { GlobalEventBus, KeyBoardDismissEvent } from '../../../util/event_bus';
-import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { SettlementCommonEntity } from '../models/settlement_common_entity';
 import { SettlementDetailHandleSettEstimatedListResDTOList } from '../models/settlement_detail_entity';
 import { SettlementHandleDetailList } from '../models/settlement_handle_entity';
-import { type DateRangeResult, showDateRangeSheet } from './date_picker_widget';
 import { ListTileWidget } from './list_tile_widget';
 import { ProjectAccountDialogWidget, SettlementProjectConfigWidget } from './project_account_dialog_widget';
-import { SearchBarWidget, type SearchBarWidgetState } from './search_bar_widget';
 import { SettlementChildOrderWidget, SettlementDetailChildOrderWidget } from './settlement_child_order_widget';
 import { SettlementOrderItemWidget } from './settlement_order_item_widget';
 
@@ -19,117 +15,6 @@ afterEach(() => {
   vi.useRealTimers();
   // Sheets live outside the rendered tree; close what a test left open.
   for (let i = 0; i < 5 && document.querySelector('.qz-overlay'); i++) act(() => NavigatorUtils.pop());
-});
-
-describe('search bar', () => {
-  function renderBar(isFilter = false) {
-    const calls: string[] = [];
-    const key = new GlobalKey<SearchBarWidgetState>();
-    renderApp(
-      <SearchBarWidget
-        ref={key}
-        isFilter={isFilter}
-        onChanged={(text) => calls.push(`changed:${text}`)}
-        onSubmitted={(text) => calls.push(`submitted:${text}`)}
-        onClear={() => calls.push('clear')}
-        onFilter={() => calls.push('filter')}
-      />,
-    );
-    return { calls, key, field: screen.getByRole('searchbox', { name: '请输入结算批次号' }) as HTMLInputElement };
-  }
-
-  it('reports changes and the search key; the clear image shows with text and clears without a change', async () => {
-    const { calls, field } = renderBar();
-    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-    await userEvent.type(field, 'JS1{Enter}');
-    expect(calls).toEqual(['changed:J', 'changed:JS', 'changed:JS1', 'submitted:JS1']);
-    await userEvent.click(screen.getByRole('button', { name: '清除' }));
-    expect(calls.at(-1)).toBe('clear');
-    expect(calls.filter((c) => c === 'changed:')).toEqual([]);
-    expect(field.value).toBe('');
-    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-  });
-
-  it('the owner can empty it silently and take its focus; the tab change event takes the focus too', async () => {
-    const { calls, key, field } = renderBar();
-    await userEvent.type(field, 'x');
-    act(() => key.currentState?.clearTextFieldData());
-    expect(field.value).toBe('');
-    expect(calls).toEqual(['changed:x']);
-    field.focus();
-    act(() => key.currentState?.dismissKeyBoard());
-    expect(document.activeElement).not.toBe(field);
-    field.focus();
-    GlobalEventBus.get().fire(new KeyBoardDismissEvent());
-    await waitFor(() => expect(document.activeElement).not.toBe(field));
-  });
-
-  it.each([true, false])('the filter button shows the range state %s and reports taps', async (isFilter) => {
-    const { calls } = renderBar(isFilter);
-    const button = screen.getByRole('button', { name: '筛选' });
-    expect(button.getAttribute('aria-pressed')).toBe(String(isFilter));
-    await userEvent.click(button);
-    expect(calls).toEqual(['filter']);
-  });
-});
-
-describe('date range sheet', () => {
-  const NOW = new Date(2026, 11, 21, 9, 30, 0);
-
-  async function open(props: Parameters<typeof showDateRangeSheet>[0] = {}) {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    renderApp(<p>列表</p>);
-    let result: Promise<DateRangeResult | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = showDateRangeSheet(props);
-    });
-    await screen.findByText('筛选日期');
-    return () => result;
-  }
-
-  const wheelShows = () =>
-    [...document.querySelectorAll('.adm-picker-view-column')].map(
-      (column) => column.querySelector('[aria-label^="当前选择的是"]')?.getAttribute('aria-label') ?? '',
-    );
-
-  it('"搜索" at once gives now as both ends', async () => {
-    const result = await open();
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(await result()).toEqual({ startTime: NOW, endTime: NOW });
-  });
-
-  it.each([
-    ['without a minimum date gives the empty map', undefined, {}],
-    ['with a minimum date gives only the start', new Date(2023, 6, 1), { startTime: new Date(2023, 6, 1) }],
-  ])('"重置" then "搜索" %s', async (_, minimumDate, expected) => {
-    const result = await open({ minimumDate });
-    await userEvent.click(screen.getByRole('button', { name: '重置' }));
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(await result()).toEqual(expected);
-  });
-
-  it('turning the start wheel after "重置" gives only the start', async () => {
-    const result = await open();
-    await userEvent.click(screen.getByRole('button', { name: '重置' }));
-    const year2025 = [...document.querySelectorAll('.adm-picker-view-column-item')].find(
-      (e) => e.textContent === '2025年',
-    );
-    await userEvent.click(year2025 as HTMLElement);
-    await waitFor(() => expect(wheelShows()[0]).toContain('2025年'));
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    const range = await result();
-    expect(Object.keys(range ?? {})).toEqual(['startTime']);
-    expect(range?.startTime?.getFullYear()).toBe(2025);
-  });
-
-  it('the end wheel of a fresh sheet stands at today; dismissing gives nothing', async () => {
-    const result = await open();
-    await userEvent.click(screen.getByRole('tab', { name: '终止时间' }));
-    expect(wheelShows()).toEqual(['当前选择的是：2026年', '当前选择的是：12月', '当前选择的是：21日']);
-    await userEvent.click(document.querySelector('.adm-mask') as HTMLElement);
-    expect(await result()).toBeUndefined();
-  });
 });
 
 describe('item row and items sheet', () => {

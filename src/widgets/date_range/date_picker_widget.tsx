@@ -1,9 +1,9 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { showBottomDialog } from '../../../util/dialog_util';
-import { useBottomSpace } from '../../../widgets/buttons/bottom_inset';
-import './settlement.css';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { showBottomDialog } from '../../util/dialog_util';
+import { useBottomSpace } from '../buttons/bottom_inset';
+import './date_range.css';
 
 /** What "搜索" closes the sheet with; a key is present only when its date is held. */
 export interface DateRangeResult {
@@ -67,31 +67,31 @@ export function DatePickerWidget({
   };
 
   return (
-    <div className="qz-settle-date-sheet">
-      <div className="qz-settle-date-sheet__header">
-        <button type="button" className="qz-settle-date-sheet__reset" onClick={reset}>
+    <div className="qz-date-range-sheet">
+      <div className="qz-date-range-sheet__header">
+        <button type="button" className="qz-date-range-sheet__reset" onClick={reset}>
           重置
         </button>
-        <span className="qz-settle-date-sheet__title">筛选日期</span>
-        <button type="button" className="qz-settle-date-sheet__search" onClick={search}>
+        <span className="qz-date-range-sheet__title">筛选日期</span>
+        <button type="button" className="qz-date-range-sheet__search" onClick={search}>
           搜索
         </button>
       </div>
-      <div className="qz-settle-date-sheet__tabs" role="tablist">
+      <div className="qz-date-range-sheet__tabs" role="tablist">
         {TABS.map((title, index) => (
           <button
             key={title}
             type="button"
             role="tab"
             aria-selected={tab === index}
-            className={`qz-settle-date-sheet__tab${tab === index ? ' qz-settle-date-sheet__tab--selected' : ''}`}
+            className={`qz-date-range-sheet__tab${tab === index ? ' qz-date-range-sheet__tab--selected' : ''}`}
             onClick={() => setTab(index)}
           >
             {title}
           </button>
         ))}
       </div>
-      <div className="qz-settle-date-sheet__wheel" style={{ paddingBottom: bottomSpace }}>
+      <div className="qz-date-range-sheet__wheel" style={{ paddingBottom: bottomSpace }}>
         <DatePickerView
           key={`${tab}-${wheelKey}`}
           precision="day"

@@ -1,11 +1,9 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { GlobalEventBus, KeyBoardDismissEvent } from '../../../util/event_bus';
-import { ClearIcon, FilterIcon, SearchIcon } from './icons';
-import './settlement.css';
-import { w } from '../../../util/screen_util';
-import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
-
-export const SEARCH_HINT = '请输入结算批次号';
+import { GlobalEventBus, KeyBoardDismissEvent } from '../../util/event_bus';
+import { ClearIcon, FilterIcon, SearchIcon } from './search_bar_icons';
+import './search_bar.css';
+import { w } from '../../util/screen_util';
+import { ArrowIcon } from '../icon/arrow_icon';
 
 export interface SearchBarWidgetState {
   /** Empties the field without calling back. */
@@ -20,19 +18,19 @@ export interface SearchBarWidgetProps {
   onClear: () => void;
   /** A date range is active. */
   isFilter: boolean;
-  /** The field's hint; the batch-number hint unless a list searches something else. */
-  hintText?: string;
+  /** The field's hint, which also names it. */
+  hintText: string;
   ref?: Ref<SearchBarWidgetState>;
 }
 
-/** The batch-number search and the date filter button above the batch lists. */
+/** The search field and the date filter button above a list. */
 export function SearchBarWidget({
   onFilter,
   onChanged,
   onSubmitted,
   onClear,
   isFilter,
-  hintText = SEARCH_HINT,
+  hintText,
   ref,
 }: SearchBarWidgetProps) {
   const [text, setText] = useState('');
@@ -52,9 +50,9 @@ export function SearchBarWidget({
 
   const activeColor = isFilter ? '#102FA5' : '#000';
   return (
-    <div className="qz-settle-search-bar">
+    <div className="qz-search-bar">
       <form
-        className="qz-settle-search-bar__box qz-settle-search-bar__field"
+        className="qz-search-bar__box qz-search-bar__field"
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
@@ -77,7 +75,7 @@ export function SearchBarWidget({
         {text ? (
           <button
             type="button"
-            className="qz-settle-search-bar__clear"
+            className="qz-search-bar__clear"
             aria-label="清除"
             onClick={() => {
               onClear();
@@ -90,7 +88,7 @@ export function SearchBarWidget({
       </form>
       <button
         type="button"
-        className="qz-settle-search-bar__box qz-settle-search-bar__filter"
+        className="qz-search-bar__box qz-search-bar__filter"
         aria-pressed={isFilter}
         onClick={() => onFilter?.()}
         style={{ color: activeColor }}
