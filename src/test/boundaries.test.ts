@@ -136,12 +136,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the settlement password panels',
   },
   {
-    area: 'business_order',
-    module: /^(models\/wheel_model|widgets\/common_select_wheel_dialog)$/,
-    usedBy: ['mine'],
-    what: 'the wheel choice dialog of the forms',
-  },
-  {
     area: 'login',
     module: /^widgets\/login_widget\/scan_view_page$/,
     usedBy: ['mine'],

@@ -15,13 +15,13 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { QzTextField } from '../../../widgets/form/qz_text_field';
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { showSelectAddressWheel } from '../../../widgets/select_address/select_address';
+import { CommonSelectWheelDialog } from '../../../widgets/text_picker/common_select_wheel_dialog';
+import { WheelModel } from '../../../widgets/text_picker/wheel_model';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { StationInfoCubit } from '../bloc/station_info_cubit';
 import { BusinessOrderRoutes } from '../business_order_routes';
 import { StationModel } from '../models/station_model';
-import { WheelModel } from '../models/wheel_model';
 import { BaiduMapWidget } from '../widgets/baidu_map_widget';
-import { CommonSelectWheelDialog } from '../widgets/common_select_wheel_dialog';
 import { StationInfoConfirmDialog } from '../widgets/station_info_confirm_dialog';
 import { WaitTwoBtn } from '../widgets/wait_two_btn';
 import './business_order_pages.css';

@@ -6,13 +6,13 @@ import { MultiRowInputWidget } from '../../../widgets/form/multi_row_input_widge
 import { useTextEditingController } from '../../../widgets/form/text_controller';
 import { ReasonIcon } from '../../../widgets/order_card/icons';
 import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_view/photo_preview';
+import { CommonSelectWheelDialog } from '../../../widgets/text_picker/common_select_wheel_dialog';
+import { WheelModel } from '../../../widgets/text_picker/wheel_model';
 import { QzThumbnail } from '../../../widgets/thumbnail/qz_thumbnail';
 import { latestExpectedTime } from '../bloc/business_order_assign_cubit';
 import { REMARKS_MAX } from '../bloc/business_order_rectify_and_reform_cubit';
 import type { RectifyAndReformModel } from '../models/rectify_and_reform_model';
-import { WheelModel } from '../models/wheel_model';
 import { defaultSurveyTime, riskText, surveyedProductName } from '../rules/rectify_rules';
-import { CommonSelectWheelDialog } from './common_select_wheel_dialog';
 import './rectify_and_reform.css';
 import { ArrowIcon } from '../../../widgets/icon/arrow_icon';
 

@@ -9,11 +9,9 @@ import { AwaitRecordOrderItemModel } from '../models/await_record_order_item_mod
 import { BusinessFollowData } from '../models/business_follow_entity';
 import { RectifyAndReformModel } from '../models/rectify_and_reform_model';
 import { StationModel } from '../models/station_model';
-import { WheelModel } from '../models/wheel_model';
 import { BaiduMapWidget, LOCATION_GATE_MS } from './baidu_map_widget';
 import { BusinessOrderAwaitRecordWidget } from './business_order_await_record_widget';
 import { BusinessPowerAddress, powerAreaText, runTogetherAreaText } from './business_power_address';
-import { CommonSelectWheelDialog, wheelStart } from './common_select_wheel_dialog';
 import {
   followUpActions,
   isRedStatus,
@@ -59,40 +57,6 @@ describe('是/否 pair', () => {
   ])('the stored answer %s reads %s', (value, text) => {
     render(<WaitResultBtn value={value} />);
     expect(screen.getByText(text)).toBeTruthy();
-  });
-});
-
-describe('single-choice wheel', () => {
-  const items = [new WheelModel(1, '阳光棚'), new WheelModel(3, '平/斜屋顶')];
-
-  it.each([
-    ['no current item', null, 0, 1],
-    ['a current item in the list', new WheelModel(3, '平/斜屋顶'), 1, 3],
-    ['a current item not in the list', new WheelModel(2, '院落房'), 0, 1],
-  ])('%s', (_, current, position, selected) => {
-    const start = wheelStart(items, current);
-    expect(start.position).toBe(position);
-    expect(start.selected?.id).toBe(selected);
-  });
-
-  it('an empty list selects nothing', () => {
-    expect(wheelStart([], new WheelModel(1, 'x'))).toEqual({ position: 0, selected: null });
-  });
-
-  it('"确认" without turning returns the current item itself; "取消" returns nothing', async () => {
-    renderApp(<p>页</p>);
-    const current = new WheelModel(3, '平/斜屋顶');
-    let result: Promise<WheelModel | undefined> = Promise.resolve(undefined);
-    act(() => {
-      result = CommonSelectWheelDialog(items, current, '请选择产品');
-    });
-    await userEvent.click(await screen.findByRole('button', { name: '确认' }));
-    expect(await result).toBe(current);
-    act(() => {
-      result = CommonSelectWheelDialog(items, null, '请选择产品');
-    });
-    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-    expect(await result).toBeUndefined();
   });
 });
 

@@ -8,9 +8,9 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showCommonTipDialog } from '../../../../widgets/dialog/common_dialog';
 import { checkCodeEdit, checkLengthEdit, toldEdit } from '../../../../widgets/form/input_formatters';
+import { CommonSelectWheelDialog } from '../../../../widgets/text_picker/common_select_wheel_dialog';
+import { WheelModel } from '../../../../widgets/text_picker/wheel_model';
 import { BasePage } from '../../../base/base_page';
-import { WheelModel } from '../../../business_order/models/wheel_model';
-import { CommonSelectWheelDialog } from '../../../business_order/widgets/common_select_wheel_dialog';
 import { MinePaths } from '../../mine_routes';
 import {
   type ContactField,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { showBottomDialog } from '../../../util/dialog_util';
-import { h, sp, w } from '../../../util/screen_util';
-import { WheelChooser } from '../../../widgets/text_picker/wheel_chooser';
-import type { WheelModel } from '../models/wheel_model';
-import './business_order_widgets.css';
+import { showBottomDialog } from '../../util/dialog_util';
+import { h, sp, w } from '../../util/screen_util';
+import { WheelChooser } from './wheel_chooser';
+import type { WheelModel } from './wheel_model';
+import './wheel_dialog.css';
 
 /** Where the wheel starts and what is selected before it moves. */
 export function wheelStart(
