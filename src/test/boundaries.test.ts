@@ -106,12 +106,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the node paths, which the project audit sends to',
   },
   {
-    area: 'construction',
-    module: /^replenishment\/widgets\/upload\/replenishment_upload_widget$/,
-    usedBy: ['field_visit'],
-    what: 'the photo grid of the drone roof tile form',
-  },
-  {
     area: 'office',
     module: /^business_audit\/(widgets\/select_stash_widget|bloc\/select_stash_cubit|models\/close_order_models)$/,
     usedBy: ['customs_return'],

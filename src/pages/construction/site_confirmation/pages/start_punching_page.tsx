@@ -9,9 +9,9 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { DefaultVideoPicture } from '../../../../widgets/photo/icons';
+import { ReplenishmentUploadWidget } from '../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../base/base_page';
 import { PunchListItem } from '../../replenishment/widgets/expand/expand_tile';
-import { ReplenishmentUploadWidget } from '../../replenishment/widgets/upload/replenishment_upload_widget';
 import { useOnStart } from '../../under_construction/widgets/use_on_start';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from '../bloc/punch_bloc';
 import { enoughRecognised, hasRecognised } from '../rules/site_rules';

@@ -13,6 +13,7 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { QuantityInput } from '../../../../../widgets/material/quantity_input';
+import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
@@ -25,7 +26,6 @@ import type { TakeDeliveryReceiptDetailsDTOS } from '../../models/take_delivery_
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
-import { ReplenishmentUploadWidget } from '../../widgets/upload/replenishment_upload_widget';
 import { clockInParams } from '../delivery/clock_in';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/delivery/delivery.css';

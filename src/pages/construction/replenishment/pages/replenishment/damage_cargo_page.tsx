@@ -13,13 +13,13 @@ import { InfoItemTitle } from '../../../../../widgets/form/info_item_title';
 import '../../../../../widgets/photo/photo.css';
 import { MaterialListModeDataData } from '../../../../../models/material_list_mode_entity';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';
+import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { DamageCargoTypeEvent, SubmitOrderEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { DamageCargoItemPage } from '../../widgets/replenishment/replenishment_item_forms';
-import { ReplenishmentUploadWidget } from '../../widgets/upload/replenishment_upload_widget';
 import '../../widgets/delivery/delivery.css';
 import '../../widgets/forms/forms.css';
 import {

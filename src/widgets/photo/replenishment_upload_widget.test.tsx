@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Routes } from '../../../../../app/routes';
-import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { type PickedFile, setMediaPicker } from '../../../../../platform/media_picker';
-import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
-import { answer, loginAs, type Reply, renderApp, requestsSeen } from '../../../../../test';
+import { Routes } from '../../app/routes';
+import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
+import { type PickedFile, setMediaPicker } from '../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../platform/media_picker_fake';
+import { answer, loginAs, type Reply, renderApp, requestsSeen } from '../../test';
 import {
   ReplenishmentUploadWidget,
   type ReplenishmentUploadWidgetProps,
