@@ -130,12 +130,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the settlement password panels',
   },
   {
-    area: 'login',
-    module: /^widgets\/login_widget\/scan_view_page$/,
-    usedBy: ['mine'],
-    what: 'the embedded QR scanner that stays open',
-  },
-  {
     area: 'settlement',
     module: /^pages\/settlement_(page|frame)$/,
     usedBy: ['home'],

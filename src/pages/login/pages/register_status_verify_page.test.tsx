@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePermissions, setPermissionsPlatform } from '../../../platform/permissions';
 import { jumpingClock } from '../../../test/clock';
 import { renderApp, settleTransitions } from '../../../test/render_app';
-import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../widgets/login_widget/scan_view_page';
+import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../widgets/qr/scan_view_page';
 import { RegisterStatusVerifyPage } from './register_status_verify_page';
 
 // Transitions and the pages' own delays cost no real time.

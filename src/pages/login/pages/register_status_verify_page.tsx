@@ -9,9 +9,9 @@ import { Log } from '../../../util/log_util';
 import { openOverlay } from '../../../util/overlay_host';
 import { h, sp, w } from '../../../util/screen_util';
 import { QzLine } from '../../../widgets/form/qz_line';
+import { type CodeSource, ScanViewPage } from '../../../widgets/qr/scan_view_page';
 import { BasePage } from '../../base/base_page';
 import { LoginPaths } from '../login_routes';
-import { type CodeSource, ScanViewPage } from '../widgets/login_widget/scan_view_page';
 import { BottomButtonWidget } from '../widgets/role_audit_widget/bottom_button_widget';
 import { ScanPicture } from '../widgets/role_audit_widget/onboarding_icons';
 

@@ -7,7 +7,7 @@ import { createFakeMediaPicker, fakePickedFile } from '../../../../platform/medi
 import { qrPlatform } from '../../../../platform/qr';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, loginAs, logout, renderApp, requestsSeen, settled, settleTransitions } from '../../../../test';
-import type { CodeSource, ScannerController } from '../../../login/widgets/login_widget/scan_view_page';
+import type { CodeSource, ScannerController } from '../../../../widgets/qr/scan_view_page';
 import { MineApiPaths } from '../../mine_api';
 import { MinePaths } from '../../mine_routes';
 import MineDrawerPage from './mine_drawer_page';

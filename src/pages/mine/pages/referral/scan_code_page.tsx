@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
+import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../../widgets/qr/scan_view_page';
 import { BasePage } from '../../../base/base_page';
-import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../login/widgets/login_widget/scan_view_page';
 import { MinePaths } from '../../mine_routes';
 import { onReferrerScanned } from './referrer_binding';
 import './referral.css';

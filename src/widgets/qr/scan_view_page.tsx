@@ -1,11 +1,11 @@
 import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { mediaPicker, releasePickedFile } from '../../../../platform/media_picker';
-import { zxingReader } from '../../../../platform/qr';
-import { ExtractPicture } from '../../../../platform/qr_code_util';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { sp, w } from '../../../../util/screen_util';
-import { GlobalKey } from '../../../../widgets/buttons/global_key';
-import '../../../../platform/qr_scanner_view.css';
+import { mediaPicker, releasePickedFile } from '../../platform/media_picker';
+import { zxingReader } from '../../platform/qr';
+import { ExtractPicture } from '../../platform/qr_code_util';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { sp, w } from '../../util/screen_util';
+import { GlobalKey } from '../buttons/global_key';
+import '../../platform/qr_scanner_view.css';
 
 const FRAME_INTERVAL_MS = 250;
 
