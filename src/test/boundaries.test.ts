@@ -118,12 +118,6 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
     what: 'the user state container with its settlement-password requests',
   },
   {
-    area: 'login',
-    module: /^widgets\/user_certified\/(permanent_check_widget|select_gender_dialog)$/,
-    usedBy: ['business_order'],
-    what: "the identity card's long-term check and the gender choice",
-  },
-  {
     area: 'settlement',
     module: /^widgets\/password\//,
     usedBy: ['home'],

@@ -39,18 +39,7 @@ export function CheckMark(props: IconProps) {
   );
 }
 
-export function ResultMark({ ok, ...props }: IconProps & { ok: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" {...box(props)}>
-      <circle cx="12" cy="12" r="11" fill={ok ? '#6DD400' : '#E02020'} />
-      {ok ? (
-        <path d="M7 12.5l3.2 3.2L17 9" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
-      ) : (
-        <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      )}
-    </svg>
-  );
-}
+export { ResultMark } from '../../../../widgets/icon/result_mark';
 
 export function Arrow({ up = false, color = '#9AA1B9', ...props }: IconProps & { up?: boolean; color?: string }) {
   return (

@@ -3,9 +3,9 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { QzDatePicker } from '../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../util/date_util';
 import { w } from '../../../../util/screen_util';
+import { SelectGenderDialog } from '../../../../widgets/identity/select_gender_dialog';
 import { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import { RightArrow } from '../role_audit_widget/onboarding_icons';
-import { SelectGenderDialog } from './select_gender_dialog';
 import './user_certified.css';
 
 export enum CertifiedSelectType {

@@ -3,10 +3,10 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { QzDatePicker } from '../../../../lib_date_picker/datePicker/qz_date_picker';
 import { DateUtil } from '../../../../util/date_util';
 import { w } from '../../../../util/screen_util';
+import { PermanentCheckWidget } from '../../../../widgets/identity/permanent_check_widget';
 import { LONG_TERM, UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
 import { EditIcon } from '../role_audit_widget/onboarding_icons';
 import { EARLIEST_DATE } from './certified_select';
-import { PermanentCheckWidget } from './permanent_check_widget';
 import './user_certified.css';
 
 export const LATEST_VALIDITY_DATE = new Date(2099, 11, 31);

@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { showBottomDialog } from '../../../../util/dialog_util';
-import './user_certified.css';
+import { showBottomDialog } from '../../util/dialog_util';
+import './identity.css';
 
 const columns = [
   [

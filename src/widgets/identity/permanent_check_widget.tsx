@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ResultMark } from '../role_audit_widget/onboarding_icons';
-import './user_certified.css';
+import { ResultMark } from '../icon/result_mark';
+import './identity.css';
 
 export interface PermanentCheckWidgetProps {
   onChanged: (value: boolean) => void;
