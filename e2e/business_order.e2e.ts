@@ -149,6 +149,9 @@ test.describe('business orders', () => {
     await top(page).getByLabel('详细地址').fill('北山路1号');
     await top(page).getByRole('button', { name: '安装产品' }).click();
     const wheel = page.getByRole('dialog', { name: '请选择产品' });
+    await expect(wheel.getByRole('button', { name: '确认' })).toBeVisible();
+    await settled(page);
+    await shot(page, 'business-product-wheel');
     await wheel.getByRole('button', { name: '确认' }).click();
     await expect(top(page).getByRole('radio', { name: '是' })).toHaveAttribute('aria-checked', 'true');
     for (const name of ['near.png', 'far.png', 'inside.png']) await takePhoto(page, name);

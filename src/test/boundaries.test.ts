@@ -9,7 +9,8 @@ import { filesUnder } from './source_tree';
  * - shared code (the layers below) never imports a page folder;
  * - the common pages under pages/ belong to the shell and import no area;
  * - an area reaches another area only through the modules in SHARED_BETWEEN_AREAS, and every other
- *   page by its path through the navigator;
+ *   page by its path through the navigator; no two areas reach each other;
+ * - the start-up that lists the areas sits on top (src/app/), never in a shared folder;
  * - only tests import the stand-in server and the test kit, except the demo start-up in main.tsx.
  */
 
