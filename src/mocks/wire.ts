@@ -27,5 +27,8 @@ export type WireValue<V> = V extends Date
  */
 export type WireOf<M> = { [K in DataKeys<M>]?: WireValue<M[K]> | null };
 
-/** A row of model `M` whose keys `K` the seed always sends. */
-export type WireRow<M, K extends DataKeys<M>> = WireOf<M> & { [P in K]-?: WireValue<M[P]> | null };
+/** The keys of model `M` as JSON names them. */
+export type WireKeys<M> = DataKeys<M>;
+
+/** A row of model `M` whose keys `K` the seed always sends with a value. */
+export type WireRow<M, K extends DataKeys<M>> = WireOf<M> & { [P in K]-?: NonNullable<WireValue<M[P]>> };

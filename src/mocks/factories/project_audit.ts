@@ -2,6 +2,9 @@
  * The project manager's audits in the stand-in: constructions sent for audit with every node
  * recorded, and the material lines of replenishment requests.
  */
+
+import type { ReplenishmentAuditItemData } from '../../pages/office/project_audit/replenishment_review/models/replenishment_audit_item_entity';
+import type { WireKeys, WireRow } from '../wire';
 import {
   type DemoConstructionProgress,
   type DemoNode,
@@ -11,21 +14,10 @@ import {
 import { sitePhotoUrl } from './site_photos';
 
 /** One line of a replenishment request as the server sends it (the app reads it as `ReplenishmentAuditItemData`). */
-export interface SupplyLineJson {
-  id: number;
-  supplementId: string;
-  supplyType: number;
-  supplyTypeText: string;
-  materialId: number;
-  materialName: string;
-  specification: string;
-  modelNumber: string;
-  unit: string;
-  receivableNum: number;
-  supplyNum: number | null;
-  createTime: string;
-  isDeleted: number;
-}
+export type SupplyLineJson = WireRow<
+  ReplenishmentAuditItemData,
+  Exclude<WireKeys<ReplenishmentAuditItemData>, 'supplyNum'>
+>;
 
 /** How the audit words a node's state. */
 export const AUDIT_STATUS_TEXT: Record<number, string> = {
