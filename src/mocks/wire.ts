@@ -3,14 +3,24 @@
  * the model the app reads it with: a key the model does not read, or a value of another kind, fails
  * the type check instead of reaching the reader, which would quietly drop it.
  *
- *   export type VisitOrderRowJson = WireOf<VisitOrderListData>;
- *   return { orderId: 'TK1', … } satisfies WireOf<VisitOrderListData>;
+ *   export type VisitOrderRowJson = WireRow<typeof VisitOrderListData, 'orderId'>;
+ *   return { orderId: 'TK1', … } satisfies WireOf<typeof VisitOrderListData>;
  */
-import type { JsonModel } from '../generated/json/base/json_model';
+import type { FieldDef, JsonModel } from '../generated/json/base/json_model';
 
-type DataKeys<M> = {
+/** A model class, as far as its field table goes. */
+interface ModelClass {
+  readonly jsonFields: Record<string, FieldDef<unknown>>;
+}
+
+type FieldsOf<C extends ModelClass> = C['jsonFields'];
+type ValueOf<D> = D extends FieldDef<infer V> ? V : never;
+
+// A nested model is known by its instance only; its getters and methods are no JSON.
+type InstanceKeys<M> = {
   [K in keyof M]-?: K extends 'toJson' ? never : M[K] extends (...args: never[]) => unknown ? never : K;
 }[keyof M];
+type InstanceWire<M> = { [K in InstanceKeys<M>]?: WireValue<M[K]> | null };
 
 /** A value as JSON carries it: a date as its text, a nested model as its own JSON. */
 export type WireValue<V> = V extends Date
@@ -18,17 +28,25 @@ export type WireValue<V> = V extends Date
   : V extends readonly (infer E)[]
     ? WireValue<E>[]
     : V extends JsonModel
-      ? WireOf<V>
+      ? InstanceWire<V>
       : V;
 
+/** The JSON keys of a model class's table. */
+export type WireKeys<C extends ModelClass> = keyof FieldsOf<C> & string;
+
 /**
- * What the reader of model `M` takes: any of its keys, each of the kind its table gives, or null
- * (the reader keeps the initial value for a missing or null key, as the real server leaves many out).
+ * What the reader of a model class takes: any key of its table, of the kind the table gives, or
+ * null (the reader keeps the initial value for a missing or null key; the real server leaves many out).
  */
-export type WireOf<M> = { [K in DataKeys<M>]?: WireValue<M[K]> | null };
+export type WireOf<C extends ModelClass> = { [K in WireKeys<C>]?: WireValue<ValueOf<FieldsOf<C>[K]>> | null };
 
-/** The keys of model `M` as JSON names them. */
-export type WireKeys<M> = DataKeys<M>;
+/** A row of a model class whose keys `K` the seed always sends with a value. */
+export type WireRow<C extends ModelClass, K extends WireKeys<C>> = WireOf<C> & {
+  [P in K]-?: NonNullable<WireValue<ValueOf<FieldsOf<C>[P]>>>;
+};
 
-/** A row of model `M` whose keys `K` the seed always sends with a value. */
-export type WireRow<M, K extends DataKeys<M>> = WireOf<M> & { [P in K]-?: NonNullable<WireValue<M[P]>> };
+/** A row that carries every key of a model class with a value, but the keys `Without`, which may be null or left out. */
+export type WholeRow<C extends ModelClass, Without extends WireKeys<C> = never> = WireRow<
+  C,
+  Exclude<WireKeys<C>, Without>
+>;

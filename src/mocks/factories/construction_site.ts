@@ -1,4 +1,7 @@
 /** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
+
+import type { DrawingInfoModeData } from '../../pages/construction/site_confirmation/models/site_models';
+import type { WireRow } from '../wire';
 import { sitePhotoUrl } from './site_photos';
 
 export interface DemoRoofFile {
@@ -7,13 +10,10 @@ export interface DemoRoofFile {
   fileUrl: string;
 }
 
-export interface DemoSiteConfirmation {
-  fileList: DemoRoofFile[];
-  agreementStatus: number | null;
-  agreementRemark: string | null;
-  startWorkStatus: number;
-  notWorkRemark: string;
-}
+export type DemoSiteConfirmation = WireRow<
+  typeof DrawingInfoModeData,
+  'fileList' | 'startWorkStatus' | 'notWorkRemark'
+>;
 
 export interface DemoClockIn {
   /** Members whose face check passed. */

@@ -2,14 +2,14 @@ import { Settings } from '../../config/settings';
 import type { ApplyForDeliveryListItemData } from '../../pages/apply_for_delivery/models/apply_for_delivery_list_item_model';
 import type { MaterialInventoryModeData } from '../../pages/customs_return/models/material_inventory_mode_entity';
 import type { ReturnOrderIdDetailData } from '../../pages/customs_return/models/return_order_id_detail_entity';
-import type { WireKeys, WireRow } from '../wire';
+import type { WholeRow, WireRow } from '../wire';
 import { finishedAccountPhone } from './users';
 
 const picture = (name: string) => `${Settings.imageHost || '/mock/image/'}surveyimg/${name}`;
 
 /** One row of the delivery list as the server sends it (the app reads it as `ApplyForDeliveryListItemData`). */
 export type DeliveryOrderRowJson = WireRow<
-  ApplyForDeliveryListItemData,
+  typeof ApplyForDeliveryListItemData,
   | 'id'
   | 'orderId'
   | 'applicationMode'
@@ -51,10 +51,10 @@ export interface DemoDeliveryApplication {
 }
 
 /** One material an order holds. */
-export type DemoMaterial = WireRow<MaterialInventoryModeData, Exclude<WireKeys<MaterialInventoryModeData>, 'unitName'>>;
+export type DemoMaterial = WholeRow<typeof MaterialInventoryModeData, 'unitName'>;
 
 /** A return recorded for an order. */
-export type DemoReturn = WireRow<ReturnOrderIdDetailData, WireKeys<ReturnOrderIdDetailData>>;
+export type DemoReturn = WholeRow<typeof ReturnOrderIdDetailData>;
 
 /** A farmer's cancellation the stand-in has accepted. */
 export interface DemoFarmerCancel {

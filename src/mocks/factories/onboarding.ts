@@ -1,4 +1,8 @@
 /** Demo data of the onboarding steps: registration codes, business areas, townships, banks. */
+import type { IntendedAreaData } from '../../pages/login/models/intended_area_model';
+import type { SubBranchData } from '../../pages/login/models/sub_branch_model';
+import type { TownShipDataTownShipList } from '../../pages/login/models/town_ship_model';
+import type { WholeRow, WireRow } from '../wire';
 
 export interface DemoQrCode {
   uuid: string;
@@ -14,14 +18,7 @@ export function makeQrCode(overrides: Partial<DemoQrCode> = {}): DemoQrCode {
   return { uuid: DEMO_QR_TEXT, name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71, ...overrides };
 }
 
-export interface DemoIntendedArea {
-  province: string;
-  town: string;
-  county: string;
-  provinceCode: string;
-  townCode: string;
-  countyCode: string;
-}
+export type DemoIntendedArea = WholeRow<typeof IntendedAreaData>;
 
 export function makeIntendedArea(overrides: Partial<DemoIntendedArea> = {}): DemoIntendedArea {
   return {
@@ -42,11 +39,7 @@ export function makeBusinessAreas(): Record<number, DemoIntendedArea[]> {
   };
 }
 
-export interface DemoTownShip {
-  code: string;
-  addressName: string;
-  status: number;
-}
+export type DemoTownShip = WireRow<typeof TownShipDataTownShipList, 'code' | 'addressName' | 'status'>;
 
 export function makeTownShips(): Record<string, DemoTownShip[]> {
   return {
@@ -74,12 +67,7 @@ export function makeBanks(): DemoBank[] {
   ];
 }
 
-export interface DemoSubBranch {
-  id: number;
-  biId: number;
-  cnaps: string;
-  bankName: string;
-}
+export type DemoSubBranch = WholeRow<typeof SubBranchData>;
 
 export function makeSubBranches(): DemoSubBranch[] {
   return [

@@ -7,10 +7,10 @@ import type { VisitOrderListData } from '../../models/visit_order_list_model';
 import type { WireRow } from '../wire';
 
 /** One row of the survey order list as the server sends it. */
-export type VisitOrderRowJson = WireRow<VisitOrderListData, 'orderId'>;
+export type VisitOrderRowJson = WireRow<typeof VisitOrderListData, 'orderId'>;
 
 /** One row of the office approval list as the server sends it. */
-export type AuditRowJson = WireRow<AuditPageModelData, 'orderId'>;
+export type AuditRowJson = WireRow<typeof AuditPageModelData, 'orderId'>;
 
 /** One row of the survey order list. */
 export function makeVisitOrderJson(overrides: Partial<VisitOrderRowJson> = {}): VisitOrderRowJson {

@@ -4,7 +4,7 @@
  */
 
 import type { ReplenishmentAuditItemData } from '../../pages/office/project_audit/replenishment_review/models/replenishment_audit_item_entity';
-import type { WireKeys, WireRow } from '../wire';
+import type { WholeRow } from '../wire';
 import {
   type DemoConstructionProgress,
   type DemoNode,
@@ -14,10 +14,7 @@ import {
 import { sitePhotoUrl } from './site_photos';
 
 /** One line of a replenishment request as the server sends it (the app reads it as `ReplenishmentAuditItemData`). */
-export type SupplyLineJson = WireRow<
-  ReplenishmentAuditItemData,
-  Exclude<WireKeys<ReplenishmentAuditItemData>, 'supplyNum'>
->;
+export type SupplyLineJson = WholeRow<typeof ReplenishmentAuditItemData, 'supplyNum'>;
 
 /** How the audit words a node's state. */
 export const AUDIT_STATUS_TEXT: Record<number, string> = {

@@ -1,11 +1,10 @@
 /** Settlement data of the stand-in server: pending bills, batches and the receiving card. */
+
+import type { SettlementHandleDetailListAddSubList } from '../../pages/settlement/models/settlement_handle_entity';
+import type { WholeRow } from '../wire';
 import { DEMO_PEOPLE } from './users';
 
-export interface AddSubItem {
-  itemName: string;
-  itemType: number;
-  money: number;
-}
+export type AddSubItem = WholeRow<typeof SettlementHandleDetailListAddSubList>;
 
 export interface PendingBill {
   id: number;
