@@ -40,10 +40,10 @@ export type WireKeys<C extends ModelClass> = keyof FieldsOf<C> & string;
  */
 export type WireOf<C extends ModelClass> = { [K in WireKeys<C>]?: WireValue<ValueOf<FieldsOf<C>[K]>> | null };
 
-/** A row of a model class whose keys `K` the seed always sends with a value. */
-export type WireRow<C extends ModelClass, K extends WireKeys<C>> = WireOf<C> & {
+/** A row of a model class whose keys `K` the seed always sends with a value, and the keys `N` always, null or not. */
+export type WireRow<C extends ModelClass, K extends WireKeys<C>, N extends WireKeys<C> = never> = WireOf<C> & {
   [P in K]-?: NonNullable<WireValue<ValueOf<FieldsOf<C>[P]>>>;
-};
+} & { [P in N]-?: WireValue<ValueOf<FieldsOf<C>[P]>> | null };
 
 /** A row that carries every key of a model class with a value, but the keys `Without`, which may be null or left out. */
 export type WholeRow<C extends ModelClass, Without extends WireKeys<C> = never> = WireRow<
