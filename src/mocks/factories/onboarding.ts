@@ -1,16 +1,17 @@
 /** Demo data of the onboarding steps: registration codes, business areas, townships, banks. */
+
+import type { BankListData } from '../../pages/login/models/bank_list_model';
 import type { IntendedAreaData } from '../../pages/login/models/intended_area_model';
+import type { ScanModel } from '../../pages/login/models/scan_model';
 import type { SubBranchData } from '../../pages/login/models/sub_branch_model';
 import type { TownShipDataTownShipList } from '../../pages/login/models/town_ship_model';
 import type { WholeRow, WireRow } from '../wire';
 
-export interface DemoQrCode {
+/** A registration code as the scan answers it. */
+export type DemoQrCode = WholeRow<typeof ScanModel> & {
+  /** The text the code carries, which the scan sends to look it up. */
   uuid: string;
-  name: string;
-  phone: string;
-  eiId: number;
-  combatTeamId: number;
-}
+};
 
 export const DEMO_QR_TEXT = 'qrcode:QZ-TEAM-0001';
 
@@ -52,12 +53,11 @@ export function makeTownShips(): Record<string, DemoTownShip[]> {
   };
 }
 
-export interface DemoBank {
-  id: number;
-  name: string;
+/** A bank of the bank list. */
+export type DemoBank = WholeRow<typeof BankListData> & {
   /** Demo card numbers of this bank start with it. */
   cardPrefix: string;
-}
+};
 
 export function makeBanks(): DemoBank[] {
   return [

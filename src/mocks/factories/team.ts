@@ -1,6 +1,7 @@
 /** The demo installation team: members in every review state and orders per member. */
 
 import type { TeamInfoWorkersInfo } from '../../pages/mine/team/models/team_info_entity';
+import type { TeamOrderModelEntity } from '../../pages/mine/team/models/team_order_models';
 import type { WireRow } from '../wire';
 import { residentIdNumber } from './identity_numbers';
 import { DEMO_PEOPLE, finishedAccountName } from './users';
@@ -26,16 +27,16 @@ export type TeamWorker = WireRow<
   | 'addressInfo'
 >;
 
-export interface TeamOrder {
-  orderId: string;
-  constructionId: number;
-  workOrderStatus: number;
-  address: string;
-  ownerUserName: string;
+/** An order of the team as the team's order list answers it. */
+export type TeamOrder = WireRow<
+  typeof TeamOrderModelEntity,
+  'orderId' | 'constructionId' | 'workOrderStatus' | 'address' | 'ownerUserName'
+> & {
+  /** User ids of the group leader, the receiver and the crew; the answer names them. */
   groupLeader: number;
   receiver: number;
   members: number[];
-}
+};
 
 export interface TeamStore {
   leaderId: number;
