@@ -2,7 +2,6 @@
  * Orders of the all-orders list with deterministic ids: the list row, the power-station detail
  * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
  */
-
 import type {
   AllOrderDetailModel,
   AllOrderDetailProcessResVO,

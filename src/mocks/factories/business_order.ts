@@ -3,7 +3,6 @@
  * owners whose identity was saved and the survey engineers of each county. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
-
 import type {
   AllOrderDetailHouseCertificate,
   AllOrderDetailModel,

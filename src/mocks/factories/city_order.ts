@@ -2,7 +2,6 @@
  * Grid-connection tasks of the stand-in, with deterministic order numbers. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
-
 import type { AbnormalDetailData, AbnormalOrderData } from '../../pages/city_order/models/abnormal_models';
 import type { CityOrderDataData } from '../../pages/city_order/models/city_order_data';
 import type { WholeRow, WireRow } from '../wire';

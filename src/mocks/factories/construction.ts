@@ -1,5 +1,4 @@
 /** Construction orders of the stand-in server: one installation team with its orders in every state. */
-
 import type { TeamMemberData } from '../../pages/construction/replenishment/models/team_member_entity';
 import type { ConstructionDataData } from '../../pages/construction/under_construction/models/construction_model';
 import type { WireRow } from '../wire';
@@ -19,7 +18,12 @@ export type DemoTeamMember = WireRow<
   | 'countItems'
 >;
 
-/** A construction order as the order list answers it, with what the stand-in keeps of its crew and refusal. */
+/**
+ * A construction order as the order list answers it, with what the stand-in keeps of its crew and
+ * refusal: `constructionOrderStatus` 2 待施工, 3 施工中, 4 完工; `deliveryStatus` 1 待配送, 2 配送中,
+ * 3 已收货 and `transportType` 1 express, 2 vehicle; `suppleStatus` 2 while a replenishment shipment
+ * waits to be received; `rectificationDeadline` empty unless the order was sent back for rectification.
+ */
 export type DemoConstructionOrder = WireRow<
   typeof ConstructionDataData,
   | 'orderId'

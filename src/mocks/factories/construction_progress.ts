@@ -34,7 +34,7 @@ export type DemoHouseRow = WireRow<
   items: DemoNodeItem[];
 };
 
-/** A node as the construction status lists it, with its house rows and checklists. */
+/** A node as the construction status lists it (`status` fixed for a node without house rows), with its house rows and checklists. */
 export type DemoNode = WireRow<typeof ConstructionStatusDataConstructionStatusDTOList, 'code' | 'name' | 'status'> & {
   houses: DemoHouseRow[];
   /** Items of a node recorded once per order (the grid-connection box). */

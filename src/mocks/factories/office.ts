@@ -3,7 +3,6 @@
  * and the business records the bill audits look at. Ids are deterministic, so unit tests and
  * journeys speak of the same orders.
  */
-
 import type { BusinessInfoModel, ItemInfoModel } from '../../pages/office/business_audit/models/business_info_model';
 import type {
   DeliveryAuditMaterModel,

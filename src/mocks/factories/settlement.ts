@@ -1,5 +1,4 @@
 /** Settlement data of the stand-in server: pending bills, batches and the receiving card. */
-
 import type { SettlementCommonEntity } from '../../pages/settlement/models/settlement_common_entity';
 import type {
   SettlementDetailEntity,
@@ -26,7 +25,10 @@ export type PendingBill = WireRow<
     'componentNumber' | 'addSubMoney' | 'addSubList' | 'conRetentionMoney' | 'createTime'
   >;
 
-/** A submitted batch, from which the batch lists, the detail and the handling record are answered. */
+/**
+ * A submitted batch, from which the batch lists, the detail and the handling record are answered;
+ * `estimatedSettlementTime` is when an in-progress batch is paid out and becomes settled.
+ */
 export type Batch = WireRow<
   typeof SettlementCommonEntity,
   'code' | 'type' | 'settlementWay' | 'createTime',

@@ -43,7 +43,10 @@ export type HouseRecordJson = WireRow<
 /** A photo of the survey detail; the order's own photos belong to no house. */
 export type DetailFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId: string | null };
 
-/** The survey detail beyond the list row, as the server sends it. */
+/**
+ * The survey detail beyond the list row, as the server sends it: `signStatus` 1 once signed in,
+ * `explorationHouseStatus` 1 once every record is done.
+ */
 export type SurveyDetailJson = WireRow<
   typeof VisitConfirmListModel,
   | 'billingPartnerId'

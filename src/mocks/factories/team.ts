@@ -1,5 +1,4 @@
 /** The demo installation team: members in every review state and orders per member. */
-
 import type { TeamInfoWorkersInfo } from '../../pages/mine/team/models/team_info_entity';
 import type { TeamOrderModelEntity } from '../../pages/mine/team/models/team_order_models';
 import type { WireRow } from '../wire';
