@@ -2,128 +2,97 @@
  * Orders of the all-orders list with deterministic ids: the list row, the power-station detail
  * with its timeline and documents, and the design detail. Tests, journeys and the demo share them.
  */
+import type {
+  AllOrderDetailModel,
+  AllOrderDetailProcessResVO,
+  DesignOrderFileVO,
+  HouseBarrierVO,
+} from '../../models/all_order_detail_model';
+import type { AllOrderDataData } from '../../pages/all_order/models/all_order_data';
+import type { AllOrderSignData } from '../../pages/all_order/models/all_order_sign_data';
+import type { WholeRow, WireRow } from '../wire';
 import type { VisitOrderRowJson } from './orders';
 import { sitePhotoUrl } from './site_photos';
 import { finishedAccountName } from './users';
 
 /** A document of an order as the server lists it. */
-export interface OrderFileJson {
-  id: number;
-  orderId: string;
-  processNode: number;
-  houseId: string | null;
-  barrierId: string | null;
-  fileType: string;
-  fileSerialNumber: number;
-  fileName: string;
-  fileUrl: string;
-  auditStatus: number;
-}
+export type OrderFileJson = WireRow<
+  typeof DesignOrderFileVO,
+  'id' | 'orderId' | 'processNode' | 'fileType' | 'fileSerialNumber' | 'fileName' | 'fileUrl' | 'auditStatus'
+>;
 
 /** One step of an order's timeline. */
-export interface TimelineNodeJson {
-  operateName: string | null;
-  operateNamePhone: string | null;
-  operateItem: string;
-  operateTime: string;
-  operateTimeStr: string;
-  processNode: number;
-  index: number;
-  returnType: number | null;
-}
+export type TimelineNodeJson = WholeRow<
+  typeof AllOrderDetailProcessResVO,
+  'operateName' | 'operateNamePhone' | 'returnType'
+>;
 
 /** An obstacle of the order's survey, as the detail lists it. */
-export interface OrderBarrierJson {
-  barrierId: string;
-  barrierType: number;
-  serialNumber: number;
-  removable: number;
-  isAgreePlan: number;
-  houseId: string;
-  rimObstaclePhotos: OrderFileJson[];
-  aroundBarrierPhoto: OrderFileJson[];
-  roofBarrierPhoto: OrderFileJson[];
-  barrierName: string;
-}
+export type OrderBarrierJson = WholeRow<typeof HouseBarrierVO>;
 
 /** A row of the all-orders list as the server sends it. */
-export interface AllOrderRowJson {
-  id: number;
-  orderId: string;
-  applicationMode: number;
-  ownerUserId: number;
-  ownerUserName: string;
-  ownerPhone: string | null;
-  billingPartnerId: number;
-  billingPartnerName: string;
-  billingPartnerPhone: string;
-  mainOrderStatus: string;
-  mainOrderStatusName: string;
-  applicationElectricStationTime: string;
-  electricStationProvinceCode: string;
-  electricStationCityCode: string;
-  electricStationCountyCode: string;
-  electricStationTownCode: string;
-  electricStationProvinceName: string;
-  electricStationCityName: string;
-  electricStationCountyName: string;
-  electricStationTownName: string;
-  electricStationAddress: string | null;
+export type AllOrderRowJson = WireRow<
+  typeof AllOrderDataData,
+  | 'id'
+  | 'orderId'
+  | 'applicationMode'
+  | 'ownerUserId'
+  | 'ownerUserName'
+  | 'billingPartnerId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'mainOrderStatus'
+  | 'mainOrderStatusName'
+  | 'applicationElectricStationTime'
+  | 'electricStationProvinceCode'
+  | 'electricStationCityCode'
+  | 'electricStationCountyCode'
+  | 'electricStationTownCode'
+  | 'electricStationProvinceName'
+  | 'electricStationCityName'
+  | 'electricStationCountyName'
+  | 'electricStationTownName'
+  | 'processNodeStatus'
+  | 'processNodeStatusName'
+  | 'electricStationLongitude'
+  | 'electricStationLatitude'
+  | 'billingSalesName'
+  | 'billingSalesPhone'
+  | 'billingSalesId'
+  | 'rejectReason'
+> & {
+  /** The node the list filters by; the app does not read it from the row. */
   processNode: number;
-  processNodeStatus: number;
-  processNodeStatusName: string;
-  electricStationLongitude: string;
-  electricStationLatitude: string;
-  billingSalesName: string;
-  billingSalesPhone: string;
-  billingSalesId: number;
-  rejectReason: string;
   /** The reason of a close application, as it was posted. */
   closeReason?: unknown;
-}
+};
 
 /** The power-station detail of an order beyond its row. */
-export interface AllOrderDetailJson {
-  installProduct: number;
-  ownerRiskAssessmentResult: number;
-  agreeToPunch: number;
-  electricMeterNumber: string;
-  explorationPartnerName: string;
-  explorationPartnerPhone: string;
-  courtyardAppearance: OrderFileJson[];
-  houseCertificate: OrderFileJson[];
-  whitePaper: OrderFileJson[];
-  householdDirectoryHomePage: OrderFileJson[];
-  householdDirectoryMyPage: OrderFileJson[];
-  householdDirectoryOtherPage: OrderFileJson[];
-  houseSpecialPhoto: OrderFileJson[];
-  meterNumberPhoto: OrderFileJson[];
-  housePanoramaList: OrderFileJson[];
-  rimObstacleList: OrderBarrierJson[];
-  mainHouseRoofList: OrderBarrierJson[];
-  subHouseRoofList: OrderBarrierJson[];
-  constructionDrawing: OrderFileJson | null;
-  processResVO: TimelineNodeJson[];
-}
+export type AllOrderDetailJson = WireRow<
+  typeof AllOrderDetailModel,
+  | 'installProduct'
+  | 'ownerRiskAssessmentResult'
+  | 'agreeToPunch'
+  | 'electricMeterNumber'
+  | 'explorationPartnerName'
+  | 'explorationPartnerPhone'
+  | 'courtyardAppearance'
+  | 'houseCertificate'
+  | 'whitePaper'
+  | 'householdDirectoryHomePage'
+  | 'householdDirectoryMyPage'
+  | 'householdDirectoryOtherPage'
+  | 'houseSpecialPhoto'
+  | 'meterNumberPhoto'
+  | 'housePanoramaList'
+  | 'rimObstacleList'
+  | 'mainHouseRoofList'
+  | 'subHouseRoofList'
+  | 'processResVO'
+>;
 
 /** The design detail (and the signing detail) of an order. */
-export interface AllOrderDesignJson {
-  orderId: string;
-  designerName: string | null;
-  constructionDrawing: {
-    id: number;
-    orderId: string;
-    processNode: number;
-    fileName: string;
-    fileUrl: string;
-    auditStatus: number;
-    fileRejectReason: string | null;
-  } | null;
-  isRejectStatus: number;
-  rejectCode: number | null;
-  designRejectName: string | null;
-  designRejectReason: string | null;
-}
+export type AllOrderDesignJson = WireRow<typeof AllOrderSignData, 'orderId' | 'isRejectStatus'>;
 
 export interface DemoAllOrder {
   row: AllOrderRowJson;

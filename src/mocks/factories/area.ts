@@ -1,11 +1,8 @@
 /** One row of the area query, as the server sends it. */
-export interface AreaRow {
-  id: number;
-  adcode: string;
-  name: string;
-  level: string;
-  parentAdcode: string;
-}
+import type { AddressModel } from '../../widgets/select_address/address_model';
+import type { WholeRow } from '../wire';
+
+export type AreaRow = WholeRow<typeof AddressModel>;
 
 /** The code whose children are the provinces. */
 export const COUNTRY_ADCODE = '100000';

@@ -3,6 +3,17 @@
  * owners whose identity was saved and the survey engineers of each county. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import type {
+  AllOrderDetailHouseCertificate,
+  AllOrderDetailModel,
+  DesignOrderFileVO,
+} from '../../models/all_order_detail_model';
+import type { ApplyForDeliveryListItemData } from '../../pages/apply_for_delivery/models/apply_for_delivery_list_item_model';
+import type { BusinessFollowData } from '../../pages/business_order/models/business_follow_entity';
+import type { BusinessOwnerInfo } from '../../pages/business_order/models/business_owner_info';
+import type { ExplorationPersonInfoEntity } from '../../pages/business_order/models/exploration_person_info_entity';
+import type { RectifyAndReformModel } from '../../pages/business_order/models/rectify_and_reform_model';
+import type { WholeRow, WireOf, WireRow } from '../wire';
 import { finishedAccountName } from './users';
 
 /** A request body as the app posted it: the keys the server knows, each value as it came. */
@@ -85,22 +96,13 @@ export type RectificationPostJson = PostedJson<
 >;
 
 /** A stored document of an order, named by a file reference the app sent. */
-export interface StoredDocumentJson {
-  fileName: string;
-  fileUrl: string;
-  /** Its group; the detail lists it under the group anyway. */
-  fileType?: string;
-}
+export type StoredDocumentJson = WireRow<typeof AllOrderDetailHouseCertificate, 'fileName' | 'fileUrl'>;
 
 /** What the order detail adds to the row: the pending work and the install products. */
-export interface OrderDetailExtraJson {
-  /** 2 a proposed install product to confirm, 0 none left. */
-  todoType?: number;
-  processNode?: number;
-  /** The product the salesman agreed to, as the app sent it. */
+export type OrderDetailExtraJson = Omit<WireOf<typeof AllOrderDetailModel>, 'installProduct'> & {
+  /** The product the salesman agreed to, echoed as the app sent it. */
   installProduct?: unknown;
-  rectificationInstallProduct?: number;
-}
+};
 
 /** The demo accounts that work with business orders (role 11 salesman, role 2 business partner). */
 export const SALESMAN_ID = 10011;
@@ -112,18 +114,20 @@ export const PARTNER = {
 };
 
 /** One application waiting to be recorded, as the first tab lists it. */
-export interface DemoApplication {
-  applyId: number;
-  applicationMode: number;
-  ownerPhone: string;
-  applyTime: string;
-  ownerUserId: number;
-  billingPartnerId: number;
-  billingPartnerName: string;
-  billingPartnerPhone: string;
+export type DemoApplication = WireRow<
+  typeof BusinessFollowData,
+  | 'applyId'
+  | 'applicationMode'
+  | 'ownerPhone'
+  | 'applyTime'
+  | 'ownerUserId'
+  | 'billingPartnerId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+> & {
   /** Accounts whose list shows it. */
   visibleTo: number[];
-}
+};
 
 export function makeApplication(overrides: Partial<DemoApplication> = {}): DemoApplication {
   return {
@@ -145,50 +149,7 @@ export function applicationRow(application: DemoApplication): Omit<DemoApplicati
 }
 
 /** A row of the business order tabs as the server sends it (the app reads it as `BusinessFollowData`). */
-export interface BusinessOrderRowJson {
-  id: number | null;
-  orderId: string | null;
-  applicationMode: number | null;
-  ownerUserId: number | null;
-  ownerUserName: string | null;
-  ownerPhone: string | null;
-  /** Any JSON value: the app takes it as it comes. */
-  billingPartnerId: unknown;
-  billingPartnerName: string | null;
-  /** Any JSON value: the app takes it as it comes. */
-  billingPartnerPhone: unknown;
-  mainOrderStatus: string | null;
-  mainOrderStatusName: string | null;
-  applicationElectricStationTime: string | null;
-  electricStationProvinceCode: string | null;
-  electricStationCityCode: string | null;
-  electricStationCountyCode: string | null;
-  electricStationTownCode: string | null;
-  electricStationProvinceName: string | null;
-  electricStationCityName: string | null;
-  electricStationCountyName: string | null;
-  electricStationTownName: string | null;
-  electricStationAddress: string | null;
-  rectificationReason: string | null;
-  processNodeStatus: number | null;
-  isUploadProof: number | null;
-  businessOrderStatus: number | null;
-  orNotSendSignMessage: boolean | null;
-  apportionExplorationMode: number | null;
-  todoFlag: number | null;
-  processNodeStatusName: string | null;
-  /** Any JSON value: the app takes it as it comes. */
-  applyTime: unknown;
-  /** Any JSON value: the app takes it as it comes. */
-  applyId: unknown;
-  /** Any JSON value: the app takes it as it comes. */
-  rectificationDeadline: unknown;
-  /** Any JSON value: the app takes it as it comes. */
-  expectedExplorationTime: unknown;
-  electricStationLongitude: string | null;
-  electricStationLatitude: string | null;
-  rectificationReasonType: number | null;
-}
+export type BusinessOrderRowJson = WireOf<typeof BusinessFollowData>;
 
 /** One recorded business order with every key the order tabs read. */
 export function makeBusinessOrderJson(overrides: Partial<BusinessOrderRowJson> = {}): BusinessOrderRowJson {
@@ -238,13 +199,7 @@ function madeOn(orderId: string | null | undefined): string {
 }
 
 /** A survey engineer as the engineer list answers them. */
-export interface EngineerJson {
-  explorationPartnerId: number;
-  explorationPartnerName: string;
-  explorationPartnerPhone: string;
-  stayExplorationNum: number;
-  stayRectificationNum: number;
-}
+export type EngineerJson = WholeRow<typeof ExplorationPersonInfoEntity>;
 
 export function makeEngineerJson(overrides: Partial<EngineerJson> = {}): EngineerJson {
   return {
@@ -298,18 +253,10 @@ export interface DemoCloseRequest {
 }
 
 /** A row of the close requests awaiting the partner's audit, as the server sends it. */
-export interface CloseRequestRowJson {
-  orderId: string | null;
-  processNodeStatusName: string;
-  ownerUserName: string | null;
-  ownerPhone: string | null;
-  applicationMode: number | null;
-  electricStationAddress: string;
-  createAuditTime: string;
-  closeReason: string | null;
-  promoterName: string;
-  promoterPhone: string;
-}
+export type CloseRequestRowJson = WireRow<
+  typeof ApplyForDeliveryListItemData,
+  'processNodeStatusName' | 'electricStationAddress' | 'createAuditTime' | 'promoterName' | 'promoterPhone'
+>;
 
 export function makeCloseRequestJson(overrides: Partial<CloseRequestRowJson> = {}): CloseRequestRowJson {
   return {
@@ -356,22 +303,18 @@ export const RECTIFY_PICTURE_BASE = '/mock/business-order/pictures/';
 const picture = (name: string) => `${RECTIFY_PICTURE_BASE}${name}.svg`;
 
 /** A stored document of an order; `auditStatus` 2 marks one the office rejected. */
-export interface BusinessFileJson {
-  id: number | null;
-  orderId: string | null;
-  processNode: number;
-  houseId: string | null;
-  barrierId: string | null;
-  fileType: string;
-  fileSerialNumber: number;
-  fileName: string;
-  fileUrl: string;
-  auditStatus: number;
-  fileRejectReason: string | null;
-  bucketName: string;
-  isCorrect: number;
-  pushStatus: number;
-}
+export type BusinessFileJson = WireRow<
+  typeof DesignOrderFileVO,
+  | 'processNode'
+  | 'fileType'
+  | 'fileSerialNumber'
+  | 'fileName'
+  | 'fileUrl'
+  | 'auditStatus'
+  | 'bucketName'
+  | 'isCorrect'
+  | 'pushStatus'
+>;
 
 export function makeOrderFileJson(
   fileType: string,
@@ -400,112 +343,27 @@ export function makeOrderFileJson(
 /** The owners' identity numbers of the rejected demo orders. */
 export const RECTIFY_OWNER_CARDS = { zhouQiang: '330106198807153011', heJing: '330106199201204526' } as const;
 
-/** The part of the row a rectification detail repeats. */
-type RectificationSummaryJson = Pick<
-  BusinessOrderRowJson,
-  | 'orderId'
-  | 'ownerUserId'
-  | 'ownerUserName'
-  | 'ownerPhone'
-  | 'mainOrderStatus'
-  | 'mainOrderStatusName'
-  | 'applicationElectricStationTime'
-  | 'applyTime'
-  | 'applyId'
-  | 'electricStationProvinceCode'
-  | 'electricStationCityCode'
-  | 'electricStationCountyCode'
-  | 'electricStationTownCode'
-  | 'electricStationProvinceName'
-  | 'electricStationCityName'
-  | 'electricStationCountyName'
-  | 'electricStationTownName'
-  | 'electricStationAddress'
-  | 'rectificationReason'
-  | 'electricStationLongitude'
-  | 'electricStationLatitude'
-  | 'billingPartnerId'
-  | 'billingPartnerName'
-  | 'billingPartnerPhone'
-  | 'applicationMode'
+/** The rectification detail of a rejected order as the server sends it; the parts a rejection type adds are optional. */
+export type RectificationDetailJson = WireRow<
+  typeof RectifyAndReformModel,
+  | 'processNode'
+  | 'installProduct'
+  | 'installMode'
+  | 'ownerRiskAssessmentResult'
+  | 'explorationPartnerId'
+  | 'explorationPartnerName'
+  | 'explorationPartnerPhone'
+  | 'houseCertificate'
+  | 'whitePaper'
+  | 'householdDirectoryHomePage'
+  | 'householdDirectoryMyPage'
+  | 'householdDirectoryOtherPage'
+  | 'houseSpecialPhoto'
 >;
 
-interface CardPhotoJson {
-  fileName: string;
-  fileUrl: string;
-  bucketName: string;
-}
-
-/** What the office rejected of the documents: a status per group (3 rejected) and its reason. */
-interface RejectInfoJson {
-  userInformationRejectStatus: number;
-  userInformationReject?: string;
-  propertyCertificationDocumentStatus: number;
-  propertyCertificationDocumentsReject?: string;
-  householdRegistrationInformationRejectStatus: number;
-  householdRegistrationInformationReject?: string;
-  productSinglePageStatus: number;
-  productSinglePage?: string;
-  houseSpecialIllustrateStatus: number;
-  riskControlStationStatus: number;
-  riskControlStationRejectReason?: string;
-}
-
-/** The business information of an order rejected as a whole, with a status per part (3 rejected). */
-interface BusinessRejectJson extends OwnerIdentityJson {
-  orderId: string;
-  ownerUserId: number;
-  ownerUserInfoStatus: number;
-  houseCertificateStatus: number;
-  whitePaperStatus: number;
-  householdInfoStatus: number;
-  houseSpecialStatus: number;
-  businessRejectRemark: string;
-  ownerUserName: string;
-  electricStationProvinceCode: string;
-  electricStationCityCode: string;
-  electricStationCountyCode: string;
-  electricStationTownCode: string;
-  electricStationProvinceName: string;
-  electricStationCityName: string;
-  electricStationCountyName: string;
-  electricStationTownName: string;
-  electricStationAddress: string;
-  idCardUp: BusinessFileJson;
-  idCardDown: BusinessFileJson;
-  houseCertificate: BusinessFileJson[];
-  whitePaper: BusinessFileJson[];
-  householdDirectoryHomePage: BusinessFileJson[];
-  householdDirectoryMyPage: BusinessFileJson[];
-  householdDirectoryOtherPage: BusinessFileJson[];
-  houseSpecialPhoto: BusinessFileJson[];
-}
-
-/** The rectification detail of a rejected order as the server sends it; the parts a rejection type adds are optional. */
-export interface RectificationDetailJson extends RectificationSummaryJson {
-  rectificationType: number | null;
-  processNode: number;
-  installProduct: number;
-  installMode: number;
-  ownerRiskAssessmentResult: number;
-  explorationPartnerId: number;
-  explorationPartnerName: string;
-  explorationPartnerPhone: string;
-  houseCertificate: BusinessFileJson[];
-  whitePaper: BusinessFileJson[];
-  householdDirectoryHomePage: BusinessFileJson[];
-  householdDirectoryMyPage: BusinessFileJson[];
-  householdDirectoryOtherPage: BusinessFileJson[];
-  houseSpecialPhoto: BusinessFileJson[];
-  rectificationInstallProduct?: number;
-  modifyInstallProduct?: number;
-  ownerInfo?: OwnerIdentityJson & { idCardUp?: CardPhotoJson; idCardDown?: CardPhotoJson };
-  rejectInfo?: RejectInfoJson;
-  businessOrderRejectInfo?: BusinessRejectJson;
-  noConformTechnologyReason?: string;
-  notExplorationReason?: Array<{ fileUrl: string; fileName: string; barrierId?: string }>;
-  rectificationDescription?: string;
-}
+// The list row takes these keys as they come; the rectification detail reads them as text or a number.
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 
 /** The rectification detail of a rejected order: the row's summary, then what its rejection type adds. */
 export function makeRectificationDetailJson(
@@ -520,8 +378,8 @@ export function makeRectificationDetailJson(
     mainOrderStatus: row.mainOrderStatus ?? null,
     mainOrderStatusName: row.mainOrderStatusName ?? null,
     applicationElectricStationTime: row.applicationElectricStationTime ?? null,
-    applyTime: row.applyTime ?? null,
-    applyId: row.applyId ?? null,
+    applyTime: textOrNull(row.applyTime),
+    applyId: numberOrNull(row.applyId),
     electricStationProvinceCode: row.electricStationProvinceCode ?? null,
     electricStationCityCode: row.electricStationCityCode ?? null,
     electricStationCountyCode: row.electricStationCountyCode ?? null,
@@ -534,9 +392,9 @@ export function makeRectificationDetailJson(
     rectificationReason: row.rectificationReason ?? null,
     electricStationLongitude: row.electricStationLongitude ?? null,
     electricStationLatitude: row.electricStationLatitude ?? null,
-    billingPartnerId: row.billingPartnerId ?? null,
+    billingPartnerId: numberOrNull(row.billingPartnerId),
     billingPartnerName: row.billingPartnerName ?? null,
-    billingPartnerPhone: row.billingPartnerPhone ?? null,
+    billingPartnerPhone: textOrNull(row.billingPartnerPhone),
     applicationMode: row.applicationMode ?? null,
     rectificationType: row.rectificationReasonType ?? null,
     processNode: 1,
@@ -557,18 +415,10 @@ export function makeRectificationDetailJson(
 }
 
 /** An owner identity record of a rejected order. */
-interface OwnerIdentityJson {
-  ownerName: string;
-  ownerContactPhone: string;
-  idCard: string;
-  nationality: string;
-  gender: number;
-  birthDate: string;
-  address: string;
-  validityPeriod: string;
-  issueTime: string;
-  expireTime: string;
-}
+type OwnerIdentityJson = WholeRow<
+  typeof BusinessOwnerInfo,
+  'idCardUp' | 'idCardDown' | 'idCardUpString' | 'idCardDownString'
+>;
 
 function rectifyOwnerJson(
   name: string,

@@ -2,6 +2,9 @@
  * Grid-connection tasks of the stand-in, with deterministic order numbers. Unit tests, journeys
  * and the demo build their cases from the same rows.
  */
+import type { AbnormalDetailData, AbnormalOrderData } from '../../pages/city_order/models/abnormal_models';
+import type { CityOrderDataData } from '../../pages/city_order/models/city_order_data';
+import type { WholeRow, WireRow } from '../wire';
 import { pictureSvg } from './pictures';
 import { finishedAccountName } from './users';
 
@@ -150,28 +153,10 @@ export function makeGridTask(
 }
 
 /** The list row of a task as the server sends it (the app reads it as the grid task list's row). */
-export interface GridTaskRowJson {
-  orderId: GridOrder['orderId'];
-  ownerUserName: GridOrder['ownerUserName'];
-  ownerPhone: GridOrder['ownerPhone'];
-  siteAddress: GridOrder['siteAddress'];
-  estimateElectricStationCapacity: GridOrder['estimateCapacity'];
-  designElectricStationCapacity: GridOrder['designCapacity'];
-  timeText: GridTask['timeText'];
-  timeoutFlag: GridTask['timeoutFlag'];
-  cityOrderType: GridTask['cityOrderType'];
-  cityOrderTypeName: string;
-  explorationSubmitTime: GridOrder['createTime'];
-  createTime: GridOrder['createTime'];
-  startUpTime: GridOrder['startUpTime'];
-  uploadTime: GridTask['uploadTime'];
-  verificationResult: GridTask['verificationResult'];
-  cityOrderAllStatus: GridTask['cityOrderAllStatus'];
-  cityOrderAllStatusName: string;
-  dataAcquisitionProgress: GridTask['dataAcquisitionProgress'];
-  electricStationLongitude: GridOrder['longitude'];
-  electricStationLatitude: GridOrder['latitude'];
-}
+export type GridTaskRowJson = WholeRow<
+  typeof CityOrderDataData,
+  'estimateElectricStationCapacity' | 'designElectricStationCapacity' | 'uploadTime' | 'dataAcquisitionProgress'
+>;
 
 /** The list row of a task, as "business/business/cityOrder/list" answers it. */
 export function gridTaskRow(task: GridTask): GridTaskRowJson {
@@ -252,15 +237,7 @@ export function gridPictureSvg(name: string): string | null {
 }
 
 /** One exception of an abnormal order, as "orderException/detail" answers it. */
-export interface AbnormalException {
-  id: number;
-  exceptionTypeName: string;
-  rectificationReason: string | null;
-  expectedExplorationTime: string | null;
-  deadLineTime: string | null;
-  currentStatus: string;
-  personType: number | null;
-}
+export type AbnormalException = WireRow<typeof AbnormalDetailData, 'id' | 'exceptionTypeName' | 'currentStatus'>;
 
 /** An order the office flagged, with its exceptions. */
 export interface AbnormalOrder {
@@ -350,30 +327,19 @@ export function seedAbnormalOrders(owner: number, ownPhone: string): AbnormalOrd
 }
 
 /** A row of the abnormal order list as the server sends it. */
-export interface AbnormalOrderRowJson {
-  id: number;
-  orderId: GridOrder['orderId'];
-  processNodeStatusName: AbnormalOrder['processNodeStatusName'];
-  ownerUserId: number;
-  ownerUserName: GridOrder['ownerUserName'];
-  ownerPhone: GridOrder['ownerPhone'];
-  electricStationProvinceName: AbnormalOrder['province'];
-  electricStationCityName: AbnormalOrder['city'];
-  electricStationCountyName: AbnormalOrder['county'];
-  electricStationTownName: AbnormalOrder['town'];
-  electricStationAddress: AbnormalOrder['street'];
-  electricStationLongitude: GridOrder['longitude'];
-  electricStationLatitude: GridOrder['latitude'];
-}
+export type AbnormalOrderRowJson = WholeRow<typeof AbnormalOrderData, 'electricStationCountyName'>;
 
 /** An exception row of an abnormal order as the server sends it. */
-export interface AbnormalDetailRowJson extends AbnormalException {
-  orderId: GridOrder['orderId'];
-  billingPartnerName: AbnormalOrder['billingPartner']['name'];
-  billingPartnerPhone: AbnormalOrder['billingPartner']['phone'];
-  explorationPartnerName: AbnormalOrder['explorationPartner']['name'];
-  explorationPartnerPhone: AbnormalOrder['explorationPartner']['phone'];
-}
+export type AbnormalDetailRowJson = WireRow<
+  typeof AbnormalDetailData,
+  | 'id'
+  | 'exceptionTypeName'
+  | 'currentStatus'
+  | 'orderId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'explorationPartnerName'
+>;
 
 /** The abnormal order list row of an order. */
 export function abnormalOrderRow(abnormal: AbnormalOrder, id: number): AbnormalOrderRowJson {

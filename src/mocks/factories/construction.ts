@@ -1,65 +1,74 @@
 /** Construction orders of the stand-in server: one installation team with its orders in every state. */
+import type { TeamMemberData } from '../../pages/construction/replenishment/models/team_member_entity';
+import type { ConstructionDataData } from '../../pages/construction/under_construction/models/construction_model';
+import type { WireRow } from '../wire';
 import { finishedAccountName } from './users';
 
-export interface DemoTeamMember {
-  userId: number;
-  userName: string;
-  userPhone: string;
-  userIdCard: string;
-  age: number;
-  emergencyContact: string;
-  emergencyContactPhone: string;
-  workTypeText: string;
-  countItems: Array<{ index: number; copywriting: string; fontColor: string; backgroundColor: string }>;
-}
+/** A member of the installation team as the member list answers them. */
+export type DemoTeamMember = WireRow<
+  typeof TeamMemberData,
+  | 'userId'
+  | 'userName'
+  | 'userPhone'
+  | 'userIdCard'
+  | 'age'
+  | 'emergencyContact'
+  | 'emergencyContactPhone'
+  | 'workTypeText'
+  | 'countItems'
+>;
 
-export interface DemoConstructionOrder {
-  orderId: string;
-  workOrderStatus: number;
-  /** 2 待施工, 3 施工中, 4 完工. */
-  constructionOrderStatus: number;
-  mainOrderStatus: string;
-  constructionId: number;
-  constructionTeamId: number;
-  ownerUserName: string;
-  ownerPhone: string;
-  assignedByUserName: string;
-  assignedByUserPhone: string;
-  driverName: string;
-  driverPhone: string;
-  dispatchTime: string;
-  /** When a dispatched order counts as refused (epoch ms); null for other states. */
-  acceptDeadline: number | null;
-  confirmTime: string;
-  expectedDeliveryTime: string;
-  startUpTime: string;
-  finishTime: string;
-  installProductText: string;
-  signLocation: string;
-  electricStationLongitude: string;
-  electricStationLatitude: string;
-  clockInLng: string;
-  deliveryRemark: string;
-  rejectReason: string;
-  /** When an order sent back for rectification must be mended; empty for other states. */
-  rectificationDeadline: string;
-  existingDuringConstruction: number;
-  beOutOfStock: number;
+/**
+ * A construction order as the order list answers it, with what the stand-in keeps of its crew and
+ * refusal: `constructionOrderStatus` 2 待施工, 3 施工中, 4 完工; `deliveryStatus` 1 待配送, 2 配送中,
+ * 3 已收货 and `transportType` 1 express, 2 vehicle; `suppleStatus` 2 while a replenishment shipment
+ * waits to be received; `rectificationDeadline` empty unless the order was sent back for rectification.
+ */
+export type DemoConstructionOrder = WireRow<
+  typeof ConstructionDataData,
+  | 'orderId'
+  | 'workOrderStatus'
+  | 'constructionOrderStatus'
+  | 'mainOrderStatus'
+  | 'constructionId'
+  | 'constructionTeamId'
+  | 'ownerUserName'
+  | 'ownerPhone'
+  | 'assignedByUserName'
+  | 'assignedByUserPhone'
+  | 'driverName'
+  | 'driverPhone'
+  | 'dispatchTime'
+  | 'confirmTime'
+  | 'expectedDeliveryTime'
+  | 'startUpTime'
+  | 'finishTime'
+  | 'installProductText'
+  | 'signLocation'
+  | 'electricStationLongitude'
+  | 'electricStationLatitude'
+  | 'clockInLng'
+  | 'deliveryRemark'
+  | 'rejectReason'
+  | 'rectificationDeadline'
+  | 'existingDuringConstruction'
+  | 'beOutOfStock'
+  | 'receiveUserId'
+  | 'groupLeaderId'
+  | 'deliveryStatus'
+  | 'transportType'
+  | 'expressNumber'
+  | 'carNumber'
+  | 'suppleStatus'
+  | 'suppleStatusText'
+  | 'nowConfirmStatus'
+> & {
   /** User ids of the crew; the receiver and the group leader are among them. */
   crew: number[];
-  receiveUserId: number;
-  groupLeaderId: number;
+  /** When a dispatched order counts as refused (epoch ms); null for other states. */
+  acceptDeadline: number | null;
   refusal: { reasonForRejection: number; refuseRemark?: string; availableTime?: string } | null;
-  /** Shipping of the materials: 1 待配送, 2 配送中, 3 已收货; transport 1 express, 2 vehicle. */
-  deliveryStatus: number;
-  transportType: number;
-  expressNumber: string;
-  carNumber: string;
-  /** 2: a replenishment shipment waits to be received. */
-  suppleStatus: number;
-  suppleStatusText: string;
-  nowConfirmStatus: string;
-}
+};
 
 export interface ConstructionStore {
   teamId: number;

@@ -1,47 +1,53 @@
 /** Materials, receipts, shortages and replenishments of the construction orders of the stand-in. */
+import type { MaterialListModeDataData } from '../../pages/construction/replenishment/models/material_list_mode_entity';
+import type {
+  ReplenishmentAcceptanceData,
+  ReplenishmentAcceptanceDataSupplementDetailsDTOS,
+} from '../../pages/construction/replenishment/models/replenishment_acceptance_entity';
+import type { TakeDeliveryReceiptDetailsDTOS } from '../../pages/construction/replenishment/models/take_delivery_model';
+import type { WireRow } from '../wire';
 
-export interface DemoMaterial {
-  id: number;
-  materialId: number;
-  materialNo: string;
-  materialName: string;
-  materialBrand: string;
+/** A material of the catalogue; the answers join it in by `materialId`. */
+export type DemoMaterial = WireRow<
+  typeof MaterialListModeDataData,
+  'id' | 'materialId' | 'materialNo' | 'materialName' | 'materialBrand' | 'specification' | 'modelNumber' | 'unit'
+> & {
   /** Category ids and names of the three levels. */
   classify: [number, number, number];
   classifyNames: [string, string, string];
-  specification: string;
-  modelNumber: string;
-  unit: string;
-}
+};
 
-export interface DemoReceiptRow {
-  materialId: number;
-  receivableNum: number;
-  /** Null until the receipt is confirmed. */
-  netReceiptsNum: number | null;
-}
+/** A material of a receipt; `netReceiptsNum` is null until the receipt is confirmed. */
+export type DemoReceiptRow = WireRow<
+  typeof TakeDeliveryReceiptDetailsDTOS,
+  'materialId' | 'receivableNum',
+  'netReceiptsNum'
+>;
 
-export interface DemoSupplementRow {
-  id: number;
-  materialId: number;
-  supplyNum: number;
-  supplyType: number;
-}
+/** A material line of a replenishment. */
+export type DemoSupplementRow = WireRow<
+  typeof ReplenishmentAcceptanceDataSupplementDetailsDTOS,
+  'id' | 'materialId' | 'supplyNum' | 'supplyType'
+>;
 
-export interface DemoSupplement {
-  supplementId: string;
+/**
+ * A replenishment of an order: `suppleStatus` 1 已通过, 2 已驳回, 3 待修改; `deliveryStatus` 1 待配送,
+ * 2 配送中, 3 已收货.
+ */
+export type DemoSupplement = WireRow<
+  typeof ReplenishmentAcceptanceData,
+  | 'supplementId'
+  | 'supplyType'
+  | 'supplyRemark'
+  | 'suppleStatus'
+  | 'deliveryStatus'
+  | 'suppleTime'
+  | 'harvestTime'
+  | 'imgUrls'
+> & {
   orderId: string;
-  supplyType: number;
-  supplyRemark: string;
-  /** 1 已通过, 2 已驳回, 3 待修改. */
-  suppleStatus: number;
-  /** 1 待配送, 2 配送中, 3 已收货. */
-  deliveryStatus: number;
-  suppleTime: string;
-  harvestTime: string;
   rows: DemoSupplementRow[];
-  imgUrls: string[];
-}
+};
 
 export interface DemoReceipt {
   orderId: string;

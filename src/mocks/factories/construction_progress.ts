@@ -1,75 +1,65 @@
+import type {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList,
+} from '../../pages/construction/under_construction/models/construction_node_model';
+import type {
+  ConstructionStatusData,
+  ConstructionStatusDataConstructionStatusDTOList,
+} from '../../pages/construction/under_construction/models/construction_status_model';
+import type { WireRow } from '../wire';
 import { RECTIFICATION_DEADLINE } from './construction';
 import { SITE_PHOTO_BASE, sitePhotoUrl } from './site_photos';
 
 /** One stored entry of a checklist item (a picture, a value or a serial number). */
-export interface DemoNodeEntry {
-  id: number;
-  value: string;
-  type: number;
-  status: number;
-  fileName: string | null;
-  constructionPersonId: number | null;
-  constructionPersonName: string | null;
-  textName?: string | null;
-  textUnit?: string | null;
-  isAgainCapture?: boolean;
-  textId?: string | null;
-  rightData?: string[] | null;
-}
+export type DemoNodeEntry = WireRow<
+  typeof ConstructionNodesDataDataNodeDataList,
+  'id' | 'value' | 'type' | 'status',
+  'fileName' | 'constructionPersonId' | 'constructionPersonName'
+>;
 
-export interface DemoNodeItem {
-  detailId: string;
-  threeCode: string;
-  threeName: string;
-  fourCode: string | null;
-  fourName: string | null;
-  type: number | null;
-  nodeDataList: DemoNodeEntry[];
-  pvNum?: number;
-}
+export type DemoNodeItem = Omit<
+  WireRow<typeof ConstructionNodesDataData, 'detailId' | 'threeCode' | 'threeName', 'fourCode' | 'fourName' | 'type'>,
+  'nodeDataList'
+> & { nodeDataList: DemoNodeEntry[] };
 
-export interface DemoHouseRow {
-  houseId: string;
-  houseName: string;
-  houseType: number;
-  status: number;
-  rectificationOpinions: string | null;
+/** A house's row of a node, as the node status answers it, with the checklist the stand-in keeps for it. */
+export type DemoHouseRow = WireRow<
+  typeof ConstructionNodeStatusData,
+  'houseId' | 'houseName' | 'houseType' | 'status',
+  'rectificationOpinions'
+> & {
   /** The next save of this house meets a concurrent save (answered with 24064 once). */
   conflictOnce: boolean;
   items: DemoNodeItem[];
-}
+};
 
-export interface DemoNode {
-  code: string;
-  name: string;
-  /** Fixed status of the nodes without house rows. */
-  status: number;
+/** A node as the construction status lists it (`status` fixed for a node without house rows), with its house rows and checklists. */
+export type DemoNode = WireRow<typeof ConstructionStatusDataConstructionStatusDTOList, 'code' | 'name' | 'status'> & {
   houses: DemoHouseRow[];
   /** Items of a node recorded once per order (the grid-connection box). */
   items?: DemoNodeItem[];
   rectificationOpinions?: string | null;
   /** The inverters of node 1200, each with its own checklist. */
   inverters?: DemoInverter[];
-}
+};
 
-export interface DemoInverter {
-  inverterNumber: string;
-  inverterName: string;
-  status: number;
-  rectificationOpinions: string | null;
-  items: DemoNodeItem[];
-}
+/** An inverter's row of node 1200, with its own checklist. */
+export type DemoInverter = WireRow<
+  typeof ConstructionNodeStatusData,
+  'inverterNumber' | 'inverterName' | 'status',
+  'rectificationOpinions'
+> & { items: DemoNodeItem[] };
 
-export interface DemoConstructionProgress {
-  constructionId: number;
-  orderId: string;
-  overallStatus: number;
-  rectificationOpinions: string;
-  rectificationEndTime: string;
+/** The construction status of an order, with its nodes and what has been sent for audit. */
+export type DemoConstructionProgress = WireRow<
+  typeof ConstructionStatusData,
+  'constructionId' | 'orderId' | 'overallStatus' | 'rectificationOpinions' | 'rectificationEndTime'
+> & {
   nodes: DemoNode[];
   riskItems: { type: number; name: string; code: string; status: number }[];
   submitted: 'none' | 'first' | 'rectification';
-}
+};
 
 export const NODE_STATUS_TEXT: Record<number, string> = {
   1: '待施工',

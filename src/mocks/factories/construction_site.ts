@@ -1,26 +1,26 @@
 /** Site confirmations and start-work clock-ins of the stand-in's construction orders. */
+import type {
+  DrawingInfoModeData,
+  DrawingInfoModeDataFileList,
+  PunchInfoModeData,
+} from '../../pages/construction/site_confirmation/models/site_models';
+import type { WireRow } from '../wire';
 import { sitePhotoUrl } from './site_photos';
 
-export interface DemoRoofFile {
-  fileType: string;
-  fileName: string;
-  fileUrl: string;
-}
+/** A drawing or photo the site confirmation lists. */
+export type DemoRoofFile = WireRow<typeof DrawingInfoModeDataFileList, 'fileType' | 'fileName' | 'fileUrl'>;
 
-export interface DemoSiteConfirmation {
-  fileList: DemoRoofFile[];
-  agreementStatus: number | null;
-  agreementRemark: string | null;
-  startWorkStatus: number;
-  notWorkRemark: string;
-}
+/** The site confirmation of an order, as the drawing check answers it. */
+export type DemoSiteConfirmation = WireRow<
+  typeof DrawingInfoModeData,
+  'fileList' | 'startWorkStatus' | 'notWorkRemark'
+>;
 
-export interface DemoClockIn {
+/** The start-work clock-in of an order, with the members whose face check passed. */
+export type DemoClockIn = WireRow<typeof PunchInfoModeData, never, 'safeVideoUrl' | 'startTime'> & {
   /** Members whose face check passed. */
   recognised: number[];
-  safeVideoUrl: string | null;
-  startTime: string | null;
-}
+};
 
 export const DEMO_DESIGN_URL = '/mock/media/sample-design.pdf';
 export const demoSurveyUrl = (orderId: string) => sitePhotoUrl(`${orderId}-survey`);

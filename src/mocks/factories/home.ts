@@ -1,18 +1,10 @@
-export interface RoleSignStatus {
-  signStatus: number;
-  signUrl: string;
-  hasExploration: boolean;
-  roleType: number;
-  roleStatus: number;
-}
+import type { CaptainLicenseStatusEntity } from '../../pages/home/models/captain_license_models';
+import type { QueryRoleStatusModeData } from '../../pages/home/models/home_order_info_model';
+import type { WholeRow } from '../wire';
 
-export interface CaptainState {
-  individualBusinessStatus: number;
-  signContractStatus: number;
-  buttonStatus: number;
-  signContractReason: string | null;
-  approvalStatus: number;
-}
+export type RoleSignStatus = WholeRow<typeof QueryRoleStatusModeData>;
+
+export type CaptainState = WholeRow<typeof CaptainLicenseStatusEntity, 'signContractReason'>;
 
 /** The business partner granted survey rights who has still to sign for them. */
 export const SURVEY_SIGN_PHONE = '13900000024';

@@ -1,33 +1,38 @@
 import { Settings } from '../../config/settings';
+import type { ApplyForDeliveryListItemData } from '../../pages/apply_for_delivery/models/apply_for_delivery_list_item_model';
+import type { MaterialInventoryModeData } from '../../pages/customs_return/models/material_inventory_mode_entity';
+import type { ReturnOrderIdDetailData } from '../../pages/customs_return/models/return_order_id_detail_entity';
+import type { WholeRow, WireRow } from '../wire';
 import { finishedAccountPhone } from './users';
 
 const picture = (name: string) => `${Settings.imageHost || '/mock/image/'}surveyimg/${name}`;
 
 /** One row of the delivery list as the server sends it (the app reads it as `ApplyForDeliveryListItemData`). */
-export interface DeliveryOrderRowJson {
-  id: number;
-  orderId: string;
-  applicationMode: number;
-  ownerUserId: number;
-  ownerUserName: string;
-  ownerPhone: string;
-  mainOrderStatus: string;
-  mainOrderStatusName: string;
-  electricStationProvinceCode: string;
-  electricStationCityCode: string;
-  electricStationCountyCode: string;
-  electricStationTownCode: string;
-  electricStationProvinceName: string;
-  electricStationCityName: string;
-  electricStationCountyName: string;
-  electricStationTownName: string;
-  electricStationAddress: string;
-  electricStationLongitude: string;
-  electricStationLatitude: string;
-  processNodeStatus: number;
-  processNodeStatusName: string;
-  rejectReason: string;
-}
+export type DeliveryOrderRowJson = WireRow<
+  typeof ApplyForDeliveryListItemData,
+  | 'id'
+  | 'orderId'
+  | 'applicationMode'
+  | 'ownerUserId'
+  | 'ownerUserName'
+  | 'ownerPhone'
+  | 'mainOrderStatus'
+  | 'mainOrderStatusName'
+  | 'electricStationProvinceCode'
+  | 'electricStationCityCode'
+  | 'electricStationCountyCode'
+  | 'electricStationTownCode'
+  | 'electricStationProvinceName'
+  | 'electricStationCityName'
+  | 'electricStationCountyName'
+  | 'electricStationTownName'
+  | 'electricStationAddress'
+  | 'electricStationLongitude'
+  | 'electricStationLatitude'
+  | 'processNodeStatus'
+  | 'processNodeStatusName'
+  | 'rejectReason'
+>;
 
 /** An order whose material waits for a delivery application. */
 export interface DemoDeliveryOrder {
@@ -46,25 +51,10 @@ export interface DemoDeliveryApplication {
 }
 
 /** One material an order holds. */
-export interface DemoMaterial {
-  materialId: number;
-  materialNo: string;
-  materialName: string;
-  specification: string;
-  modelNumber: string;
-  num: number;
-  unit: number;
-  unitName: string | null;
-}
+export type DemoMaterial = WholeRow<typeof MaterialInventoryModeData, 'unitName'>;
 
 /** A return recorded for an order. */
-export interface DemoReturn {
-  id: number;
-  orderId: string;
-  reason: string;
-  materialFile: string[];
-  materialList: Array<Omit<DemoMaterial, 'unit'>>;
-}
+export type DemoReturn = WholeRow<typeof ReturnOrderIdDetailData>;
 
 /** A farmer's cancellation the stand-in has accepted. */
 export interface DemoFarmerCancel {

@@ -1,16 +1,8 @@
 /** One inbox message as the stand-in server stores it. */
-export interface DemoMessage {
-  id: number;
-  messageTitle: string;
-  messageContent: string;
-  userId: string;
-  userPhone: string;
-  sendTime: string;
-  isRead: number | null;
-  messageId: string;
-  platformType: number;
-  doChannelMessage: number;
-}
+import type { MessageItemEntity } from '../../pages/message/models/message_item_entity';
+import type { WholeRow } from '../wire';
+
+export type DemoMessage = WholeRow<typeof MessageItemEntity, 'isRead'>;
 
 export function makeMessage(overrides: Partial<DemoMessage> & { id: number }): DemoMessage {
   return {

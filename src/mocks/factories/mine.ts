@@ -1,22 +1,12 @@
+import type { MineDrawerDataPartnerList } from '../../pages/mine/models/mine_drawer_entity';
+import type { SalesmanMemberInfo } from '../../pages/mine/models/salesman_member_info';
 import { MEDIA_PATHS } from '../handlers/media';
+import type { WholeRow, WireRow } from '../wire';
 import { DEMO_PEOPLE, type DemoUser, finishedAccountName, finishedAccountPhone } from './users';
 
-export interface DemoSalesman {
-  accId: number;
-  name: string | null;
-  phone: string;
-  roleType: number;
-  orderCount: number | null;
-  status: number;
-  ocrResult: number;
-}
+export type DemoSalesman = WireRow<typeof SalesmanMemberInfo, 'accId' | 'phone' | 'roleType' | 'status' | 'ocrResult'>;
 
-export interface DemoPartner {
-  partnerName: string;
-  partnerPhone: string;
-  referrerTime: string;
-  validText: string;
-}
+export type DemoPartner = WholeRow<typeof MineDrawerDataPartnerList, 'archiveCode' | 'signTime'>;
 
 export interface MineStore {
   /** Salesman teams by the partner's account id. */

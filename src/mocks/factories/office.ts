@@ -3,7 +3,19 @@
  * and the business records the bill audits look at. Ids are deterministic, so unit tests and
  * journeys speak of the same orders.
  */
+import type { BusinessInfoModel, ItemInfoModel } from '../../pages/office/business_audit/models/business_info_model';
+import type {
+  DeliveryAuditMaterModel,
+  DeliveryAuditVerifyDetailModel,
+} from '../../pages/office/business_audit/models/delivery_audit_models';
+import type {
+  DesignImageModel,
+  DesignWorkModel,
+  MaterialModel,
+} from '../../pages/office/business_audit/models/design_work_model';
+import type { FieldVisitAuditListModel } from '../../pages/office/business_audit/models/field_visit_audit_list_model';
 import { MEDIA_PATHS } from '../handlers/media';
+import type { WholeRow, WireRow } from '../wire';
 import { type AuditRowJson, makeAuditRowJson } from './orders';
 import { sitePhotoSvg } from './site_photos';
 import {
@@ -15,13 +27,14 @@ import {
 } from './survey';
 
 /** A survey under audit as the survey detail answers it, its verdict flags left out. */
-export interface SurveyAuditJson {
-  textRecord: string;
-  ownerName: string;
+export type SurveyAuditJson = Omit<
+  WholeRow<typeof FieldVisitAuditListModel, 'hasReject' | 'hasAgreeOrReject'>,
+  'orderFileReqs' | 'houseList'
+> & {
   /** The photos and videos of the whole survey. */
   orderFileReqs: RecordFileJson[];
   houseList: HouseRecordJson[];
-}
+};
 
 /** A verdict the server accepted: its kind and what of the request it keeps. */
 export interface OfficeVerdictJson {
@@ -123,48 +136,46 @@ export function makeApprovalRow(role: number, kind: (typeof APPROVAL_KINDS)[numb
 }
 
 /** A stored document of a business record. */
-export interface OfficeFileJson {
-  id: number;
-  orderId: string;
-  processNode: number;
-  fileType: string;
-  fileName: string;
-  fileUrl: string;
-}
+export type OfficeFileJson = WireRow<
+  typeof ItemInfoModel,
+  'id' | 'orderId' | 'processNode' | 'fileType' | 'fileName' | 'fileUrl'
+>;
 
 /**
  * The business record of a bill audit as the server sends it (any part may be missing); a status
  * per part: 1 pending, 2 passed, 3 rejected.
  */
-export interface BusinessRecordJson {
-  id: string | null;
-  orderId: string | null;
-  electricStationAddress: string | null;
-  electricStation: string | null;
-  ownerUserInfoStatus: number | null;
-  houseCertificateStatus: number | null;
-  whitePaperStatus: number | null;
-  householdInfoStatus: number | null;
-  houseSpecialStatus: number | null;
-  ownerUserId: string | null;
-  ownerName: string | null;
-  ownerContactPhone: string | null;
-  idCard: string | null;
-  nationality: string | null;
-  gender: number | null;
-  birthDate: string | null;
-  address: string | null;
-  idCardUp: string | null;
-  idCardDown: string | null;
-  issueTime: string | null;
-  expireTime: string | null;
-  houseCertificate: Array<Partial<OfficeFileJson>> | null;
-  whitePaper: Array<Partial<OfficeFileJson>> | null;
-  householdDirectoryHomePage: Array<Partial<OfficeFileJson>> | null;
-  householdDirectoryMyPage: Array<Partial<OfficeFileJson>> | null;
-  householdDirectoryOtherPage: Array<Partial<OfficeFileJson>> | null;
-  houseSpecialPhoto: Array<Partial<OfficeFileJson>> | null;
-}
+export type BusinessRecordJson = WireRow<
+  typeof BusinessInfoModel,
+  never,
+  | 'id'
+  | 'orderId'
+  | 'electricStationAddress'
+  | 'electricStation'
+  | 'ownerUserInfoStatus'
+  | 'houseCertificateStatus'
+  | 'whitePaperStatus'
+  | 'householdInfoStatus'
+  | 'houseSpecialStatus'
+  | 'ownerUserId'
+  | 'ownerName'
+  | 'ownerContactPhone'
+  | 'idCard'
+  | 'nationality'
+  | 'gender'
+  | 'birthDate'
+  | 'address'
+  | 'idCardUp'
+  | 'idCardDown'
+  | 'issueTime'
+  | 'expireTime'
+  | 'houseCertificate'
+  | 'whitePaper'
+  | 'householdDirectoryHomePage'
+  | 'householdDirectoryMyPage'
+  | 'householdDirectoryOtherPage'
+  | 'houseSpecialPhoto'
+>;
 
 /** The parts of a business record the audit decides on. */
 export type BusinessRecordPart =
@@ -524,37 +535,16 @@ function droneSurveyAudit(orderId: string, base: SurveyBase): SurveyAuditJson {
 }
 
 /** A drawing of a design. */
-export interface DesignDrawingJson {
-  id: number;
-  orderId: string;
-  processNode: number;
-  fileType: string;
-  fileName: string;
-  fileUrl: string;
-  fileSerialNumber: number;
-  auditStatus: number;
-}
+export type DesignDrawingJson = WireRow<
+  typeof DesignImageModel,
+  'id' | 'orderId' | 'processNode' | 'fileType' | 'fileName' | 'fileUrl' | 'fileSerialNumber' | 'auditStatus'
+>;
 
 /** A main material of a design. */
-export interface DesignMaterialJson {
-  modelNumber: string;
-  materialId: number;
-  materialNo: string;
-  materialName: string;
-  materialBrand: string;
-  specification: string;
-  materialNumber: string;
-}
+export type DesignMaterialJson = WholeRow<typeof MaterialModel>;
 
 /** A design waiting for its audit as the server sends it; its two parts 0 pending, 1 passed, 2 rejected. */
-export interface DesignWorkJson {
-  orderId: string;
-  constructionDrawing: DesignDrawingJson[];
-  materialsList: DesignMaterialJson[];
-  designStationCapacity: number;
-  designDrawStatus: number;
-  designMaterialStatus: number;
-}
+export type DesignWorkJson = WholeRow<typeof DesignWorkModel>;
 
 /** A design waiting for its audit: two drawings and the three main materials. */
 export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJson> = {}): DesignWorkJson {
@@ -608,19 +598,10 @@ export function makeDesignWork(orderId: string, overrides: Partial<DesignWorkJso
 }
 
 /** A material line of a delivery or a close request. */
-export interface MaterialLineJson {
-  id: number;
-  materialNo: string;
-  materialId: number;
-  materialName: string;
-  materialBrand: string;
-  specification: string;
-  modelNumber: string;
-  materialNumber?: number;
-  unit?: string;
-  num?: number;
-  unitName?: string;
-}
+export type MaterialLineJson = WireRow<
+  typeof DeliveryAuditMaterModel,
+  'id' | 'materialNo' | 'materialId' | 'materialName' | 'materialBrand' | 'specification' | 'modelNumber'
+>;
 
 function materialLine(id: number, name: string, overrides: Partial<MaterialLineJson> = {}): MaterialLineJson {
   return {
@@ -636,20 +617,21 @@ function materialLine(id: number, name: string, overrides: Partial<MaterialLineJ
 }
 
 /** A delivery application under audit as the server sends it; `verifyStatus` 1 pending, 2 passed, 3 rejected. */
-export interface DeliveryDetailJson {
-  id: number;
-  orderId: string;
-  applicationMode: number;
-  ownerUserName: string;
-  ownerPhone: string;
-  billingPartnerName: string;
-  billingPartnerPhone: string;
-  remark: string;
-  submitTime: string;
-  electricStationAddress: string;
-  verifyStatus: number;
-  materialInfoRes: MaterialLineJson[];
-}
+export type DeliveryDetailJson = WireRow<
+  typeof DeliveryAuditVerifyDetailModel,
+  | 'id'
+  | 'orderId'
+  | 'applicationMode'
+  | 'ownerUserName'
+  | 'ownerPhone'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'remark'
+  | 'submitTime'
+  | 'electricStationAddress'
+  | 'verifyStatus'
+  | 'materialInfoRes'
+>;
 
 export function makeDeliveryDetail(orderId: string, n: number): DeliveryDetailJson {
   return {

@@ -1,12 +1,17 @@
 /** Demo data of the onboarding steps: registration codes, business areas, townships, banks. */
 
-export interface DemoQrCode {
+import type { BankListData } from '../../pages/login/models/bank_list_model';
+import type { IntendedAreaData } from '../../pages/login/models/intended_area_model';
+import type { ScanModel } from '../../pages/login/models/scan_model';
+import type { SubBranchData } from '../../pages/login/models/sub_branch_model';
+import type { TownShipDataTownShipList } from '../../pages/login/models/town_ship_model';
+import type { WholeRow, WireRow } from '../wire';
+
+/** A registration code as the scan answers it. */
+export type DemoQrCode = WholeRow<typeof ScanModel> & {
+  /** The text the code carries, which the scan sends to look it up. */
   uuid: string;
-  name: string;
-  phone: string;
-  eiId: number;
-  combatTeamId: number;
-}
+};
 
 export const DEMO_QR_TEXT = 'qrcode:QZ-TEAM-0001';
 
@@ -14,14 +19,7 @@ export function makeQrCode(overrides: Partial<DemoQrCode> = {}): DemoQrCode {
   return { uuid: DEMO_QR_TEXT, name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71, ...overrides };
 }
 
-export interface DemoIntendedArea {
-  province: string;
-  town: string;
-  county: string;
-  provinceCode: string;
-  townCode: string;
-  countyCode: string;
-}
+export type DemoIntendedArea = WholeRow<typeof IntendedAreaData>;
 
 export function makeIntendedArea(overrides: Partial<DemoIntendedArea> = {}): DemoIntendedArea {
   return {
@@ -42,11 +40,7 @@ export function makeBusinessAreas(): Record<number, DemoIntendedArea[]> {
   };
 }
 
-export interface DemoTownShip {
-  code: string;
-  addressName: string;
-  status: number;
-}
+export type DemoTownShip = WireRow<typeof TownShipDataTownShipList, 'code' | 'addressName' | 'status'>;
 
 export function makeTownShips(): Record<string, DemoTownShip[]> {
   return {
@@ -59,12 +53,11 @@ export function makeTownShips(): Record<string, DemoTownShip[]> {
   };
 }
 
-export interface DemoBank {
-  id: number;
-  name: string;
+/** A bank of the bank list. */
+export type DemoBank = WholeRow<typeof BankListData> & {
   /** Demo card numbers of this bank start with it. */
   cardPrefix: string;
-}
+};
 
 export function makeBanks(): DemoBank[] {
   return [
@@ -74,12 +67,7 @@ export function makeBanks(): DemoBank[] {
   ];
 }
 
-export interface DemoSubBranch {
-  id: number;
-  biId: number;
-  cnaps: string;
-  bankName: string;
-}
+export type DemoSubBranch = WholeRow<typeof SubBranchData>;
 
 export function makeSubBranches(): DemoSubBranch[] {
   return [

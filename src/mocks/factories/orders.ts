@@ -2,63 +2,15 @@
  * Order rows as the server lists them, with deterministic ids. Tests build their cases from these,
  * and the survey and office areas seed their stand-in lists with the same rows.
  */
+import type { AuditPageModelData } from '../../models/office/audit_page_model_entity';
+import type { VisitOrderListData } from '../../models/visit_order_list_model';
+import type { WireRow } from '../wire';
 
-/** One row of the survey order list as the server sends it (the app reads it as `VisitOrderListData`). */
-export interface VisitOrderRowJson {
-  orderId: string | null;
-  processNode?: number | null;
-  processNodeStatus: number | null;
-  ownerUserId?: number | null;
-  ownerUserName: string | null;
-  ownerPhone: string | null;
-  expectedExplorationTime: string | null;
-  rectificationDeadlineTime: string | null;
-  electricStationProvinceCode?: string | null;
-  electricStationCityCode?: string | null;
-  electricStationCountyCode?: string | null;
-  electricStationTownCode?: string | null;
-  electricStationProvinceName: string | null;
-  electricStationCityName: string | null;
-  electricStationCountyName: string | null;
-  electricStationTownName: string | null;
-  electricStationAddress: string | null;
-  electricStationLongitude: string | null;
-  electricStationLatitude: string | null;
-  createTime?: string | null;
-  mainOrderStatus: string | null;
-  rectificationReason: string | null;
-}
+/** One row of the survey order list as the server sends it. */
+export type VisitOrderRowJson = WireRow<typeof VisitOrderListData, 'orderId'>;
 
-/** One row of the office approval list as the server sends it (the app reads it as `AuditPageModelData`). */
-export interface AuditRowJson {
-  orderId: string | null;
-  partnerName: string | null;
-  partnerPhone: string | null;
-  ownerName: string | null;
-  ownerPhone: string | null;
-  applyMode?: number | null;
-  applyModeText: string | null;
-  buildAddress: string | null;
-  submitTime: string | null;
-  status?: number | null;
-  statusText: string | null;
-  supplementId: string | null;
-  supplyType?: number | null;
-  supplyTypeText: string | null;
-  dataSource: string | null;
-  electricStationLongitude: string | null;
-  electricStationLatitude: string | null;
-  assemblyFlag?: number | null;
-  constructionId: number | null;
-  remark: string | null;
-  returnType: number | null;
-  flag?: number | null;
-  billingPartnerName?: string | null;
-  billingPartnerPhone?: string | null;
-  promoterId?: number | null;
-  promoterName: string | null;
-  promoterPhone: string | null;
-}
+/** One row of the office approval list as the server sends it. */
+export type AuditRowJson = WireRow<typeof AuditPageModelData, 'orderId'>;
 
 /** One row of the survey order list. */
 export function makeVisitOrderJson(overrides: Partial<VisitOrderRowJson> = {}): VisitOrderRowJson {

@@ -2,6 +2,8 @@
  * The project manager's audits in the stand-in: constructions sent for audit with every node
  * recorded, and the material lines of replenishment requests.
  */
+import type { ReplenishmentAuditItemData } from '../../pages/office/project_audit/replenishment_review/models/replenishment_audit_item_entity';
+import type { WholeRow } from '../wire';
 import {
   type DemoConstructionProgress,
   type DemoNode,
@@ -11,21 +13,7 @@ import {
 import { sitePhotoUrl } from './site_photos';
 
 /** One line of a replenishment request as the server sends it (the app reads it as `ReplenishmentAuditItemData`). */
-export interface SupplyLineJson {
-  id: number;
-  supplementId: string;
-  supplyType: number;
-  supplyTypeText: string;
-  materialId: number;
-  materialName: string;
-  specification: string;
-  modelNumber: string;
-  unit: string;
-  receivableNum: number;
-  supplyNum: number | null;
-  createTime: string;
-  isDeleted: number;
-}
+export type SupplyLineJson = WholeRow<typeof ReplenishmentAuditItemData, 'supplyNum'>;
 
 /** How the audit words a node's state. */
 export const AUDIT_STATUS_TEXT: Record<number, string> = {

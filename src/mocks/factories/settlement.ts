@@ -1,41 +1,45 @@
 /** Settlement data of the stand-in server: pending bills, batches and the receiving card. */
+import type { SettlementCommonEntity } from '../../pages/settlement/models/settlement_common_entity';
+import type {
+  SettlementDetailEntity,
+  SettlementDetailHandleSettEstimatedListResDTOList,
+} from '../../pages/settlement/models/settlement_detail_entity';
+import type {
+  SettlementHandleDetailListAddSubList,
+  SettlementHandleEntity,
+} from '../../pages/settlement/models/settlement_handle_entity';
+import type { SettlementlistSettEstimatedInfoResDTOList } from '../../pages/settlement/models/settlementlist_entity';
+import type { WholeRow, WireRow } from '../wire';
 import { DEMO_PEOPLE } from './users';
 
-export interface AddSubItem {
-  itemName: string;
-  itemType: number;
-  money: number;
-}
+export type AddSubItem = WholeRow<typeof SettlementHandleDetailListAddSubList>;
 
-export interface PendingBill {
-  id: number;
-  /** 1 by order, 2 by month. */
-  type: number;
-  orderId: string | null;
-  settlementDateStr: string | null;
-  paymentTime: string;
-  actualBeSettledMoney: number;
-  componentNumber: number;
-  addSubMoney: number;
-  addSubList: AddSubItem[];
-  conRetentionMoney: number;
-  createTime: string;
-}
+/** A bill awaiting settlement, as the pending list and a batch's detail show it; `type` 1 by order, 2 by month. */
+export type PendingBill = WireRow<
+  typeof SettlementlistSettEstimatedInfoResDTOList,
+  'id' | 'type' | 'paymentTime' | 'actualBeSettledMoney',
+  'orderId' | 'settlementDateStr'
+> &
+  WireRow<
+    typeof SettlementDetailHandleSettEstimatedListResDTOList,
+    'componentNumber' | 'addSubMoney' | 'addSubList' | 'conRetentionMoney' | 'createTime'
+  >;
 
-export interface Batch {
-  id: number;
-  code: string;
-  type: number;
-  /** 2 in progress, 3 settled. */
-  process: number;
-  settlementWay: number;
-  createTime: string;
-  /** When an in-progress batch is paid out and becomes settled. */
-  estimatedSettlementTime: string;
-  ownPayTime: string | null;
-  receiptDate: string;
-  bills: PendingBill[];
-}
+/**
+ * A submitted batch, from which the batch lists, the detail and the handling record are answered;
+ * `estimatedSettlementTime` is when an in-progress batch is paid out and becomes settled.
+ */
+export type Batch = WireRow<
+  typeof SettlementCommonEntity,
+  'code' | 'type' | 'settlementWay' | 'createTime',
+  'ownPayTime'
+> &
+  WireRow<typeof SettlementDetailEntity, 'estimatedSettlementTime'> &
+  WireRow<typeof SettlementHandleEntity, 'id' | 'receiptDate'> & {
+    /** 2 in progress, 3 settled. */
+    process: number;
+    bills: PendingBill[];
+  };
 
 export interface SettlementStore {
   bank: { openAccountBank: string; bankCarkNo: string };

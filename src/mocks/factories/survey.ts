@@ -3,6 +3,11 @@
  * order and its house records. Unit tests, journeys and the demo speak of the same orders.
  */
 import { Settings } from '../../config/settings';
+import type { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
+import type { DesignConfirmModel } from '../../pages/field_visit/models/design_confirm_model';
+import type { SignInModel } from '../../pages/field_visit/models/sign_in_model';
+import type { VisitConfirmListModel } from '../../pages/field_visit/models/visit_confirm_list_model';
+import type { WholeRow, WireOf, WireRow } from '../wire';
 import type { VisitOrderRowJson } from './orders';
 import { sitePhotoUrl } from './site_photos';
 import { filledOrderWideRecord, filledSunRoomRecord, type SurveyFileJson } from './survey_records';
@@ -12,7 +17,10 @@ import { pitchedRoofRecord, type RoofBarrierJson, recordRoofBarriers } from './s
 export type RecordFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId?: string };
 
 /** An obstacle of a house record; a saved one carries its photos by file type. */
-export type HouseBarrierJson = Omit<RoofBarrierJson, 'processNodeStatus' | 'powerLinesDiagram'> & {
+export type HouseBarrierJson = Omit<
+  RoofBarrierJson,
+  'processNodeStatus' | 'powerLinesDiagram' | 'roofBarrierPhoto' | 'aroundBarrierPhoto'
+> & {
   processNodeStatus?: number;
   powerLinesDiagram?: RecordFileJson[];
   roofBarrierPhoto?: RecordFileJson[];
@@ -26,141 +34,44 @@ export type LooseJson<T> = { [K in keyof T]?: unknown };
  * One survey record of a house as the server answers it: the keys every record has, then what
  * its sections add once filled in (photos by list, JSON texts as texts).
  */
-export type HouseRecordJson = {
-  id: number;
-  houseId: string;
-  orderId: string;
-  /** 1 the order-wide record, 2 the main house, 3 an auxiliary house. */
-  houseType: number;
-  houseName: string;
-  explorationMode: number;
-  installProduct: number;
-  processNodeStatus: number;
-  /** Null while a house of another product has no roof chosen yet. */
-  roofType?: number | null;
-  meterNumberPhoto?: RecordFileJson[];
-  housePanorama?: RecordFileJson[];
-  inverterPositionPanorama?: RecordFileJson[];
-  combinedCagePositionPanorama?: RecordFileJson[];
-  houseOverlooksPanorama?: RecordFileJson[];
-  explorationSketch?: RecordFileJson[];
-  otherContentPicture?: RecordFileJson[];
-  otherContentVideo?: RecordFileJson[];
-  interiorPanorama?: RecordFileJson[];
-  southeastPhotoRoof?: RecordFileJson[];
-  southPhotoRoof?: RecordFileJson[];
-  southwestPhotoRoof?: RecordFileJson[];
-  droneNoFlyPicture?: RecordFileJson[];
-  overAllEastRoofPicture?: RecordFileJson[];
-  overAllSouthRoofPicture?: RecordFileJson[];
-  overAllWestRoofPicture?: RecordFileJson[];
-  overAllNorthRoofPicture?: RecordFileJson[];
-  tilePicture?: RecordFileJson[];
-  eavesEastSide?: RecordFileJson[];
-  eavesSouthSide?: RecordFileJson[];
-  eavesWestSide?: RecordFileJson[];
-  eavesNorthSide?: RecordFileJson[];
-  eavesSide?: RecordFileJson[];
-  orientationPicture?: RecordFileJson[];
-  roofPitchPicture?: RecordFileJson[];
-  northSouthElevationSketch?: RecordFileJson[];
-  freehandSketch?: RecordFileJson[];
-  overAllSpaceAroundRoofPicture?: RecordFileJson[];
-  isParallelCageWithEpitopes?: number;
-  incomingLineLength?: number;
-  inverterPositionRemark?: string;
-  parallelCagePositionRemark?: string;
-  sketchRemark?: string;
-  estimateSurveyCapacity?: number;
-  othersRemark?: string;
-  buildYear?: number;
-  houseStructure?: number;
-  mainBeamType?: number;
-  houseNumber?: number;
-  totalHeight?: number;
-  roofStyle?: number;
-  roofOrientation?: number;
-  roofOrientationAngle?: number;
-  roofDimensionsJson?: string;
-  isEavesGutter?: number;
-  roofSlabType?: number;
-  purlinType?: number;
-  roofSlabThickness?: number;
-  roofSlope?: number;
-  pitchedRoofInstallType?: number;
-  roofTileType?: number;
-  tileRecessFixedPointHeight?: number;
-  windowTopToWallTop?: number;
-  slopingRoofStyle?: number;
-  eastOverhangSize?: number;
-  westOverhangSize?: number;
-  southOverhangSize?: number;
-  northOverhangSize?: number;
-  overallBasicInformationStatus?: number;
-  overallPeripheryInformationStatus?: number;
-  overallTopViewPanoramaScoutingStatus?: number;
-  overallAllStatus?: number;
-  overAllOtherStatus?: number;
-  mainAuxiliaryInHouseStatus?: number;
-  mainAuxiliaryRoofStatus?: number;
-  mainAuxiliaryEavesGutterStatus?: number;
-  mainAuxiliaryRoofObstructionStatus?: number;
-  mainAuxiliaryAllStatus?: number;
-  houseStatus?: number;
-  houseBarriers?: HouseBarrierJson[];
-  roofType1Status?: number;
-  roofType2Status?: number;
-  roofType3Status?: number;
-  roofType4Status?: number;
-  roofType5Status?: number;
-  platformAvailable?: number;
-  flatRoofInstallType?: number;
-  ownerOtherRequirements?: string;
-  overAllAroundObstructionStatus?: number;
-  removableColoredSteelShed?: number;
-  orientationDimensionStatus?: number;
-  freehandSketchStatus?: number;
-  entranceVillageRoadInfo?: string;
-  entranceCourtyardRoadInfo?: string;
-  uavPhotoStatus?: number;
-  riskExplorationRejectReason?: string;
-};
+export type HouseRecordJson = WireRow<
+  typeof HouseInfoModel,
+  // houseType: 1 the order-wide record, 2 the main house, 3 an auxiliary house.
+  'id' | 'houseId' | 'orderId' | 'houseType' | 'houseName' | 'explorationMode' | 'installProduct' | 'processNodeStatus'
+>;
 
 /** A photo of the survey detail; the order's own photos belong to no house. */
 export type DetailFileJson = Omit<SurveyFileJson, 'houseId'> & { houseId: string | null };
 
-/** The survey detail beyond the list row, as the server sends it. */
-export interface SurveyDetailJson {
-  billingPartnerId: string;
-  billingPartnerName: string;
-  billingPartnerPhone: string;
-  applicationMode: string;
-  installProduct: number;
-  rectificationRemarks: string | null;
-  electricMeterNumber: string;
-  /** 1 once signed in. */
-  signStatus: number;
-  explorationConfirmStatus: number;
-  explorationBeforeConfirmStatus: number;
-  /** 1 once every record is done. */
-  explorationHouseStatus: number;
-  agreeToPunch: number;
-  courtyardAppearance: DetailFileJson[];
-  meterNumberPhoto: DetailFileJson[];
-  /** The design part of an order whose design waits for confirmation. */
-  designerName?: string;
-  designElectricStationCapacity?: number;
-  estimateElectricStationCapacity?: number;
-  explorationSubmitTime?: string;
-}
+/**
+ * The survey detail beyond the list row, as the server sends it: `signStatus` 1 once signed in,
+ * `explorationHouseStatus` 1 once every record is done.
+ */
+export type SurveyDetailJson = WireRow<
+  typeof VisitConfirmListModel,
+  | 'billingPartnerId'
+  | 'billingPartnerName'
+  | 'billingPartnerPhone'
+  | 'applicationMode'
+  | 'installProduct'
+  | 'electricMeterNumber'
+  | 'signStatus'
+  | 'explorationConfirmStatus'
+  | 'explorationBeforeConfirmStatus'
+  | 'explorationHouseStatus'
+  | 'agreeToPunch'
+  | 'courtyardAppearance'
+  | 'meterNumberPhoto',
+  'rectificationRemarks'
+> &
+  // The design part of an order whose design waits for confirmation.
+  Pick<
+    WireOf<typeof DesignConfirmModel>,
+    'designerName' | 'designElectricStationCapacity' | 'estimateElectricStationCapacity' | 'explorationSubmitTime'
+  >;
 
 /** The sign-in record of an order. */
-export interface SurveySignJson {
-  signStatus: number;
-  signLongitude: string;
-  signLatitude: string;
-  signTime: string;
-}
+export type SurveySignJson = WholeRow<typeof SignInModel>;
 
 /** A file the survey confirmation names, echoed as a record. */
 export interface ConfirmFileJson {

@@ -2,66 +2,62 @@
  * A survey record filled in section by section, as a survey engineer leaves it when the survey is
  * submitted: the record views and the survey forms show the same photos and values.
  */
+import type { HouseInfoHousePanorama, HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
 import { MEDIA_PATHS } from '../handlers/media';
+import type { WireRow } from '../wire';
 
 /** The address the stand-in draws a named picture at. */
 export type PictureUrl = (name: string) => string;
 
 /** A photo or video of a survey record as the server lists it. */
-export interface SurveyFileJson {
-  id?: number;
-  orderId: string;
-  processNode: number;
-  houseId: string;
-  barrierId?: string;
-  fileType: string;
-  fileSerialNumber: number;
-  fileName: string;
-  fileUrl: string;
-  auditStatus: number;
-}
+export type SurveyFileJson = WireRow<
+  typeof HouseInfoHousePanorama,
+  'orderId' | 'processNode' | 'houseId' | 'fileType' | 'fileSerialNumber' | 'fileName' | 'fileUrl' | 'auditStatus'
+>;
 
 /** The order-wide part of a house record: the house, its surroundings, the full view and other content. */
-export interface OrderWideRecordJson {
-  housePanorama: SurveyFileJson[];
-  isParallelCageWithEpitopes: number;
-  incomingLineLength: number;
-  inverterPositionPanorama: SurveyFileJson[];
-  inverterPositionRemark: string;
-  combinedCagePositionPanorama: SurveyFileJson[];
-  parallelCagePositionRemark: string;
-  houseOverlooksPanorama: SurveyFileJson[];
-  explorationSketch: SurveyFileJson[];
-  sketchRemark: string;
-  otherContentPicture: SurveyFileJson[];
-  otherContentVideo: SurveyFileJson[];
-  othersRemark: string;
-}
+export type OrderWideRecordJson = WireRow<
+  typeof HouseInfoModel,
+  | 'housePanorama'
+  | 'isParallelCageWithEpitopes'
+  | 'incomingLineLength'
+  | 'inverterPositionPanorama'
+  | 'inverterPositionRemark'
+  | 'combinedCagePositionPanorama'
+  | 'parallelCagePositionRemark'
+  | 'houseOverlooksPanorama'
+  | 'explorationSketch'
+  | 'sketchRemark'
+  | 'otherContentPicture'
+  | 'otherContentVideo'
+  | 'othersRemark'
+>;
 
 /** A sun-room house's part of a house record: the inner room, the roof basics and the eaves. */
-export interface SunRoomRecordJson {
-  houseStructure: number;
-  mainBeamType: number;
-  houseNumber: number;
-  totalHeight: number;
-  interiorPanorama: SurveyFileJson[];
-  roofStyle: number;
-  roofOrientation: number;
-  roofOrientationAngle: number;
-  roofDimensionsJson: string;
-  southeastPhotoRoof: SurveyFileJson[];
-  southPhotoRoof: SurveyFileJson[];
-  southwestPhotoRoof: SurveyFileJson[];
-  isEavesGutter: number;
-  eastOverhangSize: number;
-  southOverhangSize: number;
-  westOverhangSize: number;
-  northOverhangSize: number;
-  eavesEastSide: SurveyFileJson[];
-  eavesSouthSide: SurveyFileJson[];
-  eavesWestSide: SurveyFileJson[];
-  eavesNorthSide: SurveyFileJson[];
-}
+export type SunRoomRecordJson = WireRow<
+  typeof HouseInfoModel,
+  | 'houseStructure'
+  | 'mainBeamType'
+  | 'houseNumber'
+  | 'totalHeight'
+  | 'interiorPanorama'
+  | 'roofStyle'
+  | 'roofOrientation'
+  | 'roofOrientationAngle'
+  | 'roofDimensionsJson'
+  | 'southeastPhotoRoof'
+  | 'southPhotoRoof'
+  | 'southwestPhotoRoof'
+  | 'isEavesGutter'
+  | 'eastOverhangSize'
+  | 'southOverhangSize'
+  | 'westOverhangSize'
+  | 'northOverhangSize'
+  | 'eavesEastSide'
+  | 'eavesSouthSide'
+  | 'eavesWestSide'
+  | 'eavesNorthSide'
+>;
 
 function photos(
   picture: PictureUrl,

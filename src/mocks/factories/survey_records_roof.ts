@@ -1,54 +1,48 @@
 /** The roof and rooftop obstacles of submitted surveys, as the record views show them. */
 
+import type { HouseInfoModel } from '../../pages/field_visit/forms/models/house_info_model';
+import type { RooftopShelterInfoData } from '../../pages/field_visit/forms/models/rooftop_shelter_info_entity';
+import type { WireRow } from '../wire';
 import type { PictureUrl, SurveyFileJson } from './survey_records';
 
 /** An obstacle of a house record as the server lists it. */
-export interface RoofBarrierJson {
-  houseId: string;
-  barrierId: string;
+export type RoofBarrierJson = WireRow<
+  typeof RooftopShelterInfoData,
+  'houseId' | 'barrierId' | 'serialNumber' | 'barrierType' | 'status' | 'processNodeStatus'
+> & {
   barrierPosition: number;
-  serialNumber: number;
-  barrierType: number;
-  status: number;
-  processNodeStatus: number;
-  removable?: number;
-  remark?: string;
-  locationSize?: string;
-  barrierSize?: string;
-  distanceToRoof?: number;
-  distanceToRoofHorizontal?: number;
-  powerLinesDiagram?: SurveyFileJson[];
-}
+};
 
 /** The roof part of a house record with a pitched roof and no sun room. */
-export interface PitchedRoofRecordJson {
-  roofType: number;
-  houseStructure: number;
-  mainBeamType: number;
-  houseNumber: number;
-  totalHeight: number;
-  interiorPanorama: SurveyFileJson[];
-  roofType1Status: number;
-  roofType2Status: number;
-  roofType3Status: number;
-  roofType4Status: number;
-  roofType5Status: number;
-  roofSlabType: number;
-  purlinType: number;
-  roofSlabThickness: number;
-  slopingRoofStyle: number;
-  roofOrientation: number;
-  roofOrientationAngle: number;
-  roofSlope: number;
-  roofDimensionsJson: string;
-  southeastPhotoRoof: SurveyFileJson[];
-  southPhotoRoof: SurveyFileJson[];
-  southwestPhotoRoof: SurveyFileJson[];
-  pitchedRoofInstallType: number;
-  roofTileType: number;
-  tileRecessFixedPointHeight: number;
-  tilePicture: SurveyFileJson[];
-}
+export type PitchedRoofRecordJson = WireRow<
+  typeof HouseInfoModel,
+  | 'roofType'
+  | 'houseStructure'
+  | 'mainBeamType'
+  | 'houseNumber'
+  | 'totalHeight'
+  | 'interiorPanorama'
+  | 'roofType1Status'
+  | 'roofType2Status'
+  | 'roofType3Status'
+  | 'roofType4Status'
+  | 'roofType5Status'
+  | 'roofSlabType'
+  | 'purlinType'
+  | 'roofSlabThickness'
+  | 'slopingRoofStyle'
+  | 'roofOrientation'
+  | 'roofOrientationAngle'
+  | 'roofSlope'
+  | 'roofDimensionsJson'
+  | 'southeastPhotoRoof'
+  | 'southPhotoRoof'
+  | 'southwestPhotoRoof'
+  | 'pitchedRoofInstallType'
+  | 'roofTileType'
+  | 'tileRecessFixedPointHeight'
+  | 'tilePicture'
+>;
 
 /** A chimney, a parapet wall, an electric wire with its drawn course, and an obstacle of the kind 其他. */
 export function recordRoofBarriers(picture: PictureUrl, orderId: string, houseId: string): RoofBarrierJson[] {

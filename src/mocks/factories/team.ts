@@ -1,42 +1,41 @@
 /** The demo installation team: members in every review state and orders per member. */
+import type { TeamInfoWorkersInfo } from '../../pages/mine/team/models/team_info_entity';
+import type { TeamOrderModelEntity } from '../../pages/mine/team/models/team_order_models';
+import type { WireRow } from '../wire';
 import { residentIdNumber } from './identity_numbers';
 import { DEMO_PEOPLE, finishedAccountName } from './users';
 
-export interface TeamWorker {
-  id: number;
-  userId: number;
-  name: string;
-  type: number;
-  workType: number | null;
-  idCard: string;
-  nation: string;
-  sex: number;
-  birthday: string;
-  age: number;
-  address: string;
-  phone: string | null;
-  emergencyContact: string | null;
-  emergencyContactPhone: string | null;
-  approvalMaterialStatus: number;
-  rejectionReason: string | null;
-  isEdit: number;
-  workerApprovalStatus: number;
-  province: string;
-  city: string;
-  district: string;
-  addressInfo: Array<{ code: string; addressName: string }>;
-}
+export type TeamWorker = WireRow<
+  typeof TeamInfoWorkersInfo,
+  | 'id'
+  | 'userId'
+  | 'name'
+  | 'type'
+  | 'idCard'
+  | 'nation'
+  | 'sex'
+  | 'birthday'
+  | 'age'
+  | 'address'
+  | 'approvalMaterialStatus'
+  | 'isEdit'
+  | 'workerApprovalStatus'
+  | 'province'
+  | 'city'
+  | 'district'
+  | 'addressInfo'
+>;
 
-export interface TeamOrder {
-  orderId: string;
-  constructionId: number;
-  workOrderStatus: number;
-  address: string;
-  ownerUserName: string;
+/** An order of the team as the team's order list answers it. */
+export type TeamOrder = WireRow<
+  typeof TeamOrderModelEntity,
+  'orderId' | 'constructionId' | 'workOrderStatus' | 'address' | 'ownerUserName'
+> & {
+  /** User ids of the group leader, the receiver and the crew; the answer names them. */
   groupLeader: number;
   receiver: number;
   members: number[];
-}
+};
 
 export interface TeamStore {
   leaderId: number;

@@ -1,5 +1,8 @@
+import type { UserInfoModel } from '../../models/user_info_model';
+import type { UserStepInfoModel } from '../../pages/login/models/user_step_info_model';
 import { defineCollection } from '../db';
 import { accountOfToken, openSession } from '../sessions';
+import type { WholeRow } from '../wire';
 import { CAPTAIN_SIGN_PHONE, SURVEY_SIGN_PHONE } from './home';
 import { bankCardNumber, residentIdNumber } from './identity_numbers';
 
@@ -9,16 +12,7 @@ export const DEMO_SMS_CODE = '123456';
 export const DEMO_PASSWORD = 'Demo1234';
 
 /** Onboarding progress of one role, as the step-info request answers it. */
-export interface DemoStepInfo {
-  ocrResult: boolean;
-  approveStatus: number;
-  bank: boolean;
-  sign: number;
-  detailInfo: boolean;
-  evidence: boolean;
-  combatTeam: boolean;
-  eiId: number | null;
-}
+export type DemoStepInfo = WholeRow<typeof UserStepInfoModel, 'eiId'>;
 
 /** The real-name data, bank card and company of an account's person. */
 export interface DemoPerson {
@@ -273,19 +267,7 @@ export function findUserByToken(token: string | null): DemoUser | undefined {
 }
 
 /** The login or registration answer as the server sends it (the app reads it as `UserInfoModel`). */
-export interface UserRecordJson {
-  accid: number;
-  token: string;
-  expiresIn: number;
-  name: string;
-  roleType: number | null;
-  phone: string;
-  eiId: number | null;
-  isPassWord: boolean;
-  roleStatus: number;
-  hasSettlementPassword: boolean;
-  role: Array<{ roleType: number; roleStatus: number }>;
-}
+export type UserRecordJson = WholeRow<typeof UserInfoModel, 'roleType' | 'eiId'>;
 
 /** The login or registration answer of an account, with the token of a new session. */
 export function userRecord(user: DemoUser): UserRecordJson {
