@@ -1,5 +1,5 @@
 /** Materials, receipts, shortages and replenishments of the construction orders of the stand-in. */
-import type { MaterialListModeDataData } from '../../pages/construction/replenishment/models/material_list_mode_entity';
+import type { MaterialListModeDataData } from '../../models/material_list_mode_entity';
 import type {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,

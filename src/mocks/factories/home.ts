@@ -1,4 +1,4 @@
-import type { CaptainLicenseStatusEntity } from '../../pages/home/models/captain_license_models';
+import type { CaptainLicenseStatusEntity } from '../../models/captain_license_models';
 import type { QueryRoleStatusModeData } from '../../pages/home/models/home_order_info_model';
 import type { WholeRow } from '../wire';
 
