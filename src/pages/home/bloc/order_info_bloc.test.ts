@@ -18,6 +18,7 @@ import {
   waitForRequest,
 } from '../../../test';
 import { WorkbenchPaths } from '../home_api';
+import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
@@ -247,13 +248,24 @@ describe('answers', () => {
     expect(states).toEqual([]);
   });
 
-  it('the timer texts and a consumed join are kept without a redraw and without touching the old state', () => {
-    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3 });
+  it('the timer texts and a consumed join are published as new states, the old ones untouched', () => {
+    const info = HomeOrderInfoModel.fromJson({ toBeReceived: 1, countdown: '00:02', seconds: '2' });
+    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3, orderInfo: info });
     const bloc = new OrderInfoBloc(counts);
     const { states } = recordStates(bloc);
     bloc.consumeJoinTeamSuccess();
-    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
     expect(counts).toMatchObject({ isJoinTeam: false, isJoinTeamSuccess: true });
+    bloc.keepCountdown('00:00', '0');
+    expect(states).toHaveLength(2);
+    expect(states[1]!.orderInfo).toMatchObject({ toBeReceived: 1, countdown: '00:00', seconds: '0' });
+    expect(info).toMatchObject({ countdown: '00:02', seconds: '2' });
+  });
+
+  it('the timer texts without counts publish nothing', () => {
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
     bloc.keepCountdown('00:00', '0');
     expect(bloc.state.orderInfo).toBeNull();
     expect(states).toEqual([]);

@@ -252,11 +252,12 @@ describe('submissions and one-shot signals', () => {
       { stepInfoLoaded: true },
       { userInfoModel: user, stepInfoLoaded: false },
     ],
-  ])('%s: changed quietly, the state handed out before stays', (_, act, before, after) => {
+  ])('%s: one new state is published, the state handed out before stays', (_, act, before, after) => {
     const { bloc, states } = start(before);
     const shown = bloc.state;
     act(bloc);
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBe(bloc.state);
     expect(bloc.state).toMatchObject(after);
     expect(shown).toMatchObject(before);
   });

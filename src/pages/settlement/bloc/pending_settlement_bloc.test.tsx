@@ -252,14 +252,14 @@ describe('states handed out stay as they were', () => {
     expect(screen.getByText('xooooo')).toBeTruthy();
   });
 
-  it('clearing unticks silently and leaves the shown state alone', async () => {
+  it('clearing unticks in a new state and leaves the shown one alone', async () => {
     const bloc = await loaded();
     await tick(bloc, 101);
     const shown = bloc.state;
     const { states } = recordStates(bloc);
     bloc.add(new PendingSettlementClearEvent());
     await bloc.settle();
-    expect(states).toEqual([]);
+    expect(states).toEqual([bloc.state]);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
     expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
     expect(shown).toMatchObject({ totalMoney: '1620.10', canSettle: true });
@@ -369,8 +369,11 @@ describe('a submission whose outcome is unknown', () => {
       // Bills gone from the list once it is back were taken: the user is sent to look for them.
       expect(ui.toasts).toEqual(containerTold);
       expect(listLoads()).toBe(loadsBefore + 1);
-      // One redraw: the reloaded list with its ticks and its total.
-      expect(states).toHaveLength(1);
+      // The list held back until the reload, then the reloaded list with its ticks and its total.
+      expect(states.map((state) => [state.mustReload, state.status])).toEqual([
+        [true, 'loaded'],
+        [false, 'loaded'],
+      ]);
       expect(bills(bloc).map((b) => b.id)).toEqual(ids);
       expect(ticked(bloc)).toEqual(stillTicked);
       expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });

@@ -181,7 +181,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
 
   /** The page has acted on a one-shot flag. */
   consume(flag: 'isDeleteSuccess' | 'isSaveSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
-    this.replace(this.state.clone({ [flag]: false }));
+    this.emit(this.state.clone({ [flag]: false }));
   }
 
   /**

@@ -103,6 +103,6 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
   }
 
   consumeOrderCheck(): void {
-    this.replace(this.state.clone({ orderCheck: 'none' }));
+    this.emit(this.state.clone({ orderCheck: 'none' }));
   }
 }

@@ -136,6 +136,6 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
 
   /** The page acted on the replenishment check. */
   consumeOrderCheck(): void {
-    this.replace(this.state.clone({ orderCheck: 'none' }));
+    this.emit(this.state.clone({ orderCheck: 'none' }));
   }
 }

@@ -202,7 +202,7 @@ describe('ScanInfoBloc signals and order', () => {
     ['uploadFileSuccess', { uploadFileSuccess: false }],
     ['unbindSuccess', { unbindSuccess: false }],
     ['townShipList', { townShipList: null }],
-  ])('consuming %s changes only it, quietly', (signal, after) => {
+  ])('consuming %s publishes a state with only it changed', (signal, after) => {
     const start = new ScanInfoState().clone({
       roleSelectSuccess: true,
       bindSuccess: true,
@@ -214,8 +214,8 @@ describe('ScanInfoBloc signals and order', () => {
     const bloc = new ScanInfoBloc(start);
     const { states } = recordStates(bloc);
     bloc.consume(signal);
-    expect(states).toEqual([]);
-    expect(bloc.state).toEqual(start.clone(after as StateChange<ScanInfoState>));
+    expect(states).toEqual([start.clone(after as StateChange<ScanInfoState>)]);
+    expect(states[0]).toBe(bloc.state);
     expect(start[signal]).not.toEqual(after[signal]);
   });
 
