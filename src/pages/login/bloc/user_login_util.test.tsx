@@ -7,9 +7,16 @@ import type { AnyRoute } from '../../../routers/define_route';
 import { Routes } from '../../../routers/routes';
 import { type LoginAgainOutcome, LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
-import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import {
+  fakeContainerUi,
+  loginAs,
+  logout,
+  recordStates,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+} from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
 import { UserStepInfoModel } from '../models/user_step_info_model';
@@ -192,12 +199,12 @@ describe('loginPush', () => {
   });
 
   it('home: toast, the record stored, the stack replaced', async () => {
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const ui = fakeContainerUi();
     const view = renderApp(<div>登录</div>);
-    UserLoginUtil.loginPush(bloc, stateWith(withRole(10)));
+    UserLoginUtil.loginPush(bloc, stateWith(withRole(10)), ui);
     await settleTransitions();
     expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]);
-    expect(toast).toHaveBeenCalledWith('登录成功');
+    expect(ui.toasts).toEqual(['登录成功']);
     expect(StorageUtil.getItem()).toMatchObject({ accid: 7, token: 'tok', roleType: 10 });
     expect(requestsSeen()).toHaveLength(0);
   });
