@@ -22,8 +22,6 @@ export type PendingListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class PendingSettlementState {
   readonly status: PendingListStatus = 'loading';
-  /** The last answered load found no bills. */
-  readonly isEmpty: boolean = false;
   readonly entity: SettlementlistEntity | null = null;
   readonly totalMoney: string = '0.00';
   readonly canSettle: boolean = false;
@@ -124,7 +122,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     if (emit.isDone) return;
     if (!answer) {
       // The bills, the card and the ticks stay on screen: the server may still hold them all.
-      emit(this.state.clone({ isEmpty: false, status: 'failed' }));
+      emit(this.state.clone({ status: 'failed' }));
       return;
     }
     let next: PendingSettlementState;
@@ -136,11 +134,9 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
         return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
       });
       const entity = listed ? withBills(answer, bills) : answer;
-      const isEmpty = listed != null && listed.length === 0;
       next = this.state.clone({
         entity,
-        isEmpty,
-        status: isEmpty ? 'empty' : 'loaded',
+        status: listed != null && listed.length === 0 ? 'empty' : 'loaded',
         mustReload: false,
         // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
         ...selectionTotal(bills),
