@@ -86,9 +86,10 @@ describe('ScanInfoBloc', () => {
   it('an area request that fails still reports that it answered', async () => {
     controlApi.failNext(503);
     const { states } = await run(new AreaListEvent(501));
-    expect([states[0]?.areaListLoaded, states[0]?.areaList]).toEqual([true, null]);
+    expect(states[0]?.areaList).toMatchObject({ status: 'failure', value: null });
     const loaded = await run(new AreaListEvent(501));
-    expect(loaded.states[0]?.areaList?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
+    expect(loaded.states[0]?.areaList.status).toBe('success');
+    expect(loaded.states[0]?.areaList.value?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
   });
 
   it.each([
@@ -129,13 +130,11 @@ describe('ScanInfoBloc', () => {
     controlApi.failNext(503);
     const bloc = new ScanInfoBloc();
     const failed = await run(new AreaListEvent(501), bloc);
-    expect(failed.states.map((state) => [state.areaListLoaded, state.areaListFailed])).toEqual([[true, true]]);
+    expect(failed.states.map((state) => state.areaList.status)).toEqual(['failure']);
     const again = await run(new AreaListEvent(501), bloc);
-    expect(
-      again.states.map((state) => [state.areaListLoaded, state.areaListFailed, state.areaList?.length ?? null]),
-    ).toEqual([
-      [false, false, null],
-      [true, false, 2],
+    expect(again.states.map((state) => [state.areaList.status, state.areaList.value?.length ?? null])).toEqual([
+      ['loading', null],
+      ['success', 2],
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { Bloc, type StateChange } from '../../../../bloc/base';
+import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_routes';
@@ -72,10 +73,12 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       AreaListEvent,
       async (event, emit, signal) => {
         // Asking again after an answer was shown (the retry of a failure): loading at once.
-        if (this.state.areaListLoaded) emit(this.state.cleanScanState());
+        if (slotAnswered(this.state.areaList)) {
+          emit(this.state.cleanScanState().clone({ areaList: slotLoading(initialSlot(null)) }));
+        }
         const result = await this.api.businessAreas(event.eiId, signal);
-        const areas = result.ok ? result.value.data : null;
-        emit(this.cleaned({ areaListLoaded: true, areaListFailed: !result.ok, ...(areas ? { areaList: areas } : {}) }));
+        const areas = result.ok ? { ok: true as const, value: result.value.data } : result;
+        emit(this.cleaned({ areaList: slotAfter(initialSlot(null), areas) }));
       },
       'restartable',
     );
