@@ -1,5 +1,6 @@
 import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { initialSlot } from '../../../bloc/load_slot';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -80,10 +81,9 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
         // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
         emit(
           this.state.clone({
-            stepInfoModel: answer.ok ? answer.value : null,
-            stepInfoLoaded: true,
-            stepInfoStatus: answer.ok ? 'success' : 'failure',
-            stepInfoMessage: answer.ok ? '' : answer.message,
+            stepInfo: answer.ok
+              ? { status: 'success', value: answer.value, message: '' }
+              : { status: 'failure', value: null, message: answer.message },
           }),
         );
       },
@@ -108,10 +108,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       this.state.clone({
         userInfoModel: user,
         smsSent: false,
-        stepInfoModel: null,
-        stepInfoLoaded: false,
-        stepInfoStatus: 'initial',
-        stepInfoMessage: '',
+        stepInfo: initialSlot(null),
       }),
     );
   }
@@ -143,7 +140,7 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
 
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
   chooseUser(user: UserInfoModel): void {
-    this.emit(this.state.clone({ userInfoModel: user, stepInfoLoaded: false, stepInfoStatus: 'initial' }));
+    this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
   }
 
   private settlementPassword(

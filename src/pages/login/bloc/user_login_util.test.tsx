@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialSlot, type LoadSlot } from '../../../bloc/load_slot';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -182,7 +183,10 @@ describe('loginPush', () => {
   });
 
   const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
-    return new UserInfoState().clone({ userInfoModel: u, stepInfoModel: s, stepInfoLoaded: loaded });
+    const stepInfo: LoadSlot<UserStepInfoModel | null> = loaded
+      ? { status: s ? 'success' : 'failure', value: s, message: s ? '' : '网络异常' }
+      : initialSlot(null);
+    return new UserInfoState().clone({ userInfoModel: u, stepInfo });
   };
 
   it('sets the user and token before anything else and replaces the stack', async () => {
@@ -219,7 +223,7 @@ describe('loginPush', () => {
     UserLoginUtil.loginPush(bloc, state);
     await bloc.settle();
     expect(requestsSeen('auth/role/service/getStepInfo')).toHaveLength(1);
-    expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
+    expect(seen.at(-1)!.stepInfo).toMatchObject({ status: 'success', value: { sign: 1 } });
   });
 
   it('the session gets a user of its own to change; the record the container handed out stays', async () => {
@@ -246,7 +250,7 @@ describe('loginPush', () => {
     UserLoginUtil.loginPush(bloc, state);
     await settleTransitions();
     await waitFor(() => expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]));
-    expect(bloc.state.stepInfoModel).toBeNull();
+    expect(bloc.state.stepInfo.value).toBeNull();
   });
 
   it.each<[string, UserInfoModel, string[], LoginAgainOutcome]>([
