@@ -41,3 +41,13 @@ export function slotAfterOrNone<T>(slot: LoadSlot<T>, result: HttpResult<T>, non
 export function slotLoading<T>(slot: LoadSlot<T>): LoadSlot<T> {
   return { status: 'loading', value: slot.value, message: '' };
 }
+
+/** As `slotAfter`, but an answer that `holds` nothing keeps the value shown (a list that came back empty). */
+export function slotAfterKeeping<T>(
+  slot: LoadSlot<T>,
+  result: HttpResult<T>,
+  holds: (value: T) => boolean,
+): LoadSlot<T> {
+  if (result.ok && !holds(result.value)) return { status: 'success', value: slot.value, message: '' };
+  return slotAfter(slot, result);
+}

@@ -191,10 +191,10 @@ describe('risk-control rejection', () => {
     answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
     await bloc.settle();
-    expect(states.map((s) => [s.list.length, s.canSubmit, s.isLoaded])).toEqual([
-      [2, false, true],
-      [2, true, true],
-      [2, false, true],
+    expect(states.map((s) => [s.list.value.length, s.canSubmit, s.list.status])).toEqual([
+      [2, false, 'success'],
+      [2, true, 'success'],
+      [2, false, 'success'],
     ]);
     expect(requestsSeen(NodePaths.rectificationList)[0]!.query).toEqual({ constructionId: '1', orderId: RECTIFYING });
   });
@@ -214,11 +214,11 @@ describe('risk-control rejection', () => {
     answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
     await bloc.settle();
-    expect(states.map((s) => [s.list.length, s.isLoadFailed])).toEqual([
-      [0, true],
-      [2, false],
-      [2, true],
-      [2, false],
+    expect(states.map((s) => [s.list.value.length, s.list.status])).toEqual([
+      [0, 'failure'],
+      [2, 'success'],
+      [2, 'failure'],
+      [2, 'success'],
     ]);
   });
 

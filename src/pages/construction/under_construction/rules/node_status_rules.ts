@@ -1,4 +1,4 @@
-import type { LoadSlot } from '../../../../bloc/load_slot';
+import { type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
 import type { HttpResult } from '../../../../services/qz_http';
 import type {
   ConstructionStatusData,
@@ -39,12 +39,8 @@ export function nodeRowsSlot(
   slot: LoadSlot<ConstructionStatusData | null>,
   result: HttpResult<ConstructionStatusModel>,
 ): LoadSlot<ConstructionStatusData | null> {
-  if (result.ok) {
-    const value = nodeRows(result).length > 0 ? result.value.data : slot.value;
-    return { status: 'success', value, message: '' };
-  }
-  if (result.kind === 'cancelled') return slot;
-  return { status: 'failure', value: slot.value, message: result.message };
+  const data = result.ok ? { ok: true as const, value: result.value.data } : result;
+  return slotAfterKeeping(slot, data, (value) => (value?.constructionStatusDTOList?.length ?? 0) > 0);
 }
 
 /** The node pages other than the basic works, by node code. */
