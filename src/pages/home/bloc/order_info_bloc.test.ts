@@ -114,7 +114,7 @@ describe('requests by role', () => {
     const expected = expectedFor(id);
     expect(seen).toEqual(expect.arrayContaining(expected));
     expect(seen).toHaveLength(expected.length);
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(bloc.state.countStatus).toBe('loaded');
     // Office roles fill the approval module, every other role the counters.
     if (role === 9 || role === 10) {
       expect(bloc.state.manageData?.countItems?.length).toBeGreaterThan(0);
@@ -157,9 +157,9 @@ describe('answers', () => {
     controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
-      [visits, true],
-      [null, true],
+    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.countStatus])).toEqual([
+      [visits, 'loaded'],
+      [null, 'failed'],
     ]);
     // The first answer's state is what a view got; the failure did not change it.
     expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(visits);

@@ -49,10 +49,10 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       async (event, emit, signal) => {
         if (event.url.includes(WorkbenchPaths.approvalCount)) {
           const answer = await requestApprovalCounts(event.params, signal);
-          emit(this.state.clone({ manageData: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
+          emit(this.state.clone({ manageData: answer, countStatus: answer ? 'loaded' : 'failed' }));
         } else {
           const answer = await this.requestCounts(event, signal);
-          emit(this.state.clone({ orderInfo: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
+          emit(this.state.clone({ orderInfo: answer, countStatus: answer ? 'loaded' : 'failed' }));
         }
       },
       'restartable',
