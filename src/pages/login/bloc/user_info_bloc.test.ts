@@ -130,7 +130,9 @@ describe('SMS codes', () => {
     const { bloc, states, ui } = start({ resetPasswordSuccess: true });
     bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
     await bloc.settle();
-    expect(states.at(-1)).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
+    // One state, with the answer: the pages keep what they show while the code is on its way.
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
     expect(ui.toasts).toEqual([`验证码发送成功：${DEMO_SMS_CODE}`]);
   });
 });
@@ -146,11 +148,12 @@ describe('password reset', () => {
     expect(JSON.stringify(requestsSeen('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
   });
 
-  it('a wrong code leaves the flag down and the old password in place', async () => {
-    const { bloc, states } = start();
+  it('a wrong code leaves the flag down, forgets an earlier code flag and the old password stays', async () => {
+    const { bloc, states } = start({ registerCodeSent: true });
     bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: '000000', password: EncryptUtil.rsaEncrypt('NewPass99') }));
     await bloc.settle();
-    expect(states.at(-1)!.resetPasswordSuccess).toBe(false);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ resetPasswordSuccess: false, registerCodeSent: false });
     expect(findUserByPhone(PHONE)!.password).toBe(DEMO_PASSWORD);
     expect(clientToast).toHaveBeenCalledWith('验证码错误');
   });

@@ -73,6 +73,25 @@ describe('ScanInfoBloc', () => {
     expect(states[0]?.[flag]).toBe(false);
   });
 
+  it.each(rows.slice(1))(
+    'a %s forgets the earlier outcomes in the state of its answer, with no state before it',
+    async (_name, event, flag) => {
+      const earlier = new ScanInfoState().clone({
+        bindSuccess: true,
+        uploadInfoSuccess: true,
+        uploadFileSuccess: true,
+        unbindSuccess: true,
+        roleSelectSuccess: true,
+        areaList: { status: 'success', value: [], message: '' },
+      });
+      const { states } = await run(event, new ScanInfoBloc(earlier));
+      expect(states).toHaveLength(1);
+      expect(states[0]).toEqual(earlier.cleanScanState().clone({ [flag]: true }));
+      // Only its own page resets the role choice.
+      expect(states[0]!.roleSelectSuccess).toBe(true);
+    },
+  );
+
   it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
     expect(states[0]?.scanModel?.toJson()).toEqual({ name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71 });
