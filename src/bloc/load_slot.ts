@@ -27,3 +27,27 @@ export function slotAfter<T>(slot: LoadSlot<T>, result: HttpResult<T>): LoadSlot
 export function slotAnswered(slot: LoadSlot<unknown>): boolean {
   return slot.status === 'success' || slot.status === 'failure';
 }
+
+/**
+ * The slot after an answer where the server's refusal is its word that there is nothing: the
+ * refusal loads `none`, and only a lost or unreadable answer is a failure.
+ */
+export function slotAfterOrNone<T>(slot: LoadSlot<T>, result: HttpResult<T>, none: T): LoadSlot<T> {
+  if (!result.ok && result.kind === 'business') return { status: 'success', value: none, message: '' };
+  return slotAfter(slot, result);
+}
+
+/** The slot while it is asked for again; the value stays until the answer. */
+export function slotLoading<T>(slot: LoadSlot<T>): LoadSlot<T> {
+  return { status: 'loading', value: slot.value, message: '' };
+}
+
+/** As `slotAfter`, but an answer that `holds` nothing keeps the value shown (a list that came back empty). */
+export function slotAfterKeeping<T>(
+  slot: LoadSlot<T>,
+  result: HttpResult<T>,
+  holds: (value: T) => boolean,
+): LoadSlot<T> {
+  if (result.ok && !holds(result.value)) return { status: 'success', value: slot.value, message: '' };
+  return slotAfter(slot, result);
+}

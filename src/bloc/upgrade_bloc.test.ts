@@ -39,15 +39,15 @@ describe('UpgradeBloc', () => {
     expect(values(first)).toEqual({ isDownloading: true, progress: 1 });
   });
 
-  it('a reset goes back to idle without telling the views, and leaves the old state alone', async () => {
+  it('a reset publishes the idle state and leaves the old state alone', async () => {
     const bloc = new UpgradeBloc();
     bloc.add(new UpgradeEvent(42, true));
     await bloc.settle();
     const before = bloc.state;
     const record = recordStates(bloc);
     bloc.reset();
-    expect(record.states).toEqual([]);
-    expect(values(bloc.state)).toEqual({ isDownloading: false, progress: 0 });
+    expect(record.states.map(values)).toEqual([{ isDownloading: false, progress: 0 }]);
+    expect(record.states[0]).toBe(bloc.state);
     expect(values(before)).toEqual({ isDownloading: true, progress: 42 });
   });
 });

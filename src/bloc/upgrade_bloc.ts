@@ -31,8 +31,8 @@ export class UpgradeBloc extends Bloc<UpgradeEvent, UpgradeState> {
     );
   }
 
-  /** Back to "not downloading, 0" before a new check, without a redraw. */
+  /** Back to "not downloading, 0" before a new check. */
   reset(): void {
-    this.replace(new UpgradeState());
+    this.emit(new UpgradeState());
   }
 }

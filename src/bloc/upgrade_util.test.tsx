@@ -197,7 +197,7 @@ describe('checkForUpdates', () => {
     expect(screen.queryByRole('button', { name: '下次提醒' })).toBeNull();
   });
 
-  it('resets the download state without emitting a new state', async () => {
+  it('resets the download state before the check, telling the views once', async () => {
     const bloc = new UpgradeBloc();
     bloc.add(new UpgradeEvent(42, true));
     await bloc.settle();
@@ -205,6 +205,7 @@ describe('checkForUpdates', () => {
     bloc.subscribe(listener);
     await checkForUpdates({ bloc, openDialog: () => Promise.resolve() });
     expect(bloc.state).toMatchObject({ isDownloading: false, progress: 0 });
-    expect(listener).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(bloc.state);
   });
 });

@@ -799,3 +799,45 @@ describe('views and requests', () => {
     expect(calls).toEqual([]);
   });
 });
+
+// ---- state writes -----------------------------------------------------------------------------
+
+/**
+ * Containers that still change their state without publishing it (`replace`), each with the
+ * work that takes its last quiet write away. A new one is not added here: emit the new state.
+ */
+const QUIET_WRITES_LEFT: Record<string, string> = {
+  'src/pages/field_visit/forms/bloc/house_info_bloc.ts': 'the survey record keyed by its house',
+  'src/pages/construction/replenishment/bloc/damage_cargo_bloc.ts': "construction's request layer",
+};
+
+/** The lines of a source that change a container's state without an emit. */
+function quietWrites(text: string): number[] {
+  return text.split('\n').flatMap((line, index) => (/\bthis\s*\.\s*replace\s*\(/.test(line) ? [index + 1] : []));
+}
+
+describe('state writes', () => {
+  it.each<[string, number[]]>([
+    ['this.replace(this.state.clone({ a: 1 }));', [1]],
+    ['if (x) this . replace (next);', [1]],
+    ['emit(this.state.clone({}));\n  this.replace(s);', [2]],
+    ["const path = name.replace(/-/g, '_');", []],
+    ['this.emit(this.state.clone({ search: text.replace(/\\s/g, "") }));', []],
+  ])('%j writes quietly on lines %j', (text, lines) => {
+    expect(quietWrites(text)).toEqual(lines);
+  });
+
+  it('every container publishes each state it writes', () => {
+    const found = FILES.filter((file) => !isTest(file) && !file.startsWith('src/bloc/base/'))
+      .filter((file) => !(file in QUIET_WRITES_LEFT))
+      .flatMap((file) => quietWrites(readFileSync(join(ROOT, file), 'utf8')).map((line) => `${file}:${line}`));
+    expect(found).toEqual([]);
+  });
+
+  it('lists no container that has stopped writing quietly', () => {
+    const stale = Object.keys(QUIET_WRITES_LEFT).filter(
+      (file) => !existsSync(join(ROOT, file)) || quietWrites(readFileSync(join(ROOT, file), 'utf8')).length === 0,
+    );
+    expect(stale).toEqual([]);
+  });
+});

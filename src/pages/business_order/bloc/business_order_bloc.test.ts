@@ -105,7 +105,7 @@ describe('loading a page', () => {
 });
 
 describe('search', () => {
-  it('is stored without a state and sent with the next loads of every tab', async () => {
+  it('is published as a state of its own and sent with the next loads of every tab', async () => {
     answerList([{ data: { rows: 0, pages: 0, data: [] } }]);
     const bloc = new BusinessOrderBloc();
     const record = recordStates(bloc);
@@ -115,8 +115,8 @@ describe('search', () => {
       [3, 1, '孙立'],
       [4, 1, '孙立'],
     ]);
-    expect(record.states).toHaveLength(2);
-    expect(bloc.state.search).toBe('孙立');
+    expect(record.states.map((state) => state.search)).toEqual(['孙立', '孙立', '孙立']);
+    expect(record.states.map((state) => state.loadedIndex).slice(1)).toEqual([2, 3]);
   });
 
   it('a next page of the old rows that answers after the new first page is dropped', async () => {

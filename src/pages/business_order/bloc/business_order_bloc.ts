@@ -128,7 +128,7 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   constructor(initial: BusinessOrderState = new BusinessOrderState()) {
     super(initial);
     this.on(BusinessOrderListEvent, (event) => this._bunsinessOrderListEvent(event), 'concurrent');
-    this.on(BusinessSearchEvent, (event) => this._bunsinessSearchEvent(event), 'sequential');
+    this.on(BusinessSearchEvent, (event, emit) => this._bunsinessSearchEvent(event, emit), 'sequential');
     this.on(BusinessSignEvent, (event, emit, signal) => this._signMsgToOwner(event, emit, signal), 'droppable');
     this.on(AnXinModelEvent, (event, emit) => emit(this.state.clone({ anXinModel: event.result })), 'sequential');
     this.on(
@@ -138,8 +138,8 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
     );
   }
 
-  private _bunsinessSearchEvent(event: BusinessSearchEvent): void {
-    this.replace(this.state.clone({ search: event.search }));
+  private _bunsinessSearchEvent(event: BusinessSearchEvent, emit: Emitter<BusinessOrderState>): void {
+    emit(this.state.clone({ search: event.search }));
   }
 
   private async _bunsinessOrderListEvent(event: BusinessOrderListEvent): Promise<void> {

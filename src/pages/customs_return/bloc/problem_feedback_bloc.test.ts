@@ -36,8 +36,8 @@ describe('the inventory', () => {
       orderId: RETURN_DEMO_ORDERS.underConstruction,
     });
     expect(record.states).toHaveLength(1);
-    expect(bloc.state.inventoryLoaded).toBe(true);
-    expect(bloc.state.inventory.map((m) => m.materialName)).toEqual([
+    expect(bloc.state.inventory.status).toBe('success');
+    expect(bloc.state.inventory.value.map((m) => m.materialName)).toEqual([
       '光伏组件',
       '组串式逆变器',
       '光伏支架',
@@ -50,7 +50,7 @@ describe('the inventory', () => {
     answer(CustomsReturnApiPaths.materialList, { code: 500, message: '查询失败' });
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, new MaterialListEvent('SG1'));
-    expect(bloc.state).toMatchObject({ inventoryLoaded: true, inventoryFailed: false, inventory: [] });
+    expect(bloc.state.inventory).toEqual({ status: 'success', value: [], message: '' });
   });
 
   it.each([
@@ -62,12 +62,13 @@ describe('the inventory', () => {
     const bloc = new ProblemFeedbackBloc();
     const record = recordStates(bloc);
     await run(bloc, new MaterialListEvent(RETURN_DEMO_ORDERS.underConstruction));
-    expect(bloc.state).toMatchObject({ inventoryLoaded: true, inventoryFailed: true, inventory: [] });
+    expect(bloc.state.inventory).toMatchObject({ status: 'failure', value: [] });
+    expect(bloc.state.inventory.message).not.toBe('');
     await run(bloc, new MaterialListEvent(RETURN_DEMO_ORDERS.underConstruction));
-    expect(record.states.map((s) => [s.inventoryLoaded, s.inventoryFailed, s.inventory.length])).toEqual([
-      [true, true, 0],
-      [false, false, 0],
-      [true, false, 5],
+    expect(record.states.map((s) => [s.inventory.status, s.inventory.value.length])).toEqual([
+      ['failure', 0],
+      ['loading', 0],
+      ['success', 5],
     ]);
   });
 });
@@ -80,15 +81,15 @@ describe('the return detail', () => {
       orderId: RETURN_DEMO_ORDERS.closed,
       id: userSession.currentUser!.accid,
     });
-    expect(bloc.state).toMatchObject({ detailLoaded: true, detailFailed: false });
-    expect(bloc.state.detail?.reason).toBe('业主家中变故，放弃安装');
-    expect(bloc.state.detail?.materialFile).toHaveLength(3);
+    expect(bloc.state.detail.status).toBe('success');
+    expect(bloc.state.detail.value?.reason).toBe('业主家中变故，放弃安装');
+    expect(bloc.state.detail.value?.materialFile).toHaveLength(3);
   });
 
   it('a refusal means no return and offers no second try', async () => {
     const bloc = new ProblemFeedbackBloc();
     await run(bloc, new ReturnOrderDetailEvent('SG-NONE'));
-    expect(bloc.state).toMatchObject({ detailLoaded: true, detail: null, detailFailed: false });
+    expect(bloc.state.detail).toEqual({ status: 'success', value: null, message: '' });
   });
 
   it('a lost answer leaves no return and a second try loads it', async () => {
@@ -96,13 +97,24 @@ describe('the return detail', () => {
     const bloc = new ProblemFeedbackBloc();
     const record = recordStates(bloc);
     await run(bloc, new ReturnOrderDetailEvent(RETURN_DEMO_ORDERS.closed));
-    expect(bloc.state).toMatchObject({ detailLoaded: true, detail: null, detailFailed: true });
+    expect(bloc.state.detail).toMatchObject({ status: 'failure', value: null });
     await run(bloc, new ReturnOrderDetailEvent(RETURN_DEMO_ORDERS.closed));
-    expect(record.states.map((s) => [s.detailLoaded, s.detailFailed, s.detail !== null])).toEqual([
-      [true, true, false],
-      [false, false, false],
-      [true, false, true],
+    expect(record.states.map((s) => [s.detail.status, s.detail.value !== null])).toEqual([
+      ['failure', false],
+      ['loading', false],
+      ['success', true],
     ]);
+  });
+
+  it('a failed reload of a return on screen keeps it, with the message the user was given', async () => {
+    const bloc = new ProblemFeedbackBloc();
+    await run(bloc, new ReturnOrderDetailEvent(RETURN_DEMO_ORDERS.closed));
+    const shown = bloc.state.detail.value;
+    answer(CustomsReturnApiPaths.returnOrderDetail, { status: 502 }, { times: 1 });
+    await run(bloc, new ReturnOrderDetailEvent(RETURN_DEMO_ORDERS.closed));
+    expect(bloc.state.detail.status).toBe('failure');
+    expect(bloc.state.detail.value).toBe(shown);
+    expect(bloc.state.detail.message).not.toBe('');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { initialSlot, type LoadSlot, slotAfterOrNone, slotLoading } from '../../../bloc/load_slot';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown, submitChecked } from '../../../services/api/unknown_outcome';
@@ -34,14 +35,13 @@ const defaultRequests = {
 export type FeedbackSubmitStatus = 'idle' | 'submitting' | 'accepted' | 'reload' | 'returned' | 'failure';
 
 export class ProblemFeedbackState {
-  readonly inventoryLoaded: boolean = false;
-  readonly inventory: readonly MaterialInventoryModeData[] = [];
-  /** The inventory could not be had: the page offers another try instead of an empty list. */
-  readonly inventoryFailed: boolean = false;
-  readonly detailLoaded: boolean = false;
-  readonly detail: ReturnOrderIdDetailData | null = null;
-  /** The detail could not be had for want of an answer: the page offers another try. */
-  readonly detailFailed: boolean = false;
+  /**
+   * The order's materials. A refusal is the server's word that there are none; a lost answer is a
+   * failure, and the page offers another try instead of an empty list.
+   */
+  readonly inventory: LoadSlot<readonly MaterialInventoryModeData[]> = initialSlot([]);
+  /** The return recorded for the order: none after a refusal, a failure for want of an answer. */
+  readonly detail: LoadSlot<ReturnOrderIdDetailData | null> = initialSlot(null);
   readonly submitStatus: FeedbackSubmitStatus = 'idle';
   /** The material return's warehouse: -1 while none is chosen. */
   readonly warehouseId: number = NO_WAREHOUSE;
@@ -149,34 +149,25 @@ export class ProblemFeedbackBloc extends Bloc<ProblemFeedbackEvent, ProblemFeedb
     this.on(
       MaterialListEvent,
       async (event, emit, signal) => {
-        if (this.state.inventoryFailed) emit(this.state.clone({ inventoryLoaded: false, inventoryFailed: false }));
+        // Asked again after a failure: the page shows it loading at once.
+        const { inventory } = this.state;
+        if (inventory.status === 'failure') emit(this.state.clone({ inventory: slotLoading(inventory) }));
         const result = await this.api.fetchMaterialInventory(event.orderId, signal);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
-        emit(
-          this.state.clone({
-            inventoryLoaded: true,
-            inventory: result.ok ? (result.value ?? []) : [],
-            // As with the return detail, a refusal is the server's word; a lost answer may be had on a second try.
-            inventoryFailed: !result.ok && result.kind !== 'business',
-          }),
-        );
+        const answered = result.ok ? { ...result, value: result.value ?? [] } : result;
+        emit(this.state.clone({ inventory: slotAfterOrNone(this.state.inventory, answered, []) }));
       },
       'restartable',
     );
     this.on(
       ReturnOrderDetailEvent,
       async (event, emit, signal) => {
-        if (this.state.detailFailed) emit(this.state.clone({ detailLoaded: false, detailFailed: false }));
+        const { detail } = this.state;
+        if (detail.status === 'failure') emit(this.state.clone({ detail: slotLoading(detail) }));
         const result = await this.api.fetchReturnDetail(event.orderId, userSession.currentUser?.accid ?? null, signal);
         if (emit.isDone || (!result.ok && result.kind === 'cancelled')) return;
-        emit(
-          this.state.clone({
-            detailLoaded: true,
-            detail: result.ok ? (result.value ?? null) : null,
-            // The server's refusal says there is no return; anything else may go better on a second try.
-            detailFailed: !result.ok && result.kind !== 'business',
-          }),
-        );
+        const answered = result.ok ? { ...result, value: result.value ?? null } : result;
+        emit(this.state.clone({ detail: slotAfterOrNone(this.state.detail, answered, null) }));
       },
       'restartable',
     );

@@ -34,9 +34,7 @@ export function photoUrls(items: readonly SelectImageModel[]): { urls: string[];
 
 /** "农户毁单": the order is closed at the farmer's request, with a reason and photos. */
 export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: ProblemFeedbackBloc }) {
-  const inventoryLoaded = useBlocState(bloc, (state) => state.inventoryLoaded);
-  const inventory = useBlocState(bloc, (state) => state.inventory);
-  const inventoryFailed = useBlocState(bloc, (state) => state.inventoryFailed);
+  const { status: inventoryStatus, value: inventory } = useBlocState(bloc, (state) => state.inventory);
   const reason = useTextEditingController();
   const [photos] = useState<SelectImageModel[]>(() => []);
 
@@ -73,7 +71,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
       <div className="qz-return-body">
         <InputReasonWidget controller={reason} required />
         <ReturnPhotos photos={photos} upload={bloc.uploadPicture} />
-        {inventoryFailed && (
+        {inventoryStatus === 'failure' && (
           <section aria-label="退货清单" style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />
             <EmptyStatusWidget
@@ -85,7 +83,7 @@ export function ProblemFeedbackPage({ orderId, bloc }: { orderId: string; bloc: 
             />
           </section>
         )}
-        {inventoryLoaded && inventory.length > 0 && (
+        {inventoryStatus === 'success' && inventory.length > 0 && (
           <section aria-label="退货清单" onClick={() => NavigatorUtils.unFocus()} style={{ marginTop: h(6) }}>
             <ReturnSectionTitle title="退货清单" />
             {inventory.map((material, index) => (

@@ -19,9 +19,7 @@ export default function ReturnDetailRoute() {
 
 /** "退货详情": the reason, photos and materials of the return recorded for an order. */
 export function ReturnDetailPage({ orderId, bloc }: { orderId: string; bloc: ProblemFeedbackBloc }) {
-  const loaded = useBlocState(bloc, (state) => state.detailLoaded);
-  const failed = useBlocState(bloc, (state) => state.detailFailed);
-  const detail = useBlocState(bloc, (state) => state.detail);
+  const { status, value: detail } = useBlocState(bloc, (state) => state.detail);
   const load = () => bloc.add(new ReturnOrderDetailEvent(orderId));
 
   useEffect(load, [bloc, orderId]);
@@ -32,11 +30,11 @@ export function ReturnDetailPage({ orderId, bloc }: { orderId: string; bloc: Pro
   );
 
   let body: React.ReactNode = null;
-  if (loaded && failed) {
+  if (status === 'failure') {
     body = <EmptyStatusWidget type={EmptyStatusType.fail} refreshText="刷新" onRefresh={load} topInset={117} />;
-  } else if (loaded && detail === null) {
+  } else if (status === 'success' && detail === null) {
     body = <EmptyStatusWidget type={EmptyStatusType.noMessage} text="暂无数据" topInset={117} />;
-  } else if (detail !== null) {
+  } else if (status === 'success' && detail !== null) {
     body = (
       <div className="qz-return-body">
         <ReturnSectionTitle title="退货原因" />

@@ -142,14 +142,14 @@ describe('VisitOrderBloc', () => {
     expect(bloc.state.lastFailed[0]).toBe(true);
   });
 
-  it('stores the search text without a state, and the tab lists send it', async () => {
+  it('publishes the search text as a state, and the tab lists send it', async () => {
     const requests = recordSurveyRequests();
     const bloc = new VisitOrderBloc();
     const { states } = recordStates(bloc);
     bloc.add(new SearchContentEvent('刘芳'));
     await bloc.settle();
-    expect(states).toEqual([]);
-    expect(bloc.state.searchContent).toBe('刘芳');
+    expect(states.map((state) => state.searchContent)).toEqual(['刘芳']);
+    expect(states[0]).toBe(bloc.state);
     bloc.add(new StayVisitOrderListEvent(visitOrderParams(0, 1, bloc.state.searchContent)!));
     await bloc.settle();
     expect(requests.to(VisitPaths.orderList)[0]?.body).toMatchObject({ searchContent: '刘芳' });

@@ -123,9 +123,7 @@ export class VisitOrderBloc extends Bloc<VisitOrderEvent, VisitOrderState> {
     private readonly early: EarlyVisitOrders | null = null,
   ) {
     super(initial);
-    this.on(SearchContentEvent, (event) => {
-      this.replace(this.state.clone({ searchContent: event.searchContent }));
-    });
+    this.on(SearchContentEvent, (event, emit) => emit(this.state.clone({ searchContent: event.searchContent })));
     this.on(VisitOrderListEvent, (event) => this.loadPage(event), 'concurrent');
   }
 

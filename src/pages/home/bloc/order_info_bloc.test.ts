@@ -18,6 +18,7 @@ import {
   waitForRequest,
 } from '../../../test';
 import { WorkbenchPaths } from '../home_api';
+import { HomeOrderInfoModel } from '../models/home_order_info_model';
 import { needsSignStatus, workbenchRequestsFor } from '../workbench_requests';
 import { OrderInfoBloc, readAmount } from './order_info_bloc';
 import {
@@ -113,7 +114,7 @@ describe('requests by role', () => {
     const expected = expectedFor(id);
     expect(seen).toEqual(expect.arrayContaining(expected));
     expect(seen).toHaveLength(expected.length);
-    expect(bloc.state.isLoaded).toBe(true);
+    expect(bloc.state.countStatus).toBe('loaded');
     // Office roles fill the approval module, every other role the counters.
     if (role === 9 || role === 10) {
       expect(bloc.state.manageData?.countItems?.length).toBeGreaterThan(0);
@@ -156,9 +157,9 @@ describe('answers', () => {
     controlApi.failNext(500);
     bloc.add(new OrderInfoEvent(WorkbenchPaths.surveyCount, { userId: 42 }));
     await bloc.settle();
-    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.isLoaded])).toEqual([
-      [visits, true],
-      [null, true],
+    expect(states.map((s) => [s.orderInfo?.stayVisitOrderNum ?? null, s.countStatus])).toEqual([
+      [visits, 'loaded'],
+      [null, 'failed'],
     ]);
     // The first answer's state is what a view got; the failure did not change it.
     expect(states[0]!.orderInfo?.stayVisitOrderNum).toBe(visits);
@@ -247,13 +248,24 @@ describe('answers', () => {
     expect(states).toEqual([]);
   });
 
-  it('the timer texts and a consumed join are kept without a redraw and without touching the old state', () => {
-    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3 });
+  it('the timer texts and a consumed join are published as new states, the old ones untouched', () => {
+    const info = HomeOrderInfoModel.fromJson({ toBeReceived: 1, countdown: '00:02', seconds: '2' });
+    const counts = new OrderInfoState().clone({ isJoinTeamSuccess: true, workerId: 3, orderInfo: info });
     const bloc = new OrderInfoBloc(counts);
     const { states } = recordStates(bloc);
     bloc.consumeJoinTeamSuccess();
-    expect(bloc.state).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ isJoinTeam: true, isJoinTeamSuccess: false, workerId: 3 });
     expect(counts).toMatchObject({ isJoinTeam: false, isJoinTeamSuccess: true });
+    bloc.keepCountdown('00:00', '0');
+    expect(states).toHaveLength(2);
+    expect(states[1]!.orderInfo).toMatchObject({ toBeReceived: 1, countdown: '00:00', seconds: '0' });
+    expect(info).toMatchObject({ countdown: '00:02', seconds: '2' });
+  });
+
+  it('the timer texts without counts publish nothing', () => {
+    const bloc = new OrderInfoBloc();
+    const { states } = recordStates(bloc);
     bloc.keepCountdown('00:00', '0');
     expect(bloc.state.orderInfo).toBeNull();
     expect(states).toEqual([]);

@@ -49,10 +49,10 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
       async (event, emit, signal) => {
         if (event.url.includes(WorkbenchPaths.approvalCount)) {
           const answer = await requestApprovalCounts(event.params, signal);
-          emit(this.state.clone({ manageData: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
+          emit(this.state.clone({ manageData: answer, countStatus: answer ? 'loaded' : 'failed' }));
         } else {
           const answer = await this.requestCounts(event, signal);
-          emit(this.state.clone({ orderInfo: answer, isLoaded: true, countStatus: answer ? 'loaded' : 'failed' }));
+          emit(this.state.clone({ orderInfo: answer, countStatus: answer ? 'loaded' : 'failed' }));
         }
       },
       'restartable',
@@ -125,16 +125,16 @@ export class OrderInfoBloc extends Bloc<BaseOrderInfoEvent, OrderInfoState> {
     });
   }
 
-  /** Marks a team join as acted on, without a redraw, so later states do not repeat it. */
+  /** Marks a team join as acted on, so later states do not repeat it. */
   consumeJoinTeamSuccess(): void {
-    this.replace(this.state.clone({ isJoinTeam: true, isJoinTeamSuccess: false }));
+    this.emit(this.state.clone({ isJoinTeam: true, isJoinTeamSuccess: false }));
   }
 
-  /** Keeps the captain timer's texts in the counts, without a redraw: the next copies carry them. */
+  /** Keeps the captain timer's texts in the counts; the timer reads them only when it starts. */
   keepCountdown(countdown: string, seconds: string): void {
     const info = this.state.orderInfo;
     if (!info) return;
-    this.replace(this.state.clone({ orderInfo: copyState(info, { countdown, seconds }) }));
+    this.emit(this.state.clone({ orderInfo: copyState(info, { countdown, seconds }) }));
   }
 
   private requestCounts(event: OrderInfoEvent, signal: AbortSignal): Promise<HomeOrderInfoModel | null> {

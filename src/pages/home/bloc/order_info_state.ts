@@ -11,8 +11,6 @@ export type CountStatus = 'loading' | 'loaded' | 'failed';
 export class OrderInfoState {
   readonly manageData: HomeOrderManageData | null = null;
   readonly orderInfo: HomeOrderInfoModel | null = null;
-  /** An answer to the count request has come, whatever it was. */
-  readonly isLoaded: boolean = false;
   readonly countStatus: CountStatus = 'loading';
   readonly exceptionCount: number | null = null;
   readonly isJoinTeamSuccess: boolean = false;

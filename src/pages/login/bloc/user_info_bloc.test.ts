@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateChange } from '../../../bloc/base';
+import { initialSlot } from '../../../bloc/load_slot';
 import { decryptPassword } from '../../../mocks/demo_rsa';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, findUserByPhone, findUserByToken } from '../../../mocks/factories/users';
 import { userSession } from '../../../models/current_user';
@@ -15,6 +16,7 @@ import {
   useEnvironment,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { UserStepInfoModel } from '../models/user_step_info_model';
 import { UserInfoBloc } from './user_info_bloc';
 import {
   CodeLoginEvent,
@@ -27,6 +29,8 @@ import {
 import { UserInfoState } from './user_info_state';
 
 const PHONE = '13800000002';
+
+const stepModel = () => UserStepInfoModel.fromJson({ ocrResult: true, approveStatus: 3 });
 
 function start(initial: StateChange<UserInfoState> = {}) {
   const ui = fakeContainerUi();
@@ -90,10 +94,10 @@ describe('login', () => {
   });
 
   it('forgets the step-info outcome and the SMS flag of an earlier attempt', async () => {
-    const { bloc, states } = start({ stepInfoLoaded: true, smsSent: true });
+    const { bloc, states } = start({ stepInfo: { status: 'success', value: stepModel(), message: '' }, smsSent: true });
     bloc.add(new CodeLoginEvent({ type: 2, username: PHONE, code: DEMO_SMS_CODE }));
     await bloc.settle();
-    expect(states[0]).toMatchObject({ stepInfoLoaded: false, stepInfoModel: null, smsSent: false });
+    expect(states[0]).toMatchObject({ stepInfo: initialSlot(null), smsSent: false });
     expect(states[0]!.userInfoModel?.accid).toBe(findUserByPhone(PHONE)!.accid);
   });
 });
@@ -126,7 +130,9 @@ describe('SMS codes', () => {
     const { bloc, states, ui } = start({ resetPasswordSuccess: true });
     bloc.add(new RegisterSendCodeEvent({ type: 8, phone: PHONE }));
     await bloc.settle();
-    expect(states.at(-1)).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
+    // One state, with the answer: the pages keep what they show while the code is on its way.
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ registerCodeSent: true, resetPasswordSuccess: false, smsCode: null });
     expect(ui.toasts).toEqual([`验证码发送成功：${DEMO_SMS_CODE}`]);
   });
 });
@@ -142,11 +148,12 @@ describe('password reset', () => {
     expect(JSON.stringify(requestsSeen('auth/mobile/resetPassword')[0]!.body)).not.toContain('NewPass99');
   });
 
-  it('a wrong code leaves the flag down and the old password in place', async () => {
-    const { bloc, states } = start();
+  it('a wrong code leaves the flag down, forgets an earlier code flag and the old password stays', async () => {
+    const { bloc, states } = start({ registerCodeSent: true });
     bloc.add(new ForgetPasswordEvent({ phone: PHONE, code: '000000', password: EncryptUtil.rsaEncrypt('NewPass99') }));
     await bloc.settle();
-    expect(states.at(-1)!.resetPasswordSuccess).toBe(false);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toMatchObject({ resetPasswordSuccess: false, registerCodeSent: false });
     expect(findUserByPhone(PHONE)!.password).toBe(DEMO_PASSWORD);
     expect(clientToast).toHaveBeenCalledWith('验证码错误');
   });
@@ -159,8 +166,8 @@ describe('step info', () => {
     bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
     await bloc.settle();
     expect(requestsSeen('auth/role/service/getStepInfo')[0]!.query.roleId).toBe('1');
-    expect(states.at(-1)!.stepInfoLoaded).toBe(true);
-    expect(states.at(-1)!.stepInfoModel).toMatchObject({ ocrResult: true, approveStatus: 3, bank: false });
+    expect(states.at(-1)!.stepInfo.status).toBe('success');
+    expect(states.at(-1)!.stepInfo.value).toMatchObject({ ocrResult: true, approveStatus: 3, bank: false });
   });
 
   it('a failed request is loaded without a model', async () => {
@@ -169,7 +176,7 @@ describe('step info', () => {
     const { bloc, states } = start();
     bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
     await bloc.settle();
-    expect(states.at(-1)).toMatchObject({ stepInfoLoaded: true, stepInfoModel: null });
+    expect(states.at(-1)!.stepInfo).toMatchObject({ status: 'failure', value: null });
     expect(clientToast).toHaveBeenCalledWith('网络异常');
   });
 
@@ -179,11 +186,11 @@ describe('step info', () => {
   ] as const)('%s is one state, a failure with its message, not an empty answer', async (_, reply, message) => {
     await loginAs(2);
     answer('auth/role/service/getStepInfo', reply, { method: 'GET' });
-    const { bloc, states } = start({ stepInfoStatus: 'success' });
+    const { bloc, states } = start({ stepInfo: { status: 'success', value: stepModel(), message: '' } });
     bloc.add(new StepInfoEvent('ignored', { roleId: 2 }));
     await bloc.settle();
     expect(states).toHaveLength(1);
-    expect(states[0]).toMatchObject({ stepInfoStatus: 'failure', stepInfoMessage: message, stepInfoModel: null });
+    expect(states[0]!.stepInfo).toEqual({ status: 'failure', message, value: null });
   });
 
   it('an answer is a success; clearing the outcomes forgets it', async () => {
@@ -191,9 +198,10 @@ describe('step info', () => {
     const { bloc } = start();
     bloc.add(new StepInfoEvent('ignored', { roleId: 1 }));
     await bloc.settle();
-    expect(bloc.state.stepInfoStatus).toBe('success');
+    expect(bloc.state.stepInfo.status).toBe('success');
+    const steps = bloc.state.stepInfo.value;
     bloc.cleanRegisterState();
-    expect(bloc.state).toMatchObject({ stepInfoStatus: 'initial', stepInfoLoaded: false });
+    expect(bloc.state.stepInfo).toEqual({ status: 'initial', value: steps, message: '' });
   });
 });
 
@@ -230,6 +238,7 @@ describe('submissions and one-shot signals', () => {
   });
 
   const user = UserInfoModel.fromJson({ accid: 5 });
+  const answered = { status: 'success', value: stepModel(), message: '' } as const;
   it.each<[string, (bloc: UserInfoBloc) => void, StateChange<UserInfoState>, StateChange<UserInfoState>]>([
     ['the countdown took the sent code', (b) => b.consumeSmsSent(), { smsSent: true }, { smsSent: false }],
     ['the echoed code was filled in', (b) => b.consumeSmsCode(), { smsCode: '1' }, { smsCode: null }],
@@ -242,21 +251,22 @@ describe('submissions and one-shot signals', () => {
     [
       'the registration outcome was acted on',
       (b) => b.cleanRegisterState(),
-      { registerCodeSent: true, stepInfoLoaded: true, smsCode: '1', smsSent: true },
-      { registerCodeSent: false, stepInfoLoaded: false, smsCode: null, smsSent: true },
+      { registerCodeSent: true, stepInfo: answered, smsCode: '1', smsSent: true },
+      { registerCodeSent: false, stepInfo: { ...answered, status: 'initial' }, smsCode: null, smsSent: true },
     ],
     ['the login flow was left', (b) => b.cleanState(), { userInfoModel: user, smsSent: true }, { userInfoModel: null }],
     [
       'an identity was chosen',
       (b) => b.chooseUser(user),
-      { stepInfoLoaded: true },
-      { userInfoModel: user, stepInfoLoaded: false },
+      { stepInfo: answered },
+      { userInfoModel: user, stepInfo: { ...answered, status: 'initial' } },
     ],
-  ])('%s: changed quietly, the state handed out before stays', (_, act, before, after) => {
+  ])('%s: one new state is published, the state handed out before stays', (_, act, before, after) => {
     const { bloc, states } = start(before);
     const shown = bloc.state;
     act(bloc);
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBe(bloc.state);
     expect(bloc.state).toMatchObject(after);
     expect(shown).toMatchObject(before);
   });

@@ -1,5 +1,6 @@
 import { Bloc, copyState, type Emitter, provideAppWide } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { initialSlot } from '../../../bloc/load_slot';
 import { Env } from '../../../config/env';
 import { userSession } from '../../../models/current_user';
 import type { ResponseNullModel } from '../../../models/response_null_model';
@@ -54,37 +55,35 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
     this.on(
       RegisterSendCodeEvent,
       async (event, emit, signal) => {
-        this.replace(this.state.cleanRegisterState());
         const answer = answerOf(await this.api.sendSms(event.params, signal));
         const sent = answer?.isSucceed === true;
         if (sent) void this.ui.toast(smsSentToast(answer.data));
-        emit(sent ? this.state.clone({ registerCodeSent: true }) : this.state.clone());
+        // The earlier registration and reset outcomes are forgotten with the answer, not before it:
+        // until then the pages keep what they show.
+        emit(this.state.cleanRegisterState().clone(sent ? { registerCodeSent: true } : {}));
       },
       'droppable',
     );
     this.on(
       ForgetPasswordEvent,
       async (event, emit, signal) => {
-        this.replace(this.state.cleanRegisterState());
         const answer = answerOf(await this.api.resetPassword(event.params, signal));
-        emit(answer?.isSucceed === true ? this.state.clone({ resetPasswordSuccess: true }) : this.state.clone());
+        emit(this.state.cleanRegisterState().clone(answer?.isSucceed === true ? { resetPasswordSuccess: true } : {}));
       },
       'droppable',
     );
     this.on(
       StepInfoEvent,
       async (event, emit, signal) => {
+        // No state while it is on its way: each state the login pages receive runs the next-page rule.
         this.ui.loading();
-        // Without a redraw: each state the login pages receive runs the next-page rule.
-        this.replace(this.state.clone({ stepInfoStatus: 'loading', stepInfoMessage: '' }));
         const answer = await this.api.stepInfo(event.params, signal);
         // A failure stays one: the login pages keep what was typed and do not take it for "no steps".
         emit(
           this.state.clone({
-            stepInfoModel: answer.ok ? answer.value : null,
-            stepInfoLoaded: true,
-            stepInfoStatus: answer.ok ? 'success' : 'failure',
-            stepInfoMessage: answer.ok ? '' : answer.message,
+            stepInfo: answer.ok
+              ? { status: 'success', value: answer.value, message: '' }
+              : { status: 'failure', value: null, message: answer.message },
           }),
         );
       },
@@ -95,16 +94,6 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
   private async login(params: Params, emit: Emitter<UserInfoState>, signal: AbortSignal): Promise<void> {
     userSession.currentUser = null;
     this.api.takeSessionToken();
-    // A step-info outcome of an earlier login must not be taken for this one's.
-    this.replace(
-      this.state.clone({
-        smsSent: false,
-        stepInfoModel: null,
-        stepInfoLoaded: false,
-        stepInfoStatus: 'initial',
-        stepInfoMessage: '',
-      }),
-    );
     NavigatorUtils.unFocus();
     const result = await this.api.login(params, signal);
     const answer = result.ok ? result.value : null;
@@ -114,37 +103,44 @@ export class UserInfoBloc extends Bloc<BaseUserInfoEvent, UserInfoState> {
       if (roles.length > 1) user = copyState(answer, { roleType: null });
       else if (roles.length === 1) user = copyState(answer, { roleType: roles[0]!.roleType });
     }
-    emit(this.state.clone({ userInfoModel: user }));
+    // A step-info outcome of an earlier login must not be taken for this one's.
+    emit(
+      this.state.clone({
+        userInfoModel: user,
+        smsSent: false,
+        stepInfo: initialSlot(null),
+      }),
+    );
   }
 
-  /** Forgets every outcome, without a redraw (the page leaving the login flow). */
+  /** Forgets every outcome (the page leaving the login flow). */
   cleanState(): void {
-    this.replace(this.state.cleanState());
+    this.emit(this.state.cleanState());
   }
 
-  /** Forgets the registration, reset and step-info outcomes, without a redraw. */
+  /** Forgets the registration, reset and step-info outcomes. */
   cleanRegisterState(): void {
-    this.replace(this.state.cleanRegisterState());
+    this.emit(this.state.cleanRegisterState());
   }
 
   /** The countdown has started on the sent code: a later state must not start it again. */
   consumeSmsSent(): void {
-    this.replace(this.state.clone({ smsSent: false }));
+    this.emit(this.state.clone({ smsSent: false }));
   }
 
   /** The echoed code was filled in once; a later state must not overwrite what was typed since. */
   consumeSmsCode(): void {
-    this.replace(this.state.clone({ smsCode: null }));
+    this.emit(this.state.clone({ smsCode: null }));
   }
 
   /** The reset's success was acted on. */
   consumeResetPasswordSuccess(): void {
-    this.replace(this.state.clone({ resetPasswordSuccess: false }));
+    this.emit(this.state.clone({ resetPasswordSuccess: false }));
   }
 
   /** Takes the user whose identity was just chosen; the step info must be asked for it anew. */
   chooseUser(user: UserInfoModel): void {
-    this.replace(this.state.clone({ userInfoModel: user, stepInfoLoaded: false, stepInfoStatus: 'initial' }));
+    this.emit(this.state.clone({ userInfoModel: user, stepInfo: this.state.stepInfoAskedAnew() }));
   }
 
   private settlementPassword(

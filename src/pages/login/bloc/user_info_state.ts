@@ -1,16 +1,16 @@
 import { copyState, type StateChange } from '../../../bloc/base';
-import type { LoadStatus } from '../../../bloc/load_slot';
+import { initialSlot, type LoadSlot } from '../../../bloc/load_slot';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import type { UserStepInfoModel } from '../models/user_step_info_model';
 
 /** Login state; its flags are one-shot signals that the consuming page marks as acted on. */
 export class UserInfoState {
   readonly userInfoModel: UserInfoModel | null = null;
-  readonly stepInfoModel: UserStepInfoModel | null = null;
-  readonly stepInfoLoaded: boolean = false;
-  /** How the last step-info request went; a failure keeps the message the user was shown. */
-  readonly stepInfoStatus: LoadStatus = 'initial';
-  readonly stepInfoMessage: string = '';
+  /**
+   * The onboarding steps of the logged-in user. A failure holds no steps (the login goes no
+   * further) and keeps the message the user was shown.
+   */
+  readonly stepInfo: LoadSlot<UserStepInfoModel | null> = initialSlot(null);
   readonly smsSent: boolean = false;
   readonly smsCode: string | null = null;
   readonly registerCodeSent: boolean = false;
@@ -28,12 +28,15 @@ export class UserInfoState {
   /** A copy without the outcomes of the registration, reset and step-info requests. */
   cleanRegisterState(): UserInfoState {
     return this.clone({
-      stepInfoLoaded: false,
-      stepInfoStatus: 'initial',
-      stepInfoMessage: '',
+      stepInfo: this.stepInfoAskedAnew(),
       registerCodeSent: false,
       resetPasswordSuccess: false,
       smsCode: null,
     });
+  }
+
+  /** The steps to be asked for again; the ones known so far stay until the answer. */
+  stepInfoAskedAnew(): LoadSlot<UserStepInfoModel | null> {
+    return initialSlot(this.stepInfo.value);
   }
 }

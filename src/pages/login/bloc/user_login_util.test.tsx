@@ -1,15 +1,23 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../../app/routes';
+import { initialSlot, type LoadSlot } from '../../../bloc/load_slot';
 import { userSession } from '../../../models/current_user';
 import { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
 import type { AnyRoute } from '../../../routers/define_route';
 import { type LoginAgainOutcome, LoginExpiry } from '../../../services/login_expiry';
 import { QzHttp } from '../../../services/qz_http';
-import { loginAs, logout, recordStates, renderApp, requestsSeen, settleTransitions } from '../../../test';
+import {
+  fakeContainerUi,
+  loginAs,
+  logout,
+  recordStates,
+  renderApp,
+  requestsSeen,
+  settleTransitions,
+} from '../../../test';
 import { jumpingClock } from '../../../test/clock';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { defineLoginEntryRoutes } from '../login_entry_router';
 import { LoginPaths } from '../login_routes';
 import { UserStepInfoModel } from '../models/user_step_info_model';
@@ -175,7 +183,10 @@ describe('loginPush', () => {
   });
 
   const stateWith = (u: UserInfoModel | null, s: UserStepInfoModel | null = null, loaded = s !== null) => {
-    return new UserInfoState().clone({ userInfoModel: u, stepInfoModel: s, stepInfoLoaded: loaded });
+    const stepInfo: LoadSlot<UserStepInfoModel | null> = loaded
+      ? { status: s ? 'success' : 'failure', value: s, message: s ? '' : '网络异常' }
+      : initialSlot(null);
+    return new UserInfoState().clone({ userInfoModel: u, stepInfo });
   };
 
   it('sets the user and token before anything else and replaces the stack', async () => {
@@ -192,12 +203,12 @@ describe('loginPush', () => {
   });
 
   it('home: toast, the record stored, the stack replaced', async () => {
-    const toast = vi.spyOn(QzEasyLoading, 'showToast');
+    const ui = fakeContainerUi();
     const view = renderApp(<div>登录</div>);
-    UserLoginUtil.loginPush(bloc, stateWith(withRole(10)));
+    UserLoginUtil.loginPush(bloc, stateWith(withRole(10)), ui);
     await settleTransitions();
     expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]);
-    expect(toast).toHaveBeenCalledWith('登录成功');
+    expect(ui.toasts).toEqual(['登录成功']);
     expect(StorageUtil.getItem()).toMatchObject({ accid: 7, token: 'tok', roleType: 10 });
     expect(requestsSeen()).toHaveLength(0);
   });
@@ -212,7 +223,7 @@ describe('loginPush', () => {
     UserLoginUtil.loginPush(bloc, state);
     await bloc.settle();
     expect(requestsSeen('auth/role/service/getStepInfo')).toHaveLength(1);
-    expect(seen.at(-1)!.stepInfoModel?.sign).toBe(1);
+    expect(seen.at(-1)!.stepInfo).toMatchObject({ status: 'success', value: { sign: 1 } });
   });
 
   it('the session gets a user of its own to change; the record the container handed out stays', async () => {
@@ -239,7 +250,7 @@ describe('loginPush', () => {
     UserLoginUtil.loginPush(bloc, state);
     await settleTransitions();
     await waitFor(() => expect(view.store.routes().map((r) => r.name)).toEqual([HOME_PATH]));
-    expect(bloc.state.stepInfoModel).toBeNull();
+    expect(bloc.state.stepInfo.value).toBeNull();
   });
 
   it.each<[string, UserInfoModel, string[], LoginAgainOutcome]>([

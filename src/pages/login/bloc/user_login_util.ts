@@ -1,5 +1,6 @@
 import { mutableCopy } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { slotAnswered } from '../../../bloc/load_slot';
 import { userSession } from '../../../models/current_user';
 import type { UserInfoModel } from '../../../models/user_info_model';
 import { StorageUtil } from '../../../platform/local_storage';
@@ -104,9 +105,10 @@ export const UserLoginUtil = {
   loginPush(bloc: UserInfoBloc, state: UserInfoState, ui: ContainerUi = appContainerUi): void {
     const user = state.userInfoModel;
     // A step-info request that failed was answered with its toast; asking again would loop.
-    if (!user || (state.stepInfoLoaded && !state.stepInfoModel) || state === resumedBy) return;
+    const steps = state.stepInfo.value;
+    if (!user || (slotAnswered(state.stepInfo) && !steps) || state === resumedBy) return;
     // The session's user is changed by later pages; the state's record stays as it was.
-    if (!state.stepInfoModel) {
+    if (!steps) {
       userSession.currentUser = mutableCopy(user);
       LoginApi.takeSessionToken();
       // Asked for over the pages after the login expired: the same account goes back to them and
@@ -122,7 +124,7 @@ export const UserLoginUtil = {
       }
       if (askedOver) void SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);
     }
-    const next = nextStep(user, state.stepInfoModel);
+    const next = nextStep(user, steps);
     if (!next) return;
     if (next.kind === 'stepInfo') {
       if (stepInfoAsked?.state === state && stepInfoAsked.roleId === next.roleId) return;

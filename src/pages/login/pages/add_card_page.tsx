@@ -65,8 +65,8 @@ export function AddCardPage({ ruleId }: { ruleId: number }) {
 
   const bankChosen = (bank: BankListData) => {
     // Another bank drops what was typed for the previous one.
-    if (bank.id !== bloc.state.bankId) bloc.reset();
-    bloc.add(new AddCardEvent({ bankName: bank.name ?? '', bankId: bank.id ?? -1, isBankListOpen: false }));
+    const fresh = bank.id !== bloc.state.bankId;
+    bloc.add(new AddCardEvent({ bankName: bank.name ?? '', bankId: bank.id ?? -1, isBankListOpen: false }, fresh));
   };
 
   const leadOn = () => {

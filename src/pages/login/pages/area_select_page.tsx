@@ -26,20 +26,18 @@ export function searchAreas(areas: IntendedAreaData[], text: string): IntendedAr
 
 export function AreaSelectPage({ eiId }: { eiId: number }) {
   const bloc = useBloc(ScanInfoBloc);
-  const areaList = useBlocState(bloc, (state) => state.areaList);
-  const loaded = useBlocState(bloc, (state) => state.areaListLoaded);
-  const failed = useBlocState(bloc, (state) => state.areaListFailed);
+  const { status, value: areaList } = useBlocState(bloc, (state) => state.areaList);
   // Text typed before the list arrived still filters it when it comes.
   const [searchText, setSearchText] = useState('');
   const search = (text: string) => {
     setSearchText(text);
-    const all = bloc.state.areaList;
+    const all = bloc.state.areaList.value;
     if (!all || all.length === 0) return;
     AreaListKey.currentState?.searchRefresh(searchAreas(all, text));
   };
 
   let body = null;
-  if (failed) {
+  if (status === 'failure') {
     body = (
       <EmptyStatusWidget
         type={EmptyStatusType.fail}
@@ -49,7 +47,7 @@ export function AreaSelectPage({ eiId }: { eiId: number }) {
       />
     );
   } else if (!areaList || areaList.length === 0) {
-    if (loaded) {
+    if (status === 'success') {
       body = (
         <div className="qz-empty-area">
           <EmptyPicture width={w(160)} height={w(160)} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { mutableCopy, useBloc, useBlocListener } from '../../../bloc/base';
+import { slotAnswered } from '../../../bloc/load_slot';
 import { Constant } from '../../../config/constant';
 import { userSession } from '../../../models/current_user';
 import { RoleItemModel } from '../../../models/user_info_model';
@@ -40,7 +41,7 @@ export function LoginSelectIdentityPage({ role }: { role: RoleItemModel[] }) {
 
   useBlocListener(userBloc, (state) => {
     QzEasyLoading.dismiss();
-    if (state.stepInfoLoaded && state.stepInfoModel) UserLoginUtil.loginPush(userBloc, state);
+    if (slotAnswered(state.stepInfo) && state.stepInfo.value) UserLoginUtil.loginPush(userBloc, state);
   });
 
   const confirm = () => {

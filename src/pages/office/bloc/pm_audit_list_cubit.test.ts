@@ -1,8 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officeStore } from '../../../mocks/handlers/office';
 import { ConstructionItemStateModel } from '../../../models/office/construction_state_entity';
-import { answer, expectNoRequest, loginAs, logout, recordStates, requestsSeen } from '../../../test';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import {
+  answer,
+  expectNoRequest,
+  type FakeContainerUi,
+  fakeContainerUi,
+  loginAs,
+  logout,
+  recordStates,
+  requestsSeen,
+} from '../../../test';
 import { OfficeApiPaths } from '../office_api';
 import { nodeTargetFor, submitGate } from '../rules/pm_audit_rules';
 import { NO_ROWS_TEXT, PMAuditListState, PMAuditListStateCubit } from './pm_audit_list_cubit';
@@ -53,20 +61,17 @@ describe('where a node row leads', () => {
 });
 
 describe('the overview container', () => {
-  let toast: ReturnType<typeof vi.spyOn>;
+  let ui: FakeContainerUi;
   beforeEach(async () => {
     await loginAs(10);
-    toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+    ui = fakeContainerUi();
   });
-  afterEach(() => {
-    toast.mockRestore();
-    logout();
-  });
+  afterEach(() => logout());
 
   const install = () => officeStore().approvals.find((e) => e.role === 10 && e.row.dataSource === 'install')!.row;
 
   it('loads with the route id and keeps the ids of the answer', async () => {
-    const cubic = new PMAuditListStateCubit(install().constructionId as number);
+    const cubic = new PMAuditListStateCubit(install().constructionId as number, undefined, ui);
     await cubic.getStatusList();
     expect(cubic.state).toMatchObject({ status: 'ready', orderId: install().orderId, constructionId: 1001 });
     expect(cubic.state.rows.map((r) => [r.code, r.status])).toEqual([
@@ -84,7 +89,7 @@ describe('the overview container', () => {
 
   it('a failed first load is a failure; a later failure or an answer without rows keeps the rows', async () => {
     answer(OfficeApiPaths.constructionAuditStatus, { status: 500 }, { method: 'GET', times: 1 });
-    const cubic = new PMAuditListStateCubit(1001);
+    const cubic = new PMAuditListStateCubit(1001, undefined, ui);
     const { states } = recordStates(cubic);
     await cubic.getStatusList();
     expect(states.map((s) => s.status)).toEqual(['failed']);
@@ -95,7 +100,8 @@ describe('the overview container', () => {
     await cubic.getStatusList();
     expect(cubic.state.rows).toBe(rows);
     expect(cubic.state).toMatchObject({ status: 'ready', orderId: '', constructionId: 9 });
-    expect(toast).toHaveBeenCalledWith(NO_ROWS_TEXT);
+    expect(ui.toasts).toEqual([NO_ROWS_TEXT]);
+    expect(ui.overlayShown).toBe(false);
     // Every load asks for the construction the page was opened with.
     expect(requestsSeen(OfficeApiPaths.constructionAuditStatus).map((r) => r.query.constructionId)).toEqual([
       '1001',
@@ -105,18 +111,20 @@ describe('the overview container', () => {
   });
 
   it('sends nothing while a required node waits, and the id of the latest answer once all are done', async () => {
-    const blocked = new PMAuditListStateCubit(1001);
+    const blocked = new PMAuditListStateCubit(1001, undefined, ui);
     await blocked.getStatusList();
     expect(await blocked.submit()).toBe(false);
-    expect(toast).toHaveBeenCalledWith('配电箱还没有完成审核');
+    expect(ui.toasts).toEqual(['配电箱还没有完成审核']);
     await expectNoRequest(OfficeApiPaths.submitConstructionAudit);
 
     const done = new PMAuditListStateCubit(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1002, rows: [row('1100', 3), row('4100', 1)] }),
+      ui,
     );
     answer(OfficeApiPaths.submitConstructionAudit, { data: null });
     expect(await done.submit()).toBe(true);
+    expect(ui.calls.slice(-2)).toEqual(['loading', 'dismiss']);
     expect(requestsSeen(OfficeApiPaths.submitConstructionAudit)[0]!.body).toMatchObject({ constructionId: 1002 });
   });
 
@@ -124,6 +132,7 @@ describe('the overview container', () => {
     const cubic = new PMAuditListStateCubit(
       1001,
       new PMAuditListState().clone({ status: 'ready', constructionId: 1001, rows: [row('1100', 5)] }),
+      ui,
     );
     answer(OfficeApiPaths.submitConstructionAudit, { code: 400, message: '配电箱还没有完成审核' });
     expect(await cubic.submit()).toBe(false);

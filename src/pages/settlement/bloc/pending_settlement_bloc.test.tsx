@@ -67,7 +67,7 @@ describe('loading the pending bills', () => {
     expect(bodiesSent(SettlementApiPaths.pendingList)).toEqual([
       { userId: partner.accid, roleType: 2, roleName: finishedAccountName(2) },
     ]);
-    expect(bloc.state.isEmpty).toBe(false);
+    expect(bloc.state.status).toBe('loaded');
     expect(bloc.state.entity?.bankCarkNo).toBe(DEMO_PEOPLE[2]!.person.bankCode);
     expect(bills(bloc).map((b) => b.id)).toEqual([101, 102, 103, 104, 201, 202]);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
@@ -75,7 +75,7 @@ describe('loading the pending bills', () => {
 
   it('an empty list is empty', async () => {
     settlementStore().bills = [];
-    expect((await loaded()).state.isEmpty).toBe(true);
+    expect((await loaded()).state.status).toBe('empty');
   });
 
   it.each([
@@ -92,12 +92,12 @@ describe('loading the pending bills', () => {
       breakIt();
       bloc.add(new PendingSettlementListEvent(pendingListParams()));
       await bloc.settle();
-      expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false, totalMoney: '1620.10', canSettle: true });
+      expect(bloc.state).toMatchObject({ status: 'failed', totalMoney: '1620.10', canSettle: true });
       expect(bloc.state.entity).toBe(before.entity);
       expect(ui.overlayShown).toBe(false);
       bloc.add(new PendingSettlementListEvent(pendingListParams()));
       await bloc.settle();
-      expect(bloc.state).toMatchObject({ status: 'loaded', isEmpty: false, totalMoney: '1620.10' });
+      expect(bloc.state).toMatchObject({ status: 'loaded', totalMoney: '1620.10' });
       expect(bill(bloc, 101).isSelect).toBe(true);
     },
   );
@@ -105,16 +105,16 @@ describe('loading the pending bills', () => {
   it('a failed load after an empty one is a failure, and a first load that fails has no bills to keep', async () => {
     settlementStore().bills = [];
     const bloc = await loaded();
-    expect(bloc.state).toMatchObject({ status: 'empty', isEmpty: true });
+    expect(bloc.state).toMatchObject({ status: 'empty' });
     controlApi.failNext(500);
     bloc.add(new PendingSettlementListEvent(pendingListParams()));
     await bloc.settle();
-    expect(bloc.state).toMatchObject({ status: 'failed', isEmpty: false });
+    expect(bloc.state).toMatchObject({ status: 'failed' });
     controlApi.failNext(500);
     const fresh = new PendingSettlementBloc();
     fresh.add(new PendingSettlementListEvent(pendingListParams()));
     await fresh.settle();
-    expect(fresh.state).toMatchObject({ status: 'failed', isEmpty: false, entity: null });
+    expect(fresh.state).toMatchObject({ status: 'failed', entity: null });
   });
 
   it('a reload keeps the ticks of bills still listed and totals what is still there', async () => {
@@ -252,14 +252,14 @@ describe('states handed out stay as they were', () => {
     expect(screen.getByText('xooooo')).toBeTruthy();
   });
 
-  it('clearing unticks silently and leaves the shown state alone', async () => {
+  it('clearing unticks in a new state and leaves the shown one alone', async () => {
     const bloc = await loaded();
     await tick(bloc, 101);
     const shown = bloc.state;
     const { states } = recordStates(bloc);
     bloc.add(new PendingSettlementClearEvent());
     await bloc.settle();
-    expect(states).toEqual([]);
+    expect(states).toEqual([bloc.state]);
     expect(bloc.state).toMatchObject({ totalMoney: '0.00', canSettle: false });
     expect(bills(bloc).some((b) => b.isSelect)).toBe(false);
     expect(shown).toMatchObject({ totalMoney: '1620.10', canSettle: true });
@@ -283,7 +283,7 @@ describe('concurrency', () => {
     // The slower answer has come (or was cut off) by now.
     await settled();
     expect(states.map((s) => s.entity?.bankCarkNo)).toEqual(['newer']);
-    expect(bloc.state.isEmpty).toBe(false);
+    expect(bloc.state.status).toBe('loaded');
   });
 
   it('a second submission while one is on its way sends nothing and answers null', async () => {
@@ -369,8 +369,11 @@ describe('a submission whose outcome is unknown', () => {
       // Bills gone from the list once it is back were taken: the user is sent to look for them.
       expect(ui.toasts).toEqual(containerTold);
       expect(listLoads()).toBe(loadsBefore + 1);
-      // One redraw: the reloaded list with its ticks and its total.
-      expect(states).toHaveLength(1);
+      // The list held back until the reload, then the reloaded list with its ticks and its total.
+      expect(states.map((state) => [state.mustReload, state.status])).toEqual([
+        [true, 'loaded'],
+        [false, 'loaded'],
+      ]);
       expect(bills(bloc).map((b) => b.id)).toEqual(ids);
       expect(ticked(bloc)).toEqual(stillTicked);
       expect(bloc.state).toMatchObject({ totalMoney: total, canSettle, mustReload: false, status: 'loaded' });
@@ -393,7 +396,7 @@ describe('a submission whose outcome is unknown', () => {
     await tick(bloc, 101);
     silenceTheSubmission({ accepted: true });
     expect(await submitIntoSilence(bloc, () => controlApi.failNext(503))).toBeNull();
-    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed', isEmpty: false });
+    expect(bloc.state).toMatchObject({ mustReload: true, status: 'failed' });
     expect(ticked(bloc)).toEqual([101]);
     expect(ui.toasts).toEqual([]);
     forgetRequests();

@@ -22,8 +22,6 @@ export type PendingListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class PendingSettlementState {
   readonly status: PendingListStatus = 'loading';
-  /** The last answered load found no bills. */
-  readonly isEmpty: boolean = false;
   readonly entity: SettlementlistEntity | null = null;
   readonly totalMoney: string = '0.00';
   readonly canSettle: boolean = false;
@@ -94,7 +92,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     );
     // Ticks build on each other: one after the other.
     this.on(PendingSettlementItemSelectEvent, (event, emit) => this._itemSelectStatusChange(event, emit), 'sequential');
-    this.on(PendingSettlementClearEvent, () => this._clearSettlementBottomMoney(), 'sequential');
+    this.on(PendingSettlementClearEvent, (_event, emit) => this._clearSettlementBottomMoney(emit), 'sequential');
   }
 
   private get bills(): readonly SettlementlistSettEstimatedInfoResDTOList[] {
@@ -124,7 +122,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     if (emit.isDone) return;
     if (!answer) {
       // The bills, the card and the ticks stay on screen: the server may still hold them all.
-      emit(this.state.clone({ isEmpty: false, status: 'failed' }));
+      emit(this.state.clone({ status: 'failed' }));
       return;
     }
     let next: PendingSettlementState;
@@ -136,11 +134,9 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
         return before && before.isSelect !== bill.isSelect ? copyState(bill, { isSelect: before.isSelect }) : bill;
       });
       const entity = listed ? withBills(answer, bills) : answer;
-      const isEmpty = listed != null && listed.length === 0;
       next = this.state.clone({
         entity,
-        isEmpty,
-        status: isEmpty ? 'empty' : 'loaded',
+        status: listed != null && listed.length === 0 ? 'empty' : 'loaded',
         mustReload: false,
         // The bar must show what "立即结算" would send: bills may have gone or changed since the last tick.
         ...selectionTotal(bills),
@@ -178,12 +174,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     emit(this.state.clone({ entity: withBills(entity, bills), ...selectionTotal(bills) }));
   }
 
-  /** Unticks everything and zeroes the bar without a redraw: the reload that follows shows it. */
-  private _clearSettlementBottomMoney(): void {
+  /** Unticks everything and zeroes the bar; the reload that follows runs under the loading overlay. */
+  private _clearSettlementBottomMoney(emit: Emitter<PendingSettlementState>): void {
     const entity = this.state.entity;
     // The submitted bills leave the list; no tick may stay behind a cleared total.
     const bills = this.bills.map((bill) => (bill.isSelect ? copyState(bill, { isSelect: false }) : bill));
-    this.replace(
+    emit(
       this.state.clone({ entity: entity ? withBills(entity, bills) : entity, totalMoney: '0.00', canSettle: false }),
     );
   }
@@ -207,7 +203,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       this.reloadList();
       return null;
     }
-    const answer = await this.task('submit', 'droppable', async (signal) => {
+    const answer = await this.task('submit', 'droppable', async (signal, emit) => {
       if (!this.state.entity) return null;
       const selected = this.bills.filter((bill) => bill.isSelect);
       const idList = selected.map((bill) => bill.id);
@@ -219,9 +215,9 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
       );
       if (result.ok) return result.value;
       if (isOutcomeUnknown(result)) {
-        // No redraw: the reload that follows shows the list as the server has it. It runs without
-        // the loading overlay, so the client's failure toast stays readable.
-        this.replace(this.state.clone({ mustReload: true }));
+        // The reload that follows shows the list as the server has it. It runs without the loading
+        // overlay, so the client's failure toast stays readable.
+        emit(this.state.clone({ mustReload: true }));
         this.unheardIds = idList;
         this.reloadList(false);
       }

@@ -39,7 +39,7 @@ describe('batch lists', () => {
       { code: '', userId: partner.accid, settlementOrderProcess: stage, startTime: '', endTime: '' },
     ]);
     expect(cubit.state.data?.map((b) => b.code)).toEqual(codes);
-    expect(cubit.state.isEmpty).toBe(false);
+    expect(cubit.state.status).toBe('loaded');
   });
 
   it('sends a search text and a range as given; no match is empty', async () => {
@@ -50,7 +50,7 @@ describe('batch lists', () => {
       startTime: '2024-03-01',
       endTime: '2024-03-31',
     });
-    expect(cubit.state.isEmpty).toBe(true);
+    expect(cubit.state.status).toBe('empty');
     expect(cubit.state.data).toEqual([]);
   });
 
@@ -62,7 +62,7 @@ describe('batch lists', () => {
     if (loadFirst) await cubit.requestListData();
     controlApi.failNext(500);
     await cubit.requestListData({ searchValue: 'JS2026' });
-    expect(cubit.state).toMatchObject({ status: 'failed', isEmpty: false });
+    expect(cubit.state).toMatchObject({ status: 'failed' });
     expect(cubit.state.data?.map((b) => b.code) ?? null).toEqual(codes);
   });
 

@@ -14,8 +14,6 @@ export type BatchListStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 
 export class SettlementListState {
   readonly status: BatchListStatus = 'loading';
-  /** The last answered load found no batches. */
-  readonly isEmpty: boolean = false;
   readonly data: readonly SettlementCommonEntity[] | null = null;
 
   clone(change: StateChange<SettlementListState> = {}): SettlementListState {
@@ -64,7 +62,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
         this.ui.dismiss();
       }
       if (!answer) {
-        emit(this.state.clone({ isEmpty: false, status: 'failed' }));
+        emit(this.state.clone({ status: 'failed' }));
         return;
       }
       const rows = answer.data;
@@ -74,8 +72,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
         return;
       }
       const data = rows.filter(isJsonMap).map((row) => $SettlementCommonEntityFromJson(row));
-      const isEmpty = data.length === 0;
-      emit(this.state.clone({ data, isEmpty, status: isEmpty ? 'empty' : 'loaded' }));
+      emit(this.state.clone({ data, status: data.length === 0 ? 'empty' : 'loaded' }));
     });
   }
 

@@ -60,7 +60,7 @@ describe('loading a basic works node', () => {
       ['2号房', false],
     ]);
     expect(state!.nodeList.map((item) => item.fourCode)).toEqual(['2111', '2121']);
-    expect([state!.isLoadFinish, state!.canSave, state!.isLoadFailed]).toEqual([true, false, false]);
+    expect([state!.loadStatus, state!.canSave]).toEqual(['success', false]);
     expect(requestsSeen(NodePaths.houseNodeData)[0]!.body).toEqual({
       constructionId,
       twoCode: '2100',
@@ -76,14 +76,14 @@ describe('loading a basic works node', () => {
     bloc.add(new NodeStatusEvent(NodePaths.houseNodeStatus, params('2100')));
     await bloc.settle();
     expect(bloc.state.nodeStatusList).toHaveLength(2);
-    expect(bloc.state.isLoadFailed).toBe(true);
+    expect(bloc.state.loadStatus).toBe('failure');
   });
 
   it('empties the rows when the items cannot be read', async () => {
     answer(NodePaths.houseNodeData, { data: [{ fourCode: '9999' }] });
     const bloc = await loaded('2100');
     expect(bloc.state.nodeStatusList).toEqual([]);
-    expect(bloc.state.isLoadFinish).toBe(true);
+    expect(bloc.state.loadStatus).toBe('success');
   });
 
   it('switching houses reads the rejected house and drops deletions queued on the other', async () => {

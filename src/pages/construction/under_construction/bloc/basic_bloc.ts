@@ -68,7 +68,6 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
         ...loaded,
         canSave: event.isSubmitClick === true,
         isSnSubmitted: false,
-        isLoadFinish: true,
         isSaveSuccess: false,
         isRefresh: false,
       }),
@@ -181,7 +180,7 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
 
   /** The page has acted on a one-shot flag. */
   consume(flag: 'isDeleteSuccess' | 'isSaveSuccess' | 'isRefresh' | 'isSnSubmitted' | 'canSave'): void {
-    this.replace(this.state.clone({ [flag]: false }));
+    this.emit(this.state.clone({ [flag]: false }));
   }
 
   /**
@@ -198,25 +197,25 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
       currentStatus?: ConstructionNodeStatusData;
       houseType?: number | null;
       rectificationOpinions?: string;
-      isLoadFailed: boolean;
+      loadStatus: 'success' | 'failure';
     }
   > {
     const rows = await this.api.houseNodeStatus(params, signal, this.source);
-    if (!rows.ok) return { isLoadFailed: true };
+    if (!rows.ok) return { loadStatus: 'failure' };
     const list = (rows.value.data ?? []).map((row, i) => {
       const copy = ConstructionNodeStatusData.fromJson(row.toJson());
       copy.isSelect = i === index;
       return copy;
     });
-    if (list.length === 0) return { nodeStatusList: [], nodeList: [], isLoadFailed: false };
+    if (list.length === 0) return { nodeStatusList: [], nodeList: [], loadStatus: 'success' };
     const row = list[index];
-    if (!row) return { nodeStatusList: [], nodeList: [], isLoadFailed: false };
+    if (!row) return { nodeStatusList: [], nodeList: [], loadStatus: 'success' };
     const head = {
       nodeStatusList: list,
       currentStatus: row,
       houseType: row.houseType,
       rectificationOpinions: row.rectificationOpinions ?? '',
-      isLoadFailed: false,
+      loadStatus: 'success' as const,
     };
     const items = await this.api.houseNodeData(
       {
@@ -231,13 +230,13 @@ export class BasicBloc extends Bloc<BasicEvent, BasicState> {
     );
     // The audit must never judge one house by the items of the one shown before.
     const none = this.source === 'audit' ? shapeItems(row.twoCode ?? params.twoCode, row.houseType, []) : {};
-    if (!items.ok) return { ...head, ...none, isLoadFailed: true };
+    if (!items.ok) return { ...head, ...none, loadStatus: 'failure' };
     try {
       const raw = itemsOfAnswer(items.value);
       if (raw === null) return { ...head, ...none };
       return { ...head, ...shapeItems(row.twoCode ?? params.twoCode, row.houseType, raw) };
     } catch {
-      return { nodeStatusList: [], nodeList: [], isLoadFailed: false };
+      return { nodeStatusList: [], nodeList: [], loadStatus: 'success' };
     }
   }
 }

@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
+import type { LoadStatus } from '../../../../bloc/load_slot';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
@@ -8,9 +9,8 @@ import type {
 /** The basic works checklist of one node: the house rows and the selected house's items. */
 export class BasicState {
   readonly nodeStatusList: readonly ConstructionNodeStatusData[] = [];
-  readonly isLoadFinish: boolean = false;
-  /** The last load failed (no answer); the rows shown, if any, are the earlier ones. */
-  readonly isLoadFailed: boolean = false;
+  /** How the last load of the rows went; after a failure the rows shown, if any, are the earlier ones. */
+  readonly loadStatus: LoadStatus = 'initial';
   readonly isSaveSuccess: boolean = false;
   readonly isRefresh: boolean = false;
   readonly isDeleteSuccess: boolean = false;

@@ -53,9 +53,9 @@ describe('information tab', () => {
     const { states } = recordStates(bloc);
     bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
     await bloc.settle();
-    expect(states.map((s) => [s.isStatusLoaded, s.canSubmit, s.statusData?.constructionStatusDTOList?.length])).toEqual(
-      [[true, false, 9]],
-    );
+    expect(states.map((s) => [s.nodes.status, s.canSubmit, s.nodes.value?.constructionStatusDTOList?.length])).toEqual([
+      ['success', false, 9],
+    ]);
     expect(requestsSeen(NodePaths.allStatus)[0]!.query).toEqual({
       constructionId: String(orderOf(UNDER).constructionId),
     });
@@ -65,11 +65,24 @@ describe('information tab', () => {
     const bloc = new UnderConstructionBloc();
     bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
     await bloc.settle();
-    const shown = bloc.state.statusData;
+    const shown = bloc.state.nodes.value;
     answer(NodePaths.allStatus, { data: { constructionStatusDTOList: [] } }, { method: 'GET' });
     bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
     await bloc.settle();
-    expect([bloc.state.statusData, bloc.state.canSubmit]).toEqual([shown, false]);
+    expect([bloc.state.nodes.status, bloc.state.nodes.value, bloc.state.canSubmit]).toEqual(['success', shown, false]);
+  });
+
+  it('a failed reload keeps the rows shown as a failure with its message, and disables the submission', async () => {
+    const bloc = new UnderConstructionBloc();
+    bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
+    await bloc.settle();
+    const shown = bloc.state.nodes.value;
+    answer(NodePaths.allStatus, { status: 502 }, { method: 'GET', times: 1 });
+    bloc.add(new ConstructionStatusEvent(orderOf(UNDER).constructionId));
+    await bloc.settle();
+    expect(bloc.state.nodes).toMatchObject({ status: 'failure', value: shown });
+    expect(bloc.state.nodes.message).not.toBe('');
+    expect(bloc.state.canSubmit).toBe(false);
   });
 
   it.each([
@@ -113,7 +126,7 @@ describe('rectification', () => {
     const id = orderOf(RECTIFYING).constructionId;
     bloc.add(new RectificationListEvent(id));
     await bloc.settle();
-    expect([bloc.state.isLoaded, bloc.state.canSubmit]).toEqual([true, false]);
+    expect([bloc.state.nodes.status, bloc.state.canSubmit]).toEqual(['success', false]);
     answer(
       NodePaths.allStatus,
       { data: { constructionStatusDTOList: [node('2200', 4), node('4100', 1)] } },
@@ -178,10 +191,10 @@ describe('risk-control rejection', () => {
     answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
     await bloc.settle();
-    expect(states.map((s) => [s.list.length, s.canSubmit, s.isLoaded])).toEqual([
-      [2, false, true],
-      [2, true, true],
-      [2, false, true],
+    expect(states.map((s) => [s.list.value.length, s.canSubmit, s.list.status])).toEqual([
+      [2, false, 'success'],
+      [2, true, 'success'],
+      [2, false, 'success'],
     ]);
     expect(requestsSeen(NodePaths.rectificationList)[0]!.query).toEqual({ constructionId: '1', orderId: RECTIFYING });
   });
@@ -201,11 +214,11 @@ describe('risk-control rejection', () => {
     answer(NodePaths.rectificationList, { data: [] }, { method: 'GET', times: 1 });
     bloc.add(new RiskControlListEvent(RECTIFYING, 1));
     await bloc.settle();
-    expect(states.map((s) => [s.list.length, s.isLoadFailed])).toEqual([
-      [0, true],
-      [2, false],
-      [2, true],
-      [2, false],
+    expect(states.map((s) => [s.list.value.length, s.list.status])).toEqual([
+      [0, 'failure'],
+      [2, 'success'],
+      [2, 'failure'],
+      [2, 'success'],
     ]);
   });
 

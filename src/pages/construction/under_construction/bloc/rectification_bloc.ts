@@ -1,8 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { actionOutcome, NodeApi } from '../../replenishment/construction_api';
 import type { ConstructionStatusData } from '../models/construction_status_model';
-import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
+import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
 
 type Body = Record<string, unknown>;
@@ -35,9 +36,8 @@ export class DeleteSNEvent extends RectificationEvent {
 }
 
 export class RectificationState {
-  readonly statusData: ConstructionStatusData | null = null;
-  readonly isLoaded: boolean = false;
-  readonly isLoadFailed: boolean = false;
+  /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
+  readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
   readonly isSubmitted: boolean = false;
   readonly isSnDeleted: boolean = false;
@@ -57,14 +57,10 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
       RectificationListEvent,
       async (event, emit, signal) => {
         const result = await NodeApi.allStatus(event.constructionId, signal);
-        const data = result.ok ? result.value.data : null;
-        const rows = data?.constructionStatusDTOList ?? [];
         emit(
           this.state.clone({
-            ...(rows.length > 0 ? { statusData: data } : {}),
-            canSubmit: canSubmitNodes(rows, RECTIFICATION_BLOCKING),
-            isLoaded: true,
-            isLoadFailed: !result.ok,
+            nodes: nodeRowsSlot(this.state.nodes, result),
+            canSubmit: canSubmitNodes(nodeRows(result), RECTIFICATION_BLOCKING),
           }),
         );
       },
@@ -103,6 +99,6 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
   }
 
   consumeOrderCheck(): void {
-    this.replace(this.state.clone({ orderCheck: 'none' }));
+    this.emit(this.state.clone({ orderCheck: 'none' }));
   }
 }

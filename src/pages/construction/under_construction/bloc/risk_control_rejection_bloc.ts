@@ -1,4 +1,5 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
 import { NodeApi } from '../../replenishment/construction_api';
 import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
 
@@ -27,10 +28,11 @@ export const RECTIFIED_STATUS = 4;
 export class RiskControlRejectionState {
   readonly canSubmit: boolean = false;
   readonly isSubmitted: boolean = false;
-  readonly isLoaded: boolean = false;
-  /** The last load failed: a list without rows shows the failure view, not "暂无数据". */
-  readonly isLoadFailed: boolean = false;
-  readonly list: readonly RiskControlRejectionData[] = [];
+  /**
+   * The rejected items. An empty answer or a failure keeps the rows on screen; a list without rows
+   * shows the failure view after a failure, not "暂无数据".
+   */
+  readonly list: LoadSlot<readonly RiskControlRejectionData[]> = initialSlot([]);
 
   static init(): RiskControlRejectionState {
     return new RiskControlRejectionState();
@@ -51,13 +53,12 @@ export class RiskControlRejectionBloc extends Bloc<RiskControlRejectionEvent, Ri
       async (event, emit, signal) => {
         const result = await NodeApi.rectificationList(event.orderId, event.constructionId, signal);
         const data = result.ok ? (result.value.data ?? []) : [];
+        const answer = result.ok ? { ok: true as const, value: data } : result;
         // An empty answer leaves the rows on screen but nothing to submit.
         emit(
           this.state.clone({
-            ...(data.length > 0 ? { list: data } : {}),
+            list: slotAfterKeeping(this.state.list, answer, (rows) => rows.length > 0),
             canSubmit: data.length > 0 && data.every((item) => item.status === RECTIFIED_STATUS),
-            isLoaded: true,
-            isLoadFailed: !result.ok,
           }),
         );
       },

@@ -1,9 +1,10 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../replenishment/construction_api';
 import type { UnderDrawingData } from '../models/construction_model';
 import type { ConstructionStatusData } from '../models/construction_status_model';
-import { canSubmitNodes } from '../rules/node_status_rules';
+import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
 
 type Body = Record<string, unknown>;
 
@@ -43,11 +44,9 @@ export class SubmitSNCodeEvent extends BaseUnderConstructionEvent {
 export type OrderCheck = 'none' | 'replenish' | 'orderChanged';
 
 export class UnderConstructionState {
-  readonly statusData: ConstructionStatusData | null = null;
+  /** The node rows; an answer without rows, or a failed load, leaves the earlier ones shown. */
+  readonly nodes: LoadSlot<ConstructionStatusData | null> = initialSlot(null);
   readonly canSubmit: boolean = true;
-  readonly isStatusLoaded: boolean = false;
-  /** The last node status load failed; the rows shown are the earlier ones. */
-  readonly isStatusFailed: boolean = false;
   readonly isSubmitted: boolean = false;
   readonly isSnSubmitted: boolean = false;
   readonly drawingData: UnderDrawingData | null = null;
@@ -70,14 +69,11 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
       ConstructionStatusEvent,
       async (event, emit, signal) => {
         const result = await NodeApi.allStatus(event.constructionId, signal);
-        const data = result.ok ? result.value.data : null;
-        const rows = data?.constructionStatusDTOList ?? [];
+        const rows = nodeRows(result);
         emit(
           this.state.clone({
-            ...(rows.length > 0 ? { statusData: data } : {}),
+            nodes: nodeRowsSlot(this.state.nodes, result),
             canSubmit: rows.length > 0 && canSubmitNodes(rows),
-            isStatusLoaded: true,
-            isStatusFailed: !result.ok,
             isSubmitted: false,
             submitUnknown: false,
           }),
@@ -136,6 +132,6 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
 
   /** The page acted on the replenishment check. */
   consumeOrderCheck(): void {
-    this.replace(this.state.clone({ orderCheck: 'none' }));
+    this.emit(this.state.clone({ orderCheck: 'none' }));
   }
 }

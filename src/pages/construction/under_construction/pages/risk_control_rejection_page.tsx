@@ -1,4 +1,5 @@
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -48,22 +49,22 @@ export default function RiskControlRejectionPage() {
     <BasePage title="施工信息" pageBgColor="#F3F4F8">
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {state.list.length === 0 ? (
-            state.isLoaded ? (
+          {state.list.value.length === 0 ? (
+            slotAnswered(state.list) ? (
               <EmptyStatusWidget
-                type={state.isLoadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+                type={state.list.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
                 refreshText="刷新"
                 onRefresh={load}
               />
             ) : null
           ) : (
-            state.list.map((item, index) => (
+            state.list.value.map((item, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the server's order
               <RiskControlRejectionItem key={index} item={item} onTap={(row) => void open(row)} />
             ))
           )}
         </div>
-        {state.list.length > 0 ? (
+        {state.list.value.length > 0 ? (
           <div className="qz-uc-bottom">
             <UnderClickButton
               title="保存"

@@ -91,9 +91,10 @@ export function UnderBasicPage({
 
   const { onLoaded, bindReload } = audit ?? {};
   const row = state.currentStatus;
+  const answered = state.loadStatus === 'success' || state.loadStatus === 'failure';
   useEffect(() => {
-    if (state.isLoadFinish) onLoaded?.(state.nodeList, row ?? null);
-  }, [onLoaded, state.isLoadFinish, state.nodeList, row]);
+    if (answered) onLoaded?.(state.nodeList, row ?? null);
+  }, [onLoaded, answered, state.nodeList, row]);
   const houses = state.nodeStatusList.length;
   useEffect(() => {
     // The same house is read again, so the manager goes on from its tab.
@@ -134,9 +135,9 @@ export function UnderBasicPage({
 
   let body: React.ReactNode;
   if (state.nodeStatusList.length === 0) {
-    body = state.isLoadFinish ? (
+    body = answered ? (
       <EmptyStatusWidget
-        type={state.isLoadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        type={state.loadStatus === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
         refreshText="刷新"
         onRefresh={() => {
           QzEasyLoading.showLoading({ maskType: 'clear' });

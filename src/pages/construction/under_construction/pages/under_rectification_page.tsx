@@ -1,4 +1,5 @@
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
@@ -45,8 +46,8 @@ export default function UnderRectificationPage() {
     }
   });
 
-  const rows = state.statusData?.constructionStatusDTOList ?? [];
-  const data = state.statusData;
+  const rows = state.nodes.value?.constructionStatusDTOList ?? [];
+  const data = state.nodes.value;
   const tap = async (code: string, name: string, status: number) => {
     const opened = openNode(code, name, { orderId, constructionId, groupLeaderId, isRectification: true, status });
     if (!opened) return;
@@ -61,9 +62,9 @@ export default function UnderRectificationPage() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {rows.length === 0 ? (
-            state.isLoaded ? (
+            slotAnswered(state.nodes) ? (
               <EmptyStatusWidget
-                type={state.isLoadFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+                type={state.nodes.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
                 refreshText="刷新"
                 onRefresh={load}
               />

@@ -1,4 +1,10 @@
-import type { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import { type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
+import type { HttpResult } from '../../../../services/qz_http';
+import type {
+  ConstructionStatusData,
+  ConstructionStatusDataConstructionStatusDTOList,
+  ConstructionStatusModel,
+} from '../models/construction_status_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 
 /** The optional node: it never blocks a submission. */
@@ -17,6 +23,25 @@ export function canSubmitNodes(
 }
 
 export const RECTIFICATION_BLOCKING = [1, 3] as const;
+
+/** The node rows of a status answer; none for a failed load. */
+export function nodeRows(
+  result: HttpResult<ConstructionStatusModel>,
+): readonly ConstructionStatusDataConstructionStatusDTOList[] {
+  return (result.ok ? result.value.data?.constructionStatusDTOList : null) ?? [];
+}
+
+/**
+ * The node status after an answer. An answer without rows is loaded but keeps the rows shown, and
+ * a failure keeps them too; a cancelled load leaves the slot as it was.
+ */
+export function nodeRowsSlot(
+  slot: LoadSlot<ConstructionStatusData | null>,
+  result: HttpResult<ConstructionStatusModel>,
+): LoadSlot<ConstructionStatusData | null> {
+  const data = result.ok ? { ok: true as const, value: result.value.data } : result;
+  return slotAfterKeeping(slot, data, (value) => (value?.constructionStatusDTOList?.length ?? 0) > 0);
+}
 
 /** The node pages other than the basic works, by node code. */
 export const NODE_PAGE_PATHS: Readonly<Record<string, string>> = {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc/base';
+import { slotAnswered } from '../../../../bloc/load_slot';
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
@@ -30,7 +31,7 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
   const bloc = useBloc(UnderConstructionBloc);
   const state = useBlocState(bloc, (s) => s);
   const [refresh] = useState(() => new RefreshController());
-  const rows = state.statusData?.constructionStatusDTOList ?? [];
+  const rows = state.nodes.value?.constructionStatusDTOList ?? [];
   const user = userSession.currentUser;
   const isLeader = user?.accid !== null && user?.accid !== undefined && Number(user.accid) === Number(groupLeaderId);
 
@@ -62,10 +63,10 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
   };
 
   if (rows.length === 0) {
-    if (!state.isStatusLoaded) return null;
+    if (!slotAnswered(state.nodes)) return null;
     return (
       <EmptyStatusWidget
-        type={state.isStatusFailed ? EmptyStatusType.fail : EmptyStatusType.noMessage}
+        type={state.nodes.status === 'failure' ? EmptyStatusType.fail : EmptyStatusType.noMessage}
         refreshText="刷新"
         onRefresh={() => load(true)}
       />

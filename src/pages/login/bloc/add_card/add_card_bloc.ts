@@ -44,6 +44,8 @@ export class AddCardEvent {
       isBankListOpen?: boolean;
       subBranch?: SubBranchData;
     },
+    /** Starts from the initial values (another bank drops what was typed for the previous one). */
+    readonly fresh = false,
   ) {}
 }
 
@@ -55,14 +57,10 @@ export class AddCardBloc extends Bloc<AddCardEvent, AddCardState> {
       AddCardEvent,
       (event, emit) => {
         const given = Object.entries(event.change).filter(([, value]) => value !== undefined && value !== null);
-        emit(this.state.clone(Object.fromEntries(given) as StateChange<AddCardState>));
+        const base = event.fresh ? this.state.reset() : this.state;
+        emit(base.clone(Object.fromEntries(given) as StateChange<AddCardState>));
       },
       'sequential',
     );
-  }
-
-  /** Back to the initial values without a redraw; the change that follows shows them. */
-  reset(): void {
-    this.replace(this.state.reset());
   }
 }

@@ -73,6 +73,25 @@ describe('ScanInfoBloc', () => {
     expect(states[0]?.[flag]).toBe(false);
   });
 
+  it.each(rows.slice(1))(
+    'a %s forgets the earlier outcomes in the state of its answer, with no state before it',
+    async (_name, event, flag) => {
+      const earlier = new ScanInfoState().clone({
+        bindSuccess: true,
+        uploadInfoSuccess: true,
+        uploadFileSuccess: true,
+        unbindSuccess: true,
+        roleSelectSuccess: true,
+        areaList: { status: 'success', value: [], message: '' },
+      });
+      const { states } = await run(event, new ScanInfoBloc(earlier));
+      expect(states).toHaveLength(1);
+      expect(states[0]).toEqual(earlier.cleanScanState().clone({ [flag]: true }));
+      // Only its own page resets the role choice.
+      expect(states[0]!.roleSelectSuccess).toBe(true);
+    },
+  );
+
   it('reads the QR information by uuid; an envelope without data still gives an empty model', async () => {
     const { states } = await run(new ScanRequestEvent({ uuid: DEMO_QR_TEXT }));
     expect(states[0]?.scanModel?.toJson()).toEqual({ name: '王强', phone: '13800000001', eiId: 501, combatTeamId: 71 });
@@ -86,9 +105,10 @@ describe('ScanInfoBloc', () => {
   it('an area request that fails still reports that it answered', async () => {
     controlApi.failNext(503);
     const { states } = await run(new AreaListEvent(501));
-    expect([states[0]?.areaListLoaded, states[0]?.areaList]).toEqual([true, null]);
+    expect(states[0]?.areaList).toMatchObject({ status: 'failure', value: null });
     const loaded = await run(new AreaListEvent(501));
-    expect(loaded.states[0]?.areaList?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
+    expect(loaded.states[0]?.areaList.status).toBe('success');
+    expect(loaded.states[0]?.areaList.value?.map((area) => area.county)).toEqual(['西湖区', '余杭区']);
   });
 
   it.each([
@@ -129,13 +149,11 @@ describe('ScanInfoBloc', () => {
     controlApi.failNext(503);
     const bloc = new ScanInfoBloc();
     const failed = await run(new AreaListEvent(501), bloc);
-    expect(failed.states.map((state) => [state.areaListLoaded, state.areaListFailed])).toEqual([[true, true]]);
+    expect(failed.states.map((state) => state.areaList.status)).toEqual(['failure']);
     const again = await run(new AreaListEvent(501), bloc);
-    expect(
-      again.states.map((state) => [state.areaListLoaded, state.areaListFailed, state.areaList?.length ?? null]),
-    ).toEqual([
-      [false, false, null],
-      [true, false, 2],
+    expect(again.states.map((state) => [state.areaList.status, state.areaList.value?.length ?? null])).toEqual([
+      ['loading', null],
+      ['success', 2],
     ]);
   });
 
@@ -202,7 +220,7 @@ describe('ScanInfoBloc signals and order', () => {
     ['uploadFileSuccess', { uploadFileSuccess: false }],
     ['unbindSuccess', { unbindSuccess: false }],
     ['townShipList', { townShipList: null }],
-  ])('consuming %s changes only it, quietly', (signal, after) => {
+  ])('consuming %s publishes a state with only it changed', (signal, after) => {
     const start = new ScanInfoState().clone({
       roleSelectSuccess: true,
       bindSuccess: true,
@@ -214,8 +232,8 @@ describe('ScanInfoBloc signals and order', () => {
     const bloc = new ScanInfoBloc(start);
     const { states } = recordStates(bloc);
     bloc.consume(signal);
-    expect(states).toEqual([]);
-    expect(bloc.state).toEqual(start.clone(after as StateChange<ScanInfoState>));
+    expect(states).toEqual([start.clone(after as StateChange<ScanInfoState>)]);
+    expect(states[0]).toBe(bloc.state);
     expect(start[signal]).not.toEqual(after[signal]);
   });
 

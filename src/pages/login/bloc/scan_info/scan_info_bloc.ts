@@ -1,4 +1,5 @@
-import { Bloc } from '../../../../bloc/base';
+import { Bloc, type StateChange } from '../../../../bloc/base';
+import { initialSlot, slotAfter, slotAnswered, slotLoading } from '../../../../bloc/load_slot';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginApi, succeeded } from '../../login_api';
 import { LoginPaths } from '../../login_routes';
@@ -52,22 +53,19 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     this.on(
       ScanRequestEvent,
       async (event, emit, signal) => {
-        const loading = this.state.cleanScanState().clone({ scanStatus: 'loading' });
         // Asking again after an outcome was shown: the page shows it loading at once.
-        if (this.state.scanStatus === 'initial') this.replace(loading);
-        else emit(loading);
+        if (this.state.scanStatus !== 'initial') emit(this.state.cleanScanState().clone({ scanStatus: 'loading' }));
         const result = await this.api.qrInfo(event.params.uuid, signal);
-        if (result.ok) emit(this.state.clone({ scanModel: result.value, scanStatus: 'success' }));
-        else emit(this.state.clone({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
+        if (result.ok) emit(this.cleaned({ scanModel: result.value, scanStatus: 'success' }));
+        else emit(this.cleaned({ scanStatus: result.kind === 'business' ? 'refused' : 'failure' }));
       },
       'restartable',
     );
     this.on(
       BindingScanInfoEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
         const ok = succeeded(await this.api.saveCombatTeam(event.params, signal));
-        emit(ok ? this.state.clone({ bindSuccess: true }) : this.state.clone());
+        emit(this.cleaned(ok ? { bindSuccess: true } : {}));
       },
       'droppable',
     );
@@ -75,40 +73,36 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
       AreaListEvent,
       async (event, emit, signal) => {
         // Asking again after an answer was shown (the retry of a failure): loading at once.
-        if (this.state.areaListLoaded) emit(this.state.cleanScanState());
-        else this.cleanFirst();
+        if (slotAnswered(this.state.areaList)) {
+          emit(this.state.cleanScanState().clone({ areaList: slotLoading(initialSlot(null)) }));
+        }
         const result = await this.api.businessAreas(event.eiId, signal);
-        const areas = result.ok ? result.value.data : null;
-        emit(
-          this.state.clone({ areaListLoaded: true, areaListFailed: !result.ok, ...(areas ? { areaList: areas } : {}) }),
-        );
+        const areas = result.ok ? { ok: true as const, value: result.value.data } : result;
+        emit(this.cleaned({ areaList: slotAfter(initialSlot(null), areas) }));
       },
       'restartable',
     );
     this.on(
       UploadInfoEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
         const ok = succeeded(await this.api.updateRole(event.params, signal));
-        emit(ok ? this.state.clone({ uploadInfoSuccess: true }) : this.state.clone());
+        emit(this.cleaned(ok ? { uploadInfoSuccess: true } : {}));
       },
       'droppable',
     );
     this.on(
       UploadFileEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
         const ok = succeeded(await this.api.updateRole(event.params, signal));
-        emit(ok ? this.state.clone({ uploadFileSuccess: true }) : this.state.clone());
+        emit(this.cleaned(ok ? { uploadFileSuccess: true } : {}));
       },
       'droppable',
     );
     this.on(
       UnbindTeamEvent,
       async (event, emit, signal) => {
-        this.cleanFirst();
         const ok = succeeded(await this.api.removeCombatTeam(event.params, signal));
-        emit(ok ? this.state.clone({ unbindSuccess: true }) : this.state.clone());
+        emit(this.cleaned(ok ? { unbindSuccess: true } : {}));
       },
       'droppable',
     );
@@ -122,13 +116,16 @@ export class ScanInfoBloc extends Bloc<ScanInfoEvent, ScanInfoState> {
     );
   }
 
-  /** A new request forgets the outcomes of the earlier ones at once, without a redraw. */
-  private cleanFirst(): void {
-    this.replace(this.state.cleanScanState());
+  /**
+   * The outcome of a request on a state that has forgotten the earlier ones. Built when the answer
+   * is in, so the page keeps what it shows (and its overlay) while the request is on its way.
+   */
+  private cleaned(change: StateChange<ScanInfoState>): ScanInfoState {
+    return this.state.cleanScanState().clone(change);
   }
 
-  /** Marks a one-shot outcome as acted on (without a redraw), so a later state does not repeat it. */
+  /** Marks a one-shot outcome as acted on, so a later state does not repeat it. */
   consume(signal: ScanInfoSignal): void {
-    this.replace(this.state.clone(signal === 'townShipList' ? { townShipList: null } : { [signal]: false }));
+    this.emit(this.state.clone(signal === 'townShipList' ? { townShipList: null } : { [signal]: false }));
   }
 }

@@ -1,4 +1,5 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
+import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import type { IntendedAreaData } from '../../models/intended_area_model';
 import type { ScanModel } from '../../models/scan_model';
 import type { TownShipDataTownShipList } from '../../models/town_ship_model';
@@ -20,10 +21,8 @@ export class ScanInfoState {
   readonly bindSuccess: boolean = false;
   readonly uploadInfoSuccess: boolean = false;
   readonly uploadFileSuccess: boolean = false;
-  readonly areaList: IntendedAreaData[] | null = null;
-  readonly areaListLoaded: boolean = false;
-  /** The answered area request failed: the page offers to ask again instead of showing no areas. */
-  readonly areaListFailed: boolean = false;
+  /** The business areas; after a failure the page offers to ask again instead of showing none. */
+  readonly areaList: LoadSlot<IntendedAreaData[] | null> = initialSlot(null);
   readonly unbindSuccess: boolean = false;
   readonly roleSelectSuccess: boolean = false;
   readonly townShipList: TownShipDataTownShipList[] | null = null;
@@ -37,12 +36,10 @@ export class ScanInfoState {
     return this.clone({
       scanModel: null,
       scanStatus: 'initial',
-      areaList: null,
+      areaList: initialSlot(null),
       bindSuccess: false,
       uploadInfoSuccess: false,
       uploadFileSuccess: false,
-      areaListLoaded: false,
-      areaListFailed: false,
       unbindSuccess: false,
     });
   }

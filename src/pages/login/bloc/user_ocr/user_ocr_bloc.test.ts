@@ -146,12 +146,15 @@ describe('UserOcrBloc', () => {
     expect(bloc.state.isSaved).toBe(true);
   });
 
-  it('a correction by hand changes the form quietly; the recognised form stays', () => {
-    const bloc = new UserOcrBloc(new UserOcrState(copyState(new UserCertifiedModel(), { name: '郑国栋' })));
+  it('a correction by hand is published; the recognised form stays and an earlier save no longer counts', () => {
+    const recognised = new UserOcrState(copyState(new UserCertifiedModel(), { name: '郑国栋' }));
+    const bloc = new UserOcrBloc(recognised.clone({ isSaved: true, isOcrUpdated: true }));
     const before = bloc.state;
     const states = recorded(bloc);
     bloc.editForm({ name: '' });
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBe(bloc.state);
+    expect(bloc.state).toMatchObject({ isSaved: false, isOcrUpdated: false });
     expect([bloc.state.formModel.name, bloc.state.recognisedForm.name, before.formModel.name]).toEqual([
       '',
       '郑国栋',

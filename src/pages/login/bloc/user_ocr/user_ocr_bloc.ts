@@ -116,7 +116,6 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       SaveUserInfoEvent,
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
-        this.replace(this.state.clone({ isSaved: false }));
         const saved = succeeded(await this.api.saveUserInfo(event.params, signal));
         emit(this.state.clone({ isSaved: saved }));
       },
@@ -126,7 +125,6 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       UpdateOcrEvent,
       async (event, emit, signal) => {
         NavigatorUtils.unFocus();
-        this.replace(this.state.clone({ isOcrUpdated: false }));
         const result = await this.api.updateOcrResult(event.params, signal);
         emit(this.state.clone({ isOcrUpdated: result.ok, ...(result.ok ? { ocrResultModel: result.value } : {}) }));
       },
@@ -156,12 +154,12 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
   }
 
   /**
-   * A correction typed or picked by hand. It changes the form without a redraw (the field shows
-   * what was typed already) and leaves `recognisedForm` as it was.
+   * A correction typed or picked by hand; `recognisedForm` stays as it was. An edit outdates an
+   * earlier save or OCR update, so the page does not act on those again.
    */
   editForm(change: FormChange): void {
     const model = copyState(this.state.formModel, change);
-    this.replace(this.state.clone({ formModel: model }));
     refreshNextButton(model);
+    this.emit(this.state.clone({ formModel: model, isSaved: false, isOcrUpdated: false }));
   }
 }
