@@ -13,6 +13,7 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
+import type { SectionValue } from '../field_visit_api';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
   chooseRecordRoom,
@@ -117,7 +118,7 @@ export function insideRoomSave(
   const manual = args.explorationMode === 1;
   // A drone survey neither shows nor asks floors and height: what was stored goes back unchanged.
   const height = manual ? (parseDecimal(values.heightText) ?? 0) : values.storedHeight;
-  const keys: Record<string, unknown> = {
+  const keys: Record<string, SectionValue> = {
     houseStructure: values.structure,
     mainBeamType: values.beam,
     houseNumber: manual ? (values.floors ?? 0) : values.floors,

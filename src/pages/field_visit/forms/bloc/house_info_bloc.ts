@@ -1,14 +1,13 @@
 import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../../bloc/base';
 import { Log } from '../../../../util/log_util';
-import { requestHouseDetail } from '../../field_visit_api';
+import { type HouseId, requestHouseDetail } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
 
 /** Loads one house's record into one slot. */
 export class HouseInfoEvent {
   constructor(
     readonly index: number,
-    /** The house id as the opener holds it; sent unchanged. */
-    readonly houseId: unknown,
+    readonly houseId: HouseId,
   ) {}
 }
 

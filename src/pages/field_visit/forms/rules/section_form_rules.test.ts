@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { SectionKeys } from '../../field_visit_api';
 import { HouseInfoState } from '../bloc/house_info_bloc';
 import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from '../house_around_info_form';
 import { houseBasicSave } from '../house_basic_info_form';
@@ -39,7 +40,7 @@ const args = { id: 5030, orderId: 'TK1', houseId: 'H1', explorationMode: 1, isCo
 /** The whole body a form sends, as the frame builds it. */
 function body(
   section: SectionRule,
-  save: { keys?: Record<string, unknown>; files: ReadonlyArray<readonly [string, unknown]> },
+  save: { keys?: SectionKeys; files: ReadonlyArray<readonly [string, unknown]> },
   over: Partial<typeof args> = {},
 ) {
   const a = { ...args, ...over };
@@ -151,7 +152,7 @@ describe('house basic information', () => {
     });
     const corrected = body(SurveySection.houseBasic, houseBasicSave(photos, 1), { isCorrect: 1, explorationMode: 2 });
     expect(corrected).toMatchObject({ explorationUpdateType: 11, dealType: 2 });
-    expect((corrected.orderFileReqs as { isCorrect: number }[]).map((r) => r.isCorrect)).toEqual([0, 1, 0]);
+    expect((corrected.orderFileReqs ?? []).map((r) => r.isCorrect)).toEqual([0, 1, 0]);
   });
 
   it('asks before saving a rejected photo only when opened for a rectification', () => {
@@ -221,12 +222,7 @@ describe('house full view', () => {
 
   it('sends by hand the five slots and the sketch, each numbered from 0', () => {
     const sent = body(SurveySection.houseFullView, fullViewSave(values, true, null));
-    expect(
-      (sent.orderFileReqs as { fileType: string; fileSerialNumber: number }[]).map((r) => [
-        r.fileType,
-        r.fileSerialNumber,
-      ]),
-    ).toEqual([
+    expect((sent.orderFileReqs ?? []).map((r) => [r.fileType, r.fileSerialNumber])).toEqual([
       ['droneNoFlyPicture', 0],
       ['overAllEastRoofPicture', 0],
       ['overAllSouthRoofPicture', 0],

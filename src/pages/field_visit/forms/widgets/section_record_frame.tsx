@@ -6,11 +6,12 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
+import type { SectionKeys } from '../../field_visit_api';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFormArgs } from '../rules/section_form_rules';
-import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
+import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
 import { SectionFormFrame } from './section_form_frame';
 import './section_record.css';
@@ -170,7 +171,7 @@ export function RequirementLink({ text, content, height }: { text: string; conte
 export type TkInfoSendKind = 'house' | 'quiet';
 
 export interface TkInfoSendRequest {
-  keys?: Record<string, unknown>;
+  keys?: SectionKeys;
   /** None: the body carries no file list at all. */
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 }
@@ -184,7 +185,9 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     if (kind === 'house' && args.isCorrect !== null) {
       if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
     }
-    const body = sectionSaveBody({
+    NavigatorUtils.unFocus();
+    if (kind === 'house') page.setLoadingStatus(true);
+    const saved = await cubit.saveSection({
       section,
       id: args.id,
       orderId: args.orderId,
@@ -194,9 +197,6 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
       keys,
       files,
     });
-    NavigatorUtils.unFocus();
-    if (kind === 'house') page.setLoadingStatus(true);
-    const saved = await cubit.save(body, args.houseId);
     if (kind === 'house') page.setLoadingStatus(false);
     if (!saved) return;
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');
