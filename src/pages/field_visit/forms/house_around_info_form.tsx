@@ -122,7 +122,7 @@ function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; re
         explorationMode: args.explorationMode,
       },
     });
-    houseInfo.add(new HouseInfoEvent(houseInfo.state.index, args.houseId));
+    houseInfo.add(new HouseInfoEvent(args.houseId));
   };
 
   const photoBlock = (title: string, key: 'inverterPhotos' | 'boxPhotos', remark: 'inverterRemark' | 'boxRemark') => {
@@ -364,7 +364,7 @@ export function HouseAroundInfoForm(
 
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
 export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord('orderWide', args.houseId);
+  const record = useSectionRecord(args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseAroundInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -368,6 +368,6 @@ export function InsideRoomForm(
 
 /** The inside of the house the hub selected, for one kind of installation. */
 export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <InsideRoomForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
 }

@@ -204,6 +204,6 @@ export function PitchedRoofTileForm(
 
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <PitchedRoofTileForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -236,6 +236,6 @@ export function RoofStructureForm(
 
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const record = useSectionRecord('house', args.houseId ?? '');
+  const record = useSectionRecord(args.houseId ?? '');
   return <RoofStructureForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
 }

@@ -22,6 +22,7 @@ import {
   chooseRecordRoom,
   decimalText,
   meterSlotChips,
+  orderWideRecord,
   parseDecimal,
   recordAroundEnabled,
   recordPhotos,
@@ -110,13 +111,17 @@ describe('the rejection banner and the record of a form', () => {
     expect(rejectBannerText(record(json), 'overallBasicInformationStatus')).toBe(text);
   });
 
-  it('gives a house form nothing while the current slot holds another house', () => {
-    const own = HouseInfoModel.fromJson({ houseId: 'H2' });
-    const other = HouseInfoModel.fromJson({ houseId: 'H3' });
-    const state = new HouseInfoState().clone({ houseInfoList: [null, own, other], index: 2 });
-    expect(sectionRecord(state, 'house', 'H2')).toBeNull();
-    expect(sectionRecord(state.clone({ index: 1 }), 'house', 'H2')).toBe(own);
-    expect(sectionRecord(state, 'orderWide', 'H1')).toBeNull();
+  it('gives a form its own house only, and the order-wide record of its own order', () => {
+    const own = HouseInfoModel.fromJson({ houseId: 'H2', orderId: 'TK1', houseType: 2 });
+    const other = HouseInfoModel.fromJson({ houseId: 'H3', orderId: 'TK1', houseType: 3 });
+    const wide = HouseInfoModel.fromJson({ houseId: 'H1', orderId: 'TK1', houseType: 1 });
+    const otherOrder = HouseInfoModel.fromJson({ houseId: 'K1', orderId: 'TK9', houseType: 1 });
+    const state = HouseInfoState.holding([otherOrder, own, other, wide]);
+    expect(sectionRecord(state, 'H2')).toBe(own);
+    expect(sectionRecord(state, 'H4')).toBeNull();
+    expect(sectionRecord(state, '')).toBeNull();
+    expect(orderWideRecord(state, 'TK1')).toBe(wide);
+    expect(orderWideRecord(state, 'TK2')).toBeNull();
   });
 
   it('turns stored photos into entries with their audit marks', () => {

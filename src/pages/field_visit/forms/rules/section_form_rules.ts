@@ -1,11 +1,12 @@
 import { NodeStatusEnum } from '../../../../config/enum_config';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { restoredRecord, type SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { HouseInfoState, HouseSlot } from '../bloc/house_info_bloc';
+import type { HouseId } from '../../field_visit_api';
+import type { HouseInfoState } from '../bloc/house_info_bloc';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFile } from './section_save_rules';
 
-/** Which record a form edits: the order-wide one (slot 0) or the house the hub loaded last. */
+/** Which record a form edits: the order-wide one or one house's; an order-wide save says so. */
 export type RecordSlot = 'orderWide' | 'house';
 
 /** The arguments every section form is opened with. */
@@ -18,15 +19,15 @@ export interface SectionFormArgs {
   explorationMode: number;
 }
 
-/**
- * The record of a form. A house form takes the current slot only while it belongs to its own house:
- * a late answer for another tab must not fill this form.
- */
-export function sectionRecord(state: HouseInfoState, slot: RecordSlot, houseId: string): HouseSlot {
-  if (slot === 'orderWide') return state.houseInfoList[0] ?? null;
-  const record = state.houseInfoList[state.index] ?? null;
-  if (record && houseId && record.houseId && record.houseId !== houseId) return null;
-  return record;
+/** The record of the house a form shows; null until it is loaded. */
+export function sectionRecord(state: HouseInfoState, houseId: HouseId | null | undefined): HouseInfoModel | null {
+  return houseId ? (state.records[houseId] ?? null) : null;
+}
+
+/** The order-wide record of an order (house type 1), which carries the order's rejection. */
+export function orderWideRecord(state: HouseInfoState, orderId: string | null | undefined): HouseInfoModel | null {
+  if (!orderId) return null;
+  return Object.values(state.records).find((record) => record.orderId === orderId && record.houseType === 1) ?? null;
 }
 
 const REJECT_NODES: ReadonlySet<number> = new Set([

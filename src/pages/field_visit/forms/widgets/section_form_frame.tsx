@@ -7,7 +7,7 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
-import type { SectionKeys } from '../../field_visit_api';
+import type { HouseId, SectionKeys } from '../../field_visit_api';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
@@ -17,10 +17,10 @@ import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
 
-/** The record a form edits, as the hub left it in the app-wide survey state. */
-export function useSectionRecord(slot: RecordSlot, houseId: string): HouseInfoModel | null {
+/** The record of the house a form edits, followed as it arrives. */
+export function useSectionRecord(houseId: HouseId): HouseInfoModel | null {
   const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => sectionRecord(state, slot, houseId));
+  return useBlocState(bloc, (state) => sectionRecord(state, houseId));
 }
 
 /** The red rejection banner above a form's fields. */

@@ -1,16 +1,16 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBloc, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
-import type { SectionKeys } from '../../field_visit_api';
+import type { HouseId, SectionKeys } from '../../field_visit_api';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import type { SectionFormArgs } from '../rules/section_form_rules';
+import { type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
 import { SectionFormFrame } from './section_form_frame';
@@ -47,16 +47,10 @@ export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
   };
 }
 
-/** The order-wide record (slot 0), followed as the survey state changes. */
-export function useOrderWideRecord(): HouseInfoModel | null {
+/** The record of a house, taken once: later survey states leave the page alone. */
+export function useHouseRecordOnce(houseId: HouseId): HouseInfoModel | null {
   const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => state.houseInfoList[0] ?? null);
-}
-
-/** The house the opener made current, taken once: later survey states leave the page alone. */
-export function useCurrentHouseOnce(): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  const [record] = useState(() => bloc.state.houseInfoList[bloc.state.index] ?? null);
+  const [record] = useState(() => sectionRecord(bloc.state, houseId));
   return record;
 }
 
