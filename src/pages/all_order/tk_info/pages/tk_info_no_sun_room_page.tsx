@@ -9,5 +9,11 @@ export default function TkInfoNoSunRoomPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.noSunRoom);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.insideRoom, 'quiet');
-  return <InsideRoomForm record={record} variant={NO_SUNSHADE_ROOM} recordMode={{ editable: args.isChange, send }} />;
+  return (
+    <InsideRoomForm
+      record={record}
+      variant={NO_SUNSHADE_ROOM}
+      mode={{ kind: 'record', editable: args.isChange, send }}
+    />
+  );
 }

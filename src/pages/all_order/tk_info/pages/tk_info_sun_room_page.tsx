@@ -9,5 +9,7 @@ export default function TkInfoSunRoomPage() {
   const args = useRouteArgs(TkInfoRoutes.sunRoom);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.insideRoom, 'quiet');
-  return <InsideRoomForm record={record} variant={SUNSHADE_ROOM} recordMode={{ editable: args.isChange, send }} />;
+  return (
+    <InsideRoomForm record={record} variant={SUNSHADE_ROOM} mode={{ kind: 'record', editable: args.isChange, send }} />
+  );
 }

@@ -8,26 +8,26 @@ import { FULL_VIEW_SLOTS, type FullViewValues, fullViewComplete, fullViewSave } 
 import { EMPTY_ROAD, otherComplete, otherSave, readRoad } from '../house_other_info_form';
 import {
   BEAM_CODES,
+  chooseRoom,
   codeIndex,
   floorPickerIndex,
   floorText,
   insideRoomComplete,
+  insideRoomRecordSend,
   insideRoomSave,
   NO_SUNSHADE_ROOM,
   STRUCTURE_CODES,
   SUNSHADE_ROOM,
+  storedRoom,
 } from '../inside_room_form';
 import { HouseInfoModel } from '../models/house_info_model';
 import {
-  chooseRecordRoom,
   decimalText,
   meterSlotChips,
   orderWideRecord,
   parseDecimal,
   recordAroundEnabled,
   recordPhotos,
-  recordRoomEnabled,
-  recordRoomFrom,
   rejectBannerText,
   sectionRecord,
 } from './section_form_rules';
@@ -375,14 +375,16 @@ describe('the inner room in record mode', () => {
   const photo = () =>
     Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl: 'https://files.example/p.jpg' });
   const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
-  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
-    expect(recordRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
+  it('reads codes below 1 as unset, keeps a code the page does not offer, and reads no floors as none', () => {
+    expect(storedRoom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }), 'record')).toMatchObject({
       structure: -1,
       beam: 4,
       floors: 2,
-      height: 0,
+      heightText: '',
     });
-    expect(recordRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
+    expect(storedRoom(null, 'record')).toMatchObject({ structure: -1, beam: -1, floors: 0, photos: [] });
+    // The survey tells a missing floor count from none, for the drone survey to send it back as it was.
+    expect(storedRoom(null).floors).toBeNull();
   });
 
   it.each([
@@ -392,19 +394,42 @@ describe('the inner room in record mode', () => {
     ['钢梁', { beam: 2 }],
     ['其他', {}],
   ])('a tap on %s', (label, change) => {
-    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
-    expect(chooseRecordRoom(start, label)).toEqual({ ...start, ...change });
+    const start = { structure: -1, beam: -1, floors: 2, heightText: '6', storedHeight: 6, photos: [] };
+    expect(chooseRoom(start, label)).toEqual({ ...start, ...change });
   });
 
   it.each([
     ['complete', {}, true],
     ['no floors', { floors: 0 }, false],
-    ['no height', { height: 0 }, false],
+    ['no height', { heightText: '' }, false],
     ['no photo', { photos: [] }, false],
     ['no beam', { beam: -1 }, false],
   ])('%s', (_name, patch, expected) => {
-    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
-    expect(recordRoomEnabled(values)).toBe(expected);
+    const values = {
+      structure: 1,
+      beam: 2,
+      floors: 2,
+      heightText: '6.5',
+      storedHeight: null,
+      photos: [photo()],
+      ...patch,
+    };
+    expect(insideRoomComplete(values, true)).toBe(expected);
+  });
+
+  it('sends floors and height as typed, and whether the house has a sun room', () => {
+    const values = { structure: 1, beam: 2, floors: 2, heightText: '6.5', storedHeight: 3, photos: [photo()] };
+    expect(insideRoomRecordSend(values, SUNSHADE_ROOM).keys).toEqual({
+      houseStructure: 1,
+      mainBeamType: 2,
+      houseNumber: 2,
+      totalHeight: 6.5,
+      isSunshineShed: 1,
+    });
+    expect(insideRoomRecordSend({ ...values, heightText: '' }, NO_SUNSHADE_ROOM).keys).toMatchObject({
+      totalHeight: 0,
+      isSunshineShed: 0,
+    });
   });
 });
 

@@ -88,43 +88,7 @@ export function formSnapshot(values: Record<string, unknown>): string {
   });
 }
 
-// ---- the inner room in record mode ----
-
-const RECORD_STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
-const RECORD_BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 水泥梁: 4, 木梁: 3 };
-
-export interface RecordRoomValues {
-  structure: number;
-  beam: number;
-  floors: number;
-  height: number;
-  photos: readonly UploadSingleFileModel[];
-}
-
-const recordCodeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
-
-export function recordRoomFrom(record: HouseInfoModel | null): RecordRoomValues {
-  return {
-    structure: recordCodeOf(record?.houseStructure),
-    beam: recordCodeOf(record?.mainBeamType),
-    floors: record?.houseNumber ?? 0,
-    height: record?.totalHeight ?? 0,
-    photos: recordPhotos(record?.interiorPanorama, null),
-  };
-}
-
-/** A tapped label of either list; a label of neither changes nothing. */
-export function chooseRecordRoom(values: RecordRoomValues, label: string): RecordRoomValues {
-  if (RECORD_STRUCTURE_CODES[label] !== undefined) return { ...values, structure: RECORD_STRUCTURE_CODES[label] };
-  if (RECORD_BEAM_CODES[label] !== undefined) return { ...values, beam: RECORD_BEAM_CODES[label] };
-  return values;
-}
-
-export function recordRoomEnabled(values: RecordRoomValues): boolean {
-  return (
-    values.height > 0 && values.floors > 0 && values.photos.length > 0 && values.structure >= 1 && values.beam >= 1
-  );
-}
+// ---- the record views ----
 
 /** A typed number of a record view: empty is 0. */
 export function typedNumber(text: string): number {
