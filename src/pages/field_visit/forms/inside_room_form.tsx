@@ -29,14 +29,8 @@ import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
-import {
-  SectionFormFrame,
-  type SectionSaveRequest,
-  useCompleteButton,
-  useSectionRecord,
-  useSectionSave,
-} from './widgets/section_form_frame';
-import { RequirementLink, type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
+import { RequirementLink, type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 export const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
@@ -178,13 +172,7 @@ export interface InsideRoomArgs extends SectionFormArgs {
   installProduct: number;
 }
 
-/**
- * What the inner room is shown for: the survey's own form with its save, or an order view's record,
- * taking new answers only when `editable`, sent the view's way.
- */
-export type InsideRoomMode =
-  | { kind: 'survey'; args: InsideRoomArgs; save: (request: SectionSaveRequest) => Promise<void> }
-  | { kind: 'record'; editable: boolean; send: SectionRecordMode['send'] };
+export type InsideRoomMode = SectionFormMode<InsideRoomArgs>;
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };

@@ -15,7 +15,7 @@ export default function TkInfoHouseAroundInfoPage() {
     <HouseAroundInfoForm
       key={record ? 'record' : 'empty'}
       record={record}
-      recordMode={{ editable: args.isChange, send }}
+      mode={{ kind: 'record', editable: args.isChange, send }}
     />
   );
 }

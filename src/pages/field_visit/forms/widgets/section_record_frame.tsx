@@ -13,7 +13,7 @@ import type { HouseInfoModel } from '../models/house_info_model';
 import { type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
 import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
-import { SectionFormFrame } from './section_form_frame';
+import { SectionFormFrame, type SectionSaveRequest } from './section_form_frame';
 import './section_record.css';
 
 /** The arguments every record view reads. */
@@ -34,6 +34,14 @@ export interface SectionRecordMode {
   editable: boolean;
   send: (request: TkInfoSendRequest) => Promise<void>;
 }
+
+/**
+ * What a section form is shown for: the survey (and the office's review of it) with the survey's
+ * save, or an order view's record, taking new answers only when `editable`, sent the view's way.
+ */
+export type SectionFormMode<A = SectionFormArgs> =
+  | { kind: 'survey'; args: A; save: (request: SectionSaveRequest) => Promise<void> }
+  | { kind: 'record'; editable: boolean; send: (request: TkInfoSendRequest) => Promise<void> };
 
 /** The form arguments of a record view; the form's own save is never used in record mode. */
 export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
