@@ -10,5 +10,10 @@ export default function TkInfoPitchedRoofTileStylePage() {
   const args = useRouteArgs(TkInfoRoofRoutes.pitchedTiles);
   const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SUB_FORM_SAVED);
-  return <PitchedRoofTileForm record={record} recordMode={{ editable: args.isChange, send, status: args.roofType5 }} />;
+  return (
+    <PitchedRoofTileForm
+      record={record}
+      mode={{ kind: 'record', editable: args.isChange, send, status: args.roofType5 }}
+    />
+  );
 }
