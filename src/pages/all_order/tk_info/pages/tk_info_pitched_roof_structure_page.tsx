@@ -14,7 +14,7 @@ export default function TkInfoPitchedRoofStructurePage() {
     <RoofStructureForm
       record={record}
       variant={PITCHED_STRUCTURE}
-      recordMode={{ editable: args.isChange, send, slabTitle: '屋顶板样式', status: args.roofType3 }}
+      mode={{ kind: 'record', editable: args.isChange, send, slabTitle: '屋顶板样式', status: args.roofType3 }}
     />
   );
 }

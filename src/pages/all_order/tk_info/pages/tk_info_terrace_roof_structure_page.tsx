@@ -14,7 +14,7 @@ export default function TkInfoTerraceRoofStructurePage() {
     <RoofStructureForm
       record={record}
       variant={FLAT_STRUCTURE}
-      recordMode={{ editable: args.isChange, send, slabTitle: '屋顶板类型', status: args.roofType1 }}
+      mode={{ kind: 'record', editable: args.isChange, send, slabTitle: '屋顶板类型', status: args.roofType1 }}
     />
   );
 }
