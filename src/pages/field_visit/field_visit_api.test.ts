@@ -35,6 +35,19 @@ import { logInForSurvey, logOutOfSurvey, recordSurveyRequests } from './test/sur
 
 const SERVER = '/mock/prod/business/business/server/';
 
+const CONFIRM_BODY = {
+  orderId: 'TK2611002',
+  isExplorationImmediately: 1,
+  explorationMode: 1,
+  installProduct: 1,
+  rectificationReason: '',
+  noConformTechnologyReason: '',
+  rectificationDescription: '',
+  userId: 2,
+  orderFileReqs: [],
+  electricMeterNumber: '',
+} as const;
+
 // Every survey call: what it sends.
 const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unknown>]> = [
   [
@@ -51,9 +64,9 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
   ],
   [
     'inHouseUploadInfo',
-    () => inHouseUploadInfo({ id: 5011, explorationUpdateType: 1 }),
+    () => inHouseUploadInfo({ id: 5011, explorationUpdateType: 1, dealType: 1 }),
     'doExplorationHouse',
-    { id: 5011, explorationUpdateType: 1 },
+    { id: 5011, explorationUpdateType: 1, dealType: 1 },
   ],
   [
     'submitDesignConfirm',
@@ -61,12 +74,7 @@ const CALLS: Array<[string, () => Promise<unknown>, string, Record<string, unkno
     'exploration/designConfirm',
     { orderId: 'TK2611041', confirmStatus: 1, rejectReason: '' },
   ],
-  [
-    'visitConfirm',
-    () => visitConfirm({ orderId: 'TK2611002', isExplorationImmediately: 1 }),
-    'exploration/confirm',
-    { orderId: 'TK2611002', isExplorationImmediately: 1 },
-  ],
+  ['visitConfirm', () => visitConfirm(CONFIRM_BODY), 'exploration/confirm', { ...CONFIRM_BODY }],
   ['submitVisit', () => submitVisit({ orderId: 'TK2611004' }), 'exploration/submit', { orderId: 'TK2611004' }],
   ['delRoom', () => delRoom(5012.7), 'deleteHouse/5012', {}],
   ['addRoom', () => addRoom('TK2611001'), 'addHouse/TK2611001/3', {}],
@@ -179,7 +187,7 @@ describe('survey calls', () => {
     ['an error code', { code: 500, message: '仍有驳回项未整改' }, false],
   ])('commitRectification answers %s as %s', async (_name, envelope, expected) => {
     answer(VisitPaths.commitRectification, { status: 200, body: envelope });
-    expect(await commitRectification({ orderId: 'TK2611032', textRecord: 'x' })).toBe(expected);
+    expect(await commitRectification({ userId: 2, orderId: 'TK2611032', textRecord: 'x' })).toBe(expected);
   });
 
   it('reads the house list and the obstacles as whole envelopes', async () => {

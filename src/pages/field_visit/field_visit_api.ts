@@ -9,7 +9,104 @@ import { HouseListModel } from './models/house_list_model';
 import { SignInModel } from './models/sign_in_model';
 import { VisitConfirmListModel } from './models/visit_confirm_list_model';
 
-type Body = Record<string, unknown>;
+/** The house id of a survey record: the key every section form and record view loads it by. */
+export type HouseId = string & { readonly __houseId?: never };
+
+/** One file of a survey body: the stored file's name and where in the survey it belongs. */
+export interface SurveyFileReference {
+  readonly orderId?: string | null;
+  readonly houseId?: string | null;
+  readonly barrierId?: string | null;
+  readonly processNode?: number;
+  readonly fileType: string;
+  readonly fileSerialNumber: number;
+  readonly fileName?: string | null;
+  readonly bucketName?: string | null;
+  readonly isCorrect?: number;
+}
+
+/** A value a section form sends: its answers, with structured ones as the server keeps them. */
+export type SectionValue =
+  string | number | boolean | null | readonly SectionValue[] | { readonly [key: string]: SectionValue };
+
+/** The answers of a section, in the order they are sent; an unset one goes as null. */
+export type SectionKeys = Readonly<Record<string, SectionValue | undefined>>;
+
+/** A section save: the section's code and save kind, its files, then the section's own answers. */
+export interface SectionSaveBody {
+  readonly id: number | null;
+  readonly explorationUpdateType: number;
+  readonly dealType: number;
+  readonly orderFileReqs?: readonly SurveyFileReference[];
+  readonly [answer: string]: SectionValue | readonly SurveyFileReference[] | undefined;
+}
+
+export interface OrderIdBody {
+  readonly orderId: string;
+}
+
+export interface DesignConfirmBody {
+  readonly orderId: string;
+  readonly confirmStatus: number;
+  readonly rejectReason: string;
+}
+
+export interface VisitConfirmBody {
+  readonly orderId: string;
+  readonly isExplorationImmediately: number;
+  readonly explorationMode: number;
+  readonly installProduct: number;
+  readonly rectificationReason: string;
+  readonly noConformTechnologyReason: string;
+  readonly rectificationDescription: string;
+  readonly userId: number | string;
+  readonly orderFileReqs: readonly SurveyFileReference[];
+  readonly electricMeterNumber: string;
+}
+
+export interface InfoConfirmBody {
+  readonly orderId: string;
+  /** Empty unless the engineer changed the account number. */
+  readonly electricMeterNumber: string;
+  readonly orderFileReqs: readonly SurveyFileReference[];
+}
+
+export interface VisitOrderListParams {
+  readonly userId: number | string;
+  /** The tab: 1 to survey, 2 to rectify, 3 design to confirm. */
+  readonly searchType: number;
+  readonly page: number;
+  readonly pageSize: number;
+  readonly searchContent: string | null;
+}
+
+export interface RectificationBody {
+  readonly userId: number | null | undefined;
+  readonly orderId: string;
+  readonly textRecord: string;
+  readonly orderFileReqs?: readonly SurveyFileReference[];
+}
+
+/** The obstacles of a house; some openers list them by house only. */
+export interface BarrierListBody {
+  readonly houseId: string;
+  readonly orderId?: string;
+}
+
+/** The edit of one obstacle: its kind's answers, keys in the order the server reads them. */
+export interface BarrierEditBody {
+  readonly houseId: string;
+  readonly barrierId: string;
+  readonly isCorrect: number;
+  readonly barrierType?: number | null;
+  readonly removable?: number;
+  readonly remark?: string;
+  readonly locationSize?: string;
+  readonly barrierSize?: string;
+  readonly distanceToRoof?: string;
+  readonly distanceToRoofHorizontal?: string;
+  readonly orderFileReqs?: readonly SurveyFileReference[];
+}
 
 /** Cancels the request when its page or container goes away. */
 export interface CallOptions {
@@ -62,11 +159,16 @@ export function addHousePath(orderId: string): string {
   return `${VisitPaths.addHouse}${pathSegment(orderId)}/3`;
 }
 
-function post<K extends AnyToken>(path: string, type: K, body: Body, options: CallOptions): Promise<TypeOf<K> | null> {
-  return QzHttp.request(path, { type, method: 'POST', parameters: body, signal: options.signal });
+function post<K extends AnyToken>(
+  path: string,
+  type: K,
+  body: object,
+  options: CallOptions,
+): Promise<TypeOf<K> | null> {
+  return QzHttp.request(path, { type, method: 'POST', parameters: { ...body }, signal: options.signal });
 }
 
-const action = (path: string, body: Body, options: CallOptions) => post(path, ResponseNullModel, body, options);
+const action = (path: string, body: object, options: CallOptions) => post(path, ResponseNullModel, body, options);
 
 /** Signs the engineer in at the house; true only when the server says so. */
 export async function signIn(
@@ -114,18 +216,21 @@ export async function signInHeld(orderId: string, options: CallOptions = {}): Pr
 /** The sign-in record of an order, as the caller's model. */
 export function requestSignInStatus<K extends AnyToken>(
   type: K,
-  body: Body,
+  body: OrderIdBody,
   options: CallOptions = {},
 ): Promise<TypeOf<K> | null> {
   return post(VisitPaths.signDetail, type, body, options);
 }
 
 /** A section save as a result; a lost answer is left to the caller, who reads the house record back. */
-export function saveSectionResult(body: Body, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
+export function saveSectionResult(
+  body: SectionSaveBody,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(VisitPaths.saveSection, {
     type: ResponseNullModel,
     method: 'POST',
-    parameters: body,
+    parameters: { ...body },
     signal: options.signal,
     reconciled: true,
   });
@@ -135,7 +240,7 @@ export function saveSectionResult(body: Body, options: CallOptions = {}): Promis
  * The survey record of a house with every field it can hold (a field the server left out reads as
  * empty), for a check of what a save left; null when it could not be had.
  */
-export async function houseRecord(houseId: string, options: CallOptions = {}): Promise<JsonMap | null> {
+export async function houseRecord(houseId: HouseId, options: CallOptions = {}): Promise<JsonMap | null> {
   const record = await QzHttp.requestResult(VisitPaths.houseDetailByHouseId, {
     type: HouseInfoModel,
     method: 'POST',
@@ -147,19 +252,22 @@ export async function houseRecord(houseId: string, options: CallOptions = {}): P
 }
 
 /** Saves one survey section with its section body. */
-export function inHouseUploadInfo(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function inHouseUploadInfo(body: SectionSaveBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
   return action(VisitPaths.saveSection, body, options);
 }
 
-export function submitDesignConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function submitDesignConfirm(
+  body: DesignConfirmBody,
+  options: CallOptions = {},
+): Promise<ResponseNullModel | null> {
   return action(VisitPaths.designConfirm, body, options);
 }
 
-export function visitConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function visitConfirm(body: VisitConfirmBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
   return action(VisitPaths.confirm, body, options);
 }
 
-export function submitVisit(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function submitVisit(body: OrderIdBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
   return action(VisitPaths.submit, body, options);
 }
 
@@ -167,11 +275,14 @@ export function submitVisit(body: Body, options: CallOptions = {}): Promise<Resp
  * `submitVisit` telling its failures apart: after a time-out the server may have taken the survey,
  * so the hub reloads before it lets the engineer send again.
  */
-export function submitVisitResult(body: Body, options: CallOptions = {}): Promise<HttpResult<ResponseNullModel>> {
+export function submitVisitResult(
+  body: OrderIdBody,
+  options: CallOptions = {},
+): Promise<HttpResult<ResponseNullModel>> {
   return QzHttp.requestResult(VisitPaths.submit, {
     type: ResponseNullModel,
     method: 'POST',
-    parameters: body,
+    parameters: { ...body },
     signal: options.signal,
   });
 }
@@ -187,14 +298,14 @@ export function addRoom(orderId: string, options: CallOptions = {}): Promise<Res
   return action(addHousePath(orderId), {}, options);
 }
 
-export function infoConfirm(body: Body, options: CallOptions = {}): Promise<ResponseNullModel | null> {
+export function infoConfirm(body: InfoConfirmBody, options: CallOptions = {}): Promise<ResponseNullModel | null> {
   return action(VisitPaths.orderInfoConfirm, body, options);
 }
 
 /** The stored survey confirmation of an order, as the caller's model. */
 export function requestTKConfirmEchoDate<K extends AnyToken>(
   type: K,
-  body: Body,
+  body: OrderIdBody,
   options: CallOptions = {},
 ): Promise<TypeOf<K> | null> {
   return post(VisitPaths.confirmDetail, type, body, options);
@@ -203,17 +314,23 @@ export function requestTKConfirmEchoDate<K extends AnyToken>(
 // ---- reads of the survey area's containers ----
 
 /** One page of a survey order tab. */
-export function requestVisitOrderList(params: Body, options: CallOptions = {}): Promise<VisitOrderListModel | null> {
+export function requestVisitOrderList(
+  params: VisitOrderListParams,
+  options: CallOptions = {},
+): Promise<VisitOrderListModel | null> {
   return post(VisitPaths.orderList, VisitOrderListModel, params, options);
 }
 
 /** The survey detail of one order. */
-export function requestVisitDetail(params: Body, options: CallOptions = {}): Promise<VisitConfirmListModel | null> {
+export function requestVisitDetail(
+  params: OrderIdBody,
+  options: CallOptions = {},
+): Promise<VisitConfirmListModel | null> {
   return post(VisitPaths.detail, VisitConfirmListModel, params, options);
 }
 
 /** The survey record of one house. */
-export function requestHouseDetail(houseId: unknown, options: CallOptions = {}): Promise<HouseInfoModel | null> {
+export function requestHouseDetail(houseId: HouseId, options: CallOptions = {}): Promise<HouseInfoModel | null> {
   return post(VisitPaths.houseDetailByHouseId, HouseInfoModel, { houseId }, options);
 }
 
@@ -231,11 +348,11 @@ export function requestRectificationDetail(
 }
 
 /** Sends the rectification of a rejected survey; true only for a success without payload. */
-export async function commitRectification(body: Body, options: CallOptions = {}): Promise<boolean> {
+export async function commitRectification(body: RectificationBody, options: CallOptions = {}): Promise<boolean> {
   const answer = await QzHttp.request(VisitPaths.commitRectification, {
     type: JsonType.dynamic,
     method: 'POST',
-    parameters: body,
+    parameters: { ...body },
     signal: options.signal,
   });
   return isJsonMap(answer) && answer.isSucceed === true && Object.keys(answer).length === 1;
@@ -254,13 +371,13 @@ export function requestHouseList(orderId: string, options: CallOptions = {}): Pr
 
 /** The obstacles of a house, as the whole envelope. */
 export function requestHouseBarrierList(
-  body: Body,
+  body: BarrierListBody,
   options: CallOptions = {},
 ): Promise<RooftopShelterInfoEntity | null> {
   return QzHttp.request(VisitPaths.houseBarrierList, {
     type: RooftopShelterInfoEntity,
     method: 'POST',
-    parameters: body,
+    parameters: { ...body },
     isList: true,
     signal: options.signal,
   });
@@ -289,7 +406,7 @@ export async function deleteHouseBarrier(barrierId: string, options: CallOptions
 }
 
 /** Saves a shading object form with its kind's body; true once the server took it. */
-export async function editHouseBarrier(body: Body, options: CallOptions = {}): Promise<boolean> {
+export async function editHouseBarrier(body: BarrierEditBody, options: CallOptions = {}): Promise<boolean> {
   const answer = await action(VisitPaths.houseBarrierEdit, body, options);
   return answer?.isSucceed === true;
 }

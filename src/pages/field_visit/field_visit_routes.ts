@@ -98,6 +98,8 @@ const roofPartArgs = <K extends string>(key: K) => ({
   installProduct: arg.int(),
   readOnly: arg.bool(false),
   explorationMode: arg.int(),
+  // The sub-form shows the record of this house.
+  houseId: arg.string(''),
 });
 const roofSizeArgs = <K extends string>(key: K) => ({ ...roofPartArgs(key), houseId: arg.string() });
 

@@ -98,7 +98,6 @@ const text = () => arg.string('');
 const int = (value: number) => arg.int(value);
 /** Arguments callers pass that the view does not use; any whole number or none. */
 const unusedInt = () => arg.int(null);
-const unusedText = () => arg.string(null);
 function readShelter(value: unknown): RooftopShelterInfoData | undefined {
   if (value instanceof RooftopShelterInfoData) return value;
   return isJsonMap(value) ? RooftopShelterInfoData.fromJson(value) : undefined;
@@ -204,7 +203,7 @@ export const SurveySectionPaths = {
     pitchedRoofInstallType: int(1),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
   }).returns<number>(),
@@ -213,7 +212,7 @@ export const SurveySectionPaths = {
     roofType3: int(1),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     isCorrect: unusedInt(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
@@ -224,7 +223,7 @@ export const SurveySectionPaths = {
     isCorrect: int(0),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
   }).returns<number>(),
@@ -233,7 +232,7 @@ export const SurveySectionPaths = {
     roofType1: int(1),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     isCorrect: unusedInt(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
@@ -245,7 +244,7 @@ export const SurveySectionPaths = {
     readOnly: arg.bool(true),
     explorationMode: int(1),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     installProduct: unusedInt(),
   }).returns<number>(),
   eavesGutterNoSunshade: defineRoute(`${SECTION}AuditEavesGutterInfoNoSunshadePage`, {
@@ -287,7 +286,7 @@ export const SurveySectionPaths = {
     orderId: text(),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     isCorrect: unusedInt(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
@@ -298,7 +297,7 @@ export const SurveySectionPaths = {
     roofType4: int(1),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     isCorrect: unusedInt(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
@@ -308,7 +307,7 @@ export const SurveySectionPaths = {
     isCorrect: int(0),
     readOnly: arg.bool(true),
     rowId: unusedInt(),
-    houseId: unusedText(),
+    houseId: text(),
     installProduct: unusedInt(),
     explorationMode: unusedInt(),
   }).returns<number>(),

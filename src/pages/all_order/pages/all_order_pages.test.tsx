@@ -231,7 +231,7 @@ describe('PowerStationTkInfoPage', () => {
     expect(page().getAllByText('已整改')).toHaveLength(1);
     expect(page().getByText('檐沟信息')).toBeTruthy();
     expect(page().getByText('屋顶照片不清晰')).toBeTruthy();
-    expect(houses.state.houseInfoList).toHaveLength(3);
+    expect(houses.state.records).toEqual({});
 
     await userEvent.click(page().getByText('屋顶障碍物信息'));
     await waitFor(() => expect(requestsSeen(SURVEY_API)).toHaveLength(2));
@@ -246,11 +246,10 @@ describe('PowerStationTkInfoPage', () => {
         isReadOnly: true,
       },
     });
-    // The first house shares slot 0 with the order-wide record; loading again adds no slots.
-    expect(houses.state.index).toBe(0);
-    expect(houses.state.houseInfoList[0]?.houseId).toBe('H1');
+    // The view opened reads the house it shows by its id.
+    expect(Object.keys(houses.state.records)).toEqual(['H1']);
     await settleTransitions();
-    expect(houses.state.houseInfoList).toHaveLength(3);
+    expect(Object.keys(houses.state.records)).toEqual(['H1']);
 
     await userEvent.click(page().getByText('无人机航拍照片', { selector: 'button span' }));
     expect(push).toHaveBeenLastCalledWith(expect.objectContaining({ path: '/pages/uav/uAVPictureSubmitPage' }), {
@@ -259,7 +258,7 @@ describe('PowerStationTkInfoPage', () => {
     houses.close();
   });
 
-  it('a house listed before the order-wide record opens from slot 0, never from before the list', async () => {
+  it('a house listed before the order-wide record opens its own record', async () => {
     await loginAs(2);
     answer(SURVEY_API, { data: { houseDetailVOS: [SURVEY.houseDetailVOS[1], SURVEY.houseDetailVOS[0]] } });
     const houses = new HouseInfoBloc();
@@ -267,9 +266,8 @@ describe('PowerStationTkInfoPage', () => {
     await waitFor(() => expect(page().getByText('主屋信息')).toBeTruthy());
     vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     await userEvent.click(page().getByText('屋内基本信息'));
-    expect(houses.state.index).toBe(0);
-    expect(houses.state.houseInfoList[0]?.houseId).toBe('H1');
-    expect(houses.state.houseInfoList).toHaveLength(2);
+    expect(Object.keys(houses.state.records)).toEqual(['H1']);
+    expect(houses.state.records.H1?.houseType).toBe(SURVEY.houseDetailVOS[1]?.houseType);
     houses.close();
   });
 

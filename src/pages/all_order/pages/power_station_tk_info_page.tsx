@@ -23,19 +23,16 @@ export default function PowerStationTkInfoPage() {
   const status = useBlocState(cubit, (s) => s.status);
 
   const load = async () => {
-    const loaded = await cubit.load();
-    const count = loaded?.houseDetailVOS?.length ?? 0;
-    // The forms read their house from a slot; make sure there is one per record without growing on every load.
-    const missing = count - houses.state.houseInfoList.length;
-    if (missing > 0) houses.appendSlots(Array.from({ length: missing }, () => null));
+    await cubit.load();
   };
   const firstLoad = useRef(load);
   useEffect(() => {
     void firstLoad.current();
   }, []);
 
-  const open: OpenSection = async (slot, house: HouseInfoModel, target) => {
-    if (slot < houses.state.houseInfoList.length) houses.update(slot, house);
+  const open: OpenSection = async (_slot, house: HouseInfoModel, target) => {
+    // The record views read the house they show by its id.
+    houses.hold([house]);
     if (target === 'uav') {
       if (Capacitor.getPlatform() === 'ios') {
         void QzEasyLoading.showToast('ios版本暂不支持此功能');

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/base';
-import { addRoom, delRoom, inHouseUploadInfo } from '../field_visit_api';
+import { addRoom, delRoom, inHouseUploadInfo, type SectionSaveBody } from '../field_visit_api';
 
 export type HouseTKAction = 'add' | 'delete' | 'complete';
 
@@ -36,7 +36,7 @@ export class HouseTKCubit extends Cubit<HouseTKState> {
     return this.run('delete', (signal) => delRoom(id, { signal }));
   }
 
-  complete(body: Record<string, unknown>): Promise<boolean> {
+  complete(body: SectionSaveBody): Promise<boolean> {
     return this.run('complete', (signal) => inHouseUploadInfo(body, { signal }));
   }
 }

@@ -2,7 +2,12 @@ import { Cubit } from '../../../bloc/base';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
 import { CELL_FILE } from '../../../widgets/batch_image/select_image_model';
-import { commitRectification, requestRectificationDetail } from '../field_visit_api';
+import {
+  commitRectification,
+  type RectificationBody,
+  requestRectificationDetail,
+  type SurveyFileReference,
+} from '../field_visit_api';
 import type { FieldVisitRectificationDetailModelEntity, HouseInfoModel } from '../forms/models/house_info_model';
 
 /** A section status that holds the rectification back: rejected, or rejected in audit. */
@@ -37,7 +42,7 @@ export function canSubmitRectification(detail: FieldVisitRectificationDetailMode
 }
 
 /** The file references of the picked files, numbered from 1 in grid order. */
-export function rectificationFiles(orderId: string, files: readonly SelectImageModel[]): Record<string, unknown>[] {
+export function rectificationFiles(orderId: string, files: readonly SelectImageModel[]): SurveyFileReference[] {
   return files
     .filter((item) => item.type === CELL_FILE)
     .map((item, position) => ({
@@ -57,11 +62,11 @@ export function rectificationBody(
   orderId: string,
   note: string,
   files: readonly SelectImageModel[],
-): Record<string, unknown> {
-  const body: Record<string, unknown> = { userId, orderId, textRecord: note };
+): RectificationBody {
   const references = rectificationFiles(orderId, files);
-  if (references.length > 0) body.orderFileReqs = references;
-  return body;
+  return references.length > 0
+    ? { userId, orderId, textRecord: note, orderFileReqs: references }
+    : { userId, orderId, textRecord: note };
 }
 
 /** What a tap on "提交整改" came to. */

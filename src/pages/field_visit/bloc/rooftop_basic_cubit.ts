@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { submitChecked } from '../../../services/api/unknown_outcome';
-import { houseRecord, saveSectionResult } from '../field_visit_api';
+import { houseRecord, type SectionKeys, saveSectionResult } from '../field_visit_api';
 import type { HouseInfoModel } from '../forms/models/house_info_model';
 import { choiceCode, ROOF_CODES, roofAnswerKeys } from '../forms/rules/roof_form_rules';
 import { type SectionSaveInput, SurveySection, sectionHeld, sectionSaveBody } from '../forms/rules/section_save_rules';
@@ -79,7 +79,7 @@ export class RooftopBasicCubit extends Cubit<RooftopBasicState> {
   private async answer(
     kind: 'roofType' | 'installWay',
     chosen: Partial<RooftopBasicState>,
-    keys: Record<string, unknown>,
+    keys: SectionKeys,
   ): Promise<boolean> {
     let saved = false;
     await this.task('answer', 'droppable', async (signal, emit) => {

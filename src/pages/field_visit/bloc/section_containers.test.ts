@@ -39,7 +39,7 @@ describe('SectionSaveCubit', () => {
     const cubit = new SectionSaveCubit();
     const record = recordStates(cubit);
     const { states } = record;
-    expect(await cubit.save({ id: 5030 })).toBe(false);
+    expect(await cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 })).toBe(false);
     expect(states.map((s) => s.status)).toEqual(['saving', 'failed']);
     record.stop();
     cubit.close();
@@ -48,8 +48,8 @@ describe('SectionSaveCubit', () => {
   it('sends one request for two taps while the first is on its way', async () => {
     answer(VisitPaths.saveSection, { data: null }, { delayMs: 50 });
     const cubit = new SectionSaveCubit();
-    const first = cubit.save({ id: 5030 });
-    const second = cubit.save({ id: 5030 });
+    const first = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 });
+    const second = cubit.save({ id: 5030, explorationUpdateType: 1, dealType: 1 });
     expect(await first).toBe(true);
     await second;
     expect(requestsSeen(VisitPaths.saveSection)).toHaveLength(1);

@@ -182,69 +182,53 @@ describe('VisitOrderBloc', () => {
 });
 
 describe('HouseInfoBloc', () => {
-  const slots = (count: number) => new HouseInfoState().clone({ houseInfoList: Array(count).fill(null), index: 0 });
   const record = (houseId: string) => HouseInfoModel.fromJson({ houseId, houseName: houseId });
 
-  it('starts with no slot and index 0; init and clone leave the receiver alone', () => {
-    const state = new HouseInfoBloc().state;
-    expect(state.houseInfoList).toEqual([]);
-    expect(state.index).toBe(0);
-    const full = slots(2).clone({ houseInfoList: [record('a'), null], index: 1 });
-    expect(full.init().houseInfoList).toEqual([]);
-    expect(full.init().index).toBe(0);
-    expect(full.houseInfoList).toHaveLength(2);
-    expect(full.clone().houseInfoList).toEqual(full.houseInfoList);
+  it('starts empty; init and clone leave the receiver alone', () => {
+    expect(new HouseInfoBloc().state.records).toEqual({});
+    const full = HouseInfoState.holding([record('a'), null]);
+    expect(full.init().records).toEqual({});
+    expect(Object.keys(full.records)).toEqual(['a']);
+    expect(full.clone().records).toEqual(full.records);
   });
 
-  it('fills the slot of an event, makes it current and emits once', async () => {
+  it('stores the answer under the house asked for and emits once', async () => {
     const requests = recordSurveyRequests();
-    const bloc = new HouseInfoBloc(slots(3));
+    const bloc = new HouseInfoBloc(HouseInfoState.holding([record('TK2611001H1')]));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(2, 'TK2611001H2'));
+    bloc.add(new HouseInfoEvent('TK2611001H2'));
     await bloc.settle();
     expect(requests.to(VisitPaths.houseDetailByHouseId).map((r) => r.body)).toEqual([{ houseId: 'TK2611001H2' }]);
     expect(states).toHaveLength(1);
-    expect(states[0]!.index).toBe(2);
-    expect(states[0]!.houseInfoList.map((slot) => slot?.houseName ?? null)).toEqual([null, null, '主屋信息']);
+    expect(states[0]!.records.TK2611001H2?.houseName).toBe('主屋信息');
+    expect(states[0]!.records.TK2611001H1).toBe(bloc.state.records.TK2611001H1);
     requests.stop();
   });
 
-  it('fills two slots whose answers come back in the other order; the last answer decides the index', async () => {
+  it('answers coming back in the other order each fill their own house', async () => {
     answerWith(VisitPaths.houseDetailByHouseId, async (body) => {
       if (body.houseId === 'TK2611001H1') await delay(40);
       return undefined;
     });
-    const bloc = new HouseInfoBloc(slots(3));
-    const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(1, 'TK2611001H1'));
-    bloc.add(new HouseInfoEvent(2, 'TK2611001H2'));
+    const bloc = new HouseInfoBloc();
+    bloc.add(new HouseInfoEvent('TK2611001H1'));
+    bloc.add(new HouseInfoEvent('TK2611001H2'));
     await bloc.settle();
-    expect(states.map((s) => s.index)).toEqual([2, 1]);
-    expect(bloc.state.houseInfoList.map((slot) => slot?.houseId ?? null)).toEqual([null, 'TK2611001H1', 'TK2611001H2']);
+    const { records } = bloc.state;
+    expect(Object.keys(records).sort()).toEqual(['TK2611001H1', 'TK2611001H2']);
+    expect(records.TK2611001H1?.houseId).toBe('TK2611001H1');
+    expect(records.TK2611001H2?.houseId).toBe('TK2611001H2');
   });
 
-  it('drops the answer for a slot the list no longer has', async () => {
-    const requests = recordSurveyRequests();
-    const bloc = new HouseInfoBloc(slots(3));
-    const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(3, 'TK2611001H1'));
-    await bloc.settle();
-    expect(requests.to(VisitPaths.houseDetailByHouseId)).toHaveLength(1);
-    expect(states).toEqual([]);
-    expect(bloc.state.index).toBe(0);
-    requests.stop();
-  });
-
-  it('keeps the record of a slot whose reload failed, still making it current', async () => {
+  it('keeps the record of a house whose reload failed, and still tells', async () => {
     answerWith(VisitPaths.houseDetailByHouseId, () => ({ status: 500 }));
     const held = record('TK2611001H2');
-    const bloc = new HouseInfoBloc(slots(3).clone({ houseInfoList: [null, held, null] }));
+    const bloc = new HouseInfoBloc(HouseInfoState.holding([held]));
     const { states } = recordStates(bloc);
-    bloc.add(new HouseInfoEvent(1, 'TK2611001H2'));
+    bloc.add(new HouseInfoEvent('TK2611001H2'));
     await bloc.settle();
     expect(states).toHaveLength(1);
-    expect(states[0]!.index).toBe(1);
-    expect(states[0]!.houseInfoList[1]).toBe(held);
+    expect(states[0]!.records.TK2611001H2).toBe(held);
   });
 });
 

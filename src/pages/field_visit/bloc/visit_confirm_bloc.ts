@@ -5,7 +5,12 @@ import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../platform/media_picker';
 import { api, BUCKET_NAME } from '../../../services/api/api';
-import { requestTKConfirmEchoDate, visitConfirm } from '../field_visit_api';
+import {
+  requestTKConfirmEchoDate,
+  type SurveyFileReference,
+  type VisitConfirmBody,
+  visitConfirm,
+} from '../field_visit_api';
 import { FieldVisitConfirmModel } from '../models/field_visit_confirm_model';
 
 /** The reasons a house may fail the technical requirements, addressed by position. */
@@ -155,8 +160,8 @@ function fileReferences(
   orderId: string,
   photos: readonly (UploadSingleFileModel | null | undefined)[],
   fileType: string,
-): Record<string, unknown>[] {
-  const references: Record<string, unknown>[] = [];
+): SurveyFileReference[] {
+  const references: SurveyFileReference[] = [];
   photos.forEach((photo, position) => {
     if (!photo) return;
     references.push({
@@ -176,7 +181,7 @@ export function visitConfirmBody(
   state: VisitConfirmState,
   orderId: string,
   userId: number | string | null | undefined,
-): Record<string, unknown> {
+): VisitConfirmBody {
   const now = state.confirmType === TKConfirmContentType.promptlyTK;
   return {
     orderId,

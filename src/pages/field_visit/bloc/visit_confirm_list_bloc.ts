@@ -1,10 +1,10 @@
 import { Bloc, copyState, provideAppWide, type StateChange } from '../../../bloc/base';
-import { requestVisitDetail } from '../field_visit_api';
+import { type OrderIdBody, requestVisitDetail } from '../field_visit_api';
 import type { VisitConfirmListModel } from '../models/visit_confirm_list_model';
 
 export class VisitConfirmListEvent {
   /** `params` is the body of the detail request; the hub sends `orderId` only. */
-  constructor(readonly params: Readonly<Record<string, unknown>>) {}
+  constructor(readonly params: OrderIdBody) {}
 }
 
 /** `failure`: the detail of the order asked for could not be had and none is held. */

@@ -325,6 +325,6 @@ export function EavesGutterForm(
 
 /** "檐沟信息" of the house in hand: whether it has a gutter, and each side's overhang and photo. */
 export function EavesGutterPage({ args, variant }: { args: EavesPageArgs; variant: EavesVariant }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <EavesGutterForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
 }

@@ -17,7 +17,6 @@ import { peripheryShelterRoute, surroundingObstacleStateRoute } from '../field_v
 import { HouseInfoBloc, HouseInfoEvent } from './bloc/house_info_bloc';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
-  type AroundRecordValues,
   decimalText,
   formSnapshot,
   meterSlotChips,
@@ -32,7 +31,7 @@ import { IsWidget } from './widgets/choice_widgets';
 import { CompleteAroundBtnKey, CompleteBtn } from './widgets/complete_btn';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { type SectionRecordMode, TkInfoCover, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
+import { type SectionFormMode, TkInfoCover, TkInfoFrame, useSettledAfter } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 import './widgets/section_record.css';
@@ -86,80 +85,205 @@ export function aroundSave(values: AroundValues, isCorrect: number | null) {
   };
 }
 
-function storedValues(record: HouseInfoModel | null): AroundValues {
+/** The stored answers; an order view's record starts without photos, and new ones are added to the stored. */
+export function storedAround(record: HouseInfoModel | null, kind: SectionFormMode['kind'] = 'survey'): AroundValues {
+  const photos = (list: Parameters<typeof recordPhotos>[0]) =>
+    kind === 'record' ? [] : recordPhotos(list, record?.processNodeStatus);
   return {
     lineLength: decimalText(record?.incomingLineLength),
-    inverterPhotos: recordPhotos(record?.inverterPositionPanorama, record?.processNodeStatus),
-    boxPhotos: recordPhotos(record?.combinedCagePositionPanorama, record?.processNodeStatus),
+    inverterPhotos: photos(record?.inverterPositionPanorama),
+    boxPhotos: photos(record?.combinedCagePositionPanorama),
     inverterRemark: record?.inverterPositionRemark ?? '',
     boxRemark: record?.parallelCagePositionRemark ?? '',
   };
 }
 
-function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; record: HouseInfoModel | null }) {
+/** What an order view's record sends: files first, and the meter-slot answer back as stored. */
+export function aroundRecordSend(values: AroundValues, record: HouseInfoModel | null) {
+  const length = parseDecimal(values.lineLength);
+  if (length === null) return null;
+  return {
+    files: [
+      ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
+      ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
+    ] as const,
+    keys: {
+      incomingLineLength: length,
+      inverterPositionRemark: values.inverterRemark,
+      parallelCagePositionRemark: values.boxRemark,
+      // The view never changes the answer: it goes back as stored.
+      isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
+    },
+  };
+}
+
+const decimal2 = [decimalFormatter(2)];
+type Block = 'inverter' | 'box';
+const BLOCK_TITLES: Record<Block, string> = { inverter: '逆变器安装位置全景图', box: '并网箱安装位置全景图' };
+const BLOCK_KEYS = {
+  inverter: { photos: 'inverterPhotos', remark: 'inverterRemark' },
+  box: { photos: 'boxPhotos', remark: 'boxRemark' },
+} as const;
+const BLOCK_SKETCHES = {
+  inverter: SketchMap.manpowerWholeSituationHouseAroundInverterPanorama,
+  box: SketchMap.manpowerWholeSituationHouseAroundBoxPanorama,
+};
+
+/**
+ * The surroundings of the order-wide record. The survey shows the meter-slot answer as text, the
+ * obstacle row with its tag; the order view's record shows the answer as a fixed chip, the line
+ * length as a typed one-line field, a plain row to the obstacles, and a button that waits a second
+ * after the page is drawn.
+ */
+export function HouseAroundInfoForm({ record, mode }: { record: HouseInfoModel | null; mode: SectionFormMode }) {
   const page = useBasePage();
   const houseInfo = useBloc(HouseInfoBloc);
-  const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
-  const [stored] = useState(() => storedValues(record));
-  const [values, setValues] = useState<AroundValues>(stored);
-  const inverterRemark = useTextEditingController(stored.inverterRemark);
-  const boxRemark = useTextEditingController(stored.boxRemark);
-  const complete = aroundComplete(values);
-  const bindButton = useCompleteButton(complete, CompleteAroundBtnKey);
-  const change = (patch: Partial<AroundValues>) => setValues((current) => ({ ...current, ...patch }));
-  const answer = meterSlotAnswer(record?.isParallelCageWithEpitopes);
-  const tag = obstacleTag(record?.overAllAroundObstructionStatus);
-
   const review = useSectionReview();
-  const openObstacles = async () => {
-    await NavigatorUtils.push(review?.peripheryShelterPath ?? peripheryShelterRoute.path, {
-      arguments: {
-        id: args.id,
-        orderId: args.orderId,
-        houseId: args.houseId,
-        isReadOnly: args.readOnly,
-        isCorrect: args.isCorrect ?? 0,
-        explorationMode: args.explorationMode,
-      },
-    });
-    houseInfo.add(new HouseInfoEvent(houseInfo.state.index, args.houseId));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
+  const settled = useSettledAfter(1000);
+  const [stored] = useState(() => storedAround(record, mode.kind));
+  const [values, setValues] = useState<AroundValues>(stored);
+  // The record view hands the stored remarks to the fields itself.
+  const inverterRemark = useTextEditingController(survey ? stored.inverterRemark : undefined);
+  const boxRemark = useTextEditingController(survey ? stored.boxRemark : undefined);
+  const complete = survey ? aroundComplete(values) : settled && recordAroundEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteAroundBtnKey : undefined);
+  const change = (patch: Partial<AroundValues>) => setValues((current) => ({ ...current, ...patch }));
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(aroundSave(values, mode.args.isCorrect));
+      return;
+    }
+    const request = aroundRecordSend(values, record);
+    if (request) void mode.send(request);
   };
 
-  const photoBlock = (title: string, key: 'inverterPhotos' | 'boxPhotos', remark: 'inverterRemark' | 'boxRemark') => {
-    const isInverter = key === 'inverterPhotos';
+  const openObstacles = async () => {
+    if (!survey) {
+      await NavigatorUtils.push(surroundingObstacleStateRoute);
+      return;
+    }
+    await NavigatorUtils.push(review?.peripheryShelterPath ?? peripheryShelterRoute.path, {
+      arguments: {
+        id: survey.id,
+        orderId: survey.orderId,
+        houseId: survey.houseId,
+        isReadOnly: survey.readOnly,
+        isCorrect: survey.isCorrect ?? 0,
+        explorationMode: survey.explorationMode,
+      },
+    });
+    houseInfo.add(new HouseInfoEvent(survey.houseId));
+  };
+
+  const block = (which: Block) => {
+    const title = BLOCK_TITLES[which];
+    const keys = BLOCK_KEYS[which];
+    const records = which === 'inverter' ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama;
+    const photos = survey ? (
+      <HaveSketchToUploadWidget
+        title={title}
+        records={records}
+        processNodeStatus={record?.processNodeStatus}
+        liveShoot
+        single
+        maxCount={1}
+        sketchMap={BLOCK_SKETCHES[which]}
+        readOnly={survey.readOnly}
+        isCorrect={survey.isCorrect}
+        setLoading={page.setLoadingStatus}
+        onChanged={(list) => change({ [keys.photos]: list })}
+      />
+    ) : (
+      <TkInfoHaveSketchToUploadWidget
+        title={title}
+        records={records}
+        single
+        liveShoot
+        sketchMap={BLOCK_SKETCHES[which]}
+        editable={editable}
+        setLoading={page.setLoadingStatus}
+        onChanged={(list) => change({ [keys.photos]: list })}
+      />
+    );
+    const remark = (
+      <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
+        <MultiRowInputWidget
+          controller={which === 'inverter' ? inverterRemark : boxRemark}
+          hintText="请输入..."
+          {...(survey ? { maxLength: 200 } : { initialText: stored[keys.remark] })}
+          readOnly={!editable}
+          ariaLabel={`${title}备注`}
+          onChanged={(text) => change({ [keys.remark]: text })}
+        />
+      </div>
+    );
+    if (!survey) {
+      return (
+        <>
+          {photos}
+          {remark}
+        </>
+      );
+    }
     return (
       <div className="qz-around__block">
-        <HaveSketchToUploadWidget
-          title={title}
-          records={isInverter ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama}
-          processNodeStatus={record?.processNodeStatus}
-          liveShoot
-          single
-          maxCount={1}
-          sketchMap={
-            isInverter
-              ? SketchMap.manpowerWholeSituationHouseAroundInverterPanorama
-              : SketchMap.manpowerWholeSituationHouseAroundBoxPanorama
-          }
-          readOnly={args.readOnly}
-          isCorrect={args.isCorrect}
-          setLoading={page.setLoadingStatus}
-          onChanged={(list) => change({ [key]: list })}
-        />
-        <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
-          <MultiRowInputWidget
-            controller={isInverter ? inverterRemark : boxRemark}
-            hintText="请输入..."
-            maxLength={200}
-            readOnly={args.readOnly}
-            ariaLabel={`${title}备注`}
-            onChanged={(text) => change({ [remark]: text })}
-          />
-        </div>
+        {photos}
+        {remark}
       </div>
     );
   };
 
+  const button = <CompleteBtn ref={bindButton} onTap={submit} />;
+  const rowStyle = { padding: `${h(16)} ${w(18)}`, fontSize: sp(15) };
+
+  if (!survey) {
+    const chips = meterSlotChips(record?.isParallelCageWithEpitopes);
+    return (
+      <TkInfoFrame title="房屋周边信息" pageBgColor="#F3F4F8" unFocusOnTap footer={editable ? button : null}>
+        <div className="qz-tk-around" style={{ background: '#FFFFFF' }}>
+          <TkInfoCover covered={!editable}>
+            <div style={{ paddingTop: h(16) }}>
+              <IsWidget
+                title="是否需要带表位的并网箱"
+                options={chips.options}
+                value
+                noDefault={chips.selected < 0}
+                enabled={false}
+                bottomPadding={16}
+              />
+            </div>
+            <InfoEntry
+              title="进户线长度"
+              unit="米"
+              keyboardType="decimal"
+              inputFormatters={decimal2}
+              defaultValue={values.lineLength}
+              readOnly={!editable}
+              inputWidth={80}
+              style={{ padding: `${h(14)} ${w(18)}` }}
+              onChanged={(text) => change({ lineLength: text })}
+            />
+          </TkInfoCover>
+          {block('inverter')}
+          <QzLine />
+          {block('box')}
+          {!editable && <QzLine />}
+          <button type="button" className="qz-tk-row" style={rowStyle} onClick={() => void openObstacles()}>
+            <span className="qz-tk-row__label">周边障碍物信息</span>
+            <ArrowIcon kind="section" />
+          </button>
+        </div>
+        {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
+      </TkInfoFrame>
+    );
+  }
+
+  const answer = meterSlotAnswer(record?.isParallelCageWithEpitopes);
+  const tag = obstacleTag(record?.overAllAroundObstructionStatus);
   return (
     <SectionFormFrame
       title="房屋周边信息"
@@ -167,16 +291,10 @@ function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; re
       record={record}
       statusKey="overallPeripheryInformationStatus"
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        args.readOnly ? (
-          <div style={{ height: h(24) }} />
-        ) : (
-          <CompleteBtn ref={bindButton} onTap={() => complete && save(aroundSave(values, args.isCorrect))} />
-        )
-      }
+      footer={editable ? button : <div style={{ height: h(24) }} />}
     >
       <div className="qz-around">
-        <div className="qz-around__row" style={{ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) }}>
+        <div className="qz-around__row" style={rowStyle}>
           <span className="qz-around__label">是否需要带表位的并网箱</span>
           <span className="qz-around__answer">{answer}</span>
         </div>
@@ -189,16 +307,16 @@ function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; re
               unit="米"
               hintText="请输入长度，例如15"
               value={values.lineLength}
-              readOnly={args.readOnly}
+              readOnly={survey.readOnly}
               decimalCount={2}
               onChanged={(text) => change({ lineLength: text })}
             />
-            {photoBlock('逆变器安装位置全景图', 'inverterPhotos', 'inverterRemark')}
-            {photoBlock('并网箱安装位置全景图', 'boxPhotos', 'boxRemark')}
+            {block('inverter')}
+            {block('box')}
             <button
               type="button"
               className="qz-around__row qz-around__link"
-              style={{ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) }}
+              style={rowStyle}
               onClick={() => void openObstacles()}
             >
               <span className="qz-around__label">周边障碍物信息</span>
@@ -216,155 +334,12 @@ function HouseAroundInfoSurveyForm({ args, record }: { args: SectionFormArgs; re
   );
 }
 
-const decimal2 = [decimalFormatter(2)];
-
-/**
- * The surroundings as an order view's record: the meter-slot answer as a fixed chip, the line length
- * a typed one-line field, a remark under each photo, a plain row to the obstacles, and a button that
- * waits a second after the page is drawn. The answer goes back as stored.
- */
-function HouseAroundInfoRecord({
-  record,
-  recordMode,
-}: {
-  record: HouseInfoModel | null;
-  recordMode: SectionRecordMode;
-}) {
-  const page = useBasePage();
-  const { editable, send } = recordMode;
-  const settled = useSettledAfter(1000);
-  const [values, setValues] = useState<AroundRecordValues>(() => ({
-    lineLength: decimalText(record?.incomingLineLength),
-    inverterPhotos: [],
-    boxPhotos: [],
-    inverterRemark: record?.inverterPositionRemark ?? '',
-    boxRemark: record?.parallelCagePositionRemark ?? '',
-  }));
-  const inverterRemark = useTextEditingController();
-  const boxRemark = useTextEditingController();
-  const change = (patch: Partial<AroundRecordValues>) => setValues((current) => ({ ...current, ...patch }));
-  const enabled = settled && recordAroundEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const chips = meterSlotChips(record?.isParallelCageWithEpitopes);
-
-  const submit = () => {
-    const length = parseDecimal(values.lineLength);
-    if (!enabled || length === null) return;
-    void send({
-      files: [
-        ['inverterPositionPanorama', sectionFiles(values.inverterPhotos)],
-        ['combinedCagePositionPanorama', sectionFiles(values.boxPhotos)],
-      ],
-      keys: {
-        incomingLineLength: length,
-        inverterPositionRemark: values.inverterRemark,
-        parallelCagePositionRemark: values.boxRemark,
-        // The view never changes the answer: it goes back as stored.
-        isParallelCageWithEpitopes: record?.isParallelCageWithEpitopes ?? 0,
-      },
-    });
-  };
-
-  const block = (which: 'inverter' | 'box') => {
-    const inverter = which === 'inverter';
-    const title = inverter ? '逆变器安装位置全景图' : '并网箱安装位置全景图';
-    return (
-      <>
-        <TkInfoHaveSketchToUploadWidget
-          title={title}
-          records={inverter ? record?.inverterPositionPanorama : record?.combinedCagePositionPanorama}
-          single
-          liveShoot
-          sketchMap={
-            inverter
-              ? SketchMap.manpowerWholeSituationHouseAroundInverterPanorama
-              : SketchMap.manpowerWholeSituationHouseAroundBoxPanorama
-          }
-          editable={editable}
-          setLoading={page.setLoadingStatus}
-          onChanged={(list) => change(inverter ? { inverterPhotos: list } : { boxPhotos: list })}
-        />
-        <div style={{ padding: `${h(12)} ${w(18)} ${h(16)}` }}>
-          <MultiRowInputWidget
-            controller={inverter ? inverterRemark : boxRemark}
-            hintText="请输入..."
-            initialText={inverter ? (record?.inverterPositionRemark ?? '') : (record?.parallelCagePositionRemark ?? '')}
-            readOnly={!editable}
-            ariaLabel={`${title}备注`}
-            onChanged={(text) => change(inverter ? { inverterRemark: text } : { boxRemark: text })}
-          />
-        </div>
-      </>
-    );
-  };
-
-  return (
-    <TkInfoFrame
-      title="房屋周边信息"
-      pageBgColor="#F3F4F8"
-      unFocusOnTap
-      footer={editable ? <CompleteBtn ref={bindButton} onTap={submit} /> : null}
-    >
-      <div className="qz-tk-around" style={{ background: '#FFFFFF' }}>
-        <TkInfoCover covered={!editable}>
-          <div style={{ paddingTop: h(16) }}>
-            <IsWidget
-              title="是否需要带表位的并网箱"
-              options={chips.options}
-              value
-              noDefault={chips.selected < 0}
-              enabled={false}
-              bottomPadding={16}
-            />
-          </div>
-          <InfoEntry
-            title="进户线长度"
-            unit="米"
-            keyboardType="decimal"
-            inputFormatters={decimal2}
-            defaultValue={values.lineLength}
-            readOnly={!editable}
-            inputWidth={80}
-            style={{ padding: `${h(14)} ${w(18)}` }}
-            onChanged={(text) => change({ lineLength: text })}
-          />
-        </TkInfoCover>
-        {block('inverter')}
-        <QzLine />
-        {block('box')}
-        {!editable && <QzLine />}
-        <button
-          type="button"
-          className="qz-tk-row"
-          style={{ padding: `${h(16)} ${w(18)}`, fontSize: sp(15) }}
-          onClick={() => void NavigatorUtils.push(surroundingObstacleStateRoute)}
-        >
-          <span className="qz-tk-row__label">周边障碍物信息</span>
-          <ArrowIcon kind="section" />
-        </button>
-      </div>
-      {!editable && <div className="qz-tk-band" style={{ height: h(24) }} />}
-    </TkInfoFrame>
-  );
-}
-
-/**
- * The surroundings of the order-wide record. In record mode (the order views) the view's own rows
- * and send are used.
- */
-export function HouseAroundInfoForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: SectionFormArgs; recordMode?: undefined }
-    | { args?: undefined; recordMode: SectionRecordMode }
-  ),
-) {
-  if (props.recordMode) return <HouseAroundInfoRecord record={props.record} recordMode={props.recordMode} />;
-  return <HouseAroundInfoSurveyForm args={props.args} record={props.record} />;
-}
-
 /** "房屋周边信息" of the order-wide record: the line, inverter and grid-connection box positions. */
 export function HouseAroundInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord('orderWide', args.houseId);
+  const record = useSectionRecord(args.houseId);
+  const save = useSectionSave(args, SurveySection.houseSurroundings, 'orderWide');
   // The form starts again from the record once it arrives after the page opened.
-  return <HouseAroundInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  return (
+    <HouseAroundInfoForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

@@ -116,7 +116,7 @@ export function HouseBasicInfoForm({
 
 /** "房屋基本信息" of the order-wide record: the house panorama photos. */
 export function HouseBasicInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord('orderWide', args.houseId);
+  const record = useSectionRecord(args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseBasicInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

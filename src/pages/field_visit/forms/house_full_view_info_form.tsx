@@ -270,7 +270,7 @@ export function HouseFullViewInfoForm(
 
 /** The roof panoramas and the survey sketch (by hand), or the two drone top views. */
 export function HouseFullViewInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord('orderWide', args.houseId);
+  const record = useSectionRecord(args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseFullViewInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

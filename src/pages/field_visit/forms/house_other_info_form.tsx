@@ -271,7 +271,7 @@ export function HouseOtherInfoForm(
 
 /** "道路空地信息": the roads, the lifting space, further pictures, a video and a remark. */
 export function HouseOtherInfoView({ args }: { args: SectionFormArgs }) {
-  const record = useSectionRecord('orderWide', args.houseId);
+  const record = useSectionRecord(args.houseId);
   // The form starts again from the record once it arrives after the page opened.
   return <HouseOtherInfoForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -13,17 +13,14 @@ import { decimalFormatter } from '../../../widgets/form/input_formatters';
 import { HaveSketchToUploadWidget } from '../../../widgets/photo/have_sketch_to_upload_widget';
 import { UploadImageTitle } from '../../../widgets/photo/upload_image';
 import { useBasePage } from '../../base/base_page';
+import type { SectionValue } from '../field_visit_api';
 import type { HouseInfoModel } from './models/house_info_model';
 import {
-  chooseRecordRoom,
   decimalText,
   formSnapshot,
   parseDecimal,
   positiveText,
-  type RecordRoomValues,
   recordPhotos,
-  recordRoomEnabled,
-  recordRoomFrom,
   type SectionFormArgs,
   sectionFiles,
   typedNumber,
@@ -33,7 +30,7 @@ import { CompleteBtn, CompleteBtnKey } from './widgets/complete_btn';
 import { FloorWidget } from './widgets/floor_widget';
 import { TkInfoHaveSketchToUploadWidget } from './widgets/record_photo_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RequirementLink, type SectionRecordMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
+import { RequirementLink, type SectionFormMode, TkInfoCover, TkInfoFrame } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 export const STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
@@ -117,7 +114,7 @@ export function insideRoomSave(
   const manual = args.explorationMode === 1;
   // A drone survey neither shows nor asks floors and height: what was stored goes back unchanged.
   const height = manual ? (parseDecimal(values.heightText) ?? 0) : values.storedHeight;
-  const keys: Record<string, unknown> = {
+  const keys: Record<string, SectionValue> = {
     houseStructure: values.structure,
     mainBeamType: values.beam,
     houseNumber: manual ? (values.floors ?? 0) : values.floors,
@@ -132,16 +129,42 @@ export function insideRoomSave(
   };
 }
 
-function storedValues(record: HouseInfoModel | null): InsideRoomValues {
+/**
+ * The stored answers. The order view's record shows its photos without the survey's audit marks and
+ * a missing floor count as none.
+ */
+export function storedRoom(record: HouseInfoModel | null, kind: InsideRoomMode['kind'] = 'survey'): InsideRoomValues {
   const code = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
   const height = record?.totalHeight ?? null;
+  const floors = record?.houseNumber ?? null;
   return {
     structure: code(record?.houseStructure),
     beam: code(record?.mainBeamType),
-    floors: record?.houseNumber ?? null,
+    floors: kind === 'record' ? (floors ?? 0) : floors,
     heightText: height !== null && height > 0 ? decimalText(height) : '',
     storedHeight: height,
-    photos: recordPhotos(record?.interiorPanorama, record?.processNodeStatus),
+    photos: recordPhotos(record?.interiorPanorama, kind === 'record' ? null : record?.processNodeStatus),
+  };
+}
+
+/** A tapped label of either list; a label of neither changes nothing. */
+export function chooseRoom(values: InsideRoomValues, label: string): InsideRoomValues {
+  if (STRUCTURE_CODES[label] !== undefined) return { ...values, structure: STRUCTURE_CODES[label] };
+  if (BEAM_CODES[label] !== undefined) return { ...values, beam: BEAM_CODES[label] };
+  return values;
+}
+
+/** What an order view's record sends: floors and height as typed, and whether it is a sun room. */
+export function insideRoomRecordSend(values: InsideRoomValues, variant: InsideRoomVariant) {
+  return {
+    keys: {
+      houseStructure: values.structure,
+      mainBeamType: values.beam,
+      houseNumber: values.floors ?? 0,
+      totalHeight: typedNumber(values.heightText),
+      isSunshineShed: variant.sunshineShedKey ? 0 : 1,
+    },
+    files: [['interiorPanorama', sectionFiles(values.photos)]] as const,
   };
 }
 
@@ -149,53 +172,53 @@ export interface InsideRoomArgs extends SectionFormArgs {
   installProduct: number;
 }
 
-function InsideRoomSurveyForm({
-  args,
+export type InsideRoomMode = SectionFormMode<InsideRoomArgs>;
+
+const decimal2 = [decimalFormatter(2)];
+const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
+
+/**
+ * The inside of a house for one kind of installation. The survey asks floors and height by hand
+ * only, with a picker and a box; the order view's record on a white page has them as typed
+ * one-line fields, its requirement behind a link, stored photos kept and new ones first.
+ */
+export function InsideRoomForm({
   record,
   variant,
+  mode,
 }: {
-  args: InsideRoomArgs;
   record: HouseInfoModel | null;
   variant: InsideRoomVariant;
+  mode: InsideRoomMode;
 }) {
   const page = useBasePage();
-  const manual = args.explorationMode === 1;
-  const save = useSectionSave(args, SurveySection.insideRoom, 'house');
-  const [stored] = useState(() => storedValues(record));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = mode.kind === 'survey' ? !mode.args.readOnly : mode.editable;
+  const manual = survey === null || survey.explorationMode === 1;
+  const [stored] = useState(() => storedRoom(record, mode.kind));
   const [values, setValues] = useState<InsideRoomValues>(stored);
   const complete = insideRoomComplete(values, manual);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<InsideRoomValues>) => setValues((current) => ({ ...current, ...patch }));
-  const choose = (text: string) => {
-    if (STRUCTURE_CODES[text] !== undefined) change({ structure: STRUCTURE_CODES[text] });
-    else if (BEAM_CODES[text] !== undefined) change({ beam: BEAM_CODES[text] });
-  };
-  const keyed = variant.sunshineShedKey;
+  const choose = (label: string) => setValues((current) => chooseRoom(current, label));
+  // The survey keys its lists for the other products' form; the record view keys none.
+  const keyed = survey !== null && variant.sunshineShedKey;
 
-  return (
-    <SectionFormFrame
-      title="屋内基本信息"
-      record={record}
-      statusKey="mainAuxiliaryInHouseStatus"
-      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        args.readOnly ? (
-          <div style={{ height: h(25) }} />
-        ) : (
-          <CompleteBtn
-            ref={bindButton}
-            text="提交"
-            onTap={() => complete && save(insideRoomSave(values, variant, args))}
-          />
-        )
-      }
-    >
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') void mode.save(insideRoomSave(values, variant, mode.args));
+    else void mode.send(insideRoomRecordSend(values, variant));
+  };
+  const button = <CompleteBtn ref={bindButton} text="提交" onTap={submit} />;
+
+  const choices = (
+    <>
       <InfoSelectListWidget
         ref={keyed ? HouseStructureKey : undefined}
         title="房屋结构"
         options={variant.structures}
         initialIndex={codeIndex(variant.structures, STRUCTURE_CODES, stored.structure)}
-        readOnly={args.readOnly}
+        readOnly={!editable}
         showLine
         onSelect={choose}
       />
@@ -204,10 +227,69 @@ function InsideRoomSurveyForm({
         title="主梁类型"
         options={variant.beams}
         initialIndex={codeIndex(variant.beams, BEAM_CODES, stored.beam)}
-        readOnly={args.readOnly}
-        showLine={keyed}
+        readOnly={!editable}
+        showLine={survey === null || keyed}
         onSelect={choose}
       />
+    </>
+  );
+  const photoTitle = (
+    <UploadImageTitle
+      title="房屋全景图"
+      subTitle="（1~3张）"
+      right={survey ? undefined : <RequirementLink text="拍照要求" content={INSIDE_ROOM_REQUIREMENTS} />}
+      insets={`0 ${w(18)} ${h(18)}`}
+    />
+  );
+
+  if (!survey) {
+    return (
+      <TkInfoFrame title="屋内基本信息" pageBgColor="#FFFFFF" footer={editable ? button : null}>
+        <TkInfoCover covered={!editable}>
+          {choices}
+          <InfoEntry
+            title="房屋层数"
+            unit="层"
+            inputFormatters={decimal2}
+            defaultValue={positiveText(stored.floors ?? 0)}
+            readOnly={!editable}
+            style={recordEntryStyle}
+            onChanged={(text) => change({ floors: typedNumber(text) })}
+          />
+          <InfoEntry
+            title="总高度"
+            unit="米"
+            inputFormatters={decimal2}
+            defaultValue={stored.heightText}
+            readOnly={!editable}
+            style={recordEntryStyle}
+            onChanged={(text) => change({ heightText: text })}
+          />
+        </TkInfoCover>
+        <div style={{ height: h(18) }} />
+        {photoTitle}
+        <TkInfoHaveSketchToUploadWidget
+          records={record?.interiorPanorama}
+          liveShoot
+          maxCount={3}
+          sketchMap={variant.sketchMap}
+          editable={editable}
+          onChanged={(list: UploadSingleFileModel[]) => change({ photos: list })}
+        />
+        <div style={{ height: h(25) }} />
+      </TkInfoFrame>
+    );
+  }
+
+  return (
+    <SectionFormFrame
+      title="屋内基本信息"
+      record={record}
+      statusKey="mainAuxiliaryInHouseStatus"
+      dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
+      footer={editable ? button : <div style={{ height: h(25) }} />}
+    >
+      {choices}
       {manual && (
         <>
           <FloorWidget
@@ -217,7 +299,7 @@ function InsideRoomSurveyForm({
             options={variant.floors}
             value={floorText(values.floors)}
             selectedIndex={floorPickerIndex(values.floors, variant.floors.length)}
-            readOnly={args.readOnly}
+            readOnly={!editable}
             margin={`${h(18)} 0`}
             onChanged={(text) => change({ floors: text === '' ? 0 : Number(text) })}
           />
@@ -227,22 +309,22 @@ function InsideRoomSurveyForm({
             unit="米"
             hintText="请输入总高度"
             value={values.heightText}
-            readOnly={args.readOnly}
+            readOnly={!editable}
             decimalCount={2}
             onChanged={(text) => change({ heightText: text })}
           />
         </>
       )}
       <div style={{ height: h(18) }} />
-      <UploadImageTitle title="房屋全景图" subTitle="（1~3张）" insets={`0 ${w(18)} ${h(18)}`} />
+      {photoTitle}
       <HaveSketchToUploadWidget
         records={record?.interiorPanorama}
         processNodeStatus={record?.processNodeStatus}
         liveShoot
         maxCount={3}
         sketchMap={variant.sketchMap}
-        readOnly={args.readOnly}
-        isCorrect={args.isCorrect}
+        readOnly={survey.readOnly}
+        isCorrect={survey.isCorrect}
         setLoading={page.setLoadingStatus}
         onChanged={(list) => change({ photos: list })}
       />
@@ -252,121 +334,16 @@ function InsideRoomSurveyForm({
   );
 }
 
-const decimal2 = [decimalFormatter(2)];
-const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
-
-/**
- * The inner room as an order view's record, on a white page: floors and height are typed one-line
- * fields, the requirement sits behind a link, stored photos stay and new ones come first.
- */
-function InsideRoomRecord({
-  record,
-  variant,
-  recordMode,
-}: {
-  record: HouseInfoModel | null;
-  variant: InsideRoomVariant;
-  recordMode: SectionRecordMode;
-}) {
-  const { editable, send } = recordMode;
-  const [stored] = useState(() => recordRoomFrom(record));
-  const [values, setValues] = useState<RecordRoomValues>(stored);
-  const enabled = recordRoomEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const choose = (label: string) => setValues((current) => chooseRecordRoom(current, label));
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: {
-        houseStructure: values.structure,
-        mainBeamType: values.beam,
-        houseNumber: values.floors,
-        totalHeight: values.height,
-        // The sun-room record says so too.
-        isSunshineShed: variant.sunshineShedKey ? 0 : 1,
-      },
-      files: [['interiorPanorama', sectionFiles(values.photos)]],
-    });
-  };
-  return (
-    <TkInfoFrame
-      title="屋内基本信息"
-      pageBgColor="#FFFFFF"
-      footer={editable ? <CompleteBtn ref={bindButton} text="提交" onTap={submit} /> : null}
-    >
-      <TkInfoCover covered={!editable}>
-        <InfoSelectListWidget
-          title="房屋结构"
-          options={variant.structures}
-          initialIndex={codeIndex(variant.structures, STRUCTURE_CODES, stored.structure)}
-          readOnly={!editable}
-          showLine
-          onSelect={choose}
-        />
-        <InfoSelectListWidget
-          title="主梁类型"
-          options={variant.beams}
-          initialIndex={codeIndex(variant.beams, BEAM_CODES, stored.beam)}
-          readOnly={!editable}
-          showLine
-          onSelect={choose}
-        />
-        <InfoEntry
-          title="房屋层数"
-          unit="层"
-          inputFormatters={decimal2}
-          defaultValue={positiveText(stored.floors)}
-          readOnly={!editable}
-          style={recordEntryStyle}
-          onChanged={(text) => setValues((current) => ({ ...current, floors: typedNumber(text) }))}
-        />
-        <InfoEntry
-          title="总高度"
-          unit="米"
-          inputFormatters={decimal2}
-          defaultValue={positiveText(stored.height)}
-          readOnly={!editable}
-          style={recordEntryStyle}
-          onChanged={(text) => setValues((current) => ({ ...current, height: typedNumber(text) }))}
-        />
-      </TkInfoCover>
-      <div style={{ height: h(18) }} />
-      <UploadImageTitle
-        title="房屋全景图"
-        subTitle="（1~3张）"
-        right={<RequirementLink text="拍照要求" content={INSIDE_ROOM_REQUIREMENTS} />}
-        insets={`0 ${w(18)} ${h(18)}`}
-      />
-      <TkInfoHaveSketchToUploadWidget
-        records={record?.interiorPanorama}
-        liveShoot
-        maxCount={3}
-        sketchMap={variant.sketchMap}
-        editable={editable}
-        onChanged={(list: UploadSingleFileModel[]) => setValues((current) => ({ ...current, photos: list }))}
-      />
-      <div style={{ height: h(25) }} />
-    </TkInfoFrame>
-  );
-}
-
-/**
- * The inside of a house for one kind of installation. In record mode (the order views) it is the
- * record of the house the opener made current, sent the view's way.
- */
-export function InsideRoomForm(
-  props: { record: HouseInfoModel | null; variant: InsideRoomVariant } & (
-    | { args: InsideRoomArgs; recordMode?: undefined }
-    | { args?: undefined; recordMode: SectionRecordMode }
-  ),
-) {
-  const { record, variant } = props;
-  if (props.recordMode) return <InsideRoomRecord record={record} variant={variant} recordMode={props.recordMode} />;
-  return <InsideRoomSurveyForm args={props.args} record={record} variant={variant} />;
-}
-
-/** The inside of the house the hub selected, for one kind of installation. */
+/** The inside of the house the hub selected, for one kind of installation; also what the office reviews. */
 export function InsideRoomPage({ args, variant }: { args: InsideRoomArgs; variant: InsideRoomVariant }) {
-  const record = useSectionRecord('house', args.houseId);
-  return <InsideRoomForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
+  const record = useSectionRecord(args.houseId);
+  const save = useSectionSave(args, SurveySection.insideRoom, 'house');
+  return (
+    <InsideRoomForm
+      key={record ? 'record' : 'empty'}
+      record={record}
+      variant={variant}
+      mode={{ kind: 'survey', args, save }}
+    />
+  );
 }

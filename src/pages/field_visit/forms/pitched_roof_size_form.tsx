@@ -280,6 +280,6 @@ export function PitchedRoofSizeForm(
 
 /** "尺寸朝向" of the pitched roof of the house in hand; also what the office reviews. */
 export function PitchedRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <PitchedRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

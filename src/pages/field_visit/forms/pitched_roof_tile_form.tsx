@@ -17,7 +17,6 @@ import {
   recordTileKeys,
   storedTiles,
   TILE_OPTIONS,
-  type TileValues,
   tilesComplete,
   tilesSave,
   withRecordTileHeight,
@@ -28,19 +27,11 @@ import { CompleteBtnKey } from './widgets/complete_btn';
 import { TkInfoLivePhotographWidget } from './widgets/record_photo_widgets';
 import { RoofFormFooter, RoofPhotoBlock } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionRecordMode, TkInfoCover } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormMode, TkInfoCover } from './widgets/section_record_frame';
 import './widgets/survey_widgets.css';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 type Args = RoofSubFormArgs & { houseId: string; installWay: number };
-
-/**
- * The tiles as an order view's record: the install form is chosen here, the height is a one-line
- * field, a photo taken on the spot comes first, and the view sends the roof kind with the tiles.
- */
-export interface TileRecordMode extends SectionRecordMode {
-  status: number;
-}
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
@@ -66,14 +57,92 @@ function TileTypeRow({
   );
 }
 
-function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null }) {
+/** The tiles as the form holds them: the survey's install form comes from the roof form and is never changed here. */
+function storedTileValues(record: HouseInfoModel | null, mode: TileMode): RecordTileValues {
+  if (mode.kind === 'record') return recordTileFrom(record, mode.status);
+  const installWay = mode.args.installWay;
+  return { ...storedTiles(record, mode.args.status), install: installWay, savedInstall: installWay, height: 0 };
+}
+
+/** The survey with its save, or an order view's record with the sub-section's status and the view's send. */
+export type TileMode =
+  | Extract<SectionFormMode<Args>, { kind: 'survey' }>
+  | (Extract<SectionFormMode<Args>, { kind: 'record' }> & { status: number });
+
+/**
+ * The tiles of a pitched roof. The survey shows the install form chosen on the roof form for
+ * reference only and a photo block of its own; the order view's record, on a white page, chooses the
+ * install form here, has the height as a one-line field and a photo taken on the spot first, and
+ * sends the roof kind with the tiles.
+ */
+export function PitchedRoofTileForm({ record, mode }: { record: HouseInfoModel | null; mode: TileMode }) {
   const page = useBasePage();
-  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
-  const [stored] = useState(() => storedTiles(record, args.status));
-  const [values, setValues] = useState<TileValues>(stored);
-  const complete = tilesComplete(values, args.installWay);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
-  const change = (patch: Partial<TileValues>) => setValues((current) => ({ ...current, ...patch }));
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
+  const [stored] = useState(() => storedTileValues(record, mode));
+  const [values, setValues] = useState<RecordTileValues>(stored);
+  const complete = survey ? tilesComplete(values, survey.installWay) : recordTileEnabled(values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
+  const change = (patch: Partial<RecordTileValues>) => setValues((current) => ({ ...current, ...patch }));
+  const choose = (label: string) => setValues((current) => chooseRecordTile(current, label));
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(tilesSave(values, mode.args.installWay, mode.args));
+      return;
+    }
+    void mode.send({
+      keys: { isSunshineShed: 0, roofPXType: 5, roofType: 2, ...recordTileKeys(values) },
+      files: [['tilePicture', sectionFiles(values.photos)]],
+    });
+  };
+
+  if (mode.kind === 'record') {
+    const { status } = mode;
+    return (
+      <RoofRecordFrame title="屋顶瓦型" showButton={editable} bindButton={bindButton} onSubmit={submit}>
+        <TkInfoCover covered={!editable}>
+          <InfoSelectListWidget
+            title="斜屋顶安装形式"
+            options={INSTALL_FORMS}
+            initialIndex={stored.install - 1}
+            readOnly={!editable}
+            showLine
+            onSelect={choose}
+          />
+          <TileTypeRow stored={stored.tile} readOnly={!editable} onSelect={choose} />
+          {values.install === 1 ? (
+            <InfoEntry
+              title="瓦凹处至固定点高度"
+              unit="厘米"
+              hintText="请输入"
+              keyboardType="decimal"
+              inputFormatters={decimal2}
+              // Shown again after a switch: the height held so far, reported as typed.
+              defaultValue={recordTileHeightText(values, status)}
+              readOnly={!editable}
+              style={recordEntryStyle}
+              onChanged={(text) => setValues((current) => withRecordTileHeight(current, text))}
+            />
+          ) : (
+            <div style={{ height: h(20) }} />
+          )}
+          <QzLine margin={`0 ${w(18)}`} />
+        </TkInfoCover>
+        <TkInfoLivePhotographWidget
+          title="屋顶瓦型图片"
+          subTitle="（1张，需可看见整片瓦型）"
+          photos={values.photos}
+          editable={editable}
+          onChange={(list) => change({ photos: list })}
+        />
+        <div style={{ height: h(25) }} />
+      </RoofRecordFrame>
+    );
+  }
+
+  const args = mode.args;
   return (
     <SectionFormFrame
       title="屋顶瓦型"
@@ -81,13 +150,7 @@ function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null 
       statusKey="mainAuxiliaryRoofStatus"
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        <RoofFormFooter
-          readOnly={args.readOnly}
-          bindButton={bindButton}
-          onSubmit={() => complete && save(tilesSave(values, args.installWay, args))}
-        />
-      }
+      footer={<RoofFormFooter readOnly={args.readOnly} bindButton={bindButton} onSubmit={submit} />}
     >
       {/* Chosen on the roof form; shown here for reference only. */}
       <InfoSelectListWidget
@@ -131,79 +194,11 @@ function TileForm({ args, record }: { args: Args; record: HouseInfoModel | null 
   );
 }
 
-/** The tile record of an order view, on a white page; in view mode the rows take no tap. */
-function TileRecord({ record, recordMode }: { record: HouseInfoModel | null; recordMode: TileRecordMode }) {
-  const { editable, send, status } = recordMode;
-  const [stored] = useState(() => recordTileFrom(record, status));
-  const [values, setValues] = useState<RecordTileValues>(stored);
-  const enabled = recordTileEnabled(values);
-  const bindButton = useCompleteButton(enabled);
-  const choose = (label: string) => setValues((current) => chooseRecordTile(current, label));
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: { isSunshineShed: 0, roofPXType: 5, roofType: 2, ...recordTileKeys(values) },
-      files: [['tilePicture', sectionFiles(values.photos)]],
-    });
-  };
-  return (
-    <RoofRecordFrame title="屋顶瓦型" showButton={editable} bindButton={bindButton} onSubmit={submit}>
-      <TkInfoCover covered={!editable}>
-        <InfoSelectListWidget
-          title="斜屋顶安装形式"
-          options={INSTALL_FORMS}
-          initialIndex={stored.install - 1}
-          readOnly={!editable}
-          showLine
-          onSelect={choose}
-        />
-        <TileTypeRow stored={stored.tile} readOnly={!editable} onSelect={choose} />
-        {values.install === 1 ? (
-          <InfoEntry
-            title="瓦凹处至固定点高度"
-            unit="厘米"
-            hintText="请输入"
-            keyboardType="decimal"
-            inputFormatters={decimal2}
-            // Shown again after a switch: the height held so far, reported as typed.
-            defaultValue={recordTileHeightText(values, status)}
-            readOnly={!editable}
-            style={recordEntryStyle}
-            onChanged={(text) => setValues((current) => withRecordTileHeight(current, text))}
-          />
-        ) : (
-          <div style={{ height: h(20) }} />
-        )}
-        <QzLine margin={`0 ${w(18)}`} />
-      </TkInfoCover>
-      <TkInfoLivePhotographWidget
-        title="屋顶瓦型图片"
-        subTitle="（1张，需可看见整片瓦型）"
-        photos={values.photos}
-        editable={editable}
-        onChange={(list) => setValues((current) => ({ ...current, photos: list }))}
-      />
-      <div style={{ height: h(25) }} />
-    </RoofRecordFrame>
-  );
-}
-
-/**
- * The tiles of a pitched roof. In record mode (the order views) it is the record of the house the
- * opener made current, sent the view's way.
- */
-export function PitchedRoofTileForm(
-  props: { record: HouseInfoModel | null } & (
-    | { args: Args; recordMode?: undefined }
-    | { args?: undefined; recordMode: TileRecordMode }
-  ),
-) {
-  if (props.recordMode) return <TileRecord record={props.record} recordMode={props.recordMode} />;
-  return <TileForm args={props.args} record={props.record} />;
-}
-
 /** "屋顶瓦型" of the roof of the house in hand; also what the office reviews. */
 export function PitchedRoofTileStyleView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
-  return <PitchedRoofTileForm key={record ? 'record' : 'empty'} args={args} record={record} />;
+  const record = useSectionRecord(args.houseId);
+  const save = useSectionSave(args, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  return (
+    <PitchedRoofTileForm key={record ? 'record' : 'empty'} record={record} mode={{ kind: 'survey', args, save }} />
+  );
 }

@@ -26,7 +26,7 @@ import { SurveySection } from './rules/section_save_rules';
 import { CompleteBtnKey } from './widgets/complete_btn';
 import { RoofFormFooter } from './widgets/roof_widgets';
 import { SectionFormFrame, useCompleteButton, useSectionRecord, useSectionSave } from './widgets/section_form_frame';
-import { RoofRecordFrame, type SectionRecordMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
+import { RoofRecordFrame, type SectionFormMode, TkInfoCover, useTypedOnly } from './widgets/section_record_frame';
 import { SurveyInputWidget } from './widgets/survey_input_widget';
 
 /** What a roof sub-form is opened with: the section arguments and the sub-form's stored status. */
@@ -35,16 +35,6 @@ export type RoofSubFormArgs = Omit<SectionFormArgs, 'houseId'> &
 
 /** A saved sub-form closes with this, and the roof form reloads its house. */
 export const SUB_FORM_SAVED = 2;
-
-/**
- * The structure as an order view's record: the pitched slab row is titled by the view, the thickness
- * is a one-line field whose loaded text counts only once edited, and the view sends the roof kind
- * with the structure.
- */
-export interface StructureRecordMode extends SectionRecordMode {
-  slabTitle: string;
-  status: number;
-}
 
 const decimal2 = [decimalFormatter(2)];
 const recordEntryStyle = { padding: `${h(14)} ${w(18)}` };
@@ -99,23 +89,96 @@ function StructureRows({
   );
 }
 
-function StructureForm({
-  args,
+/**
+ * The survey with its save, or an order view's record: its slab row titled by the view, with the
+ * sub-section's status and the view's send.
+ */
+export type StructureMode =
+  | Extract<SectionFormMode<RoofSubFormArgs>, { kind: 'survey' }>
+  | (Extract<SectionFormMode<RoofSubFormArgs>, { kind: 'record' }> & { slabTitle: string; status: number });
+
+function storedStructureValues(record: HouseInfoModel | null, mode: StructureMode): RecordStructureValues {
+  if (mode.kind === 'record') return recordStructureFrom(record, mode.status);
+  return { ...storedStructure(record, mode.args.status), thickness: 0 };
+}
+
+/**
+ * The slab (and for a pitched roof the purlins) of a roof. The survey's thickness is a box; the
+ * order view's record, on a white page, has it as a one-line field whose loaded text counts only
+ * once edited, and sends the roof kind with the structure.
+ */
+export function RoofStructureForm({
   record,
   variant,
+  mode,
 }: {
-  args: RoofSubFormArgs;
   record: HouseInfoModel | null;
   variant: StructureVariant;
+  mode: StructureMode;
 }) {
-  const save = useSectionSave({ ...args, houseId: args.houseId ?? '' }, SurveySection.roof, 'house', SUB_FORM_SAVED);
-  const [stored] = useState(() => storedStructure(record, args.status));
-  const [values, setValues] = useState<StructureValues>(stored);
-  const complete = structureComplete(values, variant);
-  const bindButton = useCompleteButton(complete, CompleteBtnKey);
+  const survey = mode.kind === 'survey' ? mode.args : null;
+  const editable = survey ? !survey.readOnly : mode.kind === 'record' && mode.editable;
+  const [stored] = useState(() => storedStructureValues(record, mode));
+  const [values, setValues] = useState<RecordStructureValues>(stored);
+  const complete = survey ? structureComplete(values, variant) : recordStructureEnabled(variant, values);
+  const bindButton = useCompleteButton(complete, survey ? CompleteBtnKey : undefined);
   const change = (patch: Partial<StructureValues>) => setValues((current) => ({ ...current, ...patch }));
+  const shown = mode.kind === 'record' ? storedNumberText(stored.thickness, mode.status) : '';
+  // The field shows a saved 0 as "0.0", yet only an edit makes it count as filled.
+  const typed = useTypedOnly(shown, (text) => setValues((current) => withRecordThickness(current, text)));
+  const choose = (text: string) => setValues((current) => chooseRecordStructure(variant, current, text));
   const code = (options: readonly (readonly [string, number])[], text: string) =>
     options.find(([label]) => label === text)?.[1] ?? options.at(-1)?.[1] ?? -1;
+
+  const submit = () => {
+    if (!complete) return;
+    if (mode.kind === 'survey') {
+      void mode.save(structureSave(values, variant, mode.args));
+      return;
+    }
+    void mode.send({
+      keys: {
+        isSunshineShed: 0,
+        roofPXType: variant.roofPXType,
+        roofType: variant.roofType,
+        ...recordStructureKeys(variant, values),
+      },
+    });
+  };
+
+  if (mode.kind === 'record') {
+    return (
+      <RoofRecordFrame title="屋顶结构" showButton={editable} bindButton={bindButton} onSubmit={submit}>
+        <TkInfoCover covered={!editable}>
+          <StructureRows
+            variant={variant}
+            slabTitle={mode.slabTitle}
+            slabIndex={optionIndex(variant.slabs, stored.slab)}
+            purlinIndex={stored.purlin - 1}
+            readOnly={!editable}
+            keyed={false}
+            onSlab={choose}
+            onPurlin={choose}
+            thickness={
+              <InfoEntry
+                title="屋顶板厚度"
+                unit="厘米"
+                hintText="请输入"
+                keyboardType="decimal"
+                inputFormatters={decimal2}
+                defaultValue={shown}
+                readOnly={!editable}
+                style={recordEntryStyle}
+                onChanged={typed}
+              />
+            }
+          />
+        </TkInfoCover>
+      </RoofRecordFrame>
+    );
+  }
+
+  const args = mode.args;
   return (
     <SectionFormFrame
       title="屋顶结构"
@@ -124,13 +187,7 @@ function StructureForm({
       // The sub-forms show no rejection banner of their own.
       bannerless
       dirty={formSnapshot({ ...values }) !== formSnapshot({ ...stored })}
-      footer={
-        <RoofFormFooter
-          readOnly={args.readOnly}
-          bindButton={bindButton}
-          onSubmit={() => complete && save(structureSave(values, variant, args))}
-        />
-      }
+      footer={<RoofFormFooter readOnly={args.readOnly} bindButton={bindButton} onSubmit={submit} />}
     >
       <StructureRows
         variant={variant}
@@ -158,84 +215,16 @@ function StructureForm({
   );
 }
 
-/** The structure record of an order view, on a white page; in view mode the rows take no tap. */
-function StructureRecord({
-  record,
-  variant,
-  recordMode,
-}: {
-  record: HouseInfoModel | null;
-  variant: StructureVariant;
-  recordMode: StructureRecordMode;
-}) {
-  const { editable, send, status } = recordMode;
-  const [stored] = useState(() => recordStructureFrom(record, status));
-  const [values, setValues] = useState<RecordStructureValues>(stored);
-  const enabled = recordStructureEnabled(variant, values);
-  const bindButton = useCompleteButton(enabled);
-  const shown = storedNumberText(stored.thickness, status);
-  // The field shows a saved 0 as "0.0", yet only an edit makes it count as filled.
-  const typed = useTypedOnly(shown, (text) => setValues((current) => withRecordThickness(current, text)));
-  const choose = (text: string) => setValues((current) => chooseRecordStructure(variant, current, text));
-  const submit = () => {
-    if (!enabled) return;
-    void send({
-      keys: {
-        isSunshineShed: 0,
-        roofPXType: variant.roofPXType,
-        roofType: variant.roofType,
-        ...recordStructureKeys(variant, values),
-      },
-    });
-  };
-  return (
-    <RoofRecordFrame title="屋顶结构" showButton={editable} bindButton={bindButton} onSubmit={submit}>
-      <TkInfoCover covered={!editable}>
-        <StructureRows
-          variant={variant}
-          slabTitle={recordMode.slabTitle}
-          slabIndex={optionIndex(variant.slabs, stored.slab)}
-          purlinIndex={stored.purlin - 1}
-          readOnly={!editable}
-          keyed={false}
-          onSlab={choose}
-          onPurlin={choose}
-          thickness={
-            <InfoEntry
-              title="屋顶板厚度"
-              unit="厘米"
-              hintText="请输入"
-              keyboardType="decimal"
-              inputFormatters={decimal2}
-              defaultValue={shown}
-              readOnly={!editable}
-              style={recordEntryStyle}
-              onChanged={typed}
-            />
-          }
-        />
-      </TkInfoCover>
-    </RoofRecordFrame>
-  );
-}
-
-/**
- * The slab (and for a pitched roof the purlins) of a roof. In record mode (the order views) it is the
- * record of the house the opener made current, sent the view's way.
- */
-export function RoofStructureForm(
-  props: { record: HouseInfoModel | null; variant: StructureVariant } & (
-    | { args: RoofSubFormArgs; recordMode?: undefined }
-    | { args?: undefined; recordMode: StructureRecordMode }
-  ),
-) {
-  const { record, variant } = props;
-  if (props.recordMode) return <StructureRecord record={record} variant={variant} recordMode={props.recordMode} />;
-  return <StructureForm args={props.args} record={record} variant={variant} />;
-}
-
 /** The slab (and for a pitched roof the purlins) of the roof of the house in hand. */
 export function RoofStructurePage({ args, variant }: { args: RoofSubFormArgs; variant: StructureVariant }) {
-  const record = useSectionRecord('house', args.houseId ?? '');
-  return <RoofStructureForm key={record ? 'record' : 'empty'} args={args} record={record} variant={variant} />;
+  const record = useSectionRecord(args.houseId ?? '');
+  const save = useSectionSave({ ...args, houseId: args.houseId ?? '' }, SurveySection.roof, 'house', SUB_FORM_SAVED);
+  return (
+    <RoofStructureForm
+      key={record ? 'record' : 'empty'}
+      record={record}
+      variant={variant}
+      mode={{ kind: 'survey', args, save }}
+    />
+  );
 }

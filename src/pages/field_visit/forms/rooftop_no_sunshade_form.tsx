@@ -22,7 +22,7 @@ import { rejectBannerText, sectionRecord } from './rules/section_form_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { RoofStatusList, type RoofSubStatuses } from './widgets/record_photo_widgets';
 import { AuditRejectWidget } from './widgets/section_form_frame';
-import { TkInfoFrame, useCurrentHouseOnce } from './widgets/section_record_frame';
+import { TkInfoFrame, useHouseRecordOnce } from './widgets/section_record_frame';
 import { useSectionReview } from './widgets/section_review';
 import './widgets/section_record.css';
 import './widgets/survey_widgets.css';
@@ -48,7 +48,7 @@ export interface RoofHubRecordMode {
 function RoofHubRecord({ recordMode }: { recordMode: RoofHubRecordMode }) {
   const { rows } = recordMode;
   const bloc = useBloc(HouseInfoBloc);
-  const record = useCurrentHouseOnce();
+  const record = useHouseRecordOnce(recordMode.houseId);
   // An empty slot shows the pitched rows.
   const [style, setStyle] = useState<RoofStyle>(() => (record ? roofStyleOf(record.roofType) : 'pitched'));
   const [choice] = useState(() => roofStyleChoice(style, recordMode.isCorrect));
@@ -70,7 +70,7 @@ function RoofHubRecord({ recordMode }: { recordMode: RoofHubRecordMode }) {
     });
     setStatuses((current) => statusesAfterReturn(current, target.sub, result));
     // The sub-section pages opened next read the record afresh.
-    bloc.add(new HouseInfoEvent(bloc.state.index, recordMode.houseId));
+    bloc.add(new HouseInfoEvent(recordMode.houseId));
   };
 
   return (
@@ -112,7 +112,7 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
   const review = useSectionReview();
   const houses = useBloc(HouseInfoBloc);
   const cubit = useCreateBloc(() => new RooftopBasicCubit(args));
-  const record = useBlocState(houses, (state) => sectionRecord(state, 'house', args.houseId));
+  const record = useBlocState(houses, (state) => sectionRecord(state, args.houseId));
   const { roofType, installWay, loaded } = useBlocState(cubit, (state) => state);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -122,13 +122,13 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      houses.add(new HouseInfoEvent(houses.state.index, houseId));
+      houses.add(new HouseInfoEvent(houseId));
     }, RELOAD_DELAY_MS);
   }, [houses, houseId]);
 
   // Once, when the page opens: what the hub loaded, then a fresh copy.
   useEffect(() => {
-    cubit.fill(sectionRecord(houses.state, 'house', houseId));
+    cubit.fill(sectionRecord(houses.state, houseId));
     reload();
     return () => {
       if (timer.current) clearTimeout(timer.current);
@@ -138,7 +138,7 @@ export function RooftopNoSunshadeView({ args }: { args: RoofBasicArgs }) {
 
   useBlocListener(houses, (state) => {
     QzEasyLoading.dismiss();
-    cubit.fill(sectionRecord(state, 'house', args.houseId));
+    cubit.fill(sectionRecord(state, args.houseId));
   });
 
   const locked = args.readOnly || args.isCorrect === 1;

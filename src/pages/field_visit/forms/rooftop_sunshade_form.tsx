@@ -290,6 +290,6 @@ export function RooftopSunshadeForm(
 
 /** "屋顶基本信息" of a sun-room house surveyed by hand: outline, sizes, orientation and photos. */
 export function RooftopSunshadeView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <RooftopSunshadeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

@@ -239,6 +239,6 @@ export function TerraceRoofSizeForm(
  * sizes and photos. Also what the office reviews.
  */
 export function TerraceRoofSizeOrientationView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <TerraceRoofSizeForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }

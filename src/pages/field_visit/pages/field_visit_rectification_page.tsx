@@ -37,22 +37,20 @@ export default function FieldVisitRectificationPage() {
 
   const load = async () => {
     const answer = await cubit.load();
-    // Each load adds one empty slot per house; the panels fill them before a form opens.
-    if (answer?.houseDetailVOS) houses.appendSlots(answer.houseDetailVOS.map(() => null));
     if (answer && firstHouseLoadPending) {
       const index = answer.houseDetailVOS?.findIndex((house) => house.houseType === 2 || house.houseType === 3) ?? -1;
       const first = index >= 0 ? answer.houseDetailVOS?.[index] : undefined;
       if (first?.houseId && index >= 1) {
         setFirstHouseLoadPending(false);
-        houses.add(new HouseInfoEvent(index - 1, first.houseId));
+        houses.add(new HouseInfoEvent(first.houseId));
       }
     }
   };
 
-  const open = async (slot: number, house: HouseInfoModel, target: SectionTarget) => {
+  const open = async (_slot: number, house: HouseInfoModel, target: SectionTarget) => {
     NavigatorUtils.unFocus();
-    // A house panel without the order-wide one before it would ask for slot -1.
-    houses.update(Math.max(0, slot), house);
+    // The form opened reads the house by its id.
+    houses.hold([house]);
     await NavigatorUtils.push(target.path, { arguments: target.arguments });
     void load();
   };

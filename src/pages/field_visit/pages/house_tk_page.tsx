@@ -60,16 +60,12 @@ export default function HouseTKPage() {
   const request = () => houseList.add(new HouseListEvent(orderId));
   const requestHouseDetail = (index: number, list: readonly HouseListData[] | null = houseList.state.houseList) => {
     const entry = list?.[index];
-    if (entry?.houseId) houseInfo.add(new HouseInfoEvent(index, entry.houseId));
+    if (entry?.houseId) houseInfo.add(new HouseInfoEvent(entry.houseId));
   };
 
   useBlocListener(houseList, (state) => {
-    // A failed reload keeps the slots the forms read.
+    // A failed reload keeps the records the forms read.
     if (!state.houseList || state.failed) return;
-    houseInfo.replaceSlots(
-      state.houseList.map(() => null),
-      selectedIndex,
-    );
     requestHouseDetail(selectedIndex, state.houseList);
   });
 

@@ -43,10 +43,7 @@ export function setUpSurveyPages(): { readonly queues: FakeMediaPicker['queues']
 
 /** Opens a form by its path over a survey state holding `slots`, the last one being the current record. */
 export async function openSurveyForm(route: AnyRoute, args: Record<string, unknown>, slots: Record<string, unknown>[]) {
-  const state = new HouseInfoState().clone({
-    houseInfoList: slots.map((json) => HouseInfoModel.fromJson(json)),
-    index: slots.length - 1,
-  });
+  const state = HouseInfoState.holding(slots.map((json) => HouseInfoModel.fromJson(json)));
   const view = renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc(state) }] });
   act(() => void NavigatorUtils.push(route, { arguments: args }));
   await settleTransitions();

@@ -21,10 +21,10 @@ export type Json = Record<string, unknown>;
 
 export const houseList = (orderId: string) => makeSurveyAudit(orderId, orderId === ORDER ? 0 : 1).houseList as Json[];
 
-/** The survey's records as the overview leaves them: every slot filled, the index on the section's house. */
-export function surveyHolder(orderId: string, index: number, changes: Record<number, Json> = {}) {
+/** The survey's records as the overview leaves them, each house's changed by `changes` at its place in the list. */
+export function surveyHolder(orderId: string, changes: Record<number, Json> = {}) {
   const slots = houseList(orderId).map((house, slot) => HouseInfoModel.fromJson({ ...house, ...changes[slot] }));
-  return new HouseInfoBloc(new HouseInfoState().clone({ houseInfoList: slots, index }));
+  return new HouseInfoBloc(HouseInfoState.holding(slots));
 }
 
 const barrier = (orderId: string, houseIndex: number, position: number) =>
@@ -52,7 +52,7 @@ export function setUpSectionAudit(): void {
   });
 }
 
-export async function open(path: string, args: Json, houses = surveyHolder(ORDER, 0)) {
+export async function open(path: string, args: Json, houses = surveyHolder(ORDER)) {
   const { closed, isClosed } = await openPage(
     path,
     { arguments: args },

@@ -58,13 +58,26 @@ describe('drone photo page', () => {
     [3002, 3, '', null],
   ])('node %s with drone section %s and reason %j shows %j', async (node, uav, reason, banner) => {
     const houses = new HouseInfoBloc();
-    houses.replaceSlots([
+    houses.hold([
       HouseInfoModel.fromJson(
-        makeHouseInfoJson({ processNodeStatus: node, uavPhotoStatus: uav, riskExplorationRejectReason: reason }),
+        makeHouseInfoJson({
+          orderId: ARGS.orderId,
+          processNodeStatus: node,
+          uavPhotoStatus: uav,
+          riskExplorationRejectReason: reason,
+        }),
       ),
     ]);
     await openPage({ state: uav }, houses);
     if (banner) expect(screen.getByRole('note').textContent).toBe(banner);
     else expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it('shows no rejection of another order left in the holder', async () => {
+    const houses = new HouseInfoBloc();
+    const rejected = { processNodeStatus: 8004, uavPhotoStatus: 4, riskExplorationRejectReason: '缺少东侧' };
+    houses.hold([HouseInfoModel.fromJson(makeHouseInfoJson({ ...rejected, orderId: 'TK2611001' }))]);
+    await openPage({ state: 4 }, houses);
+    expect(screen.queryByRole('note')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { AuditRejectWidget } from '../../../widgets/audit/audit_reject_widget';
 import { showCommonDialog } from '../../../widgets/dialog/common_dialog';
 import { BasePage } from '../../base/base_page';
 import { HouseInfoBloc } from '../../field_visit/forms/bloc/house_info_bloc';
+import { orderWideRecord } from '../../field_visit/forms/rules/section_form_rules';
 
 import { UavSubmitCubit, type UavSubmitUi } from '../bloc/uav_submit_cubit';
 import { uavFileBrowseRoute, uavPictureSubmitRoute } from '../uav_routes';
@@ -42,9 +43,9 @@ const pageUi: UavSubmitUi = {
   done: () => NavigatorUtils.pop(),
 };
 
-function RejectBanner() {
+function RejectBanner({ orderId }: { orderId: string }) {
   const houses = useBloc(HouseInfoBloc);
-  const first = useBlocState(houses, (state) => state.houseInfoList[0] ?? null);
+  const first = useBlocState(houses, (state) => orderWideRecord(state, orderId));
   const reason = first?.riskExplorationRejectReason ?? '';
   const show =
     REJECTED_NODES.includes(Number(first?.processNodeStatus)) &&
@@ -70,7 +71,7 @@ export default function UAVPictureSubmitPage() {
   return (
     <BasePage title="无人机航拍照片" pageBgColor="#fff" enableBack={false}>
       <div className="uav-submit">
-        <RejectBanner />
+        <RejectBanner orderId={args.orderId} />
         <div className="uav-heading">无人机航拍照片</div>
         <div className="uav-hint">
           <div className="uav-hint-title">

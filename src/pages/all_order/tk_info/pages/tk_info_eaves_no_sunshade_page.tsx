@@ -1,13 +1,13 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { EavesGutterForm } from '../../../field_visit/forms/eaves_gutter_form';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { useCurrentHouseOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
+import { useHouseRecordOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 
 /** Whether the roof of a house without a sun room has an eaves gutter, with its sizes and photos. */
 export default function TkInfoEavesGutterInfoNoSunshadePage() {
   const args = useRouteArgs(TkInfoRoofRoutes.eaves);
-  const record = useCurrentHouseOnce();
+  const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.eavesGutter, 'quiet');
   return (
     <EavesGutterForm record={record} recordMode={{ editable: args.isChange, send, plainRoofType: args.roofType }} />

@@ -1,13 +1,19 @@
 import { useRouteArgs } from '../../../../routers/route_context';
 import { InsideRoomForm, NO_SUNSHADE_ROOM } from '../../../field_visit/forms/inside_room_form';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { useCurrentHouseOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
+import { useHouseRecordOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 
 /** The inner room of a house without a sun room, from the house the opener made current. */
 export default function TkInfoNoSunRoomPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.noSunRoom);
-  const record = useCurrentHouseOnce();
+  const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.insideRoom, 'quiet');
-  return <InsideRoomForm record={record} variant={NO_SUNSHADE_ROOM} recordMode={{ editable: args.isChange, send }} />;
+  return (
+    <InsideRoomForm
+      record={record}
+      variant={NO_SUNSHADE_ROOM}
+      mode={{ kind: 'record', editable: args.isChange, send }}
+    />
+  );
 }

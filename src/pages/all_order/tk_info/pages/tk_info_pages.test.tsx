@@ -82,10 +82,7 @@ async function openRecord(
   args: Record<string, unknown>,
   slots: Record<string, unknown>[] = [ORDER_WIDE, SUN_ROOM_HOUSE],
 ) {
-  const state = new HouseInfoState().clone({
-    houseInfoList: slots.map((json) => HouseInfoModel.fromJson(json)),
-    index: slots.length - 1,
-  });
+  const state = HouseInfoState.holding(slots.map((json) => HouseInfoModel.fromJson(json)));
   const bloc = new HouseInfoBloc(state);
   const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
   act(() => void NavigatorUtils.push(route, { arguments: args }));
@@ -373,7 +370,7 @@ describe('sun-room inner room', () => {
 
   it('reads the house once: a later survey state leaves the page alone', async () => {
     const view = await openRecord(TkInfoRoutes.sunRoom, { ...roomArgs, isCorrect: 0 });
-    act(() => view.bloc.update(1, HouseInfoModel.fromJson({ ...SUN_ROOM_HOUSE, houseNumber: 5 })));
+    act(() => view.bloc.hold([HouseInfoModel.fromJson({ ...SUN_ROOM_HOUSE, houseNumber: 5 })]));
     expect((within(page()).getByLabelText('房屋层数') as HTMLInputElement).value).toBe('2.0');
   });
 });

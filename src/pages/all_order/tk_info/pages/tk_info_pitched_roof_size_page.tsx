@@ -2,13 +2,13 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { PitchedRoofSizeForm } from '../../../field_visit/forms/pitched_roof_size_form';
 import { SUB_FORM_SAVED } from '../../../field_visit/forms/roof_structure_form';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { useCurrentHouseOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
+import { useHouseRecordOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 
 /** The style, sizes, orientation, slope and photos of a pitched roof. */
 export default function TkInfoPitchedRoofSizeOrientationPage() {
   const args = useRouteArgs(TkInfoRoofRoutes.pitchedSize);
-  const record = useCurrentHouseOnce();
+  const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SUB_FORM_SAVED);
   return <PitchedRoofSizeForm record={record} recordMode={{ editable: args.isChange, send, status: args.roofType4 }} />;
 }

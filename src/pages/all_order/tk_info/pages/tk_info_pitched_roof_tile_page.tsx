@@ -2,13 +2,18 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { PitchedRoofTileForm } from '../../../field_visit/forms/pitched_roof_tile_form';
 import { SUB_FORM_SAVED } from '../../../field_visit/forms/roof_structure_form';
 import { SurveySection } from '../../../field_visit/forms/rules/section_save_rules';
-import { useCurrentHouseOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
+import { useHouseRecordOnce, useTkInfoSend } from '../../../field_visit/forms/widgets/section_record_frame';
 import { TkInfoRoofRoutes } from '../tk_info_roof_routes';
 
 /** The tiles of a pitched roof: how the mounting is fixed, the tile type and a photo. */
 export default function TkInfoPitchedRoofTileStylePage() {
   const args = useRouteArgs(TkInfoRoofRoutes.pitchedTiles);
-  const record = useCurrentHouseOnce();
+  const record = useHouseRecordOnce(args.houseId);
   const send = useTkInfoSend(args, SurveySection.roof, 'quiet', SUB_FORM_SAVED);
-  return <PitchedRoofTileForm record={record} recordMode={{ editable: args.isChange, send, status: args.roofType5 }} />;
+  return (
+    <PitchedRoofTileForm
+      record={record}
+      mode={{ kind: 'record', editable: args.isChange, send, status: args.roofType5 }}
+    />
+  );
 }

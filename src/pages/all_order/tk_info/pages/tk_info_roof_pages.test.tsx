@@ -37,7 +37,7 @@ async function openRecord(
   args: Record<string, unknown>,
   house: Record<string, unknown> = PLAIN_HOUSE,
 ) {
-  const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+  const state = HouseInfoState.holding([HouseInfoModel.fromJson(house)]);
   const bloc = new HouseInfoBloc(state);
   const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
   act(() => void NavigatorUtils.push(route, { arguments: args }));
@@ -150,7 +150,7 @@ const chips = () =>
   ]);
 
 async function openHub(statuses: number[], house: Record<string, unknown> | null = PITCHED, more = {}) {
-  const state = new HouseInfoState().clone({ houseInfoList: [house && HouseInfoModel.fromJson(house)], index: 0 });
+  const state = HouseInfoState.holding([house && HouseInfoModel.fromJson(house)]);
   const bloc = new HouseInfoBloc(state);
   const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
   act(() => void NavigatorUtils.push(TkInfoRoofRoutes.hub.path, { arguments: hubArgs(statuses, more) }));
@@ -304,7 +304,7 @@ describe('pitched roof tiles', () => {
     ...more,
   });
   async function openTiles(args: Record<string, unknown>, house: Record<string, unknown> = PITCHED) {
-    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const state = HouseInfoState.holding([HouseInfoModel.fromJson(house)]);
     const bloc = new HouseInfoBloc(state);
     const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
     act(() => void NavigatorUtils.push(TkInfoRoofRoutes.pitchedTiles.path, { arguments: args }));
@@ -352,7 +352,7 @@ describe('pitched roof tiles', () => {
 
 describe('roof structures', () => {
   async function openStructure(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown>) {
-    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const state = HouseInfoState.holding([HouseInfoModel.fromJson(house)]);
     const bloc = new HouseInfoBloc(state);
     const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
     act(() => void NavigatorUtils.push(route.path, { arguments: { ...roomArgs, isCorrect: 0, ...args } }));
@@ -403,7 +403,7 @@ describe('roof structures', () => {
 
 describe('roof size and orientation', () => {
   async function openSize(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown>) {
-    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const state = HouseInfoState.holding([HouseInfoModel.fromJson(house)]);
     const bloc = new HouseInfoBloc(state);
     const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
     act(() => void NavigatorUtils.push(route.path, { arguments: { ...roomArgs, isCorrect: 0, ...args } }));
@@ -491,7 +491,7 @@ describe('roof size and orientation', () => {
 
 describe('eaves without a sun room', () => {
   async function openEaves(args: Record<string, unknown>, house: Record<string, unknown>) {
-    const state = new HouseInfoState().clone({ houseInfoList: [HouseInfoModel.fromJson(house)], index: 0 });
+    const state = HouseInfoState.holding([HouseInfoModel.fromJson(house)]);
     const bloc = new HouseInfoBloc(state);
     const view = renderApp(<p>开启页</p>, { providers: [{ type: HouseInfoBloc, create: () => bloc }] });
     act(() => void NavigatorUtils.push(TkInfoRoofRoutes.eaves.path, { arguments: { ...roomArgs, ...args } }));

@@ -1,4 +1,5 @@
 import { StringUtil } from '../../../../util/string_util';
+import type { BarrierEditBody } from '../../../field_visit/field_visit_api';
 import type { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
 import {
   keyText,
@@ -155,7 +156,7 @@ export interface TkShelterTarget {
   readonly title: string;
 }
 
-export type TkShelterBody = { ok: true; body: Record<string, unknown> } | { ok: false; toast: string };
+export type TkShelterBody = { ok: true; body: BarrierEditBody } | { ok: false; toast: string };
 
 /** The edit body of a page, keys in the order the server reads them. The wire page passes its diagram's file name. */
 export function tkShelterBody(

@@ -1,24 +1,29 @@
 import { Bloc, copyState, type Emitter, provideAppWide, type StateChange } from '../../../../bloc/base';
-import { Log } from '../../../../util/log_util';
-import { requestHouseDetail } from '../../field_visit_api';
+import { type HouseId, requestHouseDetail } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
 
-/** Loads one house's record into one slot. */
+/** Loads the survey record of one house. */
 export class HouseInfoEvent {
-  constructor(
-    readonly index: number,
-    /** The house id as the opener holds it; sent unchanged. */
-    readonly houseId: unknown,
-  ) {}
+  constructor(readonly houseId: HouseId) {}
 }
 
-/** A slot: the record of one house, or null while it is not loaded. */
-export type HouseSlot = HouseInfoModel | null;
+function byHouse(
+  held: Readonly<Record<HouseId, HouseInfoModel>>,
+  records: readonly (HouseInfoModel | null | undefined)[],
+): Record<HouseId, HouseInfoModel> {
+  const next = { ...held };
+  for (const record of records) if (record?.houseId) next[record.houseId] = record;
+  return next;
+}
 
-/** The houses of the survey in hand: one slot per house (slot 0 the order-wide record) and the current index. */
+/** The survey records loaded so far, each under its house id. */
 export class HouseInfoState {
-  readonly houseInfoList: readonly HouseSlot[] = [];
-  readonly index: number = 0;
+  readonly records: Readonly<Record<HouseId, HouseInfoModel>> = {};
+
+  /** A state holding `records`, each under its own house id; one without an id is left out. */
+  static holding(records: readonly (HouseInfoModel | null | undefined)[]): HouseInfoState {
+    return new HouseInfoState().clone({ records: byHouse({}, records) });
+  }
 
   clone(change: StateChange<HouseInfoState> = {}): HouseInfoState {
     return copyState(this, change);
@@ -30,54 +35,35 @@ export class HouseInfoState {
 }
 
 /**
- * App-wide; it holds what the last opener left in it. Pages write its slots and index without a
- * new state being emitted (the form opened next reads them), through `update`, `appendSlots` and
- * `replaceSlots`: a state handed out is never changed.
+ * App-wide: the survey hub, the rectification, the order view and the audit load or hand in the
+ * records of their houses, and the form that shows a house reads it by its house id.
  */
 export class HouseInfoBloc extends Bloc<HouseInfoEvent, HouseInfoState> {
   constructor(initial: HouseInfoState = new HouseInfoState()) {
     super(initial);
-    // Events for different slots run side by side; a newer one for the same slot replaces the older.
+    // Loads of different houses run side by side; a newer one for the same house replaces the older.
     this.on(HouseInfoEvent, (event) => this.load(event), 'concurrent');
   }
 
-  /** Puts `house` into the slot at `index` and makes that slot the current one. */
-  update(index: number, house: HouseSlot): void {
-    const list = [...this.state.houseInfoList];
-    list[index] = house;
-    this.replace(this.state.clone({ houseInfoList: list, index }));
-  }
-
-  /** Appends slots after the existing ones. */
-  appendSlots(slots: readonly HouseSlot[]): void {
-    this.replace(this.state.clone({ houseInfoList: [...this.state.houseInfoList, ...slots] }));
-  }
-
-  /** Replaces every slot (an opener sizing the list to its houses); the index stays unless given. */
-  replaceSlots(slots: readonly HouseSlot[], index: number = this.state.index): void {
-    this.replace(this.state.clone({ houseInfoList: [...slots], index }));
+  /** Records an opener already has in hand (the order view's and the audit's houses). */
+  hold(records: readonly (HouseInfoModel | null | undefined)[]): void {
+    if (!records.some((record) => record?.houseId)) return;
+    this.emit(this.state.clone({ records: byHouse(this.state.records, records) }));
   }
 
   private load(event: HouseInfoEvent): Promise<void> {
-    return this.task(`slot-${event.index}`, 'restartable', async (signal, emit) => {
+    return this.task(`house-${event.houseId}`, 'restartable', async (signal, emit) => {
       const record = await requestHouseDetail(event.houseId, { signal });
       if (emit.isDone) return;
-      this.store(event, record, emit);
+      this.store(event.houseId, record, emit);
     }).then(() => undefined);
   }
 
-  private store(event: HouseInfoEvent, record: HouseInfoModel | null, emit: Emitter<HouseInfoState>): void {
-    const { index } = event;
-    const list = this.state.houseInfoList;
-    // The opener may have replaced the list while the answer was on its way.
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) {
-      Log.e(`HouseInfoEvent for slot ${index} dropped: the list holds ${list.length} slots`);
-      return;
-    }
-    const next = [...list];
-    // A failed request keeps what the slot held: an emptied form would invite saving blanks.
-    if (record) next[index] = record;
-    emit(this.state.clone({ houseInfoList: next, index }));
+  private store(houseId: HouseId, record: HouseInfoModel | null, emit: Emitter<HouseInfoState>): void {
+    // A failed request keeps what was held (an emptied form would invite saving blanks), yet it is
+    // told: a page waiting for the record shows its failure.
+    const records = record ? { ...this.state.records, [houseId]: record } : this.state.records;
+    emit(this.state.clone({ records }));
   }
 }
 

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
-import { houseRecord, saveSectionResult } from '../../field_visit_api';
-import { sectionHeld } from '../rules/section_save_rules';
+import { type HouseId, houseRecord, type SectionSaveBody, saveSectionResult } from '../../field_visit_api';
+import { type SectionSaveInput, sectionHeld, sectionSaveBody } from '../rules/section_save_rules';
 
 /** `saving` while the section is on its way; `saved` once the server took it; `failed` otherwise. */
 export type SectionSaveStatus = 'idle' | 'saving' | 'saved' | 'failed';
@@ -28,11 +28,16 @@ export class SectionSaveCubit extends Cubit<SectionSaveState> {
     return this.state.status === 'saving';
   }
 
+  /** Sends a section of a house, its body built by the section's rule. */
+  saveSection(input: SectionSaveInput): Promise<boolean> {
+    return this.save(sectionSaveBody(input), input.houseId ?? '');
+  }
+
   /**
    * Sends the body; true once the server took it. Without an answer, the house record (`houseId`)
    * is read back: a save it shows counts as taken, and nothing is sent twice.
    */
-  async save(body: Record<string, unknown>, houseId = ''): Promise<boolean> {
+  async save(body: SectionSaveBody, houseId: HouseId = ''): Promise<boolean> {
     await this.task('save', 'droppable', async (signal, emit) => {
       emit({ ...this.state, status: 'saving' });
       const outcome = await submitChecked({

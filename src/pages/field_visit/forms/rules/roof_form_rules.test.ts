@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { SectionKeys } from '../../field_visit_api';
 import { obliqueOrientationDimensionRoute } from '../../uav_house/uav_house_routes';
 import { HouseInfoModel } from '../models/house_info_model';
 import { sunshadeSketchUrl } from '../widgets/roof_sketches';
@@ -71,7 +72,7 @@ const taken = (name: string, rectified = false) =>
   });
 const args = { isCorrect: 0, installProduct: 1, explorationMode: 1 };
 /** The whole body a form sends, as the frame builds it. */
-const body = (save: { keys?: Record<string, unknown>; files?: unknown }, mode = 1, isCorrect: number | null = 0) =>
+const body = (save: { keys?: SectionKeys; files?: unknown }, mode = 1, isCorrect: number | null = 0) =>
   sectionSaveBody({
     section: SurveySection.roof,
     id: 7001,
@@ -218,9 +219,7 @@ describe('sun-room roof', () => {
       roofOrientationAngle: 135,
       roofDimensionsJson: '{"L1":"10","L2":"8.5","L3":"3"}',
     });
-    expect(
-      (sent.orderFileReqs as Record<string, unknown>[]).map((file) => [file.fileType, file.fileSerialNumber]),
-    ).toEqual([
+    expect((sent.orderFileReqs ?? []).map((file) => [file.fileType, file.fileSerialNumber])).toEqual([
       ['southeastPhotoRoof', 1],
       ['southPhotoRoof', 1],
       ['southwestPhotoRoof', 1],
@@ -449,7 +448,7 @@ describe('pitched roof size and orientation', () => {
       roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5","L6":"6"}',
     });
     expect(sent).not.toHaveProperty('explorationTabType');
-    expect((sent.orderFileReqs as Record<string, unknown>[]).map((file) => file.fileType)).toEqual([
+    expect((sent.orderFileReqs ?? []).map((file) => file.fileType)).toEqual([
       'southeastPhotoRoof',
       'southPhotoRoof',
       'southwestPhotoRoof',
@@ -648,7 +647,7 @@ describe('eaves gutters', () => {
     expect(eavesComplete({ ...withGutter, ...patch }, SUNSHADE_EAVES)).toBe(done);
   });
 
-  const eaves = (save: { keys: Record<string, unknown>; files?: unknown }, isCorrect = 0) =>
+  const eaves = (save: { keys: SectionKeys; files?: unknown }, isCorrect = 0) =>
     sectionSaveBody({
       section: SurveySection.eavesGutter,
       id: 7001,
@@ -685,7 +684,7 @@ describe('eaves gutters', () => {
       northOverhangSize: '15.5',
       isEavesGutter: 1,
     });
-    expect((sent.orderFileReqs as Record<string, unknown>[]).map((file) => file.fileType)).toEqual([
+    expect((sent.orderFileReqs ?? []).map((file) => file.fileType)).toEqual([
       'eavesEastSide',
       'eavesSouthSide',
       'eavesWestSide',
@@ -718,10 +717,7 @@ describe('eaves gutters', () => {
       southOverhangSize: '30',
     });
     expect(sent).not.toHaveProperty('northOverhangSize');
-    expect((sent.orderFileReqs as Record<string, unknown>[]).map((file) => file.fileType)).toEqual([
-      'eavesSouthSide',
-      'eavesNorthSide',
-    ]);
+    expect((sent.orderFileReqs ?? []).map((file) => file.fileType)).toEqual(['eavesSouthSide', 'eavesNorthSide']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { SectionKeys, SectionValue } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { decimalText, parseDecimal, recordPhotos, sectionFiles } from './section_form_rules';
 import type { SectionFile } from './section_save_rules';
@@ -257,8 +258,8 @@ export function roofAnswerKeys(
   args: Pick<RoofFormArgs, 'installProduct' | 'explorationMode'>,
   roofType: number,
   installWay?: number,
-): Record<string, unknown> {
-  const keys: Record<string, unknown> = {
+): SectionKeys {
+  const keys: Record<string, SectionValue> = {
     installProduct: args.installProduct,
     explorationTabType: args.explorationMode === 1 ? ROOF_TAB_TYPE.hand : ROOF_TAB_TYPE.drone,
     roofType,
@@ -339,7 +340,7 @@ export function structureComplete(values: StructureValues, variant: StructureVar
 }
 
 export function structureSave(values: StructureValues, variant: StructureVariant, args: RoofFormArgs) {
-  const keys: Record<string, unknown> = {
+  const keys: Record<string, SectionValue> = {
     installProduct: args.installProduct,
     roofPXType: variant.roofPXType,
     roofType: variant.roofType,
@@ -407,7 +408,7 @@ export function recordStructureEnabled(variant: StructureVariant, values: Record
 }
 
 /** The structure keys a record view sends after its roof kind. */
-export function recordStructureKeys(variant: StructureVariant, values: RecordStructureValues): Record<string, unknown> {
+export function recordStructureKeys(variant: StructureVariant, values: RecordStructureValues): SectionKeys {
   return variant.purlins
     ? { roofSlabType: values.slab, purlinType: values.purlin, roofSlabThickness: values.thickness }
     : { roofSlabType: values.slab, roofSlabThickness: values.thickness };
@@ -471,7 +472,7 @@ export function recordTileEnabled(values: RecordTileValues): boolean {
 }
 
 /** The tile keys after the common ones, in the order the server reads them. */
-export function recordTileKeys(values: RecordTileValues): Record<string, unknown> {
+export function recordTileKeys(values: RecordTileValues): SectionKeys {
   if (values.install === 1) {
     return { pitchedRoofInstallType: 1, roofTileType: values.tile, tileRecessFixedPointHeight: values.height };
   }
@@ -662,7 +663,7 @@ export function flatSizeComplete(values: FlatSizeValues, manual: boolean): boole
 
 export function flatSizeSave(values: FlatSizeValues, args: RoofFormArgs) {
   const manual = args.explorationMode === 1;
-  const keys: Record<string, unknown> = {
+  const keys: Record<string, SectionValue> = {
     installProduct: args.installProduct,
     roofPXType: 2,
     roofType: ROOF_CODES.flat,
@@ -750,7 +751,7 @@ export interface EavesArgs {
 
 export function eavesSave(values: EavesValues, variant: EavesVariant, args: EavesArgs) {
   const has = values.answer === 1;
-  const keys: Record<string, unknown> = {};
+  const keys: Record<string, SectionValue> = {};
   if (variant.sunshade) {
     if (has) for (const side of variant.sides) keys[side.sizeKey] = sideSize(values, side);
     keys.isSunshineShed = 1;
@@ -845,7 +846,7 @@ export function recordEavesEnabled(values: RecordEavesValues): boolean {
 }
 
 /** The section keys of the eaves save, in the server's order; files only with a gutter. */
-export function recordEavesKeys(values: RecordEavesValues): Record<string, unknown> {
+export function recordEavesKeys(values: RecordEavesValues): SectionKeys {
   if (values.choice !== 1) return { isSunshineShed: 1, isEavesGutter: 0 };
   return {
     eastOverhangSize: values.sizes.east,

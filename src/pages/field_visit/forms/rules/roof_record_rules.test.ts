@@ -160,7 +160,8 @@ describe('roof sizes', () => {
       roofDimensionsJson: '{"L1":"1","L2":"2","L3":"3","L4":"4","L5":"5"}',
       roofSlope: 0,
     });
-    expect(JSON.parse(String(pitchedSizeKeys(third).roofDimensionsJson))).toMatchObject({ L6: '9' });
+    const dimensions = pitchedSizeKeys(third).roofDimensionsJson;
+    expect(typeof dimensions === 'string' && JSON.parse(dimensions)).toMatchObject({ L6: '9' });
   });
 
   it.each([

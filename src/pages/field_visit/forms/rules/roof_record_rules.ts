@@ -1,5 +1,6 @@
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
+import type { SectionKeys, SectionValue } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { storedNumberText } from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
@@ -154,7 +155,7 @@ export function flatSizeEnabled(values: FlatSizeValues): boolean {
   return values.angleText !== '' && values.orientation >= 1 && sizesFilled(values.sizes) && photosFilled(values.photos);
 }
 
-export const flatSizeKeys = (values: FlatSizeValues): Record<string, unknown> => ({
+export const flatSizeKeys = (values: FlatSizeValues): SectionKeys => ({
   roofOrientation: values.orientation,
   roofOrientationAngle: values.angle,
   roofDimensionsJson: sizeJson(values.sizes),
@@ -231,7 +232,7 @@ export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
   );
 }
 
-export function pitchedSizeKeys(values: PitchedSizeValues): Record<string, unknown> {
+export function pitchedSizeKeys(values: PitchedSizeValues): SectionKeys {
   const sides = values.style >= 1 && values.maps[values.style] ? sizeJson(values.maps[values.style]!) : '{}';
   return {
     slopingRoofStyle: values.style,
@@ -307,8 +308,8 @@ export function plainEavesEnabled(values: PlainEavesValues, roofType: number): b
 }
 
 /** The section keys after the common ones; sizes only with a gutter and only when filled. */
-export function plainEavesKeys(values: PlainEavesValues, roofType: number): Record<string, unknown> {
-  const keys: Record<string, unknown> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
+export function plainEavesKeys(values: PlainEavesValues, roofType: number): SectionKeys {
+  const keys: Record<string, SectionValue> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
   if (values.answer !== 1) return keys;
   for (const row of ['south', 'north', 'side'] as const) {
     if (values.sizes[row] !== '') keys[EAVES_ROWS[row].sizeKey] = values.sizes[row];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
+import type { SectionKeys } from '../../field_visit_api';
 import { HouseInfoState } from '../bloc/house_info_bloc';
 import { aroundComplete, aroundSave, meterSlotAnswer, obstacleTag } from '../house_around_info_form';
 import { houseBasicSave } from '../house_basic_info_form';
@@ -7,25 +8,26 @@ import { FULL_VIEW_SLOTS, type FullViewValues, fullViewComplete, fullViewSave } 
 import { EMPTY_ROAD, otherComplete, otherSave, readRoad } from '../house_other_info_form';
 import {
   BEAM_CODES,
+  chooseRoom,
   codeIndex,
   floorPickerIndex,
   floorText,
   insideRoomComplete,
+  insideRoomRecordSend,
   insideRoomSave,
   NO_SUNSHADE_ROOM,
   STRUCTURE_CODES,
   SUNSHADE_ROOM,
+  storedRoom,
 } from '../inside_room_form';
 import { HouseInfoModel } from '../models/house_info_model';
 import {
-  chooseRecordRoom,
   decimalText,
   meterSlotChips,
+  orderWideRecord,
   parseDecimal,
   recordAroundEnabled,
   recordPhotos,
-  recordRoomEnabled,
-  recordRoomFrom,
   rejectBannerText,
   sectionRecord,
 } from './section_form_rules';
@@ -39,7 +41,7 @@ const args = { id: 5030, orderId: 'TK1', houseId: 'H1', explorationMode: 1, isCo
 /** The whole body a form sends, as the frame builds it. */
 function body(
   section: SectionRule,
-  save: { keys?: Record<string, unknown>; files: ReadonlyArray<readonly [string, unknown]> },
+  save: { keys?: SectionKeys; files: ReadonlyArray<readonly [string, unknown]> },
   over: Partial<typeof args> = {},
 ) {
   const a = { ...args, ...over };
@@ -109,13 +111,17 @@ describe('the rejection banner and the record of a form', () => {
     expect(rejectBannerText(record(json), 'overallBasicInformationStatus')).toBe(text);
   });
 
-  it('gives a house form nothing while the current slot holds another house', () => {
-    const own = HouseInfoModel.fromJson({ houseId: 'H2' });
-    const other = HouseInfoModel.fromJson({ houseId: 'H3' });
-    const state = new HouseInfoState().clone({ houseInfoList: [null, own, other], index: 2 });
-    expect(sectionRecord(state, 'house', 'H2')).toBeNull();
-    expect(sectionRecord(state.clone({ index: 1 }), 'house', 'H2')).toBe(own);
-    expect(sectionRecord(state, 'orderWide', 'H1')).toBeNull();
+  it('gives a form its own house only, and the order-wide record of its own order', () => {
+    const own = HouseInfoModel.fromJson({ houseId: 'H2', orderId: 'TK1', houseType: 2 });
+    const other = HouseInfoModel.fromJson({ houseId: 'H3', orderId: 'TK1', houseType: 3 });
+    const wide = HouseInfoModel.fromJson({ houseId: 'H1', orderId: 'TK1', houseType: 1 });
+    const otherOrder = HouseInfoModel.fromJson({ houseId: 'K1', orderId: 'TK9', houseType: 1 });
+    const state = HouseInfoState.holding([otherOrder, own, other, wide]);
+    expect(sectionRecord(state, 'H2')).toBe(own);
+    expect(sectionRecord(state, 'H4')).toBeNull();
+    expect(sectionRecord(state, '')).toBeNull();
+    expect(orderWideRecord(state, 'TK1')).toBe(wide);
+    expect(orderWideRecord(state, 'TK2')).toBeNull();
   });
 
   it('turns stored photos into entries with their audit marks', () => {
@@ -151,7 +157,7 @@ describe('house basic information', () => {
     });
     const corrected = body(SurveySection.houseBasic, houseBasicSave(photos, 1), { isCorrect: 1, explorationMode: 2 });
     expect(corrected).toMatchObject({ explorationUpdateType: 11, dealType: 2 });
-    expect((corrected.orderFileReqs as { isCorrect: number }[]).map((r) => r.isCorrect)).toEqual([0, 1, 0]);
+    expect((corrected.orderFileReqs ?? []).map((r) => r.isCorrect)).toEqual([0, 1, 0]);
   });
 
   it('asks before saving a rejected photo only when opened for a rectification', () => {
@@ -221,12 +227,7 @@ describe('house full view', () => {
 
   it('sends by hand the five slots and the sketch, each numbered from 0', () => {
     const sent = body(SurveySection.houseFullView, fullViewSave(values, true, null));
-    expect(
-      (sent.orderFileReqs as { fileType: string; fileSerialNumber: number }[]).map((r) => [
-        r.fileType,
-        r.fileSerialNumber,
-      ]),
-    ).toEqual([
+    expect((sent.orderFileReqs ?? []).map((r) => [r.fileType, r.fileSerialNumber])).toEqual([
       ['droneNoFlyPicture', 0],
       ['overAllEastRoofPicture', 0],
       ['overAllSouthRoofPicture', 0],
@@ -374,14 +375,16 @@ describe('the inner room in record mode', () => {
   const photo = () =>
     Object.assign(new UploadSingleFileModel(), { fileName: 'p.jpg', fileUrl: 'https://files.example/p.jpg' });
   const record = (json: Record<string, unknown>) => HouseInfoModel.fromJson(json);
-  it('reads codes below 1 as unset and keeps a code the page does not offer', () => {
-    expect(recordRoomFrom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }))).toMatchObject({
+  it('reads codes below 1 as unset, keeps a code the page does not offer, and reads no floors as none', () => {
+    expect(storedRoom(record({ houseStructure: 0, mainBeamType: 4, houseNumber: 2 }), 'record')).toMatchObject({
       structure: -1,
       beam: 4,
       floors: 2,
-      height: 0,
+      heightText: '',
     });
-    expect(recordRoomFrom(null)).toMatchObject({ structure: -1, beam: -1, photos: [] });
+    expect(storedRoom(null, 'record')).toMatchObject({ structure: -1, beam: -1, floors: 0, photos: [] });
+    // The survey tells a missing floor count from none, for the drone survey to send it back as it was.
+    expect(storedRoom(null).floors).toBeNull();
   });
 
   it.each([
@@ -391,19 +394,42 @@ describe('the inner room in record mode', () => {
     ['钢梁', { beam: 2 }],
     ['其他', {}],
   ])('a tap on %s', (label, change) => {
-    const start = { structure: -1, beam: -1, floors: 2, height: 6, photos: [] };
-    expect(chooseRecordRoom(start, label)).toEqual({ ...start, ...change });
+    const start = { structure: -1, beam: -1, floors: 2, heightText: '6', storedHeight: 6, photos: [] };
+    expect(chooseRoom(start, label)).toEqual({ ...start, ...change });
   });
 
   it.each([
     ['complete', {}, true],
     ['no floors', { floors: 0 }, false],
-    ['no height', { height: 0 }, false],
+    ['no height', { heightText: '' }, false],
     ['no photo', { photos: [] }, false],
     ['no beam', { beam: -1 }, false],
   ])('%s', (_name, patch, expected) => {
-    const values = { structure: 1, beam: 2, floors: 2, height: 6.5, photos: [photo()], ...patch };
-    expect(recordRoomEnabled(values)).toBe(expected);
+    const values = {
+      structure: 1,
+      beam: 2,
+      floors: 2,
+      heightText: '6.5',
+      storedHeight: null,
+      photos: [photo()],
+      ...patch,
+    };
+    expect(insideRoomComplete(values, true)).toBe(expected);
+  });
+
+  it('sends floors and height as typed, and whether the house has a sun room', () => {
+    const values = { structure: 1, beam: 2, floors: 2, heightText: '6.5', storedHeight: 3, photos: [photo()] };
+    expect(insideRoomRecordSend(values, SUNSHADE_ROOM).keys).toEqual({
+      houseStructure: 1,
+      mainBeamType: 2,
+      houseNumber: 2,
+      totalHeight: 6.5,
+      isSunshineShed: 1,
+    });
+    expect(insideRoomRecordSend({ ...values, heightText: '' }, NO_SUNSHADE_ROOM).keys).toMatchObject({
+      totalHeight: 0,
+      isSunshineShed: 0,
+    });
   });
 });
 

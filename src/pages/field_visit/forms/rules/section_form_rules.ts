@@ -1,11 +1,12 @@
 import { NodeStatusEnum } from '../../../../config/enum_config';
 import type { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
 import { restoredRecord, type SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
-import type { HouseInfoState, HouseSlot } from '../bloc/house_info_bloc';
+import type { HouseId } from '../../field_visit_api';
+import type { HouseInfoState } from '../bloc/house_info_bloc';
 import type { HouseInfoModel } from '../models/house_info_model';
 import type { SectionFile } from './section_save_rules';
 
-/** Which record a form edits: the order-wide one (slot 0) or the house the hub loaded last. */
+/** Which record a form edits: the order-wide one or one house's; an order-wide save says so. */
 export type RecordSlot = 'orderWide' | 'house';
 
 /** The arguments every section form is opened with. */
@@ -18,15 +19,15 @@ export interface SectionFormArgs {
   explorationMode: number;
 }
 
-/**
- * The record of a form. A house form takes the current slot only while it belongs to its own house:
- * a late answer for another tab must not fill this form.
- */
-export function sectionRecord(state: HouseInfoState, slot: RecordSlot, houseId: string): HouseSlot {
-  if (slot === 'orderWide') return state.houseInfoList[0] ?? null;
-  const record = state.houseInfoList[state.index] ?? null;
-  if (record && houseId && record.houseId && record.houseId !== houseId) return null;
-  return record;
+/** The record of the house a form shows; null until it is loaded. */
+export function sectionRecord(state: HouseInfoState, houseId: HouseId | null | undefined): HouseInfoModel | null {
+  return houseId ? (state.records[houseId] ?? null) : null;
+}
+
+/** The order-wide record of an order (house type 1), which carries the order's rejection. */
+export function orderWideRecord(state: HouseInfoState, orderId: string | null | undefined): HouseInfoModel | null {
+  if (!orderId) return null;
+  return Object.values(state.records).find((record) => record.orderId === orderId && record.houseType === 1) ?? null;
 }
 
 const REJECT_NODES: ReadonlySet<number> = new Set([
@@ -87,43 +88,7 @@ export function formSnapshot(values: Record<string, unknown>): string {
   });
 }
 
-// ---- the inner room in record mode ----
-
-const RECORD_STRUCTURE_CODES: Readonly<Record<string, number>> = { 框架: 1, 砖混: 2, 砖木: 3 };
-const RECORD_BEAM_CODES: Readonly<Record<string, number>> = { 混凝土梁: 1, 钢梁: 2, 水泥梁: 4, 木梁: 3 };
-
-export interface RecordRoomValues {
-  structure: number;
-  beam: number;
-  floors: number;
-  height: number;
-  photos: readonly UploadSingleFileModel[];
-}
-
-const recordCodeOf = (value: number | null | undefined) => (value == null || value < 1 ? -1 : value);
-
-export function recordRoomFrom(record: HouseInfoModel | null): RecordRoomValues {
-  return {
-    structure: recordCodeOf(record?.houseStructure),
-    beam: recordCodeOf(record?.mainBeamType),
-    floors: record?.houseNumber ?? 0,
-    height: record?.totalHeight ?? 0,
-    photos: recordPhotos(record?.interiorPanorama, null),
-  };
-}
-
-/** A tapped label of either list; a label of neither changes nothing. */
-export function chooseRecordRoom(values: RecordRoomValues, label: string): RecordRoomValues {
-  if (RECORD_STRUCTURE_CODES[label] !== undefined) return { ...values, structure: RECORD_STRUCTURE_CODES[label] };
-  if (RECORD_BEAM_CODES[label] !== undefined) return { ...values, beam: RECORD_BEAM_CODES[label] };
-  return values;
-}
-
-export function recordRoomEnabled(values: RecordRoomValues): boolean {
-  return (
-    values.height > 0 && values.floors > 0 && values.photos.length > 0 && values.structure >= 1 && values.beam >= 1
-  );
-}
+// ---- the record views ----
 
 /** A typed number of a record view: empty is 0. */
 export function typedNumber(text: string): number {

@@ -1,3 +1,5 @@
+import type { SectionKeys, SectionSaveBody, SectionValue, SurveyFileReference } from '../../field_visit_api';
+
 /**
  * The body of a section save ("doExplorationHouse"): every survey form, record view and audit copy
  * builds it here, so the section codes, the save kind and the file references stay one format.
@@ -73,13 +75,10 @@ export interface SectionSaveInput {
    */
   recordView?: boolean;
   /** Section keys and control codes, in the order they are sent; unset values go as null. */
-  keys?: Readonly<Record<string, unknown>>;
+  keys?: SectionKeys;
   /** The section's photo lists in their walk order; none for sections without files. */
   files?: ReadonlyArray<readonly [fileType: string, files: readonly SectionFile[]]>;
 }
-
-/** One entry of `orderFileReqs`. */
-export type FileReference = Record<string, unknown>;
 
 function dealTypeOf(input: SectionSaveInput): number {
   const { section, isCorrect } = input;
@@ -106,7 +105,12 @@ export function sectionCode(input: Pick<SectionSaveInput, 'section' | 'explorati
 }
 
 /** A house section's record view: its own key order and its own `isCorrect` on every file. */
-function recordHouseReference(input: SectionSaveInput, fileType: string, file: SectionFile, position: number) {
+function recordHouseReference(
+  input: SectionSaveInput,
+  fileType: string,
+  file: SectionFile,
+  position: number,
+): SurveyFileReference {
   return {
     orderId: input.orderId ?? null,
     houseId: input.houseId ?? null,
@@ -122,12 +126,12 @@ function recordHouseReference(input: SectionSaveInput, fileType: string, file: S
 const isRecordHouseView = (input: SectionSaveInput) =>
   input.recordView === true && !input.section.rectifiedOnlyWhenCorrecting;
 
-function fileReferences(input: SectionSaveInput): FileReference[] {
+function fileReferences(input: SectionSaveInput): SurveyFileReference[] {
   const { section } = input;
   const recordHouse = isRecordHouseView(input);
   const correcting = input.isCorrect === 1;
   const omitCorrect = input.recordView === true && section.rectifiedOnlyWhenCorrecting;
-  const out: FileReference[] = [];
+  const out: SurveyFileReference[] = [];
   for (const [fileType, files] of input.files ?? []) {
     files.forEach((file, position) => {
       if (section.skipsUnaddressed && !file.fileUrl) return;
@@ -135,35 +139,38 @@ function fileReferences(input: SectionSaveInput): FileReference[] {
         out.push(recordHouseReference(input, fileType, file, position));
         return;
       }
-      const reference: FileReference = { orderId: input.orderId ?? null };
-      if (!section.withoutProcessNode) reference.processNode = SURVEY_PROCESS_NODE;
-      reference.houseId = input.houseId ?? null;
-      reference.fileType = fileType;
-      reference.fileName = file.fileName ?? null;
-      reference.fileSerialNumber = section.firstSerial + position;
-      reference.bucketName = SURVEY_BUCKET;
-      if (!omitCorrect) {
-        const rectified = file.isRectified === true && (!section.rectifiedOnlyWhenCorrecting || correcting);
-        reference.isCorrect = rectified ? 1 : 0;
+      // The keys go in the order the server has always been sent them.
+      const head = section.withoutProcessNode
+        ? { orderId: input.orderId ?? null }
+        : { orderId: input.orderId ?? null, processNode: SURVEY_PROCESS_NODE };
+      const reference = {
+        ...head,
+        houseId: input.houseId ?? null,
+        fileType,
+        fileName: file.fileName ?? null,
+        fileSerialNumber: section.firstSerial + position,
+        bucketName: SURVEY_BUCKET,
+      };
+      if (omitCorrect) {
+        out.push(reference);
+        return;
       }
-      out.push(reference);
+      const rectified = file.isRectified === true && (!section.rectifiedOnlyWhenCorrecting || correcting);
+      out.push({ ...reference, isCorrect: rectified ? 1 : 0 });
     });
   }
   return out;
 }
 
 /** The body of one section save. */
-export function sectionSaveBody(input: SectionSaveInput): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    id: input.id ?? null,
-    explorationUpdateType: sectionCode(input),
-    dealType: dealTypeOf(input),
-  };
-  const filesLast = isRecordHouseView(input);
-  if (input.files !== undefined && !filesLast) body.orderFileReqs = fileReferences(input);
-  for (const [key, value] of Object.entries(input.keys ?? {})) body[key] = value === undefined ? null : value;
-  if (input.files !== undefined && filesLast) body.orderFileReqs = fileReferences(input);
-  return body;
+export function sectionSaveBody(input: SectionSaveInput): SectionSaveBody {
+  const head = { id: input.id ?? null, explorationUpdateType: sectionCode(input), dealType: dealTypeOf(input) };
+  const answers: Record<string, SectionValue> = {};
+  for (const [key, value] of Object.entries(input.keys ?? {})) answers[key] = value === undefined ? null : value;
+  if (input.files === undefined) return { ...head, ...answers };
+  // A house's record view sends its files after the answers; every other save before them.
+  if (isRecordHouseView(input)) return { ...head, ...answers, orderFileReqs: fileReferences(input) };
+  return { ...head, orderFileReqs: fileReferences(input), ...answers };
 }
 
 /** Whether a section still holds a file the audit rejected (the form asks before it saves). */
@@ -191,7 +198,7 @@ const sameValue = (sent: unknown, held: unknown): boolean => {
  * and every file sent is in its list. Null when the record keeps none of what was sent, so it
  * cannot tell.
  */
-export function sectionHeld(body: Record<string, unknown>, record: Record<string, unknown>): boolean | null {
+export function sectionHeld(body: SectionSaveBody, record: Readonly<Record<string, unknown>>): boolean | null {
   let compared = 0;
   for (const [key, value] of Object.entries(body)) {
     if (STEERING_KEYS.has(key) || !(key in record)) continue;

@@ -1,4 +1,5 @@
 import { StringUtil } from '../../../../util/string_util';
+import type { BarrierEditBody } from '../../field_visit_api';
 import type { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import { roofKindCode, type ShelterForm } from './shelter_kind_rules';
 
@@ -188,7 +189,7 @@ export function drawingReference(ctx: ShelterContext, fileName: string, storedAu
   };
 }
 
-export type BodyOutcome = { ok: true; body: Record<string, unknown> } | { ok: false; toast: string };
+export type BodyOutcome = { ok: true; body: BarrierEditBody } | { ok: false; toast: string };
 
 export const POSITION_INVALID = '障碍物定位尺寸格式错误';
 export const SIZE_INVALID = '障碍物尺寸格式错误';

@@ -7,24 +7,20 @@ import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { h, sp, w } from '../../../../util/screen_util';
 import { GlobalKey } from '../../../../widgets/buttons/global_key';
 import { BasePage, useBasePage } from '../../../base/base_page';
+import type { HouseId, SectionKeys } from '../../field_visit_api';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
 import { type RecordSlot, rejectBannerText, type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
-import {
-  type SectionFile,
-  type SectionRule,
-  sectionHasRejectedFile,
-  sectionSaveBody,
-} from '../rules/section_save_rules';
+import { type SectionFile, type SectionRule, sectionHasRejectedFile } from '../rules/section_save_rules';
 import type { CompleteBtnState } from './complete_btn';
 import { useSectionReview } from './section_review';
 import './section_form.css';
 
-/** The record a form edits, as the hub left it in the app-wide survey state. */
-export function useSectionRecord(slot: RecordSlot, houseId: string): HouseInfoModel | null {
+/** The record of the house a form edits, followed as it arrives. */
+export function useSectionRecord(houseId: HouseId): HouseInfoModel | null {
   const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => sectionRecord(state, slot, houseId));
+  return useBlocState(bloc, (state) => sectionRecord(state, houseId));
 }
 
 /** The red rejection banner above a form's fields. */
@@ -122,7 +118,7 @@ export function SectionFormFrame({
 }
 
 export interface SectionSaveRequest {
-  keys?: Record<string, unknown>;
+  keys?: SectionKeys;
   /** None for sections without photos: the body then carries no file references. */
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
   /** Whether a kept rejected photo makes the form ask before it saves (each form has its own test). */
@@ -141,7 +137,9 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
     if (askWhenRejected && sectionHasRejectedFile(files)) {
       if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
     }
-    const body = sectionSaveBody({
+    NavigatorUtils.unFocus();
+    page.setLoadingStatus(true);
+    const saved = await cubit.saveSection({
       section,
       id: args.id,
       orderId: args.orderId,
@@ -151,9 +149,6 @@ export function useSectionSave(args: SectionFormArgs, section: SectionRule, slot
       keys,
       files,
     });
-    NavigatorUtils.unFocus();
-    page.setLoadingStatus(true);
-    const saved = await cubit.save(body, args.houseId);
     page.setLoadingStatus(false);
     if (!saved) return;
     if (slot === 'orderWide') void QzEasyLoading.showToast('提交成功');

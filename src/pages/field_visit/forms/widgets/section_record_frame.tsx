@@ -1,18 +1,19 @@
 import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState, useCreateBloc } from '../../../../bloc/base';
+import { useBloc, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DIALOG_CONFIRM, showBottomDialog, showCenterDialog } from '../../../../util/dialog_util';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { sp } from '../../../../util/screen_util';
 import { PhotoRequirementWidget } from '../../../../widgets/photo/photo_requirement_widget';
 import { useBasePage } from '../../../base/base_page';
+import type { HouseId, SectionKeys } from '../../field_visit_api';
 import { HouseInfoBloc } from '../bloc/house_info_bloc';
 import { SectionSaveCubit } from '../bloc/section_save_cubit';
 import type { HouseInfoModel } from '../models/house_info_model';
-import type { SectionFormArgs } from '../rules/section_form_rules';
-import { type SectionFile, type SectionRule, sectionSaveBody } from '../rules/section_save_rules';
+import { type SectionFormArgs, sectionRecord } from '../rules/section_form_rules';
+import type { SectionFile, SectionRule } from '../rules/section_save_rules';
 import { CompleteBtn, type CompleteBtnState } from './complete_btn';
-import { SectionFormFrame } from './section_form_frame';
+import { SectionFormFrame, type SectionSaveRequest } from './section_form_frame';
 import './section_record.css';
 
 /** The arguments every record view reads. */
@@ -34,6 +35,14 @@ export interface SectionRecordMode {
   send: (request: TkInfoSendRequest) => Promise<void>;
 }
 
+/**
+ * What a section form is shown for: the survey (and the office's review of it) with the survey's
+ * save, or an order view's record, taking new answers only when `editable`, sent the view's way.
+ */
+export type SectionFormMode<A = SectionFormArgs> =
+  | { kind: 'survey'; args: A; save: (request: SectionSaveRequest) => Promise<void> }
+  | { kind: 'record'; editable: boolean; send: (request: TkInfoSendRequest) => Promise<void> };
+
 /** The form arguments of a record view; the form's own save is never used in record mode. */
 export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
   return {
@@ -46,16 +55,10 @@ export function recordFormArgs(args: TkInfoArgs): SectionFormArgs {
   };
 }
 
-/** The order-wide record (slot 0), followed as the survey state changes. */
-export function useOrderWideRecord(): HouseInfoModel | null {
+/** The record of a house, taken once: later survey states leave the page alone. */
+export function useHouseRecordOnce(houseId: HouseId): HouseInfoModel | null {
   const bloc = useBloc(HouseInfoBloc);
-  return useBlocState(bloc, (state) => state.houseInfoList[0] ?? null);
-}
-
-/** The house the opener made current, taken once: later survey states leave the page alone. */
-export function useCurrentHouseOnce(): HouseInfoModel | null {
-  const bloc = useBloc(HouseInfoBloc);
-  const [record] = useState(() => bloc.state.houseInfoList[bloc.state.index] ?? null);
+  const [record] = useState(() => sectionRecord(bloc.state, houseId));
   return record;
 }
 
@@ -170,7 +173,7 @@ export function RequirementLink({ text, content, height }: { text: string; conte
 export type TkInfoSendKind = 'house' | 'quiet';
 
 export interface TkInfoSendRequest {
-  keys?: Record<string, unknown>;
+  keys?: SectionKeys;
   /** None: the body carries no file list at all. */
   files?: ReadonlyArray<readonly [string, readonly SectionFile[]]>;
 }
@@ -184,7 +187,9 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
     if (kind === 'house' && args.isCorrect !== null) {
       if ((await showCenterDialog()) !== DIALOG_CONFIRM) return;
     }
-    const body = sectionSaveBody({
+    NavigatorUtils.unFocus();
+    if (kind === 'house') page.setLoadingStatus(true);
+    const saved = await cubit.saveSection({
       section,
       id: args.id,
       orderId: args.orderId,
@@ -194,9 +199,6 @@ export function useTkInfoSend(args: TkInfoArgs, section: SectionRule, kind: TkIn
       keys,
       files,
     });
-    NavigatorUtils.unFocus();
-    if (kind === 'house') page.setLoadingStatus(true);
-    const saved = await cubit.save(body, args.houseId);
     if (kind === 'house') page.setLoadingStatus(false);
     if (!saved) return;
     if (kind === 'house') void QzEasyLoading.showToast('提交成功');

@@ -66,7 +66,7 @@ function FreehandSketchForm({ args, record }: { args: Args; record: HouseInfoMod
 
 /** "手绘草图" of a sun-room roof with a colour-steel shed: one hand-drawn sketch photo. */
 export function FreehandSketchView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <FreehandSketchForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }
 

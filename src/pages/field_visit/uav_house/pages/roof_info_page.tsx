@@ -7,7 +7,7 @@ import { h, w } from '../../../../util/screen_util';
 import { useBasePage } from '../../../base/base_page';
 import { HouseInfoBloc, HouseInfoEvent } from '../../forms/bloc/house_info_bloc';
 import { SectionSaveCubit } from '../../forms/bloc/section_save_cubit';
-import { sectionRecord } from '../../forms/rules/section_form_rules';
+import { orderWideRecord, sectionRecord } from '../../forms/rules/section_form_rules';
 import { SurveySection, sectionSaveBody } from '../../forms/rules/section_save_rules';
 import { ProgressRow } from '../../forms/widgets/progress_row';
 import { SectionFormFrame } from '../../forms/widgets/section_form_frame';
@@ -39,9 +39,9 @@ export function RoofInfoView({ args }: { args: Args }) {
   const saver = useCreateBloc(() => new SectionSaveCubit());
   const page = useBasePage();
   const review = useSectionReview();
-  const record = useBlocState(houseInfo, (state) => sectionRecord(state, 'house', args.houseId));
-  // The rejection follows the order's first record, whichever house is open.
-  const first = useBlocState(houseInfo, (state) => state.houseInfoList[0] ?? null);
+  const record = useBlocState(houseInfo, (state) => sectionRecord(state, args.houseId));
+  // The rejection follows the order-wide record, whichever house is open.
+  const first = useBlocState(houseInfo, (state) => orderWideRecord(state, args.orderId));
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [shed, setShed] = useState(SHED_NONE);
@@ -55,7 +55,7 @@ export function RoofInfoView({ args }: { args: Args }) {
     timer.current = setTimeout(() => {
       timer.current = null;
       awaiting.current = true;
-      houseInfo.add(new HouseInfoEvent(houseInfo.state.index, args.houseId));
+      houseInfo.add(new HouseInfoEvent(args.houseId));
     }, LOAD_DELAY_MS);
   };
 
@@ -71,7 +71,7 @@ export function RoofInfoView({ args }: { args: Args }) {
     if (!awaiting.current) return;
     awaiting.current = false;
     page.setLoadingStatus(false);
-    const current = sectionRecord(state, 'house', args.houseId);
+    const current = sectionRecord(state, args.houseId);
     if (!current) {
       // A reload keeps what is shown; only a first load without any record has nothing to show.
       setFailed(true);

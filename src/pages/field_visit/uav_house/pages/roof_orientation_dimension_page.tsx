@@ -75,7 +75,7 @@ function RoofOrientationDimensionForm({ args, record }: { args: Args; record: Ho
 
 /** "朝向尺寸" of a sun-room roof surveyed by drone: orientation, angle and the owner's other wishes. */
 export function RoofOrientationDimensionView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <RoofOrientationDimensionForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }
 

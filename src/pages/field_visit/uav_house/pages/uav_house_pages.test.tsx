@@ -47,7 +47,7 @@ async function pickSketchFromAlbum(user: ReturnType<typeof userEvent.setup>, nam
 async function open(route: AnyRoute, args: Record<string, unknown>, house: Record<string, unknown> = {}) {
   Object.assign(storedHouse(), house);
   const slots = standIn().houses.map((json) => HouseInfoModel.fromJson({ ...json }));
-  const state = new HouseInfoState().clone({ houseInfoList: slots, index: 1 });
+  const state = HouseInfoState.holding(slots);
   const view = renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc(state) }] });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
@@ -161,8 +161,7 @@ describe('the roof information page', () => {
   it('shows a first load that brings no record as a failure with 刷新', async () => {
     const user = userEvent.setup();
     answer(VisitPaths.houseDetailByHouseId, { status: 503 }, { times: 1 });
-    const slots = [HouseInfoModel.fromJson(standIn().houses[0]!), null];
-    const state = new HouseInfoState().clone({ houseInfoList: slots, index: 1 });
+    const state = HouseInfoState.holding([HouseInfoModel.fromJson(standIn().houses[0]!)]);
     renderApp(<p>踏勘</p>, { providers: [{ type: HouseInfoBloc, create: () => new HouseInfoBloc(state) }] });
     act(() => void NavigatorUtils.push(roofInfoRoute, { arguments: { ...HOUSE, isCorrect: 0 } }));
     await settleTransitions();

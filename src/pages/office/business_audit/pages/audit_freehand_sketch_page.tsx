@@ -5,6 +5,6 @@ import { droneRoofReviewArgs } from '../section_audit_args';
 
 /** The shed's hand-drawn sketch with its marking list; judged with the whole roof. */
 export default function AuditFreehandSketchPage() {
-  const { orderId } = useRouteArgs(SurveySectionPaths.freehandSketch);
-  return <FreehandSketchView args={droneRoofReviewArgs({ orderId })} />;
+  const { orderId, houseId } = useRouteArgs(SurveySectionPaths.freehandSketch);
+  return <FreehandSketchView args={droneRoofReviewArgs({ orderId, houseId })} />;
 }

@@ -2,6 +2,7 @@ import { useBloc, useBlocState } from '../../../../bloc/base';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { HouseInfoBloc } from '../../../field_visit/forms/bloc/house_info_bloc';
 import { HouseAroundInfoView } from '../../../field_visit/forms/house_around_info_form';
+import { sectionRecord } from '../../../field_visit/forms/rules/section_form_rules';
 import { SectionReviewProvider } from '../../../field_visit/forms/widgets/section_review';
 import { SurveySectionPaths } from '../../office_routes';
 import { reviewArgs } from '../section_audit_args';
@@ -19,7 +20,7 @@ const VERDICT_GATE_MS = 1000;
 export default function AuditHouseAroundInfoPage() {
   const { orderId, houseId, explorationMode } = useRouteArgs(SurveySectionPaths.houseAroundInfo);
   const houses = useBloc(HouseInfoBloc);
-  const obstacleStatus = useBlocState(houses, (state) => state.houseInfoList[0]?.overAllAroundObstructionStatus);
+  const obstacleStatus = useBlocState(houses, (state) => sectionRecord(state, houseId)?.overAllAroundObstructionStatus);
   const bar = (
     <SectionAuditBar
       target={{ kind: 'house', orderId, houseId, item: 'overallPeripheryInformationStatus' }}

@@ -5,11 +5,11 @@ import { droneRoofReviewArgs } from '../section_audit_args';
 
 /** A drone-surveyed pitched roof's style, orientation and elevation sketch; judged with the whole roof. */
 export default function AuditObliqueOrientationDimensionPage() {
-  const { orderId, roofType4, installWayType } = useRouteArgs(SurveySectionPaths.obliqueOrientationDimension);
+  const { orderId, houseId, roofType4, installWayType } = useRouteArgs(SurveySectionPaths.obliqueOrientationDimension);
   return (
     <ObliqueOrientationDimensionView
       args={{
-        ...droneRoofReviewArgs({ orderId }),
+        ...droneRoofReviewArgs({ orderId, houseId }),
         roofType4,
         pitchedRoofInstallType: installWayType,
       }}

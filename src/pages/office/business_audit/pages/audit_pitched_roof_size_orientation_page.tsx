@@ -5,10 +5,10 @@ import { reviewArgs } from '../section_audit_args';
 
 /** A hand-surveyed pitched roof's outline, sizes, angles and photos; audited with the whole roof. */
 export default function AuditPitchedRoofSizeOrientationPage() {
-  const { orderId, roofType4 } = useRouteArgs(SurveySectionPaths.pitchedRoofSizeOrientation);
+  const { orderId, houseId, roofType4 } = useRouteArgs(SurveySectionPaths.pitchedRoofSizeOrientation);
   return (
     <PitchedRoofSizeOrientationView
-      args={{ ...reviewArgs({ orderId, houseId: '' }), installProduct: 1, status: roofType4 }}
+      args={{ ...reviewArgs({ orderId, houseId }), installProduct: 1, status: roofType4 }}
     />
   );
 }

@@ -6,10 +6,10 @@ import { reviewArgs } from '../section_audit_args';
 
 /** A pitched roof's slab and purlins as surveyed; audited with the whole roof, so no bar here. */
 export default function AuditPitchedRoofStructurePage() {
-  const { orderId, roofType3 } = useRouteArgs(SurveySectionPaths.pitchedRoofStructure);
+  const { orderId, houseId, roofType3 } = useRouteArgs(SurveySectionPaths.pitchedRoofStructure);
   return (
     <RoofStructurePage
-      args={{ ...reviewArgs({ orderId, houseId: '' }), installProduct: 1, status: roofType3 }}
+      args={{ ...reviewArgs({ orderId, houseId }), installProduct: 1, status: roofType3 }}
       variant={PITCHED_STRUCTURE}
     />
   );

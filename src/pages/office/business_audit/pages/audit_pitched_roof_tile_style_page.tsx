@@ -5,11 +5,11 @@ import { reviewArgs } from '../section_audit_args';
 
 /** A pitched roof's tiles as surveyed; audited with the whole roof, so no bar here. */
 export default function AuditPitchedRoofTileStylePage() {
-  const { orderId, roofType5, pitchedRoofInstallType } = useRouteArgs(SurveySectionPaths.pitchedRoofTileStyle);
+  const { orderId, houseId, roofType5, pitchedRoofInstallType } = useRouteArgs(SurveySectionPaths.pitchedRoofTileStyle);
   return (
     <PitchedRoofTileStyleView
       args={{
-        ...reviewArgs({ orderId, houseId: '' }),
+        ...reviewArgs({ orderId, houseId }),
         installProduct: 1,
         status: roofType5,
         installWay: pitchedRoofInstallType,

@@ -5,6 +5,6 @@ import { droneRoofReviewArgs } from '../section_audit_args';
 
 /** The drone roof's orientation, angle and the owner's wishes; judged with the whole roof. */
 export default function AuditRoofOrientationDimensionPage() {
-  const { orderId } = useRouteArgs(SurveySectionPaths.roofOrientationDimension);
-  return <RoofOrientationDimensionView args={droneRoofReviewArgs({ orderId })} />;
+  const { orderId, houseId } = useRouteArgs(SurveySectionPaths.roofOrientationDimension);
+  return <RoofOrientationDimensionView args={droneRoofReviewArgs({ orderId, houseId })} />;
 }

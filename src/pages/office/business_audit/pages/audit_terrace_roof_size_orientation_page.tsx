@@ -5,10 +5,10 @@ import { reviewArgs } from '../section_audit_args';
 
 /** A flat roof's orientation and sizes in the survey's own layout; audited with the whole roof. */
 export default function AuditTerraceRoofSizeOrientationPage() {
-  const { orderId, roofType2, explorationMode } = useRouteArgs(SurveySectionPaths.terraceRoofSizeOrientation);
+  const { orderId, houseId, roofType2, explorationMode } = useRouteArgs(SurveySectionPaths.terraceRoofSizeOrientation);
   return (
     <TerraceRoofSizeOrientationView
-      args={{ ...reviewArgs({ orderId, houseId: '', explorationMode }), installProduct: 1, status: roofType2 }}
+      args={{ ...reviewArgs({ orderId, houseId, explorationMode }), installProduct: 1, status: roofType2 }}
     />
   );
 }

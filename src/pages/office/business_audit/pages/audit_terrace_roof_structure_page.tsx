@@ -6,10 +6,10 @@ import { reviewArgs } from '../section_audit_args';
 
 /** A flat roof's slab as surveyed; audited with the whole roof on the roof view, so no bar here. */
 export default function AuditTerraceRoofStructurePage() {
-  const { orderId, roofType1 } = useRouteArgs(SurveySectionPaths.terraceRoofStructure);
+  const { orderId, houseId, roofType1 } = useRouteArgs(SurveySectionPaths.terraceRoofStructure);
   return (
     <RoofStructurePage
-      args={{ ...reviewArgs({ orderId, houseId: '' }), installProduct: 1, status: roofType1 }}
+      args={{ ...reviewArgs({ orderId, houseId }), installProduct: 1, status: roofType1 }}
       variant={FLAT_STRUCTURE}
     />
   );

@@ -49,8 +49,8 @@ describe('the survey audit page', () => {
     expect(within(block('副屋信息1')).getByText('檐沟信息')).toBeTruthy();
     expect(screen.getByText('业主要求尽量避开东侧烟囱')).toBeTruthy();
     expect(screen.getByRole('button', { name: '提交' }).getAttribute('aria-disabled')).toBe('true');
-    // The section views read the records from the app-wide holder.
-    expect(houses.state.houseInfoList.map((house) => house?.houseType)).toEqual([1, 2, 3]);
+    // The section views read the records from the app-wide holder, each under its house.
+    expect(Object.values(houses.state.records).map((house) => house.houseType)).toEqual([1, 2, 3]);
   });
 
   it('opens a house section on its record; a verdict there comes back as the chip', async () => {
@@ -60,8 +60,7 @@ describe('the survey audit page', () => {
     await userEvent.click(within(block('副屋信息1')).getByRole('button', { name: /^屋内基本信息/ }));
     await settleTransitions();
     expect(view.names().at(-1)).toBe(SurveySectionPaths.insideRoomNoSunshade.path);
-    expect(houses.state.index).toBe(2);
-    expect(houses.state.houseInfoList[2]?.houseId).toBe(`${ORDER}H2`);
+    expect(houses.state.records[`${ORDER}H2`]?.houseType).toBe(3);
 
     await userEvent.click(screen.getByRole('button', { name: '驳回' }));
     await settleTransitions();

@@ -44,8 +44,8 @@ export default function FieldVisitAuditListPage() {
 
   useBlocListener(bloc, (state) => {
     if (state.event instanceof RequestListEvent) {
-      // The section views read the record at the current index of the app-wide holder.
-      houseBloc.replaceSlots(state.houseList);
+      // The section views read their house's record by its id.
+      houseBloc.hold(state.houseList);
     } else if (state.event instanceof OnTapEvent && state.isSucceed) {
       void QzEasyLoading.showToast('提交审核完成');
       NavigatorUtils.pop(true);
@@ -55,8 +55,7 @@ export default function FieldVisitAuditListPage() {
   const reload = () => bloc.add(new RequestListEvent(orderId));
 
   const open: OpenSection = (index, targetOf) => {
-    houseBloc.replaceSlots(houseBloc.state.houseInfoList, index);
-    const entry = houseBloc.state.houseInfoList[index];
+    const entry = bloc.state.houseList[index];
     if (!entry) return;
     void openSectionTarget(targetOf(entry), reload);
   };

@@ -6,6 +6,8 @@ import { settleTransitions, topPage } from '../../../../test/render_app';
 import { expectNoRequest, forgetRequests, requestsSeen, settled } from '../../../../test/requests';
 import { answer } from '../../../../test/stand_in';
 import { VisitPaths } from '../../../field_visit/field_visit_api';
+import { HouseInfoBloc, HouseInfoState } from '../../../field_visit/forms/bloc/house_info_bloc';
+import { HouseInfoModel } from '../../../field_visit/forms/models/house_info_model';
 import { OfficeApiPaths } from '../../office_api';
 import { SurveySectionPaths } from '../../office_routes';
 import { DRONE, houseList, type Json, open, setUpSectionAudit, surveyHolder } from '../../test/section_audit_fixture';
@@ -35,7 +37,7 @@ describe('the drone roof views', () => {
   /** The sun-room house as the fresh load answers it. */
   async function openInfo(changes: Json) {
     answer(VisitPaths.houseDetailByHouseId, { data: { ...shedHouse, ...changes } });
-    const opened = await open(SurveySectionPaths.roofInfo.path, infoArgs, surveyHolder(DRONE, 2, { 2: changes }));
+    const opened = await open(SurveySectionPaths.roofInfo.path, infoArgs, surveyHolder(DRONE, { 2: changes }));
     await settleTransitions(400);
     await settled();
     return opened;
@@ -97,7 +99,7 @@ describe('the drone roof views', () => {
 
   it('a failed fresh load keeps the record the overview held, and its bar', async () => {
     answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' });
-    await open(SurveySectionPaths.roofInfo.path, infoArgs, surveyHolder(DRONE, 2));
+    await open(SurveySectionPaths.roofInfo.path, infoArgs, surveyHolder(DRONE));
     await settleTransitions(400);
     await settled();
     expect(await screen.findByText('房屋不存在')).toBeTruthy();
@@ -107,8 +109,8 @@ describe('the drone roof views', () => {
 
   it('a failed load without any record offers a retry instead of a verdict', async () => {
     answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' }, { times: 1 });
-    const houses = surveyHolder(DRONE, 2);
-    houses.update(2, null);
+    const held = houseList(DRONE).filter((_house, place) => place !== 2);
+    const houses = new HouseInfoBloc(HouseInfoState.holding(held.map((json) => HouseInfoModel.fromJson(json))));
     await open(SurveySectionPaths.roofInfo.path, infoArgs, houses);
     await settleTransitions(400);
     await settled();
@@ -131,8 +133,8 @@ describe('the drone roof views', () => {
     const [, changes, options, angle, wishes] = row;
     await open(
       SurveySectionPaths.roofOrientationDimension.path,
-      { orderId: DRONE },
-      surveyHolder(DRONE, 2, { 2: changes }),
+      { orderId: DRONE, houseId: `${DRONE}H2` },
+      surveyHolder(DRONE, { 2: changes }),
     );
     await settleTransitions();
     expect(marked()).toEqual(options);
@@ -151,8 +153,8 @@ describe('the drone roof views', () => {
     };
     const { closed } = await open(
       SurveySectionPaths.freehandSketch.path,
-      { orderId: DRONE, isCorrect: 0 },
-      surveyHolder(DRONE, 2, { 2: changes }),
+      { orderId: DRONE, houseId: `${DRONE}H2`, isCorrect: 0 },
+      surveyHolder(DRONE, { 2: changes }),
     );
     await settleTransitions();
     expect(tileOf('sketch-rejected')?.textContent).toContain('驳回');
@@ -213,8 +215,8 @@ describe('the drone roof views', () => {
     const [, args, changes, present, absent, options] = row;
     await open(
       SurveySectionPaths.obliqueOrientationDimension.path,
-      { orderId: DRONE, ...args },
-      surveyHolder(DRONE, 1, { 1: changes }),
+      { orderId: DRONE, houseId: `${DRONE}H1`, ...args },
+      surveyHolder(DRONE, { 1: changes }),
     );
     await settleTransitions();
     const page = topPage().textContent ?? '';
@@ -236,8 +238,8 @@ describe('the drone roof views', () => {
     const [, sketch, stored] = row;
     await open(
       SurveySectionPaths.obliqueOrientationDimension.path,
-      { orderId: DRONE, roofType4: 2, installWayType: 2 },
-      surveyHolder(DRONE, 1, { 1: { ...pitchedHouse, northSouthElevationSketch: sketch } }),
+      { orderId: DRONE, houseId: `${DRONE}H1`, roofType4: 2, installWayType: 2 },
+      surveyHolder(DRONE, { 1: { ...pitchedHouse, northSouthElevationSketch: sketch } }),
     );
     await settleTransitions();
     expect(tileOf('elevation') !== undefined).toBe(stored);

@@ -44,7 +44,7 @@ describe('the surroundings view', () => {
     [5, true],
     [null, true],
   ])('with the obstacles around at %s, "通过" works: %s; "驳回" always does', async (status, passes) => {
-    const houses = surveyHolder(ORDER, 0, { 0: { overAllAroundObstructionStatus: status } });
+    const houses = surveyHolder(ORDER, { 0: { overAllAroundObstructionStatus: status } });
     const sent = bodiesFrom(OfficeApiPaths.houseAudit);
     const { closed } = await open(SurveySectionPaths.houseAroundInfo.path, args, houses);
     await settleTransitions(1100);
@@ -72,7 +72,7 @@ describe('the surroundings view', () => {
     expect(requestsSeen(VisitPaths.houseDetailByHouseId).map((request) => request.body)).toEqual([
       { houseId: `${ORDER}H0` },
     ]);
-    expect(houses.state.houseInfoList[0]?.houseId).toBe(`${ORDER}H0`);
+    expect(houses.state.records[`${ORDER}H0`]?.houseId).toBe(`${ORDER}H0`);
   });
 });
 

@@ -95,13 +95,13 @@ describe('the verdict of each section view', () => {
   ];
 
   it.each(sections)('%s: each button sends its status for the item and closes with 1', async (...row) => {
-    const [, path, args, slot, shown, item] = row;
+    const [, path, args, , shown, item] = row;
     for (const [button, status] of [
       ['驳回', 2],
       ['通过', 1],
     ] as const) {
       const sent = bodiesFrom(OfficeApiPaths.houseAudit);
-      const { closed } = await open(path, args, surveyHolder(args.orderId as string, slot));
+      const { closed } = await open(path, args, surveyHolder(args.orderId as string));
       expect((await within(topPage()).findAllByText(shown)).length).toBeGreaterThan(0);
       // Read-only: no capture tile, no save button.
       expect(within(topPage()).queryByText('现场拍摄')).toBeNull();
@@ -201,7 +201,7 @@ describe('the verdict of each section view', () => {
 
   it('the roof panoramas show every recorded sketch, and only the first photo of a direction', async () => {
     const photo = (name: string) => ({ fileName: `${name}.svg`, fileUrl: `/mock/office-files/${name}.svg` });
-    const houses = surveyHolder(ORDER, 0, {
+    const houses = surveyHolder(ORDER, {
       0: {
         explorationSketch: [photo('sketch-a'), photo('sketch-b')],
         overAllEastRoofPicture: [photo('east-a'), photo('east-b')],
@@ -215,7 +215,7 @@ describe('the verdict of each section view', () => {
   });
 
   it('a sun-room roof without its outline offers no verdict', async () => {
-    const houses = surveyHolder(ORDER, 1, { 1: { roofStyle: null } });
+    const houses = surveyHolder(ORDER, { 1: { roofStyle: null } });
     await open(SurveySectionPaths.rooftopSunshade.path, main, houses);
     expect(within(topPage()).getByText('请选择')).toBeTruthy();
     expect(within(topPage()).queryByRole('button', { name: '通过' })).toBeNull();
@@ -223,11 +223,13 @@ describe('the verdict of each section view', () => {
   });
 
   it('shows no rejection banner to the auditor', async () => {
-    const houses = surveyHolder(ORDER, 1, {
+    const houses = surveyHolder(ORDER, {
       1: { processNodeStatus: 3002, riskExplorationRejectReason: '照片模糊', mainAuxiliaryInHouseStatus: 3 },
     });
     // The surveyor's form would show this record's rejection.
-    expect(rejectBannerText(houses.state.houseInfoList[1]!, 'mainAuxiliaryInHouseStatus')).toBe('驳回原因：照片模糊');
+    expect(rejectBannerText(houses.state.records[`${ORDER}H1`]!, 'mainAuxiliaryInHouseStatus')).toBe(
+      '驳回原因：照片模糊',
+    );
     await open(SurveySectionPaths.insideRoomSunshade.path, main, houses);
     expect(within(topPage()).getByText('房屋结构')).toBeTruthy();
     expect(within(topPage()).queryByText(/驳回原因/)).toBeNull();

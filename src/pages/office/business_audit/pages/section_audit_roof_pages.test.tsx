@@ -29,7 +29,7 @@ describe('the roof sub-form views', () => {
     [
       'a flat roof shows no pitched slab code',
       SurveySectionPaths.terraceRoofStructure.path,
-      { orderId: ORDER, roofType1: 2 },
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType1: 2 },
       '屋顶结构',
       slab,
       [],
@@ -38,7 +38,7 @@ describe('the roof sub-form views', () => {
     [
       'a flat roof marks its own slab code',
       SurveySectionPaths.terraceRoofStructure.path,
-      { orderId: ORDER, roofType1: 2 },
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType1: 2 },
       '屋顶结构',
       { ...slab, roofSlabType: 1, roofSlabThickness: 12 },
       ['现浇混凝土板'],
@@ -47,7 +47,7 @@ describe('the roof sub-form views', () => {
     [
       'a pitched roof marks "无" and the purlins',
       SurveySectionPaths.pitchedRoofStructure.path,
-      { orderId: ORDER, roofType3: 2 },
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType3: 2 },
       '屋顶结构',
       slab,
       ['无', '混凝土檩条'],
@@ -56,7 +56,7 @@ describe('the roof sub-form views', () => {
     [
       'a stored 0 shows empty unless the sub-form is done',
       SurveySectionPaths.pitchedRoofStructure.path,
-      { orderId: ORDER, roofType3: 3 },
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType3: 3 },
       '屋顶结构',
       slab,
       ['无', '混凝土檩条'],
@@ -65,7 +65,7 @@ describe('the roof sub-form views', () => {
     [
       'a sub-form still to do shows nothing of the record',
       SurveySectionPaths.pitchedRoofStructure.path,
-      { orderId: ORDER },
+      { orderId: ORDER, houseId: `${ORDER}H1` },
       '屋顶结构',
       { ...slab, roofSlabThickness: 9 },
       [],
@@ -74,7 +74,7 @@ describe('the roof sub-form views', () => {
     [
       'the hook mounting shows its tiles and recess height',
       SurveySectionPaths.pitchedRoofTileStyle.path,
-      { orderId: ORDER, roofType5: 2 },
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType5: 2 },
       '屋顶瓦型',
       slab,
       ['大弯钩', '砖瓦'],
@@ -84,7 +84,7 @@ describe('the roof sub-form views', () => {
 
   it.each(views)('%s, read-only and without a verdict', async (...row) => {
     const [, path, args, title, record, options, [name, value]] = row;
-    await open(path, args, surveyHolder(ORDER, 1, { 1: record }));
+    await open(path, args, surveyHolder(ORDER, { 1: record }));
     expect(await within(topPage()).findAllByText(title)).not.toHaveLength(0);
     await settleTransitions();
     expect(marked()).toEqual(options);
@@ -98,8 +98,8 @@ describe('the roof sub-form views', () => {
     const photo = { fileName: 'tile.svg', fileUrl: '/mock/office-files/tile.svg' };
     await open(
       SurveySectionPaths.pitchedRoofTileStyle.path,
-      { orderId: ORDER, pitchedRoofInstallType: 2 },
-      surveyHolder(ORDER, 1, { 1: { ...slab, tilePicture: [photo] } }),
+      { orderId: ORDER, houseId: `${ORDER}H1`, pitchedRoofInstallType: 2 },
+      surveyHolder(ORDER, { 1: { ...slab, tilePicture: [photo] } }),
     );
     await settleTransitions();
     expect(marked()).toEqual(['前拉后拽']);
@@ -111,8 +111,8 @@ describe('the roof sub-form views', () => {
     const photo = { fileName: 'tile.svg', fileUrl: '/mock/office-files/tile.svg' };
     const { closed } = await open(
       SurveySectionPaths.pitchedRoofTileStyle.path,
-      { orderId: ORDER, roofType5: 2 },
-      surveyHolder(ORDER, 1, { 1: { ...slab, tilePicture: [photo] } }),
+      { orderId: ORDER, houseId: `${ORDER}H1`, roofType5: 2 },
+      surveyHolder(ORDER, { 1: { ...slab, tilePicture: [photo] } }),
     );
     await settleTransitions();
     expect([...topPage().querySelectorAll('img')].some((image) => image.src.includes('tile.svg'))).toBe(true);
@@ -140,7 +140,7 @@ describe('the flat or pitched roof view', () => {
     const opened = await open(
       SurveySectionPaths.rooftopNoSunshade.path,
       roofArgs(explorationMode),
-      surveyHolder(ORDER, 2, { 2: changes }),
+      surveyHolder(ORDER, { 2: changes }),
     );
     await settleTransitions(400);
     await settled();
@@ -197,7 +197,7 @@ describe('the flat or pitched roof view', () => {
 
   it('a failed fresh load keeps the record it had and its bar', async () => {
     answer(VisitPaths.houseDetailByHouseId, { code: 500, message: '房屋不存在' });
-    await open(SurveySectionPaths.rooftopNoSunshade.path, roofArgs(1), surveyHolder(ORDER, 2, { 2: { roofType: 1 } }));
+    await open(SurveySectionPaths.rooftopNoSunshade.path, roofArgs(1), surveyHolder(ORDER, { 2: { roofType: 1 } }));
     await settleTransitions(400);
     await settled();
     expect(await screen.findByText('房屋不存在')).toBeTruthy();
@@ -332,7 +332,7 @@ describe('the hand-surveyed pitched roof sizes', () => {
     ],
   ])('%s: shown read-only, without a verdict', async (...row) => {
     const [, roofType4, record, sizes, angle, slope, orientation] = row;
-    await open(path, { orderId: ORDER, roofType4 }, surveyHolder(ORDER, 1, { 1: record }));
+    await open(path, { orderId: ORDER, houseId: `${ORDER}H1`, roofType4 }, surveyHolder(ORDER, { 1: record }));
     await settleTransitions();
     expect(within(topPage()).getAllByText('尺寸朝向').length).toBeGreaterThan(0);
     for (const [label, text] of Object.entries(sizes)) expect(value(label)).toBe(text);
@@ -351,7 +351,7 @@ describe('the hand-surveyed pitched roof sizes', () => {
     ['a sub-form still to do', null, filled],
     ['a record without an outline', 2, { ...filled, slopingRoofStyle: null }],
   ])('%s shows only the outline row', async (_, roofType4, record) => {
-    await open(path, { orderId: ORDER, roofType4 }, surveyHolder(ORDER, 1, { 1: record }));
+    await open(path, { orderId: ORDER, houseId: `${ORDER}H1`, roofType4 }, surveyHolder(ORDER, { 1: record }));
     await settleTransitions();
     expect(within(topPage()).getByText('斜屋顶样式')).toBeTruthy();
     expect(within(topPage()).getByText('请选择')).toBeTruthy();
@@ -384,7 +384,7 @@ describe('the flat roof sizes', () => {
     ['by hand, still to do', { explorationMode: 1 }, [], { 屋顶朝向角度: '', 长: '', 宽: '' }],
   ])('a flat roof surveyed %s shows its own layout read-only, without a verdict', async (...row) => {
     const [, args, options, fields] = row;
-    await open(path, { orderId: ORDER, ...args }, surveyHolder(ORDER, 2, { 2: record }));
+    await open(path, { orderId: ORDER, houseId: `${ORDER}H2`, ...args }, surveyHolder(ORDER, { 2: record }));
     await settleTransitions();
     expect(within(topPage()).getAllByText('朝向尺寸').length).toBeGreaterThan(0);
     expect(marked()).toEqual(options);

@@ -173,7 +173,7 @@ function ObliqueForm({ args, record }: { args: Args; record: HouseInfoModel | nu
 
 /** "朝向尺寸" of a pitched roof surveyed by drone: style, orientation, angle and, for 前拉后拽, the elevation. */
 export function ObliqueOrientationDimensionView({ args }: { args: Args }) {
-  const record = useSectionRecord('house', args.houseId);
+  const record = useSectionRecord(args.houseId);
   return <ObliqueForm key={record ? 'record' : 'empty'} args={args} record={record} />;
 }
 
