@@ -807,7 +807,6 @@ describe('views and requests', () => {
  * work that takes its last quiet write away. A new one is not added here: emit the new state.
  */
 const QUIET_WRITES_LEFT: Record<string, string> = {
-  'src/pages/field_visit/forms/bloc/house_info_bloc.ts': 'the survey record keyed by its house',
   'src/pages/construction/replenishment/bloc/damage_cargo_bloc.ts': "construction's request layer",
 };
 
