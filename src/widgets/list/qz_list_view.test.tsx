@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderApp } from '../../test/render_app';
 import { RefreshController } from '../list_chrome/refresh_controller';
 import { QzListView } from './qz_list_view';
-import { computeWindow, ESTIMATED_ROW_HEIGHT } from './windowed_rows';
+import { computeWindow, ESTIMATED_ROW_HEIGHT, OVERSCAN_PX } from './windowed_rows';
 
 // Rows of an order list are about this tall; happy-dom lays nothing out, so rows report it by hand.
 const ROW_HEIGHT = 94;
@@ -90,6 +90,17 @@ describe('QzListView after a jump', () => {
     await nextFrames(3);
     expect(built().first).toBe(0);
     expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT);
+  });
+
+  it('builds one screen of rows first and the rows beyond it from the next frame on', async () => {
+    const { built } = renderTallList();
+    // The first commit holds what fits on the screen, without the rows kept ready below it.
+    const oneScreen = computeWindow(ROWS, [], 0, window.innerHeight, ESTIMATED_ROW_HEIGHT, 0);
+    expect(built()).toMatchObject({ first: 0, count: oneScreen.end });
+    expect(oneScreen.end * ESTIMATED_ROW_HEIGHT).toBeGreaterThanOrEqual(window.innerHeight);
+    await nextFrames(3);
+    expect(built().first).toBe(0);
+    expect(built().bottom).toBeGreaterThanOrEqual(SCREEN_HEIGHT + OVERSCAN_PX);
   });
 
   it('reads no row geometry while rendering: rows are measured by their observer after layout', async () => {

@@ -200,6 +200,9 @@ function entryHeight(entry: ResizeObserverEntry): number {
  * Keeps only the rows near the visible part of `scroller` built, so a list with thousands of
  * loaded rows stays light. Rows report their height through `measure`.
  *
+ * A newly built list shows the rows that fit on screen first and adds its overscan in the frame
+ * after: the rows below the screen are work the first frame need not wait for.
+ *
  * Nothing here reads the layout while React commits: a new row count is windowed from the view
  * last seen, rows are measured by a `ResizeObserver` once the browser has laid them out, and the
  * exact view is read in the next animation frame. So an answer of many rows costs one layout,
@@ -214,13 +217,16 @@ export function useWindowedRows(
   const firstHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
   /** The part of the list last seen on screen: its top inside the list and its height. */
   const view = useRef({ top: 0, height: firstHeight });
-  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight));
+  const [win, setWin] = useState<RowWindow>(() => computeWindow(count, [], 0, firstHeight, ESTIMATED_ROW_HEIGHT, 0));
   const frame = useRef(0);
   const countRef = useRef(count);
+  /** No overscan until the list has been on screen for a frame. */
+  const overscan = useRef(0);
 
   const publish = useCallback(() => {
     const { top, height } = view.current;
-    const next = computeWindow(countRef.current, heights.current, top, height, heights.current.estimate());
+    const estimate = heights.current.estimate();
+    const next = computeWindow(countRef.current, heights.current, top, height, estimate, overscan.current);
     setWin((old) => (sameWindow(old, next) ? old : next));
   }, []);
 
@@ -229,6 +235,7 @@ export function useWindowedRows(
     const el = scroller.current;
     const listEl = list.current;
     if (!el || !listEl) return;
+    overscan.current = OVERSCAN_PX;
     view.current = { top: el.scrollTop - listOffset(el, listEl), height: viewportHeight(el) };
     publish();
   }, [scroller, list, publish]);

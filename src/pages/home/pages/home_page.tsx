@@ -30,10 +30,11 @@ interface Cover {
 
 type Covers = [Cover | null, Cover | null];
 
-// The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download.
-const settlementChunk = new PageChunk(async () => ({
-  default: (await import('../../settlement/pages/settlement_page')).SettlementPage,
-}));
+// The settlement tab's own page is its own chunk, loaded on first entry and again after a failed download;
+// its pending bills are asked for as soon as its code has run.
+const settlementChunk = new PageChunk(async () =>
+  (await import('../../settlement/pages/settlement_page')).settlementPageAskingFirst(),
+);
 const lockedSettlementChunk = new PageChunk(async () => ({
   default: (await import('../../settlement/pages/settlement_frame')).LockedSettlementPage,
 }));

@@ -9,12 +9,13 @@ import { renderHomePage } from '../test/home_test_kit';
 
 // The settlement page stands in as a counter of its renders.
 const settlementRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../settlement/pages/settlement_page', () => ({
-  SettlementPage: () => {
+vi.mock('../../settlement/pages/settlement_page', () => {
+  const SettlementPage = () => {
     settlementRenders.count++;
     return <p>settlement figures</p>;
-  },
-}));
+  };
+  return { SettlementPage, settlementPageAskingFirst: () => ({ default: SettlementPage }) };
+});
 
 beforeEach(async () => {
   await SharedPreferencesUtil.setBool(PrefKeys.canCheckSettlement, false);

@@ -2,6 +2,7 @@ import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/b
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
+import { EarlyRequest, type SentRequest } from '../../../routers/early_request';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
@@ -62,6 +63,15 @@ export function pendingListParams(): Record<string, unknown> {
   return { userId: user?.accid ?? null, roleType: user?.roleType ?? null, roleName: user?.name ?? null };
 }
 
+/** The first pending list, asked for once the settlement page's code is there (see `SettlementPage`). */
+export type EarlyPendingList = EarlyRequest<Record<string, unknown>, SettlementlistEntity>;
+
+/** Sends the list body the page asks for first, as `PendingSettlementBloc` would. */
+export async function sendFirstPendingList(): Promise<SentRequest<Record<string, unknown>, SettlementlistEntity>> {
+  const params = pendingListParams();
+  return { params, answer: await requestPendingList(params) };
+}
+
 /** The list with its bills replaced by `bills`: a new entity, the old one untouched. */
 function withBills(
   entity: SettlementlistEntity,
@@ -83,6 +93,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     initial: PendingSettlementState = new PendingSettlementState(),
     private readonly ui: ContainerUi = appContainerUi,
     private readonly api: typeof defaultRequests = defaultRequests,
+    /** The first list, when it was sent before the page was built: taken once, for the same body only. */
+    private readonly early: EarlyPendingList | null = null,
   ) {
     super(initial);
     this.on(
@@ -103,7 +115,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     params: Record<string, unknown>,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {
-    return this.api.requestPendingList(params, signal);
+    return EarlyRequest.answer(this.early, params, () => this.api.requestPendingList(params, signal));
   }
 
   private async _pendingSettlementList(

@@ -10,6 +10,7 @@ import { QzListView } from '../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../widgets/list_chrome/refresh_controller';
 import { copyText } from '../../../widgets/order_card/copy_text';
 import {
+  type EarlyPendingList,
   PendingSettlementBloc,
   PendingSettlementClearEvent,
   PendingSettlementItemSelectEvent,
@@ -29,12 +30,17 @@ export interface PendingSettlementPageState {
 
 export interface PendingSettlementPageProps {
   ref?: Ref<PendingSettlementPageState>;
+  /** The first list, already on its way. */
+  early?: EarlyPendingList | null;
 }
 
 /** The bills awaiting settlement, their ticks and total, and "立即结算". */
-export function PendingSettlementPage({ ref }: PendingSettlementPageProps) {
+export function PendingSettlementPage({ ref, early }: PendingSettlementPageProps) {
   return (
-    <BlocProvider type={PendingSettlementBloc} create={() => new PendingSettlementBloc()}>
+    <BlocProvider
+      type={PendingSettlementBloc}
+      create={() => new PendingSettlementBloc(undefined, undefined, undefined, early)}
+    >
       <PendingSettlementBody pageRef={ref} />
     </BlocProvider>
   );

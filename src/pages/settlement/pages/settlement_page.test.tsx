@@ -10,8 +10,8 @@ import { EMPTY_TEXT, FAIL_TEXT } from '../../../util/empty_status';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { SettlementApiPaths } from '../settlement_api';
 import { SettlementPaths } from '../settlement_routes';
-import { openSettlementTab, routeSettlement } from '../test/settlement_fixtures';
-import { SettlementPage } from './settlement_page';
+import { FIRST_PENDING_BILL, openSettlementTab, routeSettlement } from '../test/settlement_fixtures';
+import { SettlementPage, settlementPageAskingFirst } from './settlement_page';
 
 beforeAll(routeSettlement);
 beforeEach(async () => {
@@ -158,6 +158,42 @@ describe('pending tab', () => {
     expect(screen.getByText('待结算', { selector: 'span' })).toBeTruthy();
     expect(screen.queryByText('结算批次号')).toBeNull();
     expect(screen.queryByText('申诉')).toBeNull();
+  });
+});
+
+describe('the pending list asked for with the page code', () => {
+  it('leaves before the page is built, and the page shows its answer without asking again', async () => {
+    const { default: Page } = settlementPageAskingFirst();
+    await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
+    renderApp(<Page />);
+    expect(await screen.findByText(FIRST_PENDING_BILL)).toBeTruthy();
+    await settleTransitions();
+    expect(requests(SettlementApiPaths.pendingList)).toBe(1);
+  });
+
+  it('that failed is the failure of the page, told once: 刷新 asks again', async () => {
+    controlApi.failNext(500);
+    const { default: Page } = settlementPageAskingFirst();
+    await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
+    renderApp(<Page />);
+    const retry = await screen.findByRole('button', { name: '刷新' });
+    expect(screen.getByText(FAIL_TEXT)).toBeTruthy();
+    expect(requests(SettlementApiPaths.pendingList)).toBe(1);
+    await userEvent.click(retry);
+    expect(await screen.findByText(FIRST_PENDING_BILL)).toBeTruthy();
+    expect(requests(SettlementApiPaths.pendingList)).toBe(2);
+  });
+
+  it('sent for the user logged in before is not shown: the page asks for its own', async () => {
+    const { default: Page } = settlementPageAskingFirst();
+    await waitFor(() => expect(requests(SettlementApiPaths.pendingList)).toBe(1));
+    const user = await loginAs(3);
+    renderApp(<Page />);
+    expect(await screen.findByText(FIRST_PENDING_BILL)).toBeTruthy();
+    await settleTransitions();
+    expect(requestsSeen(SettlementApiPaths.pendingList).map((request) => request.body)).toEqual([
+      expect.objectContaining({ userId: user.accid, roleType: user.roleType }),
+    ]);
   });
 });
 

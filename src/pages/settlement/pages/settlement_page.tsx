@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
+import { EarlyRequest } from '../../../routers/early_request';
 import { GlobalKey } from '../../../widgets/buttons/global_key';
 import { KeepAliveWrapper } from '../../../widgets/tabs/keep_alive_wrapper';
+import { type EarlyPendingList, sendFirstPendingList } from '../bloc/pending_settlement_bloc';
 import { PendingSettlementPage, type PendingSettlementPageState } from './pending_settlement_page';
 import {
   SettlemenProgressPage,
@@ -13,10 +15,24 @@ import '../widgets/settlement.css';
 import { SETTLEMENT_TITLES, SettlementTabs } from './settlement_frame';
 
 /**
+ * The settlement page's module for its chunk, its pending bills asked for now. Called when the
+ * page's code has arrived, which the home page downloads only once the password has been passed:
+ * the answer travels while the page is first rendered rather than after it.
+ */
+export function settlementPageAskingFirst(): { default: ComponentType } {
+  const early: EarlyPendingList = new EarlyRequest(sendFirstPendingList());
+  return {
+    default: function SettlementPageAskingFirst() {
+      return <SettlementPage early={early} />;
+    },
+  };
+}
+
+/**
  * The home page's "结算" tab: pending bills, batches in progress and settled batches. A tab is built
  * the first time it is shown and then kept; the tab bar alone switches tabs (no swiping).
  */
-export function SettlementPage() {
+export function SettlementPage({ early }: { early?: EarlyPendingList | null } = {}) {
   const [keys] = useState(() => ({
     pending: new GlobalKey<PendingSettlementPageState>(),
     progress: new GlobalKey<SettlemenProgressPageState>(),
@@ -26,7 +42,7 @@ export function SettlementPage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const pages = [
-    <PendingSettlementPage key="pending" ref={keys.pending} />,
+    <PendingSettlementPage key="pending" ref={keys.pending} early={early} />,
     <SettlemenProgressPage key="progress" ref={keys.progress} />,
     <SettlementCompletedPage key="completed" ref={keys.completed} />,
   ];
