@@ -314,10 +314,17 @@ export const NodeApi = {
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
-  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal) =>
-    post(url, ConstructionNodeStatusData, signal, params),
-  nodeStatusList: (url: string, params: Body, signal?: AbortSignal) =>
-    post(url, listOf(ConstructionNodeStatusData), signal, params),
+  /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
+  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, { type: ConstructionNodeStatusData, method: 'POST', parameters: params, signal, silent }),
+  nodeStatusList: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, {
+      type: listOf(ConstructionNodeStatusData),
+      method: 'POST',
+      parameters: params,
+      signal,
+      silent,
+    }),
   /** `silent` for a read-back after a lost save, whose failures the caller tells. */
   nodeItems: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: params, isList: true, signal, silent }),
