@@ -411,6 +411,38 @@ const auditRejection: WritePath = {
   },
 };
 
+const AUDIT_OVERVIEW = '/pages/office/projectAuditListPage';
+const BOX_AUDIT = '/pages/office/projectAuditBoxPage';
+const auditNode = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
+const nodeVerdict: WritePath = {
+  name: 'project audit node verdict',
+  write: 'business/business/projectManager/submit/node/data',
+  open: async (page) => {
+    await loginAs(page, 10);
+    await top(page)
+      .getByRole('button', { name: /^\d+ ?施工审核$/ })
+      .click();
+    await top(page)
+      .locator('.qz-audit-item')
+      .filter({ hasText: 'HLV10IN001' })
+      .getByRole('button', { name: '审核' })
+      .click();
+    await auditNode(page, '配电箱').click();
+    await expect.poll(() => topRoute(page)).toBe(BOX_AUDIT);
+    await expect(top(page).getByText('并网箱接线近照')).toBeVisible();
+  },
+  send: (page) => doubleTap(page, '通过'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(BOX_AUDIT);
+    await expect(top(page).getByText('并网箱接线近照')).toBeVisible();
+  },
+  done: async (page) => {
+    await expect(page.getByText('审批通过')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(AUDIT_OVERVIEW);
+    await expect(auditNode(page, '配电箱')).toHaveText('配电箱已通过');
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -424,6 +456,7 @@ const PATHS: WritePath[] = [
   materialReturn,
   delivery,
   auditRejection,
+  nodeVerdict,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------
