@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishedAccountName } from '../../../../mocks/factories/users';
 import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
-import { type Answer, answer, expectNoRequest, fakeContainerUi, loginAs, logout, requestsSeen } from '../../../../test';
+import {
+  type Answer,
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  logout,
+  type Reply,
+  requestsSeen,
+} from '../../../../test';
 import { NodePaths } from '../../../construction/replenishment/construction_api';
 import {
   ConstructionNodeStatusData,
@@ -244,7 +253,7 @@ describe('a verdict whose answer is lost', () => {
 
   // `reads`: the read-backs in turn; `first`/`second`: the outcomes of two taps; `told`: the container's texts.
   describe.each(SIDES)('$side', (side) => {
-    it.each<[string, Answer[], string, string, string[], number]>([
+    it.each<[string, Reply[], string, string, string[], number]>([
       ['the server shows it: accepted, never sent again', [{ data: side.rows(SHOWN) }], 'accepted', 'accepted', [], 1],
       [
         'the server shows an older rejection: not taken, the retry sends it',
