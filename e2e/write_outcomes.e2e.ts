@@ -443,6 +443,30 @@ const nodeVerdict: WritePath = {
   },
 };
 
+const CREW = `${R}MemberConfirmationPage`;
+const DISPATCHED = 'SG202612260001';
+const dispatchedCard = (page: Page) => top(page).locator(`[data-order="${DISPATCHED}"]`);
+const acceptance: WritePath = {
+  name: 'construction order acceptance',
+  write: 'business/business/constructionOrder/app/submitConfirm',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 0 } });
+    await expect(dispatchedCard(page).getByText('待接单')).toBeVisible();
+  },
+  send: async (page) => {
+    await dispatchedCard(page).getByRole('button', { name: '确认接单' }).click();
+    await page.getByRole('button', { name: '确定接单' }).dblclick();
+  },
+  kept: async (page) => {
+    expect(await routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(dispatchedCard(page).getByRole('button', { name: '确认接单' })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, CREW]);
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -457,6 +481,7 @@ const PATHS: WritePath[] = [
   delivery,
   auditRejection,
   nodeVerdict,
+  acceptance,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------
