@@ -467,6 +467,32 @@ const acceptance: WritePath = {
   },
 };
 
+const SUPPLEMENT = 'BH202612240002';
+const supplementCard = (page: Page) => top(page).locator(`[data-supplement="${SUPPLEMENT}"]`);
+const supplementChange: WritePath = {
+  name: 'supplement material change',
+  write: `business/business/constructionOrder/app/updateSupplyMaterial/${SUPPLEMENT}`,
+  open: async (page) => {
+    await loginAs(page, 5);
+    await openPath(page, `${R}ReplenishmentAcceptancePage`, { arguments: { orderId: 'SG202612220011' } });
+    await supplementCard(page)
+      .getByRole('button', { name: /^接货信息/ })
+      .click();
+    const quantity = supplementCard(page).getByLabel('光伏组件补货数量');
+    await quantity.fill('');
+    await quantity.fill('3');
+  },
+  send: (page) => supplementCard(page).getByRole('button', { name: '提交', exact: true }).dblclick(),
+  kept: async (page) => {
+    await expect(supplementCard(page).getByLabel('光伏组件补货数量')).toHaveValue('3');
+    await expect(supplementCard(page).getByRole('button', { name: '提交', exact: true })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect(supplementCard(page).getByText('配送中')).toBeVisible();
+    await expect(supplementCard(page).getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -482,6 +508,7 @@ const PATHS: WritePath[] = [
   auditRejection,
   nodeVerdict,
   acceptance,
+  supplementChange,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------
