@@ -171,9 +171,9 @@ export function actionOutcome(result: HttpResult<ResponseNullModel>): ActionOutc
 export const ConstructionApi = {
   orderList: (params: Body, signal?: AbortSignal) =>
     post(ConstructionApiPaths.orderList, ConstructionModel, signal, params, true),
-  /** A lost answer is left to the caller, who reads the order's state back (`workOrderHeld`). */
+  /** A lost answer is left to the caller, who reads the order's state back (`acceptHeld`). */
   accept: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.accept, params, signal),
-  /** A lost answer is left to the caller, who reads the order's state back (`workOrderHeld`). */
+  /** A lost answer is left to the caller, who reads the order's state back (`refusalHeld`). */
   refuse: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.refuse, params, signal),
   /** Whether the order shows the acceptance sent (`accept`); null when that could not be learnt. */
   acceptHeld: (params: Body, signal?: AbortSignal) =>
@@ -312,7 +312,6 @@ export const ConstructionApi = {
   // Receipt, replenishment and the delivery note
   replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
-  /** The body is the supplement's material rows as a JSON array. */
   /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
   updateSupplyMaterial: (supplementId: string, rows: Body[], signal?: AbortSignal) =>
     QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
