@@ -58,6 +58,10 @@ const BOX = `${U}distributionBoxPage`;
 const GRID_INFO = '/pages/city_order/submitToGridInfoPage';
 const SCENE = '/pages/city_order/liveInfoPage';
 const HANDLE = '/pages/settlement/settlementHandle';
+const BUSINESS_LIST = '/pages/business_order/businessOrderListPage';
+/** The recorded order a partner may survey himself. */
+const assignable = (page: Page) =>
+  top(page).locator('[role="tabpanel"][aria-hidden="false"]').getByRole('article', { name: '订单 HLV202611050005' });
 const DELIVERY = '/pages/apply_for_delivery/ApplyForDeliveryPage';
 const SHIPMENT = '/pages/apply_for_delivery/SubmitShipmentRequestPage';
 const AUDIT_LIST = '/pages/office/auditListPage';
@@ -411,6 +415,31 @@ const PATHS: WritePath[] = [
         verdict: 3,
         reason: '组件型号与合同不符',
       });
+    },
+  },
+  {
+    name: 'a survey assignment',
+    phone: '13800000002',
+    endpoint: 'business/business/server/saveVisitPersonInfo',
+    async fill(page) {
+      await loginAs(page, '13800000002');
+      await top(page)
+        .locator('section', { hasText: '商务订单' })
+        .getByRole('button', { name: /待跟进\(单\)/ })
+        .click();
+      await expect.poll(() => topRoute(page)).toBe(BUSINESS_LIST);
+      await assignable(page).getByRole('button', { name: '分配踏勘' }).click();
+      await expect(page.getByText('选择踏勘方式')).toBeVisible();
+    },
+    save: (page) => page.getByRole('button', { name: /自主踏勘/ }).click(),
+    async kept(page) {
+      expect(await routeNames(page)).toEqual([HOME, BUSINESS_LIST]);
+      await expect(assignable(page)).toBeVisible();
+    },
+    async done(page) {
+      await expect
+        .poll(() => routeNames(page), { timeout: 15_000 })
+        .toEqual([HOME, '/pages/field_visit/fieldVisitPage']);
     },
   },
 ];

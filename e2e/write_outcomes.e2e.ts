@@ -411,6 +411,88 @@ const auditRejection: WritePath = {
   },
 };
 
+const AUDIT_OVERVIEW = '/pages/office/projectAuditListPage';
+const BOX_AUDIT = '/pages/office/projectAuditBoxPage';
+const auditNode = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
+const nodeVerdict: WritePath = {
+  name: 'project audit node verdict',
+  write: 'business/business/projectManager/submit/node/data',
+  open: async (page) => {
+    await loginAs(page, 10);
+    await top(page)
+      .getByRole('button', { name: /^\d+ ?施工审核$/ })
+      .click();
+    await top(page)
+      .locator('.qz-audit-item')
+      .filter({ hasText: 'HLV10IN001' })
+      .getByRole('button', { name: '审核' })
+      .click();
+    await auditNode(page, '配电箱').click();
+    await expect.poll(() => topRoute(page)).toBe(BOX_AUDIT);
+    await expect(top(page).getByText('并网箱接线近照')).toBeVisible();
+  },
+  send: (page) => doubleTap(page, '通过'),
+  kept: async (page) => {
+    expect(await topRoute(page)).toBe(BOX_AUDIT);
+    await expect(top(page).getByText('并网箱接线近照')).toBeVisible();
+  },
+  done: async (page) => {
+    await expect(page.getByText('审批通过')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe(AUDIT_OVERVIEW);
+    await expect(auditNode(page, '配电箱')).toHaveText('配电箱已通过');
+  },
+};
+
+const CREW = `${R}MemberConfirmationPage`;
+const DISPATCHED = 'SG202612260001';
+const dispatchedCard = (page: Page) => top(page).locator(`[data-order="${DISPATCHED}"]`);
+const acceptance: WritePath = {
+  name: 'construction order acceptance',
+  write: 'business/business/constructionOrder/app/submitConfirm',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 0 } });
+    await expect(dispatchedCard(page).getByText('待接单')).toBeVisible();
+  },
+  send: async (page) => {
+    await dispatchedCard(page).getByRole('button', { name: '确认接单' }).click();
+    await page.getByRole('button', { name: '确定接单' }).dblclick();
+  },
+  kept: async (page) => {
+    expect(await routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(dispatchedCard(page).getByRole('button', { name: '确认接单' })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS, CREW]);
+  },
+};
+
+const SUPPLEMENT = 'BH202612240002';
+const supplementCard = (page: Page) => top(page).locator(`[data-supplement="${SUPPLEMENT}"]`);
+const supplementChange: WritePath = {
+  name: 'supplement material change',
+  write: `business/business/constructionOrder/app/updateSupplyMaterial/${SUPPLEMENT}`,
+  open: async (page) => {
+    await loginAs(page, 5);
+    await openPath(page, `${R}ReplenishmentAcceptancePage`, { arguments: { orderId: 'SG202612220011' } });
+    await supplementCard(page)
+      .getByRole('button', { name: /^接货信息/ })
+      .click();
+    const quantity = supplementCard(page).getByLabel('光伏组件补货数量');
+    await quantity.fill('');
+    await quantity.fill('3');
+  },
+  send: (page) => supplementCard(page).getByRole('button', { name: '提交', exact: true }).dblclick(),
+  kept: async (page) => {
+    await expect(supplementCard(page).getByLabel('光伏组件补货数量')).toHaveValue('3');
+    await expect(supplementCard(page).getByRole('button', { name: '提交', exact: true })).toBeVisible();
+  },
+  done: async (page) => {
+    await expect(supplementCard(page).getByText('配送中')).toBeVisible();
+    await expect(supplementCard(page).getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -424,6 +506,9 @@ const PATHS: WritePath[] = [
   materialReturn,
   delivery,
   auditRejection,
+  nodeVerdict,
+  acceptance,
+  supplementChange,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------

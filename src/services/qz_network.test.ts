@@ -9,7 +9,7 @@ import { userSession } from '../models/current_user';
 import { answer, loginAs, requestsSeen } from '../test';
 import { QzEasyLoading } from '../util/qz_easy_loading';
 import { QzHttp } from './qz_http';
-import { API, APIManager } from './qz_network';
+import { APIManager } from './qz_network';
 
 class Person extends jsonModel('TestNetPerson', { name: field.string(), age: field.int() }) {}
 registerModel(Person);
@@ -32,7 +32,7 @@ describe('the request-target layer', () => {
     QzHttp.resetForTest();
     answer('business/business/server/explorationPersonInfo', { data: { name: '王五', age: '40' }, message: 'ok' });
     const onSuccess = vi.fn();
-    const target = API.businessExplorationPersonList({ orderId: 'O1' });
+    const target = new APIManager({ orderId: 'O1' }, 'business/business/server/explorationPersonInfo');
     const result = await new Network(target).response(Person, onSuccess);
     const [sent] = requestsSeen();
     expect(sent).toMatchObject({

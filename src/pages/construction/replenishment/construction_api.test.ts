@@ -7,20 +7,14 @@ import { actionOutcome, ConstructionApi, ConstructionApiPaths } from './construc
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['order list', () => ConstructionApi.orderList({ pageNum: 1, constructionOrderStatus: 2 })],
-  ['acceptance', () => ConstructionApi.accept({ orderId: 'A' })],
-  ['refusal', () => ConstructionApi.refuse({ orderId: 'A' })],
   ['order crew', () => ConstructionApi.orderCrew('A')],
   ['team users', () => ConstructionApi.teamUsers(301)],
-  ['crew submission', () => ConstructionApi.submitCrew({ orderId: 'A' })],
-  ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
   ['receipt information', () => ConstructionApi.confirmReceiveInfo('A')],
   ['shortage list', () => ConstructionApi.outOfStock('A')],
   ['receiving information', () => ConstructionApi.goodsReceiveInfo('A')],
   ['construction information', () => ConstructionApi.conWaitInfo('A')],
   ['drawings', () => ConstructionApi.drawing('A')],
   ['supplements', () => ConstructionApi.replenishmentInfo('A')],
-  ['supplement change', () => ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }])],
-  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ orderId: 'A', supplementId: 'S1' })],
   ['design materials', () => ConstructionApi.materialList({ pageNum: 1, orderId: 'A' })],
   ['material categories', () => ConstructionApi.materialOptions({ level: 1, orderId: 'A' })],
 ];
@@ -31,6 +25,12 @@ const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['pick-up clock-in', () => ConstructionApi.receiveClockIn({ orderId: 'A' })],
   ['damage replenishment', () => ConstructionApi.damagedReplenishment({ orderId: 'A' })],
   ['shortage replenishment', () => ConstructionApi.signForReplenishment({ orderId: 'A' })],
+  ['acceptance', () => ConstructionApi.accept({ orderId: 'A' })],
+  ['refusal', () => ConstructionApi.refuse({ orderId: 'A' })],
+  ['crew submission', () => ConstructionApi.submitCrew({ orderId: 'A' })],
+  ['person change', () => ConstructionApi.changePerson({ orderId: 'A' })],
+  ['supplement change', () => ConstructionApi.updateSupplyMaterial('S1', [{ materialId: 1, supplyNum: 2 }])],
+  ['supplement receipt', () => ConstructionApi.damagedReceiveGoods({ orderId: 'A', supplementId: 'S1' })],
 ];
 for (const [name, call] of RECONCILED) {
   describeRequestFailures(`construction ${name}`, { call, kindOf: resultKind, reconciled: true });
@@ -230,5 +230,87 @@ describe('reading a lost submission back', () => {
     await loginAs(4);
     answer(`${ConstructionApiPaths.confirmReceiveInfo}/SG1`, receipt === 'offline' ? 'offline' : { data: receipt });
     expect(await ConstructionApi.clockInHeld(clockIn)).toBe(expected);
+  });
+  const listed = (rows: unknown) =>
+    rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
+  it.each<[string, 'acceptHeld' | 'refusalHeld', Record<string, unknown>, unknown, boolean | null]>([
+    ['an accepted order waits for its crew', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6006 }], true],
+    ['an order still waiting is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6002 }], false],
+    ['a refused order is not accepted', 'acceptHeld', {}, [{ orderId: 'SG1', workOrderStatus: 6003 }], false],
+    [
+      'another order of the search counts for nothing',
+      'acceptHeld',
+      {},
+      [{ orderId: 'SG12', workOrderStatus: 6006 }],
+      false,
+    ],
+    [
+      'a refusal with a reason',
+      'refusalHeld',
+      { reasonForRejection: 1 },
+      [{ orderId: 'SG1', workOrderStatus: 6003 }],
+      true,
+    ],
+    [
+      'a refusal with a date',
+      'refusalHeld',
+      { reasonForRejection: 2 },
+      [{ orderId: 'SG1', workOrderStatus: 6005 }],
+      true,
+    ],
+    [
+      'a refusal that ran out of time is not the one sent',
+      'refusalHeld',
+      { reasonForRejection: 1 },
+      [{ orderId: 'SG1', workOrderStatus: 6004 }],
+      false,
+    ],
+    ['a read that fails tells nothing', 'acceptHeld', {}, 'offline', null],
+  ])('order state: %s', async (_, read, extra, rows, expected) => {
+    await loginAs(4);
+    answer(ConstructionApiPaths.orderList, listed(rows));
+    expect(await ConstructionApi[read]({ userId: 4, orderId: 'SG1', ...extra })).toBe(expected);
+    expect(requestsSeen(ConstructionApiPaths.orderList)[0]?.body).toMatchObject({
+      keywords: 'SG1',
+      constructionOrderStatus: 2,
+      pageNum: 1,
+    });
+  });
+
+  const member = (userId: number, recipientFlag = 0, groupLeaderFlag = 0) => ({
+    userId,
+    recipientFlag,
+    groupLeaderFlag,
+  });
+  const crew = { orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303, orderUserIds: [301, 302, 303] };
+  const change = { orderId: 'SG1', receiveUserId: 302, groupLeaderId: 303 };
+  it.each<[string, Record<string, unknown>, unknown, boolean | null]>([
+    ['the crew sent, its receiver and leader', crew, [member(303, 0, 1), member(301), member(302, 1)], true],
+    ['a member missing', crew, [member(302, 1), member(303, 0, 1)], false],
+    ['another receiver', crew, [member(301, 1), member(302), member(303, 0, 1)], false],
+    ['a change: the receiver and leader sent', change, [member(301), member(302, 1), member(303, 0, 1)], true],
+    ['a change not yet made', change, [member(301, 1, 1), member(302), member(303)], false],
+    ['a read that fails tells nothing', change, 'offline', null],
+  ])('crew: %s', async (_, sent, members, expected) => {
+    await loginAs(4);
+    answer(
+      `${ConstructionApiPaths.orderCrew}/SG1`,
+      members === 'offline' ? 'offline' : { status: 200, body: { code: 200, message: 'success', data: members } },
+    );
+    expect(await ConstructionApi.crewHeld(sent)).toBe(expected);
+  });
+
+  it.each<[string, unknown, boolean | null]>([
+    ['the supplement is received', [{ supplementId: 'BH1', deliveryStatus: 3 }], true],
+    ['still on its way', [{ supplementId: 'BH1', deliveryStatus: 2 }], false],
+    ['only another supplement is received', [{ supplementId: 'BH2', deliveryStatus: 3 }], false],
+    ['a read that fails tells nothing', 'offline', null],
+  ])('supplement: %s', async (_, supplements, expected) => {
+    await loginAs(4);
+    answer(
+      `${ConstructionApiPaths.replenishmentInfo}/SG1`,
+      supplements === 'offline' ? 'offline' : { data: supplements },
+    );
+    expect(await ConstructionApi.supplementHeld('SG1', 'BH1', (held) => held.deliveryStatus === 3)).toBe(expected);
   });
 });

@@ -113,7 +113,7 @@ const checkedAction = (path: string, parameters: Body, signal?: AbortSignal) =>
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The material rows of a replenishment, as `materialId:quantity` in order, to compare what was sent with what is held. */
-function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown }[]): string {
+export function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown }[]): string {
   return rows
     .map((row) => `${JSON.stringify(row.materialId ?? null)}:${JSON.stringify(row.supplyNum ?? null)}`)
     .sort()
@@ -122,6 +122,35 @@ function materialKey(rows: readonly { materialId?: unknown; supplyNum?: unknown 
 
 const sentRows = (value: unknown): Body[] =>
   Array.isArray(value) ? value.filter((row): row is Body => typeof row === 'object' && row !== null) : [];
+
+/** The 待施工 tab, where an order waits for acceptance and its crew. */
+const TO_BE_TAB = 2;
+/** An accepted order has left 6002 for the crew step (6006) or a later one; a refused one sits at 6003 to 6005. */
+const ACCEPTED_FROM = 6006;
+
+/**
+ * Whether the order sent in `params`, looked up by its number in the 待施工 list, is in a state
+ * `held` accepts; false when the list no longer has it, null when the list could not be read.
+ */
+async function workOrderHeld(
+  params: Body,
+  held: (workOrderStatus: number) => boolean,
+  signal?: AbortSignal,
+): Promise<boolean | null> {
+  const orderId = text(params.orderId);
+  if (orderId === '') return null;
+  const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
+    type: ConstructionModel,
+    method: 'POST',
+    parameters: { pageNum: 1, userId: params.userId ?? null, constructionOrderStatus: TO_BE_TAB, keywords: orderId },
+    isList: true,
+    signal,
+    silent: true,
+  });
+  if (!list.ok) return null;
+  const row = (list.value.data?.data ?? []).find((candidate) => candidate.orderId === orderId);
+  return row ? held(row.workOrderStatus ?? 0) : false;
+}
 
 /** How a construction action ended. */
 export type ActionOutcome = 'success' | 'orderChanged' | 'failed' | 'unknown';
@@ -142,14 +171,56 @@ export function actionOutcome(result: HttpResult<ResponseNullModel>): ActionOutc
 export const ConstructionApi = {
   orderList: (params: Body, signal?: AbortSignal) =>
     post(ConstructionApiPaths.orderList, ConstructionModel, signal, params, true),
-  accept: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.accept, params, signal),
-  refuse: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.refuse, params, signal),
+  /** A lost answer is left to the caller, who reads the order's state back (`acceptHeld`). */
+  accept: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.accept, params, signal),
+  /** A lost answer is left to the caller, who reads the order's state back (`refusalHeld`). */
+  refuse: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.refuse, params, signal),
+  /** Whether the order shows the acceptance sent (`accept`); null when that could not be learnt. */
+  acceptHeld: (params: Body, signal?: AbortSignal) =>
+    workOrderHeld(params, (status) => status >= ACCEPTED_FROM, signal),
+  /**
+   * Whether the order shows the refusal sent (`refuse`): 6003 for a refusal with a reason (1), 6005
+   * for one with a date to take orders again. Null when that could not be learnt.
+   */
+  refusalHeld: (params: Body, signal?: AbortSignal) =>
+    workOrderHeld(params, (status) => status === (params.reasonForRejection === 1 ? 6003 : 6005), signal),
   orderCrew: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.orderCrew, orderId), TeamMemberEntity, signal, undefined, true),
   teamUsers: (constructionTeamId: number, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.teamUsers, constructionTeamId), listOf(TeamMemberData), signal),
-  submitCrew: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.submitCrew, params, signal),
-  changePerson: (params: Body, signal?: AbortSignal) => action(ConstructionApiPaths.changePerson, params, signal),
+  /** A lost answer is left to the caller, who reads the order's crew back (`crewHeld`). */
+  submitCrew: (params: Body, signal?: AbortSignal) => checkedAction(ConstructionApiPaths.submitCrew, params, signal),
+  /** A lost answer is left to the caller, who reads the order's crew back (`crewHeld`). */
+  changePerson: (params: Body, signal?: AbortSignal) =>
+    checkedAction(ConstructionApiPaths.changePerson, params, signal),
+  /**
+   * Whether the order's crew shows the receiver and the group leader sent, and, when `orderUserIds`
+   * was sent, exactly those members. Null when the crew could not be read.
+   */
+  crewHeld: async (params: Body, signal?: AbortSignal): Promise<boolean | null> => {
+    const orderId = text(params.orderId);
+    if (orderId === '') return null;
+    const crew = await QzHttp.requestResult(segment(ConstructionApiPaths.orderCrew, orderId), {
+      type: TeamMemberEntity,
+      method: 'POST',
+      isList: true,
+      signal,
+      silent: true,
+    });
+    if (!crew.ok) return null;
+    const members = crew.value.data ?? [];
+    const flagged = (flag: 'recipientFlag' | 'groupLeaderFlag') =>
+      members.find((member) => member[flag] === 1)?.userId ?? null;
+    if (flagged('recipientFlag') !== params.receiveUserId || flagged('groupLeaderFlag') !== params.groupLeaderId)
+      return false;
+    if (!Array.isArray(params.orderUserIds)) return true;
+    const ids = (list: readonly unknown[]) =>
+      [...list]
+        .map((id) => JSON.stringify(id))
+        .sort()
+        .join(',');
+    return ids(members.map((member) => member.userId)) === ids(params.orderUserIds);
+  },
   /** A lost answer is left to the caller, who reads the clock-in back. */
   receiveClockIn: (params: Body, signal?: AbortSignal) =>
     checkedAction(ConstructionApiPaths.receiveClockIn, params, signal),
@@ -241,16 +312,40 @@ export const ConstructionApi = {
   // Receipt, replenishment and the delivery note
   replenishmentInfo: (orderId: string, signal?: AbortSignal) =>
     post(segment(ConstructionApiPaths.replenishmentInfo, orderId), listOf(ReplenishmentAcceptanceData), signal, {}),
-  /** The body is the supplement's material rows as a JSON array. */
+  /** The body is the supplement's material rows as a JSON array; a lost answer is read back (`supplementHeld`). */
   updateSupplyMaterial: (supplementId: string, rows: Body[], signal?: AbortSignal) =>
     QzHttp.requestResult(segment(ConstructionApiPaths.updateSupplyMaterial, supplementId), {
       type: ResponseNullModel,
       method: 'POST',
       list: rows,
       signal,
+      reconciled: true,
     }),
+  /** A lost answer is left to the caller, who reads the supplement back (`supplementHeld`). */
   damagedReceiveGoods: (params: Body, signal?: AbortSignal) =>
-    action(ConstructionApiPaths.damagedReceiveGoods, params, signal),
+    checkedAction(ConstructionApiPaths.damagedReceiveGoods, params, signal),
+  /**
+   * Whether the order's supplement `supplementId`, read back, is as `held` wants it; false when the
+   * order no longer lists it, null when the supplements could not be read.
+   */
+  supplementHeld: async (
+    orderId: string,
+    supplementId: string,
+    held: (supplement: ReplenishmentAcceptanceData) => boolean,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> => {
+    if (orderId === '' || supplementId === '') return null;
+    const list = await QzHttp.requestResult(segment(ConstructionApiPaths.replenishmentInfo, orderId), {
+      type: listOf(ReplenishmentAcceptanceData),
+      method: 'POST',
+      parameters: {},
+      signal,
+      silent: true,
+    });
+    if (!list.ok) return null;
+    const supplement = list.value.find((candidate) => candidate.supplementId === supplementId);
+    return supplement ? held(supplement) : false;
+  },
   materialList: (params: Body, signal?: AbortSignal) =>
     post(ConstructionApiPaths.materialList, MaterialListModeData, signal, params),
   materialOptions: (params: Body, signal?: AbortSignal) =>
@@ -314,10 +409,17 @@ export const NodeApi = {
   deleteStoredFile: (fileName: string) => api.delFile({ fileName: [fileName], bucketName: 'business-home' }),
   upload: (path: string, signal: AbortSignal) => api.uploadSingleFile(path, {}, signal),
   /** Status rows of the other node pages: one row, or a list for the inverters and the houses of 2500. */
-  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal) =>
-    post(url, ConstructionNodeStatusData, signal, params),
-  nodeStatusList: (url: string, params: Body, signal?: AbortSignal) =>
-    post(url, listOf(ConstructionNodeStatusData), signal, params),
+  /** `silent` for a read-back after a lost verdict, whose failures the caller tells. */
+  nodeStatusOne: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, { type: ConstructionNodeStatusData, method: 'POST', parameters: params, signal, silent }),
+  nodeStatusList: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
+    QzHttp.requestResult(url, {
+      type: listOf(ConstructionNodeStatusData),
+      method: 'POST',
+      parameters: params,
+      signal,
+      silent,
+    }),
   /** `silent` for a read-back after a lost save, whose failures the caller tells. */
   nodeItems: (url: string, params: Body, signal?: AbortSignal, silent = false) =>
     QzHttp.requestResult(url, { type: JsonType.map, method: 'POST', parameters: params, isList: true, signal, silent }),

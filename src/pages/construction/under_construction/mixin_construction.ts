@@ -5,7 +5,7 @@ import type { HttpResult } from '../../../services/qz_http';
 import { NodeApi, NodePaths } from '../replenishment/construction_api';
 import type { ConstructionNodeStatusData } from './models/construction_node_model';
 import { ConstructionNodesDataData } from './models/construction_node_model';
-import { nodeItemsHeld } from './rules/node_commit_rules';
+import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
 
 /** What a page's last save left unknown: the node is read back before anything is sent again. */
 export class CommitMemo {
@@ -228,16 +228,49 @@ export class MixinConstruction {
     return asAnswer(checked);
   }
 
-  approveCommintRoomNodeData(body: Body, signal?: AbortSignal) {
-    return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, body, signal);
+  /** `reconciled`: the caller reads the verdict back after a lost answer (`approvalHeld`) and tells the user. */
+  approveCommintRoomNodeData(body: Body, signal?: AbortSignal, reconciled = false) {
+    return NodeApi.commit(NodePaths.auditSubmitHouseNodeData, body, signal, reconciled);
   }
 
-  approveCommintInverterNodeData(body: Body, signal?: AbortSignal) {
-    return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, body, signal);
+  approveCommintInverterNodeData(body: Body, signal?: AbortSignal, reconciled = false) {
+    return NodeApi.commit(NodePaths.auditSubmitInverterNodeData, body, signal, reconciled);
   }
 
-  approveCommitNotRoomAndInverterTypeData(body: Body, signal?: AbortSignal) {
-    return NodeApi.commit(NodePaths.auditSubmitNodeData, body, signal);
+  approveCommitNotRoomAndInverterTypeData(body: Body, signal?: AbortSignal, reconciled = false) {
+    return NodeApi.commit(NodePaths.auditSubmitNodeData, body, signal, reconciled);
+  }
+
+  /**
+   * Whether the audit's status rows show the verdict `body` sent: the node's row, or the row of its
+   * inverter or house. `before` is that row as the page loaded it, where it did. Null when the rows
+   * could not be read.
+   */
+  async approvalHeld(
+    side: 'node' | 'inverter' | 'house',
+    body: Body,
+    before: ConstructionNodeStatusData | null,
+    signal?: AbortSignal,
+  ): Promise<boolean | null> {
+    const params = {
+      orderId: this.orderId ?? '',
+      constructionId: this.constructionId ?? '',
+      twoCode: this.twoCode ?? 0,
+    };
+    const status = typeof body.status === 'number' ? body.status : Number.NaN;
+    const opinion = typeof body.manageOpinions === 'string' ? body.manageOpinions : '';
+    if (side === 'node') {
+      const read = await NodeApi.nodeStatusOne(NodeStatusPaths.audit.single, params, signal, true);
+      return read.ok ? verdictHeld(read.value, status, opinion, before) : null;
+    }
+    const url = side === 'inverter' ? NodeStatusPaths.audit.inverters : NodeStatusPaths.audit.houses;
+    const read = await NodeApi.nodeStatusList(url, params, signal, true);
+    if (!read.ok) return null;
+    const row =
+      side === 'inverter'
+        ? read.value.find((r) => r.inverterNumber === body.inverterNumber)
+        : read.value.find((r) => r.houseId === body.houseId);
+    return verdictHeld(row, status, opinion, before);
   }
 
   /** The node save body of this node with its items; `extra` adds the house or inverter keys. */

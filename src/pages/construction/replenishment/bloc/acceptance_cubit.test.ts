@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { answer, expectNoRequest, loginAs, recordStates, requestsSeen, settled } from '../../../../test';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
+import {
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+  settled,
+} from '../../../../test';
 import { ConstructionApiPaths } from '../construction_api';
 import { AcceptanceCubit } from './acceptance_cubit';
 
@@ -116,5 +125,68 @@ describe('changing the materials of a supplement', () => {
       [5001, 3],
       [5004, 5],
     ]);
+  });
+});
+
+describe('a supplement action whose answer is lost', () => {
+  const UPDATE = `${ConstructionApiPaths.updateSupplyMaterial.slice(1)}/BH202612240002`;
+  const held = (id: string) => deliveryStore().supplements.find((s) => s.supplementId === id)!;
+  // `take`: what the server does with the write before its answer is lost.
+  const ACTIONS = [
+    {
+      name: 'receipt',
+      path: ConstructionApiPaths.damagedReceiveGoods,
+      take: () => {
+        held('BH202612230001').deliveryStatus = 3;
+      },
+      send: (b: AcceptanceCubit) => b.confirmReceipt(supplementIn(b, 'BH202612230001')),
+    },
+    {
+      name: 'material change',
+      path: UPDATE,
+      take: () => {
+        const supplement = held('BH202612240002');
+        supplement.rows = supplement.rows.map((row) => ({ ...row, supplyNum: 4 }));
+        supplement.suppleStatus = 1;
+      },
+      send: async (b: AcceptanceCubit) => {
+        const open = supplementIn(b, 'BH202612240002');
+        for (const [i] of (open.supplementDetailsDTOS ?? []).entries()) b.setQuantity(open, i, 4);
+        return (await b.submitRows(open)).ok;
+      },
+    },
+  ];
+
+  describe.each(ACTIONS)('$name', (action) => {
+    it.each<[string, boolean, boolean, boolean, string[], number]>([
+      ['taken and shown: done, never sent again', true, false, true, [], 1],
+      ['not taken: told, the retry sends it', false, false, false, ['网络异常'], 2],
+      [
+        'taken but the read fails: unconfirmed, the retry reads first and sends nothing',
+        true,
+        true,
+        false,
+        [UNCONFIRMED_TEXT],
+        1,
+      ],
+    ])('%s', async (_case, taken, readFails, first, told, sends) => {
+      const ui = fakeContainerUi();
+      const lost = new AcceptanceCubit(ORDER, undefined, ui);
+      await lost.load();
+      answer(
+        action.path,
+        () => {
+          if (taken) action.take();
+          return 'offline';
+        },
+        { times: 1 },
+      );
+      if (readFails) answer(LIST, { status: 502 }, { times: 1 });
+      expect(await action.send(lost)).toBe(first);
+      expect(ui.toasts).toEqual(told);
+      if (!first) expect(await action.send(lost)).toBe(true);
+      expect(requestsSeen(action.path)).toHaveLength(sends);
+      lost.close();
+    });
   });
 });

@@ -1,7 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { ConstructionApi } from '../construction_api';
+import type { ResponseNullModel } from '../../../../models/response_null_model';
+import { submitChecked } from '../../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../../services/qz_http';
+import { ConstructionApi, materialKey } from '../construction_api';
 import {
   type ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
@@ -34,14 +38,45 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
   constructor(
     readonly orderId: string,
     initial: AcceptanceState = new AcceptanceState(),
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: typeof ConstructionApi = ConstructionApi,
   ) {
     super(initial);
+  }
+
+  /**
+   * Supplements whose last change or receipt was neither answered nor read back, by action: the
+   * next tap reads the supplement before it sends anything.
+   */
+  private readonly unheard = new Set<string>();
+
+  /** Sends at most once; true once the server took it, or shows it after a lost answer. */
+  private async checked(
+    key: string,
+    signal: AbortSignal,
+    send: () => Promise<HttpResult<ResponseNullModel>>,
+    landed: () => Promise<boolean | null>,
+  ): Promise<boolean> {
+    const outcome = await submitChecked({
+      unheard: this.unheard.has(key),
+      send,
+      landed,
+      tell: (text) => {
+        if (!signal.aborted) void this.ui.toast(text);
+      },
+      // The page tells its own success.
+      confirmedText: null,
+    });
+    if (outcome.kind === 'unheard') this.unheard.add(key);
+    else this.unheard.delete(key);
+    if (outcome.kind === 'landed') return true;
+    return outcome.kind === 'answered' && outcome.result.ok && outcome.result.value.isSucceed === true;
   }
 
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading', isLoaded: false }));
-      const result = await ConstructionApi.replenishmentInfo(this.orderId, signal);
+      const result = await this.api.replenishmentInfo(this.orderId, signal);
       if (!result.ok) {
         emit(this.state.clone({ status: 'failure', isLoaded: true }));
         return;
@@ -136,13 +171,23 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     if (refusal) return { ok: false, message: refusal };
     const outcome = await this.task('submit', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ isSubmitting: true }));
-      const result = await ConstructionApi.updateSupplyMaterial(
-        supplement.supplementId ?? '',
-        rows.map((row) => row.toJson()),
+      const id = supplement.supplementId ?? '';
+      const sent = rows.map((row) => row.toJson());
+      const done = await this.checked(
+        `rows:${id}`,
         signal,
+        () => this.api.updateSupplyMaterial(id, sent, signal),
+        // A change taken leaves the supplement no longer open to changes, holding the rows sent.
+        () =>
+          this.api.supplementHeld(
+            this.orderId,
+            id,
+            (held) => held.suppleStatus !== 3 && materialKey(held.supplementDetailsDTOS ?? []) === materialKey(rows),
+            signal,
+          ),
       );
       emit(this.state.clone({ isSubmitting: false }));
-      return result.ok && result.value.isSucceed === true;
+      return done;
     });
     if (outcome === undefined) return { ok: false, message: null };
     if (outcome) void this.load();
@@ -154,11 +199,16 @@ export class AcceptanceCubit extends Cubit<AcceptanceState> {
     const id = supplement.supplementId ?? '';
     const done = await this.task('confirm', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ isSubmitting: true }));
-      const result = await ConstructionApi.damagedReceiveGoods(
-        { userId: userSession.currentUser?.accid ?? null, orderId: this.orderId, supplementId: id },
+      const succeeded = await this.checked(
+        `receipt:${id}`,
         signal,
+        () =>
+          this.api.damagedReceiveGoods(
+            { userId: userSession.currentUser?.accid ?? null, orderId: this.orderId, supplementId: id },
+            signal,
+          ),
+        () => this.api.supplementHeld(this.orderId, id, (held) => held.deliveryStatus === 3, signal),
       );
-      const succeeded = result.ok && result.value.isSucceed === true;
       const deliveryStatus = new Map(this.state.deliveryStatus);
       if (succeeded) deliveryStatus.set(id, 3);
       emit(this.state.clone({ isSubmitting: false, deliveryStatus }));

@@ -437,8 +437,15 @@ describe('submissions read back after a lost answer', () => {
     ok: true,
     value: ResponseNullModel.fromJson({ code: 200, isSucceed: true }),
   };
-  type Send = 'damagedReplenishment' | 'signForReplenishment' | 'receiveClockIn';
-  type Read = 'replenishmentHeld' | 'clockInHeld';
+  type Send =
+    | 'damagedReplenishment'
+    | 'signForReplenishment'
+    | 'receiveClockIn'
+    | 'accept'
+    | 'refuse'
+    | 'submitCrew'
+    | 'changePerson';
+  type Read = 'replenishmentHeld' | 'clockInHeld' | 'acceptHeld' | 'refusalHeld' | 'crewHeld';
   const params = { orderId: 'SG1', supplyRemark: '少两块组件' };
   // `told`: the success text a confirmed submission tells (the shortage and update pages tell their own).
   const paths: Array<{
@@ -480,6 +487,39 @@ describe('submissions read back after a lost answer', () => {
       read: 'clockInHeld',
       flag: 'isUpdateClockInSuccess',
       told: [UPDATE_CLOCK_IN_TEXT],
+    },
+    {
+      // The accepted order opens its crew page, which says nothing more.
+      name: 'acceptance',
+      event: () => new OrderTakingEvent(params, ConstructionDataData.fromJson({ orderId: 'SG1' })),
+      send: 'accept',
+      read: 'acceptHeld',
+      flag: 'isOrderTakingSuccess',
+      told: [],
+    },
+    {
+      name: 'refusal',
+      event: () => new RejectOrderEvent(params),
+      send: 'refuse',
+      read: 'refusalHeld',
+      flag: 'isRejectOrderSuccess',
+      told: ['提交成功'],
+    },
+    {
+      name: 'crew assignment',
+      event: () => new SubmitTeamMemberEvent(params),
+      send: 'submitCrew',
+      read: 'crewHeld',
+      flag: 'isSubmitTeamMemberSuccess',
+      told: ['提交成功'],
+    },
+    {
+      name: 'change of receiver and leader',
+      event: () => new SubmitChangePersonEvent(params),
+      send: 'changePerson',
+      read: 'crewHeld',
+      flag: 'isChangePersonSuccess',
+      told: ['提交成功'],
     },
   ];
   // `checks`: what each read-back tells in turn (null: the read failed too); then a second tap.

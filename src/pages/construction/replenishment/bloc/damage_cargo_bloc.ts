@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, mutableCopy } from '../../../../bloc/base';
+import { Bloc, type Emitter, mutableCopy, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { slotAfter } from '../../../../bloc/load_slot';
 import { TabPaging } from '../../../../bloc/tab_paging';
@@ -68,6 +68,8 @@ interface CheckedAction<E> {
   landed: (event: E, signal: AbortSignal) => Promise<boolean | null>;
   /** The success text told for a confirmed submission; null where the page tells its own. */
   confirmedText?: string | null;
+  /** What else a success sets, in the same state as its flag. */
+  success?: (event: E) => StateChange<DamageCargoState>;
 }
 
 /** The request layer of every construction order page; each page owns one. */
@@ -157,24 +159,28 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     this.on(
       OrderTakingEvent,
       async (event, emit, signal) => {
-        const outcome = await this.submit(emit, this.api.accept(event.params, signal));
-        if (outcome === 'success') emit(this.state.clone({ isOrderTakingSuccess: true, acceptedRow: event.row }));
-        // Changed elsewhere, or taken without our knowing: the list shows what the server holds.
-        else if (outcome === 'orderChanged' || outcome === 'unknown') emit(this.state.clone({ orderChanged: true }));
+        await this.checkedAction(event, emit, signal, 'isOrderTakingSuccess', {
+          send: (e, s) => this.api.accept(e.params, s),
+          landed: (e, s) => this.api.acceptHeld(e.params, s),
+          // The accepted order opens its crew page, as on an answered acceptance.
+          confirmedText: null,
+          success: (e) => ({ acceptedRow: e.row }),
+        });
       },
       'droppable',
     );
-    this.onAction(RejectOrderEvent, (event, signal) => this.api.refuse(event.params, signal), 'isRejectOrderSuccess');
-    this.onAction(
-      SubmitTeamMemberEvent,
-      (event, signal) => this.api.submitCrew(event.params, signal),
-      'isSubmitTeamMemberSuccess',
-    );
-    this.onAction(
-      SubmitChangePersonEvent,
-      (event, signal) => this.api.changePerson(event.params, signal),
-      'isChangePersonSuccess',
-    );
+    this.onChecked(RejectOrderEvent, 'isRejectOrderSuccess', {
+      send: (event, signal) => this.api.refuse(event.params, signal),
+      landed: (event, signal) => this.api.refusalHeld(event.params, signal),
+    });
+    this.onChecked(SubmitTeamMemberEvent, 'isSubmitTeamMemberSuccess', {
+      send: (event, signal) => this.api.submitCrew(event.params, signal),
+      landed: (event, signal) => this.api.crewHeld(event.params, signal),
+    });
+    this.onChecked(SubmitChangePersonEvent, 'isChangePersonSuccess', {
+      send: (event, signal) => this.api.changePerson(event.params, signal),
+      landed: (event, signal) => this.api.crewHeld(event.params, signal),
+    });
     this.onChecked(SubmitReceiveClockInEvent, 'isReceiveClockInSuccess', {
       send: (event, signal) => this.api.receiveClockIn(event.params, signal),
       landed: (event, signal) => this.api.clockInHeld(event.params, signal),
@@ -245,21 +251,6 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     );
   }
 
-  /** A submission whose success sets one flag. */
-  private onAction<E extends DamageCargoEvent>(
-    type: EventClass<E>,
-    send: ActionRequest<E>,
-    flag: DamageCargoFlag,
-  ): void {
-    this.on(
-      type,
-      async (event, emit, signal) => {
-        await this.action(emit, send(event, signal), flag);
-      },
-      'droppable',
-    );
-  }
-
   /** A submission whose success sets one flag and whose lost answer is settled by reading the order back. */
   private onChecked<E extends DamageCargoEvent>(
     type: EventClass<E>,
@@ -305,7 +296,7 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
     if (emit.isDone) return outcome;
     emit(this.state.clone({ isSubmitting: false }));
-    if (outcome === 'success') emit(this.state.clone({ [flag]: true }));
+    if (outcome === 'success') emit(this.state.clone({ ...check.success?.(event), [flag]: true }));
     else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
     return outcome;
   }
@@ -323,28 +314,5 @@ export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
     if (index < 0) return;
     const ended: ConstructionDataData = Object.assign(mutableCopy(rows[index]!), { countdown: '00:00', seconds: '0' });
     this.emit(this.state.clone({ toBe: { ...tab, list: rows.map((row, i) => (i === index ? ended : row)) } }));
-  }
-
-  /** Marks the submission under way while its request runs. */
-  private async submit(
-    emit: (state: DamageCargoState) => void,
-    request: Promise<HttpResult<ResponseNullModel>>,
-  ): Promise<ActionOutcome> {
-    emit(this.state.clone({ isSubmitting: true }));
-    const outcome = actionOutcome(await request);
-    emit(this.state.clone({ isSubmitting: false }));
-    return outcome;
-  }
-
-  /** Sends an action; success sets its flag, 21001/21002 set `orderChanged`; one state after the answer. */
-  private async action(
-    emit: (state: DamageCargoState) => void,
-    request: Promise<HttpResult<ResponseNullModel>>,
-    flag: DamageCargoFlag,
-  ): Promise<ActionOutcome> {
-    const outcome = await this.submit(emit, request);
-    if (outcome === 'success') emit(this.state.clone({ [flag]: true }));
-    else if (outcome === 'orderChanged') emit(this.state.clone({ orderChanged: true }));
-    return outcome;
   }
 }

@@ -1,8 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishedAccountName } from '../../../../mocks/factories/users';
-import { answer, expectNoRequest, loginAs, logout, requestsSeen } from '../../../../test';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
+import {
+  type Answer,
+  answer,
+  expectNoRequest,
+  fakeContainerUi,
+  loginAs,
+  logout,
+  type Reply,
+  requestsSeen,
+} from '../../../../test';
 import { NodePaths } from '../../../construction/replenishment/construction_api';
-import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+} from '../../../construction/under_construction/models/construction_node_model';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
 
 beforeEach(async () => {
@@ -195,5 +208,115 @@ describe('marks', () => {
     cubit.toggleMark('1130', 0);
     cubit.loaded(items(), null);
     expect(cubit.state).toMatchObject({ marks: [], rejectEnabled: false });
+  });
+});
+
+describe('a verdict whose answer is lost', () => {
+  const OPINION = '接线照片模糊';
+  /** Each side's submit path, where its status rows are read back, and the rows holding `shown` for the audited one. */
+  const SIDES = [
+    {
+      side: 'node',
+      twoCode: 1100,
+      extra: {},
+      submit: NodePaths.auditSubmitNodeData,
+      read: NodePaths.auditNodeStatus,
+      rows: (shown: object) => ({ twoCode: '1100', ...shown }),
+    },
+    {
+      side: 'inverter',
+      twoCode: 1200,
+      extra: { inverterNumber: 'INV2', inverterName: '逆变器2' },
+      submit: NodePaths.auditSubmitInverterNodeData,
+      read: NodePaths.auditInverterNodeStatus,
+      // The other inverter already shows the verdict: only the audited one counts.
+      rows: (shown: object) => [
+        { inverterNumber: 'INV1', status: 3, rectificationOpinions: OPINION },
+        { inverterNumber: 'INV2', status: 2, ...shown },
+      ],
+    },
+    {
+      side: 'house',
+      twoCode: 2500,
+      extra: { house: { houseId: 'H2', houseName: '2号房', houseType: 1 } },
+      submit: NodePaths.auditSubmitHouseNodeData,
+      read: NodePaths.auditHouseNodeStatus,
+      rows: (shown: object) => [
+        { houseId: 'H1', status: 3, rectificationOpinions: OPINION },
+        { houseId: 'H2', status: 2, ...shown },
+      ],
+    },
+  ] as const;
+
+  const SHOWN = { status: 3, rectificationOpinions: OPINION };
+  const OLDER = { status: 3, rectificationOpinions: '旧的驳回意见' };
+
+  // `reads`: the read-backs in turn; `first`/`second`: the outcomes of two taps; `told`: the container's texts.
+  describe.each(SIDES)('$side', (side) => {
+    it.each<[string, Reply[], string, string, string[], number]>([
+      ['the server shows it: accepted, never sent again', [{ data: side.rows(SHOWN) }], 'accepted', 'accepted', [], 1],
+      [
+        'the server shows an older rejection: not taken, the retry sends it',
+        [{ data: side.rows(OLDER) }],
+        'refused',
+        'accepted',
+        ['网络异常'],
+        2,
+      ],
+      [
+        'the server cannot be asked: unconfirmed, the retry asks first and sends nothing',
+        [{ status: 502 }, { data: side.rows(SHOWN) }],
+        'unknown',
+        'accepted',
+        [UNCONFIRMED_TEXT],
+        1,
+      ],
+    ])('%s', async (_case, reads, first, second, told, sends) => {
+      const ui = fakeContainerUi();
+      const cubit = new ProjectauditCubit(node(side.twoCode, side.extra), ui);
+      cubit.loaded(items(), null);
+      cubit.toggleMark('1130', 0);
+      answer(side.submit, 'offline', { times: 1 });
+      let read = 0;
+      answer(side.read, () => reads[Math.min(read++, reads.length - 1)]);
+
+      expect(await cubit.approveForReject(OPINION)).toBe(first);
+      expect(ui.toasts).toEqual(told);
+      if (first !== 'accepted') {
+        // The page stays as it was for another try.
+        expect(cubit.state).toMatchObject({ marks: ['1130#0'], rejectEnabled: true });
+        expect(await cubit.approveForReject(OPINION)).toBe(second);
+      }
+      expect(requestsSeen(side.submit)).toHaveLength(sends);
+      expect(requestsSeen(side.read).at(0)?.body).toMatchObject({ orderId: 'HLV10IN001', twoCode: side.twoCode });
+    });
+  });
+
+  it.each<[string, Answer, string, number]>([
+    ['a server error', { status: 503 }, 'unknown', 1],
+    ['a body that is not JSON', 'brokenJson', 'unknown', 1],
+    ['a refusal', { code: 400, message: '审核状态有误' }, 'refused', 0],
+    ['a client error', { status: 400, body: { code: 400, message: '参数错误' } }, 'refused', 0],
+  ])('%s is read back only when its outcome is unknown', async (_case, reply, outcome, reads) => {
+    const ui = fakeContainerUi();
+    const cubit = new ProjectauditCubit(node(1100), ui);
+    cubit.loaded(items(), null);
+    answer(NodePaths.auditSubmitNodeData, reply, { times: 1 });
+    answer(NodePaths.auditNodeStatus, { status: 502 });
+    expect(await cubit.approveForPass()).toBe(outcome);
+    expect(requestsSeen(NodePaths.auditNodeStatus)).toHaveLength(reads);
+    expect(ui.toasts).toEqual(reads > 0 ? [UNCONFIRMED_TEXT] : []);
+  });
+
+  it('a pass the node showed before it was sent tells nothing: sent again', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new ProjectauditCubit(node(1100), ui);
+    const passed = { status: 5, rectificationOpinions: null };
+    cubit.loaded(items(), ConstructionNodeStatusData.fromJson(passed));
+    answer(NodePaths.auditSubmitNodeData, 'offline', { times: 1 });
+    answer(NodePaths.auditNodeStatus, { data: passed });
+    expect(await cubit.approveForPass()).toBe('refused');
+    expect(await cubit.approveForPass()).toBe('accepted');
+    expect(requestsSeen(NodePaths.auditSubmitNodeData)).toHaveLength(2);
   });
 });

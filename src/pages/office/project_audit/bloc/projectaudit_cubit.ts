@@ -1,12 +1,12 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
-import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
 } from '../../../construction/under_construction/models/construction_node_model';
-import type { VerdictOutcome } from '../../office_api';
+import { decideChecked, type VerdictOutcome } from '../../office_api';
 import {
   BASIC_NODES,
   basicPhotoItems,
@@ -57,7 +57,13 @@ export type NodeVerdictOutcome = VerdictOutcome | 'noPath';
 export class ProjectauditCubit extends Cubit<ProjectauditState> {
   readonly node = new MixinConstruction();
 
-  constructor(readonly audited: AuditedNode) {
+  /** The last verdict was neither answered nor read back: the next one reads the node first. */
+  private unheard = false;
+
+  constructor(
+    readonly audited: AuditedNode,
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(new ProjectauditState());
     Object.assign(this.node, {
       orderId: audited.orderId,
@@ -132,44 +138,58 @@ export class ProjectauditCubit extends Cubit<ProjectauditState> {
     return body;
   }
 
+  /**
+   * Sends a verdict at most once: after a lost answer the node's status is read back, and a verdict
+   * it shows counts as accepted (the page then tells its own success text).
+   */
   private send(status: number, opinion: string): Promise<NodeVerdictOutcome> {
     return this.task('verdict', 'droppable', async (signal): Promise<NodeVerdictOutcome> => {
-      const body = this.verdictBody(status, opinion);
       const side = submitSideFor(this.node.twoCode);
-      let result: Awaited<ReturnType<MixinConstruction['approveCommitNotRoomAndInverterTypeData']>>;
-      switch (side) {
-        case 'node':
-          result = await this.node.approveCommitNotRoomAndInverterTypeData(body, signal);
-          break;
-        case 'inverter':
-          result = await this.node.approveCommintInverterNodeData(
-            {
-              ...body,
-              inverterNumber: this.audited.inverterNumber ?? '',
-              inverterName: this.audited.inverterName ?? '',
-            },
-            signal,
-          );
-          break;
-        case 'house': {
-          // A node audited house by house names the house its page shows.
-          const house = this.audited.house ?? this.state.nodeStatus;
-          result = await this.node.approveCommintRoomNodeData(
-            {
-              ...body,
-              houseId: house?.houseId ?? '',
-              houseName: house?.houseName ?? '',
-              houseType: house?.houseType ?? 0,
-            },
-            signal,
-          );
-          break;
-        }
-        default:
-          return 'noPath';
-      }
-      if (result.ok) return result.value.isSucceed === true ? 'accepted' : 'refused';
-      return isOutcomeUnknown(result) ? 'unknown' : 'refused';
+      if (side === null) return 'noPath';
+      const body = this.sideBody(side, this.verdictBody(status, opinion));
+      const before = this.state.nodeStatus;
+      const decided = await decideChecked({
+        unheard: this.unheard,
+        send: () => {
+          switch (side) {
+            case 'node':
+              return this.node.approveCommitNotRoomAndInverterTypeData(body, signal, true);
+            case 'inverter':
+              return this.node.approveCommintInverterNodeData(body, signal, true);
+            case 'house':
+              return this.node.approveCommintRoomNodeData(body, signal, true);
+          }
+        },
+        landed: () => this.node.approvalHeld(side, body, before, signal),
+        tell: (text) => {
+          if (!signal.aborted) void this.ui.toast(text);
+        },
+        confirmedText: null,
+      });
+      this.unheard = decided.unheard;
+      if (decided.accepted) return 'accepted';
+      return decided.unheard ? 'unknown' : 'refused';
     }).then((outcome) => outcome ?? 'refused');
+  }
+
+  /** The verdict body with the keys of the inverter or the house it is about. */
+  private sideBody(side: 'node' | 'inverter' | 'house', body: Record<string, unknown>): Record<string, unknown> {
+    if (side === 'inverter')
+      return {
+        ...body,
+        inverterNumber: this.audited.inverterNumber ?? '',
+        inverterName: this.audited.inverterName ?? '',
+      };
+    if (side === 'house') {
+      // A node audited house by house names the house its page shows.
+      const house = this.audited.house ?? this.state.nodeStatus;
+      return {
+        ...body,
+        houseId: house?.houseId ?? '',
+        houseName: house?.houseName ?? '',
+        houseType: house?.houseType ?? 0,
+      };
+    }
+    return body;
   }
 }

@@ -10,8 +10,8 @@ import { markKey, NODE_VERDICT_TEXTS, type VerdictTexts } from '../rules/project
 import { TitleTransform } from './title_transform';
 
 /**
- * An accepted verdict closes the node page. Any other keeps it with its marks: a verdict sent again
- * only sets the same state once more, so one whose fate is unknown may be repeated.
+ * An accepted verdict (or one the node shows after a lost answer) closes the node page. Any other
+ * keeps it with its marks; the container has told why, and reads the node before sending again.
  */
 function afterVerdict(outcome: NodeVerdictOutcome, doneText: string, reload: Reload): void {
   if (outcome !== 'accepted') return;
