@@ -22,9 +22,9 @@ describe('saveGridRecord', () => {
   ])('%s', async (_name, result, toasts, pops) => {
     const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
-    const sent: Record<string, unknown>[] = [];
-    const records = new GridRecordCubit<string>({
-      load: async () => 'record',
+    const sent: { orderId: string }[] = [];
+    const records = new GridRecordCubit<string, { orderId: string }>({
+      load: async () => ({ ok: true, value: 'record' }),
       save: async (body) => {
         sent.push(body);
         return result;

@@ -6,9 +6,9 @@ import type { GridRecordCubit } from '../bloc/grid_record_cubit';
  * Sends a grid information page's body under the page's loading overlay. A save leaves the page;
  * anything else says "保存失败", after the client's own message when the server refused.
  */
-export async function saveGridRecord<M>(
-  records: GridRecordCubit<M>,
-  body: Record<string, unknown>,
+export async function saveGridRecord<M, B>(
+  records: GridRecordCubit<M, B>,
+  body: B,
   setLoadingStatus: (loading: boolean) => void,
 ): Promise<void> {
   setLoadingStatus(true);
