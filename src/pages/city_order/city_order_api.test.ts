@@ -3,7 +3,17 @@ import { userSession } from '../../models/current_user';
 import type { HttpResult } from '../../services/qz_http';
 import { answer, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
-import { CityOrderApi } from './city_order_api';
+import {
+  type AccessSubmission,
+  type AgreementSubmission,
+  type CertificateSubmission,
+  CityOrderApi,
+  type DataExceptionRectification,
+  type GridInfoSubmission,
+  type MeterReceiveSubmission,
+  type RunningMeterSave,
+  type SceneSave,
+} from './city_order_api';
 import { loginAsPartner, recordRequests } from './test/grid_test_kit';
 
 afterEach(() => {
@@ -109,67 +119,102 @@ const submission = <B extends object>(
   name: string,
   send: (body: B) => Promise<HttpResult<unknown>>,
   path: string,
-  body: B,
+  body: NoInfer<B>,
 ) => [name, () => send(body), path, body] as const;
 
 const SUBMISSIONS = [
-  submission('access submit', CityOrderApi.submit, 'business/business/cityOrder/submit', {
-    userId: 10001,
-    orderId: 'x',
-    verificationResult: 2,
-    rejectReason: '资料不全',
-  }),
-  submission('certificate submit', CityOrderApi.certificateSubmit, 'business/business/cityOrder/certificateSubmit', {
-    orderId: 'x',
-    ...UPLOADER,
-    isNecessary: 1,
-    isCorrect: 0,
-    orderFile: RECORD,
-  }),
-  submission('meter submit', CityOrderApi.meterReceiveSubmit, 'business/business/cityOrder/meterReceiveSubmit', {
-    orderId: 'x',
-    ...UPLOADER,
-    isNecessary: 0,
-    receiveMeterInputMode: 2,
-    electricMeterNumber: '3100450002',
-    isCorrect: 0,
-    orderFile: FILE,
-  }),
-  submission('scene save', CityOrderApi.saveSceneInfo, 'business/business/cityOrder/saveSceneInfo', {
-    orderId: 'x',
-    files: [RECORD],
-    electricMeterNumber: '3100450002',
-    sceneMeterInputMode: 1,
-    type: 2,
-    version: 3,
-  }),
-  submission('running meter save', CityOrderApi.saveRunningMeter, 'business/business/cityOrder/saveRunningMeter', {
-    orderId: 'x',
-    files: [],
-    electricMeterNumber: '3100450002',
-    runningMeterInputMode: 2,
-    type: 1,
-    runningMeterVersion: null,
-  }),
-  submission('grid information submit', CityOrderApi.submitInfo, 'business/business/cityOrder/submitInfo', {
-    orderId: 'x',
-    uploadName: null,
-    uploadId: null,
-  }),
-  submission('agreement submit', CityOrderApi.protocolSubmit, 'business/business/cityOrder/protocolSubmit', {
-    orderId: 'x',
-    cityOrderType: 4,
-    agreementStartPeriod: '2026-01-01',
-    agreementEndPeriod: '2046-01-01',
-    agreementDescription: '',
-    ...UPLOADER,
-    isCorrect: 1,
-    orderFileList: [FILE, { ...FILE, fileSerialNumber: 1 }],
-    generatorAccountNumber: '0099',
-  }),
+  submission(
+    'access submit',
+    (body: AccessSubmission) => CityOrderApi.submit(body),
+    'business/business/cityOrder/submit',
+    {
+      userId: 10001,
+      orderId: 'x',
+      verificationResult: 2,
+      rejectReason: '资料不全',
+    },
+  ),
+  submission(
+    'certificate submit',
+    (body: CertificateSubmission) => CityOrderApi.certificateSubmit(body),
+    'business/business/cityOrder/certificateSubmit',
+    {
+      orderId: 'x',
+      ...UPLOADER,
+      isNecessary: 1,
+      isCorrect: 0,
+      orderFile: RECORD,
+    },
+  ),
+  submission(
+    'meter submit',
+    (body: MeterReceiveSubmission) => CityOrderApi.meterReceiveSubmit(body),
+    'business/business/cityOrder/meterReceiveSubmit',
+    {
+      orderId: 'x',
+      ...UPLOADER,
+      isNecessary: 0,
+      receiveMeterInputMode: 2,
+      electricMeterNumber: '3100450002',
+      isCorrect: 0,
+      orderFile: FILE,
+    },
+  ),
+  submission(
+    'scene save',
+    (body: SceneSave) => CityOrderApi.saveSceneInfo(body),
+    'business/business/cityOrder/saveSceneInfo',
+    {
+      orderId: 'x',
+      files: [RECORD],
+      electricMeterNumber: '3100450002',
+      sceneMeterInputMode: 1,
+      type: 2,
+      version: 3,
+    },
+  ),
+  submission(
+    'running meter save',
+    (body: RunningMeterSave) => CityOrderApi.saveRunningMeter(body),
+    'business/business/cityOrder/saveRunningMeter',
+    {
+      orderId: 'x',
+      files: [],
+      electricMeterNumber: '3100450002',
+      runningMeterInputMode: 2,
+      type: 1,
+      runningMeterVersion: null,
+    },
+  ),
+  submission(
+    'grid information submit',
+    (body: GridInfoSubmission) => CityOrderApi.submitInfo(body),
+    'business/business/cityOrder/submitInfo',
+    {
+      orderId: 'x',
+      uploadName: null,
+      uploadId: null,
+    },
+  ),
+  submission(
+    'agreement submit',
+    (body: AgreementSubmission) => CityOrderApi.protocolSubmit(body),
+    'business/business/cityOrder/protocolSubmit',
+    {
+      orderId: 'x',
+      cityOrderType: 4,
+      agreementStartPeriod: '2026-01-01',
+      agreementEndPeriod: '2046-01-01',
+      agreementDescription: '',
+      ...UPLOADER,
+      isCorrect: 1,
+      orderFileList: [FILE, { ...FILE, fileSerialNumber: 1 }],
+      generatorAccountNumber: '0099',
+    },
+  ),
   submission(
     'data exception rectification',
-    CityOrderApi.dataExceptionRectification,
+    (body: DataExceptionRectification) => CityOrderApi.dataExceptionRectification(body),
     'business/business/cityOrder/electricDataExceptionRectification',
     { orderId: 'x', userId: 10001, handler: 2 },
   ),
