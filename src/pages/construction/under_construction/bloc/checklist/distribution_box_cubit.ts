@@ -100,12 +100,12 @@ export interface BoxArgs {
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal);
+    return UploadUtil.uploadPic(file, this.signal, this.ui);
   }
 
   /** Uploads a video taken for this page; the upload ends with the page. */
   uploadVideo(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadVideo(file, this.signal);
+    return UploadUtil.uploadVideo(file, this.signal, this.ui);
   }
 
   readonly node = new MixinConstruction();
@@ -132,7 +132,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   requestNodeStatusData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const { statusData, envelope, items } = await readSingleNode(this.node, this.side, signal);
+      const { statusData, envelope, items } = await readSingleNode(this.node, this.side, signal, this.ui);
       if (signal.aborted) return;
       const change: StateChange<DistributionboxState> = {
         statusData: statusData ?? this.state.statusData,
@@ -200,7 +200,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   /** A stored file is deleted on save; one captured since loading leaves the object store now. */
   async deleteImage(code: string, position: number): Promise<void> {
-    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    const deleted = await deleteCapture(() => this.state.lists(code), position, this.ui);
     if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
     else if (deleted) {
       const { lists, storedId } = deleted;
@@ -258,7 +258,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
     return this.task('save', 'droppable', async (signal): Promise<SaveResult> => {
       this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
-        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
+        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
         if (!deleted) {
           void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
@@ -269,7 +269,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
       return settleCommit(result, () => {
         this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
         return this.requestNodeStatusData();
-      });
+      }, this.ui);
     }).then((r) => r ?? 'failed');
   }
 }
