@@ -266,10 +266,14 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
       const result = await commitSingleNode(this.node, this.commitItems(), signal, this.commitMemo);
-      return settleCommit(result, () => {
-        this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
-        return this.requestNodeStatusData();
-      }, this.ui);
+      return settleCommit(
+        result,
+        () => {
+          this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
+          return this.requestNodeStatusData();
+        },
+        this.ui,
+      );
     }).then((r) => r ?? 'failed');
   }
 }

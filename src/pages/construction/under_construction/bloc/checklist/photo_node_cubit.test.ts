@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answer, loginAs, requestsSeen } from '../../../../../test';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
@@ -14,22 +13,24 @@ function lastCommit() {
   return { body, entries: list[0]!.nodeDataList };
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let ui: FakeContainerUi;
 beforeEach(async () => {
   await loginAs(4);
-  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+  ui = fakeContainerUi();
 });
-afterEach(() => toast.mockRestore());
 
 describe('the panorama', () => {
   const open = async (orderId: string, isRectification = false) => {
-    const cubit = new PanoramicCubit({
-      orderId,
-      constructionId: constructionIdOf(orderId),
-      twoCode: 3100,
-      canEdit: true,
-      isRectification,
-    });
+    const cubit = new PanoramicCubit(
+      {
+        orderId,
+        constructionId: constructionIdOf(orderId),
+        twoCode: 3100,
+        canEdit: true,
+        isRectification,
+      },
+      ui,
+    );
     await cubit.requestNodeStatusData();
     return cubit;
   };
@@ -64,7 +65,7 @@ describe('the panorama', () => {
     expect(cubit.state.deleteFileIds).toEqual([id]);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
     await expect(cubit.save()).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith(DELETE_STORED_FAILED);
+    expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitNodeData)).toHaveLength(0);
     await expect(cubit.save()).resolves.toBe('saved');
     expect(lastCommit().entries).toEqual([]);
@@ -73,12 +74,15 @@ describe('the panorama', () => {
 
 describe('the other photos', () => {
   it('are editable from a read-only opening and keep their order; a new one goes where it is put', async () => {
-    const cubit = new OtherCubit({
-      orderId: UNDER_ORDER,
-      constructionId: constructionIdOf(UNDER_ORDER),
-      twoCode: 4100,
-      canEdit: false,
-    });
+    const cubit = new OtherCubit(
+      {
+        orderId: UNDER_ORDER,
+        constructionId: constructionIdOf(UNDER_ORDER),
+        twoCode: 4100,
+        canEdit: false,
+      },
+      ui,
+    );
     await cubit.requestNodeStatusData();
     expect(cubit.node.canEdit).toBe(true);
     cubit.saveDataByTransform(captainUpload('1.png'));
@@ -93,12 +97,15 @@ describe('the other photos', () => {
 
 describe('the panorama rectified after risk control', () => {
   const open = async () => {
-    const cubit = new PanoramicCubit({
-      orderId: RISK,
-      constructionId: constructionIdOf(RISK),
-      twoCode: 3100,
-      canEdit: true,
-    });
+    const cubit = new PanoramicCubit(
+      {
+        orderId: RISK,
+        constructionId: constructionIdOf(RISK),
+        twoCode: 3100,
+        canEdit: true,
+      },
+      ui,
+    );
     await cubit.requestRiskNodeStatusData();
     return cubit;
   };
@@ -128,7 +135,7 @@ describe('the panorama rectified after risk control', () => {
     cubit.saveRiskDataByTransform(captainUpload('new.png'));
     answer(NodePaths.submitNodeData, { code: 500, message: '节点已锁定' }, { times: 1 });
     await expect(cubit.riskSave()).resolves.toBe('failed');
-    expect(toast).toHaveBeenLastCalledWith('节点已锁定');
+    expect(ui.toasts.at(-1)).toBe('节点已锁定');
     expect(cubit.state.dataList![0]!.nodeDataList!.map((e) => e.value)).toEqual(['new.png']);
     expect(cubit.state.editStatus).toBe(true);
   });

@@ -333,10 +333,14 @@ export class PanoramicCubit extends PhotoNodeCubit {
       }
       const items = (this.state.dataList ?? []).filter((item) => !!item.threeCode);
       const result = await this.commit(items, signal);
-      return settleCommit(result, () => {
-        this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
-        return this.requestRiskNodeStatusData();
-      }, this.ui);
+      return settleCommit(
+        result,
+        () => {
+          this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
+          return this.requestRiskNodeStatusData();
+        },
+        this.ui,
+      );
     }).then((r) => r ?? 'failed');
   }
 }
