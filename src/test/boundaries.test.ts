@@ -800,7 +800,6 @@ const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/mine/pages/referral/mine_drawer_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/pages/referral/referrer_binding.ts', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/salesman_team/pages/add_new_salesman_page.tsx', to: 'src/pages/mine/mine_api.ts' },
-  { from: 'src/pages/mine/setting/pages/change_password_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/setting/pages/remove_account_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/setting/pages/setting_page.tsx', to: 'src/pages/mine/mine_api.ts' },
 ];
