@@ -3,7 +3,10 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../../../platform/media_picker';
+import { mediaPicker, type PickedFile } from '../../../../../platform/media_picker';
+import { readVideoDuration } from '../../../../../platform/media_picker_web';
+import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
+import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../../../replenishment/construction_api';
 import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
@@ -23,8 +26,10 @@ import {
   addCapture,
   type CaptureLists,
   EMPTY_LISTS,
+  MAX_VIDEO_SECONDS,
   retakeCapture,
   splitStored,
+  videoRefusal,
 } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
 
@@ -101,6 +106,26 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
     return UploadUtil.uploadPic(file, this.signal, this.ui);
+  }
+
+  /** A camera recording of at most 30 s, uploaded; a shorter one than 10 s is refused after picking. */
+  async takeVideo(): Promise<UploadSingleFileModel | null> {
+    const file = await pickSafely(() =>
+      withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
+    );
+    if (!file) return null;
+    const refusal = videoRefusal(await readVideoDuration(file.blob));
+    if (refusal) {
+      void this.ui.toast(refusal);
+      return null;
+    }
+    return this.uploadVideo(file);
+  }
+
+  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
+  async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? this.uploadPhoto(file) : null;
   }
 
   /** Uploads a video taken for this page; the upload ends with the page. */

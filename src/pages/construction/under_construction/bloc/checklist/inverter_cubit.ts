@@ -75,6 +75,12 @@ export class InverterCubit extends Cubit<InverterState> {
     return UploadUtil.uploadPic(file, this.signal, this.ui);
   }
 
+  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
+  async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? this.uploadPhoto(file) : null;
+  }
+
   readonly node = new MixinConstruction();
   /** A save whose answer was lost and not settled: the items are read back before the next one. */
   private readonly commitMemo = new CommitMemo();

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setMediaPicker } from '../../../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import {
   answer,
@@ -236,5 +238,25 @@ describe('saving a house when the answer is lost', () => {
     if (added) expect(cubit.state.lists('2510').files).toHaveLength(1);
     if (result === 'failed') await expect(cubit.save()).resolves.toBe('stay');
     expect(requestsSeen(NodePaths.submitHouseNodeData).length - before).toBe(sends);
+  });
+});
+
+describe('a photo from the camera', () => {
+  afterEach(() => setMediaPicker(null));
+
+  it('is uploaded under the page’s overlay; a camera left uploads nothing', async () => {
+    const fake = createFakeMediaPicker();
+    fake.queues.image.push(fakePickedFile('roof.jpg'), null);
+    setMediaPicker(fake.picker);
+    const cubit = await opened();
+    const before = ui.calls.length;
+    const photo = await cubit.takePhoto();
+    expect(photo?.fileUrl).toBeTruthy();
+    expect(photo?.constructionPersonId).toBe(10004);
+    expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
+    expect(await cubit.takePhoto()).toBeNull();
+    expect(fake.calls.map((call) => call.source)).toEqual(['camera', 'camera']);
+    expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
+    cubit.close();
   });
 });
