@@ -880,7 +880,6 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
  * below are called from views as much as from containers. A stale entry fails.
  */
 const OVERLAY_ALLOW_LIST: string[] = [
-  'src/pages/city_order/pages/grid_record_save.ts',
   'src/pages/construction/under_construction/delivery_note_download.ts',
   'src/pages/construction/under_construction/pages/checklist/sn_code_check.ts',
   'src/pages/login/widgets/user_certified/ocr_handling.ts',

@@ -28,6 +28,9 @@ export class GridRecordState<M> {
  */
 export type SaveOutcome = 'saved' | 'refused' | 'notSaved' | 'unsettled';
 
+export const SAVED_TEXT = '保存成功';
+export const NOT_SAVED_TEXT = '保存失败';
+
 export interface GridRecordRequests<M, B> {
   load: (signal: AbortSignal) => Promise<HttpResult<M>>;
   save: (body: B, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
@@ -73,8 +76,17 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
   /**
    * Sends the page's body once. When nobody knows whether it arrived, the record is read back (its
    * version moves on with a save): a save it shows counts as saved, and nothing is sent twice.
+   * A save says "保存成功"; one refused or answered without success says "保存失败" (after the
+   * client's own message for a refusal); an unsettled one has been told how it stands.
    */
   async save(body: B): Promise<SaveOutcome | null> {
+    const outcome = await this.send(body);
+    if (outcome === 'saved') void this.ui.toast(SAVED_TEXT);
+    else if (outcome === 'refused' || outcome === 'notSaved') void this.ui.toast(NOT_SAVED_TEXT);
+    return outcome;
+  }
+
+  private async send(body: B): Promise<SaveOutcome | null> {
     const outcome = await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ saveStatus: 'submitting' }));
       let read: M | null = null;
@@ -93,7 +105,7 @@ export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },
-        // The page tells a save as saved itself.
+        // A save is told once it is settled, however it went.
         confirmedText: null,
       });
       if (emit.isDone) return null;

@@ -121,7 +121,7 @@ describe('GridRecordCubit', () => {
 
   // The save's answer is lost. `taken`: the server saved it first; `read`: how reading the record back goes.
   it.each<[string, boolean, 'ok' | 'fails', string, string[], number]>([
-    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', [], 1],
+    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', ['保存成功'], 1],
     ['the record shows none: unsettled, the retry sends it', false, 'ok', 'unsettled', ['网络异常'], 2],
     ['the record cannot be read: unsettled, the retry reads first', false, 'fails', 'unsettled', [UNCONFIRMED_TEXT], 2],
   ])('a lost answer: %s', async (_name, taken, read, outcome, told, sends) => {
