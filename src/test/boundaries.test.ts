@@ -777,10 +777,6 @@ function requestViolation(from: string, to: string, typeOnly = false): string | 
 const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/business_order/pages/order_tabs.tsx', to: 'src/pages/business_order/business_order_api.ts' },
   {
-    from: 'src/pages/construction/under_construction/pages/checklist/sn_code_check.ts',
-    to: 'src/pages/construction/replenishment/construction_api.ts',
-  },
-  {
     from: 'src/pages/construction/under_construction/pages/under_basic_page.tsx',
     to: 'src/pages/construction/replenishment/construction_api.ts',
   },
@@ -881,7 +877,6 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
  */
 const OVERLAY_ALLOW_LIST: string[] = [
   'src/pages/construction/under_construction/delivery_note_download.ts',
-  'src/pages/construction/under_construction/pages/checklist/sn_code_check.ts',
   'src/pages/login/widgets/user_certified/ocr_handling.ts',
   'src/pages/mine/pages/referral/referrer_binding.ts',
   'src/platform/identity_picture.ts',
