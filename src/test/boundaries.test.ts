@@ -877,7 +877,6 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
  */
 const OVERLAY_ALLOW_LIST: string[] = [
   'src/pages/construction/under_construction/delivery_note_download.ts',
-  'src/pages/login/widgets/user_certified/ocr_handling.ts',
   'src/pages/mine/pages/referral/referrer_binding.ts',
   'src/platform/identity_picture.ts',
   'src/platform/launch_util.ts',
