@@ -16,6 +16,6 @@ describe('a failed recognition', () => {
     await bloc.settle();
     expect(ui.calls).toEqual([`toast: ${told}`]);
     expect(bloc.state).toBe(before);
-    await bloc.close();
+    bloc.close();
   });
 });
