@@ -794,7 +794,6 @@ const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/mine/pages/contract/my_contract_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/pages/information/mine_info_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/pages/referral/mine_drawer_page.tsx', to: 'src/pages/mine/mine_api.ts' },
-  { from: 'src/pages/mine/pages/referral/referrer_binding.ts', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/salesman_team/pages/add_new_salesman_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/setting/pages/remove_account_page.tsx', to: 'src/pages/mine/mine_api.ts' },
   { from: 'src/pages/mine/setting/pages/setting_page.tsx', to: 'src/pages/mine/mine_api.ts' },
@@ -877,7 +876,6 @@ const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts
  */
 const OVERLAY_ALLOW_LIST: string[] = [
   'src/pages/construction/under_construction/delivery_note_download.ts',
-  'src/pages/mine/pages/referral/referrer_binding.ts',
   'src/platform/identity_picture.ts',
   'src/platform/launch_util.ts',
   'src/platform/media_picker.ts',
