@@ -3,10 +3,11 @@ import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_convert';
 import { userSession } from '../../../models/current_user';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
-import { requestPendingList, submitBills } from '../settlement_api';
+import { type PendingListParams, requestPendingList, submitBills } from '../settlement_api';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
@@ -42,7 +43,7 @@ export abstract class PendingSettlementEvent {}
 
 export class PendingSettlementListEvent extends PendingSettlementEvent {
   constructor(
-    readonly params: Record<string, unknown>,
+    readonly params: PendingListParams,
     /** False for a reload behind the page's back, which must leave a toast on screen. */
     readonly showLoading = true,
   ) {
@@ -59,7 +60,7 @@ export class PendingSettlementItemSelectEvent extends PendingSettlementEvent {
 export class PendingSettlementClearEvent extends PendingSettlementEvent {}
 
 /** The list body of the logged-in user. */
-export function pendingListParams(): Record<string, unknown> {
+export function pendingListParams(): PendingListParams {
   const user = userSession.currentUser;
   return { userId: user?.accid ?? null, roleType: user?.roleType ?? null, roleName: user?.name ?? null };
 }
@@ -77,7 +78,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   /** Clock of the due check; tests move it. */
   now: () => Date = () => new Date();
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
-  private listParams: Record<string, unknown> | null = null;
+  private listParams: PendingListParams | null = null;
   /** The ids of the submission whose answer never came, until a list has been loaded. */
   private unheardIds: readonly (number | null)[] | null = null;
 
@@ -102,9 +103,9 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   }
 
   private _getPendingSettlementList(
-    params: Record<string, unknown>,
+    params: PendingListParams,
     signal: AbortSignal = this.signal,
-  ): Promise<SettlementlistEntity | null> {
+  ): Promise<HttpResult<SettlementlistEntity>> {
     return this.api.requestPendingList(params, signal);
   }
 
@@ -117,7 +118,8 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
     if (event.showLoading) this.ui.loading();
     let answer: SettlementlistEntity | null;
     try {
-      answer = await this._getPendingSettlementList(event.params, signal);
+      const result = await this._getPendingSettlementList(event.params, signal);
+      answer = result.ok ? result.value : null;
     } finally {
       if (event.showLoading) this.ui.dismiss();
     }
