@@ -1,3 +1,4 @@
+import { type HttpResult, NETWORK_ERROR_TEXT } from '../services/qz_http';
 import { type MaskType, QzEasyLoading, type ToastLength } from '../util/qz_easy_loading';
 
 /**
@@ -26,3 +27,16 @@ export const appContainerUi: ContainerUi = {
   dismiss: () => QzEasyLoading.dismiss(),
   toast: (text, length) => (length ? QzEasyLoading.showToast(text, { toast: length }) : QzEasyLoading.showToast(text)),
 };
+
+/**
+ * A refusal the server sent without a text shows nothing by itself: the container tells "网络异常"
+ * and ends its overlay, and the result carries the text the user saw.
+ */
+export function toldRefusal<T>(result: HttpResult<T>, ui: ContainerUi): HttpResult<T> {
+  if (!result.ok && result.kind === 'business' && result.message === '') {
+    ui.dismiss();
+    void ui.toast(NETWORK_ERROR_TEXT);
+    return { ...result, message: NETWORK_ERROR_TEXT };
+  }
+  return result;
+}

@@ -761,13 +761,41 @@ const PACKAGE_EDGES: Edge[] = FILES.flatMap((from) =>
     .map((specifier) => ({ from, to: specifier })),
 );
 
-function requestViolation(from: string, to: string): string | null {
+/** An area's request module (and a shared widget's, `widgets/select_address/address_api.ts`). */
+const AREA_REQUEST_MODULE = /^src\/(?:pages|widgets)\/.+_api\.ts$/;
+
+function requestViolation(from: string, to: string, typeOnly = false): string | null {
   if (!isView(from)) return null;
   if (to === 'axios' || to.startsWith('axios/') || REQUEST_MODULES.some((module) => module.test(to))) {
     return 'a view sends no request; its container does';
   }
+  // Its types run nothing; its functions and path tables belong to containers.
+  if (AREA_REQUEST_MODULE.test(to) && !typeOnly) return 'a view sends no request; its container does';
   return null;
 }
+
+/**
+ * Temporary: views that still import their area's request module, to shrink to nothing (a page
+ * passing a path into its container's event, a page that sends itself). A stale entry fails.
+ */
+const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
+  { from: 'src/pages/business_order/pages/order_tabs.tsx', to: 'src/pages/business_order/business_order_api.ts' },
+  {
+    from: 'src/pages/construction/under_construction/pages/under_basic_page.tsx',
+    to: 'src/pages/construction/replenishment/construction_api.ts',
+  },
+  { from: 'src/pages/home/pages/workbench_page.tsx', to: 'src/pages/home/home_api.ts' },
+  { from: 'src/pages/home/widgets/home_header.tsx', to: 'src/pages/home/home_api.ts' },
+  { from: 'src/pages/login/pages/fill_in_user_info_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/phone_number_code_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/phone_number_password_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/proxy_setting_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/salesman_certified_entrance.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/scan_result_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/select_area_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/login/pages/user_certified_page.tsx', to: 'src/pages/login/login_api.ts' },
+  { from: 'src/pages/mine/setting/pages/setting_page.tsx', to: 'src/pages/mine/mine_api.ts' },
+];
 
 describe('views and requests', () => {
   it.each<[string, string, string | null]>([
@@ -786,17 +814,115 @@ describe('views and requests', () => {
     ['src/widgets/list/paged_list_cubit.ts', 'src/services/api/api.ts', null],
     ['src/widgets/list/paged_list_cubit.test.ts', 'src/services/qz_http.ts', null],
     ['src/widgets/photo/x.tsx', 'src/services/http_log.ts', null],
-    ['src/pages/home/pages/a.tsx', 'src/pages/home/home_api.ts', null],
+    ['src/pages/home/pages/a.tsx', 'src/pages/home/home_api.ts', 'a view sends no request; its container does'],
+    [
+      'src/pages/construction/under_construction/pages/checklist/a.ts',
+      'src/pages/construction/replenishment/construction_api.ts',
+      'a view sends no request; its container does',
+    ],
+    [
+      'src/widgets/select_address/x.tsx',
+      'src/widgets/select_address/address_api.ts',
+      'a view sends no request; its container does',
+    ],
+    ['src/pages/home/bloc/a_cubit.ts', 'src/pages/home/home_api.ts', null],
+    ['src/pages/home/rules/a_rules.ts', 'src/pages/home/home_api.ts', null],
+    ['src/pages/home/pages/a_api_page.tsx', 'src/pages/home/pages/b.tsx', null],
   ])('%s → %s: %s', (from, to, expected) => {
     expect(requestViolation(from, to)).toBe(expected);
   });
 
-  it('no view imports the HTTP client or the upload module', () => {
+  it('a view may name the types of a request module', () => {
+    expect(requestViolation('src/pages/office/pages/a.tsx', 'src/pages/office/office_api.ts', true)).toBeNull();
+  });
+
+  it('no view imports the HTTP client, the upload module or a request module', () => {
     const calls = [...EDGES, ...PACKAGE_EDGES].flatMap((edge) => {
-      const why = requestViolation(edge.from, edge.to);
+      if (VIEW_REQUEST_ALLOW_LIST.some((entry) => entry.from === edge.from && entry.to === edge.to)) return [];
+      const why = requestViolation(edge.from, edge.to, PACKAGE_EDGES.includes(edge) ? false : isTypeOnly(edge));
       return why ? [`${edge.from} → ${edge.to}: ${why}`] : [];
     });
     expect(calls).toEqual([]);
+  });
+
+  it('lists no view exception that nothing needs any more', () => {
+    const stale = VIEW_REQUEST_ALLOW_LIST.filter(
+      (entry) => !EDGES.some((edge) => edge.from === entry.from && edge.to === entry.to && !isTypeOnly(edge)),
+    );
+    expect(stale).toEqual([]);
+  });
+});
+
+// ---- screen effects -----------------------------------------------------------------------------
+
+/**
+ * Who may show the loading overlay and toasts by calling it: the views (`.tsx`), the containers,
+ * the overlay itself, the app's screen that containers are handed, and the HTTP client, which tells
+ * a server's refusal by itself. A helper takes the `ContainerUi` from its container.
+ */
+function overlayViolation(file: string): string | null {
+  if (isTest(file) || file.endsWith('.tsx') || /_(bloc|cubit)\.ts$/.test(file)) return null;
+  if (OVERLAY_OWNERS.includes(file)) return null;
+  return 'a helper shows nothing itself; it takes the ContainerUi of its container';
+}
+
+const OVERLAY_OWNERS = ['src/util/qz_easy_loading.ts', 'src/bloc/container_ui.ts', 'src/services/qz_http.ts'];
+
+/**
+ * Temporary: helpers that still call the overlay, to shrink to nothing. The device and form helpers
+ * below are called from views as much as from containers. A stale entry fails.
+ */
+const OVERLAY_ALLOW_LIST: string[] = [
+  'src/pages/construction/under_construction/delivery_note_download.ts',
+  'src/platform/identity_picture.ts',
+  'src/platform/launch_util.ts',
+  'src/platform/media_picker.ts',
+  'src/platform/permissions_utils.ts',
+  'src/platform/qr_code_util.ts',
+  'src/services/api/api.ts',
+  'src/widgets/form/input_formatters.ts',
+  'src/widgets/order_card/copy_text.ts',
+];
+
+const CALLS_OVERLAY = /\bQzEasyLoading\s*\.\s*(?:showLoading|showToast|dismiss)\b/;
+const OVERLAY_CALLERS = FILES.filter((file) => CALLS_OVERLAY.test(readFileSync(join(ROOT, file), 'utf8')));
+
+describe('screen effects', () => {
+  it.each<[string, string | null]>([
+    [
+      'src/pages/construction/under_construction/pages/checklist/node_commit.ts',
+      'a helper shows nothing itself; it takes the ContainerUi of its container',
+    ],
+    [
+      'src/pages/business_order/business_order_api.ts',
+      'a helper shows nothing itself; it takes the ContainerUi of its container',
+    ],
+    ['src/platform/x.ts', 'a helper shows nothing itself; it takes the ContainerUi of its container'],
+    ['src/pages/home/bloc/a_bloc.ts', null],
+    ['src/pages/home/bloc/a_cubit.ts', null],
+    ['src/pages/home/pages/a_page.tsx', null],
+    ['src/pages/home/bloc/a_bloc.test.ts', null],
+    ['src/services/qz_http.ts', null],
+  ])('%s: %s', (file, expected) => {
+    expect(overlayViolation(file)).toBe(expected);
+  });
+
+  it('finds a call however it is spaced', () => {
+    expect(CALLS_OVERLAY.test('void QzEasyLoading.showToast(text)')).toBe(true);
+    expect(CALLS_OVERLAY.test('QzEasyLoading\n  .dismiss()')).toBe(true);
+    expect(CALLS_OVERLAY.test("vi.spyOn(QzEasyLoading, 'showToast')")).toBe(false);
+  });
+
+  it('no helper calls the overlay', () => {
+    const calls = OVERLAY_CALLERS.filter((file) => !OVERLAY_ALLOW_LIST.includes(file)).flatMap((file) => {
+      const why = overlayViolation(file);
+      return why ? [`${file}: ${why}`] : [];
+    });
+    expect(calls).toEqual([]);
+  });
+
+  it('lists no helper exception that nothing needs any more', () => {
+    expect(OVERLAY_ALLOW_LIST.filter((file) => !OVERLAY_CALLERS.includes(file))).toEqual([]);
   });
 });
 

@@ -75,9 +75,9 @@ describe('requests against the stand-in', () => {
     expect((await checkPowerStationOrderBefore(20001)).ok).toBe(true);
   });
 
-  it('a refusal without a text still tells the user', async () => {
+  it('a refusal without a text comes back as it came, for the container to tell', async () => {
     answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '' });
-    expect(await savePowerStationOrderInfo({})).toMatchObject({ ok: false, message: '网络异常' });
+    expect(await savePowerStationOrderInfo({})).toMatchObject({ ok: false, kind: 'business', message: '' });
   });
 
   it('the identity save answers fileNo and risk, a missing risk read as under review', async () => {

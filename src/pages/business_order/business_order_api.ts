@@ -3,8 +3,7 @@ import { AllOrderDetailModel } from '../../models/all_order_detail_model';
 import { ResponseNullModel } from '../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../models/upload_single_file_model';
 import { uploadSingleFile } from '../../services/api/api';
-import { type HttpResult, NETWORK_ERROR_TEXT, QzHttp } from '../../services/qz_http';
-import { QzEasyLoading } from '../../util/qz_easy_loading';
+import { type HttpResult, QzHttp } from '../../services/qz_http';
 import { ApplyForDeliveryListItemModel } from '../apply_for_delivery/models/apply_for_delivery_list_item_model';
 import { AwaitRecordOrderItemModel } from './models/await_record_order_item_model';
 import { BusinessFollowEntity } from './models/business_follow_entity';
@@ -35,19 +34,6 @@ export const BusinessOrderPaths = {
 export const PAGE_SIZE = 20;
 
 const post = { method: 'POST' } as const;
-
-/**
- * A refusal the server sent without a text shows nothing by itself; such a caller still has to
- * tell the user, and ends its overlay.
- */
-function toldFailure<T>(result: HttpResult<T>): HttpResult<T> {
-  if (!result.ok && result.kind === 'business' && result.message === '') {
-    QzEasyLoading.dismiss();
-    void QzEasyLoading.showToast(NETWORK_ERROR_TEXT);
-    return { ...result, message: NETWORK_ERROR_TEXT };
-  }
-  return result;
-}
 
 export interface OrderPageQuery {
   /** Tab index + 1. */
@@ -109,19 +95,14 @@ export async function signMessageToOwner(params: Record<string, unknown>, signal
   return answer?.isSucceed === true;
 }
 
-/** Whether an order may be recorded for the owner; a refusal has been shown to the user. */
-export async function checkPowerStationOrderBefore(
-  ownerUserId: number,
-  signal?: AbortSignal,
-): Promise<HttpResult<unknown>> {
-  return toldFailure(
-    await QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ownerUserId },
-      signal,
-    }),
-  );
+/** Whether an order may be recorded for the owner; a refusal without a text is the caller's to tell. */
+export function checkPowerStationOrderBefore(ownerUserId: number, signal?: AbortSignal): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderBefore, {
+    ...post,
+    type: JsonType.dynamic,
+    parameters: { ownerUserId },
+    signal,
+  });
 }
 
 /** Uploads one identity-card picture from memory. */
@@ -166,34 +147,30 @@ export async function saveIdCardInfo(
 }
 
 /** Whether the station may be entered for this owner and risk state. */
-export async function checkPowerStationOrderInfo(
+export function checkPowerStationOrderInfo(
   ownerUserId: number,
   ownerRiskAssessmentResult: number,
   signal?: AbortSignal,
 ): Promise<HttpResult<unknown>> {
-  return toldFailure(
-    await QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: { ownerUserId, ownerRiskAssessmentResult },
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.checkPowerStationOrderInfo, {
+    ...post,
+    type: JsonType.dynamic,
+    parameters: { ownerUserId, ownerRiskAssessmentResult },
+    signal,
+  });
 }
 
 /** Creates the business order from the station (body from `savePowerStationBody`). */
-export async function savePowerStationOrderInfo(
+export function savePowerStationOrderInfo(
   body: Record<string, unknown>,
   signal?: AbortSignal,
 ): Promise<HttpResult<unknown>> {
-  return toldFailure(
-    await QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: body,
-      signal,
-    }),
-  );
+  return QzHttp.requestResult(BusinessOrderPaths.savePowerStationOrderInfo, {
+    ...post,
+    type: JsonType.dynamic,
+    parameters: body,
+    signal,
+  });
 }
 
 /** The survey engineers who work in the station's county. */
@@ -226,27 +203,22 @@ export interface VisitAssignment {
 }
 
 /** Gives the survey of an order to an engineer (or to the order's own partner). */
-export async function saveVisitPersonInfo(
-  assignment: VisitAssignment,
-  signal?: AbortSignal,
-): Promise<HttpResult<unknown>> {
-  return toldFailure(
-    await QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
-      ...post,
-      type: JsonType.dynamic,
-      parameters: {
-        orderId: assignment.orderId,
-        ownerUserId: assignment.ownerUserId,
-        expectedExplorationTime: assignment.expectedExplorationTime,
-        explorationPartnerName: assignment.explorationPartnerName,
-        explorationPartnerPhone: assignment.explorationPartnerPhone,
-        explorationPartnerId: assignment.explorationPartnerId,
-        ownerPhone: assignment.ownerPhone,
-        apportionExplorationMode: assignment.apportionExplorationMode,
-      },
-      signal,
-    }),
-  );
+export function saveVisitPersonInfo(assignment: VisitAssignment, signal?: AbortSignal): Promise<HttpResult<unknown>> {
+  return QzHttp.requestResult(BusinessOrderPaths.saveVisitPersonInfo, {
+    ...post,
+    type: JsonType.dynamic,
+    parameters: {
+      orderId: assignment.orderId,
+      ownerUserId: assignment.ownerUserId,
+      expectedExplorationTime: assignment.expectedExplorationTime,
+      explorationPartnerName: assignment.explorationPartnerName,
+      explorationPartnerPhone: assignment.explorationPartnerPhone,
+      explorationPartnerId: assignment.explorationPartnerId,
+      ownerPhone: assignment.ownerPhone,
+      apportionExplorationMode: assignment.apportionExplorationMode,
+    },
+    signal,
+  });
 }
 
 /** The order with its stored documents, for the document upload. */

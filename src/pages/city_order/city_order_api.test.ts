@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { userSession } from '../../models/current_user';
+import type { HttpResult } from '../../services/qz_http';
 import { answer, requestsSeen } from '../../test';
 import { describeRequestFailures, resultKind } from '../../test/request_failures';
-import { CityOrderApi } from './city_order_api';
+import {
+  type AccessSubmission,
+  type AgreementSubmission,
+  type CertificateSubmission,
+  CityOrderApi,
+  type DataExceptionRectification,
+  type GridInfoSubmission,
+  type MeterReceiveSubmission,
+  type RunningMeterSave,
+  type SceneSave,
+} from './city_order_api';
 import { loginAsPartner, recordRequests } from './test/grid_test_kit';
 
 afterEach(() => {
@@ -91,40 +102,123 @@ const QUERIES = [
   ],
 ] as const;
 
+const FILE = {
+  orderId: 'x',
+  processNode: 7,
+  fileType: 'cityOrderMeterReceive',
+  fileSerialNumber: 0,
+  bucketName: 'qz',
+  fileName: 'a.jpg',
+  isCorrect: 0,
+};
+const RECORD = { ...FILE, houseId: null, barrierId: null, fileDesc: '3100450002', auditStatus: null };
+const UPLOADER = { uploaderName: '张三', uploaderId: 10001 };
+
+/** A submission with its whole body, as its step builds it; the compiler checks the body's type. */
+const submission = <B extends object>(
+  name: string,
+  send: (body: B) => Promise<HttpResult<unknown>>,
+  path: string,
+  body: NoInfer<B>,
+) => [name, () => send(body), path, body] as const;
+
 const SUBMISSIONS = [
-  ['access submit', () => CityOrderApi.submit({ orderId: 'x' }), 'business/business/cityOrder/submit'],
-  [
+  submission(
+    'access submit',
+    (body: AccessSubmission) => CityOrderApi.submit(body),
+    'business/business/cityOrder/submit',
+    {
+      userId: 10001,
+      orderId: 'x',
+      verificationResult: 2,
+      rejectReason: '资料不全',
+    },
+  ),
+  submission(
     'certificate submit',
-    () => CityOrderApi.certificateSubmit({ orderId: 'x' }),
+    (body: CertificateSubmission) => CityOrderApi.certificateSubmit(body),
     'business/business/cityOrder/certificateSubmit',
-  ],
-  [
+    {
+      orderId: 'x',
+      ...UPLOADER,
+      isNecessary: 1,
+      isCorrect: 0,
+      orderFile: RECORD,
+    },
+  ),
+  submission(
     'meter submit',
-    () => CityOrderApi.meterReceiveSubmit({ orderId: 'x' }),
+    (body: MeterReceiveSubmission) => CityOrderApi.meterReceiveSubmit(body),
     'business/business/cityOrder/meterReceiveSubmit',
-  ],
-  ['scene save', () => CityOrderApi.saveSceneInfo({ orderId: 'x' }), 'business/business/cityOrder/saveSceneInfo'],
-  [
+    {
+      orderId: 'x',
+      ...UPLOADER,
+      isNecessary: 0,
+      receiveMeterInputMode: 2,
+      electricMeterNumber: '3100450002',
+      isCorrect: 0,
+      orderFile: FILE,
+    },
+  ),
+  submission(
+    'scene save',
+    (body: SceneSave) => CityOrderApi.saveSceneInfo(body),
+    'business/business/cityOrder/saveSceneInfo',
+    {
+      orderId: 'x',
+      files: [RECORD],
+      electricMeterNumber: '3100450002',
+      sceneMeterInputMode: 1,
+      type: 2,
+      version: 3,
+    },
+  ),
+  submission(
     'running meter save',
-    () => CityOrderApi.saveRunningMeter({ orderId: 'x' }),
+    (body: RunningMeterSave) => CityOrderApi.saveRunningMeter(body),
     'business/business/cityOrder/saveRunningMeter',
-  ],
-  [
+    {
+      orderId: 'x',
+      files: [],
+      electricMeterNumber: '3100450002',
+      runningMeterInputMode: 2,
+      type: 1,
+      runningMeterVersion: null,
+    },
+  ),
+  submission(
     'grid information submit',
-    () => CityOrderApi.submitInfo({ orderId: 'x' }),
+    (body: GridInfoSubmission) => CityOrderApi.submitInfo(body),
     'business/business/cityOrder/submitInfo',
-  ],
-  [
+    {
+      orderId: 'x',
+      uploadName: null,
+      uploadId: null,
+    },
+  ),
+  submission(
     'agreement submit',
-    () => CityOrderApi.protocolSubmit({ orderId: 'x' }),
+    (body: AgreementSubmission) => CityOrderApi.protocolSubmit(body),
     'business/business/cityOrder/protocolSubmit',
-  ],
-  [
+    {
+      orderId: 'x',
+      cityOrderType: 4,
+      agreementStartPeriod: '2026-01-01',
+      agreementEndPeriod: '2046-01-01',
+      agreementDescription: '',
+      ...UPLOADER,
+      isCorrect: 1,
+      orderFileList: [FILE, { ...FILE, fileSerialNumber: 1 }],
+      generatorAccountNumber: '0099',
+    },
+  ),
+  submission(
     'data exception rectification',
-    () => CityOrderApi.dataExceptionRectification({ orderId: 'x' }),
+    (body: DataExceptionRectification) => CityOrderApi.dataExceptionRectification(body),
     'business/business/cityOrder/electricDataExceptionRectification',
-  ],
-] as const;
+    { orderId: 'x', userId: 10001, handler: 2 },
+  ),
+];
 
 describe('grid-connection requests', () => {
   it.each(CALLS)('%s posts its body to its path', async (_name, call, path, body) => {
@@ -134,11 +228,11 @@ describe('grid-connection requests', () => {
     expect(sent()).toEqual([{ method: 'POST', path, body }]);
   });
 
-  it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path) => {
+  it.each(SUBMISSIONS)('%s posts the body as given', async (_name, call, path, body) => {
     await loginAsPartner();
     const sent = recordRequests(path);
     await call();
-    expect(sent()).toEqual([{ method: 'POST', path, body: { orderId: 'x' } }]);
+    expect(sent()).toEqual([{ method: 'POST', path, body }]);
   });
 
   // No user and no order number still make a well-formed query: the server answers them.
@@ -147,8 +241,9 @@ describe('grid-connection requests', () => {
     answer(path, { data: [{ orderId: 'A1' }], message: 'ok' }, { method: 'GET' });
     const result = await call();
     expect(requestsSeen(path).map((request) => [request.method, request.query])).toEqual([['GET', query]]);
-    expect(result?.code).toBe(200);
-    expect(result?.data?.map((row) => row.orderId)).toEqual(['A1']);
+    if (!result.ok) throw new Error(`the query failed: ${result.kind}`);
+    expect(result.value.code).toBe(200);
+    expect(result.value.data?.map((row) => row.orderId)).toEqual(['A1']);
   });
 
   it('an order number cannot reach another path', async () => {
@@ -162,15 +257,16 @@ describe('grid-connection requests', () => {
 
   it('the list reads the page of the stand-in', async () => {
     await loginAsPartner();
-    const page = await CityOrderApi.list(LIST);
-    expect(page?.pages).toBe(2);
-    expect(page?.data).toHaveLength(20);
-    expect(page?.data?.every((row) => row.cityOrderAllStatusName !== null)).toBe(true);
+    const result = await CityOrderApi.list(LIST);
+    if (!result.ok) throw new Error(`the list failed: ${result.kind}`);
+    expect(result.value.pages).toBe(2);
+    expect(result.value.data).toHaveLength(20);
+    expect(result.value.data?.every((row) => row.cityOrderAllStatusName !== null)).toBe(true);
   });
 });
 
-for (const [name, call] of CALLS) describeRequestFailures<unknown>(name, { call });
-for (const [name, call] of QUERIES) describeRequestFailures<unknown>(name, { call });
+for (const [name, call] of [...CALLS, ...QUERIES])
+  describeRequestFailures<HttpResult<unknown>>(name, { call, kindOf: resultKind });
 // The scene save is settled by its page's container when its answer is lost, which tells the user then.
 const RECONCILED: readonly string[] = [
   'scene save',

@@ -40,7 +40,104 @@ export const CityOrderApiPaths = {
 /** Grid-connection files are filed under this process node. */
 export const GRID_PROCESS_NODE = 7;
 
-type Body = Record<string, unknown>;
+/** A photo of a step as its submission names it. */
+export interface StepFileReference {
+  orderId: string;
+  processNode: number;
+  fileType: string;
+  fileSerialNumber: number;
+  bucketName: string;
+  fileName: string;
+  isCorrect: number;
+}
+
+/** The whole file-reference record, all eleven keys, unset ones as null. */
+export interface OrderFileRecord {
+  orderId: string | null;
+  processNode: number | null;
+  houseId: string | null;
+  barrierId: string | null;
+  fileType: string | null;
+  fileSerialNumber: number | null;
+  fileName: string | null;
+  bucketName: string | null;
+  isCorrect: number | null;
+  fileDesc: string | null;
+  auditStatus: number | null;
+}
+
+/** The grid access confirmation: a pass, or a rejection with its reason. */
+export interface AccessSubmission {
+  userId: number | string;
+  orderId: string;
+  verificationResult: number;
+  rejectReason?: string;
+}
+
+/** Who sent a step, as the step records name it. */
+export interface StepUploader {
+  uploaderName: string | null;
+  uploaderId: number | null;
+}
+
+export interface CertificateSubmission extends StepUploader {
+  orderId: string;
+  isNecessary: number;
+  isCorrect: number;
+  orderFile: OrderFileRecord | null;
+}
+
+export interface MeterReceiveSubmission extends StepUploader {
+  orderId: string;
+  isNecessary: number;
+  /** 2 when the number was read from the barcode, 1 when typed. */
+  receiveMeterInputMode: number;
+  electricMeterNumber: string;
+  isCorrect: number;
+  orderFile: StepFileReference | null;
+}
+
+export interface SceneSave {
+  orderId: string | null;
+  files: OrderFileRecord[];
+  electricMeterNumber: string;
+  sceneMeterInputMode: 1 | 2;
+  type: 1 | 2;
+  /** The record's version the save was made on; a save moves it on. */
+  version: number | null;
+}
+
+export interface RunningMeterSave {
+  orderId: string;
+  files: OrderFileRecord[];
+  electricMeterNumber: string;
+  runningMeterInputMode: 1 | 2;
+  type: 1 | 2;
+  runningMeterVersion: number | null;
+}
+
+export interface GridInfoSubmission {
+  orderId: string;
+  uploadName: string | null;
+  uploadId: number | null;
+}
+
+export interface AgreementSubmission extends StepUploader {
+  orderId: string;
+  cityOrderType: number;
+  agreementStartPeriod: string | null;
+  agreementEndPeriod: string | null;
+  agreementDescription: string;
+  isCorrect: number;
+  orderFileList: StepFileReference[];
+  generatorAccountNumber: string;
+}
+
+export interface DataExceptionRectification {
+  orderId: string;
+  userId: number | null;
+  handler: number;
+}
 
 /** The body of the task list request, keys in the server's order. */
 export interface CityOrderListParams {
@@ -57,32 +154,30 @@ const withOrder = (path: string, orderId: string) => `${path}/${encodeURICompone
 
 /** A record of one order, asked for by its number in the body. */
 const loadOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
-  QzHttp.request(path, { type, method: 'POST', parameters: { orderId }, signal });
+  QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal });
 
 /** A submission; the result keeps the failure kind, so a step can tell an unknown outcome from a refusal. */
-const save = (path: string, body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: body, signal });
+const save = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
+  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: { ...body }, signal });
 
 /** A submission whose lost answer the caller settles by reading the record back, and tells itself. */
-const reconciledSave = (path: string, body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
-  QzHttp.requestResult(path, { type: ResponseNullModel, method: 'POST', parameters: body, signal, reconciled: true });
+const reconciledSave = (path: string, body: object, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> =>
+  QzHttp.requestResult(path, {
+    type: ResponseNullModel,
+    method: 'POST',
+    parameters: { ...body },
+    signal,
+    reconciled: true,
+  });
 
 /** A record read back after a lost save: silent, the caller tells what it came to. */
-const checkOrder = async <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) => {
-  const result = await QzHttp.requestResult(path, {
-    type,
-    method: 'POST',
-    parameters: { orderId },
-    signal,
-    silent: true,
-  });
-  return result.ok ? result.value : null;
-};
+const checkOrder = <K extends AnyToken>(path: string, type: K, orderId: string, signal?: AbortSignal) =>
+  QzHttp.requestResult(path, { type, method: 'POST', parameters: { orderId }, signal, silent: true });
 
-/** Every request of the grid-connection area. Loads give the model or null (the client has told the user). */
+/** Every request of the grid-connection area. Each answers an `HttpResult`; a failure has been told by the client unless the call says otherwise. */
 export const CityOrderApi = {
-  list(params: CityOrderListParams, signal?: AbortSignal): Promise<CityOrderData | null> {
-    return QzHttp.request(CityOrderApiPaths.list, {
+  list(params: CityOrderListParams, signal?: AbortSignal): Promise<HttpResult<CityOrderData>> {
+    return QzHttp.requestResult(CityOrderApiPaths.list, {
       type: CityOrderData,
       method: 'POST',
       parameters: { ...params },
@@ -90,8 +185,8 @@ export const CityOrderApi = {
     });
   },
 
-  detail(orderId: string, signal?: AbortSignal): Promise<CityOrderDetailModel | null> {
-    return QzHttp.request(withOrder(CityOrderApiPaths.detail, orderId), {
+  detail(orderId: string, signal?: AbortSignal): Promise<HttpResult<CityOrderDetailModel>> {
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.detail, orderId), {
       type: CityOrderDetailModel,
       method: 'POST',
       parameters: { orderId },
@@ -99,40 +194,40 @@ export const CityOrderApi = {
     });
   },
 
-  submit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  submit(body: AccessSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return save(CityOrderApiPaths.submit, body, signal);
   },
 
-  certificateDetail(orderId: string, signal?: AbortSignal): Promise<RecordCertificateModel | null> {
-    return QzHttp.request(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
+  certificateDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<RecordCertificateModel>> {
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.certificateDetail, orderId), {
       type: RecordCertificateModel,
       method: 'POST',
       signal,
     });
   },
 
-  certificateSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  certificateSubmit(body: CertificateSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return save(CityOrderApiPaths.certificateSubmit, body, signal);
   },
 
-  meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<GetElectricMeterModel | null> {
-    return QzHttp.request(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
+  meterReceiveDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<GetElectricMeterModel>> {
+    return QzHttp.requestResult(withOrder(CityOrderApiPaths.meterReceiveDetail, orderId), {
       type: GetElectricMeterModel,
       method: 'POST',
       signal,
     });
   },
 
-  meterReceiveSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  meterReceiveSubmit(body: MeterReceiveSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return save(CityOrderApiPaths.meterReceiveSubmit, body, signal);
   },
 
-  bankCardImage(orderId: string, signal?: AbortSignal): Promise<CardUrlModel | null> {
+  bankCardImage(orderId: string, signal?: AbortSignal): Promise<HttpResult<CardUrlModel>> {
     return loadOrder(CityOrderApiPaths.bankCardImage, CardUrlModel, orderId, signal);
   },
 
-  idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<IdentityCardModel | null> {
-    return QzHttp.request(CityOrderApiPaths.idCardImage, {
+  idCardImage(ownerUserId: string, signal?: AbortSignal): Promise<HttpResult<IdentityCardModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.idCardImage, {
       type: IdentityCardModel,
       method: 'POST',
       parameters: { ownerUserId },
@@ -140,67 +235,67 @@ export const CityOrderApi = {
     });
   },
 
-  parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoModel | null> {
+  parallelInformationDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoModel>> {
     return loadOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
   },
 
-  sceneDetail(orderId: string, signal?: AbortSignal): Promise<LiveInfoModel | null> {
+  sceneDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<LiveInfoModel>> {
     return loadOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
   },
 
-  saveSceneInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  saveSceneInfo(body: SceneSave, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return reconciledSave(CityOrderApiPaths.saveSceneInfo, body, signal);
   },
 
-  /** The scene record read back after a lost save; null when it could not be had. */
-  sceneCheck(orderId: string, signal?: AbortSignal): Promise<LiveInfoModel | null> {
+  /** The scene record read back after a lost save, silently. */
+  sceneCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<LiveInfoModel>> {
     return checkOrder(CityOrderApiPaths.sceneDetail, LiveInfoModel, orderId, signal);
   },
 
-  runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
+  runningMeterDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<MeterCyclometerModel>> {
     return loadOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
-  /** The running meter record read back after a lost save; null when it could not be had. */
-  runningMeterCheck(orderId: string, signal?: AbortSignal): Promise<MeterCyclometerModel | null> {
+  /** The running meter record read back after a lost save, silently. */
+  runningMeterCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<MeterCyclometerModel>> {
     return checkOrder(CityOrderApiPaths.runningMeterDetail, MeterCyclometerModel, orderId, signal);
   },
 
-  saveRunningMeter(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  saveRunningMeter(body: RunningMeterSave, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return reconciledSave(CityOrderApiPaths.saveRunningMeter, body, signal);
   },
 
   /** A lost answer is left to the caller, who reads the step back (`gridInfoCheck`). */
-  submitInfo(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  submitInfo(body: GridInfoSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return reconciledSave(CityOrderApiPaths.submitInfo, body, signal);
   },
 
-  /** The grid information step read back after a lost submission; null when it could not be had. */
-  gridInfoCheck(orderId: string, signal?: AbortSignal): Promise<ToGridInfoModel | null> {
+  /** The grid information step read back after a lost submission, silently. */
+  gridInfoCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoModel>> {
     return checkOrder(CityOrderApiPaths.parallelInformationDetail, ToGridInfoModel, orderId, signal);
   },
 
-  accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<ToGridInfoListModel | null> {
+  accessToGridDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<ToGridInfoListModel>> {
     return loadOrder(CityOrderApiPaths.accessToGridDetail, ToGridInfoListModel, orderId, signal);
   },
 
-  agreementDetail(orderId: string, signal?: AbortSignal): Promise<UploadAgreementModel | null> {
+  agreementDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<UploadAgreementModel>> {
     return loadOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
   /** A lost answer is left to the caller, who reads the step back (`agreementCheck`). */
-  protocolSubmit(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  protocolSubmit(body: AgreementSubmission, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
     return reconciledSave(CityOrderApiPaths.protocolSubmit, body, signal);
   },
 
-  /** The agreement step read back after a lost submission; null when it could not be had. */
-  agreementCheck(orderId: string, signal?: AbortSignal): Promise<UploadAgreementModel | null> {
+  /** The agreement step read back after a lost submission, silently. */
+  agreementCheck(orderId: string, signal?: AbortSignal): Promise<HttpResult<UploadAgreementModel>> {
     return checkOrder(CityOrderApiPaths.agreementDetail, UploadAgreementModel, orderId, signal);
   },
 
   /** `handler` 1 for the grid-connection partner, 2 for the installation team. */
-  dataExceptionList(orderId: string, handler: number, signal?: AbortSignal): Promise<DataExceptionModel | null> {
-    return QzHttp.request(CityOrderApiPaths.dataExceptionList, {
+  dataExceptionList(orderId: string, handler: number, signal?: AbortSignal): Promise<HttpResult<DataExceptionModel>> {
+    return QzHttp.requestResult(CityOrderApiPaths.dataExceptionList, {
       type: DataExceptionModel,
       method: 'POST',
       parameters: { orderId, handler },
@@ -208,20 +303,23 @@ export const CityOrderApi = {
     });
   },
 
-  dataExceptionRectification(body: Body, signal?: AbortSignal): Promise<HttpResult<ResponseNullModel>> {
+  dataExceptionRectification(
+    body: DataExceptionRectification,
+    signal?: AbortSignal,
+  ): Promise<HttpResult<ResponseNullModel>> {
     return save(CityOrderApiPaths.dataExceptionRectification, body, signal);
   },
 
-  abnormalList(accId: number, signal?: AbortSignal): Promise<AbnormalOrderModel | null> {
-    return QzHttp.request(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
+  abnormalList(accId: number, signal?: AbortSignal): Promise<HttpResult<AbnormalOrderModel>> {
+    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalList}/?accId=${accId}`, {
       type: AbnormalOrderModel,
       isList: true,
       signal,
     });
   },
 
-  abnormalDetail(orderId: string, signal?: AbortSignal): Promise<AbnormalDetailModel | null> {
-    return QzHttp.request(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
+  abnormalDetail(orderId: string, signal?: AbortSignal): Promise<HttpResult<AbnormalDetailModel>> {
+    return QzHttp.requestResult(`${CityOrderApiPaths.abnormalDetail}/?orderId=${encodeURIComponent(orderId)}`, {
       type: AbnormalDetailModel,
       isList: true,
       signal,

@@ -9,7 +9,6 @@ import {
   submitBills,
 } from './settlement_api';
 
-const nothing = (result: unknown) => result === null;
 const batchQuery = (settlementOrderProcess: number) => ({
   code: '',
   userId: 7,
@@ -22,18 +21,21 @@ const batchQuery = (settlementOrderProcess: number) => ({
 describe('settlement requests', () => {
   describeRequestFailures('pending bills', {
     call: () => requestPendingList({ userId: 7, roleType: 2, roleName: '王伟' }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
   describeRequestFailures('bill submission', {
     call: () => submitBills({ userId: 7, orderType: 1, idList: [101] }),
     kindOf: resultKind,
   });
-  describeRequestFailures('batches in progress', { call: () => requestBatchList(batchQuery(2)), isNothing: nothing });
-  describeRequestFailures('settled batches', { call: () => requestBatchList(batchQuery(3)), isNothing: nothing });
+  describeRequestFailures('batches in progress', { call: () => requestBatchList(batchQuery(2)), kindOf: resultKind });
+  describeRequestFailures('settled batches', { call: () => requestBatchList(batchQuery(3)), kindOf: resultKind });
   describeRequestFailures('settlement detail', {
     call: () => requestSettlementDetail({ code: 'JS202611150001', settlementOrderProcess: 3, type: 1 }),
-    isNothing: nothing,
+    kindOf: resultKind,
   });
-  describeRequestFailures('settlement handling', { call: () => requestSettlementHandle(9001), isNothing: nothing });
-  describeRequestFailures('password reset code', { call: () => sendSettlementPasswordCode('13800000002') });
+  describeRequestFailures('settlement handling', { call: () => requestSettlementHandle(9001), kindOf: resultKind });
+  describeRequestFailures('password reset code', {
+    call: () => sendSettlementPasswordCode('13800000002'),
+    kindOf: resultKind,
+  });
 });

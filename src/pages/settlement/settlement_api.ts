@@ -19,15 +19,22 @@ export const SettlementApiPaths = {
 /** The SMS kind of the settlement password. */
 export const SETTLEMENT_SMS_TYPE = 10;
 
-/** The pending bills of a user (`userId`, `roleType`, `roleName`). */
+/** Whose pending bills are listed. */
+export interface PendingListParams {
+  userId: number | null;
+  roleType: number | null;
+  roleName: string | null;
+}
+
+/** The pending bills of a user. */
 export function requestPendingList(
-  params: Record<string, unknown>,
+  params: PendingListParams,
   signal?: AbortSignal,
-): Promise<SettlementlistEntity | null> {
-  return QzHttp.request(SettlementApiPaths.pendingList, {
+): Promise<HttpResult<SettlementlistEntity>> {
+  return QzHttp.requestResult(SettlementApiPaths.pendingList, {
     type: SettlementlistEntity,
     method: 'POST',
-    parameters: params,
+    parameters: { ...params },
     signal,
   });
 }
@@ -57,8 +64,8 @@ export interface BatchListBody {
 }
 
 /** The batches of one stage (2 in progress, 3 settled): the whole envelope, its `data` a list. */
-export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<JsonMap | null> {
-  return QzHttp.request(
+export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Promise<HttpResult<JsonMap>> {
+  return QzHttp.requestResult(
     body.settlementOrderProcess === 3 ? SettlementApiPaths.settledList : SettlementApiPaths.inProgressList,
     {
       type: JsonType.map,
@@ -70,15 +77,23 @@ export function requestBatchList(body: BatchListBody, signal?: AbortSignal): Pro
   );
 }
 
-/** The detail of a pending bill (by `id`) or of a batch (by `code`). */
+/** A pending bill by its `id`, or a batch by its `code`; the one not known is left out. */
+export interface SettlementDetailQuery {
+  id?: number;
+  code?: string;
+  settlementOrderProcess: number;
+  type: number;
+}
+
+/** The detail of a pending bill or of a batch. */
 export function requestSettlementDetail(
-  body: Record<string, unknown>,
+  body: SettlementDetailQuery,
   signal?: AbortSignal,
-): Promise<SettlementDetailEntity | null> {
-  return QzHttp.request(SettlementApiPaths.detail, {
+): Promise<HttpResult<SettlementDetailEntity>> {
+  return QzHttp.requestResult(SettlementApiPaths.detail, {
     type: SettlementDetailEntity,
     method: 'POST',
-    parameters: body,
+    parameters: { ...body },
     signal,
   });
 }
@@ -87,8 +102,8 @@ export function requestSettlementDetail(
 export function requestSettlementHandle(
   settActualId: number | null,
   signal?: AbortSignal,
-): Promise<SettlementHandleEntity | null> {
-  return QzHttp.request(SettlementApiPaths.handleDetail, {
+): Promise<HttpResult<SettlementHandleEntity>> {
+  return QzHttp.requestResult(SettlementApiPaths.handleDetail, {
     type: SettlementHandleEntity,
     method: 'POST',
     parameters: { settActualId },
@@ -96,16 +111,15 @@ export function requestSettlementHandle(
   });
 }
 
-/** Sends the code that resets the settlement password; true when the server says it went out. */
-export async function sendSettlementPasswordCode(
+/** Sends the code that resets the settlement password; it went out when the answer says it succeeded. */
+export function sendSettlementPasswordCode(
   phone: string | null | undefined,
   signal?: AbortSignal,
-): Promise<boolean> {
-  const answer = await QzHttp.request(SettlementApiPaths.sendSms, {
+): Promise<HttpResult<ResponseNullModel>> {
+  return QzHttp.requestResult(SettlementApiPaths.sendSms, {
     type: ResponseNullModel,
     method: 'POST',
     parameters: { type: SETTLEMENT_SMS_TYPE, phone },
     signal,
   });
-  return answer?.isSucceed === true;
 }

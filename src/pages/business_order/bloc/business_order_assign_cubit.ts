@@ -1,4 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
 import { formatDate } from '../../../lib_date_picker/src/date_format';
 import { LocaleType } from '../../../lib_date_picker/src/i18n_model';
 import { DateUtil } from '../../../util/date_util';
@@ -39,6 +40,7 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
   constructor(
     readonly order: BusinessFollowData,
     now: Date = new Date(),
+    private readonly ui: ContainerUi = appContainerUi,
   ) {
     super(new BusinessOrderAssignState(now));
   }
@@ -83,7 +85,7 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
     const engineer = this.state.selected;
     if (!engineer) return Promise.resolve(false);
     return this.task('submit', 'droppable', async (signal) => {
-      const result = await saveVisitPersonInfo(
+      const sent = await saveVisitPersonInfo(
         {
           orderId: this.order.orderId ?? '',
           ownerUserId: this.order.ownerUserId,
@@ -96,7 +98,7 @@ export class BusinessOrderAssignCubit extends Cubit<BusinessOrderAssignState> {
         },
         signal,
       );
-      return result.ok;
+      return toldRefusal(sent, this.ui).ok;
     }).then((done) => done === true);
   }
 }

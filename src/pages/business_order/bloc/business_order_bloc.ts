@@ -1,4 +1,5 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
 import { TabPaging } from '../../../bloc/tab_paging';
 import { userSession } from '../../../models/current_user';
 import {
@@ -125,7 +126,10 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
     { nextDuringFirst: true },
   );
 
-  constructor(initial: BusinessOrderState = new BusinessOrderState()) {
+  constructor(
+    initial: BusinessOrderState = new BusinessOrderState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
     this.on(BusinessOrderListEvent, (event) => this._bunsinessOrderListEvent(event), 'concurrent');
     this.on(BusinessSearchEvent, (event, emit) => this._bunsinessSearchEvent(event, emit), 'sequential');
@@ -206,14 +210,14 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
   checkBeforeRecord(ownerUserId: number): Promise<boolean> {
     return this.task('check', 'droppable', async (signal) => {
       const result = await checkPowerStationOrderBefore(ownerUserId, signal);
-      return result.ok;
+      return toldRefusal(result, this.ui).ok;
     }).then((ok) => ok === true);
   }
 
   /** The order's own business partner surveys the house, expected today in the half-day of `now`. */
   surveyInPerson(row: BusinessFollowData, now: Date): Promise<boolean> {
     return this.task('survey', 'droppable', async (signal) => {
-      const result = await saveVisitPersonInfo(
+      const sent = await saveVisitPersonInfo(
         {
           orderId: row.orderId ?? '',
           ownerUserId: row.ownerUserId,
@@ -226,7 +230,7 @@ export class BusinessOrderBloc extends Bloc<BusinessOrderEvent, BusinessOrderSta
         },
         signal,
       );
-      return result.ok;
+      return toldRefusal(sent, this.ui).ok;
     }).then((ok) => ok === true);
   }
 }

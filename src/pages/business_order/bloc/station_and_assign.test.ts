@@ -5,7 +5,7 @@ import { makeBusinessOrderJson } from '../../../mocks/factories/business_order';
 import { finishedAccountName } from '../../../mocks/factories/users';
 import { businessOrderStore, businessTabCounts } from '../../../mocks/handlers/business_order';
 import { userSession } from '../../../models/current_user';
-import { loginAs, recordStates, requestsSeen } from '../../../test';
+import { answer, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../test';
 import { CELL_FILE, SelectImageModel } from '../../../widgets/batch_image/select_image_model';
 import { BusinessOrderPaths, fetchFollowPage } from '../business_order_api';
 import { BusinessFollowData } from '../models/business_follow_entity';
@@ -142,6 +142,14 @@ describe('station save', () => {
     expect(await screen.findByText('网络异常')).toBeTruthy();
   });
 
+  it('a refusal without a text is told by the container', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new StationInfoCubit(filledStation(), ui);
+    answer(BusinessOrderPaths.savePowerStationOrderInfo, { code: 500, message: '' });
+    expect(await cubit.save(photos(), '')).toBe(false);
+    expect([ui.toasts, ui.overlayShown, cubit.state.status]).toEqual([['网络异常'], false, 'editing']);
+  });
+
   it('a second tap while saving sends one request', async () => {
     const bodies = () => sentTo(BusinessOrderPaths.savePowerStationOrderInfo);
     const cubit = new StationInfoCubit(filledStation());
@@ -216,5 +224,15 @@ describe('survey assignment', () => {
     expect(await cubit.submit()).toBe(false);
     expect(cubit.state.selected?.explorationPartnerId).toBe(10003);
     expect(await screen.findByText('分配失败')).toBeTruthy();
+  });
+
+  it('a refused assignment without a text is told by the container', async () => {
+    const ui = fakeContainerUi();
+    const cubit = new BusinessOrderAssignCubit(order('330106'), NOW, ui);
+    await cubit.load();
+    cubit.select(cubit.state.engineers[0]!);
+    answer(BusinessOrderPaths.saveVisitPersonInfo, { code: 500, message: '' });
+    expect(await cubit.submit()).toBe(false);
+    expect(ui.toasts).toEqual(['网络异常']);
   });
 });

@@ -1,5 +1,5 @@
 import { Cubit, copyState, type StateChange } from '../../../bloc/base';
-import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { appContainerUi, type ContainerUi, toldRefusal } from '../../../bloc/container_ui';
 import { uploadPickedPath } from '../../../bloc/photo_upload_cubit';
 import type { BaiduLocation } from '../../../platform/location';
 import type { SelectImageModel, UploadPicture } from '../../../widgets/batch_image/select_image_model';
@@ -57,7 +57,10 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
         emit(this.state.clone({ status: 'refused' }));
         return;
       }
-      const result = await this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal);
+      const result = toldRefusal(
+        await this.api.checkPowerStationOrderInfo(ownerUserId, ownerRiskAssessmentResult, signal),
+        this.ui,
+      );
       if (!result.ok && result.kind !== 'cancelled') emit(this.state.clone({ status: 'refused' }));
     }).then(() => undefined);
   }
@@ -93,9 +96,9 @@ export class StationInfoCubit extends Cubit<StationInfoState> {
   save(photos: readonly SelectImageModel[], remark: string): Promise<boolean> {
     return this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ status: 'saving' }));
-      const result = await this.api.savePowerStationOrderInfo(
-        savePowerStationBody(this.state.station, photos, remark),
-        signal,
+      const result = toldRefusal(
+        await this.api.savePowerStationOrderInfo(savePowerStationBody(this.state.station, photos, remark), signal),
+        this.ui,
       );
       if (signal.aborted) return false;
       emit(this.state.clone({ status: result.ok ? 'saved' : 'editing' }));

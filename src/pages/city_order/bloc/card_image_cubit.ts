@@ -30,23 +30,23 @@ export class CardImageCubit extends Cubit<CardImageState> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
       if (this.target.kind === 'bankCard') {
-        const model = await CityOrderApi.bankCardImage(this.target.orderId, signal);
+        const result = await CityOrderApi.bankCardImage(this.target.orderId, signal);
         if (emit.isDone) return;
         emit(
-          model
-            ? this.state.clone({ status: 'success', front: model.bankCardImageUrl ?? this.state.front })
+          result.ok
+            ? this.state.clone({ status: 'success', front: result.value.bankCardImageUrl ?? this.state.front })
             : this.state.clone({ status: 'failure' }),
         );
         return;
       }
-      const model = await CityOrderApi.idCardImage(this.target.ownerUserId, signal);
+      const result = await CityOrderApi.idCardImage(this.target.ownerUserId, signal);
       if (emit.isDone) return;
       emit(
-        model
+        result.ok
           ? this.state.clone({
               status: 'success',
-              front: model.idCardUp ?? this.state.front,
-              back: model.idCardDown ?? this.state.back,
+              front: result.value.idCardUp ?? this.state.front,
+              back: result.value.idCardDown ?? this.state.back,
             })
           : this.state.clone({ status: 'failure' }),
       );

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type Emitter, type StateChange } from '../../../bloc/base';
 import { userSession } from '../../../models/current_user';
 import type { HttpFailureKind } from '../../../services/qz_http';
-import { CityOrderApi } from '../city_order_api';
+import { type AccessSubmission, CityOrderApi } from '../city_order_api';
 import type { AbnormalDetailData, AbnormalOrderData } from '../models/abnormal_models';
 import type { CityOrderDetailModel } from '../models/city_order_detail_model';
 
@@ -53,7 +53,7 @@ export class CityOrderDetailEvent extends CityOrderEvent {
 
 /** Sends the access check's result: "userId", "orderId", "verificationResult" and, to reject, "rejectReason". */
 export class CityOrderSubmitEvent extends CityOrderEvent {
-  constructor(readonly params: Record<string, unknown>) {
+  constructor(readonly params: AccessSubmission) {
     super();
   }
 }
@@ -85,9 +85,9 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
         const answer = await CityOrderApi.abnormalList(userSession.currentUser?.accid ?? 0, signal);
         if (emit.isDone) return;
         emit(
-          answer
+          answer.ok
             ? this.state.clone({
-                abnormalOrderList: answer.data ?? [],
+                abnormalOrderList: answer.value.data ?? [],
                 isAbnormalLoaded: true,
                 abnormalStatus: 'success',
               })
@@ -106,8 +106,8 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
         const answer = await CityOrderApi.abnormalDetail(event.orderId, signal);
         if (emit.isDone) return;
         emit(
-          answer
-            ? this.state.clone({ abnormalDetailList: answer.data ?? [], abnormalDetailStatus: 'success' })
+          answer.ok
+            ? this.state.clone({ abnormalDetailList: answer.value.data ?? [], abnormalDetailStatus: 'success' })
             : this.state.clone({
                 abnormalDetailStatus: this.state.abnormalDetailList.length > 0 ? 'success' : 'failure',
               }),
@@ -126,9 +126,8 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
           return;
         }
         emit(this.state.clone({ submitStatus: 'failure' }));
-        const orderId = event.params.orderId;
-        if (!result.ok && UNKNOWN_OUTCOME.includes(result.kind) && typeof orderId === 'string') {
-          await this.loadDetail(orderId, emit, signal);
+        if (!result.ok && UNKNOWN_OUTCOME.includes(result.kind)) {
+          await this.loadDetail(event.params.orderId, emit, signal);
         }
       },
       'droppable',
@@ -138,11 +137,11 @@ export class CityOrderBloc extends Bloc<CityOrderEvent, CityOrderState> {
   /** A failed load keeps a detail already shown; without one it is a failure of its own. */
   private async loadDetail(orderId: string, emit: Emitter<CityOrderState>, signal: AbortSignal): Promise<void> {
     emit(this.state.clone({ detailStatus: 'loading' }));
-    const model = await CityOrderApi.detail(orderId, signal);
+    const result = await CityOrderApi.detail(orderId, signal);
     if (emit.isDone) return;
     emit(
-      model
-        ? this.state.clone({ detailModel: model, detailStatus: 'success' })
+      result.ok
+        ? this.state.clone({ detailModel: result.value, detailStatus: 'success' })
         : this.state.clone({ detailStatus: this.state.detailModel ? 'success' : 'failure' }),
     );
   }

@@ -154,7 +154,9 @@ describe('CityOrderBloc', () => {
     bloc.add(new CityOrderDetailEvent(task.order.orderId));
     await settle(bloc);
     const refused = recordStates(bloc);
-    bloc.add(new CityOrderSubmitEvent({ orderId: task.order.orderId, verificationResult: 2, rejectReason: '' }));
+    bloc.add(
+      new CityOrderSubmitEvent({ userId: 10001, orderId: task.order.orderId, verificationResult: 2, rejectReason: '' }),
+    );
     await settle(bloc);
     expect(refused.states.map(summary)).toEqual([
       ['success', 0, 'submitting'],
@@ -164,7 +166,7 @@ describe('CityOrderBloc', () => {
     const unknown = recordStates(bloc);
     forgetRequests();
     controlApi.setOffline(true);
-    bloc.add(new CityOrderSubmitEvent({ orderId: task.order.orderId, verificationResult: 1 }));
+    bloc.add(new CityOrderSubmitEvent({ userId: 10001, orderId: task.order.orderId, verificationResult: 1 }));
     await waitForRequest('business/business/cityOrder/submit');
     controlApi.setOffline(false);
     await settle(bloc);

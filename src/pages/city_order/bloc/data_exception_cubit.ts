@@ -44,11 +44,11 @@ export class DataExceptionCubit extends Cubit<DataExceptionState> {
     if (this.orderId === '' || handler === null) return Promise.resolve();
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.dataExceptionList(this.orderId, handler, signal);
+      const result = await CityOrderApi.dataExceptionList(this.orderId, handler, signal);
       if (emit.isDone) return;
       emit(
-        data
-          ? this.state.clone({ data, status: 'success' })
+        result.ok
+          ? this.state.clone({ data: result.value, status: 'success' })
           : this.state.clone({ status: this.state.data ? 'success' : 'failure' }),
       );
     });

@@ -3,7 +3,7 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import type { PickedFile } from '../../../platform/media_picker';
 import { ExtractPicture } from '../../../platform/qr_code_util';
 import { acceptScannedCode, checkMeterNumber } from '../../../widgets/form/code_rules';
-import { CityOrderApi } from '../city_order_api';
+import { CityOrderApi, type MeterReceiveSubmission } from '../city_order_api';
 import type { GetElectricMeterModel } from '../models/get_electric_meter_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
 import { type StepLoadStatus, type StepSubmitStatus, stepFileReference, stepUploader } from './step_submission';
@@ -81,7 +81,7 @@ export function meterCanSubmit(state: State): boolean {
   return status !== 303 && !state.photoRequired && state.deliveredToOwner;
 }
 
-export function meterSubmitBody(state: State, orderId: string): Record<string, unknown> {
+export function meterSubmitBody(state: State, orderId: string): MeterReceiveSubmission {
   const isCorrect = statusOf(state) === 303 ? 1 : 0;
   const photo = state.photos[0];
   return {
@@ -97,7 +97,11 @@ export function meterSubmitBody(state: State, orderId: string): Record<string, u
 }
 
 /** The meter collection step of one order: photo, number (read from the barcode or typed), submission. */
-export class GetElectricMeterCubit extends StepRecordCubit<GetElectricMeterModel, GetElectricMeterState> {
+export class GetElectricMeterCubit extends StepRecordCubit<
+  GetElectricMeterModel,
+  GetElectricMeterState,
+  MeterReceiveSubmission
+> {
   constructor(orderId: string, initial: GetElectricMeterState = new GetElectricMeterState()) {
     super(orderId, initial);
   }
@@ -106,7 +110,7 @@ export class GetElectricMeterCubit extends StepRecordCubit<GetElectricMeterModel
     return CityOrderApi.meterReceiveDetail(this.orderId, signal);
   }
 
-  protected send(body: Record<string, unknown>, signal: AbortSignal) {
+  protected send(body: MeterReceiveSubmission, signal: AbortSignal) {
     return CityOrderApi.meterReceiveSubmit(body, signal);
   }
 

@@ -3,6 +3,9 @@ import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { ResponseNullModel } from '../../../models/response_null_model';
 import { noQuery, submitChecked } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
+import { CityOrderApi, type RunningMeterSave, type SceneSave } from '../city_order_api';
+import type { LiveInfoModel, MeterCyclometerModel } from '../models/live_info_models';
+import { meterSaveHeld, sceneSaveHeld } from './live_info_bloc';
 import { type StepLoadStatus, type StepSubmitStatus, submitted } from './step_submission';
 
 export class GridRecordState<M> {
@@ -25,16 +28,19 @@ export class GridRecordState<M> {
  */
 export type SaveOutcome = 'saved' | 'refused' | 'notSaved' | 'unsettled';
 
-export interface GridRecordRequests<M> {
-  load: (signal: AbortSignal) => Promise<M | null>;
-  save: (body: Record<string, unknown>, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
+export const SAVED_TEXT = '保存成功';
+export const NOT_SAVED_TEXT = '保存失败';
+
+export interface GridRecordRequests<M, B> {
+  load: (signal: AbortSignal) => Promise<HttpResult<M>>;
+  save: (body: B, signal: AbortSignal) => Promise<HttpResult<ResponseNullModel>>;
   /**
    * Whether the server holds a save whose answer was lost: the record read back (silently), then
    * whether it shows the body. Without it a lost answer stays unknown until the page is opened again.
    */
   check?: {
-    read: (signal: AbortSignal) => Promise<M | null>;
-    holds: (record: M, body: Record<string, unknown>) => boolean | null;
+    read: (signal: AbortSignal) => Promise<HttpResult<M>>;
+    holds: (record: M, body: B) => boolean | null;
   };
 }
 
@@ -42,9 +48,9 @@ export interface GridRecordRequests<M> {
  * The record of one grid information page and its save. The page's values live in their own
  * container; this one only loads the record and sends what the page built.
  */
-export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
+export class GridRecordCubit<M, B> extends Cubit<GridRecordState<M>> {
   constructor(
-    private readonly requests: GridRecordRequests<M>,
+    private readonly requests: GridRecordRequests<M, B>,
     initial: GridRecordState<M> = new GridRecordState<M>(),
     private readonly ui: ContainerUi = appContainerUi,
   ) {
@@ -55,14 +61,14 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
   async load(): Promise<M | null> {
     const loaded = await this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const record = await this.requests.load(signal);
+      const result = await this.requests.load(signal);
       if (emit.isDone) return null;
-      emit(
-        record
-          ? this.state.clone({ record, status: 'success' })
-          : this.state.clone({ status: this.state.record ? 'success' : 'failure' }),
-      );
-      return record;
+      if (!result.ok) {
+        emit(this.state.clone({ status: this.state.record ? 'success' : 'failure' }));
+        return null;
+      }
+      emit(this.state.clone({ record: result.value, status: 'success' }));
+      return result.value;
     });
     return loaded ?? null;
   }
@@ -70,8 +76,17 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
   /**
    * Sends the page's body once. When nobody knows whether it arrived, the record is read back (its
    * version moves on with a save): a save it shows counts as saved, and nothing is sent twice.
+   * A save says "保存成功"; one refused or answered without success says "保存失败" (after the
+   * client's own message for a refusal); an unsettled one has been told how it stands.
    */
-  async save(body: Record<string, unknown>): Promise<SaveOutcome | null> {
+  async save(body: B): Promise<SaveOutcome | null> {
+    const outcome = await this.send(body);
+    if (outcome === 'saved') void this.ui.toast(SAVED_TEXT);
+    else if (outcome === 'refused' || outcome === 'notSaved') void this.ui.toast(NOT_SAVED_TEXT);
+    return outcome;
+  }
+
+  private async send(body: B): Promise<SaveOutcome | null> {
     const outcome = await this.task('save', 'droppable', async (signal, emit) => {
       emit(this.state.clone({ saveStatus: 'submitting' }));
       let read: M | null = null;
@@ -81,14 +96,16 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
         send: () => this.requests.save(body, signal),
         landed: check
           ? async () => {
-              read = await check.read(signal);
-              return read === null ? null : check.holds(read, body);
+              const answer = await check.read(signal);
+              if (!answer.ok) return null;
+              read = answer.value;
+              return check.holds(answer.value, body);
             }
           : noQuery,
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);
         },
-        // The page tells a save as saved itself.
+        // A save is told once it is settled, however it went.
         confirmedText: null,
       });
       if (emit.isDone) return null;
@@ -111,4 +128,26 @@ export class GridRecordCubit<M> extends Cubit<GridRecordState<M>> {
     });
     return outcome ?? null;
   }
+}
+
+/** The scene information record of an order and its save. */
+export function sceneRecordCubit(orderId: string, ui?: ContainerUi): GridRecordCubit<LiveInfoModel, SceneSave> {
+  return new GridRecordCubit<LiveInfoModel, SceneSave>(
+    {
+      load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
+      save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
+      check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
+    },
+    undefined,
+    ui,
+  );
+}
+
+/** The running meter record of an order and its save. */
+export function runningMeterRecordCubit(orderId: string): GridRecordCubit<MeterCyclometerModel, RunningMeterSave> {
+  return new GridRecordCubit<MeterCyclometerModel, RunningMeterSave>({
+    load: (signal) => CityOrderApi.runningMeterDetail(orderId, signal),
+    save: (body, signal) => CityOrderApi.saveRunningMeter(body, signal),
+    check: { read: (signal) => CityOrderApi.runningMeterCheck(orderId, signal), holds: meterSaveHeld },
+  });
 }

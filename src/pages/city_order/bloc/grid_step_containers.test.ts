@@ -5,14 +5,12 @@ import { userSession } from '../../../models/current_user';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen } from '../../../test';
-import { CityOrderApi } from '../city_order_api';
-import type { LiveInfoModel } from '../models/live_info_models';
 import { partnerTask } from '../test/grid_test_kit';
 import { AccessToGridCubit } from './access_to_grid_cubit';
 import { AbnormalDetaiEvent, AbnormalOrderListEvent, CityOrderBloc } from './city_order_bloc';
 import { DataExceptionCubit } from './data_exception_cubit';
-import { GridRecordCubit } from './grid_record_cubit';
-import { sceneSaveHeld } from './live_info_bloc';
+import { sceneRecordCubit } from './grid_record_cubit';
+import { sceneSaveBody } from './live_info_bloc';
 import { ToGridInfoCubit } from './to_grid_info_cubit';
 import { UploadAgreementCubit } from './upload_agreement_cubit';
 
@@ -94,16 +92,7 @@ describe('UploadAgreementCubit', () => {
 });
 
 describe('GridRecordCubit', () => {
-  const scene = (orderId: string, ui?: ContainerUi) =>
-    new GridRecordCubit<LiveInfoModel>(
-      {
-        load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
-        save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
-        check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
-      },
-      undefined,
-      ui,
-    );
+  const scene = (orderId: string, ui?: ContainerUi) => sceneRecordCubit(orderId, ui);
 
   it('a failed load keeps the record shown; without one it is a failure', async () => {
     const task = await partnerTask(501);
@@ -121,7 +110,8 @@ describe('GridRecordCubit', () => {
     const task = await partnerTask(501);
     const cubit = scene(task.order.orderId);
     const record = await cubit.load();
-    const body = { orderId: task.order.orderId, files: [], electricMeterNumber: '', version: record?.version };
+    if (!record) throw new Error('the scene record did not load');
+    const body = sceneSaveBody(record, { meterNum: '' }, 1, []);
     answer('business/business/cityOrder/saveSceneInfo', { code: 500, message: '服务繁忙' }, { times: 1 });
     expect(await cubit.save(body)).toBe('refused');
     expect(requestsSeen('business/business/cityOrder/getSceneDetail')).toHaveLength(1);
@@ -131,7 +121,7 @@ describe('GridRecordCubit', () => {
 
   // The save's answer is lost. `taken`: the server saved it first; `read`: how reading the record back goes.
   it.each<[string, boolean, 'ok' | 'fails', string, string[], number]>([
-    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', [], 1],
+    ['the record shows the save: saved, not sent again', true, 'ok', 'saved', ['保存成功'], 1],
     ['the record shows none: unsettled, the retry sends it', false, 'ok', 'unsettled', ['网络异常'], 2],
     ['the record cannot be read: unsettled, the retry reads first', false, 'fails', 'unsettled', [UNCONFIRMED_TEXT], 2],
   ])('a lost answer: %s', async (_name, taken, read, outcome, told, sends) => {
@@ -144,7 +134,8 @@ describe('GridRecordCubit', () => {
     };
     const cubit = scene(task.order.orderId, ui);
     const record = await cubit.load();
-    const body = { orderId: task.order.orderId, files: [], electricMeterNumber: '', version: record?.version };
+    if (!record) throw new Error('the scene record did not load');
+    const body = sceneSaveBody(record, { meterNum: '' }, 1, []);
     answer(
       'business/business/cityOrder/saveSceneInfo',
       () => {

@@ -168,11 +168,11 @@ describe('MeterCyclometerBloc', () => {
 });
 
 describe('whether a record read back shows a lost save', () => {
-  it.each<[string, number | null, unknown, boolean | null]>([
+  it.each<[string, number | null, number | null, boolean | null]>([
     ['the version moved on from the one sent', 8, 7, true],
     ['the version is still the one sent', 7, 7, false],
     ['the record carries no version', null, 7, null],
-    ['the save carried none', 8, undefined, null],
+    ['the save carried none', 8, null, null],
   ])('%s', (_name, held, sent, shown) => {
     expect(sceneSaveHeld({ version: held }, { version: sent })).toBe(shown);
     expect(meterSaveHeld({ runningMeterVersion: held }, { runningMeterVersion: sent })).toBe(shown);

@@ -2,8 +2,9 @@ import { Bloc, copyState, type StateChange } from '../../../bloc/base';
 import { OrderFileReqDtoModel } from '../../../models/order_file_req_dto_model';
 import { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
-import { GRID_PROCESS_NODE } from '../city_order_api';
+import { GRID_PROCESS_NODE, type OrderFileRecord, type RunningMeterSave, type SceneSave } from '../city_order_api';
 import type { GridPhotoRow, LiveInfoModel, MeterCyclometerModel } from '../models/live_info_models';
+import { orderFileRecord } from './step_submission';
 
 type Photos = readonly UploadSingleFileModel[];
 
@@ -65,7 +66,7 @@ export interface GridFile {
 }
 
 /** A file reference of a grid information save: all eleven keys, unset ones as null. */
-export function gridFileReference(file: GridFile): Record<string, unknown> {
+export function gridFileReference(file: GridFile): OrderFileRecord {
   const reference = new OrderFileReqDtoModel();
   reference.orderId = file.orderId;
   reference.processNode = GRID_PROCESS_NODE;
@@ -76,7 +77,7 @@ export function gridFileReference(file: GridFile): Record<string, unknown> {
   reference.isCorrect = file.isCorrect;
   reference.fileDesc = file.fileDesc;
   reference.auditStatus = file.auditStatus ?? null;
-  return reference.toJson();
+  return orderFileRecord(reference);
 }
 
 /** File categories of the grid information photos. */
@@ -165,8 +166,8 @@ export function sceneSaveBody(
   record: LiveInfoModel,
   state: Pick<LiveInfoState, 'meterNum'>,
   inputMode: 1 | 2,
-  files: readonly Record<string, unknown>[],
-): Record<string, unknown> {
+  files: readonly OrderFileRecord[],
+): SceneSave {
   return {
     orderId: record.orderId,
     files: [...files],
@@ -226,8 +227,8 @@ export function runningMeterSaveBody(
   record: MeterCyclometerModel,
   state: Pick<MeterCyclometerState, 'meterNum'>,
   inputMode: 1 | 2,
-  files: readonly Record<string, unknown>[],
-): Record<string, unknown> {
+  files: readonly OrderFileRecord[],
+): RunningMeterSave {
   return {
     orderId,
     files: [...files],
@@ -242,18 +243,18 @@ export function runningMeterSaveBody(
  * Whether the scene record read back after a lost save shows it: each save moves the record's
  * version on from the one it was sent with. Null when either version is missing.
  */
-export function sceneSaveHeld(record: { version: number | null }, body: Record<string, unknown>): boolean | null {
+export function sceneSaveHeld(record: { version: number | null }, body: Pick<SceneSave, 'version'>): boolean | null {
   const sent = body.version;
-  if (typeof sent !== 'number' || record.version === null) return null;
+  if (sent === null || record.version === null) return null;
   return record.version !== sent;
 }
 
 /** As `sceneSaveHeld`, for the running meter record and its own version. */
 export function meterSaveHeld(
   record: { runningMeterVersion: number | null },
-  body: Record<string, unknown>,
+  body: Pick<RunningMeterSave, 'runningMeterVersion'>,
 ): boolean | null {
   const sent = body.runningMeterVersion;
-  if (typeof sent !== 'number' || record.runningMeterVersion === null) return null;
+  if (sent === null || record.runningMeterVersion === null) return null;
   return record.runningMeterVersion !== sent;
 }

@@ -1,6 +1,6 @@
 import { copyState, type StateChange } from '../../../bloc/base';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
-import { CityOrderApi } from '../city_order_api';
+import { type CertificateSubmission, CityOrderApi } from '../city_order_api';
 import type { RecordCertificateModel } from '../models/record_certificate_model';
 import { type StepLoad, StepRecordCubit } from './step_record_cubit';
 import { type StepLoadStatus, type StepSubmitStatus, stepFileRecord, stepUploader } from './step_submission';
@@ -61,7 +61,7 @@ export function certificateCanSubmit(state: State): boolean {
 }
 
 /** The submission's body; the file reference only when a photo was uploaded. */
-export function certificateSubmitBody(state: State, orderId: string): Record<string, unknown> {
+export function certificateSubmitBody(state: State, orderId: string): CertificateSubmission {
   const isCorrect = state.data?.cityOrderAllStatus === 203 ? 1 : 0;
   const photo = state.uploadFiles[0];
   return {
@@ -74,7 +74,11 @@ export function certificateSubmitBody(state: State, orderId: string): Record<str
 }
 
 /** The filing certificate step of one order: its record, the photo or declaration, and the submission. */
-export class RecordCertificateCubit extends StepRecordCubit<RecordCertificateModel, RecordCertificateState> {
+export class RecordCertificateCubit extends StepRecordCubit<
+  RecordCertificateModel,
+  RecordCertificateState,
+  CertificateSubmission
+> {
   constructor(orderId: string, initial: RecordCertificateState = new RecordCertificateState()) {
     super(orderId, initial);
   }
@@ -83,7 +87,7 @@ export class RecordCertificateCubit extends StepRecordCubit<RecordCertificateMod
     return CityOrderApi.certificateDetail(this.orderId, signal);
   }
 
-  protected send(body: Record<string, unknown>, signal: AbortSignal) {
+  protected send(body: CertificateSubmission, signal: AbortSignal) {
     return CityOrderApi.certificateSubmit(body, signal);
   }
 

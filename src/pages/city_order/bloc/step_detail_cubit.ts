@@ -1,4 +1,5 @@
 import { Cubit } from '../../../bloc/base';
+import type { HttpResult } from '../../../services/qz_http';
 import type { StepLoadStatus } from './step_submission';
 
 /** The state fields the shared load works on. */
@@ -20,17 +21,17 @@ export abstract class StepDetailCubit<M, S extends StepDetailState<M>> extends C
     super(initial);
   }
 
-  protected abstract fetch(signal: AbortSignal): Promise<M | null>;
+  protected abstract fetch(signal: AbortSignal): Promise<HttpResult<M>>;
 
   load(): Promise<void> {
     if (this.orderId === '') return Promise.resolve();
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const data = await this.fetch(signal);
+      const result = await this.fetch(signal);
       if (emit.isDone) return;
       emit(
-        data
-          ? this.state.clone({ data, status: 'success' })
+        result.ok
+          ? this.state.clone({ data: result.value, status: 'success' })
           : this.state.clone({ status: this.state.data ? 'success' : 'failure' }),
       );
     });

@@ -38,7 +38,11 @@ export interface StepLoad<M extends StepRecord> {
  * submitted once: the filing certificate and the meter collection. A reload that finds the step
  * as it was keeps what the user has done; a failed submission keeps it and loads the step again.
  */
-export abstract class StepRecordCubit<M extends StepRecord, S extends StepRecordState<M>> extends Cubit<S> {
+export abstract class StepRecordCubit<
+  M extends StepRecord,
+  S extends StepRecordState<M>,
+  B extends object,
+> extends Cubit<S> {
   constructor(
     readonly orderId: string,
     initial: S,
@@ -46,12 +50,12 @@ export abstract class StepRecordCubit<M extends StepRecord, S extends StepRecord
     super(initial);
   }
 
-  protected abstract fetch(signal: AbortSignal): Promise<M | null>;
-  protected abstract send(body: Record<string, unknown>, signal: AbortSignal): Promise<HttpResult<ResponseNullModel>>;
+  protected abstract fetch(signal: AbortSignal): Promise<HttpResult<M>>;
+  protected abstract send(body: B, signal: AbortSignal): Promise<HttpResult<ResponseNullModel>>;
   /** Whether the state is required by the step as it stands now. */
   protected abstract isRequired(state: S): boolean;
   protected abstract canSubmit(state: S): boolean;
-  protected abstract body(state: S): Record<string, unknown>;
+  protected abstract body(state: S): B;
   /** The state's change once a record has come. */
   protected abstract loaded(load: StepLoad<M>): object;
 
@@ -59,12 +63,13 @@ export abstract class StepRecordCubit<M extends StepRecord, S extends StepRecord
     if (this.orderId === '') return Promise.resolve();
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const data = await this.fetch(signal);
+      const result = await this.fetch(signal);
       if (emit.isDone) return;
-      if (!data) {
+      if (!result.ok) {
         emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
         return;
       }
+      const data = result.value;
       const file = data.orderFile;
       const required = data.isNecessary === 1;
       const previous = this.state.data;

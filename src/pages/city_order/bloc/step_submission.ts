@@ -4,7 +4,7 @@ import type { ResponseNullModel } from '../../../models/response_null_model';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { BUCKET_NAME } from '../../../services/api/api';
 import type { HttpResult } from '../../../services/qz_http';
-import { GRID_PROCESS_NODE } from '../city_order_api';
+import { GRID_PROCESS_NODE, type OrderFileRecord, type StepFileReference, type StepUploader } from '../city_order_api';
 
 export type StepLoadStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type StepSubmitStatus = 'idle' | 'submitting' | 'success' | 'failure';
@@ -15,7 +15,7 @@ export function submitted(result: HttpResult<ResponseNullModel>): boolean {
 }
 
 /** Who sends a step's submission: the signed-in user, or nulls when nobody is. */
-export function stepUploader(): { uploaderName: string | null; uploaderId: number | null } {
+export function stepUploader(): StepUploader {
   const user = userSession.currentUser;
   return { uploaderName: user?.name ?? null, uploaderId: user?.accid ?? null };
 }
@@ -27,7 +27,7 @@ export function stepFileReference(
   fileSerialNumber: number,
   photo: UploadSingleFileModel,
   isCorrect: number,
-): Record<string, unknown> {
+): StepFileReference {
   return {
     orderId,
     processNode: GRID_PROCESS_NODE,
@@ -46,9 +46,25 @@ export function stepFileRecord(
   fileSerialNumber: number,
   photo: UploadSingleFileModel,
   isCorrect: number,
-): Record<string, unknown> {
-  return Object.assign(
-    new OrderFileReqDtoModel(),
-    stepFileReference(orderId, fileType, fileSerialNumber, photo, isCorrect),
-  ).toJson();
+): OrderFileRecord {
+  return orderFileRecord(
+    Object.assign(new OrderFileReqDtoModel(), stepFileReference(orderId, fileType, fileSerialNumber, photo, isCorrect)),
+  );
+}
+
+/** The record's JSON, its keys in the model's order. */
+export function orderFileRecord(file: OrderFileReqDtoModel): OrderFileRecord {
+  return {
+    orderId: file.orderId,
+    processNode: file.processNode,
+    houseId: file.houseId,
+    barrierId: file.barrierId,
+    fileType: file.fileType,
+    fileSerialNumber: file.fileSerialNumber,
+    fileName: file.fileName,
+    bucketName: file.bucketName,
+    isCorrect: file.isCorrect,
+    fileDesc: file.fileDesc,
+    auditStatus: file.auditStatus,
+  };
 }

@@ -90,7 +90,7 @@ export class ToGridInfoCubit extends StepDetailCubit<ToGridInfoModel, ToGridInfo
           ),
         landed: async () => {
           const read = await CityOrderApi.gridInfoCheck(this.orderId, signal);
-          return read === null ? null : !gridInfoSubmitShown(read);
+          return read.ok ? !gridInfoSubmitShown(read.value) : null;
         },
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);

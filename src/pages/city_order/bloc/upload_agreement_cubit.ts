@@ -2,7 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { submitChecked } from '../../../services/api/unknown_outcome';
-import { CityOrderApi } from '../city_order_api';
+import { type AgreementSubmission, CityOrderApi } from '../city_order_api';
 import type { UploadAgreementModel } from '../models/upload_agreement_model';
 import {
   type StepLoadStatus,
@@ -62,7 +62,7 @@ export function agreementDate(text: string | null | undefined): string | null {
 }
 
 /** The submission's body; the photos in their page order, numbered from 0. */
-export function agreementSubmitBody(state: UploadAgreementState, orderId: string): Record<string, unknown> {
+export function agreementSubmitBody(state: UploadAgreementState, orderId: string): AgreementSubmission {
   const isCorrect = state.data?.cityOrderAllStatus === 403 ? 1 : 0;
   return {
     orderId,
@@ -101,12 +101,13 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
   load(): Promise<void> {
     return this.task('load', 'restartable', async (signal, emit) => {
       emit(this.state.clone({ status: 'loading' }));
-      const data = await CityOrderApi.agreementDetail(this.orderId, signal);
+      const result = await CityOrderApi.agreementDetail(this.orderId, signal);
       if (emit.isDone) return;
-      if (!data) {
+      if (!result.ok) {
         emit(this.state.clone({ status: this.state.data ? 'success' : 'failure' }));
         return;
       }
+      const data = result.value;
       const previous = this.state.data;
       const fresh = previous === null || previous.cityOrderAllStatus !== data.cityOrderAllStatus;
       emit(
@@ -162,8 +163,8 @@ export class UploadAgreementCubit extends Cubit<UploadAgreementState> {
         // Taken, the step leaves the first upload (400) or the rectification (403).
         landed: async () => {
           const read = await CityOrderApi.agreementCheck(this.orderId, signal);
-          if (read === null) return null;
-          return read.cityOrderAllStatus !== 400 && read.cityOrderAllStatus !== 403;
+          if (!read.ok) return null;
+          return read.value.cityOrderAllStatus !== 400 && read.value.cityOrderAllStatus !== 403;
         },
         tell: (text) => {
           if (!signal.aborted) void this.ui.toast(text);

@@ -9,6 +9,7 @@ import { QzSubmitBtn } from '../../../widgets/buttons/qz_submit_btn';
 import { OrderNum } from '../../../widgets/order_card/order_num';
 import { BasePage, useBasePage } from '../../base/base_page';
 import { CityOrderBloc, CityOrderDetailEvent, CityOrderSubmitEvent } from '../bloc/city_order_bloc';
+import type { AccessSubmission } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
 import {
   CityOrderDetailContentWidget,
@@ -23,8 +24,8 @@ export function accessCanSubmit(result: number, reason: string): boolean {
 }
 
 /** The submission's body: a pass carries no reason. */
-export function accessSubmitBody(orderId: string, result: number, reason: string): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+export function accessSubmitBody(orderId: string, result: number, reason: string): AccessSubmission {
+  const body: AccessSubmission = {
     userId: userSession.currentUser?.accid ?? '',
     orderId,
     verificationResult: result,

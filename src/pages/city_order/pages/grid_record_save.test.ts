@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import type { HttpResult } from '../../../services/qz_http';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import { fakeContainerUi } from '../../../test';
 import { GridRecordCubit } from '../bloc/grid_record_cubit';
 import { saveGridRecord } from './grid_record_save';
 
@@ -20,23 +20,27 @@ describe('saveGridRecord', () => {
     ['an answer without success stays and says so', answer(false), ['保存失败'], 0],
     ['a refusal stays and says so after the client showed its message', refusal, ['保存失败'], 0],
   ])('%s', async (_name, result, toasts, pops) => {
-    const toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+    const ui = fakeContainerUi();
     const pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
-    const sent: Record<string, unknown>[] = [];
-    const records = new GridRecordCubit<string>({
-      load: async () => 'record',
-      save: async (body) => {
-        sent.push(body);
-        return result;
+    const sent: { orderId: string }[] = [];
+    const records = new GridRecordCubit<string, { orderId: string }>(
+      {
+        load: async () => ({ ok: true, value: 'record' }),
+        save: async (body) => {
+          sent.push(body);
+          return result;
+        },
       },
-    });
+      undefined,
+      ui,
+    );
     const overlay: boolean[] = [];
 
     await saveGridRecord(records, { orderId: 'GW1' }, (loading) => overlay.push(loading));
 
     expect(sent).toEqual([{ orderId: 'GW1' }]);
     expect(overlay).toEqual([true, false]);
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(ui.toasts).toEqual(toasts);
     expect(pop).toHaveBeenCalledTimes(pops);
     records.close();
   });

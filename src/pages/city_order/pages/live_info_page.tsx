@@ -4,16 +4,14 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { useBasePage } from '../../base/base_page';
-import { GridRecordCubit } from '../bloc/grid_record_cubit';
+import { sceneRecordCubit } from '../bloc/grid_record_cubit';
 import {
   LiveInfoBloc,
   LiveInfoEvent,
   sceneLoadEvent,
   sceneRectifyAutoStatus,
   sceneSaveBody,
-  sceneSaveHeld,
 } from '../bloc/live_info_bloc';
-import { CityOrderApi } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
 import { sentText } from '../grid_format';
 import { LiveInfoModel } from '../models/live_info_models';
@@ -34,14 +32,7 @@ import './pages.css';
 export default function LiveInfoPage() {
   const { orderId, isCorrect } = useRouteArgs(CityOrderPaths.liveInfoPage);
   const page = useBasePage();
-  const records = useCreateBloc(
-    () =>
-      new GridRecordCubit<LiveInfoModel>({
-        load: (signal) => CityOrderApi.sceneDetail(orderId, signal),
-        save: (body, signal) => CityOrderApi.saveSceneInfo(body, signal),
-        check: { read: (signal) => CityOrderApi.sceneCheck(orderId, signal), holds: sceneSaveHeld },
-      }),
-  );
+  const records = useCreateBloc(() => sceneRecordCubit(orderId));
   const values = useCreateBloc(() => new LiveInfoBloc());
   const { record, status } = useBlocState(records);
   const state = useBlocState(values);

@@ -4,16 +4,14 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { useRouteArgs } from '../../../routers/route_context';
 import { h } from '../../../util/screen_util';
 import { useBasePage } from '../../base/base_page';
-import { GridRecordCubit } from '../bloc/grid_record_cubit';
+import { runningMeterRecordCubit } from '../bloc/grid_record_cubit';
 import {
   MeterCyclometerBloc,
   MeterCyclometerEvent,
   meterRectifyAutoStatus,
-  meterSaveHeld,
   photoOf,
   runningMeterSaveBody,
 } from '../bloc/live_info_bloc';
-import { CityOrderApi } from '../city_order_api';
 import { CityOrderPaths } from '../city_order_routes';
 import { MeterCyclometerModel } from '../models/live_info_models';
 import { meterFiles, meterPhotosDeletable, meterReadingEditable, retakeOffered } from '../rules/grid_info_rules';
@@ -25,14 +23,7 @@ import { MeterNumberField, MeterStepPage, useMeterStep } from './meter_step';
 export default function MeterCyclometerPage() {
   const { orderId, isCorrect } = useRouteArgs(CityOrderPaths.meterCyclometerPage);
   const page = useBasePage();
-  const records = useCreateBloc(
-    () =>
-      new GridRecordCubit<MeterCyclometerModel>({
-        load: (signal) => CityOrderApi.runningMeterDetail(orderId, signal),
-        save: (body, signal) => CityOrderApi.saveRunningMeter(body, signal),
-        check: { read: (signal) => CityOrderApi.runningMeterCheck(orderId, signal), holds: meterSaveHeld },
-      }),
-  );
+  const records = useCreateBloc(() => runningMeterRecordCubit(orderId));
   const values = useCreateBloc(() => new MeterCyclometerBloc());
   const { record, status } = useBlocState(records);
   const state = useBlocState(values);

@@ -20,7 +20,7 @@ export interface MeterRecord {
 
 export interface MeterStepOptions<R extends MeterRecord> {
   orderId: string;
-  records: GridRecordCubit<R>;
+  records: Pick<GridRecordCubit<R, never>, 'load' | 'state'>;
   /** The page's values: the number as it stands, and whether they were closed. */
   values: { readonly state: { meterNum: string }; readonly isClosed: boolean };
   setLoadingStatus: (loading: boolean) => void;

@@ -47,7 +47,7 @@ export interface StepPageRecord extends StepRecord {
 }
 
 /** What the frame asks of the step's container. */
-type StepActions = Pick<StepRecordCubit<StepPageRecord, StepRecordState<StepPageRecord>>, 'load' | 'submit'>;
+type StepActions = Pick<StepRecordCubit<StepPageRecord, StepRecordState<StepPageRecord>, object>, 'load' | 'submit'>;
 
 const optionalText = (value: unknown) => (value === null || value === undefined ? null : sentText(value));
 
@@ -56,7 +56,7 @@ const optionalText = (value: unknown) => (value === null || value === undefined 
  * `onState` sees every state first (the meter page keeps its number field in step).
  */
 export function useStepRecordPage<S extends StepRecordState<StepPageRecord>>(
-  cubit: StepRecordCubit<StepPageRecord, S>,
+  cubit: StepRecordCubit<StepPageRecord, S, object>,
   orderId: string,
   setLoadingStatus: (loading: boolean) => void,
   onState?: (state: S) => void,

@@ -9,6 +9,7 @@ import {
   type MeterCyclometerState,
   meterCheckStatus,
 } from '../bloc/live_info_bloc';
+import type { OrderFileRecord } from '../city_order_api';
 import type { GridPhotoRow, LiveInfoModel } from '../models/live_info_models';
 
 type Rows = readonly GridPhotoRow[] | null | undefined;
@@ -86,7 +87,7 @@ export function sceneFiles(
   orderId: string,
   record: LiveInfoModel | null,
   state: Pick<LiveInfoState, 'linkTList' | 'cableList' | 'linkLineList' | 'meterNum'>,
-): Record<string, unknown>[] {
+): OrderFileRecord[] {
   const { meterNum } = state;
   if (record?.status === 3) {
     const kinds = [
@@ -112,7 +113,7 @@ export function meterFiles(
   orderId: string,
   state: Pick<MeterCyclometerState, 'photoList' | 'meterNum'>,
   isCorrect: number,
-): Record<string, unknown>[] {
+): OrderFileRecord[] {
   return newPhotos(orderId, GridFileType.runningMeterPhoto, state.photoList, state.meterNum, isCorrect);
 }
 

@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+import type { ContainerUi } from '../../../bloc/container_ui';
 import { Env } from '../../../config/env';
 import { LibFace } from '../../../lib_face/lib_face';
 import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { BaiduUtil, bytesToBase64 } from '../../../services/baidu/baidu_util';
 import { LibFaceUtil } from '../../../services/baidu/lib_face_util';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import type { UserInfoModeData } from '../replenishment/models/team_member_entity';
 import { SiteApi } from './site_api';
 
@@ -75,17 +75,17 @@ export const defaultFaceCheckDeps: FaceCheckDeps = {
     Capacitor.isNativePlatform() ? PermissionsUtils.request(PermissionType.camera) : Promise.resolve(true),
 };
 
-async function identityPasses(member: UserInfoModeData, image: Uint8Array): Promise<boolean> {
+async function identityPasses(member: UserInfoModeData, image: Uint8Array, ui: ContainerUi): Promise<boolean> {
   const token = await BaiduUtil.getBaiduToken();
   const answer = token
     ? await BaiduUtil.baiduVerify(token, member.userIdCard ?? '', image, member.userName ?? '')
     : null;
   if (!answer?.result) {
-    void QzEasyLoading.showToast(answer?.errorMessage ?? '');
+    void ui.toast(answer?.errorMessage ?? '');
     return false;
   }
   if (BaiduUtil.faceVerdict(answer) !== 'passed') {
-    void QzEasyLoading.showToast(FACE_FAILED_TEXT);
+    void ui.toast(FACE_FAILED_TEXT);
     return false;
   }
   return true;
@@ -93,26 +93,32 @@ async function identityPasses(member: UserInfoModeData, image: Uint8Array): Prom
 
 /**
  * The logged-in member's face check for an order: his team record, a liveness capture, the
- * identity check (production servers only) and his clock-in. Every failure leaves the page as it was.
+ * identity check (production servers only) and his clock-in, under the container's overlay. Every
+ * failure leaves the page as it was.
  */
 export async function runMemberFaceCheck(
   orderId: string,
-  deps: FaceCheckDeps = defaultFaceCheckDeps,
+  deps: FaceCheckDeps,
+  ui: ContainerUi,
+  signal?: AbortSignal,
 ): Promise<FaceCheckOutcome> {
   if (!(await deps.askCamera())) return 'stopped';
   const accid = userSession.currentUser?.accid ?? null;
-  QzEasyLoading.showLoading();
-  const record = await SiteApi.teamUserInfo(accid ?? '');
-  QzEasyLoading.dismiss();
+  ui.loading();
+  const record = await SiteApi.teamUserInfo(accid ?? '', signal);
+  ui.dismiss();
   if (!record.ok) return 'stopped';
   const image = await deps.capture();
   if (!image) return 'stopped';
-  QzEasyLoading.showLoading();
+  ui.loading();
   try {
-    if (!Env.isNotProductionEnv() && !(await identityPasses(record.value, image))) return 'stopped';
-    const result = await SiteApi.submitMemberClockIn({ userId: accid, orderId, fileBaseStr: bytesToBase64(image) });
+    if (!Env.isNotProductionEnv() && !(await identityPasses(record.value, image, ui))) return 'stopped';
+    const result = await SiteApi.submitMemberClockIn(
+      { userId: accid, orderId, fileBaseStr: bytesToBase64(image) },
+      signal,
+    );
     return result.ok && result.value.isSucceed === true ? 'clockedIn' : 'stopped';
   } finally {
-    QzEasyLoading.dismiss();
+    ui.dismiss();
   }
 }

@@ -7,18 +7,29 @@ import { SiteApi, SitePaths } from './site_api';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['site information', () => SiteApi.processInfo('A')],
-  ['roof photos', () => SiteApi.submitRoofPhoto({ orderId: 'A' })],
+  ['roof photos', () => SiteApi.submitRoofPhoto({ userId: 10004, orderId: 'A', fileList: [] })],
   ['clock-in information', () => SiteApi.clockingInfo('A')],
   ['member record', () => SiteApi.teamUserInfo(10004)],
-  ['member clock-in', () => SiteApi.submitMemberClockIn({ orderId: 'A' })],
+  ['member clock-in', () => SiteApi.submitMemberClockIn({ userId: 10004, orderId: 'A', fileBaseStr: 'AAAA' })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`site ${name}`, { call, kindOf: resultKind });
 
 // These two ask for the server's refusal as an answer (the client then skips its login-expiry
 // check): any failure is an answer without success.
 const REFUSABLE: Array<[string, () => Promise<HttpResult<ResponseNullModel>>]> = [
-  ['drawing verdict', () => SiteApi.submitDrawing({ orderId: 'A' })],
-  ['start-work clock-in', () => SiteApi.submitStartClockIn({ orderId: 'A' })],
+  [
+    'drawing verdict',
+    () => SiteApi.submitDrawing({ userId: 10004, orderId: 'A', agreementStatus: 0, agreementRemark: '不符' }),
+  ],
+  [
+    'start-work clock-in',
+    () =>
+      SiteApi.submitStartClockIn({
+        userId: 10004,
+        orderId: 'A',
+        file: { fileName: 'v.mp4', bucketName: 'qz', fileType: 'constructionSecurityVideo' },
+      }),
+  ],
 ];
 for (const [name, call] of REFUSABLE) {
   describeRequestFailures(`site ${name}`, {

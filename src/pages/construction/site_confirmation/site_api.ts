@@ -1,7 +1,7 @@
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { QzHttp } from '../../../services/qz_http';
 import { UserInfoModeData } from '../replenishment/models/team_member_entity';
-import { DrawingInfoModeData, PunchInfoModeData } from './models/site_models';
+import { DrawingInfoModeData, type DrawingInfoModeDataFileList, PunchInfoModeData } from './models/site_models';
 
 const C = 'business/business/constructionOrder/app/';
 
@@ -20,30 +20,68 @@ export const SitePaths = {
 export const withId = (path: string, id: string | number | null | undefined) =>
   `${path}/${encodeURIComponent(String(id ?? ''))}`;
 
-type Body = Record<string, unknown>;
+/** The roof photos of each section, in the order of their sections. */
+export interface RoofPhotoSubmission {
+  userId: number | null;
+  orderId: string;
+  fileList: DrawingInfoModeDataFileList[];
+}
+
+/** Whether the drawing agrees with the site; a disagreement carries the remark. */
+export interface DrawingVerdict {
+  userId: number | null;
+  orderId: string;
+  agreementStatus: 0 | 1;
+  agreementRemark: string | null;
+}
+
+/** The uploaded safety-education video of the start-work clock-in. */
+export interface SafetyVideo {
+  fileName: string;
+  bucketName: string;
+  fileType: string;
+}
+
+export interface StartClockIn {
+  userId: number | null;
+  orderId: string;
+  file: SafetyVideo;
+}
+
+/** A member's clock-in with the face taken, as base64. */
+export interface MemberClockIn {
+  userId: number | null;
+  orderId: string;
+  fileBaseStr: string;
+}
 
 const post = <K extends Parameters<typeof QzHttp.requestResult>[1]['type']>(
   path: string,
   type: K,
-  parameters: Body,
+  parameters: object,
   signal: AbortSignal | undefined,
   needErrorResponse = false,
-) => QzHttp.requestResult(path, { type, method: 'POST', parameters, needErrorResponse, signal });
+) => QzHttp.requestResult(path, { type, method: 'POST', parameters: { ...parameters }, needErrorResponse, signal });
 
 /** The requests of the site confirmation and the start-work clock-in. */
 export const SiteApi = {
   processInfo: (orderId: string, signal?: AbortSignal) =>
     post(withId(SitePaths.processInfo, orderId), DrawingInfoModeData, {}, signal),
-  submitRoofPhoto: (params: Body, signal?: AbortSignal) =>
-    post(SitePaths.submitRoofPhoto, ResponseNullModel, params, signal),
-  submitDrawing: (params: Body, signal?: AbortSignal) =>
+  submitRoofPhoto: (params: RoofPhotoSubmission, signal?: AbortSignal) =>
+    post(
+      SitePaths.submitRoofPhoto,
+      ResponseNullModel,
+      { ...params, fileList: params.fileList.map((file) => file.toJson()) },
+      signal,
+    ),
+  submitDrawing: (params: DrawingVerdict, signal?: AbortSignal) =>
     post(SitePaths.submitDrawing, ResponseNullModel, params, signal, true),
   clockingInfo: (orderId: string, signal?: AbortSignal) =>
     post(withId(SitePaths.clockingInfo, orderId), PunchInfoModeData, {}, signal),
-  submitStartClockIn: (params: Body, signal?: AbortSignal) =>
+  submitStartClockIn: (params: StartClockIn, signal?: AbortSignal) =>
     post(SitePaths.submitStartClockIn, ResponseNullModel, params, signal, true),
   teamUserInfo: (accid: number | string, signal?: AbortSignal) =>
     post(withId(SitePaths.teamUserInfo, accid), UserInfoModeData, {}, signal),
-  submitMemberClockIn: (params: Body, signal?: AbortSignal) =>
+  submitMemberClockIn: (params: MemberClockIn, signal?: AbortSignal) =>
     post(SitePaths.submitMemberClockIn, ResponseNullModel, params, signal),
 };

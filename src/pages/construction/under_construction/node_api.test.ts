@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
-import { answer, describeRequestFailures, loginAs, requestsSeen, resultKind } from '../../../test';
+import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen, resultKind } from '../../../test';
 import { NodeApi, NodePaths, UnderConstructionApi } from '../replenishment/construction_api';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
 import { UploadUtil } from './upload_util';
@@ -107,16 +107,24 @@ describe('upload utility', () => {
 
   it('marks an uploaded picture with its photographer, and a video as a video', async () => {
     await loginAs(4);
-    const picture = await UploadUtil.uploadPic(file(), new AbortController().signal);
+    const ui = fakeContainerUi();
+    const picture = await UploadUtil.uploadPic(file(), new AbortController().signal, ui);
     expect(picture).toMatchObject({ constructionPersonId: 10004, isVideo: false });
     expect(picture?.fileUrl).toBeTruthy();
-    const video = await UploadUtil.uploadVideo(file(), new AbortController().signal);
+    const video = await UploadUtil.uploadVideo(file(), new AbortController().signal, ui);
     expect(video?.isVideo).toBe(true);
+    // The caller's overlay, see-through while the file goes up, and gone after each.
+    expect([ui.calls, ui.masks]).toEqual([
+      ['loading', 'dismiss', 'loading', 'dismiss'],
+      ['clear', 'clear'],
+    ]);
   });
 
   it('removes stored pictures by id, even none, as pictures', async () => {
     await loginAs(4);
-    expect(await UploadUtil.deletePicById([])).toBe(true);
+    const ui = fakeContainerUi();
+    expect(await UploadUtil.deletePicById([], ui)).toBe(true);
+    expect(ui.calls).toEqual(['loading', 'dismiss']);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [], type: 1 });
   });
 });

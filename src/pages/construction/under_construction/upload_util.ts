@@ -1,22 +1,22 @@
+import type { ContainerUi } from '../../../bloc/container_ui';
 import { userSession } from '../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../models/upload_single_file_model';
 import { mediaPicker, type PickedFile } from '../../../platform/media_picker';
-import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { withCameraGuard } from '../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../replenishment/construction_api';
 
-/** Capture, upload and removal of the pictures and videos of a node page. */
+/** Capture, upload and removal of the pictures and videos of a node page, under the caller's overlay. */
 export const UploadUtil = {
   /** One photo from the camera; null when cancelled. */
   takePhoto(): Promise<PickedFile | null> {
     return pickSafely(() => withCameraGuard(async () => (await mediaPicker()).pickImage('camera')));
   },
 
-  async uploadPic(file: PickedFile, signal: AbortSignal): Promise<UploadSingleFileModel | null> {
-    QzEasyLoading.showLoading({ maskType: 'clear' });
+  async uploadPic(file: PickedFile, signal: AbortSignal, ui: ContainerUi): Promise<UploadSingleFileModel | null> {
+    ui.loading(undefined, 'clear');
     const model = await NodeApi.upload(file.path, signal);
-    QzEasyLoading.dismiss();
+    ui.dismiss();
     if (model?.fileUrl) {
       const user = userSession.currentUser;
       model.constructionPersonName = user?.name ?? null;
@@ -25,23 +25,23 @@ export const UploadUtil = {
     return model;
   },
 
-  async uploadVideo(file: PickedFile, signal: AbortSignal): Promise<UploadSingleFileModel | null> {
-    const model = await UploadUtil.uploadPic(file, signal);
+  async uploadVideo(file: PickedFile, signal: AbortSignal, ui: ContainerUi): Promise<UploadSingleFileModel | null> {
+    const model = await UploadUtil.uploadPic(file, signal, ui);
     if (model) model.isVideo = true;
     return model;
   },
 
-  async deletePic(file: UploadSingleFileModel): Promise<boolean> {
-    QzEasyLoading.showLoading();
+  async deletePic(file: UploadSingleFileModel, ui: ContainerUi): Promise<boolean> {
+    ui.loading();
     const done = await NodeApi.deleteStoredFile(file.fileName ?? '');
-    QzEasyLoading.dismiss();
+    ui.dismiss();
     return done;
   },
 
-  async deletePicById(ids: readonly number[]): Promise<boolean> {
-    QzEasyLoading.showLoading();
+  async deletePicById(ids: readonly number[], ui: ContainerUi): Promise<boolean> {
+    ui.loading();
     const done = await NodeApi.deleteById(ids, 1);
-    QzEasyLoading.dismiss();
+    ui.dismiss();
     return done;
   },
 };

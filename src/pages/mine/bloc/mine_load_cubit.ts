@@ -1,4 +1,6 @@
 import { Cubit, copyState } from '../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
+import { MineApi } from '../mine_api';
 
 export type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -29,3 +31,21 @@ export class MineLoadCubit<T> extends Cubit<MineLoadState<T>> {
     }).then(() => undefined);
   }
 }
+
+/** The records the profile pages load, each in a container of its own. */
+export const MineLoads = {
+  businessInfo: () => new MineLoadCubit((signal) => MineApi.queryBusinessInfo(signal)),
+  signedContract: () => new MineLoadCubit((signal) => MineApi.getMineSignedContract(signal)),
+  information: () => new MineLoadCubit((signal) => MineApi.getMineInfo(signal)),
+  licenceStatus: () => new MineLoadCubit((signal) => MineApi.queryTeamBusinessAndContractStatus(signal)),
+  /** The referrer and the referred partners, under the loading overlay. */
+  partners: (ui: ContainerUi = appContainerUi) =>
+    new MineLoadCubit(async (signal) => {
+      ui.loading();
+      try {
+        return await MineApi.getPartnerList(signal);
+      } finally {
+        ui.dismiss();
+      }
+    }),
+};

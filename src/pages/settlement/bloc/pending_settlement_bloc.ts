@@ -4,10 +4,11 @@ import { isJsonMap, type JsonMap } from '../../../generated/json/base/json_conve
 import { userSession } from '../../../models/current_user';
 import { EarlyRequest, type SentRequest } from '../../../routers/early_request';
 import { isOutcomeUnknown } from '../../../services/api/unknown_outcome';
+import type { HttpResult } from '../../../services/qz_http';
 import { Log } from '../../../util/log_util';
 import type { SettlementlistEntity, SettlementlistSettEstimatedInfoResDTOList } from '../models/settlementlist_entity';
 import { firstSelected, refusalOf, selectionTotal } from '../rules/pending_selection_rules';
-import { requestPendingList, submitBills } from '../settlement_api';
+import { type PendingListParams, requestPendingList, submitBills } from '../settlement_api';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestPendingList, submitBills };
@@ -41,7 +42,7 @@ export abstract class PendingSettlementEvent {}
 
 export class PendingSettlementListEvent extends PendingSettlementEvent {
   constructor(
-    readonly params: Record<string, unknown>,
+    readonly params: PendingListParams,
     /** False for a reload behind the page's back, which must leave a toast on screen. */
     readonly showLoading = true,
   ) {
@@ -58,18 +59,22 @@ export class PendingSettlementItemSelectEvent extends PendingSettlementEvent {
 export class PendingSettlementClearEvent extends PendingSettlementEvent {}
 
 /** The list body of the logged-in user. */
-export function pendingListParams(): Record<string, unknown> {
+export function pendingListParams(): PendingListParams {
   const user = userSession.currentUser;
   return { userId: user?.accid ?? null, roleType: user?.roleType ?? null, roleName: user?.name ?? null };
 }
 
 /** The first pending list, asked for once the settlement page's code is there (see `SettlementPage`). */
-export type EarlyPendingList = EarlyRequest<Record<string, unknown>, SettlementlistEntity>;
+export type EarlyPendingList = EarlyRequest<PendingListParams, SettlementlistEntity>;
 
 /** Sends the list body the page asks for first, as `PendingSettlementBloc` would. */
-export async function sendFirstPendingList(): Promise<SentRequest<Record<string, unknown>, SettlementlistEntity>> {
+export async function sendFirstPendingList(): Promise<SentRequest<PendingListParams, SettlementlistEntity>> {
   const params = pendingListParams();
-  return { params, answer: await requestPendingList(params) };
+  return { params, answer: listOf(await requestPendingList(params)) };
+}
+
+function listOf(result: HttpResult<SettlementlistEntity>): SettlementlistEntity | null {
+  return result.ok ? result.value : null;
 }
 
 /** The list with its bills replaced by `bills`: a new entity, the old one untouched. */
@@ -85,7 +90,7 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   /** Clock of the due check; tests move it. */
   now: () => Date = () => new Date();
   /** The body of the last list load, for the reload after a submission of unknown outcome. */
-  private listParams: Record<string, unknown> | null = null;
+  private listParams: PendingListParams | null = null;
   /** The ids of the submission whose answer never came, until a list has been loaded. */
   private unheardIds: readonly (number | null)[] | null = null;
 
@@ -112,10 +117,12 @@ export class PendingSettlementBloc extends Bloc<PendingSettlementEvent, PendingS
   }
 
   private _getPendingSettlementList(
-    params: Record<string, unknown>,
+    params: PendingListParams,
     signal: AbortSignal = this.signal,
   ): Promise<SettlementlistEntity | null> {
-    return EarlyRequest.answer(this.early, params, () => this.api.requestPendingList(params, signal));
+    return EarlyRequest.answer(this.early, params, async () =>
+      listOf(await this.api.requestPendingList(params, signal)),
+    );
   }
 
   private async _pendingSettlementList(

@@ -3,6 +3,7 @@ import type { ContainerUi } from '../../../bloc/container_ui';
 import { controlApi } from '../../../mocks/control';
 import { settlementStore } from '../../../mocks/handlers/settlement';
 import type { UserInfoModel } from '../../../models/user_info_model';
+import type { HttpResult } from '../../../services/qz_http';
 import {
   answer,
   answerInTurn,
@@ -10,10 +11,12 @@ import {
   loginAs,
   recordStates,
   requestSignals,
+  resultKind,
   settled as standInSettled,
   waitForRequest,
 } from '../../../test';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
+import type { SettlementHandleEntity } from '../models/settlement_handle_entity';
 import { SettlementlistEntity } from '../models/settlementlist_entity';
 import { requestPendingList, SettlementApiPaths } from '../settlement_api';
 import { bodiesSent } from '../test/settlement_fixtures';
@@ -195,6 +198,7 @@ describe('detail and handling', () => {
 
 describeRequestFailures('pending list', {
   call: () => requestPendingList(pendingListParams()),
+  kindOf: resultKind,
 });
 
 describeRequestFailures('bill submission', {
@@ -233,9 +237,9 @@ describeRequestFailures('settlement handling', {
 });
 
 describe('handling record with the screen and the request handed in', () => {
-  it.each<[string, () => Promise<null>]>([
+  it.each<[string, () => Promise<HttpResult<SettlementHandleEntity>>]>([
     ['throws', () => Promise.reject(new Error('broken'))],
-    ['never finds the record', () => Promise.resolve(null)],
+    ['never finds the record', () => Promise.resolve({ ok: false, kind: 'unreadable', message: '网络异常' })],
   ])('a request that %s still hides the overlay and the page shows the failure', async (_, request) => {
     const screen: string[] = [];
     const ui: ContainerUi = {

@@ -2,7 +2,7 @@ import { Cubit, copyState, type StateChange } from '../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../bloc/container_ui';
 import { Log } from '../../../util/log_util';
 import type { SettlementDetailEntity } from '../models/settlement_detail_entity';
-import { requestSettlementDetail } from '../settlement_api';
+import { requestSettlementDetail, type SettlementDetailQuery } from '../settlement_api';
 
 /** The requests the container sends; a test may hand in others. */
 const defaultRequests = { requestSettlementDetail };
@@ -36,17 +36,20 @@ export class SettlementDetailCubit extends Cubit<SettlementDetailState> {
     settlementOrderProcess: number,
     type: number,
   ): Promise<void> {
-    const body: Record<string, unknown> = {};
-    if (id != null) body.id = id;
-    if (code != null) body.code = code;
-    body.settlementOrderProcess = settlementOrderProcess;
-    body.type = type;
+    // Key order as the server has always been sent it.
+    const body: SettlementDetailQuery = {
+      ...(id != null ? { id } : {}),
+      ...(code != null ? { code } : {}),
+      settlementOrderProcess,
+      type,
+    };
     Log.d('结算详情入参: -- ', body);
     return this.task('detail', 'restartable', async (signal, emit) => {
       this.ui.loading();
       let answer: SettlementDetailEntity | null = null;
       try {
-        answer = await this.api.requestSettlementDetail(body, signal);
+        const result = await this.api.requestSettlementDetail(body, signal);
+        if (result.ok) answer = result.value;
       } catch (error) {
         Log.e('settlement detail', String(error));
       } finally {

@@ -35,7 +35,8 @@ export class SettlementHandleCubit extends Cubit<SettlementHandleState> {
       this.ui.loading();
       let answer: SettlementHandleEntity | null = null;
       try {
-        answer = await this.api.requestSettlementHandle(settActualId, signal);
+        const result = await this.api.requestSettlementHandle(settActualId, signal);
+        if (result.ok) answer = result.value;
       } catch (error) {
         Log.e('settlement handling', String(error));
       } finally {

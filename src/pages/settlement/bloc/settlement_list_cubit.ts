@@ -46,9 +46,9 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
   requestListData({ searchValue, startTime, endTime }: ListQuery = {}): Promise<void> {
     return this.task('list', 'restartable', async (signal, emit) => {
       this.ui.loading();
-      let answer: Record<string, unknown> | null;
+      let answer: Record<string, unknown> | null = null;
       try {
-        answer = await this.api.requestBatchList(
+        const result = await this.api.requestBatchList(
           {
             code: searchValue ?? '',
             userId: userSession.currentUser?.accid ?? null,
@@ -58,6 +58,7 @@ export class SettlementListCubit extends Cubit<SettlementListState> {
           },
           signal,
         );
+        answer = result.ok ? result.value : null;
       } finally {
         this.ui.dismiss();
       }

@@ -18,7 +18,8 @@ export class SettlementPasswordCubit extends Cubit<SettlementPasswordState> {
   async sendCode(): Promise<boolean> {
     const sent = await this.task('code', 'droppable', async (signal, emit) => {
       emit(new SettlementPasswordState('sending'));
-      const ok = await sendSettlementPasswordCode(userSession.currentUser?.phone, signal);
+      const result = await sendSettlementPasswordCode(userSession.currentUser?.phone, signal);
+      const ok = result.ok && result.value.isSucceed === true;
       emit(new SettlementPasswordState(ok ? 'sent' : 'failed'));
       return ok;
     });

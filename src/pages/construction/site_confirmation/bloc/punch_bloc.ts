@@ -4,9 +4,7 @@ import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { PunchInfoModeData } from '../models/site_models';
 import { maskedMembers } from '../rules/site_rules';
-import { SiteApi } from '../site_api';
-
-type Body = Record<string, unknown>;
+import { SiteApi, type StartClockIn } from '../site_api';
 
 export abstract class PunchEvent {}
 
@@ -17,7 +15,7 @@ export class PunchInfoEvent extends PunchEvent {
 }
 
 export class SubmitPunchEvent extends PunchEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: StartClockIn) {
     super();
   }
 }
@@ -71,8 +69,7 @@ export class PunchBloc extends Bloc<PunchEvent, PunchState> {
         } else if (result.ok ? result.value.code === null : isOutcomeUnknown(result)) {
           // No verdict came back, so the server may have taken it: reload before another submission.
           emit(this.state.clone({ isSubmitting: false }));
-          const { orderId } = event.params;
-          this.add(new PunchInfoEvent(typeof orderId === 'string' ? orderId : ''));
+          this.add(new PunchInfoEvent(event.params.orderId));
         } else {
           emit(this.state.clone({ isSubmitting: false }));
         }

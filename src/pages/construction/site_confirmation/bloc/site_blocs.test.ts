@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { answer, loginAs, recordStates, requestsSeen, waitForRequest } from '../../../../test';
+import { uploadedEntry } from '../rules/site_rules';
 import { SitePaths } from '../site_api';
 import { PunchBloc, PunchInfoEvent, SubmitPunchEvent } from './punch_bloc';
 import { QueryInfoEvent, SiteConfirmationBloc, SubmitDrawingEvent, SubmitPhotoEvent } from './site_confirmation_bloc';
 
 const PENDING = 'SG202612220011';
+const ROOF = {
+  userId: 10004,
+  orderId: PENDING,
+  fileList: [uploadedEntry('roofPhoto', { fileName: 'r.jpg', bucketName: 'qz' })],
+};
+const VIDEO = { fileName: 'v.mp4', bucketName: 'qz', fileType: 'constructionSecurityVideo' };
 const CLOCK_IN = 'SG202612210013';
 
 beforeEach(async () => {
@@ -31,12 +38,18 @@ describe('site confirmation container', () => {
     const bloc = new SiteConfirmationBloc();
     const { states } = recordStates(bloc);
     answer(SitePaths.submitRoofPhoto, { data: null }, { times: 1 });
-    bloc.add(new SubmitPhotoEvent({ orderId: PENDING }));
+    bloc.add(new SubmitPhotoEvent(ROOF));
     await bloc.settle();
     answer(SitePaths.submitRoofPhoto, { code: 400, message: '请上传房顶方位照片' });
-    bloc.add(new SubmitPhotoEvent({ orderId: PENDING }));
+    bloc.add(new SubmitPhotoEvent(ROOF));
     await bloc.settle();
     expect(states.map((s) => s.isSubmitted)).toEqual([false, true, false, false]);
+    // The entries go out as their JSON.
+    expect(requestsSeen(SitePaths.submitRoofPhoto)[0]?.body).toEqual({
+      userId: 10004,
+      orderId: PENDING,
+      fileList: [ROOF.fileList[0]!.toJson()],
+    });
   });
 
   it.each([
@@ -48,7 +61,7 @@ describe('site confirmation container', () => {
   ])('drawing verdict %s', async (_case, reply, finished) => {
     answer(SitePaths.submitDrawing, reply);
     const bloc = new SiteConfirmationBloc();
-    bloc.add(new SubmitDrawingEvent({ orderId: PENDING, agreementStatus: 1, agreementRemark: null }));
+    bloc.add(new SubmitDrawingEvent({ userId: 10004, orderId: PENDING, agreementStatus: 1, agreementRemark: null }));
     await bloc.settle();
     expect([bloc.state.isFinished, bloc.state.isSubmitting]).toEqual([finished, false]);
   });
@@ -98,7 +111,7 @@ describe('clock-in container', () => {
   ])('submission %s', async (_case, reply, outcome) => {
     answer(SitePaths.submitStartClockIn, reply);
     const bloc = new PunchBloc();
-    const params = { userId: 10004, orderId: CLOCK_IN, file: { fileName: 'v.mp4' } };
+    const params = { userId: 10004, orderId: CLOCK_IN, file: VIDEO };
     bloc.add(new SubmitPunchEvent(params));
     await bloc.settle();
     expect([bloc.state.outcome, bloc.state.isSubmitting]).toEqual([outcome, false]);
@@ -108,7 +121,7 @@ describe('clock-in container', () => {
   it('an unknown outcome reloads before the user may send again', async () => {
     answer(SitePaths.submitStartClockIn, { status: 503 });
     const bloc = new PunchBloc();
-    bloc.add(new SubmitPunchEvent({ orderId: CLOCK_IN }));
+    bloc.add(new SubmitPunchEvent({ userId: 10004, orderId: CLOCK_IN, file: VIDEO }));
     await bloc.settle();
     await waitForRequest(`${SitePaths.clockingInfo}/${CLOCK_IN}`);
     await bloc.settle();

@@ -1,9 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import type { DrawingInfoModeData } from '../models/site_models';
-import { SiteApi } from '../site_api';
-
-type Body = Record<string, unknown>;
+import { type DrawingVerdict, type RoofPhotoSubmission, SiteApi } from '../site_api';
 
 export abstract class SiteConfirmationEvent {}
 
@@ -14,13 +12,13 @@ export class QueryInfoEvent extends SiteConfirmationEvent {
 }
 
 export class SubmitPhotoEvent extends SiteConfirmationEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: RoofPhotoSubmission) {
     super();
   }
 }
 
 export class SubmitDrawingEvent extends SiteConfirmationEvent {
-  constructor(readonly params: Body) {
+  constructor(readonly params: DrawingVerdict) {
     super();
   }
 }

@@ -72,7 +72,7 @@ export default function ConfirmationPhotoPage() {
       new SubmitPhotoEvent({
         userId: userSession.currentUser?.accid ?? null,
         orderId,
-        fileList: fileList.map((item) => item.toJson()),
+        fileList,
       }),
     );
   };

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { defaultFaceCheckDeps, type FaceCheckDeps, runMemberFaceCheck, takesTap } from '../face_check';
+import { FaceCheckCubit } from '../bloc/face_check_cubit';
+import { defaultFaceCheckDeps, type FaceCheckDeps, takesTap } from '../face_check';
 import { SiteRoutes } from '../site_routes';
 
 export interface FaceRecognitionWidgetProps {
@@ -33,6 +35,7 @@ export function FaceRecognitionWidget({
   deps = defaultFaceCheckDeps,
 }: FaceRecognitionWidgetProps) {
   const busy = useRef(false);
+  const faceCheck = useCreateBloc(() => new FaceCheckCubit(deps));
   const tap = async () => {
     if (!takesTap({ status, constructionOrderStatus, currentConUserFlag, faceStatus })) {
       onTapType?.();
@@ -42,7 +45,7 @@ export function FaceRecognitionWidget({
     busy.current = true;
     try {
       if (isFace || constructionOrderStatus === 3) {
-        if ((await runMemberFaceCheck(orderId, deps)) === 'clockedIn') callBack(0);
+        if ((await faceCheck.check(orderId)) === 'clockedIn') callBack(0);
         return;
       }
       const result = await NavigatorUtils.push(SiteRoutes.startPunching, { arguments: { orderId } });

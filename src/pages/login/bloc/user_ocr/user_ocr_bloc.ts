@@ -6,6 +6,7 @@ import type { OcrEventMap, UserCertifiedModel } from '../../models/user_certifie
 import { refreshKey } from '../../widgets/login_widget/login_button';
 import {
   ChangeOcrEvent,
+  OcrFailedEvent,
   SaveUserInfoEvent,
   TestOcrEvent,
   UpdateOcrEvent,
@@ -98,6 +99,7 @@ export class UserOcrBloc extends Bloc<UserOcrEvent, UserOcrState> {
       },
       'sequential',
     );
+    this.on(OcrFailedEvent, (event) => void this.ui.toast(event.text), 'sequential');
     this.on(
       ChangeOcrEvent,
       (event, emit) => {

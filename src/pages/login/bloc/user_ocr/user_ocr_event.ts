@@ -12,6 +12,13 @@ export class ChangeOcrEvent extends UserOcrEvent {
   }
 }
 
+/** A recognition that failed: its text (or the default one) is told to the user. */
+export class OcrFailedEvent extends UserOcrEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
 /** Uploads a recognised side's picture and keeps its event for parsing. */
 export class UploadImageEvent extends UserOcrEvent {
   constructor(

@@ -1,8 +1,7 @@
 import { LibOcr } from '../../../../lib_ocr/lib_ocr';
 import type { Subscription } from '../../../../util/event_bus';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import type { UserOcrBloc } from '../../bloc/user_ocr/user_ocr_bloc';
-import { ChangeOcrEvent, UploadImageEvent } from '../../bloc/user_ocr/user_ocr_event';
+import { ChangeOcrEvent, OcrFailedEvent, UploadImageEvent } from '../../bloc/user_ocr/user_ocr_event';
 
 const attached = new WeakMap<UserOcrBloc, { users: number; stop: () => void }>();
 
@@ -10,10 +9,10 @@ function asMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** One recognition event: a failure's text as a toast, a success uploaded with its picture. */
+/** One recognition event: a failure told by the container, a success uploaded with its picture. */
 export function handleOcrEvent(bloc: UserOcrBloc, event: Record<string, unknown>): void {
   if (event.code !== 1) {
-    void QzEasyLoading.showToast(typeof event.result === 'string' ? event.result : '识别失败，请重新拍摄');
+    bloc.add(new OcrFailedEvent(typeof event.result === 'string' ? event.result : '识别失败，请重新拍摄'));
     return;
   }
   const image = event.image instanceof Uint8Array ? event.image : new Uint8Array();

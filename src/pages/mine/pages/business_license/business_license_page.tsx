@@ -2,16 +2,12 @@ import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { isSafeContentAddress } from '../../../../platform/launch_util';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../base/base_page';
-import { MineLoadCubit } from '../../bloc/mine_load_cubit';
-import { MineApi } from '../../mine_api';
-import type { CaptainLicenseInfoEntity } from '../../models/mine_document_entities';
+import { MineLoads } from '../../bloc/mine_load_cubit';
 import { MineCard, MineLoadFailed, MineRow } from '../../widgets/mine_widgets';
 
 /** The team leader's registered licence: its picture and its data. */
 export default function BusinessLicensePage() {
-  const bloc = useCreateBloc(
-    () => new MineLoadCubit<CaptainLicenseInfoEntity>((signal) => MineApi.queryBusinessInfo(signal)),
-  );
+  const bloc = useCreateBloc(MineLoads.businessInfo);
   const status = useBlocState(bloc, (s) => s.status);
   const licence = useBlocState(bloc, (s) => s.value);
   const picture = licence?.fileUrl && isSafeContentAddress(licence.fileUrl) ? licence.fileUrl : '';

@@ -3,9 +3,8 @@ import { pdfCachedRoute, webViewRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { MineLoadCubit } from '../../bloc/mine_load_cubit';
-import { MineApi } from '../../mine_api';
-import type { MineSignedContractEntity, MineSignedContractFileResDTOS } from '../../models/mine_document_entities';
+import { MineLoads } from '../../bloc/mine_load_cubit';
+import type { MineSignedContractFileResDTOS } from '../../models/mine_document_entities';
 import { isPdfAddress } from '../../rules/mine_rules';
 import { MineCard, MineLoadFailed, MineRow } from '../../widgets/mine_widgets';
 import '../../widgets/mine_widgets.css';
@@ -26,9 +25,7 @@ export function openContract(file: MineSignedContractFileResDTOS): void {
 }
 
 export default function MyContractPage() {
-  const bloc = useCreateBloc(
-    () => new MineLoadCubit<MineSignedContractEntity>((signal) => MineApi.getMineSignedContract(signal)),
-  );
+  const bloc = useCreateBloc(MineLoads.signedContract);
   const status = useBlocState(bloc, (s) => s.status);
   const files = useBlocState(bloc, (s) => s.value?.fileResDTOS) ?? NO_FILES;
 

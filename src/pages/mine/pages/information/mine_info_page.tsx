@@ -3,10 +3,8 @@ import type { CaptainLicenseStatusEntity } from '../../../../models/captain_lice
 import { userSession } from '../../../../models/current_user';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { BasePage } from '../../../base/base_page';
-import { MineLoadCubit } from '../../bloc/mine_load_cubit';
-import { MineApi } from '../../mine_api';
+import { MineLoads } from '../../bloc/mine_load_cubit';
 import { MinePaths } from '../../mine_routes';
-import type { MineInformationEntity } from '../../models/mine_information_entity';
 import { licenceLook, maskedBankCode, maskedIdCard, maskedInfoName } from '../../rules/mine_rules';
 import { MineCard, MineLoadFailed, MineRow, MineSectionTitle } from '../../widgets/mine_widgets';
 import { showLicenceNotice } from './licence_notice';
@@ -38,10 +36,8 @@ function LicenceSection({ licence }: { licence: CaptainLicenseStatusEntity }) {
 /** Real-name data, bank card and, for a team leader, the business licence; everything masked. */
 export default function MineInformationPage() {
   const roleType = userSession.currentUser?.roleType;
-  const info = useCreateBloc(() => new MineLoadCubit<MineInformationEntity>((signal) => MineApi.getMineInfo(signal)));
-  const licence = useCreateBloc(
-    () => new MineLoadCubit<CaptainLicenseStatusEntity>((signal) => MineApi.queryTeamBusinessAndContractStatus(signal)),
-  );
+  const info = useCreateBloc(MineLoads.information);
+  const licence = useCreateBloc(MineLoads.licenceStatus);
   const infoStatus = useBlocState(info, (s) => s.status);
   const data = useBlocState(info, (s) => s.value);
   const licenceState = useBlocState(licence, (s) => s.value);

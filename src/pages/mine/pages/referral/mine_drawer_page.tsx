@@ -1,30 +1,18 @@
 import { TeamOutline, UserCircleOutline } from 'antd-mobile-icons';
 import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { MineLoadCubit } from '../../bloc/mine_load_cubit';
-import { MineApi } from '../../mine_api';
+import { MineLoads } from '../../bloc/mine_load_cubit';
 import { MinePaths } from '../../mine_routes';
-import type { MineDrawerData } from '../../models/mine_drawer_entity';
 import { referralDate } from '../../rules/mine_rules';
 import { MineLoadFailed } from '../../widgets/mine_widgets';
 import './referral.css';
 
 const ACTIVE = '活跃';
 
-async function loadPartners(signal: AbortSignal): Promise<MineDrawerData | null> {
-  QzEasyLoading.showLoading();
-  try {
-    return await MineApi.getPartnerList(signal);
-  } finally {
-    QzEasyLoading.dismiss();
-  }
-}
-
 /** Who referred the user and the partners the user referred; back always returns to the hub. */
 export default function MineDrawerPage() {
-  const bloc = useCreateBloc(() => new MineLoadCubit<MineDrawerData>(loadPartners));
+  const bloc = useCreateBloc(() => MineLoads.partners());
   const status = useBlocState(bloc, (s) => s.status);
   const data = useBlocState(bloc, (s) => s.value);
   const partners = data?.partnerList ?? [];

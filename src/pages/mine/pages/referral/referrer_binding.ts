@@ -1,11 +1,9 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
-import { MineApi } from '../../mine_api';
+import type { ReferrerBindingCubit } from '../../bloc/referrer_binding_cubit';
 import { MinePaths } from '../../mine_routes';
 import { readReferrerCode } from '../../rules/mine_rules';
 import { MineAlertUtil, MineBindingType } from '../../widgets/alert_util/mine_alert_util';
 
-export const INVALID_CODE_TEXT = '二维码无效';
 export const RESUME_AFTER_INVALID_MS = 1000;
 
 export interface Scanner {
@@ -18,10 +16,15 @@ export interface Scanner {
  * resumes after a second; a personal code asks to bind, and only a bound referrer leaves the
  * scanner paused for the partner list.
  */
-export function onReferrerScanned(text: string, scanner: Scanner, signal: AbortSignal): void {
+export function onReferrerScanned(
+  text: string,
+  scanner: Scanner,
+  binding: ReferrerBindingCubit,
+  signal: AbortSignal,
+): void {
   const code = readReferrerCode(text);
   if (!code) {
-    void QzEasyLoading.showToast(INVALID_CODE_TEXT);
+    binding.tellInvalidCode();
     setTimeout(() => {
       if (!signal.aborted) scanner.resume();
     }, RESUME_AFTER_INVALID_MS);
@@ -29,18 +32,19 @@ export function onReferrerScanned(text: string, scanner: Scanner, signal: AbortS
   }
   void MineAlertUtil.showBindingAlert(MineBindingType.binding, code.name, code.phone, {
     cancelOnTap: () => scanner.resume(),
-    confirmOnTap: () => void bindReferrer(code.referrerId, code.name, code.phone, scanner, signal),
+    confirmOnTap: () => void bindReferrer(binding, code.referrerId, code.name, code.phone, scanner, signal),
   });
 }
 
 async function bindReferrer(
+  binding: ReferrerBindingCubit,
   referrerId: number,
   name: string,
   phone: string,
   scanner: Scanner,
   signal: AbortSignal,
 ): Promise<void> {
-  const bound = await MineApi.bindReferrer(referrerId, signal);
+  const bound = await binding.bind(referrerId);
   if (signal.aborted) return;
   if (!bound) {
     scanner.resume();

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { type CodeSource, qrcodeScanViewKey, ScanViewPage } from '../../../../widgets/qr/scan_view_page';
 import { BasePage } from '../../../base/base_page';
+import { ReferrerBindingCubit } from '../../bloc/referrer_binding_cubit';
 import { MinePaths } from '../../mine_routes';
 import { onReferrerScanned } from './referrer_binding';
 import './referral.css';
@@ -11,6 +13,7 @@ import './referral.css';
 export function ScanCodePage({ source }: { source?: CodeSource }) {
   const closed = useRef(new AbortController());
   const [handleRef] = useState(() => qrcodeScanViewKey.claim());
+  const binding = useCreateBloc(() => new ReferrerBindingCubit());
   useEffect(() => {
     const controller = new AbortController();
     closed.current = controller;
@@ -40,7 +43,7 @@ export function ScanCodePage({ source }: { source?: CodeSource }) {
           handleRef={handleRef}
           onCapture={(text) => {
             scanner.pause();
-            onReferrerScanned(text, scanner, closed.current.signal);
+            onReferrerScanned(text, scanner, binding, closed.current.signal);
           }}
           onClickMyCode={() => void showMyCode()}
         />

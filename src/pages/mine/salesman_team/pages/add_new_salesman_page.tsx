@@ -1,14 +1,14 @@
 import { CenterPopup } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { openOverlay } from '../../../../util/overlay_host';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
 import { copyText } from '../../../../widgets/order_card/copy_text';
 import { BasePage } from '../../../base/base_page';
-import { MineApi } from '../../mine_api';
+import { AddSalesmanCubit } from '../bloc/add_salesman_cubit';
 import '../widgets/salesman_team.css';
 import '../../widgets/mine_widgets.css';
 
@@ -58,28 +58,12 @@ export default function AddNewSalesmanPage() {
     (before, next) => checkCodeEdit(before, next, { characters: 'digits', max: PHONE_DIGITS }),
     setPhone,
   );
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const live = useRef(new AbortController());
-  useEffect(() => {
-    const controller = new AbortController();
-    live.current = controller;
-    return () => controller.abort();
-  }, []);
+  const bloc = useCreateBloc(() => new AddSalesmanCubit());
+  const busy = useBlocState(bloc, (s) => s.status === 'sending');
 
   const submit = async () => {
-    if (sending.current || phone === '') return;
-    sending.current = true;
-    setBusy(true);
-    QzEasyLoading.showLoading();
-    let added: { phone: string } | null;
-    try {
-      added = await MineApi.addNewSalesman(phone, live.current.signal);
-    } finally {
-      QzEasyLoading.dismiss();
-      sending.current = false;
-      setBusy(false);
-    }
+    if (phone === '') return;
+    const added = await bloc.add(phone);
     if (!added) return;
     const login = added.phone;
     await showInfoConfirmAlert2(login, () => void copyText(accountMessage(login), COPIED_TEXT));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_SMS_CODE } from '../../../../mocks/factories/users';
 import { answer, loginAs, logout, recordStates, requestsSeen } from '../../../../test';
 import { MineApiPaths } from '../../mine_api';
 import {
@@ -80,5 +81,18 @@ describe('closing code count-down', () => {
     vi.advanceTimersByTime(2000);
     cubit.close();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('closing the account', () => {
+  it('sends the code once however often it is tapped; a refusal closes nothing', async () => {
+    const cubit = new RemoveaccountCubit();
+    expect(await cubit.closeAccount('000000')).toBe(false);
+    expect(await Promise.all([cubit.closeAccount(DEMO_SMS_CODE), cubit.closeAccount(DEMO_SMS_CODE)])).toEqual([
+      true,
+      false,
+    ]);
+    expect(requestsSeen(MineApiPaths.closeAccount)).toHaveLength(2);
+    cubit.close();
   });
 });

@@ -48,6 +48,12 @@ export class RemoveaccountCubit extends Cubit<RemoveAccountState> {
     }).then(() => undefined);
   }
 
+  /** Closes the account with the code; true once the server closed it. A tap while one is on its way is ignored. */
+  async closeAccount(code: string): Promise<boolean> {
+    const closed = await this.task('close', 'droppable', (signal) => this.api.closeAccount(code, signal));
+    return closed === true;
+  }
+
   /** A tap on the label: sends again only when allowed. */
   resend(): Promise<void> {
     return this.state.canResend ? this.startTimer() : Promise.resolve();

@@ -1,15 +1,12 @@
 import { EyeInvisibleOutline, EyeOutline, LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useCreateBloc } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { useCheckedInput } from '../../../../widgets/form/checked_input';
 import { BasePage } from '../../../base/base_page';
-import { MineApi } from '../../mine_api';
 import { canChangePassword, passwordInput } from '../../rules/mine_rules';
+import { ChangePasswordCubit } from '../bloc/change_password_cubit';
 import './setting.css';
-
-export const MISMATCH_TEXT = '新密码两次输入不一致';
-export const CHANGED_TEXT = '修改密码成功';
 
 function PasswordField({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   const [shown, setShown] = useState(false);
@@ -34,31 +31,12 @@ export default function ChangePassWordPage() {
   const [old, setOld] = useState('');
   const [next, setNext] = useState('');
   const [again, setAgain] = useState('');
-  const sending = useRef(false);
-  const live = useRef(new AbortController());
-  useEffect(() => {
-    const controller = new AbortController();
-    live.current = controller;
-    return () => controller.abort();
-  }, []);
+  const bloc = useCreateBloc(() => new ChangePasswordCubit());
   const enabled = canChangePassword(old, next, again);
 
   const submit = async () => {
-    if (!enabled || sending.current) return;
-    if (next !== again) {
-      void QzEasyLoading.showToast(MISMATCH_TEXT);
-      return;
-    }
-    sending.current = true;
-    const signal = live.current.signal;
-    try {
-      const changed = await MineApi.updatePassword(old, next, signal);
-      if (!changed || signal.aborted) return;
-      void QzEasyLoading.showToast(CHANGED_TEXT);
-      NavigatorUtils.pop();
-    } finally {
-      sending.current = false;
-    }
+    if (!enabled) return;
+    if (await bloc.change(old, next, again)) NavigatorUtils.pop();
   };
 
   return (

@@ -5,7 +5,6 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { showCommonDialog } from '../../../../widgets/dialog/common_dialog';
 import { VerificationBox, VerificationBoxItemType } from '../../../../widgets/login_input/verification_box';
 import { BasePage } from '../../../base/base_page';
-import { MineApi } from '../../mine_api';
 import { RemoveaccountCubit } from '../bloc/removeaccount_cubit';
 import { leaveAccount } from '../leave_account';
 import { WhiteAppBar } from './white_app_bar';
@@ -43,7 +42,7 @@ export default function RemoveAccountPage() {
     if (sure !== true) return;
     sending.current = true;
     try {
-      const closed = await MineApi.closeAccount(code, bloc.signal);
+      const closed = await bloc.closeAccount(code);
       if (closed) await leaveAccount();
     } finally {
       sending.current = false;

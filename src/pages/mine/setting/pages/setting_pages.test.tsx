@@ -16,7 +16,8 @@ import {
   settleTransitions,
 } from '../../../../test';
 import { MineApiPaths } from '../../mine_api';
-import ChangePassWordPage, { CHANGED_TEXT, MISMATCH_TEXT } from './change_password_page';
+import { CHANGED_TEXT, MISMATCH_TEXT } from '../bloc/change_password_cubit';
+import ChangePassWordPage from './change_password_page';
 import RemoveAccountPage from './remove_account_page';
 import SettingPage, { NO_APP_SETTINGS_TEXT } from './setting_page';
 

@@ -1,21 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progress';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
-import { answer, loginAs, recordStates, requestsSeen } from '../../../../../test';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import {
+  answer,
+  type FakeContainerUi,
+  fakeContainerUi,
+  loginAs,
+  recordStates,
+  requestsSeen,
+} from '../../../../../test';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
-  const cubit = new DistributionboxCubit({
-    orderId,
-    constructionId: constructionIdOf(orderId),
-    twoCode: 1100,
-    canEdit: true,
-    isRectification,
-  });
+  const cubit = new DistributionboxCubit(
+    {
+      orderId,
+      constructionId: constructionIdOf(orderId),
+      twoCode: 1100,
+      canEdit: true,
+      isRectification,
+    },
+    ui,
+  );
   await cubit.requestNodeStatusData();
   return cubit;
 }
@@ -29,12 +38,11 @@ function committed() {
   return { body, byCode: Object.fromEntries(list.map((item) => [item.threeCode, item.nodeDataList])) };
 }
 
-let toast: ReturnType<typeof vi.spyOn>;
+let ui: FakeContainerUi;
 beforeEach(async () => {
   await loginAs(4);
-  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+  ui = fakeContainerUi();
 });
-afterEach(() => toast.mockRestore());
 
 describe('loading node 1100', () => {
   it('reads the status row and sorts the stored values into the rows', async () => {
@@ -63,13 +71,16 @@ describe('loading node 1100', () => {
     await cubit.requestNodeStatusData();
     expect(cubit.state.dataList).toBe(shown);
 
-    const failed = new DistributionboxCubit({
-      orderId: UNDER_ORDER,
-      constructionId: '1',
-      twoCode: 1100,
-      canEdit: true,
-      isRectification: false,
-    });
+    const failed = new DistributionboxCubit(
+      {
+        orderId: UNDER_ORDER,
+        constructionId: '1',
+        twoCode: 1100,
+        canEdit: true,
+        isRectification: false,
+      },
+      ui,
+    );
     answer(NodePaths.nodeData, { status: 500 });
     await failed.requestNodeStatusData();
     expect([failed.state.dataList, failed.state.loadFailed]).toEqual([null, true]);
@@ -137,7 +148,7 @@ describe('saving node 1100', () => {
     const before = cubit.state;
     answer(`*/${NodePaths.deleteImage}`, { status: 500 });
     await expect(cubit.save()).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith(DELETE_STORED_FAILED);
+    expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitNodeData)).toHaveLength(0);
     expect(cubit.state).toBe(before);
   });
@@ -157,7 +168,7 @@ describe('saving node 1100', () => {
     await expect(cubit.save()).resolves.toBe('failed');
     expect(cubit.state).toBe(before);
     expect(cubit.state.editStatus).toBe(true);
-    expect(toast).toHaveBeenLastCalledWith(told);
+    expect(ui.toasts.at(-1)).toBe(told);
   });
 
   it('a concurrent save (24064) shows the server text and reloads, dropping the edits', async () => {
@@ -165,7 +176,7 @@ describe('saving node 1100', () => {
     cubit.saveDataByTransform(captainUpload('w.png'), '1110');
     answer(NodePaths.submitNodeData, { code: 200, message: '24064节点已被修改', data: null });
     await expect(cubit.save()).resolves.toBe('reloaded');
-    expect(toast).toHaveBeenCalledWith('节点已被修改', { toast: 'long' });
+    expect([ui.toasts, ui.toastLengths]).toEqual([['节点已被修改'], ['long']]);
     expect(cubit.state.lists('1110').files).toEqual([]);
     expect([cubit.state.editStatus, cubit.state.deleteFileIds]).toEqual([false, []]);
     expect(requestsSeen(NodePaths.nodeData)).toHaveLength(2);
@@ -183,13 +194,13 @@ describe('saving node 1100 when the answer is lost', () => {
     cubit.setBoxSn('BX-1');
     await expect(cubit.save()).resolves.toBe('saved');
     const before = requestsSeen(NodePaths.submitNodeData).length;
-    toast.mockClear();
+    const earlier = ui.toasts.length;
 
     cubit.setBoxSn(serial);
     answer(NodePaths.submitNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.nodeData, { status: 502 }, { times: 1 });
     await expect(cubit.save()).resolves.toBe(result);
-    expect(toast).toHaveBeenCalledWith(told);
+    expect(ui.toasts.slice(earlier)).toEqual([told]);
     expect(cubit.state.boxSn).toBe(serial);
     if (result === 'failed') await expect(cubit.save()).resolves.toBe('saved');
     expect(requestsSeen(NodePaths.submitNodeData).length - before).toBe(sends);

@@ -3,7 +3,10 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import type { PickedFile } from '../../../../../platform/media_picker';
+import { mediaPicker, type PickedFile } from '../../../../../platform/media_picker';
+import { readVideoDuration } from '../../../../../platform/media_picker_web';
+import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
+import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
 import { NodeApi } from '../../../replenishment/construction_api';
 import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
@@ -23,8 +26,10 @@ import {
   addCapture,
   type CaptureLists,
   EMPTY_LISTS,
+  MAX_VIDEO_SECONDS,
   retakeCapture,
   splitStored,
+  videoRefusal,
 } from '../../pages/checklist/node_frame';
 import { UploadUtil } from '../../upload_util';
 
@@ -100,12 +105,32 @@ export interface BoxArgs {
 export class DistributionboxCubit extends Cubit<DistributionboxState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal);
+    return UploadUtil.uploadPic(file, this.signal, this.ui);
+  }
+
+  /** A camera recording of at most 30 s, uploaded; a shorter one than 10 s is refused after picking. */
+  async takeVideo(): Promise<UploadSingleFileModel | null> {
+    const file = await pickSafely(() =>
+      withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
+    );
+    if (!file) return null;
+    const refusal = videoRefusal(await readVideoDuration(file.blob));
+    if (refusal) {
+      void this.ui.toast(refusal);
+      return null;
+    }
+    return this.uploadVideo(file);
+  }
+
+  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
+  async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? this.uploadPhoto(file) : null;
   }
 
   /** Uploads a video taken for this page; the upload ends with the page. */
   uploadVideo(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadVideo(file, this.signal);
+    return UploadUtil.uploadVideo(file, this.signal, this.ui);
   }
 
   readonly node = new MixinConstruction();
@@ -132,7 +157,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   requestNodeStatusData(): Promise<void> {
     return this.task('load', 'restartable', async (signal) => {
-      const { statusData, envelope, items } = await readSingleNode(this.node, this.side, signal);
+      const { statusData, envelope, items } = await readSingleNode(this.node, this.side, signal, this.ui);
       if (signal.aborted) return;
       const change: StateChange<DistributionboxState> = {
         statusData: statusData ?? this.state.statusData,
@@ -200,7 +225,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
 
   /** A stored file is deleted on save; one captured since loading leaves the object store now. */
   async deleteImage(code: string, position: number): Promise<void> {
-    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    const deleted = await deleteCapture(() => this.state.lists(code), position, this.ui);
     if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
     else if (deleted) {
       const { lists, storedId } = deleted;
@@ -258,7 +283,7 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
     return this.task('save', 'droppable', async (signal): Promise<SaveResult> => {
       this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
-        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
+        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
         if (!deleted) {
           void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
@@ -266,10 +291,14 @@ export class DistributionboxCubit extends Cubit<DistributionboxState> {
         this.emit(this.state.clone({ deleteFileIds: [] }));
       }
       const result = await commitSingleNode(this.node, this.commitItems(), signal, this.commitMemo);
-      return settleCommit(result, () => {
-        this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
-        return this.requestNodeStatusData();
-      });
+      return settleCommit(
+        result,
+        () => {
+          this.emit(this.state.clone({ captures: {}, deleteFileIds: [], editStatus: false }));
+          return this.requestNodeStatusData();
+        },
+        this.ui,
+      );
     }).then((r) => r ?? 'failed');
   }
 }

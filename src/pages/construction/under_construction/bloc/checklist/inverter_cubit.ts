@@ -72,7 +72,13 @@ function photographer() {
 export class InverterCubit extends Cubit<InverterState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal);
+    return UploadUtil.uploadPic(file, this.signal, this.ui);
+  }
+
+  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
+  async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? this.uploadPhoto(file) : null;
   }
 
   readonly node = new MixinConstruction();
@@ -292,7 +298,7 @@ export class InverterCubit extends Cubit<InverterState> {
     if (!file) return;
     let deleteFileIds = this.state.deleteFileIds;
     if (file.id === null) {
-      if (!(await UploadUtil.deletePic(file))) {
+      if (!(await UploadUtil.deletePic(file, this.ui))) {
         void this.ui.toast(DELETE_FILE_FAILED);
         this.emit(this.state.clone({ editStatus: true }));
         return;
@@ -448,7 +454,7 @@ export class InverterCubit extends Cubit<InverterState> {
         return 'refused';
       }
       if (this.state.deleteFileIds.length > 0) {
-        if (!(await UploadUtil.deletePicById(this.state.deleteFileIds))) {
+        if (!(await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui))) {
           void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';
         }

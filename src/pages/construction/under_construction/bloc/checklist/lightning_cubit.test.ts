@@ -1,20 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setMediaPicker } from '../../../../../platform/media_picker';
+import { createFakeMediaPicker, fakePickedFile } from '../../../../../platform/media_picker_fake';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
-import { answer, expectNoRequest, forgetRequests, loginAs, requestsSeen } from '../../../../../test';
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import {
+  answer,
+  expectNoRequest,
+  type FakeContainerUi,
+  fakeContainerUi,
+  forgetRequests,
+  loginAs,
+  requestsSeen,
+} from '../../../../../test';
 import { NodePaths } from '../../../replenishment/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { LightningCubit, lightningMax, NOTHING_LOADED, SYSTEM_ERROR } from './lightning_cubit';
 
 async function opened(orderId = UNDER_ORDER, isRectification = false) {
-  const cubit = new LightningCubit({
-    orderId,
-    constructionId: constructionIdOf(orderId),
-    twoCode: 2500,
-    canEdit: true,
-    isRectification,
-  });
+  const cubit = new LightningCubit(
+    {
+      orderId,
+      constructionId: constructionIdOf(orderId),
+      twoCode: 2500,
+      canEdit: true,
+      isRectification,
+    },
+    ui,
+  );
   await cubit.requestLightingNodeData();
   return cubit;
 }
@@ -29,12 +41,11 @@ const oneHouse = {
   data: [{ houseId: 'H1', houseName: '1号房', houseType: 2, twoCode: '2500', status: 1, statusValue: '待施工' }],
 };
 
-let toast: ReturnType<typeof vi.spyOn>;
+let ui: FakeContainerUi;
 beforeEach(async () => {
   await loginAs(4);
-  toast = vi.spyOn(QzEasyLoading, 'showToast').mockResolvedValue();
+  ui = fakeContainerUi();
 });
-afterEach(() => toast.mockRestore());
 
 describe('loading node 2500', () => {
   it('reads the houses, then the items of the first one', async () => {
@@ -62,7 +73,7 @@ describe('loading node 2500', () => {
   it('no house answer says "系统异常" and asks for no items', async () => {
     answer(NodePaths.houseNodeStatus, { status: 500 });
     const cubit = await opened();
-    expect(toast).toHaveBeenCalledWith(SYSTEM_ERROR);
+    expect(ui.toasts).toContain(SYSTEM_ERROR);
     expect([cubit.state.dataList, cubit.state.loadFailed]).toEqual([null, true]);
     expect(requestsSeen(NodePaths.houseNodeData)).toHaveLength(0);
   });
@@ -138,7 +149,7 @@ describe('saving one house', () => {
     cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
     answer('*/basic-web/oss/removeFile', { status: 500 }, { times: 1 });
     await cubit.deleteImage('2520', 0);
-    expect(toast).toHaveBeenCalledWith(DELETE_FILE_FAILED);
+    expect(ui.toasts).toContain(DELETE_FILE_FAILED);
     expect(cubit.state.lists('2520').files).toHaveLength(1);
     await cubit.deleteImage('2520', 0);
     expect(cubit.state.lists('2520')).toEqual({ files: [], entries: [] });
@@ -153,7 +164,7 @@ describe('saving one house', () => {
     await cubit.deleteImage('2530', 0);
     answer(`*/${NodePaths.deleteImage}`, { status: 500 }, { times: 1 });
     await expect(cubit.save()).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith(DELETE_STORED_FAILED);
+    expect(ui.toasts).toContain(DELETE_STORED_FAILED);
     expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
 
     await expect(cubit.save()).resolves.toBe('stay');
@@ -175,7 +186,7 @@ describe('saving one house', () => {
     answer(NodePaths.houseNodeData, { data: [] });
     const cubit = await opened();
     await expect(cubit.save()).resolves.toBe('failed');
-    expect(toast).toHaveBeenCalledWith(NOTHING_LOADED);
+    expect(ui.toasts).toContain(NOTHING_LOADED);
     expect(requestsSeen(NodePaths.submitHouseNodeData)).toHaveLength(0);
   });
 });
@@ -217,15 +228,35 @@ describe('saving a house when the answer is lost', () => {
     cubit.saveDataByTransform(captainUpload('ground.png'), '2520');
     await expect(cubit.save()).resolves.toBe('stay');
     const before = requestsSeen(NodePaths.submitHouseNodeData).length;
-    toast.mockClear();
+    const earlier = ui.toasts.length;
 
     if (added) cubit.saveDataByTransform(captainUpload(added), '2510');
     answer(NodePaths.submitHouseNodeData, 'offline', { times: 1 });
     if (read === 'fails') answer(NodePaths.houseNodeData, { status: 502 }, { times: 1 });
     await expect(cubit.save()).resolves.toBe(result);
-    expect(toast).toHaveBeenCalledWith(told);
+    expect(ui.toasts.slice(earlier)).toEqual([told]);
     if (added) expect(cubit.state.lists('2510').files).toHaveLength(1);
     if (result === 'failed') await expect(cubit.save()).resolves.toBe('stay');
     expect(requestsSeen(NodePaths.submitHouseNodeData).length - before).toBe(sends);
+  });
+});
+
+describe('a photo from the camera', () => {
+  afterEach(() => setMediaPicker(null));
+
+  it('is uploaded under the page’s overlay; a camera left uploads nothing', async () => {
+    const fake = createFakeMediaPicker();
+    fake.queues.image.push(fakePickedFile('roof.jpg'), null);
+    setMediaPicker(fake.picker);
+    const cubit = await opened();
+    const before = ui.calls.length;
+    const photo = await cubit.takePhoto();
+    expect(photo?.fileUrl).toBeTruthy();
+    expect(photo?.constructionPersonId).toBe(10004);
+    expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
+    expect(await cubit.takePhoto()).toBeNull();
+    expect(fake.calls.map((call) => call.source)).toEqual(['camera', 'camera']);
+    expect(ui.calls.slice(before)).toEqual(['loading', 'dismiss']);
+    cubit.close();
   });
 });

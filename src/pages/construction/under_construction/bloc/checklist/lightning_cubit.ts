@@ -79,7 +79,13 @@ export type HouseSaveResult = 'close' | 'stay' | 'failed' | 'reloaded';
 export class LightningCubit extends Cubit<LightningState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal);
+    return UploadUtil.uploadPic(file, this.signal, this.ui);
+  }
+
+  /** A photo from the camera, uploaded for this page; null when the camera was left or the upload failed. */
+  async takePhoto(): Promise<UploadSingleFileModel | null> {
+    const file = await UploadUtil.takePhoto();
+    return file ? this.uploadPhoto(file) : null;
   }
 
   readonly node = new MixinConstruction();
@@ -211,7 +217,7 @@ export class LightningCubit extends Cubit<LightningState> {
   }
 
   async deleteImage(code: string, position: number): Promise<void> {
-    const deleted = await deleteCapture(() => this.state.lists(code), position);
+    const deleted = await deleteCapture(() => this.state.lists(code), position, this.ui);
     if (deleted === 'failed') this.emit(this.state.clone({ editStatus: true }));
     else if (deleted) {
       const { lists, storedId } = deleted;
@@ -254,7 +260,7 @@ export class LightningCubit extends Cubit<LightningState> {
     return this.task('save', 'droppable', async (signal): Promise<HouseSaveResult> => {
       this.ui.loading();
       if (this.state.deleteFileIds.length > 0) {
-        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
+        const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
         if (!deleted) {
           void this.ui.toast(DELETE_STORED_FAILED);
           return 'failed';

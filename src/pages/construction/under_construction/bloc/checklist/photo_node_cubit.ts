@@ -99,7 +99,7 @@ export type PhotoSaveResult = SaveResult;
 export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   /** Uploads a photo taken for this page; the upload ends with the page. */
   uploadPhoto(file: PickedFile): Promise<UploadSingleFileModel | null> {
-    return UploadUtil.uploadPic(file, this.signal);
+    return UploadUtil.uploadPic(file, this.signal, this.ui);
   }
 
   readonly node = new MixinConstruction();
@@ -125,7 +125,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
   }
 
   protected readNode(signal: AbortSignal) {
-    return readSingleNode(this.node, this.source, signal);
+    return readSingleNode(this.node, this.source, signal, this.ui);
   }
 
   requestNodeStatusData(): Promise<void> {
@@ -199,7 +199,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
     if (!file) return;
     const photos = this.config.single ? EMPTY_LISTS : removeCapture(this.state.photos, position);
     if (file.id === null) {
-      const done = await UploadUtil.deletePic(file);
+      const done = await UploadUtil.deletePic(file, this.ui);
       if (!done) {
         void this.ui.toast(DELETE_FILE_FAILED);
         return;
@@ -227,7 +227,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
 
   protected async deleteQueued(): Promise<boolean> {
     if (this.state.deleteFileIds.length === 0) return true;
-    const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds);
+    const deleted = await UploadUtil.deletePicById(this.state.deleteFileIds, this.ui);
     if (!deleted) return false;
     // Deleted ids are not asked for again by a later save.
     this.emit(this.state.clone({ deleteFileIds: [] }));
@@ -252,7 +252,7 @@ export class PhotoNodeCubit extends Cubit<PhotoNodeState> {
         return 'failed';
       }
       const result = await this.commit(this.commitItems(), signal);
-      return settleCommit(result, () => this.updateNodeInfo());
+      return settleCommit(result, () => this.updateNodeInfo(), this.ui);
     }).then((r) => r ?? 'failed');
   }
 }
@@ -333,10 +333,14 @@ export class PanoramicCubit extends PhotoNodeCubit {
       }
       const items = (this.state.dataList ?? []).filter((item) => !!item.threeCode);
       const result = await this.commit(items, signal);
-      return settleCommit(result, () => {
-        this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
-        return this.requestRiskNodeStatusData();
-      });
+      return settleCommit(
+        result,
+        () => {
+          this.emit(this.state.clone({ deleteFileIds: [], editStatus: false }));
+          return this.requestRiskNodeStatusData();
+        },
+        this.ui,
+      );
     }).then((r) => r ?? 'failed');
   }
 }

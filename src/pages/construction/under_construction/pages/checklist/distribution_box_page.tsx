@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import '../../widgets/under_construction.css';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
-import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { mediaPicker } from '../../../../../platform/media_picker';
-import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { QRCode } from '../../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
@@ -11,11 +8,8 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_st
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { acceptScannedCode, checkSerialNumber } from '../../../../../widgets/form/code_rules';
-import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
-import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
 import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
-import { UploadUtil } from '../../upload_util';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
@@ -29,7 +23,7 @@ import {
   DistributionboxCubit,
 } from '../../bloc/checklist/distribution_box_cubit';
 import { NodeSaveButton } from '../../widgets/checklist/node_save_button';
-import { MAX_VIDEO_SECONDS, VIDEO_RETAKE_MISSING, videoRefusal } from './node_frame';
+import { VIDEO_RETAKE_MISSING } from './node_frame';
 
 export default function DistributionBoxRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.distributionBox);
@@ -45,25 +39,6 @@ export interface DistributionBoxPageProps {
   groupLeaderId: number;
   /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
   audit?: NodeAuditView;
-}
-
-async function takePhoto(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
-  const file = await UploadUtil.takePhoto();
-  return file ? bloc.uploadPhoto(file) : null;
-}
-
-/** A camera recording of at most 30 s; a shorter one than 10 s is refused after picking. */
-async function takeVideo(bloc: DistributionboxCubit): Promise<UploadSingleFileModel | null> {
-  const file = await pickSafely(() =>
-    withCameraGuard(async () => (await mediaPicker()).pickVideo('camera', MAX_VIDEO_SECONDS)),
-  );
-  if (!file) return null;
-  const refusal = videoRefusal(await readVideoDuration(file.blob));
-  if (refusal) {
-    void QzEasyLoading.showToast(refusal);
-    return null;
-  }
-  return bloc.uploadVideo(file);
 }
 
 /** The grid-connection box checklist (node 1100). */
@@ -84,7 +59,7 @@ export function DistributionBoxPage(props: DistributionBoxPageProps) {
 
   const capture = async (code: string, retakeAt: number | null) => {
     const isVideo = BOX_CAPTURE_ITEMS[code]?.type === 3;
-    const file = isVideo ? await takeVideo(bloc) : await takePhoto(bloc);
+    const file = isVideo ? await bloc.takeVideo() : await bloc.takePhoto();
     if (!file) {
       if (isVideo && retakeAt !== null) void QzEasyLoading.showToast(VIDEO_RETAKE_MISSING);
       return;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useCreateBloc } from '../../../../../bloc/base';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs, useWillPop } from '../../../../../routers/route_context';
 import { checkSerialNumber } from '../../../../../widgets/form/code_rules';
@@ -6,7 +7,8 @@ import { tellRefusal } from '../../../../../widgets/form/input_formatters';
 import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import '../../widgets/under_construction.css';
-import { checkSnForPage, SN_MAX_LENGTH, snPageTexts } from './sn_code_check';
+import { SnCheckCubit } from '../../bloc/checklist/sn_check_cubit';
+import { SN_MAX_LENGTH, snPageTexts } from './sn_code_check';
 
 export default function InputSnCodeRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.inputSnCode);
@@ -23,6 +25,7 @@ export interface InputSNCodePageProps {
 export function InputSNCodePage({ code, pageType, orderId }: InputSNCodePageProps) {
   const [text, setText] = useState(code);
   const input = useRef<HTMLInputElement>(null);
+  const snCheck = useCreateBloc(() => new SnCheckCubit());
   const texts = snPageTexts(pageType);
   const canConfirm = text !== '';
   const leave = () => NavigatorUtils.pop(code);
@@ -35,7 +38,7 @@ export function InputSNCodePage({ code, pageType, orderId }: InputSNCodePageProp
   const confirm = async () => {
     if (!canConfirm) return;
     input.current?.blur();
-    if (await checkSnForPage(pageType, orderId, text)) NavigatorUtils.pop(text);
+    if (await snCheck.check(pageType, orderId, text)) NavigatorUtils.pop(text);
   };
 
   return (

@@ -23,7 +23,6 @@ import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_uti
 import { BasePage } from '../../../../base/base_page';
 import type { ConstructionNodesDataData } from '../../models/construction_node_model';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
-import { UploadUtil } from '../../upload_util';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
 import { RectifiedWidget } from '../../widgets/opinions';
@@ -49,11 +48,6 @@ export interface InverterDetailPageProps {
   groupLeaderId: number;
   /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
   audit?: NodeAuditView;
-}
-
-async function captured(bloc: InverterCubit) {
-  const file = await UploadUtil.takePhoto();
-  return file ? bloc.uploadPhoto(file) : null;
 }
 
 // Six characters at most, as 9999.9: the largest open-circuit voltage a string can show.
@@ -181,11 +175,11 @@ function PhotoCard({
         groupLeaderId={isMake ? groupLeaderId : -1}
         width={width}
         onAction={async () => {
-          const file = await captured(bloc);
+          const file = await bloc.takePhoto();
           if (file) bloc.saveDataByTransform(file, code, false);
         }}
         onReTake={async () => {
-          const file = await captured(bloc);
+          const file = await bloc.takePhoto();
           if (file) bloc.saveDataByTransform(file, code, true);
         }}
         onDelete={() => void bloc.deleteImage(code)}
@@ -384,7 +378,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
             className="qz-uc-shoot"
             disabled={!canEdit}
             onClick={async () => {
-              const upload = await captured(bloc);
+              const upload = await bloc.takePhoto();
               if (upload) bloc.savePVData(upload, index, false);
             }}
             style={{
@@ -416,7 +410,7 @@ function PvString({ ctx, item, index }: { ctx: CardContext; item: ConstructionNo
             size={100}
             groupLeaderId={groupLeaderId}
             onReTake={async () => {
-              const upload = await captured(bloc);
+              const upload = await bloc.takePhoto();
               if (upload) bloc.savePVData(upload, index, true);
             }}
             mark={

@@ -1,13 +1,11 @@
 import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '../../../../../bloc/base';
-import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { screenMetrics } from '../../../../../util/screen_util';
 import { BasePage } from '../../../../base/base_page';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
-import { UploadUtil } from '../../upload_util';
 import { ConstructionRoomsWidget } from '../../widgets/construction_rooms_widget';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';
@@ -30,11 +28,6 @@ export interface LightningProtectionPageProps extends HouseNodeArgs {
   groupLeaderId: number;
   /** Opened by the project manager: read-only, with the audit's marks and verdict bar. */
   audit?: NodeAuditView;
-}
-
-async function takePhoto(bloc: LightningCubit): Promise<UploadSingleFileModel | null> {
-  const file = await UploadUtil.takePhoto();
-  return file ? bloc.uploadPhoto(file) : null;
 }
 
 /** Lightning protection and earthing (node 2500), house by house. */
@@ -62,7 +55,7 @@ export function LightningProtectionPage(props: LightningProtectionPageProps) {
   const width = Math.min(screenMetrics().width, 430) - 48;
 
   const capture = async (code: string, retakeAt: number | null) => {
-    const file = await takePhoto(bloc);
+    const file = await bloc.takePhoto();
     if (!file) return;
     if (retakeAt === null) bloc.saveDataByTransform(file, code);
     else bloc.remakePhotos(file, code, retakeAt);

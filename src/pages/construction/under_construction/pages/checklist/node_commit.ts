@@ -1,4 +1,4 @@
-import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import type { ContainerUi } from '../../../../../bloc/container_ui';
 import {
   type CommitMemo,
   commitOutcome,
@@ -17,9 +17,9 @@ export const DELETE_STORED_FAILED = '图片删除失败';
 export const DELETE_FILE_FAILED = '文件删除失败';
 
 /** The status row and the items of a node that has neither houses nor inverters, behind the loading mask. */
-export async function readSingleNode(node: MixinConstruction, side: NodeSide, signal: AbortSignal) {
+export async function readSingleNode(node: MixinConstruction, side: NodeSide, signal: AbortSignal, ui: ContainerUi) {
   const { orderId, constructionId, twoCode } = node;
-  QzEasyLoading.showLoading();
+  ui.loading();
   const statusData = await node.requestAllNodeStatusData(
     orderId ?? '',
     constructionId ?? '',
@@ -33,7 +33,7 @@ export async function readSingleNode(node: MixinConstruction, side: NodeSide, si
     NodeItemPaths[side].node,
     signal,
   );
-  QzEasyLoading.dismiss();
+  ui.dismiss();
   return { statusData, envelope, items: readNodeItems(envelope) };
 }
 
@@ -56,19 +56,20 @@ export type SaveResult = 'saved' | 'failed' | 'reloaded';
 export async function settleCommit(
   result: Awaited<ReturnType<MixinConstruction['commitNodeData']>>,
   reload: () => Promise<void>,
+  ui: ContainerUi,
 ): Promise<SaveResult> {
-  QzEasyLoading.dismiss();
+  ui.dismiss();
   const outcome = commitOutcome(result);
   if (outcome.kind === 'saved') {
-    void QzEasyLoading.showToast(SAVED_TEXT);
+    void ui.toast(SAVED_TEXT);
     return 'saved';
   }
   if (outcome.kind === 'conflict') {
-    void QzEasyLoading.showToast(outcome.message || '保存失败', { toast: 'long' });
+    void ui.toast(outcome.message || '保存失败', 'long');
     await reload();
     return 'reloaded';
   }
-  if (outcome.message) void QzEasyLoading.showToast(outcome.message);
+  if (outcome.message) void ui.toast(outcome.message);
   return 'failed';
 }
 
@@ -86,11 +87,12 @@ export interface CaptureDeleted {
 export async function deleteCapture(
   lists: () => CaptureLists,
   position: number,
+  ui: ContainerUi,
 ): Promise<CaptureDeleted | 'failed' | null> {
   const file = lists().files[position];
   if (!file) return null;
-  if (file.id === null && !(await UploadUtil.deletePic(file))) {
-    void QzEasyLoading.showToast(DELETE_FILE_FAILED);
+  if (file.id === null && !(await UploadUtil.deletePic(file, ui))) {
+    void ui.toast(DELETE_FILE_FAILED);
     return 'failed';
   }
   // Read again: other captures may have changed while the file service answered.

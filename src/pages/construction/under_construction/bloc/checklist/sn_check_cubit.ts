@@ -1,0 +1,35 @@
+import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
+import { NodeApi } from '../../../replenishment/construction_api';
+
+export class SnCheckState {
+  readonly status: 'idle' | 'checking' = 'idle';
+
+  clone(change: StateChange<SnCheckState> = {}): SnCheckState {
+    return copyState(this, change);
+  }
+}
+
+/** The server's check of a serial number typed by hand; a tap while one runs is ignored. */
+export class SnCheckCubit extends Cubit<SnCheckState> {
+  constructor(
+    private readonly ui: ContainerUi = appContainerUi,
+    private readonly api: Pick<typeof NodeApi, 'checkSnCode'> = NodeApi,
+  ) {
+    super(new SnCheckState());
+  }
+
+  /** A collector's number is taken as typed; inverter and box numbers must pass the server's check. */
+  async check(pageType: number, orderId: string, sn: string): Promise<boolean> {
+    if (pageType === 1) return true;
+    const passed = await this.task('check', 'droppable', async (signal, emit) => {
+      emit(this.state.clone({ status: 'checking' }));
+      this.ui.loading();
+      const result = await this.api.checkSnCode(orderId, sn, pageType, signal);
+      this.ui.dismiss();
+      emit(this.state.clone({ status: 'idle' }));
+      return result.ok && result.value.isSucceed === true;
+    });
+    return passed === true;
+  }
+}

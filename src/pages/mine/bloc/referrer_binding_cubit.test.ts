@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { answer, fakeContainerUi, loginAs, requestsSeen } from '../../../test';
+import { MineApiPaths } from '../mine_api';
+import { INVALID_CODE_TEXT, ReferrerBindingCubit } from './referrer_binding_cubit';
+
+beforeEach(async () => {
+  await loginAs(2);
+});
+
+describe('the referrer binding', () => {
+  it('tells an invalid code through its screen', () => {
+    const ui = fakeContainerUi();
+    new ReferrerBindingCubit(ui).tellInvalidCode();
+    expect(ui.toasts).toEqual([INVALID_CODE_TEXT]);
+  });
+
+  it('binds once, however often it is tapped; a refusal binds nothing', async () => {
+    const cubit = new ReferrerBindingCubit(fakeContainerUi());
+    expect(await Promise.all([cubit.bind(10004), cubit.bind(10004)])).toEqual([true, false]);
+    expect(requestsSeen(MineApiPaths.bindReferrer).map((request) => request.body)).toEqual([{ referrerId: 10004 }]);
+    expect(cubit.state.status).toBe('bound');
+    answer(MineApiPaths.bindReferrer, { code: 500, message: '已绑定推荐人' });
+    expect(await cubit.bind(10004)).toBe(false);
+    expect(cubit.state.status).toBe('idle');
+    cubit.close();
+  });
+});
