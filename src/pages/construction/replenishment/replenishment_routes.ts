@@ -2,9 +2,9 @@ import { MaterialListModeDataData } from '../../../models/material_list_mode_ent
 import { constructionOrderRoute } from '../../../routers/app_routes';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { ConstructionDataData } from '../under_construction/models/construction_model';
-import { TakeDeliveryModel } from './models/take_delivery_model';
-import { TeamMemberData } from './models/team_member_entity';
+import { ConstructionDataData } from '../core/models/construction_model';
+import { TakeDeliveryModel } from '../core/models/take_delivery_model';
+import { TeamMemberData } from '../core/models/team_member_entity';
 
 const P = '/pages/construction/replenishment/';
 

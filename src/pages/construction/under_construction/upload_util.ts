@@ -4,7 +4,7 @@ import { mediaPicker, type PickedFile } from '../../../platform/media_picker';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
 import { withCameraGuard } from '../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../widgets/photo/photo_picker_dialog';
-import { NodeApi } from '../replenishment/construction_api';
+import { NodeApi } from '../core/construction_api';
 
 /** Capture, upload and removal of the pictures and videos of a node page. */
 export const UploadUtil = {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import { answer, expectNoRequest, loginAs, recordStates, requestsSeen, settled } from '../../../../test';
-import { ConstructionApiPaths } from '../construction_api';
+import { ConstructionApiPaths } from '../../core/construction_api';
 import { AcceptanceCubit } from './acceptance_cubit';
 
 const ORDER = 'SG202612220011';

@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { ConstructionApi } from '../construction_api';
+import { ConstructionApi } from '../../core/construction_api';
 import {
   type ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
-} from '../models/replenishment_acceptance_entity';
+} from '../../core/models/replenishment_acceptance_entity';
 import { supplementRefusal } from '../rules/replenishment_rules';
 
 type Rows = readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[];

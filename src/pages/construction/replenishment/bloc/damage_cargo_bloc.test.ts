@@ -10,8 +10,8 @@ import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
-import { ConstructionApi, ConstructionApiPaths } from '../construction_api';
+import { ConstructionApi, ConstructionApiPaths } from '../../core/construction_api';
+import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './damage_cargo_bloc';
 import {
   ConfirmationTeamMemberEvent,

@@ -1,6 +1,6 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
-import { NodeApi } from '../../replenishment/construction_api';
-import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
+import { NodeApi } from '../../core/construction_api';
+import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 
 type Body = Record<string, unknown>;
 

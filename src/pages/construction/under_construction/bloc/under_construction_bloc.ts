@@ -1,8 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../replenishment/construction_api';
-import type { UnderDrawingData } from '../models/construction_model';
-import type { ConstructionStatusData } from '../models/construction_status_model';
+import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../core/construction_api';
+import type { UnderDrawingData } from '../../core/models/construction_model';
+import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes } from '../rules/node_status_rules';
 
 type Body = Record<string, unknown>;

@@ -18,7 +18,7 @@ import { UnderOpinionsWidget } from '../widgets/opinions';
 import { UnderClickButton } from '../widgets/under_click_button';
 import { UnderInformationState } from '../widgets/under_status';
 import '../widgets/under_construction.css';
-import { useOnStart } from '../widgets/use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 /** "施工整改": the nodes of a construction sent back by the audit, and the rectification submission. */
 export default function UnderRectificationPage() {

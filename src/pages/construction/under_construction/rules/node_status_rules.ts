@@ -1,4 +1,4 @@
-import type { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import type { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 
 /** The optional node: it never blocks a submission. */

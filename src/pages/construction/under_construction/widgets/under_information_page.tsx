@@ -17,7 +17,7 @@ import { openNode } from '../node_navigation';
 import { UnderClickButton } from './under_click_button';
 import { UnderInformationState } from './under_status';
 import './under_construction.css';
-import { useOnStart } from './use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 export interface UnderInformationPageProps {
   orderId: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { finishedAccountName } from '../../../../mocks/factories/users';
 import { answer, expectNoRequest, loginAs, logout, requestsSeen } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_api';
-import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import { NodePaths } from '../../../construction/core/construction_api';
+import { ConstructionNodesDataData } from '../../../construction/core/models/construction_node_model';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
 
 beforeEach(async () => {

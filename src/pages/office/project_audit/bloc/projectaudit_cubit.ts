@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
 import { isOutcomeUnknown } from '../../../../services/api/unknown_outcome';
-import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
-} from '../../../construction/under_construction/models/construction_node_model';
+} from '../../../construction/core/models/construction_node_model';
+import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import type { VerdictOutcome } from '../../office_api';
 import {
   BASIC_NODES,

@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';

@@ -15,14 +15,14 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { QuantityInput } from '../../../../../widgets/material/quantity_input';
 import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
+import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import {
   GetConfirmReceiveInfoEvent,
   SubmitReceiveGoodsEvent,
   UpdateSubmitReceiveClockInEvent,
 } from '../../bloc/damage_cargo_event';
-import type { TakeDeliveryReceiptDetailsDTOS } from '../../models/take_delivery_model';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';

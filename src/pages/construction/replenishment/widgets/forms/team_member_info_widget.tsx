@@ -6,13 +6,13 @@ import { desensitization } from '../../../../../util/desensitization_util';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
+import type { TeamMemberData } from '../../../core/models/team_member_entity';
 import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
 } from '../../bloc/damage_cargo_event';
-import type { TeamMemberData } from '../../models/team_member_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';

@@ -3,7 +3,7 @@ import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progre
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../../test';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';

@@ -4,13 +4,13 @@ import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_ma
 import { userSession } from '../../../../../models/current_user';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { NodeApi } from '../../../replenishment/construction_api';
-import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
+import { NodeApi } from '../../../core/construction_api';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../models/construction_node_model';
+} from '../../../core/models/construction_node_model';
+import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_STORED_FAILED,

@@ -7,7 +7,7 @@ import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { fakeScanner, qrPlatform } from '../../../../../platform/qr';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { UnderConstructionRouter } from '../../under_construction_router';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { snPageTexts } from './sn_code_check';

@@ -1,5 +1,5 @@
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { NodeApi } from '../../../replenishment/construction_api';
+import { NodeApi } from '../../../core/construction_api';
 
 export const SN_MAX_LENGTH = 64;
 
