@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/replenishment_routes';
+import { damageCargoRoute } from '../../core/core_routes';
 import {
   OrderStatusEvent,
   RectificationBloc,
@@ -38,7 +38,7 @@ export default function UnderRectificationPage() {
     if (next.isSubmitted) NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
-      void NavigatorUtils.push(ConstructionPaths.damageCargo, { arguments: { orderId } });
+      void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });
     } else if (next.orderCheck === 'orderChanged') {
       bloc.consumeOrderCheck();
       NavigatorUtils.pop(true);
