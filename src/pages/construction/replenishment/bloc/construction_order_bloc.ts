@@ -71,7 +71,7 @@ interface CheckedAction<E> {
 }
 
 /** The request layer of every construction order page; each page owns one. */
-export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
+export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   constructor(
     initial: DamageCargoState = new DamageCargoState(),
     private readonly ui: ContainerUi = appContainerUi,

@@ -7,7 +7,7 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import type { TeamMemberData } from '../../../core/models/team_member_entity';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
@@ -157,7 +157,7 @@ export function TeamMemberInfoWidget({
   readOnly,
   isDelAdd,
 }: TeamMemberInfoWidgetProps) {
-  const bloc = useBloc(DamageCargoBloc);
+  const bloc = useBloc(ConstructionOrderBloc);
   const busy = useBlocState(bloc, (state) => state.isSubmitting);
   const loadFailed = useBlocState(bloc, (state) => state.teamMembers.status === 'failure');
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);
