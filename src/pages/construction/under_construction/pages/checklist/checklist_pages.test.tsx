@@ -26,7 +26,9 @@ async function openInput(code: string, pageType: number) {
     });
   });
   await settleTransitions();
-  return { result, field: within(topPage()).getByPlaceholderText('请输入SN码') as HTMLInputElement };
+  // The page arrives with its lazily loaded chunk, which a busy machine may take a while to read.
+  const field = await within(topPage()).findByPlaceholderText('请输入SN码', {}, { timeout: 10_000 });
+  return { result, field: field as HTMLInputElement };
 }
 
 const confirm = () => userEvent.click(within(topPage()).getByRole('button', { name: '确定' }));
