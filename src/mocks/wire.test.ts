@@ -8,9 +8,9 @@ import { ExplorationPersonInfoEntity } from '../pages/business_order/models/expl
 import { RectifyAndReformModel } from '../pages/business_order/models/rectify_and_reform_model';
 import { AbnormalDetailData, AbnormalOrderData } from '../pages/city_order/models/abnormal_models';
 import { CityOrderDataData } from '../pages/city_order/models/city_order_data';
-import { TeamMemberData } from '../pages/construction/replenishment/models/team_member_entity';
-import { ConstructionDataData } from '../pages/construction/under_construction/models/construction_model';
-import { ConstructionNodesDataDataNodeDataList } from '../pages/construction/under_construction/models/construction_node_model';
+import { ConstructionDataData } from '../pages/construction/core/models/construction_model';
+import { ConstructionNodesDataDataNodeDataList } from '../pages/construction/core/models/construction_node_model';
+import { TeamMemberData } from '../pages/construction/core/models/team_member_entity';
 import { HouseInfoModel } from '../pages/field_visit/forms/models/house_info_model';
 import { VisitConfirmListModel } from '../pages/field_visit/models/visit_confirm_list_model';
 import { UserStepInfoModel } from '../pages/login/models/user_step_info_model';

@@ -10,6 +10,7 @@ import { filesUnder } from './source_tree';
  * - the common pages under pages/ belong to the shell and import no area;
  * - an area reaches another area only through the modules in SHARED_BETWEEN_AREAS, and every other
  *   page by its path through the navigator; no two areas reach each other;
+ * - no two parts of one area import each other, and an area's core imports none of its other parts;
  * - the start-up that lists the areas sits on top (src/app/), never in a shared folder;
  * - only tests import the stand-in server and the test kit, except the demo start-up in main.tsx.
  */
@@ -102,9 +103,9 @@ const SHARED_BETWEEN_AREAS: SharedModule[] = [
   },
   {
     area: 'construction',
-    module: /^replenishment\/construction_api$/,
+    module: /^core\/(construction_api|models\/construction_node_model)$/,
     usedBy: ['office'],
-    what: 'the node paths, which the project audit sends to',
+    what: 'the node paths, which the project audit sends to, and the node model it reads',
   },
   {
     area: 'office',
@@ -472,7 +473,7 @@ const KIND_FOLDERS = ['bloc', 'models', 'widgets', 'pages', 'rules', 'test'];
 /** The named parts of an area, each with the same inner shape; a part of a part is written `part/sub`. */
 const AREA_PARTS: Record<string, string[]> = {
   all_order: ['tk_info'],
-  construction: ['replenishment', 'site_confirmation', 'under_construction'],
+  construction: ['core', 'replenishment', 'site_confirmation', 'under_construction'],
   field_visit: ['forms', 'image_editor', 'qz_map', 'shading', 'uav_house'],
   mine: ['salesman_team', 'setting', 'team'],
   office: ['business_audit', 'project_audit', 'project_audit/replenishment_review'],
@@ -546,6 +547,95 @@ describe('the inner shape of the areas', () => {
     );
     const listed = Object.entries(AREA_PARTS).flatMap(([area, parts]) => parts.map((part) => `${area}/${part}`));
     expect(documented.sort()).toEqual(listed.sort());
+  });
+});
+
+// ---- parts of one area ------------------------------------------------------------------------
+
+/** The part every other part of its area builds on: its request module, shared models and widgets. */
+const CORE_PART = 'core';
+
+/** The listed part of an area a file sits in, the innermost where parts nest, or null. */
+function partOf(file: string, parts = AREA_PARTS): string | null {
+  const match = /^src\/pages\/([^/]+)\/(.+)$/.exec(file);
+  if (!match) return null;
+  const [, area, inner] = match;
+  const part = (parts[area!] ?? [])
+    .filter((name) => inner!.startsWith(`${name}/`))
+    .sort((a, b) => b.length - a.length)[0];
+  return part === undefined ? null : `${area}/${part}`;
+}
+
+/**
+ * What the parts of one area break: the pairs of parts that import each other (`area: a ↔ b` in
+ * name order) and the imports of a core into another part of its area. A test file counts with its
+ * part, as it does with its area.
+ */
+function partTangles(edges: Edge[], parts = AREA_PARTS): { mutual: string[]; coreImports: string[] } {
+  const crossing = edges.flatMap(({ from, to }) => {
+    const [a, b] = [partOf(from, parts), partOf(to, parts)];
+    return a !== null && b !== null && a !== b && a.split('/')[0] === b.split('/')[0] ? [{ from, to, a, b }] : [];
+  });
+  const reaches = new Set(crossing.map(({ a, b }) => `${a} → ${b}`));
+  const mutual = [...reaches]
+    .map((pair) => pair.split(' → ') as [string, string])
+    .filter(([a, b]) => a < b && reaches.has(`${b} → ${a}`))
+    .map(([a, b]) => {
+      const area = a.split('/')[0]!;
+      return `${area}: ${a.slice(area.length + 1)} ↔ ${b.slice(area.length + 1)}`;
+    })
+    .sort();
+  const coreImports = crossing
+    .filter(({ a }) => a.split('/').slice(1).join('/') === CORE_PART)
+    .map(({ from, to }) => `${from} → ${to}`);
+  return { mutual, coreImports };
+}
+
+/**
+ * Temporary: parts that still import each other. The survey forms read the oblique roof route of
+ * the drone roof part, whose pages show the forms. A stale entry fails the test.
+ */
+const MUTUAL_PARTS_ALLOWED = ['field_visit: forms ↔ uav_house'];
+
+describe('parts of one area', () => {
+  it('are found tangled on a small graph: a pair both ways, a nested pair, a core reaching up', () => {
+    const edge = (from: string, to: string) => ({ from, to });
+    const parts = { construction: ['core', 'orders', 'site', 'nodes'], office: ['audit', 'audit/review'] };
+    const edges = [
+      edge('src/pages/construction/orders/pages/a.tsx', 'src/pages/construction/nodes/nodes_routes.ts'),
+      edge('src/pages/construction/nodes/bloc/b.ts', 'src/pages/construction/core/construction_api.ts'),
+      edge('src/pages/construction/orders/bloc/c.ts', 'src/pages/construction/core/models/m.ts'),
+      edge('src/pages/construction/site/pages/a.test.tsx', 'src/pages/construction/orders/orders_routes.ts'),
+      edge('src/pages/construction/orders/pages/d.tsx', 'src/pages/construction/site/site_routes.ts'),
+      edge('src/pages/construction/core/construction_api.ts', 'src/pages/construction/nodes/models/n.ts'),
+      edge('src/pages/construction/core/widgets/w.tsx', 'src/pages/construction/core/models/m.ts'),
+      edge('src/pages/office/audit/a.ts', 'src/pages/office/audit/review/b.ts'),
+      edge('src/pages/office/audit/review/c.ts', 'src/pages/office/audit/d.ts'),
+      edge('src/pages/office/audit/e.ts', 'src/pages/construction/core/construction_api.ts'),
+      edge('src/pages/construction/test/kit.ts', 'src/pages/construction/core/construction_api.ts'),
+      edge('src/pages/construction/core/f.ts', 'src/pages/construction/test/kit.ts'),
+    ];
+    expect(partTangles(edges, parts)).toEqual({
+      mutual: ['construction: core ↔ nodes', 'construction: orders ↔ site', 'office: audit ↔ audit/review'],
+      coreImports: ['src/pages/construction/core/construction_api.ts → src/pages/construction/nodes/models/n.ts'],
+    });
+    // One way is allowed: the orders part opens the site check and the nodes by their route files.
+    const oneWay = edges.filter(
+      ({ from }) =>
+        !from.startsWith('src/pages/construction/site/') && from !== 'src/pages/construction/core/construction_api.ts',
+    );
+    expect(partTangles(oneWay, parts)).toEqual({ mutual: ['office: audit ↔ audit/review'], coreImports: [] });
+  });
+
+  it("never import each other, and a core imports none of its area's other parts", () => {
+    const { mutual, coreImports } = partTangles(EDGES);
+    expect(mutual.filter((pair) => !MUTUAL_PARTS_ALLOWED.includes(pair))).toEqual([]);
+    expect(coreImports).toEqual([]);
+  });
+
+  it('allows no pair that no longer imports each other', () => {
+    const { mutual } = partTangles(EDGES);
+    expect(MUTUAL_PARTS_ALLOWED.filter((pair) => !mutual.includes(pair))).toEqual([]);
   });
 });
 
@@ -782,7 +872,7 @@ const VIEW_REQUEST_ALLOW_LIST: Edge[] = [
   { from: 'src/pages/business_order/pages/order_tabs.tsx', to: 'src/pages/business_order/business_order_api.ts' },
   {
     from: 'src/pages/construction/under_construction/pages/under_basic_page.tsx',
-    to: 'src/pages/construction/replenishment/construction_api.ts',
+    to: 'src/pages/construction/core/construction_api.ts',
   },
   { from: 'src/pages/home/pages/workbench_page.tsx', to: 'src/pages/home/home_api.ts' },
   { from: 'src/pages/home/widgets/home_header.tsx', to: 'src/pages/home/home_api.ts' },
@@ -817,7 +907,7 @@ describe('views and requests', () => {
     ['src/pages/home/pages/a.tsx', 'src/pages/home/home_api.ts', 'a view sends no request; its container does'],
     [
       'src/pages/construction/under_construction/pages/checklist/a.ts',
-      'src/pages/construction/replenishment/construction_api.ts',
+      'src/pages/construction/core/construction_api.ts',
       'a view sends no request; its container does',
     ],
     [
@@ -933,7 +1023,7 @@ describe('screen effects', () => {
  * work that takes its last quiet write away. A new one is not added here: emit the new state.
  */
 const QUIET_WRITES_LEFT: Record<string, string> = {
-  'src/pages/construction/replenishment/bloc/damage_cargo_bloc.ts': "construction's request layer",
+  'src/pages/construction/replenishment/bloc/construction_order_bloc.ts': "construction's request layer",
 };
 
 /** The lines of a source that change a container's state without an emit. */

@@ -1,6 +1,7 @@
 /** Construction orders of the stand-in server: one installation team with its orders in every state. */
-import type { TeamMemberData } from '../../pages/construction/replenishment/models/team_member_entity';
-import type { ConstructionDataData } from '../../pages/construction/under_construction/models/construction_model';
+
+import type { ConstructionDataData } from '../../pages/construction/core/models/construction_model';
+import type { TeamMemberData } from '../../pages/construction/core/models/team_member_entity';
 import type { WireRow } from '../wire';
 import { finishedAccountName } from './users';
 

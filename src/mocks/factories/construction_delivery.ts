@@ -3,8 +3,8 @@ import type { MaterialListModeDataData } from '../../models/material_list_mode_e
 import type {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
-} from '../../pages/construction/replenishment/models/replenishment_acceptance_entity';
-import type { TakeDeliveryReceiptDetailsDTOS } from '../../pages/construction/replenishment/models/take_delivery_model';
+} from '../../pages/construction/core/models/replenishment_acceptance_entity';
+import type { TakeDeliveryReceiptDetailsDTOS } from '../../pages/construction/core/models/take_delivery_model';
 import type { WireRow } from '../wire';
 
 /** A material of the catalogue; the answers join it in by `materialId`. */

@@ -2,11 +2,11 @@ import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../pages/construction/under_construction/models/construction_node_model';
+} from '../../pages/construction/core/models/construction_node_model';
 import type {
   ConstructionStatusData,
   ConstructionStatusDataConstructionStatusDTOList,
-} from '../../pages/construction/under_construction/models/construction_status_model';
+} from '../../pages/construction/core/models/construction_status_model';
 import type { WireRow } from '../wire';
 import { RECTIFICATION_DEADLINE } from './construction';
 import { SITE_PHOTO_BASE, sitePhotoUrl } from './site_photos';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoModel } from '../../../models/user_info_model';
-import { ConstructionDataData } from '../under_construction/models/construction_model';
+import { ConstructionDataData } from '../core/models/construction_model';
 import { ConstructionTab } from './bloc/damage_cargo_state';
 import { listBody } from './list_body';
 import {

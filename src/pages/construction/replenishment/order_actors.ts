@@ -1,5 +1,5 @@
 import type { userSession } from '../../../models/current_user';
-import { type ConstructionDataData, MainOrderStatus } from '../under_construction/models/construction_model';
+import { type ConstructionDataData, MainOrderStatus } from '../core/models/construction_model';
 
 type User = Pick<NonNullable<typeof userSession.currentUser>, 'accid' | 'roleType'> | null | undefined;
 

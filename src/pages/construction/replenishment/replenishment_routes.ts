@@ -2,9 +2,10 @@ import { MaterialListModeDataData } from '../../../models/material_list_mode_ent
 import { constructionOrderRoute } from '../../../routers/app_routes';
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { ConstructionDataData } from '../under_construction/models/construction_model';
-import { TakeDeliveryModel } from './models/take_delivery_model';
-import { TeamMemberData } from './models/team_member_entity';
+import { damageCargoRoute } from '../core/core_routes';
+import { ConstructionDataData } from '../core/models/construction_model';
+import { TakeDeliveryModel } from '../core/models/take_delivery_model';
+import { TeamMemberData } from '../core/models/team_member_entity';
 
 const P = '/pages/construction/replenishment/';
 
@@ -20,11 +21,14 @@ const materialRows = (value: unknown) =>
     ? (value as readonly MaterialListModeDataData[])
     : undefined;
 
-/** Every route of the construction orders; the map page's own route is shared in app_routes. */
+/**
+ * Every route of the construction orders; the order page's own route is shared in app_routes, the
+ * damage report, which the node pages open, in the core's routes.
+ */
 export const ConstructionPaths = {
   receivingDetails: defineRoute(`${P}ReceivingDetailsPage`, { orderId: arg.string(''), isCloseOrder: arg.bool(false) }),
   backOrder: defineRoute(`${P}BackOrderPage`, { orderId: arg.string(''), isGoodFinish: arg.bool() }),
-  damageCargo: defineRoute(`${P}DamageCargoPage`, { orderId: arg.string('') }),
+  damageCargo: damageCargoRoute,
   addMaterial: defineRoute(`${P}AddMaterialPage`, {
     orderId: arg.string(''),
     materialList: arg.model(materialRows, []),

@@ -6,7 +6,7 @@ import { userSession } from '../../../models/current_user';
 import { PermissionsUtils, PermissionType } from '../../../platform/permissions_utils';
 import { BaiduUtil, bytesToBase64 } from '../../../services/baidu/baidu_util';
 import { LibFaceUtil } from '../../../services/baidu/lib_face_util';
-import type { UserInfoModeData } from '../replenishment/models/team_member_entity';
+import type { UserInfoModeData } from '../core/models/team_member_entity';
 import { SiteApi } from './site_api';
 
 export const FACE_FAILED_TEXT = '人脸认证失败';

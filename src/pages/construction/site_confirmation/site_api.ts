@@ -1,6 +1,6 @@
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { QzHttp } from '../../../services/qz_http';
-import { UserInfoModeData } from '../replenishment/models/team_member_entity';
+import { UserInfoModeData } from '../core/models/team_member_entity';
 import { DrawingInfoModeData, type DrawingInfoModeDataFileList, PunchInfoModeData } from './models/site_models';
 
 const C = 'business/business/constructionOrder/app/';

@@ -2,7 +2,7 @@ import { filesPlatform } from '../../../platform/files';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Log } from '../../../util/log_util';
 import { QzEasyLoading } from '../../../util/qz_easy_loading';
-import { ConstructionApi } from '../replenishment/construction_api';
+import { ConstructionApi } from '../core/construction_api';
 import { readDeliveryNote, SHEET_BROKEN_TEXT } from './delivery_note';
 import { UnderConstructionRoutes } from './under_construction_routes';
 

@@ -2,9 +2,9 @@ import type { JsonMap } from '../../../generated/json/base/json_convert';
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { type CheckedSubmission, submitChecked, UNCONFIRMED_TEXT } from '../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../services/qz_http';
-import { NodeApi, NodePaths } from '../replenishment/construction_api';
-import type { ConstructionNodeStatusData } from './models/construction_node_model';
-import { ConstructionNodesDataData } from './models/construction_node_model';
+import { NodeApi, NodePaths } from '../core/construction_api';
+import type { ConstructionNodeStatusData } from '../core/models/construction_node_model';
+import { ConstructionNodesDataData } from '../core/models/construction_node_model';
 import { nodeItemsHeld, verdictHeld } from './rules/node_commit_rules';
 
 /** What a page's last save left unknown: the node is read back before anything is sent again. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen, resultKind } from '../../../test';
-import { NodeApi, NodePaths, UnderConstructionApi } from '../replenishment/construction_api';
+import { NodeApi, NodePaths, UnderConstructionApi } from '../core/construction_api';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
 import { UploadUtil } from './upload_util';
 

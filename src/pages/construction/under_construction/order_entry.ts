@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { CityOrderPaths } from '../../city_order/city_order_routes';
-import type { ConstructionDataData } from './models/construction_model';
+import type { ConstructionDataData } from '../core/models/construction_model';
 import { UnderConstructionRoutes } from './under_construction_routes';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readRouteArgs } from '../../../routers/route_args';
-import { ConstructionNodesDataDataNodeDataList } from './models/construction_node_model';
+import { ConstructionNodesDataDataNodeDataList } from '../core/models/construction_node_model';
 import { UnderConstructionRoutes as R } from './under_construction_routes';
 
 describe('under-construction route arguments', () => {

@@ -1,6 +1,6 @@
 import { defineRoute } from '../../../routers/define_route';
 import { arg } from '../../../routers/route_args';
-import { ConstructionNodesDataDataNodeDataList } from './models/construction_node_model';
+import { ConstructionNodesDataDataNodeDataList } from '../core/models/construction_node_model';
 
 const U = '/pages/construction/underConstruction/';
 

@@ -4,7 +4,7 @@ import type { UploadSingleFileModel } from '../../../models/upload_single_file_m
 import { mediaPicker, type PickedFile } from '../../../platform/media_picker';
 import { withCameraGuard } from '../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../widgets/photo/photo_picker_dialog';
-import { NodeApi } from '../replenishment/construction_api';
+import { NodeApi } from '../core/construction_api';
 
 /** Capture, upload and removal of the pictures and videos of a node page, under the caller's overlay. */
 export const UploadUtil = {

@@ -11,7 +11,7 @@ import {
   requestsSeen,
   settled,
 } from '../../../../test';
-import { ConstructionApiPaths } from '../construction_api';
+import { ConstructionApiPaths } from '../../core/construction_api';
 import { AcceptanceCubit } from './acceptance_cubit';
 
 const ORDER = 'SG202612220011';

@@ -5,11 +5,11 @@ import { MaterialListModeDataData } from '../../../../models/material_list_mode_
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
-import { ConstructionApi, materialKey } from '../construction_api';
+import { ConstructionApi, materialKey } from '../../core/construction_api';
 import {
   type ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
-} from '../models/replenishment_acceptance_entity';
+} from '../../core/models/replenishment_acceptance_entity';
 import { supplementRefusal } from '../rules/replenishment_rules';
 
 type Rows = readonly ReplenishmentAcceptanceDataSupplementDetailsDTOS[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { deliveryStore } from '../../../../mocks/handlers/construction_delivery';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
 import { answer, expectNoRequest, loginAs, requestsSeen } from '../../../../test';
-import { ConstructionApiPaths } from '../construction_api';
+import { ConstructionApiPaths } from '../../core/construction_api';
 import { AddMaterialCubit } from './add_material_cubit';
 
 const ORDER = 'SG202612240004';

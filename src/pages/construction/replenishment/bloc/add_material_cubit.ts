@@ -5,7 +5,7 @@ import {
   MaterialClassifyType,
   MaterialListModeDataData,
 } from '../../../../models/material_list_mode_entity';
-import { ConstructionApi } from '../construction_api';
+import { ConstructionApi } from '../../core/construction_api';
 
 export const MATERIAL_PAGE_SIZE = 10;
 export const NOTHING_CHOSEN_TEXT = '最少选择一种物料';

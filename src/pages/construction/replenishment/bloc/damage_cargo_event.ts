@@ -1,4 +1,4 @@
-import type { ConstructionDataData } from '../../under_construction/models/construction_model';
+import type { ConstructionDataData } from '../../core/models/construction_model';
 import type { ConstructionTabStatus } from './damage_cargo_state';
 
 type Body = Record<string, unknown>;

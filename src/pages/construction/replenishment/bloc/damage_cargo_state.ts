@@ -1,10 +1,10 @@
 import { copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
-import type { ConstructionDataData, UnderDrawingData } from '../../under_construction/models/construction_model';
-import type { BackMaterialModeData } from '../models/back_material_mode_entity';
-import type { ConstructedInfoModel } from '../models/constructed_info_model';
-import type { ReceiveInfoModeData, TakeDeliveryModel } from '../models/take_delivery_model';
-import type { TeamMemberData } from '../models/team_member_entity';
+import type { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
+import type { ConstructedInfoModel } from '../../core/models/constructed_info_model';
+import type { ConstructionDataData, UnderDrawingData } from '../../core/models/construction_model';
+import type { ReceiveInfoModeData, TakeDeliveryModel } from '../../core/models/take_delivery_model';
+import type { TeamMemberData } from '../../core/models/team_member_entity';
 
 /** The `constructionOrderStatus` of each tab: 待施工, 施工中, 完工. */
 export const ConstructionTab = { toBe: 2, under: 3, completion: 4 } as const;

@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
-import { ConstructionApi } from '../construction_api';
-import { TeamMemberData } from '../models/team_member_entity';
+import { ConstructionApi } from '../../core/construction_api';
+import { TeamMemberData } from '../../core/models/team_member_entity';
 
 export class SelectMemberState {
   readonly status: 'initial' | 'loading' | 'success' | 'failure' = 'initial';

@@ -13,10 +13,10 @@ import { SearchWidget } from '../../../../widgets/search/search_widget';
 import { KeepAliveWrapper } from '../../../../widgets/tabs/keep_alive_wrapper';
 import { QzTabbedPages, type QzTabbedPagesState } from '../../../../widgets/tabs/qz_tabbed_pages';
 import { BasePage } from '../../../base/base_page';
+import type { ConstructionDataData } from '../../core/models/construction_model';
 import { SiteRoutes } from '../../site_confirmation/site_routes';
-import type { ConstructionDataData } from '../../under_construction/models/construction_model';
 import { openCompletedOrder, openUnderConstructionOrder } from '../../under_construction/order_entry';
-import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { ConstructionListEvent, OrderTakingEvent } from '../bloc/damage_cargo_event';
 import { ConstructionTab, type ConstructionTabStatus, tabSlice } from '../bloc/damage_cargo_state';
 import { listBody } from '../list_body';
@@ -66,7 +66,7 @@ interface PageCallbacks {
 export default function ConstructionOrderRoute() {
   const { tabbarIndex } = useRouteArgs(ConstructionPaths.constructionOrder);
   return (
-    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
+    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
       <ConstructionOrderPage tabbarIndex={Math.min(Math.max(tabbarIndex, 0), 2)} />
     </BlocProvider>
   );
@@ -165,7 +165,7 @@ interface ConstructionTabListProps {
 }
 
 function ConstructionTabList({ status, startsCurrent, handle, callbacks }: ConstructionTabListProps) {
-  const bloc = useBloc(DamageCargoBloc);
+  const bloc = useBloc(ConstructionOrderBloc);
   const slice = tabSlice(useBlocState(bloc), status);
   const sliceOf = () => tabSlice(bloc.state, status);
   const [refresh] = useState(() => new RefreshController());
@@ -315,7 +315,7 @@ interface TabCardContext {
   reload: () => void;
   goods: (row: ConstructionDataData) => void;
   accept: (row: ConstructionDataData) => void;
-  bloc: DamageCargoBloc;
+  bloc: ConstructionOrderBloc;
 }
 
 /** The card of a row: by the tab, and in 待施工 by the order's stage and the user's part in it. */

@@ -9,8 +9,8 @@ import { QzHttp } from '../../../../services/qz_http';
 import { answer, loginAs, renderApp, requestsSeen, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
+import { ConstructionApiPaths } from '../../core/construction_api';
 import { UnderConstructionRoutes } from '../../under_construction/under_construction_routes';
-import { ConstructionApiPaths } from '../construction_api';
 import { ReceivingDetailsRouter } from '../receiving_details_router';
 import { ConstructionPaths } from '../replenishment_routes';
 

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { RejectOrderEvent } from '../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../replenishment_routes';
 import { RejectReasonWidget } from '../widgets/forms/reject_reason_widget';
@@ -14,7 +14,7 @@ import './construction_pages.css';
 export default function ConstructionRejectOrderRoute() {
   const { style, orderId } = useRouteArgs(ConstructionPaths.rejectOrder);
   return (
-    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
+    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
       <ConstructionRejectOrderPage style={style} orderId={orderId} />
     </BlocProvider>
   );
@@ -33,7 +33,7 @@ export function refusalBody(
 
 /** "拒绝接单": the team leader refuses a dispatched order with a reason. */
 export function ConstructionRejectOrderPage({ style, orderId }: { style: number; orderId: string }) {
-  const bloc = useBloc(DamageCargoBloc);
+  const bloc = useBloc(ConstructionOrderBloc);
   const busy = useBlocState(bloc, (state) => state.isSubmitting);
   const reason = useRef({ reasonForRejection: 1, refuseRemark: '', availableTime: '' });
 

@@ -2,7 +2,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../../bloc/base';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { BasePage } from '../../../base/base_page';
-import { DamageCargoBloc } from '../bloc/damage_cargo_bloc';
+import { ConstructionOrderBloc } from '../bloc/construction_order_bloc';
 import { ConstructionPaths } from '../replenishment_routes';
 import { TeamMemberInfoWidget } from '../widgets/forms/team_member_info_widget';
 import './construction_pages.css';
@@ -10,7 +10,7 @@ import './construction_pages.css';
 export default function MemberConfirmationRoute() {
   const args = useRouteArgs(ConstructionPaths.memberConfirmation);
   return (
-    <BlocProvider type={DamageCargoBloc} create={() => new DamageCargoBloc()}>
+    <BlocProvider type={ConstructionOrderBloc} create={() => new ConstructionOrderBloc()}>
       <MemberConfirmationPage {...args} />
     </BlocProvider>
   );
@@ -32,7 +32,7 @@ export function MemberConfirmationPage({
   readOnly: boolean;
   isDelAdd: boolean;
 }) {
-  const bloc = useBloc(DamageCargoBloc);
+  const bloc = useBloc(ConstructionOrderBloc);
   useBlocListener(bloc, (state) => {
     if (!state.orderChanged) return;
     bloc.consume('orderChanged');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionDataData } from '../../under_construction/models/construction_model';
+import { ConstructionDataData } from '../../core/models/construction_model';
 import { toBeCard } from '../order_actors';
 import {
   cargoReception,

@@ -1,4 +1,4 @@
-import type { ConstructionDataData } from '../../under_construction/models/construction_model';
+import type { ConstructionDataData } from '../../core/models/construction_model';
 import { isGroupLeader, isNotSuspendedOrClosed, isOrderOpen, isReceiver, isTeamLeader } from '../order_actors';
 
 type User = Parameters<typeof isTeamLeader>[0];

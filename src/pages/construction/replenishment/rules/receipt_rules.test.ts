@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TakeDeliveryModel } from '../models/take_delivery_model';
+import { TakeDeliveryModel } from '../../core/models/take_delivery_model';
 import {
   isGatedRefusal,
   nextReceived,

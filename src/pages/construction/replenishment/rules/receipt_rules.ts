@@ -1,4 +1,4 @@
-import { TakeDeliveryModel, type TakeDeliveryReceiptDetailsDTOS } from '../models/take_delivery_model';
+import { TakeDeliveryModel, type TakeDeliveryReceiptDetailsDTOS } from '../../core/models/take_delivery_model';
 
 export const RECEIPT_TEXT = {
   notShipped: '待配送，无法确认收货',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import { BackMaterialModeData } from '../models/back_material_mode_entity';
-import { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../models/replenishment_acceptance_entity';
+import { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
+import { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../core/models/replenishment_acceptance_entity';
 import {
   ACCEPTANCE_TEXT,
   BACK_ORDER_TEXT,

@@ -1,6 +1,6 @@
 import type { MaterialListModeDataData } from '../../../../models/material_list_mode_entity';
-import type { BackMaterialModeData } from '../models/back_material_mode_entity';
-import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../models/replenishment_acceptance_entity';
+import type { BackMaterialModeData } from '../../core/models/back_material_mode_entity';
+import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../core/models/replenishment_acceptance_entity';
 
 /** The two replenishment types: wheel index, text and the `supplyType` sent. */
 export const SUPPLY_TYPES = [

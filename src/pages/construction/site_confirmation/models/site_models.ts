@@ -1,5 +1,5 @@
 import { field, jsonModel, registerModel } from '../../../../generated/json/base/json_model';
-import { teamMemberFields } from '../../replenishment/models/team_member_entity';
+import { teamMemberFields } from '../../core/models/team_member_entity';
 
 /** One stored file of a site confirmation (the roof photos). */
 export class DrawingInfoModeDataFileList extends jsonModel('DrawingInfoModeDataFileList', {

@@ -17,7 +17,7 @@ import { photoType, prefillEntry, ROOF_SECTIONS, SITE_PENDING, uploadedEntry } f
 import { SiteRoutes } from '../site_routes';
 import { StepHeader } from '../widgets/step_header';
 import '../widgets/site.css';
-import { useOnStart } from '../../under_construction/widgets/use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 type Sections = readonly (readonly DrawingInfoModeDataFileList[])[];
 

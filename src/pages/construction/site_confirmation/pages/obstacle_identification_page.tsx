@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBlocListener, useBlocState, useCreateBloc } from '../../../../bloc/base';
 import { userSession } from '../../../../models/current_user';
-import { pdfCachedRoute } from '../../../../routers/app_routes';
+import { constructionOrderRoute, pdfCachedRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
@@ -12,7 +12,6 @@ import { QzLine } from '../../../../widgets/form/qz_line';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
 import { QzThumbnail } from '../../../../widgets/thumbnail/qz_thumbnail';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/replenishment_routes';
 import { SiteConfirmationBloc, SubmitDrawingEvent } from '../bloc/site_confirmation_bloc';
 import { SiteRoutes } from '../site_routes';
 import { StepHeader } from '../widgets/step_header';
@@ -31,7 +30,7 @@ export default function ObstacleIdentificationPage() {
   );
   const remarkField = useCheckedInput(remark, (before, next) => checkLengthEdit(before, next, REMARK_MAX), setRemark);
   useBlocListener(bloc, (next) => {
-    if (next.isFinished) NavigatorUtils.popUntil(ConstructionPaths.constructionOrder);
+    if (next.isFinished) NavigatorUtils.popUntil(constructionOrderRoute);
   });
 
   const storedMismatch = info?.agreementStatus === 0;

@@ -1,7 +1,7 @@
+import { constructionOrderRoute } from '../../../../routers/app_routes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { QzSubmitBtn } from '../../../../widgets/buttons/qz_submit_btn';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/replenishment_routes';
 import '../widgets/site.css';
 
 /** After the start-work clock-in: work may start; back to the construction orders. */
@@ -19,11 +19,7 @@ export default function PunchResultPage() {
           <div className="qz-punch-result__sub">可进行开工</div>
         </div>
         <div className="qz-site-bottom">
-          <QzSubmitBtn
-            text="进入施工中订单"
-            enabled
-            onTap={() => NavigatorUtils.popUntil(ConstructionPaths.constructionOrder)}
-          />
+          <QzSubmitBtn text="进入施工中订单" enabled onTap={() => NavigatorUtils.popUntil(constructionOrderRoute)} />
         </div>
       </div>
     </BasePage>

@@ -6,7 +6,7 @@ import { progressStore } from '../../../../mocks/handlers/construction_progress'
 import { officeStore } from '../../../../mocks/handlers/office';
 import { makePickedFile } from '../../../../platform/media_picker';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { NodePaths } from '../../replenishment/construction_api';
+import { NodePaths } from '../../core/construction_api';
 import { basicSaveBody } from '../rules/basic_rules';
 import { BasicBloc } from './basic_bloc';
 import {

@@ -2,9 +2,9 @@ import { Bloc, type Emitter } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
 import { CONFLICT_CODE } from '../../../../services/qz_http';
-import { NodeApi } from '../../replenishment/construction_api';
+import { NodeApi } from '../../core/construction_api';
+import { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
 import type { NodeSide } from '../mixin_construction';
-import { ConstructionNodeStatusData } from '../models/construction_node_model';
 import {
   itemIndex,
   itemsOfAnswer,

@@ -4,7 +4,7 @@ import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../models/construction_node_model';
+} from '../../core/models/construction_node_model';
 
 /** The basic works checklist of one node: the house rows and the selected house's items. */
 export class BasicState {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
 import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
-import { ConstructionApiPaths, NodePaths } from '../../replenishment/construction_api';
-import { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import { ConstructionApiPaths, NodePaths } from '../../core/construction_api';
+import { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import {
   DeleteSNEvent,

@@ -1,8 +1,8 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { actionOutcome, NodeApi } from '../../replenishment/construction_api';
-import type { ConstructionStatusData } from '../models/construction_status_model';
+import { actionOutcome, NodeApi } from '../../core/construction_api';
+import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
 

@@ -1,7 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot, slotAfterKeeping } from '../../../../bloc/load_slot';
-import { NodeApi } from '../../replenishment/construction_api';
-import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
+import { NodeApi } from '../../core/construction_api';
+import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 
 type Body = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../replenishment/construction_api';
-import type { UnderDrawingData } from '../models/construction_model';
-import type { ConstructionStatusData } from '../models/construction_status_model';
+import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../core/construction_api';
+import type { UnderDrawingData } from '../../core/models/construction_model';
+import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot } from '../rules/node_status_rules';
 
 type Body = Record<string, unknown>;

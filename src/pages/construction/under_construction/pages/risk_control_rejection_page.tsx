@@ -7,17 +7,17 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
 import { CityOrderPaths } from '../../../city_order/city_order_routes';
+import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 import {
   RiskControlListEvent,
   RiskControlRejectionBloc,
   RiskControlSubmitEvent,
 } from '../bloc/risk_control_rejection_bloc';
-import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import { UnderClickButton } from '../widgets/under_click_button';
 import { RiskControlRejectionItem } from '../widgets/under_status';
 import '../widgets/under_construction.css';
-import { useOnStart } from '../widgets/use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 /** The items risk control rejected; each leads to its correction, then the team submits. */
 export default function RiskControlRejectionPage() {

@@ -5,7 +5,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { NodePaths } from '../../replenishment/construction_api';
+import { NodePaths } from '../../core/construction_api';
 import { BasicBloc } from '../bloc/basic_bloc';
 import {
   AngleChangedEvent,
@@ -20,7 +20,7 @@ import {
 import type { BasicState } from '../bloc/basic_state';
 import type { UnderSnInputItemProps } from '../widgets/under_sn_input_item';
 import '../widgets/under_construction.css';
-import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import type { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import { itemCode } from '../rules/basic_item_rules';
 import { angleRefusal, basicSaveBody } from '../rules/basic_rules';
 import { UnderConstructionRoutes } from '../under_construction_routes';
@@ -31,7 +31,7 @@ import { UnderClickButton, underRefreshKey } from '../widgets/under_click_button
 import { UnderSnInputItem } from '../widgets/under_sn_input_item';
 import { UnderTopStatusWidget } from '../widgets/under_top_status_widget';
 import '../widgets/under_construction.css';
-import { useOnStart } from '../widgets/use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 export default function UnderBasicRoute() {
   const args = useRouteArgs(UnderConstructionRoutes.basic);

@@ -6,7 +6,7 @@ import { constructionStore } from '../../../../mocks/handlers/construction';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { NodePaths } from '../../replenishment/construction_api';
+import { NodePaths } from '../../core/construction_api';
 import { UnderConstructionRouter } from '../under_construction_router';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 

@@ -6,7 +6,7 @@ import { useRouteArgs } from '../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { BasePage } from '../../../base/base_page';
-import { ConstructionPaths } from '../../replenishment/replenishment_routes';
+import { damageCargoRoute } from '../../core/core_routes';
 import {
   OrderStatusEvent,
   RectificationBloc,
@@ -19,7 +19,7 @@ import { UnderOpinionsWidget } from '../widgets/opinions';
 import { UnderClickButton } from '../widgets/under_click_button';
 import { UnderInformationState } from '../widgets/under_status';
 import '../widgets/under_construction.css';
-import { useOnStart } from '../widgets/use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 /** "施工整改": the nodes of a construction sent back by the audit, and the rectification submission. */
 export default function UnderRectificationPage() {
@@ -39,7 +39,7 @@ export default function UnderRectificationPage() {
     if (next.isSubmitted) NavigatorUtils.pop(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
-      void NavigatorUtils.push(ConstructionPaths.damageCargo, { arguments: { orderId } });
+      void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });
     } else if (next.orderCheck === 'orderChanged') {
       bloc.consumeOrderCheck();
       NavigatorUtils.pop(true);

@@ -7,8 +7,8 @@ import { constructionStore } from '../../../../mocks/handlers/construction';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { answer, loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../test';
 import { jumpingClock } from '../../../../test/clock';
-import { NodePaths } from '../../replenishment/construction_api';
-import { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import { NodePaths } from '../../core/construction_api';
+import { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import { UnderConstructionRouter } from '../under_construction_router';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../models/upload_single_file_model';
-import { ConstructionNodesDataData, ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import {
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList,
+} from '../../core/models/construction_node_model';
 import { actionShown, cellScale } from '../widgets/live_shooting_widget';
 import { underStatusColors } from '../widgets/under_status';
 import { captureShown, deleteShown, itemTitle, retakeShown, sketchFor, tileSize } from './basic_item_rules';

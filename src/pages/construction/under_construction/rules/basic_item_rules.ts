@@ -1,9 +1,9 @@
 import { SketchMap, type SketchMapMember } from '../../../../config/sketch_map';
-import { basicNodeConfig, pictureMax } from '../models/basic_node_config';
 import type {
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../models/construction_node_model';
+} from '../../core/models/construction_node_model';
+import { basicNodeConfig, pictureMax } from '../models/basic_node_config';
 
 /** The code an item is addressed by: 2320 by its `threeCode`, every other item by its `fourCode`. */
 export const itemCode = (item: ConstructionNodesDataData): string =>

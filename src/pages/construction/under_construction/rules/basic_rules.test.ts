@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionNodeStatusData, ConstructionNodesDataData } from '../models/construction_node_model';
+import { ConstructionNodeStatusData, ConstructionNodesDataData } from '../../core/models/construction_node_model';
 import {
   angleRefusal,
   basicSaveBody,

@@ -1,10 +1,10 @@
 import { isJsonMap, type JsonMap } from '../../../../generated/json/base/json_convert';
-import { basicNodeConfig } from '../models/basic_node_config';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../models/construction_node_model';
+} from '../../core/models/construction_node_model';
+import { basicNodeConfig } from '../models/basic_node_config';
 
 /** What shaping the items of one house sets on the checklist state. */
 export interface ShapedItems {

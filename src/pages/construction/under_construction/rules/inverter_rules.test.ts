@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import {
   COUNT_OVER_MAX,
   COUNT_UNDER_MIN,

@@ -1,5 +1,5 @@
 import { checkCodeEdit } from '../../../../widgets/form/input_formatters';
-import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import type { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 
 export const INVERTER_CODES = {
   rooms: '1210',

@@ -4,7 +4,7 @@ import type {
   ConstructionStatusData,
   ConstructionStatusDataConstructionStatusDTOList,
   ConstructionStatusModel,
-} from '../models/construction_status_model';
+} from '../../core/models/construction_status_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 
 /** The optional node: it never blocks a submission. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ConstructionNodeStatusData } from '../models/construction_node_model';
+import type { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
 import { StatusIcon } from './under_top_status_widget';
 import './under_construction.css';
 

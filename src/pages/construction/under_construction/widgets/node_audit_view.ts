@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ConstructionNodeStatusData, ConstructionNodesDataData } from '../models/construction_node_model';
+import type { ConstructionNodeStatusData, ConstructionNodesDataData } from '../../core/models/construction_node_model';
 
 /**
  * What a checklist page shows while the project manager audits it: read-only items whose photos

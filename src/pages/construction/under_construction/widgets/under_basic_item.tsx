@@ -10,11 +10,11 @@ import { PhotoPickerDialog } from '../../../../widgets/photo/photo_picker_dialog
 import { isUploadImageType } from '../../../../widgets/photo/photo_types';
 import { SketchMapWidget } from '../../../../widgets/photo/sketch_map_widget';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
-import { basicNodeConfig } from '../models/basic_node_config';
 import type {
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../models/construction_node_model';
+} from '../../core/models/construction_node_model';
+import { basicNodeConfig } from '../models/basic_node_config';
 import {
   captureShown,
   deleteShown,

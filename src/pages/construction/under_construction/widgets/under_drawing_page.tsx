@@ -4,12 +4,12 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { showPictureForUrl } from '../../../../widgets/photo_view/picture_util';
+import type { UnderDrawingData } from '../../core/models/construction_model';
 import { DrawingStatusEvent, UnderConstructionBloc } from '../bloc/under_construction_bloc';
 import { openDeliveryNote } from '../delivery_note_download';
-import type { UnderDrawingData } from '../models/construction_model';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
-import { useOnStart } from './use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 const FILE_BROKEN_TEXT = '文件不存在或已损坏';
 

@@ -7,7 +7,7 @@ import { EmptyStatusType, EmptyStatusWidget } from '../../../../util/empty_statu
 import { QzEasyLoading } from '../../../../util/qz_easy_loading';
 import { QzListView } from '../../../../widgets/list/qz_list_view';
 import { RefreshController } from '../../../../widgets/list_chrome/refresh_controller';
-import { ConstructionPaths } from '../../replenishment/replenishment_routes';
+import { damageCargoRoute } from '../../core/core_routes';
 import {
   ConstructionStatusEvent,
   OrderStatusEvent,
@@ -18,7 +18,7 @@ import { openNode } from '../node_navigation';
 import { UnderClickButton } from './under_click_button';
 import { UnderInformationState } from './under_status';
 import './under_construction.css';
-import { useOnStart } from './use_on_start';
+import { useOnStart } from '../../core/widgets/use_on_start';
 
 export interface UnderInformationPageProps {
   orderId: string;
@@ -48,7 +48,7 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
     if (next.submitUnknown) load(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
-      void NavigatorUtils.push(ConstructionPaths.damageCargo, { arguments: { orderId } });
+      void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });
     } else if (next.orderCheck === 'orderChanged') {
       bloc.consumeOrderCheck();
       NavigatorUtils.pop(true);

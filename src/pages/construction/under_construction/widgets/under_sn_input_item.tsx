@@ -2,7 +2,7 @@ import { userSession } from '../../../../models/current_user';
 import { QRCode } from '../../../../platform/qr_code_util';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { acceptScannedCode, checkSerialNumber } from '../../../../widgets/form/code_rules';
-import type { ConstructionNodesDataDataNodeDataList } from '../models/construction_node_model';
+import type { ConstructionNodesDataDataNodeDataList } from '../../core/models/construction_node_model';
 import { UnderConstructionRoutes } from '../under_construction_routes';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';

@@ -1,6 +1,6 @@
 import { ClickWidget } from '../../../../util/click_widget';
-import type { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
-import type { RiskControlRejectionData } from '../models/risk_control_rejection_model';
+import type { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
+import type { RiskControlRejectionData } from '../../core/models/risk_control_rejection_model';
 import './under_construction.css';
 import { ArrowIcon } from '../../../../widgets/icon/arrow_icon';
 

@@ -1,4 +1,4 @@
-import type { ConstructionNodeStatusData } from '../models/construction_node_model';
+import type { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
 import './under_construction.css';
 
 export function StatusIcon({ status, selected }: { status: number | null; selected: boolean }) {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ConstructionNodeStatusData } from '../models/construction_node_model';
-import { ConstructionStatusDataConstructionStatusDTOList } from '../models/construction_status_model';
+import { ConstructionNodeStatusData } from '../../core/models/construction_node_model';
+import { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { UnderClickButton, underRefreshKey } from './under_click_button';
 import { UnderSnInputItem } from './under_sn_input_item';
 import { UnderInformationState } from './under_status';

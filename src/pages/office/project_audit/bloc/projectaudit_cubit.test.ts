@@ -11,11 +11,11 @@ import {
   type Reply,
   requestsSeen,
 } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_api';
+import { NodePaths } from '../../../construction/core/construction_api';
 import {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
-} from '../../../construction/under_construction/models/construction_node_model';
+} from '../../../construction/core/models/construction_node_model';
 import { type AuditedNode, ProjectauditCubit } from './projectaudit_cubit';
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { Cubit, copyState, type StateChange } from '../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { userSession } from '../../../../models/current_user';
-import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import type {
   ConstructionNodeStatusData,
   ConstructionNodesDataData,
-} from '../../../construction/under_construction/models/construction_node_model';
+} from '../../../construction/core/models/construction_node_model';
+import { MixinConstruction } from '../../../construction/under_construction/mixin_construction';
 import { decideChecked, type VerdictOutcome } from '../../office_api';
 import {
   BASIC_NODES,

@@ -1,6 +1,6 @@
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../routers/route_context';
-import type { ConstructionNodeStatusData } from '../../../construction/under_construction/models/construction_node_model';
+import type { ConstructionNodeStatusData } from '../../../construction/core/models/construction_node_model';
 import { InverterListPage } from '../../../construction/under_construction/pages/checklist/inverter_list_page';
 import { OfficeProjectPaths } from '../../office_routes';
 

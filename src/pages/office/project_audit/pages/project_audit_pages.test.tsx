@@ -17,7 +17,7 @@ import {
   settleTransitions,
   topPage,
 } from '../../../../test';
-import { NodePaths } from '../../../construction/replenishment/construction_api';
+import { NodePaths } from '../../../construction/core/construction_api';
 import { MixinConstruction, NodeStatusPaths } from '../../../construction/under_construction/mixin_construction';
 import { OfficeApiPaths } from '../../office_api';
 import { OfficeProjectRouter } from '../../office_project_router';

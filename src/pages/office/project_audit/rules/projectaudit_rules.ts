@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../generated/json/base/json_convert';
-import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import { ConstructionNodesDataData } from '../../../construction/core/models/construction_node_model';
 
 export const NODE_PASSED = 5;
 export const NODE_REJECTED = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import { ConstructionNodesDataData } from '../../../construction/core/models/construction_node_model';
 import { TitleTransform } from './title_transform';
 
 const item = (json: Record<string, unknown>) => ConstructionNodesDataData.fromJson(json);

@@ -1,4 +1,4 @@
-import type { ConstructionNodesDataData } from '../../../construction/under_construction/models/construction_node_model';
+import type { ConstructionNodesDataData } from '../../../construction/core/models/construction_node_model';
 
 /** Titles of the items that come without a name of their own. */
 export const local_titleData: Readonly<Record<string, string>> = {

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '../../../../../app/routes';
 import { DEMO_LOCATION, fakeLocation, type LocationPlatform, locationPlatform } from '../../../../../platform/location';
 import { answer, expectNoRequest, loginAs, renderApp, requestsSeen, settled } from '../../../../../test';
-import { ConstructionDataData } from '../../../under_construction/models/construction_model';
-import { ConstructionApiPaths } from '../../construction_api';
+import { ConstructionApiPaths } from '../../../core/construction_api';
+import { ConstructionDataData } from '../../../core/models/construction_model';
 import { ReceivingDetailsRouter } from '../../receiving_details_router';
 import { TakeGoodsSignInPage } from './take_goods_sign_in_page';
 

@@ -9,8 +9,8 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { SubmitReceiveClockInEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { clockInAddress, clockInParams, LOCATION_FAILED_TEXT } from './clock_in';
@@ -30,7 +30,7 @@ export function TakeGoodsSignInPage({
   itemData: ConstructionDataData;
   userLocation: BaiduLocation | null;
 }) {
-  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const [location, setLocation] = useState<BaiduLocation | null>(userLocation);
   const [showMap, setShowMap] = useState(true);
   const open = useRef(true);

@@ -6,15 +6,15 @@ import { useRouteArgs } from '../../../../../routers/route_context';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import { SiteRoutes } from '../../../site_confirmation/site_routes';
-import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
-import { GetConWaitInfoEvent } from '../../bloc/damage_cargo_event';
 import type {
   ConstructedInfoConstructionStatusDTOList,
   ConstructedInfoModel,
   ConstructedInfoWaitItems,
-} from '../../models/constructed_info_model';
+} from '../../../core/models/constructed_info_model';
+import { SiteRoutes } from '../../../site_confirmation/site_routes';
+import { UnderConstructionRoutes } from '../../../under_construction/under_construction_routes';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
+import { GetConWaitInfoEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget, UnderStatus } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';
@@ -96,7 +96,7 @@ export default function ConstructionInfoRoute() {
 
 /** "施工信息": the waiting items and construction nodes of an order, each opening its page read-only. */
 export function ConstructionInfoPage({ orderId }: { orderId: string }) {
-  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
   const load = () => {
     QzEasyLoading.showLoading();

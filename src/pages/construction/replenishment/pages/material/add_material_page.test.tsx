@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { expectNoRequest, forgetRequests, loginAs, renderApp, requestsSeen } from '../../../../../test';
 import { RESEARCH_QUESTION } from '../../../../../widgets/material/material_search';
-import { ConstructionApiPaths } from '../../construction_api';
+import { ConstructionApiPaths } from '../../../core/construction_api';
 import { AddMaterialPage } from './add_material_page';
 
 beforeEach(async () => {

@@ -15,14 +15,14 @@ import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { QuantityInput } from '../../../../../widgets/material/quantity_input';
 import { ReplenishmentUploadWidget } from '../../../../../widgets/photo/replenishment_upload_widget';
 import { BasePage } from '../../../../base/base_page';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
+import type { TakeDeliveryReceiptDetailsDTOS } from '../../../core/models/take_delivery_model';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import {
   GetConfirmReceiveInfoEvent,
   SubmitReceiveGoodsEvent,
   UpdateSubmitReceiveClockInEvent,
 } from '../../bloc/damage_cargo_event';
-import type { TakeDeliveryReceiptDetailsDTOS } from '../../models/take_delivery_model';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import { RELOCATE_FAILED_TEXT, TakeDeliveryAddressWidget } from '../../widgets/delivery/take_delivery_address_widget';
@@ -58,7 +58,7 @@ export const documentName = (url: string): string => (url === '' ? '' : url.slic
 
 /** "确认收货": the goods against their receivable quantities, with photos of the delivery. */
 export function NotarizeTakeDeliveryPage({ itemData }: { itemData: ConstructionDataData }) {
-  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
   const [received, setReceived] = useState<ReceivedQuantities>([]);
   const [photos, setPhotos] = useState<UploadSingleFileModel[]>([]);
@@ -298,7 +298,7 @@ function ReceiptGoods({
 }
 
 /** Locates the user again for the receipt's clock-in; a place that cannot be had is told. */
-function useClockInLocator(bloc: DamageCargoBloc, orderId: string | null | undefined): QzMapLocation {
+function useClockInLocator(bloc: ConstructionOrderBloc, orderId: string | null | undefined): QzMapLocation {
   const [locator] = useState(
     () =>
       new QzMapLocation((location) => {

@@ -8,7 +8,7 @@ import { ClickWidget } from '../../../../../util/click_widget';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { ReceiveInfoEvent } from '../../bloc/damage_cargo_event';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -24,7 +24,7 @@ export default function ReceivingDetailsRoute() {
 
 /** "接货详情": how the goods came and what was received, with the ways to shortages and supplements. */
 export function ReceivingDetailsPage({ orderId, isCloseOrder }: { orderId: string; isCloseOrder: boolean }) {
-  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
 
   const load = () => {

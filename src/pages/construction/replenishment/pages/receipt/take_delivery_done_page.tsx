@@ -2,7 +2,7 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { useRouteArgs } from '../../../../../routers/route_context';
 import { ClickWidget } from '../../../../../util/click_widget';
 import { BasePage } from '../../../../base/base_page';
-import type { TakeDeliveryModel } from '../../models/take_delivery_model';
+import type { TakeDeliveryModel } from '../../../core/models/take_delivery_model';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
 import '../../widgets/delivery/delivery.css';

@@ -8,9 +8,9 @@ import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
 import { BasePage } from '../../../../base/base_page';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import { OutOfStockListEvent, SubmitReplenishmentEvent } from '../../bloc/damage_cargo_event';
-import { BackMaterialModeData } from '../../models/back_material_mode_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { ConstructionListInfo, selectBackOrder } from '../../widgets/back_order/construction_list_info';
 import { TitleSgWidget } from '../../widgets/constructed_item/card_sections';
@@ -35,7 +35,7 @@ export async function chooseSupplyType(current: number | null | undefined): Prom
 
 /** The materials missing after a receipt, turned into one replenishment order. */
 export function BackOrderPage({ orderId, isGoodFinish }: { orderId: string; isGoodFinish: boolean }) {
-  const bloc = useCreateBloc(() => new DamageCargoBloc());
+  const bloc = useCreateBloc(() => new ConstructionOrderBloc());
   const state = useBlocState(bloc);
   const [remark, setRemark] = useState('');
   // Types chosen on the page, per row; the server's rows stay as they came.

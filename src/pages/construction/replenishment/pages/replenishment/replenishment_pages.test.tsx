@@ -18,7 +18,7 @@ import {
   topPage,
 } from '../../../../../test';
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
-import { ConstructionApiPaths } from '../../construction_api';
+import { ConstructionApiPaths } from '../../../core/construction_api';
 import { ReceivingDetailsRouter } from '../../receiving_details_router';
 import { BackOrderPage } from './back_order_page';
 import { DamageCargoPage } from './damage_cargo_page';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { jumpingClock, passTime, renderApp, settleTransitions } from '../../../../../test';
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
-import { BackMaterialModeData } from '../../models/back_material_mode_entity';
+import { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
 import { ConstructionListInfo, selectBackOrder } from './construction_list_info';
 
 const material = (fields: Record<string, unknown> = {}) =>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { useTapGuard } from '../../../../../util/delay_button';
 import { showTextPicker } from '../../../../../widgets/text_picker/text_picker_widget';
-import type { BackMaterialModeData } from '../../models/back_material_mode_entity';
+import type { BackMaterialModeData } from '../../../core/models/back_material_mode_entity';
 import { DAMAGE_TEXT, NO_TYPE_TEXT, SUPPLY_TYPES } from '../../rules/replenishment_rules';
 import '../delivery/delivery.css';
 import { ArrowIcon } from '../../../../../widgets/icon/arrow_icon';

@@ -7,7 +7,7 @@ import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { LocationIcon, ReasonIcon } from '../../../../../widgets/order_card/icons';
 import { OrderNum } from '../../../../../widgets/order_card/order_num';
 import { CustomsReturnPaths } from '../../../../customs_return/customs_return_routes';
-import { type ConstructionDataData, MainOrderStatus } from '../../../under_construction/models/construction_model';
+import { type ConstructionDataData, MainOrderStatus } from '../../../core/models/construction_model';
 import { UnderStatus as StatusTag } from '../../../under_construction/widgets/under_status';
 import { isGroupLeader, isOrderOpen, isTeamLeader } from '../../order_actors';
 import './constructed_item.css';

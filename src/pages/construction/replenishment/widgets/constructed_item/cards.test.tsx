@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userSession } from '../../../../../models/current_user';
 import { UserInfoModel } from '../../../../../models/user_info_model';
-import { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import { ConstructionDataData } from '../../../core/models/construction_model';
 import {
   CloseOrderItem,
   SiteCard,

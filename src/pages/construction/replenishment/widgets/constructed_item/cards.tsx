@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { userSession } from '../../../../../models/current_user';
-import { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import { ConstructionDataData } from '../../../core/models/construction_model';
 import { cardActions, isTeamLeader } from '../../order_actors';
 import { finishedReturnSlot, pickUpBottom, siteActions, underCardParts } from '../../rules/delivery_rules';
 import { CargoReceptionWidget, DeliveryBlock, SureInfoWidget, UnderTakeDelivery } from '../delivery/delivery_sections';

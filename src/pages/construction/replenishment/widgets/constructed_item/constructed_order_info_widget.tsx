@@ -1,6 +1,6 @@
 import { userSession } from '../../../../../models/current_user';
 import { ConstructionTimer } from '../../../../../widgets/timer/construction_timer';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
 import { AddressRow, CloseTag, InfoRow, ProblemFeedback } from './card_sections';
 import './constructed_item.css';
 

@@ -6,8 +6,11 @@ import { ClickWidget } from '../../../../../util/click_widget';
 import { PhoneWidget } from '../../../../../widgets/form/phone_widget';
 import { copyText } from '../../../../../widgets/order_card/copy_text';
 import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons';
-import type { ConstructionDataData } from '../../../under_construction/models/construction_model';
-import type { ReceiveInfoModeData, ReceiveInfoModeDataReceiptDetailsDTOS } from '../../models/take_delivery_model';
+import type { ConstructionDataData } from '../../../core/models/construction_model';
+import type {
+  ReceiveInfoModeData,
+  ReceiveInfoModeDataReceiptDetailsDTOS,
+} from '../../../core/models/take_delivery_model';
 import { cargoReception, deliveryRows, sureInfoText } from '../../rules/delivery_rules';
 import { TitleSgWidget } from '../constructed_item/card_sections';
 import './delivery.css';

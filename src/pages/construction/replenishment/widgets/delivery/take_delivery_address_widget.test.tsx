@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchUtil } from '../../../../../platform/launch_util';
 import { renderApp } from '../../../../../test/render_app';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { ReceiveInfoModeData, TakeDeliveryModel } from '../../models/take_delivery_model';
+import { ReceiveInfoModeData, TakeDeliveryModel } from '../../../core/models/take_delivery_model';
 import { TakeDeliveryFileWidget } from '../../pages/receipt/notarize_take_goods_page';
 import { MakeCargoInfo } from './delivery_sections';
 import { TakeDeliveryAddressWidget, takeDeliveryParts } from './take_delivery_address_widget';

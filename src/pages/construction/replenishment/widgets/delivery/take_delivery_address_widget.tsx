@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LaunchUtil } from '../../../../../platform/launch_util';
 import { copyText } from '../../../../../widgets/order_card/copy_text';
 import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons';
-import type { TakeDeliveryModel } from '../../models/take_delivery_model';
+import type { TakeDeliveryModel } from '../../../core/models/take_delivery_model';
 import './delivery.css';
 
 export const RELOCATE_FAILED_TEXT = '定位失败，请重新定位';

@@ -6,13 +6,13 @@ import { desensitization } from '../../../../../util/desensitization_util';
 import { showCenterDialog } from '../../../../../util/dialog_util';
 import { EmptyStatusType, EmptyStatusWidget } from '../../../../../util/empty_status';
 import { QzEasyLoading } from '../../../../../util/qz_easy_loading';
-import { DamageCargoBloc } from '../../bloc/damage_cargo_bloc';
+import type { TeamMemberData } from '../../../core/models/team_member_entity';
+import { ConstructionOrderBloc } from '../../bloc/construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   SubmitChangePersonEvent,
   SubmitTeamMemberEvent,
 } from '../../bloc/damage_cargo_event';
-import type { TeamMemberData } from '../../models/team_member_entity';
 import { ConstructionPaths } from '../../replenishment_routes';
 import { TitleSgWidget } from '../constructed_item/card_sections';
 import { chooseWheel, type WheelModel } from './wheel_model';
@@ -157,7 +157,7 @@ export function TeamMemberInfoWidget({
   readOnly,
   isDelAdd,
 }: TeamMemberInfoWidgetProps) {
-  const bloc = useBloc(DamageCargoBloc);
+  const bloc = useBloc(ConstructionOrderBloc);
   const busy = useBlocState(bloc, (state) => state.isSubmitting);
   const loadFailed = useBlocState(bloc, (state) => state.teamMembers.status === 'failure');
   const [members, setMembers] = useState<readonly TeamMemberData[]>([]);

@@ -9,11 +9,11 @@ import { CopyIcon, LocationIcon } from '../../../../../widgets/order_card/icons'
 import type {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
-} from '../../models/replenishment_acceptance_entity';
-import { ExpandTile } from '../expand/expand_tile';
+} from '../../../core/models/replenishment_acceptance_entity';
+import { ExpandTile } from '../../../core/widgets/expand/expand_tile';
 import { ReplenishmentDetailItemPage } from './replenishment_item_forms';
 import '../delivery/delivery.css';
-import '../expand/expand.css';
+import '../../../core/widgets/expand/expand.css';
 import './replenishment.css';
 
 export const DELIVERY_STATUS_TEXT: Record<number, string> = { 1: '待配送', 2: '配送中', 3: '已收货' };

@@ -7,8 +7,8 @@ import { jumpingClock, passTime, renderApp } from '../../../../../test';
 import {
   ReplenishmentAcceptanceData,
   ReplenishmentAcceptanceDataSupplementDetailsDTOS,
-} from '../../models/replenishment_acceptance_entity';
-import { EXPAND_MS, ExpandTile, PunchListItem, receiptButtonShown } from '../expand/expand_tile';
+} from '../../../core/models/replenishment_acceptance_entity';
+import { EXPAND_MS, ExpandTile, PunchListItem, receiptButtonShown } from '../../../core/widgets/expand/expand_tile';
 import {
   ReplenishmentAcceptanceItem,
   type ReplenishmentAcceptanceItemProps,

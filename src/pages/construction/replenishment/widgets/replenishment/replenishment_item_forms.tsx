@@ -2,7 +2,7 @@ import type { MaterialListModeDataData } from '../../../../../models/material_li
 import { CLICK_GUARD_MS } from '../../../../../util/click_widget';
 import { useTapGuard } from '../../../../../util/delay_button';
 import { QuantityInput } from '../../../../../widgets/material/quantity_input';
-import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../models/replenishment_acceptance_entity';
+import type { ReplenishmentAcceptanceDataSupplementDetailsDTOS } from '../../../core/models/replenishment_acceptance_entity';
 import './replenishment.css';
 
 /** Replenishment quantities are at most three digits. */

@@ -9,7 +9,7 @@ import {
   recordStates,
   requestsSeen,
 } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, RECTIFYING_ORDER, UNDER_ORDER } from '../../../test/checklist_kit';
 import { DELETE_STORED_FAILED } from '../../pages/checklist/node_commit';
 import { captureMax, DistributionboxCubit } from './distribution_box_cubit';

@@ -7,13 +7,13 @@ import { mediaPicker, type PickedFile } from '../../../../../platform/media_pick
 import { readVideoDuration } from '../../../../../platform/media_picker_web';
 import { withCameraGuard } from '../../../../../widgets/photo/camera_guard';
 import { pickSafely } from '../../../../../widgets/photo/photo_picker_dialog';
-import { NodeApi } from '../../../replenishment/construction_api';
-import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
+import { NodeApi } from '../../../core/construction_api';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../models/construction_node_model';
+} from '../../../core/models/construction_node_model';
+import { CommitMemo, MixinConstruction, type NodeSide } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_STORED_FAILED,

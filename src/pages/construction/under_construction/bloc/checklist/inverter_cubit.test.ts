@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UNCONFIRMED_TEXT } from '../../../../../services/api/unknown_outcome';
 import { answer, type FakeContainerUi, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { captainUpload, constructionIdOf, UNDER_ORDER } from '../../../test/checklist_kit';
 import { SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { InverterCubit } from './inverter_cubit';

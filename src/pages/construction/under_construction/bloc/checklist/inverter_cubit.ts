@@ -3,7 +3,12 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { userSession } from '../../../../../models/current_user';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { NodeApi } from '../../../replenishment/construction_api';
+import { NodeApi } from '../../../core/construction_api';
+import {
+  ConstructionNodeStatusData,
+  ConstructionNodesDataData,
+  ConstructionNodesDataDataNodeDataList as Entry,
+} from '../../../core/models/construction_node_model';
 import {
   CommitMemo,
   commitOutcome,
@@ -12,11 +17,6 @@ import {
   type NodeSide,
   readNodeItems,
 } from '../../mixin_construction';
-import {
-  ConstructionNodeStatusData,
-  ConstructionNodesDataData,
-  ConstructionNodesDataDataNodeDataList as Entry,
-} from '../../models/construction_node_model';
 import { DELETE_FILE_FAILED, DELETE_STORED_FAILED, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import { INVERTER_CODES as C, inverterSaveRefusal, nextPvSlot } from '../../rules/inverter_rules';
 import { UploadUtil } from '../../upload_util';

@@ -3,12 +3,12 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap } from '../../../../../config/sketch_map';
 import type { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { CommitMemo, commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../models/construction_node_model';
+} from '../../../core/models/construction_node_model';
+import { CommitMemo, commitOutcome, MixinConstruction, NodeStatusPaths, readNodeItems } from '../../mixin_construction';
 import { DELETE_STORED_FAILED, deleteCapture, SAVED_TEXT } from '../../pages/checklist/node_commit';
 import {
   addCapture,

@@ -3,12 +3,12 @@ import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_
 import { SketchMap, type SketchMapMember } from '../../../../../config/sketch_map';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
 import type { PickedFile } from '../../../../../platform/media_picker';
-import { CommitMemo, MixinConstruction } from '../../mixin_construction';
 import {
   type ConstructionNodeStatusData,
   ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../models/construction_node_model';
+} from '../../../core/models/construction_node_model';
+import { CommitMemo, MixinConstruction } from '../../mixin_construction';
 import {
   commitSingleNode,
   DELETE_FILE_FAILED,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TAKEN_BOX_SN } from '../../../../../mocks/factories/construction_progress';
 import { answer, expectNoRequest, fakeContainerUi, loginAs, requestsSeen } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { UNDER_ORDER } from '../../../test/checklist_kit';
 import { SnCheckCubit } from './sn_check_cubit';
 

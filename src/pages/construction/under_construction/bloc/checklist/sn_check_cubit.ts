@@ -1,6 +1,6 @@
 import { Cubit, copyState, type StateChange } from '../../../../../bloc/base';
 import { appContainerUi, type ContainerUi } from '../../../../../bloc/container_ui';
-import { NodeApi } from '../../../replenishment/construction_api';
+import { NodeApi } from '../../../core/construction_api';
 
 export class SnCheckState {
   readonly status: 'idle' | 'checking' = 'idle';

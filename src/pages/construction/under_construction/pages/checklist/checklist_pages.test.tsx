@@ -7,7 +7,7 @@ import { constructionStore } from '../../../../../mocks/handlers/construction';
 import { fakeScanner, qrPlatform } from '../../../../../platform/qr';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { loginAs, renderApp, requestsSeen, settled, settleTransitions, topPage } from '../../../../../test';
-import { NodePaths } from '../../../replenishment/construction_api';
+import { NodePaths } from '../../../core/construction_api';
 import { UnderConstructionRouter } from '../../under_construction_router';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { snPageTexts } from './sn_code_check';
@@ -26,7 +26,9 @@ async function openInput(code: string, pageType: number) {
     });
   });
   await settleTransitions();
-  return { result, field: within(topPage()).getByPlaceholderText('请输入SN码') as HTMLInputElement };
+  // The page arrives with its lazily loaded chunk, which a busy machine may take a while to read.
+  const field = await within(topPage()).findByPlaceholderText('请输入SN码', {}, { timeout: 10_000 });
+  return { result, field: field as HTMLInputElement };
 }
 
 const confirm = () => userEvent.click(within(topPage()).getByRole('button', { name: '确定' }));

@@ -21,7 +21,7 @@ import { InputNumberFormat } from '../../../../../widgets/form/input_format_numb
 import { checkCodeEdit, toldEdit } from '../../../../../widgets/form/input_formatters';
 import { showPictureForUrl } from '../../../../../widgets/photo_view/picture_util';
 import { BasePage } from '../../../../base/base_page';
-import type { ConstructionNodesDataData } from '../../models/construction_node_model';
+import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import { UnderConstructionRoutes } from '../../under_construction_routes';
 import { ActionType, LiveShootingWidget } from '../../widgets/live_shooting_widget';
 import { type NodeAuditView, tileMarks } from '../../widgets/node_audit_view';

@@ -1,4 +1,5 @@
 import type { ContainerUi } from '../../../../../bloc/container_ui';
+import type { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import {
   type CommitMemo,
   commitOutcome,
@@ -8,7 +9,6 @@ import {
   NodeStatusPaths,
   readNodeItems,
 } from '../../mixin_construction';
-import type { ConstructionNodesDataData } from '../../models/construction_node_model';
 import { UploadUtil } from '../../upload_util';
 import { type CaptureLists, removeCapture } from './node_frame';
 

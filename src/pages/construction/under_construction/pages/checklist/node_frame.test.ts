@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadSingleFileModel } from '../../../../../models/upload_single_file_model';
-import { ConstructionNodesDataData } from '../../models/construction_node_model';
+import { ConstructionNodesDataData } from '../../../core/models/construction_node_model';
 import { addCapture, removeCapture, retakeCapture, splitStored, VIDEO_TOO_SHORT, videoRefusal } from './node_frame';
 
 const item = ConstructionNodesDataData.fromJson({

@@ -2,7 +2,7 @@ import { UploadSingleFileModel } from '../../../../../models/upload_single_file_
 import {
   type ConstructionNodesDataData,
   ConstructionNodesDataDataNodeDataList,
-} from '../../models/construction_node_model';
+} from '../../../core/models/construction_node_model';
 
 /** The shown files and the entries sent for one photo or video item, equal in length and order. */
 export interface CaptureLists {

@@ -3,16 +3,13 @@ import { MaterialClassifyModeData, MaterialListModeData } from '../../../models/
 import { ResponseNullModel } from '../../../models/response_null_model';
 import { api } from '../../../services/api/api';
 import { type HttpResult, isOrderChangedCode, QzHttp } from '../../../services/qz_http';
-import { ConstructionModel, UnderDrawingData } from '../under_construction/models/construction_model';
-import {
-  ConstructionNodeStatusData,
-  ConstructionNodeStatusModel,
-} from '../under_construction/models/construction_node_model';
-import { ConstructionStatusModel } from '../under_construction/models/construction_status_model';
-import { RiskControlRejectionModel } from '../under_construction/models/risk_control_rejection_model';
 import { BackMaterialModeData } from './models/back_material_mode_entity';
 import { ConstructedInfoModel } from './models/constructed_info_model';
+import { ConstructionModel, UnderDrawingData } from './models/construction_model';
+import { ConstructionNodeStatusData, ConstructionNodeStatusModel } from './models/construction_node_model';
+import { ConstructionStatusModel } from './models/construction_status_model';
 import { ReplenishmentAcceptanceData } from './models/replenishment_acceptance_entity';
+import { RiskControlRejectionModel } from './models/risk_control_rejection_model';
 import { ReceiveInfoModeData, TakeDeliveryModel } from './models/take_delivery_model';
 import { TeamMemberData, TeamMemberEntity } from './models/team_member_entity';
 

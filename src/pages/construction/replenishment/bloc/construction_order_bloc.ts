@@ -5,8 +5,8 @@ import { TabPaging } from '../../../../bloc/tab_paging';
 import type { ResponseNullModel } from '../../../../models/response_null_model';
 import { noQuery, submitChecked } from '../../../../services/api/unknown_outcome';
 import type { HttpResult } from '../../../../services/qz_http';
-import type { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
-import { type ActionOutcome, actionOutcome, ConstructionApi } from '../construction_api';
+import { type ActionOutcome, actionOutcome, ConstructionApi } from '../../core/construction_api';
+import type { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -73,7 +73,7 @@ interface CheckedAction<E> {
 }
 
 /** The request layer of every construction order page; each page owns one. */
-export class DamageCargoBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
+export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoState> {
   constructor(
     initial: DamageCargoState = new DamageCargoState(),
     private readonly ui: ContainerUi = appContainerUi,

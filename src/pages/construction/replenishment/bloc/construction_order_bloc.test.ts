@@ -10,9 +10,9 @@ import type { HttpResult } from '../../../../services/qz_http';
 import { QzHttp } from '../../../../services/qz_http';
 import { answer, answerInTurn, loginAs, requestsSeen, settled, waitForRequest } from '../../../../test';
 import { recordStates } from '../../../../test/bloc_states';
-import { ConstructionDataData, ConstructionModel } from '../../under_construction/models/construction_model';
-import { ConstructionApi, ConstructionApiPaths } from '../construction_api';
-import { DamageCargoBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './damage_cargo_bloc';
+import { ConstructionApi, ConstructionApiPaths } from '../../core/construction_api';
+import { ConstructionDataData, ConstructionModel } from '../../core/models/construction_model';
+import { ConstructionOrderBloc, mergePage, UPDATE_CLOCK_IN_TEXT } from './construction_order_bloc';
 import {
   ConfirmationTeamMemberEvent,
   ConstructionListEvent,
@@ -49,9 +49,9 @@ const slice = (ids: string[], fields: Partial<TabSlice> = {}): TabSlice => ({
 });
 const ids = (s: TabSlice) => s.list.map((r) => r.orderId);
 
-let bloc: DamageCargoBloc;
+let bloc: ConstructionOrderBloc;
 beforeEach(() => {
-  bloc = new DamageCargoBloc();
+  bloc = new ConstructionOrderBloc();
 });
 afterEach(() => {
   bloc.close();
@@ -244,7 +244,7 @@ describe('crew', () => {
     expect(bloc.state.isSubmitTeamMemberSuccess).toBe(true);
     expect(constructionStore().orders.find((o) => o.orderId === B)?.workOrderStatus).toBe(6007);
 
-    const again = new DamageCargoBloc();
+    const again = new ConstructionOrderBloc();
     again.add(new SubmitTeamMemberEvent(body));
     await again.settle();
     expect([again.state.isSubmitTeamMemberSuccess, again.state.orderChanged]).toEqual([false, true]);
@@ -277,7 +277,7 @@ describe('countdown end', () => {
         list: [ConstructionDataData.fromJson({ orderId: 'A', countdown: '00:05', seconds: '5' }), row('B')],
       },
     });
-    const ended = new DamageCargoBloc(state);
+    const ended = new ConstructionOrderBloc(state);
     const { states } = recordStates(ended);
     ended.countdownEnded('A');
     expect(states).toHaveLength(1);
@@ -370,7 +370,7 @@ describe('clock-in address update, with the screen and the requests handed in', 
       },
       clockInHeld: async () => false,
     };
-    const updating = new DamageCargoBloc(new DamageCargoState(), ui, api);
+    const updating = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     updating.add(new UpdateSubmitReceiveClockInEvent({ orderId: 'A', clockInAddress: '新地址' }));
     await updating.settle();
     expect(sent).toEqual([{ orderId: 'A', clockInAddress: '新地址' }]);
@@ -412,7 +412,7 @@ describe('goods receipt after a lost answer', () => {
         return told === undefined ? false : told;
       },
     };
-    const receiving = new DamageCargoBloc(new DamageCargoState(), ui, api);
+    const receiving = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
     receiving.add(new SubmitReceiveGoodsEvent({ orderId: 'SG1' }));
     await receiving.settle();
     expect(receiving.state).toMatchObject({
@@ -543,7 +543,7 @@ describe('submissions read back after a lost answer', () => {
           return told === undefined ? false : told;
         },
       };
-      const submitting = new DamageCargoBloc(new DamageCargoState(), ui, api);
+      const submitting = new ConstructionOrderBloc(new DamageCargoState(), ui, api);
       submitting.add(path.event());
       await submitting.settle();
       expect(submitting.state[path.flag]).toBe(outcome === 'done');
