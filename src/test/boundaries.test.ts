@@ -1022,9 +1022,7 @@ describe('screen effects', () => {
  * Containers that still change their state without publishing it (`replace`), each with the
  * work that takes its last quiet write away. A new one is not added here: emit the new state.
  */
-const QUIET_WRITES_LEFT: Record<string, string> = {
-  'src/pages/construction/replenishment/bloc/construction_order_bloc.ts': "construction's request layer",
-};
+const QUIET_WRITES_LEFT: Record<string, string> = {};
 
 /** The lines of a source that change a container's state without an emit. */
 function quietWrites(text: string): number[] {

@@ -177,20 +177,17 @@ describe('copies', () => {
 });
 
 describe('listeners', () => {
-  class Quiet extends Cubit<number> {
+  class Counter extends Cubit<number> {
     constructor() {
       super(0);
     }
     set(value: number) {
       this.emit(value);
     }
-    quietly(value: number) {
-      this.replace(value);
-    }
   }
 
   it('a listener that emits a newer state: no later listener sees the older one after it', () => {
-    const cubit = new Quiet();
+    const cubit = new Counter();
     const seen: string[] = [];
     cubit.subscribe((s) => {
       seen.push(`a${s}`);
@@ -199,18 +196,6 @@ describe('listeners', () => {
     cubit.subscribe((s) => seen.push(`b${s}`));
     cubit.set(1);
     expect(seen).toEqual(['a1', 'a2', 'b2']);
-  });
-
-  it('a listener that replaces the state quietly: later listeners get the replaced one', () => {
-    const cubit = new Quiet();
-    const seen: number[] = [];
-    cubit.subscribe((s) => {
-      if (s === 1) cubit.quietly(10);
-    });
-    cubit.subscribe((s) => seen.push(s));
-    cubit.set(1);
-    expect(seen).toEqual([10]);
-    expect(cubit.state).toBe(10);
   });
 });
 

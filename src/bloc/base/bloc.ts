@@ -57,18 +57,8 @@ export abstract class BlocBase<S> {
     for (const listener of [...this.listeners]) {
       // A listener emitted a newer state meanwhile, and every listener has seen that one already.
       if (emission !== this.emissions) break;
-      // A quiet replacement by an earlier listener (a consumed signal) is what the later ones see.
       listener(this.current);
     }
-  }
-
-  /**
-   * Replaces the state without telling the views (a reset or a consumed signal that must not
-   * redraw); they read it when they next draw.
-   */
-  protected replace(state: S): void {
-    if (this.isClosed) return;
-    this.current = freezeInDevelopment(state);
   }
 
   /**

@@ -301,9 +301,9 @@ export class ConstructionOrderBloc extends Bloc<DamageCargoEvent, DamageCargoSta
     return outcome;
   }
 
-  /** A page has reacted to a one-shot flag; later states must not repeat it (no redraw needed). */
+  /** A page has reacted to a one-shot flag; later states must not repeat it. */
   consume(flag: DamageCargoFlag): void {
-    if (this.state[flag]) this.replace(this.state.clone({ [flag]: false }));
+    if (this.state[flag]) this.emit(this.state.clone({ [flag]: false }));
   }
 
   /** The countdown of a dispatched order ran out: its row keeps "00:00", so a rebuilt card starts no timer. */
