@@ -119,8 +119,8 @@ async function pagesDrawn(): Promise<void> {
 }
 
 /**
- * Lets transitions and the timers behind them finish. Under fake timers the clock jumps ahead at
- * once, after the pages on the stack have their code: a page loaded on first use takes real time.
+ * Lets transitions and the timers behind them finish, and the pages on the stack get their code.
+ * Under fake timers the clock jumps ahead at once, after that code: loading it takes real time.
  */
 export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> {
   if (vi.isFakeTimers()) {
@@ -132,6 +132,8 @@ export async function settleTransitions(ms = TRANSITION_MS + 20): Promise<void> 
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  // On a busy machine a page's code can take longer than the transition.
+  await pagesDrawn();
 }
 
 /** The page on top of the stack (the pages beneath stay mounted). */
