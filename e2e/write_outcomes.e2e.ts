@@ -493,6 +493,46 @@ const supplementChange: WritePath = {
   },
 };
 
+const RECTIFY = `${C}underConstruction/UnderRectificationPage`;
+const RECTIFYING = 'SG202612150016';
+const nodeRow = (page: Page, name: string) => top(page).locator('.qz-uc-row', { hasText: name });
+const rectification: WritePath = {
+  name: 'rectification submit',
+  write: 'business/business/construction/submit/non/first',
+  open: async (page) => {
+    await loginAs(page, 4);
+    await openPath(page, ORDERS, { arguments: { tabbarIndex: 1 } });
+    await top(page).locator(`[data-order="${RECTIFYING}"]`).click();
+    await expect.poll(() => topRoute(page)).toBe(RECTIFY);
+    // The rejected frame photo is taken again, so the rectification may go.
+    await nodeRow(page, '支架安装').click();
+    await expect(top(page).getByText('支架侧面未拍全，请重新拍摄。')).toBeVisible();
+    const bytes = await makeJpeg(page.context(), { width: 640, height: 480 });
+    const chooser = page.waitForEvent('filechooser');
+    const uploaded = page.waitForResponse((response) => response.url().includes('/oss/uploadFile'));
+    await top(page).getByRole('button', { name: '重新拍摄' }).first().click();
+    await (await chooser).setFiles({ name: 'frame.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await uploaded;
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(top(page).getByRole('tab', { name: /1号房/ })).toContainText('已整改');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(RECTIFY);
+    await expect(nodeRow(page, '支架安装')).toContainText('已整改');
+  },
+  send: (page) => doubleTap(page, '提交整改结果'),
+  kept: async (page) => {
+    expect(await routeNames(page)).toEqual([HOME, ORDERS, RECTIFY]);
+    await expect(nodeRow(page, '支架安装')).toContainText('已整改');
+    await expect(top(page).getByRole('button', { name: '提交整改结果' })).toHaveAttribute('aria-disabled', 'false');
+  },
+  done: async (page) => {
+    await expect(page.getByText('提交成功')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual([HOME, ORDERS]);
+    await expect(top(page).locator(`[data-order="${RECTIFYING}"]`)).toContainText('整改待审核');
+  },
+};
+
 const PATHS: WritePath[] = [
   surveySection,
   signIn,
@@ -509,6 +549,7 @@ const PATHS: WritePath[] = [
   nodeVerdict,
   acceptance,
   supplementChange,
+  rectification,
 ];
 
 // ---- the faults ----------------------------------------------------------------------------------

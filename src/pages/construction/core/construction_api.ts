@@ -122,24 +122,35 @@ const sentRows = (value: unknown): Body[] =>
 
 /** The 待施工 tab, where an order waits for acceptance and its crew. */
 const TO_BE_TAB = 2;
+/** The 施工中 tab, where an order stays from the start of work through its audits and rectifications. */
+const UNDER_TAB = 3;
 /** An accepted order has left 6002 for the crew step (6006) or a later one; a refused one sits at 6003 to 6005. */
 const ACCEPTED_FROM = 6006;
+/**
+ * A submitted construction left 施工中 (6011) for its audit (6012), a rectification (6013), the
+ * rectification's audit (6014) or the end (6015); closed and rejected orders say nothing of it.
+ */
+const constructionSubmitted = (status: number) => status >= 6012 && status <= 6015;
+/** A submitted rectification left 6013 or 6019 for its audit (6014), or passed it (6015). */
+const rectificationSubmitted = (status: number) => status === 6014 || status === 6015;
 
 /**
- * Whether the order sent in `params`, looked up by its number in the 待施工 list, is in a state
+ * Whether the order sent in `params`, looked up by its number in a tab's list, is in a state
  * `held` accepts; false when the list no longer has it, null when the list could not be read.
  */
 async function workOrderHeld(
   params: Body,
   held: (workOrderStatus: number) => boolean,
   signal?: AbortSignal,
+  tab = TO_BE_TAB,
 ): Promise<boolean | null> {
   const orderId = text(params.orderId);
   if (orderId === '') return null;
+  const userId = params.userId ?? params.constructionPersonId ?? null;
   const list = await QzHttp.requestResult(ConstructionApiPaths.orderList, {
     type: ConstructionModel,
     method: 'POST',
-    parameters: { pageNum: 1, userId: params.userId ?? null, constructionOrderStatus: TO_BE_TAB, keywords: orderId },
+    parameters: { pageNum: 1, userId, constructionOrderStatus: tab, keywords: orderId },
     isList: true,
     signal,
     silent: true,
@@ -370,8 +381,16 @@ export const NodeApi = {
   /** The node rows of a construction, as the whole envelope. */
   allStatus: (constructionId: number, signal?: AbortSignal) =>
     get(UnderConstructionApi.allStatusUrl(constructionId), ConstructionStatusModel, signal, true),
-  submitFirst: (params: Body, signal?: AbortSignal) => action(NodePaths.submitFirst, params, signal),
-  submitNonFirst: (params: Body, signal?: AbortSignal) => action(NodePaths.submitNonFirst, params, signal),
+  /** A lost answer is left to the caller, who reads the order's state back (`submittedHeld`). */
+  submitFirst: (params: Body, signal?: AbortSignal) => checkedAction(NodePaths.submitFirst, params, signal),
+  /** A lost answer is left to the caller, who reads the order's state back (`rectifiedHeld`). */
+  submitNonFirst: (params: Body, signal?: AbortSignal) => checkedAction(NodePaths.submitNonFirst, params, signal),
+  /** Whether the 施工中 list shows the construction submitted (`submitFirst`); null when that could not be learnt. */
+  submittedHeld: (params: Body, signal?: AbortSignal) =>
+    workOrderHeld(params, constructionSubmitted, signal, UNDER_TAB),
+  /** Whether the 施工中 list shows the rectification submitted (`submitNonFirst`); null when that could not be learnt. */
+  rectifiedHeld: (params: Body, signal?: AbortSignal) =>
+    workOrderHeld(params, rectificationSubmitted, signal, UNDER_TAB),
   submitRectification: (params: Body, signal?: AbortSignal) => action(NodePaths.submitRectification, params, signal),
   scanSnCode: (params: Body, signal?: AbortSignal) => action(NodePaths.scanSnCode, params, signal),
   /** Asks whether a serial number may be used: type 2 an inverter's, 3 a grid-connection box's. */

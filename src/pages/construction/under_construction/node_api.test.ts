@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { makePickedFile } from '../../../platform/media_picker';
 import type { HttpResult } from '../../../services/qz_http';
 import { answer, describeRequestFailures, fakeContainerUi, loginAs, requestsSeen, resultKind } from '../../../test';
-import { NodeApi, NodePaths, UnderConstructionApi } from '../core/construction_api';
+import { ConstructionApiPaths, NodeApi, NodePaths, UnderConstructionApi } from '../core/construction_api';
 import { commitOutcome, MixinConstruction } from './mixin_construction';
 import { UploadUtil } from './upload_util';
 
 const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['node status', () => NodeApi.allStatus(7013)],
-  ['construction submission', () => NodeApi.submitFirst({ constructionId: 7013 })],
-  ['rectification submission', () => NodeApi.submitNonFirst({ constructionId: 7013 })],
   ['risk-control submission', () => NodeApi.submitRectification({ constructionId: 7013 })],
   ['serial number', () => NodeApi.scanSnCode({ value: 'SN1' })],
   ['order check', () => NodeApi.checkOrderStatus('SG1')],
@@ -26,6 +24,46 @@ const CALLS: Array<[string, () => Promise<HttpResult<unknown>>]> = [
   ['node save', () => NodeApi.commit(NodePaths.submitNodeData, { twoCode: 1100 })],
 ];
 for (const [name, call] of CALLS) describeRequestFailures(`node ${name}`, { call, kindOf: resultKind });
+// Submissions whose lost answer their container settles by reading the order back.
+const RECONCILED: Array<[string, () => Promise<HttpResult<unknown>>]> = [
+  ['construction submission', () => NodeApi.submitFirst({ constructionId: 7013 })],
+  ['rectification submission', () => NodeApi.submitNonFirst({ constructionId: 7013 })],
+];
+for (const [name, call] of RECONCILED) {
+  describeRequestFailures(`node ${name}`, { call, kindOf: resultKind, reconciled: true });
+}
+
+describe('reading a submission back from the 施工中 list', () => {
+  const listed = (rows: unknown) =>
+    rows === 'offline' ? ('offline' as const) : { data: { rows: 1, pages: 1, data: rows } };
+  const sent = { constructionId: 7013, constructionPersonId: 4, orderId: 'SG1' };
+  it.each<[string, 'submittedHeld' | 'rectifiedHeld', unknown, boolean | null]>([
+    ['a construction under audit was submitted', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6012 }], true],
+    ['one sent back for rectification was too', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6013 }], true],
+    ['one still under construction was not', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6011 }], false],
+    ['a closed order says nothing of it', 'submittedHeld', [{ orderId: 'SG1', workOrderStatus: 6016 }], false],
+    [
+      'another order of the search counts for nothing',
+      'submittedHeld',
+      [{ orderId: 'SG12', workOrderStatus: 6012 }],
+      false,
+    ],
+    ['a rectification under audit was submitted', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6014 }], true],
+    ['one still to rectify was not', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6013 }], false],
+    ['one to rectify again was not', 'rectifiedHeld', [{ orderId: 'SG1', workOrderStatus: 6019 }], false],
+    ['a read that fails tells nothing', 'rectifiedHeld', 'offline', null],
+  ])('%s', async (_, read, rows, expected) => {
+    await loginAs(4);
+    answer(ConstructionApiPaths.orderList, listed(rows));
+    expect(await NodeApi[read](sent)).toBe(expected);
+    expect(requestsSeen(ConstructionApiPaths.orderList)[0]?.body).toEqual({
+      pageNum: 1,
+      userId: 4,
+      constructionOrderStatus: 3,
+      keywords: 'SG1',
+    });
+  });
+});
 
 describe('node paths', () => {
   it('puts ids into queries encoded, so an id never changes the endpoint', () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { constructionStore } from '../../../../mocks/handlers/construction';
-import { answer, loginAs, recordStates, requestsSeen } from '../../../../test';
+import { UNCONFIRMED_TEXT } from '../../../../services/api/unknown_outcome';
+import { answer, type FakeContainerUi, fakeContainerUi, loginAs, recordStates, requestsSeen } from '../../../../test';
 import { ConstructionApiPaths, NodePaths } from '../../core/construction_api';
 import { ConstructionStatusDataConstructionStatusDTOList } from '../../core/models/construction_status_model';
 import { canSubmitNodes, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
@@ -171,6 +172,84 @@ describe('rectification', () => {
     await bloc.settle();
     expect(bloc.state.isSnDeleted).toBe(true);
     expect(requestsSeen(NodePaths.deleteImage)[0]!.body).toEqual({ fileIds: [90_123], type: 4 });
+  });
+});
+
+describe('submissions read back after a lost answer', () => {
+  // The two submissions of the team leader: the start of the audit, and a rectification.
+  const paths = [
+    {
+      name: 'construction',
+      orderId: UNDER,
+      path: NodePaths.submitFirst,
+      takenAs: 6012,
+      bloc: (ui: FakeContainerUi) => new UnderConstructionBloc(undefined, ui),
+      event: (params: Record<string, unknown>) => new SubmitStatusEvent(params),
+    },
+    {
+      name: 'rectification',
+      orderId: RECTIFYING,
+      path: NodePaths.submitNonFirst,
+      takenAs: 6014,
+      bloc: (ui: FakeContainerUi) => new RectificationBloc(undefined, ui),
+      event: (params: Record<string, unknown>) => new RectificationSubmitEvent(params),
+    },
+  ];
+  // `taken`: the server took the first sending before its answer was lost; `readFails`: the first
+  // read-back fails too. Then a second tap.
+  const cases: Array<[string, boolean, boolean, 'done' | 'retry' | 'unheard', string[], number]> = [
+    ['the server shows it: done, told as a success, nothing sent again', true, false, 'done', ['提交成功'], 1],
+    ['the server shows none: the failure told, the second tap sends again', false, false, 'retry', ['网络异常'], 2],
+    [
+      'the read fails: unconfirmed, the second tap reads first and sends nothing',
+      true,
+      true,
+      'unheard',
+      [UNCONFIRMED_TEXT, '提交成功'],
+      1,
+    ],
+  ];
+  describe.each(paths)('$name', (path) => {
+    it.each(cases)('%s', async (_, taken, readFails, outcome, toasts, sends) => {
+      const order = orderOf(path.orderId);
+      const params = { constructionId: order.constructionId, constructionPersonId: 4, orderId: order.orderId };
+      answer(
+        path.path,
+        () => {
+          if (requestsSeen(path.path).length > 1) return { data: null };
+          if (taken) order.workOrderStatus = path.takenAs;
+          return 'offline';
+        },
+        { method: 'POST' },
+      );
+      if (readFails) answer(ConstructionApiPaths.orderList, 'offline', { times: 1 });
+      const ui = fakeContainerUi();
+      const bloc = path.bloc(ui);
+      bloc.add(path.event(params));
+      await bloc.settle();
+      expect([bloc.state.isSubmitted, bloc.state.submitUnheard]).toEqual([outcome === 'done', outcome === 'unheard']);
+      if (outcome !== 'done') {
+        bloc.add(path.event(params));
+        await bloc.settle();
+        expect([bloc.state.isSubmitted, bloc.state.submitUnheard]).toEqual([true, false]);
+      }
+      expect(ui.toasts).toEqual(toasts);
+      expect(requestsSeen(path.path).map((seen) => seen.body)).toEqual(Array.from({ length: sends }, () => params));
+      bloc.close();
+    });
+  });
+
+  it('a reload of the node rows does not clear an unconfirmed construction submission', async () => {
+    const order = orderOf(UNDER);
+    answer(NodePaths.submitFirst, 'offline', { times: 1 });
+    answer(ConstructionApiPaths.orderList, 'offline', { times: 1 });
+    const bloc = new UnderConstructionBloc(undefined, fakeContainerUi());
+    bloc.add(new SubmitStatusEvent({ constructionId: order.constructionId, orderId: order.orderId }));
+    await bloc.settle();
+    bloc.add(new ConstructionStatusEvent(order.constructionId));
+    await bloc.settle();
+    expect(bloc.state.submitUnheard).toBe(true);
+    bloc.close();
   });
 });
 

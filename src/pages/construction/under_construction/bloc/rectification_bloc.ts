@@ -1,7 +1,9 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
+import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
-import { actionOutcome, NodeApi } from '../../core/construction_api';
+import { type ActionOutcome, actionOutcome, NodeApi } from '../../core/construction_api';
 import type { ConstructionStatusData } from '../../core/models/construction_status_model';
 import { canSubmitNodes, nodeRows, nodeRowsSlot, RECTIFICATION_BLOCKING } from '../rules/node_status_rules';
 import type { OrderCheck } from './under_construction_bloc';
@@ -42,6 +44,8 @@ export class RectificationState {
   readonly isSubmitted: boolean = false;
   readonly isSnDeleted: boolean = false;
   readonly orderCheck: OrderCheck = 'none';
+  /** The last submission was neither answered nor found on the server: the next tap reads the order first. */
+  readonly submitUnheard: boolean = false;
 
   clone(change: StateChange<RectificationState> = {}): RectificationState {
     return copyState(this, change);
@@ -50,7 +54,10 @@ export class RectificationState {
 
 /** The rectification of a construction, and the deletion of a scanned serial number. */
 export class RectificationBloc extends Bloc<RectificationEvent, RectificationState> {
-  constructor(initial: RectificationState = new RectificationState()) {
+  constructor(
+    initial: RectificationState = new RectificationState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
@@ -70,8 +77,23 @@ export class RectificationBloc extends Bloc<RectificationEvent, RectificationSta
     this.on(
       RectificationSubmitEvent,
       async (event, emit, signal) => {
-        const outcome = actionOutcome(await NodeApi.submitNonFirst(event.params, signal));
-        emit(this.state.clone(outcome === 'success' || outcome === 'orderChanged' ? { isSubmitted: true } : {}));
+        const checked = await submitChecked({
+          unheard: this.state.submitUnheard,
+          send: () => NodeApi.submitNonFirst(event.params, signal),
+          landed: () => NodeApi.rectifiedHeld(event.params, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
+        if (emit.isDone) return;
+        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
+        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        emit(
+          this.state.clone({
+            isSubmitted: outcome === 'success' || outcome === 'orderChanged',
+            submitUnheard: checked.kind === 'unheard',
+          }),
+        );
       },
       'droppable',
     );

@@ -1,5 +1,7 @@
 import { Bloc, copyState, type StateChange } from '../../../../bloc/base';
+import { appContainerUi, type ContainerUi } from '../../../../bloc/container_ui';
 import { initialSlot, type LoadSlot } from '../../../../bloc/load_slot';
+import { submitChecked } from '../../../../services/api/unknown_outcome';
 import { isOrderChangedCode } from '../../../../services/qz_http';
 import { type ActionOutcome, actionOutcome, ConstructionApi, NodeApi } from '../../core/construction_api';
 import type { UnderDrawingData } from '../../core/models/construction_model';
@@ -52,8 +54,11 @@ export class UnderConstructionState {
   readonly drawingData: UnderDrawingData | null = null;
   readonly isDrawingLoaded: boolean = false;
   readonly orderCheck: OrderCheck = 'none';
-  /** The submission timed out: the page reloads before it may send again. */
-  readonly submitUnknown: boolean = false;
+  /**
+   * The last submission was neither answered nor found on the server: the next tap reads the
+   * order back before it sends anything. A reload of the node rows cannot tell, so it keeps this.
+   */
+  readonly submitUnheard: boolean = false;
 
   clone(change: StateChange<UnderConstructionState> = {}): UnderConstructionState {
     return copyState(this, change);
@@ -62,7 +67,10 @@ export class UnderConstructionState {
 
 /** Both tabs of an order under construction, and the typed serial-number entry. */
 export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, UnderConstructionState> {
-  constructor(initial: UnderConstructionState = new UnderConstructionState()) {
+  constructor(
+    initial: UnderConstructionState = new UnderConstructionState(),
+    private readonly ui: ContainerUi = appContainerUi,
+  ) {
     super(initial);
 
     this.on(
@@ -75,7 +83,6 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
             nodes: nodeRowsSlot(this.state.nodes, result),
             canSubmit: rows.length > 0 && canSubmitNodes(rows),
             isSubmitted: false,
-            submitUnknown: false,
           }),
         );
       },
@@ -85,10 +92,23 @@ export class UnderConstructionBloc extends Bloc<BaseUnderConstructionEvent, Unde
     this.on(
       SubmitStatusEvent,
       async (event, emit, signal) => {
-        const outcome: ActionOutcome = actionOutcome(await NodeApi.submitFirst(event.params, signal));
-        if (outcome === 'success' || outcome === 'orderChanged') emit(this.state.clone({ isSubmitted: true }));
-        else if (outcome === 'unknown') emit(this.state.clone({ submitUnknown: true }));
-        else emit(this.state.clone({}));
+        const checked = await submitChecked({
+          unheard: this.state.submitUnheard,
+          send: () => NodeApi.submitFirst(event.params, signal),
+          landed: () => NodeApi.submittedHeld(event.params, signal),
+          tell: (text) => {
+            if (!signal.aborted) void this.ui.toast(text);
+          },
+        });
+        if (emit.isDone) return;
+        let outcome: ActionOutcome = checked.kind === 'landed' ? 'success' : 'failed';
+        if (checked.kind === 'answered') outcome = actionOutcome(checked.result);
+        emit(
+          this.state.clone({
+            isSubmitted: outcome === 'success' || outcome === 'orderChanged',
+            submitUnheard: checked.kind === 'unheard',
+          }),
+        );
       },
       'droppable',
     );

@@ -45,7 +45,6 @@ export function UnderInformationPage({ orderId, constructionId, groupLeaderId }:
     QzEasyLoading.dismiss();
     refresh.refreshCompleted();
     if (next.isSubmitted) NavigatorUtils.pop(true);
-    if (next.submitUnknown) load(true);
     if (next.orderCheck === 'replenish') {
       bloc.consumeOrderCheck();
       void NavigatorUtils.push(damageCargoRoute, { arguments: { orderId } });

@@ -57,8 +57,28 @@ function script(type: number, answers: (Json | number)[]) {
   });
 }
 
-/** The chunk endpoint answering the scripted states (a number: that HTTP status), then "done". */
-function scriptChunks(states: (string | number | Json)[] = []) {
+/**
+ * A clock of the test's own for the view model's pauses: a pause passes at once and moves it on,
+ * so a chunk's retries wait for no timer, however slow the machine.
+ */
+function pauseClock() {
+  let now = 0;
+  const pauses: number[] = [];
+  return {
+    now: () => now,
+    pauses,
+    sleep: async (ms: number) => {
+      pauses.push(ms);
+      now += ms;
+    },
+  };
+}
+
+/**
+ * The chunk endpoint answering the scripted states (a number: that HTTP status), then "done";
+ * `at` is read from `now`.
+ */
+function scriptChunks(states: (string | number | Json)[] = [], now: () => number = Date.now) {
   const chunks: { cutid: number; total: number; size: number; bytes: number; at: number }[] = [];
   answer('*/upzip', async (_request, raw) => {
     const form = await raw.formData();
@@ -68,7 +88,7 @@ function scriptChunks(states: (string | number | Json)[] = []) {
       total: Number(form.get('total')),
       size: Number(form.get('size')),
       bytes: part.size,
-      at: Date.now(),
+      at: now(),
     });
     const next = states.length > 0 ? states.shift()! : 'done';
     if (typeof next === 'number') return { status: next };
@@ -78,8 +98,8 @@ function scriptChunks(states: (string | number | Json)[] = []) {
   return chunks;
 }
 
-async function connected(): Promise<SoarScapeViewModel> {
-  const model = new SoarScapeViewModel(ORDER, OWNER, screen);
+async function connected(sleep?: (ms: number) => Promise<void>): Promise<SoarScapeViewModel> {
+  const model = new SoarScapeViewModel(ORDER, OWNER, screen, sleep);
   expect(await model.requestAccess()).toBe(true);
   return model;
 }
@@ -232,22 +252,20 @@ describe('chunk upload', () => {
   });
 
   it('resumes from the chunk where the service stopped receiving', async () => {
-    files.put(ZIP, fillerBytes(CHUNK_SIZE * 3 + 1, 5));
-    const first = await connected();
+    files.put(ZIP, fillerBytes(CHUNK_SIZE + 1, 5));
+    const clock = pauseClock();
+    const first = await connected(clock.sleep);
     await first.requestUpload(ZIP);
-    // The service takes two chunks, then the third never arrives.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    soarScape().faults.failChunk = { index: 2, times: 6, state: 'uperr' };
-    const running = upload(first);
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect((await running).states).toEqual([ProgressState.start, ProgressState.error]);
-    vi.useRealTimers();
+    // The service takes the first chunk, then the second never arrives.
+    soarScape().faults.failChunk = { index: 1, times: 6, state: 'uperr' };
+    expect((await upload(first)).states).toEqual([ProgressState.start, ProgressState.error]);
+    expect(soarScape().storedChunks).toEqual([0]);
 
-    const again = await connected();
+    const again = await connected(clock.sleep);
     expect(await again.requestUpload(ZIP)).toBe(true);
-    expect(again.startCutId).toBe(2);
+    expect(again.startCutId).toBe(1);
     expect((await upload(again)).result).toBe(true);
-    expect(soarScape().storedChunks).toEqual([0, 1, 2, 3]);
+    expect(soarScape().storedChunks).toEqual([0, 1]);
   });
 
   it.each([
@@ -264,35 +282,33 @@ describe('chunk upload', () => {
     ],
     ['six failures', ['0sqlerr', 'x', 'x', 'x', 'x', 'x'], false, 6, ['合成文件大小不对']],
   ])('a chunk answering %s', async (_name, answers, succeeds, attempts, expectedToasts) => {
+    // A chunk and a byte: the first goes through, the last one meets the answers.
     files.put(ZIP, fillerBytes(CHUNK_SIZE + 1, 6));
-    const chunks = scriptChunks([...answers]);
-    const model = await connected();
+    const clock = pauseClock();
+    const chunks = scriptChunks(['done', ...answers], clock.now);
+    const model = await connected(clock.sleep);
     await model.requestUpload(ZIP);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const running = upload(model);
-    await vi.advanceTimersByTimeAsync(30_000);
-    const { result, states } = await running;
+    const { result, states } = await upload(model);
     expect(result).toBe(succeeds);
-    const firstChunk = chunks.filter((chunk) => chunk.cutid === 0);
-    expect(firstChunk).toHaveLength(attempts);
-    // Each repetition waits 2 s after the failed attempt.
-    for (let i = 1; i < firstChunk.length; i++) expect(firstChunk[i]!.at - firstChunk[i - 1]!.at).toBe(2000);
-    expect(chunks.some((chunk) => chunk.cutid === 1)).toBe(succeeds);
-    expect(states.at(-1)).toBe(succeeds ? ProgressState.complete : ProgressState.error);
+    expect(chunks.filter((chunk) => chunk.cutid === 0)).toHaveLength(1);
+    const lastChunk = chunks.filter((chunk) => chunk.cutid === 1);
+    expect(lastChunk).toHaveLength(attempts);
+    expect(lastChunk.every((chunk) => chunk.bytes === 1)).toBe(true);
+    // Each repetition waits 2 s after the failed attempt, and nothing else waits.
+    for (let i = 1; i < lastChunk.length; i++) expect(lastChunk[i]!.at - lastChunk[i - 1]!.at).toBe(2000);
+    expect(clock.pauses).toEqual(Array.from({ length: attempts - 1 }, () => 2000));
+    expect(states).toEqual([ProgressState.start, succeeds ? ProgressState.complete : ProgressState.error]);
     expect(toasts).toEqual(expectedToasts);
   });
 
-  it('a stop ends the loop at once and sends nothing more', async () => {
-    files.put(ZIP, fillerBytes(CHUNK_SIZE * 3, 7));
+  it('a stop during the pause before a retry ends the loop and sends nothing more', async () => {
+    files.put(ZIP, fillerBytes(CHUNK_SIZE + 1, 7));
     const chunks = scriptChunks(['timeout']);
-    const model = await connected();
+    let model: SoarScapeViewModel | null = null;
+    // The page stops while the loop waits to send the chunk again.
+    model = await connected(async () => model?.cancel());
     await model.requestUpload(ZIP);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const running = upload(model);
-    await vi.advanceTimersByTimeAsync(500);
-    model.cancel();
-    await vi.advanceTimersByTimeAsync(20_000);
-    const { result, states } = await running;
+    const { result, states } = await upload(model);
     expect(result).toBe(false);
     expect(chunks).toHaveLength(1);
     expect(states).toEqual([ProgressState.start, ProgressState.cancel, ProgressState.error]);

@@ -95,6 +95,8 @@ export class SoarScapeViewModel extends IProgressModel {
     readonly orderId: string,
     readonly ownerName: string,
     private readonly ui: ContainerUi = appContainerUi,
+    /** The pauses between beats, polls and chunk retries; a test may pass its own clock. */
+    private readonly sleep: (ms: number) => Promise<void> = wait,
   ) {
     super();
   }
@@ -160,11 +162,11 @@ export class SoarScapeViewModel extends IProgressModel {
       // Stopped while the beat was in flight: the chain ends without a failure.
       if (token.signal.aborted && !this.isCodeValid()) return;
       if (answer?.isTimeOut === true) {
-        await wait(HEART_BEAT_RETRY_MS);
+        await this.sleep(HEART_BEAT_RETRY_MS);
         continue;
       }
       if (validAnswer(answer)?.done === true) {
-        await wait(HEART_BEAT_MS);
+        await this.sleep(HEART_BEAT_MS);
         continue;
       }
       if (this.pageAlive) void this.ui.toast('连接图片服务器失败，请重新提交');
@@ -210,7 +212,7 @@ export class SoarScapeViewModel extends IProgressModel {
         return false;
       }
       if (project.ptype === 15) {
-        await wait(RESET_POLL_MS);
+        await this.sleep(RESET_POLL_MS);
         continue;
       }
       if (project.ptype === 0) return true;
@@ -282,7 +284,7 @@ export class SoarScapeViewModel extends IProgressModel {
     for (let index = this.startCutId; index < total; index++) {
       let sent = false;
       for (let attempt = 0; attempt < CHUNK_ATTEMPTS && !sent; attempt++) {
-        if (attempt > 0) await wait(CHUNK_RETRY_MS);
+        if (attempt > 0) await this.sleep(CHUNK_RETRY_MS);
         if (signal.aborted) break;
         sent = await this.sendChunk(blob, index, total, name, signal);
       }
@@ -344,7 +346,7 @@ export class SoarScapeViewModel extends IProgressModel {
         void this.ui.toast('项目出错，请重新上传zip包');
         return false;
       }
-      await wait(CHECK_POLL_MS);
+      await this.sleep(CHECK_POLL_MS);
     }
   }
 
