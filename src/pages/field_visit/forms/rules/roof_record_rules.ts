@@ -2,7 +2,7 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { SectionKeys, SectionValue } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { storedNumberText } from './roof_form_rules';
+import { type FlatSizeValues, type PitchedSizeValues, storedNumberText } from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
 
 // ---- the roof hub ----
@@ -122,32 +122,32 @@ const photosFilled = (photos: RoofPhotos) => ROOF_PHOTO_ROWS.every(([key]) => ph
 export const typedMeasure = (text: string, value: number): number =>
   text === '' ? value : (parseDecimal(text) ?? value);
 
-export interface FlatSizeValues {
-  readonly orientation: number;
-  readonly angle: number;
-  readonly angleText: string;
-  readonly sizes: SizeMap;
-  readonly photos: RoofPhotos;
-}
-
 export const FLAT_SIZE_NAMES: Readonly<Record<string, string>> = { length: '长', width: '宽' };
 
+/**
+ * The record's reading of a flat roof: a missing angle is 0 and shows no text, and the parts only the
+ * survey asks (install way, the owner's wishes, the angle photo) start empty.
+ */
 export function flatSizeFrom(record: HouseInfoModel | null, status: number): FlatSizeValues {
   const empty: FlatSizeValues = {
     orientation: -1,
     angle: 0,
     angleText: '',
+    angleFetched: false,
+    installType: -1,
     sizes: sizeMapFrom(['length', 'width'], null),
-    photos: NO_PHOTOS,
+    photos: { ...NO_PHOTOS, orientationPicture: [] },
+    requirements: '',
   };
   if (status === 1 || !record) return empty;
   const angle = record.roofOrientationAngle ?? 0;
   return {
+    ...empty,
     orientation: storedCode(record.roofOrientation),
     angle,
     angleText: angle > 0 ? decimalText(angle) : '',
     sizes: sizeMapFrom(['length', 'width'], record.roofDimensionsJson),
-    photos: roofPhotos(record),
+    photos: { ...roofPhotos(record), orientationPicture: [] },
   };
 }
 
@@ -166,60 +166,58 @@ export const PITCHED_STYLES = ['短廈', '内廈', '内廈带立柱', '外廈', 
 export const pitchedLabels = (style: number): readonly string[] =>
   style === 3 ? ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'] : ['L1', 'L2', 'L3', 'L4', 'L5'];
 
-export interface PitchedSizeValues {
-  /** -1 until chosen. */
-  readonly style: number;
-  /** Each style keeps what was typed for it. */
-  readonly maps: Readonly<Record<number, SizeMap>>;
-  readonly orientation: number;
-  readonly angle: number;
-  readonly angleText: string;
-  readonly slope: number;
-  readonly slopeText: string;
-  readonly photos: RoofPhotos;
-}
-
 const emptyMaps = (): Record<number, SizeMap> =>
   Object.fromEntries([1, 2, 3, 4, 5].map((style) => [style, sizeMapFrom(pitchedLabels(style), null)]));
 
+/**
+ * The record's reading of a pitched roof: missing measures are 0, their texts as the fields start
+ * with, and the survey's own angle and slope photos start empty.
+ */
 export function pitchedSizeFrom(record: HouseInfoModel | null, status: number): PitchedSizeValues {
   const empty: PitchedSizeValues = {
     style: -1,
-    maps: emptyMaps(),
+    sizeMaps: emptyMaps(),
     orientation: -1,
     angle: 0,
     angleText: '',
+    angleFetched: false,
     slope: 0,
     slopeText: '',
-    photos: NO_PHOTOS,
+    slopeFetched: false,
+    photos: { ...NO_PHOTOS, orientationPicture: [], roofPitchPicture: [] },
   };
   if (status === 1 || !record) return empty;
   // A style this page has no sketch for stands as none chosen.
   const code = storedCode(record.slopingRoofStyle);
   const style = code <= 5 ? code : -1;
-  const maps = emptyMaps();
-  if (style >= 1 && style <= 5) maps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
+  const sizeMaps = emptyMaps();
+  if (style >= 1 && style <= 5) sizeMaps[style] = sizeMapFrom(pitchedLabels(style), record.roofDimensionsJson);
   const angle = record.roofOrientationAngle ?? 0;
   const slope = record.roofSlope ?? 0;
   // The angle and the slope report what their fields start with.
   return {
+    ...empty,
     style,
-    maps,
+    sizeMaps,
     orientation: storedCode(record.roofOrientation),
     angle,
     angleText: storedNumberText(angle, status),
     slope,
     slopeText: storedNumberText(slope, status),
-    photos: roofPhotos(record),
+    photos: { ...roofPhotos(record), orientationPicture: [], roofPitchPicture: [] },
   };
 }
 
 /** The sides shown: the chosen style's, style 1's while none is chosen or for an unknown style. */
-export const currentSides = (values: PitchedSizeValues): SizeMap => values.maps[values.style] ?? values.maps[1]!;
+export const currentSides = (values: PitchedSizeValues): SizeMap =>
+  values.sizeMaps[values.style] ?? values.sizeMaps[1]!;
 
 export function withPitchedSide(values: PitchedSizeValues, label: string, text: string): PitchedSizeValues {
-  if (values.style < 1 || !values.maps[values.style]) return values;
-  return { ...values, maps: { ...values.maps, [values.style]: withSize(values.maps[values.style]!, label, text) } };
+  if (values.style < 1 || !values.sizeMaps[values.style]) return values;
+  return {
+    ...values,
+    sizeMaps: { ...values.sizeMaps, [values.style]: withSize(values.sizeMaps[values.style]!, label, text) },
+  };
 }
 
 export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
@@ -233,7 +231,7 @@ export function pitchedSizeEnabled(values: PitchedSizeValues): boolean {
 }
 
 export function pitchedSizeKeys(values: PitchedSizeValues): SectionKeys {
-  const sides = values.style >= 1 && values.maps[values.style] ? sizeJson(values.maps[values.style]!) : '{}';
+  const sides = values.style >= 1 && values.sizeMaps[values.style] ? sizeJson(values.sizeMaps[values.style]!) : '{}';
   return {
     slopingRoofStyle: values.style,
     roofOrientation: values.orientation,
