@@ -2,7 +2,14 @@ import type { UploadSingleFileModel } from '../../../../models/upload_single_fil
 import type { SavedPhotoRecord } from '../../../../widgets/photo/have_sketch_to_upload_widget';
 import type { SectionKeys, SectionValue } from '../../field_visit_api';
 import type { HouseInfoModel } from '../models/house_info_model';
-import { type FlatSizeValues, type PitchedSizeValues, storedNumberText } from './roof_form_rules';
+import {
+  type EavesPhotoKey,
+  type EavesSizeKey,
+  type EavesValues,
+  type FlatSizeValues,
+  type PitchedSizeValues,
+  storedNumberText,
+} from './roof_form_rules';
 import { decimalText, parseDecimal, recordPhotos } from './section_form_rules';
 
 // ---- the roof hub ----
@@ -250,7 +257,7 @@ export function roofPhotoFiles(photos: RoofPhotos) {
 export type EavesRow = 'south' | 'north' | 'side';
 
 export const EAVES_ROWS: Readonly<
-  Record<EavesRow, { fileType: string; sizeKey: string; title: string; unit: string }>
+  Record<EavesRow, { fileType: EavesPhotoKey; sizeKey: EavesSizeKey; title: string; unit: string }>
 > = {
   south: { fileType: 'eavesSouthSide', sizeKey: 'southOverhangSize', title: '南侧挑檐尺寸', unit: '厘米' },
   north: { fileType: 'eavesNorthSide', sizeKey: 'northOverhangSize', title: '北侧挑檐尺寸', unit: '厘米' },
@@ -260,12 +267,10 @@ export const EAVES_ROWS: Readonly<
 /** The rows of a roof kind: a flat roof has its south and north overhangs, any other the eaves side. */
 export const eavesRowsOf = (roofType: number): readonly EavesRow[] => (roofType === 1 ? ['south', 'north'] : ['side']);
 
-export interface PlainEavesValues {
-  /** 1 has an eaves gutter, 0 none, -1 not answered. */
-  readonly answer: number;
-  readonly sizes: Readonly<Record<EavesRow, string>>;
-  readonly photos: Readonly<Record<EavesRow, readonly UploadSingleFileModel[]>>;
-}
+/** A row's size and photos in the eaves values. */
+export const rowSize = (values: EavesValues, row: EavesRow): string => values.sizes[EAVES_ROWS[row].sizeKey] ?? '';
+export const rowPhotos = (values: EavesValues, row: EavesRow): readonly UploadSingleFileModel[] =>
+  values.photos[EAVES_ROWS[row].fileType] ?? [];
 
 /** A stored size as its text: "30" for 30.0. */
 const sizeText = (value: number | null | undefined): string =>
@@ -276,52 +281,55 @@ const cutZero = (text: string): string => {
   return point >= 0 && Number(text.slice(point + 1)) === 0 ? text.slice(0, point) : text;
 };
 
-export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): PlainEavesValues {
+/**
+ * The record's reading of the eaves of a roof without a sun room: stored sizes count only with every
+ * photo of the roof kind, a whole number without its ".0".
+ */
+export function plainEavesFrom(record: HouseInfoModel | null, roofType: number): EavesValues {
   const photos = {
-    south: storedPhotos(record?.eavesSouthSide),
-    north: storedPhotos(record?.eavesNorthSide),
-    side: storedPhotos(record?.eavesSide),
+    eavesSouthSide: storedPhotos(record?.eavesSouthSide),
+    eavesNorthSide: storedPhotos(record?.eavesNorthSide),
+    eavesSide: storedPhotos(record?.eavesSide),
   };
   const answer = !record || record.mainAuxiliaryEavesGutterStatus === 1 ? -1 : (record.isEavesGutter ?? -1);
   const rows = eavesRowsOf(roofType);
-  // Stored sizes count only with every photo of the roof kind.
-  const complete = answer !== -1 && rows.every((row) => photos[row].length > 0);
+  const complete =
+    answer !== -1 && rows.every((row) => photos[EAVES_ROWS[row].fileType as keyof typeof photos].length > 0);
   const size = (row: EavesRow, value: number | null | undefined) =>
     complete && rows.includes(row) ? sizeText(value) : '';
   return {
     answer,
     sizes: {
-      south: size('south', record?.southOverhangSize),
-      north: size('north', record?.northOverhangSize),
-      side: size('side', record?.windowTopToWallTop),
+      southOverhangSize: size('south', record?.southOverhangSize),
+      northOverhangSize: size('north', record?.northOverhangSize),
+      windowTopToWallTop: size('side', record?.windowTopToWallTop),
     },
     photos,
   };
 }
 
-export function plainEavesEnabled(values: PlainEavesValues, roofType: number): boolean {
+export function plainEavesEnabled(values: EavesValues, roofType: number): boolean {
   if (values.answer === -1) return false;
   if (values.answer !== 1) return true;
-  return eavesRowsOf(roofType).every((row) => values.sizes[row] !== '' && Boolean(values.photos[row][0]?.fileUrl));
+  return eavesRowsOf(roofType).every(
+    (row) => rowSize(values, row) !== '' && Boolean(rowPhotos(values, row)[0]?.fileUrl),
+  );
 }
 
 /** The section keys after the common ones; sizes only with a gutter and only when filled. */
-export function plainEavesKeys(values: PlainEavesValues, roofType: number): SectionKeys {
+export function plainEavesKeys(values: EavesValues, roofType: number): SectionKeys {
   const keys: Record<string, SectionValue> = { isSunshineShed: 0, isEavesGutter: values.answer, roofType };
   if (values.answer !== 1) return keys;
   for (const row of ['south', 'north', 'side'] as const) {
-    if (values.sizes[row] !== '') keys[EAVES_ROWS[row].sizeKey] = values.sizes[row];
+    const size = rowSize(values, row);
+    if (size !== '') keys[EAVES_ROWS[row].sizeKey] = size;
   }
   return keys;
 }
 
 /** A new photo of a row: a lone entry without an address gives way to it. */
-export function withEavesPhoto(
-  values: PlainEavesValues,
-  row: EavesRow,
-  photo: UploadSingleFileModel,
-): PlainEavesValues {
-  const current = values.photos[row];
+export function withEavesPhoto(values: EavesValues, row: EavesRow, photo: UploadSingleFileModel): EavesValues {
+  const current = rowPhotos(values, row);
   const kept = current.length === 1 && !current[0]?.fileUrl ? [] : current;
-  return { ...values, photos: { ...values.photos, [row]: [...kept, photo] } };
+  return { ...values, photos: { ...values.photos, [EAVES_ROWS[row].fileType]: [...kept, photo] } };
 }
