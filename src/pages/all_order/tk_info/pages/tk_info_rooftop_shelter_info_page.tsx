@@ -6,11 +6,15 @@ import { sp } from '../../../../util/screen_util';
 import { showShelterList } from '../../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../../base/base_page';
 import type { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import {
+  TK_SHELTER_KINDS,
+  tkShelterKindOf,
+  tkShelterName,
+} from '../../../field_visit/forms/rules/shelter_record_rules';
 import { ProgressRow } from '../../../field_visit/forms/widgets/progress_row';
 import { ShelterButton } from '../../../field_visit/forms/widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from '../../../field_visit/forms/widgets/shelter/shelter_empty_widget';
 import { TkShelterListCubit } from '../bloc/tk_info_shelter_cubits';
-import { TK_SHELTER_KINDS, tkShelterKindOf, tkShelterName } from '../rules/tk_info_shelter_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 import '../../../field_visit/forms/widgets/shelter/shading.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
+import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
 import {
   cutZeroFraction,
   EMPTY_TK_SHELTER,
@@ -12,7 +12,7 @@ import {
   tkShelterKindOf,
   tkShelterName,
   tkShelterStart,
-} from './tk_info_shelter_rules';
+} from './shelter_record_rules';
 
 const item = (json: Record<string, unknown>) => RooftopShelterInfoData.fromJson(json);
 const target = { houseId: 'H2', barrierId: 'B7', orderId: 'O1', isCorrect: 0, title: '烟囱' };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer, forgetRequests, loginAs, logout, requestsSeen } from '../../../../test';
-import { VisitPaths } from '../../../field_visit/field_visit_api';
-import { RooftopShelterInfoData } from '../../../field_visit/forms/models/rooftop_shelter_info_entity';
-import { TkShelterCubit } from './tk_info_shelter_cubits';
+import { VisitPaths } from '../../field_visit_api';
+import { RooftopShelterInfoData } from '../models/rooftop_shelter_info_entity';
+import { TkShelterCubit } from './shelter_record_cubit';
 
 const HOUSE = 'TK2611042H2';
 const target = { houseId: HOUSE, barrierId: `${HOUSE}-R3`, orderId: 'TK2611042', isCorrect: 0, title: '' };
