@@ -18,11 +18,11 @@ import { PhotoPreViewWrapper, PhotoPreviewItem } from '../../../widgets/photo_vi
 import { BasePage } from '../../base/base_page';
 import { shelterUniversalRoute } from '../field_visit_routes';
 import { MAX_SHELTER_PHOTOS, ShelterFormCubit } from './bloc/shelter_form_cubit';
-import { TkShelterCubit } from './bloc/shelter_record_cubit';
+import { ShelterRecordCubit } from './bloc/shelter_record_cubit';
 import { RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import { asksRemovable, hasPhotos, isMeasured, type ShelterInput } from './rules/shelter_form_rules';
 import type { ShelterForm } from './rules/shelter_kind_rules';
-import type { TkShelterPage } from './rules/shelter_record_rules';
+import type { ShelterRecordPage } from './rules/shelter_record_rules';
 import { IsWidget } from './widgets/choice_widgets';
 import { TkInfoCover } from './widgets/section_record_frame';
 import type { ElectricWireImgHandle } from './widgets/shelter/electric_wire_img';
@@ -48,7 +48,8 @@ interface ShelterFields {
  * unless it may change, its entries hinted and its answer never unset.
  */
 type ShelterLook =
-  { kind: 'survey'; form: ShelterForm; readOnly: boolean } | { kind: 'record'; form: TkShelterPage; covered: boolean };
+  | { kind: 'survey'; form: ShelterForm; readOnly: boolean }
+  | { kind: 'record'; form: ShelterRecordPage; covered: boolean };
 
 function Entry({
   fields,
@@ -392,7 +393,7 @@ export interface ShelterRecordArgs {
   itemModel: RooftopShelterInfoData | null;
 }
 
-const RECORD_TITLES: Record<TkShelterPage, (title: string) => string> = {
+const RECORD_TITLES: Record<ShelterRecordPage, (title: string) => string> = {
   universal: (title) => `屋顶障碍物${title}`,
   other: () => '屋顶障碍物其他',
   parapetWall: () => '屋顶障碍物女儿墙',
@@ -400,7 +401,7 @@ const RECORD_TITLES: Record<TkShelterPage, (title: string) => string> = {
 };
 
 /** "提交" of a record: sends when its rule allows, and closes once the server took it. */
-function RecordSubmit({ cubit, capture }: { cubit: TkShelterCubit; capture?: () => Promise<Blob | null> }) {
+function RecordSubmit({ cubit, capture }: { cubit: ShelterRecordCubit; capture?: () => Promise<Blob | null> }) {
   const enabled = useBlocState(cubit, (state) => state.enabled);
   const submit = async () => {
     const outcome = await cubit.save(capture);
@@ -420,10 +421,10 @@ function RecordSubmit({ cubit, capture }: { cubit: TkShelterCubit; capture?: () 
  * An obstacle as an order view's record: the survey's rows with the view's container, which keeps
  * the stored wire diagram by its address and sends the view's body for the record's kind.
  */
-export function ShelterRecordContent({ page, args }: { page: TkShelterPage; args: ShelterRecordArgs }) {
+export function ShelterRecordContent({ page, args }: { page: ShelterRecordPage; args: ShelterRecordArgs }) {
   const cubit = useCreateBloc(
     () =>
-      new TkShelterCubit(
+      new ShelterRecordCubit(
         page,
         {
           houseId: args.houseId,

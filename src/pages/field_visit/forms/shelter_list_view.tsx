@@ -9,7 +9,7 @@ import { sp } from '../../../util/screen_util';
 import { showShelterList } from '../../../widgets/obstacle_sheet/shelter_list';
 import { BasePage } from '../../base/base_page';
 import { type ShelterListArgs, ShelterListCubit } from './bloc/shelter_list_cubit';
-import { TkShelterListCubit } from './bloc/shelter_record_cubit';
+import { ShelterRecordListCubit } from './bloc/shelter_record_cubit';
 import { barrierName, type RooftopShelterInfoData } from './models/rooftop_shelter_info_entity';
 import {
   FORM_PATHS,
@@ -19,7 +19,12 @@ import {
   type ShelterForm,
   type ShelterFormRoute,
 } from './rules/shelter_kind_rules';
-import { TK_SHELTER_KINDS, type TkShelterPage, tkShelterKindOf, tkShelterName } from './rules/shelter_record_rules';
+import {
+  RECORD_SHELTER_KINDS,
+  recordShelterKindOf,
+  recordShelterName,
+  type ShelterRecordPage,
+} from './rules/shelter_record_rules';
 import { ProgressRow } from './widgets/progress_row';
 import { ShelterButton } from './widgets/shelter/shelter_button';
 import { RooftopShelterEmptyWidget } from './widgets/shelter/shelter_empty_widget';
@@ -212,15 +217,15 @@ export function ShelterRecordListView({
   recordPath,
 }: {
   args: ShelterRecordListArgs;
-  recordPath: (page: TkShelterPage) => string;
+  recordPath: (page: ShelterRecordPage) => string;
 }) {
-  const cubit = useCreateBloc(() => new TkShelterListCubit(args.houseId, args.orderId, args.status));
+  const cubit = useCreateBloc(() => new ShelterRecordListCubit(args.houseId, args.orderId, args.status));
   const status = useBlocState(cubit, (state) => state.status);
   const barriers = useBlocState(cubit, (state) => state.barriers);
   const deleting = useBlocState(cubit, (state) => state.deleting);
 
   const open = async (name: string, houseId: string, barrierId: string, itemModel: RooftopShelterInfoData | null) => {
-    await NavigatorUtils.push(recordPath(tkShelterKindOf(name)?.page ?? 'universal'), {
+    await NavigatorUtils.push(recordPath(recordShelterKindOf(name)?.page ?? 'universal'), {
       arguments: {
         title: name,
         houseId,
@@ -238,9 +243,9 @@ export function ShelterRecordListView({
     const [name] =
       (await showShelterList(
         [],
-        TK_SHELTER_KINDS.map((item) => item.name),
+        RECORD_SHELTER_KINDS.map((item) => item.name),
       )) ?? [];
-    const kind = name ? tkShelterKindOf(name) : undefined;
+    const kind = name ? recordShelterKindOf(name) : undefined;
     if (!kind) return;
     const created = await cubit.create(kind.code);
     if (created) await open(kind.name, created.houseId ?? '', created.barrierId ?? '', null);
@@ -254,7 +259,7 @@ export function ShelterRecordListView({
       barriers={barriers}
       onLoad={() => void cubit.load()}
       row={(barrier) => {
-        const name = tkShelterName(barrier.barrierType);
+        const name = recordShelterName(barrier.barrierType);
         const barrierId = barrier.barrierId ?? '';
         const done = barrier.status === 2;
         return {

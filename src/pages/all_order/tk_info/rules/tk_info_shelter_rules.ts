@@ -1,7 +1,7 @@
-import type { TkShelterPage } from '../../../field_visit/forms/rules/shelter_record_rules';
+import type { ShelterRecordPage } from '../../../field_visit/forms/rules/shelter_record_rules';
 import { TkInfoShelterRoutes } from '../tk_info_shelter_routes';
 
-export const TK_SHELTER_PATHS: Record<TkShelterPage, string> = {
+export const TK_SHELTER_PATHS: Record<ShelterRecordPage, string> = {
   universal: TkInfoShelterRoutes.universal.path,
   parapetWall: TkInfoShelterRoutes.parapetWall.path,
   electricWire: TkInfoShelterRoutes.electricWire.path,

@@ -7,18 +7,22 @@ import { keyText, POSITION_INVALID, type ShelterInput, SIZE_INVALID, storedKeys 
 export { POSITION_INVALID, SIZE_INVALID };
 
 /** Which record page shows an obstacle of a kind. */
-export type TkShelterPage = 'universal' | 'parapetWall' | 'electricWire' | 'other';
+export type ShelterRecordPage = 'universal' | 'parapetWall' | 'electricWire' | 'other';
 
-export interface TkShelterKind {
+export interface ShelterRecordKind {
   readonly code: number;
   readonly name: string;
-  readonly page: TkShelterPage;
+  readonly page: ShelterRecordPage;
 }
 
-const kind = (code: number, name: string, page: TkShelterPage = 'universal'): TkShelterKind => ({ code, name, page });
+const kind = (code: number, name: string, page: ShelterRecordPage = 'universal'): ShelterRecordKind => ({
+  code,
+  name,
+  page,
+});
 
 /** The rooftop kinds in the order the add sheet offers them. */
-export const TK_SHELTER_KINDS: readonly TkShelterKind[] = [
+export const RECORD_SHELTER_KINDS: readonly ShelterRecordKind[] = [
   kind(1, '烟囱'),
   kind(2, '女儿墙', 'parapetWall'),
   kind(3, '老虎窗'),
@@ -34,22 +38,22 @@ export const TK_SHELTER_KINDS: readonly TkShelterKind[] = [
 ];
 
 /** A row's title: the kind's name, or a plain word for a code no kind has. */
-export const tkShelterName = (code: number | null | undefined): string =>
-  TK_SHELTER_KINDS.find((item) => item.code === code)?.name ?? '障碍物';
+export const recordShelterName = (code: number | null | undefined): string =>
+  RECORD_SHELTER_KINDS.find((item) => item.code === code)?.name ?? '障碍物';
 
-export const tkShelterKindOf = (name: string): TkShelterKind | undefined =>
-  TK_SHELTER_KINDS.find((item) => item.name === name);
+export const recordShelterKindOf = (name: string): ShelterRecordKind | undefined =>
+  RECORD_SHELTER_KINDS.find((item) => item.name === name);
 
 /**
  * What an obstacle record page holds: the survey form's measurements as typed or loaded (there
  * "removable" is 1 or 0, 0 also when never answered), and the stored wire diagram by its address.
  */
-export type TkShelterValues = Omit<ShelterInput, 'photos' | 'drawing'> & {
+export type ShelterRecordValues = Omit<ShelterInput, 'photos' | 'drawing'> & {
   readonly drawingUrl: string;
   readonly drawingName: string;
 };
 
-export const EMPTY_TK_SHELTER: TkShelterValues = {
+export const EMPTY_SHELTER_RECORD: ShelterRecordValues = {
   w1: '',
   w2: '',
   length: '',
@@ -74,18 +78,18 @@ export function cutZeroFraction(value: number | string | null | undefined): stri
 }
 
 /** The page's start from the stored obstacle; no record leaves everything empty. */
-export function tkShelterStart(page: TkShelterPage, item: RooftopShelterInfoData | null): TkShelterValues {
-  if (!item) return EMPTY_TK_SHELTER;
+export function shelterRecordStart(page: ShelterRecordPage, item: RooftopShelterInfoData | null): ShelterRecordValues {
+  if (!item) return EMPTY_SHELTER_RECORD;
   const size = storedKeys(item.barrierSize);
   if (page === 'parapetWall') {
-    return { ...EMPTY_TK_SHELTER, length: keyText(size, 'length'), width: keyText(size, 'width') };
+    return { ...EMPTY_SHELTER_RECORD, length: keyText(size, 'length'), width: keyText(size, 'width') };
   }
   if (page === 'electricWire') {
     const toDo = item.status === 1;
     const [stored] = item.powerLinesDiagram ?? [];
     const kept = !!stored?.fileUrl;
     return {
-      ...EMPTY_TK_SHELTER,
+      ...EMPTY_SHELTER_RECORD,
       distanceToRoof: toDo ? '' : cutZeroFraction(item.distanceToRoof),
       distanceToRoofHorizontal: toDo ? '' : cutZeroFraction(item.distanceToRoofHorizontal),
       drawingUrl: kept ? (stored?.fileUrl ?? '') : '',
@@ -94,7 +98,7 @@ export function tkShelterStart(page: TkShelterPage, item: RooftopShelterInfoData
   }
   const position = storedKeys(item.locationSize);
   return {
-    ...EMPTY_TK_SHELTER,
+    ...EMPTY_SHELTER_RECORD,
     w1: keyText(position, 'w1'),
     w2: keyText(position, 'w2'),
     length: keyText(size, 'length'),
@@ -106,7 +110,7 @@ export function tkShelterStart(page: TkShelterPage, item: RooftopShelterInfoData
 }
 
 /** Whether "提交" may send: every measurement filled, and the wire's diagram drawn or kept. */
-export function tkShelterCanSave(page: TkShelterPage, values: TkShelterValues): boolean {
+export function shelterRecordCanSave(page: ShelterRecordPage, values: ShelterRecordValues): boolean {
   const filled = (...texts: string[]) => texts.every((text) => text !== '');
   switch (page) {
     case 'universal':
@@ -133,7 +137,7 @@ const validNumbers = (text: string): boolean => {
   return Object.values(JSON.parse(text) as Record<string, unknown>).every((value) => typeof value === 'number');
 };
 
-export interface TkShelterTarget {
+export interface ShelterRecordTarget {
   readonly houseId: string;
   readonly barrierId: string;
   readonly orderId: string;
@@ -142,15 +146,15 @@ export interface TkShelterTarget {
   readonly title: string;
 }
 
-export type TkShelterBody = { ok: true; body: BarrierEditBody } | { ok: false; toast: string };
+export type ShelterRecordBody = { ok: true; body: BarrierEditBody } | { ok: false; toast: string };
 
 /** The edit body of a page, keys in the order the server reads them. The wire page passes its diagram's file name. */
-export function tkShelterBody(
-  page: TkShelterPage,
-  target: TkShelterTarget,
-  values: TkShelterValues,
+export function shelterRecordBody(
+  page: ShelterRecordPage,
+  target: ShelterRecordTarget,
+  values: ShelterRecordValues,
   drawingName = '',
-): TkShelterBody {
+): ShelterRecordBody {
   const { houseId, barrierId, isCorrect } = target;
   switch (page) {
     case 'universal':
@@ -188,7 +192,7 @@ export function tkShelterBody(
           },
         };
       }
-      const barrierType = tkShelterKindOf(target.title)?.code ?? null;
+      const barrierType = recordShelterKindOf(target.title)?.code ?? null;
       return { ok: true, body: { houseId, barrierType, barrierId, removable, isCorrect, locationSize, barrierSize } };
     }
     case 'parapetWall': {
